@@ -7,6 +7,7 @@ import asyncLimits from './eslint-rules/async_limits.js'
 import refusalText from './eslint-rules/refusal_text.js'
 import ownerScoped from './eslint-rules/owner_scoped.js'
 import textLengths from './eslint-rules/text_lengths.js'
+import operationTables from './eslint-rules/operation_tables.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -143,6 +144,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { lengths: textLengths },
     rules: { 'lengths/text-lengths': 'error' },
+  },
+  // Gateway operations are declared only in *_api.ts tables (eslint-rules/operation_tables.js).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { operations: operationTables },
+    rules: { 'operations/operation-tables': 'error' },
   },
   ...fences,
   oneKit,

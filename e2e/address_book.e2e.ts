@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { AddressApi } from '../src/ui_module/ui/whole_deliver/adress/address_api'
 import { addressBook, addressBookRow } from '../test-gateway/store/business_store'
 import { test, expect, openModule, shot, watchConsole, sentParams, animationsEnded, forceFault, pullDown, scrollToEnd } from './support'
 import { openHarness } from './harness_support'
@@ -33,7 +33,7 @@ test('the address book searches after typing rests, shows placeholders, and clea
   await expect(cards(page)).toHaveCount(1)
   await expect(cards(page).first()).toContainText('未填写联系人信息未填写电话')
   // one search for the rested text, none for the keystroke before it
-  expect((await sentParams(request, CompleteVehiclesApi.getAddressPagList))).toEqual([
+  expect((await sentParams(request, AddressApi.getAddressPagList))).toEqual([
     { page: 0, pageSize: '20', queryParam: null },
     { page: 0, pageSize: '20', queryParam: '张江' },
   ])
@@ -48,7 +48,7 @@ test('the address book searches after typing rests, shows placeholders, and clea
 })
 
 test('a refused first page says so even without a text of its own, over "暂无数据"; the gateway\'s message when it has one', async ({ page, request }) => {
-  const LIST = CompleteVehiclesApi.getAddressPagList.code
+  const LIST = AddressApi.getAddressPagList.code
   await forceFault(request, LIST, { kind: 'error', code: '500', msg: '' }, 1)
   await openModule(page, { route: ROUTE, param: { isSelectMode: false } })
   await expect(page.getByText('请求失败（500）', { exact: true })).toBeVisible()
@@ -71,7 +71,7 @@ test('a search whose first page fails shows none of the whole book\'s rows, and 
   await openModule(page, { route: ROUTE, param: { isSelectMode: false } })
   // The list is windowed: only the rows in view are in the page.
   await expect(cards(page).first()).toContainText('甲方仓库1')
-  await forceFault(request, CompleteVehiclesApi.getAddressPagList.code, { kind: 'error', code: '6001', msg: '查询失败' }, 1)
+  await forceFault(request, AddressApi.getAddressPagList.code, { kind: 'error', code: '6001', msg: '查询失败' }, 1)
   await page.getByLabel('搜索地址').fill('乙')
   await expect(page.getByText('暂无数据').or(page.getByText('重新加载'))).toBeVisible()
   await expect(cards(page)).toHaveCount(0)
@@ -81,7 +81,7 @@ test('a search whose first page fails shows none of the whole book\'s rows, and 
   await page.mouse.wheel(0, 800)
   await pullDown(page, 200, 520)
   await expect(cards(page).first()).toContainText('乙方仓库1')
-  const pages = async () => (await sentParams(request, CompleteVehiclesApi.getAddressPagList)).map((p) => `${p.queryParam ?? '全部'}${p.page}`)
+  const pages = async () => (await sentParams(request, AddressApi.getAddressPagList)).map((p) => `${p.queryParam ?? '全部'}${p.page}`)
   expect(await pages()).toEqual(['全部0', '乙0', '乙0'])
   const list = page.getByTestId('address-book-list')
   await scrollToEnd(list)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { AddressApi } from '../src/ui_module/ui/whole_deliver/adress/address_api'
 import { test, expect, debugHook, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole, animationsEnded } from './support'
 import { expectToast, typeInto } from './form_support'
 
@@ -31,7 +31,7 @@ test.describe('the address entry', () => {
     await page.getByTestId('address-paste').click()
     await expect(detail(page)).toHaveValue('中山北路200号')
     await expect(page.getByTestId('address-area')).toHaveText('江苏省-南京市-鼓楼区')
-    await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.getIdentityAddressPost))[0]).toEqual({ text: '收货人：陈志强 13951860023 江苏省南京市鼓楼区中山北路200号' })
+    await expect.poll(async () => (await sentParams(request, AddressApi.getIdentityAddressPost))[0]).toEqual({ text: '收货人：陈志强 13951860023 江苏省南京市鼓楼区中山北路200号' })
     const items = page.getByTestId('address-search-item')
     await expect(items.first()).toContainText('中山北路200号')
     await expect(page.getByTestId('address-submit')).toBeDisabled()
@@ -52,7 +52,7 @@ test.describe('the address entry', () => {
       province: '江苏省', city: '南京市', district: '鼓楼区', districtCode: '320106', areaName: '江苏省-南京市-鼓楼区',
       address: '中山北路200号 中山北路200号', contactName: '陈志强', contactPhone: '13951860023', longitude: '118.766400', latitude: '32.071500', isSaveAddress: true,
     })
-    await expect.poll(() => sentParams(request, CompleteVehiclesApi.addAddressBook)).toEqual([{
+    await expect.poll(() => sentParams(request, AddressApi.addAddressBook)).toEqual([{
       detailedAddress: '中山北路200号 中山北路200号', contactName: '陈志强', contactPhone: '13951860023', districtCode: '320106', addressBookCode: null, longitude: '118.766400', latitude: '32.071500',
     }])
     expect(errors).toEqual([])
@@ -71,7 +71,7 @@ test.describe('the address entry', () => {
     }, pasted)
     await expect(page.getByTestId('address-area')).toHaveText('江苏省-南京市-鼓楼区')
     await expect(detail(page)).toHaveValue('中山北路200号')
-    await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.getIdentityAddressPost))[0]).toEqual({ text: pasted })
+    await expect.poll(async () => (await sentParams(request, AddressApi.getIdentityAddressPost))[0]).toEqual({ text: pasted })
     await shot(page, 'address_entry_system_paste')
     await page.getByTestId('address-search-item').first().click()
     await expect(page.getByTestId('address-contact-name').locator('[data-layer="text"]')).toHaveValue('陈志强')
@@ -84,7 +84,7 @@ test.describe('the address entry', () => {
     await typeInto(detail(page), '南京南')
     await expect(page.getByTestId('address-search-item')).toHaveCount(0)
     await expect(page.getByTestId('address-search-item').first()).toBeVisible()
-    const searches = await gatewayLog(request, CompleteVehiclesApi.searchAddress.code)
+    const searches = await gatewayLog(request, AddressApi.searchAddress.code)
     expect(searches.map((s) => s.query.keyWords)).toEqual(['南京南'])
     // The keyword's runs of two or more characters are marked in the names.
     await expect(page.getByTestId('address-search-item').first().locator('span span').first()).toHaveText('南京南')
@@ -93,7 +93,7 @@ test.describe('the address entry', () => {
     await expect(detail(page)).toHaveValue('南京南站')
     const [speech] = await hostCalls<{ token: string; appKey: string }>(page, UI_CHANNEL, 'native_speech')
     expect(Object.keys(speech.args)).toEqual(['token', 'appKey'])
-    await expect.poll(async () => (await gatewayLog(request, CompleteVehiclesApi.searchAddress.code)).map((s) => s.query.keyWords)).toEqual(['南京南', '南京南站'])
+    await expect.poll(async () => (await gatewayLog(request, AddressApi.searchAddress.code)).map((s) => s.query.keyWords)).toEqual(['南京南', '南京南站'])
 
     await page.getByTestId('address-search-item').first().click()
     await page.getByTestId('address-contact-book').click()
@@ -138,12 +138,12 @@ test.describe('the address entry', () => {
     await shot(page, 'address_entry_delete_dialog')
     await dialog.getByText('确认删除').click()
     await expect(dialog).toHaveCount(0)
-    expect(await gatewayLog(request, CompleteVehiclesApi.deleteAddressBook.code)).toHaveLength(0)
+    expect(await gatewayLog(request, AddressApi.deleteAddressBook.code)).toHaveLength(0)
 
     await page.getByTestId('address-delete').click()
     await page.getByTestId('common-dialog-confirm').click()
     await expect(page.getByTestId('address-book-card').first()).toContainText('河南省人民医院')
-    const deletes = await gatewayLog(request, CompleteVehiclesApi.deleteAddressBook.code)
+    const deletes = await gatewayLog(request, AddressApi.deleteAddressBook.code)
     expect(deletes.map((d) => d.query)).toEqual([{ addressBookCode: 'AB202406181001' }])
   })
 })

@@ -1,11 +1,11 @@
 import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL } from './support'
 import { expectToast } from './form_support'
 import { touches } from './harness_support'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { AddressApi } from '../src/ui_module/ui/whole_deliver/adress/address_api'
 import { testAccount } from '../test-gateway/config'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
-const MATCH = CompleteVehiclesApi.matchAddress.code
+const MATCH = AddressApi.matchAddress.code
 
 test.describe('map point selection', () => {
   test('drag, pick from the nearby list, confirm: the route resolves with the point; a failed area match refuses confirm', async ({ page, request }) => {

@@ -2,12 +2,12 @@
 // the area picker and a keyword suggestion and saved to the address book, and an address-book entry
 // moved with the host's map picker, then deleted through the confirm dialog.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { AddressApi } from '../src/ui_module/ui/whole_deliver/adress/address_api'
 import { test, expect, debugHook, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole, animationsEnded } from './support'
 import { typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address_modify_page'
-const API = CompleteVehiclesApi
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]')
 
 /** Opens the page over the main page; `result` is what it closes with. */
@@ -43,7 +43,7 @@ test.describe('the first-version address entry', () => {
     await suggestions.getByTestId('address-suggestion').first().click()
     await expect(suggestions).toHaveCount(0)
     await expect(field(page, 'address-detail')).toHaveValue('心怡路与商鼎路交叉口 郑州东站')
-    expect((await gatewayLog(request, API.matchAddress.code))[0].query).toEqual({ lng: '113.778500', lat: '34.758600' })
+    expect((await gatewayLog(request, AddressApi.matchAddress.code))[0].query).toEqual({ lng: '113.778500', lat: '34.758600' })
 
     await typeInto(field(page, 'address-contact-name'), '陈志强。')
     await expect(field(page, 'address-contact-name')).toHaveValue('陈志强')
@@ -53,7 +53,7 @@ test.describe('the first-version address entry', () => {
 
     const row = (await result) as Record<string, unknown>
     expect(row).toMatchObject({ province: '河南省', city: '郑州市', district: '金水区', districtCode: '410105', contactName: '陈志强', isSaveAddress: true, longitude: '113.778500' })
-    await expect.poll(() => sentParams(request, API.addAddressBook)).toEqual([{
+    await expect.poll(() => sentParams(request, AddressApi.addAddressBook)).toEqual([{
       detailedAddress: '心怡路与商鼎路交叉口 郑州东站', contactName: '陈志强', contactPhone: '13951860023',
       districtCode: '410105', addressBookCode: null, longitude: '113.778500', latitude: '34.758600',
     }])
@@ -73,7 +73,7 @@ test.describe('the first-version address entry', () => {
     await page.getByTestId('address-map').click()
     await expect(field(page, 'address-detail')).toHaveValue('河南省郑州市二七区大学路80号郑州大学南校区')
     expect((await hostCalls(page, UI_CHANNEL, 'jump_native_map')).map((c) => c.args)).toEqual([{ key: '410105' }])
-    await expect.poll(async () => (await sentParams(request, API.requestAddressDetail)).at(-1)).toEqual({ lng: '113.625368', lat: '34.746599' })
+    await expect.poll(async () => (await sentParams(request, UiModuleApi.requestAddressDetail)).at(-1)).toEqual({ lng: '113.625368', lat: '34.746599' })
     await expect(page.getByTestId('address-area')).toContainText('河南省-郑州市-金水区')
     // The recognition box opens with its second button.
     await page.getByTestId('recognition-open').click()
@@ -84,7 +84,7 @@ test.describe('the first-version address entry', () => {
     await expect(page.getByTestId('common-dialog')).toContainText('确定删除地址吗?')
     await page.getByTestId('common-dialog-confirm').click()
     expect(await result).toBe('refresh')
-    expect((await gatewayLog(request, API.deleteAddressBook.code)).map((r) => r.query)).toEqual([{ addressBookCode: 'AB202406181002' }])
+    expect((await gatewayLog(request, AddressApi.deleteAddressBook.code)).map((r) => r.query)).toEqual([{ addressBookCode: 'AB202406181002' }])
     expect(errors).toEqual([])
   })
 })

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, forceFault, gatewayLog, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 import { openHarness } from './harness_support'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 
-const CERTIFICATE = CompleteVehiclesApi.getUserCertificateInfo.code
-const PERMISSIONS = CompleteVehiclesApi.userButtonPermissionRequest.code
+const CERTIFICATE = UiModuleApi.getUserCertificateInfo.code
+const PERMISSIONS = UiModuleApi.userButtonPermissionRequest.code
 
 // Under the simulated host the demo stays the first page: the host's first route names no page.
 const SIM = '&host=sim'

@@ -2,11 +2,11 @@
 // success dialog, "再来一单" without the publishing right, one close after the app was left) and an
 // order whose bond is an information fee.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { test, expect, gatewayLog, openModule, shot, waitForHostCall, hostCalls, forceFault, UI_CHANNEL, sentParams, nextFrame } from './support'
 import { expectToast } from './form_support'
 
-const API = CompleteVehiclesApi
 
 /** The app goes to the background or comes back, as the WebView reports it. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -24,7 +24,7 @@ test('cancel a source with a bond: checks, the bond deducted, the dialog, no rig
   await expect(page.getByTestId('cancel-bond')).toContainText('履约金处理')
   await page.getByTestId('cancel-confirm').click()
   await expectToast(page, '请选择取消原因')
-  expect(await gatewayLog(request, API.cancelCargo.code)).toHaveLength(0)
+  expect(await gatewayLog(request, WholeDeliverApi.cancelCargo.code)).toHaveLength(0)
 
   await page.getByRole('checkbox', { name: '运费价格需要调整' }).click()
   await page.getByRole('radio', { name: '扣除并支付给我' }).click()
@@ -32,12 +32,12 @@ test('cancel a source with a bond: checks, the bond deducted, the dialog, no rig
   await shot(page, 'cancel_source')
   await page.getByTestId('cancel-confirm').click()
   await expect(page.getByText('货源已取消')).toBeVisible()
-  expect((await sentParams(request, API.cancelCargo))[0]).toEqual({
+  expect((await sentParams(request, WholeDeliverApi.cancelCargo))[0]).toEqual({
     cargoSourceNumber: 'YD202612270501', quickCancelReason: '运费价格需要调整', cancelReason: '', performanceBondReturnWay: 30,
   })
   await shot(page, 'cancel_source_success')
 
-  await forceFault(request, API.userButtonPermissionRequest.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { buttonPermission: ['10102'], time: '' } } })
+  await forceFault(request, UiModuleApi.userButtonPermissionRequest.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { buttonPermission: ['10102'], time: '' } } })
   await page.getByRole('button', { name: '再来一单' }).click()
   await expectToast(page, '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~')
   await expect(page.getByText('货源已取消')).toHaveCount(0)
@@ -62,7 +62,7 @@ test('cancel an order: one reason across both groups and the information fee sen
   await page.getByTestId('cancel-agreement').click()
   await page.getByTestId('cancel-confirm').click()
   await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh')
-  expect((await sentParams(request, API.cancelOrder))[0]).toEqual({
+  expect((await sentParams(request, WholeDeliverApi.cancelOrder))[0]).toEqual({
     orderNumber: 'DD202612270801', cancelOrderQuickReason: '发货计划变更', cancelOrderReason: '', performanceBondReturnWay: 20, type: 2,
   })
 })

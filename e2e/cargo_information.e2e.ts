@@ -1,12 +1,11 @@
 // The cargo information page in module mode: opened by the form with its entity, and by the host's
 // template editor with the entity as JSON text.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { CargoInformationApi } from '../src/ui_module/ui/whole_deliver/cargo_information/cargo_information_api'
 import { test, expect, debugHook, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, animationsEnded } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page'
-const API = CompleteVehiclesApi
 const text = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]').first()
 const bound = (page: Page, range: 'weight' | 'volume', which: 'min' | 'max') => page.getByTestId(`${range}-range`).getByTestId(`cargo-range-${which}`).locator('[data-layer="text"]')
 
@@ -71,11 +70,11 @@ test.describe('the cargo information page', () => {
     await text(page, 'cargo-name-field').fill('烟花爆竹')
     await page.getByRole('button', { name: '完成' }).click()
     await expectToast(page, '货物名称不能包含烟花')
-    const before = (await gatewayLog(request, API.getProhibitedWordList.code)).length
+    const before = (await gatewayLog(request, CargoInformationApi.getProhibitedWordList.code)).length
     await text(page, 'cargo-name-field').fill('钢材&煤')
     await page.getByRole('button', { name: '完成' }).dblclick()
     const entity = (await result) as Record<string, unknown>
-    const checks = await gatewayLog(request, API.getProhibitedWordList.code)
+    const checks = await gatewayLog(request, CargoInformationApi.getProhibitedWordList.code)
     expect(checks.length - before).toBe(1)
     expect(checks.at(-1)!.query).toEqual({ text: '钢材&煤' })
     expect(entity).toMatchObject({

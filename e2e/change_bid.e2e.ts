@@ -2,14 +2,14 @@
 // typing, the calculating guard, the days sheet under a configured maximum, and the submit that
 // tells the host and is read back when the page opens again.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { ChangeBidApi } from '../src/ui_module/ui/whole_deliver/change_bid/change_bid_api'
+import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
 import { test, expect, callModule, gatewayLog, hostCalls, openModule, shot, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL, forceFault, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/change_bid/change_bid_page'
 const SOURCE = 'YD202612270501'
-const API = CompleteVehiclesApi
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]')
 
 test('change bid: amounts, one recomputation per pause, the days sheet and the submit', async ({ page, request, gateway }) => {
@@ -32,17 +32,17 @@ test('change bid: amounts, one recomputation per pause, the days sheet and the s
   await shot(page, 'change_bid_panel_open')
   await page.getByTestId('panel-dim').click({ position: { x: 20, y: 100 } })
   await expect(page.getByTestId('panel-dim')).toHaveCSS('opacity', '0')
-  const before = (await gatewayLog(request, API.getServiceMoney.code)).length
+  const before = (await gatewayLog(request, WholeDeliverApi.getServiceMoney.code)).length
 
   // The answer waits a little, so "确认" meets a running recomputation.
-  await forceFault(request, API.getServiceMoney.code, { kind: 'delay', ms: 800 }, 1)
+  await forceFault(request, WholeDeliverApi.getServiceMoney.code, { kind: 'delay', ms: 800 }, 1)
   const arrive = field(page, 'amount-arrive')
   await arrive.fill('')
   await typeInto(arrive, '3500')
   await page.getByTestId('bid-sure').click()
   await expectToast(page, '总运费正在计算中，请稍后...')
   await expect(page.getByTestId('bid-total')).toHaveText('4399')
-  const sent = async () => (await sentParams(request, API.getServiceMoney)).slice(before)
+  const sent = async () => (await sentParams(request, WholeDeliverApi.getServiceMoney)).slice(before)
   // Clearing the field and typing are one burst: one request, with the last amount.
   await expect.poll(sent).toHaveLength(1)
   expect(((await sent())[0] as { offerDetailList: { freightType: number; freightMoney: number }[] }).offerDetailList[0]).toMatchObject({ freightType: 3, freightMoney: 3500 })
@@ -59,7 +59,7 @@ test('change bid: amounts, one recomputation per pause, the days sheet and the s
   await page.getByTestId('bid-sure').click()
   const call = await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh')
   expect(call.args).toBe('出价修改成功')
-  const update = (await sentParams(request, API.cargoSourceUpdatePrice))[0]
+  const update = (await sentParams(request, ChangeBidApi.cargoSourceUpdatePrice))[0]
   expect(update).toMatchObject({ cargoSourceNumber: SOURCE, paymentPromiseDays: 15, needReceipt: 1, callRequire: 2, prepaymentToOilCard: 1 })
   expect((update.shipperOfferInfo as Record<string, unknown>[])[3]).toMatchObject({ freightType: 61, freightMoney: 50, computedMode: '1', computedValue: 50 })
 

@@ -1,6 +1,7 @@
 // The change-freight page on its own: a fee cleared keeps its row, so its amount can be typed again and
 // goes out with the submit.
-import { CompleteVehiclesApi, HomePageApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { ChangeFreightApi } from '../src/ui_module/ui/whole_deliver/change_freight/change_freight_api'
 import { test, expect, callModule, forceFault, gatewayLog, openModule, sentParams, shot, UI_CHANNEL } from './support'
 import { typeInto } from './form_support'
 
@@ -32,8 +33,8 @@ test('clear a fee, type it again, submit: the row stays and the new amount is se
   await page.getByTestId('select-payment-day-confirm').click()
   await page.getByRole('button', { name: '地址有变动' }).click()
   await page.getByTestId('freight-sure').click()
-  await expect.poll(async () => (await gatewayLog(request, HomePageApi.orderEditFreight.code)).length).toBe(1)
-  const [edit] = await sentParams(request, HomePageApi.orderEditFreight)
+  await expect.poll(async () => (await gatewayLog(request, ChangeFreightApi.orderEditFreight.code)).length).toBe(1)
+  const [edit] = await sentParams(request, ChangeFreightApi.orderEditFreight)
   const sent = (edit.freightDetailList as Record<string, unknown>[]).find((i) => i.freightType === 61)
   expect(sent).toMatchObject({ freightMoney: 150 })
   expect(sent).not.toHaveProperty('computedMode')
@@ -41,8 +42,8 @@ test('clear a fee, type it again, submit: the row stays and the new amount is se
 
 // A change page whose order or source did not load has nothing to change: it says why and asks again.
 for (const [name, route, param, code] of [
-  ['change freight', ROUTE, { orderNumber: ORDER }, HomePageApi.orderFreightInfo.code],
-  ['change bid', 'module.ui/ui/whole_deliver/change_bid/change_bid_page', { cargoSourceNumber: 'YD202612270501' }, CompleteVehiclesApi.getCargoSourceUpdateDetail.code],
+  ['change freight', ROUTE, { orderNumber: ORDER }, ChangeFreightApi.orderFreightInfo.code],
+  ['change bid', 'module.ui/ui/whole_deliver/change_bid/change_bid_page', { cargoSourceNumber: 'YD202612270501' }, UiModuleApi.getCargoSourceUpdateDetail.code],
 ] as const) {
   test(`${name}: a failed load shows its message with 重新加载, no form and no submit; the retry loads it`, async ({ page, request }) => {
     await forceFault(request, code, { kind: 'error', code: '500', msg: '订单不存在' }, 1)

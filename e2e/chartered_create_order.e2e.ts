@@ -1,7 +1,7 @@
 // The dedicated-car create-order page from the whole-truck driver choice: the gateway's deadline, the
 // remark sheet, the agreement, a forced failure, and the product chosen in the bar's sheet published.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
 import { expectToast } from './form_support'
@@ -43,7 +43,7 @@ test('from the driver choice: deadline, remark, agreement, a failed publish kept
   await page.getByRole('checkbox', { name: '同意专车运输协议' }).click()
   await bar(page).getByRole('button', { name: '确认发货' }).click()
   await expectToast(page, '请同意运输协议')
-  expect(await sentParams(request, CompleteVehiclesApi.cargoSourcePublish)).toEqual([])
+  expect(await sentParams(request, UiModuleApi.cargoSourcePublish)).toEqual([])
   await page.getByRole('checkbox', { name: '同意专车运输协议' }).click()
 
   // Another product from the sheet; a failed publish keeps the page as it was.
@@ -51,14 +51,14 @@ test('from the driver choice: deadline, remark, agreement, a failed publish kept
   await page.getByTestId('capacity-product-sheet').getByTestId('capacity-product-card').first().click()
   await sheetOk(page, 'capacity-product-sheet').click()
   await expect(bar(page).getByTestId('bar-price')).toHaveText('2980')
-  await forceFault(request, CompleteVehiclesApi.cargoSourcePublish.code, { kind: 'error', code: '500', msg: '发布失败，请稍后再试' }, 1)
+  await forceFault(request, UiModuleApi.cargoSourcePublish.code, { kind: 'error', code: '500', msg: '发布失败，请稍后再试' }, 1)
   await bar(page).getByRole('button', { name: '确认发货' }).click()
   await expectToast(page, '发布失败，请稍后再试')
   await expect(createPage(page).getByRole('button', { name: '备注信息' })).toContainText('轻装轻卸')
 
   await bar(page).getByRole('button', { name: '确认发货' }).click()
   await expect(page.getByTestId('publish-succeed-page')).toBeVisible()
-  const sent = await sentParams(request, CompleteVehiclesApi.cargoSourcePublish)
+  const sent = await sentParams(request, UiModuleApi.cargoSourcePublish)
   expect(sent).toHaveLength(2)
   expect(sent[1]).toMatchObject({ transportCode: 'ZC9601', offerAmount: 2980, paymentPromiseDays: 15, cargoSourceRemark: '轻装轻卸', cargoName: '钢材', vehicleLength: '9.6米' })
   await page.getByTestId('publish-succeed-page').getByRole('button', { name: '返回' }).click()

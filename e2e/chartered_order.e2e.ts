@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { expectToast } from './form_support'
 import { test, expect, moduleUrl, openModule, sentParams, setGatewayState, shot } from './support'
 
@@ -31,7 +31,7 @@ test('"立即下单" of a company opens the order form with the route\'s rows an
   await shot(page, 'chartered_order_start_320')
   await bar(page).getByRole('button', { name: '确认发货' }).click()
   await expectToast(page, '请编辑并完善详细装货地址信息')
-  expect(await sentParams(request, CompleteVehiclesApi.cargoSourcePublish)).toEqual([])
+  expect(await sentParams(request, UiModuleApi.cargoSourcePublish)).toEqual([])
 })
 
 test('opened by the host with a capacity code alone: the request carries the code and the product shows', async ({ page, request }) => {
@@ -39,7 +39,7 @@ test('opened by the host with a capacity code alone: the request carries the cod
   await expect(formPage(page).getByTestId('address-row-load')).toContainText('郑州市')
   await expect(formPage(page).getByTestId('address-row-unload')).toContainText('上海市')
   await expect(bar(page).getByTestId('bar-price')).toHaveText('1800')
-  expect(await sentParams(request, CompleteVehiclesApi.queryCapacityDetail)).toEqual([{ capacityCode: 'ZC-G01-C1' }])
+  expect(await sentParams(request, UiModuleApi.queryCapacityDetail)).toEqual([{ capacityCode: 'ZC-G01-C1' }])
   await expect(page.getByText('运力产品不存在')).toHaveCount(0)
   await shot(page, 'chartered_order_by_capacity_code')
 })
@@ -81,7 +81,7 @@ test('the order form: addresses, cargo, times, receipt and remark, a re-match, t
   await sheetOk(page, 'load-unload-time-sheet').click()
   await expect(page.getByTestId('chartered-address-summary')).toBeVisible()
   await expectToast(page, '因装卸货信息变更，价格也随之变化，敬请留意')
-  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.matchCapacity)).length).toBe(1)
+  await expect.poll(async () => (await sentParams(request, UiModuleApi.matchCapacity)).length).toBe(1)
   await expect(formPage(page).getByRole('button', { name: '货物信息' })).toContainText('钢材，12吨，托盘')
   await expect(formPage(page).getByTestId('payment-deadline')).toContainText('货到后15天')
 
@@ -118,7 +118,7 @@ test('the order form: addresses, cargo, times, receipt and remark, a re-match, t
   await page.getByRole('checkbox', { name: '同意专车运输协议' }).click()
   await bar(page).getByRole('button', { name: '确认发货' }).dblclick()
   await expect(page.getByTestId('publish-succeed-page')).toBeVisible()
-  const sent = await sentParams(request, CompleteVehiclesApi.cargoSourcePublish)
+  const sent = await sentParams(request, UiModuleApi.cargoSourcePublish)
   expect(sent).toHaveLength(1)
   expect(Object.keys(sent[0])).toHaveLength(27)
   expect(sent[0]).toMatchObject({ cargoName: '钢材', packageType: '托盘', weight: 12, paymentMethod: 20, paymentPromiseDays: 15, cargoSourceRemark: '轻装轻卸', needReceipt: 2, offerAmount: 3500.5, transportCode: 'ZC-R01-C3', bargainingMethod: 12 })

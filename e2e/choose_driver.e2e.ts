@@ -2,13 +2,15 @@
 // priced for what was typed, publishing to a driver found by search, one publish for a double tap,
 // one check for a double tap on the offer's "确定", the dialogs on their triggers and the fuel map without a token in its address.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { ChooseDriverApi } from '../src/ui_module/ui/whole_deliver/choose_driver/choose_driver_api'
+import { PriceApi } from '../src/ui_module/ui/whole_deliver/price/price_api'
+import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
 import { test, expect, forceFault, gatewayLog, openModule, sentParams, shot, waitForGatewayRequest, nextFrame } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
-const API = CompleteVehiclesApi
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]').first()
 
 async function openStep(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
@@ -45,27 +47,27 @@ test('the platform way: bond, an offer priced for what was typed, one publish fo
   await expect(sheet).toBeVisible()
 
   await typeInto(field(page, 'fee-did'), '3000')
-  await expect.poll(async () => (await gatewayLog(request, API.getServiceMoney.code)).length).toBeGreaterThan(0)
+  await expect.poll(async () => (await gatewayLog(request, WholeDeliverApi.getServiceMoney.code)).length).toBeGreaterThan(0)
   // The next price answers late; "确定" right after typing waits for it instead of taking 3000's.
-  await forceFault(request, API.getServiceMoney.code, { kind: 'delay', ms: 800 }, 1)
+  await forceFault(request, WholeDeliverApi.getServiceMoney.code, { kind: 'delay', ms: 800 }, 1)
   await field(page, 'fee-did').fill('')
   await typeInto(field(page, 'fee-did'), '3500')
   // Two quick taps: one check, one offer handed to the tab.
   await page.getByTestId('my-price-confirm').dblclick()
   await expect(sheet).toBeHidden()
   await expect(page.getByTestId('offer-sub')).toContainText('司机净得￥3500')
-  const checks = await sentParams(request, API.checkPrice)
+  const checks = await sentParams(request, PriceApi.checkPrice)
   expect(checks).toHaveLength(1)
   expect(checks[0].offerDetailList).toEqual([expect.objectContaining({ freightType: 3, freightMoney: '3500' })])
   await shot(page, 'choose_driver_offer')
 
   await page.getByTestId('find-car-publish').dblclick()
-  await waitForGatewayRequest(request, API.cargoSourcePublish.code)
+  await waitForGatewayRequest(request, UiModuleApi.cargoSourcePublish.code)
   await nextFrame(page, 3)
-  const published = await sentParams(request, API.cargoSourcePublish)
+  const published = await sentParams(request, UiModuleApi.cargoSourcePublish)
   expect(published).toHaveLength(1)
   expect(published[0]).toMatchObject({ cargoSourceType: 20, bargainingMethod: 11, needPerformanceBond: '1', performanceBondAmount: 200, performanceBondType: 1, visibleType: 2 })
-  expect(await gatewayLog(request, API.assignCheck.code)).toHaveLength(1)
+  expect(await gatewayLog(request, ChooseDriverApi.assignCheck.code)).toHaveLength(1)
 })
 
 test('payment days above the maximum are refused with a message, and the row shows its unit', async ({ page }) => {
@@ -85,11 +87,11 @@ test('assigning a driver found by search, with payment days, bond and the price 
   await openStep(page)
   const tab = page.getByTestId('driver-list-tab')
   await expect(tab.getByTestId('driver-row').first()).toBeVisible()
-  const before = (await sentParams(request, API.getDriverList)).length
+  const before = (await sentParams(request, UiModuleApi.getDriverList)).length
   await typeInto(page.getByTestId('driver-list-tab').locator('[data-layer="text"]').first(), '李建')
   await expect(tab.getByTestId('driver-row')).toHaveCount(1)
   // One search after the pause in typing.
-  expect((await sentParams(request, API.getDriverList)).slice(before).map((b) => b.allSearch)).toEqual(['李建'])
+  expect((await sentParams(request, UiModuleApi.getDriverList)).slice(before).map((b) => b.allSearch)).toEqual(['李建'])
   await tab.getByTestId('driver-row').click()
   await expect(page.getByTestId('assign-publish')).toContainText('司机 李建国')
 
@@ -117,8 +119,8 @@ test('assigning a driver found by search, with payment days, bond and the price 
   await expect(page.getByTestId('assign-offer')).toContainText('4000')
 
   await page.getByTestId('assign-publish').click()
-  await waitForGatewayRequest(request, API.cargoSourcePublish.code)
-  const sent = (await sentParams(request, API.cargoSourcePublish)).at(-1)
+  await waitForGatewayRequest(request, UiModuleApi.cargoSourcePublish.code)
+  const sent = (await sentParams(request, UiModuleApi.cargoSourcePublish)).at(-1)
   expect(sent).toMatchObject({ cargoSourceType: 30, paymentPromiseDays: 15, driverCode: 'DR2026002', carNumber: '苏A88888', needPerformanceBond: '1', performanceBondAmount: 200, brokerShunting: '0' })
   expect(sent).not.toHaveProperty('bargainingMethod')
 })
@@ -133,7 +135,7 @@ test('refusals: the identity dialog, the account upgrade and the remark sheet', 
   await page.getByRole('button', { name: '取消' }).last().click()
   await expect(page.getByTestId('find-car-publish')).toBeVisible()
 
-  await forceFault(request, API.cargoSourcePublish.code, { kind: 'error', code: 'FOS90001', msg: '身份不符' }, 1)
+  await forceFault(request, UiModuleApi.cargoSourcePublish.code, { kind: 'error', code: 'FOS90001', msg: '身份不符' }, 1)
   await page.getByTestId('find-car-publish').click()
   const identity = page.getByTestId('identity-confirm-dialog')
   await expect(identity).toBeVisible()
@@ -142,7 +144,7 @@ test('refusals: the identity dialog, the account upgrade and the remark sheet', 
   await identity.getByLabel('关闭').click()
   await expect(identity).toBeHidden()
 
-  await forceFault(request, API.cargoSourcePublish.code, { kind: 'error', code: 'FOS90003', msg: '账户需升级' }, 1)
+  await forceFault(request, UiModuleApi.cargoSourcePublish.code, { kind: 'error', code: 'FOS90003', msg: '账户需升级' }, 1)
   await page.getByTestId('find-car-publish').click()
   const upgrade = page.getByTestId('account-update-dialog')
   await expect(upgrade).toContainText('账户安全需升级账户')

@@ -2,7 +2,7 @@
 // it, "撤销申请" revokes it; a handled one takes the satisfaction sheet; the records page on and a record
 // opens its detail.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { OrderComplaintApi } from '../src/ui_module/ui/order/order_complaint/order_complaint_api'
 import { COMPLAINTS, ORDER_WITHOUT_COMPLAINT } from '../src/ui_module/ui/order/order_complaint/complaint.gateway'
 import { test, expect, debugHook, forceFault, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { expectToast } from './form_support'
@@ -29,7 +29,7 @@ test('file a complaint: its detail opens; "补充凭证" adds a photo, "撤销�
   }
   await shot(page, 'complaint_form')
   await noToast(page)
-  await forceFault(request, CompleteVehiclesApi.submitOrderAddComplaint.code, { kind: 'error', code: '6499', msg: '投诉提交失败，请稍后再试' }, 1)
+  await forceFault(request, OrderComplaintApi.submitOrderAddComplaint.code, { kind: 'error', code: '6499', msg: '投诉提交失败，请稍后再试' }, 1)
   await page.getByRole('button', { name: '提交', exact: true }).click()
   await expectToast(page, '投诉提交失败，请稍后再试')
   await expect(page.getByLabel('投诉详情')).toHaveValue('到达后要求加价300元才卸货')
@@ -41,7 +41,7 @@ test('file a complaint: its detail opens; "补充凭证" adds a photo, "撤销�
   await expect(detail).toContainText(`订单号：${ORDER_WITHOUT_COMPLAINT}`)
   // One upload in all: the refused filing's photos were sent again as they were.
   expect((await uploads(page)).map((c) => [c.args.dirCode, c.args.imagePaths.length])).toEqual([['1012', 2]])
-  const filed = await sentParams(request, CompleteVehiclesApi.submitOrderAddComplaint)
+  const filed = await sentParams(request, OrderComplaintApi.submitOrderAddComplaint)
   expect(filed[1]).toEqual(filed[0])
   expect(filed[1]).toMatchObject({ orderNumber: ORDER_WITHOUT_COMPLAINT, complainReason: 'EXTRA_FEE', bizSource: 'ORDER', complainSource: 2 })
   await shot(page, 'complaint_detail_pending')
@@ -54,7 +54,7 @@ test('file a complaint: its detail opens; "补充凭证" adds a photo, "撤销�
   await page.getByText('拍摄').click()
   await page.getByRole('button', { name: '提交', exact: true }).click()
   await expect(detail).toBeVisible()
-  const edited = (await sentParams(request, CompleteVehiclesApi.submitOrderAddComplaint)).at(-1) as { fileList: { filePath: string }[] }
+  const edited = (await sentParams(request, OrderComplaintApi.submitOrderAddComplaint)).at(-1) as { fileList: { filePath: string }[] }
   expect(edited.fileList).toHaveLength(3)
   expect(edited.fileList.slice(0, 2)).toEqual((filed[1] as { fileList: unknown[] }).fileList)
 
@@ -99,7 +99,7 @@ test('a handled complaint takes the satisfaction sheet once; customer service is
   await expectToast(page, '提交成功')
   await expect(card).toContainText('处理结果')
   await expect(card.getByRole('button')).toHaveText('不满意')
-  expect(await sentParams(request, CompleteVehiclesApi.complaintRecordAddFeedback)).toEqual([{ complainCode: COMPLAINTS.handled, feedback: 2, feedbackRemark: '不满意' }])
+  expect(await sentParams(request, OrderComplaintApi.complaintRecordAddFeedback)).toEqual([{ complainCode: COMPLAINTS.handled, feedback: 2, feedbackRemark: '不满意' }])
 
   await page.getByRole('button', { name: '联系客服' }).click()
   const call = await waitForHostCall<Record<string, string>>(page, UI_CHANNEL, 'transport_capacity_call_phone')
@@ -116,5 +116,5 @@ test('the records page on: fifteen, then the rest; a record opens its detail', a
   await expect(page.getByTestId('complaint-detail-page')).toContainText(`投诉单号：${COMPLAINTS.pending}`)
   await page.getByRole('button', { name: '返回' }).click()
   await page.getByTestId('complaint-record-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.getComplaintRecordList)).map((s) => (s as { skip: number }).skip)).toEqual([0, 1])
+  await expect.poll(async () => (await sentParams(request, OrderComplaintApi.getComplaintRecordList)).map((s) => (s as { skip: number }).skip)).toEqual([0, 1])
 })

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { CompleteVehiclesFormApi } from '../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'
+import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { businessStore, SOURCE_STATE } from '../test-gateway/store/business_store'
 import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, animationsEnded, nextFrame } from './support'
 import { expectToast } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
-const Api = CompleteVehiclesApi
 const SOURCE = 'YD20261218001'
 
 const row = (page: Page, id: string) => page.getByTestId(id)
@@ -40,17 +41,17 @@ test.describe('the whole-truck publishing form', () => {
     await page.clock.fastForward(600)
     await row(page, 'row-cargo').click()
     await expectToast(page, '请补全装货信息')
-    expect(await gatewayLog(request, Api.cargoSourcePublish.code)).toEqual([])
+    expect(await gatewayLog(request, UiModuleApi.cargoSourcePublish.code)).toEqual([])
 
     await page.getByTestId('form-banner').getByRole('button').first().click()
     const [banner] = await hostCalls<Record<string, unknown>>(page, UI_CHANNEL, 'banner_jump_web')
     expect(banner.args).toMatchObject({ bannerCode: 'BN202612001', appFromPage: '整车发货', eventId: 'banner_click', eventName: '整车发货banner点击' })
-    await expect.poll(async () => (await sentParams(request, Api.tapBanner))).toEqual([{ code: 'BN202612001' }])
+    await expect.poll(async () => (await sentParams(request, UiModuleApi.tapBanner))).toEqual([{ code: 'BN202612001' }])
 
     await page.getByRole('button', { name: '货源码发货' }).click()
     await waitForHostCall(page, UI_CHANNEL, 'jump_to_code')
     // The start-up asked the whole configuration batch once, with the user types.
-    await expect.poll(async () => (await sentParams(request, Api.batchRequestConfigValueUrl))[0]?.map((b) => b.code)).toHaveLength(13)
+    await expect.poll(async () => (await sentParams(request, UiModuleApi.batchRequestConfigValueUrl))[0]?.map((b) => b.code)).toHaveLength(13)
     expect(errors).toEqual([])
   })
 
@@ -160,7 +161,7 @@ test.describe('the whole-truck publishing form', () => {
 
     await page.getByRole('button', { name: '保存草稿' }).click()
     await expectToast(page, '保存成功!请至订单列表一待接单查看未发布货源')
-    await expect.poll(async () => (await sentParams(request, Api.cargoSourcePublish))[0]).toMatchObject({ cargoSourceType: 90, jhdMark: '1', paymentMethod: 30, vehicleLength: '9.6,13', cargoSourceRemark: '轻装轻卸', insuranceResult: null, claimWorth: null })
+    await expect.poll(async () => (await sentParams(request, UiModuleApi.cargoSourcePublish))[0]).toMatchObject({ cargoSourceType: 90, jhdMark: '1', paymentMethod: 30, vehicleLength: '9.6,13', cargoSourceRemark: '轻装轻卸', insuranceResult: null, claimWorth: null })
     // The unpublished list opens with the draft on it; once it is left, the form closes too: here the
     // form was the module's first page.
     await expect(page.getByTestId('no-publish-page')).toBeVisible()
@@ -184,12 +185,12 @@ test.describe('the whole-truck publishing form', () => {
       kind: 'status' as const, status: 200,
       body: { code: '200', msg: '成功', result: { cargoName: '日用百货', packageType: '纸箱', weight: 8.5, volume: 25, vehicleType: '厢式', vehicleLength: '6.8', paymentMethod: 20, addressList: [load, unload], ...fields } },
     })
-    await forceFault(request, Api.cargoSourceAgain.code, source({ packageType: '' }), 1)
+    await forceFault(request, WholeDeliverApi.cargoSourceAgain.code, source({ packageType: '' }), 1)
     await openForm(page, { sourceNumber: SOURCE })
     await page.getByRole('button', { name: '下一步' }).click()
     await expectToast(page, '请选择包装方式')
 
-    await forceFault(request, Api.cargoSourceAgain.code, source({ vehicleType: '', vehicleLength: '' }), 1)
+    await forceFault(request, WholeDeliverApi.cargoSourceAgain.code, source({ vehicleType: '', vehicleLength: '' }), 1)
     await openForm(page, { sourceNumber: SOURCE })
     await expect(row(page, 'row-cargo')).toContainText('日用百货，8.5吨，25方，纸箱')
     await page.getByRole('button', { name: '下一步' }).click()
@@ -248,7 +249,7 @@ test.describe('cargo protection on the form', () => {
     await expect(page.getByTestId('insurance-fee')).toHaveText(/[1-9][\d.]*元$/)
     const fee = /([\d.]+)元$/.exec((await page.getByTestId('insurance-fee').textContent()) ?? '')?.[1]
     await shot(page, 'form_protection_sheet')
-    expect((await gatewayLog(request, Api.calculatePremium.code)).length).toBeGreaterThan(0)
+    expect((await gatewayLog(request, WholeDeliverApi.calculatePremium.code)).length).toBeGreaterThan(0)
     await sheetOk(page, 'insurance-sheet').click()
     await expect(sheet).toHaveCount(0)
     const card = page.getByTestId('protection-card')
@@ -270,13 +271,13 @@ test.describe('cargo protection on the form', () => {
     await page.getByTestId('notice-dialog').getByRole('button', { name: '确定' }).click({ timeout: 5000 })
     const sheet = page.getByTestId('insurance-sheet')
     await sheet.getByText('普通货物', { exact: true }).click()
-    await forceFault(request, Api.calculatePremium.code, { kind: 'delay', ms: 2500 }, 1)
+    await forceFault(request, WholeDeliverApi.calculatePremium.code, { kind: 'delay', ms: 2500 }, 1)
     await sheet.getByText('20万', { exact: true }).click()
     await sheetOk(page, 'insurance-sheet').click()
     // Confirmed before its premium came: the sheet stays and the card keeps no plan.
     await expect(sheet).toBeVisible()
     await expect(page.getByTestId('protection-card')).toContainText('请选择货物类型')
-    await forceFault(request, Api.calculatePremium.code, { kind: 'error', code: '500', msg: '保费计算失败' }, 1)
+    await forceFault(request, WholeDeliverApi.calculatePremium.code, { kind: 'error', code: '500', msg: '保费计算失败' }, 1)
     await sheet.getByText('30万', { exact: true }).click()
     await expect(page.getByTestId('insurance-fee')).not.toHaveText(/\d元$/)
     await sheetOk(page, 'insurance-sheet').click()
@@ -296,7 +297,7 @@ test.describe('to-do notices and custom fields', () => {
   const answer = (list: unknown[]) => ({ kind: 'status' as const, status: 200, body: { code: '200', msg: '成功', result: list } })
 
   test('a pending to-do blocks the form; a tapped one is handled and refreshed away', async ({ page, request }) => {
-    await forceFault(request, Api.getNoticeList.code, answer(notices), 1)
+    await forceFault(request, CompleteVehiclesFormApi.getNoticeList.code, answer(notices), 1)
     await openForm(page, { sourceNumber: SOURCE })
     const dialog = page.getByTestId('whole-notice-dialog')
     await expect(dialog).toContainText('道路货物运输服务合同')
@@ -309,7 +310,7 @@ test.describe('to-do notices and custom fields', () => {
     await dialog.getByRole('button', { name: /完善经营信息/ }).click()
     await waitForHostCall(page, UI_CHANNEL, 'Improve_business_information')
     // The host says the list changed: one task is left, then none.
-    await forceFault(request, Api.getNoticeList.code, answer(notices.slice(0, 1)), 1)
+    await forceFault(request, CompleteVehiclesFormApi.getNoticeList.code, answer(notices.slice(0, 1)), 1)
     await callModule(page, UI_CHANNEL, 'refresh_notice_list', 'business_info_done')
     await expect(dialog).not.toContainText('完善经营信息')
     await expect(dialog).toContainText('道路货物运输服务合同')
@@ -323,7 +324,7 @@ test.describe('to-do notices and custom fields', () => {
   })
 
   test('"稍后再说" leaves the form', async ({ page, request }) => {
-    await forceFault(request, Api.getNoticeList.code, answer(notices), 1)
+    await forceFault(request, CompleteVehiclesFormApi.getNoticeList.code, answer(notices), 1)
     await openForm(page)
     await page.getByTestId('whole-notice-dialog').getByRole('button', { name: '稍后再说' }).click()
     await waitForHostCall(page, 'comm.SingleMethodChannel', 'SystemNavigator.pop')

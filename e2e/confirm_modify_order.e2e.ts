@@ -2,7 +2,8 @@
 // "同意变更", and refusing through the change-freight page, whose answer closes it and makes the
 // confirmation tell the host.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi, HomePageApi } from '../src/ui_module/net/ui_module_api'
+import { ChangeFreightApi } from '../src/ui_module/ui/whole_deliver/change_freight/change_freight_api'
+import { ModifyOrderApi } from '../src/ui_module/ui/whole_deliver/modify_order/modify_order_api'
 import { test, expect, gatewayLog, openModule, shot, waitForHostCall, UI_CHANNEL, hostCalls, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
 
@@ -26,7 +27,7 @@ test('confirm an order change: the tick enables agreeing; refusing changes the f
   await expect(agree).toBeDisabled()
   await page.getByTestId('modify-agreement').click()
   await expect(agree).toBeEnabled()
-  expect(await gatewayLog(request, CompleteVehiclesApi.shipperEditOrder.code)).toHaveLength(0)
+  expect(await gatewayLog(request, ModifyOrderApi.shipperEditOrder.code)).toHaveLength(0)
 
   await page.getByTestId('modify-reject').click()
   await expect(page.getByTestId('change-freight-page')).toBeVisible()
@@ -50,7 +51,7 @@ test('confirm an order change: the tick enables agreeing; refusing changes the f
   await page.getByTestId('freight-sure').click()
 
   await expectToast(page, '修改提交成功，请联系司机到APP订单列表同意修改！')
-  const edit = (await sentParams(request, HomePageApi.orderEditFreight))[0]
+  const edit = (await sentParams(request, ChangeFreightApi.orderEditFreight))[0]
   expect(edit).toMatchObject({ number: ORDER, paymentPromiseDays: 15, appendRemark: '有货损', flexibleAgentCode: 'FA1001', prepaymentToOilCard: 2 })
   expect((edit.freightDetailList as Record<string, unknown>[]).map((i) => i.freightMoney)).toEqual([28000, null, 500, 200, 30])
   await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh')

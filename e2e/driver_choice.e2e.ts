@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { UiUserModelApi } from '../src/ui_module/model/user_model_api'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { SourceAssignDriverApi } from '../src/ui_module/utils/source_assign_driver_api'
 import { expectToast, typeInto } from './form_support'
 import {
   test, expect, debugHook, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall,
@@ -39,10 +40,10 @@ test('from the source detail: search once, pick, 7 days, cancel the bond; the as
   await expect(nearest).toContainText('距3.2km')
   await shot(page, 'assign_driver_page')
 
-  const before = (await gatewayLog(request, CompleteVehiclesApi.getDriverList.code)).length
+  const before = (await gatewayLog(request, UiModuleApi.getDriverList.code)).length
   await typeInto(page.getByRole('searchbox', { name: '搜索司机' }), '王师傅2')
   await expect(rows(page)).toHaveCount(2)
-  const searches = (await sentParams(request, CompleteVehiclesApi.getDriverList)).slice(before)
+  const searches = (await sentParams(request, UiModuleApi.getDriverList)).slice(before)
   expect(searches.map((s) => (s as { allSearch?: unknown }).allSearch)).toEqual(['王师傅2'])
   await expect(nearest).toBeHidden()
 
@@ -57,8 +58,8 @@ test('from the source detail: search once, pick, 7 days, cancel the bond; the as
   await shot(page, 'assign_driver_bond_sheet')
   await sheet.getByRole('button', { name: '取消履约金' }).click()
   await expect(page.getByTestId('assign-driver-page')).toBeHidden()
-  await expect.poll(async () => (await gatewayLog(request, CompleteVehiclesApi.requestResetSourceDriver.code)).length).toBe(1)
-  const [sent] = await sentParams(request, CompleteVehiclesApi.requestResetSourceDriver)
+  await expect.poll(async () => (await gatewayLog(request, SourceAssignDriverApi.requestResetSourceDriver.code)).length).toBe(1)
+  const [sent] = await sentParams(request, SourceAssignDriverApi.requestResetSourceDriver)
   expect(sent).toMatchObject({ cargoSourceNumber: SOURCE, driverCode: 'DR2026011', paymentPromiseDays: 7, refundPerformanceBond: 1 })
   await expectToast(page, '重新指派司机成功!')
 })
@@ -94,7 +95,7 @@ test('the push page as the host\'s first page: chosen chips, one more ticked, "�
   await expect(chips.getByRole('button')).toHaveText(['司机：张师傅', '司机：李建国'])
   await expect(pushRows(page).first()).toBeVisible()
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2)
-  const [first] = await sentParams(request, CompleteVehiclesApi.getDriverList)
+  const [first] = await sentParams(request, UiModuleApi.getDriverList)
   expect(first).toMatchObject({ page: 0, selectDriverCodeList: ['DR2026001', 'DR2026002'], selectBoolean: true })
   await page.getByRole('checkbox', { name: /王师傅1 / }).click()
   await expect(chips.getByRole('button')).toHaveCount(3)

@@ -1,4 +1,5 @@
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { NearbyEmptyApi } from '../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty_api'
 import { FAMILIAR_DRIVER_CODE } from '../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty.gateway'
 import { test, expect, openModule, shot, sentParams } from './support'
 import { expectToast } from './form_support'
@@ -24,7 +25,7 @@ test('a familiar truck: behaviour card, the class saved from the remark sheet, r
   await sheet.getByRole('button', { name: '合同车' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(page.getByTestId('truck-class')).toHaveText('合同车')
-  expect((await sentParams(request, CompleteVehiclesApi.addFamilyRemark)).at(-1)).toMatchObject({ driverUid: 880101, driverShape: '2', remark: '老司机，装卸仔细' })
+  expect((await sentParams(request, UiModuleApi.addFamilyRemark)).at(-1)).toMatchObject({ driverUid: 880101, driverShape: '2', remark: '老司机，装卸仔细' })
 
   await page.getByRole('button', { name: '删除熟车' }).click()
   await page.getByTestId('delete-familiar-dialog').getByRole('button', { name: '确认删除' }).click()
@@ -43,7 +44,7 @@ test('a familiar truck: behaviour card, the class saved from the remark sheet, r
   await dialog.getByRole('button', { name: '确认添加' }).click()
   await expectToast(page, '添加成功')
   await expect(page.getByRole('button', { name: '删除熟车' })).toBeVisible()
-  const sent = (await sentParams(request, CompleteVehiclesApi.addOrDeleteCar))
+  const sent = (await sentParams(request, NearbyEmptyApi.addOrDeleteCar))
   expect(sent).toEqual([
     { driverCode: FAMILIAR_DRIVER_CODE, queryParamSource: '1' },
     { driverCode: FAMILIAR_DRIVER_CODE, queryParamSource: '1', driverPhoneSuffix: '5000' },

@@ -4,7 +4,7 @@
 // uploaded, looked at and revoked; a signing address off the allow-list and a refused request.
 import type { Page } from '@playwright/test'
 import { MineApi } from '../src/ui_module/net/mine_api'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { CompleteVehiclesFormApi } from '../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'
 import { setLetterCase } from '../src/ui_module/ui/electronic_sign/electronic_sign.gateway'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
 import { test, expect, forceFault, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall, gatewayLog } from './support'
@@ -28,7 +28,7 @@ async function openSignPage(page: Page, extra = ''): Promise<void> {
 test('from the notice: the legal person by SMS; a bad number is refused, an abandoned signing keeps the page, a completed one closes it', async ({ page, request, gateway }) => {
   setRunConfigValue(gateway.control.state, 'DZQHG_SET', '1')
   const notice = { businessName: '电子签实名与授权', prompt: '请完成电子签实名与授权', businessCode: 'DZQSQS', taskCode: 'TASK20261227009' }
-  await forceFault(request, CompleteVehiclesApi.getNoticeList.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: [notice] } }, 1)
+  await forceFault(request, CompleteVehiclesFormApi.getNoticeList.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: [notice] } }, 1)
   await page.goto(`${moduleUrl({ route: FORM })}&simSign=abandon,done`)
   const signNotice = page.getByTestId('notice-dialog').filter({ hasText: '电子签实名与授权提示' })
   await signNotice.getByRole('button', { name: '查看详情' }).click()
@@ -76,7 +76,7 @@ test('from the notice: the legal person by SMS; a bad number is refused, an aban
   await expect(page.getByTestId('electronic-sign-page')).toHaveCount(0)
   await expect(page.getByTestId('complete-vehicles-page')).toBeVisible()
   // The form looks at its to-do tasks again: none is left, so no notice.
-  await expect.poll(async () => (await gatewayLog(request, CompleteVehiclesApi.getNoticeList.code)).length).toBe(2)
+  await expect.poll(async () => (await gatewayLog(request, CompleteVehiclesFormApi.getNoticeList.code)).length).toBe(2)
   await expect(signNotice).toHaveCount(0)
 })
 

@@ -2,7 +2,9 @@
 // photos uploaded with "7101"), a bad one looked at and changed once, a refused submit that keeps the
 // form; and a driver's evaluations opened from the driver detail.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { EvaluateApi } from '../src/ui_module/ui/order/evaluate/evaluate_api'
+import { EvaluationApi } from '../src/ui_module/ui/evaluation/evaluation_api'
 import { EVALUATED_ORDERS } from '../src/ui_module/ui/order/evaluate/evaluate.gateway'
 import { test, expect, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL } from './support'
 import { expectToast } from './form_support'
@@ -37,13 +39,13 @@ test('from the order detail: "中评", labels, text and three photos; "评价完
   }
   await shot(page, 'evaluate_medium_filled')
 
-  const reloads = (await gatewayLog(request, CompleteVehiclesApi.orderDetailsRequest.code)).length
+  const reloads = (await gatewayLog(request, UiModuleApi.orderDetailsRequest.code)).length
   await page.getByRole('button', { name: '匿名提交评价' }).click()
   await expectToast(page, '评价完成')
   await expect(page.getByTestId('order-status')).toBeVisible()
-  await expect.poll(async () => (await gatewayLog(request, CompleteVehiclesApi.orderDetailsRequest.code)).length).toBe(reloads + 1)
+  await expect.poll(async () => (await gatewayLog(request, UiModuleApi.orderDetailsRequest.code)).length).toBe(reloads + 1)
   expect((await uploads(page)).map((c) => [c.args.dirCode, c.args.imagePaths.length])).toEqual([['7101', 3]])
-  const sent = (await sentParams(request, CompleteVehiclesApi.submitEvaluate))[0] as Record<string, unknown>
+  const sent = (await sentParams(request, EvaluateApi.submitEvaluate))[0] as Record<string, unknown>
   expect(sent).toMatchObject({ associatedCode: 'DD202612271203', content: '装车有点慢，其他都好', showName: 2, evaluate: 'shipper' })
   expect(sent.evaluateObjectList).toEqual([{ beEvaluate: 'driver', evaluateDetailList: [{ evaluateItem: '司机服务', starCount: 3, labelList: ['服务一般', '装车较慢'] }] }])
   expect(sent.evaluationImages).toHaveLength(3)
@@ -73,7 +75,7 @@ test('a bad evaluation looked at, then changed once with "修改评价"; isEdit 
   await shot(page, 'evaluate_change_good')
   await page.getByRole('button', { name: '匿名提交评价' }).click()
   await expectToast(page, '修改成功')
-  const sent = (await sentParams(request, CompleteVehiclesApi.submitEvaluate))[0] as { evaluateObjectList: { evaluateDetailList: { starCount: number }[] }[] }
+  const sent = (await sentParams(request, EvaluateApi.submitEvaluate))[0] as { evaluateObjectList: { evaluateDetailList: { starCount: number }[] }[] }
   expect(sent.evaluateObjectList[0].evaluateDetailList[0].starCount).toBe(5)
 
   // Once changed, the evaluation only shows.
@@ -88,7 +90,7 @@ test('a refused submit shows its message and keeps the form', async ({ page, req
   await grade(page, '好评').click()
   await page.getByTestId('evaluate-labels').getByRole('button', { name: '准时到达' }).click()
   await page.getByLabel('评价内容').fill('很好')
-  await forceFault(request, CompleteVehiclesApi.submitEvaluate.code, { kind: 'error', code: '7199', msg: '评价服务繁忙，请稍后再试' }, 1)
+  await forceFault(request, EvaluateApi.submitEvaluate.code, { kind: 'error', code: '7199', msg: '评价服务繁忙，请稍后再试' }, 1)
   await page.getByRole('button', { name: '匿名提交评价' }).click()
   await expectToast(page, '评价服务繁忙，请稍后再试')
   await expect(page.getByLabel('评价内容')).toHaveValue('很好')
@@ -112,15 +114,15 @@ test('driver evaluations from the driver detail\'s "好评率": counts, tags, pa
   // the evaluation lists' pull-up footer, with nothing once the last page came
   await expect(list.getByTestId('list-footer')).toHaveText('上拉加载更多')
   await page.getByTestId('user-evaluation-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.getUserShipperEvaluationList)).map((s) => s.page)).toEqual([0, 1])
+  await expect.poll(async () => (await sentParams(request, EvaluationApi.getUserShipperEvaluationList)).map((s) => s.page)).toEqual([0, 1])
   await expect(list.getByTestId('list-footer')).toHaveCount(0)
 
   await filters.filter({ hasText: '差评' }).click()
   await expect(list.getByTestId('user-evaluation-row')).toHaveCount(4)
   await expect(list.getByTestId('user-evaluation-row').first()).toContainText('差评')
-  const sentList = (await sentParams(request, CompleteVehiclesApi.getUserShipperEvaluationList)).at(-1)
+  const sentList = (await sentParams(request, EvaluationApi.getUserShipperEvaluationList)).at(-1)
   expect(sentList).toMatchObject({ page: 0, model: { category: 3, beEvaluateCode: 'DRV310115001' } })
-  expect((await sentParams(request, CompleteVehiclesApi.getUserShipperEvaluationTagList)).at(-1)).toMatchObject({ evaluateCode: 'DRV310115001', category: '3' })
+  expect((await sentParams(request, EvaluationApi.getUserShipperEvaluationTagList)).at(-1)).toMatchObject({ evaluateCode: 'DRV310115001', category: '3' })
   await shot(page, 'user_evaluations_bad')
 
   await filters.filter({ hasText: '中评' }).click()

@@ -3,7 +3,7 @@ import { AgentApi } from '../src/app/business/mine/agent_api'
 import { DriverBindApi } from '../src/app/business/mine/driver_bind_api'
 import { NearCarApi } from '../src/app/business/mine/near_car_api'
 import { UserApi } from '../src/app/business/model/user_api'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { expect, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, test, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 
 const LIST = 'mine/vehicleManagement/familiar_line_list_page'
@@ -43,7 +43,7 @@ test('module mode: the familiar cars page by page, a remark, a removal, the to-d
   await shot(page, 'familiar_remark')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(card(page, '刘德明').getByText('只跑夜班')).toBeVisible()
-  expect((await sentParams(request, CompleteVehiclesApi.addFamilyRemark.code)).pop()).toEqual({ driverUid: '660002', remark: '只跑夜班', driverShape: '2' })
+  expect((await sentParams(request, UiModuleApi.addFamilyRemark.code)).pop()).toEqual({ driverUid: '660002', remark: '只跑夜班', driverShape: '2' })
 
   // a removal after the question
   await card(page, '赵志强').getByRole('button', { name: '删除' }).click()

@@ -1,7 +1,9 @@
 // The information-fee change under a configured interval, and the fee refund application: agreeing
 // to a driver's cancel and ordering again, and calling the driver through the masked number.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { ChangePerformanceApi } from '../src/ui_module/ui/whole_deliver/change_performance_or_informationFee/change_performance_api'
+import { InfoFeeApplyApi } from '../src/ui_module/ui/whole_deliver/info_fee_apply/info_fee_apply_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
 import { test, expect, callModule, openModule, shot, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
@@ -21,9 +23,9 @@ test('the information fee: the interval in the hint, a digit above the maximum t
   await shot(page, 'fee_change')
   await page.getByTestId('fee-sure').click()
   await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh')
-  expect((await sentParams(request, CompleteVehiclesApi.updatePerformance))[0]).toEqual({ cargoSourceNumber: 'YD202612270501', amount: '90', type: 2 })
+  expect((await sentParams(request, ChangePerformanceApi.updatePerformance))[0]).toEqual({ cargoSourceNumber: 'YD202612270501', amount: '90', type: 2 })
   // The bond's compulsory setting is asked for the bond only.
-  const asked = (await sentParams(request, CompleteVehiclesApi.requestConfigValue)).map((e) => e.code)
+  const asked = (await sentParams(request, UiModuleApi.requestConfigValue)).map((e) => e.code)
   expect(asked).toEqual(['DRIVER_INFORMATION_FEE_INTERVAl'])
 })
 
@@ -63,5 +65,5 @@ test('a driver cancels the order: "同意取消并再来一单" agrees and asks 
   await page.getByRole('button', { name: '同意取消并再来一单' }).click()
   const again = await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh_order_again')
   expect(again.args).toEqual({ sourceNumber: 'YD202612270501' })
-  expect((await sentParams(request, CompleteVehiclesApi.agreeOrderRefund))[0]).toEqual({ applyNumber: 'RF2026122700' + '10' })
+  expect((await sentParams(request, InfoFeeApplyApi.agreeOrderRefund))[0]).toEqual({ applyNumber: 'RF2026122700' + '10' })
 })

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { test, expect, callModule, debugHook, forceFault, gatewayLog, openModule, shot, UI_CHANNEL, watchConsole, animationsEnded, steadyBox } from './support'
 import { expectToast, typeInto } from './form_support'
 import { openHarness } from './harness_support'
 
-const SAVE_API = CompleteVehiclesApi.requestConfigValue.code
+const SAVE_API = UiModuleApi.requestConfigValue.code
 const LEAVE_TEXT = '返回将清空已填写信息，请确认'
 
 const field = (page: Page, row: string) => page.getByTestId(row).locator('[data-layer="text"]')

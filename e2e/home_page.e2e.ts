@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame } from './support'
 import { expectToast } from './form_support'
-import { HomePageApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { HomeApi } from '../src/ui_module/ui/home/home_api'
 import { TAB_GUARD_MS } from '../src/ui_module/ui/main/main_constants'
 
 const MAIN = 'module.ui/ui/main/main_page'
 const USER = '1873240516'
-const LIST = HomePageApi.findingCarSourceList.code
+const LIST = HomeApi.findingCarSourceList.code
 
 const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
 const homeTab = (page: Page, label: string) => page.getByTestId('home-page').getByRole('tab', { name: label })
@@ -93,7 +94,7 @@ test('"找车中": pages of 20 up to the 68 seeded sources, "去处理" asks the
       })
       .toBe(pages)
   }
-  const bodies = (await sentParams(request, HomePageApi.findingCarSourceList)).map((r) => r.pageId)
+  const bodies = (await sentParams(request, HomeApi.findingCarSourceList)).map((r) => r.pageId)
   expect(bodies[0]).toBe(-1)
   // The fourth page held the last 8: nothing more is asked.
   await scrollToEnd(list)
@@ -125,7 +126,7 @@ test('"找车中": pages of 20 up to the 68 seeded sources, "去处理" asks the
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
   await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(sent + 1)
-  expect((await sentParams(request, HomePageApi.findingCarSourceList)).at(-1)?.pageId).toBe(-1)
+  expect((await sentParams(request, HomeApi.findingCarSourceList)).at(-1)?.pageId).toBe(-1)
 })
 
 test('pro layout: the switch sheet, "正在切换...", the send-car cards; logged out "立即登录" asks the host', async ({ page }) => {
@@ -163,16 +164,16 @@ test('"找车中": a refused right toasts; "取消货源" removes the item witho
   await page.getByRole('checkbox', { name: '运费价格需要调整' }).click()
   await page.getByTestId('cancel-confirm').click()
   await expect(page.getByText('货源已取消')).toBeVisible()
-  const loads = (await sentParams(request, HomePageApi.findingCarSourceList)).map((r) => r.pageId)
+  const loads = (await sentParams(request, HomeApi.findingCarSourceList)).map((r) => r.pageId)
   await page.getByRole('button', { name: '关闭', exact: true }).click()
   await expect(list.getByTestId('finding-car-HY202612271001')).toHaveCount(0)
   await expect(list.getByTestId('finding-car-HY202612271002')).toBeVisible()
   await nextFrame(page, 3)
-  expect((await sentParams(request, HomePageApi.findingCarSourceList)).map((r) => r.pageId).filter((id) => id === -1)).toHaveLength(loads.filter((id) => id === -1).length)
+  expect((await sentParams(request, HomeApi.findingCarSourceList)).map((r) => r.pageId).filter((id) => id === -1)).toHaveLength(loads.filter((id) => id === -1).length)
 
   await homeTab(page, '找车历史').click()
   await expect(page.getByTestId('home-history-list').getByTestId(/^history-/).first()).toBeVisible()
-  const findingLoads = async () => (await sentParams(request, HomePageApi.findingCarSourceList)).filter((b) => Array.isArray(b.stateList) && b.stateList[0] === 10)
+  const findingLoads = async () => (await sentParams(request, HomeApi.findingCarSourceList)).filter((b) => Array.isArray(b.stateList) && b.stateList[0] === 10)
   const beforeRefresh = (await findingLoads()).length
   await callModule(page, UI_CHANNEL, 'refresh_home_findingCar_list')
   await nextFrame(page, 3)
@@ -195,8 +196,8 @@ test('"找车历史": the departure filter, "存为模板" and "再来一单"', 
   await sheet.getByLabel('搜索省市区').fill('郑州')
   // A search row is the choice: the sheet closes with it.
   await sheet.getByTestId('city-area-rows').getByRole('button').first().click()
-  await expect.poll(async () => (await sentParams(request, HomePageApi.findingCarSourceList)).at(-1)).toHaveProperty('departureAddress')
-  const filter = (await sentParams(request, HomePageApi.findingCarSourceList)).at(-1)!.departureAddress as Record<string, unknown>
+  await expect.poll(async () => (await sentParams(request, HomeApi.findingCarSourceList)).at(-1)).toHaveProperty('departureAddress')
+  const filter = (await sentParams(request, HomeApi.findingCarSourceList)).at(-1)!.departureAddress as Record<string, unknown>
   expect(Object.keys(filter).sort()).toEqual(['code', 'level'])
   expect(String(filter.code)).toMatch(/^4101/)
   await expect(page.getByTestId('filter-出发地').getByRole('button', { name: '清除出发地' })).toBeVisible()
@@ -205,7 +206,7 @@ test('"找车历史": the departure filter, "存为模板" and "再来一单"', 
   const entry = list.getByTestId(/^history-HY/).first()
   await entry.getByRole('button', { name: '存为模板' }).click()
   await expectToast(page, '已存为模板')
-  const [save] = await sentParams(request, HomePageApi.save2Template)
+  const [save] = await sentParams(request, HomeApi.save2Template)
   expect(save).toMatchObject({ customerName: '郑州钢铁' })
   expect(String(save.cargoSourceNumber)).toMatch(/^HY/)
 
@@ -224,7 +225,7 @@ test('"发货模板": after a delete, paging on shows every other template; "发
   await page.getByRole('button', { name: '确认' }).click()
   await expectToast(page, '删除成功')
   await expect(list.getByTestId('template-MB3001')).toHaveCount(0)
-  const skips = async () => (await sentParams(request, HomePageApi.getTemplateList)).map((r) => r.skip)
+  const skips = async () => (await sentParams(request, UiModuleApi.getTemplateList)).map((r) => r.skip)
   // The delete reloads from the first page, so the next page starts right after what is shown.
   await expect.poll(async () => (await skips()).at(-1)).toBe(0)
   const sent = (await skips()).length

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, forceFault, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { expectToast, typeInto } from './form_support'
 import { InvoiceApi } from '../src/ui_module/net/invoice_api'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
 import { runDate } from '../test-gateway/store/run_day'
 import { ACCEPTED_APPLICATION, INVOICE_ORDERS, invoiceStoreOf, REFUSE_REASON, REFUSED_APPLICATION, REFUSED_ORDER, REFUSED_REASON } from '../src/ui_module/ui/mine/invoice/invoice.gateway'
@@ -26,7 +26,7 @@ test('the host opens the hub: its notice, and the entries the rights allow', asy
   await expect(card.getByRole('button')).toHaveText(['申请开票', '申请记录', '已开发票', '开票信息'])
   await shot(page, 'invoice-hub')
 
-  await forceFault(request, CompleteVehiclesApi.userButtonPermissionRequest.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { buttonPermission: ['14103', '14103'] } } })
+  await forceFault(request, UiModuleApi.userButtonPermissionRequest.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { buttonPermission: ['14103', '14103'] } } })
   await page.reload()
   await expect(card.getByRole('button')).toHaveText(['已开发票'])
   await card.getByRole('button', { name: '已开发票' }).tap()
@@ -35,7 +35,7 @@ test('the host opens the hub: its notice, and the entries the rights allow', asy
 })
 
 test('a user without invoicing rights sees the notice that none is granted', async ({ page, request }) => {
-  await forceFault(request, CompleteVehiclesApi.userButtonPermissionRequest.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { buttonPermission: [] } } })
+  await forceFault(request, UiModuleApi.userButtonPermissionRequest.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { buttonPermission: [] } } })
   await openModule(page, { route: HUB })
   await expect(page.getByText('抱歉，您暂无开票相关权限~')).toBeVisible()
   await expect(page.getByText('抱歉，当前APP仅支持整车开票相关操作，零担请至网页操作')).toBeVisible()

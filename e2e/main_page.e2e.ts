@@ -4,7 +4,7 @@ import {
 } from './support'
 import { expectToast } from './form_support'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 
 const MAIN = 'module.ui/ui/main/main_page'
 const CALL_RECORD = CallApi.callRecord.code
@@ -52,7 +52,7 @@ test('the host switches tabs, and a tap reports the tab change to the host and r
   await barItem(page, '我的').click()
   await expect(barItem(page, '我的')).toHaveAttribute('aria-selected', 'true')
   await expect.poll(async () => (await callsOf(page, 'main_tab_change')).map((c) => c.args)).toEqual([4])
-  await waitForGatewayRequest(request, CompleteVehiclesApi.userButtonPermissionRequest.code)
+  await waitForGatewayRequest(request, UiModuleApi.userButtonPermissionRequest.code)
   await shot(page, 'main_tab_4_mine')
 })
 

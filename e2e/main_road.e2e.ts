@@ -3,7 +3,7 @@
 // the order lists with its detail; one in transit gets a new freight and is cancelled, and the lists
 // and the detail follow.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
 import { test, expect, openModule, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall } from './support'
 import { expectToast, typeInto } from './form_support'
@@ -32,7 +32,7 @@ test('publish, see it as published, open an order of each state, change its frei
   await page.getByTestId('price-confirm').click()
   await expect(page.getByTestId('fill-in-price-page')).toBeHidden()
   await page.getByTestId('assign-publish').click()
-  await waitForGatewayRequest(request, CompleteVehiclesApi.cargoSourcePublish.code)
+  await waitForGatewayRequest(request, UiModuleApi.cargoSourcePublish.code)
 
   // ---- "查看货源": the host opens the module's order lists; the source shows as published ----
   await page.getByRole('button', { name: '查看货源' }).click()

@@ -1,12 +1,12 @@
 // The business information page opened by the host: the checks, type, area, map point, two main
 // routes and pictures; "保存" uploads the local pictures, then sends one save.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { ManagementInformationApi } from '../src/ui_module/ui/whole_deliver/management_information/management_information_api'
 import { test, expect, forceFault, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole } from './support'
 import { expectToast } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/management_information/management_information_page'
-const API = CompleteVehiclesApi
 
 async function pickArea(page: Page, keyword: string, hit: string) {
   const picker = page.getByTestId('select-province-address-dialog')
@@ -61,7 +61,7 @@ test.describe('the business information page', () => {
     await page.getByTestId('address-map-confirm').tap()
     await expect(page.getByTestId('address-map-select-page')).toHaveCount(0)
     await expect(page.getByRole('button', { name: '详细地址' }).locator('span').nth(1)).not.toHaveText('请输入详细地址')
-    await expect.poll(async () => Object.keys((await sentParams(request, API.requestAddressDetail)).at(-1) ?? {})).toEqual(['lng', 'lat'])
+    await expect.poll(async () => Object.keys((await sentParams(request, UiModuleApi.requestAddressDetail)).at(-1) ?? {})).toEqual(['lng', 'lat'])
 
     await addRoute(page, ['郑州', '郑州'], ['上海', '上海'])
     await addRoute(page, ['上海', '上海'], ['郑州', '郑州'])
@@ -81,11 +81,11 @@ test.describe('the business information page', () => {
     await page.getByRole('button', { name: '保存' }).click()
     await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'native_upload_images')).length).toBe(2)
     await expect(page.getByTestId('photos-scene').getByTestId('photo-tile')).toHaveCount(2)
-    expect(await gatewayLog(request, API.saveManagementInfo.code)).toHaveLength(0)
+    expect(await gatewayLog(request, ManagementInformationApi.saveManagementInfo.code)).toHaveLength(0)
 
     // uploads go through, the save fails; the next save sends the same files without uploading
     await page.evaluate(() => (window as any).__simHost.clearControls())
-    await forceFault(request, API.saveManagementInfo.code, { kind: 'error', code: '500', msg: '保存失败，请稍后重试' }, 1)
+    await forceFault(request, ManagementInformationApi.saveManagementInfo.code, { kind: 'error', code: '500', msg: '保存失败，请稍后重试' }, 1)
     await page.clock.fastForward(600)
     await page.getByRole('button', { name: '保存' }).click()
     await expectToast(page, '保存失败，请稍后重试')
@@ -96,7 +96,7 @@ test.describe('the business information page', () => {
     await page.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('提交成功')).toBeVisible()
     expect(await hostCalls(page, UI_CHANNEL, 'native_upload_images')).toHaveLength(4)
-    const saved = async () => (await sentParams(request, API.saveManagementInfo)).at(-1)
+    const saved = async () => (await sentParams(request, ManagementInformationApi.saveManagementInfo)).at(-1)
     await expect.poll(saved).toMatchObject({ code: '', deliveryNature: 30, officeAddressProvince: expect.any(String) })
     const body = (await saved())!
     expect(body).not.toHaveProperty('systemScreenshotImg')

@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, forceFault, hostCalls, moduleUrl, openModule, scrollToEnd, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { expectToast, typeInto } from './form_support'
 import { MineApi } from '../src/ui_module/net/mine_api'
-import { CompleteVehiclesApi, HomePageApi, SharedCodes } from '../src/ui_module/net/ui_module_api'
+import { SharedCodes, UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { MinePagesApi } from '../src/ui_module/ui/mine/mine_pages_api'
 import { PermissionCode } from '../src/ui_module/data_model/button_permission_model_entity'
 import { buttonPermissionOf } from '../test-gateway/operations/ui_account_rights_ops'
 import { PERSON_UNDER_REVIEW, profileOf } from '../test-gateway/operations/foundation'
@@ -175,7 +176,7 @@ test('platform rules open their documents; personal information is corrected wit
   await rules.getByTestId('rule-card').filter({ hasText: '担保规则' }).click()
   await expect(page.getByTestId('h5-frame')).toHaveAttribute('src', /#\/doc\/GuaranteeRules/)
   await shot(page, 'mine_platform_rules')
-  expect(await sentParams(request, CompleteVehiclesApi.updateUserInfo)).toEqual([])
+  expect(await sentParams(request, MinePagesApi.updateUserInfo)).toEqual([])
 
   await openModule(page, { route: 'module.ui/ui/mine/PersonalMessagePage' })
   const form = page.getByTestId('personal-message-page')
@@ -188,7 +189,7 @@ test('platform rules open their documents; personal information is corrected wit
   await expect(id).toHaveValue('41010519900307201x')
   await shot(page, 'mine_personal_message')
   await form.getByRole('button', { name: '确认' }).click()
-  await expect.poll(() => sentParams(request, CompleteVehiclesApi.updateUserInfo)).toEqual([{ idCode: '41010519900307201X', realName: '李秀英' }])
+  await expect.poll(() => sentParams(request, MinePagesApi.updateUserInfo)).toEqual([{ idCode: '41010519900307201X', realName: '李秀英' }])
   // The host's only page: the host is told to refresh the page below it.
   const told = await waitForHostCall<string>(page, UI_CHANNEL, 'notify_native_last_page_refresh')
   expect(told.args).toBe('修改成功')
@@ -198,7 +199,7 @@ test('the black list: 15 a page, a search sends one request for fast typing, no 
   await openModule(page, { route: 'module.ui/ui/mine/black_list_page_widget' })
   const list = page.getByTestId('black-list')
   await expect(list.getByTestId('black-card').first()).toContainText('多次恶意放空')
-  await expect.poll(() => sentParams(request, CompleteVehiclesApi.requestBlackList)).toEqual([{ queryParam: '', page: 1, pageSize: 15 }])
+  await expect.poll(() => sentParams(request, UiModuleApi.requestBlackList)).toEqual([{ queryParam: '', page: 1, pageSize: 15 }])
   // The identity number is shown masked; an entry without a plate has three lines.
   await expect(list.getByTestId('black-card').first()).toContainText(/证件号410\*{11}\d{4}/)
   await expect(list.getByTestId('black-card').nth(2)).not.toContainText('车牌号')
@@ -206,13 +207,13 @@ test('the black list: 15 a page, a search sends one request for fast typing, no 
 
   await expect.poll(async () => {
     await scrollToEnd(list)
-    return (await sentParams(request, CompleteVehiclesApi.requestBlackList)).map((b) => b.page)
+    return (await sentParams(request, UiModuleApi.requestBlackList)).map((b) => b.page)
   }).toEqual([1, 2])
 
   const search = page.getByPlaceholder('请输入完整姓名/手机号')
   await search.pressSequentially('周强', { delay: 50 })
   await expect(list.getByTestId('black-card')).toHaveCount(1)
-  const sent = await sentParams(request, CompleteVehiclesApi.requestBlackList)
+  const sent = await sentParams(request, UiModuleApi.requestBlackList)
   expect(sent.slice(2)).toEqual([{ queryParam: '周强', page: 1, pageSize: 15 }])
 
   await search.fill('无此人')
@@ -220,7 +221,7 @@ test('the black list: 15 a page, a search sends one request for fast typing, no 
   await page.getByRole('button', { name: '清除' }).click()
   await expect(search).toHaveValue('')
   await expect(list.getByTestId('black-card').first()).toBeVisible()
-  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.requestBlackList)).at(-1)).toEqual({ queryParam: '', page: 1, pageSize: 15 })
+  await expect.poll(async () => (await sentParams(request, UiModuleApi.requestBlackList)).at(-1)).toEqual({ queryParam: '', page: 1, pageSize: 15 })
 })
 
 test('to-do tasks from the reminder bar: two pages, a "ZTQH" task completed at the gateway, and the tab reloads on return', async ({ page, request }) => {
@@ -302,7 +303,7 @@ test('red bags: two tabs with their totals, a claim through "wx_open_business_vi
   await expect(page.getByTestId('red-bag-wait-total')).toHaveText('¥84.95待领取金额')
   await expect(page.getByTestId('red-bag-received-total')).toHaveText('¥66.15已领取金额')
   await shot(page, 'mine_red_bags')
-  const listsSent = async () => (await sentParams(request, HomePageApi.getRedBagList)).map((b) => [(b.model as { queryType: number }).queryType, b.page])
+  const listsSent = async () => (await sentParams(request, MinePagesApi.getRedBagList)).map((b) => [(b.model as { queryType: number }).queryType, b.page])
   expect(await listsSent()).toEqual([[1, 1]])
 
   await pending.getByTestId('red-bag-card').nth(0).getByRole('button', { name: '领取' }).click()
@@ -330,7 +331,7 @@ test('templates: 20 a page, a customer filter, none shows "暂无数据", a dele
   await openModule(page, { route: 'module.ui/ui/mine/template/template_list_page' })
   const list = page.getByTestId('template-list')
   await expect(list.getByTestId('template-card').first()).toContainText('客户1')
-  const bodies = () => sentParams(request, HomePageApi.getTemplateList)
+  const bodies = () => sentParams(request, UiModuleApi.getTemplateList)
   expect(await bodies()).toEqual([{ skip: 0, pageSize: 20 }])
   await shot(page, 'mine_templates')
   await list.getByTestId('template-card').first().getByRole('button', { name: '发布货源' }).click()
@@ -339,7 +340,7 @@ test('templates: 20 a page, a customer filter, none shows "暂无数据", a dele
   await list.getByTestId('template-card').first().getByRole('button', { name: '删除模板' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await expectToast(page, '删除成功')
-  expect(await sentParams(request, HomePageApi.removeWholeTemplate)).toEqual([{ templateCode: 'MB3001' }])
+  expect(await sentParams(request, UiModuleApi.removeWholeTemplate)).toEqual([{ templateCode: 'MB3001' }])
   await expect.poll(async () => (await bodies()).map((b) => b.skip)).toEqual([0, 0])
   await expect.poll(async () => {
     await scrollToEnd(list)
@@ -367,7 +368,7 @@ test('templates: 20 a page, a customer filter, none shows "暂无数据", a dele
 test('template editor: a template with via points edited (rows, cargo, car type, remark) and saved under its code; "+" opens an empty one', async ({ page, request }) => {
   await openModule(page, { route: 'module.ui/ui/mine/template/template_list_page' })
   const list = page.getByTestId('template-list')
-  const bodies = () => sentParams(request, HomePageApi.getTemplateList)
+  const bodies = () => sentParams(request, UiModuleApi.getTemplateList)
   await list.getByTestId('template-card').nth(1).getByRole('button', { name: '编辑' }).click()
   const edit = page.getByTestId('template-edit-page')
   await expect(edit.getByText('编辑发货模板')).toBeVisible()
@@ -409,7 +410,7 @@ test('template editor: a template with via points edited (rows, cargo, car type,
   await edit.getByRole('button', { name: '保存' }).click()
   await expectToast(page, '修改模板成功')
   await expect(edit).toHaveCount(0)
-  const saved = (await sentParams(request, HomePageApi.addOrUpdateTemplate)).at(-1) as Record<string, unknown>
+  const saved = (await sentParams(request, UiModuleApi.addOrUpdateTemplate)).at(-1) as Record<string, unknown>
   expect(saved).toMatchObject({ templateCode: 'MB3002', cargoName: '瓷砖', minWeight: 18, weight: 25, vehicleType: '厢式', vehicleLength: '9.6,13', remark: '轻拿轻放', customerName: '客户2' })
   expect((saved.addressList as Record<string, unknown>[]).map((a) => [a.addressType, a.addressAttribute, a.areaCode])).toEqual([[1, 1, '410105'], [2, 2, ''], [2, 2, '320106'], [2, 1, '310101']])
   // The list is asked again from page 1 and shows the saved cargo.

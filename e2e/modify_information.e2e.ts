@@ -1,6 +1,6 @@
 // The address and the vehicle change of a published source, opened by the host: a via point and its
 // check, the swap, the time rule at submit; a length of 4.20 marks the option 4.2.
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import type { Page } from '@playwright/test'
 import { test, expect, callModule, forceFault, gatewayLog, hostCalls, openModule, shot, sentParams, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL } from './support'
 import { expectToast } from './form_support'
@@ -26,7 +26,7 @@ const SOURCE_ANSWER = {
 }
 
 test('modify addresses: a via point needs an area, the swap, an unloading time before the loading time', async ({ page, request }) => {
-  await forceFault(request, CompleteVehiclesApi.cargoSourceAgain.code, { kind: 'status', status: 200, body: SOURCE_ANSWER })
+  await forceFault(request, WholeDeliverApi.cargoSourceAgain.code, { kind: 'status', status: 200, body: SOURCE_ANSWER })
   await openModule(page, { route: 'module.ui/whole_deliver/modify_address_information_page', param: { sourceNumber: SOURCE } })
   // The page's own wait between taps and messages is skipped on its clock.
   await page.clock.install()
@@ -51,11 +51,11 @@ test('modify addresses: a via point needs an area, the swap, an unloading time b
   await page.clock.fastForward(600)
   await page.getByTestId('modify-address-sure').click()
   await expectToast(page, '卸货时间必须要大于装货时间')
-  expect(await gatewayLog(request, CompleteVehiclesApi.updateAddress.code)).toHaveLength(0)
+  expect(await gatewayLog(request, WholeDeliverApi.updateAddress.code)).toHaveLength(0)
 })
 
 test('modify the vehicle: the source\'s length 4.20 is the option 4.2, and the change is sent', async ({ page, request }) => {
-  await forceFault(request, CompleteVehiclesApi.cargoSourceAgain.code, { kind: 'status', status: 200, body: SOURCE_ANSWER })
+  await forceFault(request, WholeDeliverApi.cargoSourceAgain.code, { kind: 'status', status: 200, body: SOURCE_ANSWER })
   await openModule(page, { route: 'module.ui/whole_deliver/modify_vehicle_information_page', param: { sourceNumber: SOURCE } })
   await expect(page.getByTestId('vehicle-cargo')).toContainText('钢材，10~12吨')
   await expect(page.getByTestId('vehicle-type')).toContainText('4.20米，高栏')
@@ -68,7 +68,7 @@ test('modify the vehicle: the source\'s length 4.20 is the option 4.2, and the c
   await expect(page.getByTestId('vehicle-type')).toContainText('4.2/6.8米，高栏')
   await page.getByTestId('modify-vehicle-sure').click()
   await expectToast(page, '修改成功')
-  expect((await sentParams(request, CompleteVehiclesApi.cargoSourceUpdate))[0]).toMatchObject({ cargoSourceNumber: SOURCE, vehicleType: '高栏', vehicleLength: '4.2,6.8', cargoName: '钢材' })
+  expect((await sentParams(request, WholeDeliverApi.cargoSourceUpdate))[0]).toMatchObject({ cargoSourceNumber: SOURCE, vehicleType: '高栏', vehicleLength: '4.2,6.8', cargoName: '钢材' })
 })
 
 /** The arrow and the back key each ask while a change stands; "取消" stays, "确定" leaves the module. */
@@ -89,7 +89,7 @@ async function expectLeaveGuard(page: Page, kept: () => Promise<void>): Promise<
 }
 
 test('a changed address is not lost to back: the page asks, 取消 keeps the change; an untouched vehicle page leaves at once', async ({ page, request }) => {
-  await forceFault(request, CompleteVehiclesApi.cargoSourceAgain.code, { kind: 'status', status: 200, body: SOURCE_ANSWER })
+  await forceFault(request, WholeDeliverApi.cargoSourceAgain.code, { kind: 'status', status: 200, body: SOURCE_ANSWER })
   await openModule(page, { route: 'module.ui/whole_deliver/modify_address_information_page', param: { sourceNumber: SOURCE } })
   const rows = page.getByTestId('address-row')
   await expect(rows.first()).toContainText('郑州市')
@@ -105,7 +105,7 @@ test('a changed address is not lost to back: the page asks, 取消 keeps the cha
 })
 
 test('a vehicle change is not lost to back: the page asks, 取消 keeps the change', async ({ page, request }) => {
-  await forceFault(request, CompleteVehiclesApi.cargoSourceAgain.code, { kind: 'status', status: 200, body: SOURCE_ANSWER })
+  await forceFault(request, WholeDeliverApi.cargoSourceAgain.code, { kind: 'status', status: 200, body: SOURCE_ANSWER })
   await openModule(page, { route: 'module.ui/whole_deliver/modify_vehicle_information_page', param: { sourceNumber: SOURCE } })
   await expect(page.getByTestId('vehicle-type')).toContainText('4.20米，高栏')
   await page.getByTestId('vehicle-type').click()

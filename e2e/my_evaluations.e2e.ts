@@ -1,7 +1,8 @@
 // "我的评价" as the host's first page: the summary, the tabs loaded on their first visit, paging,
 // filters, "改为好评" through the evaluation form, and an appeal of a received evaluation.
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { EvaluateApi } from '../src/ui_module/ui/order/evaluate/evaluate_api'
+import { EvaluationApi } from '../src/ui_module/ui/evaluation/evaluation_api'
 import { test, expect, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL } from './support'
 import { expectToast } from './form_support'
 
@@ -21,7 +22,7 @@ test('my evaluations as the host\'s first page: summary, tabs on first visit, pa
   await expect(page.getByTestId('pending-row').first()).toContainText('去评价')
   await shot(page, 'my_evaluations_pending')
   await page.getByTestId('my-evaluate-list-0').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.getPendingEvaluationList)).map((s) => s.page)).toEqual([1, 2])
+  await expect.poll(async () => (await sentParams(request, EvaluateApi.getPendingEvaluationList)).map((s) => s.page)).toEqual([1, 2])
 
   await tab(page, '我发表的评价').click()
   await expect(page.getByTestId('published-row').first()).toBeVisible()
@@ -30,13 +31,13 @@ test('my evaluations as the host\'s first page: summary, tabs on first visit, pa
   await expect(chip(page, '全部')).toHaveAttribute('aria-pressed', 'true')
   await tab(page, '收到的评价').click()
   await expect(page.getByTestId('received-row').first()).toContainText('匿名师傅')
-  await expect.poll(async () => (await gatewayLog(request, CompleteVehiclesApi.getReceivedEvaluationList.code)).length).toBe(1)
+  await expect.poll(async () => (await gatewayLog(request, EvaluateApi.getReceivedEvaluationList.code)).length).toBe(1)
   // The published tab was asked once: coming back showed what it held.
-  expect(await sentParams(request, CompleteVehiclesApi.getPublishedEvaluationList)).toHaveLength(1)
+  expect(await sentParams(request, EvaluateApi.getPublishedEvaluationList)).toHaveLength(1)
 
   await tab(page, '我发表的评价').click()
   await chip(page, '差评').click()
-  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.getPublishedEvaluationList)).at(-1)).toEqual({ page: 1, pageSize: 10, model: { category: 3 } })
+  await expect.poll(async () => (await sentParams(request, EvaluateApi.getPublishedEvaluationList)).at(-1)).toEqual({ page: 1, pageSize: 10, model: { category: 3 } })
   const rows = page.getByTestId('published-row')
   await expect(rows).toHaveCount(2)
   await expect(rows.getByTestId('evaluation-stamp')).toHaveText(['已修改'])
@@ -72,13 +73,13 @@ test('an appeal of a received evaluation: 15 characters and 3 pictures stamp the
   }
   await shot(page, 'evaluation_appeal')
   expect((await uploads(page)).map((c) => [c.args.dirCode, c.args.imagePaths.length])).toEqual([['7101', 1], ['7101', 1], ['7101', 1]])
-  const lists = (await gatewayLog(request, CompleteVehiclesApi.getReceivedEvaluationList.code)).length
+  const lists = (await gatewayLog(request, EvaluateApi.getReceivedEvaluationList.code)).length
   await page.getByRole('button', { name: '提交申诉' }).click()
   await expectToast(page, '提交成功，请耐心等待客服处理')
   await expect(rows.first().getByTestId('evaluation-stamp')).toHaveText('申诉中')
   await expect(rows.getByRole('button', { name: '申诉' })).toHaveCount(1)
-  expect(await gatewayLog(request, CompleteVehiclesApi.getReceivedEvaluationList.code)).toHaveLength(lists)
-  const sent = (await sentParams(request, CompleteVehiclesApi.evaluateAppeals))[0] as { associatedCode: string; appealImages: string[] }
+  expect(await gatewayLog(request, EvaluateApi.getReceivedEvaluationList.code)).toHaveLength(lists)
+  const sent = (await sentParams(request, EvaluationApi.evaluateAppeals))[0] as { associatedCode: string; appealImages: string[] }
   expect(sent.associatedCode).toBe('DD202612241010')
   expect(sent.appealImages).toHaveLength(3)
 })

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { NearbyEmptyApi } from '../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { test, expect, gatewayLog, openModule, shot, scrollToEnd, waitForHostCall, forceFault, hostCalls, UI_CHANNEL, sentParams } from './support'
 import { expectToast } from './form_support'
 import { answerAllProvinces } from './nearby_areas'
 
 const ROUTE = 'module.ui/ui/whole_deliver/nearby_empty/nearby_empty_car_list_page'
-const LIST = CompleteVehiclesApi.getNearbyEmptyCarList.code
-const CAR_TYPES = CompleteVehiclesApi.getCarTypeAndLength.code
+const LIST = NearbyEmptyApi.getNearbyEmptyCarList.code
+const CAR_TYPES = UiModuleApi.getCarTypeAndLength.code
 // The truck types and lengths belong to the publishing form's gateway file; this page only reads them.
 async function answerCarTypes(page: Page): Promise<void> {
   await page.route('**/api/gateway.do**', (route) =>
@@ -40,7 +41,7 @@ test('the nearby list pages through 23 trucks, then shows the end', async ({ pag
   await expect.poll(asked).toBe(3)
   await scrollToEnd(list)
   await expect(page.getByText('没有数据了')).toBeVisible()
-  expect((await sentParams(request, CompleteVehiclesApi.getNearbyEmptyCarList)).map((e) => e.page)).toEqual([1, 2, 3])
+  expect((await sentParams(request, NearbyEmptyApi.getNearbyEmptyCarList)).map((e) => e.page)).toEqual([1, 2, 3])
   await page.setViewportSize({ width: 320, height: 700 })
   await shot(page, 'nearby_list_320')
 })
@@ -58,7 +59,7 @@ test('the truck panel holds three lengths, and the dimmed area closes it without
   await page.getByTestId('car-type-panel-dim').click({ position: { x: 20, y: 700 } })
   await expect(page.getByTestId('car-type-panel')).toHaveCount(0)
   // no new first page: the choice was not handed back
-  expect((await sentParams(request, CompleteVehiclesApi.getNearbyEmptyCarList)).filter((e) => e.page === 1)).toHaveLength(1)
+  expect((await sentParams(request, NearbyEmptyApi.getNearbyEmptyCarList)).filter((e) => e.page === 1)).toHaveLength(1)
 })
 
 test('"电话联系" places the privacy call; a card asks the host for its driver page', async ({ page }) => {
@@ -98,7 +99,7 @@ test('"始发地": a search finds 苏州市 under 江苏省, a fourth area is re
   await expect(page.getByTestId('nearby-departure')).toHaveText('苏州 南京 无锡')
   // The label shows before the reload's request reaches the gateway.
   await expect
-    .poll(async () => (await sentParams(request, CompleteVehiclesApi.getNearbyEmptyCarList)).at(-1))
+    .poll(async () => (await sentParams(request, NearbyEmptyApi.getNearbyEmptyCarList)).at(-1))
     .toMatchObject({ page: 1, model: { departureAddress: [{ code: '320500', level: 2 }, { code: '320100', level: 2 }, { code: '320200', level: 2 }], arrivalAddress: [] } })
 })
 
@@ -124,7 +125,7 @@ test('a point picked on the map reloads the list around it and holds when the pa
   await expect(page.getByTestId('nearby-page')).toBeVisible()
   await expect(page.getByTestId('nearby-location')).not.toHaveText('请选择位置')
   const picked = (await page.getByTestId('nearby-location').textContent())!
-  const model = async () => (await sentParams(request, CompleteVehiclesApi.getNearbyEmptyCarList)).at(-1)?.model as { lat: string; lng: string }
+  const model = async () => (await sentParams(request, NearbyEmptyApi.getNearbyEmptyCarList)).at(-1)?.model as { lat: string; lng: string }
   const afterPick = await model()
 
   // The first route's mark goes to the fake clock's performance: the page's text tells it opened.

@@ -1,12 +1,13 @@
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { OffersApi } from '../src/ui_module/ui/whole_deliver/offers/offers_api'
 import { BONDED_SOURCE, PRIVACY_NUMBER } from '../src/ui_module/ui/whole_deliver/offers/receive_price.gateway'
 import { test, expect, gatewayLog, openModule, shot, scrollToEnd, waitForHostCall, forceFault, hostCalls, UI_CHANNEL, sentParams, animationsEnded } from './support'
 import { expectToast } from './form_support'
 
 const RECEIVE = 'module.ui/ui/whole_deliver/receive_price_page'
 const HISTORY = 'module.ui/ui/whole_deliver/recommend_history_page'
-const OFFERS = CompleteVehiclesApi.getDriverOfferPageList.code
-const RECOMMENDS = CompleteVehiclesApi.getCargoSourceOfferRecommend.code
+const OFFERS = OffersApi.getDriverOfferPageList.code
+const RECOMMENDS = UiModuleApi.getCargoSourceOfferRecommend.code
 
 test('offers: refuse with "其他" reloads; accept sends the bond message and "知道了" opens the host order list', async ({ page, request }) => {
   await openModule(page, { route: RECEIVE, param: { cargoSourceNumber: BONDED_SOURCE, type: '1' } })
@@ -24,7 +25,7 @@ test('offers: refuse with "其他" reloads; accept sends the bond message and "�
   await page.getByTestId('offer-card-1').getByRole('button', { name: '价格不合适' }).click()
   await page.getByTestId('price-inappropriate-sheet').getByRole('button', { name: '拒绝此报价' }).click()
   await page.getByTestId('refuse-reason-sheet').getByRole('button', { name: '其他' }).click()
-  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.refusePrice))).toEqual([
+  await expect.poll(async () => (await sentParams(request, OffersApi.refusePrice))).toEqual([
     { cargoSourceNumber: BONDED_SOURCE, driverCode: 'DRV203001', offerId: '9002', refuseReason: '其他' },
   ])
   await expect.poll(async () => (await gatewayLog(request, OFFERS)).length).toBeGreaterThan(pagesBefore)
@@ -36,7 +37,7 @@ test('offers: refuse with "其他" reloads; accept sends the bond message and "�
   await dialog.getByRole('button', { name: '确认' }).click()
   const result = page.getByTestId('trans-rec-dialog')
   await expect(result).toContainText('请等待司机支付履约金，如果10分钟内未支付，您可重新选择报价')
-  expect((await sentParams(request, CompleteVehiclesApi.confirmationPrice))).toEqual([{ driverCode: 'DRV203000', cargoSourceNumber: BONDED_SOURCE, offerId: '9001', offerAmount: '3000.0' }])
+  expect((await sentParams(request, OffersApi.confirmationPrice))).toEqual([{ driverCode: 'DRV203000', cargoSourceNumber: BONDED_SOURCE, offerId: '9001', offerAmount: '3000.0' }])
   await shot(page, 'offers_accepted')
   await result.getByRole('button', { name: '知道了' }).click()
   await waitForHostCall(page, UI_CHANNEL, 'native_to_order_list')
@@ -79,7 +80,7 @@ test('history: "确认删除" removes "备选"; a failed page keeps its rows wit
   await page.getByTestId('delete-remark-dialog').getByRole('button', { name: '确认删除' }).click()
   await expectToast(page, '设置成功')
   await expect(page.getByTestId('history-card-2').getByRole('button', { name: '备选' })).toHaveCount(0)
-  expect((await sentParams(request, CompleteVehiclesApi.alternative)).at(-1)).toMatchObject({ recommendCode: 'RH102', type: 2 })
+  expect((await sentParams(request, OffersApi.alternative)).at(-1)).toMatchObject({ recommendCode: 'RH102', type: 2 })
 
   await forceFault(request, RECOMMENDS, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
   await scrollToEnd(page.getByTestId('history-list'))

@@ -1,6 +1,6 @@
 // The order error appeal: a failed appeal pre-filled and submitted again, an appeal under review
 // revoked, copying the order number and calling customer service.
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { OrderComplaintApi } from '../src/ui_module/ui/order/order_complaint/order_complaint_api'
 import { APPEAL_ORDERS } from '../src/ui_module/ui/order/order_complaint/order_complaint.gateway'
 import { test, expect, forceFault, hostCalls, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { expectToast } from './form_support'
@@ -21,7 +21,7 @@ test('a failed appeal comes pre-filled; a refused resubmit keeps it; the resubmi
   expect((await hostCalls<{ dirCode: string }>(page, UI_CHANNEL, 'native_upload_images')).map((c) => c.args.dirCode)).toEqual(['1023'])
   await shot(page, 'order_appeal_failed')
 
-  await forceFault(request, CompleteVehiclesApi.submitAppealOrder.code, { kind: 'error', code: '6399', msg: '申诉通道繁忙' }, 1)
+  await forceFault(request, OrderComplaintApi.submitAppealOrder.code, { kind: 'error', code: '6399', msg: '申诉通道繁忙' }, 1)
   await page.getByRole('button', { name: '确认提交' }).click()
   await expectToast(page, '申诉通道繁忙')
   await expect(page.getByLabel('申诉理由')).toHaveValue('轨迹中断是因为隧道')
@@ -29,7 +29,7 @@ test('a failed appeal comes pre-filled; a refused resubmit keeps it; the resubmi
   await expect(page.locator('[role="status"][data-toast]')).toHaveCount(0)
   await page.getByRole('button', { name: '确认提交' }).click()
   await expectToast(page, '申诉申请已提交！平均审核时间约1小时，请耐心等待')
-  const sent = (await sentParams(request, CompleteVehiclesApi.submitAppealOrder)).at(-1) as Record<string, unknown>
+  const sent = (await sentParams(request, OrderComplaintApi.submitAppealOrder)).at(-1) as Record<string, unknown>
   expect(sent).toMatchObject({ orderNumber: APPEAL_ORDERS.failed, type: '申诉类型', remark: '轨迹中断是因为隧道', appealType: [2] })
   expect(String(sent.files).split('||')).toHaveLength(3)
 })
@@ -49,7 +49,7 @@ test('under review: read-only, "复制" and "联系客服" through the host, the
   expect(call.args).toMatchObject({ phone: '400-800-1234', sceneCode: 'DDSJ', isNormal: 'true', bizNumber: APPEAL_ORDERS.reviewing, calledType: '12' })
   await expect(page.locator('[role="status"][data-toast]')).toHaveCount(0)
   await page.getByRole('button', { name: '撤销申诉' }).click()
-  await expect.poll(() => sentParams(request, CompleteVehiclesApi.cancelAppealOrder)).toEqual([{ orderNumber: APPEAL_ORDERS.reviewing }])
+  await expect.poll(() => sentParams(request, OrderComplaintApi.cancelAppealOrder)).toEqual([{ orderNumber: APPEAL_ORDERS.reviewing }])
 })
 
 test('a photo and gallery pictures the host answers without their length are compressed; files without key and name are kept', async ({ page, request }) => {
@@ -75,6 +75,6 @@ test('a photo and gallery pictures the host answers without their length are com
 
   await page.getByRole('button', { name: '确认提交' }).click()
   await expectToast(page, '申诉申请已提交！平均审核时间约1小时，请耐心等待')
-  const sent = (await sentParams(request, CompleteVehiclesApi.submitAppealOrder)).at(-1) as Record<string, unknown>
+  const sent = (await sentParams(request, OrderComplaintApi.submitAppealOrder)).at(-1) as Record<string, unknown>
   expect(String(sent.files).split('||')).toHaveLength(5)
 })

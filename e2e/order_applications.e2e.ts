@@ -2,7 +2,8 @@
 // the driver, revoking, "再次提交") and the contract cancellation (a refused application submitted
 // again under its code with a new picture, then revoked).
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { CancelContractApi } from '../src/ui_module/ui/order/cancel_contract_page/cancel_contract_api'
+import { OfflinePayApi } from '../src/ui_module/ui/order/offline_pay/offline_pay_api'
 import { OFFLINE_PAY_ORDERS } from '../src/ui_module/ui/order/offline_pay/offline_pay.gateway'
 import { CANCEL_CONTRACT_ORDERS } from '../src/ui_module/ui/order/cancel_contract_page/cancel_contract.gateway'
 import { test, expect, openModule, shot, waitForHostCall, hostCalls, UI_CHANNEL, sentParams, forceFault } from './support'
@@ -27,7 +28,7 @@ test('offline payment: six pictures, a refused filing keeps the form, filing, "�
   await expect(form.getByText('继续上传')).toBeVisible()
   await shot(page, 'offline_pay_form')
 
-  await forceFault(request, CompleteVehiclesApi.applyOfflinePay.code, { kind: 'error', code: '6299', msg: '订单状态已变更，请刷新' }, 1)
+  await forceFault(request, OfflinePayApi.applyOfflinePay.code, { kind: 'error', code: '6299', msg: '订单状态已变更，请刷新' }, 1)
   await page.getByRole('button', { name: '提交' }).click()
   await expectToast(page, '订单状态已变更，请刷新')
   await expect(form.getByTestId('proof-picture')).toHaveCount(5)
@@ -36,7 +37,7 @@ test('offline payment: six pictures, a refused filing keeps the form, filing, "�
   await expect(page.getByTestId('apply-status')).toContainText('待司机确认')
   // One upload in all: the second filing sent the pictures the first one had uploaded.
   expect((await uploads(page)).map((c) => [c.args.dirCode, c.args.imagePaths.length])).toEqual([['1087', 5]])
-  const filed = await sentParams(request, CompleteVehiclesApi.applyOfflinePay)
+  const filed = await sentParams(request, OfflinePayApi.applyOfflinePay)
   expect(filed).toHaveLength(2)
   expect(filed[1]).toEqual(filed[0])
   await shot(page, 'offline_pay_waiting')
@@ -96,7 +97,7 @@ test('contract cancellation: "联系司机", a refused application submitted aga
   await shot(page, 'cancel_contract_form')
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByTestId('apply-status')).toContainText('待司机确认')
-  const sent = (await sentParams(request, CompleteVehiclesApi.applyCancelContract))[0]
+  const sent = (await sentParams(request, CancelContractApi.applyCancelContract))[0]
   expect(sent).toMatchObject({ orderNumber: CANCEL_CONTRACT_ORDERS.refused, applyType: 1, applyRemark: '运费已线下结清', applyCode: 'JC202612260002' })
   expect((sent as { picUrlKeys: unknown[] }).picUrlKeys).toHaveLength(2)
   expect((await uploads(page)).map((c) => [c.args.dirCode, c.args.imagePaths.length])).toEqual([['1087', 1]])

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, pullDown, shot, UI_CHANNEL, waitForHostCall, waitForGatewayRequest, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { OrderButtonApi } from '../src/ui_module/utils/order_button_api'
+import { OrderDetailApi } from '../src/ui_module/ui/order/order_detail/order_detail_api'
+import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 
 const ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 const open = (page: Page, orderNumber: string) => page.goto(moduleUrl({ route: ROUTE, param: { orderNumber } }))
@@ -19,7 +22,7 @@ test('the host opens a grab order in transit: track, sections, main button and "
   await expect(page.getByTestId('order-source-info')).toContainText('DD202612271203')
   await expect(bottom(page).getByRole('button', { name: '申请付款' })).toBeVisible()
   await shot(page, 'order_detail_in_transit')
-  const track = (await sentParams(request, CompleteVehiclesApi.orderTrackLocationRequest))
+  const track = (await sentParams(request, UiModuleApi.orderTrackLocationRequest))
   expect(track).toEqual([{ orderNumber: 'DD202612271203', queryType: 3 }])
 
   await bottom(page).getByRole('button', { name: '更多' }).click()
@@ -63,7 +66,7 @@ test('the cargo is changed in its sheet: a too wide range is refused, the saved 
   await expect(input('cargo-unionOrderNumber')).toHaveValue('ZZ2612001,ZZ2612002,KF88')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toHaveCount(0)
-  expect((await sentParams(request, CompleteVehiclesApi.saveOrderExtraInfo))).toEqual([
+  expect((await sentParams(request, OrderDetailApi.saveOrderExtraInfo))).toEqual([
     { orderNumber: 'DD202612271203', cargoSourceName: '钢材', minWeight: '30', weight: '33', minVolume: null, volume: '', customName: '开封鼎盛', unionOrderNumber: 'ZZ2612001,ZZ2612002,KF88' },
   ])
   await expect(cargo).toContainText('钢材 | 30~33吨')
@@ -83,12 +86,12 @@ test('signing off: a double tap sends one check, then the sign-off info and the 
   const dialog = page.getByTestId('sign-confirm-dialog')
   await expect(dialog.getByTestId('sign-cargo')).toHaveText('钢材｜30~32吨')
   await shot(page, 'order_detail_sign_dialog')
-  expect((await sentParams(request, CompleteVehiclesApi.checkOrderState))).toEqual([{ orderNumbers: ['DD202612271204'], code: 103 }])
-  expect(await gatewayLog(request, CompleteVehiclesApi.getOrderSignInfoRequest.code)).toHaveLength(1)
-  expect(await gatewayLog(request, CompleteVehiclesApi.getPerformanceBondPayStatusRequest.code)).toHaveLength(1)
+  expect((await sentParams(request, UiModuleApi.checkOrderState))).toEqual([{ orderNumbers: ['DD202612271204'], code: 103 }])
+  expect(await gatewayLog(request, OrderButtonApi.getOrderSignInfoRequest.code)).toHaveLength(1)
+  expect(await gatewayLog(request, OrderButtonApi.getPerformanceBondPayStatusRequest.code)).toHaveLength(1)
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('签收成功')).toBeVisible()
-  expect((await sentParams(request, CompleteVehiclesApi.confirmReceiptApp))).toEqual([{ number: 'DD202612271204' }])
+  expect((await sentParams(request, OrderButtonApi.confirmReceiptApp))).toEqual([{ number: 'DD202612271204' }])
   await expect(page.getByTestId('order-status')).toContainText('已完成')
 })
 
@@ -141,7 +144,7 @@ test('the track page: "车辆位置" asks for query type 1 once, risk events sho
   await expect(page.getByTestId('track-list')).toContainText('（车辆）')
   await tab('融合轨迹').click()
   await tab('车辆位置').click()
-  const kinds = (await sentParams(request, CompleteVehiclesApi.orderTrackLocationRequest)).map((r) => r.queryType)
+  const kinds = (await sentParams(request, UiModuleApi.orderTrackLocationRequest)).map((r) => r.queryType)
   expect(kinds).toEqual([3, 1])
 
   await tab('在途监控').click()
@@ -186,7 +189,7 @@ for (const [name, orderNumber, bar, menu] of CASES) {
 }
 
 test('an account without rights sees no gated buttons', async ({ page, request }) => {
-  await forceFault(request, CompleteVehiclesApi.userButtonPermissionRequest.code, { kind: 'status', status: 200, body: { code: '200', msg: 'ok', result: { buttonPermission: [] } } })
+  await forceFault(request, UiModuleApi.userButtonPermissionRequest.code, { kind: 'status', status: 200, body: { code: '200', msg: 'ok', result: { buttonPermission: [] } } })
   await open(page, 'DD202612271203')
   const actions = bottom(page).locator('[data-action]')
   await expect(actions).toHaveCount(3)
@@ -208,7 +211,7 @@ test('an information fee may be returned to the driver; the risk warning offers 
   await page.getByTestId('order-bond').getByRole('button', { name: '退回司机 ›' }).click()
   await page.getByTestId('notice-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
-  expect((await sentParams(request, CompleteVehiclesApi.orderRefundApply))).toEqual([{ orderNumber: 'DD202612271253' }])
+  expect((await sentParams(request, OrdersApi.orderRefundApply))).toEqual([{ orderNumber: 'DD202612271253' }])
   // The narrowest phones: the bar and the rows still fit.
   await page.setViewportSize({ width: 320, height: 640 })
   await page.getByTestId('order-sections').evaluate((el) => el.scrollTo({ top: 0 }))
@@ -222,7 +225,7 @@ test('a slow first load shows the page\'s one loading box, and the order follows
       if (document.querySelector('[data-testid="loading-layer"]')) (window as any).__layerSeen = true
     }).observe(document, { childList: true, subtree: true })
   })
-  const code = CompleteVehiclesApi.orderDetailsRequest.code
+  const code = UiModuleApi.orderDetailsRequest.code
   await forceFault(request, code, { kind: 'delay', ms: 3000 }, 1)
   await open(page, 'DD202612271203')
   await waitForGatewayRequest(request, code)
@@ -236,7 +239,7 @@ test('a slow first load shows the page\'s one loading box, and the order follows
 test('a pull on the sections reloads the order in place, without the loading box', async ({ page, request }) => {
   await open(page, 'DD202612271203')
   await expect(page.getByTestId('order-status')).toContainText('运输中')
-  const code = CompleteVehiclesApi.orderDetailsRequest.code
+  const code = UiModuleApi.orderDetailsRequest.code
   const before = (await gatewayLog(request, code)).length
   // The reload answers late, so the spinner can be seen while no loading box stands.
   await forceFault(request, code, { kind: 'delay', ms: 1500 }, 1)
@@ -261,12 +264,12 @@ test('signed off from its detail, the host back key returns to the order tab, wh
   await bottom(page).getByRole('button', { name: '确认签收' }).click()
   await page.getByTestId('sign-confirm-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByTestId('order-status')).toContainText('已完成')
-  const asked = (await sentParams(request, CompleteVehiclesApi.orderListRequest)).length
+  const asked = (await sentParams(request, OrdersApi.orderListRequest)).length
 
   await callModule(page, UI_CHANNEL, 'module_back_pressed')
   await expect(page.getByTestId('order-details-page')).toHaveCount(0)
   await expect(cards(3, number)).toHaveCount(0)
-  expect((await sentParams(request, CompleteVehiclesApi.orderListRequest)).length).toBeGreaterThan(asked)
+  expect((await sentParams(request, OrdersApi.orderListRequest)).length).toBeGreaterThan(asked)
   await page.getByRole('tab', { name: '已完成' }).click()
   await expect(cards(4, number)).toHaveCount(1)
 })

@@ -4,17 +4,22 @@ import {
 } from './support'
 import { expectToast } from './form_support'
 import { touches } from './harness_support'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { CompleteVehiclesFormApi } from '../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'
+import { NoPublishApi } from '../src/ui_module/ui/order/no_publish_page/no_publish_api'
+import { OrderListApi } from '../src/ui_module/ui/order/order_list/order_list_api'
+import { OrderSearchApi } from '../src/ui_module/ui/order/order_search/order_search_api'
+import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 
 const MAIN = 'module.ui/ui/order/order_main_list_page'
-const LIST = CompleteVehiclesApi.orderListRequest.code
-const SEARCH = CompleteVehiclesApi.sourceOrOrderSearch.code
+const LIST = OrdersApi.orderListRequest.code
+const SEARCH = OrderSearchApi.sourceOrOrderSearch.code
 
 const waitingList = (page: Page) => page.getByTestId('order-list-scroller-1')
 const cards = (page: Page, appOrderState: number) => page.getByTestId(`order-list-${appOrderState}`).getByTestId('order-card')
 
 async function listBodies(request: Parameters<typeof gatewayLog>[0], appOrderState: number) {
-  return (await sentParams(request, CompleteVehiclesApi.orderListRequest)).filter((b) => b.appOrderState === appOrderState)
+  return (await sentParams(request, OrdersApi.orderListRequest)).filter((b) => b.appOrderState === appOrderState)
 }
 
 test('the order tab: counters, overdue tip, the waiting list by cursor, host actions and the log-out notice', async ({ page, request }) => {
@@ -77,7 +82,7 @@ test('"已完成" opens the list on its tab; in "待签收" a batch sign-off kee
   await shot(page, 'order_list_sign_selected')
   await bar.getByRole('button', { name: '批量签收' }).click()
   await page.getByTestId('notice-dialog').getByText('确定').click()
-  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.batchSign)).at(-1)).toEqual({ orderNumberList: ['DD202612231000', 'DD202612231001'] })
+  await expect.poll(async () => (await sentParams(request, OrderListApi.batchSign)).at(-1)).toEqual({ orderNumberList: ['DD202612231000', 'DD202612231001'] })
   const result = page.getByTestId('notice-dialog')
   await expect(result).toContainText('成功1条，失败1条')
   await expect(result).toContainText('DD202612231000:司机尚未上传回单')
@@ -96,7 +101,7 @@ test('quick filters: a ticked driver and a whole city open the results with that
   await panel.getByRole('button', { name: '确定搜索' }).click()
   await waitForGatewayRequest(request, SEARCH)
   // The first: on a slow machine the results may have asked their next page by now.
-  const [search] = await sentParams(request, CompleteVehiclesApi.sourceOrOrderSearch)
+  const [search] = await sentParams(request, OrderSearchApi.sourceOrOrderSearch)
   expect(search).toMatchObject({ driverCodeList: ['DRV001'], searchType: 1, pageId: '-1', pageSize: 15, number: null, stateList: null })
   expect(Object.keys(search)).toHaveLength(22)
   await expect(page.getByTestId('order-search-results').getByTestId('order-card').first()).toBeVisible()
@@ -106,7 +111,7 @@ test('quick filters: a ticked driver and a whole city open the results with that
     await scrollToEnd(page.getByTestId('order-search-results'))
     expect((await gatewayLog(request, SEARCH)).length).toBe(2)
   }).toPass({ timeout: 10_000 })
-  const firstPage = (await sentParams(request, CompleteVehiclesApi.sourceOrOrderSearch))[1]
+  const firstPage = (await sentParams(request, OrderSearchApi.sourceOrOrderSearch))[1]
   expect(firstPage.pageId).toBe(String(9000 - 700 - 8 * 3))
   await page.goBack()
 
@@ -120,7 +125,7 @@ test('quick filters: a ticked driver and a whole city open the results with that
   await page.getByTestId('order-filter-panel').getByLabel('搜索省市区').fill('郑州')
   await page.getByTestId('city-area-rows').getByRole('button').first().click()
   await expect.poll(async () => (await gatewayLog(request, SEARCH)).length).toBeGreaterThan(2)
-  expect((await sentParams(request, CompleteVehiclesApi.sourceOrOrderSearch))[2]).toMatchObject({ fromAddress: '河南省-郑州市', searchType: 1, pageId: '-1' })
+  expect((await sentParams(request, OrderSearchApi.sourceOrOrderSearch))[2]).toMatchObject({ fromAddress: '河南省-郑州市', searchType: 1, pageId: '-1' })
   expect(errors).toEqual([])
 })
 
@@ -163,12 +168,12 @@ test('unpublished sources: "删除货源" asks first, deletes and loads the list
   const lists = await listBodies(request, 6)
   expect([lists[0].pageId, lists.at(-1)?.pageId]).toEqual([-1, -1])
   expect(lists.filter((b) => b.pageId !== -1).every((b) => b.pageId === 7000 - 14 * 5)).toBe(true)
-  expect((await gatewayLog(request, CompleteVehiclesApi.deleteCargoSourceRequest.code))[0].path).toContain('/YD202612180100')
+  expect((await gatewayLog(request, NoPublishApi.deleteCargoSourceRequest.code))[0].path).toContain('/YD202612180100')
 })
 
 test('unpublished sources: "立即发布" opens the publishing form with that source, and back loads the list again', async ({ page, request }) => {
   const errors = watchConsole(page)
-  const AGAIN = CompleteVehiclesApi.unpublishedAgainSource.code
+  const AGAIN = CompleteVehiclesFormApi.unpublishedAgainSource.code
   const load = { addressType: 1, addressAttribute: 1, areaCode: '410105', areaName: '河南省-郑州市-金水区', province: '河南省', city: '郑州市', cityCode: '410100', district: '金水区', address: '国贸中心', concatName: '王建国', concatPhone: '13783450012' }
   const unload = { addressType: 2, addressAttribute: 1, areaCode: '320106', areaName: '江苏省-南京市-鼓楼区', province: '江苏省', city: '南京市', cityCode: '320100', district: '鼓楼区', address: '中山北路', concatName: '陈立新', concatPhone: '13951820376' }
   // The list's cards are fixtures of their own, not saved drafts of this run: the draft's answer is given here.
@@ -205,7 +210,7 @@ test('the order search form sends the chosen states in code order, and refuses a
   await shot(page, 'order_search_form')
   await form.getByRole('button', { name: '确定搜索' }).click()
   await waitForGatewayRequest(request, SEARCH)
-  const [search] = await sentParams(request, CompleteVehiclesApi.sourceOrOrderSearch)
+  const [search] = await sentParams(request, OrderSearchApi.sourceOrOrderSearch)
   expect(search).toMatchObject({ searchType: 1, stateList: [2, 5], applyState: 0, overdueState: 0, orderType: null, pageId: '-1', pageSize: 15 })
   expect(search.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   await page.goBack()
@@ -252,7 +257,7 @@ test('two quick taps on an order card open one detail page, and one back leaves 
   const order = page.getByTestId('order-details-page')
   await expect(order.getByTestId('order-source-info')).toContainText(number)
   await expect(order).toHaveCount(1)
-  expect((await sentParams(request, CompleteVehiclesApi.orderDetailsRequest)).filter((b) => b.orderNumber === number)).toHaveLength(1)
+  expect((await sentParams(request, UiModuleApi.orderDetailsRequest)).filter((b) => b.orderNumber === number)).toHaveLength(1)
   await page.goBack()
   await expect(order).toHaveCount(0)
   await expect(first).toBeVisible()

@@ -1,7 +1,7 @@
 // Asking the own finance to pay freight: one order's items with their locks, a group chosen together,
 // the type-61 checks and the success dialog that closes with true; several orders' items at once with
 // their sums and the report.
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { ApplyPaymentApi } from '../src/ui_module/ui/order/apply_payment/apply_payment_api'
 import { APPLY_PAYMENT_ORDERS } from '../src/ui_module/ui/order/apply_payment/apply_payment.gateway'
 import { BatchApplyApi } from '../src/ui_module/ui/order/batch_apply/batch_apply_api'
 import { BATCH_ORDERS, BATCH_REFUSAL } from '../src/ui_module/ui/order/batch_apply/batch_apply.gateway'
@@ -36,14 +36,14 @@ test('freight payment: locks, a together group, the type-61 toasts, "付款申�
   await expect(page.getByRole('checkbox', { name: '油卡', exact: true })).toBeChecked()
   await shot(page, 'apply_payment_chosen')
 
-  await forceFault(request, CompleteVehiclesApi.applyPaymentFreight.code, { kind: 'error', code: '6499', msg: '财务审批流程未配置' }, 1)
+  await forceFault(request, ApplyPaymentApi.applyPaymentFreight.code, { kind: 'error', code: '6499', msg: '财务审批流程未配置' }, 1)
   await page.getByRole('button', { name: '申请财务付款' }).click()
   await expectToast(page, '财务审批流程未配置')
   await expect(page.getByRole('checkbox', { name: '预付' })).toBeChecked()
 
   await page.getByRole('button', { name: '申请财务付款' }).click()
   await expect(page.getByText('付款申请提交成功')).toBeVisible()
-  const sent = await sentParams(request, CompleteVehiclesApi.applyPaymentFreight)
+  const sent = await sentParams(request, ApplyPaymentApi.applyPaymentFreight)
   expect(sent.at(-1)).toEqual({ orderNumber: APPLY_PAYMENT_ORDERS.ownCarInTransit, checkList: [102, 101, 103, 104] })
   await shot(page, 'apply_payment_done')
 })

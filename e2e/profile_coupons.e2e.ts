@@ -5,7 +5,7 @@ import { standAloneSettings, testAccount } from '../test-gateway/config'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { UserApi } from '../src/app/business/model/user_api'
 import { CouponApi } from '../src/app/business/mine/coupon_api'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import {
   ROOT_CHANNEL, UI_CHANNEL, debugHook, expect, forceFault, gatewayLog, hostCalls, openModule, scrollToEnd, sentParams, setGatewayState, shot, test,
   waitForHostCall, watchConsole,
@@ -197,19 +197,19 @@ test('stand-alone from the debug entry: the black list searched and paged', asyn
   await page.getByText('黑名单', { exact: true }).click()
   const rows = page.getByTestId('black-list-row')
   await expect(rows.first()).toBeVisible()
-  expect((await sentParams(request, CompleteVehiclesApi.requestBlackList.code))[0]).toEqual({ queryParam: '', page: 1, pageSize: 15 })
+  expect((await sentParams(request, UiModuleApi.requestBlackList.code))[0]).toEqual({ queryParam: '', page: 1, pageSize: 15 })
   await shot(page, 'black_list')
   const list = page.getByTestId('black-list')
   await list.hover()
   await page.mouse.wheel(0, 4000)
   await scrollToEnd(list)
-  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.requestBlackList.code)).pop()?.page).toBe(2)
+  await expect.poll(async () => (await sentParams(request, UiModuleApi.requestBlackList.code)).pop()?.page).toBe(2)
   const search = page.getByRole('searchbox', { name: '关键字' })
   await search.fill('13703711037')
   await search.press('Enter')
   await expect(rows).toHaveCount(1)
-  expect((await sentParams(request, CompleteVehiclesApi.requestBlackList.code)).pop()).toEqual({ queryParam: '13703711037', page: 1, pageSize: 15 })
+  expect((await sentParams(request, UiModuleApi.requestBlackList.code)).pop()).toEqual({ queryParam: '13703711037', page: 1, pageSize: 15 })
   await page.getByRole('button', { name: '取消' }).click()
   await expect(search).toHaveValue('')
-  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.requestBlackList.code)).pop()?.queryParam).toBe('')
+  await expect.poll(async () => (await sentParams(request, UiModuleApi.requestBlackList.code)).pop()?.queryParam).toBe('')
 })

@@ -1,12 +1,12 @@
 // The publishing form's shared dialogs on the harness with the simulated host: each one looked at,
 // the protection sheet priced by the gateway (a slow premium refuses the confirm until it is there).
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { test, expect, forceFault, sentParams, shot, watchConsole } from './support'
 import { expectToast } from './form_support'
 import { openHarness } from './harness_support'
 
-const PREMIUM = CompleteVehiclesApi.calculatePremium.code
+const PREMIUM = WholeDeliverApi.calculatePremium.code
 const result = (page: Page) => page.getByTestId('dialog-result')
 const open = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).click()
 
@@ -27,7 +27,7 @@ test('harness: the protection sheet prices zir and zar, and a slow premium holds
   await sheet.getByText('20万', { exact: true }).click()
   await expect(sheet.getByTestId('insurance-fee')).toHaveText('总保障费原价127.2元108.12元')
   await shot(page, 'publishing_dialogs_insurance_zar')
-  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.calculatePremium)).at(-1)).toMatchObject({ claimWorth: '200000.0', policyType: 10, insuranceCargoType: 3, payerType: 10 })
+  await expect.poll(async () => (await sentParams(request, WholeDeliverApi.calculatePremium)).at(-1)).toMatchObject({ claimWorth: '200000.0', policyType: 10, insuranceCargoType: 3, payerType: 10 })
 
   // zir with the 200万 preset and the add-on; its premium answer is slow this time.
   await sheet.getByTestId('insurance-card-zir').click()

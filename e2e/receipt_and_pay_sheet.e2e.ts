@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { UploadReceiptApi } from '../src/ui_module/ui/upload_receipt/upload_receipt_api'
 import { RECEIPT_ORDERS } from '../src/ui_module/ui/upload_receipt/upload_receipt.gateway'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, nextFrame, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL } from './support'
 import { expectToast } from './form_support'
 
@@ -137,7 +137,7 @@ test('receipts: review mode with none shows the empty view', async ({ page }) =>
 })
 
 test('the payment sheet from an order\'s pay action: the close picture reloads nothing; the cashier\'s "refresh" reloads the order and closes the sheet', async ({ page, request }) => {
-  const detail = CompleteVehiclesApi.orderDetailsRequest.code
+  const detail = UiModuleApi.orderDetailsRequest.code
   await page.goto(moduleUrl({ route: 'module.ui/ui/order/order_details/order_details_page', param: { orderNumber: 'DD202612271205' } }))
   const bottom = page.getByTestId('order-bottom')
   await bottom.getByRole('button', { name: '支付运费' }).click()

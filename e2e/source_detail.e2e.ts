@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { ChangeBidApi } from '../src/ui_module/ui/whole_deliver/change_bid/change_bid_api'
+import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
+import { SourceDetailApi } from '../src/ui_module/ui/source/source_detail_api'
+import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { typeInto } from './form_support'
 import { test, expect, callModule, debugHook, gatewayLog, openModule, shot, watchConsole, sentParams, UI_CHANNEL } from './support'
 
@@ -54,7 +57,7 @@ test('a masked source hides every amount; a dedicated car shows the truck sent',
 test('a failed load shows its message', async ({ page, request }) => {
   await openModule(page, { route: ROUTE, param: { sourceNumber: 'YD202406180199', type: 13 } })
   await expect(page.getByText('详情获取失败')).toBeVisible()
-  expect(await gatewayLog(request, CompleteVehiclesApi.getSourceDetail.code)).toHaveLength(1)
+  expect(await gatewayLog(request, SourceDetailApi.getSourceDetail.code)).toHaveLength(1)
 })
 
 test('the assigned source offers its actions: the first highlighted, "取消货源" in the menu', async ({ page }) => {
@@ -84,8 +87,8 @@ test('from the detail: a changed bid reloads it; a cancelled source closes it wi
   await page.getByTestId('bid-sure').click()
   await expect(page.getByTestId('change-bid-page')).toHaveCount(0)
   // The page read its source again once the change came back true.
-  await expect.poll(async () => (await gatewayLog(request, CompleteVehiclesApi.getSourceDetail.code)).length).toBe(2)
-  expect(await gatewayLog(request, CompleteVehiclesApi.cargoSourceUpdatePrice.code)).toHaveLength(1)
+  await expect.poll(async () => (await gatewayLog(request, SourceDetailApi.getSourceDetail.code)).length).toBe(2)
+  expect(await gatewayLog(request, ChangeBidApi.cargoSourceUpdatePrice.code)).toHaveLength(1)
 
   await page.clock.fastForward(650)
   await bar.getByText('更多操作').click()
@@ -95,13 +98,13 @@ test('from the detail: a changed bid reloads it; a cancelled source closes it wi
   await page.getByTestId('cancel-cargo-success-dialog').getByRole('button', { name: '关闭' }).click()
   expect(await closed).toBe(true)
   await expect(page.getByTestId('source-detail-page')).toHaveCount(0)
-  expect((await sentParams(request, CompleteVehiclesApi.cancelCargo))[0]).toMatchObject({ cargoSourceNumber: CHANGEABLE, quickCancelReason: '运费价格需要调整' })
+  expect((await sentParams(request, WholeDeliverApi.cancelCargo))[0]).toMatchObject({ cargoSourceNumber: CHANGEABLE, quickCancelReason: '运费价格需要调整' })
 })
 
 test('the back key on the cancel\'s success dialog closes the form and the detail with it; the order list below loads again when shown', async ({ page, request }) => {
   await openModule(page, { route: 'module.ui/ui/main/main_page', param: { initTabIndex: 2 } })
   await expect(page.getByTestId('order-list-1').getByTestId('order-card').first()).toBeVisible()
-  const listAsked = async () => (await sentParams(request, CompleteVehiclesApi.orderListRequest)).filter((b) => b.appOrderState === 1).length
+  const listAsked = async () => (await sentParams(request, OrdersApi.orderListRequest)).filter((b) => b.appOrderState === 1).length
   const before = await listAsked()
   await page.clock.install()
   const closed = debugHook(page, 'openRoute', ROUTE, { sourceNumber: CHANGEABLE, type: 13 })

@@ -1,4 +1,4 @@
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { test, expect, debugHook, forceFault, moduleUrl, openModule, animationsEnded } from './support'
 import { missedTapPoints, pressedOpacity } from './touch_support'
 
@@ -42,7 +42,7 @@ for (const width of [320, 375]) {
 }
 
 test('the failed views\' retry buttons take taps over 44 × 44 px', async ({ page, request }) => {
-  await forceFault(request, CompleteVehiclesApi.requestBlackList.code, { kind: 'error', code: '6001', msg: '黑名单查询失败' }, 1)
+  await forceFault(request, UiModuleApi.requestBlackList.code, { kind: 'error', code: '6001', msg: '黑名单查询失败' }, 1)
   await page.goto(moduleUrl({ route: 'module.ui/ui/mine/black_list_page_widget' }))
   const retry = page.getByRole('button', { name: '重新加载' })
   await expect(retry).toBeVisible()

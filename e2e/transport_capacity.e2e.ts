@@ -2,7 +2,7 @@
 // filters, cards and host notices.
 import type { Page } from '@playwright/test'
 import { UserApi } from '../src/app/business/model/user_api'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { ROOT_CHANNEL, callModule, expect, gatewayLog, hostCalls, moduleUrl, sentParams, shot, test, waitForHostCall, watchConsole } from './support'
 
 const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
@@ -74,7 +74,7 @@ test('the familiar cars: search, the tag filter, the car type panel, a remark, a
   await expect(tab.getByTestId('car-type-panel')).toHaveCount(0)
   await tab.getByRole('button', { name: '车型车长' }).click()
   await expect(tab.getByTestId('car-type-panel')).toBeVisible()
-  expect(await gatewayLog(request, CompleteVehiclesApi.getCarTypeAndLength.code)).toHaveLength(1)
+  expect(await gatewayLog(request, UiModuleApi.getCarTypeAndLength.code)).toHaveLength(1)
   // A tap on the dim below the panel (its centre may lie under a tall panel).
   const dim = tab.getByTestId('car-type-panel-dim')
   const dimBox = (await dim.boundingBox())!

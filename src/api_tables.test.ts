@@ -7,8 +7,12 @@ import { loadFeatureOperations } from '../test-gateway/feature_operations'
 import { uiAccountRightsOperations } from '../test-gateway/operations/ui_account_rights_ops'
 import { BIG_ID_API, BIG_LIST_API, ECHO_API } from '../test-gateway/operations/foundation'
 import { FRAME_DRIVERS_API, FRAME_ENVELOPE_API } from '../test-gateway/operations/root_frame'
-import { CompleteVehiclesApi, UiModuleApiCodes } from './ui_module/net/ui_module_api'
+import { UiModuleApiCodes, UiModuleApi } from './ui_module/net/ui_module_api'
+import { CargoInformationApi } from './ui_module/ui/whole_deliver/cargo_information/cargo_information_api'
+import { OrdersApi } from './ui_module/ui/order/orders_api'
+import { WholeDeliverApi } from './ui_module/ui/whole_deliver/whole_deliver_api'
 import { MineApiCodes } from './ui_module/net/mine_api'
+import { OrderButtonApi } from './ui_module/utils/order_button_api'
 import { WithdrawApi } from './ui_module/net/withdraw_api'
 import { apiCodeOf, apiTables } from './api_tables'
 
@@ -27,6 +31,8 @@ const AWAITING_OPERATIONS: readonly string[] = [
   // but for those a feature serves already.
   ...Object.values(UiModuleApiCodes).filter((c) => !FEATURE_SERVED.has(c)),
   ...Object.values(MineApiCodes).filter((c) => !FEATURE_SERVED.has(c)),
+  // The order buttons' bulk-source switches and cancellation undos.
+  ...[OrderButtonApi.closeBulkSource, OrderButtonApi.openBulkSource, OrderButtonApi.quashCancel, OrderButtonApi.quashSign].map((o) => o.code),
 ]
 
 // The test gateway's own operations for the request-stack tests; no request method sends them.
@@ -35,10 +41,10 @@ const PROTOCOL_OPERATIONS: readonly string[] = [ECHO_API, BIG_LIST_API, BIG_ID_A
 // Files that still type a table's code themselves, until they import it from the table.
 const LITERALS_AWAITING_TABLE: Readonly<Record<string, readonly string[]>> = {
   // Path examples of the request stack and its tests.
-  'src/base_module/net/gateway_path.ts': [CompleteVehiclesApi.getBannerList.code, WithdrawApi.getZxBindingBankInfo.code],
-  'src/base_module/net/gateway_path.test.ts': [CompleteVehiclesApi.getBannerList.code, CompleteVehiclesApi.orderListRequest.code, CompleteVehiclesApi.cargoSourceAgain.code, CompleteVehiclesApi.getProhibitedWordList.code, WithdrawApi.getZxBindingBankInfo.code],
-  'src/base_module/net/gateway_sign_helper.test.ts': [CompleteVehiclesApi.orderListRequest.code, WithdrawApi.getZxBindingBankInfo.code],
-  'test-gateway/server.ts': [CompleteVehiclesApi.getBannerList.code, WithdrawApi.getZxBindingBankInfo.code],
+  'src/base_module/net/gateway_path.ts': [UiModuleApi.getBannerList.code, WithdrawApi.getZxBindingBankInfo.code],
+  'src/base_module/net/gateway_path.test.ts': [UiModuleApi.getBannerList.code, OrdersApi.orderListRequest.code, WholeDeliverApi.cargoSourceAgain.code, CargoInformationApi.getProhibitedWordList.code, WithdrawApi.getZxBindingBankInfo.code],
+  'src/base_module/net/gateway_sign_helper.test.ts': [OrdersApi.orderListRequest.code, WithdrawApi.getZxBindingBankInfo.code],
+  'test-gateway/server.ts': [UiModuleApi.getBannerList.code, WithdrawApi.getZxBindingBankInfo.code],
 }
 
 const ROOT = join(__dirname, '..')

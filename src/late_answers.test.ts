@@ -14,7 +14,7 @@ import { ApiException } from './base_module/net/root_stack/api_exception'
 import { BillModel } from './ui_module/ui/bill/model/bill_model'
 import { NewBillProvider } from './ui_module/ui/bill/new_bill_provider'
 import { OrderDetailsProvider } from './ui_module/ui/order/order_detail/order_details_provider'
-import { CompleteVehiclesApi } from './ui_module/net/ui_module_api'
+import { UiModuleApi } from './ui_module/net/ui_module_api'
 import { ModuleUIMethodChannel } from './ui_module/utils/app_channels'
 import { ModuleUIPageManager } from './ui_module/utils/module_ui_page_manager'
 import { BillPageBean } from './ui_module/ui/bill/model/bill_beans'
@@ -62,7 +62,7 @@ const CASES: [name: string, LateCase][] = [
     start: () => {
       const model = new OrderDetailsProvider(null, { orderNumber: 'DD1' })
       const d = deferred<ReturnType<typeof normalModel>>()
-      spyOnOperation(model.request, CompleteVehiclesApi.checkOrderState).mockReturnValue(d.promise as never)
+      spyOnOperation(model.request, UiModuleApi.checkOrderState).mockReturnValue(d.promise as never)
       return { model, answer: () => d.resolve(normalModel(true, true)), action: model.editFreightFree() }
     },
   }],

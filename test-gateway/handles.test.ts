@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, expectTypeOf, it } from 'vitest'
-import { bodyOf, many, op, queryOf, takes, untyped, type Sends } from '../src/ui_module/net/gateway_operation.ts'
+import { asVoid, bodyOf, many, op, queryOf, takes, type Sends } from '../src/ui_module/net/gateway_operation.ts'
 import { CallApi } from '../src/ui_module/ui/call/call_api.ts'
 import { handles, pageOf, receivedParams } from './handles.ts'
 import { collectOperations } from './operations/index.ts'
@@ -41,7 +41,7 @@ describe('a handler registered by its table entry', () => {
     expect(handles(CallApi.callRecord, () => null, { needsLogin: false }).needsLogin).toBe(false)
 
     // A query's values arrive as text, whatever the caller's types were.
-    const search = op({ code: 'zzSearch', verb: 'GET', sends: 'queryMap', params: takes<{ page: number }>(), dialog: false, result: untyped })
+    const search = op({ code: 'zzSearch', verb: 'GET', sends: 'queryMap', params: takes<{ page: number }>(), dialog: false, result: asVoid })
     handles(search, ({ body }) => expectTypeOf(body.page).toEqualTypeOf<string | undefined>())
   })
 

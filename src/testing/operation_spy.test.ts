@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NormalModel } from '../base_module/net/base_entity'
 import { CompleteVehiclesMethod } from '../ui_module/net/complete_vehicles_method'
-import { CompleteVehiclesApi as Api } from '../ui_module/net/ui_module_api'
+import { CompleteVehiclesFormApi } from '../ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'
+import { OrderButtonApi } from '../ui_module/utils/order_button_api'
 import { UIRequestMethod } from '../ui_module/net/ui_request_method'
 import { normalModel } from './normal_model'
 import { spyOnOperation } from './operation_spy'
@@ -20,33 +21,33 @@ afterEach(() => vi.restoreAllMocks())
 describe('spyOnOperation', () => {
   it('answers the one operation and lets the others go on; the spy sees the input alone', async () => {
     const m = new CompleteVehiclesMethod()
-    const notices = spyOnOperation(m, Api.getNoticeList).mockResolvedValue(normalModel(true, []))
-    await expect(m.call(Api.getNoticeList)).resolves.toMatchObject({ isSuccess: true })
-    await m.call(Api.quashCancel, { arg: 'DD1' })
+    const notices = spyOnOperation(m, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, []))
+    await expect(m.call(CompleteVehiclesFormApi.getNoticeList)).resolves.toMatchObject({ isSuccess: true })
+    await m.call(OrderButtonApi.quashCancel, { arg: 'DD1' })
     expect(notices).toHaveBeenCalledWith({})
-    expect(sent).toEqual([`${Api.quashCancel.code}/DD1`])
+    expect(sent).toEqual([`${OrderButtonApi.quashCancel.code}/DD1`])
   })
 
   it('a prototype spy answers every object; an object spy answers first and, unstubbed, hands on to it', async () => {
     const [a, b] = [new CompleteVehiclesMethod(), new CompleteVehiclesMethod()]
-    const shared = spyOnOperation(CompleteVehiclesMethod.prototype, Api.getNoticeList).mockResolvedValue(normalModel(true, []))
-    const own = spyOnOperation(a, Api.getNoticeList)
-    expect(spyOnOperation(a, Api.getNoticeList)).toBe(own)
+    const shared = spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, []))
+    const own = spyOnOperation(a, CompleteVehiclesFormApi.getNoticeList)
+    expect(spyOnOperation(a, CompleteVehiclesFormApi.getNoticeList)).toBe(own)
     own.mockResolvedValueOnce(normalModel<never>(false, null, '忙'))
-    const answers = [await a.call(Api.getNoticeList), await a.call(Api.getNoticeList), await b.call(Api.getNoticeList)]
+    const answers = [await a.call(CompleteVehiclesFormApi.getNoticeList), await a.call(CompleteVehiclesFormApi.getNoticeList), await b.call(CompleteVehiclesFormApi.getNoticeList)]
     expect(answers.map((x) => x.isSuccess)).toEqual([false, true, true])
     expect([own.mock.calls.length, shared.mock.calls.length, sent]).toEqual([2, 2, []])
   })
 
   it('a restore takes the routes away: the operation reaches the stack again', async () => {
     const m = new CompleteVehiclesMethod()
-    spyOnOperation(m, Api.getNoticeList).mockResolvedValue(normalModel(true, []))
+    spyOnOperation(m, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, []))
     vi.restoreAllMocks()
     vi.spyOn(UIRequestMethod.prototype, 'requestData').mockImplementation(async (_type, _method, path) => {
       sent.push(path)
       return NormalModel.failure('0', 'not sent')
     })
-    await m.call(Api.getNoticeList)
-    expect(sent).toEqual([Api.getNoticeList.code])
+    await m.call(CompleteVehiclesFormApi.getNoticeList)
+    expect(sent).toEqual([CompleteVehiclesFormApi.getNoticeList.code])
   })
 })

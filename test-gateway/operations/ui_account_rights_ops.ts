@@ -2,7 +2,7 @@
 // By default the shipper is certified (a company authentication) and holds every permission the
 // screens test; a unit test changes the run's `certificate` or `buttonPermission` bucket for other cases.
 import type { OperationMap } from '../types.ts'
-import { CompleteVehiclesApi } from '../../src/ui_module/net/ui_module_api.ts'
+import { UiModuleApi } from '../../src/ui_module/net/ui_module_api.ts'
 import { PermissionCode } from '../../src/ui_module/data_model/button_permission_model_entity.ts'
 
 export interface CertificateFixture {
@@ -26,11 +26,11 @@ export const certificateOf = (s: RunState) =>
 export const buttonPermissionOf = (s: RunState) => s.bucket<ButtonPermissionFixture>('buttonPermission', () => ({ codes: Object.values(PermissionCode) }))
 
 export const uiAccountRightsOperations: OperationMap = {
-  [CompleteVehiclesApi.getUserCertificateInfo.code]: {
+  [UiModuleApi.getUserCertificateInfo.code]: {
     needsLogin: true,
     handle: ({ state }) => ({ ...certificateOf(state) }),
   },
-  [CompleteVehiclesApi.userButtonPermissionRequest.code]: {
+  [UiModuleApi.userButtonPermissionRequest.code]: {
     needsLogin: true,
     handle: ({ state }) => ({ buttonPermission: [...buttonPermissionOf(state).codes], time: '2024-06-18 09:30:00' }),
   },

@@ -9,7 +9,18 @@ import { testAccount } from '../config.ts'
 import { RequestMethod } from '../../src/base_module/net/request_method.ts'
 import { withUiStack } from '../../src/testing/stacks.ts'
 import { CompleteVehiclesMethod } from '../../src/ui_module/net/complete_vehicles_method.ts'
-import { CompleteVehiclesApi, HomePageApi } from '../../src/ui_module/net/ui_module_api.ts'
+import { UiModuleApi } from '../../src/ui_module/net/ui_module_api.ts'
+import { ChangeFreightApi } from '../../src/ui_module/ui/whole_deliver/change_freight/change_freight_api.ts'
+import { CompleteVehiclesFormApi } from '../../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api.ts'
+import { HomeApi } from '../../src/ui_module/ui/home/home_api.ts'
+import { InfoFeeApplyApi } from '../../src/ui_module/ui/whole_deliver/info_fee_apply/info_fee_apply_api.ts'
+import { NearbyEmptyApi } from '../../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty_api.ts'
+import { OrderButtonApi } from '../../src/ui_module/utils/order_button_api.ts'
+import { OrderMainApi } from '../../src/ui_module/ui/order/order_main/order_main_api.ts'
+import { OrderSearchApi } from '../../src/ui_module/ui/order/order_search/order_search_api.ts'
+import { OrdersApi } from '../../src/ui_module/ui/order/orders_api.ts'
+import { SourceDetailApi } from '../../src/ui_module/ui/source/source_detail_api.ts'
+import { WholeDeliverApi } from '../../src/ui_module/ui/whole_deliver/whole_deliver_api.ts'
 import { HomePageMethod } from '../../src/ui_module/net/home_page_method.ts'
 import { SnatchDetailRequestMethod } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_request_method.ts'
 import { SnatchDetailApi } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_api.ts'
@@ -67,19 +78,19 @@ async function opensFromOrderList(e: OrderListItemEntity, what: string, unpublis
   const number = e.number ?? ''
   const where = `${what} ${number}`
   if (unpublished) {
-    const form = await orders().call(CompleteVehiclesApi.unpublishedAgainSource, { arg: number })
+    const form = await orders().call(CompleteVehiclesFormApi.unpublishedAgainSource, { arg: number })
     expect(form.isSuccess, `${where}: ${form.baseEntity.msg}`).toBe(true)
     expect(form.baseEntity.data?.cargoName, where).toBeTruthy()
   } else if (e.state !== 1) {
     // That order's first load fails on purpose (the detail's retry); the second opens it.
-    if (number === ORDERS.firstLoadFails) expect((await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: number }, showDialog: false })).isSuccess).toBe(false)
-    const d = await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: number }, showDialog: false })
+    if (number === ORDERS.firstLoadFails) expect((await orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: number }, showDialog: false })).isSuccess).toBe(false)
+    const d = await orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: number }, showDialog: false })
     expect(d.isSuccess, `${where}: ${d.baseEntity.msg}`).toBe(true)
     const detail = d.baseEntity.data!
     expect(detail.orderNumber, where).toBe(number)
     expect(detail.state, where).toBe(e.state)
     expect(Number(detail.finalPriceInfo?.offerAmountTotal), where).toBe(Number(e.freightTotal))
-    const track = await orders().call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: number, queryType: 3 }, showDialog: false })
+    const track = await orders().call(UiModuleApi.orderTrackLocationRequest, { payload: { orderNumber: number, queryType: 3 }, showDialog: false })
     expect(track.isSuccess, `${where} track: ${track.baseEntity.msg}`).toBe(true)
   } else if (grab(e.type)) {
     const d = await snatch().call(SnatchDetailApi.getDetail, { arg: number })
@@ -91,7 +102,7 @@ async function opensFromOrderList(e: OrderListItemEntity, what: string, unpublis
 }
 
 async function opensSourceDetail(number: string, where: string, departure: string): Promise<void> {
-  const d = await orders().call(CompleteVehiclesApi.getSourceDetail, { arg: number, showDialog: false })
+  const d = await orders().call(SourceDetailApi.getSourceDetail, { arg: number, showDialog: false })
   expect(d.isSuccess, `${where}: ${d.baseEntity.msg}`).toBe(true)
   const detail = d.baseEntity.data!
   expect(detail.cargoSourceNumber, where).toBe(number)
@@ -104,7 +115,7 @@ async function opensSourceDetail(number: string, where: string, departure: strin
 async function opensFromHome(e: FindingSourceModelEntity, what: string): Promise<void> {
   const number = e.number ?? ''
   if (e.numberType !== 2) {
-    const d = await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: number }, showDialog: false })
+    const d = await orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: number }, showDialog: false })
     expect(d.isSuccess, `${what} ${number}: ${d.baseEntity.msg}`).toBe(true)
   } else if (grab(e.type)) {
     const d = await snatch().call(SnatchDetailApi.getDetail, { arg: number })
@@ -125,7 +136,7 @@ describe('every number a list answer gives opens its detail', () => {
     ['未发布', 6],
   ])('the order list "%s"', async (what, appOrderState) => {
     const list = await byCursor(async (pageId) =>
-      rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId, appOrderState, pageSize: 20 }, showDialog: false }), what),
+      rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId, appOrderState, pageSize: 20 }, showDialog: false }), what),
     )
     expect(list.length, what).toBeGreaterThan(0)
     for (const e of list) await opensFromOrderList(e, what, appOrderState === 6)
@@ -136,7 +147,7 @@ describe('every number a list answer gives opens its detail', () => {
     ['sources', 2],
   ])('the search over %s', async (what, searchType) => {
     const list = await byCursor(async (pageId) =>
-      rows(await orders().call(CompleteVehiclesApi.sourceOrOrderSearch, { payload: { searchType, pageId: pageId === -1 ? '' : pageId, pageSize: 30 } }), what),
+      rows(await orders().call(OrderSearchApi.sourceOrOrderSearch, { payload: { searchType, pageId: pageId === -1 ? '' : pageId, pageSize: 30 } }), what),
     )
     expect(list.length, what).toBeGreaterThan(0)
     for (const e of list) await opensFromOrderList(e, `search ${what}`)
@@ -147,16 +158,16 @@ describe('every number a list answer gives opens its detail', () => {
     ['history', { stateList: [20, 30] }],
   ])('the home list "%s"', async (what, filter) => {
     const list = await byCursor(async (pageId) =>
-      rows(await home().call(HomePageApi.findingCarSourceList, { payload: { ...filter, pageId, pageSize: 20 }, showDialog: false }), what),
+      rows(await home().call(HomeApi.findingCarSourceList, { payload: { ...filter, pageId, pageSize: 20 }, showDialog: false }), what),
     )
     expect(list.length, what).toBeGreaterThan(0)
     for (const e of list) await opensFromHome(e, what)
   }, 60_000)
 
   it('the counters of the order tab count the lists', async () => {
-    const counts = (await orders().call(CompleteVehiclesApi.getNumberByState)).baseEntity.data!
+    const counts = (await orders().call(OrderMainApi.getNumberByState)).baseEntity.data!
     const size = async (appOrderState: number) =>
-      (await byCursor(async (pageId) => rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId, appOrderState, pageSize: 20 }, showDialog: false }), String(appOrderState)))).length
+      (await byCursor(async (pageId) => rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId, appOrderState, pageSize: 20 }, showDialog: false }), String(appOrderState)))).length
     expect([counts.waitTakeNum, counts.receivedNum, counts.toConfirmReceivingGoodsNum, counts.toConfirmReceiptNum, counts.completedNum])
       .toEqual([await size(1), await size(8), await size(7), await size(3), await size(4)])
   }, 60_000)
@@ -180,7 +191,7 @@ describe('every message and driver card opens its detail', () => {
   }, 60_000)
 
   const driverOf = async (driverCode: string, driverPhone = '') => {
-    const d = await orders().call(CompleteVehiclesApi.getDriverInfo, { payload: driverCode ? { driverCode } : { driverPhone }, showDialog: false })
+    const d = await orders().call(NearbyEmptyApi.getDriverInfo, { payload: driverCode ? { driverCode } : { driverPhone }, showDialog: false })
     expect(d.isSuccess, `${driverCode || driverPhone}: ${d.baseEntity.msg}`).toBe(true)
     return d.baseEntity.data!
   }
@@ -194,7 +205,7 @@ describe('every message and driver card opens its detail', () => {
     }
     const trucks: any[] = []
     for (let page = 1; ; page++) {
-      const rows = (await op(CompleteVehiclesApi.getNearbyEmptyCarList.code, { page, pageSize: 10 })) as any[]
+      const rows = (await op(NearbyEmptyApi.getNearbyEmptyCarList.code, { page, pageSize: 10 })) as any[]
       trucks.push(...rows)
       if (rows.length < 10) break
     }
@@ -205,7 +216,7 @@ describe('every message and driver card opens its detail', () => {
     }
     // A driver known only by the phone opens by it.
     expect((await driverOf('', '13900000003')).phone).toBe('13900000003')
-    const unknown = await orders().call(CompleteVehiclesApi.getDriverInfo, { payload: { driverCode: 'FD2099999' }, showDialog: false })
+    const unknown = await orders().call(NearbyEmptyApi.getDriverInfo, { payload: { driverCode: 'FD2099999' }, showDialog: false })
     expect(unknown.baseEntity.msg).toBe('司机信息不存在')
   }, 60_000)
 })
@@ -214,10 +225,10 @@ describe('the invoice order choice', () => {
   it('lists the shipper\'s completed orders of the store, each on its route and with its cargo', async () => {
     const listed: any[] = [...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 1, pageSize: 10, urlType: 1 })), ...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 2, pageSize: 10, urlType: 1 })), ...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 3, pageSize: 10, urlType: 1 }))]
     expect(listed).toHaveLength(23)
-    const completed = new Set(rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成').map((e) => e.number))
+    const completed = new Set(rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成').map((e) => e.number))
     for (const r of listed) {
       expect(completed.has(r.number), r.number).toBe(true)
-      const d = (await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: r.number }, showDialog: false })).baseEntity.data!
+      const d = (await orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: r.number }, showDialog: false })).baseEntity.data!
       const [load, unload] = [d.loadIngInfo?.addressList?.find((a) => a.addressType === 1), d.loadIngInfo?.addressList?.filter((a) => a.addressType === 2).at(-1)]
       expect(`${load?.areaName}`.replaceAll('-', ''), r.number).toContain(r.fromCity)
       expect(`${unload?.areaName}`.replaceAll('-', ''), r.number).toContain(r.toCity)
@@ -240,19 +251,19 @@ describe('what a user does shows in the lists and the details', () => {
       offerDetailList: [{ freightType: 3, freightName: '到付', freightMoney: '4000' }],
       driverCode: 'DR2026001', carNumber: '豫A12345', driverPhone: '13800000001',
     }
-    const published = await orders().call(CompleteVehiclesApi.cargoSourcePublish, { payload: JSON.stringify(body) })
+    const published = await orders().call(UiModuleApi.cargoSourcePublish, { payload: JSON.stringify(body) })
     const number = published.baseEntity.data!
-    const [first] = rows(await home().call(HomePageApi.findingCarSourceList, { payload: { stateList: [10], pageId: -1, pageSize: 20 }, showDialog: false }), '找车中')
+    const [first] = rows(await home().call(HomeApi.findingCarSourceList, { payload: { stateList: [10], pageId: -1, pageSize: 20 }, showDialog: false }), '找车中')
     expect(first).toMatchObject({ number, departureAddress: '上海市黄浦区', arrivalAddress: '南京市鼓楼区', minWeight: 28, weight: 30, freightMoney: '4000' })
-    const [waiting] = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 1, pageSize: 10 }, showDialog: false }), '待接单')
+    const [waiting] = rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 1, pageSize: 10 }, showDialog: false }), '待接单')
     expect(waiting).toMatchObject({ number, departureAddress: '上海市黄浦区', freightTotal: '4000', carNumber: '豫A12345' })
-    const detail = (await orders().call(CompleteVehiclesApi.getSourceDetail, { arg: number, showDialog: false })).baseEntity.data!
+    const detail = (await orders().call(SourceDetailApi.getSourceDetail, { arg: number, showDialog: false })).baseEntity.data!
     expect(detail.cargoSourceType).toBe(30)
     expect(detail.driverInfo).toMatchObject({ realName: '张师傅', carNumber: '豫A12345' })
     expect(detail.myOffer?.offerAmountTotal).toBe('4000')
     expect(detail.loadIngInfo?.addressList?.map((a) => `${a.areaName} ${a.address}`)).toEqual(['上海市黄浦区 南京东路 100号', '江苏省南京市鼓楼区 中山北路 200号'])
     // The publish request carries no distance: the detail shows the one the form was answered for its rows.
-    const asked = (await orders().call(CompleteVehiclesApi.countDistanceResult, { payload: { originCity: '上海市', originAddress: '', destinationCity: '南京市', destinationAddress: '', type: '0' } })).baseEntity.data!
+    const asked = (await orders().call(UiModuleApi.countDistanceResult, { payload: { originCity: '上海市', originAddress: '', destinationCity: '南京市', destinationAddress: '', type: '0' } })).baseEntity.data!
     expect(detail.loadIngInfo?.distance).toBe(Number(asked.distance))
     expect(detail.loadIngInfo?.distance).toBeGreaterThan(300_000)
   })
@@ -270,41 +281,41 @@ describe('what a user does shows in the lists and the details', () => {
       ],
       offerDetailList: [{ freightType: 3, freightName: '到付', freightMoney: '4000' }],
     }
-    const asked = (await orders().call(CompleteVehiclesApi.countDistanceResultByLocation, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, type: '1' } })).baseEntity.data!
-    const number = (await orders().call(CompleteVehiclesApi.cargoSourcePublish, { payload: JSON.stringify(body) })).baseEntity.data!
-    const detail = (await orders().call(CompleteVehiclesApi.getSourceDetail, { arg: number, showDialog: false })).baseEntity.data!
+    const asked = (await orders().call(UiModuleApi.countDistanceResultByLocation, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, type: '1' } })).baseEntity.data!
+    const number = (await orders().call(UiModuleApi.cargoSourcePublish, { payload: JSON.stringify(body) })).baseEntity.data!
+    const detail = (await orders().call(SourceDetailApi.getSourceDetail, { arg: number, showDialog: false })).baseEntity.data!
     expect(detail.loadIngInfo?.distance).toBe(Number(asked.distance))
   })
 
   it('a cancelled order, a changed freight and a sign-off show in the detail and move between the lists', async () => {
-    const firstOf = async (appOrderState: number) => (await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState, pageSize: 10 }, showDialog: false })).baseEntity.data![0]
+    const firstOf = async (appOrderState: number) => (await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState, pageSize: 10 }, showDialog: false })).baseEntity.data![0]
     const inTransit = (await firstOf(7)).number!
-    const freight = (await home().call(HomePageApi.orderFreightInfo, { arg: inTransit })).baseEntity.data!
+    const freight = (await home().call(ChangeFreightApi.orderFreightInfo, { arg: inTransit })).baseEntity.data!
     const items = (freight.detailModelList ?? []).map((i) => ({ ...i.toJson(), freightMoney: 4321.5 }))
-    expect((await home().call(HomePageApi.orderEditFreight, { payload: { number: inTransit, freightDetailList: items } })).isSuccess).toBe(true)
-    const changed = (await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: inTransit }, showDialog: false })).baseEntity.data!
+    expect((await home().call(ChangeFreightApi.orderEditFreight, { payload: { number: inTransit, freightDetailList: items } })).isSuccess).toBe(true)
+    const changed = (await orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: inTransit }, showDialog: false })).baseEntity.data!
     expect(changed.finalPriceInfo?.offerAmountTotal).toBe(4321.5)
     expect((await firstOf(7)).freightTotal).toBe('4321.50')
 
-    expect((await orders().call(CompleteVehiclesApi.cancelOrder, { payload: { orderNumber: inTransit, cancelReason: '发货计划变更' } })).isSuccess).toBe(true)
-    expect((await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: inTransit }, showDialog: false })).baseEntity.data?.stateStr).toBe('已取消')
+    expect((await orders().call(WholeDeliverApi.cancelOrder, { payload: { orderNumber: inTransit, cancelReason: '发货计划变更' } })).isSuccess).toBe(true)
+    expect((await orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: inTransit }, showDialog: false })).baseEntity.data?.stateStr).toBe('已取消')
     expect((await firstOf(7)).number).not.toBe(inTransit)
-    const expired = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 5, pageSize: 50 }, showDialog: false }), '已失效')
+    const expired = rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 5, pageSize: 50 }, showDialog: false }), '已失效')
     expect(expired.map((e) => e.number)).toContain(inTransit)
 
     const toSign = (await firstOf(3)).number!
-    expect((await orders().call(CompleteVehiclesApi.confirmReceiptApp, { payload: { number: toSign } })).isSuccess).toBe(true)
-    expect((await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: toSign }, showDialog: false })).baseEntity.data?.stateStr).toBe('已完成')
-    const finished = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成')
+    expect((await orders().call(OrderButtonApi.confirmReceiptApp, { payload: { number: toSign } })).isSuccess).toBe(true)
+    expect((await orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: toSign }, showDialog: false })).baseEntity.data?.stateStr).toBe('已完成')
+    const finished = rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成')
     expect(finished.map((e) => e.number)).toContain(toSign)
   })
 
   it('the sign-off information is the order\'s own: its driver, car, cargo and fees with their sum', async () => {
-    const toSign = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 3, pageSize: 10 }, showDialog: false }), '待签收').slice(0, 2)
+    const toSign = rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 3, pageSize: 10 }, showDialog: false }), '待签收').slice(0, 2)
     const infos = []
     for (const e of toSign) {
-      const info = (await op(CompleteVehiclesApi.getOrderSignInfoRequest.code, {}, {}, `/${e.number}`)).orderInfo
-      const d = (await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: e.number! }, showDialog: false })).baseEntity.data!
+      const info = (await op(OrderButtonApi.getOrderSignInfoRequest.code, {}, {}, `/${e.number}`)).orderInfo
+      const d = (await orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: e.number! }, showDialog: false })).baseEntity.data!
       expect([info.assignRealname, info.assignCarNumber, info.cargoName]).toEqual([d.driverInfo?.realName, d.driverInfo?.carNumber, d.basicInfo?.cargoSourceName])
       expect(info.orderFreightDetailList.at(-1)).toEqual({ freightName: '合计', freightMoneyStr: Number(d.finalPriceInfo?.offerAmountTotal).toFixed(2) })
       infos.push(JSON.stringify(info))
@@ -313,23 +324,23 @@ describe('what a user does shows in the lists and the details', () => {
   })
 
   it('a refund, a payment and an order again follow the order\'s record', async () => {
-    const detail = async (orderNumber: string) => (await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber }, showDialog: false })).baseEntity.data!
+    const detail = async (orderNumber: string) => (await orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber }, showDialog: false })).baseEntity.data!
     // The driver's cancel with the fee's return, agreed: the order is cancelled and the application settled.
-    const asked = (await orders().call(CompleteVehiclesApi.getOrderRefundApplyRecord, { arg: ORDERS.refundToConfirm, showDialog: false })).baseEntity.data!
+    const asked = (await orders().call(InfoFeeApplyApi.getOrderRefundApplyRecord, { arg: ORDERS.refundToConfirm, showDialog: false })).baseEntity.data!
     expect(asked).toMatchObject({ applyState: 10, isCancelOrder: 1, orderInfo: { orderNumber: ORDERS.refundToConfirm, driverName: '王建国', cargoName: '钢材' } })
-    expect((await orders().call(CompleteVehiclesApi.agreeOrderRefund, { arg: asked.applyNumber, showDialog: false })).isSuccess).toBe(true)
+    expect((await orders().call(InfoFeeApplyApi.agreeOrderRefund, { arg: asked.applyNumber, showDialog: false })).isSuccess).toBe(true)
     const agreed = await detail(ORDERS.refundToConfirm)
     expect([agreed.stateStr, agreed.orderRefundApply?.applyState]).toEqual(['已取消', 11])
-    const expired = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 5, pageSize: 50 }, showDialog: false }), '已失效')
+    const expired = rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 5, pageSize: 50 }, showDialog: false }), '已失效')
     expect(expired.find((e) => e.number === ORDERS.refundToConfirm)?.orderRefundApply?.applyState).toBe(11)
-    expect((await orders().call(CompleteVehiclesApi.agreeOrderRefund, { arg: asked.applyNumber, showDialog: false })).baseEntity.msg).toBe('申请已处理，请刷新后查看')
+    expect((await orders().call(InfoFeeApplyApi.agreeOrderRefund, { arg: asked.applyNumber, showDialog: false })).baseEntity.msg).toBe('申请已处理，请刷新后查看')
 
     // "退回司机": the information fee shows returned on the order.
-    expect((await orders().call(CompleteVehiclesApi.orderRefundApply, { payload: { orderNumber: ORDERS.infoFeeWithFuelCard } })).isSuccess).toBe(true)
+    expect((await orders().call(OrdersApi.orderRefundApply, { payload: { orderNumber: ORDERS.infoFeeWithFuelCard } })).isSuccess).toBe(true)
     expect((await detail(ORDERS.infoFeeWithFuelCard)).orderRefundApply).toMatchObject({ createUserType: 10, applyFreightType: 2, applyState: 11 })
 
     // The cashier's payment of an order (a root operation, called in-process) marks it paid, once.
-    const unpaid = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 10 }, showDialog: false }), '已完成').find((e) => e.paymentState !== 3)!.number!
+    const unpaid = rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 10 }, showDialog: false }), '已完成').find((e) => e.paymentState !== 3)!.number!
     const pay = () => rootPayOperations[PayOrderApi.payOrder].handle({
       method: 'POST', body: { orderNumber: [unpaid], payPassword: 'e10adc3949ba59abbe56e057f20f883e', type: 1 }, rawBody: '', query: {}, suffix: '', headers: {},
       state: t.gw.control.state, account: t.gw.control.account, token: testAccount.token, userId: '',
@@ -337,13 +348,13 @@ describe('what a user does shows in the lists and the details', () => {
     await pay()
     const paid = await detail(unpaid)
     expect([paid.finalPriceInfo?.paymentState, paid.finalPriceInfo?.freightDetailList?.map((i) => i.payState)]).toEqual([3, [1]])
-    const listed = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成').find((e) => e.number === unpaid)
+    const listed = rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成').find((e) => e.number === unpaid)
     expect([listed?.paymentState, listed?.paymentReminder]).toEqual([3, '运费已支付'])
     await expect(async () => pay()).rejects.toThrow('该订单已支付')
 
     // "再来一单" of an order fills the form from that order.
     const source = await detail(ORDERS.dedicatedInTransit)
-    const again = (await orders().call(CompleteVehiclesApi.orderAgain, { arg: ORDERS.dedicatedInTransit })).baseEntity.data!
+    const again = (await orders().call(CompleteVehiclesFormApi.orderAgain, { arg: ORDERS.dedicatedInTransit })).baseEntity.data!
     expect(again).toMatchObject({
       cargoName: source.basicInfo?.cargoSourceName, weight: source.basicInfo?.weight, vehicleType: source.basicInfo?.vehicleType, vehicleLength: '13',
       paymentMethod: 20, offerAmount: source.finalPriceInfo?.offerAmountTotal, onceAgainCode: ORDERS.dedicatedInTransit,

@@ -9,7 +9,8 @@ import { chinaText, minutesAgo, nowText, runDate } from './run_day.ts'
 import { gatewayOperations as homeOps } from '../../src/ui_module/ui/home/home.gateway.ts'
 import { BONDED_SOURCE, gatewayOperations as offerOps } from '../../src/ui_module/ui/whole_deliver/offers/receive_price.gateway.ts'
 import { SNATCH_SOURCES, gatewayOperations as snatchOps } from '../../src/ui_module/ui/order/snatch_detail/snatch_detail.gateway.ts'
-import { HomePageApi, CompleteVehiclesApi } from '../../src/ui_module/net/ui_module_api.ts'
+import { HomeApi } from '../../src/ui_module/ui/home/home_api.ts'
+import { OffersApi } from '../../src/ui_module/ui/whole_deliver/offers/offers_api.ts'
 import { SnatchDetailApi } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_api.ts'
 import { SOURCE_STATE } from './business_store.ts'
 
@@ -44,13 +45,13 @@ describe.each(['Asia/Shanghai', 'America/New_York', 'Pacific/Kiritimati'])('the 
   })
 
   it("dates the home tab's sources, the received offers and the grab order's drivers in China's time", async () => {
-    const finding = await rows(homeOps, HomePageApi.findingCarSourceList.code, { stateList: [SOURCE_STATE.finding], pageId: -1, pageSize: 20 })
+    const finding = await rows(homeOps, HomeApi.findingCarSourceList.code, { stateList: [SOURCE_STATE.finding], pageId: -1, pageSize: 20 })
     const published = finding.map((r) => String(r.publishTime))
     // The newest source was published moments ago, none in the future.
     expect(published.every((t) => t <= '2026-12-27 10:00:00')).toBe(true)
     expect([...published].sort().at(-1)! >= '2026-12-27 09:00:00').toBe(true)
 
-    const offers = await rows(offerOps, CompleteVehiclesApi.getDriverOfferPageList.code, { model: { cargoSourceNumber: BONDED_SOURCE, offerState: '1' }, current: 1, size: 10 })
+    const offers = await rows(offerOps, OffersApi.getDriverOfferPageList.code, { model: { cargoSourceNumber: BONDED_SOURCE, offerState: '1' }, current: 1, size: 10 })
     // The first offer was made 65 minutes ago.
     expect(offers[0].offerTime).toBe('2026-12-27 08:55:00')
 

@@ -8,7 +8,7 @@ import { LoginState } from '../../base_module/net/constant'
 import { SharedApi } from '../../base_module/net/shared_api'
 import { MyCarBean } from '../bean/my_car_bean'
 import { UserInfoBean } from '../bean/user_info_bean'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { UiModuleApi } from '../net/ui_module_api'
 import { uiRequest } from '../net/ui_request'
 import { UiUserModelApi } from './user_model_api'
 
@@ -30,12 +30,12 @@ export class UserModel {
   /** One page of the familiar drivers (pages from 0); an unreadable driver is dropped and logged. */
   getMyCarInfo(page: number, allSearch: string, selectDriverCodeList: readonly string[], selectBoolean: boolean): Promise<MyCarBean[]> {
     const body = { page, pageSize: MY_CAR_PAGE_SIZE, allSearch, searchSource: 0, selectDriverCodeList: [...selectDriverCodeList], selectBoolean }
-    return uiRequest.post(CompleteVehiclesApi.getDriverList.code, { body: jsonBody(body) }, asBeanList(MyCarBean.fromMap, 'familiar drivers'))
+    return uiRequest.post(UiModuleApi.getDriverList.code, { body: jsonBody(body) }, asBeanList(MyCarBean.fromMap, 'familiar drivers'))
   }
 
   /** Whether the user may set a collecting driver; a value that is not an integer fails. */
   getSetTake(): Promise<boolean> {
-    return uiRequest.get(CompleteVehiclesApi.checkSetTake.code, {}, (value) => {
+    return uiRequest.get(UiModuleApi.checkSetTake.code, {}, (value) => {
       const flag = requireMap(value, 'collecting right').isSetTakeDriverPermission
       if (!Number.isSafeInteger(flag)) throw new ShapeError(`isSetTakeDriverPermission: ${kindOf(flag)} is not an integer`)
       return flag === 1

@@ -9,7 +9,7 @@ import { RequestMethod } from '../../base_module/net/request_method'
 import { BaseNetProvider } from '../../base_module/base/base_net_provider'
 import { PageContext } from '../../base_module/base/base_provider'
 import { withUiStack } from '../../testing/stacks'
-import { CompleteVehiclesApi } from './ui_module_api'
+import { UiModuleApi } from './ui_module_api'
 import { spyOnOperation } from '../../testing/operation_spy'
 
 class ConfigPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
@@ -22,7 +22,7 @@ class ConfigPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
 
   /** The page's load: only a live provider takes the answer. */
   async load(code: string): Promise<void> {
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code, userTypeCode: 'SHIPPER' } }))
+    const model = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code, userTypeCode: 'SHIPPER' } }))
     if (model.isSuccess) this.value = model.baseEntity.data ?? null
     else this.failure = model.baseEntity.code ?? ''
     this.notifyListeners()
@@ -105,7 +105,7 @@ describe('BaseNetProvider', () => {
     const p = new ConfigPageProvider()
     const heard = vi.fn()
     p.addListener(heard)
-    const asked = spyOnOperation(p.request, CompleteVehiclesApi.requestConfigValue)
+    const asked = spyOnOperation(p.request, UiModuleApi.requestConfigValue)
     void p.load('SHIPPER_CASH_SET')
     await vi.waitFor(() => expect(t.gw.control.requests().map((r) => r.apiCode)).toContain(CONFIG_VALUE_API))
     p.dispose()

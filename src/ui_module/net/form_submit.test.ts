@@ -11,7 +11,7 @@ import { QXToast } from '../../base_module/utils/qx_toast'
 import { ToastTimeManagerUtils } from '../../base_module/utils/toast_time_manager_utils'
 import { withUiStack } from '../../testing/stacks'
 import { CompleteVehiclesMethod } from './complete_vehicles_method'
-import { CompleteVehiclesApi } from './ui_module_api'
+import { UiModuleApi } from './ui_module_api'
 
 class ConfigFormProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly form = this.fields({ code: '', userTypeCode: 'SHIPPER' })
@@ -23,7 +23,7 @@ class ConfigFormProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   save() {
     const { code, userTypeCode } = this.form.trimmed()
     if (this.firstFailure([[code !== '', '请输入配置编码']])) return Promise.resolve(null)
-    return this.submit('save', () => this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code, userTypeCode } }))
+    return this.submit('save', () => this.request.call(UiModuleApi.requestConfigValue, { payload: { code, userTypeCode } }))
   }
 }
 

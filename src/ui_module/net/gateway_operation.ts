@@ -89,7 +89,7 @@ export type Dialog = boolean | 'caller' | { readonly showLoading: boolean }
 
 export const showLoading = (byDefault: boolean): Dialog => Object.freeze({ showLoading: byDefault })
 
-/** How the result is read: a scalar or untyped at once, an entity (or list of one) by its class, loaded on first use. */
+/** How the result is read: a scalar at once, an entity (or list of one) by its class, loaded on first use. */
 export type ResultType<T> =
   | { readonly kind: 'scalar'; readonly ref: TypeRef<T> }
   | { readonly kind: 'entity' | 'list'; readonly load: () => Promise<TypeRef<T>> }
@@ -101,8 +101,17 @@ function scalar<T>(ref: TypeRef<T>): ResultType<T> {
 export const asText = scalar(Types.String)
 export const asInt = scalar(Types.int)
 export const asBool = scalar(Types.bool)
-/** No conversion: the decoded result as it came. */
-export const untyped = scalar(Types.dynamic)
+/** A map the caller reads by key (a record no entity describes). */
+export const asMap = scalar(Types.Map)
+/** A decoded JSON value (whole numbers beyond 2^53 arrive as bigint). */
+export type JsonValue = string | number | bigint | boolean | null | JsonValue[] | { [key: string]: JsonValue }
+
+/** A list whose items the caller reads itself (all of them or none). */
+export const asList = scalar(listOf(Types.dynamic))
+/** An answer that comes in several shapes (a text, a number or a map), each of which the caller reads. */
+export const asJson = scalar(Types.dynamic as TypeRef<unknown> as TypeRef<JsonValue>)
+/** An answer the callers do not read: only whether it succeeded. */
+export const asVoid = scalar(Types.dynamic as TypeRef<unknown> as TypeRef<void>)
 
 // Entity classes are loaded with the operation's first call, so a page that names a request-method
 // class does not carry every record type the class can answer with.

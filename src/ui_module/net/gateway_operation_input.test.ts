@@ -1,21 +1,21 @@
 // What an operation takes follows what it sends and its path form: a shape the operation would drop
 // does not compile, and one that gets past the types through `unknown` throws, naming the operation.
 import { describe, expect, it } from 'vitest'
-import { bodyOf, buildOperationRequest, fixed, op, query, queryOf, segment, takes, untyped, type LooseInput } from './gateway_operation'
+import { asVoid, bodyOf, buildOperationRequest, fixed, op, query, queryOf, segment, takes, type LooseInput } from './gateway_operation'
 import { OperationRequestMethod } from './operation_request_method'
 
 const Ops = {
-  map: op({ code: 'c-map', verb: 'POST', sends: 'map', params: takes<{ page: number }>(), dialog: false, result: untyped }),
-  json: op({ code: 'c-json', verb: 'POST', sends: 'json', dialog: false, result: untyped }),
-  queryMap: op({ code: 'c-qmap', verb: 'GET', sends: 'queryMap', dialog: false, result: untyped }),
-  none: op({ code: 'c-none', verb: 'GET', sends: 'none', dialog: false, result: untyped }),
-  emptyBody: op({ code: 'c-empty', verb: 'POST', sends: 'emptyBody', dialog: false, result: untyped }),
-  oneKey: op({ code: 'c-one', verb: 'GET', sends: queryOf('capacityCode'), dialog: false, result: untyped }),
-  twoKeys: op({ code: 'c-two', verb: 'POST', sends: bodyOf('code', 'userTypeCode'), dialog: false, result: untyped }),
-  segmentNone: op({ code: 'c-seg', verb: 'GET', path: segment, sends: 'none', dialog: false, result: untyped }),
-  queryPathMap: op({ code: 'c-qpath', verb: 'POST', path: query('orderNumber'), sends: 'map', dialog: false, result: untyped }),
-  segmentKey: op({ code: 'c-segkey', verb: 'GET', path: segment, sends: queryOf('driverOfferId'), dialog: false, result: untyped }),
-  fixedNone: op({ code: 'c-fixed', verb: 'POST', path: fixed('/2'), sends: 'none', dialog: false, result: untyped }),
+  map: op({ code: 'c-map', verb: 'POST', sends: 'map', params: takes<{ page: number }>(), dialog: false, result: asVoid }),
+  json: op({ code: 'c-json', verb: 'POST', sends: 'json', dialog: false, result: asVoid }),
+  queryMap: op({ code: 'c-qmap', verb: 'GET', sends: 'queryMap', dialog: false, result: asVoid }),
+  none: op({ code: 'c-none', verb: 'GET', sends: 'none', dialog: false, result: asVoid }),
+  emptyBody: op({ code: 'c-empty', verb: 'POST', sends: 'emptyBody', dialog: false, result: asVoid }),
+  oneKey: op({ code: 'c-one', verb: 'GET', sends: queryOf('capacityCode'), dialog: false, result: asVoid }),
+  twoKeys: op({ code: 'c-two', verb: 'POST', sends: bodyOf('code', 'userTypeCode'), dialog: false, result: asVoid }),
+  segmentNone: op({ code: 'c-seg', verb: 'GET', path: segment, sends: 'none', dialog: false, result: asVoid }),
+  queryPathMap: op({ code: 'c-qpath', verb: 'POST', path: query('orderNumber'), sends: 'map', dialog: false, result: asVoid }),
+  segmentKey: op({ code: 'c-segkey', verb: 'GET', path: segment, sends: queryOf('driverOfferId'), dialog: false, result: asVoid }),
+  fixedNone: op({ code: 'c-fixed', verb: 'POST', path: fixed('/2'), sends: 'none', dialog: false, result: asVoid }),
 }
 
 // Never called: typecheck reads these lines, each `@ts-expect-error` a shape the types refuse.

@@ -4,11 +4,11 @@
 import type { NormalModel } from '../../base_module/net/base_entity'
 import { settings } from '../../platform/settings'
 import { OperationRequestMethod } from './operation_request_method'
-import { HomePageApi } from './ui_module_api'
+import { UiModuleApi } from './ui_module_api'
 
 export class HomePageMethod extends OperationRequestMethod {
   /** Binds the shipper's WeChat account; the app id is the one the module registers at start-up. */
-  bindWxUser(openId: string, unionId: string): Promise<NormalModel<unknown>> {
-    return this.call(HomePageApi.bindWxUser, { fields: { unionId, openId, appId: settings.wxAppId } })
+  bindWxUser(openId: string, unionId: string): Promise<NormalModel<void>> {
+    return this.call(UiModuleApi.bindWxUser, { fields: { unionId, openId, appId: settings.wxAppId } })
   }
 }

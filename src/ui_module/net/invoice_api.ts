@@ -5,8 +5,8 @@
 // send; the joined code table below leaves their codes to the tables that hold them.
 
 import { SharedApi } from '../../base_module/net/shared_api'
-import { asBool, many, one, op, query, takes, untyped, type AnyOperation } from './gateway_operation'
-import { CompleteVehiclesApi } from './ui_module_api'
+import { asBool, asMap, asVoid, many, one, op, query, takes, type AnyOperation } from './gateway_operation'
+import { UiModuleApi } from './ui_module_api'
 
 /** The choice an application covers: every order of the filter (1) or the listed ones (2); 0 when none was given. */
 export interface InvoiceChoice {
@@ -50,7 +50,7 @@ export const InvoiceApi = Object.freeze({
     result: many(() => import('../ui/mine/model/application_record_entity').then((m) => m.ApplicationRecordEntity)),
   }),
   /** + "?code=" + the application code; the code travels in the query only. */
-  withdrawInvoiceRecord: op({ code: 'a6c53db1a6b8', verb: 'GET', path: query('code'), sends: 'none', dialog: false, result: untyped }),
+  withdrawInvoiceRecord: op({ code: 'a6c53db1a6b8', verb: 'GET', path: query('code'), sends: 'none', dialog: false, result: asVoid }),
   /** The maximum-denomination options of electronic invoices. */
   getInvoiceDenomination: op({
     code: '0f0c68d2eb91', verb: 'GET', sends: 'queryMap', dialog: false,
@@ -74,9 +74,9 @@ export const InvoiceApi = Object.freeze({
   /** True when the company's invoice information is complete. */
   queryInvoiceInfoComplete: op({ code: '40e2bbf78f37', verb: 'GET', sends: 'queryMap', dialog: false, result: asBool }),
   /** {data: the offered texts} for one step of the route. */
-  getPopsInfoCustomize: op({ code: '51c28158ddf2', verb: 'POST', sends: 'map', params: takes<PopsInfoQuery>(), dialog: true, result: untyped }),
-  saveInvoiceCompanyInfo: op({ code: '2c958c4e64cf', verb: 'POST', sends: 'map', params: takes<Record<string, unknown>>(), dialog: true, result: untyped }),
-  addInvoiceApplyInfo: op({ code: '352038768f5b', verb: 'POST', sends: 'map', params: takes<{ popUpsRequest: InvoiceChoice } & Record<string, unknown>>(), dialog: true, result: untyped }),
+  getPopsInfoCustomize: op({ code: '51c28158ddf2', verb: 'POST', sends: 'map', params: takes<PopsInfoQuery>(), dialog: true, result: asMap }),
+  saveInvoiceCompanyInfo: op({ code: '2c958c4e64cf', verb: 'POST', sends: 'map', params: takes<Record<string, unknown>>(), dialog: true, result: asVoid }),
+  addInvoiceApplyInfo: op({ code: '352038768f5b', verb: 'POST', sends: 'map', params: takes<{ popUpsRequest: InvoiceChoice } & Record<string, unknown>>(), dialog: true, result: asVoid }),
   getCarType: op({
     code: '2582b49bfb2a', verb: 'GET', sends: 'queryMap', dialog: true,
     result: many(() => import('../data_model/car_lenght_and_type_entity').then((m) => m.CarLenghtAndTypeCarTypeList)),
@@ -95,13 +95,13 @@ export const InvoiceApi = Object.freeze({
     code: 'c8470ed20631', verb: 'GET', sends: 'queryMap', dialog: false,
     result: one(() => import('../data_model/invoice_company_info_entity').then((m) => m.InvoiceCompanyInfoEntity)),
   }),
-  getCfg: CompleteVehiclesApi.getCfg,
-  userButtonPermissionRequest: CompleteVehiclesApi.userButtonPermissionRequest,
+  getCfg: UiModuleApi.getCfg,
+  userButtonPermissionRequest: UiModuleApi.userButtonPermissionRequest,
 })
 
 /** The codes only this table holds (the coverage test reads this one). */
 export const InvoiceApiCodes: Readonly<Record<string, string>> = (() => {
-  const elsewhere = new Set<string>([...Object.values(SharedApi), ...Object.values(CompleteVehiclesApi).map((o) => o.code)])
+  const elsewhere = new Set<string>([...Object.values(SharedApi), ...Object.values(UiModuleApi).map((o) => o.code)])
   const out: Record<string, string> = {}
   for (const [name, entry] of Object.entries(InvoiceApi) as [string, AnyOperation][]) {
     if (!elsewhere.has(entry.code)) out[name] = entry.code

@@ -6,7 +6,7 @@ import { buildOperationRequest, type AnyOperation, type OperationInput } from '.
 import { InvoiceApi } from './invoice_api'
 import { InvoiceManageRequestMethod } from './invoice_manage_request_method'
 import { OperationRequestMethod } from './operation_request_method'
-import { CompleteVehiclesApi } from './ui_module_api'
+import { UiModuleApi } from './ui_module_api'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -36,9 +36,9 @@ describe('InvoiceManageRequestMethod', () => {
 
   it('sends the configuration value and the rights exactly as the other screens do', () => {
     const cfg = sent((m) => m.getCfg('invoiceSwitch'))
-    expect(cfg.op).toBe(CompleteVehiclesApi.getCfg)
+    expect(cfg.op).toBe(UiModuleApi.getCfg)
     expect(cfg.request.params).toEqual({ code: 'invoiceSwitch', userTypeCode: 'SHIPPER' })
-    expect(InvoiceApi.userButtonPermissionRequest).toBe(CompleteVehiclesApi.userButtonPermissionRequest)
+    expect(InvoiceApi.userButtonPermissionRequest).toBe(UiModuleApi.userButtonPermissionRequest)
   })
 
   it('passes the order list\'s dialog flag through', () => {

@@ -3,6 +3,7 @@
 // the two methods here shape what they send.
 
 import type { NormalModel } from '../../base_module/net/base_entity'
+import type { JsonMap } from '../generated/json/base/json_convert_content'
 import type { RelatedOrderEntity } from '../ui/mine/model/related_order_entity'
 import { InvoiceApi, type RelatedOrderQuery } from './invoice_api'
 import { OperationRequestMethod } from './operation_request_method'
@@ -19,7 +20,7 @@ export class InvoiceManageRequestMethod extends OperationRequestMethod {
   }
 
   /** Adds the shipper's user type to the configuration code; the raw record carries `value`. */
-  getCfg(code: string): Promise<NormalModel<unknown>> {
+  getCfg(code: string): Promise<NormalModel<JsonMap>> {
     return this.call(InvoiceApi.getCfg, { payload: { code, userTypeCode: SHIPPER_USER_TYPE } })
   }
 }

@@ -5,7 +5,7 @@ import { SharedApi } from '../../base_module/net/shared_api'
 import type { TypeRef } from '../generated/json/base/json_convert_content'
 import { MineApi, MineApiCodes } from './mine_api'
 import { MineRequestMethod } from './mine_request_method'
-import { CompleteVehiclesApi } from './ui_module_api'
+import { SharedCodes } from './ui_module_api'
 import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
 
 interface Sent {
@@ -48,7 +48,7 @@ const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, s
   ['getTodoTaskPageList', (r) => r.call(MineApi.getTodoTaskPageList, { payload: { page: 1 }, requestToken: token, showDialog: true }), 'POST', 'Zn1qLHJyxhfS', { page: 1 }, undefined, true, true, 'List<TodoTaskEntity>'],
   ['completeTask', (r) => r.completeTask(token, 'RW001'), 'POST', 'akBBRxJdWqyC', { results: 12, taskCode: 'RW001' }, undefined, true, true, 'dynamic'],
   ['queryNetworkFreightContract', (r) => r.call(MineApi.queryNetworkFreightContract), 'GET', 'cpVRRONdWX8m', {}, undefined, false, false, 'NetworkFreightContractEntity'],
-  ['requestFeedbackList', (r) => r.call(MineApi.requestFeedbackList, { payload: { dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, requestToken: token }), 'GET', CompleteVehiclesApi.requestCancelReason.code, undefined, { dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, false, true, 'List<DictEntity>'],
+  ['requestFeedbackList', (r) => r.call(MineApi.requestFeedbackList, { payload: { dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, requestToken: token }), 'GET', SharedCodes.cancelReason, undefined, { dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, false, true, 'List<DictEntity>'],
   ['requestMyFeedbackList', (r) => r.call(MineApi.requestMyFeedbackList, { requestToken: token }), 'GET', '54f85983a214', {}, undefined, false, true, 'List<FeedbackRecordEntity>'],
   ['getVersion', (r) => r.call(MineApi.getVersion, { fields: { appVersion: '3.2.0' } }), 'POST', 'WbFDhk42BgnP', { appVersion: '3.2.0' }, undefined, false, false, 'VersionEntity'],
 ]
@@ -56,7 +56,9 @@ const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, s
 describe('MineRequestMethod', () => {
   it('has exactly the operations of the table', () => {
     const names = ROWS.map((r) => r[0]).sort()
-    expect(Object.keys(MineApi).sort()).toEqual(names)
+    // The two configuration values are one operation, each asked by a method with its own code.
+    const opOf = (n: string) => (n === 'getRedPacketToolAuthority' || n === 'getCreditShow' ? 'getConfigValue' : n)
+    expect(Object.keys(MineApi).sort()).toEqual([...new Set(names.map(opOf))].sort())
     // The class keeps only the operations that build their own fields; the others are called as they stand.
     const own = Object.getOwnPropertyNames(MineRequestMethod.prototype).filter((n) => n !== 'constructor')
     expect(names).toEqual(expect.arrayContaining(own))
@@ -78,7 +80,7 @@ describe('MineRequestMethod', () => {
   it('counts for coverage only the codes no other table holds', () => {
     expect(Object.values(MineApiCodes)).not.toContain(SharedApi.userInfo)
     expect(Object.values(MineApiCodes)).not.toContain(SharedApi.configValue)
-    expect(Object.values(MineApiCodes)).not.toContain(CompleteVehiclesApi.requestCancelReason.code)
+    expect(Object.values(MineApiCodes)).not.toContain(SharedCodes.cancelReason)
     expect(Object.keys(MineApiCodes)).toHaveLength(ROWS.length - 4)
   })
 })

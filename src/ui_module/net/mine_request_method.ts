@@ -23,12 +23,12 @@ export class MineRequestMethod extends OperationRequestMethod {
 
   /** Adds the red-bag tool's configuration code. */
   getRedPacketToolAuthority(): Promise<NormalModel<ConfigValueEntity>> {
-    return this.call(MineApi.getRedPacketToolAuthority, { fields: { code: 'QD_WX_REWARD_TRIGGER', userTypeCode: 'SHIPPER' } })
+    return this.call(MineApi.getConfigValue, { fields: { code: 'QD_WX_REWARD_TRIGGER', userTypeCode: 'SHIPPER' } })
   }
 
   /** Adds the shipper score's configuration code. */
   getCreditShow(): Promise<NormalModel<ConfigValueEntity>> {
-    return this.call(MineApi.getCreditShow, { fields: { code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER' } })
+    return this.call(MineApi.getConfigValue, { fields: { code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER' } })
   }
 
   /** Adds the finance channel and product. */
@@ -37,7 +37,7 @@ export class MineRequestMethod extends OperationRequestMethod {
   }
 
   /** Marks a to-do task done; "results" is the number 12. */
-  completeTask(requestToken: RequestToken | null, taskCode: string): Promise<NormalModel<unknown>> {
+  completeTask(requestToken: RequestToken | null, taskCode: string): Promise<NormalModel<void>> {
     return this.call(MineApi.completeTask, { fields: { results: 12, taskCode }, requestToken })
   }
 }

@@ -1,211 +1,297 @@
+// Every operation of the UI module, as the request it builds for a sample input: name | path | verb |
+// what goes along (the sample map {"k":1}, its JSON text or a list of it; the named keys' values; the
+// sample argument, encoded in the path) | loading dialog (fixed, or the caller's flag and its default) |
+// the caller's cancel token | stack | result type. The list was taken before the operations moved to
+// their owners' tables and holds them to it: a row found twice, or not at all, fails.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NormalModel } from '../../base_module/net/base_entity'
 import { RequestToken } from '../../base_module/net/request_token'
 import { applySettings, settings } from '../../platform/settings'
+import { operationsOf, rowOf } from '../../testing/operation_rows'
 import { Types, type TypeRef } from '../generated/json/base/json_convert_content'
-import { CompleteVehiclesMethod } from './complete_vehicles_method'
+import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from './complete_vehicles_method'
 import { HomePageMethod } from './home_page_method'
 import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
-import type { AnyOperation, LooseInput } from './gateway_operation'
-import { OperationRequestMethod } from './operation_request_method'
-import { CompleteVehiclesApi, HomePageApi } from './ui_module_api'
+import { EvaluationApi } from '../ui/evaluation/evaluation_api'
 
-// The full lists of both classes: operation | path ({arg}: the text argument) | verb | sends | dialog | result.
-// Sends: map / json / list (the caller's body), query (the caller's query), body {k} / query {k} (built
-// from the argument), {} (an empty body), none; ", token": the caller's cancel token goes along.
-const COMPLETE_VEHICLES = `
-  addAddressBook | 0dbcf5464455 | POST | json | no | bool
-  addFamilyRemark | bc617cbc06f5 | POST | map | yes | —
-  addOrDeleteCar | 0feac8df4af4 | POST | map | yes | —
-  agreeOrderRefund | ec4d04028b88 | POST | body {applyNumber} | yes | —
-  alternative | b8e296e0407b | POST | map | no | —
-  applyCancelContract | Vw4BH1VehAPx | POST | map | yes | —
-  applyOfflinePay | 3f54f6c6eb6c | POST | map | no | —
-  applyPaymentFreight | f967fd7a167f | POST | map | yes | bool
-  assignCheck | 89b7eeec6eec | POST | map | yes | —
-  batchAddAddress | 334ae2057336 | POST | json | no | —
-  batchRequestConfigValueUrl | 69218cc7a06a | POST | list | no | —
-  batchSign | f8e7f131b547 | POST | map | yes | BatchSignResultEntity
-  calculatePremium | fcad7f9553a6 | POST | map | no | InsuranceBeanEntity
-  cancelAppealOrder | c8a342b2b9ac | POST | body {orderNumber} | no | —
-  cancelCargo | dadb2d2de224 | POST | map | yes | —
-  cancelOfflinePay | 4355ccdbd365 | POST | body {orderNumber} | no | —
-  cancelOrder | d5a5deddc064 | POST | map | yes | —
-  cargoSourceAgain | 3b1ff26336b3/{arg} | GET | none | yes | WholeOrderAgainEntity
-  cargoSourcePublish | 8186de3c49f0 | POST | json | yes | String
-  cargoSourceUpdate | f318dfb1bed3 | POST | map | yes | —
-  cargoSourceUpdatePhoneCall | 5b006826ff1d | GET | query | no | —
-  cargoSourceUpdatePrice | 4641eec852bf | POST | map | yes | —
-  checkAssignDriver | 0ddb71d2e96a/{arg} | GET | none | yes | —
-  checkOrderState | ba0c1b15c030 | POST | map | yes | —
-  checkPhoneCall | b0c623bdbd80 | POST | body {driverCode} | no | —
-  checkPrice | cd8d8acc55da | POST | map | yes | String
-  checkSetTake | 1b210aa039d1 | GET | none | no | —
-  closeBulkSource | 0cb56f06ff83 | GET | query | yes | —
-  complaintRecordAddFeedback | c5e41b11c843 | POST | map | yes | —
-  confirmationPrice | 176dfce73071 | POST | map | yes | AgreePriceModelEntity
-  confirmReceiptApp | 7ffee8db0e8b | POST | map | yes | —
-  countDistanceResult | 0289dfba8375 | POST | map | no | DistanceReslutModelEntity
-  countDistanceResultByLocation | vPIE2rknUIwl | POST | map | no | DistanceReslutModelEntity
-  deleteAddressBook | 0cb443dcd858 | GET | query | no | bool
-  deleteCargoSourceRequest | a84000c98bf1/{arg} | GET | {} | yes | bool
-  disqualification | afcdc0452596 | POST | map | no | —
-  driverOfferTopInfo | eefe149a0fe2 | GET | query | no | DriverOfferTopInfoEntity
-  editAddressBook | b747edad77b2 | POST | json | no | bool
-  evaluateAppeals | edd23d7c138a | POST | map | yes | —
-  evaluateDetail | f73e4963b20b | POST | map | no | EvaluateDetailEntity
-  evaluateTemplateRequest | d9500d9ecbcd | POST | map | caller | EvaluateEntity
-  getAddressList | 398ffb9f8140?bizNo={arg} | GET | none | yes | List<WholeOrderAgainAddressList>
-  getAddressPagList | 047a0ecc256b | POST | json | caller | List<WholeOrderAgainAddressList>
-  getAppealOrderData | 054ade7be0af/{arg} | GET | none | yes | AppealOrderEntity
-  getAppealReasonListData | 46f8dd7b4fb3 | GET | none | yes | List<AppealReasonEntity>
-  getApplyPaymentData | 2570d96adb3f/{arg} | GET | none | yes | ApplyPaymentEntity
-  getBannerList | ea8447e1396d | GET | query {locationCode} | no | List<HomeBannerModelEntity>
-  getBulkShareQrData | 175c728c3345 | GET | query {cargoSourceNumber} | yes | SourceDetailBulkShareEntity
-  getBulkSourceDetail | f996db086709 | GET | query {cargoSourceNumber} | caller | SourceDetailModelEntity
-  getCancelContractInfo | SlEFChySdXKC | POST | body {orderNumber} | yes | CancelContractEntity
-  getCapacityDetail | w1DPtynRjEAZ | GET | query | yes | CapacityDetailsModelEntity
-  getCargoSourceOfferRecommend | bc12d7d60cdf | POST | map | no | List<CargoSourceOfferRecommendEntity>
-  getCargoSourceUpdateDetail | 92aced3cd6f9?cargoSourceNumber={arg} | GET | none | yes | ChangeBidUpdateDetailModelEntity
-  getCarTypeAndLength | d76d9c76f423 | GET | none | caller | CarLenghtAndTypeEntity
-  getCfg | 752ad064510b | POST | map | no | —
-  getCharteredNoticeList | xqzTGkujFk5R | GET | none, token | yes | List<WholeNoticeModelEntity>
-  getCommitment2PaymentDays | o7IzF6Uh1oaY | GET | none | no | PaymentDayEntity
-  getCompanyRateConfig | IALL6RgiUO2Z | GET | none | yes | CompanyRateConfigModelEntity
-  getComplaintRecordDetailData | 8157502a9a75/{arg} | GET | none | showLoading=no | ComplaintEntity
-  getComplaintRecordList | 9f078cb3ff8a | POST | map | yes | List<ComplaintRecordEntity>
-  getDetailAddress | 4c6837c856a0 | GET | query | no | GpsDetailModelEntity
-  getDispatcherList | 76b0365bc489 | GET | none | yes | List<CargoDispatcherModelEntity>
-  getDriverInfo | 1b6d726bdf9f | POST | map | yes | DriverDetailModelEntity
-  getDriverList | 5a36b336b13d | POST | json | caller | List<DriverListModelEntity>
-  getDriverOfferPageList | 15dc1d973b4f | POST | map | no | List<DriverOfferListModelEntity>
-  getGasolineConfig | a88859652a7a | POST | map | no | —
-  getGoodsNameList | 3145d6610556 | POST | none | yes | List<CargoGoodsModelEntity>
-  getIdentityAddressPost | 97d4f2be56be | POST | json | yes | IdentityAddressBeanEntity
-  getModifyDetail | 07dYUzrJ0UYr | GET | query | yes | List<OrderModifyRecordEntity>
-  getMyEvaluation | 23cc517b0fd0 | GET | none | yes | MyEvaluationEntity
-  getNearbyEmptyCarList | 2e069fb0818b | POST | map | no | List<NearbyEmptyCarListModelEntity>
-  getNearbyTransport | 1w8581QHyKxT | POST | map | no | BrNearbyTransportRecommendResultEntity
-  getNoticeList | c8e16f66a17d | GET | none | yes | List<WholeNoticeModelEntity>
-  getNumberByState | 95838e606870 | POST | none | no | OrderMainListCountModelEntity
-  getOfflinePayInfo | 2906230aca1a | POST | body {orderNumber} | yes | OfflinePayEntity
-  getOrderLocation | 651ae183e033 | POST | map | no | OrderLocationInfoEntity
-  getOrderRefundApplyRecord | c8f60b115275?orderNumber={arg} | GET | body {orderNumber} | yes | OrderRefundEntity
-  getOrderSignInfoRequest | 9f15e9e6fe5e/{arg} | GET | none | yes | SignInfoEntity
-  getPendingEvaluationList | 95fa2a12659f | POST | map | yes | List<PendingEvaluationEntity>
-  getPerformanceBondPayStatusRequest | aef1e01c89d1?orderNumber={arg} | GET | none | no | bool
-  getPrivacyPhone | 8435ffa1669e | GET | query | no | —
-  getProhibitedWordList | 26455cdf7b0b/1016?text={arg} | GET | none | yes | ProhibitedWordModelEntity
-  getPublishedEvaluationList | 536363f18b1a | POST | map | yes | List<PublishedEvaluationEntity>
-  getReceivedEvaluationList | fc8fab008e2e | POST | map | yes | List<ReceivedEvaluationEntity>
-  getRecommendedPrice | 20cd3a4f9845 | POST | map | showLoading=no | List<PriceRecommendEntity>
-  getRefusedNum | 2ee3d1d7ca99 | POST | map | no | int
-  getServiceMoney | e10e1dac85b1 | POST | map | showLoading=no | ServiceMoneyModelEntity
-  getShuCheList | bdb72ec9d82e | POST | json | no | List<DriverListModelEntity>
-  getSourceDetail | c8513d357a7c | GET | query {cargoSourceNumber} | caller | SourceDetailModelEntity
-  getSysDic | 43aaa287fb18/1012 | GET | {} | no | List<DictEntity>
-  getSystemSettingsConfig | emf0INlJvWWP | POST | map | no | List<SystemSettingsConfigEntity>
-  getUnpublishedSourceNumber | 15aa2f91a2d5 | GET | none | no | —
-  getUserCertificateInfo | 3d1ce8580bae | GET | none | caller | CertificateStateModelEntity
-  getUserInfo | 6f203e3e3b6e | GET | none | showLoading=no | caller
-  getUserShipperEvaluationList | fesfj2pvGRuW | POST | body {page, pageSize = 10, model}, token | no | List<ReceivedEvaluationPageEntity>
-  getUserShipperEvaluationTagList | 7b5218e5c3f1 | GET | query {evaluateCode, category when given}, token | no | List<UserEvaluationTagEntity>
-  getXsPersonOpenAccountState | d8d6c4703c4a | GET | none | no | XsOpenPersonAccountStateEntity
-  matchAddress | f611232f9d5e | GET | query | yes | MatchResultModelEntity
-  matchCapacity | PIiSnr6V0ehd | POST | json | caller | List<BrisalCapacityProductEntity>
-  msgFeeManageList | 38fccc1264ee | POST | map | caller | List<MsgFeeModelEntity>
-  openBulkSource | bafbe70213e1 | GET | query | yes | —
-  orderAgain | 98f5db9a0e38/{arg} | GET | none | yes | WholeOrderAgainEntity
-  orderDetailsRequest | 33d92a22b8d1 | GET | query | caller | OrderDetailsModelEntity
-  orderListRequest | 26d1da8b2f8c | POST | map | caller | List<OrderListItemEntity>
-  orderRefundApply | 8fb5f9ccd4b7 | POST | map | yes | —
-  orderTrackDetailRequest | 89ec317cfb1c/{arg} | GET | none | yes | OrderTrackDetailModelEntity
-  orderTrackLocationRequest | 651ae183e033 | POST | map | showLoading=yes | OrderTrackModelEntity
-  orderTrackMonitorLogRequest | 090ff70904f6?orderNumber={arg} | GET | none | yes | List<OrderTrackMonitorLogModelEntity>
-  performanceBondRefund | a8c678f17818 | POST | map | yes | —
-  priceDiagnosis | ec684290b8f7 | POST | map | no | —
-  quashCancel | 3a88c7f06aec/{arg} | GET | none | yes | —
-  quashSign | afa51371e92a | GET | query | yes | —
-  queryCapacityDetail | w1DPtynRjEAZ | GET | query {capacityCode} | yes | BrisalCapacityEntity
-  recommendCarTypeLength | ff7793ef923d | POST | map | no | RecommendCarTypeEntity
-  refusePrice | 11faba1a38ed | POST | map | yes | DriverOfferTopInfoEntity
-  rejectOrderRefund | b77b057c512a | POST | map | yes | —
-  reOfferPrice | 16ef21d32fa3 | POST | map | yes | DriverOfferTopInfoEntity
-  requestAddressDetail | 2c6806c25b6a | POST | json | yes | PopluarCityBeanEntity
-  requestAssignDriver | d42b282ce10d | POST | map | yes | —
-  requestBlackList | 852e6e71f9b4 | POST | map | caller | List<BlackItemModelEntity>
-  requestCancelReason | d63e8fd679bb | GET | query | showLoading=no | List<DictEntity>
-  requestCapacityResult | 53c2e88da842 | POST | map | no | CapacityModelEntity
-  requestConfigValue | 752ad064510b | POST | map | showLoading=no | ConfigValueEntity
-  requestDeliveryNature | 46c684d9a88a | GET | none | yes | List<DeliveryNatureModelEntity>
-  requestHwyDiscountCoupon | aef0a6959c25 | GET | none | no | DiscountCouponModelEntity
-  requestOCResult | 7f86fed1b3f6 | POST | multipart | yes | ImageOrcBeanEntity
-  requestPolicyConfig | 634ac8728536 | GET | none | caller | PolicyTypeConfigEntity
-  requestResetSourceDriver | ce4e712da664 | POST | map | yes | —
-  requestSpeechConfig | cff6bc8e6edb | GET | none | yes | SpeechConfigBeanEntity
-  revokeApplyCancelContract | cdrlzLsXMEvu | POST | body {applyCode} | yes | —
-  revokeComplain | 1ba2aa2cd809 | POST | map | yes | —
-  revokedOrderRefund | 2dd23740005d | POST | body {applyNumber} | yes | —
-  saveManagementInfo | 0beb1a9875c9 | POST | map | yes | —
-  saveOrderExtraInfo | 2a78bd01d481 | POST | map | yes | bool
-  savePublishGoodsTemp | 2ed6cfa32590 | POST | json | no | —
-  searchAddress | 835aa274d955 | GET | query | no | SearchResultModelEntity
-  shipperEditOrder | 0487e1603d77 | GET | query | yes | —
-  sourceOrOrderSearch | 9361076532d7 | POST | map | yes | List<OrderListItemEntity>
-  submitAppealOrder | d1a5269d5472 | POST | map | no | —
-  submitEvaluate | 50773bd55216 | POST | map | yes | —
-  submitOrderAddComplaint | 6f6876a5f46c | POST | map | no | —
-  tapBanner | f1232290b299 | POST | body {code} | no | —
-  templateCodeAgain | c11f78b8b3b0/{arg} | GET | none | yes | WholeOrderAgainEntity
-  unpublishedAgainSource | 9484eddb1f73/{arg} | GET | none | yes | WholeOrderAgainEntity
-  updateAddress | 8031b404aba5 | POST | map | yes | —
-  updatePerformance | 7ef9997ad082 | POST | map | yes | —
-  updatePhoneCall | 9cac634400d9 | POST | map | no | —
-  updateUserInfo | f3a65a0df42f | GET | query | yes | OrderLocationInfoEntity
-  userButtonPermissionRequest | 302ec7ecec5a | GET | none | no | ButtonPermissionModelEntity
+const ROWS = `
+  countDistanceResult | 0289dfba8375 | POST | body {"k":1} | no | — | base | DistanceReslutModelEntity
+  getAddressPagList | 047a0ecc256b | POST | json {"k":1} | flag, yes | — | base | List<WholeOrderAgainAddressList>
+  shipperEditOrder | 0487e1603d77 | GET | query {"k":1} | yes | — | base | void
+  getAppealOrderData | 054ade7be0af/A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | AppealOrderEntity
+  getModifyDetail | 07dYUzrJ0UYr | GET | query {"k":1} | yes | — | base | List<OrderModifyRecordEntity>
+  queryInvoicePopInfo | 0892dd98a7a0 | POST | body {"k":1} | yes | — | base | InvoiceCompanyEntity
+  orderTrackMonitorLogRequest | 090ff70904f6?orderNumber=A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | List<OrderTrackMonitorLogModelEntity>
+  queryApplicationRecord | 09330ddf3d07 | POST | body {"k":1} | no | — | base | List<ApplicationRecordEntity>
+  saveManagementInfo | 0beb1a9875c9 | POST | body {"k":1} | yes | — | base | void
+  orderEditServiceMoney | 0c4b0aaace10 | POST | body {"k":1} | no | — | base | FreightDetailServiceMoneyModelEntity
+  deleteAddressBook | 0cb443dcd858 | GET | query {"k":1} | no | — | base | bool
+  closeBulkSource | 0cb56f06ff83 | GET | query {"k":1} | yes | — | base | void
+  addAddressBook | 0dbcf5464455 | POST | json {"k":1} | no | — | base | bool
+  checkAssignDriver | 0ddb71d2e96a/A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | void
+  getInvoiceDenomination | 0f0c68d2eb91 | GET | query {"k":1} | no | — | base | List<ConfigValueEntity>
+  addOrDeleteCar | 0feac8df4af4 | POST | body {"k":1} | yes | — | base | void
+  refusePrice | 11faba1a38ed | POST | body {"k":1} | yes | — | base | DriverOfferTopInfoEntity
+  orderFreightInfo | 1214be87f000 | GET | query {"orderNumber":"A 1/2?x=&y"} | yes | — | base | FreightDetailModelEntity
+  assignDriver | 1381585cf5a9 | POST | body {"cargoSourceNumber":"cargoSourceNumber-1","driverCode":"driverCode-1","paymentPromiseDays":"paymentPromiseDays-1"} | yes | — | base | void
+  getUnpublishedSourceNumber | 15aa2f91a2d5 | GET | — | no | — | base | int
+  markDriverOffersRead | 15c61940ab97 | POST | body {"driverOfferIdList":"A 1/2?x=&y"} | no | — | base | void
+  getDriverOfferPageList | 15dc1d973b4f | POST | body {"k":1} | no | — | base | List<DriverOfferListModelEntity>
+  reOfferPrice | 16ef21d32fa3 | POST | body {"k":1} | yes | — | base | DriverOfferTopInfoEntity
+  getBulkShareQrData | 175c728c3345 | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | yes | — | base | SourceDetailBulkShareEntity
+  confirmationPrice | 176dfce73071 | POST | body {"k":1} | yes | — | base | AgreePriceModelEntity
+  getBrowsedDrivers | 1a5eb3cd0a24 | POST | body {"k":1} | flag, yes | — | base | List<SnatchDetailDriverOfferEntity>
+  checkSetTake | 1b210aa039d1 | GET | — | no | — | base | void
+  recordList | 1b272b313c96 | POST | body {"k":1} | no | — | root | List<dynamic>
+  getDriverInfo | 1b6d726bdf9f | POST | body {"k":1} | yes | — | base | DriverDetailModelEntity
+  revokeComplain | 1ba2aa2cd809 | POST | body {"k":1} | yes | — | base | void
+  getNearbyTransport | 1w8581QHyKxT | POST | body {"k":1} | no | — | base | BrNearbyTransportRecommendResultEntity
+  getRecommendedPrice | 20cd3a4f9845 | POST | body {"k":1} | flag, no | — | base | List<PriceRecommendEntity>
+  getZcBillCount | 21b0080f376b | GET | body {} | no | — | base | int
+  getMyEvaluation | 23cc517b0fd0 | GET | — | yes | — | base | MyEvaluationEntity
+  getApplyPaymentData | 2570d96adb3f/A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | ApplyPaymentEntity
+  getCarType | 2582b49bfb2a | GET | query {"k":1} | yes | — | base | List<CarLenghtAndTypeCarTypeList>
+  getProhibitedWordList | 26455cdf7b0b/1016?text=A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | ProhibitedWordModelEntity
+  orderListRequest | 26d1da8b2f8c | POST | body {"k":1} | flag, yes | — | base | List<OrderListItemEntity>
+  getOfflinePayInfo | 2906230aca1a | POST | body {"orderNumber":"A 1/2?x=&y"} | yes | — | base | OfflinePayEntity
+  saveOrderExtraInfo | 2a78bd01d481 | POST | body {"k":1} | yes | — | base | bool
+  requestAddressDetail | 2c6806c25b6a | POST | json {"k":1} | yes | — | base | PopluarCityBeanEntity
+  saveInvoiceCompanyInfo | 2c958c4e64cf | POST | body {"k":1} | yes | — | base | void
+  revokedOrderRefund | 2dd23740005d | POST | body {"applyNumber":"A 1/2?x=&y"} | yes | — | base | void
+  getNearbyEmptyCarList | 2e069fb0818b | POST | body {"k":1} | no | — | base | List<NearbyEmptyCarListModelEntity>
+  addOrUpdateTemplate | 2ed6cfa32590 | POST | body {"k":1} | yes | — | base | void
+  savePublishGoodsTemp | 2ed6cfa32590 | POST | json {"k":1} | no | — | base | void
+  getRefusedNum | 2ee3d1d7ca99 | POST | body {"k":1} | no | — | base | int
+  queryRelatedOrderOfInvoice | 2eMfDd03dudH | POST | body {"k":1} | no | — | base | List<RelatedOrderEntity>
+  obtainRedBagConfig | 2f5d31ef12bd | POST | body {"packetCode":"A 1/2?x=&y"} | yes | — | base | Map<String, dynamic>
+  getPaymentVoucher | 2xKOUn7rYmEL | GET | query {"k":1} | flag, yes | — | base | List<PaymentVoucherModelEntity>
+  userButtonPermissionRequest/userButtonPermissionRequest | 302ec7ecec5a | GET | — | no | — | base | ButtonPermissionModelEntity
+  getGoodsNameList | 3145d6610556 | POST | — | yes | — | base | List<CargoGoodsModelEntity>
+  batchAddAddress | 334ae2057336 | POST | json {"k":1} | no | — | base | void
+  orderDetailsRequest | 33d92a22b8d1 | GET | query {"k":1} | flag, yes | — | base | OrderDetailsModelEntity
+  addInvoiceApplyInfo | 352038768f5b | POST | body {"k":1} | yes | — | base | void
+  msgFeeManageList | 38fccc1264ee | POST | body {"k":1} | flag, yes | — | base | List<MsgFeeModelEntity>
+  getAddressList | 398ffb9f8140?bizNo=A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | List<WholeOrderAgainAddressList>
+  quashCancel | 3a88c7f06aec/A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | void
+  cargoSourceAgain | 3b1ff26336b3/A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | WholeOrderAgainEntity
+  getUserCertificateInfo | 3d1ce8580bae | GET | — | flag, yes | — | base | CertificateStateModelEntity
+  applyOfflinePay | 3f54f6c6eb6c | POST | body {"k":1} | no | — | base | void
+  queryBankBranch | 3fKJBjgbjWHM | GET | query {"prefectureNo":"prefectureNo-1","bankHeadOfficeNo":"bankHeadOfficeNo-1","keyWord":"keyWord-1"} | no | — | base | List<WithdrawBankInfoEntity>
+  queryInvoiceInfoComplete | 40e2bbf78f37 | GET | query {"k":1} | no | — | base | bool
+  getOrderConfirmInfo | 415c02899bce/A%201%2F2%3Fx%3D%26y | GET | query {"driverOfferId":"A 1/2?x=&y"} | yes | — | base | OrderConfirmDetailEntity
+  addOrderReceipt | 41c05a25eb64 | POST | body {"k":1} | yes | — | base | List<UpLoadFileModelEntity>
+  cancelOfflinePay | 4355ccdbd365 | POST | body {"orderNumber":"A 1/2?x=&y"} | no | — | base | void
+  getSysDic | 43aaa287fb18/1012 | GET | body {} | no | — | base | List<DictEntity>
+  cargoSourceUpdatePrice | 4641eec852bf | POST | body {"k":1} | yes | — | base | String
+  requestDeliveryNature | 46c684d9a88a | GET | — | yes | — | base | List<DeliveryNatureModelEntity>
+  getAppealReasonListData | 46f8dd7b4fb3 | GET | — | yes | — | base | List<AppealReasonEntity>
+  save2Template | 487fae927195 | POST | body {"k":1} | yes | — | base | void
+  getDetailAddress | 4c6837c856a0 | GET | query {"k":1} | no | — | base | GpsDetailModelEntity
+  submitEvaluate | 50773bd55216 | POST | body {"k":1} | yes | — | base | void
+  getPopsInfoCustomize | 51c28158ddf2 | POST | body {"k":1} | yes | — | base | Map<String, dynamic>
+  getPublishedEvaluationList | 536363f18b1a | POST | body {"k":1} | yes | — | base | List<PublishedEvaluationEntity>
+  requestCapacityResult | 53c2e88da842 | POST | body {"k":1} | no | — | base | CapacityModelEntity
+  requestMyFeedbackList | 54f85983a214 | GET | body {} | no | token | base | List<FeedbackRecordEntity>
+  getDriverList | 5a36b336b13d | POST | json {"k":1} | flag, yes | — | base | List<DriverListModelEntity>
+  cargoSourceUpdatePhoneCall | 5b006826ff1d | GET | query {"k":1} | no | — | base | void
+  getTemplateList | 5e6d8e929247 | POST | body {"k":1} | flag, yes | — | base | List<HomeTemplateEntity>
+  submitPcCash | 5WeS9vHpDThW | POST | body {"k":1} | yes | — | base | void
+  updateSourceRemark | 61fc1f986986 | POST | body {"cargoSourceNumber":"cargoSourceNumber-1","cargoSourceRemark":"cargoSourceRemark-1"} | yes | — | base | void
+  requestPolicyConfig | 634ac8728536 | GET | — | flag, yes | — | base | PolicyTypeConfigEntity
+  getServiceQrCode | 64a0dabd669f | GET | body {} | no | — | base | QrcodeEntity
+  bindWxUser | 64dde0b85d1f | POST | body {"unionId":"unionId-1","openId":"openId-1","appId":"appId-1"} | no | — | base | void
+  getOrderLocation | 651ae183e033 | POST | body {"k":1} | no | — | base | OrderLocationInfoEntity
+  orderTrackLocationRequest | 651ae183e033 | POST | body {"k":1} | flag, yes | — | base | OrderTrackModelEntity
+  batchRequestConfigValueUrl | 69218cc7a06a | POST | body [{"k":1}] | no | — | base | Map<String, dynamic>
+  getDetail | 69b34f24a8cb | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | flag, yes | — | base | SnatchDetailResultEntity
+  getCarSearchList | 6b179b441bb1 | GET | query {"k":1} | no | — | root | List<dynamic>
+  getMineInfo | 6f203e3e3b6e | GET | body {} | no | — | base | MineDataEntity
+  getUserInfo | 6f203e3e3b6e | GET | — | flag, no | — | base | void
+  submitOrderAddComplaint | 6f6876a5f46c | POST | body {"k":1} | no | — | base | void
+  getCommonCapacityLineList | 6Ho6FUO6PPPU | GET | query {"k":1} | flag, yes | — | base | List<BrisalCapacityEntity>
+  getAllRedBagPrice | 6vBV6pvHdhLy | GET | — | no | — | base | Map<String, dynamic>
+  getContactedDrivers | 70ca09b0007e | POST | body {"bizNumber":"A 1/2?x=&y"} | flag, yes | — | base | List<SnatchDetailDriverOfferEntity>
+  getNJJrShow | 72290ff449c5 | POST | body {"financeChannel":"financeChannel-1","channelProduct":"channelProduct-1"} | no | — | base | FinanceUseCreditEntity
+  getCfg/getCfg | 752ad064510b | POST | body {"k":1} | no | — | base | Map<String, dynamic>
+  getConfigValue | 752ad064510b | POST | body {"code":"code-1","userTypeCode":"userTypeCode-1"} | no | — | base | ConfigValueEntity
+  requestConfigValue | 752ad064510b | POST | body {"k":1} | flag, no | — | base | ConfigValueEntity
+  getDispatcherList | 76b0365bc489 | GET | — | yes | — | base | List<CargoDispatcherModelEntity>
+  getUserShipperEvaluationTagList | 7b5218e5c3f1 | GET | query {"evaluateCode":"evaluateCode-1","category":"category-1"} | no | token | base | List<UserEvaluationTagEntity>
+  offerBargaining | 7bdfba5efde9 | POST | body {"cargoSourceNumber":"cargoSourceNumber-1","driverOfferId":"driverOfferId-1","shipperOfferAmount":"shipperOfferAmount-1","shipperBargainingAmount":"shipperBargainingAmount-1"} | yes | — | base | void
+  getDriverWxUserState | 7d448be9dfe0 | GET | — | yes | — | base | bool
+  loginOut | 7d47e8ad24c4 | POST | body {} | no | — | base | void
+  getAlreadyInvoice | 7ddb7fd05371 | POST | body {"k":1} | no | — | base | List<AlreadyInvoiceEntity>
+  getDriverCarGoSearchList | 7ece12831cea | GET | query {"k":1} | no | — | root | List<dynamic>
+  updatePerformance | 7ef9997ad082 | POST | body {"k":1} | yes | — | base | void
+  requestOCResult | 7f86fed1b3f6 | POST | form {"Content-Type":"multipart/form-data","dirCode":"1034"} | yes | — | base | ImageOrcBeanEntity
+  confirmReceiptApp | 7ffee8db0e8b | POST | body {"k":1} | yes | — | base | void
+  updateAddress | 8031b404aba5 | POST | body {"k":1} | yes | — | base | void
+  getComplaintRecordDetailData | 8157502a9a75/A%201%2F2%3Fx%3D%26y | GET | — | flag, no | — | base | ComplaintEntity
+  cargoSourcePublish | 8186de3c49f0 | POST | json {"k":1} | yes | — | base | String
+  searchAddressList | 827889b3c546 | POST | json {"k":1} | no | — | base | List<SearchAddressListBeanEntity>
+  searchDistrictBeans | 827889b3c546 | POST | body {"k":1} | no | — | base | List<DistrictSearchBean>
+  searchAddress | 835aa274d955 | GET | query {"k":1} | no | — | base | SearchResultModelEntity
+  getPrivacyPhone | 8435ffa1669e | GET | query {"k":1} | no | — | base | String
+  requestBlackList | 852e6e71f9b4 | POST | body {"k":1} | flag, yes | — | base | List<BlackItemModelEntity>
+  findingCarSourceList | 86e568bd4d09 | POST | body {"k":1} | flag, yes | — | base | List<FindingSourceModelEntity>
+  assignCheck | 89b7eeec6eec | POST | body {"k":1} | yes | — | base | void
+  orderTrackDetailRequest | 89ec317cfb1c/A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | OrderTrackDetailModelEntity
+  orderRefundApply | 8fb5f9ccd4b7 | POST | body {"k":1} | yes | — | base | void
+  replyRecord | 8ff4d1495b33 | POST | body {"k":1} | no | — | root | void
+  markDriverOfferRead | 90b75f2cd11c/A%201%2F2%3Fx%3D%26y | GET | query {"driverOfferId":"A 1/2?x=&y"} | no | — | base | void
+  removeWholeTemplate | 9193d042b65f | POST | body {"templateCode":"A 1/2?x=&y"} | yes | — | base | void
+  getCargoSourceUpdateDetail | 92aced3cd6f9?cargoSourceNumber=A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | ChangeBidUpdateDetailModelEntity
+  sourceOrOrderSearch | 9361076532d7 | POST | body {"k":1} | yes | — | base | List<OrderListItemEntity>
+  getIntentDrivers | 937ecff5bbd8 | POST | body {"bizNumber":"A 1/2?x=&y"} | flag, yes | — | base | List<SnatchDetailDriverOfferEntity>
+  unpublishedAgainSource | 9484eddb1f73/A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | WholeOrderAgainEntity
+  getNumberByState | 95838e606870 | POST | — | no | — | base | OrderMainListCountModelEntity
+  getPendingEvaluationList | 95fa2a12659f | POST | body {"k":1} | yes | — | base | List<PendingEvaluationEntity>
+  getIdentityAddressPost | 97d4f2be56be | POST | json {"k":1} | yes | — | base | IdentityAddressBeanEntity
+  queryRelatedOrderOfApplication | 97e3114eaef4 | POST | body {"k":1} | no | — | base | List<RelatedOrderEntity>
+  getTodoTaskTotalCount | 97JQbVDO11fc | POST | body {"taskDimension":"taskDimension-1","type":"type-1"} | no | — | base | int
+  orderAgain | 98f5db9a0e38/A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | WholeOrderAgainEntity
+  requestDriverOfferDetail | 99cc8457328f/A%201%2F2%3Fx%3D%26y | GET | query {"driverOfferId":"A 1/2?x=&y"} | yes | — | base | DriverOfferDetailEntity
+  updatePhoneCall | 9cac634400d9 | POST | body {"k":1} | no | — | base | void
+  getComplaintRecordList | 9f078cb3ff8a | POST | body {"k":1} | yes | — | base | List<ComplaintRecordEntity>
+  getOrderSignInfoRequest | 9f15e9e6fe5e/A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | SignInfoEntity
+  agreeDriverOffer | a3f887781e9c/A%201%2F2%3Fx%3D%26y | GET | query {"driverOfferId":"A 1/2?x=&y"} | yes | — | base | void
+  withdrawInvoiceRecord | a6c53db1a6b8?code=A%201%2F2%3Fx%3D%26y | GET | — | no | — | base | void
+  deleteCargoSourceRequest | a84000c98bf1/A%201%2F2%3Fx%3D%26y | GET | body {} | yes | — | base | bool
+  getGasolineConfig | a88859652a7a | POST | body {"k":1} | no | — | base | bool
+  performanceBondRefund | a8c678f17818 | POST | body {"k":1} | yes | — | base | void
+  requestHwyDiscountCoupon | aef0a6959c25 | GET | — | no | — | base | DiscountCouponModelEntity
+  getPerformanceBondPayStatusRequest | aef1e01c89d1?orderNumber=A%201%2F2%3Fx%3D%26y | GET | — | no | — | base | bool
+  quashSign | afa51371e92a | GET | query {"k":1} | yes | — | base | void
+  disqualification | afcdc0452596 | POST | body {"k":1} | no | — | base | void
+  completeTask | akBBRxJdWqyC | POST | body {"results":"results-1","taskCode":"taskCode-1"} | yes | token | base | void
+  checkPhoneCall | b0c623bdbd80 | POST | body {"driverCode":"A 1/2?x=&y"} | no | — | base | void
+  cancelAssignDriver | b265a19f0916 | POST | body {"cargoSourceNumber":"A 1/2?x=&y"} | yes | — | base | void
+  refuseOrderConfirm | b34f3c50f852 | POST | body {"driverOfferId":"A 1/2?x=&y"} | yes | — | base | void
+  orderEditFreight | b3a40deac5ad | POST | body {"k":1} | yes | — | base | String
+  callRecord | b59f6aa95546 | POST | body {"k":1} | flag, yes | — | base | List<CallRecordEntity>
+  queryApplyInvoiceList | b681f11493c1 | POST | body {"k":1} | flag, yes | — | base | List<CargoOrderEntity>
+  editAddressBook | b747edad77b2 | POST | json {"k":1} | no | — | base | bool
+  getReceipt | b75584849213 | POST | body {"k":1} | yes | — | base | ReceiptModelEntity
+  rejectOrderRefund | b77b057c512a | POST | body {"k":1} | yes | — | base | void
+  alternative | b8e296e0407b | POST | body {"k":1} | no | — | base | void
+  checkOrderState | ba0c1b15c030 | POST | body {"k":1} | yes | — | base | void
+  openBulkSource | bafbe70213e1 | GET | query {"k":1} | yes | — | base | void
+  getCargoSourceOfferRecommend | bc12d7d60cdf | POST | body {"k":1} | no | — | base | List<CargoSourceOfferRecommendEntity>
+  getRecommendedDrivers | bc12d7d60cdf | POST | body {"k":1} | flag, yes | — | base | List<SnatchDetailDriverOfferEntity>
+  addFamilyRemark | bc617cbc06f5 | POST | body {"k":1} | yes | — | base | void
+  getShuCheList | bdb72ec9d82e | POST | json {"k":1} | no | — | base | List<DriverListModelEntity>
+  queryHeadOfficeBankInfo | BzRxzy3lGtBn | GET | query {"keyWord":"A 1/2?x=&y"} | no | — | base | List<WithdrawBankInfoEntity>
+  getTemplateDetail | c11f78b8b3b0/A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | HomeTemplateEntity
+  templateCodeAgain | c11f78b8b3b0/A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | WholeOrderAgainEntity
+  complaintRecordAddFeedback | c5e41b11c843 | POST | body {"k":1} | yes | — | base | void
+  getEmptyCarLast | c6f59f8b9ee0 | GET | — | no | — | base | List<HomeEmptyCarEntity>
+  queryInvoiceCompanyInfo | c8470ed20631 | GET | query {"k":1} | no | — | base | InvoiceCompanyInfoEntity
+  getSourceDetail | c8513d357a7c | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | flag, yes | — | base | SourceDetailModelEntity
+  cancelAppealOrder | c8a342b2b9ac | POST | body {"orderNumber":"A 1/2?x=&y"} | no | — | base | void
+  getNoticeList | c8e16f66a17d | GET | — | yes | — | base | List<WholeNoticeModelEntity>
+  getOrderRefundApplyRecord | c8f60b115275?orderNumber=A%201%2F2%3Fx%3D%26y | GET | body {"orderNumber":"A 1/2?x=&y"} | yes | — | base | OrderRefundEntity
+  checkPrice | cd8d8acc55da | POST | body {"k":1} | yes | — | base | String
+  getCompanyOrderBusinessCompany | cdcf2501f144 | GET | query {"k":1} | no | — | base | List<ConfigValueEntity>
+  revokeApplyCancelContract | cdrlzLsXMEvu | POST | body {"applyCode":"A 1/2?x=&y"} | yes | — | base | void
+  requestResetSourceDriver | ce4e712da664 | POST | body {"k":1} | yes | — | base | void
+  requestSpeechConfig | cff6bc8e6edb | GET | — | yes | — | base | SpeechConfigBeanEntity
+  queryNetworkFreightContract | cpVRRONdWX8m | GET | body {} | no | — | base | NetworkFreightContractEntity
+  submitAppealOrder | d1a5269d5472 | POST | body {"k":1} | no | — | base | void
+  requestAssignDriver | d42b282ce10d | POST | body {"k":1} | yes | — | base | void
+  cancelOrder | d5a5deddc064 | POST | body {"k":1} | yes | — | base | void
+  requestCancelReason | d63e8fd679bb | GET | query {"k":1} | flag, no | — | base | List<DictEntity>
+  requestFeedbackList | d63e8fd679bb | GET | query {"k":1} | no | token | base | List<DictEntity>
+  getCarTypeAndLength | d76d9c76f423 | GET | — | flag, yes | — | base | CarLenghtAndTypeEntity
+  agreeOrderConfirm | d8bb6b9cb66d | POST | body {"driverOfferId":"driverOfferId-1","offerMethod":"offerMethod-1","paymentPromiseDays":"paymentPromiseDays-1"} | yes | — | base | Map<String, dynamic>
+  getXsPersonOpenAccountState | d8d6c4703c4a | GET | — | no | — | base | XsOpenPersonAccountStateEntity
+  evaluateTemplateRequest | d9500d9ecbcd | POST | body {"k":1} | flag, yes | — | base | EvaluateEntity
+  cancelCargo | dadb2d2de224 | POST | body {"k":1} | yes | — | base | void
+  getAllBusinessCompanyName | DbLBn4Tj9OoM | POST | body {"accountType":"accountType-1","feeChannel":"feeChannel-1"} | yes | — | base | List<WithdrawBusinessCompanyEntity>
+  getDriverOfferList | dd4ffd549eea/A%201%2F2%3Fx%3D%26y | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | yes | — | base | SnatchOfferListEntity
+  openZxAccount | De1Gm33Npdr7 | POST | body {"phone":"A 1/2?x=&y"} | yes | token | base | void
+  getDriverSearchList | de7641d84d2d | GET | query {"k":1} | no | — | root | List<dynamic>
+  getServiceMoney | e10e1dac85b1 | POST | body {"k":1} | flag, no | — | base | ServiceMoneyModelEntity
+  submitFeedback | e1eb4ae95819 | POST | body {"k":1} | yes | token | base | void
+  getBannerList | ea8447e1396d | GET | query {"locationCode":"A 1/2?x=&y"} | no | — | base | List<HomeBannerModelEntity>
+  agreeOrderRefund | ec4d04028b88 | POST | body {"applyNumber":"A 1/2?x=&y"} | yes | — | base | void
+  priceDiagnosis | ec684290b8f7 | POST | body {"k":1} | no | — | base | Map<String, dynamic>
+  getLdBillCount | ecf0df5b9eae | GET | body {} | no | — | base | int
+  evaluateAppeals | edd23d7c138a | POST | body {"k":1} | yes | — | base | void
+  driverOfferTopInfo | eefe149a0fe2 | GET | query {"k":1} | no | — | base | DriverOfferTopInfoEntity
+  getDriverTopInfo | eefe149a0fe2 | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | flag, yes | — | base | SnatchDriverTopInfoEntity
+  getSystemSettingsConfig | emf0INlJvWWP | POST | body {"k":1} | no | — | base | List<SystemSettingsConfigEntity>
+  submitEntrustFile | eNDrKdgNammW | POST | body {"k":1} | yes | — | base | void
+  tapBanner | f1232290b299 | POST | body {"code":"A 1/2?x=&y"} | no | — | base | void
+  cargoSourceUpdate | f318dfb1bed3 | POST | body {"k":1} | yes | — | base | void
+  updateUserInfo | f3a65a0df42f | GET | query {"k":1} | yes | — | base | OrderLocationInfoEntity
+  matchAddress | f611232f9d5e | GET | query {"k":1} | flag, yes | — | base | MatchResultModelEntity
+  evaluateDetail | f73e4963b20b | POST | body {"k":1} | no | — | base | EvaluateDetailEntity
+  signatureAuthorizeSign | f7CvbmI1CRqD | POST | body {"checkType":"checkType-1","returnUrl":"returnUrl-1","delegateAuth":"delegateAuth-1","legalPersonMobile":"legalPersonMobile-1"} | yes | — | base | String
+  batchSign | f8e7f131b547 | POST | body {"k":1} | yes | — | base | BatchSignResultEntity
+  applyPaymentFreight | f967fd7a167f | POST | body {"k":1} | yes | — | base | bool
+  getBulkSourceDetail | f996db086709 | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | flag, yes | — | base | SourceDetailModelEntity
+  getAccountPartFeeChannel | fb2da604e27b | POST | body {"accountType":"accountType-1","feeChannel":"feeChannel-1"} | no | — | base | WithdrawBusinessCompanyEntity
+  getReceivedEvaluationList | fc8fab008e2e | POST | body {"k":1} | yes | — | base | List<ReceivedEvaluationEntity>
+  calculatePremium | fcad7f9553a6 | POST | body {"k":1} | no | — | base | InsuranceBeanEntity
+  getUserShipperEvaluationList | fesfj2pvGRuW | POST | body {"page":"page-1","pageSize":"pageSize-1","model":"model-1"} | no | token | base | List<ReceivedEvaluationPageEntity>
+  recommendCarTypeLength | ff7793ef923d | POST | body {"k":1} | no | — | base | RecommendCarTypeEntity
+  getXsBalance | gVAZUX57w5q3 | POST | body {"useType":"A 1/2?x=&y"} | yes | — | base | JSON value
+  getCompanyRateConfig | IALL6RgiUO2Z | GET | — | yes | — | base | CompanyRateConfigModelEntity
+  queryLatestAuthLetter | JanqklctLEWn | POST | — | flag, yes | — | base | ElectronicAuthLetterEntity
+  queryCityCover | JF6ksbnKrgvz?dimension=A%201%2F2%3Fx%3D%26y | GET | — | no | — | base | BrisalCityCoverEntity
+  getDistrictBeans | ktXKAz3CUG0v | GET | query {"k":1} | no | — | base | List<DistrictBean>
+  getProvinceList | ktXKAz3CUG0v | GET | query {"k":1} | no | — | base | List<ProvinceListBeanEntity>
+  getCapacityLineList | KWUt5cadtkFl | GET | query {"k":1} | flag, yes | — | base | List<BrisalCapacityEntity>
+  getZxBindingBankInfo | M5edwHBLaSXH/2 | GET | — | no | — | base | XsBindingBankEntity
+  getAccountFeeChannel | md7FRvUU3Myk | POST | body {"accountType":"accountType-1","businessCompanyCode":"businessCompanyCode-1"} | yes | — | base | List<WithdrawAccountFeeChannelEntity>
+  querySubordinatePrefecture | MzEQ1ML1kKO1 | GET | query {"prefectureNo":"A 1/2?x=&y"} | no | — | base | List<WithdrawBankPrefectureEntity>
+  cancelEntrustApply | NmyBzGFmNVkc | POST | body {"recordNumber":"A 1/2?x=&y"} | yes | — | base | void
+  getCommitment2PaymentDays | o7IzF6Uh1oaY | GET | — | no | — | base | PaymentDayEntity
+  getNearbyTransport | Of9rlQd6njGT | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | no | — | base | BrNearbyTransportRecommendResultEntity
+  getAgentSearchList | PaIF1mIyYzy5 | GET | query {"k":1} | no | — | root | List<dynamic>
+  bindCiticAccount | PgEunPiVAX7e | POST | body {"k":1} | yes | token | base | void
+  matchCapacity | PIiSnr6V0ehd | POST | json {"k":1} | flag, yes | — | base | List<BrisalCapacityProductEntity>
+  getDriverWxUser | PTRD7LY9uMZH?code=A%201%2F2%3Fx%3D%26y | GET | — | no | — | base | Map<String, dynamic>
+  getRedBagList | Q2FayAFYzSMx | POST | body {"k":1} | flag, yes | — | base | List<MineRedBagListEntity>
+  queryFirstPrefecture | Q2X52zWOTd8k | GET | — | no | — | base | List<WithdrawBankPrefectureEntity>
+  requestCheckDeviceLimited | qA6NcJFwLM3o | GET | — | no | — | base | String
+  getCancelContractInfo | SlEFChySdXKC | POST | body {"orderNumber":"A 1/2?x=&y"} | yes | — | base | CancelContractEntity
+  applyOpenCity | UvNLumA3kyz9 | POST | body {"k":1} | no | — | base | void
+  countDistanceResultByLocation | vPIE2rknUIwl | POST | body {"k":1} | no | — | base | DistanceReslutModelEntity
+  getZxBalance | vSHcUdwi48p7 | POST | body {"useType":"A 1/2?x=&y"} | yes | — | base | JSON value
+  applyCancelContract | Vw4BH1VehAPx | POST | body {"k":1} | yes | — | base | void
+  getCapacityDetail | w1DPtynRjEAZ | GET | query {"k":1} | yes | — | base | CapacityDetailsModelEntity
+  queryCapacityDetail | w1DPtynRjEAZ | GET | query {"capacityCode":"A 1/2?x=&y"} | yes | — | base | BrisalCapacityEntity
+  getVersion | WbFDhk42BgnP | POST | body {"appVersion":"A 1/2?x=&y"} | no | — | base | VersionEntity
+  getShipperActivityLayout | XQdQY0Fq0gPf | GET | body {} | no | — | base | ShipperActivityLayoutEntity
+  getCharteredNoticeList | xqzTGkujFk5R | GET | — | yes | token | base | List<WholeNoticeModelEntity>
+  getHomeTradingNotice | YJMz9RH7lOKo | GET | — | no | — | base | List<HomeTradingNoticeEntity>
+  getXsBindingBankInfo | Yzq290rrv1JU/2 | GET | — | no | — | base | List<XsBindingBankEntity>
+  getEmployeeSearchList | Z0fnUwH48s8m | POST | json {"k":1} | no | — | root | List<dynamic>
+  getTodoTaskPageList | Zn1qLHJyxhfS | POST | body {"k":1} | flag, yes | token | base | List<TodoTaskEntity>
 `
 
-const HOME_PAGE = `
-  addOrUpdateTemplate | 2ed6cfa32590 | POST | map | yes | —
-  bindWxUser | 64dde0b85d1f | POST | body {unionId, openId, appId} | no | —
-  findingCarSourceList | 86e568bd4d09 | POST | map | caller | List<FindingSourceModelEntity>
-  getAllRedBagPrice | 6vBV6pvHdhLy | GET | none | no | —
-  getCarTypeAndLength | d76d9c76f423 | GET | none | no | CarLenghtAndTypeEntity
-  getDriverWxUser | PTRD7LY9uMZH?code={arg} | GET | none | no | —
-  getDriverWxUserState | 7d448be9dfe0 | GET | none | yes | —
-  getEmptyCarLast | c6f59f8b9ee0 | GET | none | no | List<HomeEmptyCarEntity>
-  getHomeTradingNotice | YJMz9RH7lOKo | GET | none | no | List<HomeTradingNoticeEntity>
-  getRedBagList | Q2FayAFYzSMx | POST | map | caller | List<MineRedBagListEntity>
-  getTemplateDetail | c11f78b8b3b0/{arg} | GET | none | yes | HomeTemplateEntity
-  getTemplateList | 5e6d8e929247 | POST | map | caller | List<HomeTemplateEntity>
-  obtainRedBagConfig | 2f5d31ef12bd | POST | body {packetCode} | yes | —
-  orderEditFreight | b3a40deac5ad | POST | map | yes | —
-  orderEditServiceMoney | 0c4b0aaace10 | POST | map | no | FreightDetailServiceMoneyModelEntity
-  orderFreightInfo | 1214be87f000 | GET | query {orderNumber} | yes | FreightDetailModelEntity
-  removeWholeTemplate | 9193d042b65f | POST | body {templateCode} | yes | —
-  requestCheckDeviceLimited | qA6NcJFwLM3o | GET | none | no | String
-  requestConfigValue | 752ad064510b | POST | map | no | ConfigValueEntity
-  save2Template | 487fae927195 | POST | map | yes | —
-`
+const expected = ROWS.trim().split('\n').map((l) => l.trim())
+const modules = import.meta.glob<Record<string, unknown>>(['../**/*_api.ts'], { eager: true })
 
-interface Row {
-  name: string
-  path: string
-  verb: string
-  sends: string
-  dialog: string
-  result: string
+async function actualRows(): Promise<string[]> {
+  const out: string[] = []
+  for (const [o, names] of operationsOf(modules)) out.push(`${names.join('/')} | ${await rowOf(o)}`)
+  return out
 }
 
-function rows(table: string): Row[] {
-  return table
-    .trim()
-    .split('\n')
-    .map((l) => {
-      const [name, path, verb, sends, dialog, result] = l.split('|').map((s) => s.trim())
-      return { name, path, verb, sends, dialog, result }
-    })
-}
+describe('the UI module\'s operations', () => {
+  it('are each declared once and build the request of their row', async () => {
+    const actual = await actualRows()
+    const count = (row: string) => actual.filter((a) => a === row).length
+    expect(expected.filter((row) => count(row) !== 1)).toEqual([])
+  })
+
+  it('never declare one request read one way twice, under any name', async () => {
+    const shapes = (await actualRows()).map((r) => r.slice(r.indexOf(' | ') + 3))
+    expect(shapes.filter((s, i) => shapes.indexOf(s) !== i)).toEqual([])
+  })
+})
 
 interface Sent {
   type: string
@@ -225,78 +311,6 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-// An argument that would break the path if it went in unencoded.
-const ARG = 'A 1/2?x=&y'
-// Operations whose arguments the row's columns cannot give; checked one by one below.
-const OWN_ARGS = new Set(['getUserInfo', 'getUserShipperEvaluationList', 'getUserShipperEvaluationTagList', 'bindWxUser'])
-
-function typeName(result: string): string {
-  return result === '—' ? Types.dynamic.name : result
-}
-
-/** Sends the operation as the row describes it and checks the request it made. */
-async function holds(op: AnyOperation, name: string, row: Row): Promise<void> {
-  const target = new OperationRequestMethod()
-  const input: LooseInput = {}
-  const takesArg = row.path.includes('{arg}') || /^(body|query) \{\w+\}$/.test(row.sends)
-  if (takesArg) input.arg = ARG
-  const payload =
-    row.sends === 'map' ? { k: 1 } : row.sends === 'json' ? '{"k":1}' : row.sends === 'list' ? [{ code: 'c', userTypeCode: 'SHIPPER' }] : row.sends === 'query' ? { q: '1' } : row.sends === 'multipart' ? new FormData() : undefined
-  if (payload !== undefined) input.payload = payload
-  let dialog: boolean
-  if (row.dialog === 'caller') {
-    input.showDialog = false
-    dialog = false
-  } else if (row.dialog.startsWith('showLoading=')) {
-    const byDefault = row.dialog.endsWith('yes')
-    // Once with the default, once with the flag turned over.
-    await target.call(op, { ...input })
-    expect(sent.pop()!.args.showDialog, `${name} default dialog`).toBe(byDefault)
-    input.showDialog = !byDefault
-    dialog = !byDefault
-  } else dialog = row.dialog === 'yes'
-  const token = new RequestToken()
-  if (row.sends.endsWith(', token')) input.requestToken = token
-
-  await target.call(op, input)
-  expect(sent, name).toHaveLength(1)
-  const [s] = sent
-  expect(s.method, name).toBe(row.verb)
-  expect(s.url, name).toBe(row.path.replace('{arg}', encodeURIComponent(ARG)))
-  expect(s.args.showDialog, `${name} dialog`).toBe(dialog)
-  expect(s.type, `${name} result`).toBe(typeName(row.result))
-  const sends = row.sends.replace(/, token$/, '')
-  const own = /^(body|query) \{(\w+)\}$/.exec(sends)
-  if (payload !== undefined && sends !== 'query') expect(s.args.params, name).toBe(payload)
-  else if (sends === 'query') expect(s.args.queryParameters, name).toBe(payload)
-  else if (own?.[1] === 'body') expect(s.args.params, name).toEqual({ [own[2]]: ARG })
-  else if (own?.[1] === 'query') expect(s.args.queryParameters, name).toEqual({ [own[2]]: ARG })
-  else if (sends === '{}') expect(s.args.params, name).toEqual({})
-  else expect(s.args.params ?? s.args.queryParameters, name).toBeUndefined()
-  if (sends === 'multipart') expect(s.args.options?.headers).toEqual({ 'Content-Type': 'multipart/form-data', dirCode: '1034' })
-  else expect(s.args.options, name).toBeUndefined()
-  expect(s.args.requestToken ?? null, `${name} token`).toBe(row.sends.endsWith(', token') ? token : null)
-}
-
-describe.each([
-  ['CompleteVehiclesApi', CompleteVehiclesApi, rows(COMPLETE_VEHICLES), 149],
-  ['HomePageApi', HomePageApi, rows(HOME_PAGE), 20],
-] as const)('%s', (_name, api, table, count) => {
-  const ops = api as Readonly<Record<string, AnyOperation>>
-  it('has exactly the operations of its list', () => {
-    expect(table).toHaveLength(count)
-    expect(Object.keys(ops).sort()).toEqual(table.map((r) => r.name).sort())
-  })
-
-  it('sends each operation as its row says: path, verb, body or query, dialog, token and result type', async () => {
-    for (const row of table) {
-      if (OWN_ARGS.has(row.name)) continue
-      sent = []
-      await holds(ops[row.name], row.name, row)
-    }
-  })
-})
-
 describe('operations that build their own request data', () => {
   it('getUserInfo reads the answer as the caller asks, without the dialog unless asked', async () => {
     const m = new CompleteVehiclesMethod()
@@ -308,12 +322,12 @@ describe('operations that build their own request data', () => {
     ])
   })
 
-  it('evaluation lists send ten a page, and a tag list leaves out a category it was not given', async () => {
+  it('evaluation lists take the page\'s token, and a tag list leaves out a category it was not given', async () => {
     const m = new CompleteVehiclesMethod()
     const token = new RequestToken()
-    await m.getUserShipperEvaluationList({ type: 1 }, 3, token)
-    await m.call(CompleteVehiclesApi.getUserShipperEvaluationTagList, { fields: { evaluateCode: 'E1', category: null }, requestToken: token })
-    await m.call(CompleteVehiclesApi.getUserShipperEvaluationTagList, { fields: { evaluateCode: 'E1', category: '2' }, requestToken: null })
+    await m.call(EvaluationApi.getUserShipperEvaluationList, { fields: { page: 3, pageSize: EVALUATION_PAGE_SIZE, model: { type: 1 } }, requestToken: token })
+    await m.call(EvaluationApi.getUserShipperEvaluationTagList, { fields: { evaluateCode: 'E1', category: null }, requestToken: token })
+    await m.call(EvaluationApi.getUserShipperEvaluationTagList, { fields: { evaluateCode: 'E1', category: '2' }, requestToken: null })
     expect(sent.map((s) => [s.url, s.args.params ?? s.args.queryParameters, s.args.showDialog, s.args.requestToken ?? null])).toEqual([
       ['fesfj2pvGRuW', { page: 3, pageSize: 10, model: { type: 1 } }, false, token],
       ['7b5218e5c3f1', { evaluateCode: 'E1' }, false, token],

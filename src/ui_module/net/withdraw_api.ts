@@ -6,7 +6,7 @@
 import { SharedApi } from '../../base_module/net/shared_api'
 import type { JsonDecimal } from '../../platform/json/json_codec'
 import { UiBalanceModelApi } from '../model/balance_model_api'
-import { bodyOf, fixed, many, one, op, queryOf, takes, untyped, type AnyOperation } from './gateway_operation'
+import { asJson, asVoid, bodyOf, fixed, many, one, op, queryOf, takes, type AnyOperation } from './gateway_operation'
 
 const companies = () => import('../ui/balance/model/withdraw_business_company_entity').then((m) => m.WithdrawBusinessCompanyEntity)
 const boundCard = () => import('../ui/balance/model/xs_binding_bank_entity').then((m) => m.XsBindingBankEntity)
@@ -44,15 +44,15 @@ export const WithdrawApi = Object.freeze({
   /** One card. */
   getZxBindingBankInfo: op({ code: 'M5edwHBLaSXH', verb: 'GET', path: fixed('/2'), sends: 'none', dialog: false, result: one(boundCard) }),
   /** A number, a numeric text or a map holding `money`. */
-  getXsBalance: op({ code: 'gVAZUX57w5q3', verb: 'POST', sends: bodyOf('useType'), dialog: true, result: untyped }),
-  getZxBalance: op({ code: 'vSHcUdwi48p7', verb: 'POST', sends: bodyOf('useType'), dialog: true, result: untyped }),
-  submitPcCash: op({ code: '5WeS9vHpDThW', verb: 'POST', sends: 'map', params: takes<PcCashParams>(), dialog: true, result: untyped }),
+  getXsBalance: op({ code: 'gVAZUX57w5q3', verb: 'POST', sends: bodyOf('useType'), dialog: true, result: asJson }),
+  getZxBalance: op({ code: 'vSHcUdwi48p7', verb: 'POST', sends: bodyOf('useType'), dialog: true, result: asJson }),
+  submitPcCash: op({ code: '5WeS9vHpDThW', verb: 'POST', sends: 'map', params: takes<PcCashParams>(), dialog: true, result: asVoid }),
   queryHeadOfficeBankInfo: op({ code: SharedApi.xsBankList, verb: 'GET', sends: queryOf('keyWord'), dialog: false, result: many(banks) }),
   queryFirstPrefecture: op({ code: SharedApi.bankProvinces, verb: 'GET', sends: 'none', dialog: false, result: many(prefectures) }),
   querySubordinatePrefecture: op({ code: SharedApi.bankSubPrefectures, verb: 'GET', sends: queryOf('prefectureNo'), dialog: false, result: many(prefectures) }),
   queryBankBranch: op({ code: SharedApi.xsAreaBankList, verb: 'GET', sends: queryOf('prefectureNo', 'bankHeadOfficeNo', 'keyWord'), dialog: false, result: many(banks) }),
-  openZxAccount: op({ code: 'De1Gm33Npdr7', verb: 'POST', sends: bodyOf('phone'), dialog: true, token: true, result: untyped }),
-  bindCiticAccount: op({ code: UiBalanceModelApi.citicBindBankCard, verb: 'POST', sends: 'map', dialog: true, token: true, result: untyped }),
+  openZxAccount: op({ code: 'De1Gm33Npdr7', verb: 'POST', sends: bodyOf('phone'), dialog: true, token: true, result: asVoid }),
+  bindCiticAccount: op({ code: UiBalanceModelApi.citicBindBankCard, verb: 'POST', sends: 'map', dialog: true, token: true, result: asVoid }),
 })
 
 /** The codes only this table holds (the coverage test reads this one). */

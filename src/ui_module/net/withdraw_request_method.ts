@@ -7,6 +7,7 @@ import type { NormalModel } from '../../base_module/net/base_entity'
 import type { RequestToken } from '../../base_module/net/request_token'
 import type { WithdrawBusinessCompanyEntity } from '../ui/balance/model/withdraw_business_company_entity'
 import { OperationRequestMethod } from './operation_request_method'
+import type { JsonValue } from './gateway_operation'
 import { WithdrawApi } from './withdraw_api'
 
 /** The enterprise part: the channel record's `accountType` and both balances' `useType`. */
@@ -19,17 +20,17 @@ export class WithdrawRequestMethod extends OperationRequestMethod {
   }
 
   /** Adds the enterprise part as the use type. */
-  getXsBalance(): Promise<NormalModel<unknown>> {
+  getXsBalance(): Promise<NormalModel<JsonValue>> {
     return this.call(WithdrawApi.getXsBalance, { fields: { useType: ENTERPRISE_PART } })
   }
 
   /** Adds the enterprise part as the use type. */
-  getZxBalance(): Promise<NormalModel<unknown>> {
+  getZxBalance(): Promise<NormalModel<JsonValue>> {
     return this.call(WithdrawApi.getZxBalance, { fields: { useType: ENTERPRISE_PART } })
   }
 
   /** No phone still sends `phone`, as an empty text. */
-  openZxAccount({ phone = '', requestToken }: { phone?: string; requestToken?: RequestToken | null } = {}): Promise<NormalModel<unknown>> {
+  openZxAccount({ phone = '', requestToken }: { phone?: string; requestToken?: RequestToken | null } = {}): Promise<NormalModel<void>> {
     return this.call(WithdrawApi.openZxAccount, { fields: { phone }, requestToken })
   }
 }

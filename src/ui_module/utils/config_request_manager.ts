@@ -3,7 +3,7 @@
 
 import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import type { ConfigValueEntity } from '../data_model/config_value_entity'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { UiModuleApi } from '../net/ui_module_api'
 
 export const CONFIG_MISSING_MSG = '配置数据获取失败'
 
@@ -19,7 +19,7 @@ export class ConfigRequestManager {
   }
 
   async requestConfig(code: string, onFail: (msg: string) => void, onSuccess: (entity: ConfigValueEntity) => void): Promise<void> {
-    const model = await this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code, userTypeCode: 'SHIPPER' }, showDialog: true })
+    const model = await this.request.call(UiModuleApi.requestConfigValue, { payload: { code, userTypeCode: 'SHIPPER' }, showDialog: true })
     if (!model.isSuccess) {
       // The caller holds its own words for a refusal without a text (the guide's link has them).
       // eslint-disable-next-line refusals/refusal-text

@@ -5,7 +5,7 @@ import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model
 import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { buildMatchCapacityRequestData, MatchCapacityRequestHelper } from './match_capacity_request_helper'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { UiModuleApi } from '../net/ui_module_api'
 import { spyOnOperation } from '../../testing/operation_spy'
 
 afterEach(() => vi.restoreAllMocks())
@@ -61,7 +61,7 @@ describe('the capacity match request', () => {
   ])('%s: nothing is asked (null), with its message only when there is a context', async (_n, f, message) => {
     const toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
     const method = new CompleteVehiclesMethod()
-    const send = spyOnOperation(method, CompleteVehiclesApi.matchCapacity)
+    const send = spyOnOperation(method, UiModuleApi.matchCapacity)
     await expect(MatchCapacityRequestHelper.requestMatchCapacity(f, method)).resolves.toBeNull()
     expect(toast).not.toHaveBeenCalled()
     await expect(MatchCapacityRequestHelper.requestMatchCapacity(f, method, { context: 'page' })).resolves.toBeNull()
@@ -74,7 +74,7 @@ describe('the capacity match request', () => {
     const toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
     const method = new CompleteVehiclesMethod()
     const list = [product('9.6米', 'A')]
-    const send = spyOnOperation(method, CompleteVehiclesApi.matchCapacity)
+    const send = spyOnOperation(method, UiModuleApi.matchCapacity)
       .mockResolvedValueOnce(new NormalModel(true, new BaseEntity({ code: '200', data: list })))
       .mockResolvedValueOnce(NormalModel.failure('500', '服务繁忙'))
       .mockRejectedValueOnce(new Error('boom'))

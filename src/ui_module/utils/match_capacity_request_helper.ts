@@ -8,7 +8,7 @@ import { jsonEncode } from '../../platform/json/json_codec'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import type { BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { UiModuleApi } from '../net/ui_module_api'
 import { failureText } from '../../base_module/net/request_failure'
 
 export interface MatchCapacityOptions {
@@ -95,7 +95,7 @@ export const MatchCapacityRequestHelper = {
     const data = buildMatchCapacityRequestData(form, o)
     if (data === null) return null
     try {
-      const answer = await method.call(CompleteVehiclesApi.matchCapacity, { payload: data, showDialog: o.showLoading ?? false })
+      const answer = await method.call(UiModuleApi.matchCapacity, { payload: data, showDialog: o.showLoading ?? false })
       const list = answer.baseEntity.data
       if (answer.isSuccess && Array.isArray(list)) return list
       toast(o.context, failureText(answer))

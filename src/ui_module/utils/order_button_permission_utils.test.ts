@@ -5,10 +5,10 @@ import { buttonPermissionOf } from '../../../test-gateway/operations/ui_account_
 import { withUiStack } from '../../testing/stacks'
 import { LoginState } from '../../base_module/net/constant'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { UiModuleApi } from '../net/ui_module_api'
 import { OrderButtonPermissionUtils, PERMISSION_CACHE_MS } from './order_button_permission_utils'
 
-const CODE = CompleteVehiclesApi.userButtonPermissionRequest.code
+const CODE = UiModuleApi.userButtonPermissionRequest.code
 const t = withUiStack()
 let now = 1_718_600_000_000
 const sent = () => t.gw.control.requests().filter((r) => r.apiCode === CODE).length

@@ -7,7 +7,7 @@ import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { UiModuleApi } from '../net/ui_module_api'
 
 /** How long an answer is served without asking again. */
 export const PERMISSION_CACHE_MS = 300000
@@ -73,7 +73,7 @@ export class OrderButtonPermissionUtils {
     this._method ??= RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
     let rights: ButtonPermissionModelEntity | null = null
     try {
-      const answer = await this._method.call(CompleteVehiclesApi.userButtonPermissionRequest)
+      const answer = await this._method.call(UiModuleApi.userButtonPermissionRequest)
       if (answer.isSuccess && answer.baseEntity.data instanceof ButtonPermissionModelEntity) rights = answer.baseEntity.data
     } catch (e) {
       logUtils(`button permissions: ${String(e)}`)

@@ -6,7 +6,9 @@ import { ButtonPermissionModelEntity } from '../data_model/button_permission_mod
 import { PerformanceBondModelEntity } from '../data_model/performance_bond_model_entity'
 import { SignInfoEntity } from '../data_model/sign_info_entity'
 import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { UiModuleApi } from '../net/ui_module_api'
+import { OrderButtonApi } from './order_button_api'
+import { SourceAssignDriverApi } from './source_assign_driver_api'
 import { spyOnOperation } from '../../testing/operation_spy'
 import { PaymentMethodPage } from '../widget/pay/payment_method_page'
 import { ModuleUIMethodChannel } from './app_channels'
@@ -62,7 +64,7 @@ async function run(u: OrderButtonUtils, name: OrderActionName): Promise<void> {
 }
 
 const ok = (data: unknown = null) => normalModel<never>(true, data as never)
-const fail = (msg = '') => normalModel(false, null, msg)
+const fail = (msg = '') => normalModel<never>(false, null as never, msg)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -77,17 +79,17 @@ beforeEach(() => {
   rights = ['10101', '10109']
   method = new CompleteVehiclesMethod()
   req = {
-    checkOrderState: spyOnOperation(method, CompleteVehiclesApi.checkOrderState).mockImplementation(async () => ok()),
-    getOrderSignInfoRequest: spyOnOperation(method, CompleteVehiclesApi.getOrderSignInfoRequest).mockImplementation(async () => ok(SignInfoEntity.fromJson({ orderInfo: { cargoName: '钢材', minWeight: 30, maxWeight: 32 } }))),
-    getPerformanceBondPayStatusRequest: spyOnOperation(method, CompleteVehiclesApi.getPerformanceBondPayStatusRequest).mockImplementation(async () => ok(false)),
-    confirmReceiptApp: spyOnOperation(method, CompleteVehiclesApi.confirmReceiptApp).mockImplementation(async () => ok()),
-    quashCancel: spyOnOperation(method, CompleteVehiclesApi.quashCancel).mockImplementation(async () => ok()),
-    quashSign: spyOnOperation(method, CompleteVehiclesApi.quashSign).mockImplementation(async () => ok()),
-    openBulkSource: spyOnOperation(method, CompleteVehiclesApi.openBulkSource).mockImplementation(async () => ok()),
-    closeBulkSource: spyOnOperation(method, CompleteVehiclesApi.closeBulkSource).mockImplementation(async () => fail()),
-    checkAssignDriver: spyOnOperation(method, CompleteVehiclesApi.checkAssignDriver).mockImplementation(async () => ok()),
-    requestAssignDriver: spyOnOperation(method, CompleteVehiclesApi.requestAssignDriver).mockImplementation(async () => ok()),
-    requestResetSourceDriver: spyOnOperation(method, CompleteVehiclesApi.requestResetSourceDriver).mockImplementation(async () => ok()),
+    checkOrderState: spyOnOperation(method, UiModuleApi.checkOrderState).mockImplementation(async () => ok()),
+    getOrderSignInfoRequest: spyOnOperation(method, OrderButtonApi.getOrderSignInfoRequest).mockImplementation(async () => ok(SignInfoEntity.fromJson({ orderInfo: { cargoName: '钢材', minWeight: 30, maxWeight: 32 } }))),
+    getPerformanceBondPayStatusRequest: spyOnOperation(method, OrderButtonApi.getPerformanceBondPayStatusRequest).mockImplementation(async () => ok(false)),
+    confirmReceiptApp: spyOnOperation(method, OrderButtonApi.confirmReceiptApp).mockImplementation(async () => ok()),
+    quashCancel: spyOnOperation(method, OrderButtonApi.quashCancel).mockImplementation(async () => ok()),
+    quashSign: spyOnOperation(method, OrderButtonApi.quashSign).mockImplementation(async () => ok()),
+    openBulkSource: spyOnOperation(method, OrderButtonApi.openBulkSource).mockImplementation(async () => ok()),
+    closeBulkSource: spyOnOperation(method, OrderButtonApi.closeBulkSource).mockImplementation(async () => fail()),
+    checkAssignDriver: spyOnOperation(method, SourceAssignDriverApi.checkAssignDriver).mockImplementation(async () => ok()),
+    requestAssignDriver: spyOnOperation(method, SourceAssignDriverApi.requestAssignDriver).mockImplementation(async () => ok()),
+    requestResetSourceDriver: spyOnOperation(method, SourceAssignDriverApi.requestResetSourceDriver).mockImplementation(async () => ok()),
   }
   vi.spyOn(ModuleUIPageManager, 'openPageNamed').mockImplementation(async (_ctx, name, o) => {
     opened.push([name, o?.params])

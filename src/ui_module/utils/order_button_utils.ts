@@ -24,7 +24,8 @@ import { OrderButtonPermissionUtils } from './order_button_permission_utils'
 import { decideButtons, orderTypeGroup, type ButtonSpec, type OrderActionName, type OrderButtonInputs } from './order_button_table'
 import { SourceAssignDriverUtils } from './source_assign_driver_utils'
 import { NO_PUBLISH_RIGHT_TEXT, WholeDeliverJumpUtils } from './whole_deliver_jump_utils'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { UiModuleApi } from '../net/ui_module_api'
+import { OrderButtonApi } from './order_button_api'
 import { failureText } from '../../base_module/net/request_failure'
 import { RecordChanges } from '../../base_module/base/record_changes'
 
@@ -199,7 +200,7 @@ export class OrderButtonUtils {
 
   async quashCancel(): Promise<void> {
     if (!(await this.confirm('撤销取消订单？', '撤销后订单恢复取消前状态', '确认', '取消'))) return
-    const r = await this.req.call(CompleteVehiclesApi.quashCancel, { arg: this.number })
+    const r = await this.req.call(OrderButtonApi.quashCancel, { arg: this.number })
     if (!r.isSuccess) return toast(failureText(r))
     toast(OrderButtonTexts.quashCancelDone)
     this.refresh()
@@ -218,7 +219,7 @@ export class OrderButtonUtils {
   async quashSign(): Promise<void> {
     const ok = await this.confirm('提示？', '撤销签收后订单信息不变，订单状态恢复待签收，您可再次确认签收，确定撤销签收吗？', '确认', '取消')
     if (!ok) return
-    const r = await this.req.call(CompleteVehiclesApi.quashSign, { payload: { orderNumber: this.i.orderNumber } })
+    const r = await this.req.call(OrderButtonApi.quashSign, { payload: { orderNumber: this.i.orderNumber } })
     if (!r.isSuccess) return toast(failureText(r))
     toast(OrderButtonTexts.quashSignDone)
     this.refresh()
@@ -272,7 +273,7 @@ export class OrderButtonUtils {
 
   /** The server's go-ahead for an order-changing action; false after toasting its refusal. */
   private async checkOrderState(): Promise<boolean> {
-    const r = await this.req.call(CompleteVehiclesApi.checkOrderState, { payload: { orderNumbers: [this.i.orderNumber], code: 103 } })
+    const r = await this.req.call(UiModuleApi.checkOrderState, { payload: { orderNumbers: [this.i.orderNumber], code: 103 } })
     if (!r.isSuccess) toast(failureText(r))
     return r.isSuccess
   }
@@ -305,8 +306,8 @@ export class OrderButtonUtils {
       return
     }
     const [info, bond] = await Promise.all([
-      this.req.call(CompleteVehiclesApi.getOrderSignInfoRequest, { arg: this.number }),
-      this.req.call(CompleteVehiclesApi.getPerformanceBondPayStatusRequest, { arg: this.number }),
+      this.req.call(OrderButtonApi.getOrderSignInfoRequest, { arg: this.number }),
+      this.req.call(OrderButtonApi.getPerformanceBondPayStatusRequest, { arg: this.number }),
     ])
     if (!info.isSuccess) return toast(info.baseEntity.msg || OrderButtonTexts.serviceError)
     if (!bond.isSuccess) return toast(bond.baseEntity.msg || OrderButtonTexts.serviceError)
@@ -321,7 +322,7 @@ export class OrderButtonUtils {
       return
     }
     this.reportPopupClick('sign', '确认签收')
-    const r = await this.req.call(CompleteVehiclesApi.confirmReceiptApp, { payload: { number: this.i.orderNumber } })
+    const r = await this.req.call(OrderButtonApi.confirmReceiptApp, { payload: { number: this.i.orderNumber } })
     if (!r.isSuccess) return toast(failureText(r))
     toast(OrderButtonTexts.signDone)
     this.refresh()
@@ -437,7 +438,7 @@ export class OrderButtonUtils {
       : await this.confirm('确定关闭货源？', '关闭后司机无法接单（包括已推送司机），请确认是否关闭货源？', '确定', '取消')
     if (!ok) return
     const query = { cargoSourceNumber: this.i.orderNumber }
-    const r = open ? await this.req.call(CompleteVehiclesApi.openBulkSource, { payload: query }) : await this.req.call(CompleteVehiclesApi.closeBulkSource, { payload: query })
+    const r = open ? await this.req.call(OrderButtonApi.openBulkSource, { payload: query }) : await this.req.call(OrderButtonApi.closeBulkSource, { payload: query })
     if (!r.isSuccess) return toast(r.baseEntity.msg || OrderButtonTexts.serviceError)
     this.refresh()
   }

@@ -3,7 +3,7 @@ import { normalModel } from '../../testing/normal_model'
 import { withToasts, type ToastSpy } from '../../testing/toasts'
 import { PageContext } from '../../base_module/base/base_provider'
 import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { SourceAssignDriverApi } from './source_assign_driver_api'
 import type { AnyOperation } from '../net/gateway_operation'
 import { spyOnOperation } from '../../testing/operation_spy'
 import { ModuleUIPageManager } from './module_ui_page_manager'
@@ -27,9 +27,9 @@ beforeEach(() => {
   method = new CompleteVehiclesMethod()
   const stub = (op: AnyOperation) => spyOnOperation(method, op).mockResolvedValue(normalModel(true, null)) as Mock
   req = {
-    checkAssignDriver: stub(CompleteVehiclesApi.checkAssignDriver),
-    requestAssignDriver: stub(CompleteVehiclesApi.requestAssignDriver),
-    requestResetSourceDriver: stub(CompleteVehiclesApi.requestResetSourceDriver),
+    checkAssignDriver: stub(SourceAssignDriverApi.checkAssignDriver),
+    requestAssignDriver: stub(SourceAssignDriverApi.requestAssignDriver),
+    requestResetSourceDriver: stub(SourceAssignDriverApi.requestResetSourceDriver),
   }
   vi.spyOn(ModuleUIPageManager, 'openPageNamed').mockImplementation(async (_c, name, o) => {
     opened.push([name, JSON.parse((o?.params as { content: string }).content)])

@@ -9,7 +9,7 @@ import { navigatorOf } from '../../platform/navigator/navigator'
 import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { ModuleUIPageManager } from './module_ui_page_manager'
 import { orderTypeGroup } from './order_button_table'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { SourceAssignDriverApi } from './source_assign_driver_api'
 import { failureText } from '../../base_module/net/request_failure'
 
 export const ASSIGN_DRIVER_ROUTE = 'module.ui/ui/order/assign_driver/assign_driver_page'
@@ -63,7 +63,7 @@ export const SourceAssignDriverUtils = {
     sourceNumber: string,
     type: number | null,
   ): Promise<boolean> {
-    const check = await request.call(CompleteVehiclesApi.checkAssignDriver, { arg: sourceNumber })
+    const check = await request.call(SourceAssignDriverApi.checkAssignDriver, { arg: sourceNumber })
     if (!mounted(context)) return false
     if (!check.isSuccess) {
       void QXToast.show(failureText(check))
@@ -76,10 +76,10 @@ export const SourceAssignDriverUtils = {
     const body = this.buildAssignDriverRequestData({ ...result }, sourceNumber)
     let answer: NormalModel<unknown>
     if (group === 3) {
-      answer = await request.call(CompleteVehiclesApi.requestResetSourceDriver, { payload: body })
+      answer = await request.call(SourceAssignDriverApi.requestResetSourceDriver, { payload: body })
     } else {
       body.queryParamSource = '1'
-      answer = await request.call(CompleteVehiclesApi.requestAssignDriver, { payload: body })
+      answer = await request.call(SourceAssignDriverApi.requestAssignDriver, { payload: body })
     }
     if (!mounted(context)) return false
     if (!answer.isSuccess) {

@@ -14,7 +14,7 @@ import { ModuleUIMethodChannel } from './app_channels'
 import { H5UrlConfig } from './h5_url_config'
 import { ModuleUIPageManager } from './module_ui_page_manager'
 import { NormalNoticeDialog } from './normal_notice_dialog'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { UiModuleApi } from '../net/ui_module_api'
 
 export enum TodoTaskJumpTarget {
   completeTask,
@@ -160,7 +160,7 @@ export const TodoTaskBusinessCodeUtils = {
   },
 
   requestElectronicSignConfigModel() {
-    return RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod()).call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'DZQHG_SET', userTypeCode: 'SHIPPER' } })
+    return RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod()).call(UiModuleApi.requestConfigValue, { payload: { code: 'DZQHG_SET', userTypeCode: 'SHIPPER' } })
   },
 
   /**

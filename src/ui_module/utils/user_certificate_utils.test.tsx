@@ -15,7 +15,7 @@ import { ModuleUIMethodChannel } from './app_channels'
 import { CERTIFICATE_CACHE_MS, CertificateTexts, UserCertificateUtils } from './user_certificate_utils'
 import { normalModel } from '../../testing/normal_model'
 import { withToasts } from '../../testing/toasts'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { UiModuleApi } from '../net/ui_module_api'
 import { spyOnOperation } from '../../testing/operation_spy'
 
 const DEFAULT_HOTLINE = '400-1010-056'
@@ -48,7 +48,7 @@ beforeEach(() => {
   now = 1_718_600_000_000
   vi.spyOn(Date, 'now').mockImplementation(() => now)
   withToasts()
-  stateRequest = spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.getUserCertificateInfo).mockResolvedValue(certificate({ state: 1, authType: 2 }))
+  stateRequest = spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValue(certificate({ state: 1, authType: 2 }))
   profileRequest = vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(profileOf({ phone: '13838006721', servicePhone: '400-8866-527' }))
   opened = []
   NativeOpenUtils.instance.openAppPage = (name, args, onResult) => opened.push([name, args, onResult as (() => void) | undefined])

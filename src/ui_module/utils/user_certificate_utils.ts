@@ -15,7 +15,7 @@ import { NativeOpenUtils } from '../native_open_utils'
 import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from './app_channels'
 import { NormalNoticeDialog } from './normal_notice_dialog'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { UiModuleApi } from '../net/ui_module_api'
 
 /** How long a passing decision is reused. */
 export const CERTIFICATE_CACHE_MS = 300000
@@ -122,7 +122,7 @@ export class UserCertificateUtils {
   async _requestUserInfo(context: BuildContext, callback: CertificateCallback, checkShowDialog: boolean, showLoading: boolean, { justRequest = false } = {}): Promise<void> {
     const generation = this.generation
     const profile = this._userInfo ? null : this._justRequestUserInfo()
-    const answer = await this.method.call(CompleteVehiclesApi.getUserCertificateInfo, { showDialog: showLoading })
+    const answer = await this.method.call(UiModuleApi.getUserCertificateInfo, { showDialog: showLoading })
     const state = answer.baseEntity.data
     if (generation !== this.generation) {
       await profile

@@ -12,7 +12,7 @@ import { UserCertificateUtils } from '../utils/user_certificate_utils'
 import { AddressSelectProvider, LOGIN_ANSWER_WAIT_MS, NO_PERMISSION_TEXT } from './address_select_provider'
 import { normalModel } from '../../testing/normal_model'
 import { withToasts, type ToastSpy } from '../../testing/toasts'
-import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { UiModuleApi } from '../net/ui_module_api'
 import { spyOnOperation } from '../../testing/operation_spy'
 
 const dialog = vi.hoisted(() => ({ answer: '1' as string | undefined }))
@@ -32,8 +32,8 @@ beforeEach(() => {
   UserCertificateUtils.resetForTest()
   LoginState.token = 'tok'
   toast = withToasts({ throttle: false }).show
-  spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.getUserCertificateInfo).mockResolvedValue(normalModel(true, CertificateStateModelEntity.fromJson({ state: 1 })!))
-  spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.userButtonPermissionRequest).mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: ['10101'] })!))
+  spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValue(normalModel(true, CertificateStateModelEntity.fromJson({ state: 1 })!))
+  spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: ['10101'] })!))
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -90,20 +90,20 @@ describe('AddressSelectProvider', () => {
     ['certified without it', 1, ['13101'], false, NO_PERMISSION_TEXT],
     ['not certified (not a company sub-account)', 4, [], true, null],
   ])('the gate: %s', async (_n, state, codes, ok, message) => {
-    spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.getUserCertificateInfo).mockResolvedValue(normalModel(true, CertificateStateModelEntity.fromJson({ state })!))
-    spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.userButtonPermissionRequest).mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: codes })!))
+    spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValue(normalModel(true, CertificateStateModelEntity.fromJson({ state })!))
+    spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: codes })!))
     await expect(new AddressSelectProvider(null, [], []).canDoNextCheck()).resolves.toBe(ok)
     if (message) expect(toast).toHaveBeenCalledWith(message, 2000)
     else expect(toast).not.toHaveBeenCalled()
   })
 
   it('changes nothing when the certificate (its toast) or the permission request (silently) fails, and asks the host to log in when logged out', async () => {
-    spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.getUserCertificateInfo).mockResolvedValueOnce(normalModel<CertificateStateModelEntity>(false, null, '网络异常'))
+    spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValueOnce(normalModel<CertificateStateModelEntity>(false, null, '网络异常'))
     const p = new AddressSelectProvider(null, [row(1, 1)], [row(2, 1)])
     await p.deleteZhuangOrXieData(p.loadAddressList[0], true)
     expect(p.loadAddressList).toHaveLength(1)
     expect(toast.mock.calls).toEqual([['用户信息获取失败']])
-    spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.userButtonPermissionRequest).mockResolvedValueOnce(normalModel<ButtonPermissionModelEntity>(false, null, '权限查询失败'))
+    spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValueOnce(normalModel<ButtonPermissionModelEntity>(false, null, '权限查询失败'))
     await expect(p.canDoNextCheck()).resolves.toBe(false)
     expect(toast).toHaveBeenCalledTimes(1)
 

@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { parseAmount } from '../../../base_module/utils/amount'
 import { CompleteVehiclesMethod } from '../../../ui_module/net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../ui_module/net/ui_module_api'
+import { UiModuleApi } from '../../../ui_module/net/ui_module_api'
 
 export const INVOICE_KINDS = ['增值税普通发票', '增值税专用发票'] as const
 export type InvoiceKind = (typeof INVOICE_KINDS)[number]
@@ -63,7 +63,7 @@ export class FormSamplePageProvider extends BaseNetProvider<CompleteVehiclesMeth
     ])
     if (failed !== null || this.invoiceKind === null || amount === null) return null
     const kind = this.invoiceKind
-    const outcome = await this.submit('save', () => this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER' } }))
+    const outcome = await this.submit('save', () => this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER' } }))
     if (outcome.status !== 'done') return null
     return { ...f, invoiceKind: kind, amount: amount.toFixed(2) }
   }

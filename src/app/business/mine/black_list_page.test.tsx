@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { VirtuosoMockContext } from 'react-virtuoso'
 import { describe, expect, it } from 'vitest'
-import { CompleteVehiclesApi } from '../../../ui_module/net/ui_module_api'
+import { UiModuleApi } from '../../../ui_module/net/ui_module_api'
 import { BLACK_LIST } from '../../../ui_module/ui/mine/mine.gateway'
 import { renderPage } from '../../../testing/render_page'
 import { withRootStack } from '../../../testing/stacks'
@@ -11,7 +11,7 @@ import { BlackListVm } from './vm/black_list_vm'
 
 const t = withRootStack()
 const listed = (view: ReactNode) => <VirtuosoMockContext.Provider value={{ viewportHeight: 6000, itemHeight: 150 }}>{view}</VirtuosoMockContext.Provider>
-const bodies = () => t.gw.control.requests().filter((r) => r.apiCode === CompleteVehiclesApi.requestBlackList.code).map((r) => r.body as { queryParam: string; page: number; pageSize: number })
+const bodies = () => t.gw.control.requests().filter((r) => r.apiCode === UiModuleApi.requestBlackList.code).map((r) => r.body as { queryParam: string; page: number; pageSize: number })
 
 async function open() {
   const r = await renderPage(BlackListView, (ctx) => new BlackListVm(ctx), { wrap: listed })
@@ -23,7 +23,7 @@ describe('the black list', () => {
   it('pages by 15 until a short page, and a failed page stays and is asked again', async () => {
     const { p } = await open()
     await act(() => p.loadMore())
-    t.gw.control.fault(CompleteVehiclesApi.requestBlackList.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+    t.gw.control.fault(UiModuleApi.requestBlackList.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
     await act(() => p.loadMore())
     expect([p.blackList.items.length, p.blackList.loadMoreFailed]).toEqual([30, true])
     await act(() => p.loadMore())
@@ -45,7 +45,7 @@ describe('the black list', () => {
   })
 
   it('shows nothing for a search that finds nobody, as the familiar cars it is built on', async () => {
-    const { p } = await renderPage(BlackListView, (ctx) => new BlackListVm(ctx), { wrap: listed, answers: { [CompleteVehiclesApi.requestBlackList.code]: [] } })
+    const { p } = await renderPage(BlackListView, (ctx) => new BlackListVm(ctx), { wrap: listed, answers: { [UiModuleApi.requestBlackList.code]: [] } })
     await waitFor(() => expect(p.blackList.loaded).toBe(true))
     expect(screen.queryByTestId('black-list-row')).toBeNull()
     expect(screen.queryByText('暂无数据')).toBeNull()
@@ -54,7 +54,7 @@ describe('the black list', () => {
   it('never shows an identity number in full, and keeps the reason part of a row without a reason', async () => {
     await renderPage(BlackListView, (ctx) => new BlackListVm(ctx), {
       wrap: listed,
-      answers: { [CompleteVehiclesApi.requestBlackList.code]: [{ name: '赵四', idCard: '410105197001011234', phone: '13703711000', carNumber: '豫A12345' }] },
+      answers: { [UiModuleApi.requestBlackList.code]: [{ name: '赵四', idCard: '410105197001011234', phone: '13703711000', carNumber: '豫A12345' }] },
     })
     const row = await screen.findByRole('article', { name: '赵四' })
     expect(row.textContent).not.toContain('410105197001011234')

@@ -8,7 +8,7 @@ import { H5_BASE_URL, ROOT_CHANNEL, UI_CHANNEL, withRootStack } from '../../../t
 import { withToasts } from '../../../testing/toasts'
 import { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../../ui_module/data_model/car_lenght_and_type_entity'
-import { CompleteVehiclesApi } from '../../../ui_module/net/ui_module_api'
+import { UiModuleApi } from '../../../ui_module/net/ui_module_api'
 import { SimToast } from '../../global/ui/sim_toast'
 import { DriverBindModel } from '../bean/driver_bind_model'
 import { agentSignAddress } from '../model/agent_sign_address'
@@ -134,7 +134,7 @@ describe('the familiar-car page over the test gateway', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '合同车' }))
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
     await waitFor(() => expect(within(card('刘德明')).getByText('只跑夜班')).toBeVisible())
-    expect(t.lastBody(CompleteVehiclesApi.addFamilyRemark.code)).toEqual({ driverUid: '660002', remark: '只跑夜班', driverShape: '2' })
+    expect(t.lastBody(UiModuleApi.addFamilyRemark.code)).toEqual({ driverUid: '660002', remark: '只跑夜班', driverShape: '2' })
     expect(p.carList[1].type).toBe(2)
     expect(listPages()).toEqual([0])
   })

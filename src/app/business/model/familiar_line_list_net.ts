@@ -12,7 +12,7 @@ import {
   type CarLenghtAndTypeCarLengthList,
   type CarLenghtAndTypeCarTypeList,
 } from '../../../ui_module/data_model/car_lenght_and_type_entity'
-import { CompleteVehiclesApi, SharedCodes } from '../../../ui_module/net/ui_module_api'
+import { SharedCodes, UiModuleApi } from '../../../ui_module/net/ui_module_api'
 import { asBeanList, asTrue, isMap, jsonBody, rootRequest } from '../../global/net/request_frame'
 import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { SimToast } from '../../global/ui/sim_toast'
@@ -64,7 +64,7 @@ export class FamiliarLineListNet {
 
   /** True when saved; a failure shows its text and gives false. */
   addRemark(driverUid: string, remark: string, driverShape: string): Promise<boolean> {
-    const code = CompleteVehiclesApi.addFamilyRemark.code
+    const code = UiModuleApi.addFamilyRemark.code
     return this.#done(rootRequest.post(code, { body: jsonBody({ driverUid, remark, driverShape }), raw: 'result' }, asTrue))
   }
 

@@ -4,7 +4,7 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { ProgressDialogManager } from '../../../base_module/net/progress_dialog_manager'
-import { CompleteVehiclesApi } from '../../../ui_module/net/ui_module_api'
+import { UiModuleApi } from '../../../ui_module/net/ui_module_api'
 import { ROOT_CHANNEL, withRootStack } from '../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
 import { ORDERS } from '../../../../test-gateway/store/seed'
@@ -52,7 +52,7 @@ describe('the change page over the order detail', () => {
 
   it('asks for the detail with the order number encoded in the query', async () => {
     await opened('DD 1&x=2')
-    expect(requestsOf(CompleteVehiclesApi.orderDetailsRequest.code).at(-1)?.query).toEqual({ orderNumber: 'DD 1&x=2' })
+    expect(requestsOf(UiModuleApi.orderDetailsRequest.code).at(-1)?.query).toEqual({ orderNumber: 'DD 1&x=2' })
   })
 
   it('an empty reason sends nothing; a change hands over to the host 500 ms after the answer, and the detail then shows it', async () => {
@@ -106,7 +106,7 @@ describe('the change page over the order detail', () => {
   })
 
   it('a detail that does not read as the record counts as failed', async () => {
-    t.gw.control.fault(CompleteVehiclesApi.orderDetailsRequest.code, { kind: 'status', status: 200, body: JSON.stringify({ code: '200', msg: '成功', result: { orderNumber: 'T1', state: '2' } }) }, 1)
+    t.gw.control.fault(UiModuleApi.orderDetailsRequest.code, { kind: 'status', status: 200, body: JSON.stringify({ code: '200', msg: '成功', result: { orderNumber: 'T1', state: '2' } }) }, 1)
     const p = await opened('T1')
     expect(p.detail.kind).toBe('failed')
   })

@@ -9,7 +9,7 @@ import { failureText } from '../../../base_module/net/request_failure'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel, SYSTEM_NAVIGATOR_POP } from '../../../comm_native/app_channels'
 import type { BuildContext } from '../../../base_module/custom/dialog_route'
-import { CompleteVehiclesApi } from '../../../ui_module/net/ui_module_api'
+import { UiModuleApi } from '../../../ui_module/net/ui_module_api'
 import { WholeOrderAgainAddressList } from '../../../ui_module/data_model/whole_order_again_entity'
 import { SelectLoadOrUnloadTimeDialog } from '../../../ui_module/widget/dialog/load_unload_time_choose_dialog'
 import { asBean, asNothing, jsonBody, rootRequest } from '../../global/net/request_frame'
@@ -133,7 +133,7 @@ export class OrderChangeAddressProvider extends BaseViewModel {
     try {
       // The query is built from a map, so the order number goes encoded.
       const model = await this.whileAlive(rootRequest.get(
-        CompleteVehiclesApi.orderDetailsRequest.code,
+        UiModuleApi.orderDetailsRequest.code,
         { query: { orderNumber: this.orderNumber }, raw: 'result' },
         asBean((m) => OrderChangeDetailModel.fromJson(m), 'order change detail'),
       ))

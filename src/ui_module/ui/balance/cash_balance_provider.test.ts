@@ -147,7 +147,7 @@ describe('the SMS cash-out', () => {
 describe('the CITIC form', () => {
   it('withdraws at once, one submission at a time; a refusal shows its message or "提现失败"', async () => {
     const p = form('6')
-    let answer!: (m: NormalModel<unknown>) => void
+    let answer!: (m: NormalModel<void>) => void
     const submit = spyOnOperation(WithdrawRequestMethod.prototype, WithdrawApi.submitPcCash).mockImplementation(() => new Promise((r) => (answer = r)))
     const check = vi.spyOn(BalanceVM.prototype, 'cashCheck')
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)

@@ -11,7 +11,7 @@ import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
 import { BindRequestNet } from './net/bind_request_net'
 import { CiticAccountUpgradeProvider, stepForStatus } from './citic_account_upgrade_provider'
 
-const ok = () => new NormalModel<unknown>(true, new BaseEntity({ code: '200', msg: '' }))
+const ok = () => new NormalModel<void>(true, new BaseEntity({ code: '200', msg: '' }))
 const status = (accountApplyStatus: unknown, over: Record<string, unknown> = {}) => CiticAccountStatusBean.fromJson({ accountApplyStatus, cardApplyStatus: 0, ...over })
 
 let statuses: (CiticAccountStatusBean | null)[]

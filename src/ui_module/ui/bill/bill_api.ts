@@ -1,6 +1,6 @@
 // API codes of the cashier, the bill lists and the payment password (model/bill_model.ts and
 // model/pay_order_model.ts send them over uiNetManager; bill.gateway.ts answers them). The password
-// check and the wallet parameters are SharedApi's, the pay right is CompleteVehiclesApi's.
+// check and the wallet parameters are SharedApi's, the pay right is UiModuleApi's.
 export const BillApi = Object.freeze({
   /** Whole payment's pay info: {orderNumbers, orderType, payScene}. */
   getPayInfo: '3098a624b5a1',

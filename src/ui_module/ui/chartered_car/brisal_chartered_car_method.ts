@@ -3,30 +3,24 @@
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import type { DistrictBean, DistrictSearchBean } from '../../data_model/district_entity'
 import type { HomeBannerModelEntity } from '../../data_model/home_banner_model_entity'
-import { SharedApi } from '../../../base_module/net/shared_api'
-import { many, op, takes } from '../../net/gateway_operation'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 
 export const CHARTERED_BANNER_LOCATION = 'ZC_LINE'
 
-/** The child regions of an id; the provinces without one. */
-const getDistrictById = op({ code: SharedApi.district, verb: 'GET', sends: 'queryMap', params: takes<{ id?: string }>(), dialog: false, result: many(() => import('../../data_model/district_entity').then((m) => m.DistrictBean)) })
-const highlightSearch = op({ code: SharedApi.searchDistrict, verb: 'POST', sends: 'map', params: takes<{ keywords: string; level: '2' }>(), dialog: false, result: many(() => import('../../data_model/district_entity').then((m) => m.DistrictSearchBean)) })
-
 export class BrisalCharteredCarMethod extends OperationRequestMethod {
   /** Adds the route list's banner place. */
   getCharteredCarBannerList(): Promise<NormalModel<HomeBannerModelEntity[]>> {
-    return this.call(CompleteVehiclesApi.getBannerList, { fields: { locationCode: CHARTERED_BANNER_LOCATION } })
+    return this.call(UiModuleApi.getBannerList, { fields: { locationCode: CHARTERED_BANNER_LOCATION } })
   }
 
   /** Sends no id for the provinces. */
   getDistrictById(id?: string | null): Promise<NormalModel<DistrictBean[]>> {
-    return this.call(getDistrictById, { payload: id ? { id } : {} })
+    return this.call(UiModuleApi.getDistrictBeans, { payload: id ? { id } : {} })
   }
 
   /** Adds the city level the picker searches. */
   highlightSearch(keywords: string): Promise<NormalModel<DistrictSearchBean[]>> {
-    return this.call(highlightSearch, { payload: { keywords, level: '2' } })
+    return this.call(UiModuleApi.searchDistrictBeans, { payload: { keywords, level: '2' } })
   }
 }

@@ -21,7 +21,7 @@ import { showPersonalChangeCompanyDialog } from '../../utils/personal_account_di
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util'
 import { UserCertificateUtils } from '../../utils/user_certificate_utils'
 import { BrisalCharteredCarMethod } from './brisal_chartered_car_method'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
 import { BrisalCharteredCarApi, type CapacityLineQuery, type CoverDimension } from './chartered_car_api'
 import { showBrisalAddressPickDialog, type AddressPick } from './brisal_address_pick_dialog'
 import { BrisalAddressPickDialogDataLoader } from './brisal_address_pick_state'
@@ -425,7 +425,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
     if (!AppFastClickUtils.instance.canClick({ intervalTime: TAP_GUARD_MS })) return
     const map = { ...banner.toJson(), appFromPage: REFERRER, eventId: 'banner_click', eventType: 'click', eventName: 'Brisal专车banner点击', referrer: 'Brisal专车banner' }
     void ModuleUIMethodChannel.instance.invokeMethod('banner_jump_web', map).catch(() => undefined)
-    void this.request.call(CompleteVehiclesApi.tapBanner, { arg: banner.bannerCode ?? '' })
+    void this.request.call(UiModuleApi.tapBanner, { arg: banner.bannerCode ?? '' })
   }
 
   // ---- usage events ----

@@ -7,7 +7,8 @@
 // gateway.
 import { handles } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationMap } from '../../../../test-gateway/types.ts'
-import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
+import { UiModuleApi } from '../../net/ui_module_api.ts'
+import { BrisalCharteredCarApi } from './chartered_car_api.ts'
 import { BrisalCharteredCarApi as Api } from './chartered_car_api.ts'
 
 type Json = Record<string, unknown>
@@ -121,7 +122,7 @@ export function productsOfLine(lineCode: string): Json[] | null {
 
 export const gatewayOperations: OperationMap = {
   // The capacity detail: the route with the product's fields.
-  [CompleteVehiclesApi.queryCapacityDetail.code]: handles(CompleteVehiclesApi.queryCapacityDetail, ({ body }) => {
+  [UiModuleApi.queryCapacityDetail.code]: handles(UiModuleApi.queryCapacityDetail, ({ body }) => {
     const found = routeOfProduct(String(body.capacityCode ?? ''))
     if (!found) throw new GatewayError('500', '运力产品不存在')
     const { capacityList: _products, ...route } = found.route
@@ -129,7 +130,7 @@ export const gatewayOperations: OperationMap = {
   }),
   // Matches: a dedicated-car line's own products (three; one to 深圳, none from 洛阳); without a line,
   // the two the driver-choice step shows.
-  [CompleteVehiclesApi.matchCapacity.code]: handles(CompleteVehiclesApi.matchCapacity, ({ raw }) => {
+  [UiModuleApi.matchCapacity.code]: handles(UiModuleApi.matchCapacity, ({ raw }) => {
     const b = (typeof raw === 'object' && raw !== null ? raw : {}) as Json
     const line = typeof b.lineCode === 'string' ? productsOfLine(b.lineCode) : null
     if (line) {
@@ -141,11 +142,11 @@ export const gatewayOperations: OperationMap = {
       { capacityCode: 'ZC1301', vehicleType: '高栏', vehicleLength: '13米', displayPrice: 4500, actualPrice: 0, loadWeight: 32, volume: 0, displayLength: 13, displayWidth: 2.4, displayHeight: 0, tags: [] },
     ]
   }),
-  [CompleteVehiclesApi.getCharteredNoticeList.code]: {
+  [BrisalCharteredCarApi.getCharteredNoticeList.code]: {
     needsLogin: true,
     handle: ({ state }) => structuredClone(state.bucket('charteredNotices', () => [] as Json[])),
   },
-  [CompleteVehiclesApi.getCommitment2PaymentDays.code]: {
+  [BrisalCharteredCarApi.getCommitment2PaymentDays.code]: {
     needsLogin: true,
     handle: ({ state }) => structuredClone(state.bucket<Json>('charteredPaymentDays', () => ({ settlementPeriodType: 1, settlementPeriodDay: 15 }))),
   },

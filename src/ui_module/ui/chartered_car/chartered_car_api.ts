@@ -1,7 +1,6 @@
-// The dedicated-car route list's gateway operations. Banners and their taps are the publishing form's
-// operations (CompleteVehiclesApi); the region lookups, sent by both packages, are described beside
-// their request class under SharedApi's codes.
-import { many, one, op, query, takes, untyped } from '../../net/gateway_operation'
+// The dedicated-car route list's gateway operations. Banners and their taps, sent by the publishing form
+// and the home page too, are UiModuleApi's, and so are the region lookups (codes both packages send).
+import { asVoid, many, one, op, query, takes } from '../../net/gateway_operation'
 
 /** One page of routes; the general list may narrow by departure and arrival. */
 export interface CapacityLineQuery {
@@ -36,5 +35,7 @@ export const BrisalCharteredCarApi = Object.freeze({
   getCapacityLineList: op({ code: 'KWUt5cadtkFl', verb: 'GET', sends: 'queryMap', params: takes<CapacityLineQuery>(), dialog: 'caller', result: routes }),
   /** Coverage of a side: + "?dimension=" + 1 or 2. */
   queryCityCover: op({ code: 'JF6ksbnKrgvz', verb: 'GET', path: query('dimension'), sends: 'none', dialog: false, result: one(() => import('../../data_model/brisal_city_cover_entity').then((m) => m.BrisalCityCoverEntity)) }),
-  applyOpenCity: op({ code: 'UvNLumA3kyz9', verb: 'POST', sends: 'map', params: takes<OpenCityApplication>(), dialog: false, result: untyped }),
+  applyOpenCity: op({ code: 'UvNLumA3kyz9', verb: 'POST', sends: 'map', params: takes<OpenCityApplication>(), dialog: false, result: asVoid }),
+  getCharteredNoticeList: op({ code: 'xqzTGkujFk5R', verb: 'GET', sends: 'none', dialog: true, token: true, result: many(() => import('../../data_model/whole_notice_model_entity').then((m) => m.WholeNoticeModelEntity)) }),
+  getCommitment2PaymentDays: op({ code: 'o7IzF6Uh1oaY', verb: 'GET', sends: 'none', dialog: false, result: one(() => import('../../data_model/payment_day_entity').then((m) => m.PaymentDayEntity)) }),
 })

@@ -9,7 +9,8 @@ import { DistanceReslutModelEntity } from '../../data_model/distance_reslut_mode
 import { WholeNoticeModelEntity } from '../../data_model/whole_notice_model_entity'
 import { WholeOrderAgainAddressList } from '../../data_model/whole_order_again_entity'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
+import { BrisalCharteredCarApi } from './chartered_car_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util'
 import { CharteredCarPageProvider, type CharteredDialogs } from './chartered_car_page_provider'
@@ -49,7 +50,7 @@ function readyForm(d = dialogs()): CharteredCarPageProvider {
 
 describe('the form at start', () => {
   it('takes its two main rows from the route, area codes from the districts, and asks for no capacity', () => {
-    const detail = spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.queryCapacityDetail)
+    const detail = spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.queryCapacityDetail)
     const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: route(), capacityProductEntity: product(), capacityCode: null })
     expect(p.startAddressList.map((r) => [r.addressType, r.addressAttribute, r.city, r.district, r.areaCode])).toEqual([[1, 1, '郑州市', '金水区', '410105']])
     expect(p.endAddressList.map((r) => [r.addressType, r.addressAttribute, r.city, r.areaCode])).toEqual([[2, 1, '上海市', '310115']])
@@ -59,11 +60,11 @@ describe('the form at start', () => {
 
   it('a capacity code the gateway refuses leaves two empty rows and its message; one it knows gives the product', async () => {
     const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: null, capacityProductEntity: null, capacityCode: 'X' })
-    spyOnOperation(p.request, CompleteVehiclesApi.queryCapacityDetail).mockResolvedValueOnce(NormalModel.failure('500', ''))
+    spyOnOperation(p.request, UiModuleApi.queryCapacityDetail).mockResolvedValueOnce(NormalModel.failure('500', ''))
     await p.queryCapacityDetail('X')
     expect([p.startAddressList.length, p.endAddressList.length, p.startAddressList[0].areaCode ?? null]).toEqual([1, 1, null])
     expect(toasts.texts).toContain('查询运力详情失败')
-    spyOnOperation(p.request, CompleteVehiclesApi.queryCapacityDetail).mockResolvedValueOnce(ok(BrisalCapacityEntity.fromJson({ ...route().toJson(), capacityCode: 'C9', vehicleType: '厢式', vehicleLength: '4.2', displayPrice: 900 })))
+    spyOnOperation(p.request, UiModuleApi.queryCapacityDetail).mockResolvedValueOnce(ok(BrisalCapacityEntity.fromJson({ ...route().toJson(), capacityCode: 'C9', vehicleType: '厢式', vehicleLength: '4.2', displayPrice: 900 })))
     await p.queryCapacityDetail('C9')
     expect(p.startAddressList[0].city).toBe('郑州市')
     expect([p.capacityProductEntity?.capacityCode, p.capacityProductEntity?.lineCode, p.capacityProductEntity?.displayPrice]).toEqual(['C9', 'L1', 900])
@@ -84,9 +85,9 @@ describe('the form at start', () => {
 
   it('the configuration sets the same-city limit and remark suggestions, and the deadline follows', async () => {
     const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: null, capacityProductEntity: null, capacityCode: null })
-    spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(ok({ SOURCE_RECOMMEND_NODES: '轻装轻卸,不超载', CITY_KILOMETER_TOP_LIMIT: '300', SUPPORT_WX_PAY_SET: '1,2' }))
-    spyOnOperation(p.request, CompleteVehiclesApi.getCommitment2PaymentDays).mockResolvedValue(NormalModel.failure('500', ''))
-    spyOnOperation(p.request, CompleteVehiclesApi.getCfg).mockResolvedValue(ok({ value: '5' }))
+    spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(ok({ SOURCE_RECOMMEND_NODES: '轻装轻卸,不超载', CITY_KILOMETER_TOP_LIMIT: '300', SUPPORT_WX_PAY_SET: '1,2' }))
+    spyOnOperation(p.request, BrisalCharteredCarApi.getCommitment2PaymentDays).mockResolvedValue(NormalModel.failure('500', ''))
+    spyOnOperation(p.request, UiModuleApi.getCfg).mockResolvedValue(ok({ value: '5' }))
     p.orderAgainEntity.payerType = 12
     await p.requestConfigBatch()
     await vi.waitFor(() => expect(p.getPaymentDeadlineText()).toBe('货到后5天'))
@@ -192,7 +193,7 @@ describe('editing', () => {
     const d = dialogs()
     const p = readyForm(d)
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})
-    const spy = spyOnOperation(p.request, CompleteVehiclesApi.getCharteredNoticeList).mockResolvedValue(ok([WholeNoticeModelEntity.fromJson({ businessCode: 'X', businessName: '待签署', taskCode: 'T1' })]))
+    const spy = spyOnOperation(p.request, BrisalCharteredCarApi.getCharteredNoticeList).mockResolvedValue(ok([WholeNoticeModelEntity.fromJson({ businessCode: 'X', businessName: '待签署', taskCode: 'T1' })]))
     await p.getNoticeList()
     expect(d.notices).toHaveBeenCalledTimes(1)
     const handle = d.notices.mock.results[0].value as { close: ReturnType<typeof vi.fn> }

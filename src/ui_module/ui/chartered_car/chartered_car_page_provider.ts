@@ -13,7 +13,8 @@ import type { DistanceReslutModelEntity } from '../../data_model/distance_reslut
 import type { WholeNoticeModelEntity } from '../../data_model/whole_notice_model_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../data_model/whole_order_again_entity'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
+import { BrisalCharteredCarApi } from './chartered_car_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import {
@@ -180,7 +181,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async queryCapacityDetail(capacityCode: string): Promise<void> {
-    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.queryCapacityDetail, { arg: capacityCode }))
+    const r = await this.whileAlive(this.request.call(UiModuleApi.queryCapacityDetail, { arg: capacityCode }))
     const c = r.isSuccess ? r.baseEntity.data : null
     if (c instanceof BrisalCapacityEntity) {
       this.capacityEntity = c
@@ -210,7 +211,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
   // ---- to-do notices ----
 
   async getNoticeList(): Promise<void> {
-    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCharteredNoticeList, { requestToken: this.getCancelToken() }))
+    const r = await this.whileAlive(this.request.call(BrisalCharteredCarApi.getCharteredNoticeList, { requestToken: this.getCancelToken() }))
     if (!r.isSuccess) {
       this.showFailure(r)
       return
@@ -257,7 +258,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
   // ---- configuration, account, remark history, payment deadline ----
 
   async requestConfigBatch(): Promise<void> {
-    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.batchRequestConfigValueUrl, { payload: CONFIG_BATCH.map((c) => ({ ...c })) }))
+    const r = await this.whileAlive(this.request.call(UiModuleApi.batchRequestConfigValueUrl, { payload: CONFIG_BATCH.map((c) => ({ ...c })) }))
     if (!r.isSuccess) {
       this.showFailure(r)
       return
@@ -413,12 +414,12 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
     if (!load || !unload || !filled(load.city) || !filled(unload.city)) return
     let pending
     if (filled(load.latitude) && filled(load.longitude) && filled(unload.latitude) && filled(unload.longitude)) {
-      pending = this.request.call(CompleteVehiclesApi.countDistanceResultByLocation, { payload: { origin: `${load.longitude},${load.latitude}`, destination: `${unload.longitude},${unload.latitude}`, type: '1' } })
+      pending = this.request.call(UiModuleApi.countDistanceResultByLocation, { payload: { origin: `${load.longitude},${load.latitude}`, destination: `${unload.longitude},${unload.latitude}`, type: '1' } })
     } else {
       const originAddress = (load.areaName ?? '') + (load.address ?? '')
       const destinationAddress = (unload.areaName ?? '') + (unload.address ?? '')
       if (originAddress === '' || destinationAddress === '') return
-      pending = this.request.call(CompleteVehiclesApi.countDistanceResult, { payload: { originCity: load.city, originAddress, destinationCity: unload.city, destinationAddress, type: '0' } })
+      pending = this.request.call(UiModuleApi.countDistanceResult, { payload: { originCity: load.city, originAddress, destinationCity: unload.city, destinationAddress, type: '0' } })
     }
     // The newest route's answer wins.
     void this.latest('distance', this.whileAlive(pending)).then((r) => {

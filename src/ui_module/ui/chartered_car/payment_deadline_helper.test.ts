@@ -4,7 +4,8 @@ import { spyOnOperation } from '../../../testing/operation_spy'
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
 import { PaymentDayEntity } from '../../data_model/payment_day_entity'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
+import { BrisalCharteredCarApi } from './chartered_car_api'
 import { PaymentDeadlineHelper } from './payment_deadline_helper'
 
 const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
@@ -34,8 +35,8 @@ describe('the payment deadline', () => {
   ])('asks for %s', async (_, period, config, days) => {
     const request = new CompleteVehiclesMethod()
     const answer = (a: NormalModel<unknown> | Error) => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a))
-    spyOnOperation(request, CompleteVehiclesApi.getCommitment2PaymentDays).mockImplementation(() => answer(period) as never)
-    const cfg = spyOnOperation(request, CompleteVehiclesApi.getCfg).mockImplementation(() => answer(config) as never)
+    spyOnOperation(request, BrisalCharteredCarApi.getCommitment2PaymentDays).mockImplementation(() => answer(period) as never)
+    const cfg = spyOnOperation(request, UiModuleApi.getCfg).mockImplementation(() => answer(config) as never)
     expect(await PaymentDeadlineHelper.requestDays(request)).toBe(days)
     if (days === 15) expect(cfg).not.toHaveBeenCalled()
     else expect(cfg).toHaveBeenCalledWith({ payload: { code: 'DEFAULT_PAY_MAJOR_DAYS', userTypeCode: 'SHIPPER' } })

@@ -4,7 +4,8 @@
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
 import { PaymentDayEntity } from '../../data_model/payment_day_entity'
 import type { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
+import { BrisalCharteredCarApi } from './chartered_car_api'
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -42,14 +43,14 @@ export const PaymentDeadlineHelper = {
    */
   async requestDays(request: CompleteVehiclesMethod, alive: <T>(p: Promise<T>) => Promise<T> = (p) => p): Promise<number> {
     try {
-      const r = await alive(request.call(CompleteVehiclesApi.getCommitment2PaymentDays))
+      const r = await alive(request.call(BrisalCharteredCarApi.getCommitment2PaymentDays))
       const days = r.isSuccess ? PaymentDeadlineHelper.readCommitmentDays(r.baseEntity.data) : null
       if (days !== null) return days
     } catch {
       // Falls back to the configured default.
     }
     try {
-      const r = await alive(request.call(CompleteVehiclesApi.getCfg, { payload: { ...PaymentDeadlineHelper.defaultPayMajorDaysParams } }))
+      const r = await alive(request.call(UiModuleApi.getCfg, { payload: { ...PaymentDeadlineHelper.defaultPayMajorDaysParams } }))
       return r.isSuccess ? (PaymentDeadlineHelper.readConfigDays(r.baseEntity.data) ?? 1) : 1
     } catch {
       return 1

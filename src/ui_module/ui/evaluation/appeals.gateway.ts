@@ -3,10 +3,10 @@
 import { handles } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationMap } from '../../../../test-gateway/types.ts'
 import { markAppealed } from '../../../../test-gateway/store/received_evaluations.ts'
-import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
+import { EvaluationApi } from './evaluation_api.ts'
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.evaluateAppeals.code]: handles(CompleteVehiclesApi.evaluateAppeals, (ctx) => {
+  [EvaluationApi.evaluateAppeals.code]: handles(EvaluationApi.evaluateAppeals, (ctx) => {
     const content = typeof ctx.body.appealContent === 'string' ? ctx.body.appealContent : ''
     const images = Array.isArray(ctx.body.appealImages) ? ctx.body.appealImages : []
     if (content.trim().length < 15) throw new GatewayError('7201', '请填写至少15个字的申诉内容')

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { EvaluationApi } from './evaluation_api'
 import { APPEALABLE_ORDERS } from '../../../../test-gateway/store/received_evaluations'
 import { AppealsPageProvider } from './appeals_page_provider'
 
@@ -15,7 +15,7 @@ beforeEach(() => {
 })
 
 const pick = (path: string) => ({ path, url: `blob:${path}`, size: 10 })
-const appeals = () => t.gw.control.requests().filter((r) => r.apiCode === CompleteVehiclesApi.evaluateAppeals.code)
+const appeals = () => t.gw.control.requests().filter((r) => r.apiCode === EvaluationApi.evaluateAppeals.code)
 
 describe('an evaluation appeal', () => {
   it('compresses every pick at 1024, quality 80, upright, and uploads them once with "7101"', async () => {
@@ -58,7 +58,7 @@ describe('an evaluation appeal', () => {
     p.imageUrls = ['u1', 'u2', 'u3']
     await Promise.all([p.submitData(), p.submitData()])
     expect(appeals()).toHaveLength(1)
-    expect(t.lastBody(CompleteVehiclesApi.evaluateAppeals.code)).toEqual({ associatedCode: APPEALABLE_ORDERS[1], appealContent: '一二三四五六七八九十一二三四五', appealImages: ['u1', 'u2', 'u3'] })
+    expect(t.lastBody(EvaluationApi.evaluateAppeals.code)).toEqual({ associatedCode: APPEALABLE_ORDERS[1], appealContent: '一二三四五六七八九十一二三四五', appealImages: ['u1', 'u2', 'u3'] })
     expect(toasts.texts).toContain('提交成功，请耐心等待客服处理')
     expect(close).toHaveBeenCalledWith(true)
   })

@@ -5,7 +5,7 @@ import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { blurFocusedField } from '../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { EvaluationApi } from './evaluation_api'
 import { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_entity'
 import type { CompressOptions } from '../../utils/picture_utils'
 import type { HostPicture } from '../../utils/device_services'
@@ -97,7 +97,7 @@ export class AppealsPageProvider extends BaseNetProvider<CompleteVehiclesMethod>
       blurFocusedField()
       if (graphemeLength(this.content.trim()) < APPEAL_MIN_CHARS) return this.showMessage('请填写至少15个字的申诉内容')
       if (this.imageUrls.length < APPEAL_MIN_PICTURES) return this.showMessage('请上传至少3张申诉图片')
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.evaluateAppeals, {
+      const m = await this.whileAlive(this.request.call(EvaluationApi.evaluateAppeals, {
         payload: { associatedCode: this.orderNumber, appealContent: this.content, appealImages: [...this.imageUrls] },
       }))
       if (!m.isSuccess) return this.showFailure(m)

@@ -3,7 +3,7 @@
 // from page 0, filtered by grade.
 import { handles, pageOf } from '../../../../test-gateway/handles.ts'
 import type { OperationMap } from '../../../../test-gateway/types.ts'
-import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
+import { EvaluationApi } from './evaluation_api.ts'
 
 const DAY = 86_400_000
 const BASE = Date.UTC(2026, 11, 20, 1, 30)
@@ -35,13 +35,13 @@ const CATEGORY_STARS: Record<string, (stars: number) => boolean> = { '1': (s) =>
 const categoryOf = (v: unknown): string | null => (v === null || v === undefined || v === '' ? null : String(v))
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getUserShipperEvaluationList.code]: handles(CompleteVehiclesApi.getUserShipperEvaluationList, (ctx) => {
+  [EvaluationApi.getUserShipperEvaluationList.code]: handles(EvaluationApi.getUserShipperEvaluationList, (ctx) => {
     const model = (ctx.body.model ?? {}) as Record<string, unknown>
     const keep = CATEGORY_STARS[categoryOf(model.category) ?? '']
     const rows = keep ? DRIVER_EVALUATIONS.filter((e) => keep(e.evaluateDetailList[0].starCount)) : DRIVER_EVALUATIONS
     return structuredClone(pageOf(rows, ctx.body, { first: 0 }))
   }),
-  [CompleteVehiclesApi.getUserShipperEvaluationTagList.code]: handles(CompleteVehiclesApi.getUserShipperEvaluationTagList, (ctx) => {
+  [EvaluationApi.getUserShipperEvaluationTagList.code]: handles(EvaluationApi.getUserShipperEvaluationTagList, (ctx) => {
     const category = categoryOf(ctx.query.category)
     const tags = DRIVER_TAGS.filter(([name]) => (category === null ? true : category === '3' ? BAD_TAGS.has(name) : category === '1' ? !BAD_TAGS.has(name) : false))
     return tags.map(([evaluatePoint, evaluateCount]) => ({ evaluatePoint, evaluateCount }))

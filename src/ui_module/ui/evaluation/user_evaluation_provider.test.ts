@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../testing/stacks'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { EvaluationApi } from './evaluation_api'
 import { ReceivedEvaluationPageEntity } from '../../data_model/received_evaluation_page_entity'
 import { UserEvaluationTagEntity } from '../../data_model/user_evaluation_tag_entity'
 import { positiveReviewRatioText } from '../../utils/review_ratio_text'
@@ -37,8 +37,8 @@ describe('the driver evaluations texts', () => {
 const args = (o: Partial<UserEvaluationArgs> = {}): UserEvaluationArgs => ({
   driverCode: 'DRV1', positiveReviewRatio: 0.9, allReviewCount: null, positiveReviewCount: 8, mediumReviewCount: 1, negativeReviewCount: 1, ...o,
 })
-const lists = () => t.gw.control.requests().filter((r) => r.apiCode === CompleteVehiclesApi.getUserShipperEvaluationList.code)
-const tags = () => t.gw.control.requests().filter((r) => r.apiCode === CompleteVehiclesApi.getUserShipperEvaluationTagList.code)
+const lists = () => t.gw.control.requests().filter((r) => r.apiCode === EvaluationApi.getUserShipperEvaluationList.code)
+const tags = () => t.gw.control.requests().filter((r) => r.apiCode === EvaluationApi.getUserShipperEvaluationTagList.code)
 
 describe('the driver evaluations provider', () => {
   it('totals the counts when the total is missing, and pages ten at a time from page 0', async () => {

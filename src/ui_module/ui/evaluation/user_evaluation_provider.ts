@@ -5,7 +5,7 @@
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from '../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { EvaluationApi } from './evaluation_api'
 import type { ReceivedEvaluationPageEntity } from '../../data_model/received_evaluation_page_entity'
 import type { UserEvaluationTagEntity } from '../../data_model/user_evaluation_tag_entity'
 import { positiveReviewRatioText } from '../../utils/review_ratio_text'
@@ -41,7 +41,7 @@ export class UserEvaluationProvider extends BaseNetProvider<CompleteVehiclesMeth
     query: () => this.currentFilter,
     fetch: (page, _size, filter) => {
       const model = { category: CATEGORY[filter], beEvaluateCode: this.args.driverCode }
-      return this.request.getUserShipperEvaluationList(model, page, this.getCancelToken()).then(pageOfModel)
+      return this.request.call(EvaluationApi.getUserShipperEvaluationList, { fields: { page, pageSize: EVALUATION_PAGE_SIZE, model }, requestToken: this.getCancelToken() }).then(pageOfModel)
     },
   })
 
@@ -77,7 +77,7 @@ export class UserEvaluationProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   async requestTagData(): Promise<void> {
     const category = CATEGORY[this.currentFilter]
-    const m = await this.latest('tags', this.request.call(CompleteVehiclesApi.getUserShipperEvaluationTagList, { fields: { evaluateCode: this.args.driverCode ?? '', category: category === null ? null : String(category) }, requestToken: this.getCancelToken() }))
+    const m = await this.latest('tags', this.request.call(EvaluationApi.getUserShipperEvaluationTagList, { fields: { evaluateCode: this.args.driverCode ?? '', category: category === null ? null : String(category) }, requestToken: this.getCancelToken() }))
     const data = m.isSuccess ? m.baseEntity.data : null
     if (Array.isArray(data)) this.tagList = data
     else {

@@ -10,7 +10,8 @@ import {
   type Json, type SourceRecord,
 } from '../../../../test-gateway/store/business_store.ts'
 import { HISTORY_TOTAL, HOME_SOURCE_TOTAL, TEMPLATE_TOTAL, template } from '../../../../test-gateway/store/seed.ts'
-import { HomePageApi } from '../../net/ui_module_api.ts'
+import { UiModuleApi } from '../../net/ui_module_api.ts'
+import { HomeApi } from './home_api.ts'
 import { chinaText } from '../../../../test-gateway/store/run_day.ts'
 
 export { HISTORY_TOTAL, TEMPLATE_TOTAL }
@@ -113,7 +114,7 @@ const EMPTY_CARS: Json[] = [
 ].map((emptyCarInfo) => ({ driverLogo: '', emptyCarInfo }))
 
 export const gatewayOperations: OperationMap = {
-  [HomePageApi.findingCarSourceList.code]: handles(HomePageApi.findingCarSourceList, ({ body: b, state }) => {
+  [HomeApi.findingCarSourceList.code]: handles(HomeApi.findingCarSourceList, ({ body: b, state }) => {
     const size = whole(b.pageSize, 20)
     const cursor = whole(b.pageId, -1)
     const store = businessStore(state)
@@ -124,7 +125,7 @@ export const gatewayOperations: OperationMap = {
     if (typeof b.customerName === 'string' && b.customerName !== '') rows = rows.filter((r) => r.customerName === b.customerName)
     return pageAfter(rows, cursor, size)
   }),
-  [HomePageApi.getTemplateList.code]: handles(HomePageApi.getTemplateList, ({ body: b, state }) => {
+  [UiModuleApi.getTemplateList.code]: handles(UiModuleApi.getTemplateList, ({ body: b, state }) => {
     const size = whole(b.pageSize, 20)
     const skip = whole(b.skip, 0)
     let rows = templatesOf(state)
@@ -134,7 +135,7 @@ export const gatewayOperations: OperationMap = {
     if (b.arrivalAddress !== undefined) rows = rows.filter((t) => inArea(templatePoints(t).at(-1), b.arrivalAddress))
     return rows.slice(skip * size, skip * size + size)
   }),
-  [HomePageApi.removeWholeTemplate.code]: handles(HomePageApi.removeWholeTemplate, ({ body, state }) => {
+  [UiModuleApi.removeWholeTemplate.code]: handles(UiModuleApi.removeWholeTemplate, ({ body, state }) => {
     const code = String(body.templateCode ?? '')
     const templates = templatesOf(state)
     const i = templates.findIndex((t) => t.templateCode === code)
@@ -142,7 +143,7 @@ export const gatewayOperations: OperationMap = {
     templates.splice(i, 1)
     return null
   }),
-  [HomePageApi.save2Template.code]: handles(HomePageApi.save2Template, ({ body: b, state }) => {
+  [HomeApi.save2Template.code]: handles(HomeApi.save2Template, ({ body: b, state }) => {
     const number = String(b.cargoSourceNumber ?? '')
     const store = businessStore(state)
     const entry = store.sources.find((s) => s.number === number || (s.orderNumber !== null && s.orderNumber === number))
@@ -156,7 +157,7 @@ export const gatewayOperations: OperationMap = {
     })
     return null
   }),
-  [HomePageApi.getHomeTradingNotice.code]: { needsLogin: false, handle: () => NOTICES },
-  [HomePageApi.getEmptyCarLast.code]: { needsLogin: false, handle: () => EMPTY_CARS },
-  [HomePageApi.requestCheckDeviceLimited.code]: { needsLogin: false, handle: () => '' },
+  [HomeApi.getHomeTradingNotice.code]: { needsLogin: false, handle: () => NOTICES },
+  [HomeApi.getEmptyCarLast.code]: { needsLogin: false, handle: () => EMPTY_CARS },
+  [HomeApi.requestCheckDeviceLimited.code]: { needsLogin: false, handle: () => '' },
 }

@@ -17,7 +17,8 @@ import { MainTabChangeListener } from '../../utils/tab_bar_index'
 import { CacheAddressChangeListener } from '../../utils/cache_address_change_listener'
 import { HomePageProvider, MAIN_ACTION_PRELOAD_MS, NO_MODIFY_RIGHT_TEXT, NO_PAYABLE_TEXT } from './home_page_provider'
 import { WholeAddressTabProvider } from './whole_address_tab_provider'
-import { HomePageApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
+import { HomeApi } from './home_api'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { optionalCases, rememberedRow, REMEMBERED_ROW_OPTIONAL, type RememberedRow } from '../../../testing/records/address_records'
 import { placeText } from '../../utils/place_text'
@@ -61,16 +62,16 @@ afterEach(() => {
 
 function provider(): HomePageProvider {
   const p = new HomePageProvider(null)
-  spyOnOperation(p.request, HomePageApi.getEmptyCarLast).mockResolvedValue(ok([]))
-  spyOnOperation(p.request, HomePageApi.requestCheckDeviceLimited).mockResolvedValue(ok(''))
-  spyOnOperation(p.request, HomePageApi.getHomeTradingNotice).mockResolvedValue(ok([]))
+  spyOnOperation(p.request, HomeApi.getEmptyCarLast).mockResolvedValue(ok([]))
+  spyOnOperation(p.request, HomeApi.requestCheckDeviceLimited).mockResolvedValue(ok(''))
+  spyOnOperation(p.request, HomeApi.getHomeTradingNotice).mockResolvedValue(ok([]))
   return p
 }
 
 describe('the finding-car list', () => {
   it('pages by the last row\'s pageId: 20, 40, then a short page ends it', async () => {
     const p = provider()
-    const list = spyOnOperation(p.request, HomePageApi.findingCarSourceList)
+    const list = spyOnOperation(p.request, HomeApi.findingCarSourceList)
     list.mockResolvedValueOnce(ok(page(0, 20))).mockResolvedValueOnce(ok(page(20, 20))).mockResolvedValueOnce(ok(page(40, 5)))
     p.tabControllerIndex = p.findingCarTabIndex
     await flush()
@@ -84,7 +85,7 @@ describe('the finding-car list', () => {
   it('a refresh drops an older one that answers later', async () => {
     const p = provider()
     const first = deferred<NormalModel<FindingSourceModelEntity[]>>()
-    spyOnOperation(p.request, HomePageApi.findingCarSourceList).mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok(page(100, 2)))
+    spyOnOperation(p.request, HomeApi.findingCarSourceList).mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok(page(100, 2)))
     p.tabControllerIndex = p.findingCarTabIndex
     await p.carInfoRefresh()
     first.resolve(ok(page(0, 20)))
@@ -94,7 +95,7 @@ describe('the finding-car list', () => {
 
   it('a host refresh on another tab waits until "找车中" shows again, then reloads even with rows', async () => {
     const p = provider()
-    const list = spyOnOperation(p.request, HomePageApi.findingCarSourceList).mockResolvedValue(ok(page(0, 3)))
+    const list = spyOnOperation(p.request, HomeApi.findingCarSourceList).mockResolvedValue(ok(page(0, 3)))
     p.initState()
     p.tabControllerIndex = p.findingCarTabIndex
     await flush()
@@ -112,21 +113,21 @@ describe('the finding-car list', () => {
 
   it('logged out: nothing is asked, every list is empty and the deal notices load', async () => {
     const p = provider()
-    const list = spyOnOperation(p.request, HomePageApi.findingCarSourceList)
+    const list = spyOnOperation(p.request, HomeApi.findingCarSourceList)
     LoginState.token = ''
     p.tabControllerIndex = p.findingCarTabIndex
     await flush()
     expect(list).not.toHaveBeenCalled()
     expect(p.findingCarList).toEqual([])
     expect(p.findingCar.hasMore).toBe(false)
-    expect(spyOnOperation(p.request, HomePageApi.getHomeTradingNotice)).toHaveBeenCalled()
+    expect(spyOnOperation(p.request, HomeApi.getHomeTradingNotice)).toHaveBeenCalled()
   })
 
   it('the token handler writes only whether the token was empty', async () => {
     const lines: string[] = []
     vi.spyOn(log, 'logUtils').mockImplementation((line: unknown) => void lines.push(String(line)))
     const p = provider()
-    spyOnOperation(p.request, HomePageApi.findingCarSourceList).mockResolvedValue(ok([]))
+    spyOnOperation(p.request, HomeApi.findingCarSourceList).mockResolvedValue(ok([]))
     p.initState()
     await host.callModule(MODULE_UI_CHANNEL_NAME, 'native_notify_vellum_refresh_token', 'SECRET-TOKEN-42')
     await flush()
@@ -176,7 +177,7 @@ describe('item actions', () => {
 
   it('a successful cancel removes the source without a reload; anything else keeps it', async () => {
     const p = provider()
-    const list = spyOnOperation(p.request, HomePageApi.findingCarSourceList).mockResolvedValue(ok(page(0, 3)))
+    const list = spyOnOperation(p.request, HomeApi.findingCarSourceList).mockResolvedValue(ok(page(0, 3)))
     p.tabControllerIndex = p.findingCarTabIndex
     await flush()
     p.canCancelCargoSource = true
@@ -197,13 +198,13 @@ describe('templates', () => {
     const p = provider()
     const templates = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ templateCode: `MB${from + i}` }))
     const all = templates(0, 23)
-    const get = spyOnOperation(p.request, HomePageApi.getTemplateList).mockImplementation(async ({ payload: params = {} }) => {
+    const get = spyOnOperation(p.request, UiModuleApi.getTemplateList).mockImplementation(async ({ payload: params = {} }) => {
       const skip = params.skip as number
       return ok(all.slice(skip * 20, skip * 20 + 20)) as never
     })
-    spyOnOperation(p.request, HomePageApi.removeWholeTemplate).mockImplementation(async ({ arg: code }) => {
+    spyOnOperation(p.request, UiModuleApi.removeWholeTemplate).mockImplementation(async ({ arg: code }) => {
       all.splice(all.findIndex((t) => t.templateCode === code), 1)
-      return ok(null)
+      return ok(undefined)
     })
     p.tabControllerIndex = p.publishSourceTempTabIndex
     await flush()

@@ -27,7 +27,8 @@ import type { HomeTemplateEntity } from '../../data_model/home_template_entity'
 import type { HomeTradingNoticeEntity } from './model/home_trading_notice_entity'
 import { amount3, areaFilterOfAnswer, buildFilterAddressMap, switchedTabIndex, type FilterMap } from './home_rules'
 import { WholeAddressTabProvider } from './whole_address_tab_provider'
-import { CompleteVehiclesApi, HomePageApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
+import { HomeApi } from './home_api'
 import { failureText } from '../../../base_module/net/request_failure'
 
 /** How long after the tab's lists are asked for the publishing form's code is fetched. */
@@ -225,7 +226,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   async requestNet(isInit = false): Promise<void> {
-    const lamp = this.whileAlive(this.request.call(HomePageApi.getEmptyCarLast)).then(
+    const lamp = this.whileAlive(this.request.call(HomeApi.getEmptyCarLast)).then(
       (answer) => {
         this.runLampLoaded = true
         const data = answer.baseEntity.data
@@ -253,7 +254,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   private async checkDeviceLimit(): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(HomePageApi.requestCheckDeviceLimited)).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(HomeApi.requestCheckDeviceLimited)).catch(() => null)
     if (!answer) return
     if (!answer.isSuccess) {
       this.showFailure(answer)
@@ -322,7 +323,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
       if (Object.keys(f.arrival.map).length > 0) params.arrivalAddress = f.arrival.map
       if (Object.keys(f.departure.map).length > 0) params.departureAddress = f.departure.map
     }
-    return this.whileAlive(this.request.call(HomePageApi.findingCarSourceList, { payload: params, showDialog: page > 1 })).then(pageOf, failed<FindingSourceModelEntity>)
+    return this.whileAlive(this.request.call(HomeApi.findingCarSourceList, { payload: params, showDialog: page > 1 })).then(pageOf, failed<FindingSourceModelEntity>)
   }
 
   private async fetchTemplates(page: number): Promise<PageResult<HomeTemplateEntity>> {
@@ -331,7 +332,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     if (Object.keys(f.arrival.map).length > 0) params.arrivalAddress = f.arrival.map
     if (Object.keys(f.departure.map).length > 0) params.departureAddress = f.departure.map
     if (this.publishSourceTempCustomerName !== '') params.customerName = this.publishSourceTempCustomerName
-    return this.whileAlive(this.request.call(HomePageApi.getTemplateList, { payload: params, showDialog: page > 0 })).then(pageOf, failed<HomeTemplateEntity>)
+    return this.whileAlive(this.request.call(UiModuleApi.getTemplateList, { payload: params, showDialog: page > 0 })).then(pageOf, failed<HomeTemplateEntity>)
   }
 
   private listOf(tab: ListTab) {
@@ -389,7 +390,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   private async getUnPublishSourceData(): Promise<void> {
-    const answer = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getUnpublishedSourceNumber)).catch(() => null)
+    const answer = await this.whileAlive(this.vehicles.call(UiModuleApi.getUnpublishedSourceNumber)).catch(() => null)
     if (!answer) return
     const n = answer.baseEntity.data
     if (answer.isSuccess && typeof n === 'number' && Number.isInteger(n)) this.unPublishSourceCount = n
@@ -413,7 +414,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   async getHomeTradingNotice(): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(HomePageApi.getHomeTradingNotice)).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(HomeApi.getHomeTradingNotice)).catch(() => null)
     if (!answer || this.isDisposed) return
     const data = answer.baseEntity.data
     if (answer.isSuccess && Array.isArray(data)) {
@@ -509,7 +510,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     }
     void ModuleUIMethodChannel.instance.invokeMethod('banner_jump_web', map).catch(() => undefined)
     UmMobClick.umMobClick('首页', 'appHome_pcsActivity', '首页-找车活动')
-    void this.vehicles.call(CompleteVehiclesApi.tapBanner, { arg: banner.bannerCode ?? '' }).catch(() => undefined)
+    void this.vehicles.call(UiModuleApi.tapBanner, { arg: banner.bannerCode ?? '' }).catch(() => undefined)
   }
 
   // ---- item actions ----
@@ -665,7 +666,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   async removeWholeTemplate(templateCode: string): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(HomePageApi.removeWholeTemplate, { arg: templateCode })).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(UiModuleApi.removeWholeTemplate, { arg: templateCode })).catch(() => null)
     if (!answer) return
     if (!answer.isSuccess) {
       this.showFailure(answer)
@@ -699,7 +700,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     UmMobClick.umMobClick('首页', 'home_SourceHistory_SaveTemplate_Click', '首页-找车历史-存为模板')
     const name = await this.askCustomerName(customerName, '0')
     if (name === null || this.isDisposed) return
-    const answer = await this.whileAlive(this.request.call(HomePageApi.save2Template, { payload: { customerName: name, cargoSourceNumber: number } })).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(HomeApi.save2Template, { payload: { customerName: name, cargoSourceNumber: number } })).catch(() => null)
     if (!answer) return
     this.showMessage(answer.isSuccess ? '已存为模板' : failureText(answer))
   }
@@ -784,7 +785,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
 
   async versionTips(): Promise<unknown> {
     if (!(await LoginInfoManager.instance.checkIsLoginAsync())) return null
-    const answer = await this.vehicles.call(CompleteVehiclesApi.getCfg, { payload: { code: 'POST_TIPS_SET', userTypeCode: 'SHIPPER' } })
+    const answer = await this.vehicles.call(UiModuleApi.getCfg, { payload: { code: 'POST_TIPS_SET', userTypeCode: 'SHIPPER' } })
     const data = answer.baseEntity.data as { value?: unknown } | null
     return answer.isSuccess ? (data?.value ?? null) : null
   }

@@ -5,7 +5,7 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
 import type { BlackItemModelEntity } from '../../data_model/black_item_model_entity'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
 import { BaseJsProvider, WEBVIEW_ROUTE } from '../../utils/h5/base_js_provider'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { documentUrl } from './normal_setting_provider'
@@ -25,7 +25,7 @@ export class BlackListPageProvider extends BaseNetProvider<CompleteVehiclesMetho
       // The first page of the opening shows the loading box; every later load goes without.
       const showDialog = this.firstLoad
       this.firstLoad = false
-      return this.request.call(CompleteVehiclesApi.requestBlackList, { payload: { queryParam: query, page, pageSize }, showDialog }).then(pageOfModel)
+      return this.request.call(UiModuleApi.requestBlackList, { payload: { queryParam: query, page, pageSize }, showDialog }).then(pageOfModel)
     },
   })
 

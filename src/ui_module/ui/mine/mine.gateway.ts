@@ -6,11 +6,11 @@ import { handles, pageOf } from '../../../../test-gateway/handles.ts'
 import { sampleBannerSvg } from '../../../../test-gateway/sample_pictures.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { profileOf } from '../../../../test-gateway/operations/foundation.ts'
-import { wxBinding } from '../../../../test-gateway/operations/root_account_ops.ts'
 import { MineApi } from '../../net/mine_api.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { completedTasks } from '../../net/mine.gateway.ts'
-import { CompleteVehiclesApi, HomePageApi } from '../../net/ui_module_api.ts'
+import { UiModuleApi } from '../../net/ui_module_api.ts'
+import { MinePagesApi } from './mine_pages_api.ts'
 import { graphemeLength } from '../../../base_module/utils/grapheme_text'
 
 type RunState = { bucket<T>(name: string, init: () => T): T }
@@ -156,20 +156,19 @@ export const redBagsOf = (s: RunState) =>
 const yuan = (rows: { packetAmount: number }[]) => Math.round(rows.reduce((sum, r) => sum + r.packetAmount * 100, 0)) / 100
 
 export const gatewayOperations: OperationMap = {
-  [HomePageApi.getDriverWxUserState.code]: handles(HomePageApi.getDriverWxUserState, ({ state }) => wxBinding(state).bound),
-  [HomePageApi.getRedBagList.code]: handles(HomePageApi.getRedBagList, ({ body, state }) => {
+  [MinePagesApi.getRedBagList.code]: handles(MinePagesApi.getRedBagList, ({ body, state }) => {
     const b = body as Record<string, unknown>
     const queryType = (b.model as { queryType?: unknown } | undefined)?.queryType
     const rows = redBagsOf(state).filter((r) => (queryType === 1 ? r.receiveStatus === 0 : r.receiveStatus !== 0))
     return pageOf(rows, b, { size: 10 })
   }),
-  [HomePageApi.getAllRedBagPrice.code]: handles(HomePageApi.getAllRedBagPrice, ({ state }) => {
+  [MinePagesApi.getAllRedBagPrice.code]: handles(MinePagesApi.getAllRedBagPrice, ({ state }) => {
     const bags = redBagsOf(state)
     return { waitReceiveAmount: yuan(bags.filter((r) => r.receiveStatus === 0)), receivedAmount: yuan(bags.filter((r) => r.receiveStatus !== 0)) }
   }),
   // The transfer data of a pending red bag; the red bag counts as received from then on, as after
   // WeChat's business view confirmed it.
-  [HomePageApi.obtainRedBagConfig.code]: handles(HomePageApi.obtainRedBagConfig, ({ body, state }) => {
+  [MinePagesApi.obtainRedBagConfig.code]: handles(MinePagesApi.obtainRedBagConfig, ({ body, state }) => {
     const bag = redBagsOf(state).find((r) => r.packetCode === body.packetCode)
     if (!bag) throw new GatewayError('500', '红包不存在')
     if (bag.packetCode === RECEIVED_ELSEWHERE_CODE || bag.receiveStatus !== 0) return { receiveResult: 'SUCCESS', packageInfo: '', mchId: '', appId: '' }
@@ -191,7 +190,7 @@ export const gatewayOperations: OperationMap = {
     return pageOf(TODO_TASKS.filter((t) => !done.has(t.taskCode)), body, { size: 10 })
   }),
   // A full name or a phone number finds its driver; anything else finds no one.
-  [CompleteVehiclesApi.requestBlackList.code]: handles(CompleteVehiclesApi.requestBlackList, ({ body }) => {
+  [UiModuleApi.requestBlackList.code]: handles(UiModuleApi.requestBlackList, ({ body }) => {
     const b = body as Record<string, unknown>
     const q = typeof b.queryParam === 'string' ? b.queryParam.trim() : ''
     const rows = q === '' ? BLACK_LIST : BLACK_LIST.filter((r) => r.name === q || r.phone === q)
@@ -219,7 +218,7 @@ export const gatewayOperations: OperationMap = {
   // The gateway ends the login it was sent with; the module then asks the host to log out.
   [MineApi.loginOut.code]: handles(MineApi.loginOut, () => true),
   // The corrected name and identity number become the run's profile; an unreadable number is refused.
-  [CompleteVehiclesApi.updateUserInfo.code]: handles(CompleteVehiclesApi.updateUserInfo, ({ body, state, account }) => {
+  [MinePagesApi.updateUserInfo.code]: handles(MinePagesApi.updateUserInfo, ({ body, state, account }) => {
     const q = body as Record<string, string>
     const idCode = q.idCode ?? ''
     const realName = q.realName ?? ''

@@ -17,7 +17,8 @@ import { LoginInfoManager } from '../../utils/login_info_manager'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { LOAD_FAILED_TEXT, MinePageProvider, REFRESH_TOKEN_EVENT } from './mine_page_provider'
 
-type Answers = Partial<Record<keyof typeof MineApi, () => NormalModel<unknown>>>
+// By operation, and the two configuration values by the method that asks each.
+type Answers = Partial<Record<keyof typeof MineApi | 'getRedPacketToolAuthority' | 'getCreditShow', () => NormalModel<unknown>>>
 
 const ACTIVITY = { enabled: true, layoutType: 1, activity: { enabled: true, imageUrl: 'https://img.example/a.png', jumpUrl: 'https://h5.example/a' } }
 
@@ -37,12 +38,13 @@ let toasts: string[]
 let host: FakeTransport
 
 function stubRequests(answers: Answers): void {
+  const all: Answers = { ...good, ...answers }
   const byOp = new Map<unknown, () => NormalModel<unknown>>()
-  for (const [name, answer] of Object.entries({ ...good, ...answers })) byOp.set(MineApi[name as keyof typeof MineApi], answer)
+  for (const [name, answer] of Object.entries(all)) byOp.set(MineApi[name as keyof typeof MineApi], answer)
   vi.spyOn(MineRequestMethod.prototype, 'call').mockImplementation(((op: unknown, options?: { fields?: Record<string, unknown> }) => {
-    // The two configuration values share one operation's code; their fields tell them apart.
+    // The two configuration values are one operation; their fields tell them apart.
     const code = options?.fields?.code
-    const answer = code === 'QD_WX_REWARD_TRIGGER' ? byOp.get(MineApi.getRedPacketToolAuthority) : code === 'SHIPPER_SCORE_DISPLAY' ? byOp.get(MineApi.getCreditShow) : byOp.get(op)
+    const answer = code === 'QD_WX_REWARD_TRIGGER' ? all.getRedPacketToolAuthority : code === 'SHIPPER_SCORE_DISPLAY' ? all.getCreditShow : byOp.get(op)
     return Promise.resolve(answer ? answer() : normalModel(false, null))
   }) as never)
 }

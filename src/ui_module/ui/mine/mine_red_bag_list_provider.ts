@@ -7,7 +7,7 @@ import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { H5UrlConfig } from '../../utils/h5_url_config'
 import { HomePageMethod } from '../../net/home_page_method'
-import { HomePageApi } from '../../net/ui_module_api'
+import { MinePagesApi } from './mine_pages_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { checkedH5Url } from '../../utils/h5/h5_origin_policy'
 import type { MineRedBagListEntity } from './model/mine_red_bag_list_entity'
@@ -32,7 +32,7 @@ export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
     this.pagedList<MineRedBagListEntity>({
       pageSize: RED_BAG_PAGE_SIZE,
       fetch: (page, pageSize) =>
-        this.request.call(HomePageApi.getRedBagList, { payload: { model: { queryType }, page, pageSize }, showDialog: page === 1 }).then(pageOfModel),
+        this.request.call(MinePagesApi.getRedBagList, { payload: { model: { queryType }, page, pageSize }, showDialog: page === 1 }).then(pageOfModel),
     }),
   )
 
@@ -73,7 +73,7 @@ export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
 
   async getAllPrice(): Promise<void> {
     try {
-      const answer = await this.whileAlive(this.request.call(HomePageApi.getAllRedBagPrice))
+      const answer = await this.whileAlive(this.request.call(MinePagesApi.getAllRedBagPrice))
       if (!answer || this.isEnding || !answer.isSuccess || !isMap(answer.baseEntity.data)) return
       const totals = answer.baseEntity.data
       this.receivedAmount = amountText(totals.receivedAmount)
@@ -94,7 +94,7 @@ export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
   obtainRedBagConfig(bag: MineRedBagListEntity): Promise<void> {
     if (!bag.canClaim) return Promise.resolve()
     return this.exclusive('claim', async () => {
-      const answer = await this.whileAlive(this.request.call(HomePageApi.obtainRedBagConfig, { fields: { packetCode: bag.packetCode ?? '' } }))
+      const answer = await this.whileAlive(this.request.call(MinePagesApi.obtainRedBagConfig, { fields: { packetCode: bag.packetCode ?? '' } }))
       if (!answer || this.isEnding) return
       const data = answer.baseEntity.data
       if (!answer.isSuccess || !isMap(data)) {

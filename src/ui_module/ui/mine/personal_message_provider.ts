@@ -4,7 +4,7 @@
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { MinePagesApi } from './mine_pages_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { graphemeLength, limitGraphemes } from '../../../base_module/utils/grapheme_text'
 
@@ -70,7 +70,7 @@ export class PersonalMessageProvider extends BaseNetProvider<CompleteVehiclesMet
   async submitData(): Promise<void> {
     if (!this.canClick) return
     const answer = await this.exclusive('submit', () =>
-      this.request.call(CompleteVehiclesApi.updateUserInfo, { payload: { idCode: this.idCard.toUpperCase(), realName: this.name } }),
+      this.request.call(MinePagesApi.updateUserInfo, { payload: { idCode: this.idCard.toUpperCase(), realName: this.name } }),
     )
     if (!answer || this.isEnding) return
     if (!answer.isSuccess) {

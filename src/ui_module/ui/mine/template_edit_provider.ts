@@ -10,7 +10,7 @@ import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../data_mo
 import { isJsonMap } from '../../generated/json/base/json_convert_content'
 import { jsonEncode } from '../../../platform/json/json_codec'
 import { HomePageMethod } from '../../net/home_page_method'
-import { CompleteVehiclesApi, HomePageApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { AddRemarksDialog } from '../../widget/dialog/add_remark_dialog'
@@ -129,7 +129,7 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
     this.notifyListeners()
     let answer
     try {
-      answer = await this.whileAlive(this.request.call(HomePageApi.getTemplateDetail, { arg: this.templateCode }))
+      answer = await this.whileAlive(this.request.call(UiModuleApi.getTemplateDetail, { arg: this.templateCode }))
     } catch (e) {
       logUtils(`template detail: ${String(e)}`)
       answer = null
@@ -172,7 +172,7 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
 
   async requestCarTypeAndLength(): Promise<void> {
     try {
-      const answer = await this.whileAlive(this.request.call(HomePageApi.getCarTypeAndLength))
+      const answer = await this.whileAlive(this.request.call(UiModuleApi.getCarTypeAndLength, { showDialog: false }))
       if (!answer.isSuccess || !(answer.baseEntity.data instanceof CarLenghtAndTypeEntity)) return
       this.carTypeLengthEntity = answer.baseEntity.data
     } catch (e) {
@@ -245,7 +245,7 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
 
   async loadRemarkConfig(): Promise<void> {
     try {
-      const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.batchRequestConfigValueUrl, { payload: [{ code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }] }))
+      const answer = await this.whileAlive(this.request.call(UiModuleApi.batchRequestConfigValueUrl, { payload: [{ code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }] }))
       const data = answer.baseEntity.data
       if (!answer.isSuccess || !isJsonMap(data)) return
       const value = data.SOURCE_RECOMMEND_NODES
@@ -403,7 +403,7 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
       }
       let answer
       try {
-        answer = await this.whileAlive(this.request.call(HomePageApi.addOrUpdateTemplate, { payload: this.saveBody() }))
+        answer = await this.whileAlive(this.request.call(UiModuleApi.addOrUpdateTemplate, { payload: this.saveBody() }))
       } catch (e) {
         logUtils(`template save: ${String(e)}`)
         this.showMessage('保存失败')

@@ -7,7 +7,7 @@ import type { PageResult } from '../../../base_module/base/paged_list'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { HomeTemplateEntity } from '../../data_model/home_template_entity'
 import { HomePageMethod } from '../../net/home_page_method'
-import { HomePageApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { areaFilterOfAnswer, buildFilterAddressMap, type FilterMap } from '../../utils/template_rules'
@@ -41,7 +41,7 @@ export class TemplateListProvider extends BaseNetProvider<HomePageMethod> {
       // The opening and every next page show the loading box; refreshes do not.
       const showDialog = skip > 0 || this.firstLoad
       this.firstLoad = false
-      return this.request.call(HomePageApi.getTemplateList, { payload: body, showDialog }).then(pageOfModel)
+      return this.request.call(UiModuleApi.getTemplateList, { payload: body, showDialog }).then(pageOfModel)
     },
   })
 
@@ -120,7 +120,7 @@ export class TemplateListProvider extends BaseNetProvider<HomePageMethod> {
 
   /** Deleted, then listed again from page 1, so no template is skipped by the next page. */
   async removeWholeTemplate(templateCode: string): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(HomePageApi.removeWholeTemplate, { arg: templateCode })).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(UiModuleApi.removeWholeTemplate, { arg: templateCode })).catch(() => null)
     if (!answer || this.isEnding) return
     if (!answer.isSuccess) {
       this.showFailure(answer)

@@ -9,7 +9,12 @@ import {
   type Json, type OrderRecord, type SourceRecord,
 } from '../../../../test-gateway/store/business_store.ts'
 import { LIST_ORDER_STATES } from '../../../../test-gateway/store/seed.ts'
-import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
+import { UiModuleApi } from '../../net/ui_module_api.ts'
+import { NoPublishApi } from './no_publish_page/no_publish_api.ts'
+import { OrderListApi } from './order_list/order_list_api.ts'
+import { OrderMainApi } from './order_main/order_main_api.ts'
+import { OrderSearchApi } from './order_search/order_search_api.ts'
+import { OrdersApi } from './orders_api.ts'
 
 export const SIGN_FAILURE = '司机尚未上传回单'
 /** The order lists' state of a source waiting to be taken, and of a saved one. */
@@ -156,15 +161,15 @@ function search(state: GatewayState, b: Json): Json[] {
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getNumberByState.code]: { needsLogin: true, handle: ({ state }) => orderCounts(state) },
-  [CompleteVehiclesApi.getUnpublishedSourceNumber.code]: {
+  [OrderMainApi.getNumberByState.code]: { needsLogin: true, handle: ({ state }) => orderCounts(state) },
+  [UiModuleApi.getUnpublishedSourceNumber.code]: {
     needsLogin: true,
     handle: ({ state }) => businessStore(state).sourcesIn(SOURCE_STATE.saved).length,
   },
-  [CompleteVehiclesApi.orderListRequest.code]: handles(CompleteVehiclesApi.orderListRequest, ({ body: b, state }) => {
+  [OrdersApi.orderListRequest.code]: handles(OrdersApi.orderListRequest, ({ body: b, state }) => {
     return pageAfter(listOf(whole(b.appOrderState, 0), state), whole(b.pageId, -1), whole(b.pageSize, 10))
   }),
-  [CompleteVehiclesApi.deleteCargoSourceRequest.code]: handles(CompleteVehiclesApi.deleteCargoSourceRequest, ({ suffix, state }) => {
+  [NoPublishApi.deleteCargoSourceRequest.code]: handles(NoPublishApi.deleteCargoSourceRequest, ({ suffix, state }) => {
     const number = decodeURIComponent(suffix.replace(/^\//, ''))
     const sources = businessStore(state).sources
     const i = sources.findIndex((s) => s.number === number && s.state === SOURCE_STATE.saved)
@@ -172,7 +177,7 @@ export const gatewayOperations: OperationMap = {
     sources.splice(i, 1)
     return true
   }),
-  [CompleteVehiclesApi.batchSign.code]: handles(CompleteVehiclesApi.batchSign, ({ body, state }) => {
+  [OrderListApi.batchSign.code]: handles(OrderListApi.batchSign, ({ body, state }) => {
     const numbers = Array.isArray(body.orderNumberList) ? (body.orderNumberList as unknown[]).map(String) : []
     if (numbers.length === 0) throw new GatewayError('500', '请选择要签收的订单')
     const store = businessStore(state)
@@ -186,7 +191,7 @@ export const gatewayOperations: OperationMap = {
       errorMsgList: failed.map((orderNumber) => ({ orderNumber, msg: SIGN_FAILURE })),
     }
   }),
-  [CompleteVehiclesApi.sourceOrOrderSearch.code]: handles(CompleteVehiclesApi.sourceOrOrderSearch, ({ body: b, state }) => {
+  [OrderSearchApi.sourceOrOrderSearch.code]: handles(OrderSearchApi.sourceOrOrderSearch, ({ body: b, state }) => {
     const pageId = b.pageId === undefined || b.pageId === null || b.pageId === '' ? -1 : whole(b.pageId, -1)
     return pageAfter(search(state, b), pageId, whole(b.pageSize, 15))
   }),

@@ -10,7 +10,7 @@ import {
 } from '../../../../test-gateway/store/business_store.ts'
 import { BID_SOURCE_NUMBER, SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { formRouteMetres } from '../../../../test-gateway/store/road_distance.ts'
-import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
+import { SourceDetailApi } from './source_detail_api.ts'
 
 export const ASSIGNED_SOURCE = 'YD202406180101'
 export const DEDICATED_SOURCE = 'YD202406180102'
@@ -241,15 +241,15 @@ function detailOf(number: string, state: GatewayState): unknown {
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getSourceDetail.code]: {
+  [SourceDetailApi.getSourceDetail.code]: {
     needsLogin: true,
     handle: ({ query, state }) => detailOf(query.cargoSourceNumber ?? '', state),
   },
-  [CompleteVehiclesApi.getBulkSourceDetail.code]: {
+  [SourceDetailApi.getBulkSourceDetail.code]: {
     needsLogin: true,
     handle: ({ query, state }) => detailOf(query.cargoSourceNumber ?? '', state),
   },
-  [CompleteVehiclesApi.getBulkShareQrData.code]: {
+  [SourceDetailApi.getBulkShareQrData.code]: {
     needsLogin: true,
     handle: ({ query }) => ({
       businessCompanyName: '郑州宏达钢铁有限公司',

@@ -8,7 +8,7 @@ import { spyOnOperation } from '../../../testing/operation_spy'
 import { withUiStack } from '../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
 import { ButtonAction } from '../../data_model/button_action'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { SourceDetailApi } from './source_detail_api'
 import { uiRouteArgs } from '../../ui_route_rules'
 import { ASSIGNED_SOURCE, BULK_SOURCE, DEDICATED_SOURCE, FAILING_SOURCE } from './source_detail.gateway'
 import { SourceDetailView, splitBottomActions } from './source_detail_page'
@@ -16,9 +16,9 @@ import { EMPTY_NUMBER_TEXT, LOAD_FAILED_TEXT, modeOfType, SourceDetailMode, Sour
 import { chinaMs } from '../../../testing/china_time'
 
 const t = withUiStack()
-const DETAIL = CompleteVehiclesApi.getSourceDetail.code
-const BULK = CompleteVehiclesApi.getBulkSourceDetail.code
-const SHARE = CompleteVehiclesApi.getBulkShareQrData.code
+const DETAIL = SourceDetailApi.getSourceDetail.code
+const BULK = SourceDetailApi.getBulkSourceDetail.code
+const SHARE = SourceDetailApi.getBulkShareQrData.code
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
 let toasts: ToastSpy
 
@@ -117,7 +117,7 @@ describe('the source detail route and its modes', () => {
     const p = await open(ASSIGNED_SOURCE, 13)
     await waitFor(() => expect(p.isLoaded).toBe(true))
     t.gw.control.fault(DETAIL, { kind: 'delay', ms: 300 }, 1)
-    const asked = spyOnOperation(p.request, CompleteVehiclesApi.getSourceDetail)
+    const asked = spyOnOperation(p.request, SourceDetailApi.getSourceDetail)
     void p.reloadDetail(false)
     await act(() => p.reloadDetail(false))
     const fresh = p.detail

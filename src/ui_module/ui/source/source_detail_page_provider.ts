@@ -30,7 +30,8 @@ import { BaseJsProvider, WEBVIEW_ROUTE } from '../../utils/h5/base_js_provider'
 import { GasolineTool } from '../../widget/gasoline_tool'
 import { sourceDetailButtons } from './source_detail_buttons'
 import * as T from './source_detail_texts'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
+import { SourceDetailApi } from './source_detail_api'
 
 export enum SourceDetailMode {
   onlyCar = 'onlyCar',
@@ -127,11 +128,11 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   private lastLoadOk = true
 
   requestCargoSourceDetail(showLoading: boolean): Promise<void> {
-    return this.load(this.request.call(CompleteVehiclesApi.getSourceDetail, { arg: this.sourceNumber, showDialog: showLoading }), false)
+    return this.load(this.request.call(SourceDetailApi.getSourceDetail, { arg: this.sourceNumber, showDialog: showLoading }), false)
   }
 
   requestBulkSourceDetail(showLoading: boolean): Promise<void> {
-    return this.load(this.request.call(CompleteVehiclesApi.getBulkSourceDetail, { arg: this.sourceNumber, showDialog: showLoading }), true)
+    return this.load(this.request.call(SourceDetailApi.getBulkSourceDetail, { arg: this.sourceNumber, showDialog: showLoading }), true)
   }
 
   // Both requests share one kind: a pull-down during an action's reload keeps only the newer answer.
@@ -250,7 +251,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async requestBulkShareQrData(): Promise<boolean> {
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.getBulkShareQrData, { arg: this.sourceNumber })).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(SourceDetailApi.getBulkShareQrData, { arg: this.sourceNumber })).catch(() => null)
     if (this.isDisposed) return false
     const data = answer?.baseEntity.data
     if (answer?.isSuccess && data instanceof SourceDetailBulkShareEntity) {
@@ -435,7 +436,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
     if (!this.currentContext) return
     ;(document.activeElement as HTMLElement | null)?.blur?.()
     if (!this.addressList) {
-      const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.sourceNumber })).catch(() => null)
+      const answer = await this.whileAlive(this.request.call(UiModuleApi.getAddressList, { arg: this.sourceNumber })).catch(() => null)
       if (this.isDisposed) return
       const list = answer?.baseEntity.data
       if (answer?.isSuccess && Array.isArray(list)) {

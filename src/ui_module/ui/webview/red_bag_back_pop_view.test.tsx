@@ -8,7 +8,7 @@ import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { normalModel } from '../../../testing/normal_model'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
 import { HomePageMethod } from '../../net/home_page_method'
-import { HomePageApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { RedBagBackPopView } from './red_bag_back_pop_view'
 import { WxBindHelper } from './wx_bind_helper'
@@ -98,7 +98,7 @@ describe('the reminder on leaving unbound', () => {
 })
 
 describe('the binding', () => {
-  function gateway(user: ReturnType<typeof normalModel<unknown>>, bound = normalModel<unknown>(true, null)) {
+  function gateway(user: ReturnType<typeof normalModel<unknown>>, bound = normalModel<void>(true, undefined)) {
     const log: string[] = []
     const lookup = vi.spyOn(HomePageMethod.prototype, 'call').mockImplementation(async (op, input) => {
       log.push(`${op.code} ${JSON.stringify(input)}`)
@@ -119,7 +119,7 @@ describe('the binding', () => {
     host.answer('jump_wx_bind', 'CODE+1/2')
     const g = gateway(normalModel<unknown>(true, { unionId: 'U1' }))
     await WxBindHelper.bindWx((ok) => g.log.push(`callback ${ok}`))
-    expect(g.log).toEqual([`${HomePageApi.getDriverWxUser.code} {"arg":"CODE+1/2"}`, 'bind  U1', 'toast 微信绑定成功!', 'callback true'])
+    expect(g.log).toEqual([`${UiModuleApi.getDriverWxUser.code} {"arg":"CODE+1/2"}`, 'bind  U1', 'toast 微信绑定成功!', 'callback true'])
   })
 
   it.each([
@@ -129,7 +129,7 @@ describe('the binding', () => {
     ['a failed binding', 'C1', normalModel<unknown>(true, { unionId: 'U1', openId: 'O1' }), normalModel<unknown>(false, null, '该微信已绑定其他账号'), ['toast 该微信已绑定其他账号', 'callback false']],
   ] as const)('%s', async (_, code, user, bound, tail) => {
     host.answer('jump_wx_bind', code)
-    const g = gateway(user, bound)
+    const g = gateway(user, bound as ReturnType<typeof normalModel<void>>)
     await WxBindHelper.bindWx((ok) => g.log.push(`callback ${ok}`))
     expect(g.log.filter((l) => l.startsWith('toast') || l.startsWith('callback'))).toEqual(tail)
     if (code === null) expect(g.lookup).not.toHaveBeenCalled()

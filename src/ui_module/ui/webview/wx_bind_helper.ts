@@ -7,7 +7,8 @@ import { QXToast } from '../../../base_module/utils/qx_toast'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { HomePageMethod } from '../../net/home_page_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
-import { HomePageApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
+import { WebViewApi } from './webview_api'
 
 function home(): HomePageMethod {
   return RequestMethod.getInstance(HomePageMethod, () => new HomePageMethod())
@@ -34,7 +35,7 @@ export const WxBindHelper = {
       return
     }
     if (typeof code !== 'string') return
-    const user = await home().call(HomePageApi.getDriverWxUser, { arg: code })
+    const user = await home().call(UiModuleApi.getDriverWxUser, { arg: code })
     if (!user.isSuccess || !isMap(user.baseEntity.data)) {
       this.showMessage(failureText(user))
       return
@@ -51,7 +52,7 @@ export const WxBindHelper = {
 
   /** True when bound, and also when the state cannot be read. */
   async getDriverWxUserUrlState(): Promise<boolean> {
-    const answer = await home().call(HomePageApi.getDriverWxUserState)
+    const answer = await home().call(WebViewApi.getDriverWxUserState)
     return answer.isSuccess && typeof answer.baseEntity.data === 'boolean' ? answer.baseEntity.data : true
   },
 }

@@ -6,7 +6,8 @@
 import { handles } from '../../../../test-gateway/handles.ts'
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
-import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
+import { UiModuleApi } from '../../net/ui_module_api.ts'
+import { WholeDeliverApi } from './whole_deliver_api.ts'
 import { businessStore, SOURCE_STATE } from '../../../../test-gateway/store/business_store.ts'
 
 type Entry = [parentCode: string, code: string, text: string]
@@ -53,12 +54,12 @@ export function runCancels(state: GatewayState): Map<string, Record<string, unkn
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.requestCancelReason.code]: handles(CompleteVehiclesApi.requestCancelReason, ({ query }) => {
+  [UiModuleApi.requestCancelReason.code]: handles(UiModuleApi.requestCancelReason, ({ query }) => {
     const list = DICTIONARIES[query.dictCode ?? '']
     if (!list) throw new GatewayError('500', '字典不存在')
     return entries(query.dictCode ?? '', list)
   }),
-  [CompleteVehiclesApi.cancelCargo.code]: handles(CompleteVehiclesApi.cancelCargo, ({ body: b, state }) => {
+  [WholeDeliverApi.cancelCargo.code]: handles(WholeDeliverApi.cancelCargo, ({ body: b, state }) => {
     const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
     if (source === '') throw new GatewayError('500', '货源编号不能为空')
     const store = businessStore(state)
@@ -68,7 +69,7 @@ export const gatewayOperations: OperationMap = {
     store.setSourceState(source, SOURCE_STATE.cancelled)
     return { envelope: { code: '200', msg: '货源取消成功', result: null } }
   }),
-  [CompleteVehiclesApi.cancelOrder.code]: handles(CompleteVehiclesApi.cancelOrder, ({ body: b, state }) => {
+  [WholeDeliverApi.cancelOrder.code]: handles(WholeDeliverApi.cancelOrder, ({ body: b, state }) => {
     const order = typeof b.orderNumber === 'string' ? b.orderNumber : ''
     if (order === '') throw new GatewayError('500', '订单号不能为空')
     const store = businessStore(state)

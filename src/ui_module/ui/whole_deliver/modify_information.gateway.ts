@@ -4,11 +4,11 @@
 import { handles } from '../../../../test-gateway/handles.ts'
 import type { OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
-import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
+import { WholeDeliverApi } from './whole_deliver_api.ts'
 import { businessStore } from '../../../../test-gateway/store/business_store.ts'
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.updateAddress.code]: handles(CompleteVehiclesApi.updateAddress, ({ body: b, state }) => {
+  [WholeDeliverApi.updateAddress.code]: handles(WholeDeliverApi.updateAddress, ({ body: b, state }) => {
     const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
     if (source === '') throw new GatewayError('500', '货源编号不能为空')
     if (!Array.isArray(b.addressList) || b.addressList.length < 2) throw new GatewayError('500', '请补全装卸货地址')
@@ -16,7 +16,7 @@ export const gatewayOperations: OperationMap = {
     businessStore(state).changeSource(source, { addressList: b.addressList, departureTime: b.departureTime, arrivalTime: b.arrivalTime })
     return { envelope: { code: '200', msg: '修改成功', result: null } }
   }),
-  [CompleteVehiclesApi.cargoSourceUpdate.code]: handles(CompleteVehiclesApi.cargoSourceUpdate, ({ body, state }) => {
+  [WholeDeliverApi.cargoSourceUpdate.code]: handles(WholeDeliverApi.cargoSourceUpdate, ({ body, state }) => {
     const { cargoSourceNumber, ...change } = body
     if (typeof cargoSourceNumber !== 'string' || cargoSourceNumber === '') throw new GatewayError('500', '货源编号不能为空')
     state.bucket('vehicleChanges', () => new Map<string, unknown>()).set(cargoSourceNumber, change)

@@ -4,7 +4,7 @@ import { normalModel } from '../../../testing/normal_model'
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
 import { BaseJsProvider, shareIntervalSeconds, WX_NOT_INSTALLED_TEXT } from './base_js_provider'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import * as takePhoto from '../../widget/take_photo_dialog'
 import { PictureUtils } from '../picture_utils'
@@ -32,7 +32,7 @@ beforeEach(() => {
   called = []
   vi.spyOn(provider, 'showMessage').mockImplementation((m) => void messages.push(String(m)))
   vi.spyOn(provider, 'callPage').mockImplementation((fn) => void called.push(fn))
-  config = spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.requestConfigValue)
+  config = spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.requestConfigValue)
 })
 afterEach(() => {
   provider.dispose()

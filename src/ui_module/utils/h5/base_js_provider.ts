@@ -21,7 +21,7 @@ import { checkedH5Url, holdFramesToAllowList, onFrameRefused } from './h5_origin
 import { FrameBridge, type H5Channel, type PageFunction } from './h5_frame_bridge'
 import { FrameHistory } from './frame_history'
 import { decimalText, getUrlParams, replaceOrAppendUrlParam } from './url_params'
-import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { UiModuleApi } from '../../net/ui_module_api'
 
 export const WEBVIEW_ROUTE = 'module.ui/ui/webview/webview_js_interaction'
 export const PERSONAL_MESSAGE_ROUTE = 'module.ui/ui/mine/PersonalMessagePage'
@@ -447,7 +447,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     const elapsed = this.shareStarted === null ? 0 : Date.now() - this.shareStarted
     this.shareStarted = null
     if (!isMap(args) || args.errCode !== 0 || this.isEnding) return
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { userTypeCode: 'SHIPPER', code: 'SHIPPER_SHARE_FRIEND_INTERVAL' } }))
+    const answer = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { userTypeCode: 'SHIPPER', code: 'SHIPPER_SHARE_FRIEND_INTERVAL' } }))
     if (this.isEnding) return
     if (!answer.isSuccess) {
       this.showFailure(answer)

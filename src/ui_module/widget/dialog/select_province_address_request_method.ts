@@ -1,31 +1,14 @@
-// The area picker's two requests. Both codes are the shared table's (the root package reads the
-// same areas), so their descriptors live here rather than in a table of their own.
+// The area picker's two requests (the shared table's: the root package reads the same areas).
 import type { NormalModel } from '../../../base_module/net/base_entity'
-import { SharedApi } from '../../../base_module/net/shared_api'
-import { many, onRootStack, op } from '../../net/gateway_operation'
+import { onRootStack } from '../../net/gateway_operation'
 import { OperationRequestMethod } from '../../net/operation_request_method'
+import { UiModuleApi } from '../../net/ui_module_api'
 import type { ProvinceListBeanEntity } from '../../data_model/province_list_bean_entity'
 import type { SearchAddressListBeanEntity } from '../../data_model/search_address_list_bean_entity'
 import type { SearchBean } from '../../data_model/search_bean'
 
-const getDistrictById = op({
-  code: SharedApi.district,
-  verb: 'GET',
-  sends: 'queryMap',
-  dialog: false,
-  result: many(() => import('../../data_model/province_list_bean_entity').then((m) => m.ProvinceListBeanEntity)),
-})
-
-const highlightSearch = op({
-  code: SharedApi.searchDistrict,
-  verb: 'POST',
-  sends: 'json',
-  dialog: false,
-  result: many(() => import('../../data_model/search_address_list_bean_entity').then((m) => m.SearchAddressListBeanEntity)),
-})
-
 export class SelectProvinceAddressRequestMethod extends OperationRequestMethod {
-  protected readonly ops = { getDistrictById, highlightSearch }
+  protected readonly ops = { getDistrictById: UiModuleApi.getProvinceList, highlightSearch: UiModuleApi.searchAddressList }
 
   /** The child areas of `id`; the provinces for "". */
   getDistrictById(id: string): Promise<NormalModel<ProvinceListBeanEntity[]>> {
@@ -40,5 +23,5 @@ export class SelectProvinceAddressRequestMethod extends OperationRequestMethod {
 
 /** The order filters' picker: the same requests on the UI module's copy of the root stack. */
 export class RootStackAddressRequestMethod extends SelectProvinceAddressRequestMethod {
-  protected override readonly ops = { getDistrictById: onRootStack(getDistrictById), highlightSearch: onRootStack(highlightSearch) }
+  protected override readonly ops = { getDistrictById: onRootStack(UiModuleApi.getProvinceList), highlightSearch: onRootStack(UiModuleApi.searchAddressList) }
 }

@@ -1,5 +1,5 @@
 // The special-line directory's requests over the root stack.
-import { CompleteVehiclesApi } from '../../../../ui_module/net/ui_module_api'
+import { UiModuleApi } from '../../../../ui_module/net/ui_module_api'
 import { asBean, asBeanList, asNothing, asValueOf, isBool, jsonBody, rootRequest } from '../../../global/net/request_frame'
 import { CoordinateBean, SpecialLineBean, SpecialLineDetailBean } from '../../bean/special_line_bean'
 import { LentApi } from '../lent_api'
@@ -28,7 +28,7 @@ export class SpecialLineModel {
   }
 
   requestForCoordinate(lng: string, lat: string): Promise<CoordinateBean> {
-    return rootRequest.post(CompleteVehiclesApi.requestAddressDetail.code, { body: jsonBody({ lng, lat }) }, asBean(CoordinateBean.fromMap, 'coordinate'))
+    return rootRequest.post(UiModuleApi.requestAddressDetail.code, { body: jsonBody({ lng, lat }) }, asBean(CoordinateBean.fromMap, 'coordinate'))
   }
 
   requestForPhone(record: PhoneRecord): Promise<void> {

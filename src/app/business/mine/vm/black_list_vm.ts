@@ -3,7 +3,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
 import { entity, text, type JsonMap } from '../../../../ui_module/generated/json/base/entity'
 import { maskIdCard } from '../../../../ui_module/data_model/black_item_model_entity'
-import { CompleteVehiclesApi } from '../../../../ui_module/net/ui_module_api'
+import { UiModuleApi } from '../../../../ui_module/net/ui_module_api'
 import { asBeanList, jsonBody, rootRequest } from '../../../global/net/request_frame'
 
 export const BLACK_LIST_PAGE_SIZE = 15
@@ -31,7 +31,7 @@ export class BlackListBean extends entity('BlackListBean', {
 /** One page of the black list by keyword. */
 export function getBlackList(keyword: string, page: number): Promise<BlackListBean[]> {
   const body = { queryParam: keyword, page, pageSize: BLACK_LIST_PAGE_SIZE }
-  return rootRequest.post(CompleteVehiclesApi.requestBlackList.code, { body: jsonBody(body) }, asBeanList(BlackListBean.fromMap, 'black list'))
+  return rootRequest.post(UiModuleApi.requestBlackList.code, { body: jsonBody(body) }, asBeanList(BlackListBean.fromMap, 'black list'))
 }
 
 export class BlackListVm extends BaseViewModel {

@@ -6,7 +6,8 @@ import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { BrisalCapacityProductEntity } from '../../../data_model/brisal_capacity_entity'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { BrisalCharteredCarApi } from '../chartered_car_api'
 import { CharteredCarPublishHelper } from './chartered_car_publish_helper'
 import { CharteredCarCreateOrderProvider, type OpenRemarks } from './chartered_car_create_order_provider'
 
@@ -50,8 +51,8 @@ describe('the create-order page', () => {
 
   it('shows the gateway\'s deadline once it comes', async () => {
     const p = page(callerForm())
-    spyOnOperation(p.request, CompleteVehiclesApi.getCommitment2PaymentDays).mockResolvedValue(ok(null as never))
-    spyOnOperation(p.request, CompleteVehiclesApi.getCfg).mockResolvedValue(ok({ value: ' 7 ' }))
+    spyOnOperation(p.request, BrisalCharteredCarApi.getCommitment2PaymentDays).mockResolvedValue(ok(null as never))
+    spyOnOperation(p.request, UiModuleApi.getCfg).mockResolvedValue(ok({ value: ' 7 ' }))
     await p.requestPaymentDays()
     expect(p.getPayDays()).toBe('货到后7天')
   })
@@ -59,7 +60,7 @@ describe('the create-order page', () => {
   it('the remark sheet waits for its quick inputs; a failure shows its message and opens nothing, an empty value opens it without', async () => {
     const open = vi.fn<OpenRemarks>()
     const p = page(callerForm(), null, open)
-    const config = spyOnOperation(p.request, CompleteVehiclesApi.requestConfigValue).mockResolvedValueOnce(NormalModel.failure('500', '配置读取失败'))
+    const config = spyOnOperation(p.request, UiModuleApi.requestConfigValue).mockResolvedValueOnce(NormalModel.failure('500', '配置读取失败'))
     await p.openRemark()
     expect([open.mock.calls.length, toasts.texts]).toEqual([0, ['配置读取失败']])
     config.mockResolvedValueOnce(ok(ConfigValueEntity.fromJson({ value: '' })))

@@ -10,7 +10,7 @@ import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { mainLoadRow, mainUnloadRow } from '../../../utils/order_form_rules'
 import { AddRemarksDialog } from '../../../widget/dialog/add_remark_dialog'
@@ -89,7 +89,7 @@ export class CharteredCarCreateOrderProvider extends BaseNetProvider<CompleteVeh
   }
 
   async requestBanner(): Promise<void> {
-    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.getBannerList, { fields: { locationCode: CREATE_ORDER_BANNER_LOCATION } })).catch(() => null)
+    const r = await this.whileAlive(this.request.call(UiModuleApi.getBannerList, { fields: { locationCode: CREATE_ORDER_BANNER_LOCATION } })).catch(() => null)
     if (!r?.isSuccess || !Array.isArray(r.baseEntity.data)) return
     this.bannerList = r.baseEntity.data
     this.bannerLoaded = true
@@ -134,7 +134,7 @@ export class CharteredCarCreateOrderProvider extends BaseNetProvider<CompleteVeh
       const e = this.orderAgainEntity
       if (!e) return
       if (this.remarkQuickInputs.length === 0) {
-        const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true }))
+        const r = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true }))
         if (!r.isSuccess) {
           this.showFailure(r)
           return
@@ -158,7 +158,7 @@ export class CharteredCarCreateOrderProvider extends BaseNetProvider<CompleteVeh
   bannerJump(banner: HomeBannerModelEntity): void {
     const map = { ...banner.toJson(), appFromPage: 'Brisal专车下单', eventId: 'banner_click', eventType: 'click', eventName: 'Brisal专车下单banner点击', referrer: 'Brisal专车下单banner' }
     void ModuleUIMethodChannel.instance.invokeMethod('banner_jump_web', map).catch(() => undefined)
-    void this.request.call(CompleteVehiclesApi.tapBanner, { arg: banner.bannerCode ?? '' }).catch(() => undefined)
+    void this.request.call(UiModuleApi.tapBanner, { arg: banner.bannerCode ?? '' }).catch(() => undefined)
   }
 
   /** "确认发货": the agreement, then the product the bar shows; taps meanwhile are ignored. */

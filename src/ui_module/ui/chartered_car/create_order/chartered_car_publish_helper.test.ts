@@ -6,7 +6,7 @@ import { withToasts } from '../../../../testing/toasts'
 import { BrisalCapacityProductEntity } from '../../../data_model/brisal_capacity_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { buildPublishBody, CharteredCarPublishHelper, formatNumber, isSameCapacity, PUBLISH_SUCCEED_ROUTE } from './chartered_car_publish_helper'
@@ -99,8 +99,8 @@ describe('publishing', () => {
 
   it('on success keeps the remark, saves the marked address, opens the success page and closes the page with its result', async () => {
     const request = new CompleteVehiclesMethod()
-    const publish = spyOnOperation(request, CompleteVehiclesApi.cargoSourcePublish).mockResolvedValue(ok('HY1'))
-    const batch = spyOnOperation(request, CompleteVehiclesApi.batchAddAddress).mockResolvedValue(ok(null))
+    const publish = spyOnOperation(request, UiModuleApi.cargoSourcePublish).mockResolvedValue(ok('HY1'))
+    const batch = spyOnOperation(request, UiModuleApi.batchAddAddress).mockResolvedValue(ok(undefined))
     const host = vi.spyOn(ModuleUIMethodChannel.instance, 'invokeMethod').mockResolvedValue(null)
     const open = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue('done' as never)
     const page = { currentContext: null, close: vi.fn() }
@@ -122,7 +122,7 @@ describe('publishing', () => {
     const open = vi.spyOn(ModuleUIPageManager, 'openPageByName')
     const page = { currentContext: null, close: vi.fn() }
     for (const answer of [NormalModel.failure<string>('500', '货物名称不能为空'), ok(null as unknown as string)]) {
-      spyOnOperation(request, CompleteVehiclesApi.cargoSourcePublish).mockResolvedValue(answer)
+      spyOnOperation(request, UiModuleApi.cargoSourcePublish).mockResolvedValue(answer)
       const shown: string[] = []
       await CharteredCarPublishHelper.publish(page, filledForm(), request, product({ displayPrice: 1200 }), (t) => shown.push(t))
       expect(shown).toEqual([answer.baseEntity.msg ?? ''])

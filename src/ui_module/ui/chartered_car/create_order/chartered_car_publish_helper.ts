@@ -8,7 +8,7 @@ import { jsonEncode } from '../../../../platform/json/json_codec'
 import type { BrisalCapacityProductEntity } from '../../../data_model/brisal_capacity_entity'
 import { WholeOrderAgainOfferDetailList, type WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import type { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -130,7 +130,7 @@ export const CharteredCarPublishHelper = {
   /** Sends the order; on success the remarks and addresses are kept and the success page opens. */
   async publish(page: PublishingPage, e: WholeOrderAgainEntity, request: CompleteVehiclesMethod, product: BrisalCapacityProductEntity, showMessage: ShowMessage): Promise<void> {
     const body = buildPublishBody(e, product)
-    const r = await request.call(CompleteVehiclesApi.cargoSourcePublish, { payload: jsonEncode(body) }).catch(() => null)
+    const r = await request.call(UiModuleApi.cargoSourcePublish, { payload: jsonEncode(body) }).catch(() => null)
     const sourceNumber = r?.isSuccess ? r.baseEntity.data : null
     if (typeof sourceNumber !== 'string') {
       showMessage(failureText(r), { milliseconds: MESSAGE_MS })
@@ -142,7 +142,7 @@ export const CharteredCarPublishHelper = {
     const entries = batchAddEntries(e.addressList)
     const shown = ModuleUIPageManager.openPageByName(page.currentContext, PUBLISH_SUCCEED_ROUTE, { params: { sourceNumber, callPhoneNumber: '', publishType: 3 } })
     if (entries.length > 0) {
-      void request.call(CompleteVehiclesApi.batchAddAddress, { payload: jsonEncode({ batchAddList: entries }) }).then((a) => {
+      void request.call(UiModuleApi.batchAddAddress, { payload: jsonEncode({ batchAddList: entries }) }).then((a) => {
         if (!a.isSuccess) showMessage(failureText(a), { milliseconds: MESSAGE_MS })
       }, () => undefined)
     }

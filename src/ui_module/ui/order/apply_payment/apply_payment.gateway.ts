@@ -7,7 +7,7 @@ import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, mapOf, whole, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { ORDERS } from '../../../../../test-gateway/store/seed.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { ApplyPaymentApi } from './apply_payment_api.ts'
 
 export const APPLY_PAYMENT_ORDERS = {
   ownCarInTransit: 'DD202612271010',
@@ -34,7 +34,7 @@ const applied = (state: GatewayState) => state.bucket('appliedFreightItems', () 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getApplyPaymentData.code]: handles(CompleteVehiclesApi.getApplyPaymentData, ({ suffix, state }) => {
+  [ApplyPaymentApi.getApplyPaymentData.code]: handles(ApplyPaymentApi.getApplyPaymentData, ({ suffix, state }) => {
     const n = decodeURIComponent(suffix.replace(/^\//, ''))
     const o = businessStore(state).order(n)
     if (!o) throw new GatewayError('6102', '订单不存在')
@@ -57,7 +57,7 @@ export const gatewayOperations: OperationMap = {
       freightDetailList: fixture.items.map((i) => (done.has(i.id as number) ? { ...i, payState: 3, payStateName: '申请中' } : { ...i })),
     }
   }),
-  [CompleteVehiclesApi.applyPaymentFreight.code]: handles(CompleteVehiclesApi.applyPaymentFreight, ({ body, state }) => {
+  [ApplyPaymentApi.applyPaymentFreight.code]: handles(ApplyPaymentApi.applyPaymentFreight, ({ body, state }) => {
     const ids = Array.isArray(body.checkList) ? body.checkList : []
     if (ids.length === 0) throw new GatewayError('6401', '请选择费用项')
     const done = applied(state)

@@ -4,7 +4,7 @@
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { ApplyPaymentApi } from './apply_payment_api'
 import { ApplyPaymentEntity, type ApplyPaymentFreightDetailList } from '../../../data_model/apply_payment_entity'
 import { CenterNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { chooseItem, choiceRefusal, prepareItems } from './apply_payment_rules'
@@ -33,7 +33,7 @@ export class ApplyPaymentProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async getApplyPaymentData(): Promise<void> {
-    const m = await this.latest('load', this.request.call(CompleteVehiclesApi.getApplyPaymentData, { arg: this.orderNumber }))
+    const m = await this.latest('load', this.request.call(ApplyPaymentApi.getApplyPaymentData, { arg: this.orderNumber }))
     if (!m.isSuccess || !(m.baseEntity.data instanceof ApplyPaymentEntity)) return this.showMessage(m.baseEntity.msg || FAILED)
     this.applyPaymentEntity = m.baseEntity.data
     Object.assign(this, prepareItems(m.baseEntity.data))
@@ -54,7 +54,7 @@ export class ApplyPaymentProvider extends BaseNetProvider<CompleteVehiclesMethod
     return this.exclusive('apply', async () => {
       const refusal = choiceRefusal(this.checkList)
       if (refusal) return this.showMessage(refusal)
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.applyPaymentFreight, {
+      const m = await this.whileAlive(this.request.call(ApplyPaymentApi.applyPaymentFreight, {
         payload: { orderNumber: this.orderNumber, checkList: this.checkList.map((item) => item.id) },
       }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || FAILED)

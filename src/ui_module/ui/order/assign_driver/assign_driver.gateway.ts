@@ -4,7 +4,7 @@
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, decimal, loadsOf, mapOf, whole, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { UiUserModelApi } from '../../../model/user_model_api.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { SourceAssignDriverApi } from '../../../utils/source_assign_driver_api.ts'
 import { AssignDriverApi } from './assign_driver_api.ts'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
@@ -34,12 +34,12 @@ export const gatewayOperations: OperationMap = {
       return summaryOf(number, source.form)
     },
   },
-  [CompleteVehiclesApi.checkAssignDriver.code]: {
+  [SourceAssignDriverApi.checkAssignDriver.code]: {
     needsLogin: true,
     handle: () => null,
   },
   // The assignment (a source looking for a truck) and the new driver of an assigned source both set its driver.
-  ...Object.fromEntries([CompleteVehiclesApi.requestAssignDriver.code, CompleteVehiclesApi.requestResetSourceDriver.code].map((code) => [code, {
+  ...Object.fromEntries([SourceAssignDriverApi.requestAssignDriver.code, SourceAssignDriverApi.requestResetSourceDriver.code].map((code) => [code, {
     needsLogin: true,
     handle: ({ body, state }) => {
       const b = mapOf(body)

@@ -6,7 +6,7 @@ import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { applicationStore, applyOrderInfo, picturesOfKeys } from '../../../../../test-gateway/store/order_apply.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { CancelContractApi } from './cancel_contract_api.ts'
 
 export const CANCEL_CONTRACT_ORDERS = {
   none: 'DD202612271005',
@@ -29,13 +29,13 @@ const applications = applicationStore('cancelContract', SEEDED, 'pics', (i) => [
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getCancelContractInfo.code]: handles(CompleteVehiclesApi.getCancelContractInfo, (ctx) => {
+  [CancelContractApi.getCancelContractInfo.code]: handles(CancelContractApi.getCancelContractInfo, (ctx) => {
     const n = text(ctx.body.orderNumber)
     const o = businessStore(ctx.state).order(n)
     if (!o) throw new GatewayError('6102', '订单不存在')
     return { orderInfo: applyOrderInfo(o), applyInfo: structuredClone(applications.get(ctx, n)) }
   }),
-  [CompleteVehiclesApi.applyCancelContract.code]: handles(CompleteVehiclesApi.applyCancelContract, (ctx) => {
+  [CancelContractApi.applyCancelContract.code]: handles(CancelContractApi.applyCancelContract, (ctx) => {
     const b = ctx.body
     const n = text(b.orderNumber)
     if (!businessStore(ctx.state).order(n)) throw new GatewayError('6102', '订单不存在')
@@ -48,7 +48,7 @@ export const gatewayOperations: OperationMap = {
     })
     return null
   }),
-  [CompleteVehiclesApi.revokeApplyCancelContract.code]: handles(CompleteVehiclesApi.revokeApplyCancelContract, (ctx) => {
+  [CancelContractApi.revokeApplyCancelContract.code]: handles(CancelContractApi.revokeApplyCancelContract, (ctx) => {
     const code = text(ctx.body.applyCode)
     const entry = applications.entries(ctx).find(([, a]) => a.applyCode === code)
     if (!entry || entry[1].applyState !== 10) throw new GatewayError('6304', '当前申请不可撤销')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { CancelContractApi } from './cancel_contract_api'
 import { CANCEL_CONTRACT_ORDERS as O } from './cancel_contract.gateway'
 import { CancelContractProvider } from './cancel_contract_provider'
 
@@ -23,7 +23,7 @@ async function loaded(orderNumber: string): Promise<CancelContractProvider> {
   return p
 }
 
-const sent = () => t.gw.control.requests().filter((r) => r.apiCode === CompleteVehiclesApi.applyCancelContract.code).map((r) => r.body)
+const sent = () => t.gw.control.requests().filter((r) => r.apiCode === CancelContractApi.applyCancelContract.code).map((r) => r.body)
 const pick = (path: string) => ({ local: { path, url: `blob:${path}`, size: 10 } })
 
 describe('the cancellation record by its state', () => {
@@ -84,7 +84,7 @@ describe('applying', () => {
   it('leaves the whole form when the reload after a successful application fails', async () => {
     const p = await loaded(O.none)
     p.photoList = [pick('/host/a.jpg')]
-    t.gw.control.fault(CompleteVehiclesApi.getCancelContractInfo.code, { kind: 'error', code: '6199', msg: '查询失败' }, 1)
+    t.gw.control.fault(CancelContractApi.getCancelContractInfo.code, { kind: 'error', code: '6199', msg: '查询失败' }, 1)
     await p.confirmSubmitAction()
     expect(toasts.texts).toEqual(['提交成功', '查询失败'])
     expect([p.isEditing, p.showsForm, p.bar]).toEqual([true, true, 'apply'])
@@ -110,7 +110,7 @@ describe('revoking and calling', () => {
     w.revokeApplyAction()
     // The dialog is shown over the page; its "确定" runs the revocation.
     await (w as unknown as { revoke(): Promise<void> }).revoke()
-    expect(revoke.mock.calls.map((c) => (c[0] as { code: string }).code)).toContain(CompleteVehiclesApi.revokeApplyCancelContract.code)
+    expect(revoke.mock.calls.map((c) => (c[0] as { code: string }).code)).toContain(CancelContractApi.revokeApplyCancelContract.code)
     expect(toasts.texts).toContain('撤销成功')
     expect([w.status, w.bar]).toEqual([40, 'again'])
   })

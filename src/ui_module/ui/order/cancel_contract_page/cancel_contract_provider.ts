@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { CancelContractApi } from './cancel_contract_api'
 import { CancelContractEntity, type CancelContractApplyInfo } from '../../../data_model/cancel_contract_entity'
 import { callOrderDriver } from '../../../utils/order_driver_call'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
@@ -116,7 +116,7 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   async getCancelContractData(): Promise<void> {
-    const m = await this.latest('load', this.request.call(CompleteVehiclesApi.getCancelContractInfo, { fields: { orderNumber: this.orderNumber } }))
+    const m = await this.latest('load', this.request.call(CancelContractApi.getCancelContractInfo, { fields: { orderNumber: this.orderNumber } }))
     if (!m.isSuccess) {
       // An answer the record cannot be read from fails like any other load.
       this.showFailure(m)
@@ -170,7 +170,7 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
         ...(this.isUpdate ? { applyCode: this.applyInfo?.applyCode } : {}),
         picUrlKeys: files.map((f) => f.key ?? null),
       }
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.applyCancelContract, { payload: params }))
+      const m = await this.whileAlive(this.request.call(CancelContractApi.applyCancelContract, { payload: params }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '提交失败')
       this.showMessage('提交成功')
       // The reload decides what shows: a failed one leaves the whole form, never a form without its controls.
@@ -208,7 +208,7 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   private revoke(): Promise<void> {
     return this.exclusive('act', async () => {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.revokeApplyCancelContract, { fields: { applyCode: this.applyInfo?.applyCode ?? '' } }))
+      const m = await this.whileAlive(this.request.call(CancelContractApi.revokeApplyCancelContract, { fields: { applyCode: this.applyInfo?.applyCode ?? '' } }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '撤销失败')
       this.showMessage('撤销成功')
       await this.getCancelContractData()

@@ -6,7 +6,7 @@ import { GatewayError, type GatewayState, type OperationContext, type OperationM
 import { businessStore, type Json, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
 import { applyOrderInfo, seededPicture } from '../../../../../test-gateway/store/order_apply.ts'
 import { ORDERS, SHIPPER } from '../../../../../test-gateway/store/seed.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { EvaluateApi } from './evaluate_api.ts'
 
 export const EVALUATED_ORDERS = {
   badChangeable: ORDERS.grabToSign,
@@ -93,14 +93,14 @@ function orderOf(state: GatewayState, n: string): OrderRecord {
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.evaluateTemplateRequest.code]: handles(CompleteVehiclesApi.evaluateTemplateRequest, (ctx) => {
+  [EvaluateApi.evaluateTemplateRequest.code]: handles(EvaluateApi.evaluateTemplateRequest, (ctx) => {
     const o = orderOf(ctx.state, text(ctx.body.orderNumber))
     return {
       orderInfo: evaluateOrderInfo(o),
       evaluateConfigResponses: [{ evaluateObject: 'driver', evaluateObjectStr: '司机', templateContent: [{ evaluatePoint: EVALUATION_POINT, ...structuredClone(TEMPLATE_LABELS) }] }],
     }
   }),
-  [CompleteVehiclesApi.evaluateDetail.code]: handles(CompleteVehiclesApi.evaluateDetail, (ctx) => {
+  [EvaluateApi.evaluateDetail.code]: handles(EvaluateApi.evaluateDetail, (ctx) => {
     const n = text(ctx.body.associatedCode)
     const o = orderOf(ctx.state, n)
     const e = storedEvaluation(ctx, n)
@@ -114,7 +114,7 @@ export const gatewayOperations: OperationMap = {
       orderInfo: evaluateOrderInfo(o),
     }
   }),
-  [CompleteVehiclesApi.submitEvaluate.code]: handles(CompleteVehiclesApi.submitEvaluate, (ctx) => {
+  [EvaluateApi.submitEvaluate.code]: handles(EvaluateApi.submitEvaluate, (ctx) => {
     const n = text(ctx.body.associatedCode)
     orderOf(ctx.state, n)
     const before = storedEvaluation(ctx, n)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { EvaluateApi } from './evaluate_api'
 import { EvaluateEntity } from '../../../data_model/evaluate_order_entity'
 import { ORDERS } from '../../../../../test-gateway/store/seed'
 import { EVALUATED_ORDERS as E, TEMPLATE_LABELS as L } from './evaluate.gateway'
@@ -22,7 +22,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-const submits = () => t.gw.control.requests().filter((r) => r.apiCode === CompleteVehiclesApi.submitEvaluate.code)
+const submits = () => t.gw.control.requests().filter((r) => r.apiCode === EvaluateApi.submitEvaluate.code)
 const pick = (path: string) => ({ local: { path, url: `blob:${path}`, size: 10 } })
 
 async function opened(orderNumber: string, isAppraise: boolean, isEdit = false): Promise<EvaluatePageProvider> {
@@ -85,13 +85,13 @@ describe('a new evaluation', () => {
     p.selectContentLab(1, false, 0, '装车较慢')
     p.setContent('装车太慢了')
     p.images = [pick('/h/a.jpg'), pick('/h/b.jpg')]
-    t.gw.control.fault(CompleteVehiclesApi.submitEvaluate.code, { kind: 'error', code: '7199', msg: '评价提交失败' }, 1)
+    t.gw.control.fault(EvaluateApi.submitEvaluate.code, { kind: 'error', code: '7199', msg: '评价提交失败' }, 1)
     await Promise.all([p.saveEvaluate(), p.saveEvaluate()])
     expect(toasts.texts).toContain('评价提交失败')
     await p.saveEvaluate()
     expect(uploads).toEqual([{ dirCode: '7101', imagePaths: ['/h/a.jpg', '/h/b.jpg'] }])
     expect(submits()).toHaveLength(2)
-    expect(t.lastBody(CompleteVehiclesApi.submitEvaluate.code)).toEqual({
+    expect(t.lastBody(EvaluateApi.submitEvaluate.code)).toEqual({
       associatedCode: ORDERS.grabInTransit,
       content: '装车太慢了',
       showName: 2,
@@ -109,8 +109,8 @@ describe('a new evaluation', () => {
     p.images = [pick('/h/a.jpg')]
     await p.saveEvaluate()
     expect(uploads).toEqual([])
-    expect(t.lastBody(CompleteVehiclesApi.submitEvaluate.code)).toMatchObject({ content: '', evaluationImages: [] })
-    expect((t.lastBody(CompleteVehiclesApi.submitEvaluate.code).evaluateObjectList as { evaluateDetailList: { starCount: number }[] }[])[0].evaluateDetailList[0].starCount).toBe(5)
+    expect(t.lastBody(EvaluateApi.submitEvaluate.code)).toMatchObject({ content: '', evaluationImages: [] })
+    expect((t.lastBody(EvaluateApi.submitEvaluate.code).evaluateObjectList as { evaluateDetailList: { starCount: number }[] }[])[0].evaluateDetailList[0].starCount).toBe(5)
   })
 })
 

@@ -6,7 +6,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { EvaluateApi } from './evaluate_api'
 import { EvaluateEntity, type EvaluateOrderInfo } from '../../../data_model/evaluate_order_entity'
 import { EvaluateDetailEntity } from '../../../data_model/evaluate_detail_model_entity'
 import { EvaluateTemplateModelEntity } from '../../../data_model/evaluate_template_model_entity'
@@ -70,7 +70,7 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
   /** The template, then (only when looking at an evaluation) the submitted one, under one loading dialog. */
   async requestTemplate(): Promise<void> {
     if (!this.isAppraise) this.loadingDialog.show()
-    const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.evaluateTemplateRequest, {
+    const m = await this.whileAlive(this.request.call(EvaluateApi.evaluateTemplateRequest, {
       payload: { orderNumber: this.orderNumber },
       showDialog: this.isAppraise,
     }))
@@ -87,7 +87,7 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async requestDetail(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.evaluateDetail, { payload: { associatedCode: this.orderNumber } }))
+    const m = await this.whileAlive(this.request.call(EvaluateApi.evaluateDetail, { payload: { associatedCode: this.orderNumber } }))
     this.loadingDialog.hide()
     const detail = m.isSuccess ? m.baseEntity.data : null
     if (!(detail instanceof EvaluateDetailEntity)) return this.showFailure(m)
@@ -237,7 +237,7 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
       const files = await whileLoading(this.currentContext, (waiting) => uploadedProofPictures(UPLOAD_DIR, this.images, (msg) => waiting() && this.showMessage(msg)), null)
       if (!files || this.isDisposed) return
       this.images = files.map((uploaded) => ({ uploaded }))
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.submitEvaluate, {
+      const m = await this.whileAlive(this.request.call(EvaluateApi.submitEvaluate, {
         payload: {
           associatedCode: this.orderNumber,
           content: this.content,

@@ -9,7 +9,8 @@ import { FIRST_PAGE_ID, OrderListItemEntity } from '../../../data_model/order_li
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { CenterNoticeDialog } from '../../../utils/normal_notice_dialog'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { NoPublishApi } from './no_publish_api'
+import { OrdersApi } from '../orders_api'
 
 export const UNPUBLISHED_STATE = 6
 export const NO_PUBLISH_PAGE_SIZE = 15
@@ -35,7 +36,7 @@ export class NoPublishPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     const pageId = first ? FIRST_PAGE_ID : OrderListItemEntity.nextPageId(this.list.items)
     const showLoading = first && this.showLoadingNext
     this.showLoadingNext = false
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.orderListRequest, { payload: { pageId, appOrderState: UNPUBLISHED_STATE, pageSize: NO_PUBLISH_PAGE_SIZE }, showDialog: showLoading }))
+    const model = await this.whileAlive(this.request.call(OrdersApi.orderListRequest, { payload: { pageId, appOrderState: UNPUBLISHED_STATE, pageSize: NO_PUBLISH_PAGE_SIZE }, showDialog: showLoading }))
     const { code, msg, data } = model.baseEntity
     if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg || SERVICE_ERROR }
     // An answer without a list ends the spinner as a last, empty page.
@@ -71,7 +72,7 @@ export class NoPublishPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   async deleteCargoSourceRequest(number: string): Promise<void> {
     try {
-      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.deleteCargoSourceRequest, { arg: number }))
+      const model = await this.whileAlive(this.request.call(NoPublishApi.deleteCargoSourceRequest, { arg: number }))
       if (!model.isSuccess) {
         this.showMessage(model.baseEntity.msg || SERVICE_ERROR)
         return

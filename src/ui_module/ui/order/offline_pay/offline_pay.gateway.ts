@@ -5,7 +5,7 @@ import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { applicationStore, applyOrderInfo, picturesOfKeys } from '../../../../../test-gateway/store/order_apply.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { OfflinePayApi } from './offline_pay_api.ts'
 
 export const OFFLINE_PAY_ORDERS = {
   none: 'DD202612271000',
@@ -28,13 +28,13 @@ const applications = applicationStore('offlinePay', SEEDED, 'credentialPic', (i)
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getOfflinePayInfo.code]: handles(CompleteVehiclesApi.getOfflinePayInfo, (ctx) => {
+  [OfflinePayApi.getOfflinePayInfo.code]: handles(OfflinePayApi.getOfflinePayInfo, (ctx) => {
     const n = text(ctx.body.orderNumber)
     const o = businessStore(ctx.state).order(n)
     if (!o) throw new GatewayError('6102', '订单不存在')
     return { orderInfo: applyOrderInfo(o), onlinePayDetail: structuredClone(applications.get(ctx, n)) }
   }),
-  [CompleteVehiclesApi.applyOfflinePay.code]: handles(CompleteVehiclesApi.applyOfflinePay, (ctx) => {
+  [OfflinePayApi.applyOfflinePay.code]: handles(OfflinePayApi.applyOfflinePay, (ctx) => {
     const n = text(ctx.body.orderNumber)
     if (!businessStore(ctx.state).order(n)) throw new GatewayError('6102', '订单不存在')
     const keys = ctx.body.credentialPic
@@ -44,7 +44,7 @@ export const gatewayOperations: OperationMap = {
     applications.set(ctx, n, { status: 1, createUserType: 10, createTime: '2026-12-27 10:00:00', updateTime: '2026-12-27 10:00:00', credentialPic: picturesOfKeys(ctx, keys) })
     return null
   }),
-  [CompleteVehiclesApi.cancelOfflinePay.code]: handles(CompleteVehiclesApi.cancelOfflinePay, (ctx) => {
+  [OfflinePayApi.cancelOfflinePay.code]: handles(OfflinePayApi.cancelOfflinePay, (ctx) => {
     const n = text(ctx.body.orderNumber)
     const current = applications.get(ctx, n)
     if (!current || current.status !== 1) throw new GatewayError('6203', '当前申请不可撤销')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { OfflinePayApi } from './offline_pay_api'
 import { OfflinePayOnlinePayDetail } from '../../../data_model/offline_pay_entity'
 import { OFFLINE_PAY_ORDERS as O } from './offline_pay.gateway'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
@@ -63,21 +63,21 @@ describe('filing an offline payment', () => {
     // A second tap while the first is on its way is ignored.
     await Promise.all([p.confirmSubmitAction(), p.confirmSubmitAction()])
     expect(uploads).toEqual([{ dirCode: '1087', imagePaths: ['/host/a.jpg'] }])
-    expect(t.gw.control.requests().filter((r) => r.apiCode === CompleteVehiclesApi.applyOfflinePay.code)).toHaveLength(1)
-    expect(t.lastBody(CompleteVehiclesApi.applyOfflinePay.code)).toEqual({ orderNumber: O.refused, credentialPic: [...server, 'up-1-0'] })
+    expect(t.gw.control.requests().filter((r) => r.apiCode === OfflinePayApi.applyOfflinePay.code)).toHaveLength(1)
+    expect(t.lastBody(OfflinePayApi.applyOfflinePay.code)).toEqual({ orderNumber: O.refused, credentialPic: [...server, 'up-1-0'] })
     expect([p.detail?.status, p.isEditing, p.bar]).toEqual([1, false, 'waiting'])
   })
 
   it('keeps refused pictures uploaded, so the next filing sends the same keys without a new upload', async () => {
     const p = await loaded(O.none)
     p.photoList = [pick('/host/a.jpg'), pick('/host/b.jpg')]
-    t.gw.control.fault(CompleteVehiclesApi.applyOfflinePay.code, { kind: 'error', code: '6299', msg: '订单状态已变更' }, 1)
+    t.gw.control.fault(OfflinePayApi.applyOfflinePay.code, { kind: 'error', code: '6299', msg: '订单状态已变更' }, 1)
     await p.confirmSubmitAction()
     expect(toasts.texts).toContain('订单状态已变更')
     expect(p.photoList).toHaveLength(2)
     await p.confirmSubmitAction()
     expect(uploads).toHaveLength(1)
-    expect(t.lastBody(CompleteVehiclesApi.applyOfflinePay.code).credentialPic).toEqual(['up-1-0', 'up-1-1'])
+    expect(t.lastBody(OfflinePayApi.applyOfflinePay.code).credentialPic).toEqual(['up-1-0', 'up-1-1'])
   })
 
   it.each([
@@ -89,7 +89,7 @@ describe('filing an offline payment', () => {
     if (message !== '请上传图片') p.photoList = [pick('/host/a.jpg')]
     await p.confirmSubmitAction()
     expect(toasts.texts).toContain(message)
-    expect(t.gw.control.requests().some((r) => r.apiCode === CompleteVehiclesApi.applyOfflinePay.code)).toBe(false)
+    expect(t.gw.control.requests().some((r) => r.apiCode === OfflinePayApi.applyOfflinePay.code)).toBe(false)
     expect(p.photoList).toHaveLength(message === '请上传图片' ? 0 : 1)
   })
 })
@@ -122,8 +122,8 @@ describe('the pages below', () => {
     const p = await loaded(order)
     p.photoList = [pick('/host/a.jpg')]
     if (refused) {
-      t.gw.control.fault(CompleteVehiclesApi.applyOfflinePay.code, { kind: 'error', code: '6299', msg: '订单状态已变更' }, 1)
-      t.gw.control.fault(CompleteVehiclesApi.cancelOfflinePay.code, { kind: 'error', code: '6299', msg: '订单状态已变更' }, 1)
+      t.gw.control.fault(OfflinePayApi.applyOfflinePay.code, { kind: 'error', code: '6299', msg: '订单状态已变更' }, 1)
+      t.gw.control.fault(OfflinePayApi.cancelOfflinePay.code, { kind: 'error', code: '6299', msg: '订单状态已变更' }, 1)
     }
     const before = RecordChanges.version('order')
     await act(p)

@@ -6,7 +6,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { successText } from '../../../../base_module/net/envelope_text'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { OfflinePayApi } from './offline_pay_api'
 import { OfflinePayEntity, type OfflinePayOnlinePayDetail } from '../../../data_model/offline_pay_entity'
 import { callOrderDriver } from '../../../utils/order_driver_call'
 import type { ApplyStatusTexts } from '../../../widget/order/apply_order_card'
@@ -87,7 +87,7 @@ export class OfflinePayProvider extends BaseNetProvider<CompleteVehiclesMethod> 
   }
 
   async getOfflineOrderData(): Promise<void> {
-    const m = await this.latest('load', this.request.call(CompleteVehiclesApi.getOfflinePayInfo, { fields: { orderNumber: this.orderNumber } }))
+    const m = await this.latest('load', this.request.call(OfflinePayApi.getOfflinePayInfo, { fields: { orderNumber: this.orderNumber } }))
     if (m.isSuccess && m.baseEntity.data instanceof OfflinePayEntity) {
       this.offlinePayEntity = m.baseEntity.data
       this.photoList = serverPictures(this.detail?.credentialPic)
@@ -103,7 +103,7 @@ export class OfflinePayProvider extends BaseNetProvider<CompleteVehiclesMethod> 
       if (!files || this.isDisposed) return
       // What was uploaded stays uploaded: a failed application sends the same pictures again, not new copies.
       this.photoList = files.map((uploaded) => ({ uploaded }))
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.applyOfflinePay, {
+      const m = await this.whileAlive(this.request.call(OfflinePayApi.applyOfflinePay, {
         payload: { orderNumber: this.orderNumber, credentialPic: files.map((f) => f.key ?? null) },
       }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || FAILED)
@@ -116,7 +116,7 @@ export class OfflinePayProvider extends BaseNetProvider<CompleteVehiclesMethod> 
 
   cancelApplyAction(): Promise<void> {
     return this.exclusive('act', async () => {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.cancelOfflinePay, { fields: { orderNumber: this.orderNumber } }))
+      const m = await this.whileAlive(this.request.call(OfflinePayApi.cancelOfflinePay, { fields: { orderNumber: this.orderNumber } }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || FAILED)
       RecordChanges.changed('order')
       this.showMessage('撤销成功！')

@@ -6,7 +6,7 @@ import { handles, pathSegment } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { applyOrderInfo, seededPicture } from '../../../../../test-gateway/store/order_apply.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { OrderComplaintApi } from './order_complaint_api.ts'
 
 export const COMPLAINT_REASONS = [
   { dictCode: '1012', text: '司机未按时到达', value: 'LATE' },
@@ -85,13 +85,13 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 const STATE_DESC: Record<number, string> = { 1: '待处理', 2: '处理中', 3: '已处理', 4: '已撤销' }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getSysDic.code]: handles(CompleteVehiclesApi.getSysDic, (ctx) => (pathSegment(ctx.suffix) === '1012' ? structuredClone(COMPLAINT_REASONS) : [])),
-  [CompleteVehiclesApi.getComplaintRecordDetailData.code]: handles(CompleteVehiclesApi.getComplaintRecordDetailData, (ctx) => {
+  [OrderComplaintApi.getSysDic.code]: handles(OrderComplaintApi.getSysDic, (ctx) => (pathSegment(ctx.suffix) === '1012' ? structuredClone(COMPLAINT_REASONS) : [])),
+  [OrderComplaintApi.getComplaintRecordDetailData.code]: handles(OrderComplaintApi.getComplaintRecordDetailData, (ctx) => {
     const c = complaints(ctx).find((x) => x.complainCode === pathSegment(ctx.suffix))
     if (!c) throw new GatewayError('6401', '投诉不存在')
     return detailOf(ctx, c)
   }),
-  [CompleteVehiclesApi.submitOrderAddComplaint.code]: handles(CompleteVehiclesApi.submitOrderAddComplaint, (ctx) => {
+  [OrderComplaintApi.submitOrderAddComplaint.code]: handles(OrderComplaintApi.submitOrderAddComplaint, (ctx) => {
     const n = text(ctx.body.orderNumber)
     if (!businessStore(ctx.state).order(n)) throw new GatewayError('6102', '订单不存在')
     const reason = text(ctx.body.complainReason)
@@ -107,13 +107,13 @@ export const gatewayOperations: OperationMap = {
     all.unshift({ complainCode: code, orderNumber: n, createTime: '2026-12-27 10:30:00', complainReason: reason, complainDetail: text(ctx.body.complainDetail), reviewState: 1, feedback: 0, files })
     return code
   }),
-  [CompleteVehiclesApi.revokeComplain.code]: handles(CompleteVehiclesApi.revokeComplain, (ctx) => {
+  [OrderComplaintApi.revokeComplain.code]: handles(OrderComplaintApi.revokeComplain, (ctx) => {
     const c = complaints(ctx).find((x) => x.complainCode === text(ctx.body.complainCode))
     if (!c || (c.reviewState !== 1 && c.reviewState !== 2)) throw new GatewayError('6403', '当前投诉不可撤销')
     c.reviewState = 4
     return null
   }),
-  [CompleteVehiclesApi.complaintRecordAddFeedback.code]: handles(CompleteVehiclesApi.complaintRecordAddFeedback, (ctx) => {
+  [OrderComplaintApi.complaintRecordAddFeedback.code]: handles(OrderComplaintApi.complaintRecordAddFeedback, (ctx) => {
     const c = complaints(ctx).find((x) => x.complainCode === text(ctx.body.complainCode))
     if (!c || c.reviewState !== 3 || c.feedback !== 0) throw new GatewayError('6404', '当前投诉不可反馈')
     const feedback = ctx.body.feedback
@@ -121,7 +121,7 @@ export const gatewayOperations: OperationMap = {
     c.feedback = feedback
     return null
   }),
-  [CompleteVehiclesApi.getComplaintRecordList.code]: handles(CompleteVehiclesApi.getComplaintRecordList, (ctx) => {
+  [OrderComplaintApi.getComplaintRecordList.code]: handles(OrderComplaintApi.getComplaintRecordList, (ctx) => {
     const skip = typeof ctx.body.skip === 'number' ? ctx.body.skip : 0
     const size = typeof ctx.body.pageSize === 'number' ? ctx.body.pageSize : 15
     return complaints(ctx).slice(skip * size, (skip + 1) * size).map((c, i) => ({

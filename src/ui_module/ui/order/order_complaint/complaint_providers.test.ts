@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { OrderComplaintApi } from './order_complaint_api'
 import { ComplaintRecordEntity } from './complaint_record/model/complaint_record_entity'
 import { complaintRecordTexts } from './complaint_record/complaint_record_page_provider'
 import { COMPLAINTS } from './complaint.gateway'
@@ -38,8 +38,8 @@ describe('the complaint form and detail', () => {
     expect(toasts.texts).toContain('请填写投诉内容')
     p.setContent('补充一张照片')
     await Promise.all([p.submitComplaint(), p.submitComplaint()])
-    expect(requests(CompleteVehiclesApi.submitOrderAddComplaint.code)).toHaveLength(1)
-    const body = t.lastBody(CompleteVehiclesApi.submitOrderAddComplaint.code) as { fileList: { fileName: string }[]; complainCode?: unknown }
+    expect(requests(OrderComplaintApi.submitOrderAddComplaint.code)).toHaveLength(1)
+    const body = t.lastBody(OrderComplaintApi.submitOrderAddComplaint.code) as { fileList: { fileName: string }[]; complainCode?: unknown }
     expect(body.fileList.map((f) => f.fileName)).toEqual([`${COMPLAINTS.pending}-1.png`])
     expect('complainCode' in body).toBe(false)
     expect(close).toHaveBeenCalledWith({ needRefresh: true, complainCode: COMPLAINTS.pending })
@@ -49,7 +49,7 @@ describe('the complaint form and detail', () => {
     const empty = new OrderComplaintDetailProvider(null, { orderNumber: '', complainCode: null })
     empty.initState()
     await vi.waitFor(() => expect(toasts.texts).toContain('投诉单号不能为空'))
-    expect(requests(CompleteVehiclesApi.getComplaintRecordDetailData.code)).toHaveLength(0)
+    expect(requests(OrderComplaintApi.getComplaintRecordDetailData.code)).toHaveLength(0)
 
     const p = new OrderComplaintDetailProvider(null, { orderNumber: '', complainCode: COMPLAINTS.inProgress })
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})

@@ -7,7 +7,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { OrderComplaintApi } from './order_complaint_api'
 import { ComplaintEntity } from '../../../data_model/complaint_entity'
 import type { DictEntity } from '../../../data_model/dict_entity'
 import { UpLoadFileModelEntity } from '../../../data_model/up_load_file_model_entity'
@@ -73,7 +73,7 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
 
   async loadReasons(): Promise<void> {
     this.loadingDialog.show()
-    const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getSysDic))
+    const m = await this.whileAlive(this.request.call(OrderComplaintApi.getSysDic))
     const data = m.isSuccess ? m.baseEntity.data : null
     if (!Array.isArray(data)) {
       this.loadingDialog.hide()
@@ -87,7 +87,7 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
 
   /** The edited complaint: its files (kept as uploaded), text and reason. */
   private async loadComplaint(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getComplaintRecordDetailData, { arg: this.complainCode ?? '' }))
+    const m = await this.whileAlive(this.request.call(OrderComplaintApi.getComplaintRecordDetailData, { arg: this.complainCode ?? '' }))
     this.loadingDialog.hide()
     if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '服务器异常')
     const c = m.baseEntity.data
@@ -161,7 +161,7 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
       if (!files || this.isDisposed) return
       // Uploaded pictures stay uploaded: a refused complaint sends them again without a new upload.
       this.photoList = files.map((uploaded) => ({ uploaded }))
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.submitOrderAddComplaint, {
+      const m = await this.whileAlive(this.request.call(OrderComplaintApi.submitOrderAddComplaint, {
         payload: {
           orderNumber: this.orderNumber,
           complainReason: this.reasonList[this.currentSelectedIndex].value,

@@ -5,7 +5,7 @@ import { handles, pathSegment } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { applyOrderInfo, seededPicture } from '../../../../../test-gateway/store/order_apply.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { OrderComplaintApi } from './order_complaint_api.ts'
 
 export const APPEAL_ORDERS = {
   none: 'DD202612231000',
@@ -42,8 +42,8 @@ function applicationOf(ctx: Ctx, n: string): Json | null {
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getAppealReasonListData.code]: handles(CompleteVehiclesApi.getAppealReasonListData, () => structuredClone(APPEAL_REASONS)),
-  [CompleteVehiclesApi.getAppealOrderData.code]: handles(CompleteVehiclesApi.getAppealOrderData, (ctx) => {
+  [OrderComplaintApi.getAppealReasonListData.code]: handles(OrderComplaintApi.getAppealReasonListData, () => structuredClone(APPEAL_REASONS)),
+  [OrderComplaintApi.getAppealOrderData.code]: handles(OrderComplaintApi.getAppealOrderData, (ctx) => {
     const n = pathSegment(ctx.suffix)
     const o = businessStore(ctx.state).order(n)
     if (!o) throw new GatewayError('6102', '订单不存在')
@@ -57,7 +57,7 @@ export const gatewayOperations: OperationMap = {
       orderErrorApplyModel: structuredClone(applicationOf(ctx, n)),
     }
   }),
-  [CompleteVehiclesApi.submitAppealOrder.code]: handles(CompleteVehiclesApi.submitAppealOrder, (ctx) => {
+  [OrderComplaintApi.submitAppealOrder.code]: handles(OrderComplaintApi.submitAppealOrder, (ctx) => {
     const n = text(ctx.body.orderNumber)
     if (!businessStore(ctx.state).order(n)) throw new GatewayError('6102', '订单不存在')
     if (applicationOf(ctx, n)?.state === 0) throw new GatewayError('6301', '申诉审核中，请勿重复提交')
@@ -66,7 +66,7 @@ export const gatewayOperations: OperationMap = {
     applications(ctx).set(n, { state: 0, remark: text(ctx.body.remark), fileArr: files.split('||'), appealType: Array.isArray(ctx.body.appealType) ? ctx.body.appealType : [] })
     return null
   }),
-  [CompleteVehiclesApi.cancelAppealOrder.code]: handles(CompleteVehiclesApi.cancelAppealOrder, (ctx) => {
+  [OrderComplaintApi.cancelAppealOrder.code]: handles(OrderComplaintApi.cancelAppealOrder, (ctx) => {
     const n = text(ctx.body.orderNumber)
     if (applicationOf(ctx, n)?.state !== 0) throw new GatewayError('6303', '当前申诉不可撤销')
     applications(ctx).set(n, null)

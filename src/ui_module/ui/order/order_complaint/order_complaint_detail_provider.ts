@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { OrderComplaintApi } from './order_complaint_api'
 import { ComplaintEntity, ComplaintStateCopywritingList } from '../../../data_model/complaint_entity'
 import { loadServicePhone } from '../../../utils/mine_profile'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -63,7 +63,7 @@ export class OrderComplaintDetailProvider extends BaseNetProvider<CompleteVehicl
   async getComplaintRecordDetailData(): Promise<void> {
     const code = this.complainCode ?? ''
     if (code === '') return this.showMessage('投诉单号不能为空')
-    const m = await this.latest('detail', this.request.call(CompleteVehiclesApi.getComplaintRecordDetailData, { arg: code, showDialog: true }))
+    const m = await this.latest('detail', this.request.call(OrderComplaintApi.getComplaintRecordDetailData, { arg: code, showDialog: true }))
     if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '服务器异常')
     if (!(m.baseEntity.data instanceof ComplaintEntity)) return
     this.complaintEntity = m.baseEntity.data
@@ -87,7 +87,7 @@ export class OrderComplaintDetailProvider extends BaseNetProvider<CompleteVehicl
   /** A tap while the revocation is on its way is ignored. */
   revokeComplain(): Promise<void> {
     return this.exclusive('revoke', async () => {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.revokeComplain, { payload: { complainCode: this.complainCode ?? '' } }))
+      const m = await this.whileAlive(this.request.call(OrderComplaintApi.revokeComplain, { payload: { complainCode: this.complainCode ?? '' } }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '服务器异常')
       this.showMessage('撤销成功')
       this.hasChanged = true
@@ -116,7 +116,7 @@ export class OrderComplaintDetailProvider extends BaseNetProvider<CompleteVehicl
 
   /** The satisfaction sent: 1 satisfied, 2 not. */
   complaintAddFeedback(complainCode: string, feedback: 1 | 2, feedbackRemark: string) {
-    return this.request.call(CompleteVehiclesApi.complaintRecordAddFeedback, { payload: { complainCode, feedback, feedbackRemark } })
+    return this.request.call(OrderComplaintApi.complaintRecordAddFeedback, { payload: { complainCode, feedback, feedbackRemark } })
   }
 
   /** Customer service from the logged-in user's profile; without a number nothing is dialled. */

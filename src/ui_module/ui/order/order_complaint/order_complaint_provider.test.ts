@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { OrderComplaintApi } from './order_complaint_api'
 import { APPEAL_ORDERS as A } from './order_complaint.gateway'
 import { OrderComplaintProvider, trimmedWhileTyping } from './order_complaint_provider'
 
@@ -30,8 +30,8 @@ describe('the order error appeal', () => {
     p.selectReasonItem(p.reasonList[0])
     p.selectReasonItem(p.reasonList[3])
     await Promise.all([p.confirmSubmitAction(), p.confirmSubmitAction()])
-    expect(requests(CompleteVehiclesApi.submitAppealOrder.code)).toHaveLength(1)
-    expect(t.lastBody(CompleteVehiclesApi.submitAppealOrder.code)).toEqual({
+    expect(requests(OrderComplaintApi.submitAppealOrder.code)).toHaveLength(1)
+    expect(t.lastBody(OrderComplaintApi.submitAppealOrder.code)).toEqual({
       orderNumber: A.failed, type: '申诉类型', remark: '轨迹中断是因为隧道', appealType: [2, 1], files: p.photoList.join('||'),
     })
     expect(toasts.texts).toContain('申诉申请已提交！平均审核时间约1小时，请耐心等待')
@@ -44,7 +44,7 @@ describe('the order error appeal', () => {
     p.selectReasonItem(p.reasonList[1])
     expect(p.reasonList[1].isSelected).toBe(before)
     await p.confirmSubmitAction()
-    expect(t.lastBody(CompleteVehiclesApi.cancelAppealOrder.code)).toEqual({ orderNumber: A.reviewing })
+    expect(t.lastBody(OrderComplaintApi.cancelAppealOrder.code)).toEqual({ orderNumber: A.reviewing })
     expect(toasts.texts).toContain('申诉撤销成功')
   })
 
@@ -52,7 +52,7 @@ describe('the order error appeal', () => {
     const p = await opened(A.none)
     await p.confirmSubmitAction()
     expect(toasts.texts).toContain('请上传申诉图片')
-    expect(requests(CompleteVehiclesApi.submitAppealOrder.code)).toHaveLength(0)
+    expect(requests(OrderComplaintApi.submitAppealOrder.code)).toHaveLength(0)
     p.appealOrderEntity!.customerServicePhone = ''
     p.callCustomerService()
     expect(toasts.texts).toContain('暂无联系电话')
@@ -63,7 +63,7 @@ describe('the order error appeal', () => {
     const p = new OrderComplaintProvider(null, '')
     p.initState()
     await vi.waitFor(() => expect(p.reasonList.length).toBeGreaterThan(0))
-    expect(requests(CompleteVehiclesApi.getAppealOrderData.code)).toHaveLength(0)
+    expect(requests(OrderComplaintApi.getAppealOrderData.code)).toHaveLength(0)
   })
 
   it.each([[' 司机 ', '司机'], ['司机 ', '司机'], ['按时 到达', '按时 到达']])('typing %j keeps %j', (typed, kept) => {

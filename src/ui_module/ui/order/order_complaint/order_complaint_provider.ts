@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { OrderComplaintApi } from './order_complaint_api'
 import { AppealOrderEntity } from '../../../data_model/appeal_order_entity'
 import type { AppealReasonEntity } from '../../../data_model/appeal_reason_entity'
 import { UpLoadFileModelEntity } from '../../../data_model/up_load_file_model_entity'
@@ -57,7 +57,7 @@ export class OrderComplaintProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   async getAppealReasonListData(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAppealReasonListData))
+    const m = await this.whileAlive(this.request.call(OrderComplaintApi.getAppealReasonListData))
     const data = m.isSuccess ? m.baseEntity.data : null
     if (!Array.isArray(data)) return
     this.reasonList = data
@@ -69,7 +69,7 @@ export class OrderComplaintProvider extends BaseNetProvider<CompleteVehiclesMeth
   /** An empty order number asks nothing: its path segment would name no order. */
   async getAppealOrderData(): Promise<void> {
     if (this.orderNumber === '') return this.showMessage('订单号不能为空')
-    const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAppealOrderData, { arg: this.orderNumber }))
+    const m = await this.whileAlive(this.request.call(OrderComplaintApi.getAppealOrderData, { arg: this.orderNumber }))
     const e = m.isSuccess ? m.baseEntity.data : null
     if (!(e instanceof AppealOrderEntity)) return this.showMessage(m.baseEntity.msg || '服务器异常')
     this.appealOrderEntity = e
@@ -155,13 +155,13 @@ export class OrderComplaintProvider extends BaseNetProvider<CompleteVehiclesMeth
     return this.exclusive('submit', async () => {
       if (this.orderNumber === '') return
       if (this.isUnderReview) {
-        const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.cancelAppealOrder, { fields: { orderNumber: this.orderNumber } }))
+        const m = await this.whileAlive(this.request.call(OrderComplaintApi.cancelAppealOrder, { fields: { orderNumber: this.orderNumber } }))
         if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '服务异常')
         this.showMessage('申诉撤销成功')
         return this.close(true)
       }
       if (this.photoList.length === 0) return this.showMessage('请上传申诉图片')
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.submitAppealOrder, {
+      const m = await this.whileAlive(this.request.call(OrderComplaintApi.submitAppealOrder, {
         payload: {
           orderNumber: this.orderNumber,
           type: '申诉类型',

@@ -8,7 +8,8 @@ import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { cleanCargoText, TEXT_RULES, type ModifyCargoTexts } from './modify_cargo_state'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { OrderDetailApi } from './order_detail_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 
 const flush = () => act(async () => {
@@ -47,12 +48,12 @@ let save: ReturnType<typeof vi.fn<(params: Record<string, unknown>) => Promise<N
 beforeEach(() => {
   toasts = withToasts({ throttle: false })
   limits = { orderMaxWeight: '35', orderMaxVolume: 'abc' }
-  spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.requestConfigValue).mockImplementation(({ payload: params }) => {
+  spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.requestConfigValue).mockImplementation(({ payload: params }) => {
     const value = limits[(params as { code: 'orderMaxWeight' | 'orderMaxVolume' }).code]
     return Promise.resolve(value === null ? normalModel<ConfigValueEntity>(false, null, '配置不存在') : normalModel(true, ConfigValueEntity.fromJson({ value })))
   })
   save = vi.fn(() => Promise.resolve(normalModel(true, true)))
-  spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.saveOrderExtraInfo).mockImplementation(({ payload = {} }) => save(payload))
+  spyOnOperation(CompleteVehiclesMethod.prototype, OrderDetailApi.saveOrderExtraInfo).mockImplementation(({ payload = {} }) => save(payload))
 })
 afterEach(() => {
   cleanup()

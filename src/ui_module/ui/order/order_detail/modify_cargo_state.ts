@@ -21,7 +21,8 @@ import {
   watchRangeFocus,
   WEIGHT_RANGE_ERROR,
 } from '../../../widget/cargo_range_rules'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { OrderDetailApi } from './order_detail_api'
 import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 /** The sheet's texts, named as the keys of the save request they end up in. */
@@ -127,8 +128,8 @@ export class ModifyCargoWidgetState extends BaseNetProvider<CompleteVehiclesMeth
     try {
       const [weight, volume] = await this.whileAlive(
         Promise.all([
-          this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'orderMaxWeight', userTypeCode: 'SHIPPER' } }),
-          this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'orderMaxVolume', userTypeCode: 'SHIPPER' } }),
+          this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'orderMaxWeight', userTypeCode: 'SHIPPER' } }),
+          this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'orderMaxVolume', userTypeCode: 'SHIPPER' } }),
         ]),
       )
       this.maxWeight = parseConfigMaxValue(weight) ?? this.maxWeight
@@ -203,7 +204,7 @@ export class ModifyCargoWidgetState extends BaseNetProvider<CompleteVehiclesMeth
     if (t.cargoSourceName.trim() === '') return void QXToast.show('请输入货物名称', 2000)
     if (t.weight.trim() === '') return void QXToast.show('请输入重量', 2000)
     // An answer after the sheet closed is dropped: no callback, no message.
-    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.saveOrderExtraInfo, { payload: saveParams(this.orderNumber, t) }))
+    const r = await this.whileAlive(this.request.call(OrderDetailApi.saveOrderExtraInfo, { payload: saveParams(this.orderNumber, t) }))
     if (!r.isSuccess) return void QXToast.show(r.baseEntity.msg || '服务器异常', 2000)
     this.onSaved(true)
     this.close(true)

@@ -9,7 +9,11 @@ import { businessStore, mapOf, type Json, type OrderRecord } from '../../../../.
 import { applyOrderInfo } from '../../../../../test-gateway/store/order_apply.ts'
 import { ORDERS } from '../../../../../test-gateway/store/seed.ts'
 import { returnFeeToDriver } from '../../../../../test-gateway/store/fee_records.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { UiModuleApi } from '../../../net/ui_module_api.ts'
+import { OrderButtonApi } from '../../../utils/order_button_api.ts'
+import { OrderDetailApi } from './order_detail_api.ts'
+import { OrderTrackApi } from '../order_track/order_track_api.ts'
+import { OrdersApi } from '../orders_api.ts'
 
 export { ORDERS }
 
@@ -84,7 +88,7 @@ const loaded = (state: GatewayState) => state.bucket('orderDetailLoaded', () => 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.orderDetailsRequest.code]: handles(CompleteVehiclesApi.orderDetailsRequest, ({ query, state }) => {
+  [UiModuleApi.orderDetailsRequest.code]: handles(UiModuleApi.orderDetailsRequest, ({ query, state }) => {
     const n = text(query.orderNumber)
     if (n === ORDERS.firstLoadFails && !loaded(state).has(n)) {
       loaded(state).add(n)
@@ -94,14 +98,14 @@ export const gatewayOperations: OperationMap = {
     if (!o) throw new GatewayError('6102', '订单不存在')
     return structuredClone(o.detail)
   }),
-  [CompleteVehiclesApi.orderTrackLocationRequest.code]: handles(CompleteVehiclesApi.orderTrackLocationRequest, ({ body: b, state }) => {
+  [UiModuleApi.orderTrackLocationRequest.code]: handles(UiModuleApi.orderTrackLocationRequest, ({ body: b, state }) => {
     const o = businessStore(state).order(text(b.orderNumber))
     if (!o) throw new GatewayError('6102', '订单不存在')
     if (o.trackWithoutCoordinates) return structuredClone(TRACK_WITHOUT_COORDINATES)
     return structuredClone(TRACK_OF_KIND[typeof b.queryType === 'number' ? b.queryType : 3] ?? TRACK_OF_KIND[3])
   }),
   // The order's own driver and truck, with the log of its taking and loading.
-  [CompleteVehiclesApi.orderTrackDetailRequest.code]: handles(CompleteVehiclesApi.orderTrackDetailRequest, ({ suffix, state }) => {
+  [OrderTrackApi.orderTrackDetailRequest.code]: handles(OrderTrackApi.orderTrackDetailRequest, ({ suffix, state }) => {
     const o = businessStore(state).order(decodeURIComponent(suffix.replace(/^\//, '')))
     if (!o) return structuredClone(TRACK_DETAIL)
     const d = mapOf(o.detail.driverInfo)
@@ -112,24 +116,24 @@ export const gatewayOperations: OperationMap = {
       logList: [{ remark: '司机已接单', realName: name, mkTime: '2026-12-27 06:00:00' }, { remark: '司机已装货', realName: name, mkTime: '2026-12-27 06:30:00' }],
     }
   }),
-  [CompleteVehiclesApi.orderTrackMonitorLogRequest.code]: { needsLogin: true, handle: () => structuredClone(MONITOR_LOGS) },
-  [CompleteVehiclesApi.checkOrderState.code]: { needsLogin: true, handle: () => null },
+  [OrderTrackApi.orderTrackMonitorLogRequest.code]: { needsLogin: true, handle: () => structuredClone(MONITOR_LOGS) },
+  [UiModuleApi.checkOrderState.code]: { needsLogin: true, handle: () => null },
   // "退回司机" (the order detail's and the fee list's): the platform returns the information fee at once,
   // so the order shows it returned and the fee list has it settled.
-  [CompleteVehiclesApi.orderRefundApply.code]: handles(CompleteVehiclesApi.orderRefundApply, ({ body: b, state }) => {
+  [OrdersApi.orderRefundApply.code]: handles(OrdersApi.orderRefundApply, ({ body: b, state }) => {
     const o = businessStore(state).order(text(b.orderNumber))
     if (!o) throw new GatewayError('6102', '订单不存在')
     o.detail.orderRefundApply = { createUserType: 10, applyFreightType: 2, applyState: 11, isCancelOrder: 0 }
     returnFeeToDriver(state, o.number)
     return null
   }),
-  [CompleteVehiclesApi.getOrderSignInfoRequest.code]: handles(CompleteVehiclesApi.getOrderSignInfoRequest, ({ suffix, state }) => {
+  [OrderButtonApi.getOrderSignInfoRequest.code]: handles(OrderButtonApi.getOrderSignInfoRequest, ({ suffix, state }) => {
     if (suffix.includes(ORDERS.signInfoFails)) throw new GatewayError('6103', '签收信息获取失败')
     const o = businessStore(state).order(pathSegment(suffix))
     return o ? signInfoOf(o) : structuredClone(SIGN_INFO)
   }),
   // The cargo change sheet sends texts; the order keeps numbers (an empty bound is none).
-  [CompleteVehiclesApi.saveOrderExtraInfo.code]: handles(CompleteVehiclesApi.saveOrderExtraInfo, ({ body: b, state }) => {
+  [OrderDetailApi.saveOrderExtraInfo.code]: handles(OrderDetailApi.saveOrderExtraInfo, ({ body: b, state }) => {
     const o = businessStore(state).order(text(b.orderNumber))
     if (!o) throw new GatewayError('6102', '订单不存在')
     if (text(b.cargoSourceName).trim() === '') throw new GatewayError('6104', '货物名称不能为空')
@@ -140,8 +144,8 @@ export const gatewayOperations: OperationMap = {
     o.detail.basicInfo = { ...mapOf(o.detail.basicInfo), cargoSourceName: text(b.cargoSourceName), minWeight, weight, minVolume, volume, customerName: text(b.customName), sourceId: text(b.unionOrderNumber) }
     return true
   }),
-  [CompleteVehiclesApi.getPerformanceBondPayStatusRequest.code]: { needsLogin: true, handle: () => false },
-  [CompleteVehiclesApi.confirmReceiptApp.code]: handles(CompleteVehiclesApi.confirmReceiptApp, ({ body, state }) => {
+  [OrderButtonApi.getPerformanceBondPayStatusRequest.code]: { needsLogin: true, handle: () => false },
+  [OrderButtonApi.confirmReceiptApp.code]: handles(OrderButtonApi.confirmReceiptApp, ({ body, state }) => {
     const store = businessStore(state)
     const n = text(body.number)
     if (!store.order(n)) throw new GatewayError('6102', '订单不存在')

@@ -7,7 +7,7 @@ import { OrderDetailsModelEntity } from '../../../data_model/order_details_model
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { COPIED_TEXT, OrderDetailsProvider } from './order_details_provider'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 
 vi.mock('./modify_cargo_dialog', () => ({ ModifyCargoDialog: vi.fn() }))
@@ -31,7 +31,7 @@ const order = (extra: Record<string, unknown>) =>
 
 function provider(...answers: OrderDetailsModelEntity[]): OrderDetailsProvider {
   const p = new OrderDetailsProvider(null, { orderNumber: 'DD1' })
-  const load = spyOnOperation(p.request, CompleteVehiclesApi.orderDetailsRequest)
+  const load = spyOnOperation(p.request, UiModuleApi.orderDetailsRequest)
   for (const a of answers) load.mockResolvedValueOnce(normalModel(true, a))
   return p
 }
@@ -65,7 +65,7 @@ describe('changing the cargo from the order detail', () => {
     p.jump2EditCargoInfo()
     const done = vi.mocked(ModifyCargoDialog).mock.calls[0][1]
     done(false)
-    expect([p.orderChanged, spyOnOperation(p.request, CompleteVehiclesApi.orderDetailsRequest).mock.calls.length]).toEqual([false, 1])
+    expect([p.orderChanged, spyOnOperation(p.request, UiModuleApi.orderDetailsRequest).mock.calls.length]).toEqual([false, 1])
     done(true)
     await vi.waitFor(() => expect(p.detail?.basicInfo?.cargoSourceName).toBe('卷板'))
     expect(p.orderChanged).toBe(true)
@@ -94,7 +94,7 @@ describe('pulling the order detail', () => {
     const p = provider(order({ billState: 1 }), order({ billState: 1, orderNumber: 'DD1', state: 5 }))
     await p.mainDataRequest()
     await p.refresh()
-    const load = spyOnOperation(p.request, CompleteVehiclesApi.orderDetailsRequest)
+    const load = spyOnOperation(p.request, UiModuleApi.orderDetailsRequest)
     expect(load.mock.calls.map(([input]) => input.showDialog)).toEqual([true, false])
     expect(p.detail?.state).toBe(5)
     load.mockResolvedValueOnce(normalModel<OrderDetailsModelEntity>(false, null, '服务繁忙'))

@@ -30,7 +30,8 @@ import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { latLngOf, pointOf, pointsOfLines, renderTrack, TRACK_COLOURS } from './order_track_render'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { OrdersApi } from '../orders_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { POLICY_NAMES } from '../../../utils/policy_names'
 import { RecordWatch, reloadWhenShown } from '../../../../base_module/base/record_changes'
@@ -207,7 +208,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       this.loadState = { kind: 'loading' }
       this.notifyListeners()
     }
-    const r = await this.latest('detail', this.request.call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: this.orderNumber }, showDialog: showLoading }))
+    const r = await this.latest('detail', this.request.call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: this.orderNumber }, showDialog: showLoading }))
     if (!r.isSuccess || !r.baseEntity.data) {
       const message = r.baseEntity.msg || '订单详情加载失败'
       if (!this.detail) this.loadState = { kind: 'failed', message }
@@ -239,7 +240,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   private async locationRequest(): Promise<void> {
-    const r = await this.latest('location', this.request.call(CompleteVehiclesApi.getOrderLocation, { payload: { orderNumber: this.orderNumber, queryType: 1 } }))
+    const r = await this.latest('location', this.request.call(UiModuleApi.getOrderLocation, { payload: { orderNumber: this.orderNumber, queryType: 1 } }))
     const point = r.isSuccess ? pointOf(r.baseEntity.data?.fromCityLocation?.split(',').slice(0, 2).join(',')) : null
     if (!point) return
     this.cameraPosition = { target: point, zoom: 10, bearing: 0, tilt: 0 }
@@ -249,7 +250,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   private async requestFusedTrack(): Promise<void> {
     const serial = ++this.trackSerial
-    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: 3 }, showDialog: false }))
+    const r = await this.whileAlive(this.request.call(UiModuleApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: 3 }, showDialog: false }))
     // An older answer arriving late never replaces a newer drawing.
     if (this.isDisposed || serial !== this.trackSerial || !r.isSuccess || !r.baseEntity.data) return
     const drawing = renderTrack(r.baseEntity.data, this.state)
@@ -273,7 +274,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async requestInsuranceNoticeConfigValue(): Promise<void> {
-    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SECURE_TEST_SET', userTypeCode: 'SHIPPER' } }))
+    const r = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SECURE_TEST_SET', userTypeCode: 'SHIPPER' } }))
     if (r.isSuccess && r.baseEntity.data) this.insuranceNoticeConfig = r.baseEntity.data
   }
 
@@ -482,7 +483,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       sureFlex: 1,
       cancelFlex: 1,
       sureFunction: () => void this.exclusive('refund', async () => {
-        const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.orderRefundApply, { payload: { orderNumber: this.orderNumber } }))
+        const r = await this.whileAlive(this.request.call(OrdersApi.orderRefundApply, { payload: { orderNumber: this.orderNumber } }))
         if (!r.isSuccess) return this.showFailure(r)
         this.showMessage('操作成功')
         this.orderChanged = true
@@ -502,7 +503,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (choice === '优惠说明') GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.detail?.oilCardRebateRate ?? null)
     if (choice !== '查油站') return
     if (this.gasolineAddressList === null) {
-      const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.orderNumber }))
+      const r = await this.whileAlive(this.request.call(UiModuleApi.getAddressList, { arg: this.orderNumber }))
       if (!r.isSuccess) this.showFailure(r)
       // Kept either way: a failed list is not asked again while the page lives.
       this.gasolineAddressList = r.isSuccess && Array.isArray(r.baseEntity.data) ? r.baseEntity.data : []
@@ -512,7 +513,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   /** "修改" of the freight: allowed by the server first; a saved change reloads the order. */
   async editFreightFree(): Promise<void> {
-    const check = await this.whileAlive(this.request.call(CompleteVehiclesApi.checkOrderState, { payload: { orderNumbers: [this.orderNumber], code: 103 } }))
+    const check = await this.whileAlive(this.request.call(UiModuleApi.checkOrderState, { payload: { orderNumbers: [this.orderNumber], code: 103 } }))
     if (!check.isSuccess) return this.showFailure(check)
     const r = await ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/whole_deliver/change_freight/change_freight_page', {
       params: { orderNumber: this.orderNumber, showSomeFiled: this.detail?.finalPriceInfo?.paymentMethod !== 4 },

@@ -4,7 +4,7 @@ import { setChannelTransport } from '../../../../platform/channel/method_channel
 import { normalModel } from '../../../../testing/normal_model'
 import { OrderDetailsModelEntity } from '../../../data_model/order_details_model_entity'
 import { OrderDetailsProvider } from './order_details_provider'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 
 let host: FakeTransport
@@ -14,8 +14,8 @@ const reports = () => host.callsOf('biz_event_report').map((c) => c.args as { ev
 function provider(fields: Record<string, unknown>): OrderDetailsProvider {
   const p = new OrderDetailsProvider(null, { orderNumber: 'DD1001' })
   const detail = OrderDetailsModelEntity.fromJson({ orderNumber: 'DD1001', type: 12, state: 5, stateStr: '已完成', ...fields })
-  spyOnOperation(p.request, CompleteVehiclesApi.orderDetailsRequest).mockResolvedValue(normalModel(true, detail) as never)
-  spyOnOperation(p.request, CompleteVehiclesApi.getOrderLocation).mockResolvedValue(normalModel(false, null) as never)
+  spyOnOperation(p.request, UiModuleApi.orderDetailsRequest).mockResolvedValue(normalModel(true, detail) as never)
+  spyOnOperation(p.request, UiModuleApi.getOrderLocation).mockResolvedValue(normalModel(false, null) as never)
   return p
 }
 

@@ -6,7 +6,7 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { EventUtils } from '../../../utils/event_utils'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { CLEAN_WAITING_LIST, OrderListWidgetProvider, batchSignDialog } from './order_list_widget_provider'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { OrdersApi } from '../orders_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 
 const ok = <T,>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
@@ -32,7 +32,7 @@ describe('batch sign-off result', () => {
 
 describe('OrderListWidgetProvider', () => {
   it('pages by the last entry\'s cursor and asks the same one again after a failed page', async () => {
-    const list = spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.orderListRequest)
+    const list = spyOnOperation(CompleteVehiclesMethod.prototype, OrdersApi.orderListRequest)
     list.mockResolvedValueOnce(ok(rows(10))).mockResolvedValueOnce(NormalModel.failure('500', '')).mockResolvedValueOnce(ok(rows(3, 10)))
     const p = new OrderListWidgetProvider(null, 3, 2)
     p.initState()
@@ -45,7 +45,7 @@ describe('OrderListWidgetProvider', () => {
   })
 
   it('removes only the callbacks it registered itself', async () => {
-    spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.orderListRequest).mockResolvedValue(ok([]))
+    spyOnOperation(CompleteVehiclesMethod.prototype, OrdersApi.orderListRequest).mockResolvedValue(ok([]))
     const tab = new OrderListWidgetProvider(null, 1, 0)
     tab.initState()
     const other = new OrderListWidgetProvider(null, 8, 0)

@@ -13,7 +13,8 @@ import { EventUtils } from '../../../utils/event_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { OrderListApi } from './order_list_api'
+import { OrdersApi } from '../orders_api'
 
 export const ORDER_LIST_PAGE_SIZE = 10
 export const WAITING_STATE = 1
@@ -86,7 +87,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
   private async fetchPage(page: number): Promise<PageResult<OrderListItemEntity>> {
     const first = page === this.list.firstPage
     const pageId = first ? FIRST_PAGE_ID : OrderListItemEntity.nextPageId(this.list.items)
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.orderListRequest, { payload: { pageId, appOrderState: this.appOrderState, pageSize: ORDER_LIST_PAGE_SIZE }, showDialog: !this.list.loaded }))
+    const model = await this.whileAlive(this.request.call(OrdersApi.orderListRequest, { payload: { pageId, appOrderState: this.appOrderState, pageSize: ORDER_LIST_PAGE_SIZE }, showDialog: !this.list.loaded }))
     const { code, msg, data } = model.baseEntity
     if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg || SERVICE_ERROR }
     if (!Array.isArray(data)) return { ok: false, code: NOT_A_LIST, message: '' }
@@ -160,7 +161,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
     const numbers = this.selectedNumbers
     let model
     try {
-      model = await this.whileAlive(this.request.call(CompleteVehiclesApi.batchSign, { payload: { orderNumberList: numbers } }))
+      model = await this.whileAlive(this.request.call(OrderListApi.batchSign, { payload: { orderNumberList: numbers } }))
     } catch (e) {
       logUtils(`batch sign-off failed: ${String(e)}`)
       this.showMessage(SERVICE_ERROR)

@@ -16,7 +16,8 @@ import { TabBarIndex } from '../../../utils/tab_bar_index'
 import type { OrderMainListCountModelEntity } from '../model/order_main_list_count_model_entity'
 import { OrderSearchBean, OrderSearchType, OverdueState } from '../order_search/model/order_search_bean'
 import { CLEAN_WAITING_LIST, REFRESH_WAITING_LIST } from '../order_list/order_list_widget_provider'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { OrderMainApi } from './order_main_api'
 
 export const REFRESH_WHOLE_ORDER = 'native_notify_vellum_refresh_whole_order'
 export const REFRESH_TOKEN = 'native_notify_vellum_refresh_token'
@@ -104,7 +105,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
 
   private async getCountRequest(): Promise<void> {
     try {
-      const model = await this.latest('counts', this.request.call(CompleteVehiclesApi.getNumberByState))
+      const model = await this.latest('counts', this.request.call(OrderMainApi.getNumberByState))
       if (!model.isSuccess) {
         this.showFailure(model)
         return
@@ -119,7 +120,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
 
   private async getUnPublishSourceData(): Promise<void> {
     try {
-      const model = await this.latest('unpublished', this.request.call(CompleteVehiclesApi.getUnpublishedSourceNumber))
+      const model = await this.latest('unpublished', this.request.call(UiModuleApi.getUnpublishedSourceNumber))
       const n = model.baseEntity.data
       if (model.isSuccess && typeof n === 'number' && Number.isInteger(n)) {
         if (n !== this.unpublishedCount) {

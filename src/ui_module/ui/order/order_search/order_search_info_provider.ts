@@ -10,7 +10,7 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { onRootStack } from '../../../net/gateway_operation'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { OrderSearchBean, OrderSearchType } from './model/order_search_bean'
@@ -19,7 +19,7 @@ import { companyIndexOf, loadCompanyChoices } from '../../../utils/business_comp
 export const DEFAULT_MAX_DAYS = 100
 const PERIOD_MS = 31 * 86_400_000
 /** The longest period's setting goes on the UI module's copy of the root stack. */
-const periodSetting = onRootStack(CompleteVehiclesApi.getCfg)
+const periodSetting = onRootStack(UiModuleApi.getCfg)
 
 export const ORDER_STATE_CHIPS = [
   { label: '待发车', code: 2 },

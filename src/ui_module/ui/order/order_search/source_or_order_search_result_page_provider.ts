@@ -9,7 +9,7 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import type { OrderSearchBean } from './model/order_search_bean'
 import type { SearchResultArgs } from './search_result_args'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { OrderSearchApi } from './order_search_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 
 export const SEARCH_PAGE_SIZE = 15
@@ -36,7 +36,7 @@ export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<Compl
   private async sendRequest(page: number): Promise<PageResult<OrderListItemEntity>> {
     if (!this.criteria) return { ok: true, items: [], hasMore: false }
     const body = { ...this.criteria.toJson(), pageId: this.cursor(page === this.list.firstPage), pageSize: SEARCH_PAGE_SIZE }
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.sourceOrOrderSearch, { payload: body }))
+    const model = await this.whileAlive(this.request.call(OrderSearchApi.sourceOrOrderSearch, { payload: body }))
     const { code, data } = model.baseEntity
     if (!model.isSuccess) return { ok: false, code: code ?? null, message: failureText(model) }
     if (!Array.isArray(data)) return { ok: false, code: null, message: failureText(model) }

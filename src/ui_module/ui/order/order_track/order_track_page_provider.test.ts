@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { normalModel } from '../../../../testing/normal_model'
 import { OrderTrackModelEntity } from '../../../data_model/order_track_model_entity'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
 import { OrderTrackPageProvider } from './order_track_page_provider'
 
 afterEach(() => {
@@ -14,7 +14,7 @@ describe('the track page camera', () => {
     const track = OrderTrackModelEntity.fromJson({ fromCityLocation: '113.68,34.75', toCityLocation: '118.82,31.95' })
     // The track answers; the detail fails (not needed for the camera).
     vi.spyOn(p.request, 'call').mockImplementation((async (op: { code: string }) =>
-      op.code === CompleteVehiclesApi.orderTrackLocationRequest.code ? normalModel(true, track) : normalModel(false, null)) as never)
+      op.code === UiModuleApi.orderTrackLocationRequest.code ? normalModel(true, track) : normalModel(false, null)) as never)
     const moveToBounds = vi.fn()
     p.onMapCreated({ moveToBounds, moveCamera: vi.fn(), dispose: vi.fn() } as never)
     p.initState()

@@ -10,7 +10,8 @@ import type { OrderTrackModelEntity } from '../../../data_model/order_track_mode
 import type { OrderTrackMonitorLogModelEntity } from '../../../data_model/order_track_monitor_log_model_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { calculateBearing, latLngOf, pointOf, pointsOfLines, TRACK_COLOURS } from '../order_detail/order_track_render'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { OrderTrackApi } from './order_track_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 
 /** Wire values of the track kinds. */
@@ -166,7 +167,7 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   private async requestTrack(kind: TrackKind): Promise<void> {
-    const r = await this.latest(`track-${kind}`, this.request.call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: TrackQueryType[kind] } }))
+    const r = await this.latest(`track-${kind}`, this.request.call(UiModuleApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: TrackQueryType[kind] } }))
     if (!r.isSuccess || !r.baseEntity.data) {
       this.showFailure(r)
       return
@@ -189,14 +190,14 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   private async requestDetail(): Promise<void> {
-    const r = await this.latest('detail', this.request.call(CompleteVehiclesApi.orderTrackDetailRequest, { arg: this.orderNumber ?? '' }))
+    const r = await this.latest('detail', this.request.call(OrderTrackApi.orderTrackDetailRequest, { arg: this.orderNumber ?? '' }))
     if (!r.isSuccess || !r.baseEntity.data) return this.showFailure(r)
     this.trackDetail = r.baseEntity.data
     this.notifyListeners()
   }
 
   private async requestMonitorLogs(): Promise<void> {
-    const r = await this.latest('monitor', this.request.call(CompleteVehiclesApi.orderTrackMonitorLogRequest, { arg: this.orderNumber ?? '' }))
+    const r = await this.latest('monitor', this.request.call(OrderTrackApi.orderTrackMonitorLogRequest, { arg: this.orderNumber ?? '' }))
     if (!r.isSuccess || !r.baseEntity.data) return this.showFailure(r)
     this.monitorLogs = [...r.baseEntity.data].reverse()
     this.notifyListeners()

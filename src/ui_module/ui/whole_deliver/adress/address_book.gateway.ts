@@ -2,7 +2,7 @@
 // entry's add, edit and delete change (the business store), searched by name or keyword.
 import type { OperationMap } from '../../../../../test-gateway/types.ts'
 import { handles } from '../../../../../test-gateway/handles.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { AddressApi } from './address_api.ts'
 import { addressBook, type AddressBookRow } from '../../../../../test-gateway/store/business_store.ts'
 
 /** The rows a query finds: its text in the contact, the phone, the detailed address or the area. */
@@ -12,7 +12,7 @@ export function addressBookMatches(rows: readonly AddressBookRow[], query: strin
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getAddressPagList.code]: handles(CompleteVehiclesApi.getAddressPagList, ({ body: b, state }) => {
+  [AddressApi.getAddressPagList.code]: handles(AddressApi.getAddressPagList, ({ body: b, state }) => {
     const page = Math.max(0, Number(b.page) || 0)
     const size = Math.max(1, Number(b.pageSize) || 20)
     const query = typeof b.queryParam === 'string' ? b.queryParam.trim() : ''

@@ -3,7 +3,8 @@
 // and the address book's add, edit and delete on the run's own book (the business store).
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { handles } from '../../../../../test-gateway/handles.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { UiModuleApi } from '../../../net/ui_module_api.ts'
+import { AddressApi } from './address_api.ts'
 import { addressBook, addressBookRow, nextAddressBookCode, type AddressBookInput } from '../../../../../test-gateway/store/business_store.ts'
 import { AREAS, areaByCode, nearestArea, type AreaFixture } from '../../../../../test-gateway/store/places.ts'
 
@@ -99,7 +100,7 @@ function input(b: Record<string, unknown>): AddressBookInput & { addressBookCode
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.searchAddress.code]: {
+  [AddressApi.searchAddress.code]: {
     needsLogin: true,
     handle: ({ query }) => {
       const keyword = (query.keyWords ?? '').trim()
@@ -107,7 +108,7 @@ export const gatewayOperations: OperationMap = {
       return { addressDetails: places, count: places.length }
     },
   },
-  [CompleteVehiclesApi.matchAddress.code]: {
+  [AddressApi.matchAddress.code]: {
     needsLogin: true,
     handle: ({ query }) => {
       const a = point(query)
@@ -117,29 +118,29 @@ export const gatewayOperations: OperationMap = {
       }
     },
   },
-  [CompleteVehiclesApi.requestAddressDetail.code]: handles(CompleteVehiclesApi.requestAddressDetail, ({ body: b }) => {
+  [UiModuleApi.requestAddressDetail.code]: handles(UiModuleApi.requestAddressDetail, ({ body: b }) => {
     const a = point({ lng: String(b.lng ?? ''), lat: String(b.lat ?? '') })
     return {
       matchArea: a.district, matchAreaCode: a.districtCode, matchCity: a.city, matchCityCode: a.cityCode,
       matchProvince: a.province, matchProvinceCode: a.provinceCode, matchTown: null, matchTownCode: null,
     }
   }),
-  [CompleteVehiclesApi.getIdentityAddressPost.code]: handles(CompleteVehiclesApi.getIdentityAddressPost, ({ body }) => recognise(String(body.text ?? ''))),
-  [CompleteVehiclesApi.requestSpeechConfig.code]: {
+  [AddressApi.getIdentityAddressPost.code]: handles(AddressApi.getIdentityAddressPost, ({ body }) => recognise(String(body.text ?? ''))),
+  [AddressApi.requestSpeechConfig.code]: {
     needsLogin: true,
     handle: () => ({ accessToken: '24.6c5e1ff107f0e8bcef8c46d3424a0e78.2592000.1719561600.282335-45678901', appKey: 'kVcnfD9iW2XVZSMaLMrtLYIz' }),
   },
-  [CompleteVehiclesApi.requestOCResult.code]: {
+  [AddressApi.requestOCResult.code]: {
     needsLogin: true,
     handle: () => ({ image: 'ocr/20240618/waybill-0001.jpg', parsedInfo: '收货人：陈志强 13951860023 江苏省南京市鼓楼区中山北路200号' }),
   },
-  [CompleteVehiclesApi.addAddressBook.code]: handles(CompleteVehiclesApi.addAddressBook, ({ body, state }) => {
+  [AddressApi.addAddressBook.code]: handles(AddressApi.addAddressBook, ({ body, state }) => {
     const b = input(body)
     if (!areaByCode(b.districtCode)) throw new GatewayError('500', '请选择省市区')
     addressBook(state).unshift(addressBookRow(nextAddressBookCode(state), b))
     return true
   }),
-  [CompleteVehiclesApi.editAddressBook.code]: handles(CompleteVehiclesApi.editAddressBook, ({ body, state }) => {
+  [AddressApi.editAddressBook.code]: handles(AddressApi.editAddressBook, ({ body, state }) => {
     const b = input(body)
     const book = addressBook(state)
     const i = book.findIndex((r) => r.addressBookCode === b.addressBookCode)
@@ -148,7 +149,7 @@ export const gatewayOperations: OperationMap = {
     book[i] = addressBookRow(book[i].addressBookCode, b)
     return true
   }),
-  [CompleteVehiclesApi.deleteAddressBook.code]: {
+  [AddressApi.deleteAddressBook.code]: {
     needsLogin: true,
     handle: ({ query, state }) => {
       const book = addressBook(state)

@@ -11,7 +11,7 @@ import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_agai
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { StringUtils } from '../../../utils/string_utils'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { AddressApi } from './address_api'
 
 export const ADDRESS_PAGE_SIZE = 20
 /** The search waits this long after the last keystroke. */
@@ -56,7 +56,7 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
     const showDialog = this.withLoadingBox && page === 0
     this.withLoadingBox = false
     try {
-      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressPagList, { payload: pageBean(page, query), showDialog }))
+      const model = await this.whileAlive(this.request.call(AddressApi.getAddressPagList, { payload: pageBean(page, query), showDialog }))
       const data = model.baseEntity.data
       if (model.isSuccess && Array.isArray(data)) return { ok: true, items: data }
       return { ok: false, message: failureText(model) }

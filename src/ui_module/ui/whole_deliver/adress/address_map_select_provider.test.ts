@@ -3,7 +3,7 @@ import { PageContext } from '../../../../base_module/base/base_provider'
 import { withFakeUiHost } from '../../../../testing/fake_ui_host'
 import { withToasts } from '../../../../testing/toasts'
 import { normalModel } from '../../../../testing/normal_model'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { AddressApi } from './address_api'
 import { MatchResultModelEntity } from '../../../data_model/match_result_model_entity'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import { AddressMapSelectProvider, SEARCH_DEBOUNCE_MS } from './address_map_select_provider'
@@ -86,8 +86,8 @@ describe('AddressMapSelectProvider', () => {
       fullPath: '上海市-上海市-黄浦区', provinceCode: '310000', cityCode: '310100', districtCode: '310101',
     })
     // The page's own match shows no loading box and sends the point as a query.
-    expect(call.mock.calls.at(-1)?.[0]).toMatchObject({ code: CompleteVehiclesApi.matchAddress.code, dialog: false })
-    expect(call.mock.calls.at(-1)?.[1]).toEqual({ payload: { lng: '116.3974510', lat: '39.90918709' } })
+    expect(call.mock.calls.at(-1)?.[0]).toBe(AddressApi.matchAddress)
+    expect(call.mock.calls.at(-1)?.[1]).toEqual({ payload: { lng: '116.3974510', lat: '39.90918709' }, showDialog: false })
     // The opener's row is untouched.
     expect(row.provinceCode).toBe('110000')
   })

@@ -9,7 +9,7 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../../platform/json/json_codec'
 import { normalizeLatLng, type CameraPosition, type MapController } from '../../../../platform/map/map_types'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { AddressApi } from './address_api'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import type { MatchResultModelEntity } from '../../../data_model/match_result_model_entity'
 import { AMapLocationUtils } from '../../../utils/amap_location_utils'
@@ -478,7 +478,7 @@ export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMe
 
   private async matchLngLat(lng: string, lat: string): Promise<MatchResultModelEntity | null> {
     // The page's own match sends no loading box.
-    const r = await this.whileAlive(this.request.call({ ...CompleteVehiclesApi.matchAddress, dialog: false }, { payload: { lng, lat } }))
+    const r = await this.whileAlive(this.request.call(AddressApi.matchAddress, { payload: { lng, lat }, showDialog: false }))
     const data = r.baseEntity.data
     if (r.isSuccess && data && typeof data === 'object') return data
     logUtils(`address match failed: ${r.baseEntity.code ?? ''} ${r.baseEntity.msg ?? ''}`)

@@ -9,12 +9,12 @@ import { Constant } from '../../../../base_module/net/constant'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { AddressApi } from './address_api'
 import { AddressModifyProvider, keyPieces, type AddressModifyType } from './address_modify_provider'
 import { addressBook } from '../../../../../test-gateway/store/business_store.ts'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
-const API = CompleteVehiclesApi
 let toasts: ToastSpy
 
 beforeEach(() => {
@@ -79,7 +79,7 @@ describe('confirming', () => {
     const row = closed.mock.calls[0][0] as WholeOrderAgainAddressList
     expect(row).toBeInstanceOf(WholeOrderAgainAddressList)
     expect(row).toMatchObject({ province: '河南省', districtCode: '410105', detailedAddress: '花园路8号', isSaveAddress: false, longitude: '113.676500' })
-    expect(sent(API.addAddressBook.code)).toHaveLength(0)
+    expect(sent(AddressApi.addAddressBook.code)).toHaveLength(0)
     const short = provider(1).p
     short.currentAddressPath = '河南省-郑州市'
     expect(short.saveAddressBean()).toMatchObject({ province: null, city: null, district: null })
@@ -92,7 +92,7 @@ describe('confirming', () => {
     p.form.controllers.contactName.text = '陈志强'
     p.form.controllers.contactPhone.text = '13951860023'
     await p.confirm()
-    const [add] = sent(API.addAddressBook.code)
+    const [add] = sent(AddressApi.addAddressBook.code)
     expect(Object.keys(add.body as object)).toEqual(['detailedAddress', 'contactName', 'contactPhone', 'districtCode', 'addressBookCode', 'longitude', 'latitude'])
     expect(add.body).toEqual({ detailedAddress: '中山北路200号', contactName: '陈志强', contactPhone: '13951860023', districtCode: '320106', addressBookCode: null, longitude: null, latitude: null })
     expect(closed).toHaveBeenCalledWith('refresh')
@@ -103,36 +103,36 @@ describe('confirming', () => {
     const { p, closed } = provider(4, ROW)
     p.form.controllers.contactName.text = '李娜'
     await p.confirm()
-    expect(sent(API.editAddressBook.code)[0].body).toMatchObject({ addressBookCode: 'AB202406181002', contactName: '李娜', longitude: '113.676500' })
+    expect(sent(AddressApi.editAddressBook.code)[0].body).toMatchObject({ addressBookCode: 'AB202406181002', contactName: '李娜', longitude: '113.676500' })
     expect(closed).toHaveBeenLastCalledWith('refresh')
 
     const del = provider(4, ROW)
     await del.p.deleteAddress()
-    expect(sent(API.deleteAddressBook.code)[0].query).toEqual({ addressBookCode: 'AB202406181002' })
+    expect(sent(AddressApi.deleteAddressBook.code)[0].query).toEqual({ addressBookCode: 'AB202406181002' })
     expect(book().some((r) => r.addressBookCode === 'AB202406181002')).toBe(false)
     expect(del.closed).toHaveBeenCalledWith('refresh')
 
     const none = provider(4, { ...ROW, addressBookCode: null })
     await none.p.deleteAddress()
     expect(toasts.texts).toEqual(['addressBookCode未获取'])
-    expect(sent(API.deleteAddressBook.code)).toHaveLength(1)
+    expect(sent(AddressApi.deleteAddressBook.code)).toHaveLength(1)
     expect(none.closed).not.toHaveBeenCalled()
   })
 
   it('type 5 with the flag on: a refused add stays with the message, a successful one closes with the row', async () => {
     const { p, closed } = provider(5, ROW)
-    t.gw.control.fault(API.addAddressBook.code, { kind: 'error', code: '500', msg: '地址簿已满' }, 1)
+    t.gw.control.fault(AddressApi.addAddressBook.code, { kind: 'error', code: '500', msg: '地址簿已满' }, 1)
     await p.confirm()
     expect(toasts.texts).toEqual(['地址簿已满'])
     expect(closed).not.toHaveBeenCalled()
     await p.confirm()
-    expect(sent(API.addAddressBook.code)).toHaveLength(2)
+    expect(sent(AddressApi.addAddressBook.code)).toHaveLength(2)
     expect(closed.mock.calls[0][0]).toMatchObject({ isSaveAddress: true, districtCode: '410105' })
     // Flag off: the row goes back, nothing is saved.
     const off = provider(6, ROW)
     off.p.selectSaveAddressBtn()
     await off.p.confirm()
-    expect(sent(API.addAddressBook.code)).toHaveLength(2)
+    expect(sent(AddressApi.addAddressBook.code)).toHaveLength(2)
     expect(off.closed.mock.calls[0][0]).toMatchObject({ isSaveAddress: false })
   })
 
@@ -148,14 +148,14 @@ describe('confirming', () => {
     p.form.controllers.detailedAddress.text = '中山北路200号'
     p.form.controllers.contactPhone.text = phone
     await p.confirm()
-    expect(sent(API.addAddressBook.code)).toHaveLength(accepted ? 1 : 0)
+    expect(sent(AddressApi.addAddressBook.code)).toHaveLength(accepted ? 1 : 0)
     expect(closed).toHaveBeenCalledTimes(accepted ? 1 : 0)
     expect(toasts.texts).toEqual(accepted ? [] : ['请输入正确的手机号'])
   })
 
   it('a dropped connection shows the fixed message, never the error itself', async () => {
     const { p, closed } = provider(3)
-    t.gw.control.fault(API.addAddressBook.code, { kind: 'drop' }, 1)
+    t.gw.control.fault(AddressApi.addAddressBook.code, { kind: 'drop' }, 1)
     await p.confirm()
     expect(toasts.texts).toHaveLength(1)
     expect(toasts.texts[0]).not.toMatch(/Error|ECONN|socket/i)
@@ -172,7 +172,7 @@ describe('the map picker and the area', () => {
     const { p } = provider(2, { ...ROW, districtCode: code })
     await p.toMapSelect()
     expect(t.host.callsOf('jump_native_map')[0].args).toEqual({ key })
-    expect(sent(API.requestAddressDetail.code)[0].body).toEqual({ lng: '118.779200', lat: '32.061000' })
+    expect(sent(UiModuleApi.requestAddressDetail.code)[0].body).toEqual({ lng: '118.779200', lat: '32.061000' })
     expect([p.form.text('detailedAddress'), p.currentAddressPath, p.currentAddressCode, p.lng, p.lat]).toEqual([
       '中山北路1号鼓楼广场', '江苏省-南京市-鼓楼区', '320106', '118.779200', '32.061000',
     ])
@@ -197,7 +197,7 @@ describe('the map picker and the area', () => {
     p.chooseArea({ currentAddressPath: '江苏省-南京市-鼓楼区', currentAddressCode: '320106' })
     expect([p.lng, p.lat]).toEqual(['', ''])
     await p.confirm()
-    expect(sent(API.editAddressBook.code)[0].body).toMatchObject({ districtCode: '320106', longitude: null, latitude: null })
+    expect(sent(AddressApi.editAddressBook.code)[0].body).toMatchObject({ districtCode: '320106', longitude: null, latitude: null })
     p.chooseArea(undefined)
     expect(p.currentAddressCode).toBe('320106')
   })
@@ -211,7 +211,7 @@ describe('keyword search and recognition', () => {
     p.form.controllers.detailedAddress.text = '新街口商场'
     p.detailedAddressChanged('新街口商场')
     await vi.waitFor(() => expect(p.showSuggestions).toBe(true))
-    const searches = sent(API.searchAddress.code)
+    const searches = sent(AddressApi.searchAddress.code)
     expect(searches.map((r) => r.query)).toEqual([{ keyWords: '新街口商场', city: '南京市' }])
     expect(p.suggestions.map((s) => s.name)).toEqual(['新街口商场', '新街口商场(东门)'])
     p.detailedAddressChanged('新')
@@ -222,7 +222,7 @@ describe('keyword search and recognition', () => {
     const { p } = provider(1)
     await p.recognize()
     expect(toasts.shown).toEqual([['请输入需要识别的信息', 1000]])
-    expect(sent(API.getIdentityAddressPost.code)).toHaveLength(0)
+    expect(sent(AddressApi.getIdentityAddressPost.code)).toHaveLength(0)
     p.form.controllers.recognition.text = '收货人：陈志强 13951860023 江苏省南京市鼓楼区中山北路200号'
     await p.recognize()
     expect([p.currentAddressPath, p.currentAddressCode, p.form.text('contactName'), p.form.text('contactPhone'), p.form.text('detailedAddress')]).toEqual([
@@ -245,7 +245,7 @@ describe('keyword search and recognition', () => {
     await p.requestSpeechConfigByGet()
     expect(t.host.callsOf('native_speech')[0].args).toMatchObject({ token: expect.any(String), appKey: expect.any(String) })
     expect(p.form.text('recognition')).toBe('南京市鼓楼区中山北路200号 陈志强')
-    expect(sent(API.getIdentityAddressPost.code)).toHaveLength(0)
+    expect(sent(AddressApi.getIdentityAddressPost.code)).toHaveLength(0)
   })
 
   it.each([

@@ -19,7 +19,8 @@ import { DeviceServices } from '../../../utils/device_services'
 import { jumpNativeMap } from '../../../utils/native_map_picker'
 import { StringUtils } from '../../../utils/string_utils'
 import type { AddressModifyArgs, AddressModifyType } from './address_modify_args'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { AddressApi } from './address_api'
 import { graphemeLength } from '../../../../base_module/utils/grapheme_text'
 
 export type { AddressModifyArgs, AddressModifyType }
@@ -180,7 +181,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
     const city = this.currentAddressPath !== '' && parts.length > 1 ? parts[1] : ''
     try {
       // A slower answer to an older keyword never overwrites a newer one.
-      const answer = await this.latest('search', this.request.call(CompleteVehiclesApi.searchAddress, { payload: { keyWords, city } }))
+      const answer = await this.latest('search', this.request.call(AddressApi.searchAddress, { payload: { keyWords, city } }))
       if (!answer.isSuccess || !answer.baseEntity.data) return
       this.suggestions = (answer.baseEntity.data.addressDetails ?? []).filter(hasLocation)
       this.showSuggestions = graphemeLength(this.form.text('detailedAddress')) >= 2 && this.suggestions.length > 0
@@ -198,7 +199,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (!hasLocation(item)) return
     const [lng = '', lat = ''] = (item.location as string).split(',')
     try {
-      const answer = await this.latest('match', this.request.call(CompleteVehiclesApi.matchAddress, { payload: { lng, lat } }))
+      const answer = await this.latest('match', this.request.call(AddressApi.matchAddress, { payload: { lng, lat } }))
       const m = answer.isSuccess ? answer.baseEntity.data : null
       if (!m) return
       this.currentAddressPath = [m.provinceName, m.cityName, m.areaName].map(text).join('-')
@@ -260,7 +261,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
     this.lng = lng
     this.lat = lat
     try {
-      const answer = await this.latest('point', this.request.call(CompleteVehiclesApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
+      const answer = await this.latest('point', this.request.call(UiModuleApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
       const c = answer.isSuccess ? answer.baseEntity.data : null
       if (!c) {
         this.failed(answer)
@@ -285,7 +286,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   async getIdentityAddress(value: string): Promise<void> {
     try {
-      const answer = await this.latest('identity', this.request.call(CompleteVehiclesApi.getIdentityAddressPost, { payload: jsonEncode({ text: value }) }))
+      const answer = await this.latest('identity', this.request.call(AddressApi.getIdentityAddressPost, { payload: jsonEncode({ text: value }) }))
       if (!answer.isSuccess) {
         this.failed(answer)
         return
@@ -313,7 +314,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
       blurFocusedField()
       if (!(await this.permitted(HostPermission.microphone, () => this.showMessage(MICROPHONE_DENIED_TEXT)))) return
       try {
-        const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestSpeechConfig))
+        const answer = await this.whileAlive(this.request.call(AddressApi.requestSpeechConfig))
         const config = answer.isSuccess ? answer.baseEntity.data : null
         if (!config) {
           this.failed(answer)
@@ -340,7 +341,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
     form.append('file', new File([file], fileName, { type: 'application/octet-stream' }))
     form.append('dirCode', OCR_DIR_CODE)
     try {
-      const answer = await this.latest('ocr', this.request.call(CompleteVehiclesApi.requestOCResult, { payload: form }))
+      const answer = await this.latest('ocr', this.request.call(AddressApi.requestOCResult, { payload: form }))
       if (!answer.isSuccess) {
         this.failed(answer)
         return
@@ -442,7 +443,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   private async saveToBook(kind: 'add' | 'edit'): Promise<void> {
     const outcome = await this.submit('save', () =>
-      kind === 'add' ? this.request.call(CompleteVehiclesApi.addAddressBook, { payload: this.addressBookBody(null) }) : this.request.call(CompleteVehiclesApi.editAddressBook, { payload: this.addressBookBody(this.addressBookCode) }),
+      kind === 'add' ? this.request.call(AddressApi.addAddressBook, { payload: this.addressBookBody(null) }) : this.request.call(AddressApi.editAddressBook, { payload: this.addressBookBody(this.addressBookCode) }),
     )
     if (outcome.status !== 'done' || this.isDisposed) return
     this.finish(this.type === 3 || this.type === 4 ? REFRESH_RESULT : this.saveAddressBean())
@@ -451,7 +452,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
   /** The delete dialog's confirm: refused without an address-book code. */
   async deleteAddress(): Promise<void> {
     if (this.firstFailure([[this.addressBookCode !== '', NO_BOOK_CODE_TEXT]]) !== null) return
-    const outcome = await this.submit('delete', () => this.request.call(CompleteVehiclesApi.deleteAddressBook, { payload: { addressBookCode: this.addressBookCode } }))
+    const outcome = await this.submit('delete', () => this.request.call(AddressApi.deleteAddressBook, { payload: { addressBookCode: this.addressBookCode } }))
     if (outcome.status === 'done' && !this.isDisposed) this.finish(REFRESH_RESULT)
   }
 }

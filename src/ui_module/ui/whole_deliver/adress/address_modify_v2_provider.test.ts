@@ -11,7 +11,7 @@ import { normalModel } from '../../../../testing/normal_model'
 import { withToasts } from '../../../../testing/toasts'
 import { AddressModifyV2Provider } from './address_modify_v2_provider'
 import { formatDistrictForDisplay, limitExternalContactName, lngLatFormat, searchNameRuns } from './address_entry_rules'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { AddressApi } from './address_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 
 const request = () => RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
@@ -39,7 +39,7 @@ describe('keyword search', () => {
   let search: ReturnType<typeof vi.spyOn>
   beforeEach(() => {
     vi.useFakeTimers()
-    search = spyOnOperation(request(), CompleteVehiclesApi.searchAddress).mockResolvedValue(places(['南京南站', '118.79,31.96']))
+    search = spyOnOperation(request(), AddressApi.searchAddress).mockResolvedValue(places(['南京南站', '118.79,31.96']))
   })
 
   it('sends nothing for one character and one search, 300 ms after the last change, for the last text', async () => {
@@ -91,7 +91,7 @@ describe('keyword search', () => {
 
 describe('start by type', () => {
   beforeEach(() => {
-    spyOnOperation(request(), CompleteVehiclesApi.searchAddress).mockResolvedValue(places())
+    spyOnOperation(request(), AddressApi.searchAddress).mockResolvedValue(places())
   })
   const area = { areaName: '江苏省-南京市-鼓楼区', districtCode: '320106' }
 
@@ -102,7 +102,7 @@ describe('start by type', () => {
     ['empty coordinates: always searched', { ...area, newAdrName: '南京南站', longitude: '', latitude: '' }, '', false, true],
     ['no district code: not prefilled', { areaName: '江苏省-南京市-鼓楼区', newAdrName: '南京南站' }, '', false, false],
   ])('type 2 with %s', (_n, json, shown, confirmed, searched) => {
-    const spy = spyOnOperation(request(), CompleteVehiclesApi.searchAddress)
+    const spy = spyOnOperation(request(), AddressApi.searchAddress)
     spy.mockClear()
     const p = make({ type: 2, bean: row(json) })
     expect(p.detail.text).toBe(shown === '' && searched ? '' : shown)
@@ -150,7 +150,7 @@ describe('changes of the point', () => {
     ['without a selection, at the end', '南京', '北路200号', { start: -1, end: -1 }, '南京北路200号', 8],
   ])('a paste %s is recognised with the whole text, the caret after it', async (_n, before, clip, selection, text, caret) => {
     vi.useFakeTimers()
-    const recognise = spyOnOperation(request(), CompleteVehiclesApi.getIdentityAddressPost).mockResolvedValue(normalModel<IdentityAddressBeanEntity>(false, null))
+    const recognise = spyOnOperation(request(), AddressApi.getIdentityAddressPost).mockResolvedValue(normalModel<IdentityAddressBeanEntity>(false, null))
     const p = make()
     p.detail.text = before
     p.pasteIntoDetail(clip, selection)
@@ -161,7 +161,7 @@ describe('changes of the point', () => {
 
   it('a recognition answer lacking a field toasts for a second and changes nothing', async () => {
     const toasts = withToasts()
-    spyOnOperation(request(), CompleteVehiclesApi.getIdentityAddressPost).mockResolvedValue(normalModel(true, IdentityAddressBeanEntity.fromJson({ districtCode: '320106', levelFourFullPath: '江苏省-南京市-鼓楼区', detailAddress: '中山北路200号', telephone: '13951860023' })))
+    spyOnOperation(request(), AddressApi.getIdentityAddressPost).mockResolvedValue(normalModel(true, IdentityAddressBeanEntity.fromJson({ districtCode: '320106', levelFourFullPath: '江苏省-南京市-鼓楼区', detailAddress: '中山北路200号', telephone: '13951860023' })))
     const p = make()
     await p.getIdentityAddress('陈志强 江苏省南京市鼓楼区中山北路200号')
     expect(toasts.shown).toEqual([['请输入正确的地址信息', 1000]])
@@ -169,21 +169,21 @@ describe('changes of the point', () => {
   })
 
   it('recognition fills area, detail, phone and a name cut to 10 characters, and searches without confirming', async () => {
-    spyOnOperation(request(), CompleteVehiclesApi.searchAddress).mockResolvedValue(places())
-    spyOnOperation(request(), CompleteVehiclesApi.getIdentityAddressPost).mockResolvedValue(
+    spyOnOperation(request(), AddressApi.searchAddress).mockResolvedValue(places())
+    spyOnOperation(request(), AddressApi.getIdentityAddressPost).mockResolvedValue(
       normalModel(true, IdentityAddressBeanEntity.fromJson({ districtCode: '320106', levelFourFullPath: '江苏省-南京市-鼓楼区', detailAddress: '中山北路200号', telephone: '13951860023', personName: '欧阳陈志强的物流公司收货部' })),
     )
     const p = make()
     await p.getIdentityAddress('x')
     expect(p).toMatchObject({ areaPath: '江苏省-南京市-鼓楼区', addressConfirmed: false })
     expect(p.form.texts()).toMatchObject({ detail: '中山北路200号', contactPhone: '13951860023', contactName: '欧阳陈志强的物流公司' })
-    expect(spyOnOperation(request(), CompleteVehiclesApi.searchAddress)).toHaveBeenCalledWith({ payload: { keyWords: '中山北路200号', city: '南京市' } })
+    expect(spyOnOperation(request(), AddressApi.searchAddress)).toHaveBeenCalledWith({ payload: { keyWords: '中山北路200号', city: '南京市' } })
   })
 })
 
 describe('the row handed back and the address book', () => {
   it('holds exactly the address, its detail cut to 50 characters and its coordinates to six decimals', async () => {
-    spyOnOperation(request(), CompleteVehiclesApi.matchAddress).mockResolvedValue(normalModel(true, { provinceName: '江苏省', provinceCode: '320000', cityName: '南京市', cityCode: '320100', areaName: '鼓楼区', areaCode: '320106' } as never))
+    spyOnOperation(request(), AddressApi.matchAddress).mockResolvedValue(normalModel(true, { provinceName: '江苏省', provinceCode: '320000', cityName: '南京市', cityCode: '320100', areaName: '鼓楼区', areaCode: '320106' } as never))
     const p = make({ type: 1, fromTemplate: true })
     const long = '路'.repeat(49) + '𠀋号'
     await p.matchAddress({ name: '鼓楼医院', address: long, location: '118.78300012,32.0589' })
@@ -196,8 +196,8 @@ describe('the row handed back and the address book', () => {
   })
 
   it('edits with the entry\'s code in the gateway\'s key order and hands back "refresh"; delete without a code sends nothing', async () => {
-    const edit = spyOnOperation(request(), CompleteVehiclesApi.editAddressBook).mockResolvedValue(normalModel(true, true))
-    const del = spyOnOperation(request(), CompleteVehiclesApi.deleteAddressBook).mockResolvedValue(normalModel(true, true))
+    const edit = spyOnOperation(request(), AddressApi.editAddressBook).mockResolvedValue(normalModel(true, true))
+    const del = spyOnOperation(request(), AddressApi.deleteAddressBook).mockResolvedValue(normalModel(true, true))
     const p = make({ type: 4, bean: row({ areaName: '江苏省-南京市-鼓楼区', districtCode: '320106', newAdrName: '鼓楼医院', newAdrDesc: '中山路321号', longitude: '118.783', latitude: '32.0589', addressBookCode: 'AB1', contactName: '王建国' }) })
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})
     await p.handleSubmit()
@@ -211,7 +211,7 @@ describe('the row handed back and the address book', () => {
 
   it('a failed add keeps the page and shows the gateway\'s message', async () => {
     const toasts = withToasts()
-    spyOnOperation(request(), CompleteVehiclesApi.addAddressBook).mockResolvedValue(normalModel<boolean>(false, null, '地址簿已满'))
+    spyOnOperation(request(), AddressApi.addAddressBook).mockResolvedValue(normalModel<boolean>(false, null, '地址簿已满'))
     const p = make({ type: 3, bean: row({ areaName: '江苏省-南京市-鼓楼区', districtCode: '320106' }) })
     p.addressConfirmed = true
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})

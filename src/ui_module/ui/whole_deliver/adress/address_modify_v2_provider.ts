@@ -28,7 +28,8 @@ import {
   resolveNameAndDesc,
   titleName,
 } from './address_entry_rules'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { AddressApi } from './address_api'
 
 export const ADDRESS_MAP_SELECT_ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
 export const REFRESH_RESULT = 'refresh'
@@ -212,7 +213,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
 
   async searchAddress(keyword: string): Promise<void> {
     const keyWords = keyword.trim()
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.searchAddress, { payload: { keyWords, city: this.searchCity } }))
+    const answer = await this.whileAlive(this.request.call(AddressApi.searchAddress, { payload: { keyWords, city: this.searchCity } }))
     // An answer for a keyword the input no longer holds is dropped.
     if (keyWords !== this.detail.text.trim() || !answer.isSuccess) return
     const places = answer.baseEntity.data?.addressDetails ?? []
@@ -238,7 +239,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   async getIdentityAddress(text: string): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.getIdentityAddressPost, { payload: jsonEncode({ text }) }))
+    const answer = await this.whileAlive(this.request.call(AddressApi.getIdentityAddressPost, { payload: jsonEncode({ text }) }))
     if (!answer.isSuccess) {
       this.showFailure(answer)
       return
@@ -270,7 +271,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
     if (status === 'denied') this.showMessage('请打开麦克风权限')
     if (status === 'permanentlyDenied') await DeviceServices.openAppSettings()
     if (status !== 'granted') return
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestSpeechConfig))
+    const answer = await this.whileAlive(this.request.call(AddressApi.requestSpeechConfig))
     const config = answer.baseEntity.data
     if (!answer.isSuccess || !config?.accessToken || !config.appKey) {
       this.showFailure(answer)
@@ -292,7 +293,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
     const parts = (place.location ?? '').split(',')
     if (place.location == null || place.location === '' || parts.length < 2) return
     const [lng, lat] = parts
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.matchAddress, { payload: { lng, lat } }))
+    const answer = await this.whileAlive(this.request.call(AddressApi.matchAddress, { payload: { lng, lat } }))
     const m = answer.baseEntity.data
     if (!answer.isSuccess || !m) return
     this.areaPath = `${m.provinceName ?? ''}-${m.cityName ?? ''}-${m.areaName ?? ''}`
@@ -361,7 +362,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   private async resolveAreaByLngLat(lng: string, lat: string): Promise<PopluarCityBeanEntity | null> {
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
+    const answer = await this.whileAlive(this.request.call(UiModuleApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
     if (answer.isSuccess && answer.baseEntity.data) return answer.baseEntity.data
     this.showFailure(answer)
     return null
@@ -442,7 +443,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
       longitude: r.longitude ?? null,
       latitude: r.latitude ?? null,
     })
-    const outcome = await this.submit('save', () => (kind === 'add' ? this.request.call(CompleteVehiclesApi.addAddressBook, { payload: body }) : this.request.call(CompleteVehiclesApi.editAddressBook, { payload: body })))
+    const outcome = await this.submit('save', () => (kind === 'add' ? this.request.call(AddressApi.addAddressBook, { payload: body }) : this.request.call(AddressApi.editAddressBook, { payload: body })))
     if (outcome.status !== 'done') return
     this.leave(this.type === 3 || this.type === 4 ? REFRESH_RESULT : this.saveAddressBean())
   }
@@ -451,7 +452,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   async deleteAddress(): Promise<void> {
     const code = this.row.addressBookCode
     if (code == null || code === '') return
-    const outcome = await this.submit('delete', () => this.request.call(CompleteVehiclesApi.deleteAddressBook, { payload: { addressBookCode: code } }))
+    const outcome = await this.submit('delete', () => this.request.call(AddressApi.deleteAddressBook, { payload: { addressBookCode: code } }))
     if (outcome.status === 'done') this.leave(REFRESH_RESULT)
   }
 }

@@ -8,12 +8,12 @@ import { PageContext } from '../../../../base_module/base/base_provider'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { CargoInformationApi } from './cargo_information_api'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { CargoInfoPageProvider, formatCargoRangeValue, normalizedRange, type CargoInfoArgs } from './cargo_info_page_provider'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
-const API = CompleteVehiclesApi
 let toasts: ToastSpy
 
 beforeEach(() => {
@@ -75,7 +75,7 @@ describe('start-up', () => {
   })
 
   it('keeps the default limits when both limit requests fail, and still counts them loaded', async () => {
-    t.gw.control.fault(API.requestConfigValue.code, { kind: 'error', code: '500', msg: '系统繁忙' })
+    t.gw.control.fault(UiModuleApi.requestConfigValue.code, { kind: 'error', code: '500', msg: '系统繁忙' })
     const p = new CargoInfoPageProvider(new PageContext('CargoInformationPage'))
     p.initState()
     await vi.waitFor(() => expect(p.limitsLoaded).toBe(true))
@@ -108,7 +108,7 @@ describe('saving', () => {
     fill(p, v)
     await p.saveCargoInfo()
     expect(toasts.texts.at(-1)).toBe(message)
-    expect(sent(API.getProhibitedWordList.code)).toHaveLength(0)
+    expect(sent(CargoInformationApi.getProhibitedWordList.code)).toHaveLength(0)
     expect(closed).not.toHaveBeenCalled()
   })
 
@@ -117,7 +117,7 @@ describe('saving', () => {
     const { p, closed } = await started({ orderAgainEntity: e })
     fill(p, { name: '钢材&煤', w: ['16.1', '6.1'], v: ['2.2', '32.2'], pack: '托 盘' })
     await p.saveCargoInfo()
-    expect(sent(API.getProhibitedWordList.code)[0].query).toEqual({ text: '钢材&煤' })
+    expect(sent(CargoInformationApi.getProhibitedWordList.code)[0].query).toEqual({ text: '钢材&煤' })
     expect(closed).toHaveBeenCalledWith(e)
     expect(e).toMatchObject({ cargoName: '钢材&煤', minWeight: 6.1, weight: 16.1, minVolume: 2.2, volume: 32.2, packageType: '托盘', dispatcherCode: 'U9' })
   })
@@ -134,13 +134,13 @@ describe('saving', () => {
     const { p, closed } = await started()
     fill(p, { name: '烟花爆竹', w: ['5', '8'], pack: '纸箱' })
     await Promise.all([p.saveCargoInfo(), p.saveCargoInfo()])
-    expect(sent(API.getProhibitedWordList.code)).toHaveLength(1)
+    expect(sent(CargoInformationApi.getProhibitedWordList.code)).toHaveLength(1)
     expect(toasts.texts.at(-1)).toBe('货物名称不能包含烟花')
     expect(closed).not.toHaveBeenCalled()
   })
 
   it('a failed check shows the gateway\'s message and keeps the page', async () => {
-    t.gw.control.fault(API.getProhibitedWordList.code, { kind: 'error', code: '500', msg: '敏感词服务不可用' })
+    t.gw.control.fault(CargoInformationApi.getProhibitedWordList.code, { kind: 'error', code: '500', msg: '敏感词服务不可用' })
     const { p, closed } = await started()
     fill(p, { name: '钢材', w: ['5', '8'], pack: '纸箱' })
     await p.saveCargoInfo()
@@ -182,11 +182,11 @@ describe('template mark and dispatchers', () => {
 
   it('asks for the dispatchers once; a failure gives an empty list and the next call asks again', async () => {
     const { p } = await started()
-    t.gw.control.fault(API.getDispatcherList.code, { kind: 'error', code: '500', msg: '调度员加载失败' }, 1)
+    t.gw.control.fault(CargoInformationApi.getDispatcherList.code, { kind: 'error', code: '500', msg: '调度员加载失败' }, 1)
     expect(await p.getDispatcherList()).toEqual([])
     expect(toasts.texts.at(-1)).toBe('调度员加载失败')
     expect((await p.getDispatcherList()).map((d) => d.name)).toEqual(['王建国', '李明', '张丽华'])
     await p.getDispatcherList()
-    expect(sent(API.getDispatcherList.code)).toHaveLength(2)
+    expect(sent(CargoInformationApi.getDispatcherList.code)).toHaveLength(2)
   })
 })

@@ -33,7 +33,8 @@ import {
   WEIGHT_RANGE_ERROR,
 } from '../../../widget/cargo_range_rules'
 import { CargoDispatcherModelEntity } from './model/cargo_dispatcher_model_entity'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { CargoInformationApi } from './cargo_information_api'
 
 export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
 export const BACK_CARGO_INFORMATION_DATA = 'back_cargo_information_data'
@@ -124,7 +125,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   private async getGoodsNameList(): Promise<void> {
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getGoodsNameList))
+    const model = await this.whileAlive(this.request.call(CargoInformationApi.getGoodsNameList))
     if (!model.isSuccess) {
       this.showFailure(model)
       return
@@ -136,7 +137,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   private async requestPackNameList(): Promise<void> {
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_PACKAGE', userTypeCode: 'SHIPPER' } }))
+    const model = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_PACKAGE', userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) {
       this.showFailure(model)
       return
@@ -151,8 +152,8 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     try {
       const [weight, volume] = await this.whileAlive(
         Promise.all([
-          this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'orderMaxWeight', userTypeCode: 'SHIPPER' } }),
-          this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'orderMaxVolume', userTypeCode: 'SHIPPER' } }),
+          this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'orderMaxWeight', userTypeCode: 'SHIPPER' } }),
+          this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'orderMaxVolume', userTypeCode: 'SHIPPER' } }),
         ]),
       )
       const w = parseConfigMaxValue(weight)
@@ -323,7 +324,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     }
     if (this.packageType === '') return this.showMessage('请选择包装方式')
     if (this.templateMode && this.customerName === '') return this.showMessage('请先填写客户名称')
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getProhibitedWordList, { arg: this.cargoName }))
+    const model = await this.whileAlive(this.request.call(CargoInformationApi.getProhibitedWordList, { arg: this.cargoName }))
     const found = model.isSuccess ? model.baseEntity.data : null
     if (!found) {
       this.showFailure(model)
@@ -386,7 +387,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   /** The company's dispatchers, asked once they are needed and kept; a failure gives the empty list. */
   async getDispatcherList(): Promise<CargoDispatcherModelEntity[]> {
     if (this.dispatcherList.length > 0) return this.dispatcherList
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDispatcherList))
+    const model = await this.whileAlive(this.request.call(CargoInformationApi.getDispatcherList))
     if (model.isSuccess && Array.isArray(model.baseEntity.data)) this.dispatcherList = model.baseEntity.data
     else this.showFailure(model)
     return this.dispatcherList

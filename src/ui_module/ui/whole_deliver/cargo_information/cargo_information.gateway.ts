@@ -1,6 +1,6 @@
 // The test gateway's goods names, prohibited-word check and dispatchers (test-only).
 import type { OperationMap } from '../../../../../test-gateway/types.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { CargoInformationApi } from './cargo_information_api.ts'
 
 /** Nine names: the page shows seven chips and "更多". */
 export const GOODS_NAMES = ['钢材', '煤炭', '水泥', '粮食', '化肥', '木材', '建材', '家具', '机械设备'] as const
@@ -14,11 +14,11 @@ export const DISPATCHERS = [
 ] as const
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getGoodsNameList.code]: {
+  [CargoInformationApi.getGoodsNameList.code]: {
     needsLogin: true,
     handle: () => GOODS_NAMES.map((name, i) => ({ sort: String(i + 1), name })),
   },
-  [CompleteVehiclesApi.getProhibitedWordList.code]: {
+  [CargoInformationApi.getProhibitedWordList.code]: {
     needsLogin: true,
     handle: ({ query }) => {
       const text = query.text ?? ''
@@ -26,7 +26,7 @@ export const gatewayOperations: OperationMap = {
       return { containState: word !== undefined, prohibitedWord: word ?? null }
     },
   },
-  [CompleteVehiclesApi.getDispatcherList.code]: {
+  [CargoInformationApi.getDispatcherList.code]: {
     needsLogin: true,
     handle: () => DISPATCHERS.map((d) => ({ ...d })),
   },

@@ -6,7 +6,9 @@ import { handles } from '../../../../../test-gateway/handles.ts'
 import Big from 'big.js'
 import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { UiModuleApi } from '../../../net/ui_module_api.ts'
+import { ChangeBidApi } from './change_bid_api.ts'
+import { WholeDeliverApi } from '../whole_deliver_api.ts'
 import { businessStore, freightOf } from '../../../../../test-gateway/store/business_store.ts'
 import { BID_SOURCE_NUMBER } from '../../../../../test-gateway/store/seed.ts'
 
@@ -99,13 +101,13 @@ function signed(item: Json): Big {
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getCargoSourceUpdateDetail.code]: handles(CompleteVehiclesApi.getCargoSourceUpdateDetail, ({ query, state }) => {
+  [UiModuleApi.getCargoSourceUpdateDetail.code]: handles(UiModuleApi.getCargoSourceUpdateDetail, ({ query, state }) => {
     const d = detailOf(state, query.cargoSourceNumber ?? '')
     if (!d) throw new GatewayError('500', '货源不存在')
     return structuredClone(d)
   }),
-  [CompleteVehiclesApi.getGasolineConfig.code]: { needsLogin: true, handle: () => true },
-  [CompleteVehiclesApi.getServiceMoney.code]: handles(CompleteVehiclesApi.getServiceMoney, ({ body: b }) => {
+  [WholeDeliverApi.getGasolineConfig.code]: { needsLogin: true, handle: () => true },
+  [WholeDeliverApi.getServiceMoney.code]: handles(WholeDeliverApi.getServiceMoney, ({ body: b }) => {
     const items = Array.isArray(b.offerDetailList) ? (b.offerDetailList as Json[]) : []
     const base = items.reduce((sum, i) => sum.plus(signed(i)), new Big(0))
     const taxed = b.paymentMethod === 20 && b.isExtraFreight !== 1
@@ -117,14 +119,14 @@ export const gatewayOperations: OperationMap = {
       desensitizationServiceMoney: 0,
     }
   }),
-  [CompleteVehiclesApi.getRecommendedPrice.code]: {
+  [WholeDeliverApi.getRecommendedPrice.code]: {
     needsLogin: true,
     handle: () => [
       { fromCityName: '郑州市', fromDistrictName: '金水区', toCityName: '南京市', toDistrictName: '玄武区', cargoName: '钢材', weightMax: 30, volumeMax: 40, carType: '高栏', carLength: '13', orderPrice: 4200, myOffer: 1, dayBefore: '3天前' },
       { fromCityName: '郑州市', fromDistrictName: '管城区', toCityName: '南京市', toDistrictName: '江宁区', cargoName: '建材', weightMax: 28, volumeMax: 35.5, carType: '平板', carLength: '9.6', orderPrice: 3850.5, myOffer: 0, dayBefore: '12天前' },
     ],
   },
-  [CompleteVehiclesApi.cargoSourceUpdatePrice.code]: handles(CompleteVehiclesApi.cargoSourceUpdatePrice, ({ body: b, state }) => {
+  [ChangeBidApi.cargoSourceUpdatePrice.code]: handles(ChangeBidApi.cargoSourceUpdatePrice, ({ body: b, state }) => {
     const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
     const d = detailOf(state, source)
     if (!d) throw new GatewayError('500', '货源不存在')
@@ -145,14 +147,14 @@ export const gatewayOperations: OperationMap = {
     })
     return '出价修改成功'
   }),
-  [CompleteVehiclesApi.getAddressList.code]: {
+  [UiModuleApi.getAddressList.code]: {
     needsLogin: true,
     handle: ({ query }) => [
       { addressType: 1, addressAttribute: 1, province: '河南省', city: '郑州市', district: '金水区', address: '花园路 国贸中心', longitude: '113.68', latitude: '34.78', bizNo: query.bizNo ?? '' },
       { addressType: 2, addressAttribute: 1, province: '江苏省', city: '南京市', district: '玄武区', address: '中山路 新街口', longitude: '118.78', latitude: '32.04', bizNo: query.bizNo ?? '' },
     ],
   },
-  [CompleteVehiclesApi.getCompanyRateConfig.code]: {
+  [WholeDeliverApi.getCompanyRateConfig.code]: {
     needsLogin: true,
     handle: () => ({ feeRateTemplate: 1, standardRate: 0.06, oilCardRebateRate: 0.015, gasCardRebateRate: 0.01 }),
   },

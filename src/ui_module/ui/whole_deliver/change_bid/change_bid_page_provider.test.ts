@@ -4,7 +4,9 @@ import { withToasts } from '../../../../testing/toasts'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
 import { ChangeBidPageProvider, CALCULATING_TEXT, TYPING_PAUSE_MS } from './change_bid_page_provider'
 import { ChangeBidUpdateDetailModelEntity } from '../../../data_model/change_bid_update_detail_model_entity'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { ChangeBidApi } from './change_bid_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 
 const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
@@ -27,12 +29,12 @@ const toasts = withToasts()
 async function loaded() {
   const p = new ChangeBidPageProvider(null)
   const r = p.request
-  spyOnOperation(r, CompleteVehiclesApi.getCargoSourceUpdateDetail).mockResolvedValue(ok(ChangeBidUpdateDetailModelEntity.fromJson(structuredClone(DETAIL))))
-  spyOnOperation(r, CompleteVehiclesApi.getGasolineConfig).mockResolvedValue(ok(false))
-  spyOnOperation(r, CompleteVehiclesApi.getRecommendedPrice).mockResolvedValue(ok([]))
+  spyOnOperation(r, UiModuleApi.getCargoSourceUpdateDetail).mockResolvedValue(ok(ChangeBidUpdateDetailModelEntity.fromJson(structuredClone(DETAIL))))
+  spyOnOperation(r, WholeDeliverApi.getGasolineConfig).mockResolvedValue(ok(false))
+  spyOnOperation(r, WholeDeliverApi.getRecommendedPrice).mockResolvedValue(ok([]))
   const answers: ((m: NormalModel<ServiceMoneyModelEntity>) => void)[] = []
-  const price = spyOnOperation(r, CompleteVehiclesApi.getServiceMoney).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
-  const update = spyOnOperation(r, CompleteVehiclesApi.cargoSourceUpdatePrice).mockResolvedValue(ok('修改成功'))
+  const price = spyOnOperation(r, WholeDeliverApi.getServiceMoney).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+  const update = spyOnOperation(r, ChangeBidApi.cargoSourceUpdatePrice).mockResolvedValue(ok('修改成功'))
   p.getDesPriceFormModel({ cargoSourceNumber: 'YD1' })
   await vi.waitFor(() => expect(p.detail).not.toBeNull())
   answers.shift()?.(ok(money(3130)))

@@ -19,7 +19,9 @@ import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result
 import { freightItemsSent, readWholeDays, UserInfoLoader } from '../source_change_rules'
 import { choosePaymentDays, editRemark, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
 import { COMPUTING_TEXT, OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { ChangeBidApi } from './change_bid_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 
@@ -113,7 +115,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   private async getMaxDay(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
+      const m = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
       const value = m.isSuccess && isArgMap(m.baseEntity.data) ? m.baseEntity.data.value : undefined
       const days = typeof value === 'string' ? readWholeDays(value) : null
       if (days !== null) this.maxPaymentDay = days
@@ -124,7 +126,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   private async getPrePayConfig(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }))
+      const m = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }))
       if (!m.isSuccess || !isArgMap(m.baseEntity.data)) return
       const value = m.baseEntity.data.value
       this.prePayEnabled = !(value === 0 || value === '0')
@@ -136,7 +138,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   private async getMustReceiptConfig(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getSystemSettingsConfig, { payload: { configCodes: ['MUST_RECEIPT_SET'] } }))
+      const m = await this.whileAlive(this.request.call(WholeDeliverApi.getSystemSettingsConfig, { payload: { configCodes: ['MUST_RECEIPT_SET'] } }))
       const list = m.isSuccess && Array.isArray(m.baseEntity.data) ? (m.baseEntity.data as SystemSettingsConfigEntity[]) : []
       const entry = list.find((e) => e.configCode === 'MUST_RECEIPT_SET')
       if (entry?.configValue !== '1') return
@@ -171,7 +173,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (!this.cargoSourceNumber) return
     let m
     try {
-      m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCargoSourceUpdateDetail, { arg: this.cargoSourceNumber }))
+      m = await this.whileAlive(this.request.call(UiModuleApi.getCargoSourceUpdateDetail, { arg: this.cargoSourceNumber }))
     } catch {
       return
     }
@@ -239,7 +241,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     try {
       const mine = await this.userInfo.ensureLoaded()
       const m = await this.whileAlive(
-        this.request.call(CompleteVehiclesApi.getGasolineConfig, { payload: { bizNo: this.cargoSourceNumber, scene: '1', businessCompanyCode: mine?.onlineBusinessCompanyCode ?? '' } }),
+        this.request.call(WholeDeliverApi.getGasolineConfig, { payload: { bizNo: this.cargoSourceNumber, scene: '1', businessCompanyCode: mine?.onlineBusinessCompanyCode ?? '' } }),
       )
       const v = m.baseEntity.data
       if (m.isSuccess && typeof v === 'boolean' && v !== this.gasolineEnabled) {
@@ -322,7 +324,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (!d || this.items.length === 0) return 'priced'
     const m = await this.latest(
         'price',
-        this.request.call(CompleteVehiclesApi.getServiceMoney, { payload: {
+        this.request.call(WholeDeliverApi.getServiceMoney, { payload: {
           sourceFrom: 1,
           cargoSourceType: d.cargoSourceType,
           feeRateTemplate: d.feeRateTemplate,
@@ -351,7 +353,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (fromCityId === toCityId && fromCityId !== '' && toDistrictId !== '') return
     try {
       const m = await this.whileAlive(
-        this.request.call(CompleteVehiclesApi.getRecommendedPrice, { payload: {
+        this.request.call(WholeDeliverApi.getRecommendedPrice, { payload: {
           fromCityId,
           toCityId,
           fromDistrictId: d.fromDistrictId ?? '',
@@ -452,7 +454,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   async loadAddressList(): Promise<WholeOrderAgainAddressList[]> {
     if (this.addressList) return this.addressList
     try {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.cargoSourceNumber ?? '' }))
+      const m = await this.whileAlive(this.request.call(UiModuleApi.getAddressList, { arg: this.cargoSourceNumber ?? '' }))
       if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.addressList = m.baseEntity.data
       else {
         this.showFailure(m)
@@ -469,7 +471,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     const d = this.detail
     if (d && d.oilCardRebateRate != null) return d.oilCardRebateRate
     try {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCompanyRateConfig))
+      const m = await this.whileAlive(this.request.call(WholeDeliverApi.getCompanyRateConfig))
       const c = m.baseEntity.data
       if (m.isSuccess && c && typeof c === 'object' && 'oilCardRebateRate' in c) {
         const rate = (c as { oilCardRebateRate: number | null }).oilCardRebateRate
@@ -518,7 +520,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
       this.priceFocusNode.requestFocus()
       return
     }
-    const r = await this.submit('sure', () => this.request.call(CompleteVehiclesApi.cargoSourceUpdatePrice, { payload: this.submitBody() }))
+    const r = await this.submit('sure', () => this.request.call(ChangeBidApi.cargoSourceUpdatePrice, { payload: this.submitBody() }))
     if (r.status !== 'done') return
     const message = typeof r.value.baseEntity.data === 'string' ? r.value.baseEntity.data : ''
     RecordChanges.changed('source')

@@ -10,7 +10,7 @@ import type { GatewayState, OperationMap } from '../../../../../test-gateway/typ
 import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { businessStore, decimal, mapOf, whole, type Json, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
 import { ORDERS } from '../../../../../test-gateway/store/seed.ts'
-import { HomePageApi } from '../../../net/ui_module_api.ts'
+import { ChangeFreightApi } from './change_freight_api.ts'
 
 export const FREIGHT_ORDER = ORDERS.freightChange
 export const FREIGHT_ORDER_AT_ONCE = ORDERS.freightChangeAtOnce
@@ -59,17 +59,17 @@ function total(items: Json[]): Big {
 }
 
 export const gatewayOperations: OperationMap = {
-  [HomePageApi.orderFreightInfo.code]: {
+  [ChangeFreightApi.orderFreightInfo.code]: {
     needsLogin: true,
     handle: ({ query, state }) => structuredClone(infoOf(orderOf(state, query.orderNumber ?? ''))),
   },
-  [HomePageApi.orderEditServiceMoney.code]: handles(HomePageApi.orderEditServiceMoney, ({ body: b }) => {
+  [ChangeFreightApi.orderEditServiceMoney.code]: handles(ChangeFreightApi.orderEditServiceMoney, ({ body: b }) => {
     const items = Array.isArray(b.freightDetailModelList) ? (b.freightDetailModelList as Json[]) : []
     const base = total(items)
     const service = b.hasServiceMoney === 1 ? new Big(0) : base.times('0.05').round(2)
     return { serviceMoney: service.toNumber(), agreedFreightTotal: base.toNumber(), desensitizationServiceMoney: 0, freightTotal: base.plus(service).toNumber() }
   }),
-  [HomePageApi.orderEditFreight.code]: handles(HomePageApi.orderEditFreight, ({ body: b, state }) => {
+  [ChangeFreightApi.orderEditFreight.code]: handles(ChangeFreightApi.orderEditFreight, ({ body: b, state }) => {
     const o = orderOf(state, typeof b.number === 'string' ? b.number : '')
     const items = (Array.isArray(b.freightDetailList) ? (b.freightDetailList as Json[]) : []).map(({ computedMode, computedValue: _v, ...rest }) =>
       computedMode === '1' && typeof rest.freightMoney === 'number' ? { ...rest, freightMoney: -rest.freightMoney } : rest,

@@ -21,7 +21,9 @@ import { freightItemsSent, isNonZero, readWholeDays, UserInfoLoader } from '../s
 import { choosePaymentDays, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
-import { CompleteVehiclesApi, HomePageApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { ChangeFreightApi } from './change_freight_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { joinWithin } from '../../../../base_module/utils/grapheme_text'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
@@ -138,7 +140,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
 
   private async getMaxDay(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
+      const m = await this.whileAlive(this.vehicles.call(UiModuleApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
       const value = m.isSuccess && isArgMap(m.baseEntity.data) ? m.baseEntity.data.value : undefined
       if (typeof value === 'number' && Number.isInteger(value)) this.maxPaymentDay = value
       else if (typeof value === 'string') this.maxPaymentDay = readWholeDays(value) ?? 15
@@ -173,8 +175,8 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     try {
       ;[config, detailAnswer] = await this.whileAlive(
         Promise.all([
-          this.whileAlive(this.request.call(HomePageApi.requestConfigValue, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } })).catch(() => null),
-          this.request.call(HomePageApi.orderFreightInfo, { arg: number }),
+          this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } })).catch(() => null),
+          this.request.call(ChangeFreightApi.orderFreightInfo, { arg: number }),
         ]),
       )
     } catch {
@@ -253,7 +255,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     if (!d) return 'failed'
     const m = await this.latest(
       'price',
-      this.request.call(HomePageApi.orderEditServiceMoney, { payload: { orderNumber: this.orderNumber, hasServiceMoney: d.hasServiceMoney, freightDetailModelList: this.freightDetailModelMapList() } }),
+      this.request.call(ChangeFreightApi.orderEditServiceMoney, { payload: { orderNumber: this.orderNumber, hasServiceMoney: d.hasServiceMoney, freightDetailModelList: this.freightDetailModelMapList() } }),
     )
     if (m.isSuccess && m.baseEntity.data instanceof FreightDetailServiceMoneyModelEntity) {
       this.serviceMoneyModel = m.baseEntity.data
@@ -326,7 +328,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   private async getGasolineConfig(): Promise<void> {
     try {
       const mine = await this.userInfo.ensureLoaded().catch(() => null)
-      const m = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getGasolineConfig, { payload: { bizNo: this.orderNumber, scene: '1', businessCompanyCode: mine?.onlineBusinessCompanyCode ?? '' } }))
+      const m = await this.whileAlive(this.vehicles.call(WholeDeliverApi.getGasolineConfig, { payload: { bizNo: this.orderNumber, scene: '1', businessCompanyCode: mine?.onlineBusinessCompanyCode ?? '' } }))
       const v = m.baseEntity.data
       if (m.isSuccess && typeof v === 'boolean' && v !== this.gasolineEnabled) {
         this.gasolineEnabled = v
@@ -342,7 +344,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     const list = await this.exclusive('addresses', async () => {
       if (this.addressList) return this.addressList
       try {
-        const m = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getAddressList, { arg: this.orderNumber ?? '' }))
+        const m = await this.whileAlive(this.vehicles.call(UiModuleApi.getAddressList, { arg: this.orderNumber ?? '' }))
         if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.addressList = m.baseEntity.data
         else {
           this.showFailure(m)
@@ -362,7 +364,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     if (d && d.oilCardRebateRate == null) {
       await this.exclusive('rate', async () => {
         try {
-          const m = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getCompanyRateConfig))
+          const m = await this.whileAlive(this.vehicles.call(WholeDeliverApi.getCompanyRateConfig))
           if (m.isSuccess && m.baseEntity.data) d.oilCardRebateRate = m.baseEntity.data.oilCardRebateRate
           else this.showFailure(m)
         } catch {
@@ -405,7 +407,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
       [(this.serviceMoneyModel?.freightTotal ?? 0) > 0, '总费用不能为0！'],
     ])
     if (failed) return
-    const r = await this.submit('sure', () => this.request.call(HomePageApi.orderEditFreight, { payload: this.submitBody() }))
+    const r = await this.submit('sure', () => this.request.call(ChangeFreightApi.orderEditFreight, { payload: this.submitBody() }))
     if (r.status !== 'done') return
     const result = r.value.baseEntity.data
     const message = typeof result === 'string' ? (SUBMIT_MESSAGES[result] ?? '') : ''

@@ -3,11 +3,11 @@
 import { handles } from '../../../../../test-gateway/handles.ts'
 import type { OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { ChangePerformanceApi } from './change_performance_api.ts'
 import { businessStore } from '../../../../../test-gateway/store/business_store.ts'
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.updatePerformance.code]: handles(CompleteVehiclesApi.updatePerformance, ({ body: b, state }) => {
+  [ChangePerformanceApi.updatePerformance.code]: handles(ChangePerformanceApi.updatePerformance, ({ body: b, state }) => {
     const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
     if (source === '') throw new GatewayError('500', '货源编号为空')
     const key = b.type === 1 ? 'performanceBond' : 'informationFee'

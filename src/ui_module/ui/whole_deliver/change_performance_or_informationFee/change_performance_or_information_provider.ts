@@ -13,7 +13,8 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { popOrNotifyHost } from '../source_change_result'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { ChangePerformanceApi } from './change_performance_api'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const PERFORMANCE_BOND = 1
@@ -118,7 +119,7 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
     if (this.type === PERFORMANCE_BOND) void this.requestShipperDepositIsOrNo()
     let m
     try {
-      m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: this.kind.intervalCode, userTypeCode: 'SHIPPER' }, showDialog: true }))
+      m = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: this.kind.intervalCode, userTypeCode: 'SHIPPER' }, showDialog: true }))
     } catch {
       this.intervalAnswered = true
       return
@@ -141,7 +142,7 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
 
   private async requestShipperDepositIsOrNo(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SHIPPER_DEPOSIT_ISORNO', userTypeCode: 'SHIPPER' } }))
+      const m = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SHIPPER_DEPOSIT_ISORNO', userTypeCode: 'SHIPPER' } }))
       if (!m.isSuccess || !(m.baseEntity.data instanceof ConfigValueEntity)) return
       const v = m.baseEntity.data.value
       if (v === '1') this.shipperDepositIsOrNo = true
@@ -196,7 +197,7 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
       this.showMessage('货源编号为空')
       return
     }
-    const r = await this.submit('update', () => this.request.call(CompleteVehiclesApi.updatePerformance, { payload: { cargoSourceNumber: this.sourceNumber, amount, type: this.type } }))
+    const r = await this.submit('update', () => this.request.call(ChangePerformanceApi.updatePerformance, { payload: { cargoSourceNumber: this.sourceNumber, amount, type: this.type } }))
     if (r.status !== 'done') return
     RecordChanges.changed('source')
     if (!this.isDisposed) popOrNotifyHost(this, true)

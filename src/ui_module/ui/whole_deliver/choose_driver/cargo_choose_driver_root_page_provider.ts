@@ -39,7 +39,9 @@ import {
   WholeDeliverRefreshTabIndexChangeEvent,
   WholeDeliverTabIndexChangeEvent,
 } from './choose_driver_events'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { ChooseDriverApi } from './choose_driver_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import type { ArgMap } from '../../../../platform/navigator/route_args'
 import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
@@ -274,7 +276,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   }
 
   async getMaxDay(): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
+    const answer = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
     const data = answer.baseEntity.data
     if (!answer.isSuccess || !isMap(data)) return
     const v = data.value
@@ -308,7 +310,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
 
   async requestPerformancePayConfig(): Promise<void> {
     const answer = await this.whileAlive(
-      this.request.call(CompleteVehiclesApi.batchRequestConfigValueUrl, { payload: [
+      this.request.call(UiModuleApi.batchRequestConfigValueUrl, { payload: [
         { code: 'DEPOSIT_SWITCH', userTypeCode: 'BUSINESSCOMPANY' },
         { code: 'DRIVER_DEPOSIT_INTERVAl', userTypeCode: 'SHIPPER' },
         { code: 'DRIVER_INFORMATION_FEE_INTERVAl', userTypeCode: 'SHIPPER' },
@@ -375,7 +377,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
     const to = mainUnloadRow(rows)
     if (!from || !to) return
     const answer = await this.whileAlive(
-      this.request.call(CompleteVehiclesApi.requestCapacityResult, { payload: {
+      this.request.call(WholeDeliverApi.requestCapacityResult, { payload: {
         fromCityId: from.areaCode,
         fromCity: rowAddress(from),
         fromAddress: AddressDetailLimitUtils.limitAddressDetail(from.address),
@@ -489,7 +491,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
       body.insuranceInfo = info ? info.toJson() : null
     }
     body.paymentMethod = this.effectivePaymentMethod
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.assignCheck, { payload: body }))
+    const answer = await this.whileAlive(this.request.call(ChooseDriverApi.assignCheck, { payload: body }))
     if (!answer.isSuccess) this.showFailure(answer)
     return answer.isSuccess
   }
@@ -526,7 +528,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
       if ((info?.discount ?? 0) > 0) params.discount = info?.discount
     }
     params.addressList = [...loading, ...unloading].map((r) => r.toJson())
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.calculatePremium, { payload: params }))
+    const answer = await this.whileAlive(this.request.call(WholeDeliverApi.calculatePremium, { payload: params }))
     const bean = answer.baseEntity.data
     if (!answer.isSuccess || !(bean instanceof InsuranceBeanEntity)) {
       this.showFailure(answer)
@@ -540,7 +542,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   }
 
   async requestSupportWXPayConfig(): Promise<boolean> {
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SUPPORT_WX_PAY_SET', userTypeCode: 'BUSINESSCOMPANY' }, showDialog: true }))
+    const answer = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SUPPORT_WX_PAY_SET', userTypeCode: 'BUSINESSCOMPANY' }, showDialog: true }))
     if (!answer.isSuccess) {
       this.showFailure(answer)
       return false
@@ -665,7 +667,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
       addressList: (m.addressList ?? []).map((r) => r.toJson()),
       packageType: m.packageType ?? null,
     }
-    void this.whileAlive(this.request.call(CompleteVehiclesApi.savePublishGoodsTemp, { payload: jsonEncode(body) })).then((a) => {
+    void this.whileAlive(this.request.call(UiModuleApi.savePublishGoodsTemp, { payload: jsonEncode(body) })).then((a) => {
       if (!a.isSuccess) this.showFailure(a)
     })
   }
@@ -679,7 +681,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
     this.saveAddressToLocation()
     const list = batchAddEntries(this.model?.addressList)
     if (list.length === 0) return
-    void this.whileAlive(this.request.call(CompleteVehiclesApi.batchAddAddress, { payload: jsonEncode({ batchAddList: list }) })).then((a) => {
+    void this.whileAlive(this.request.call(UiModuleApi.batchAddAddress, { payload: jsonEncode({ batchAddList: list }) })).then((a) => {
       if (!a.isSuccess) this.showFailure(a)
     })
   }

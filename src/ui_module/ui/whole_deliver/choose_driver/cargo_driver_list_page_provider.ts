@@ -32,7 +32,9 @@ import {
   WholeDeliverRefreshTabIndexChangeEvent,
   WholeDeliverTabIndexChangeEvent,
 } from './choose_driver_events'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { ChooseDriverApi } from './choose_driver_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { ellipsize } from '../../../../base_module/utils/grapheme_text'
 
 const filled = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== ''
@@ -152,7 +154,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   private async getSetTake(): Promise<void> {
-    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.checkSetTake))
+    const a = await this.whileAlive(this.request.call(UiModuleApi.checkSetTake))
     if (a.isSuccess) this.notifyListeners()
     else this.showFailure(a)
   }
@@ -162,7 +164,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     if (!m || (m.offerDetailList ?? []).length === 0) return
     const a = await this.latest(
       'serviceMoney',
-      this.request.call(CompleteVehiclesApi.getServiceMoney, { payload: { sourceFrom: 1, cargoSourceType: 30, isExtraFreight: m.isExtraFreight ?? 0, paymentMethod: this.effectivePaymentMethod, offerDetailList: (m.offerDetailList ?? []).map((i) => i.toJson()) }, showDialog: true }),
+      this.request.call(WholeDeliverApi.getServiceMoney, { payload: { sourceFrom: 1, cargoSourceType: 30, isExtraFreight: m.isExtraFreight ?? 0, paymentMethod: this.effectivePaymentMethod, offerDetailList: (m.offerDetailList ?? []).map((i) => i.toJson()) }, showDialog: true }),
     )
     const s = a.baseEntity.data
     if (a.isSuccess && s instanceof ServiceMoneyModelEntity) {
@@ -184,7 +186,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     const key = `${generation}-${page}-${text}`
     this.loading = true
     this.notifyListeners()
-    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDriverList, { payload: jsonEncode({ page, pageSize: PAGE_SIZE, allSearch: text, searchSource: 0 }), showDialog: showLoading }))
+    const a = await this.whileAlive(this.request.call(UiModuleApi.getDriverList, { payload: jsonEncode({ page, pageSize: PAGE_SIZE, allSearch: text, searchSource: 0 }), showDialog: showLoading }))
     if (generation !== this.requestGeneration || this.searchController.text !== text) return
     this.loading = false
     if (a.isSuccess && Array.isArray(a.baseEntity.data)) {
@@ -231,14 +233,14 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   private async getShuCheList(): Promise<void> {
-    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDetailAddress, { payload: { address: this.getStartDetailAddress(), city: this.getStartCityName() } }))
+    const a = await this.whileAlive(this.request.call(ChooseDriverApi.getDetailAddress, { payload: { address: this.getStartDetailAddress(), city: this.getStartCityName() } }))
     if (!a.isSuccess || !(a.baseEntity.data instanceof GpsDetailModelEntity)) {
       this.showFailure(a)
       return
     }
     const parts = (a.baseEntity.data.lngLat ?? '').split(',')
     if (parts.length !== 2) return
-    const b = await this.whileAlive(this.request.call(CompleteVehiclesApi.getShuCheList, { payload: jsonEncode({ lat: parts[1], lng: parts[0] }) }))
+    const b = await this.whileAlive(this.request.call(UiModuleApi.getShuCheList, { payload: jsonEncode({ lat: parts[1], lng: parts[0] }) }))
     if (b.isSuccess && Array.isArray(b.baseEntity.data)) {
       this.familiarTruckList = b.baseEntity.data
       this.notifyListeners()
@@ -286,7 +288,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   private async configValue(code: string): Promise<string | null | undefined> {
-    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code, userTypeCode: 'SHIPPER' }, showDialog: true }))
+    const a = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code, userTypeCode: 'SHIPPER' }, showDialog: true }))
     if (!a.isSuccess) return undefined
     return a.baseEntity.data instanceof ConfigValueEntity ? a.baseEntity.data.value : null
   }
@@ -432,7 +434,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   private async continuePublish(): Promise<void> {
     const m = this.model!
     this.saveInfoToHost()
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourcePublish, { payload: this.publishText(this.publishBody()) }))
+    const answer = await this.whileAlive(this.request.call(UiModuleApi.cargoSourcePublish, { payload: this.publishText(this.publishBody()) }))
     // A "200" answer published the source, whether or not it names the new number.
     const number = typeof answer.baseEntity.data === 'string' ? answer.baseEntity.data : ''
     if (answer.isSuccess) {

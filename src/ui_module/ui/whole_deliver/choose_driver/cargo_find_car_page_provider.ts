@@ -38,7 +38,9 @@ import {
   WholeDeliverPerformanceBondAmountChangeEvent,
   WholeDeliverRefreshTabIndexChangeEvent,
 } from './choose_driver_events'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { ChooseDriverApi } from './choose_driver_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 
 export const SNATCH_DETAIL_ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
 const AGENT_KEY = 'source_agent_show'
@@ -155,7 +157,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   }
 
   private async requestConfig(code: string, userTypeCode = 'SHIPPER', showLoading = false): Promise<string | undefined> {
-    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code, userTypeCode }, showDialog: showLoading }))
+    const a = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code, userTypeCode }, showDialog: showLoading }))
     if (!a.isSuccess) return undefined
     return a.baseEntity.data instanceof ConfigValueEntity ? (a.baseEntity.data.value ?? '') : ''
   }
@@ -195,7 +197,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   }
 
   private async getPrePayConfig(): Promise<void> {
-    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }))
+    const a = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }))
     if (!a.isSuccess) return
     const v = isMap(a.baseEntity.data) ? a.baseEntity.data.value : undefined
     this.isShowPrePay = !(v === 0 || v === '0')
@@ -203,7 +205,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   }
 
   private async getDiscountConfig(): Promise<void> {
-    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code: 'MATCHING_SERVICE_RATES_DISCOUNT', userTypeCode: 'SHIPPER' } }))
+    const a = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code: 'MATCHING_SERVICE_RATES_DISCOUNT', userTypeCode: 'SHIPPER' } }))
     if (!a.isSuccess) return
     const v = isMap(a.baseEntity.data) ? a.baseEntity.data.value : undefined
     const n = typeof v === 'number' ? v : typeof v === 'string' ? numberOf(v) : null
@@ -214,7 +216,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
 
   private async requestFindCarWayConfig(): Promise<void> {
     this.isWayConfigLoaded = false
-    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'TMS_CUSTOMER', userTypeCode: 'SHIPPER' }, showDialog: true }))
+    const a = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'TMS_CUSTOMER', userTypeCode: 'SHIPPER' }, showDialog: true }))
     if (a.isSuccess && a.baseEntity.data instanceof ConfigValueEntity) {
       const tms = a.baseEntity.data.value === '1'
       this.bargainingMethod = tms ? 12 : 11
@@ -253,7 +255,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     }
     const a = await this.latest(
       'serviceMoney',
-      this.request.call(CompleteVehiclesApi.getServiceMoney, { payload: { sourceFrom: 1, cargoSourceType: this.isOfferWay ? 20 : 10, isExtraFreight: m.isExtraFreight ?? 0, paymentMethod: m.paymentMethod ?? 20, offerDetailList: kept.map((i) => i.toJson()) }, showDialog: true }),
+      this.request.call(WholeDeliverApi.getServiceMoney, { payload: { sourceFrom: 1, cargoSourceType: this.isOfferWay ? 20 : 10, isExtraFreight: m.isExtraFreight ?? 0, paymentMethod: m.paymentMethod ?? 20, offerDetailList: kept.map((i) => i.toJson()) }, showDialog: true }),
     )
     const s = a.baseEntity.data
     if (a.isSuccess && s instanceof ServiceMoneyModelEntity) {
@@ -303,7 +305,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     if (this.fromCityCode === this.toCityCode && this.fromCityCode !== '' && this.toDistrictCode !== '') return []
     const distance = /^\d+$/.test(m.distance ?? '') ? Number(m.distance) : 0
     const a = await this.whileAlive(
-      this.request.call(CompleteVehiclesApi.getRecommendedPrice, { payload: {
+      this.request.call(WholeDeliverApi.getRecommendedPrice, { payload: {
           fromCityId: this.fromCityCode,
           toCityId: this.toCityCode,
           fromDistrictId: this.fromDistrictCode,
@@ -321,7 +323,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     const row = (this.model?.addressList ?? []).find((r) => r.addressType === 1 && r.addressAttribute === 1)
     if (!row) return
     const a = await this.whileAlive(
-      this.request.call(CompleteVehiclesApi.getNearbyTransport, { payload: {
+      this.request.call(ChooseDriverApi.getNearbyTransport, { payload: {
         fromCityId: row.areaCode,
         fromCity: rowAddress(row),
         fromAddress: AddressDetailLimitUtils.limitAddressDetail(row.address),
@@ -364,7 +366,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     // The phrases are asked once; without any the sheet opens with none rather than asking again.
     if (this.recommendRemarkList.length === 0 && !this.remarkAsked) {
       this.remarkAsked = true
-      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true }))
+      const a = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true }))
       if (!a.isSuccess) {
         this.remarkAsked = false
         this.showFailure(a)
@@ -494,7 +496,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   private async continuePublish(): Promise<void> {
     const m = this.model!
     this.saveInfoToHost()
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourcePublish, { payload: this.publishText(this.publishBody()) }))
+    const answer = await this.whileAlive(this.request.call(UiModuleApi.cargoSourcePublish, { payload: this.publishText(this.publishBody()) }))
     // A "200" answer published the source, whether or not it names the new number.
     const number = typeof answer.baseEntity.data === 'string' ? answer.baseEntity.data : ''
     if (answer.isSuccess) {

@@ -4,7 +4,8 @@
 import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, type DriverRecord } from '../../../../../test-gateway/store/business_store.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { UiModuleApi } from '../../../net/ui_module_api.ts'
+import { ChooseDriverApi } from './choose_driver_api.ts'
 
 const FAMILIAR: readonly DriverRecord[] = [
   { driverCode: 'DR2026001', realname: '张师傅', phone: '13800000001', carNumber: '豫A12345', carCode: 'CAR001', carLength: 9.6, carType: '高栏', carLoad: 32, logo: '', distance: 3.2 },
@@ -22,13 +23,13 @@ function searchDrivers(state: GatewayState, text: string): DriverRecord[] {
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.assignCheck.code]: {
+  [ChooseDriverApi.assignCheck.code]: {
     needsLogin: true,
     handle: () => null,
   },
   // The form's "save as template" and the template editor's save: a new template goes first in the
   // list; one with a code replaces that template's fields.
-  [CompleteVehiclesApi.savePublishGoodsTemp.code]: handles(CompleteVehiclesApi.savePublishGoodsTemp, ({ body, state }) => {
+  [UiModuleApi.savePublishGoodsTemp.code]: handles(UiModuleApi.savePublishGoodsTemp, ({ body, state }) => {
     const templates = businessStore(state).templates
     const fields = Object.fromEntries(TEMPLATE_FIELDS.filter((k) => body[k] !== undefined).map((k) => [k, body[k]]))
     const code = typeof body.templateCode === 'string' ? body.templateCode : ''
@@ -42,11 +43,11 @@ export const gatewayOperations: OperationMap = {
     templates.unshift({ ...fields, templateCode: `MBR${String(n).padStart(4, '0')}` })
     return null
   }),
-  [CompleteVehiclesApi.batchAddAddress.code]: {
+  [UiModuleApi.batchAddAddress.code]: {
     needsLogin: true,
     handle: () => null,
   },
-  [CompleteVehiclesApi.getNearbyTransport.code]: {
+  [ChooseDriverApi.getNearbyTransport.code]: {
     needsLogin: true,
     handle: () => ({
       count: 3,
@@ -58,20 +59,20 @@ export const gatewayOperations: OperationMap = {
       ],
     }),
   },
-  [CompleteVehiclesApi.getDriverList.code]: handles(CompleteVehiclesApi.getDriverList, ({ body: b, state }) => {
+  [UiModuleApi.getDriverList.code]: handles(UiModuleApi.getDriverList, ({ body: b, state }) => {
     const page = Math.max(0, Number(b.page) || 0)
     const size = Math.max(1, Number(b.pageSize) || 20)
     return structuredClone(searchDrivers(state, typeof b.allSearch === 'string' ? b.allSearch : '').slice(page * size, (page + 1) * size))
   }),
-  [CompleteVehiclesApi.getDetailAddress.code]: {
+  [ChooseDriverApi.getDetailAddress.code]: {
     needsLogin: true,
     handle: () => ({ provinceName: '河南省', provinceCode: '410000', cityName: '郑州市', cityCode: '410100', areaName: '金水区', areaCode: '410105', lngLat: '113.6654,34.7579', address: '河南省郑州市金水区花园路1号' }),
   },
-  [CompleteVehiclesApi.getShuCheList.code]: {
+  [UiModuleApi.getShuCheList.code]: {
     needsLogin: true,
     handle: () => structuredClone(FAMILIAR),
   },
-  [CompleteVehiclesApi.checkSetTake.code]: {
+  [UiModuleApi.checkSetTake.code]: {
     needsLogin: true,
     handle: () => ({ isSetTakeDriverPermission: 0 }),
   },

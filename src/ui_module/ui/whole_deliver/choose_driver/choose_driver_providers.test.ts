@@ -11,7 +11,8 @@ import { CargoChooseDriverRootPageProvider, rowAddress } from './cargo_choose_dr
 import { CargoDriverListPageProvider, getShowCarInfoString, getShowName, sameDriver } from './cargo_driver_list_page_provider'
 import { CargoFindCarPageProvider, nearbyVehicles } from './cargo_find_car_page_provider'
 import { sampleForm } from './tour_args'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { ChooseDriverApi } from './choose_driver_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 
 const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', data }))
@@ -59,7 +60,7 @@ describe('the shared state of the tabs', () => {
     ['50,', [50, 1000]],
   ])('the bond interval %j gives %j', async (value, bounds) => {
     const p = new CargoChooseDriverRootPageProvider(null, form())
-    spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(ok({ DRIVER_DEPOSIT_INTERVAl: value, DEPOSIT_SWITCH: '1', SHIPPER_DEPOSIT_ISORNO: '2' }))
+    spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(ok({ DRIVER_DEPOSIT_INTERVAl: value, DEPOSIT_SWITCH: '1', SHIPPER_DEPOSIT_ISORNO: '2' }))
     await p.requestPerformancePayConfig()
     expect([p.performanceMin, p.performanceMax]).toEqual(bounds)
     expect(p.performanceSupported).toBe(true)
@@ -144,12 +145,12 @@ describe('publish bodies', () => {
   it('a "200" answer without a number still counts as published', async () => {
     const p = new CargoDriverListPageProvider(null, form({ paymentPromiseDays: 7, freightMoney: 3000 }))
     p.selectedDriver = driver({ driverCode: 'DR1', phone: '13800000001' })
-    spyOnOperation(p.request, CompleteVehiclesApi.assignCheck).mockResolvedValue(ok(null))
-    spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish).mockResolvedValue(ok(null as unknown as string))
+    spyOnOperation(p.request, ChooseDriverApi.assignCheck).mockResolvedValue(ok(undefined))
+    spyOnOperation(p.request, UiModuleApi.cargoSourcePublish).mockResolvedValue(ok(null as unknown as string))
     const shown = vi.mocked(QXToast.show)
     shown.mockClear()
     await p.sendGoods()
-    expect(spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish)).toHaveBeenCalledTimes(1)
+    expect(spyOnOperation(p.request, UiModuleApi.cargoSourcePublish)).toHaveBeenCalledTimes(1)
     expect(shown).not.toHaveBeenCalled()
   })
 })

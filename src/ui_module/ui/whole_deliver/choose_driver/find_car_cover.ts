@@ -10,7 +10,8 @@ import { InsuranceResultEntity } from '../../../data_model/insurance_result_enti
 import { PolicyTypeConfigEntity } from '../../../data_model/policy_type_config_entity'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import type { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util'
 import { StringUtils } from '../../../utils/string_utils'
@@ -41,7 +42,7 @@ export class FindCarCover {
     if (!m || m.paymentMethod == null) return this.page.showMessage('请先选择支付方式')
     if (m.policyTypeConfig == null && this.policyConfigRequestCount === 0) {
       this.policyConfigRequestCount = 1
-      const a = await this.page.whileAlive(this.page.request.call(CompleteVehiclesApi.requestPolicyConfig))
+      const a = await this.page.whileAlive(this.page.request.call(WholeDeliverApi.requestPolicyConfig))
       if (!a.isSuccess) return this.page.showMessage(failureText(a))
       if (a.baseEntity.data instanceof PolicyTypeConfigEntity) m.policyTypeConfig = a.baseEntity.data.availablePolicyType ?? null
     }
@@ -51,12 +52,12 @@ export class FindCarCover {
       return
     }
     if (m.mustBuyInsurance == null) {
-      const a = await this.page.whileAlive(this.page.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'MUST_BUY_INSURANCE', userTypeCode: 'SHIPPER' }, showDialog: true }))
+      const a = await this.page.whileAlive(this.page.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'MUST_BUY_INSURANCE', userTypeCode: 'SHIPPER' }, showDialog: true }))
       if (!a.isSuccess) return this.page.showMessage(failureText(a))
       m.mustBuyInsurance = a.baseEntity.data instanceof ConfigValueEntity && a.baseEntity.data.value === '1'
     }
     if (m.secureActivitySet == null) {
-      const a = await this.page.whileAlive(this.page.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SECURE_ACTIVTY_SET', userTypeCode: 'SHIPPER' }, showDialog: true }))
+      const a = await this.page.whileAlive(this.page.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SECURE_ACTIVTY_SET', userTypeCode: 'SHIPPER' }, showDialog: true }))
       if (!a.isSuccess) return this.page.showMessage(failureText(a))
       // An answer without a value counts as "10", so the next tap does not ask again.
       m.secureActivitySet = (a.baseEntity.data instanceof ConfigValueEntity ? a.baseEntity.data.value : null) || '10'

@@ -7,12 +7,13 @@ import { handles, pathSegment } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { sampleBanner } from '../../../../../test-gateway/sample_pictures.ts'
 import { CONFIG_ROWS } from '../../../../../test-gateway/operations/foundation.ts'
-import { CompleteVehiclesApi, SharedCodes } from '../../../net/ui_module_api.ts'
+import { SharedCodes, UiModuleApi } from '../../../net/ui_module_api.ts'
+import { CompleteVehiclesFormApi } from './complete_vehicles_form_api.ts'
+import { WholeDeliverApi } from '../whole_deliver_api.ts'
 import { businessStore, decimal, mapOf, PAYMENT_TEXT, SOURCE_STATE, whole, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { address } from '../../../../../test-gateway/store/seed.ts'
 import { CITY_CENTRES, distanceAnswer, point } from '../../../../../test-gateway/store/road_distance.ts'
 
-const Api = CompleteVehiclesApi
 
 
 const ZHENGZHOU_LOAD = {
@@ -110,19 +111,19 @@ export function runNotices(state: GatewayState): Record<string, unknown>[] {
 }
 
 export const gatewayOperations: OperationMap = {
-  [Api.getBannerList.code]: {
+  [UiModuleApi.getBannerList.code]: {
     handle: ({ query }) => BANNERS[query.locationCode ?? ''] ?? [],
   },
-  [Api.tapBanner.code]: {
+  [UiModuleApi.tapBanner.code]: {
     needsLogin: true,
     handle: () => null,
   },
-  [Api.getNoticeList.code]: {
+  [CompleteVehiclesFormApi.getNoticeList.code]: {
     needsLogin: true,
     handle: ({ state }) => structuredClone(runNotices(state)),
   },
   // A map from code to value; a code without a value for its user type (or an item that is no pair) is left out.
-  [Api.batchRequestConfigValueUrl.code]: handles(Api.batchRequestConfigValueUrl, ({ body }) => {
+  [UiModuleApi.batchRequestConfigValueUrl.code]: handles(UiModuleApi.batchRequestConfigValueUrl, ({ body }) => {
     const out: Record<string, string> = {}
     for (const m of body) {
       const value = typeof m?.code === 'string' && typeof m.userTypeCode === 'string' ? configOf(m.code, m.userTypeCode) : null
@@ -130,7 +131,7 @@ export const gatewayOperations: OperationMap = {
     }
     return out
   }),
-  [Api.getSystemSettingsConfig.code]: handles(Api.getSystemSettingsConfig, ({ body }) => {
+  [WholeDeliverApi.getSystemSettingsConfig.code]: handles(WholeDeliverApi.getSystemSettingsConfig, ({ body }) => {
     const codes = body.configCodes
     const known: Record<string, string> = { MUST_RECEIPT_SET: '0' }
     return (Array.isArray(codes) ? codes : []).filter((c): c is string => typeof c === 'string' && c in known).map((c) => ({ configCode: c, configValue: known[c] }))
@@ -141,48 +142,48 @@ export const gatewayOperations: OperationMap = {
       carLengthList: CAR_LENGTHS.map((name, i) => ({ id: 200 + i, name, longDistanceWeight: 1, sameCityWeight: 1, isSelect: false, putGrey: false })),
     }),
   },
-  [Api.requestPolicyConfig.code]: {
+  [WholeDeliverApi.requestPolicyConfig.code]: {
     needsLogin: true,
     handle: () => ({ availablePolicyType: '10,20' }),
   },
-  [Api.recommendCarTypeLength.code]: handles(Api.recommendCarTypeLength, ({ body }) => {
+  [CompleteVehiclesFormApi.recommendCarTypeLength.code]: handles(CompleteVehiclesFormApi.recommendCarTypeLength, ({ body }) => {
     const w = Number(body.weight)
     return recommendFor(Number.isFinite(w) ? w : 0)
   }),
-  [Api.countDistanceResultByLocation.code]: handles(Api.countDistanceResultByLocation, ({ body }) => {
+  [UiModuleApi.countDistanceResultByLocation.code]: handles(UiModuleApi.countDistanceResultByLocation, ({ body }) => {
     const m = body
     const from = point(m.origin)
     const to = point(m.destination)
     if (!from || !to) throw new GatewayError('500', '坐标格式错误')
     return distanceAnswer(from, to)
   }),
-  [Api.countDistanceResult.code]: handles(Api.countDistanceResult, ({ body }) => {
+  [UiModuleApi.countDistanceResult.code]: handles(UiModuleApi.countDistanceResult, ({ body }) => {
     const m = body
     const from = CITY_CENTRES[String(m.originCity ?? '')]
     const to = CITY_CENTRES[String(m.destinationCity ?? '')]
     if (!from || !to) throw new GatewayError('500', '无法计算该线路距离')
     return distanceAnswer(from, to)
   }),
-  [Api.requestCapacityResult.code]: handles(Api.requestCapacityResult, ({ body }) => {
+  [WholeDeliverApi.requestCapacityResult.code]: handles(WholeDeliverApi.requestCapacityResult, ({ body }) => {
     const m = body
     // Busy lines out of Zhengzhou have many trucks; the rest a few.
     const count = String(m.fromCityId ?? '').startsWith('4101') ? 128 : 12
     return { transportCount: count, driverLogo: [] }
   }),
-  [Api.cargoSourceAgain.code]: handles(Api.cargoSourceAgain, ({ suffix, state }) => {
+  [WholeDeliverApi.cargoSourceAgain.code]: handles(WholeDeliverApi.cargoSourceAgain, ({ suffix, state }) => {
     const number = pathSegment(suffix)
     const kept = businessStore(state).source(number)
     if (kept) return { ...structuredClone(kept.form), onceAgainCode: number }
     if (number === '') throw new GatewayError('500', '货源编号不能为空')
     return formFixture({ onceAgainCode: number })
   }),
-  [Api.unpublishedAgainSource.code]: handles(Api.unpublishedAgainSource, ({ suffix, state }) => {
+  [CompleteVehiclesFormApi.unpublishedAgainSource.code]: handles(CompleteVehiclesFormApi.unpublishedAgainSource, ({ suffix, state }) => {
     const number = pathSegment(suffix)
     const draft = businessStore(state).source(number)
     if (!draft || draft.state !== SOURCE_STATE.saved) throw new GatewayError('500', '未发布货源不存在')
     return structuredClone(draft.form)
   }),
-  [Api.orderAgain.code]: handles(Api.orderAgain, ({ suffix, state }) => {
+  [CompleteVehiclesFormApi.orderAgain.code]: handles(CompleteVehiclesFormApi.orderAgain, ({ suffix, state }) => {
     const number = pathSegment(suffix)
     if (number === '') throw new GatewayError('500', '订单编号不能为空')
     const order = businessStore(state).order(number)
@@ -201,7 +202,7 @@ export const gatewayOperations: OperationMap = {
     },
   },
   // A draft (cargoSourceType 90) is kept as an unpublished source; anything else is published.
-  [Api.cargoSourcePublish.code]: handles(Api.cargoSourcePublish, ({ body: m, state }) => {
+  [UiModuleApi.cargoSourcePublish.code]: handles(UiModuleApi.cargoSourcePublish, ({ body: m, state }) => {
     if (typeof m.cargoName !== 'string' || m.cargoName === '') throw new GatewayError('500', '货物名称不能为空')
     const draft = Number(m.cargoSourceType) === 90
     return businessStore(state).publish(m, draft ? SOURCE_STATE.saved : SOURCE_STATE.finding).number

@@ -20,7 +20,9 @@ import { withFakeUiHost } from '../../../../testing/fake_ui_host'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { CHOOSE_DRIVER_ROUTE, CompleteVehiclesPageProvider, NO_INSURANCE_TEXT, REFRESH_NOTICE_LIST } from './complete_vehicles_page_provider'
 import type { FormDialogs } from './form_dialogs'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { CompleteVehiclesFormApi } from './complete_vehicles_form_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import type { CompleteVehiclesArgs } from './form_prefill'
@@ -62,17 +64,17 @@ function make(now = new Date(2024, 5, 18, 14, 37)): CompleteVehiclesPageProvider
   dialogs = stubDialogs()
   const p = new CompleteVehiclesPageProvider(null, dialogs, () => now)
   const r = p.request
-  spyOnOperation(r, CompleteVehiclesApi.getBannerList).mockResolvedValue(normalModel(true, []))
-  spyOnOperation(r, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, []))
-  spyOnOperation(r, CompleteVehiclesApi.getCarTypeAndLength).mockResolvedValue(nothing(true))
-  spyOnOperation(r, CompleteVehiclesApi.requestPolicyConfig).mockResolvedValue(nothing(true))
-  spyOnOperation(r, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(nothing(false, '网络错误'))
-  spyOnOperation(r, CompleteVehiclesApi.getSystemSettingsConfig).mockResolvedValue(normalModel(true, []))
-  spyOnOperation(r, CompleteVehiclesApi.countDistanceResult).mockResolvedValue(nothing(false))
-  spyOnOperation(r, CompleteVehiclesApi.countDistanceResultByLocation).mockResolvedValue(nothing(false))
-  spyOnOperation(r, CompleteVehiclesApi.requestCapacityResult).mockResolvedValue(nothing(false))
-  spyOnOperation(r, CompleteVehiclesApi.calculatePremium).mockResolvedValue(nothing(false))
-  spyOnOperation(r, CompleteVehiclesApi.recommendCarTypeLength).mockResolvedValue(nothing(false))
+  spyOnOperation(r, UiModuleApi.getBannerList).mockResolvedValue(normalModel(true, []))
+  spyOnOperation(r, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, []))
+  spyOnOperation(r, UiModuleApi.getCarTypeAndLength).mockResolvedValue(nothing(true))
+  spyOnOperation(r, WholeDeliverApi.requestPolicyConfig).mockResolvedValue(nothing(true))
+  spyOnOperation(r, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(nothing(false, '网络错误'))
+  spyOnOperation(r, WholeDeliverApi.getSystemSettingsConfig).mockResolvedValue(normalModel(true, []))
+  spyOnOperation(r, UiModuleApi.countDistanceResult).mockResolvedValue(nothing(false))
+  spyOnOperation(r, UiModuleApi.countDistanceResultByLocation).mockResolvedValue(nothing(false))
+  spyOnOperation(r, WholeDeliverApi.requestCapacityResult).mockResolvedValue(nothing(false))
+  spyOnOperation(r, WholeDeliverApi.calculatePremium).mockResolvedValue(nothing(false))
+  spyOnOperation(r, CompleteVehiclesFormApi.recommendCarTypeLength).mockResolvedValue(nothing(false))
   providers.push(p)
   return p
 }
@@ -121,13 +123,13 @@ afterEach(() => {
 })
 
 describe('start-up: the configuration batch', () => {
-  const answer = (values: Record<string, string>) => normalModel<unknown>(true, values)
+  const answer = (values: Record<string, string>) => normalModel<Record<string, unknown>>(true, values)
 
   it('sends the thirteen codes with their user types, in order', async () => {
     const p = make()
     p.initState()
     await flush()
-    const [{ payload: list = [] }] = spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mock.calls[0]
+    const [{ payload: list = [] }] = spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mock.calls[0]
     expect(list.map((x) => `${String(x.code)}/${String(x.userTypeCode)}`)).toEqual([
       'SOURCE_RECOMMEND_NODES/SHIPPER', 'DEPOSIT_SWITCH/BUSINESSCOMPANY', 'DRIVER_DEPOSIT_INTERVAl/SHIPPER', 'BUSINESS_COMPANY_SECURE_CHANNEL/BUSINESSCOMPANY',
       'SECURE_CHANNEL/SHIPPER', 'SECURE_RATE_SET/SHIPPER', 'LOSS_SECURE_SET/SHIPPER', 'MUST_BUY_INSURANCE/SHIPPER', 'SECURE_ACTIVTY_SET/SHIPPER',
@@ -141,7 +143,7 @@ describe('start-up: the configuration batch', () => {
     await flush()
     expect(toasts.texts).toContain('网络错误')
     expect([p.startUp.performanceBondEnabled, p.protection.showProtectionView, p.startUp.cityKilometerTopLimit, p.startUp.showMessagePrice, p.protection.minimumProtectionFee, p.protection.driverBearsFeeAllowed, p.remarkQuickInputs]).toEqual([false, false, '200', '0', '9', true, []])
-    expect(spyOnOperation(p.request, CompleteVehiclesApi.getSystemSettingsConfig)).not.toHaveBeenCalled()
+    expect(spyOnOperation(p.request, WholeDeliverApi.getSystemSettingsConfig)).not.toHaveBeenCalled()
   })
 
   it.each<[string, Record<string, string>, (p: CompleteVehiclesPageProvider) => unknown, unknown]>([
@@ -159,7 +161,7 @@ describe('start-up: the configuration batch', () => {
     ['no common channel hides it', { SECURE_CHANNEL: '10', BUSINESS_COMPANY_SECURE_CHANNEL: '20' }, (p) => p.protection.showProtectionView, false],
   ])('%s', async (_name, values, read, expected) => {
     const p = make()
-    spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(answer(values))
+    spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(answer(values))
     p.initState()
     await flush()
     expect(read(p)).toEqual(expected)
@@ -171,7 +173,7 @@ describe('start-up: the configuration batch', () => {
     ['no configuration answer', null, []],
   ])('"备注信息" opens the remark sheet with %s', async (_n, values, phrases) => {
     const p = make()
-    if (values) spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(answer(values))
+    if (values) spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(answer(values))
     p.initState()
     await flush()
     p.showNormalRemarkDialog()
@@ -186,7 +188,7 @@ describe('start-up: the configuration batch', () => {
       e.payerType = 12
       e.insuranceResult = Object.assign(new InsuranceResultEntity(), { payerType: 12 })
       p.orderAgainEntity = e
-      spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(answer({ SUPPORT_WX_PAY_SET: value }))
+      spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(answer({ SUPPORT_WX_PAY_SET: value }))
       p.initState()
       await flush()
       expect([e.payerType, e.insuranceResult.payerType]).toEqual([payer, payer])
@@ -195,8 +197,8 @@ describe('start-up: the configuration batch', () => {
 
   it('a required receipt locks the switch on', async () => {
     const p = make()
-    spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(answer({}))
-    spyOnOperation(p.request, CompleteVehiclesApi.getSystemSettingsConfig).mockResolvedValue(normalModel(true, [Object.assign(new (await import('../../../data_model/system_settings_config_entity')).SystemSettingsConfigEntity(), { configCode: 'MUST_RECEIPT_SET', configValue: '1' })]))
+    spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(answer({}))
+    spyOnOperation(p.request, WholeDeliverApi.getSystemSettingsConfig).mockResolvedValue(normalModel(true, [Object.assign(new (await import('../../../data_model/system_settings_config_entity')).SystemSettingsConfigEntity(), { configCode: 'MUST_RECEIPT_SET', configValue: '1' })]))
     p.initState()
     await flush()
     expect([p.orderAgainEntity?.needReceipt, p.startUp.receiptEditable]).toEqual([1, false])
@@ -211,7 +213,7 @@ describe('start-up: the banner keeps its place', () => {
     ['a failed request', nothing(false, '网络错误'), 0],
   ])('with %s the place is kept until the row is drawn or none will come', async (_, answer, closesAfter) => {
     const p = make()
-    spyOnOperation(p.request, CompleteVehiclesApi.getBannerList).mockResolvedValue(answer as never)
+    spyOnOperation(p.request, UiModuleApi.getBannerList).mockResolvedValue(answer as never)
     expect(p.startUp.bannerPending).toBe(true)
     p.initState()
     await flush()
@@ -226,7 +228,7 @@ describe('start-up: the to-do notices', () => {
 
   it('a pending loading-time chooser never opens while notices are pending, and opens once when none are', async () => {
     const blocked = make()
-    spyOnOperation(blocked.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('补充企业信息')]))
+    spyOnOperation(blocked.request, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('补充企业信息')]))
     withAddresses(blocked)
     blocked.notices.showLoadTimeSelectAfterNoticeList()
     blocked.initState()
@@ -249,19 +251,19 @@ describe('start-up: the to-do notices', () => {
   it('"refresh_notice_list" refreshes the open dialog in place, an empty list closes it', async () => {
     const p = make()
     const handle = { close: vi.fn() }
-    spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
+    spyOnOperation(p.request, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
     p.initState()
     await flush()
     dialogs.wholeNotice.mockReturnValue(handle)
     await p.prefill.lastInitFunction()
     expect(dialogs.wholeNotice).toHaveBeenCalledTimes(1)
     const shown = p.notices.wholeNoticeListNotifier
-    spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('A'), notice('B')]))
+    spyOnOperation(p.request, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('A'), notice('B')]))
     await t.host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_NOTICE_LIST, 'signed')
     await flush()
     expect(dialogs.wholeNotice).toHaveBeenCalledTimes(1)
     expect(shown?.value.map((n) => n.businessName)).toEqual(['A', 'B'])
-    spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, []))
+    spyOnOperation(p.request, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, []))
     await t.host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_NOTICE_LIST, '')
     await flush()
     expect(p.notices.wholeNoticeListNotifier).toBeNull()
@@ -269,7 +271,7 @@ describe('start-up: the to-do notices', () => {
 
   it('a tapped notice is handled and the list asked again when it is done; "稍后再说" leaves the form', async () => {
     const p = make()
-    spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
+    spyOnOperation(p.request, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
     p.initState()
     await flush()
     const onClose = dialogs.wholeNotice.mock.calls[0][2] as (v: unknown) => void
@@ -278,7 +280,7 @@ describe('start-up: the to-do notices', () => {
     expect([code, taskCode]).toEqual(['SIGN_CONTRACT', 'T-A'])
     done()
     await flush()
-    expect(spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList)).toHaveBeenCalledTimes(2)
+    expect(spyOnOperation(p.request, CompleteVehiclesFormApi.getNoticeList)).toHaveBeenCalledTimes(2)
     const close = vi.spyOn(p, 'close')
     onClose('')
     expect(close).toHaveBeenCalled()
@@ -287,7 +289,7 @@ describe('start-up: the to-do notices', () => {
 
   it('a failed notice request shows its message and counts as settled', async () => {
     const p = make()
-    spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(nothing(false, '待办获取失败'))
+    spyOnOperation(p.request, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(nothing(false, '待办获取失败'))
     p.initState()
     await flush()
     expect(toasts.texts).toContain('待办获取失败')
@@ -298,7 +300,7 @@ describe('start-up: the to-do notices', () => {
     const p = make()
     const handle = { close: vi.fn() }
     dialogs.wholeNotice.mockReturnValue(handle)
-    spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
+    spyOnOperation(p.request, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
     p.initState()
     await p.prefill.lastInitFunction()
     await flush()
@@ -315,10 +317,17 @@ describe('prefill', () => {
       departureTime: '2024-06-20 08:00', arrivalTime: '2024-06-21 08:00', addressList: [zhengzhou(), nanjing()], ...fields,
     })
 
+  const PREFILL = {
+    cargoSourceAgain: WholeDeliverApi.cargoSourceAgain,
+    unpublishedAgainSource: CompleteVehiclesFormApi.unpublishedAgainSource,
+    orderAgain: CompleteVehiclesFormApi.orderAgain,
+    templateCodeAgain: UiModuleApi.templateCodeAgain,
+  }
+
   function stubPrefill(p: CompleteVehiclesPageProvider) {
     const r = p.request
-    for (const m of ['cargoSourceAgain', 'unpublishedAgainSource', 'orderAgain', 'templateCodeAgain'] as const) {
-      spyOnOperation(r, CompleteVehiclesApi[m]).mockImplementation(() => Promise.resolve(normalModel(true, entity())))
+    for (const m of Object.keys(PREFILL) as (keyof typeof PREFILL)[]) {
+      spyOnOperation(r, PREFILL[m]).mockImplementation(() => Promise.resolve(normalModel(true, entity())))
     }
   }
 
@@ -334,7 +343,7 @@ describe('prefill', () => {
     p.prefill.againRequest(args)
     p.prefill.againRequest(args)
     await flush()
-    expect(spyOnOperation(p.request, CompleteVehiclesApi[sent as 'orderAgain'])).toHaveBeenCalledTimes(1)
+    expect(spyOnOperation(p.request, PREFILL[sent as keyof typeof PREFILL])).toHaveBeenCalledTimes(1)
     const e = p.orderAgainEntity
     expect([e?.cargoSourceRemark, e?.isBuyXehs, e?.departureTime ?? null]).toEqual([remark, xehs, departure])
     expect([e?.claimWorth, e?.policyType]).toEqual([null, null])
@@ -358,7 +367,7 @@ describe('prefill', () => {
 
   it('a failed prefill shows its message and still sets the account type, the history and the notice handler', async () => {
     const p = make()
-    spyOnOperation(p.request, CompleteVehiclesApi.cargoSourceAgain).mockResolvedValue(nothing(false, '货源不存在'))
+    spyOnOperation(p.request, WholeDeliverApi.cargoSourceAgain).mockResolvedValue(nothing(false, '货源不存在'))
     t.host.answer('native_get_string_value', '需要带篷布;partition轻装轻卸')
     p.prefill.againRequest({ sourceNumber: 'YD404' })
     await flush()
@@ -381,9 +390,9 @@ describe('prefill', () => {
 
   it('the configuration defaults apply to a form that arrives after them', async () => {
     const p = make()
-    spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(normalModel<unknown>(true, { SECURE_CHANNEL: '10', BUSINESS_COMPANY_SECURE_CHANNEL: '10' }))
+    spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(normalModel<Record<string, unknown>>(true, { SECURE_CHANNEL: '10', BUSINESS_COMPANY_SECURE_CHANNEL: '10' }))
     const late = deferred<ReturnType<typeof normalModel<WholeOrderAgainEntity>>>()
-    spyOnOperation(p.request, CompleteVehiclesApi.cargoSourceAgain).mockReturnValue(late.promise)
+    spyOnOperation(p.request, WholeDeliverApi.cargoSourceAgain).mockReturnValue(late.promise)
     p.initState()
     p.prefill.againRequest({ sourceNumber: 'YD1' })
     await flush()
@@ -399,7 +408,7 @@ describe('prefill', () => {
     p.prefill.againRequest({})
     await flush()
     expect([p.loadAddressList[0].city, p.unloadAddressList[0].city]).toEqual(['郑州市', '南京市'])
-    expect(spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResult)).toHaveBeenCalledTimes(1)
+    expect(spyOnOperation(p.request, UiModuleApi.countDistanceResult)).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -416,8 +425,8 @@ describe('the host\'s remembered places without their optional fields', () => {
     await flush()
     expect([p.loadAddressList[0].areaCode, p.unloadAddressList[0].areaCode]).toEqual(['410105', '320106'])
     const located = [start, end].every((r) => typeof r.longitude === 'string' && typeof r.latitude === 'string')
-    const byPoint = spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResultByLocation)
-    const byCity = spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResult)
+    const byPoint = spyOnOperation(p.request, UiModuleApi.countDistanceResultByLocation)
+    const byCity = spyOnOperation(p.request, UiModuleApi.countDistanceResult)
     expect([byPoint.mock.calls.length, byCity.mock.calls.length]).toEqual(located ? [1, 0] : [0, 1])
     const sent = JSON.stringify((located ? byPoint : byCity).mock.calls[0][0])
     expect(sent).not.toMatch(/null|undefined/)
@@ -441,10 +450,10 @@ describe('the vehicle recommendation', () => {
 
   it('asks the gateway when the cache has nothing for the weight', async () => {
     const p = make()
-    spyOnOperation(p.request, CompleteVehiclesApi.recommendCarTypeLength).mockResolvedValue(normalModel(true, Object.assign(new RecommendCarTypeEntity(), { carTypeList: ['高栏', '平板'], carLengthList: ['13'] })))
+    spyOnOperation(p.request, CompleteVehiclesFormApi.recommendCarTypeLength).mockResolvedValue(normalModel(true, Object.assign(new RecommendCarTypeEntity(), { carTypeList: ['高栏', '平板'], carLengthList: ['13'] })))
     p.prefill.againRequest({ orderAgainEntity: Object.assign(new WholeOrderAgainEntity(), { cargoName: '钢材', weight: 20 }) })
     await flush()
-    expect(spyOnOperation(p.request, CompleteVehiclesApi.recommendCarTypeLength)).toHaveBeenCalledWith({ payload: { weight: 20 } })
+    expect(spyOnOperation(p.request, CompleteVehiclesFormApi.recommendCarTypeLength)).toHaveBeenCalledWith({ payload: { weight: 20 } })
     expect([p.orderAgainEntity?.vehicleType, p.orderAgainEntity?.vehicleLength, p.showSmartIcon]).toEqual(['高栏,平板', '13', true])
   })
 })
@@ -502,7 +511,7 @@ describe('editing', () => {
     withAddresses(p, zhengzhou(), nanjing())
     const first = deferred<ReturnType<typeof normalModel<DistanceReslutModelEntity>>>()
     const second = deferred<ReturnType<typeof normalModel<DistanceReslutModelEntity>>>()
-    spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResult).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    spyOnOperation(p.request, UiModuleApi.countDistanceResult).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     p.requestDistance()
     p.requestDistance()
     second.resolve(normalModel(true, distance('950000')))
@@ -510,14 +519,14 @@ describe('editing', () => {
     first.resolve(normalModel(true, distance('10000')))
     await flush()
     expect(p.distanceResult?.distance).toBe('950000')
-    expect(spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResult)).toHaveBeenCalledWith({ payload: expect.objectContaining({ originCity: '郑州市', type: '0' }) })
+    expect(spyOnOperation(p.request, UiModuleApi.countDistanceResult)).toHaveBeenCalledWith({ payload: expect.objectContaining({ originCity: '郑州市', type: '0' }) })
   })
 
   it('rows with coordinates ask the coordinate distance', () => {
     const p = make()
     withAddresses(p, zhengzhou({ longitude: '113.68', latitude: '34.78' }), nanjing({ longitude: '118.77', latitude: '32.07' }))
     p.requestDistance()
-    expect(spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResultByLocation)).toHaveBeenCalledWith({ payload: { origin: '113.68,34.78', destination: '118.77,32.07', type: '1' } })
+    expect(spyOnOperation(p.request, UiModuleApi.countDistanceResultByLocation)).toHaveBeenCalledWith({ payload: { origin: '113.68,34.78', destination: '118.77,32.07', type: '1' } })
   })
 
   it('publishing by source code needs the right "10109"', async () => {
@@ -542,7 +551,7 @@ describe('cargo protection', () => {
     p.protection.availablePolicyType = '10,20'
     withAddresses(p)
     const slow = deferred<ReturnType<typeof premium>>()
-    spyOnOperation(p.request, CompleteVehiclesApi.calculatePremium).mockReturnValueOnce(slow.promise).mockResolvedValueOnce(premium(36))
+    spyOnOperation(p.request, WholeDeliverApi.calculatePremium).mockReturnValueOnce(slow.promise).mockResolvedValueOnce(premium(36))
     void p.protection.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
     await flush()
     void p.protection.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
@@ -558,7 +567,7 @@ describe('cargo protection', () => {
     p.protection.availablePolicyType = '10'
     withAddresses(p)
     await p.protection.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
-    expect(spyOnOperation(p.request, CompleteVehiclesApi.calculatePremium)).not.toHaveBeenCalled()
+    expect(spyOnOperation(p.request, WholeDeliverApi.calculatePremium)).not.toHaveBeenCalled()
     p.protection.availablePolicyType = '10,20'
     p.protection.mustBuyInsurance = false
     p.protection.insuranceDiscountSet = '10'
@@ -589,7 +598,7 @@ describe('cargo protection', () => {
     p.orderAgainEntity = Object.assign(new WholeOrderAgainEntity(), { paymentMethod: 20 })
     p.protection.toCountCargoInsurance()
     await flush()
-    expect(spyOnOperation(p.request, CompleteVehiclesApi.requestPolicyConfig)).toHaveBeenCalledWith({ showDialog: true })
+    expect(spyOnOperation(p.request, WholeDeliverApi.requestPolicyConfig)).toHaveBeenCalledWith({ showDialog: true })
     expect(toasts.shown.at(-1)).toEqual([expect.stringContaining(NO_INSURANCE_TEXT), 3000])
     // The configured service number, as the other screens read it.
     expect(toasts.shown.at(-1)?.[0]).toBe(`${NO_INSURANCE_TEXT}400-123-4567`)
@@ -604,11 +613,11 @@ describe('cargo protection', () => {
     p.protection.availablePolicyType = '20'
     p.protection.driverBearsFeeAllowed = false
     withAddresses(p)
-    spyOnOperation(p.request, CompleteVehiclesApi.calculatePremium).mockResolvedValue(premium(66))
+    spyOnOperation(p.request, WholeDeliverApi.calculatePremium).mockResolvedValue(premium(66))
     await p.protection.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
     const e = p.orderAgainEntity
     expect([e?.payerType, e?.insuranceResult?.payerType, e?.countClaimWorth, p.protection.planTag, e?.insuranceResult?.hwyInsuranceInfoModel?.couponCode]).toEqual([10, 10, '2000000', '上一次', null])
-    expect(spyOnOperation(p.request, CompleteVehiclesApi.calculatePremium)).toHaveBeenCalledWith({ payload: expect.objectContaining({ claimWorth: '2000000', policyType: 20, totalMoney: 0 }) })
+    expect(spyOnOperation(p.request, WholeDeliverApi.calculatePremium)).toHaveBeenCalledWith({ payload: expect.objectContaining({ claimWorth: '2000000', policyType: 20, totalMoney: 0 }) })
   })
 
   it('a dialog result without a chosen plan clears the protection, so a required one stops "下一步" again', async () => {
@@ -742,7 +751,7 @@ describe('"下一步" and "保存草稿"', () => {
     const e = completeForm(p)
     p.lastPaymentMethod = 20
     e.offerDetailList = [Object.assign(new WholeOrderAgainOfferDetailList(), { freightType: 61, freightMoney: '-1e2' })]
-    const publish = spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish).mockResolvedValue(normalModel(true, 'YD20261227001'))
+    const publish = spyOnOperation(p.request, UiModuleApi.cargoSourcePublish).mockResolvedValue(normalModel(true, 'YD20261227001'))
     const { opened } = openNext()
     void act(p)
     await vi.advanceTimersByTimeAsync(200)
@@ -759,13 +768,13 @@ describe('"下一步" and "保存草稿"', () => {
     e.addressList = [zhengzhou({ address: '长'.repeat(60) }), nanjing({ address: '' })]
     p.loadAddressList.splice(0, 1, e.addressList[0])
     p.unloadAddressList.splice(0, 1, e.addressList[1])
-    spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish).mockResolvedValue(normalModel(true, 'YD20261227001'))
+    spyOnOperation(p.request, UiModuleApi.cargoSourcePublish).mockResolvedValue(normalModel(true, 'YD20261227001'))
     const { opened, close } = openNext()
     void p.save2History()
     void p.save2History()
     await flush()
-    expect(spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish)).toHaveBeenCalledTimes(1)
-    const body = JSON.parse(String(spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish).mock.calls[0][0].payload)) as Record<string, unknown>
+    expect(spyOnOperation(p.request, UiModuleApi.cargoSourcePublish)).toHaveBeenCalledTimes(1)
+    const body = JSON.parse(String(spyOnOperation(p.request, UiModuleApi.cargoSourcePublish).mock.calls[0][0].payload)) as Record<string, unknown>
     expect(body).toMatchObject({ insuranceResult: null, claimWorth: null, cargoSourceType: 90, jhdMark: '1', paymentPromiseDays: null })
     expect(((body.addressList as Record<string, string>[])[0].address).length).toBe(50)
     expect(toasts.texts).toEqual(['保存成功!请至订单列表一待接单查看未发布货源'])
@@ -780,7 +789,7 @@ describe('"下一步" and "保存草稿"', () => {
   it('a failed draft shows the gateway\'s message and keeps the form', async () => {
     const p = make()
     completeForm(p)
-    spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish).mockResolvedValue(nothing(false, '货源保存失败'))
+    spyOnOperation(p.request, UiModuleApi.cargoSourcePublish).mockResolvedValue(nothing(false, '货源保存失败'))
     const leave = vi.spyOn(p, 'close')
     await p.save2History()
     expect(toasts.texts).toEqual(['货源保存失败'])

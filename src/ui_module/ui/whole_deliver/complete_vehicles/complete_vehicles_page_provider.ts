@@ -61,7 +61,9 @@ export { INSURANCE_NOTICE_SHOWED, LAST_CLAIM_WORTH_KEY, NO_INSURANCE_TEXT } from
 export { CONFIG_BATCH } from './form_start_up'
 import { lazyFormDialogs } from './lazy_form_dialogs'
 import { copyPickedAddress, fillMainCoordinates } from '../../../utils/order_form_rules'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { CompleteVehiclesFormApi } from './complete_vehicles_form_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 
 export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
 export const CHOOSE_DRIVER_ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
@@ -200,7 +202,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
 
   async recommendCarTypeLength(): Promise<void> {
     const weight = this.orderAgainEntity?.weight ?? null
-    const r = await this.latest('recommend', this.request.call(CompleteVehiclesApi.recommendCarTypeLength, { payload: weight === null ? {} : { weight } }))
+    const r = await this.latest('recommend', this.request.call(CompleteVehiclesFormApi.recommendCarTypeLength, { payload: weight === null ? {} : { weight } }))
     if (!r.isSuccess || !r.baseEntity.data) return
     const e = this.entity()
     e.vehicleType = (r.baseEntity.data.carTypeList ?? []).join(',')
@@ -258,7 +260,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   }
 
   async requestCarTypeAndLength({ showLoading = false, resultCall }: { showLoading?: boolean; resultCall?: () => void } = {}): Promise<void> {
-    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCarTypeAndLength, { showDialog: showLoading }))
+    const r = await this.whileAlive(this.request.call(UiModuleApi.getCarTypeAndLength, { showDialog: showLoading }))
     if (r.isSuccess && r.baseEntity.data instanceof CarLenghtAndTypeEntity) {
       this.carLengthAndTypeEntity = r.baseEntity.data
       resultCall?.()
@@ -436,8 +438,8 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     void this.requestCapacity(load, unload)
     void this.protection.countInsurancePrice(this.loadAddressList, this.unloadAddressList)
     const pending = filled(load.latitude) && filled(load.longitude) && filled(unload.latitude) && filled(unload.longitude)
-      ? this.request.call(CompleteVehiclesApi.countDistanceResultByLocation, { payload: { origin: `${load.longitude},${load.latitude}`, destination: `${unload.longitude},${unload.latitude}`, type: '1' } })
-      : this.request.call(CompleteVehiclesApi.countDistanceResult, { payload: {
+      ? this.request.call(UiModuleApi.countDistanceResultByLocation, { payload: { origin: `${load.longitude},${load.latitude}`, destination: `${unload.longitude},${unload.latitude}`, type: '1' } })
+      : this.request.call(UiModuleApi.countDistanceResult, { payload: {
           originCity: load.city,
           originAddress: (load.areaName ?? '') + (load.address ?? ''),
           destinationCity: unload.city,
@@ -474,7 +476,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       toAddress: address(to),
     }
     if (from.longitude !== null && from.latitude !== null) params.fromLocation = `${from.longitude},${from.latitude}`
-    const r = await this.latest('capacity', this.request.call(CompleteVehiclesApi.requestCapacityResult, { payload: params }))
+    const r = await this.latest('capacity', this.request.call(WholeDeliverApi.requestCapacityResult, { payload: params }))
     this.capacityModel = r.isSuccess && r.baseEntity.data ? r.baseEntity.data : null
     this.notifyListeners()
   }
@@ -494,7 +496,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   }
 
   requestTapBanner(code: string | null): void {
-    void this.request.call(CompleteVehiclesApi.tapBanner, { arg: code ?? '' })
+    void this.request.call(UiModuleApi.tapBanner, { arg: code ?? '' })
   }
 
   openSourcePage(): void {
@@ -755,7 +757,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     e.transportBizType ??= 10
     e.paymentPromiseDays = null
     const body = AddressDetailLimitUtils.limitAddressListParams({ ...e.toJson(), insuranceResult: null, claimWorth: null })
-    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourcePublish, { payload: jsonEncode(body) }))
+    const r = await this.whileAlive(this.request.call(UiModuleApi.cargoSourcePublish, { payload: jsonEncode(body) }))
     if (!r.isSuccess) {
       this.showFailure(r)
       return

@@ -7,7 +7,7 @@ import type { WholeNoticeModelEntity } from '../../../data_model/whole_notice_mo
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { NoticeListNotifier, type DialogHandle } from './form_dialogs'
 import type { FormPage } from './form_page'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { CompleteVehiclesFormApi } from './complete_vehicles_form_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 
 export const REFRESH_NOTICE_LIST = 'refresh_notice_list'
@@ -45,7 +45,7 @@ export class FormNotices {
   async getNoticeList(backValue: string): Promise<void> {
     const page = this.page
     if (backValue !== '') logUtils(`notice list asked again: ${backValue}`)
-    const r = await page.whileAlive(page.request.call(CompleteVehiclesApi.getNoticeList))
+    const r = await page.whileAlive(page.request.call(CompleteVehiclesFormApi.getNoticeList))
     try {
       if (!r.isSuccess) {
         page.showMessage(failureText(r))

@@ -13,7 +13,9 @@ import type { FormNotices } from './form_notices'
 import { filled, type FormConfig, type FormPage } from './form_page'
 import type { FormProtection } from './form_protection'
 import type { FormStartUp } from './form_start_up'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { CompleteVehiclesFormApi } from './complete_vehicles_form_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 
 type PrefillKind = 'source' | 'unpublished' | 'order' | 'template'
@@ -100,17 +102,17 @@ export class FormPrefill {
       return
     }
     if (filled(this.sourceNumber)) {
-      void this.prefill('source', page.request.call(CompleteVehiclesApi.cargoSourceAgain, { arg: this.sourceNumber }))
+      void this.prefill('source', page.request.call(WholeDeliverApi.cargoSourceAgain, { arg: this.sourceNumber }))
     } else if (filled(this.orderNumber)) {
       this.isPublishedOrder = args.is_publish === true
       if (this.isPublishedOrder) {
         this.unpublishedSourceNumber = this.orderNumber
-        void this.prefill('unpublished', page.request.call(CompleteVehiclesApi.unpublishedAgainSource, { arg: this.orderNumber }))
+        void this.prefill('unpublished', page.request.call(CompleteVehiclesFormApi.unpublishedAgainSource, { arg: this.orderNumber }))
       } else {
-        void this.prefill('order', page.request.call(CompleteVehiclesApi.orderAgain, { arg: this.orderNumber }))
+        void this.prefill('order', page.request.call(CompleteVehiclesFormApi.orderAgain, { arg: this.orderNumber }))
       }
     } else if (filled(this.templateCode)) {
-      void this.prefill('template', page.request.call(CompleteVehiclesApi.templateCodeAgain, { arg: this.templateCode }))
+      void this.prefill('template', page.request.call(UiModuleApi.templateCodeAgain, { arg: this.templateCode }))
     } else {
       void this.lastAddressesFromHost()
     }

@@ -11,7 +11,7 @@ import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../..
 import { isJsonMap } from '../../../generated/json/base/json_convert_content'
 import { claimWorthContent, mainLoadRow, mainUnloadRow, minimumPremiumText } from './complete_vehicles_rules'
 import { filled, type FormConfig, type FormPage } from './form_page'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 
 export const INSURANCE_NOTICE_SHOWED = 'insurance_notice_showed'
@@ -88,7 +88,7 @@ export class FormProtection {
 
   async requestPolicyConfig({ showProgress = false, resultCall }: { showProgress?: boolean; resultCall?: () => void } = {}): Promise<void> {
     const page = this.page
-    const r = await page.whileAlive(page.request.call(CompleteVehiclesApi.requestPolicyConfig, { showDialog: showProgress }))
+    const r = await page.whileAlive(page.request.call(WholeDeliverApi.requestPolicyConfig, { showDialog: showProgress }))
     if (!r.isSuccess) {
       if (showProgress) page.showMessage(failureText(r))
       return
@@ -150,7 +150,7 @@ export class FormProtection {
       }
     }
     const e = page.entity()
-    const r = await page.latest('premium', page.request.call(CompleteVehiclesApi.calculatePremium, { payload: {
+    const r = await page.latest('premium', page.request.call(WholeDeliverApi.calculatePremium, { payload: {
       claimWorth: e.countClaimWorthOrDefault,
       paymentMethod: e.paymentMethod ?? 20,
       policyType: 20,

@@ -7,7 +7,8 @@ import { isJsonMap } from '../../../generated/json/base/json_convert_content'
 import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import type { FormConfig, FormPage } from './form_page'
 import type { FormProtection } from './form_protection'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 
 /** The configuration batch, in the order it is sent. */
@@ -45,7 +46,7 @@ export class FormStartUp {
   ) {}
 
   async requestBanner(): Promise<void> {
-    const r = await this.page.whileAlive(this.page.request.call(CompleteVehiclesApi.getBannerList, { arg: 'ORDER_RELEASE' }))
+    const r = await this.page.whileAlive(this.page.request.call(UiModuleApi.getBannerList, { arg: 'ORDER_RELEASE' }))
     const list = r.isSuccess && Array.isArray(r.baseEntity.data) ? r.baseEntity.data : null
     if (list) {
       this.bannerList = list
@@ -65,7 +66,7 @@ export class FormStartUp {
 
   async batchRequestConfigValueUrl(): Promise<void> {
     const page = this.page
-    const r = await page.whileAlive(page.request.call(CompleteVehiclesApi.batchRequestConfigValueUrl, { payload: CONFIG_BATCH.map(([code, userTypeCode]) => ({ code, userTypeCode })) }))
+    const r = await page.whileAlive(page.request.call(UiModuleApi.batchRequestConfigValueUrl, { payload: CONFIG_BATCH.map(([code, userTypeCode]) => ({ code, userTypeCode })) }))
     if (!r.isSuccess) {
       page.showMessage(failureText(r))
       return
@@ -93,7 +94,7 @@ export class FormStartUp {
   }
 
   private async systemSettingConfigGet(): Promise<void> {
-    const r = await this.page.whileAlive(this.page.request.call(CompleteVehiclesApi.getSystemSettingsConfig, { payload: { configCodes: ['MUST_RECEIPT_SET'] } }))
+    const r = await this.page.whileAlive(this.page.request.call(WholeDeliverApi.getSystemSettingsConfig, { payload: { configCodes: ['MUST_RECEIPT_SET'] } }))
     if (!r.isSuccess || !Array.isArray(r.baseEntity.data)) return
     const setting = r.baseEntity.data.find((s) => s.configCode === 'MUST_RECEIPT_SET')
     if (!setting) return

@@ -8,7 +8,7 @@ import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { handles } from '../../../../../test-gateway/handles.ts'
 import { businessStore, mapOf, type Json, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
 import { roadKm } from '../../../../../test-gateway/store/places.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { InfoFeeApplyApi } from './info_fee_apply_api.ts'
 
 const HANDLING: Record<number, [string, string]> = {
   10: ['待处理', '请在24小时内处理，超时将自动同意'],
@@ -146,7 +146,7 @@ function move(state: GatewayState, r: Json, applyState: number): void {
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getOrderRefundApplyRecord.code]: {
+  [InfoFeeApplyApi.getOrderRefundApplyRecord.code]: {
     needsLogin: true,
     handle({ query, state }) {
       const r = recordOf(state, query.orderNumber ?? '')
@@ -154,17 +154,17 @@ export const gatewayOperations: OperationMap = {
       return structuredClone(r)
     },
   },
-  [CompleteVehiclesApi.agreeOrderRefund.code]: handles(CompleteVehiclesApi.agreeOrderRefund, ({ body, state }) => {
+  [InfoFeeApplyApi.agreeOrderRefund.code]: handles(InfoFeeApplyApi.agreeOrderRefund, ({ body, state }) => {
     move(state, byApplyNumber(state, body), 11)
     return { envelope: { code: '200', msg: '已同意', result: null } }
   }),
-  [CompleteVehiclesApi.rejectOrderRefund.code]: handles(CompleteVehiclesApi.rejectOrderRefund, ({ body, state }) => {
+  [InfoFeeApplyApi.rejectOrderRefund.code]: handles(InfoFeeApplyApi.rejectOrderRefund, ({ body, state }) => {
     const r = byApplyNumber(state, body)
     if (!body.reason) throw new GatewayError('500', '请选择拒绝原因')
     move(state, r, 12)
     return { envelope: { code: '200', msg: '已拒绝', result: null } }
   }),
-  [CompleteVehiclesApi.revokedOrderRefund.code]: handles(CompleteVehiclesApi.revokedOrderRefund, ({ body, state }) => {
+  [InfoFeeApplyApi.revokedOrderRefund.code]: handles(InfoFeeApplyApi.revokedOrderRefund, ({ body, state }) => {
     move(state, byApplyNumber(state, body), 13)
     return { envelope: { code: '200', msg: '', result: null } }
   }),

@@ -14,7 +14,8 @@ import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { canPopPage, NOTIFY_LAST_PAGE_REFRESH_ORDER_AGAIN, tellHost } from '../source_change_result'
 import { showRefuseInfoFeeApplyDialog } from './refuse_info_fee_apply_pop_view'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { InfoFeeApplyApi } from './info_fee_apply_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 
 export const REFUSE_DICT_CODE = 'INFO_FEE_SHIPPER_REJECTED_REFUND_REASON'
@@ -58,7 +59,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   async getOrderRefundApplyRecord(): Promise<void> {
     try {
-      const m = await this.latest('record', this.request.call(CompleteVehiclesApi.getOrderRefundApplyRecord, { arg: this.orderNumber }))
+      const m = await this.latest('record', this.request.call(InfoFeeApplyApi.getOrderRefundApplyRecord, { arg: this.orderNumber }))
       if (m.isSuccess && m.baseEntity.data instanceof OrderRefundEntity) {
         this.refundRecord = m.baseEntity.data
         this.notifyListeners()
@@ -70,7 +71,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   async requestRefuseOptionListReason(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestCancelReason, { payload: { dictCode: REFUSE_DICT_CODE } }))
+      const m = await this.whileAlive(this.request.call(UiModuleApi.requestCancelReason, { payload: { dictCode: REFUSE_DICT_CODE } }))
       if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.refuseReasonList = m.baseEntity.data.filter((e) => e instanceof DictEntity)
       else if (!m.isSuccess) this.showFailure(m)
     } catch {
@@ -122,12 +123,12 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async agreeOrderRefundRequest(): Promise<void> {
-    const m = await this.exclusive('act', () => this.whileAlive(this.request.call(CompleteVehiclesApi.agreeOrderRefund, { arg: this.applyNumber })))
+    const m = await this.exclusive('act', () => this.whileAlive(this.request.call(InfoFeeApplyApi.agreeOrderRefund, { arg: this.applyNumber })))
     await this.acted(m)
   }
 
   async agreeAndOrderAgain(): Promise<void> {
-    const m = await this.exclusive('act', () => this.whileAlive(this.request.call(CompleteVehiclesApi.agreeOrderRefund, { arg: this.applyNumber })))
+    const m = await this.exclusive('act', () => this.whileAlive(this.request.call(InfoFeeApplyApi.agreeOrderRefund, { arg: this.applyNumber })))
     if (!m || this.isDisposed) return
     if (!m.isSuccess) {
       this.showMessage(m.baseEntity.msg || SERVER_ERROR)
@@ -151,7 +152,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   private async rejectOrderRefund(reason: DictEntity): Promise<void> {
-    const m = await this.exclusive('act', () => this.whileAlive(this.request.call(CompleteVehiclesApi.rejectOrderRefund, { payload: { applyNumber: this.applyNumber, reason: reason.text ?? '' } })))
+    const m = await this.exclusive('act', () => this.whileAlive(this.request.call(InfoFeeApplyApi.rejectOrderRefund, { payload: { applyNumber: this.applyNumber, reason: reason.text ?? '' } })))
     await this.acted(m)
   }
 
@@ -168,7 +169,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   private async revoke(): Promise<void> {
-    const m = await this.exclusive('act', () => this.whileAlive(this.request.call(CompleteVehiclesApi.revokedOrderRefund, { arg: this.applyNumber })))
+    const m = await this.exclusive('act', () => this.whileAlive(this.request.call(InfoFeeApplyApi.revokedOrderRefund, { arg: this.applyNumber })))
     await this.acted(m, () => this.showMessage(m?.baseEntity.msg || '撤销成功'))
   }
 

@@ -3,7 +3,7 @@
 import { handles } from '../../../../../test-gateway/handles.ts'
 import type { OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { ManagementInformationApi } from './management_information_api.ts'
 
 export const BUSINESS_TYPES = [
   { code: 10, desc: '生产制造企业' },
@@ -17,11 +17,11 @@ export const BUSINESS_TYPES = [
 export const managementSaves = (state: { bucket<T>(name: string, init: () => T): T }): Record<string, unknown>[] => state.bucket('managementSaves', () => [])
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.requestDeliveryNature.code]: {
+  [ManagementInformationApi.requestDeliveryNature.code]: {
     needsLogin: true,
     handle: () => BUSINESS_TYPES.map((t) => ({ ...t })),
   },
-  [CompleteVehiclesApi.saveManagementInfo.code]: handles(CompleteVehiclesApi.saveManagementInfo, ({ body, state }) => {
+  [ManagementInformationApi.saveManagementInfo.code]: handles(ManagementInformationApi.saveManagementInfo, ({ body, state }) => {
     if (Object.keys(body).length === 0) throw new GatewayError('500', '参数错误')
     managementSaves(state).push(structuredClone(body))
     return null

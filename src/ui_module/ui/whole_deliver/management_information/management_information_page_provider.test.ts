@@ -8,7 +8,8 @@ import { testAccount } from '../../../../../test-gateway/config'
 import { PageContext } from '../../../../base_module/base/base_provider'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { ManagementInformationApi } from './management_information_api'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { PictureUtils } from '../../../utils/picture_utils'
 import { UPLOAD_TIMEOUT_TEXT } from '../../../utils/native_upload_images_util'
@@ -25,7 +26,6 @@ vi.mock('../../../widget/dialog/select_province_address_dialog', () => ({ showSe
 vi.mock('../widgets/dialog/choose_business_type_dialog', () => ({ ChooseBusinessTypeDialog: vi.fn() }))
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
-const API = CompleteVehiclesApi
 let toasts: ToastSpy
 let uploadFails: Set<string>
 let uploadLost: Set<string>
@@ -79,7 +79,7 @@ describe('save checks', () => {
     await p.save()
     expect(toasts.texts.at(-1)).toBe(message)
     expect(uploads()).toHaveLength(0)
-    expect(sent(API.saveManagementInfo.code)).toHaveLength(0)
+    expect(sent(ManagementInformationApi.saveManagementInfo.code)).toHaveLength(0)
   })
 })
 
@@ -90,7 +90,7 @@ describe('saving', () => {
     await p.save()
     // side by side: in whichever order they reach the host
     expect(uploads().map((u) => `${u.dirCode}:${u.imagePaths.join(',')}`).sort()).toEqual(['1022:contract1.jpg', '1022:scene1.jpg,scene2.jpg'])
-    const body = sent(API.saveManagementInfo.code)[0].body as Record<string, unknown>
+    const body = sent(ManagementInformationApi.saveManagementInfo.code)[0].body as Record<string, unknown>
     expect(Object.keys(body)).toEqual([
       'code', 'deliveryNature', 'officeAddressProvince', 'officeAddressProvinceCode', 'officeAddressCity', 'officeAddressCityCode',
       'officeAddressArea', 'officeAddressAreaCode', 'officeAddressDetailed', 'routes', 'placeImg', 'contractImg',
@@ -105,7 +105,7 @@ describe('saving', () => {
     const p = filled()
     uploadFails.add('contract1.jpg')
     await p.save()
-    expect(sent(API.saveManagementInfo.code)).toHaveLength(0)
+    expect(sent(ManagementInformationApi.saveManagementInfo.code)).toHaveLength(0)
     expect(p.contractPhotos).toEqual([local('contract1.jpg')])
     uploadFails.clear()
     await p.save()
@@ -114,13 +114,13 @@ describe('saving', () => {
   })
 
   it('after a failed save request the next save sends the same files without uploading', async () => {
-    t.gw.control.fault(API.saveManagementInfo.code, { kind: 'error', code: '500', msg: '保存失败' }, 1)
+    t.gw.control.fault(ManagementInformationApi.saveManagementInfo.code, { kind: 'error', code: '500', msg: '保存失败' }, 1)
     const p = filled()
     await p.save()
     expect(toasts.texts.at(-1)).toBe('保存失败')
     await p.save()
     expect(uploads()).toHaveLength(2)
-    const [first, second] = sent(API.saveManagementInfo.code).map((r) => r.body)
+    const [first, second] = sent(ManagementInformationApi.saveManagementInfo.code).map((r) => r.body)
     expect(second).toEqual(first)
   })
 
@@ -133,7 +133,7 @@ describe('saving', () => {
       await vi.advanceTimersByTimeAsync(HostCallBounds.uploadMs)
       await saving
       expect(toasts.texts.at(-1)).toBe(UPLOAD_TIMEOUT_TEXT)
-      expect(sent(API.saveManagementInfo.code)).toHaveLength(0)
+      expect(sent(ManagementInformationApi.saveManagementInfo.code)).toHaveLength(0)
       uploadLost.clear()
       await p.save()
       expect(uploads().map((u) => u.imagePaths.join(',')).sort()).toEqual(['contract1.jpg', 'contract1.jpg', 'scene1.jpg,scene2.jpg'])
@@ -147,16 +147,16 @@ describe('saving', () => {
     const p = filled()
     await Promise.all([p.save(), p.save()])
     expect(uploads()).toHaveLength(2)
-    expect(sent(API.saveManagementInfo.code)).toHaveLength(1)
+    expect(sent(ManagementInformationApi.saveManagementInfo.code)).toHaveLength(1)
   })
 })
 
 describe('business types', () => {
   it('three failed requests in one tap end in the message', async () => {
-    t.gw.control.fault(API.requestDeliveryNature.code, { kind: 'error', code: '500', msg: '' })
+    t.gw.control.fault(ManagementInformationApi.requestDeliveryNature.code, { kind: 'error', code: '500', msg: '' })
     const p = new ManagementInformationPageProvider(new PageContext('ManagementInformationPage'))
     await p.chooseBusinessType()
-    expect(sent(API.requestDeliveryNature.code)).toHaveLength(3)
+    expect(sent(ManagementInformationApi.requestDeliveryNature.code)).toHaveLength(3)
     expect(toasts.texts).toEqual(['经营类型请求失败, 稍后重试'])
     expect(p.businessListRequestCount).toBe(0)
   })
@@ -186,7 +186,7 @@ describe('the map point', () => {
     const p = new ManagementInformationPageProvider(new PageContext('ManagementInformationPage'))
     await p.toMapSelect()
     expect(p.detailAddress).toBe('花园路7号河南省人民医院')
-    expect(sent(API.requestAddressDetail.code)[0].body).toEqual({ lng: '113.676500', lat: '34.771300' })
+    expect(sent(UiModuleApi.requestAddressDetail.code)[0].body).toEqual({ lng: '113.676500', lat: '34.771300' })
     expect(p.currentAddressPath.split('-')).toHaveLength(3)
     expect(p.currentAddressFullCode.split('-')).toHaveLength(3)
     expect(p.mapAddressBean).not.toBeNull()
@@ -199,12 +199,12 @@ describe('the map point', () => {
     ['with an empty field', { lng: '113.6', lat: '34.7', title: 'A', address: 'B' }, { ...full, matchArea: '' }, '地址解析失败，请重新选择'],
   ])('%s nothing changes and the shipper is told', async (_n, answer, match, message) => {
     withMapAnswer(answer)
-    if (match) t.gw.control.fault(API.requestAddressDetail.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: match } })
+    if (match) t.gw.control.fault(UiModuleApi.requestAddressDetail.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: match } })
     const p = new ManagementInformationPageProvider(new PageContext('ManagementInformationPage'))
     p.currentAddressPath = '河南省-郑州市-金水区'
     p.detailAddress = '花园路88号'
     await p.toMapSelect()
-    expect(sent(API.requestAddressDetail.code)).toHaveLength(match ? 1 : 0)
+    expect(sent(UiModuleApi.requestAddressDetail.code)).toHaveLength(match ? 1 : 0)
     expect([p.currentAddressPath, p.detailAddress, p.mapAddressBean]).toEqual(['河南省-郑州市-金水区', '花园路88号', null])
     expect(toasts.texts.at(-1)).toBe(message)
   })

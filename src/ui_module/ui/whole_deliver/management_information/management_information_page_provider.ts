@@ -22,7 +22,8 @@ import { showTakePhotoDialog } from '../../../widget/take_photo_dialog'
 import { ChooseBusinessTypeDialog } from '../widgets/dialog/choose_business_type_dialog'
 import type { DeliveryNatureModelEntity } from './model/delivery_nature_model_entity'
 import type { ManagementInfoDetailRoutes } from './model/management_info_detail_entity'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { ManagementInformationApi } from './management_information_api'
 import { whileLoading } from '../../../utils/loading_utils'
 
 export const LINE_ROUTE = 'module.ui/ui/whole_deliver/management_information/management_line_page'
@@ -102,7 +103,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
         this.showMessage('经营类型请求失败, 稍后重试')
         return
       }
-      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestDeliveryNature))
+      const model = await this.whileAlive(this.request.call(ManagementInformationApi.requestDeliveryNature))
       if (model.isSuccess && Array.isArray(model.baseEntity.data)) this.businessTypeList = model.baseEntity.data
     }
     await ChooseBusinessTypeDialog(this.currentContext, (chosen) => {
@@ -136,7 +137,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
     const detail = place + textOf(result.title)
     // Without a point there is nothing to match, and an address without its area would not agree.
     if (lng === '' || lat === '' || !bean) return this.showMessage(MAP_POINT_FAILED)
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
+    const model = await this.whileAlive(this.request.call(UiModuleApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
     const m = model.isSuccess ? model.baseEntity.data : null
     if (!m) return this.showFailure(model)
     // The area, its codes, the address and the point change together, and only from a complete match.
@@ -246,7 +247,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
     })
     if (this.contractPhotos.length > 0) body.contractImg = this.uploadedOf(this.contractPhotos)
     if (this.screenShotPhotos.length > 0) body.systemScreenshotImg = this.uploadedOf(this.screenShotPhotos)
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.saveManagementInfo, { payload: body }))
+    const model = await this.whileAlive(this.request.call(ManagementInformationApi.saveManagementInfo, { payload: body }))
     if (!model.isSuccess) {
       this.showFailure(model)
       return

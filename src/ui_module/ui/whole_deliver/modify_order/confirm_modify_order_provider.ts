@@ -8,7 +8,7 @@ import { OrderModifyRecordEntity } from '../../../data_model/order_modify_record
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { settings } from '../../../../platform/settings'
 import { popOrNotifyHost, tellHost, TO_PDF_PAGE } from '../source_change_result'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { ModifyOrderApi } from './modify_order_api'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const CHANGE_FREIGHT_ROUTE = 'module.ui/ui/whole_deliver/change_freight/change_freight_page'
@@ -47,7 +47,7 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehicles
   async getModifyDetail(orderNumber: string): Promise<void> {
     let m
     try {
-      m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getModifyDetail, { payload: { orderNumber } }))
+      m = await this.whileAlive(this.request.call(ModifyOrderApi.getModifyDetail, { payload: { orderNumber } }))
     } catch {
       return
     }
@@ -79,7 +79,7 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehicles
 
   async agreeModifyAction(): Promise<void> {
     if (!this.isAgree) return
-    const r = await this.exclusive('agree', () => this.request.call(CompleteVehiclesApi.shipperEditOrder, { payload: { orderNumber: this.orderNumber } }))
+    const r = await this.exclusive('agree', () => this.request.call(ModifyOrderApi.shipperEditOrder, { payload: { orderNumber: this.orderNumber } }))
     if (!r || this.isDisposed) return
     if (r.isSuccess && r.baseEntity.code === '200') {
       this.showMessage('已同意')

@@ -3,7 +3,7 @@
 // record without changes, and one by the platform's service; another order's records are all empty.
 import type { OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { ModifyOrderApi } from './modify_order_api.ts'
 import { FREIGHT_ORDER } from '../change_freight/change_freight.gateway.ts'
 
 export const NO_CHANGES_ORDER = 'DD202612270803'
@@ -23,7 +23,7 @@ function record(createUserName: string, createUserTypeDesc: string, remark: stri
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getModifyDetail.code]: {
+  [ModifyOrderApi.getModifyDetail.code]: {
     needsLogin: true,
     handle({ query }) {
       if (query.orderNumber === NO_CHANGES_ORDER) return [record('王建国', '司机', '', [])]
@@ -35,7 +35,7 @@ export const gatewayOperations: OperationMap = {
       ]
     },
   },
-  [CompleteVehiclesApi.shipperEditOrder.code]: {
+  [ModifyOrderApi.shipperEditOrder.code]: {
     needsLogin: true,
     handle({ query }) {
       if (!query.orderNumber) throw new GatewayError('500', '订单号不能为空')

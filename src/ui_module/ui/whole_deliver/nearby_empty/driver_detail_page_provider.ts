@@ -14,7 +14,8 @@ import type { DriverDetailModelEntity } from './model/driver_detail_model_entity
 import type { ClickFunctions, DriverDetailArgs } from './nearby_args'
 import { maskedPhone } from './nearby_empty_car_texts'
 import { NearbyPositionStore, readPosition } from './nearby_position_store'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { NearbyEmptyApi } from './nearby_empty_api'
 
 const TWELVE_HOURS_MS = 43_200_000
 
@@ -87,7 +88,7 @@ export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
     if (this.driverCode) params.driverCode = this.driverCode
     if (this.driverPhone) params.driverPhone = this.driverPhone
     if (this.cargoSourceNumber) params.cargoSourceNumber = this.cargoSourceNumber
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDriverInfo, { payload: params }))
+    const model = await this.whileAlive(this.request.call(NearbyEmptyApi.getDriverInfo, { payload: params }))
     if (model.isSuccess && model.baseEntity.data) {
       this.detailModel = model.baseEntity.data
       this.notifyListeners()
@@ -188,7 +189,7 @@ export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   async saveRemark(remark: string, driverShape: string): Promise<void> {
     const d = this.detailModel
     if (!d) return
-    const model = await this.exclusive('remark', () => this.whileAlive(this.request.call(CompleteVehiclesApi.addFamilyRemark, { payload: { driverUid: d.driverUid ?? '', remark, driverShape } })))
+    const model = await this.exclusive('remark', () => this.whileAlive(this.request.call(UiModuleApi.addFamilyRemark, { payload: { driverUid: d.driverUid ?? '', remark, driverShape } })))
     if (!model) return
     if (model.isSuccess) {
       d.remark = remark
@@ -205,7 +206,7 @@ export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
 
   async addCar(suffix: string): Promise<void> {
     UmMobClick.umMobClick('司机详情-添加熟车', 'driver_info_addFamiliarCar', '司机详情-添加熟车')
-    const model = await this.exclusive('familiar', () => this.whileAlive(this.request.call(CompleteVehiclesApi.addOrDeleteCar, { payload: { driverCode: this.targetCode, queryParamSource: '1', driverPhoneSuffix: suffix } })))
+    const model = await this.exclusive('familiar', () => this.whileAlive(this.request.call(NearbyEmptyApi.addOrDeleteCar, { payload: { driverCode: this.targetCode, queryParamSource: '1', driverPhoneSuffix: suffix } })))
     if (!model) return
     if (model.isSuccess) {
       this.showMessage('添加成功')
@@ -217,7 +218,7 @@ export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async deleteCar(): Promise<void> {
-    const model = await this.exclusive('familiar', () => this.whileAlive(this.request.call(CompleteVehiclesApi.addOrDeleteCar, { payload: { driverCode: this.targetCode, queryParamSource: '1' } })))
+    const model = await this.exclusive('familiar', () => this.whileAlive(this.request.call(NearbyEmptyApi.addOrDeleteCar, { payload: { driverCode: this.targetCode, queryParamSource: '1' } })))
     if (!model) return
     if (model.isSuccess) {
       this.showMessage('删除成功')

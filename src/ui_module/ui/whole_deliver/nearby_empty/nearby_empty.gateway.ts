@@ -7,7 +7,8 @@ import { handles } from '../../../../../test-gateway/handles.ts'
 import { applyFamiliarRemark, familiarCars } from '../../../../../test-gateway/store/familiar_cars.ts'
 import { businessStore } from '../../../../../test-gateway/store/business_store.ts'
 import { nowText, runTime } from '../../../../../test-gateway/store/run_day.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { UiModuleApi } from '../../../net/ui_module_api.ts'
+import { NearbyEmptyApi } from './nearby_empty_api.ts'
 
 export const NEARBY_TRUCK_TOTAL = 23
 export const FAMILIAR_DRIVER_CODE = 'DRV310115001'
@@ -164,16 +165,16 @@ function driverDetail(state: GatewayState, code: string, phone = ''): Record<str
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getNearbyEmptyCarList.code]: handles(CompleteVehiclesApi.getNearbyEmptyCarList, ({ body: b }) => {
+  [NearbyEmptyApi.getNearbyEmptyCarList.code]: handles(NearbyEmptyApi.getNearbyEmptyCarList, ({ body: b }) => {
     const page = Math.max(1, Number(b.page) || 1)
     const size = Math.max(1, Number(b.pageSize) || 10)
     const all = Array.from({ length: NEARBY_TRUCK_TOTAL }, (_, i) => nearbyTruck(i))
     return { envelope: { code: '200', msg: '成功', result: all.slice((page - 1) * size, page * size), total: NEARBY_TRUCK_TOTAL } }
   }),
-  [CompleteVehiclesApi.getDriverInfo.code]: handles(CompleteVehiclesApi.getDriverInfo, ({ body, state }) => {
+  [NearbyEmptyApi.getDriverInfo.code]: handles(NearbyEmptyApi.getDriverInfo, ({ body, state }) => {
     return driverDetail(state, String(body.driverCode ?? ''), String(body.driverPhone ?? ''))
   }),
-  [CompleteVehiclesApi.addOrDeleteCar.code]: handles(CompleteVehiclesApi.addOrDeleteCar, ({ body: b, state }) => {
+  [NearbyEmptyApi.addOrDeleteCar.code]: handles(NearbyEmptyApi.addOrDeleteCar, ({ body: b, state }) => {
     const code = String(b.driverCode ?? '')
     if (code === '') throw new GatewayError('500', '司机编码不能为空')
     if (b.driverPhoneSuffix === undefined) {
@@ -185,7 +186,7 @@ export const gatewayOperations: OperationMap = {
     marks(state).familiar.add(code)
     return true
   }),
-  [CompleteVehiclesApi.addFamilyRemark.code]: handles(CompleteVehiclesApi.addFamilyRemark, ({ body: b, state }) => {
+  [UiModuleApi.addFamilyRemark.code]: handles(UiModuleApi.addFamilyRemark, ({ body: b, state }) => {
     marks(state).remarks.set(String(b.driverUid ?? ''), { remark: String(b.remark ?? ''), driverShape: String(b.driverShape ?? '') })
     applyFamiliarRemark(state, String(b.driverUid ?? ''), String(b.remark ?? ''), String(b.driverShape ?? ''))
     return true

@@ -10,7 +10,7 @@ import { EventUtils } from '../../../utils/event_utils'
 import { UNLIMITED_LENGTH, OptionChoice, LENGTH_LIMIT_TEXT } from './empty_flitter_car_type_panel'
 import { NearbyEmptyCarListPageProvider, TAB_CHANGE_EVENT } from './nearby_empty_car_list_page_provider'
 import { NearbyPositionStore } from './nearby_position_store'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { NearbyEmptyApi } from './nearby_empty_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { nearbyListRule } from './nearby_args'
 
@@ -38,7 +38,7 @@ function provider(args: unknown = {}): NearbyEmptyCarListPageProvider {
   const p = new NearbyEmptyCarListPageProvider(null)
   p.markDataFromSetting(nearbyListRule(args))
   vi.spyOn(p.request, 'getUserInfo').mockResolvedValue(normalModel(true, { authStatus: 1, authType: 2, phone: '13800001111' }) as never)
-  spyOnOperation(p.request, CompleteVehiclesApi.getNearbyEmptyCarList).mockResolvedValue(normalModel(true, []) as never)
+  spyOnOperation(p.request, NearbyEmptyApi.getNearbyEmptyCarList).mockResolvedValue(normalModel(true, []) as never)
   return p
 }
 
@@ -63,7 +63,7 @@ describe('the nearby trucks provider', () => {
   it('starts, loads and ends without a partner permission check; removes only its own tab entry', async () => {
     const first = provider({ from: false, clickFunctions: {} })
     first.initState()
-    await vi.waitFor(() => expect(spyOnOperation(first.request, CompleteVehiclesApi.getNearbyEmptyCarList)).toHaveBeenCalled())
+    await vi.waitFor(() => expect(spyOnOperation(first.request, NearbyEmptyApi.getNearbyEmptyCarList)).toHaveBeenCalled())
     expect(first.hasLoaded).toBe(true)
     const second = provider()
     second.initState()

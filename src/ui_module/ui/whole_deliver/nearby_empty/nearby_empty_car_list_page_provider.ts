@@ -26,7 +26,8 @@ import { districtCodes, type NearbyEmptyDistrict } from './nearby_empty_district
 import { isToday } from './nearby_empty_car_texts'
 import { NearbyPositionStore, readPosition } from './nearby_position_store'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { NearbyEmptyApi } from './nearby_empty_api'
 import type { ClickFunctions, NearbyListArgs } from './nearby_args'
 
 export const NEARBY_PAGE_SIZE = 10
@@ -50,7 +51,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
   readonly list = this.pagedList<NearbyEmptyCarListModelEntity, Record<string, unknown>>({
     pageSize: NEARBY_PAGE_SIZE,
     query: () => this.listModel(),
-    fetch: (page, pageSize, model) => this.request.call(CompleteVehiclesApi.getNearbyEmptyCarList, { payload: { page, pageSize, model } }).then(pageOfModel),
+    fetch: (page, pageSize, model) => this.request.call(NearbyEmptyApi.getNearbyEmptyCarList, { payload: { page, pageSize, model } }).then(pageOfModel),
   })
   showCarTypePanel = false
   carTypeAndLength: CarLenghtAndTypeEntity | null = null
@@ -371,7 +372,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
   }
 
   private async loadCarTypeAndLength(): Promise<void> {
-    const model = await this.exclusive('carTypes', () => this.whileAlive(this.request.call(CompleteVehiclesApi.getCarTypeAndLength, { showDialog: true })))
+    const model = await this.exclusive('carTypes', () => this.whileAlive(this.request.call(UiModuleApi.getCarTypeAndLength, { showDialog: true })))
     if (!model) return
     if (model.isSuccess && model.baseEntity.data) {
       this.carTypeAndLength = model.baseEntity.data

@@ -7,7 +7,8 @@ import { CargoSourceOfferRecommendEntity } from '../../../data_model/cargo_sourc
 import { DriverOfferListModelEntity } from '../../../data_model/driver_offer_list_model_entity'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { ReceiveListPriceProvider, ReceivePriceShared } from './receive_list_price_provider'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { OffersApi } from './offers_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 
 let host: FakeTransport
@@ -29,11 +30,11 @@ describe('the offer tab provider', () => {
   it('refuses without an offer id when the offer has no fee items, then reloads and marks the host refresh', async () => {
     const p = new ReceiveListPriceProvider(null, 1)
     p.cargoSourceNumber = 'HY1'
-    const refuse = spyOnOperation(p.request, CompleteVehiclesApi.refusePrice).mockResolvedValue(normalModel(true, null) as never)
-    const page = spyOnOperation(p.request, CompleteVehiclesApi.getDriverOfferPageList).mockResolvedValue(normalModel(true, []) as never)
-    spyOnOperation(p.request, CompleteVehiclesApi.getRefusedNum).mockResolvedValue(normalModel(true, 4) as never)
+    const refuse = spyOnOperation(p.request, OffersApi.refusePrice).mockResolvedValue(normalModel(true, null) as never)
+    const page = spyOnOperation(p.request, OffersApi.getDriverOfferPageList).mockResolvedValue(normalModel(true, []) as never)
+    spyOnOperation(p.request, OffersApi.getRefusedNum).mockResolvedValue(normalModel(true, 4) as never)
     const steps = p as unknown as { offerParams(d: string, id: string): Record<string, unknown>; priceStep(send: () => Promise<unknown>): Promise<void> }
-    await steps.priceStep(() => p.request.call(CompleteVehiclesApi.refusePrice, { payload: { ...steps.offerParams('D1', ''), refuseReason: '其他' } }))
+    await steps.priceStep(() => p.request.call(OffersApi.refusePrice, { payload: { ...steps.offerParams('D1', ''), refuseReason: '其他' } }))
     expect(refuse.mock.calls[0][0].payload).toEqual({ cargoSourceNumber: 'HY1', driverCode: 'D1', refuseReason: '其他' })
     expect(page).toHaveBeenCalledTimes(1)
     expect(ReceivePriceShared.refreshNativeOnLeave).toBe(true)
@@ -42,7 +43,7 @@ describe('the offer tab provider', () => {
   it('calls a familiar driver directly, once, and records the driver\'s own phone', async () => {
     const p = new ReceiveListPriceProvider(null, 1)
     let markDone: (v: unknown) => void = () => {}
-    spyOnOperation(p.request, CompleteVehiclesApi.cargoSourceUpdatePhoneCall).mockReturnValue(new Promise((r) => (markDone = r)) as never)
+    spyOnOperation(p.request, OffersApi.cargoSourceUpdatePhoneCall).mockReturnValue(new Promise((r) => (markDone = r)) as never)
     const offer = DriverOfferListModelEntity.fromJson({ id: 1, driverPhone: '13700001111', isFamiliarCar: 1, phoneCallState: 1, freightDetail: [{ driverOfferId: 9 }] })
     p.callOffer(offer)
     p.callOffer(offer)
@@ -57,8 +58,8 @@ describe('the offer tab provider', () => {
   it('ignores a second pin while the first runs and words the outcomes', async () => {
     const p = new ReceiveListPriceProvider(null, 2)
     let answer: (v: unknown) => void = () => {}
-    const pin = spyOnOperation(p.request, CompleteVehiclesApi.alternative).mockReturnValueOnce(new Promise((r) => (answer = r)) as never).mockResolvedValue(normalModel(false, null, '') as never)
-    spyOnOperation(p.request, CompleteVehiclesApi.getCargoSourceOfferRecommend).mockResolvedValue(normalModel(true, []) as never)
+    const pin = spyOnOperation(p.request, OffersApi.alternative).mockReturnValueOnce(new Promise((r) => (answer = r)) as never).mockResolvedValue(normalModel(false, null, '') as never)
+    spyOnOperation(p.request, UiModuleApi.getCargoSourceOfferRecommend).mockResolvedValue(normalModel(true, []) as never)
     const item = CargoSourceOfferRecommendEntity.fromJson({ recommendCode: 'R1', businessNo: 'HY1', driverCode: 'D1' })
     const first = p.clickAlternativeSure(item, 1)
     await p.clickAlternativeSure(item, 1)

@@ -16,7 +16,8 @@ import { UmMobClick } from '../../../utils/um_mob_click'
 import { jumpToCommonAssistant } from '../widgets/dialog/jump_common_assistant'
 import { showFindCarPriceInappropriateDialog } from '../widgets/dialog/findCar_price_inappropriate_dialog'
 import { showTransRecDialog } from '../widgets/dialog/trans_rec_dialog'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { OffersApi } from './offers_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 
 export const OFFER_PAGE_SIZE = 20
@@ -81,7 +82,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 0,
     fetch: async (page, pageSize) => {
-      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDriverOfferPageList, { payload: {
+      const model = await this.whileAlive(this.request.call(OffersApi.getDriverOfferPageList, { payload: {
         page,
         pageSize,
         model: { cargoSourceNumber: this.cargoSourceNumber, offerState: '1', carTypeList: TransRecData.selectCarType, carLengthList: TransRecData.selectCarLength },
@@ -95,7 +96,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 1,
     fetch: async (page, pageSize) => {
-      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCargoSourceOfferRecommend, { payload: {
+      const model = await this.whileAlive(this.request.call(UiModuleApi.getCargoSourceOfferRecommend, { payload: {
         page,
         pageSize,
         model: { cargoSourceNumber: this.cargoSourceNumber, state: '10', carTypeList: TransRecData.selectCarType, carLengthList: TransRecData.selectCarLength, updateTransportRecommend: 1 },
@@ -139,7 +140,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async getRefusedNum(): Promise<void> {
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getRefusedNum, { payload: { cargoSourceNumber: this.cargoSourceNumber } }))
+    const model = await this.whileAlive(this.request.call(OffersApi.getRefusedNum, { payload: { cargoSourceNumber: this.cargoSourceNumber } }))
     if (model.isSuccess && typeof model.baseEntity.data === 'number') {
       this.refusedNum = model.baseEntity.data
       this.notifyListeners()
@@ -151,7 +152,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   /** Accepts an offer (after the confirmation); the result dialog hands over to the host's order lists. */
   async confirmationPrice(driverCode: string, offerId: string, offerAmount: string): Promise<void> {
     const model = await this.exclusive('accept', () =>
-      this.whileAlive(this.request.call(CompleteVehiclesApi.confirmationPrice, { payload: { driverCode, cargoSourceNumber: this.cargoSourceNumber, offerId, offerAmount } })),
+      this.whileAlive(this.request.call(OffersApi.confirmationPrice, { payload: { driverCode, cargoSourceNumber: this.cargoSourceNumber, offerId, offerAmount } })),
     )
     if (!model) return
     if (!model.isSuccess) return this.showFailure(model)
@@ -180,8 +181,8 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   showPriceUnreasonableDialog(driverCode: string, offerId: string): void {
     showFindCarPriceInappropriateDialog(
       this.currentContext,
-      () => void this.priceStep(() => this.request.call(CompleteVehiclesApi.reOfferPrice, { payload: this.offerParams(driverCode, offerId) })),
-      (reason) => void this.priceStep(() => this.request.call(CompleteVehiclesApi.refusePrice, { payload: { ...this.offerParams(driverCode, offerId), refuseReason: reason } })),
+      () => void this.priceStep(() => this.request.call(OffersApi.reOfferPrice, { payload: this.offerParams(driverCode, offerId) })),
+      (reason) => void this.priceStep(() => this.request.call(OffersApi.refusePrice, { payload: { ...this.offerParams(driverCode, offerId), refuseReason: reason } })),
     )
   }
 
@@ -212,7 +213,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     const offerId = offer.freightDetail?.[0]?.driverOfferId
     void this.exclusive(`offer-call-${offer.id}-${offerId ?? ''}`, async () => {
       if (offerId !== undefined) {
-        void this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourceUpdatePhoneCall, { payload: { offerId } })).then((m) => {
+        void this.whileAlive(this.request.call(OffersApi.cargoSourceUpdatePhoneCall, { payload: { offerId } })).then((m) => {
           if (m.isSuccess) {
             offer.phoneCallState = 2
             this.notifyListeners()
@@ -230,13 +231,13 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   callRecommend(item: CargoSourceOfferRecommendEntity): void {
     if (item.isPhoneCall !== 1) return
     void this.exclusive(`recommend-call-${item.recommendCode ?? ''}`, async () => {
-      void this.whileAlive(this.request.call(CompleteVehiclesApi.updatePhoneCall, { payload: { businessNo: item.businessNo ?? '', recommendCode: item.recommendCode ?? '', driverCode: item.driverCode ?? '' } })).then((m) => {
+      void this.whileAlive(this.request.call(OffersApi.updatePhoneCall, { payload: { businessNo: item.businessNo ?? '', recommendCode: item.recommendCode ?? '', driverCode: item.driverCode ?? '' } })).then((m) => {
         if (m.isSuccess) {
           item.isPhoneCall = 2
           this.notifyListeners()
         }
       })
-      const check = await this.whileAlive(this.request.call(CompleteVehiclesApi.checkPhoneCall, { arg: item.driverCode ?? '' }))
+      const check = await this.whileAlive(this.request.call(OffersApi.checkPhoneCall, { arg: item.driverCode ?? '' }))
       if (!check.isSuccess) return
       const phone = item.driverPhone ?? ''
       this.callPhoneRecord(phone)
@@ -246,7 +247,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async getPrivacyPhone(phone: string): Promise<void> {
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getPrivacyPhone, { payload: { phone } }))
+    const model = await this.whileAlive(this.request.call(OffersApi.getPrivacyPhone, { payload: { phone } }))
     if (model.isSuccess && typeof model.baseEntity.data === 'string') this.callPhone(model.baseEntity.data)
   }
 
@@ -264,7 +265,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   /** Pins (1) or unpins (2) a recommendation; a second tap meanwhile is ignored. */
   async clickAlternativeSure(item: CargoSourceOfferRecommendEntity, type: 1 | 2): Promise<void> {
     const model = await this.exclusive('pin', () =>
-      this.whileAlive(this.request.call(CompleteVehiclesApi.alternative, { payload: { businessNo: item.businessNo ?? '', recommendCode: item.recommendCode ?? '', driverCode: item.driverCode ?? '', type } })),
+      this.whileAlive(this.request.call(OffersApi.alternative, { payload: { businessNo: item.businessNo ?? '', recommendCode: item.recommendCode ?? '', driverCode: item.driverCode ?? '', type } })),
     )
     if (!model) return
     if (model.isSuccess) {

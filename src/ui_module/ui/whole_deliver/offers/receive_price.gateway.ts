@@ -5,7 +5,8 @@
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { handles, pageOf, withTotal } from '../../../../../test-gateway/handles.ts'
 import { businessStore, loadsOf, placeText, unloadsOf } from '../../../../../test-gateway/store/business_store.ts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { UiModuleApi } from '../../../net/ui_module_api.ts'
+import { OffersApi } from './offers_api.ts'
 import { minutesAgo } from '../../../../../test-gateway/store/run_day.ts'
 
 export const BONDED_SOURCE = 'HY2026122700001'
@@ -115,7 +116,7 @@ function offerOf(state: GatewayState, b: Record<string, unknown>): Offer {
 const sourceOf = (body: Body, query?: Record<string, string>): string => String(query?.cargoSourceNumber ?? body.cargoSourceNumber ?? modelOf(body).cargoSourceNumber ?? '')
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.driverOfferTopInfo.code]: {
+  [UiModuleApi.driverOfferTopInfo.code]: {
     needsLogin: true,
     handle({ query, state }) {
       const bonded = query.cargoSourceNumber === BONDED_SOURCE
@@ -135,34 +136,34 @@ export const gatewayOperations: OperationMap = {
       }
     },
   },
-  [CompleteVehiclesApi.getDriverOfferPageList.code]: handles(CompleteVehiclesApi.getDriverOfferPageList, ({ body, state }) => {
+  [OffersApi.getDriverOfferPageList.code]: handles(OffersApi.getDriverOfferPageList, ({ body, state }) => {
     const m = modelOf(body)
     const all = sourceOf(body) === BONDED_SOURCE ? run(state).offers.filter((o) => String(o.offerState) === String(m.offerState ?? '1')) : []
     return page(all, body, 0)
   }),
-  [CompleteVehiclesApi.getRefusedNum.code]: handles(CompleteVehiclesApi.getRefusedNum, ({ body, state }) => (sourceOf(body) === BONDED_SOURCE ? run(state).offers.filter((o) => o.offerState === 2).length : 0)),
-  [CompleteVehiclesApi.getCargoSourceOfferRecommend.code]: handles(CompleteVehiclesApi.getCargoSourceOfferRecommend, ({ body, state }) => {
+  [OffersApi.getRefusedNum.code]: handles(OffersApi.getRefusedNum, ({ body, state }) => (sourceOf(body) === BONDED_SOURCE ? run(state).offers.filter((o) => o.offerState === 2).length : 0)),
+  [UiModuleApi.getCargoSourceOfferRecommend.code]: handles(UiModuleApi.getCargoSourceOfferRecommend, ({ body, state }) => {
     const m = modelOf(body)
     const r = run(state)
     const all = sourceOf(body) !== BONDED_SOURCE ? [] : String(m.state) === '20' ? r.history : r.recommends
     return page(all, body, 1)
   }),
-  [CompleteVehiclesApi.confirmationPrice.code]: handles(CompleteVehiclesApi.confirmationPrice, ({ body, state }) => {
+  [OffersApi.confirmationPrice.code]: handles(OffersApi.confirmationPrice, ({ body, state }) => {
     offerOf(state, body)
     return { needPerformance: sourceOf(body) === BONDED_SOURCE ? 1 : 0 }
   }),
-  [CompleteVehiclesApi.refusePrice.code]: handles(CompleteVehiclesApi.refusePrice, ({ body: b, state }) => {
+  [OffersApi.refusePrice.code]: handles(OffersApi.refusePrice, ({ body: b, state }) => {
     if (!b.refuseReason) throw new GatewayError('500', '请选择拒绝原因')
     const o = offerOf(state, b)
     o.offerState = 2
     o.refuseReason = String(b.refuseReason)
     return {}
   }),
-  [CompleteVehiclesApi.reOfferPrice.code]: handles(CompleteVehiclesApi.reOfferPrice, ({ body, state }) => {
+  [OffersApi.reOfferPrice.code]: handles(OffersApi.reOfferPrice, ({ body, state }) => {
     offerOf(state, body).viewState = 2
     return {}
   }),
-  [CompleteVehiclesApi.cargoSourceUpdatePhoneCall.code]: {
+  [OffersApi.cargoSourceUpdatePhoneCall.code]: {
     needsLogin: true,
     handle({ query, state }) {
       const o = run(state).offers.find((x) => (x.freightDetail as { driverOfferId: number }[])[0].driverOfferId === Number(query.offerId))
@@ -170,15 +171,15 @@ export const gatewayOperations: OperationMap = {
       return true
     },
   },
-  [CompleteVehiclesApi.updatePhoneCall.code]: handles(CompleteVehiclesApi.updatePhoneCall, ({ body, state }) => {
+  [OffersApi.updatePhoneCall.code]: handles(OffersApi.updatePhoneCall, ({ body, state }) => {
     const r = run(state)
     const item = [...r.recommends, ...r.history].find((x) => x.recommendCode === body.recommendCode)
     if (item) item.isPhoneCall = 2
     return true
   }),
-  [CompleteVehiclesApi.checkPhoneCall.code]: { needsLogin: true, handle: () => true },
-  [CompleteVehiclesApi.getPrivacyPhone.code]: { needsLogin: true, handle: () => PRIVACY_NUMBER },
-  [CompleteVehiclesApi.alternative.code]: handles(CompleteVehiclesApi.alternative, ({ body: b, state }) => {
+  [OffersApi.checkPhoneCall.code]: { needsLogin: true, handle: () => true },
+  [OffersApi.getPrivacyPhone.code]: { needsLogin: true, handle: () => PRIVACY_NUMBER },
+  [OffersApi.alternative.code]: handles(OffersApi.alternative, ({ body: b, state }) => {
     const r = run(state)
     const list = String(b.recommendCode).startsWith('RH') ? r.history : r.recommends
     const index = list.findIndex((x) => x.recommendCode === b.recommendCode)
@@ -189,7 +190,7 @@ export const gatewayOperations: OperationMap = {
     if (Number(b.type) === 1) list.unshift(...list.splice(index, 1))
     return true
   }),
-  [CompleteVehiclesApi.disqualification.code]: handles(CompleteVehiclesApi.disqualification, ({ body: b, state }) => {
+  [OffersApi.disqualification.code]: handles(OffersApi.disqualification, ({ body: b, state }) => {
     const r = run(state)
     const item = [...r.recommends, ...r.history].find((x) => x.recommendCode === b.recommendCode)
     if (!item) throw new GatewayError('500', '推荐记录不存在')

@@ -6,7 +6,7 @@ import { LoginState } from '../../../../base_module/net/constant'
 import { renderPage } from '../../../../testing/render_page'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts } from '../../../../testing/toasts'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { OffersApi } from './offers_api'
 import { feeLabel } from './offer_card_parts'
 import { BONDED_SOURCE } from './receive_price.gateway'
 import { ReceivePriceView } from './receive_price_page'
@@ -79,8 +79,8 @@ describe('the received offers tab', () => {
   })
 
   it('shows only the refused link when every offer was refused, and the empty card when none came', async () => {
-    const OFFERS = CompleteVehiclesApi.getDriverOfferPageList.code
-    await open('1', { [OFFERS]: [], [CompleteVehiclesApi.getRefusedNum.code]: 3 })
+    const OFFERS = OffersApi.getDriverOfferPageList.code
+    await open('1', { [OFFERS]: [], [OffersApi.getRefusedNum.code]: 3 })
     await waitFor(() => expect(screen.getByRole('button', { name: '已拒绝3个报价' })).toBeInTheDocument())
     expect(screen.queryByText('抱歉，尚未收到司机报价')).toBeNull()
   })

@@ -9,7 +9,8 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ReceiveListPriceProvider, ReceivePriceShared, UpdateDataEvent } from './receive_list_price_provider'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { OffersApi } from './offers_api'
 
 export const RECEIVED_TAB = '收到的报价'
 export const RECOMMEND_TAB = '推荐运力'
@@ -80,7 +81,7 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   async getInfoTop(): Promise<void> {
     ReceivePriceShared.bondRequired = 0
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.driverOfferTopInfo, { payload: { cargoSourceNumber: this.cargoSourceNumber } }))
+    const model = await this.whileAlive(this.request.call(UiModuleApi.driverOfferTopInfo, { payload: { cargoSourceNumber: this.cargoSourceNumber } }))
     if (model.isSuccess && model.baseEntity.data) {
       const top = model.baseEntity.data
       this.topInfo = top
@@ -132,14 +133,14 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   getOfferNum(): Promise<void> {
     return this.count(
-      () => this.request.call(CompleteVehiclesApi.getDriverOfferPageList, { payload: { page: 0, pageSize: 1, model: { cargoSourceNumber: this.cargoSourceNumber, offerState: '1' } } }),
+      () => this.request.call(OffersApi.getDriverOfferPageList, { payload: { page: 0, pageSize: 1, model: { cargoSourceNumber: this.cargoSourceNumber, offerState: '1' } } }),
       (n) => (ReceivePriceShared.receivedOfferCount = n),
     )
   }
 
   getTransportRecommendNum(): Promise<void> {
     return this.count(
-      () => this.request.call(CompleteVehiclesApi.getCargoSourceOfferRecommend, { payload: { page: 1, pageSize: 1, model: { cargoSourceNumber: this.cargoSourceNumber, state: '10', updateTransportRecommend: 1 } } }),
+      () => this.request.call(UiModuleApi.getCargoSourceOfferRecommend, { payload: { page: 1, pageSize: 1, model: { cargoSourceNumber: this.cargoSourceNumber, state: '10', updateTransportRecommend: 1 } } }),
       (n) => (ReceivePriceShared.recommendCount = n),
     )
   }

@@ -8,7 +8,8 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { showCancelRemarkListDialog, showDeleteRemarkDialog, showSelectRemarkDialog } from '../widgets/dialog/recommend_remark_dialogs'
 import { OFFER_PAGE_SIZE } from './receive_list_price_provider'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { OffersApi } from './offers_api'
 
 const UNSUITABLE_DELAY_MS = 300
 
@@ -17,7 +18,7 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 1,
     fetch: (page, pageSize) =>
-      this.request.call(CompleteVehiclesApi.getCargoSourceOfferRecommend, { payload: { page, pageSize, model: { cargoSourceNumber: this.cargoSourceNumber, state: '20', updateTransportRecommend: 1 } } }).then(pageOfModel),
+      this.request.call(UiModuleApi.getCargoSourceOfferRecommend, { payload: { page, pageSize, model: { cargoSourceNumber: this.cargoSourceNumber, state: '20', updateTransportRecommend: 1 } } }).then(pageOfModel),
   })
 
   constructor(
@@ -47,7 +48,7 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
   call(item: CargoSourceOfferRecommendEntity): void {
     if (item.isPhoneCall !== 1) return
     void this.exclusive(`call-${item.recommendCode ?? ''}`, async () => {
-      void this.whileAlive(this.request.call(CompleteVehiclesApi.updatePhoneCall, { payload: this.keys(item) })).then((m) => {
+      void this.whileAlive(this.request.call(OffersApi.updatePhoneCall, { payload: this.keys(item) })).then((m) => {
         if (m.isSuccess) {
           item.isPhoneCall = 2
           this.notifyListeners()
@@ -55,7 +56,7 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
       })
       const phone = item.driverPhone ?? ''
       if (item.isShipperFamiliarCar === 1) return this.callPhone(phone)
-      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getPrivacyPhone, { payload: { phone } }))
+      const model = await this.whileAlive(this.request.call(OffersApi.getPrivacyPhone, { payload: { phone } }))
       if (model.isSuccess && typeof model.baseEntity.data === 'string') this.callPhone(model.baseEntity.data)
     })
   }
@@ -85,7 +86,7 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async clickAlternativeSure(item: CargoSourceOfferRecommendEntity, type: 1 | 2): Promise<void> {
-    const model = await this.exclusive('mark', () => this.whileAlive(this.request.call(CompleteVehiclesApi.alternative, { payload: { ...this.keys(item), type } })))
+    const model = await this.exclusive('mark', () => this.whileAlive(this.request.call(OffersApi.alternative, { payload: { ...this.keys(item), type } })))
     if (!model) return
     if (model.isSuccess) {
       this.showMessage('设置成功')
@@ -96,7 +97,7 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async clickDisqualificationSure(item: CargoSourceOfferRecommendEntity, remark: string): Promise<void> {
-    const model = await this.exclusive('mark', () => this.whileAlive(this.request.call(CompleteVehiclesApi.disqualification, { payload: { ...this.keys(item), remark } })))
+    const model = await this.exclusive('mark', () => this.whileAlive(this.request.call(OffersApi.disqualification, { payload: { ...this.keys(item), remark } })))
     if (!model) return
     if (model.isSuccess) {
       this.showMessage('设置成功')

@@ -5,14 +5,14 @@ import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_
 import type { DriverOfferListModelEntity } from '../../../data_model/driver_offer_list_model_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { OFFER_PAGE_SIZE } from './receive_list_price_provider'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { OffersApi } from './offers_api'
 
 export class RejectPriceProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly offers = this.pagedList<DriverOfferListModelEntity>({
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 0,
     fetch: (page, pageSize) =>
-      this.request.call(CompleteVehiclesApi.getDriverOfferPageList, { payload: { page, pageSize, model: { cargoSourceNumber: this.cargoSourceNumber, offerState: '2' } } }).then(pageOfModel),
+      this.request.call(OffersApi.getDriverOfferPageList, { payload: { page, pageSize, model: { cargoSourceNumber: this.cargoSourceNumber, offerState: '2' } } }).then(pageOfModel),
   })
 
   constructor(

@@ -7,7 +7,9 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { MineRequestMethod } from '../../../net/mine_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { DeductType, FillInThePriceProvider } from './fill_in_the_price_provider'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { PriceApi } from './price_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { MineApi } from '../../../net/mine_api'
 
@@ -22,12 +24,12 @@ beforeEach(() => {
   vi.setSystemTime(clock)
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
   const m = CompleteVehiclesMethod.prototype
-  spyOnOperation(m, CompleteVehiclesApi.getCfg).mockResolvedValue(NormalModel.failure('500', ''))
-  spyOnOperation(m, CompleteVehiclesApi.getRecommendedPrice).mockResolvedValue(ok([]))
-  spyOnOperation(m, CompleteVehiclesApi.getGasolineConfig).mockResolvedValue(ok(false))
+  spyOnOperation(m, UiModuleApi.getCfg).mockResolvedValue(NormalModel.failure('500', ''))
+  spyOnOperation(m, WholeDeliverApi.getRecommendedPrice).mockResolvedValue(ok([]))
+  spyOnOperation(m, WholeDeliverApi.getGasolineConfig).mockResolvedValue(ok(false))
   spyOnOperation(MineRequestMethod.prototype, MineApi.getMineInfo).mockResolvedValue(NormalModel.failure('500', ''))
   vi.spyOn(ModuleUIMethodChannel.instance, 'invokeMethod').mockResolvedValue(null)
-  spyOnOperation(m, CompleteVehiclesApi.getServiceMoney).mockImplementation(async ({ payload: params = {} }) => {
+  spyOnOperation(m, WholeDeliverApi.getServiceMoney).mockImplementation(async ({ payload: params = {} }) => {
     const items = params.offerDetailList as { freightType: number; freightMoney: string }[]
     const base = items.reduce((s, i) => s + (i.freightType === 61 ? -Number(i.freightMoney) : Number(i.freightMoney)), 0)
     return ok(Object.assign(new ServiceMoneyModelEntity(), { offerAmount: base, serviceAmount: 0, baseOfferAmount: base }))
@@ -72,7 +74,7 @@ describe('the price page confirmation', () => {
     }, '扣款金额不能超0,请合理控制'],
   ])('%s', async (_name, act, message) => {
     const { p } = page()
-    spyOnOperation(p.request, CompleteVehiclesApi.checkPrice).mockResolvedValue(ok('ok'))
+    spyOnOperation(p.request, PriceApi.checkPrice).mockResolvedValue(ok('ok'))
     act(p)
     const result = await confirm(p)
     if (message === null) {
@@ -86,7 +88,7 @@ describe('the price page confirmation', () => {
 
   it('a proportional deduction follows the item sum, is sent with its percentage and stays under the limit', async () => {
     const { p } = page({}, '500')
-    const check = spyOnOperation(p.request, CompleteVehiclesApi.checkPrice).mockResolvedValue(ok('ok'))
+    const check = spyOnOperation(p.request, PriceApi.checkPrice).mockResolvedValue(ok('ok'))
     p.setDidPrice('1000')
     p.setWillPrice('500')
     p.selectedScale()
@@ -112,7 +114,7 @@ describe('the price page confirmation', () => {
         ],
       }).offerDetailList,
     })
-    spyOnOperation(p.request, CompleteVehiclesApi.checkPrice).mockResolvedValue(ok('ok'))
+    spyOnOperation(p.request, PriceApi.checkPrice).mockResolvedValue(ok('ok'))
     expect(p.willPrice).toBe('')
     const result = await confirm(p)
     expect(result?.offerDetailList?.map((i) => i.freightType)).toEqual([3, 62])
@@ -121,8 +123,8 @@ describe('the price page confirmation', () => {
 
   it('confirms only a price of the amounts on screen, and never a failed one', async () => {
     const { p, form } = page({ freightMoney: 500 })
-    const check = spyOnOperation(p.request, CompleteVehiclesApi.checkPrice).mockResolvedValue(ok('ok'))
-    spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockResolvedValueOnce(NormalModel.failure('500', '计算失败'))
+    const check = spyOnOperation(p.request, PriceApi.checkPrice).mockResolvedValue(ok('ok'))
+    spyOnOperation(p.request, WholeDeliverApi.getServiceMoney).mockResolvedValueOnce(NormalModel.failure('500', '计算失败'))
     p.setDidPrice('1200')
     await vi.advanceTimersByTimeAsync(300)
     vi.setSystemTime(clock + 1000)

@@ -25,7 +25,9 @@ import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicl
 import type { PriceRecommendEntity } from './model/price_recommend_entity'
 import { decimalOf, formatDoubleWithStr, twoDecimals } from './price_rules'
 import { COMPUTING_TEXT, OfferPriceForm, PRICE_FAILED_TEXT, type PriceOutcome, type PriceState } from '../offer_price_form'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { PriceApi } from './price_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 
 export enum DeductType {
@@ -111,7 +113,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   private requestNet(): void {
     const cfg = async (code: string, apply: (v: unknown) => void) => {
-      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } }))
+      const a = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } }))
       if (a.isSuccess && isMap(a.baseEntity.data)) {
         apply(a.baseEntity.data.value)
         this.notifyListeners()
@@ -266,7 +268,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     // An answer overtaken by a newer computation never arrives here.
     const a = await this.latest(
       'price',
-      this.request.call(CompleteVehiclesApi.getServiceMoney, { payload: {
+      this.request.call(WholeDeliverApi.getServiceMoney, { payload: {
         sourceFrom: 1,
         cargoSourceType: 30,
         isExtraFreight: this._isAdditional ? 1 : 0,
@@ -481,7 +483,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     if (fromCityId === toCityId && fromCityId !== '' && toDistrictId !== '') return
     const distance = /^\d+$/.test(e.distance ?? '') ? Number(e.distance) : 0
     const a = await this.whileAlive(
-      this.request.call(CompleteVehiclesApi.getRecommendedPrice, { payload: {
+      this.request.call(WholeDeliverApi.getRecommendedPrice, { payload: {
         fromCityId,
         toCityId,
         fromDistrictId: from?.areaCode ?? '',
@@ -508,7 +510,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     const from = mainLoadRow(rows)
     const to = mainUnloadRow(rows)
     if (!from || !to || !filled(from.longitude) || !filled(from.latitude) || !filled(to.longitude) || !filled(to.latitude)) return
-    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getGasolineConfig, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, scene: '1', businessCompanyCode: code } }))
+    const a = await this.whileAlive(this.request.call(WholeDeliverApi.getGasolineConfig, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, scene: '1', businessCompanyCode: code } }))
     if (a.isSuccess && typeof a.baseEntity.data === 'boolean' && a.baseEntity.data !== this.isShowGasoline) {
       this.isShowGasoline = a.baseEntity.data
       if (this.orderAgainEntity) this.orderAgainEntity.showPrepaymentToOilCard = this.isShowGasoline
@@ -524,7 +526,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
   async lookGasolineIntroduce(): Promise<void> {
     blurFocusedField()
     if (this.oilCardRebateRate === null) {
-      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCompanyRateConfig))
+      const a = await this.whileAlive(this.request.call(WholeDeliverApi.getCompanyRateConfig))
       if (a.isSuccess && a.baseEntity.data instanceof CompanyRateConfigModelEntity) this.oilCardRebateRate = a.baseEntity.data.oilCardRebateRate ?? null
       else this.showFailure(a)
     }
@@ -554,7 +556,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
       if (item.freightType === 61 && v !== null && v.lt(0)) item.freightMoney = numberText(Number(v.abs().toFixed()), 'real')
     }
     const a = await this.whileAlive(
-      this.request.call(CompleteVehiclesApi.checkPrice, { payload: {
+      this.request.call(PriceApi.checkPrice, { payload: {
         offerDetailList: (e.offerDetailList ?? []).map((i) => i.toJson()),
         cargoSourceType: '30',
         addressList: AddressDetailLimitUtils.limitAddressList(e.addressList ?? []),

@@ -6,7 +6,8 @@ import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_ent
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { MineRequestMethod } from '../../../net/mine_request_method'
 import { COMPUTING_TEXT, MyPriceDialogProvider, PRICE_FAILED_TEXT, smallestCarLength } from './my_price_dialog_provider'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { PriceApi } from './price_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { MineApi } from '../../../net/mine_api'
 
@@ -20,9 +21,9 @@ beforeEach(() => {
   clock += 1000
   vi.setSystemTime(clock)
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
-  spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.getGasolineConfig).mockResolvedValue(ok(false))
+  spyOnOperation(CompleteVehiclesMethod.prototype, WholeDeliverApi.getGasolineConfig).mockResolvedValue(ok(false))
   spyOnOperation(MineRequestMethod.prototype, MineApi.getMineInfo).mockResolvedValue(NormalModel.failure('500', ''))
-  spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.priceDiagnosis).mockResolvedValue(ok({ diagnosisMsg: '' }))
+  spyOnOperation(CompleteVehiclesMethod.prototype, PriceApi.priceDiagnosis).mockResolvedValue(ok({ diagnosisMsg: '' }))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -40,11 +41,11 @@ function open(fields: Partial<WholeOrderAgainEntity> = {}) {
 describe('the offer sheet', () => {
   it('prices once per pause in typing, and "确定" takes the price of what stands in the fields', async () => {
     const { p, entity } = open()
-    const priced = spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockImplementation(async ({ payload: params = {} }) => {
+    const priced = spyOnOperation(p.request, WholeDeliverApi.getServiceMoney).mockImplementation(async ({ payload: params = {} }) => {
       const items = params.offerDetailList as { freightMoney: string }[]
       return ok(money(Number(items[0].freightMoney)))
     })
-    spyOnOperation(p.request, CompleteVehiclesApi.checkPrice).mockResolvedValue(ok('ok'))
+    spyOnOperation(p.request, PriceApi.checkPrice).mockResolvedValue(ok('ok'))
     for (const t of ['3', '30', '300', '3000']) p.changeDidPrice(t)
     await vi.advanceTimersByTimeAsync(300)
     expect(priced).toHaveBeenCalledTimes(1)
@@ -61,7 +62,7 @@ describe('the offer sheet', () => {
   it('drops the answer of an older computation and refuses while one runs', async () => {
     const { p } = open()
     const answers: ((m: NormalModel<ServiceMoneyModelEntity>) => void)[] = []
-    spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockImplementation(() => new Promise((r) => answers.push(r)))
+    spyOnOperation(p.request, WholeDeliverApi.getServiceMoney).mockImplementation(() => new Promise((r) => answers.push(r)))
     p.changeDidPrice('1000')
     await vi.advanceTimersByTimeAsync(300)
     p.changeDidPrice('2000')
@@ -76,8 +77,8 @@ describe('the offer sheet', () => {
 
   it('never takes a failed computation as an offer of 0', async () => {
     const { p, entity } = open({ freightMoney: 800 })
-    spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockResolvedValue(NormalModel.failure('500', '服务繁忙'))
-    const check = spyOnOperation(p.request, CompleteVehiclesApi.checkPrice)
+    spyOnOperation(p.request, WholeDeliverApi.getServiceMoney).mockResolvedValue(NormalModel.failure('500', '服务繁忙'))
+    const check = spyOnOperation(p.request, PriceApi.checkPrice)
     p.changeDidPrice('3000')
     await vi.advanceTimersByTimeAsync(300)
     expect(toast).toHaveBeenCalledWith('服务繁忙', 2000)
@@ -90,8 +91,8 @@ describe('the offer sheet', () => {
 
   it('acts once for two quick taps right after typing: one computation, one check', async () => {
     const { p } = open()
-    const priced = spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockResolvedValue(ok(money(3000)))
-    const check = spyOnOperation(p.request, CompleteVehiclesApi.checkPrice).mockResolvedValue(ok('ok'))
+    const priced = spyOnOperation(p.request, WholeDeliverApi.getServiceMoney).mockResolvedValue(ok(money(3000)))
+    const check = spyOnOperation(p.request, PriceApi.checkPrice).mockResolvedValue(ok('ok'))
     p.changeDidPrice('3000')
     const taps = [p.checkPrice(), p.checkPrice()]
     await vi.advanceTimersByTimeAsync(0)
@@ -104,8 +105,8 @@ describe('the offer sheet', () => {
 
   it('ends a "200" price answer without a result as a failed computation', async () => {
     const { p } = open()
-    spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockResolvedValue(ok(null as unknown as ServiceMoneyModelEntity))
-    const check = spyOnOperation(p.request, CompleteVehiclesApi.checkPrice)
+    spyOnOperation(p.request, WholeDeliverApi.getServiceMoney).mockResolvedValue(ok(null as unknown as ServiceMoneyModelEntity))
+    const check = spyOnOperation(p.request, PriceApi.checkPrice)
     p.changeDidPrice('3000')
     await vi.advanceTimersByTimeAsync(300)
     expect(p.isComputing).toBe(false)
@@ -116,7 +117,7 @@ describe('the offer sheet', () => {
 
   it('asks to wait while a late answer keeps the price of the inputs open', async () => {
     const { p } = open()
-    spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockReturnValue(new Promise(() => {}))
+    spyOnOperation(p.request, WholeDeliverApi.getServiceMoney).mockReturnValue(new Promise(() => {}))
     p.changeDidPrice('3000')
     await vi.advanceTimersByTimeAsync(300)
     expect(p.isComputing).toBe(true)

@@ -23,7 +23,8 @@ import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicl
 import type { PriceRecommendEntity } from './model/price_recommend_entity'
 import { decimalOf, formatDoubleWithStr, sumOf } from './price_rules'
 import { COMPUTING_TEXT, OfferPriceForm, PRICE_FAILED_TEXT, type PriceOutcome, type PriceState } from '../offer_price_form'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { PriceApi } from './price_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 
 export { COMPUTING_TEXT, PRICE_FAILED_TEXT }
 
@@ -204,7 +205,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     // An answer overtaken by a newer computation never arrives here.
     const answer = await this.latest(
       'price',
-      this.request.call(CompleteVehiclesApi.getServiceMoney, { payload: {
+      this.request.call(WholeDeliverApi.getServiceMoney, { payload: {
         sourceFrom: 1,
         cargoSourceType: this.cargoSourceType,
         isExtraFreight: this._isAdditional ? 1 : 0,
@@ -268,7 +269,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     const distance = /^\d+$/.test(e?.distance ?? '') ? Number(e?.distance) : 0
     const answer = await this.latest(
       'diagnosis',
-      this.request.call(CompleteVehiclesApi.priceDiagnosis, { payload: {
+      this.request.call(PriceApi.priceDiagnosis, { payload: {
         offerAmount: this.serviceMoneyModel.baseOfferAmount,
         carLength: this.carLength,
         distance: Number(new Big(distance).div(1000).toFixed()),
@@ -320,7 +321,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     blurFocusedField()
     const e = this.orderAgainEntity
     const answer = await this.whileAlive(
-      this.request.call(CompleteVehiclesApi.checkPrice, { payload: {
+      this.request.call(PriceApi.checkPrice, { payload: {
         offerDetailList: this.offerDetailList.map((i) => i.toJson()),
         cargoSourceType: this.cargoSourceType,
         addressList: AddressDetailLimitUtils.limitAddressList(e?.addressList ?? []),
@@ -366,7 +367,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
       return
     }
     const answer = await this.whileAlive(
-      this.request.call(CompleteVehiclesApi.getGasolineConfig, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, scene: '1', businessCompanyCode: code } }),
+      this.request.call(WholeDeliverApi.getGasolineConfig, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, scene: '1', businessCompanyCode: code } }),
     )
     if (answer.isSuccess && typeof answer.baseEntity.data === 'boolean' && answer.baseEntity.data !== this.isShowGasoline) {
       this.isShowGasoline = answer.baseEntity.data
@@ -387,7 +388,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
   async lookGasolineIntroduce(): Promise<void> {
     blurFocusedField()
     if (this.oilCardRebateRate === null) {
-      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCompanyRateConfig))
+      const a = await this.whileAlive(this.request.call(WholeDeliverApi.getCompanyRateConfig))
       if (a.isSuccess && a.baseEntity.data instanceof CompanyRateConfigModelEntity) this.oilCardRebateRate = a.baseEntity.data.oilCardRebateRate ?? null
       else this.showFailure(a)
     }

@@ -12,7 +12,8 @@ import { DictEntity } from '../../../data_model/dict_entity'
 import { settings } from '../../../../platform/settings'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { tellHost, TO_PDF_PAGE } from '../source_change_result'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 
 export const CANCEL_DICT_CODE = 'SHIPPER_CANCEL_CARGO_ORDER_REASON'
 export const CARGO_REASON = 'SHIPPER_CANCEL_CARGO_CARGO_REASON'
@@ -59,7 +60,7 @@ export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod
   async requestCancelReason(): Promise<void> {
     let m
     try {
-      m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestCancelReason, { payload: { dictCode: CANCEL_DICT_CODE }, showDialog: true }))
+      m = await this.whileAlive(this.request.call(UiModuleApi.requestCancelReason, { payload: { dictCode: CANCEL_DICT_CODE }, showDialog: true }))
     } catch {
       return
     }
@@ -122,11 +123,11 @@ export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   cancelCargo(params: Record<string, unknown>): Promise<NormalModel<unknown> | undefined> {
-    return this.exclusive('cancel', () => this.whileAlive(this.request.call(CompleteVehiclesApi.cancelCargo, { payload: params })))
+    return this.exclusive('cancel', () => this.whileAlive(this.request.call(WholeDeliverApi.cancelCargo, { payload: params })))
   }
 
   cancelOrder(params: Record<string, unknown>): Promise<NormalModel<unknown> | undefined> {
-    return this.exclusive('cancel', () => this.whileAlive(this.request.call(CompleteVehiclesApi.cancelOrder, { payload: params })))
+    return this.exclusive('cancel', () => this.whileAlive(this.request.call(WholeDeliverApi.cancelOrder, { payload: params })))
   }
 }
 

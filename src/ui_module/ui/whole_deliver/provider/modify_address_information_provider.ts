@@ -15,7 +15,8 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { showSelectAddressDialog } from '../../../widget/select_address_dialog'
 import { SelectLoadOrUnloadTimeDialog } from '../../../widget/dialog/load_unload_time_choose_dialog'
 import { popOrNotifyHost } from '../source_change_result'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 const TIME = 'YYYY-MM-DD HH:mm'
@@ -56,7 +57,7 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
 
   private async requestSameCityDistance(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'CITY_KILOMETER_TOP_LIMIT', userTypeCode: 'COMMON' } }))
+      const m = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'CITY_KILOMETER_TOP_LIMIT', userTypeCode: 'COMMON' } }))
       if (m.isSuccess && m.baseEntity.data instanceof ConfigValueEntity) this.sameCityKilometerLimit = m.baseEntity.data.value ?? '200'
     } catch {
       // stays 200
@@ -78,7 +79,7 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
   private async load(sourceNumber: string): Promise<void> {
     let m
     try {
-      m = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourceAgain, { arg: sourceNumber }))
+      m = await this.whileAlive(this.request.call(WholeDeliverApi.cargoSourceAgain, { arg: sourceNumber }))
     } catch {
       return
     }
@@ -138,8 +139,8 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
     if (!from || !to || !from.city || !to.city) return
     const byPoints = !!from.latitude && !!from.longitude && !!to.latitude && !!to.longitude
     const ask = byPoints
-      ? this.request.call(CompleteVehiclesApi.countDistanceResultByLocation, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, type: '1' } })
-      : this.request.call(CompleteVehiclesApi.countDistanceResult, { payload: {
+      ? this.request.call(UiModuleApi.countDistanceResultByLocation, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, type: '1' } })
+      : this.request.call(UiModuleApi.countDistanceResult, { payload: {
           originCity: from.city,
           originAddress: `${from.areaName ?? ''}${from.address ?? ''}`,
           destinationCity: to.city,
@@ -337,7 +338,7 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
       arrivalTime: e?.arrivalTime ?? null,
       addressList: [...this.zhuangList, ...this.xieList].map((r) => r.toJson()),
     })
-    const r = await this.submit('update', () => this.request.call(CompleteVehiclesApi.updateAddress, { payload: body }))
+    const r = await this.submit('update', () => this.request.call(WholeDeliverApi.updateAddress, { payload: body }))
     if (r.status !== 'done') return
     RecordChanges.changed('source')
     if (this.isDisposed) return

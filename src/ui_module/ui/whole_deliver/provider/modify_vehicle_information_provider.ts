@@ -16,7 +16,8 @@ import { StringUtils } from '../../../utils/string_utils'
 import { SelectCarTypeAndLengthDialog } from '../../../widget/dialog/select_car_type_and_length_dialog'
 import { editRemark } from '../source_change_dialogs'
 import { popOrNotifyHost } from '../source_change_result'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 const CARGO_INFO_ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page' as const
@@ -69,7 +70,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
 
   private async load(sourceNumber: string): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourceAgain, { arg: sourceNumber }))
+      const m = await this.whileAlive(this.request.call(WholeDeliverApi.cargoSourceAgain, { arg: sourceNumber }))
       if (m.isSuccess && m.baseEntity.data instanceof WholeOrderAgainEntity) {
         this.orderAgainEntity = m.baseEntity.data
         this.loadedInput.take()
@@ -93,7 +94,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
 
   private async requestCarTypeAndLength(showLoading = false): Promise<boolean> {
     try {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCarTypeAndLength, { showDialog: showLoading }))
+      const m = await this.whileAlive(this.request.call(UiModuleApi.getCarTypeAndLength, { showDialog: showLoading }))
       if (m.isSuccess && m.baseEntity.data instanceof CarLenghtAndTypeEntity) {
         this.carLengthAndTypeEntity = m.baseEntity.data
         return true
@@ -107,7 +108,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
 
   private async requestRemarkConfig(showProgress = false): Promise<boolean> {
     try {
-      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: showProgress }))
+      const m = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: showProgress }))
       if (m.isSuccess) {
         this.remarkConfigAnswered = true
         const value = m.baseEntity.data instanceof ConfigValueEntity ? m.baseEntity.data.value : null
@@ -241,7 +242,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
       return
     }
     const r = await this.submit('update', () =>
-      this.request.call(CompleteVehiclesApi.cargoSourceUpdate, { payload: {
+      this.request.call(WholeDeliverApi.cargoSourceUpdate, { payload: {
         cargoSourceNumber: this.sourceNumber,
         cargoName: e.cargoName,
         cargoType: e.cargoSourceType,

@@ -9,7 +9,7 @@ import { captureLogs } from '../../../../testing/logs'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { isKnownMiniProgramPath, PublishWholeDeliverSucceedProvider } from './publish_whole_deliver_succeed_provider'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
@@ -37,7 +37,7 @@ describe('PublishWholeDeliverSucceedProvider', () => {
 
   it('takes its arguments once and asks for the advertising path once', async () => {
     const p = make()
-    const asked = spyOnOperation(p.request, CompleteVehiclesApi.requestConfigValue)
+    const asked = spyOnOperation(p.request, UiModuleApi.requestConfigValue)
     p.againRequest({ sourceNumber: 'HY1', callPhoneNumber: '13912345678', publishType: 1 })
     p.againRequest({ sourceNumber: 'HY2', callPhoneNumber: '', publishType: 3 })
     await expect.poll(() => p.advertisingPath).toBe('pages/kefu/index?channel=ylc')
@@ -50,7 +50,7 @@ describe('PublishWholeDeliverSucceedProvider', () => {
     const p = new PublishWholeDeliverSucceedProvider(new PageContext('PublishWholeDeliverSucceedPage'), {
       sourceNumber: 'HY1', callPhoneNumber: '13912345678', publishType: 1,
     })
-    const asked = spyOnOperation(p.request, CompleteVehiclesApi.requestConfigValue)
+    const asked = spyOnOperation(p.request, UiModuleApi.requestConfigValue)
     // What the first frame draws: the newer layout with the driver's button (a late swap moved the buttons under a tap).
     expect([p.isLegacy, p.callPhoneNumber, p.message]).toEqual([false, '13912345678', '货源发布成功，等待司机接单~'])
     expect(asked).not.toHaveBeenCalled()

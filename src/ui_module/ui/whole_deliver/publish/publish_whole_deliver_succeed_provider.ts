@@ -9,7 +9,7 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { NativeOpenUtils } from '../../../native_open_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { TabBarIndex } from '../../../utils/tab_bar_index'
-import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
 
 export const EXIT_PUBLISH_WHOLE = 'exitPublishWhole'
 const MAIN_PAGE_ROUTE = 'module.ui/ui/main/main_page'
@@ -78,7 +78,7 @@ export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<Complete
 
   private async getAdvertisingConfig(): Promise<void> {
     if (this.advertisingPath !== '') return
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'YLC_KFURL', userTypeCode: 'SHIPPER' } }))
+    const model = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'YLC_KFURL', userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) {
       this.showFailure(model)
       return

@@ -4,7 +4,7 @@ import { withUiStack } from '../../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../../testing/toasts'
 import { MyCarBean } from '../../../../bean/my_car_bean'
 import { UiUserModelApi } from '../../../../model/user_model_api'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { UiModuleApi } from '../../../../net/ui_module_api'
 import { uiRequest } from '../../../../net/ui_request'
 import { PushDriverPageProvider } from '../../push_driver/push_driver_list_page_provider'
 import { AssignDriverApi } from '../assign_driver_api'
@@ -28,13 +28,13 @@ describe('the familiar drivers', () => {
     const p = new PushDriverPageProvider(null, { cargoSourceNumber: SOURCE, drivers: [{ driverCode: 'DR2026001', realname: '张师傅' }, { driverCode: '', realname: '无码' }] })
     await p.refreshDrivers()
     expect(p.carList.items).toHaveLength(15)
-    expect(t.lastBody(CompleteVehiclesApi.getDriverList.code)).toEqual({
+    expect(t.lastBody(UiModuleApi.getDriverList.code)).toEqual({
       page: 0, pageSize: 15, allSearch: '', searchSource: 0, selectDriverCodeList: ['DR2026001'], selectBoolean: true,
     })
     // The chosen driver without a code left the choice with the first load.
     expect(p.chooseDriverList.map((d) => d.realname)).toEqual(['张师傅'])
     await p.loadMoreDrivers()
-    expect(t.lastBody(CompleteVehiclesApi.getDriverList.code)).toMatchObject({ page: 1, selectBoolean: false })
+    expect(t.lastBody(UiModuleApi.getDriverList.code)).toMatchObject({ page: 1, selectBoolean: false })
     expect(p.carList.items).toHaveLength(23)
     expect(p.carList.loadMoreState).toBe('noMore')
     // The unregistered driver has only his phone.
@@ -44,12 +44,12 @@ describe('the familiar drivers', () => {
   it('keeps the rows and the cursor after a failed load-more, with the message', async () => {
     const p = new AssignDriverPageProvider(null, '')
     await p.refreshDrivers()
-    t.gw.control.fault(CompleteVehiclesApi.getDriverList.code, { kind: 'error', code: '500', msg: '司机列表异常' }, 1)
+    t.gw.control.fault(UiModuleApi.getDriverList.code, { kind: 'error', code: '500', msg: '司机列表异常' }, 1)
     await p.loadMoreDrivers()
     expect(toasts.texts).toEqual(['司机列表异常'])
     expect(p.carList.items).toHaveLength(15)
     await p.loadMoreDrivers()
-    expect(t.lastBody(CompleteVehiclesApi.getDriverList.code)).toMatchObject({ page: 1, selectBoolean: true, selectDriverCodeList: [] })
+    expect(t.lastBody(UiModuleApi.getDriverList.code)).toMatchObject({ page: 1, selectBoolean: true, selectDriverCodeList: [] })
     expect(p.carList.items).toHaveLength(23)
   })
 
@@ -151,7 +151,7 @@ describe('the source summary and the nearest trucks', () => {
     expect(sent(AssignDriverApi.sourceSummary)[0].query).toEqual({ cargoSourceNumber: SOURCE })
     expect(p.performanceBondAmount).toBe('500')
     expect(p.shuCheAddress).toBe('郑州市花园路')
-    const near = t.lastBody(CompleteVehiclesApi.getShuCheList.code)
+    const near = t.lastBody(UiModuleApi.getShuCheList.code)
     expect(Object.values(near).every((v) => typeof v === 'string' && /^\d+\.\d+$/.test(v))).toBe(true)
     expect(p.shuCheList.map((d) => d.realname)).toEqual(['张师傅', '赵大勇', '钱卫东'])
     expect(p.shuCheList[2].distance).toBe(12)

@@ -12,7 +12,7 @@ import { QXToast } from '../../../../../base_module/utils/qx_toast'
 import { ConfigCodeValue } from '../../../../bean/config_code_value'
 import { MyCarBean } from '../../../../bean/my_car_bean'
 import { MY_CAR_PAGE_SIZE, UserModel } from '../../../../model/user_model'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { UiModuleApi } from '../../../../net/ui_module_api'
 import { uiRequest } from '../../../../net/ui_request'
 import { NativeOpenUtils } from '../../../../native_open_utils'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
@@ -188,7 +188,7 @@ export abstract class MyCarPageVM extends BaseViewModel {
       const lng = start?.longitude
       if (!lat || !lng) return
       const body = jsonBody({ lat: numberText(lat, 'real'), lng: numberText(lng, 'real') })
-      this.shuCheList = await this.latest('nearest', uiRequest.post(CompleteVehiclesApi.getShuCheList.code, { body }, asBeanList(MyCarBean.fromMap, 'nearest trucks')))
+      this.shuCheList = await this.latest('nearest', uiRequest.post(UiModuleApi.getShuCheList.code, { body }, asBeanList(MyCarBean.fromMap, 'nearest trucks')))
       this.notifyListeners()
     } catch (e) {
       logUtils(`source summary or nearest trucks: ${e instanceof Error ? e.name : 'failure'}`)

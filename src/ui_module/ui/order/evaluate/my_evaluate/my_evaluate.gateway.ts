@@ -6,7 +6,7 @@ import { handles, pageOf } from '../../../../../../test-gateway/handles.ts'
 import type { OperationMap } from '../../../../../../test-gateway/types.ts'
 import { businessStore, type Json } from '../../../../../../test-gateway/store/business_store.ts'
 import { receivedEvaluations } from '../../../../../../test-gateway/store/received_evaluations.ts'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api.ts'
+import { EvaluateApi } from '../evaluate_api.ts'
 import { evaluateOrderInfo, evaluatedOrders, storedEvaluation } from '../evaluate.gateway.ts'
 
 export const MY_EVALUATION_SUMMARY = {
@@ -36,8 +36,8 @@ const inCategory = (category: unknown, stars: number[]): boolean => {
 const categoryOf = (body: Json): unknown => ((body.model ?? {}) as Json).category
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getMyEvaluation.code]: handles(CompleteVehiclesApi.getMyEvaluation, () => structuredClone(MY_EVALUATION_SUMMARY)),
-  [CompleteVehiclesApi.getPendingEvaluationList.code]: handles(CompleteVehiclesApi.getPendingEvaluationList, (ctx) => {
+  [EvaluateApi.getMyEvaluation.code]: handles(EvaluateApi.getMyEvaluation, () => structuredClone(MY_EVALUATION_SUMMARY)),
+  [EvaluateApi.getPendingEvaluationList.code]: handles(EvaluateApi.getPendingEvaluationList, (ctx) => {
     const evaluated = new Set(evaluatedOrders(ctx))
     const rows = businessStore(ctx.state).orders
       .filter((o) => o.detail.state === FINISHED && !evaluated.has(o.number))
@@ -48,7 +48,7 @@ export const gatewayOperations: OperationMap = {
       })
     return pageOf(rows, ctx.body)
   }),
-  [CompleteVehiclesApi.getPublishedEvaluationList.code]: handles(CompleteVehiclesApi.getPublishedEvaluationList, (ctx) => {
+  [EvaluateApi.getPublishedEvaluationList.code]: handles(EvaluateApi.getPublishedEvaluationList, (ctx) => {
     const store = businessStore(ctx.state)
     const rows = evaluatedOrders(ctx).flatMap((n) => {
       const e = storedEvaluation(ctx, n)
@@ -63,7 +63,7 @@ export const gatewayOperations: OperationMap = {
     })
     return pageOf(rows, ctx.body)
   }),
-  [CompleteVehiclesApi.getReceivedEvaluationList.code]: handles(CompleteVehiclesApi.getReceivedEvaluationList, (ctx) => {
+  [EvaluateApi.getReceivedEvaluationList.code]: handles(EvaluateApi.getReceivedEvaluationList, (ctx) => {
     const rows = receivedEvaluations(ctx.state).filter((r) => inCategory(categoryOf(ctx.body), (r.evaluateDetailList as { starCount: number }[]).map((d) => d.starCount)))
     return pageOf(structuredClone(rows), ctx.body)
   }),

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../../../testing/stacks'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { EvaluateApi } from '../evaluate_api'
 import { BaseEntity, NormalModel } from '../../../../../base_module/net/base_entity'
 import { MyEvaluatePageProvider } from './my_evaluate_page_provider'
 
 const t = withUiStack()
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code).map((r) => r.body)
-const PUBLISHED = CompleteVehiclesApi.getPublishedEvaluationList.code
+const PUBLISHED = EvaluateApi.getPublishedEvaluationList.code
 
 async function started(): Promise<MyEvaluatePageProvider> {
   const p = new MyEvaluatePageProvider(null)
@@ -18,7 +18,7 @@ async function started(): Promise<MyEvaluatePageProvider> {
 describe('my evaluations', () => {
   it('loads the summary and the first tab at start, a tab on its first visit only, and pages from 1', async () => {
     const p = await started()
-    expect(sent(CompleteVehiclesApi.getPendingEvaluationList.code)).toEqual([{ page: 1, pageSize: 10 }])
+    expect(sent(EvaluateApi.getPendingEvaluationList.code)).toEqual([{ page: 1, pageSize: 10 }])
     p.selectTab(1)
     await vi.waitFor(() => expect(p.loaded[1]).toBe(true))
     p.selectTab(0)

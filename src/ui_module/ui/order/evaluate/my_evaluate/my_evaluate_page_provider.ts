@@ -7,7 +7,7 @@ import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { PageResult, PagedList } from '../../../../../base_module/base/paged_list'
 import type { NormalModel } from '../../../../../base_module/net/base_entity'
 import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from '../../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { EvaluateApi } from '../evaluate_api'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../../utils/normal_notice_dialog'
 import { openH5Document } from '../../../../utils/h5/h5_document'
@@ -39,17 +39,17 @@ export class MyEvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   readonly pending = this.pagedList<PendingEvaluationEntity>({
     pageSize: EVALUATION_PAGE_SIZE,
-    fetch: (page, pageSize) => this.request.call(CompleteVehiclesApi.getPendingEvaluationList, { payload: { page, pageSize } }).then((m) => pageOf(m)),
+    fetch: (page, pageSize) => this.request.call(EvaluateApi.getPendingEvaluationList, { payload: { page, pageSize } }).then((m) => pageOf(m)),
   })
   readonly published = this.pagedList<PublishedEvaluationEntity, number>({
     pageSize: EVALUATION_PAGE_SIZE,
     query: () => this.publishedFilter,
-    fetch: (page, pageSize, filter) => this.request.call(CompleteVehiclesApi.getPublishedEvaluationList, { payload: { page, pageSize, model: this.modelOf(filter) } }).then((m) => pageOf(m)),
+    fetch: (page, pageSize, filter) => this.request.call(EvaluateApi.getPublishedEvaluationList, { payload: { page, pageSize, model: this.modelOf(filter) } }).then((m) => pageOf(m)),
   })
   readonly received = this.pagedList<ReceivedEvaluationEntity, number>({
     pageSize: EVALUATION_PAGE_SIZE,
     query: () => this.receivedFilter,
-    fetch: (page, pageSize, filter) => this.request.call(CompleteVehiclesApi.getReceivedEvaluationList, { payload: { page, pageSize, model: this.modelOf(filter) } }).then((m) => pageOf(m)),
+    fetch: (page, pageSize, filter) => this.request.call(EvaluateApi.getReceivedEvaluationList, { payload: { page, pageSize, model: this.modelOf(filter) } }).then((m) => pageOf(m)),
   })
 
   constructor(context: PageContext | null) {
@@ -75,7 +75,7 @@ export class MyEvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   async requestMyEvaluation(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getMyEvaluation))
+    const m = await this.whileAlive(this.request.call(EvaluateApi.getMyEvaluation))
     if (m.isSuccess && m.baseEntity.data instanceof MyEvaluationEntity) {
       this.summary = m.baseEntity.data
       this.notifyListeners()

@@ -5,7 +5,9 @@ import { BaseNetProvider, pageOfModel } from '../../../../../base_module/base/ba
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { PagedList, PageResult } from '../../../../../base_module/base/paged_list'
 import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { UiModuleApi } from '../../../../net/ui_module_api'
+import { MsgFreeApi } from '../msg_free_api'
+import { OrdersApi } from '../../orders_api'
 import type { MsgFeeModelEntity } from '../../../../data_model/msg_fee_model_entity'
 import { XsOpenPersonAccountStateEntity } from '../../../../data_model/xs_open_person_account_state_entity'
 import { PermissionCode, type ButtonPermissionModelEntity } from '../../../../data_model/button_permission_model_entity'
@@ -36,7 +38,7 @@ export class MsgFreeManagerProvider extends BaseNetProvider<CompleteVehiclesMeth
     this.lists = MSG_FREE_TABS.map((tab) =>
       this.pagedList<MsgFeeModelEntity>({
         pageSize: PAGE_SIZE,
-        fetch: (page, pageSize) => this.request.call(CompleteVehiclesApi.msgFeeManageList, {
+        fetch: (page, pageSize) => this.request.call(MsgFreeApi.msgFeeManageList, {
           payload: { page, model: { payStateList: tab.payStateList }, pageSize },
           // The first load of a tab covers the page; later ones show in the list.
           showDialog: !this.lists[MSG_FREE_TABS.indexOf(tab)].loaded,
@@ -79,7 +81,7 @@ export class MsgFreeManagerProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   async requestXSData(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getXsPersonOpenAccountState, {}))
+    const m = await this.whileAlive(this.request.call(UiModuleApi.getXsPersonOpenAccountState, {}))
     if (m.isSuccess && m.baseEntity.data instanceof XsOpenPersonAccountStateEntity) {
       this.accountState = m.baseEntity.data
       this.notifyListeners()
@@ -123,12 +125,12 @@ export class MsgFreeManagerProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   private refund(orderNumber: string, success: string): Promise<void> {
-    return this.act(() => this.request.call(CompleteVehiclesApi.orderRefundApply, { payload: { orderNumber } }), success)
+    return this.act(() => this.request.call(OrdersApi.orderRefundApply, { payload: { orderNumber } }), success)
   }
 
   private rePay(performanceBondNumber: string): Promise<void> {
     return this.act(
-      () => this.request.call(CompleteVehiclesApi.performanceBondRefund, { payload: { performanceBondNumber, performanceBondReturnWay: 30 } }),
+      () => this.request.call(MsgFreeApi.performanceBondRefund, { payload: { performanceBondNumber, performanceBondReturnWay: 30 } }),
       '提交成功，已发起重新支付，请稍后查看支付结果',
     )
   }

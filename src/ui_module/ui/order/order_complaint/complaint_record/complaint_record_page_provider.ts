@@ -5,7 +5,7 @@ import { BaseNetProvider } from '../../../../../base_module/base/base_net_provid
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { PageResult } from '../../../../../base_module/base/paged_list'
 import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { OrderComplaintApi } from '../order_complaint_api'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import type { ComplaintRecordEntity } from './model/complaint_record_entity'
 import { failureText } from '../../../../../base_module/net/request_failure'
@@ -29,7 +29,7 @@ export class ComplaintRecordPageProvider extends BaseNetProvider<CompleteVehicle
     pageSize: COMPLAINT_PAGE_SIZE,
     firstPage: 0,
     fetch: (skip, pageSize) =>
-      this.request.call(CompleteVehiclesApi.getComplaintRecordList, { payload: { pageSize, skip, beComplainUserType: 2 } }).then((m): PageResult<ComplaintRecordEntity> => {
+      this.request.call(OrderComplaintApi.getComplaintRecordList, { payload: { pageSize, skip, beComplainUserType: 2 } }).then((m): PageResult<ComplaintRecordEntity> => {
         const data = m.baseEntity.data
         return m.isSuccess && Array.isArray(data) ? { ok: true, items: data } : { ok: false, message: failureText(m) }
       }),

@@ -1,6 +1,5 @@
-// The grab-order page's own gateway operations; shared codes are read from the tables that hold them.
-import { bodyOf, many, one, op, queryOf, segment, untyped } from '../../../../net/gateway_operation'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+// The grab-order page's own gateway operations; readings of shared codes are in the UI module's table.
+import { asMap, asVoid, bodyOf, many, one, op, queryOf, segment } from '../../../../net/gateway_operation'
 
 const driverList = () => import('../../../../data_model/snatch_detail_result_entity').then((m) => m.SnatchDetailDriverOfferEntity)
 
@@ -11,27 +10,17 @@ export const SnatchDetailApi = Object.freeze({
   getContactedDrivers: op({ code: '70ca09b0007e', verb: 'POST', sends: bodyOf('bizNumber'), dialog: 'caller', result: many(driverList) }),
   /** Body {page, pageSize 10, model: {cargoSourceNumber}}. */
   getBrowsedDrivers: op({ code: '1a5eb3cd0a24', verb: 'POST', sends: 'map', dialog: 'caller', result: many(driverList) }),
-  markDriverOffersRead: op({ code: '15c61940ab97', verb: 'POST', sends: bodyOf('driverOfferIdList'), dialog: false, result: untyped }),
-  markDriverOfferRead: op({ code: '90b75f2cd11c', verb: 'GET', path: segment, sends: queryOf('driverOfferId'), dialog: false, result: untyped }),
+  markDriverOffersRead: op({ code: '15c61940ab97', verb: 'POST', sends: bodyOf('driverOfferIdList'), dialog: false, result: asVoid }),
+  markDriverOfferRead: op({ code: '90b75f2cd11c', verb: 'GET', path: segment, sends: queryOf('driverOfferId'), dialog: false, result: asVoid }),
   requestDriverOfferDetail: op({ code: '99cc8457328f', verb: 'GET', path: segment, sends: queryOf('driverOfferId'), dialog: true, result: one(() => import('../../../../data_model/driver_offer_detail_entity').then((m) => m.DriverOfferDetailEntity)) }),
-  agreeDriverOffer: op({ code: 'a3f887781e9c', verb: 'GET', path: segment, sends: queryOf('driverOfferId'), dialog: true, result: untyped }),
+  agreeDriverOffer: op({ code: 'a3f887781e9c', verb: 'GET', path: segment, sends: queryOf('driverOfferId'), dialog: true, result: asVoid }),
   getDriverOfferList: op({ code: 'dd4ffd549eea', verb: 'GET', path: segment, sends: queryOf('cargoSourceNumber'), dialog: true, result: one(() => import('../../../../data_model/snatch_offer_list_entity').then((m) => m.SnatchOfferListEntity)) }),
   getOrderConfirmInfo: op({ code: '415c02899bce', verb: 'GET', path: segment, sends: queryOf('driverOfferId'), dialog: true, result: one(() => import('../../../../data_model/order_confirm_detail_entity').then((m) => m.OrderConfirmDetailEntity)) }),
-  agreeOrderConfirm: op({ code: 'd8bb6b9cb66d', verb: 'POST', sends: bodyOf('driverOfferId', 'offerMethod', 'paymentPromiseDays'), dialog: true, result: untyped }),
-  refuseOrderConfirm: op({ code: 'b34f3c50f852', verb: 'POST', sends: bodyOf('driverOfferId'), dialog: true, result: untyped }),
-  assignDriver: op({ code: '1381585cf5a9', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'driverCode', 'paymentPromiseDays'), dialog: true, result: untyped }),
-  cancelAssignDriver: op({ code: 'b265a19f0916', verb: 'POST', sends: bodyOf('cargoSourceNumber'), dialog: true, result: untyped }),
-  offerBargaining: op({ code: '7bdfba5efde9', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'driverOfferId', 'shipperOfferAmount', 'shipperBargainingAmount'), dialog: true, result: untyped }),
-  updateSourceRemark: op({ code: '61fc1f986986', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'cargoSourceRemark'), dialog: true, result: untyped }),
+  agreeOrderConfirm: op({ code: 'd8bb6b9cb66d', verb: 'POST', sends: bodyOf('driverOfferId', 'offerMethod', 'paymentPromiseDays'), dialog: true, result: asMap }),
+  refuseOrderConfirm: op({ code: 'b34f3c50f852', verb: 'POST', sends: bodyOf('driverOfferId'), dialog: true, result: asVoid }),
+  assignDriver: op({ code: '1381585cf5a9', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'driverCode', 'paymentPromiseDays'), dialog: true, result: asVoid }),
+  cancelAssignDriver: op({ code: 'b265a19f0916', verb: 'POST', sends: bodyOf('cargoSourceNumber'), dialog: true, result: asVoid }),
+  offerBargaining: op({ code: '7bdfba5efde9', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'driverOfferId', 'shipperOfferAmount', 'shipperBargainingAmount'), dialog: true, result: asVoid }),
+  updateSourceRemark: op({ code: '61fc1f986986', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'cargoSourceRemark'), dialog: true, result: asVoid }),
 })
 
-/** The page's descriptors of codes a shared table holds (the drivers' top information). */
-export const SnatchSharedOps = Object.freeze({
-  getDriverTopInfo: op({
-    code: CompleteVehiclesApi.driverOfferTopInfo.code,
-    verb: 'GET',
-    sends: queryOf('cargoSourceNumber'),
-    dialog: 'caller',
-    result: one(() => import('../../../../data_model/snatch_detail_result_entity').then((m) => m.SnatchDriverTopInfoEntity)),
-  }),
-})

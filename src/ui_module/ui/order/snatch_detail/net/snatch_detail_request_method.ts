@@ -1,42 +1,22 @@
 // The grab-order page's requests that shape their parameters (the page size, the offer id as path and
-// field, the configuration codes); the page sends its other operations with `call`. The codes held by
-// the shared tables (the recommended drivers, the configuration values) get their descriptors here, so
-// each code stays in one table.
+// field, the configuration codes); the page sends its other operations with `call`.
 import type { NormalModel } from '../../../../../base_module/net/base_entity'
-import { SharedApi } from '../../../../../base_module/net/shared_api'
+import type { JsonMap } from '../../../../generated/json/base/json_convert_content'
 import type { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import type { DriverOfferDetailEntity } from '../../../../data_model/driver_offer_detail_entity'
 import type { OrderConfirmDetailEntity } from '../../../../data_model/order_confirm_detail_entity'
 import type { SnatchDetailDriverOfferEntity } from '../../../../data_model/snatch_detail_result_entity'
 import type { SnatchOfferListEntity } from '../../../../data_model/snatch_offer_list_entity'
-import { many, one, op, untyped } from '../../../../net/gateway_operation'
 import { OperationRequestMethod } from '../../../../net/operation_request_method'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { UiModuleApi } from '../../../../net/ui_module_api'
 import { SnatchDetailApi as A } from './snatch_detail_api'
-
-const getRecommendedDrivers = op({
-  code: CompleteVehiclesApi.getCargoSourceOfferRecommend.code,
-  verb: 'POST',
-  sends: 'map',
-  dialog: 'caller',
-  result: many(() => import('../../../../data_model/snatch_detail_result_entity').then((m) => m.SnatchDetailDriverOfferEntity)),
-})
-
-const getConfigRaw = op({ code: SharedApi.configValue, verb: 'POST', sends: 'map', dialog: false, result: untyped })
-const getConfigValue = op({
-  code: SharedApi.configValue,
-  verb: 'POST',
-  sends: 'map',
-  dialog: false,
-  result: one(() => import('../../../../data_model/config_value_entity').then((m) => m.ConfigValueEntity)),
-})
 
 const id = (n: number) => String(n)
 
 export class SnatchDetailRequestMethod extends OperationRequestMethod {
   /** Adds the page size and the recommended drivers' state. */
   getRecommendedDrivers(cargoSourceNumber: string, page: number, showDialog = false): Promise<NormalModel<SnatchDetailDriverOfferEntity[]>> {
-    return this.call(getRecommendedDrivers, { payload: { page, pageSize: 10, model: { cargoSourceNumber, state: 10 } }, showDialog })
+    return this.call(UiModuleApi.getRecommendedDrivers, { payload: { page, pageSize: 10, model: { cargoSourceNumber, state: 10 } }, showDialog })
   }
 
   /** Adds the page size. */
@@ -45,7 +25,7 @@ export class SnatchDetailRequestMethod extends OperationRequestMethod {
   }
 
   /** The offer id as path and field. */
-  markDriverOfferRead(offerId: number): Promise<NormalModel<unknown>> {
+  markDriverOfferRead(offerId: number): Promise<NormalModel<void>> {
     return this.call(A.markDriverOfferRead, { arg: id(offerId), fields: { driverOfferId: offerId } })
   }
 
@@ -55,7 +35,7 @@ export class SnatchDetailRequestMethod extends OperationRequestMethod {
   }
 
   /** The offer id as path and field. */
-  agreeDriverOffer(offerId: number): Promise<NormalModel<unknown>> {
+  agreeDriverOffer(offerId: number): Promise<NormalModel<void>> {
     return this.call(A.agreeDriverOffer, { arg: id(offerId), fields: { driverOfferId: offerId } })
   }
 
@@ -70,12 +50,12 @@ export class SnatchDetailRequestMethod extends OperationRequestMethod {
   }
 
   /** Adds the customer service address's configuration code. */
-  getConfigValue(): Promise<NormalModel<unknown>> {
-    return this.call(getConfigRaw, { payload: { code: 'YLC_KFURL', userTypeCode: 'SHIPPER' } })
+  getConfigValue(): Promise<NormalModel<JsonMap>> {
+    return this.call(UiModuleApi.getCfg, { payload: { code: 'YLC_KFURL', userTypeCode: 'SHIPPER' } })
   }
 
   /** Adds the longest payment promise's configuration code. */
   getMaxPaymentPromise(): Promise<NormalModel<ConfigValueEntity>> {
-    return this.call(getConfigValue, { payload: { code: 'GRAP_ORDER_MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } })
+    return this.call(UiModuleApi.requestConfigValue, { payload: { code: 'GRAP_ORDER_MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } })
   }
 }

@@ -3,7 +3,7 @@ import { testAccount } from '../../../../../../test-gateway/config'
 import { LoginState } from '../../../../../base_module/net/constant'
 import { withUiStack } from '../../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../../testing/toasts'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { UiModuleApi } from '../../../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { OrderButtonPermissionUtils } from '../../../../utils/order_button_permission_utils'
 import { SnatchDetailArgs } from '../../../../utils/snatch_detail_args'
@@ -145,7 +145,7 @@ describe('actions', () => {
   it('without rights known the edit gate asks first; a failed request refuses, the next tap asks again', async () => {
     const p = make(SNATCH_SOURCES.waiting)
     OrderButtonPermissionUtils.instance.changeDataAndNotify()
-    t.gw.control.fault(CompleteVehiclesApi.userButtonPermissionRequest.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+    t.gw.control.fault(UiModuleApi.userButtonPermissionRequest.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
     expect(await p.ensureCanModify()).toBe(false)
     expect(toasts.texts).toContain('权限信息获取失败，请稍后重试')
     expect(await p.ensureCanModify()).toBe(true)

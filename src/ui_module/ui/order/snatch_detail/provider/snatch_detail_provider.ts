@@ -48,7 +48,7 @@ import { NetworkSnatchDetailRepository, SharedPreferencesSnatchDetailSeenStore }
 import { PAGE_NAME, SnatchDriverTabs } from './snatch_driver_tabs'
 import { SnatchNearby } from './snatch_nearby'
 import { SnatchRemark } from './snatch_remark'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { UiModuleApi } from '../../../../net/ui_module_api'
 
 export { PAGE_NAME } from './snatch_driver_tabs'
 export const MODIFY_SOURCE_CODE = 'cargoSourceManage_modifyCargoSource'
@@ -368,7 +368,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async openChangeFreightPage(): Promise<void> {
-    const answer = await this.whileAlive(this.requestMethod.call(CompleteVehiclesApi.getCargoSourceUpdateDetail, { arg: this.sourceNumber }))
+    const answer = await this.whileAlive(this.requestMethod.call(UiModuleApi.getCargoSourceUpdateDetail, { arg: this.sourceNumber }))
     if (this.isDisposed) return
     if (!answer.isSuccess) {
       this.showMessage(answer.baseEntity.msg || '暂不可修改运费')

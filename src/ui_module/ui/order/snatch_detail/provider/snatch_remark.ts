@@ -6,7 +6,7 @@ import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import type { SnatchDetailResultEntity } from '../../../../data_model/snatch_detail_result_entity'
 import type { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { UiModuleApi } from '../../../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { REMARK_HISTORY_KEY } from '../../../../utils/publish_saves'
 import { AddRemarksDialog } from '../../../../widget/dialog/add_remark_dialog'
@@ -48,7 +48,7 @@ export class SnatchRemark {
     if (!this.page.alive) return
     // The phrases are asked once per page: an empty answer opens the dialog without them.
     if (this.remarkNodes.length === 0 && !this.remarkNodesAsked) {
-      const answer = await this.page.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true })
+      const answer = await this.page.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true })
       if (!this.page.alive) return
       if (!answer.isSuccess) {
         this.page.showMessage(failureText(answer))

@@ -12,7 +12,7 @@ import { BaseJsProvider, WEBVIEW_ROUTE } from '../../../../utils/h5/base_js_prov
 import { showBottomSelectDialog } from '../../../../widget/bottom_select_dialog_widget'
 import { h5Document } from '../model/snatch_detail_policy'
 import { OperationRequestMethod } from '../../../../net/operation_request_method'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { UiModuleApi } from '../../../../net/ui_module_api'
 import type { SnatchDetailProvider } from '../provider/snatch_detail_provider'
 
 export class SnatchTabBasicProvider extends BaseNetProvider<OperationRequestMethod> {
@@ -76,7 +76,7 @@ export class SnatchTabBasicProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   private async requestAddressList(): Promise<WholeOrderAgainAddressList[]> {
-    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.detailProvider.sourceNumber })).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(UiModuleApi.getAddressList, { arg: this.detailProvider.sourceNumber })).catch(() => null)
     const list = answer?.baseEntity.data
     if (answer?.isSuccess && Array.isArray(list)) {
       this.addressCache = list

@@ -10,7 +10,7 @@ import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { UiModuleApi } from '../../../../net/ui_module_api'
 import { SnatchRoutes as Routes } from '../model/snatch_routes'
 import { blurFocus, Chevron, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetFailure, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useOutsideTapCancels, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
@@ -28,7 +28,7 @@ export interface AssignDriverSheetProps {
 
 /** The shipper's offer after a saved price change. */
 export async function loadShipperOffer(request: SnatchDetailRequestMethod, cargoSourceNumber: string): Promise<AssignDriverOffer> {
-  const answer = throwIfFailed(await request.call(CompleteVehiclesApi.getCargoSourceUpdateDetail, { arg: cargoSourceNumber }))
+  const answer = throwIfFailed(await request.call(UiModuleApi.getCargoSourceUpdateDetail, { arg: cargoSourceNumber }))
   const data = answer.baseEntity.data
   if (!(data instanceof ChangeBidUpdateDetailModelEntity)) throw new SheetFailure(OFFER_PARSE_FAILED_TEXT)
   const offer = new AssignDriverOffer()

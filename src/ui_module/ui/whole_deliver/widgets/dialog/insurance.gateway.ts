@@ -4,7 +4,7 @@
 import Big from 'big.js'
 import { handles } from '../../../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationMap } from '../../../../../../test-gateway/types.ts'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api.ts'
+import { WholeDeliverApi } from '../../whole_deliver_api.ts'
 
 /** zir premiums by preset value (yuan): the driver's amount, the shipper's total. */
 const ZIR: Record<string, [string, string]> = {
@@ -51,7 +51,7 @@ function premiumAnswer(amount: Big, before: Big, policyType: number, cargoType: 
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.calculatePremium.code]: handles(CompleteVehiclesApi.calculatePremium, ({ body: b }) => {
+  [WholeDeliverApi.calculatePremium.code]: handles(WholeDeliverApi.calculatePremium, ({ body: b }) => {
     const worth = typeof b.claimWorth === 'string' && /^\d+(\.\d+)?$/.test(b.claimWorth) ? new Big(b.claimWorth) : null
     if (!worth || worth.lte(0)) throw new GatewayError('500', '货物价值不正确')
     if (!Array.isArray(b.addressList) || b.addressList.length < 2) throw new GatewayError('500', '请先填写装卸货地址')
@@ -69,7 +69,7 @@ export const gatewayOperations: OperationMap = {
     const factor = b.couponCode === TEST_COUPON_CODE && typeof b.discount === 'number' && b.discount > 0 && b.discount < 1 ? new Big(b.discount) : new Big(1)
     return premiumAnswer(before.times(factor).round(2, Big.roundHalfUp), before, 10, cargoType)
   }),
-  [CompleteVehiclesApi.requestHwyDiscountCoupon.code]: {
+  [WholeDeliverApi.requestHwyDiscountCoupon.code]: {
     needsLogin: true,
     handle: () => ({
       giftPackageName: '货损保障新客礼包',

@@ -11,13 +11,13 @@ import { withToasts, type ToastSpy } from '../../../../../testing/toasts'
 import { spyOnOperation } from '../../../../../testing/operation_spy'
 import { InsuranceResultEntity } from '../../../../data_model/insurance_result_entity'
 import { WholeOrderAgainAddressList } from '../../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { WholeDeliverApi } from '../../whole_deliver_api'
 import { TEST_COUPON_CODE } from './insurance.gateway'
 import { INSURANCE_NOTICE_SHOWED, InsuranceDialogProvider, KIND_ZAR, KIND_ZIR, NO_PREMIUM, NO_ZAR_HERE, STILL_CALCULATING, type InsuranceDialogInputs } from './insurance_dialog_provider'
 
 const t = withUiStack()
-const PREMIUM = CompleteVehiclesApi.calculatePremium.code
-const COUPON = CompleteVehiclesApi.requestHwyDiscountCoupon.code
+const PREMIUM = WholeDeliverApi.calculatePremium.code
+const COUPON = WholeDeliverApi.requestHwyDiscountCoupon.code
 let toasts: ToastSpy
 let made: InsuranceDialogProvider[] = []
 
@@ -158,7 +158,7 @@ describe('pricing', () => {
     const p = provider({ policyTypes: '20' })
     await settled(p)
     t.gw.control.fault(PREMIUM, { kind: 'delay', ms: 400 }, 1)
-    const asked = spyOnOperation(p.request, CompleteVehiclesApi.calculatePremium)
+    const asked = spyOnOperation(p.request, WholeDeliverApi.calculatePremium)
     p.choosePreset(p.moneyModels[2])
     p.choosePreset(p.moneyModels[1])
     await settled(p)

@@ -20,7 +20,8 @@ import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { DiscountCouponModelCouponInfoList, DiscountCouponModelEntity } from './model/discount_coupon_model_entity'
 import { InsuranceBeanEntity } from './model/insurance_bean_entity'
 import { NoticeDialog } from './notice_dialog'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { UiModuleApi } from '../../../../net/ui_module_api'
+import { WholeDeliverApi } from '../../whole_deliver_api'
 
 export const INSURANCE_NOTICE_SHOWED = 'insurance_notice_showed'
 export const KIND_ZIR = 1
@@ -228,7 +229,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
       if ((this.coupon?.discountAmount ?? 0) > 0) body.discount = this.coupon!.discountAmount
     }
     body.addressList = [...this.loadAddressList, ...this.unloadAddressList].map((a) => a.toJson())
-    void this.latest('premium', this.request.call(CompleteVehiclesApi.calculatePremium, { payload: body })).then((model) => {
+    void this.latest('premium', this.request.call(WholeDeliverApi.calculatePremium, { payload: body })).then((model) => {
       this.calculating = false
       const bean = model.baseEntity.data
       if (model.isSuccess && bean instanceof InsuranceBeanEntity) {
@@ -400,7 +401,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   async requestConfig(): Promise<void> {
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SECURE_DRIVER_PAY_SET', userTypeCode: 'SHIPPER' } }))
+    const model = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SECURE_DRIVER_PAY_SET', userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) {
       this.showFailure(model)
       return
@@ -413,7 +414,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   async requestCargoType(): Promise<void> {
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'LOSS_TYPE_SET', userTypeCode: 'SHIPPER' } }))
+    const model = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'LOSS_TYPE_SET', userTypeCode: 'SHIPPER' } }))
     const value = model.isSuccess ? model.baseEntity.data?.value : null
     if (typeof value === 'string' && value.includes(',')) {
       this.cargoTypeTips = value.split(',')
@@ -422,7 +423,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   async requestHwyDiscountCoupon(): Promise<void> {
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestHwyDiscountCoupon))
+    const model = await this.whileAlive(this.request.call(WholeDeliverApi.requestHwyDiscountCoupon))
     const data = model.baseEntity.data
     if (model.isSuccess && data instanceof DiscountCouponModelEntity && data.couponInfoList && data.couponInfoList.length > 0) {
       this.coupon = data.couponInfoList[0]
@@ -437,7 +438,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
       new NoticeDialog(this.currentContext, 2, '活动须知', { contentStr: this.activityText })
       return
     }
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'LOSS_SELL_TXT', userTypeCode: 'SHIPPER' } }))
+    const model = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'LOSS_SELL_TXT', userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) {
       this.showFailure(model)
       return

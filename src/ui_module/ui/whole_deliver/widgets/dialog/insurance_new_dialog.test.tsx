@@ -6,7 +6,7 @@ import { withUiStack } from '../../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../../testing/toasts'
 import type { InsuranceResultEntity } from '../../../../data_model/insurance_result_entity'
 import { WholeOrderAgainAddressList } from '../../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { WholeDeliverApi } from '../../whole_deliver_api'
 import { INSURANCE_NOTICE_SHOWED, STILL_CALCULATING } from './insurance_dialog_provider'
 import { InsuranceNewDialog, type InsuranceNewDialogArgs } from './insurance_new_dialog'
 
@@ -48,7 +48,7 @@ function open(over: Partial<InsuranceNewDialogArgs> = {}) {
   const fee = () => within(sheet).getByTestId('insurance-fee').textContent
   return { nav, callback, sheet, tap, fee }
 }
-const priced = () => vi.waitFor(() => expect(t.gw.control.requests().filter((r) => r.apiCode === CompleteVehiclesApi.calculatePremium.code).length).toBeGreaterThan(0))
+const priced = () => vi.waitFor(() => expect(t.gw.control.requests().filter((r) => r.apiCode === WholeDeliverApi.calculatePremium.code).length).toBeGreaterThan(0))
 
 describe('InsuranceNewDialog', () => {
   it('zir with the add-on: the fee row follows the preset and the add-on; 确定 hands back the choice', async () => {
@@ -70,7 +70,7 @@ describe('InsuranceNewDialog', () => {
   })
 
   it('a confirm while the premium is still on its way is refused, and the sheet stays', async () => {
-    t.gw.control.fault(CompleteVehiclesApi.calculatePremium.code, { kind: 'delay', ms: 500 }, 1)
+    t.gw.control.fault(WholeDeliverApi.calculatePremium.code, { kind: 'delay', ms: 500 }, 1)
     const s = open({ policyTypes: '20', discount: '9.5' })
     expect(within(s.sheet).getByText('限时9.5折')).toBeInTheDocument()
     s.tap(within(s.sheet).getByText('确定'))
@@ -94,12 +94,12 @@ describe('InsuranceNewDialog', () => {
   })
 
   it('zar: a coupon that arrives after the value was priced prices it again with the coupon', async () => {
-    t.gw.control.fault(CompleteVehiclesApi.requestHwyDiscountCoupon.code, { kind: 'delay', ms: 1500 }, 1)
+    t.gw.control.fault(WholeDeliverApi.requestHwyDiscountCoupon.code, { kind: 'delay', ms: 1500 }, 1)
     const s = open({ policyTypes: '10', showDriverPay: true, paymentMethod: 10 })
     s.tap(within(s.sheet).getByText('易碎品'))
     s.tap(within(s.sheet).getByText('20万'))
     await vi.waitFor(() => expect(s.fee()).toBe('总保障费原价127.2元108.12元'))
-    const sent = t.gw.control.requests().filter((r) => r.apiCode === CompleteVehiclesApi.calculatePremium.code)
+    const sent = t.gw.control.requests().filter((r) => r.apiCode === WholeDeliverApi.calculatePremium.code)
     expect(sent.at(-1)!.body).toMatchObject({ couponCode: expect.any(String) })
   })
 })

@@ -5,7 +5,7 @@ import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../../base_module/base/base_net_provider'
 import { isJsonMap } from '../../../../../platform/json/json_guard'
 import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
-import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { UiModuleApi } from '../../../../net/ui_module_api'
 import { openMiniProgramPath } from '../../../../utils/mini_program'
 
 export { JUMP_CUSTOMER_MINI_FULL_PATH } from '../../../../utils/mini_program'
@@ -17,7 +17,7 @@ export class JumpCommonAssistant extends BaseNetProvider<CompleteVehiclesMethod>
   }
 
   async jumpAssistant(code: string): Promise<void> {
-    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } }))
+    const model = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) return
     const result: unknown = model.baseEntity.data
     const value = isJsonMap(result) ? result.value : null

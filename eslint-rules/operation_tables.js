@@ -1,0 +1,59 @@
+// Lint rule: a gateway operation is declared once, in its owner's table. `op({...})` is written only in
+// a `*_api.ts` file (and the kit's own module), so a request-method class or a provider cannot grow a
+// second descriptor of an operation; nor may a call site make one by copying a table entry with a
+// field changed (`{ ...XApi.x, dialog: false }`): the entry says what the caller may choose.
+import path from 'node:path'
+
+const KIT = /(^|\/)gateway_operation(\.ts)?$/
+const TABLE_FILE = /_api\.ts$/
+
+/** The local names `op` is imported under from the kit. */
+function opNames(program) {
+  const names = new Set()
+  for (const node of program.body) {
+    if (node.type !== 'ImportDeclaration' || typeof node.source.value !== 'string' || !KIT.test(node.source.value)) continue
+    for (const s of node.specifiers) {
+      if (s.type === 'ImportSpecifier' && s.imported.type === 'Identifier' && s.imported.name === 'op') names.add(s.local.name)
+    }
+  }
+  return names
+}
+
+/** `XApi.name` (a table's entry), optionally behind `as`. */
+function isTableEntry(node) {
+  let n = node
+  while (n && (n.type === 'TSAsExpression' || n.type === 'TSNonNullExpression')) n = n.expression
+  return n?.type === 'MemberExpression' && n.object.type === 'Identifier' && /Api$/.test(n.object.name)
+}
+
+export const operationTablesRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Gateway operations are declared only in *_api.ts tables.' },
+    schema: [],
+    messages: {
+      outside: 'op() outside a *_api.ts table: declare the operation in its owner\'s table (the feature\'s *_api.ts, or ui_module/net when features share it).',
+      copied: 'a copy of a table entry with its fields changed is a second declaration: let the entry leave the choice to the caller (dialog: \'caller\', showLoading(...)).',
+    },
+  },
+  create(context) {
+    const file = context.filename.split(path.sep).join('/')
+    const inTable = TABLE_FILE.test(file) || KIT.test(file.replace(/\.ts$/, ''))
+    let names = new Set()
+    return {
+      Program(node) {
+        names = opNames(node)
+      },
+      CallExpression(node) {
+        if (!inTable && node.callee.type === 'Identifier' && names.has(node.callee.name)) context.report({ node, messageId: 'outside' })
+      },
+      ObjectExpression(node) {
+        if (node.properties.some((p) => p.type === 'SpreadElement' && isTableEntry(p.argument)) && node.properties.some((p) => p.type === 'Property')) {
+          context.report({ node, messageId: 'copied' })
+        }
+      },
+    }
+  },
+}
+
+export default { rules: { 'operation-tables': operationTablesRule } }

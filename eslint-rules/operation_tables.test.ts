@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, it } from 'vitest'
+import { RuleTester } from 'eslint'
+import tseslint from 'typescript-eslint'
+// @ts-expect-error: a plain module of the repository, without types
+import { operationTablesRule } from './operation_tables.js'
+
+RuleTester.describe = describe
+RuleTester.it = it
+RuleTester.itOnly = it.only
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser as any, ecmaVersion: 2022, sourceType: 'module' } })
+const outside = { messageId: 'outside' }
+const copied = { messageId: 'copied' }
+const OP = "import { op, asVoid } from '../../net/gateway_operation'\n"
+const DECLARE = "const x = op({ code: 'c1', verb: 'GET', sends: 'none', dialog: false, result: asVoid })"
+
+tester.run('operation-tables', operationTablesRule, {
+  valid: [
+    // a feature's table, the shared table, a root-package table
+    { code: OP + DECLARE, filename: '/p/src/ui_module/ui/call/call_api.ts' },
+    { code: OP + DECLARE, filename: '/p/src/ui_module/net/ui_module_api.ts' },
+    { code: "import { op } from '../../../ui_module/net/gateway_operation.ts'\n" + DECLARE, filename: '/p/src/app/business/model/user_api.ts' },
+    // the kit itself
+    { code: 'export function op(spec) { return spec }\nconst x = op({})', filename: '/p/src/ui_module/net/gateway_operation.ts' },
+    // a call through a table entry, with the caller's choices as input
+    { code: 'this.request.call(AddressApi.matchAddress, { payload: { lng, lat }, showDialog: false })', filename: '/p/src/ui_module/ui/whole_deliver/adress/address_map_select_provider.ts' },
+    // another function named op, and a spread of something that is no table
+    { code: 'const op = (a) => a\nop({ code: 1 })\nconst m = { ...defaults, dialog: false }', filename: '/p/src/ui_module/utils/x.ts' },
+    // a table made of another table's entries, unchanged
+    { code: 'export const InvoiceApi = { getCfg: UiModuleApi.getCfg }\nconst t = { ...MineApi }', filename: '/p/src/ui_module/net/invoice_manage_request_method.ts' },
+  ],
+  invalid: [
+    // a descriptor in a request-method class or a provider, under any local name
+    { code: OP + DECLARE, filename: '/p/src/ui_module/ui/order/snatch_detail/net/snatch_detail_request_method.ts', errors: [outside] },
+    { code: "import { op as operation } from './gateway_operation'\nconst x = operation({})", filename: '/p/src/ui_module/net/home_page_method.ts', errors: [outside] },
+    // a table entry copied with a field changed
+    { code: 'this.request.call({ ...CompleteVehiclesApi.matchAddress, dialog: false }, { payload })', filename: '/p/src/ui_module/ui/x/p.ts', errors: [copied] },
+    { code: 'const quiet = { ...(HomeApi.x as AnyOperation), token: true }', filename: '/p/src/ui_module/ui/home/h.ts', errors: [copied] },
+  ],
+})

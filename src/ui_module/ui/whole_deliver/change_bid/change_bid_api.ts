@@ -1,0 +1,6 @@
+// The price change's own gateway operation.
+import { asText, op } from '../../../net/gateway_operation'
+
+export const ChangeBidApi = Object.freeze({
+  cargoSourceUpdatePrice: op({ code: '4641eec852bf', verb: 'POST', sends: 'map', dialog: true, result: asText }),
+})
