@@ -19,7 +19,6 @@ import { popOrNotifyHost } from '../source_change_result'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 
-const CARGO_INFO_ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page' as const
 export const REMARK_HISTORY_KEY = 'cargo_source_remark_history'
 const HISTORY_SEPARATOR = ';partition'
 
@@ -183,7 +182,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
   }
 
   async toCargoInformationPage(): Promise<void> {
-    const got = await this.exclusive('cargo', () => ModuleUIPageManager.openPageByName(this.currentContext, CARGO_INFO_ROUTE, { params: { orderAgainEntity: this.orderAgainEntity } }))
+    const got = await this.exclusive('cargo', () => ModuleUIPageManager.openPage(this.currentContext, 'CargoInformationPage', { params: { orderAgainEntity: this.orderAgainEntity } }))
     if (got instanceof WholeOrderAgainEntity && !this.isDisposed) {
       this.orderAgainEntity = got
       this.notifyListeners()
