@@ -1,10 +1,11 @@
 // The route names the manifests declare, read from their text at build time, so a route table knows
 // its names without loading its manifests (and their rules):
 //   `routes.ts?route-names`             the names of one manifest (the first route's, kept in the entry);
+//   `routes.ts?route-pages`             its pages with their names, by which code opens a page;
 //   `virtual:route-names/<folder>`      every manifest's names under a folder of the project (given from
 //                                       the project's root), by path from the folder's parent ("./ui/…/routes.ts",
 //                                       as a pattern of a file beside the folder finds them), with the
-//                                       manifests' loaders, in one small module loaded when a name is
+//                                       manifests' pages and loaders, in one small module loaded when a name is
 //                                       wanted that the entry does not know.
 // Names are written as literals (`name: '…'`); the route tables' test checks that what is read here is
 // what the manifests declare.
@@ -13,6 +14,7 @@ import { readFile } from 'node:fs/promises'
 import { dirname, join, relative } from 'node:path'
 
 const QUERY = '?route-names'
+const PAGES_QUERY = '?route-pages'
 const VIRTUAL = 'virtual:route-names/'
 
 /** The names of the entries in a manifest's text. */
@@ -20,14 +22,19 @@ export function routeNamesOf(text) {
   return [...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)'/gm)].map((m) => m[1])
 }
 
+/** The route name of each page of a manifest's text (an entry names its page right after its name). */
+export function routePagesOf(text) {
+  return Object.fromEntries([...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)',\s*page:\s*'([^'\n]+)'/gm)].map((m) => [m[2], m[1]]))
+}
+
 /** Every `routes.ts` under the folder with its names, by its path from the folder's parent ("./ui/…"). */
-export function routeNamesUnder(root, folder) {
+export function routeNamesUnder(root, folder, read = routeNamesOf) {
   const dir = join(root, folder)
   const found = {}
   for (const d of readdirSync(dir, { withFileTypes: true, recursive: true })) {
     if (!d.isFile() || d.name !== 'routes.ts') continue
     const path = join(d.parentPath, d.name)
-    found[`./${relative(dirname(dir), path).split('\\').join('/')}`] = routeNamesOf(readFileSync(path, 'utf8'))
+    found[`./${relative(dirname(dir), path).split('\\').join('/')}`] = read(readFileSync(path, 'utf8'))
   }
   return Object.fromEntries(Object.entries(found).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
 }
@@ -54,12 +61,15 @@ export function routeNames() {
         const parent = dirname(join(root, folder))
         for (const path of Object.keys(names)) this.addWatchFile(join(parent, path))
         const loaders = Object.keys(names).map((p) => `${JSON.stringify(p)}: () => import(${JSON.stringify(join(parent, p))})`)
-        return `export const names = ${JSON.stringify(names)}\nexport const loaders = {\n${loaders.join(',\n')}\n}\n`
+        const pages = routeNamesUnder(root, folder, routePagesOf)
+        return `export const names = ${JSON.stringify(names)}\nexport const pages = ${JSON.stringify(pages)}\nexport const loaders = {\n${loaders.join(',\n')}\n}\n`
       }
-      if (!id.endsWith(QUERY)) return null
-      const file = id.slice(0, -QUERY.length)
+      const query = [QUERY, PAGES_QUERY].find((q) => id.endsWith(q))
+      if (!query) return null
+      const file = id.slice(0, -query.length)
       this.addWatchFile(file)
-      return `export default ${JSON.stringify(routeNamesOf(await readFile(file, 'utf8')))}`
+      const text = await readFile(file, 'utf8')
+      return `export default ${JSON.stringify(query === QUERY ? routeNamesOf(text) : routePagesOf(text))}`
     },
   }
 }

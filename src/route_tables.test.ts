@@ -10,7 +10,7 @@ import { freeRouteName } from './testing/scratch_routes'
 import { uiRouteManifests } from './ui_module/ui_route_rules'
 import { rootRouteManifests, rootRouteRules } from './app/root_route_manifests'
 // @ts-expect-error: a plain script of the repository, without types
-import { routeNamesOf } from '../scripts/route_names_plugin.mjs'
+import { routeNamesOf, routePagesOf } from '../scripts/route_names_plugin.mjs'
 
 const ROOT = join(__dirname, '..')
 const entry = (name: string, page: string): RouteEntry => ({ name, page, load: async () => () => null })
@@ -35,8 +35,11 @@ describe('route tables', () => {
   it("read each manifest's names from its text as the manifest declares them", () => {
     const files = import.meta.glob<Record<string, unknown>>(['./ui_module/ui/**/routes.ts', './app/business/**/routes.ts'], { eager: true })
     for (const [path, mod] of Object.entries(files)) {
-      const declared = (Object.values(mod) as RouteEntry[][]).flat().map((e) => e.name)
-      expect(routeNamesOf(readFileSync(join(__dirname, path), 'utf8')), path).toEqual(declared)
+      const entries = (Object.values(mod) as RouteEntry[][]).flat()
+      const text = readFileSync(join(__dirname, path), 'utf8')
+      expect(routeNamesOf(text), path).toEqual(entries.map((e) => e.name))
+      // Code opens a page by its page: each names one route of its table.
+      expect(routePagesOf(text), path).toEqual(Object.fromEntries(entries.map((e) => [e.page, e.name])))
     }
     expect(routeNamesOf("[{ name: 'a/b', page: 'P' },\n  {\n    name: 'c/d',\n  }]")).toEqual(['a/b', 'c/d'])
   })
@@ -50,9 +53,9 @@ describe('route tables', () => {
     })
   })
 
-  it('find a name a table does not hold, or a manifest that names another page', () => {
-    const tables = [{ table: 'ui' as const, pages: { 'a/page': 'APage' }, manifests: [[entry('a/page', 'BPage'), entry('b/page', 'BPage')]] }]
-    expect(routeTableProblems(tables)).toEqual(['ui: "a/page" opens APage, not BPage', 'ui: "b/page" is no name of the table'])
+  it('find a wired name still listed as pending', () => {
+    const tables = [{ table: 'root' as const, pages: { 'a/page': 'APage', 'c/page': 'CPage' }, manifests: [[entry('a/page', 'APage'), entry('b/page', 'BPage')]] }]
+    expect(routeTableProblems(tables)).toEqual(['root: "a/page" is wired and still listed as pending'])
   })
 
   it('fail at start when two manifests register one name', () => {

@@ -1,6 +1,6 @@
 // Both route tables as the route listing (`npm run routes`) and the tables' checks see them: a name of
 // a table is wired (an entry of a manifest found in a feature folder) or pending (no page yet). The UI
-// table is its manifests' names and the pending list's; the root table's list holds all its names.
+// table is its manifests' names and the pending list's, and so is the root table (with its start page).
 // The module itself never loads this file.
 import type { RouteManifest } from './platform/navigator/route_manifest'
 import { uiRouteManifests } from './ui_module/ui_route_rules'
@@ -23,48 +23,37 @@ export interface RouteListing {
 
 interface TableParts {
   table: RouteTableName
-  /** Names with the page each opens: every name of the table, or (`pendingOnly`) those not wired yet. */
+  /** The names not wired yet, with the page each will open. */
   pages: Readonly<Record<string, string>>
-  pendingOnly?: boolean
   manifests: readonly RouteManifest[]
   /** Wired without a manifest. */
   fixed?: readonly { name: string; page: string }[]
 }
 
 // "/" is the root table's own: `configWidgetFactory` registers the start page itself.
-const ROOT_START = { name: '/', page: ROOT_ROUTE_PAGES['/'] }
+const ROOT_START = { name: '/', page: 'EmptryPage' }
 
 export const ROUTE_TABLES: readonly TableParts[] = [
-  { table: 'ui', pages: UI_ROUTE_PAGES, pendingOnly: true, manifests: uiRouteManifests },
+  { table: 'ui', pages: UI_ROUTE_PAGES, manifests: uiRouteManifests },
   { table: 'root', pages: ROOT_ROUTE_PAGES, manifests: rootRouteManifests, fixed: [ROOT_START] },
 ]
 
 /** The wired and pending names of the tables, each in its table's order. */
 export function listRoutes(tables: readonly TableParts[] = ROUTE_TABLES): RouteListing {
   const listing: RouteListing = { wired: [], pending: [] }
-  for (const { table, pages, pendingOnly = false, manifests, fixed = [] } of tables) {
+  for (const { table, pages, manifests, fixed = [] } of tables) {
     const entries = [...fixed, ...manifests.flat()]
     const wired = new Set(entries.map((e) => e.name))
-    if (pendingOnly) listing.wired.push(...entries.map(({ name, page }) => ({ name, page, table })))
-    for (const [name, page] of Object.entries(pages)) {
-      if (!wired.has(name)) listing.pending.push({ name, page, table })
-      else if (!pendingOnly) listing.wired.push({ name, page, table })
-    }
+    listing.wired.push(...entries.map(({ name, page }) => ({ name, page, table })))
+    for (const [name, page] of Object.entries(pages)) if (!wired.has(name)) listing.pending.push({ name, page, table })
   }
   return listing
 }
 
-/**
- * What a manifest gets wrong against its table: a name the full table does not hold, or another page
- * than it names; a wired name still on a pending list.
- */
+/** What a manifest gets wrong against its table: a wired name still on the pending list. */
 export function routeTableProblems(tables: readonly TableParts[] = ROUTE_TABLES): string[] {
-  return tables.flatMap(({ table, pages, pendingOnly = false, manifests }) =>
-    manifests.flat().flatMap((e) => {
-      if (pendingOnly) return Object.hasOwn(pages, e.name) ? [`${table}: "${e.name}" is wired and still listed as pending`] : []
-      if (!Object.hasOwn(pages, e.name)) return [`${table}: "${e.name}" is no name of the table`]
-      return pages[e.name] === e.page ? [] : [`${table}: "${e.name}" opens ${pages[e.name]}, not ${e.page}`]
-    }),
+  return tables.flatMap(({ table, pages, manifests }) =>
+    manifests.flat().flatMap((e) => (Object.hasOwn(pages, e.name) ? [`${table}: "${e.name}" is wired and still listed as pending`] : [])),
   )
 }
 

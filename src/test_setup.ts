@@ -1,7 +1,11 @@
 import '@testing-library/jest-dom/vitest'
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { setDeliveryDelayForTest } from './base_module/net/request_method'
+import { installUiPageDirectory } from './ui_module/utils/module_ui_page_manager'
+import { uiRouteIndex } from './ui_module/ui_routes'
+import { installRootPageDirectory } from './app/global/root_pages'
+import { rootRouteIndex } from './app/root_routes'
 
 // How long the asynchronous helpers wait for their condition. Their own default of 1 s is met by a
 // render on a loaded machine (CI beside other work), so a test would fail by the machine's speed. A
@@ -23,6 +27,11 @@ if (!utils[wrapped]) {
   vi.waitFor = ((callback, options) => waitFor(callback, withLimit(options))) as Waiter
   vi.waitUntil = ((callback, options) => waitUntil(callback, withLimit(options))) as typeof vi.waitUntil
 }
+
+// Code opens pages by page; the tests' small tables find the route names in the modules' indexes.
+installUiPageDirectory(uiRouteIndex)
+installRootPageDirectory((page) => rootRouteIndex.nameOfPage(page))
+beforeAll(() => uiRouteIndex.loadNames())
 
 // The stacks deliver at once in unit tests; the tests of the delivery delay turn it back on.
 beforeEach(() => setDeliveryDelayForTest(0))

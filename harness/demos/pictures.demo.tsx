@@ -29,7 +29,7 @@ function PicturesPage(): ReactNode {
         选择图片（最多3张）
       </button>
       <div>结果: <span data-testid="sheet-result">{answer}</span></div>
-      <button type="button" disabled={urls.length === 0} onClick={() => void ModuleUIPageManager.openPageByName(null, 'module.ui/lib/utils/show_picture_page', { params: { photos: urls, curIndex: 2 } })}>
+      <button type="button" disabled={urls.length === 0} onClick={() => void ModuleUIPageManager.openPage(null, 'ShowPicturePage', { params: { photos: urls, curIndex: 2 } })}>
         查看大图
       </button>
       <button

@@ -15,13 +15,13 @@ afterEach(cleanup)
 it('builds a wired tab route from its manifest; a route that is no tab, or a tab not wired, gives nothing', async () => {
   configWidgetFactory([
     [
-      { name: 'order/order_root_page', page: 'OrderRootPage', load: async () => Probe },
-      { name: 'order/order_change_address', page: 'OrderChangeAddressPage', load: async () => Probe },
+      { name: 'OrderRootPage', page: 'OrderRootPage', load: async () => Probe },
+      { name: 'OrderChangeAddressPage', page: 'OrderChangeAddressPage', load: async () => Probe },
     ],
   ])
-  render(<>{buildAppPage('order/order_root_page')}</>)
+  render(<>{buildAppPage('OrderRootPage')}</>)
   expect(await screen.findByText('tab built with undefined')).toBeInTheDocument()
-  expect(buildAppPage('order/order_change_address')).toBeNull()
-  expect(buildAppPage('transport_capacity/transport_capacity_page')).toBeNull()
+  expect(buildAppPage('OrderChangeAddressPage')).toBeNull()
+  expect(buildAppPage('TransportCapacityPage')).toBeNull()
   expect(buildAppPage('nothing/here')).toBeNull()
 })

@@ -16,7 +16,6 @@ import { Application } from './application'
 import { Application as UIApplication } from '../ui_module/application'
 import type { ReactNode } from 'react'
 import { rootRouteGenerator, WidgetGenerator } from './global/config_router'
-import { CAPACITY_TAB_ROUTE, ORDER_TAB_ROUTE } from '../ui_module/ui/main/main_constants'
 import { QXNavigator } from './global/app_method/qx_navigator'
 import { installHostBackKey } from './global/app_method/back_key'
 import { RootTokenRefresh } from './global/app_method/token_refresh'
@@ -25,22 +24,25 @@ import { GatewayChange } from '../base_module/net/gateway_change'
 import { askHostAgain, initChannel, startStandAlone } from '../ui_module/ui_module_start'
 import { NativeOpenUtils } from '../ui_module/native_open_utils'
 import { ModuleUIPageManager } from '../ui_module/utils/module_ui_page_manager'
+import { rootRouteOf } from './global/root_pages'
+import type { RootPageName } from './global/root_route_args'
 
-export const BALANCE_ROUTE = 'native/module.ui/ui/balance/balance_page'
 
-/** Opens a root page by name; the callback gets the page's result when it is popped. */
-export function openAppPage(name: string, args: unknown, onResult?: (result: unknown) => void): void {
+/** Opens a root page (by its page, as the UI module names it); the callback gets the page's result when it is popped. */
+export function openAppPage(page: string, args: unknown, onResult?: (result: unknown) => void): void {
   const nav = navigatorKey.currentState as NavigatorState | null
-  const popped = nav?.pushNamed(name, args)
+  const popped = nav?.pushNamed(rootRouteOf(page as RootPageName), args)
   if (popped && onResult) void popped.then(onResult)
 }
 
 /** The main page's root tabs; the hook builds no other page. */
-const APP_TAB_ROUTES: ReadonlySet<string> = new Set([CAPACITY_TAB_ROUTE, ORDER_TAB_ROUTE])
+const APP_TAB_PAGES: ReadonlySet<string> = new Set<RootPageName>(['TransportCapacityPage', 'OrderRootPage'])
 
-/** A root tab page that the main page embeds, from the root table's manifests; nothing for another name or one not wired. */
-export function buildAppPage(name: string): ReactNode {
-  if (!APP_TAB_ROUTES.has(name) || !WidgetGenerator.instance.has(name)) return null
+/** A root tab page that the main page embeds, from the root table's manifests; nothing for another page or one not wired. */
+export function buildAppPage(page: string): ReactNode {
+  if (!APP_TAB_PAGES.has(page)) return null
+  const name = rootRouteOf(page as RootPageName)
+  if (!WidgetGenerator.instance.has(name)) return null
   return WidgetGenerator.instance.buildWidget({ name, arguments: undefined })
 }
 
@@ -67,7 +69,7 @@ function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
   NewApi.updateGatewaySignConfig(map)
   const router = map.router
   if (typeof router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
-  if (router === BALANCE_ROUTE) return
+  if (router === `native/${rootRouteOf('BalanceTwoPartsPageNotifier')}`) return
   const route = rootRouteGenerator({ name: router, arguments: map.param })
   if (!route) return
   // A page both tables build (the cashier, the payment password, the bills) is the UI module's to

@@ -6,4 +6,6 @@ import { routeIndex } from '../platform/navigator/route_manifest'
 export const rootRouteIndex = routeIndex(
   import.meta.glob<readonly string[]>('./business/**/routes.ts', { query: '?route-names', import: 'default', eager: true }),
   import.meta.glob<Record<string, unknown>>('./business/**/routes.ts'),
+  undefined,
+  import.meta.glob<Record<string, string>>('./business/**/routes.ts', { query: '?route-pages', import: 'default', eager: true }),
 )

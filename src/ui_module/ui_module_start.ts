@@ -12,7 +12,7 @@ import { NetInit } from '../base_module/net/net_init'
 import { GatewaySignHelper } from '../base_module/net/gateway_sign_helper'
 import { ProgressDialogManager } from '../base_module/net/progress_dialog_manager'
 import { ModuleUIMethodChannel } from './utils/app_channels'
-import { installUiRoutes, ModuleUIPageManager } from './utils/module_ui_page_manager'
+import { installUiPageDirectory, installUiRoutes, ModuleUIPageManager } from './utils/module_ui_page_manager'
 import { uiRouteIndex } from './ui_routes'
 import { NativeOpenUtils, type BuildAppPage, type OpenAppPage } from './native_open_utils'
 import { LoginInfoManager } from './utils/login_info_manager'
@@ -26,6 +26,7 @@ let keptKey: GlobalKey<NavigatorStateLike> | null = null
 // The route table's index goes in as the start loads: everything that opens UI pages starts the
 // module through this file, and the page manager itself imports no manifest (pages open pages through it).
 installUiRoutes(uiRouteIndex)
+installUiPageDirectory(uiRouteIndex)
 
 /** The token-failure callback: the login state is cleared and the host asked to log out. */
 export function tokenFailure(): void {

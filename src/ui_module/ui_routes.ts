@@ -8,4 +8,5 @@ export const uiRouteIndex = routeIndex(
   import.meta.glob<readonly string[]>('./ui/main/routes.ts', { query: '?route-names', import: 'default', eager: true }),
   import.meta.glob<Record<string, unknown>>('./ui/main/routes.ts'),
   () => import('virtual:route-names/src/ui_module/ui'),
+  import.meta.glob<Record<string, string>>('./ui/main/routes.ts', { query: '?route-pages', import: 'default', eager: true }),
 )

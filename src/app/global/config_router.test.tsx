@@ -4,12 +4,10 @@ import { isValidElement, type ReactElement } from 'react'
 import { Constant } from '../../base_module/net/constant'
 import { Application } from '../application'
 import { rootRouteManifests } from '../root_route_manifests'
-import { pendingPages } from '../../route_tables'
-import { ROOT_ROUTE_PAGES } from './root_route_pages'
+import { listRoutes, pendingPages } from '../../route_tables'
 import { EntryPage } from '../business/debugentry/entry_page'
 import {
   EmptryPage,
-  PHOTO_VIEW_ROUTE,
   RouteSettingsTransfor,
   RouterGenerator,
   WidgetGenerator,
@@ -20,6 +18,8 @@ import {
 } from './config_router'
 import { captureLogs } from '../../testing/logs'
 import { PageErrorBoundary } from '../../platform/navigator/page_error_boundary'
+
+const PHOTO_VIEW_ROUTE = 'common/photo_view_page'
 
 // Every name of the root table with the page it opens, in the order of registration ("/" also opens EntryPage).
 const ROOT_TABLE: [string, string][] = [
@@ -135,7 +135,8 @@ describe('root table', () => {
     const PENDING_ROOT_PAGES = pendingPages('root')
     const wired = WidgetGenerator.instance.names
     const pending = Object.keys(PENDING_ROOT_PAGES)
-    expect(Object.entries(ROOT_ROUTE_PAGES)).toEqual(ROOT_TABLE)
+    const pages = listRoutes().wired.filter((r) => r.table === 'root').map((r) => [r.name, r.page])
+    expect([...pages, ...Object.entries(PENDING_ROOT_PAGES)].sort()).toEqual([...ROOT_TABLE].sort())
     expect(ROOT_TABLE).toHaveLength(84)
     expect(wired.filter((n) => pending.includes(n))).toEqual([])
     expect([...wired, ...pending].sort()).toEqual(ROOT_TABLE.map(([n]) => n).sort())
@@ -248,7 +249,7 @@ describe('generateRoute', () => {
   it.each([
     ['native', 'no page for "native"'],
     ['native/nowhere/page', 'no page for "nowhere/page"'],
-    ['mine/coupon_list_page', 'page of "mine/coupon_list_page" is not built yet'],
+    ['mine/coupon_list_page', 'no page for "mine/coupon_list_page"'],
   ])('opens nothing for %s and logs it', (name, text) => {
     expect(rootRouteGenerator({ name })).toBeNull()
     expect(logs.join('')).toContain(text)

@@ -13,11 +13,11 @@ import { indexBuilders, indexOfManifests, RouteArgumentRefused, type RouteIndex,
 import { rootRouteIndex } from '../root_routes'
 import { ROOT_ROUTE_PAGES } from './root_route_pages'
 import { css } from '../../base_module/custom/colour'
+import { installRootPages, rootRouteOf } from './root_pages'
 
 export type PageBuilder = (args: unknown) => ReactNode
 export type RouteFactory = (settings: RouteSettings) => Route | null
 
-export const PHOTO_VIEW_ROUTE = 'common/photo_view_page'
 
 /** The empty page of the root route inside the host. */
 export function EmptryPage(): ReactNode {
@@ -113,8 +113,10 @@ export const RouteSettingsTransfor = {
 /** Registers "/" and the pages of the routes (the features' `routes.ts`, found by `root_routes.ts`; or manifests already loaded). */
 export function configWidgetFactory(routes: RouteIndex | readonly RouteManifest[] = rootRouteIndex): void {
   const g = WidgetGenerator.instance
+  const index = Array.isArray(routes) ? indexOfManifests(routes) : (routes as RouteIndex)
+  installRootPages((page) => index.nameOfPage(page))
   g.addWidgetFactory('/', startPage)
-  for (const [name, builder] of indexBuilders(Array.isArray(routes) ? indexOfManifests(routes) : (routes as RouteIndex))) g.addWidgetFactory(name, builder)
+  for (const [name, builder] of indexBuilders(index)) g.addWidgetFactory(name, builder)
 }
 
 /** The photo page grows from nothing on a route without name; the "native/" form does not come here. */
@@ -125,7 +127,7 @@ function photoViewRouteFactory(settings: RouteSettings): Route | null {
 }
 
 export function configRouterFactory(): void {
-  RouterGenerator.instance.addRouteFactory(PHOTO_VIEW_ROUTE, photoViewRouteFactory)
+  RouterGenerator.instance.addRouteFactory(rootRouteOf('PhotoViewPage'), photoViewRouteFactory)
 }
 
 /** The route for a named push: the factory's route when it makes one, else a page route from the table. */

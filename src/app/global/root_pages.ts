@@ -1,28 +1,48 @@
-// Typed pushes on the root navigator: the name is one of the root table's, the arguments are checked
-// against the route's rule and the result is the page's. Names known only at run time (the host's)
-// go through the navigator's `pushNamed`.
+// Typed pushes on the root navigator: a page of the root table, pushed on its route (the name is its
+// manifest's alone); the arguments are checked against the route's rule and the result is the page's.
+// Names known only at run time (the host's) go through the navigator's `pushNamed`.
 import { rootNavigator, type Route } from '../../platform/navigator/navigator'
-import type { RootRouteName, RootRouteParams, RootRouteResult } from './root_route_args'
+import type { RootPageName, RootPageRoute, RootRouteParams, RootRouteResult } from './root_route_args'
 
 type PushArgs<P> = undefined extends P ? [args?: P] : [args: P]
 
-/** Pushes the named root page; gives what it is popped with (at once nothing without a navigator or page). */
-export function pushRootPage<N extends RootRouteName>(name: N, ...[args]: PushArgs<RootRouteParams<N>>): Promise<RootRouteResult<N> | undefined> {
-  return rootNavigator()?.pushNamed<RootRouteResult<N>>(name, args) ?? Promise.resolve(undefined)
+type PageLookup = (page: string) => string | undefined
+
+// The table's pages with their names, installed with the table (`configWidgetFactory`), so this file
+// loads no manifest; the directory answers for pages a small table lacks (unit tests' tables).
+let tablePages: PageLookup = () => undefined
+let directory: PageLookup = () => undefined
+
+export function installRootPages(lookup: PageLookup): void {
+  tablePages = lookup
 }
 
-/** Pushes the named root page and removes every page under it, so it is the only one left. */
-export function pushRootPageAlone<N extends RootRouteName>(name: N, ...[args]: PushArgs<RootRouteParams<N>>): Promise<RootRouteResult<N> | undefined> {
+export function installRootPageDirectory(lookup: PageLookup): void {
+  directory = lookup
+}
+
+/** The route name of a root page (the host's messages name the page's route). */
+export function rootRouteOf(page: RootPageName): string {
+  return page === 'EmptryPage' ? '/' : (tablePages(page) ?? directory(page) ?? page)
+}
+
+/** Pushes a root page; gives what it is popped with (at once nothing without a navigator or page). */
+export function pushRootPage<P extends RootPageName>(page: P, ...[args]: PushArgs<RootRouteParams<RootPageRoute<P>>>): Promise<RootRouteResult<RootPageRoute<P>> | undefined> {
+  return rootNavigator()?.pushNamed<RootRouteResult<RootPageRoute<P>>>(rootRouteOf(page), args) ?? Promise.resolve(undefined)
+}
+
+/** Pushes a root page and removes every page under it, so it is the only one left. */
+export function pushRootPageAlone<P extends RootPageName>(page: P, ...[args]: PushArgs<RootRouteParams<RootPageRoute<P>>>): Promise<RootRouteResult<RootPageRoute<P>> | undefined> {
   const navigator = rootNavigator()
-  const route = navigator?.onGenerateRoute?.({ name, arguments: args }) ?? null
+  const route = navigator?.onGenerateRoute?.({ name: rootRouteOf(page), arguments: args }) ?? null
   if (!navigator || !route) return Promise.resolve(undefined)
-  return navigator.pushAndRemoveUntil(route, () => false) as Promise<RootRouteResult<N> | undefined>
+  return navigator.pushAndRemoveUntil(route, () => false) as Promise<RootRouteResult<RootPageRoute<P>> | undefined>
 }
 
-/** Puts the named root page in the place of the given route (nothing when that route is gone). */
-export function replaceRootPage<N extends RootRouteName>(old: Route | null, name: N, ...[args]: PushArgs<RootRouteParams<N>>): void {
+/** Puts a root page in the place of the given route (nothing when that route is gone). */
+export function replaceRootPage<P extends RootPageName>(old: Route | null, page: P, ...[args]: PushArgs<RootRouteParams<RootPageRoute<P>>>): void {
   const navigator = old?.navigator ?? null
-  const route = navigator?.onGenerateRoute?.({ name, arguments: args }) ?? null
+  const route = navigator?.onGenerateRoute?.({ name: rootRouteOf(page), arguments: args }) ?? null
   if (!old || !navigator || !route || !navigator.routes.includes(old)) return
   navigator.replace(old, route)
 }

@@ -1,6 +1,7 @@
 // The root route table's frame: every name of the table with its rule, as each feature's `routes.ts`
 // adds its own (`declare module … { interface RootRouteRules extends RulesOf<typeof xRoutes> {} }`),
-// and what a push hands a route and gets back by that rule. The start page "/" is the table's own.
+// and what a push hands a route and gets back by that rule; each also adds its pages with their names
+// (`RootRoutePages`), by which code pushes a page. The start page "/" is the table's own.
 // Types only: the rules themselves load with their manifests.
 
 import type { RuleParams, RuleResult } from '../../platform/navigator/route_arg_rules'
@@ -18,3 +19,12 @@ export type RootRouteArgs<N extends RootRouteName> = NonNullable<ReturnType<Root
 export type RootRouteParams<N extends RootRouteName> = RuleParams<RootRouteRules[N]>
 /** What the route's page is popped with. */
 export type RootRouteResult<N extends RootRouteName> = RuleResult<RootRouteRules[N]>
+
+/** Every page of the root table with its route name; the start page is the table's own. */
+export interface RootRoutePages {
+  EmptryPage: '/'
+}
+
+export type RootPageName = keyof RootRoutePages & string
+/** The route a page is pushed on. */
+export type RootPageRoute<P extends RootPageName> = RootRoutePages[P] & RootRouteName

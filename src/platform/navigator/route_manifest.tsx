@@ -40,6 +40,14 @@ export type RulesOf<M extends RouteManifest> = {
   [E in M[number] as E['name']]: E extends { args: infer F } ? F : (raw: unknown) => unknown
 }
 
+/**
+ * The route name of each page of a manifest (`interface … extends PagesOf<typeof xRoutes>`): code opens a
+ * page by its page, so a route name is written once, in its manifest.
+ */
+export type PagesOf<M extends RouteManifest> = {
+  [E in M[number] as E['page']]: E['name']
+}
+
 /** Declares a manifest with its names and rules kept as literal types. */
 export function manifest<const M extends RouteManifest>(entries: M): M {
   return entries
@@ -85,11 +93,18 @@ export interface RouteIndex {
   readonly complete: boolean
   /** Learns every name of the table (once); the names known at start need none of it. */
   loadNames(): Promise<void>
+  /** The route name of a page known so far (a page names one route of its table). */
+  nameOfPage(page: string): string | undefined
   /** The entry of a known name (its manifest loads once); undefined for a name not known (yet). */
   entry(name: string): Promise<RouteEntry> | undefined
 }
 
 type NamesByPath = Readonly<Record<string, readonly string[]>>
+
+/** Each manifest's pages with their route names, by the manifest's path. */
+type PagesByPath = Readonly<Record<string, Readonly<Record<string, string>>>>
+
+const pagesOf = (byPath: PagesByPath): Map<string, string> => new Map(Object.values(byPath).flatMap((p) => Object.entries(p)))
 
 type ManifestLoaders = Readonly<Record<string, () => Promise<Readonly<Record<string, unknown>>>>>
 
@@ -101,10 +116,12 @@ type ManifestLoaders = Readonly<Record<string, () => Promise<Readonly<Record<str
 export function routeIndex(
   names: NamesByPath,
   startLoaders: ManifestLoaders,
-  allNames?: () => Promise<{ names: NamesByPath; loaders: ManifestLoaders }>,
+  allNames?: () => Promise<{ names: NamesByPath; loaders: ManifestLoaders; pages: PagesByPath }>,
+  startPages: PagesByPath = {},
 ): RouteIndex {
   let loaders = startLoaders
   let owner = ownerOf(names)
+  let pages = pagesOf(startPages)
   let complete = allNames === undefined
   let learning: Promise<void> | null = null
   const loaded = new Map<string, Promise<Map<string, RouteEntry>>>()
@@ -130,6 +147,7 @@ export function routeIndex(
       learning ??= allNames!().then(
         (all) => {
           owner = ownerOf(all.names)
+          pages = pagesOf({ ...all.pages, ...startPages })
           loaders = { ...all.loaders, ...startLoaders }
           complete = true
         },
@@ -140,6 +158,7 @@ export function routeIndex(
       )
       return learning
     },
+    nameOfPage: (page) => pages.get(page),
     entry(name) {
       const path = owner.get(name)
       if (path === undefined) return undefined
@@ -163,6 +182,7 @@ export function indexOfManifests(manifests: readonly RouteManifest[]): RouteInde
     names: [...byName.keys()],
     complete: true,
     loadNames: () => Promise.resolve(),
+    nameOfPage: (page) => manifests.flat().find((e) => e.page === page)?.name,
     entry: (name) => (byName.has(name) ? Promise.resolve(byName.get(name)!) : undefined),
   }
 }

@@ -83,7 +83,7 @@ describe('CommonUtils.previewImgList (UI module)', () => {
     NativeOpenUtils.instance.setHooks({ openAppPage: open })
     const photos = ['https://img.example.test/a.jpg', 'https://img.example.test/b.jpg']
     CommonUtils.previewImgList(photos)
-    expect(open).toHaveBeenCalledWith('common/photo_view_page', { index: 0, photos })
+    expect(open).toHaveBeenCalledWith('PhotoViewPage', { index: 0, photos })
     expect(open.mock.calls[0]).toHaveLength(2)
   })
 

@@ -48,7 +48,7 @@ export const CommonUtils = {
   previewImgList(photos: readonly string[]): void {
     const open = NativeOpenUtils.instance.openAppPage
     if (!open) return
-    open('common/photo_view_page', { index: 0, photos: [...photos] })
+    open('PhotoViewPage', { index: 0, photos: [...photos] })
   },
 
   /** Shows a withdrawal document through the host's PDF viewer. */

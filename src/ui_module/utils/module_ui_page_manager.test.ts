@@ -231,21 +231,21 @@ describe('ModuleUIPageManager.openPageByName', () => {
   )
 
   it('clears rather than replaces when both are asked, leaving only the new page without a predicate', () => {
-    void ModuleUIPageManager.openPageByName(nav, HOME)
-    void ModuleUIPageManager.openPageByName(nav, BALANCE, { clear: true, replace: true })
+    void ModuleUIPageManager.openPageNamed(nav, HOME)
+    void ModuleUIPageManager.openPageNamed(nav, BALANCE, { clear: true, replace: true })
     expect(names()).toEqual([BALANCE])
   })
 
   it('clears down to the route the predicate keeps', () => {
-    void ModuleUIPageManager.openPageByName(nav, HOME)
-    void ModuleUIPageManager.openPageByName(nav, HOME)
-    void ModuleUIPageManager.openPageByName(nav, BALANCE, { clear: true, clearPredicate: (r) => r.name === '/' })
+    void ModuleUIPageManager.openPageNamed(nav, HOME)
+    void ModuleUIPageManager.openPageNamed(nav, HOME)
+    void ModuleUIPageManager.openPageNamed(nav, BALANCE, { clear: true, clearPredicate: (r) => r.name === '/' })
     expect(names()).toEqual(['/', BALANCE])
   })
 
   it('replaces the top route, which completes with the replace result; the new page completes when popped', async () => {
-    const first = ModuleUIPageManager.openPageByName(nav, HOME)
-    const second = ModuleUIPageManager.openPageByName(nav, BALANCE, { replace: true, replaceResult: 'replaced' })
+    const first = ModuleUIPageManager.openPageNamed(nav, HOME)
+    const second = ModuleUIPageManager.openPageNamed(nav, BALANCE, { replace: true, replaceResult: 'replaced' })
     expect(names()).toEqual(['/', BALANCE])
     await expect(first).resolves.toBe('replaced')
     nav.pop('picked')
@@ -253,7 +253,7 @@ describe('ModuleUIPageManager.openPageByName', () => {
   })
 
   it('opens nothing when the context stands for no navigator', async () => {
-    await expect(ModuleUIPageManager.openPageByName({}, HOME)).resolves.toBeUndefined()
+    await expect(ModuleUIPageManager.openPageNamed({}, HOME)).resolves.toBeUndefined()
     expect(names()).toEqual(['/'])
   })
 })

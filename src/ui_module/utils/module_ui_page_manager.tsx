@@ -7,7 +7,7 @@ import { navigatorOf, Route, routeOfContext, type RouteTransition } from '../../
 import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { entryBuilder, indexBuilders, indexOfManifests, type RouteIndex, type RouteManifest } from '../../platform/navigator/route_manifest'
-import type { UIRouteName, UIRouteParams, UIRouteResult } from './ui_route_names'
+import type { UIPageName, UIPageRoute, UIRouteParams, UIRouteResult } from './ui_route_names'
 
 /** A page of the table; `preload` (pages that load with their route) starts loading the page's module. */
 export type UIPageBuilder = ((params: unknown) => ReactNode) & { preload?: () => Promise<void> }
@@ -44,6 +44,24 @@ export function installUiRoutes(routes: RouteIndex): void {
   installed = routes
   table = null
   testTable = false
+}
+
+// Where a page's route name is found when the table does not know it: the module's own index (the start
+// installs it; unit tests too, whose tables are small).
+let directory: RouteIndex | null = null
+
+export function installUiPageDirectory(routes: RouteIndex | null): void {
+  directory = routes
+}
+
+const knownName = (page: string): string | undefined => installed.nameOfPage(page) ?? directory?.nameOfPage(page)
+
+/** The page's route name, at once when known, else once the names are learnt (undefined: no such page). */
+function nameOfPage(page: string): string | undefined | Promise<string | undefined> {
+  const name = knownName(page)
+  if (name !== undefined || (installed.complete && (directory?.complete ?? true))) return name
+  const learn = (index: RouteIndex | null) => (index && !index.complete ? index.loadNames().catch(() => undefined) : undefined)
+  return Promise.all([learn(installed), learn(directory)]).then(() => knownName(page))
 }
 
 /** The route table, built once; names the table learns later join it (the pages built so far stay). */
@@ -99,6 +117,12 @@ export const ModuleUIPageManager = {
     )
   },
 
+  /** `preloadPage` of a page of the table (ahead of its opening). */
+  async preload(page: UIPageName): Promise<void> {
+    const name = await nameOfPage(page)
+    if (name !== undefined) await ModuleUIPageManager.preloadPage(name)
+  },
+
   /** Whether the table has a page for the name (learning its names first when it must). */
   async hasPage(name: string): Promise<boolean> {
     const routeName = RouteNameTransform.routeTransform(name)
@@ -106,14 +130,31 @@ export const ModuleUIPageManager = {
   },
 
   /**
-   * Opens the named page of the table; the promise gives what the page is popped with (at once nothing
-   * when no page opens). The name, the params and the result are typed by the route's rule.
+   * Opens a page of the table on its route; the promise gives what the page is popped with (at once
+   * nothing when no page opens). The params and the result are typed by the route's rule; the route's
+   * name is its manifest's alone.
    */
-  openPageByName<N extends UIRouteName>(context: unknown, name: N, ...[options]: OpenArgs<UIRouteParams<N>>): Promise<UIRouteResult<N> | undefined> {
-    return ModuleUIPageManager.openPageNamed<UIRouteResult<N>>(context, name, options)
+  openPage<P extends UIPageName>(context: unknown, page: P, ...[options]: OpenArgs<UIRouteParams<UIPageRoute<P>>>): Promise<UIRouteResult<UIPageRoute<P>> | undefined> {
+    return ModuleUIPageManager.openPageOf<UIRouteResult<UIPageRoute<P>>>(context, page, options)
   },
 
-  /** `openPageByName` for a name known only at run time (the host's first page): nothing is checked. */
+  /** `openPage` for a page a table of actions picks at run time: the page is checked, its params are the table's. */
+  openPageOf<T = unknown>(context: unknown, page: UIPageName, options?: OpenPageOptions): Promise<T | undefined> {
+    const open = (name: string | undefined): Promise<T | undefined> => {
+      if (name !== undefined) return ModuleUIPageManager.openPageNamed<T>(context, name, options)
+      logUtils(`${UNKNOWN_PAGE_TEXT} ${page}`)
+      return Promise.resolve(undefined)
+    }
+    const name = nameOfPage(page)
+    return name instanceof Promise ? name.then(open) : open(name)
+  },
+
+  /** The route name of a page the table knows (the main page's at once), for a pop to it; the page itself otherwise. */
+  routeOf(page: UIPageName): string {
+    return knownName(page) ?? page
+  },
+
+  /** `openPage` for a name known only at run time (the host's first page, the debug hooks): nothing is checked. */
   openPageNamed<T = unknown>(context: unknown, name: string, options: OpenPageOptions = {}): Promise<T | undefined> {
     const routeName = RouteNameTransform.routeTransform(name)
     return Promise.resolve(whenKnown(routeName, () => openKnown<T>(context, name, routeName, options)))

@@ -28,6 +28,7 @@ import { UiModuleApi } from '../net/ui_module_api'
 import { OrderButtonApi } from './order_button_api'
 import { failureText } from '../../base_module/net/request_failure'
 import { RecordChanges } from '../../base_module/base/record_changes'
+import type { UIPageName } from './ui_route_names'
 
 export type { OrderButtonInputs } from './order_button_table'
 export { orderTypeGroup } from './order_button_table'
@@ -50,26 +51,26 @@ export const OrderButtonTexts = Object.freeze({
 
 /** Routes the buttons open; the pages belong to other screens. */
 const R = {
-  confirmModify: 'module.ui/ui/whole_deliver/confirm_modify_order_page',
-  infoFeeApply: 'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage',
-  cancelContract: 'module.ui/ui/order/cancel_contract_page/cancel_contract_page',
-  uploadReceipt: 'module.ui/ui/upload_receipt/upload_receipt_page',
-  paymentVoucher: 'module.ui/ui/mine/payment_voucher_page',
-  offlinePay: 'module.ui/ui/offline_pay/offline_pay_page',
-  applyPayment: 'module.ui/ui/apply_payment/apply_payment_page',
-  complaintDetail: 'module.ui/ui/order_complaint/order_complaint_detail_page',
-  addComplaint: 'module.ui/ui/order_complaint/order_add_complaint_page',
-  evaluate: 'module.ui/ui/order/evaluate/evaluate_page',
-  checkInRecord: 'module.ui/ui/order/order_checkin_record',
-  cancelOrderReason: 'module.ui/ui/whole_deliver/cancel_order_reason_page',
-  changeBid: 'module.ui/ui/whole_deliver/change_bid/change_bid_page',
-  pushDriver: 'module.ui/ui/order/push_driver/push_driver_list_page',
-  cancelSourceReason: 'module.ui/ui/whole_deliver/cancel_source_reason_page',
-  completeVehicles: 'module.ui/ui/whole_deliver/complete_vehicles_page',
+  confirmModify: 'ConfirmModifyOrderPage',
+  infoFeeApply: 'InfoFeeApplyPage',
+  cancelContract: 'CancelContractPage',
+  uploadReceipt: 'UploadReceiptPage',
+  paymentVoucher: 'PaymentVoucherPage',
+  offlinePay: 'OfflinePayPage',
+  applyPayment: 'ApplyPaymentPage',
+  complaintDetail: 'OrderComplaintDetailPage',
+  addComplaint: 'OrderAddComplaintPage',
+  evaluate: 'EvaluatePage',
+  checkInRecord: 'DriverCheckInRecordPage',
+  cancelOrderReason: 'CancelOrderReasonPage',
+  changeBid: 'ChangeBidPage',
+  pushDriver: 'PushDriverPage',
+  cancelSourceReason: 'CancelSourceReasonPage',
+  completeVehicles: 'CompleteVehiclesPage',
 } as const
 
 /** The root package's weigh-bill page, opened through the root hook. */
-export const CHECK_WEIGHT_LIST_PAGE = 'order/check_weight_list_page'
+export const CHECK_WEIGHT_LIST_PAGE = 'CheckWeightListPage'
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
@@ -167,11 +168,11 @@ export class OrderButtonUtils {
     this.onRefresh()
   }
 
-  private async open(name: string, params?: unknown): Promise<unknown> {
-    return ModuleUIPageManager.openPageNamed(this.context, name, { params })
+  private async open(page: UIPageName, params?: unknown): Promise<unknown> {
+    return ModuleUIPageManager.openPageOf(this.context, page, { params })
   }
 
-  private async openRefreshOnTrue(name: string, params: unknown): Promise<void> {
+  private async openRefreshOnTrue(name: UIPageName, params: unknown): Promise<void> {
     if ((await this.open(name, params)) === true) this.refresh()
   }
 

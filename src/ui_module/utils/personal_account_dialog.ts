@@ -14,8 +14,8 @@ export function showPersonalChangeCompanyDialog(context: BuildContext, chooseCom
     textAlign: 'start',
     showCloseButton: true,
     cancelBtnStr: '切换项目',
-    cancelClick: () => open('mine/choose_company', chooseCompanyArgs),
+    cancelClick: () => open('ChooseCompany', chooseCompanyArgs),
     sureBtnStr: '去提交企业信息',
-    sureFunction: () => open('login/authenticationsubmit', { authType: 1, submitType: 'add' }),
+    sureFunction: () => open('AuthenticationSubmitPage', { authType: 1, submitType: 'add' }),
   })
 }

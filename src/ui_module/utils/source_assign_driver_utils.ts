@@ -12,7 +12,6 @@ import { orderTypeGroup } from './order_button_table'
 import { SourceAssignDriverApi } from './source_assign_driver_api'
 import { failureText } from '../../base_module/net/request_failure'
 
-export const ASSIGN_DRIVER_ROUTE = 'module.ui/ui/order/assign_driver/assign_driver_page'
 export const REASSIGN_DONE_TEXT = '重新指派司机成功!'
 export const ASSIGN_DONE_TEXT = '指派司机成功!'
 
@@ -71,7 +70,7 @@ export const SourceAssignDriverUtils = {
     }
     const group = orderTypeGroup(type)
     const pageData = this.buildAssignDriverPageData(sourceNumber, group, driverCode, realname)
-    const result = await ModuleUIPageManager.openPageByName(context, ASSIGN_DRIVER_ROUTE, { params: { content: jsonEncode(pageData) } })
+    const result = await ModuleUIPageManager.openPage(context, 'AssignDriverPage', { params: { content: jsonEncode(pageData) } })
     if (!mounted(context) || !isMap(result)) return false
     const body = this.buildAssignDriverRequestData({ ...result }, sourceNumber)
     let answer: NormalModel<unknown>

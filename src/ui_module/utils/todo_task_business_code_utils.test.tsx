@@ -28,8 +28,8 @@ let opened: { name: string; params: unknown; close: () => void }[]
 beforeEach(() => {
   for (const m of HOST_METHODS) t.host.answer(m, null)
   opened = []
-  vi.spyOn(ModuleUIPageManager, 'openPageByName').mockImplementation(((_ctx: unknown, name: string, options?: { params?: unknown }) =>
-    new Promise((resolve) => opened.push({ name, params: options?.params, close: () => resolve(undefined) }))) as typeof ModuleUIPageManager.openPageByName)
+  vi.spyOn(ModuleUIPageManager, 'openPage').mockImplementation(((_ctx: unknown, name: string, options?: { params?: unknown }) =>
+    new Promise((resolve) => opened.push({ name, params: options?.params, close: () => resolve(undefined) }))) as typeof ModuleUIPageManager.openPage)
 })
 afterEach(() => {
   act(() => TodoTaskBusinessCodeUtils.resetForTest())
@@ -79,8 +79,8 @@ describe('jumpByBusinessCode', () => {
   })
 
   it.each<[string, string, unknown]>([
-    ['HXBK', 'module.ui/ui/balance/recharge_info_page', { accountType: 2, feeChannel: '1' }],
-    ['KPTX', 'module.ui/ui/mine/invoice_apply_page', undefined],
+    ['HXBK', 'RechargeInfoPage', { accountType: 2, feeChannel: '1' }],
+    ['KPTX', 'InvoiceApplyPage', undefined],
   ])('%s opens its page and tells the caller when it closes; without a page context it opens nothing', async (code, name, params) => {
     const j = jump(code, null)
     expect(opened.map((o) => [o.name, o.params])).toEqual([[name, params]])
@@ -177,7 +177,7 @@ describe('the e-sign notice', () => {
     const dialog = screen.getByText('电子签实名与授权提示').closest('[role="dialog"]') ?? document.body
     act(() => fireEvent.click(within(dialog as HTMLElement).getByText('查看详情')))
     act(() => fireEvent.click(within(dialog as HTMLElement).getByText('查看详情')))
-    expect(opened.map((o) => o.name)).toEqual(['module.ui/ui/electronic_sign/electronic_sign_page'])
+    expect(opened.map((o) => o.name)).toEqual(['ElectronicSignPage'])
     // The publishing form ignores notice answers while it is up.
     expect(formDialogs.isElectronicSignPageOpen()).toBe(true)
     act(() => TodoTaskBusinessCodeUtils.dismissElectronicSignNotice())

@@ -103,10 +103,10 @@ export const TodoTaskBusinessCodeUtils = {
         sendToHost(IMPROVE_BUSINESS_INFORMATION)
         break
       case TodoTaskJumpTarget.onlineGoodsRecharge:
-        if (context) void ModuleUIPageManager.openPageByName(context, 'module.ui/ui/balance/recharge_info_page', { params: { accountType: 2, feeChannel: '1' } }).then(returned)
+        if (context) void ModuleUIPageManager.openPage(context, 'RechargeInfoPage', { params: { accountType: 2, feeChannel: '1' } }).then(returned)
         break
       case TodoTaskJumpTarget.applyInvoice:
-        if (context) void ModuleUIPageManager.openPageByName(context, 'module.ui/ui/mine/invoice_apply_page').then(returned)
+        if (context) void ModuleUIPageManager.openPage(context, 'InvoiceApplyPage').then(returned)
         break
       case TodoTaskJumpTarget.accountBalance:
         sendToHost(NATIVE_JUMP_BALANCE_PAGE)
@@ -132,7 +132,7 @@ export const TodoTaskBusinessCodeUtils = {
       sureFunction: () => {
         if (signPageOpen) return
         signPageOpen = true
-        void ModuleUIPageManager.openPageByName(context, 'module.ui/ui/electronic_sign/electronic_sign_page').then(() => {
+        void ModuleUIPageManager.openPage(context, 'ElectronicSignPage').then(() => {
           if (currentNotice !== shown) return
           signPageOpen = false
           if (isShown(context)) onReturned()

@@ -96,12 +96,12 @@ describe('UserCertificateUtils decisions', () => {
   })
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string, unknown]>([
-    ['a personal submission', { state: 2, authType: 1 }, { phone: '13838006721' }, 'login/authenticationsubmit', { authType: 2, submitType: 'submit' }],
-    ['a company submission', { state: 2, authType: 2 }, { phone: '13838006721' }, 'login/authenticationsubmit', { authType: 1, submitType: 'submit' }],
-    ['no password yet', { state: 4, authType: 0, hasSetPassword: false }, { phone: '13838006721' }, 'login/register', { phone: '13838006721' }],
-    ['a chosen nature', { state: 4, authType: 0, hasSetPassword: true, deliveryNature: 1 }, {}, 'login/authentication', null],
-    ['no nature given', { state: 4, hasSetPassword: true }, {}, 'login/authentication', null],
-    ['nature not chosen', { state: 4, authType: 0, hasSetPassword: true, deliveryNature: 0 }, {}, 'login/authnatureshipmentpage', { onlySelect: false }],
+    ['a personal submission', { state: 2, authType: 1 }, { phone: '13838006721' }, 'AuthenticationSubmitPage', { authType: 2, submitType: 'submit' }],
+    ['a company submission', { state: 2, authType: 2 }, { phone: '13838006721' }, 'AuthenticationSubmitPage', { authType: 1, submitType: 'submit' }],
+    ['no password yet', { state: 4, authType: 0, hasSetPassword: false }, { phone: '13838006721' }, 'RegisterPage', { phone: '13838006721' }],
+    ['a chosen nature', { state: 4, authType: 0, hasSetPassword: true, deliveryNature: 1 }, {}, 'AuthenticationSelectPage', null],
+    ['no nature given', { state: 4, hasSetPassword: true }, {}, 'AuthenticationSelectPage', null],
+    ['nature not chosen', { state: 4, authType: 0, hasSetPassword: true, deliveryNature: 0 }, {}, 'AuthNatureShipmentPage', { onlySelect: false }],
   ])('"去认证"/"去重传" for %s opens its page; its close fetches the state again quietly', async (_n, json, profile, page, args) => {
     stateRequest.mockResolvedValue(certificate(json))
     profileRequest.mockResolvedValue(profileOf(profile))

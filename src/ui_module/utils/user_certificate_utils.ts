@@ -199,11 +199,11 @@ export class UserCertificateUtils {
     if (!open) return
     const c = this._certificate
     let page: [string, unknown]
-    if (c?.authType === 1) page = ['login/authenticationsubmit', { authType: 2, submitType: 'submit' }]
-    else if (c?.authType === 2) page = ['login/authenticationsubmit', { authType: 1, submitType: 'submit' }]
-    else if (c?.hasSetPassword === false) page = ['login/register', { phone: this._userInfo?.phone ?? null }]
-    else if (!c || c.deliveryNature !== 0) page = ['login/authentication', null]
-    else page = ['login/authnatureshipmentpage', { onlySelect: false }]
+    if (c?.authType === 1) page = ['AuthenticationSubmitPage', { authType: 2, submitType: 'submit' }]
+    else if (c?.authType === 2) page = ['AuthenticationSubmitPage', { authType: 1, submitType: 'submit' }]
+    else if (c?.hasSetPassword === false) page = ['RegisterPage', { phone: this._userInfo?.phone ?? null }]
+    else if (!c || c.deliveryNature !== 0) page = ['AuthenticationSelectPage', null]
+    else page = ['AuthNatureShipmentPage', { onlySelect: false }]
     open(page[0], page[1], () => void this.checkUserCertificateState(context, () => {}, { forceRequest: true, checkShowDialog: false }))
   }
 }

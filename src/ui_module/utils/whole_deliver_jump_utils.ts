@@ -8,7 +8,6 @@ import type { ButtonPermissionModelEntity } from '../data_model/button_permissio
 import { ModuleUIPageManager } from './module_ui_page_manager'
 import { OrderButtonPermissionUtils } from './order_button_permission_utils'
 
-export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
 export const NO_PUBLISH_RIGHT_TEXT = '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~'
 
 type JumpKey = 'templateCode' | 'orderNumber' | 'sourceNumber'
@@ -24,7 +23,7 @@ async function openWith(context: BuildContext, key: JumpKey, value: string): Pro
     void QXToast.show(NO_PUBLISH_RIGHT_TEXT)
     return
   }
-  await ModuleUIPageManager.openPageByName(context, COMPLETE_VEHICLES_ROUTE, { params: { [key]: value } })
+  await ModuleUIPageManager.openPage(context, 'CompleteVehiclesPage', { params: { [key]: value } })
 }
 
 export const WholeDeliverJumpUtils = {

@@ -17,8 +17,6 @@ import { showSelectAddressDialog } from './select_address_dialog'
 import { ellipsize } from '../../base_module/utils/grapheme_text'
 
 export const NO_PERMISSION_TEXT = '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~'
-export const ADDRESS_BOOK_ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
-export const ADDRESS_EDIT_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
 export const MAX_ROWS_PER_END = 5
 /** How long a change waits for the host to say whether the shipper is logged in. */
 export const LOGIN_ANSWER_WAIT_MS = 8000
@@ -136,13 +134,13 @@ export class AddressSelectProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   async toSelectAddress(row: WholeOrderAgainAddressList): Promise<void> {
     if (!(await this.canDoNextCheck())) return
-    this.apply(row, await ModuleUIPageManager.openPageByName(this.currentContext, ADDRESS_BOOK_ROUTE))
+    this.apply(row, await ModuleUIPageManager.openPage(this.currentContext, 'AddressListPage'))
   }
 
   async toAddressDetails(row: WholeOrderAgainAddressList): Promise<void> {
     if (!(await this.canDoNextCheck())) return
     const params = { type: isEmpty(row.areaCode) ? 1 : 2, bean: row, fromTemplate: this.fromTemplate }
-    this.apply(row, await ModuleUIPageManager.openPageByName(this.currentContext, ADDRESS_EDIT_ROUTE, { params }))
+    this.apply(row, await ModuleUIPageManager.openPage(this.currentContext, 'AddressModifyV2Page', { params }))
   }
 
   async deleteZhuangOrXieData(row: WholeOrderAgainAddressList, isLoading: boolean): Promise<void> {

@@ -70,7 +70,7 @@ describe('the fuel-station route', () => {
     resetSettingsForTest({ redPackageRelease: 'https://h5.brisal.example', h5AllowedOrigins: ['https://h5.brisal.example'] })
     LoginState.token = 'secret-token'
     LoginInfoManager.instance.mineData = Object.assign(new MineDataEntity(), { onlineBusinessCompanyCode: 'BC3100' })
-    const open = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue(undefined)
+    const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     await GasolineTool.lookGasoline(null, [row({ addressType: 1, addressAttribute: 1 }), row({ addressType: 2, addressAttribute: 1 })], { bottomHeight: 10 })
     const provider = (open.mock.calls[0][2] as { params: BaseJsProvider }).params
     // What the web page does with an opener's provider: the address stays as built.
@@ -84,7 +84,7 @@ describe('the fuel-station route', () => {
   it('shows the message and opens nothing when a main point has no coordinates', async () => {
     LoginInfoManager.instance.mineData = new MineDataEntity()
     const toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
-    const open = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue(undefined)
+    const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     await GasolineTool.lookGasoline(null, [row({ addressType: 2, addressAttribute: 1 })])
     expect(toast).toHaveBeenCalledWith('起始点经纬度不正确')
     expect(open).not.toHaveBeenCalled()

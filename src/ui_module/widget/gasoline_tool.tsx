@@ -18,7 +18,7 @@ import { loadMineProfile } from '../utils/mine_profile'
 import { H5BaseUrlUtils } from '../utils/h5_base_url_utils'
 import { ModuleUIPageManager } from '../utils/module_ui_page_manager'
 import { StringUtils } from '../utils/string_utils'
-import { BaseJsProvider, safeAreaInsets, WEBVIEW_ROUTE } from '../utils/h5/base_js_provider'
+import { BaseJsProvider, safeAreaInsets} from '../utils/h5/base_js_provider'
 import { decimalText } from '../utils/h5/url_params'
 import tapButton from '../../base_module/styles/tap_button.module.css'
 import styles from './gasoline_tool.module.css'
@@ -165,6 +165,6 @@ export const GasolineTool = {
     const bottom = insets.bottom <= 0 && bottomHeight > 0 ? bottomHeight : insets.bottom
     const site = H5BaseUrlUtils.getRedPackageBaseUrl(DioUtils.instance.baseUrl)
     const url = gasolineMapUrl(site, { ...route, top: insets.top, bottom, bcCode: mine?.onlineBusinessCompanyCode ?? '' })
-    void ModuleUIPageManager.openPageByName(context, WEBVIEW_ROUTE, { params: new BaseJsProvider(null, url, { isHiddenAppBar: true, keepAddress: true }) })
+    void ModuleUIPageManager.openPage(context, 'WebViewJsInteraction', { params: new BaseJsProvider(null, url, { isHiddenAppBar: true, keepAddress: true }) })
   },
 }

@@ -19,10 +19,9 @@ export function proofPictureAddress(p: ProofPicture): string {
   return isLocalPicture(p) ? p.local.url : p.uploaded.url ?? ''
 }
 
-export const PICTURE_ROUTE = 'module.ui/lib/utils/show_picture_page'
 
 export function openProofPicture(context: unknown, p: ProofPicture): void {
-  void ModuleUIPageManager.openPageNamed(context, PICTURE_ROUTE, { params: { curIndex: 0, photos: [proofPictureAddress(p)] } })
+  void ModuleUIPageManager.openPage(context, 'ShowPicturePage', { params: { curIndex: 0, photos: [proofPictureAddress(p)] } })
 }
 
 /** A stored picture known only by its address. */

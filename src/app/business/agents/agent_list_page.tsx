@@ -83,7 +83,7 @@ export class AgentListPageVM extends AgentsVM {
 
   openHistory(): void {
     blurField()
-    void pushRootPage('agents/agent_history_list_page', { cargoSourceNumber: this.facts.cargoSourceNumber ?? undefined, agentCarInfoBean: this.facts.carInfo ?? undefined, bizNumber: this.facts.bizNumber ?? undefined })
+    void pushRootPage('AgentHistoryListPage', { cargoSourceNumber: this.facts.cargoSourceNumber ?? undefined, agentCarInfoBean: this.facts.carInfo ?? undefined, bizNumber: this.facts.bizNumber ?? undefined })
     void CommonUtils.umMobClick(PAGE, 'AppointAgentHistory_click', '点击指派历史')
   }
 }

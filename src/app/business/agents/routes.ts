@@ -1,5 +1,5 @@
 // The broker pages of the root table: the assignment page and its history.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { isText, optional, requiredMap, rule, when } from '../../../platform/navigator/route_arg_rules'
 import { AgentCarInfoBean, isAgentCarInfoBean } from '../bean/agent_car_info_bean'
 import type { AgentCarInfoValues, AgentListArgs } from './agent_list_page'
@@ -58,4 +58,5 @@ export const agentRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof agentRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof agentRoutes> {}
 }

@@ -1,6 +1,6 @@
 // The root table's builders of the UI module's balance pages (the root package's partner-bank pages
 // open the balance by name), with the rules the UI module's table has for them.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { cashBalanceRule, bindCardRule, noArgs, rechargeInfoRule, withdrawDetailRule } from '../../../ui_module/utils/ui_route_args'
 
 export const rootBalanceRoutes = manifest([
@@ -56,4 +56,5 @@ export const rootBalanceRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof rootBalanceRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof rootBalanceRoutes> {}
 }

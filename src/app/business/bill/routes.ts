@@ -1,6 +1,6 @@
 // The root table's builders of the UI module's cashier, payment password and LTL bill pages: one
 // builder each, with the rules the UI module's table has for them (the root form ignores "payScene").
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { paySetPasswordRule, payTypeRule, singleBillRule } from '../../../ui_module/utils/ui_route_args'
 
 export const rootBillRoutes = manifest([
@@ -26,4 +26,5 @@ export const rootBillRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof rootBillRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof rootBillRoutes> {}
 }

@@ -1,5 +1,5 @@
 // The broker inquiry list of the root table.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { isText, optional, requiredMap, rule } from '../../../platform/navigator/route_arg_rules'
 import type { AgentInqueryArgs } from './agent_inquery_list_page'
 
@@ -17,4 +17,5 @@ export const callRecordRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof callRecordRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof callRecordRoutes> {}
 }

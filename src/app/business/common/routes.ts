@@ -1,6 +1,6 @@
 // The shared pages of the root table: the picture viewer, the identity-card camera and the web page.
 // Their rules never refuse: a missing or odd value opens the page with its default.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { typed } from '../../../platform/navigator/route_arg_rules'
 import type { IdcardPhotoArgs, IdcardPhotoResult } from './idcard_photo_page'
 import type { PhotoViewArgs } from './photo_view_page'
@@ -60,4 +60,5 @@ export const commonRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof commonRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof commonRoutes> {}
 }

@@ -1,5 +1,5 @@
 // The debug entry's own pages of the root table.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { noArgs } from '../../../ui_module/utils/ui_route_args'
 
 export const debugEntryRoutes = manifest([
@@ -9,4 +9,5 @@ export const debugEntryRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof debugEntryRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof debugEntryRoutes> {}
 }

@@ -32,12 +32,12 @@ export class CarrierOrderSuccessVM extends BaseViewModel {
   }
 
   openDetail(): void {
-    void pushRootPage('order/order_details_page', { orderNum: this.args.orderNumber })
+    void pushRootPage('OrderDetailsPage', { orderNum: this.args.orderNumber })
   }
 
   /** The cashier for this one order; what it returns changes nothing here. */
   pay(): void {
-    void pushRootPage('lent/pay/lent_pay_page', [this.args.orderNumber])
+    void pushRootPage('LentPayPage', [this.args.orderNumber])
   }
 
   continueOrder(): void {

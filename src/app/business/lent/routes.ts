@@ -1,5 +1,5 @@
 // The less-than-truckload ordering pages of the root table.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../platform/navigator/route_args'
 import { entityNamed, isText, notAccepted, optional, required, requiredMap, rule, when } from '../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../../ui_module/utils/ui_route_args'
@@ -112,4 +112,5 @@ export const lentRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof lentRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof lentRoutes> {}
 }

@@ -20,6 +20,7 @@ import lentFrame from './lent_frame.module.css'
 import styles from './specify_carrier_order_page.module.css'
 import type { SelectCarrierBean } from '../bean/lent_carrier_beans'
 import type { AssignCarrierAddressInfo } from '../bean/carrier_order_records'
+import { rootRouteOf } from '../../global/root_pages'
 
 export interface SpecifyCarrierOrderArgs {
   orderNumber: string | null
@@ -66,7 +67,7 @@ export function SpecifyCarrierOrderView({ p }: { p: SpecifyCarrierOrderVM }): Re
   const next = async () => {
     hide()
     if (!(await p.nextStep())) return
-    void rootNavigator()?.push(new Route(() => <SpecifyCarrierSecondPage vm={p} />, { settings: { name: 'lent/specify_carrier_price_info' } }))
+    void rootNavigator()?.push(new Route(() => <SpecifyCarrierSecondPage vm={p} />, { settings: { name: rootRouteOf('SpecifyCarrierPriceInfoPage') } }))
   }
   const carrier = p.selectBean
   const services = p.serviceValueResult?.getShowString() ?? ''

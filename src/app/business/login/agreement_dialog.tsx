@@ -21,7 +21,7 @@ export function documentUrl(path: string): string {
 }
 
 function openDocument({ title, path }: (typeof DOCUMENTS)[number]): void {
-  void pushRootPage('common/web_view_page', { url: documentUrl(path), title })
+  void pushRootPage('WebViewPage', { url: documentUrl(path), title })
 }
 
 /** "《Brisal平台用户注册协议》、《隐私政策》和《快捷签署服务委托协议书》", each opening its page. */

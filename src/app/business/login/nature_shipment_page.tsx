@@ -36,6 +36,6 @@ export function NatureShipmentView({ p }: { p: NatureShipmentVM }): ReactNode {
 }
 
 export function AuthNatureShipmentPage({ args }: { args: NatureShipmentArgs }): ReactNode {
-  const p = usePageProvider('AuthNatureShipmentPage', (ctx) => new NatureShipmentVM(ctx, args.flag, () => replaceRootPage(ctx.route, 'login/authentication')))
+  const p = usePageProvider('AuthNatureShipmentPage', (ctx) => new NatureShipmentVM(ctx, args.flag, () => replaceRootPage(ctx.route, 'AuthenticationSelectPage')))
   return <NatureShipmentView p={p} />
 }

@@ -1,5 +1,5 @@
 // The login and registration pages of the root table.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../platform/navigator/route_args'
 import { isFlag, isMap, isText, isWhole, notAccepted, required, requiredMap, rule, when, withDefault } from '../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../../ui_module/utils/ui_route_args'
@@ -112,4 +112,5 @@ export const loginRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof loginRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof loginRoutes> {}
 }

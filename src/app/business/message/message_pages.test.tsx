@@ -126,9 +126,9 @@ describe('the system messages', () => {
   })
 
   it.each([
-    ['a holiday offer opens the ship options with the line', message(MARKETING_TEMPLATES[0], '{"specialLineName":"郑州-武汉专线"}'), ['special/trivial_ship_options', { specialLineName: '郑州-武汉专线' }]],
-    ['a holiday offer without the line opens them without it', message(MARKETING_TEMPLATES[0], '{}'), ['special/trivial_ship_options', {}]],
-    ['a timed offer opens the line order with its route id', message(MARKETING_TEMPLATES[1], '{"routeId":305}'), ['special/special_line_order', { routeId: 305 }]],
+    ['a holiday offer opens the ship options with the line', message(MARKETING_TEMPLATES[0], '{"specialLineName":"郑州-武汉专线"}'), ['TrivialShipOptionsPage', { specialLineName: '郑州-武汉专线' }]],
+    ['a holiday offer without the line opens them without it', message(MARKETING_TEMPLATES[0], '{}'), ['TrivialShipOptionsPage', {}]],
+    ['a timed offer opens the line order with its route id', message(MARKETING_TEMPLATES[1], '{"routeId":305}'), ['SpecialLineOrderPage', { routeId: 305 }]],
     ['a line name that is not text opens nothing', message(MARKETING_TEMPLATES[0], '{"specialLineName":7}'), null],
     ['business data that is not an object opens nothing', message(MARKETING_TEMPLATES[1], '[305]'), null],
     ['unreadable business data opens nothing', message(MARKETING_TEMPLATES[1], '{routeId'), null],

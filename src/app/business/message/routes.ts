@@ -1,5 +1,5 @@
 // The message centre of the root table; its two lists are pushed by it and have no name.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { noArgs } from '../../../ui_module/utils/ui_route_args'
 
 export const messageRoutes = manifest([
@@ -14,4 +14,5 @@ export const messageRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof messageRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof messageRoutes> {}
 }

@@ -78,9 +78,9 @@ describe('adding a familiar car', () => {
   })
 
   it.each([
-    ['DRIVER', 'mine/idCard_page'],
-    ['QUALIFICATION', 'mine/driver_license_page'],
-    ['CAR', 'mine/vehicleManagement/driving_license_page'],
+    ['DRIVER', 'IdCardPage'],
+    ['QUALIFICATION', 'DriverLicensePage'],
+    ['CAR', 'DrivingPermitPage'],
   ])('closes and opens the step %s', async (nextPage, route) => {
     const { closed } = await open()
     answerWith({ directBind: false, nextPage, driverCode: 'ND1', driverUid: 12345 })

@@ -90,11 +90,11 @@ export class AddCarPageVM extends BaseViewModel {
 function nextStepOf(model: DriverBindModel, phone: string): (() => void) | null {
   switch (model.nextPage) {
     case 'DRIVER':
-      return () => void pushRootPage('mine/idCard_page', { model, phone })
+      return () => void pushRootPage('IdCardPage', { model, phone })
     case 'QUALIFICATION':
-      return () => void pushRootPage('mine/driver_license_page', model)
+      return () => void pushRootPage('DriverLicensePage', model)
     case 'CAR':
-      return () => void pushRootPage('mine/vehicleManagement/driving_license_page', model)
+      return () => void pushRootPage('DrivingPermitPage', model)
     default:
       return null
   }

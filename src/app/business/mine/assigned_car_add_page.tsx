@@ -40,7 +40,7 @@ export function AssignedCarAddView({ p }: { p: AssignedAddVm }): ReactNode {
     p.takeCity(which, await showCityAlertView(p.currentContext, provinceId, cityId, which === 'start' ? START_PLACEHOLDER : END_PLACEHOLDER))
   }
   const company = async () => {
-    const chosen = await pushRootPage('mine/assigned_car_add_search_page')
+    const chosen = await pushRootPage('AssignedCarAddSearchPage')
     p.takeCompany((chosen ?? undefined) as AssignedSearchModel | undefined)
   }
   return (

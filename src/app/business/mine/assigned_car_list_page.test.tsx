@@ -46,7 +46,7 @@ describe('the familiar lines list over the test gateway', () => {
     fireEvent.click(within(card).getByRole('button', { name: '快速下单' }))
     expect(pushed).toHaveLength(1)
     const [name, carrier] = pushed[0]
-    expect(name).toBe('lent/specify_carrier_order')
+    expect(name).toBe('SpecifyCarrierOrderPage')
     expect((carrier as { toJson(): object }).toJson()).toMatchObject({
       contact: '张建军', contactPhone: '13903711000', supplierCode: 'SLC1000', supplierName: '宏达专线物流1号', lineFromCityName: '郑州市', lineToCityName: '上海市',
     })

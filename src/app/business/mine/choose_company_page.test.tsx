@@ -97,7 +97,7 @@ describe('the project page', () => {
     expect(sent(UserApi.checkProject).map((r) => r.body)).toEqual([{ itemCode: 'I410100026' }])
     expect(rootNetManager.interceptor.getToken()).toBe(PROJECT_TOKEN)
     expect([prefs.getString('carrier_address'), prefs.getString('carrier_pay_info')]).toEqual(['', ''])
-    expect(pushed).toEqual([['mine/user_info_page', { updateToken: PROJECT_TOKEN }]])
+    expect(pushed).toEqual([['UserInfoPage', { updateToken: PROJECT_TOKEN }]])
   })
 
   it('a failed switch shows its text and changes nothing', async () => {

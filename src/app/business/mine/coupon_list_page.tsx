@@ -112,7 +112,7 @@ export function CouponListView({ p }: { p: CouponListVm }): ReactNode {
         title="我的优惠券"
         background="clear-black"
         actions={
-          <button type="button" className={styles.action} onClick={() => void pushRootPage('mine/redeem_coupons_page')}>
+          <button type="button" className={styles.action} onClick={() => void pushRootPage('RedeemCouponsPage')}>
             兑换优惠券
           </button>
         }
@@ -134,7 +134,7 @@ export function CouponListView({ p }: { p: CouponListVm }): ReactNode {
               <span className={styles.adsSmall}>关注QX x Brisal 微信公众号</span>
               <span className={styles.adsBig}>好券不定时发放！</span>
             </div>
-            <button type="button" className={styles.follow} onClick={() => void pushRootPage('mine/code_attention_page')}>
+            <button type="button" className={styles.follow} onClick={() => void pushRootPage('CodeAttentionPage')}>
               关注领券
             </button>
           </div>

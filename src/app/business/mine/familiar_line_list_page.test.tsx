@@ -182,7 +182,7 @@ describe('the to-do sheet of a familiar car', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '更新驾驶证' }))
     await waitFor(() => expect(pushed.calls).toHaveLength(1))
     const [name, model] = pushed.calls[0]
-    expect(name).toBe('mine/driver_license_page')
+    expect(name).toBe('DriverLicensePage')
     expect((model as DriverBindModel).toJson()).toEqual({ isDirectBind: null, nextPage: null, driverCode: 'FD2026001', driverUid: '660001' })
     await waitFor(() => expect(listPages()).toEqual([0, 0]))
     expect(p.isLoaded).toBe(true)

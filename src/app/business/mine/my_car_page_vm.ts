@@ -9,7 +9,7 @@ import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import { ModuleUIPageManager } from '../../../ui_module/utils/module_ui_page_manager'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
-import { DRIVER_DETAIL_PAGE, NO_PHONE_TEXT } from '../model/familiar_line_list_provider'
+import { NO_PHONE_TEXT } from '../model/familiar_line_list_provider'
 import { UserModel } from '../model/user_model'
 
 export const MY_CAR_PAGE_SIZE = 15
@@ -76,7 +76,7 @@ export class MyCarPageVM extends BaseViewModel {
   }
 
   openDetail(car: MyCarBean): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, DRIVER_DETAIL_PAGE, { params: { driverCode: car.driverCode } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'DriverDetailPage', { params: { driverCode: car.driverCode } })
   }
 
   callPhone(car: MyCarBean): void {

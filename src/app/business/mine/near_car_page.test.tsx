@@ -65,12 +65,12 @@ describe('nearby cars', () => {
 
   it('opens the detail with the shipper\'s position, not the truck\'s; an absent phone only says so', async () => {
     const toasts = withToasts()
-    const open$ = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue(undefined)
+    const open$ = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     const { p } = await open()
     await waitFor(() => expect(p.cars.items).toHaveLength(15))
     const first = screen.getAllByTestId('near-car')[0]
     fireEvent.click(within(first).getAllByRole('button')[0])
-    expect(open$.mock.calls[0].slice(1)).toEqual(['module.ui/ui/whole_deliver/nearby_empty/driver_detail_page', { params: { driverCode: 'NC2026001', lat: '34.7466', lng: '113.6253' } }])
+    expect(open$.mock.calls[0].slice(1)).toEqual(['DriverDetailPage', { params: { driverCode: 'NC2026001', lat: '34.7466', lng: '113.6253' } }])
     fireEvent.click(within(screen.getAllByTestId('near-car')[4]).getByRole('button', { name: '电话联系' }))
     expect(toasts.texts).toEqual(['司机手机号为空'])
   })

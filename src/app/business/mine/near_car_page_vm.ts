@@ -10,7 +10,7 @@ import { jsonDecode } from '../../../platform/json/json_codec'
 import { ModuleUIPageManager } from '../../../ui_module/utils/module_ui_page_manager'
 import { asBeanList, isMap, jsonBody, rootRequest } from '../../global/net/request_frame'
 import { CommonUtils } from '../../global/tool/common_utils'
-import { DRIVER_DETAIL_PAGE, NO_PHONE_TEXT } from '../model/familiar_line_list_provider'
+import { NO_PHONE_TEXT } from '../model/familiar_line_list_provider'
 import { NearCarApi } from './near_car_api'
 import { NearCarBean, NearCarLengthBean } from './near_car_beans'
 
@@ -160,7 +160,7 @@ export class NearCarPageVM extends BaseViewModel {
   openDetail(car: NearCarBean): void {
     const driverCode = car.driverCode ?? ''
     if (driverCode === '') return
-    void ModuleUIPageManager.openPageByName(this.currentContext, DRIVER_DETAIL_PAGE, { params: { driverCode, lat: this.lat, lng: this.lng } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'DriverDetailPage', { params: { driverCode, lat: this.lat, lng: this.lng } })
   }
 
   callPhone(car: NearCarBean): void {

@@ -1,5 +1,5 @@
 // The familiar lines' pages of the root table: the list, the add form and the company search.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../platform/navigator/route_args'
 import { isText, isWhole, required, requiredMap, rule, typed, withDefault } from '../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../../ui_module/utils/ui_route_args'
@@ -153,4 +153,5 @@ export const nearCarRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof assignedRoutes>, RulesOf<typeof profileRoutes>, RulesOf<typeof familiarRoutes>, RulesOf<typeof agentRoutes>, RulesOf<typeof myCarRoutes>, RulesOf<typeof addCarRoutes>, RulesOf<typeof nearCarRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof assignedRoutes>, PagesOf<typeof profileRoutes>, PagesOf<typeof familiarRoutes>, PagesOf<typeof agentRoutes>, PagesOf<typeof myCarRoutes>, PagesOf<typeof addCarRoutes>, PagesOf<typeof nearCarRoutes> {}
 }

@@ -129,14 +129,14 @@ describe('the user information page', () => {
     await act(() => p.jump(UserInfoVm.authTypeFormat(1), 'btn2', '138'))
     await act(() => p.jump(UserInfoVm.authTypeFormat(1), 'btn1', '138'))
     expect(pushed).toEqual([
-      ['login/authenticationsubmit', { authType: 2, submitType: 'submit' }],
-      ['login/authenticationsubmit', { authType: 1, submitType: 'add' }],
+      ['AuthenticationSubmitPage', { authType: 2, submitType: 'submit' }],
+      ['AuthenticationSubmitPage', { authType: 1, submitType: 'add' }],
       // One company of the phone is authenticated as type 1 (sent as text).
-      ['login/authentication', { submitType: 'add', showPersonAuth: false }],
+      ['AuthenticationSelectPage', { submitType: 'add', showPersonAuth: false }],
     ])
     t.gw.control.fault(UserApi.getCompanyList, { kind: 'status', status: 200, body: { code: '200', result: [{ name: 'A', companyCode: 'A1', authType: 2 }] } }, 1)
     await act(() => p.jump(UserInfoVm.authTypeFormat(2), 'btn1', '138'))
-    expect(pushed.at(-1)).toEqual(['login/authentication', { submitType: 'submit', showPersonAuth: true }])
+    expect(pushed.at(-1)).toEqual(['AuthenticationSelectPage', { submitType: 'submit', showPersonAuth: true }])
   })
 
   it('the avatar: picked, uploaded and saved; a cancelled pick sends nothing', async () => {

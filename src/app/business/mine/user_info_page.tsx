@@ -113,7 +113,7 @@ function Body({ p, bean }: { p: UserInfoVm; bean: UserInfoBean }): ReactNode {
       <div className={styles.buttons}>
         {button('btn1')}
         {button('btn2')}
-        <button type="button" className={styles.outlined} onClick={() => void pushRootPage('mine/choose_company', { phone: bean.phone, source: 1 })}>
+        <button type="button" className={styles.outlined} onClick={() => void pushRootPage('ChooseCompany', { phone: bean.phone, source: 1 })}>
           切换项目
         </button>
       </div>

@@ -31,7 +31,6 @@ import { FAMILIAR_PAGE_SIZE, FamiliarLineListNet, type FamiliarQuery } from './f
 export const NO_PHONE_TEXT = '司机手机号为空'
 export const NO_TODO_TEXT = '未找到数据'
 export const SEARCH_DELAY_MS = 300
-export const DRIVER_DETAIL_PAGE = 'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page'
 
 type Panel = 'tag' | 'state' | 'typeAndLength'
 
@@ -205,8 +204,8 @@ export class FamiliarLineListProvider extends BaseViewModel {
     }
     const model = DriverBindModel.of(car.driverCode, car.driverUid)
     const result = licence
-      ? await pushRootPage('mine/driver_license_page', model)
-      : await pushRootPage('mine/vehicleManagement/driving_license_page', model)
+      ? await pushRootPage('DriverLicensePage', model)
+      : await pushRootPage('DrivingPermitPage', model)
     if (result === true && !this.isEnding) void this.onRefresh()
   }
 
@@ -224,7 +223,7 @@ export class FamiliarLineListProvider extends BaseViewModel {
     if (Application.instance.isModule) {
       ModuleUIMethodChannel.instance.invokeMethod('goto_driver_detail', params).catch((e: unknown) => logUtils(`goto_driver_detail failed: ${String(e)}`))
     } else {
-      void ModuleUIPageManager.openPageByName(this.currentContext, DRIVER_DETAIL_PAGE, { params })
+      void ModuleUIPageManager.openPage(this.currentContext, 'DriverDetailPage', { params })
     }
   }
 

@@ -34,7 +34,7 @@ describe('the weigh bills', () => {
     await act(async () => {})
     expect(pushed).toHaveLength(1)
     const [name, args] = pushed[0] as [string, { index: number; photos: string[] }]
-    expect([name, args.index, args.photos.length]).toEqual(['common/photo_view_page', 2, 4])
+    expect([name, args.index, args.photos.length]).toEqual(['PhotoViewPage', 2, 4])
     expect(args.photos[3]).toContain(encodeURIComponent(`weigh/${BULK_FOUR_PHOTOS_ORDER}-load-4.png`))
     const unload = screen.getByRole('region', { name: '卸货重量' })
     fireEvent.click(within(unload).getByRole('button'))

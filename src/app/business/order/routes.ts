@@ -1,6 +1,6 @@
 // The whole-truck order pages of the root table: the order tab, the sign-off pages and weigh bills,
 // the address and time change.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { entityNamed, notAccepted, rule, when } from '../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../../ui_module/utils/ui_route_args'
 import { textOrEmpty, textOrMapKey } from '../../global/root_route_rules'
@@ -65,4 +65,5 @@ export const orderRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof orderRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof orderRoutes> {}
 }

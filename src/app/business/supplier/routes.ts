@@ -1,5 +1,5 @@
 // Supplier bookkeeping: the supplier list and search, the contract, the bills, their payment and its result.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../platform/navigator/route_args'
 import { entityNamed, isFlag, isList, isText, isWhole, notAccepted, required, rule, when } from '../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../../ui_module/utils/ui_route_args'
@@ -91,4 +91,5 @@ export const supplierRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof supplierRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof supplierRoutes> {}
 }

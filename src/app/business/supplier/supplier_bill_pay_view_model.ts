@@ -23,7 +23,6 @@ import { SupplierModel } from '../model/supplier_model'
 import { RecordChanges } from '../../../base_module/base/record_changes'
 
 export const RETURN_WX_PAY_RESULT = 'return_wx_pay_result'
-export const PAY_SET_PASSWORD_ROUTE = 'module.ui/ui/bill/pay_set_password'
 /** The partner-bank account and the wallet. */
 export const CHANNEL_XS = 1
 export const CHANNEL_WECHAT = 4
@@ -131,7 +130,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
 
   recharge(): Promise<unknown> {
     return this.exclusive('recharge', async () => {
-      await pushRootPage('module.ui/ui/balance/recharge_info_page', { accountType: this.personal ? 2 : 1, feeChannel: '2' })
+      await pushRootPage('RechargeInfoPage', { accountType: this.personal ? 2 : 1, feeChannel: '2' })
       if (!this.isEnding) await this.getPayDeskInfo()
     })
   }
@@ -155,7 +154,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
       await this.whileAlive(this.payOrderModel.checkOrderPayPassword())
     } catch {
       dismissLoading(this.currentContext)
-      if (!this.isEnding) await pushRootPage(PAY_SET_PASSWORD_ROUTE, { type: 1 })
+      if (!this.isEnding) await pushRootPage('PaySetPasswordPage', { type: 1 })
       return
     }
     dismissLoading(this.currentContext)
@@ -186,7 +185,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
       this.toast(outcome.message)
       return
     }
-    await pushRootPage('suplier/supplier_bill_pay_result', outcome.kind === 'pending')
+    await pushRootPage('BillPayResultPage', outcome.kind === 'pending')
     this.closePaid()
   }
 

@@ -218,7 +218,7 @@ export class SupplierViewModel extends BaseViewModel {
   /** "确认" of a waiting account: its contract; a signature ("refresh") reads page 1 again. */
   openContract(s: SupplierListBean): Promise<unknown> {
     return this.exclusive('open', async () => {
-      const result = await pushRootPage('supplier/Supplier_charge_account_page', {
+      const result = await pushRootPage('SupplierChargeAccountPage', {
         keepingAccountMainItemCode: s.keepingAccountMainItemCode,
         keepingAccountTargetItemCode: s.keepingAccountTargetItemCode,
         paymentDaysId: s.paymentDaysId,
@@ -230,7 +230,7 @@ export class SupplierViewModel extends BaseViewModel {
   /** The search page hands back {itemCode, itemName}; anything else changes nothing. */
   openSearch(): Promise<unknown> {
     return this.exclusive('open', async () => {
-      const result: unknown = await pushRootPage('suplier/supplier_search_page')
+      const result: unknown = await pushRootPage('SupplierSearchPage')
       if (result === null || typeof result !== 'object' || Array.isArray(result) || this.isEnding) return
       const m = result as Record<string, unknown>
       this.getSearchItemCode(typeof m.itemCode === 'string' ? m.itemCode : '', typeof m.itemName === 'string' ? m.itemName : '')
@@ -238,7 +238,7 @@ export class SupplierViewModel extends BaseViewModel {
   }
 
   openBills(s: SupplierListBean): Promise<unknown> {
-    return this.exclusive('open', () => pushRootPage('supplier/supplier_bill_page', s.keepingAccountTargetItemCode))
+    return this.exclusive('open', () => pushRootPage('SupplierKBillPage', s.keepingAccountTargetItemCode))
   }
 
   /** The search page's suppliers; a failed search keeps what was found before. */
@@ -348,7 +348,7 @@ export class SupplierViewModel extends BaseViewModel {
         void SimToast.show('请选择账单')
         return
       }
-      const result = await pushRootPage('suplier/supplier_bill_pay_page', bills)
+      const result = await pushRootPage('SupplierBillPayPage', bills)
       if (typeof result !== 'boolean' || this.isEnding) return
       this.selectedAllBill({ selected: false })
       await this.getBillList()

@@ -1,5 +1,5 @@
 // The capacity tab of the main page, also a route of the root table.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { noArgs } from '../../../ui_module/utils/ui_route_args'
 
 export const transportCapacityRoutes = manifest([
@@ -14,4 +14,5 @@ export const transportCapacityRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof transportCapacityRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof transportCapacityRoutes> {}
 }

@@ -1,5 +1,5 @@
 // The partner-bank account pages of the root table, each with its argument rule.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { typed } from '../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../../ui_module/utils/ui_route_args'
 
@@ -38,4 +38,5 @@ export const xishangRoutes = manifest([
 
 declare module '../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof xishangRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof xishangRoutes> {}
 }

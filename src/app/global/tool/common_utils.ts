@@ -7,6 +7,7 @@ import { settings } from '../../../platform/settings'
 import { printLog } from '../../../base_module/utils/log_utils'
 import { HostCallBounds, withinBound } from '../../../platform/channel/bounded_call'
 import { isGallerySaved } from '../../../platform/channel/host_device'
+import { rootRouteOf } from '../root_pages'
 
 /** Opens a root route with its arguments (the root navigator's pushNamed). */
 export type RouteOpener = (route: string, args: unknown) => unknown
@@ -54,7 +55,7 @@ export const CommonUtils = {
       printLog('previewImgList: no route opener set')
       return
     }
-    routeOpener('common/photo_view_page', { index: 0, photos: [...photos] })
+    routeOpener(rootRouteOf('PhotoViewPage'), { index: 0, photos: [...photos] })
   },
 
   /** Shows the carrier-assignment agreement through the host's PDF viewer. */

@@ -184,16 +184,16 @@ export class BalancePageProvider extends BaseViewModel {
   }
 
   openFlowRecords(): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/balance_flow_record_page')
+    void ModuleUIPageManager.openPage(this.currentContext, 'BalanceFlowRecord')
   }
 
   openWithdrawRecords(): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/withdraw_record_page')
+    void ModuleUIPageManager.openPage(this.currentContext, 'WithDrawRecordPage')
   }
 
   recharge(row: AccountBalanceList, kind: TabKind): void {
     if (row.accountTag === '5' && kind === PERSONAL_TAB) return
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/recharge_info_page', {
+    void ModuleUIPageManager.openPage(this.currentContext, 'RechargeInfoPage', {
       params: { accountType: kind === ENTERPRISE_TAB ? 2 : 1, feeChannel: row.accountTag ?? '' },
     })
   }
@@ -231,8 +231,8 @@ export class BalancePageProvider extends BaseViewModel {
   private openEnterpriseWithdraw(tag: string | null): void {
     const partName = this.profile?.companyName
     const args = { partName, withdrawAccountType: tag === '6' ? 'citicEnterprise' : 'xsEnterprise' }
-    const route = tag === '1' ? 'module.ui/ui/balance/wh_withdraw_page' : 'module.ui/ui/balance/xs_withdraw_page'
-    this.reloadAfter(ModuleUIPageManager.openPageByName(this.currentContext, route, { params: args }))
+    const route = tag === '1' ? 'WhWithdrawPage' : 'XsWithdrawPage'
+    this.reloadAfter(ModuleUIPageManager.openPage(this.currentContext, route, { params: args }))
   }
 
   /** "立即绑卡" leads to the account upgrade; a close with true reloads the page. */
@@ -240,7 +240,7 @@ export class BalancePageProvider extends BaseViewModel {
     new AccountUpdateDialog(this.currentContext, CITIC_GUIDE_TEXT, '我再想想', () => {}, '立即绑卡', () => {
       const profile = this.profile
       const params = { companyName: profile?.companyName, companyCreditCode: profile?.blCode, isAccountOpened }
-      void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/citic_account_upgrade_page', { params }).then((r) => {
+      void ModuleUIPageManager.openPage(this.currentContext, 'CiticAccountUpgradePage', { params }).then((r) => {
         if (r === true && !this.isEnding) void this.loadData({ showProgress: true })
       })
     })
@@ -261,7 +261,7 @@ export class BalancePageProvider extends BaseViewModel {
     }
     const params = { phone: user.phone, idCard: user.idCode, userName: user.realname, accountType: cashOutType(tag) }
     if (tag === '6' && !(await this.citicCardBound())) return this.editCiticCard(params)
-    this.reloadAfter(ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/cash_balance_page', { params }))
+    this.reloadAfter(ModuleUIPageManager.openPage(this.currentContext, 'CashBalancePage', { params }))
   }
 
   private async citicCardBound(): Promise<boolean> {
@@ -281,7 +281,7 @@ export class BalancePageProvider extends BaseViewModel {
     const bankBean = (cash?.bankcards ?? []).filter((c) => c.feeChannel === 2).at(-1) ?? null
     void SimToast.show(bankBean ? '请确认个人信息是否变更，更新后可重新提现' : '需要添加银行卡')
     const params = { bankBean, phone: user.phone, idCard: user.idCard, userName: user.userName, needCiticBind: true }
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/edit_bank_card_page', { params })
+    void ModuleUIPageManager.openPage(this.currentContext, 'EditBankCardPage', { params })
   }
 
   /** "前往开通" and the notice's button: the partner bank's opening pages of the root package. */
@@ -290,18 +290,18 @@ export class BalancePageProvider extends BaseViewModel {
     if (!open) return
     try {
       if (row.accountState === 60) {
-        if (kind === PERSONAL_TAB && this.uploadAllowed) open('lent/supply_info_page', {})
+        if (kind === PERSONAL_TAB && this.uploadAllowed) open('SupplyInfoPage', {})
         return
       }
       if (kind === ENTERPRISE_TAB) {
-        open('xishang/apply_xs_page', {}, () => void this.loadData())
+        open('ApplyXSPage', {}, () => void this.loadData())
         return
       }
       const user = this.vm.userInfo
       const xs = this.vm.xsPersonalAccountStatus
       if (!user) return
       if (user.authType === 1) {
-        open('xishang/personal_xs_page', {}, (r) => void (r === true && this.loadData()))
+        open('PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
         return
       }
       if (user.authType !== 2 || !xs) return
@@ -309,10 +309,10 @@ export class BalancePageProvider extends BaseViewModel {
         void SimToast.show('请联系当前项目管理员开通')
         return
       }
-      if (xs.state === 1) open('login/authenticationsubmit', { authType: 2, submitType: 'submit' })
+      if (xs.state === 1) open('AuthenticationSubmitPage', { authType: 2, submitType: 'submit' })
       else if (xs.state === 2) {
-        if (xs.cusType === 1) open('xishang/personal_xs_page', {}, (r) => void (r === true && this.loadData()))
-        else open('mine/choose_company', { phone: user.phone, source: 1 })
+        if (xs.cusType === 1) open('PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
+        else open('ChooseCompany', { phone: user.phone, source: 1 })
       } else if (xs.state === 3) void this.whileAlive(this.vm.openXSPersonalAccount()).then(() => this.loadData())
     } catch (e) {
       logUtils(`xsAccountOpen: ${String(e)}`)

@@ -123,7 +123,7 @@ describe('the SMS cash-out', () => {
     await p.confirmCash()
     expect(toast).not.toHaveBeenCalled()
     const cash = vi.spyOn(BalanceVM.prototype, 'cash').mockResolvedValue(true)
-    vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue(undefined)
+    vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     await p.requestCash('123456')
     expect(cash).toHaveBeenCalledWith('1', '123456', '80.99')
     p.dispose()
@@ -136,11 +136,11 @@ describe('the SMS cash-out', () => {
   ])('sends %j as %j with the code, then opens the result with the card label', async (typed, sent) => {
     const p = form('1')
     const cash = vi.spyOn(BalanceVM.prototype, 'cash').mockResolvedValue(true)
-    const open = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue(undefined)
+    const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     p.form.controllers.amount.text = typed
     await p.requestCash('123456')
     expect(cash).toHaveBeenCalledWith('1', '123456', sent)
-    expect(open).toHaveBeenCalledWith(p.currentContext, 'module.ui/ui/balance/cash_result_page', { params: { bankName: '中国农业银行(0018)' } })
+    expect(open).toHaveBeenCalledWith(p.currentContext, 'CashResultPage', { params: { bankName: '中国农业银行(0018)' } })
   })
 })
 

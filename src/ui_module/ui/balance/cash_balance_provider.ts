@@ -176,7 +176,7 @@ export class CashBalanceProvider extends BaseProvider {
   async editCard(): Promise<void> {
     if (!this.cardEditable) return
     const { phone, idCard, userName } = this.args
-    const changed = await ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/edit_bank_card_page', {
+    const changed = await ModuleUIPageManager.openPage(this.currentContext, 'EditBankCardPage', {
       params: { bankBean: this.card, phone, idCard, userName, needCiticBind: this.isCitic },
     })
     if (changed === true && !this.isEnding) void this.vm.getCashBalance()
@@ -282,6 +282,6 @@ export class CashBalanceProvider extends BaseProvider {
 
   private openResult(): void {
     if (this.isEnding) return
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/cash_result_page', { params: { bankName: this.label } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'CashResultPage', { params: { bankName: this.label } })
   }
 }

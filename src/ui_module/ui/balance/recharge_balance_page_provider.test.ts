@@ -116,9 +116,9 @@ describe('recharge page', () => {
 
   it('the offline way opens the transfer data, whatever the amount', async () => {
     const { p, params } = page(async () => ({ result: 'success' }))
-    const open = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue(undefined)
+    const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     await p.startPay(2)
-    expect(open).toHaveBeenCalledWith(p.currentContext, 'module.ui/ui/balance/recharge_info_page', { params: { accountType: 2, feeChannel: '1' } })
+    expect(open).toHaveBeenCalledWith(p.currentContext, 'RechargeInfoPage', { params: { accountType: 2, feeChannel: '1' } })
     expect(params).not.toHaveBeenCalled()
   })
 

@@ -74,13 +74,13 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
   }
 
   openFlowRecords(): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/balance_flow_record_page')
+    void ModuleUIPageManager.openPage(this.currentContext, 'BalanceFlowRecord')
   }
 
   startPay(index = this.selectedPayWay): Promise<void> {
     if (index === 0) return this.walletPay(1)
     if (index === 1) return this.walletPay(2)
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/recharge_info_page', { params: { accountType: 2, feeChannel: '1' } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'RechargeInfoPage', { params: { accountType: 2, feeChannel: '1' } })
     return Promise.resolve()
   }
 

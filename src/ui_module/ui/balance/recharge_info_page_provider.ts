@@ -157,7 +157,7 @@ export class RechargeInfoPageProvider extends BaseViewModel {
   }
 
   private openBinding(params: { companyName: string; companyCode: string; selectBank?: BankModel; cardNumber?: string | null; isHuaXia: string; payChannel: string }): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/bind_card_page', { params }).then((result) => {
+    void ModuleUIPageManager.openPage(this.currentContext, 'BindCardPage', { params }).then((result) => {
       if (result !== undefined && result !== null && !this.isEnding) void this.reload()
     })
   }
@@ -166,7 +166,7 @@ export class RechargeInfoPageProvider extends BaseViewModel {
     const profile = LoginInfoManager.instance.mineData
     const m = profile instanceof MineDataEntity ? profile : null
     const params = { companyName: m?.companyName, companyCreditCode: m?.blCode }
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/citic_account_upgrade_page', { params }).then((result) => {
+    void ModuleUIPageManager.openPage(this.currentContext, 'CiticAccountUpgradePage', { params }).then((result) => {
       if (result === true && !this.isEnding) void this.reload()
     })
   }

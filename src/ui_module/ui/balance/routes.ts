@@ -1,5 +1,5 @@
 // The balance pages of the UI module's table.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { entityNamed, isText, optional, required, rule, typed } from '../../../platform/navigator/route_arg_rules'
 import { isArgMap } from '../../../platform/navigator/route_args'
 import { Bankcards } from '../../bean/cash_bean'
@@ -194,4 +194,5 @@ export const balanceRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof balanceRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof balanceRoutes> {}
 }

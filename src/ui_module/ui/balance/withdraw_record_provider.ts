@@ -70,7 +70,7 @@ export class WithDrawRecordProvider extends BaseViewModel {
   }
 
   openDetail(item: WithDrawItem): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/withdraw_detail_page', { params: item.id })
+    void ModuleUIPageManager.openPage(this.currentContext, 'WithDrawDetailPage', { params: item.id })
   }
 }
 

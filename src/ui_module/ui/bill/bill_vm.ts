@@ -10,7 +10,6 @@ import { BillListProvider } from './bill_list_provider'
 
 export const ASSIGNED_BATCH_TEXT = '指派订单不支持批量支付，请重新选择'
 export const MIXED_BATCH_TEXT = '选择订单不支持批量支付'
-export const LTL_CASHIER_ROUTE = 'lent/pay/lent_pay_page'
 
 /** [1, 4, 5] on the paid tab; unpaid: [3] for enterprise payment, [3, 8] otherwise. */
 export function ltlPayStatuses(tabIndex: number, orderType: number): number[] {
@@ -98,7 +97,7 @@ export class BillVM extends BillListProvider {
     }
     const open = NativeOpenUtils.instance.openAppPage
     if (!open) return
-    open(LTL_CASHIER_ROUTE, { route: 'billPage', orderNumbers: this.selectedBills.map((r) => r.orderNumber), haveOrderTag3 }, (result) => {
+    open('LentPayPage', { route: 'billPage', orderNumbers: this.selectedBills.map((r) => r.orderNumber), haveOrderTag3 }, (result) => {
       if (result === 'refresh' && !this.isEnding) void this.refreshBillList()
     })
   }

@@ -13,9 +13,6 @@ import { BillPageBean } from './model/bill_beans'
 import { BillFilterParams } from './model/bill_filter_params'
 import { BillListProvider } from './bill_list_provider'
 
-export const BILL_FILTER_ROUTE = 'module.ui/ui/bill/bill_filter_page'
-export const PAY_TYPE_ROUTE = 'module.ui/ui/bill/pay_type_page'
-export const PAYMENT_VOUCHER_ROUTE = 'module.ui/ui/mine/payment_voucher_page'
 export const ILLEGAL_REASON_TEXT = '含有非法字符，请重新输入！'
 
 export const ORDER_TYPE_LABELS: Readonly<Record<string, string>> = {
@@ -139,14 +136,14 @@ export class NewBillProvider extends BillListProvider {
     const filter = this.activeFilter
     filter.tabIndex = this.tabIndex
     const tab = this.tabIndex
-    const result = await this.exclusive('open', () => ModuleUIPageManager.openPageByName(this.currentContext, BILL_FILTER_ROUTE, { params: filter }))
+    const result = await this.exclusive('open', () => ModuleUIPageManager.openPage(this.currentContext, 'BillFilterPage', { params: filter }))
     if (result instanceof BillFilterParams && !this.isEnding && tab === this.tabIndex) this.applyFilter(result)
   }
 
   async pay(): Promise<void> {
     if (!this.hasSelection()) return
     const list = this.selectedBills.map((r) => r.orderNumber)
-    const result = await this.exclusive('open', () => ModuleUIPageManager.openPageByName(this.currentContext, PAY_TYPE_ROUTE, { params: { list, type: 1 } }))
+    const result = await this.exclusive('open', () => ModuleUIPageManager.openPage(this.currentContext, 'PayOrderPage', { params: { list, type: 1 } }))
     if (this.isEnding) return
     if (result === 'refresh') {
       this.setActiveTab(1)
@@ -193,6 +190,6 @@ export class NewBillProvider extends BillListProvider {
   }
 
   openVoucher(row: BillPageBean): void {
-    void this.exclusive('open', () => ModuleUIPageManager.openPageByName(this.currentContext, PAYMENT_VOUCHER_ROUTE, { params: { orderNumber: row.orderNumber } }))
+    void this.exclusive('open', () => ModuleUIPageManager.openPage(this.currentContext, 'PaymentVoucherPage', { params: { orderNumber: row.orderNumber } }))
   }
 }

@@ -38,7 +38,6 @@ import type { PayFeeCBean, PayOrderBean, SettleModeBean } from './model/pay_bean
 import { isWholePay, PAY_CHANNEL, PayOrderVM } from './pay_order_vm'
 import { RecordChanges } from '../../../base_module/base/record_changes'
 
-export const PAY_SET_PASSWORD_ROUTE = 'module.ui/ui/bill/pay_set_password'
 export const NO_PAY_WAY_TEXT = '暂无可用支付方式'
 export const ORDER_PAID_TEXT = '当前订单已支付，请刷新页面'
 export const PAY_SUCCESS_TEXT = '支付成功！'
@@ -233,7 +232,7 @@ export class PayOrderPageProvider extends BaseProvider {
   }
 
   private openSetPassword(): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, PAY_SET_PASSWORD_ROUTE, { params: { type: this.args.type } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'PaySetPasswordPage', { params: { type: this.args.type } })
   }
 
   async continuePay(password: string): Promise<void> {
@@ -438,7 +437,7 @@ export class PayOrderPageProvider extends BaseProvider {
   }
 
   openNjIntroduce(): void {
-    NativeOpenUtils.instance.openAppPage?.('finance/nj_bank_introduce', {})
+    NativeOpenUtils.instance.openAppPage?.('NJBankIntroducePage', {})
     void CommonUtils.umMobClick('BrisalAPP南京金融收银台查看详情', 'FirstPage_Jr_ViewIntroduction_Click')
   }
 

@@ -1,6 +1,6 @@
 // The cashier, the payment password, the freight bill lists and the bill filter of the UI module's
 // table (the root table builds the cashier, the password page and the LTL bills from its own rules).
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { typed } from '../../../platform/navigator/route_arg_rules'
 import { BillFilterParams } from './model/bill_filter_params'
 import { noArgs, paySetPasswordRule, payTypeRule, singleBillRule } from '../../utils/ui_route_args'
@@ -69,4 +69,5 @@ export const billRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof billRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof billRoutes> {}
 }

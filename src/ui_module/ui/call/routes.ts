@@ -1,5 +1,5 @@
 // The call records of the UI module's table, which the host opens directly.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { noArgs } from '../../utils/ui_route_args'
 
 export const callRoutes = manifest([
@@ -13,4 +13,5 @@ export const callRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof callRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof callRoutes> {}
 }

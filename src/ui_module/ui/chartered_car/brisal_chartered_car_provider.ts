@@ -31,7 +31,6 @@ export const PAGE_SIZE = 10
 export const TAP_GUARD_MS = 600
 export const DEPARTURE_KEY = 'brisal_chartered_departure'
 export const ARRIVAL_KEY = 'brisal_chartered_arrival'
-export const ORDER_FORM_ROUTE = 'module.ui/ui/chartered_car/chartered_car_page'
 export const OPEN_CITY_THANKS = '已收到您的申请，我们将尽快评估筹备。'
 export const NO_PHONE_TEXT = '暂无联系电话'
 export const REFERRER = 'Brisal专车'
@@ -382,7 +381,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
       if (!context) return
       void UserCertificateUtils.instance.checkUserCertificateState(context, (passed) => {
         if (!passed || this.isDisposed) return
-        void ModuleUIPageManager.openPageByName(context, ORDER_FORM_ROUTE, { params: { capacityEntity: route, capacityProductEntity: product, capacityCode: null } })
+        void ModuleUIPageManager.openPage(context, 'CharteredCarPage', { params: { capacityEntity: route, capacityProductEntity: product, capacityCode: null } })
       }, { forceRequest: true })
     })
   }

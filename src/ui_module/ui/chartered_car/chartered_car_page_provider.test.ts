@@ -157,7 +157,7 @@ describe('editing', () => {
       const d = dialogs()
       const p = readyForm(d)
       const { ModuleUIPageManager } = await import('../../utils/module_ui_page_manager')
-      vi.spyOn(ModuleUIPageManager, 'openPageByName').mockImplementation(async () => p.orderAgainEntity as never)
+      vi.spyOn(ModuleUIPageManager, 'openPage').mockImplementation(async () => p.orderAgainEntity as never)
       const rematch = vi.fn()
       p.setRequestMatchCapacity(rematch)
       await p.toCargoInformationPage()

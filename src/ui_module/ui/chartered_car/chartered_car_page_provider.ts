@@ -40,8 +40,6 @@ import { CharteredCarPublishHelper, hasPublishablePrice, NO_CAPACITY_TEXT } from
 import { PaymentDeadlineHelper } from './payment_deadline_helper'
 
 export const ORDER_FORM_TITLE = 'Brisal专车'
-export const CARGO_INFO_ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page'
-export const ADDRESS_ENTRY_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
 export const REFRESH_NOTICE_LIST = 'refresh_notice_list'
 export const LAST_PAYMENT_DAYS_KEY = 'last_select_payment_days'
 export const CAPACITY_FAILED_TEXT = '查询运力详情失败'
@@ -376,7 +374,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
 
   async toAddressDetails(row: WholeOrderAgainAddressList | null): Promise<void> {
     if (!row) return
-    const back = await this.whileAlive(ModuleUIPageManager.openPageByName(this.currentContext, ADDRESS_ENTRY_ROUTE, { params: { type: filled(row.areaCode) ? 2 : 1, bean: row } }))
+    const back = await this.whileAlive(ModuleUIPageManager.openPage(this.currentContext, 'AddressModifyV2Page', { params: { type: filled(row.areaCode) ? 2 : 1, bean: row } }))
     if (!(back instanceof WholeOrderAgainAddressList)) return
     copyPickedAddress(row, back)
     if (row.addressAttribute === 1) this.requestDistance()
@@ -446,7 +444,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
   toCargoInformationPage(): Promise<void> {
     return this.exclusive('cargoInfo', async () => {
       if (!this.checkAddress()) return
-      const back = await this.whileAlive(ModuleUIPageManager.openPageByName(this.currentContext, CARGO_INFO_ROUTE, { params: { orderAgainEntity: this.orderAgainEntity, fromTag: 'chartered' } }))
+      const back = await this.whileAlive(ModuleUIPageManager.openPage(this.currentContext, 'CargoInformationPage', { params: { orderAgainEntity: this.orderAgainEntity, fromTag: 'chartered' } }))
       if (!(back instanceof WholeOrderAgainEntity)) return
       this.closeDrawAddress(back)
       this.orderAgainEntity = back

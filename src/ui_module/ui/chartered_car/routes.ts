@@ -3,7 +3,7 @@
 // create-order page the whole-truck driver choice opens with its form.
 import { isArgMap } from '../../../platform/navigator/route_args'
 import { entityNamed, isFlag, isText, optional, rule, when } from '../../../platform/navigator/route_arg_rules'
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../../data_model/brisal_capacity_entity'
 import { WholeOrderAgainEntity } from '../../data_model/whole_order_again_entity'
 import { noArgs } from '../../utils/ui_route_args'
@@ -72,4 +72,5 @@ export const charteredCarRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof charteredCarRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof charteredCarRoutes> {}
 }

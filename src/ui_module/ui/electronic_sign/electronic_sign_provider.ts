@@ -28,7 +28,6 @@ export enum LegalPersonAuthType {
 export const SIGN_H5_METHOD = 'shipper_electronic_sign_h5'
 export const CUSTOMER_SERVICE_METHOD = 'jump_to_intelligent_customer_service'
 export const SIGN_FROM_SOURCE = 'shipper_electronic_sign'
-const ENTRUST_ROUTE = 'module.ui/ui/electronic_sign/entrust_file_upload_page'
 const SIGN_RETURN_PATH = '/#/contract/stepResult?businessCode=DZQSQS&fromSource=shipper_electronic_sign'
 const FACE_NOTE = '点击确认，您将打开授权协议，请在协议的第二页【签章处】点击后，再点击底部【确认签署】依据提示完成签署。'
 
@@ -238,7 +237,7 @@ export class ElectronicSignProvider extends BaseNetProvider<MineRequestMethod> {
   private openEntrust(params: EntrustUploadParams): Promise<void> {
     return this.exclusive('entrust', async () => {
       if (!this.currentContext) return
-      const result = await this.whileAlive(ModuleUIPageManager.openPageByName(this.currentContext, ENTRUST_ROUTE, { params }))
+      const result = await this.whileAlive(ModuleUIPageManager.openPage(this.currentContext, 'EntrustFileUploadPage', { params }))
       if (result !== undefined && result !== null) await this.loadLatestAuthLetter({ showLoading: true })
     }).then(() => undefined)
   }

@@ -15,7 +15,7 @@ import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import {
-  isLocalPicture, PICTURE_ROUTE, proofPictureAddress, serverPictures, uploadedProofPictures, withPickedPictures, type ProofPicture,
+  isLocalPicture, proofPictureAddress, serverPictures, uploadedProofPictures, withPickedPictures, type ProofPicture,
 } from '../../widget/proof_pictures'
 import { EntrustPageMode, type EntrustApplyEntity, type EntrustUploadArgs } from './entrust_args'
 
@@ -94,7 +94,7 @@ export class EntrustFileUploadProvider extends BaseNetProvider<MineRequestMethod
   }
 
   lookBigImage(index: number): void {
-    void ModuleUIPageManager.openPageNamed(this.currentContext, PICTURE_ROUTE, { params: { curIndex: index, photos: this.pictures.map(proofPictureAddress) } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'ShowPicturePage', { params: { curIndex: index, photos: this.pictures.map(proofPictureAddress) } })
   }
 
   lookEntrustPdf(url: string | null | undefined): void {

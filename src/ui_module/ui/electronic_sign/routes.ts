@@ -1,5 +1,5 @@
 // The electronic-signature authorisation and the entrustment letter page it opens.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_entity'
 import { noArgs } from '../../utils/ui_route_args'
 import { EntrustApplyEntity, EntrustPageMode, entrustUploadRule } from './entrust_args'
@@ -36,4 +36,5 @@ export const electronicSignRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof electronicSignRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof electronicSignRoutes> {}
 }

@@ -88,7 +88,7 @@ export class AppealsPageProvider extends BaseNetProvider<CompleteVehiclesMethod>
   lookBigImage(index: number): void {
     blurFocusedField()
     if (this.imageUrls.length === 0) return
-    void ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/lib/utils/show_picture_page', { params: { curIndex: index, photos: [...this.imageUrls] } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'ShowPicturePage', { params: { curIndex: index, photos: [...this.imageUrls] } })
   }
 
   /** A required text counts without its surrounding blanks; taps while it is sent are ignored. */

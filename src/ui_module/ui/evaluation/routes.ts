@@ -1,6 +1,6 @@
 // A driver's evaluations by shippers, opened from the driver detail's "好评率" with its six numbers, and
 // the appeal of an evaluation a driver gave the shipper.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { isReal, isText, isWhole, optional, requiredMap, rule, typed } from '../../../platform/navigator/route_arg_rules'
 import { orderNumberRule } from '../../utils/ui_route_args'
 import type { UserEvaluationArgs } from './user_evaluation_provider'
@@ -47,4 +47,5 @@ export const evaluationRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof evaluationRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof evaluationRoutes> {}
 }

@@ -20,7 +20,7 @@ import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util'
 import { UmMobClick } from '../../utils/um_mob_click'
 import { UserCertificateUtils } from '../../utils/user_certificate_utils'
-import { COMPLETE_VEHICLES_ROUTE, WholeDeliverJumpUtils } from '../../utils/whole_deliver_jump_utils'
+import { WholeDeliverJumpUtils } from '../../utils/whole_deliver_jump_utils'
 import { HomeBannerModelEntity } from '../../data_model/home_banner_model_entity'
 import type { HomeEmptyCarEntity } from './model/home_empty_car_entity'
 import type { HomeTemplateEntity } from '../../data_model/home_template_entity'
@@ -41,11 +41,6 @@ export const NO_MODIFY_RIGHT_TEXT = '抱歉，贵司账号管理员未给你开�
 export const NO_CANCEL_RIGHT_TEXT = '抱歉，贵司账号管理员未给你开通【整车调度-取消货源权限】权限，请联系贵司账号管理员开通!'
 export const NO_PAYABLE_TEXT = '暂无可支付金额'
 export const SOURCE_INFO_FAULT_TEXT = '货源信息异常'
-export const SOURCE_DETAIL_ROUTE = 'module.ui/ui/source/source_detail_page'
-export const SNATCH_DETAIL_ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
-export const CANCEL_SOURCE_ROUTE = 'module.ui/ui/whole_deliver/cancel_source_reason_page'
-export const ORDER_DETAIL_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
-export const TEMPLATE_EDIT_ROUTE = 'module.ui/ui/mine/template/template_edit_page'
 export const TAB_CHANGE_EVENT = 'main_tab_change_0'
 export const REFRESH_EVENT = 'refresh_home_finding_car_list_event'
 
@@ -432,7 +427,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   jumpSourceDetail(defaultTabIndex: string, sourceNumber: string, type: string): void {
     const opened =
       type === '12' || type === '22'
-        ? ModuleUIPageManager.openPageNamed<unknown>(this.currentContext, SNATCH_DETAIL_ROUTE, {
+        ? ModuleUIPageManager.openPage(this.currentContext, 'SnatchDetailPage', {
             params: {
               type,
               sourceNumber,
@@ -441,14 +436,14 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
               refreshFunction: () => void this.carInfoRefresh(),
             },
           })
-        : ModuleUIPageManager.openPageNamed<unknown>(this.currentContext, SOURCE_DETAIL_ROUTE, { params: { type, sourceNumber } })
+        : ModuleUIPageManager.openPage(this.currentContext, 'SourceDetailPage', { params: { type, sourceNumber } })
     void opened.then((result) => {
       if (result === true && !this.isDisposed) void this.carInfoRefresh()
     })
   }
 
   jumpOrderDetail(orderNumber: string): void {
-    void ModuleUIPageManager.openPageNamed(this.currentContext, ORDER_DETAIL_ROUTE, { params: { orderNumber } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'OrderDetailsPage', { params: { orderNumber } })
   }
 
   jumpToUnPublishSourceList(): void {
@@ -482,15 +477,15 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
    * its lists are on their way, so a tap waits only for the checks.
    */
   preloadMainAction(): void {
-    this.after(MAIN_ACTION_PRELOAD_MS, () => void ModuleUIPageManager.preloadPage(COMPLETE_VEHICLES_ROUTE).catch(() => undefined))
+    this.after(MAIN_ACTION_PRELOAD_MS, () => void ModuleUIPageManager.preload('CompleteVehiclesPage').catch(() => undefined))
   }
 
   jumpToWhole(): void {
     // The form's code loads while the checks ask the gateway, so it is there when they pass.
-    void ModuleUIPageManager.preloadPage(COMPLETE_VEHICLES_ROUTE)
+    void ModuleUIPageManager.preload('CompleteVehiclesPage')
     this.getWholeAddressTabProvider().canDoNextCheck((ok) => {
       if (!ok) return
-      void ModuleUIPageManager.openPageNamed(this.currentContext, COMPLETE_VEHICLES_ROUTE, { params: { isFromHomePage: true } })
+      void ModuleUIPageManager.openPage(this.currentContext, 'CompleteVehiclesPage', { params: { isFromHomePage: true } })
       UmMobClick.umMobClick('首页', 'appHome_completeVehic', '首页-整车发货-立即找车')
     })
   }
@@ -572,7 +567,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
       this.showMessage(NO_CANCEL_RIGHT_TEXT)
       return
     }
-    const result = await ModuleUIPageManager.openPageNamed<unknown>(this.currentContext, CANCEL_SOURCE_ROUTE, {
+    const result = await ModuleUIPageManager.openPage(this.currentContext, 'CancelSourceReasonPage', {
       params: { sourceNumber, publishType: 1 },
     })
     if (this.isDisposed || result === null || typeof result !== 'object') return
@@ -661,7 +656,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   async editTemplate(templateCode: string): Promise<void> {
-    const result = await ModuleUIPageManager.openPageNamed<unknown>(this.currentContext, TEMPLATE_EDIT_ROUTE, { params: { templateCode } })
+    const result = await ModuleUIPageManager.openPage(this.currentContext, 'TemplateEditPage', { params: { templateCode } })
     if (result === true && !this.isDisposed) await this.publishSourceTemp.refresh()
   }
 

@@ -1,5 +1,5 @@
 // The home tab on its own route (the main page shows it as its first tab).
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { noArgs } from '../../utils/ui_route_args'
 
 export const homeRoutes = manifest([
@@ -13,4 +13,5 @@ export const homeRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof homeRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof homeRoutes> {}
 }

@@ -15,7 +15,7 @@ import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_
 import { StringUtils } from '../../utils/string_utils'
 import { UmMobClick } from '../../utils/um_mob_click'
 import { UserCertificateUtils } from '../../utils/user_certificate_utils'
-import { NO_PUBLISH_RIGHT_TEXT, COMPLETE_VEHICLES_ROUTE } from '../../utils/whole_deliver_jump_utils'
+import { NO_PUBLISH_RIGHT_TEXT } from '../../utils/whole_deliver_jump_utils'
 import { MainTabChangeListener } from '../../utils/tab_bar_index'
 import { CacheAddressChangeListener } from '../../utils/cache_address_change_listener'
 import { changeNumber2CN } from './home_rules'
@@ -23,8 +23,6 @@ import { changeNumber2CN } from './home_rules'
 export const START_ADDRESS_KEY = 'native_save_start_address'
 export const END_ADDRESS_KEY = 'native_save_end_address'
 export const DATA_CHANGE_EVENT = 'CompleteVehiclesPage_DataChange'
-export const CARGO_INFO_ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page'
-export const CHARTERED_CAR_ROUTE = 'module.ui/ui/home/brisal_chartered_car_page'
 const LISTENER_KEY = 'WholeAddressTabProvider'
 
 export interface HomeFunctionModel {
@@ -280,11 +278,11 @@ export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMet
 
   jump2Whole(): void {
     // The page's code loads while the checks ask the gateway, so it is there when they pass.
-    void ModuleUIPageManager.preloadPage(this.hasCargoMessage() ? COMPLETE_VEHICLES_ROUTE : CARGO_INFO_ROUTE)
+    void ModuleUIPageManager.preload(this.hasCargoMessage() ? 'CompleteVehiclesPage' : 'CargoInformationPage')
     this.canDoNextCheck((ok) => {
       if (!ok || !this.checkAddress()) return
       if (this.hasCargoMessage()) {
-        void ModuleUIPageManager.openPageNamed(this.currentContext, COMPLETE_VEHICLES_ROUTE, {
+        void ModuleUIPageManager.openPage(this.currentContext, 'CompleteVehiclesPage', {
           params: { orderAgainEntity: this.orderAgainEntity, isFromHomePage: true },
         })
         return
@@ -295,10 +293,10 @@ export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   toCargoInformationPage(): void {
-    void ModuleUIPageManager.preloadPage(CARGO_INFO_ROUTE)
+    void ModuleUIPageManager.preload('CargoInformationPage')
     this.canDoNextCheck((ok) => {
       if (!ok || !this.checkAddress()) return
-      void ModuleUIPageManager.openPageNamed(this.currentContext, CARGO_INFO_ROUTE, {
+      void ModuleUIPageManager.openPage(this.currentContext, 'CargoInformationPage', {
         params: { orderAgainEntity: this.orderAgainEntity, needJump2Whole: true },
       }).then((result) => {
         if (this.isDisposed) return
@@ -318,7 +316,7 @@ export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMet
   private charteredCar(): void {
     UmMobClick.umMobClick('首页', 'appHome_brisalCharteredCar', '首页-Brisal专车')
     void this.reportUniqueCarPostClick()
-    this.loggedIn(() => void ModuleUIPageManager.openPageNamed(this.currentContext, CHARTERED_CAR_ROUTE))
+    this.loggedIn(() => void ModuleUIPageManager.openPage(this.currentContext, 'BrisalCharteredCarPage'))
   }
 
   private lessThanCarload(): void {

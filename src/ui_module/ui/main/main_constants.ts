@@ -1,11 +1,5 @@
 // Names of the main tab page that other code refers to.
 
-export const MAIN_PAGE_ROUTE = 'module.ui/ui/main/main_page'
-/** Root routes whose pages the capacity and order tabs embed. */
-export const CAPACITY_TAB_ROUTE = 'transport_capacity/transport_capacity_page'
-export const ORDER_TAB_ROUTE = 'order/order_root_page'
-/** The UI route whose page is the last tab. */
-export const MINE_TAB_ROUTE = 'module.ui/ui/mine/mine_page'
 /** A second tab tap within this many ms of the last accepted tap is dropped. */
 export const TAB_GUARD_MS = 400
 /** Tabs 1 to 4 ask for a logged-in user. */

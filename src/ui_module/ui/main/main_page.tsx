@@ -10,7 +10,7 @@ import { sp } from '../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { lazyPage } from '../../../platform/navigator/lazy_page'
 import { NativeOpenUtils } from '../../native_open_utils'
-import { CAPACITY_TAB_ROUTE, MAIN_TABS, MINE_TAB_ROUTE, ORDER_TAB_ROUTE } from './main_constants'
+import { MAIN_TABS } from './main_constants'
 import { ModuleUIPageManager, pageConfig, type UIPageBuilder } from '../../utils/module_ui_page_manager'
 import { initTabIndexOf, MainPageProvider } from './main_page_provider'
 import { TabBarIndex } from '../../utils/tab_bar_index'
@@ -74,7 +74,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
   // The root package's tab pages, asked for once.
   const [rootPages] = useState(() => {
     const build = NativeOpenUtils.instance.buildAppPage
-    return { capacity: build?.(CAPACITY_TAB_ROUTE) ?? null, order: build?.(ORDER_TAB_ROUTE) ?? null }
+    return { capacity: build?.('TransportCapacityPage') ?? null, order: build?.('OrderRootPage') ?? null }
   })
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([p.currentIndex]))
   if (!shown.has(p.currentIndex)) setShown(new Set([...shown, p.currentIndex]))
@@ -95,7 +95,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
     () => rootPages.capacity ?? <EmptyTab />,
     () => rootPages.order ?? <EmptyTab />,
     () => <CallRecordTab />,
-    () => <RouteTab name={MINE_TAB_ROUTE} />,
+    () => <RouteTab name={ModuleUIPageManager.routeOf('MinePage')} />,
   ]
   return (
     <Screen className={styles.page} testId="main-page">

@@ -10,7 +10,6 @@ import { EventUtils } from '../../utils/event_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { UserCertificateUtils } from '../../utils/user_certificate_utils'
-import { MAIN_PAGE_ROUTE } from './main_constants'
 import { installModuleNotices, ModuleNotices } from '../../module_notices'
 import { initTabIndexOf, MainPageHandlers, MainPageProvider } from './main_page_provider'
 import { MainPageFlag, MainTabChangeListener, TabBarIndex } from '../../utils/tab_bar_index'
@@ -112,7 +111,7 @@ describe('MainPageProvider host notifications', () => {
     await callModule(MainPageHandlers.changeTab, 2)
     await callModule(MainPageHandlers.changeTab, 2)
     expect(p.currentIndex).toBe(2)
-    expect(popped).toEqual([MAIN_PAGE_ROUTE, MAIN_PAGE_ROUTE])
+    expect(popped).toEqual(['module.ui/ui/main/main_page', 'module.ui/ui/main/main_page'])
     expect(refreshed).toHaveBeenCalledTimes(2)
     expect(hostCalls('main_tab_change')).toEqual([])
   })
@@ -130,7 +129,7 @@ describe('MainPageProvider host notifications', () => {
     await callModule(MainPageHandlers.refreshToken, 'T2')
     expect([p.currentIndex, LoginState.token, popped]).toEqual([3, 'T2', []])
     await callModule(MainPageHandlers.refreshToken, '')
-    expect([p.currentIndex, LoginState.token, popped]).toEqual([0, '', [MAIN_PAGE_ROUTE]])
+    expect([p.currentIndex, LoginState.token, popped]).toEqual([0, '', ['module.ui/ui/main/main_page']])
     expect(hostCalls('get_user_info_from_native')).toHaveLength(3)
   })
 

@@ -16,10 +16,11 @@ import { ModuleUIMethodChannel, type ModuleUIHandler } from '../../utils/app_cha
 import { EventUtils } from '../../utils/event_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { SharedPreferenceUtils } from '../../utils/shared_preference_utils'
-import { MAIN_PAGE_ROUTE, MAIN_TABS, ORDER_TAB, TAB_GUARD_MS } from './main_constants'
+import { MAIN_TABS, ORDER_TAB, TAB_GUARD_MS } from './main_constants'
 import { MainPageFlag, MainTabChangeListener, TabBarIndex } from '../../utils/tab_bar_index'
 import type { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import type { UserCertificateUtils } from '../../utils/user_certificate_utils'
+import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 
 /** Host notifications the main page handles. */
 export const MainPageHandlers = Object.freeze({
@@ -161,7 +162,7 @@ export class MainPageProvider extends BaseProvider {
 
   private popToMainPage(): void {
     const pop = NativeOpenUtils.instance.popUntilPage
-    if (pop) pop(NativeOpenUtils.navigatorKey?.currentState ?? null, MAIN_PAGE_ROUTE)
+    if (pop) pop(NativeOpenUtils.navigatorKey?.currentState ?? null, ModuleUIPageManager.routeOf('MainPage'))
   }
 
   private onEventChangeTab(index: unknown): void {
@@ -182,7 +183,7 @@ export class MainPageProvider extends BaseProvider {
   private onToHome(args: unknown): void {
     if (args !== true) return
     const nav = NativeOpenUtils.navigatorKey?.currentState as NavigatorState | null | undefined
-    nav?.popUntil((route) => route.name === MAIN_PAGE_ROUTE)
+    nav?.popUntil((route) => route.name === ModuleUIPageManager.routeOf('MainPage'))
   }
 
   private onRefreshToken(args: unknown): void {

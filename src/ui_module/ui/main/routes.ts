@@ -1,5 +1,5 @@
 // The main tab page of the UI module's table.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { typed, when, isWhole } from '../../../platform/navigator/route_arg_rules'
 import { isArgMap } from '../../../platform/navigator/route_args'
 
@@ -23,4 +23,5 @@ export const mainRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof mainRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof mainRoutes> {}
 }

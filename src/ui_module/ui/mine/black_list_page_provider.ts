@@ -6,7 +6,7 @@ import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net
 import type { BlackItemModelEntity } from '../../data_model/black_item_model_entity'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
 import { UiModuleApi } from '../../net/ui_module_api'
-import { BaseJsProvider, WEBVIEW_ROUTE } from '../../utils/h5/base_js_provider'
+import { BaseJsProvider } from '../../utils/h5/base_js_provider'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { documentUrl } from './normal_setting_provider'
 
@@ -57,6 +57,6 @@ export class BlackListPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   jump2Web(): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, WEBVIEW_ROUTE, { params: new BaseJsProvider(null, documentUrl(RULES_DOC)) })
+    void ModuleUIPageManager.openPage(this.currentContext, 'WebViewJsInteraction', { params: new BaseJsProvider(null, documentUrl(RULES_DOC)) })
   }
 }

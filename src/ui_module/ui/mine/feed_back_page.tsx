@@ -7,7 +7,7 @@ import { Screen } from '../../../base_module/custom/screen'
 import { useConfirmLeave } from '../../utils/confirm_leave'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { ProofPictureGrid } from '../../widget/proof_picture_grid'
-import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, FEEDBACK_RECORD_ROUTE, FeedBackProvider } from './feed_back_provider'
+import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, FeedBackProvider } from './feed_back_provider'
 import { lengthCounterText } from '../../../base_module/utils/grapheme_text'
 import { LimitedTextArea } from '../../../base_module/custom/limited_text_area'
 import mineCommon from './mine_common.module.css'
@@ -27,7 +27,7 @@ export function FeedBackView({ p }: { p: FeedBackProvider }): ReactNode {
     form.current?.scrollIntoView?.({ block: 'start' })
   }, [p.formGeneration])
   const records = (
-    <button type="button" className={styles.records} onClick={() => void ModuleUIPageManager.openPageByName(p.currentContext, FEEDBACK_RECORD_ROUTE)}>
+    <button type="button" className={styles.records} onClick={() => void ModuleUIPageManager.openPage(p.currentContext, 'FeedBackRecordPage')}>
       意见反馈记录
     </button>
   )

@@ -15,7 +15,6 @@ import { whileLoading } from '../../utils/loading_utils'
 export const FEEDBACK_MAX_PICTURES = 6
 export const FEEDBACK_MAX_LENGTH = 100
 export const FEEDBACK_DICT_CODE = 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE'
-export const FEEDBACK_RECORD_ROUTE = 'module.ui/ui/mine/feed_back_record_page'
 const UPLOAD_DIR = '7102'
 
 export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
@@ -118,7 +117,7 @@ export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
       this.showFailure(answer)
       return
     }
-    void ModuleUIPageManager.openPageByName(this.currentContext, FEEDBACK_RECORD_ROUTE)
+    void ModuleUIPageManager.openPage(this.currentContext, 'FeedBackRecordPage')
     this.selectedTypeIndex = -1
     this.content = ''
     this.photoList = []

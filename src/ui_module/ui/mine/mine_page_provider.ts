@@ -23,14 +23,15 @@ import { CommonUtils } from '../../utils/common_utils'
 import { ConfigRequestManager } from '../../utils/config_request_manager'
 import { EventUtils } from '../../utils/event_utils'
 import { checkedH5Url } from '../../utils/h5/h5_origin_policy'
-import { BaseJsProvider, openBizWebView, WEBVIEW_ROUTE } from '../../utils/h5/base_js_provider'
+import { BaseJsProvider, openBizWebView} from '../../utils/h5/base_js_provider'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { TabBarIndex } from '../../utils/tab_bar_index'
+import type { UIPageName } from '../../utils/ui_route_names'
 
-export const MINE_PAGE_ROUTE = 'module.ui/ui/mine/mine_page'
+export const MINE_PAGE_ROUTE = 'MinePage'
 export const REFRESH_TOKEN_METHOD = 'native_notify_vellum_refresh_token'
 export const REFRESH_TOKEN_EVENT = 'notify_vellum_refresh_token'
 export const LOAD_FAILED_TEXT = '网络请求失败，请稍后重试'
@@ -277,13 +278,13 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
   private getToolsList(): ToolModel[] {
     const tools: ToolModel[] = [
       { name: '我的评价', icon: 'assets/images/icon_mine_evaluate.png', onTap: () => this.withLogin(() => void host('jump_mine_evaluate_page')) },
-      { name: '履约/信息', icon: 'assets/images/icon_info_fee_logo.png', onTap: () => this.open('module.ui/ui/order/msg_free/msg_free_manager_page') },
-      { name: '订单投诉', icon: 'assets/images/icon_mine_order_complaint.webp', onTap: () => this.withLogin(() => this.open('module.ui/ui/order/order_complaint/complaint_record/complaint_record_page')) },
+      { name: '履约/信息', icon: 'assets/images/icon_info_fee_logo.png', onTap: () => this.open('MsgFreeManagerPage') },
+      { name: '订单投诉', icon: 'assets/images/icon_mine_order_complaint.webp', onTap: () => this.withLogin(() => this.open('ComplaintRecordPage')) },
       { name: '发货模板', icon: 'assets/images/send_template.png', onTap: () => this.loginThenReview(() => void host('jump_to_template_list')) },
       {
         name: '整车地址簿',
         icon: 'assets/images/complete_address.png',
-        onTap: () => this.loginThenReview(() => void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/whole_deliver/address/address_list_page', { params: { isSelectMode: false } })),
+        onTap: () => this.loginThenReview(() => void ModuleUIPageManager.openPage(this.currentContext, 'AddressListPage', { params: { isSelectMode: false } })),
       },
       { name: '零担地址簿', icon: 'assets/images/zero_address.png', onTap: () => this.loginThenReview(() => void host('native_open_ld_address_book_list')) },
       { name: '司机打卡', icon: 'assets/images/driver_punch.png', onTap: () => this.loginThenReview(() => void host('order_checkin_record')) },
@@ -293,8 +294,8 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
     return tools
   }
 
-  private open(name: string): void {
-    void ModuleUIPageManager.openPageNamed(this.currentContext, name)
+  private open(page: UIPageName): void {
+    void ModuleUIPageManager.openPageOf(this.currentContext, page)
   }
 
   /** Runs `then` for a logged-in user; otherwise asks the host to log in. */
@@ -365,11 +366,11 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
       void host('native_to_pdf_page', { url: address })
       return
     }
-    void ModuleUIPageManager.openPageByName(this.currentContext, WEBVIEW_ROUTE, { params: new BaseJsProvider(null, address) })
+    void ModuleUIPageManager.openPage(this.currentContext, 'WebViewJsInteraction', { params: new BaseJsProvider(null, address) })
   }
 
   onJumpSettingPage(): void {
-    this.withLogin(() => this.open('module.ui/ui/mine/normal_setting_page'))
+    this.withLogin(() => this.open('NormalSettingPage'))
   }
 
   onJumpMessageList(): void {
@@ -382,7 +383,7 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
 
   onJumpTodoTaskListPage(): void {
     this.reviewThenLogin(() => {
-      void ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/mine/todo_task_list_page').then(() => {
+      void ModuleUIPageManager.openPage(this.currentContext, 'TodoTaskListPage').then(() => {
         if (!this.isEnding) this.requestNet()
       })
     })
@@ -423,11 +424,11 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   onJumpBlackListPage(): void {
-    this.loginThenReview(() => this.open('module.ui/ui/mine/black_list_page_widget'))
+    this.loginThenReview(() => this.open('BlackListPageWidget'))
   }
 
   onJumpPlatformRule(): void {
-    this.open('module.ui/ui/mine/platform_rule/platform_rule_page')
+    this.open('PlatformRulePage')
   }
 
   get showsCustomerService(): boolean {
@@ -472,7 +473,7 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
             return
           }
           const url = `${checked}${checked.includes('?') ? '&' : '?'}token=${LoginState.token}`
-          void ModuleUIPageManager.openPageByName(this.currentContext, WEBVIEW_ROUTE, { params: new BaseJsProvider(null, url, { referrer: '我的', keepAddress: true }) })
+          void ModuleUIPageManager.openPage(this.currentContext, 'WebViewJsInteraction', { params: new BaseJsProvider(null, url, { referrer: '我的', keepAddress: true }) })
         },
       )
     })

@@ -14,7 +14,7 @@ import { MineRequestMethod } from '../../net/mine_request_method'
 import { uiNetManager } from '../../net/ui_net_manager'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { EventUtils } from '../../utils/event_utils'
-import { BaseJsProvider, WEBVIEW_ROUTE } from '../../utils/h5/base_js_provider'
+import { BaseJsProvider} from '../../utils/h5/base_js_provider'
 import { H5UrlConfig } from '../../utils/h5_url_config'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
@@ -25,7 +25,6 @@ import { REFRESH_TOKEN_EVENT } from './mine_page_provider'
 export const LOGOUT_FAILED_TEXT = '退出登录失败,请重试'
 export const CANCEL_ACCOUNT_TEXT = '确认要注销账号吗？因涉及到合同、资金，提交后一般需要1~3个工作日处理!'
 export const CANCEL_SUBMITTED_TEXT = '账户注销申请已提交,预计1～3个工作日审核完成'
-const MAIN_PAGE_ROUTE = 'module.ui/ui/main/main_page'
 
 /** The documents of the third group, on the production H5 document site. */
 export const SETTING_DOCUMENTS: readonly (readonly [title: string, path: string])[] = [
@@ -97,7 +96,7 @@ export class NormalSettingProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   jumpWeb(url: string): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, WEBVIEW_ROUTE, { params: new BaseJsProvider(this.currentContext, url) })
+    void ModuleUIPageManager.openPage(this.currentContext, 'WebViewJsInteraction', { params: new BaseJsProvider(this.currentContext, url) })
   }
 
   openDocument(path: string): void {
@@ -181,7 +180,7 @@ export class NormalSettingProvider extends BaseNetProvider<MineRequestMethod> {
     dismissLoading(context)
     await wait(100)
     const pop = NativeOpenUtils.instance.popUntilPage
-    if (pop) pop(NativeOpenUtils.navigatorKey?.currentState ?? null, MAIN_PAGE_ROUTE)
+    if (pop) pop(NativeOpenUtils.navigatorKey?.currentState ?? null, ModuleUIPageManager.routeOf('MainPage'))
     EventUtils.instance.getEvent('notify_main_tab_change')?.(0)
     EventUtils.instance.getEvent('main_tab_change_0')?.()
   }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
 import { Screen } from '../../../base_module/custom/screen'
-import { BaseJsProvider, WEBVIEW_ROUTE } from '../../utils/h5/base_js_provider'
+import { BaseJsProvider} from '../../utils/h5/base_js_provider'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { documentUrl } from './normal_setting_provider'
 import mineCommon from './mine_common.module.css'
@@ -40,7 +40,7 @@ export class PlatformRulePageProvider extends BaseProvider {
   onTap(index: number): void {
     const rule = this.rules[index]
     if (!rule) return
-    void ModuleUIPageManager.openPageByName(this.currentContext, WEBVIEW_ROUTE, { params: new BaseJsProvider(this.currentContext, documentUrl(rule.path)) })
+    void ModuleUIPageManager.openPage(this.currentContext, 'WebViewJsInteraction', { params: new BaseJsProvider(this.currentContext, documentUrl(rule.path)) })
   }
 }
 

@@ -1,7 +1,7 @@
 // The profile hub's pages: the mine tab alone on its route (the main page embeds it by this name),
 // settings, platform rules, personal information, the black list, the to-do tasks, the feedback, the red bags and the publishing templates'
 // list and editor.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { isText, optional, rule, typed } from '../../../platform/navigator/route_arg_rules'
 import { isArgMap } from '../../../platform/navigator/route_args'
 import { noArgs } from '../../utils/ui_route_args'
@@ -87,4 +87,5 @@ export const mineRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof mineRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof mineRoutes> {}
 }

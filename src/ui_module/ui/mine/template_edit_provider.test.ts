@@ -14,7 +14,6 @@ import { SharedCodes, UiModuleApi } from '../../net/ui_module_api'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { StringUtils } from '../../utils/string_utils'
 import {
-  ADDRESS_EDIT_ROUTE,
   carInfoDisplay,
   cargoInfoDisplay,
   parseVolume,
@@ -227,11 +226,11 @@ describe('the address rows', () => {
   })
 
   it('hand the editor "type" 1 for an empty row and 2 for a filled one, with the row as it is', async () => {
-    const open = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue(undefined)
+    const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     const p = editor()
     await p.toAddressDetails(new TemplateAddressModel(2, 2))
     await p.toAddressDetails(new TemplateAddressModel(1, 1, '410105', '河南省-郑州市-金水区', '花园路8号', '王建国', '13800000001'))
-    expect(open.mock.calls.map((c) => c[1])).toEqual([ADDRESS_EDIT_ROUTE, ADDRESS_EDIT_ROUTE])
+    expect(open.mock.calls.map((c) => c[1])).toEqual(['AddressModifyV2Page', 'AddressModifyV2Page'])
     const params = open.mock.calls.map((c) => (c[2] as { params: { type: number; bean: WholeOrderAgainAddressList; fromTemplate: boolean } }).params)
     expect(params.map((x) => [x.type, x.fromTemplate])).toEqual([[1, true], [2, true]])
     const bean = params[1].bean

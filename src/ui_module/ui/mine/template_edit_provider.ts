@@ -17,9 +17,6 @@ import { AddRemarksDialog } from '../../widget/dialog/add_remark_dialog'
 import { SelectCarTypeAndLengthDialog } from '../../widget/dialog/select_car_type_and_length_dialog'
 import { showSelectAddressDialog } from '../../widget/select_address_dialog'
 
-export const ADDRESS_BOOK_ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
-export const ADDRESS_EDIT_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
-export const CARGO_INFO_ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page'
 export const REMARK_HISTORY_KEY = 'cargo_source_remark_history'
 /** A side's main row and its five via points. */
 export const MAX_ROWS_PER_SIDE = 6
@@ -224,7 +221,7 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
     e.customerName = this.customerName
     e.sourceId = this.sourceId
     e.cargoSourceRemark = this.remark
-    const result = await ModuleUIPageManager.openPageByName(this.currentContext, CARGO_INFO_ROUTE, { params: { cargoInformation: jsonEncode(e.toJson()) } })
+    const result = await ModuleUIPageManager.openPage(this.currentContext, 'CargoInformationPage', { params: { cargoInformation: jsonEncode(e.toJson()) } })
     if (result instanceof WholeOrderAgainEntity && !this.isEnding) this.updateCargoInfo(result)
   }
 
@@ -346,13 +343,13 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   async toSelectAddress(row: TemplateAddressModel): Promise<void> {
-    const result = await ModuleUIPageManager.openPageByName(this.currentContext, ADDRESS_BOOK_ROUTE, { params: { isSelectMode: true } })
+    const result = await ModuleUIPageManager.openPage(this.currentContext, 'AddressListPage', { params: { isSelectMode: true } })
     this.takeAddressResult(row, result)
   }
 
   async toAddressDetails(row: TemplateAddressModel): Promise<void> {
     const params = { type: row.areaCode !== '' ? 2 : 1, bean: convertToOrderAgainAddress(row), fromTemplate: true }
-    const result = await ModuleUIPageManager.openPageByName(this.currentContext, ADDRESS_EDIT_ROUTE, { params })
+    const result = await ModuleUIPageManager.openPage(this.currentContext, 'AddressModifyV2Page', { params })
     this.takeAddressResult(row, result)
   }
 

@@ -14,7 +14,6 @@ import { areaFilterOfAnswer, buildFilterAddressMap, type FilterMap } from '../..
 import { showSelectProvinceCityAddressDialog } from '../../widget/dialog/select_province_city_address_dialog'
 
 export const TEMPLATE_PAGE_SIZE = 20
-export const TEMPLATE_EDIT_ROUTE = 'module.ui/ui/mine/template/template_edit_page'
 
 export type FilterSide = 'departure' | 'arrival'
 
@@ -134,7 +133,7 @@ export class TemplateListProvider extends BaseNetProvider<HomePageMethod> {
 
   async editTemplate(template: HomeTemplateEntity | null): Promise<void> {
     const params = template ? { templateCode: template.templateCode ?? '' } : undefined
-    const result = await ModuleUIPageManager.openPageNamed<unknown>(this.currentContext, TEMPLATE_EDIT_ROUTE, { params })
+    const result = await ModuleUIPageManager.openPage(this.currentContext, 'TemplateEditPage', { params })
     if (result === true && !this.isEnding) await this.refreshData()
   }
 

@@ -1,19 +1,6 @@
 // The picture viewers of the UI module's table.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
-import { isArgMap } from '../../../platform/navigator/route_args'
-
-/** The pictures to page through (addresses or picture bytes) and the one shown first. */
-export interface ShowPictureArgs {
-  photos: unknown[]
-  curIndex: number
-}
-
-function showPictureArgs(raw: unknown): ShowPictureArgs {
-  if (!isArgMap(raw)) return { photos: [], curIndex: 0 }
-  const photos = Array.isArray(raw.photos) ? raw.photos : []
-  const curIndex = typeof raw.curIndex === 'number' && Number.isInteger(raw.curIndex) ? raw.curIndex : 0
-  return { photos, curIndex }
-}
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { showPictureArgs } from './show_picture_args'
 
 export const previewImageRoutes = manifest([
   {
@@ -33,4 +20,5 @@ export const previewImageRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof previewImageRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof previewImageRoutes> {}
 }

@@ -8,7 +8,7 @@ import { DeviceServices } from '../../utils/device_services'
 import { showBottomSelectDialog } from '../../widget/bottom_select_dialog_widget'
 import { PicturePager } from './picture_pager'
 import { ViewerFrame } from './viewer_frame'
-import type { ShowPictureArgs } from './routes'
+import type { ShowPictureArgs } from './show_picture_args'
 
 export const SAVE_TEXT = '保存'
 

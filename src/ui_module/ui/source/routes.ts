@@ -1,5 +1,5 @@
 // The cargo source detail, opened from the home list and the order lists (and by the host).
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { isArgMap, parseWholeText } from '../../../platform/navigator/route_args'
 
 export const sourceRoutes = manifest([
@@ -24,4 +24,5 @@ export const sourceRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof sourceRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof sourceRoutes> {}
 }

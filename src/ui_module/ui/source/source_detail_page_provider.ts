@@ -26,7 +26,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { OrderButtonUtils } from '../../utils/order_button_utils'
 import { showBottomSelectDialog } from '../../widget/bottom_select_dialog_widget'
-import { BaseJsProvider, WEBVIEW_ROUTE } from '../../utils/h5/base_js_provider'
+import { BaseJsProvider} from '../../utils/h5/base_js_provider'
 import { GasolineTool } from '../../widget/gasoline_tool'
 import { sourceDetailButtons } from './source_detail_buttons'
 import * as T from './source_detail_texts'
@@ -44,10 +44,6 @@ export const EMPTY_NUMBER_TEXT = '货源编号不能为空'
 export const LOAD_FAILED_TEXT = '详情获取失败'
 export const SHARE_FAILED_TEXT = '分享数据获取失败，请稍后重试'
 export const COPIED_TEXT = '复制成功'
-export const DRIVER_DETAIL_ROUTE = 'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page'
-export const ORDER_LIST_ROUTE = 'module.ui/ui/order/order_list/order_list_page'
-export const PUBLISH_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
-export const POLICY_ROUTE = 'module.ui/ui/webview/web_action_view'
 /** The bond rules on the platform's production H5 site. */
 export const BOND_RULES_PATH = '#/doc/LYJGZHZ'
 export const CANCEL_SOURCE_TITLE = '取消货源'
@@ -227,7 +223,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   /** Publishing again: the form takes this page's place, and the opener hears true. */
   createAgain(sourceNumber: string): void {
     if (!this.currentContext || this.isDisposed) return
-    void ModuleUIPageManager.openPageNamed(this.currentContext, PUBLISH_ROUTE, {
+    void ModuleUIPageManager.openPage(this.currentContext, 'CompleteVehiclesPage', {
       params: { sourceNumber },
       replace: true,
       replaceResult: true,
@@ -288,7 +284,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
     if (!this.canTap()) return
     const driver = this.detail?.driverInfo
     if (!nonEmpty(driver?.driverCode)) return
-    void ModuleUIPageManager.openPageNamed(this.currentContext, DRIVER_DETAIL_ROUTE, {
+    void ModuleUIPageManager.openPage(this.currentContext, 'DriverDetailPage', {
       params: { driverCode: driver.driverCode, driverPhone: driver.phone ?? '', isFromBrisal: true },
     })
   }
@@ -296,7 +292,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   /** A cell of the order-count row: its place in the row (0 first), not a state code. */
   onTapBulkOrderCount(position: number): void {
     if (!this.canTap()) return
-    void ModuleUIPageManager.openPageNamed(this.currentContext, ORDER_LIST_ROUTE, { params: { pageIndex: position } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'OrderListPage', { params: { pageIndex: position } })
   }
 
   /** Whether the sheet of pushed drivers may open (the view opens it). */
@@ -409,13 +405,13 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   onTapPerformanceRule(): void {
     if (!this.canTap() || !this.currentContext) return
     const js = new BaseJsProvider(this.currentContext, settings.h5Release + BOND_RULES_PATH)
-    void ModuleUIPageManager.openPageNamed(this.currentContext, WEBVIEW_ROUTE, { params: js })
+    void ModuleUIPageManager.openPage(this.currentContext, 'WebViewJsInteraction', { params: js })
   }
 
   openPolicyFile(entry: PermuinInfoModelEntity): void {
     if (!this.canTap()) return
     if (entry.policyType === 30 || !nonEmpty(entry.premiumFileUrl) || !this.currentContext) return
-    void ModuleUIPageManager.openPageNamed(this.currentContext, POLICY_ROUTE, { params: { url: entry.premiumFileUrl } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'UniversalWebView', { params: { url: entry.premiumFileUrl } })
   }
 
   async copyPolicyNo(policyNo: string | null | undefined): Promise<void> {

@@ -1,5 +1,5 @@
 // The receipt pictures of an order, opened from its actions to upload or to review.
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { uploadReceiptRule } from './upload_receipt_args'
 
 export const uploadReceiptRoutes = manifest([
@@ -21,4 +21,5 @@ export const uploadReceiptRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof uploadReceiptRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof uploadReceiptRoutes> {}
 }

@@ -7,7 +7,7 @@ import { blurFocusedField } from '../../../platform/focus'
 import { ReceiptModelEntity } from '../../data_model/receipt_model_entity'
 import type { CompressOptions } from '../../utils/picture_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
-import { PICTURE_ROUTE, pickProofPictures, uploadProofPictures } from '../../widget/proof_pictures'
+import { pickProofPictures, uploadProofPictures } from '../../widget/proof_pictures'
 import type { UploadReceiptArgs } from './upload_receipt_args'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 import { UploadReceiptApi } from './upload_receipt_api'
@@ -80,7 +80,7 @@ export class UploadReceiptPageProvider extends BaseNetProvider<OperationRequestM
   }
 
   lookBigImage(index: number): void {
-    void ModuleUIPageManager.openPageNamed(this.currentContext, PICTURE_ROUTE, { params: { curIndex: index, photos: [...this.pictures] } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'ShowPicturePage', { params: { curIndex: index, photos: [...this.pictures] } })
   }
 
   /** "提交": nothing with no picture; a second tap while it runs is ignored. */

@@ -16,7 +16,7 @@ import { H5BaseUrlUtils } from '../../utils/h5_base_url_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { checkedH5Url, holdFramesToAllowList, onFrameRefused } from '../../utils/h5/h5_origin_policy'
 import { FrameBridge } from '../../utils/h5/h5_frame_bridge'
-import { BaseJsProvider, WEBVIEW_ROUTE, safeAreaInsets } from '../../utils/h5/base_js_provider'
+import { BaseJsProvider, safeAreaInsets } from '../../utils/h5/base_js_provider'
 import { H5_SANDBOX } from './webview_js_interaction'
 import { FrameHistory } from '../../utils/h5/frame_history'
 import { decimalText, withCacheBuster } from '../../utils/h5/url_params'
@@ -24,7 +24,7 @@ import { Screen } from '../../../base_module/custom/screen'
 import { WxBindHelper } from './wx_bind_helper'
 import { RedBagBackPopView } from './red_bag_back_pop_view'
 import styles from './webview.module.css'
-import type { WebActionArgs } from './routes'
+import type { WebActionArgs } from './webview_args'
 
 const INDENT = '          '
 
@@ -110,7 +110,7 @@ export class UniversalWebController extends ChangeNotifier {
     }
     if (event === 'onBindWX') void WxBindHelper.bindWx((ok) => ok && this.reload())
     else if (event === 'onRedPacket') {
-      void ModuleUIPageManager.openPageByName(null, WEBVIEW_ROUTE, { params: new BaseJsProvider(null, redPacketUrl(), { isHiddenAppBar: true }) })
+      void ModuleUIPageManager.openPage(null, 'WebViewJsInteraction', { params: new BaseJsProvider(null, redPacketUrl(), { isHiddenAppBar: true }) })
     }
   }
 

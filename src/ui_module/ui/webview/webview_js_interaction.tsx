@@ -16,7 +16,7 @@ import { BaseJsProvider } from '../../utils/h5/base_js_provider'
 import { Screen } from '../../../base_module/custom/screen'
 import styles from './webview.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
-import type { WebViewArgs } from './routes'
+import type { WebViewArgs } from './webview_args'
 
 /** Minimal rights of the H5 frame: its own scripts, storage and forms; no top navigation, no pop-ups. */
 export const H5_SANDBOX = 'allow-scripts allow-same-origin allow-forms'

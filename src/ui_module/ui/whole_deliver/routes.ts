@@ -1,6 +1,6 @@
 // The cancel and modify pages of a published source or its order (the change pages with folders of
 // their own have their manifests there).
-import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../platform/navigator/route_args'
 import { textOrNull, wholeOrNull } from '../../utils/ui_route_args'
 import type { CancelOrderArgs } from './provider/cancel_order_reason_provider'
@@ -79,4 +79,5 @@ export const sourceChangeRoutes = manifest([
 
 declare module '../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof sourceChangeRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof sourceChangeRoutes> {}
 }

@@ -23,8 +23,6 @@ import { FrameHistory } from './frame_history'
 import { decimalText, getUrlParams, replaceOrAppendUrlParam } from './url_params'
 import { UiModuleApi } from '../../net/ui_module_api'
 
-export const WEBVIEW_ROUTE = 'module.ui/ui/webview/webview_js_interaction'
-export const PERSONAL_MESSAGE_ROUTE = 'module.ui/ui/mine/PersonalMessagePage'
 export const WX_SHARE_RESULT_METHOD = 'module_wx_share_result'
 
 export const WX_NOT_INSTALLED_TEXT = '该手机上未安装微信'
@@ -363,11 +361,11 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
         const bar = params.needBar
         const showBar = typeof bar === 'number' ? bar === 1 : typeof bar === 'string' ? bar !== '0' : true
         const next = new BaseJsProvider(null, url, { referrer: asText(params.referrer), isHiddenAppBar: !showBar })
-        void ModuleUIPageManager.openPageByName(null, WEBVIEW_ROUTE, { params: next })
+        void ModuleUIPageManager.openPage(null, 'WebViewJsInteraction', { params: next })
         return
       }
       case 'userInfoPage':
-        void ModuleUIPageManager.openPageByName(null, PERSONAL_MESSAGE_ROUTE).then((saved) => {
+        void ModuleUIPageManager.openPage(null, 'PersonalMessagePage').then((saved) => {
           if (saved === true) this.callPage('refreshData')
         })
         return
@@ -461,5 +459,5 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
 /** Opens a business H5 address (from the profile page) with the referrer "我的"; an empty address does nothing. */
 export function openBizWebView(context: unknown, url: string): void {
   if (url === '') return
-  void ModuleUIPageManager.openPageByName(context, WEBVIEW_ROUTE, { params: new BaseJsProvider(null, url, { referrer: '我的' }) })
+  void ModuleUIPageManager.openPage(context, 'WebViewJsInteraction', { params: new BaseJsProvider(null, url, { referrer: '我的' }) })
 }

@@ -4,11 +4,11 @@
 import { H5UrlConfig } from '../h5_url_config'
 import { ModuleUIPageManager } from '../module_ui_page_manager'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { BaseJsProvider, WEBVIEW_ROUTE } from './base_js_provider'
+import { BaseJsProvider} from './base_js_provider'
 import { checkedH5Url } from './h5_origin_policy'
 
 export function openH5Document(context: unknown, path: string): void {
-  void ModuleUIPageManager.openPageByName(context, WEBVIEW_ROUTE, { params: new BaseJsProvider(null, H5UrlConfig.buildUrl(path)) })
+  void ModuleUIPageManager.openPage(context, 'WebViewJsInteraction', { params: new BaseJsProvider(null, H5UrlConfig.buildUrl(path)) })
 }
 
 /**
@@ -21,6 +21,6 @@ export function openCheckedH5Address(context: unknown, address: unknown): boolea
     logUtils('h5 address refused: not on the allow-list')
     return false
   }
-  void ModuleUIPageManager.openPageByName(context, WEBVIEW_ROUTE, { params: new BaseJsProvider(null, url) })
+  void ModuleUIPageManager.openPage(context, 'WebViewJsInteraction', { params: new BaseJsProvider(null, url) })
   return true
 }

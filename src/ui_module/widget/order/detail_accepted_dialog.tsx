@@ -11,7 +11,6 @@ import styles from './detail_accepted_dialog.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 import { afterPaint } from '../../../platform/after_paint'
 
-export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 export const ACCEPTED_TEXT = '货源已被接单 即将跳转订单详情~'
 const COUNTDOWN_SECONDS = 2
 
@@ -67,7 +66,7 @@ function DetailAcceptedDialogBody({ seconds, onEnd }: { seconds: number; onEnd: 
 export const DetailAcceptedDialog = {
   /** Opens the order detail in place of the current top page; completes when the order detail closes. */
   async openOrderDetail(context: BuildContext, orderNumber: string): Promise<void> {
-    await ModuleUIPageManager.openPageByName(context, ORDER_DETAILS_ROUTE, { params: { orderNumber }, replace: true, replaceResult: true })
+    await ModuleUIPageManager.openPage(context, 'OrderDetailsPage', { params: { orderNumber }, replace: true, replaceResult: true })
   },
 
   /** After this frame, and only if the page is still shown: the countdown, then the order detail. */

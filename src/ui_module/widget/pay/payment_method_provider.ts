@@ -9,7 +9,6 @@ import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 
-export const PAY_TYPE_ROUTE = 'module.ui/ui/bill/pay_type_page'
 export const MINI_PROGRAM_PAY_SUCCESS = 'mini_program_pay_success'
 
 export interface PaymentMethodArgs {
@@ -53,7 +52,7 @@ export class PaymentMethodProvider extends BaseProvider {
         })
         .catch((e: unknown) => logUtils(`biz_event_report: ${String(e)}`))
     }
-    const result = await ModuleUIPageManager.openPageByName(this.currentContext, PAY_TYPE_ROUTE, { params: { list: [...orderNumbers], type: cashierType } })
+    const result = await ModuleUIPageManager.openPage(this.currentContext, 'PayOrderPage', { params: { list: [...orderNumbers], type: cashierType } })
     // Only a payment the cashier reports as done closes the sheet; otherwise the shipper may try again.
     if (result === 'refresh' || result === 'refreshUnPayList') this.onPaymentSuccess()
   }

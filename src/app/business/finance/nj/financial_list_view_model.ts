@@ -138,7 +138,7 @@ export class FinancialTabViewModel extends BaseViewModel {
   }
 
   openDetails(record: FinancialListBean): void {
-    void pushRootPage('finance/nj/pay_details_page', { useCreditBillNo: record.useCreditBillNo ?? '' })
+    void pushRootPage('NJPayDetailsPage', { useCreditBillNo: record.useCreditBillNo ?? '' })
   }
 
   openBankApp(): void {

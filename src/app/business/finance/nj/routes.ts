@@ -1,5 +1,5 @@
 // The financing pages of the root table, each with its argument rule.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { noArgs } from '../../../../ui_module/utils/ui_route_args'
 import { textOrMapKey } from '../../../global/root_route_rules'
 import type { NJPayDetailsArgs } from './nj_pay_details_page'
@@ -32,4 +32,5 @@ export const financeRoutes = manifest([
 
 declare module '../../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof financeRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof financeRoutes> {}
 }

@@ -87,9 +87,9 @@ describe('the change review', () => {
   })
 
   it.each([
-    ['"102001" item 1', CHANGE_CODES.recharge, ['锡商余额不足', '去充值'], ['module.ui/ui/balance/recharge_info_page', { accountType: 1, feeChannel: '2' }]],
-    ['"102001" item 2', CHANGE_CODES.recharge2, ['锡商余额不足', '去充值'], ['module.ui/ui/balance/recharge_info_page', { accountType: 2, feeChannel: '2' }]],
-    ['"102002" item 1', CHANGE_CODES.unopened, ['锡商账户未开通，请先开通后再操作', '去开通'], ['xishang/apply_xs_page']],
+    ['"102001" item 1', CHANGE_CODES.recharge, ['锡商余额不足', '去充值'], ['RechargeInfoPage', { accountType: 1, feeChannel: '2' }]],
+    ['"102001" item 2', CHANGE_CODES.recharge2, ['锡商余额不足', '去充值'], ['RechargeInfoPage', { accountType: 2, feeChannel: '2' }]],
+    ['"102002" item 1', CHANGE_CODES.unopened, ['锡商账户未开通，请先开通后再操作', '去开通'], ['ApplyXSPage']],
     ['"103001"', CHANGE_CODES.booking, ['记账余额不足', '确定'], null],
   ])('an acceptance answered %s opens its dialog', async (_n, code, dialog, push) => {
     const vm = await review(code)
@@ -104,7 +104,7 @@ describe('the change review', () => {
     ['no account state', null, ['锡商账户未开通，请先开通后再操作', '去开通'], [], null],
     ['not the administrator', { adminFlag: false, state: 2 }, ['锡商账户未开通，请先开通后再操作', '去开通'], ['请联系管理员完成个人锡商开户'], null],
     ['not authenticated', { adminFlag: true, state: 1 }, ['请您先认证个人信息', '确认'], [], null],
-    ['any other state', { adminFlag: true, state: 2, phone: '138****6721' }, ['锡商账户未开通，请先开通后再操作', '去开通'], [], ['mine/choose_company', { phone: '138****6721', source: 1 }]],
+    ['any other state', { adminFlag: true, state: 2, phone: '138****6721' }, ['锡商账户未开通，请先开通后再操作', '去开通'], [], ['ChooseCompany', { phone: '138****6721', source: 1 }]],
   ])('"102002" with another item asks the account state: %s', async (_n, state, dialog, shown, push) => {
     t.gw.control.fault(SharedApi.xsPersonAccountState, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: state } }, 1)
     const vm = await review(CHANGE_CODES.unopenedOwn)

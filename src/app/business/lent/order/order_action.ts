@@ -11,6 +11,7 @@ import { CargoOrderDialog } from './dialog/cargo_order_dialog'
 import { FreightMessageDialog } from './dialog/freight_message_dialog'
 import { PlateKeyboardDialog } from '../../../global/ui/plate_keyboard_dialog'
 import { LogisticsInfoModelEntity } from './model/logistics_info_model_entity'
+import { rootRouteOf } from '../../../global/root_pages'
 
 /** What an action calls back with depends on the action (the reason and remark, the plate, nothing). */
 export type BackFunction = (...args: string[]) => unknown
@@ -48,7 +49,7 @@ function orderAgain(params: unknown): void {
   } else if (zeroLoadType === 2) {
     const lineCode = textOf(params.lineCode)
     const onLine = intOf(params.orderSource) !== 1 && lineCode !== ''
-    void invokeHost('open_new_vellum', onLine ? { routeId: lineCode, router: 'special/special_line_order' } : { orderNum, router: 'lent/specify_carrier_order' })
+    void invokeHost('open_new_vellum', onLine ? { routeId: lineCode, router: rootRouteOf('SpecialLineOrderPage') } : { orderNum, router: rootRouteOf('SpecifyCarrierOrderPage') })
   }
 }
 
@@ -80,7 +81,7 @@ export const OrderAction = {
         void invokeHost('native_print_label', params)
         return
       case '付提货费':
-        void pushRootPage('bill/single_bill_page')
+        void pushRootPage('BillPage')
         return
       case '再来一单':
         orderAgain(params)

@@ -46,10 +46,10 @@ describe('the detail\'s actions', () => {
   })
 
   it.each([
-    ['a chosen carrier', { orderSource: '1', lineCode: 'SL1' }, ['lent/specify_carrier_order', 'LD9']],
-    ['a line without its code', { orderSource: 2 }, ['lent/specify_carrier_order', 'LD9']],
-    ['a line', { orderSource: '2', lineCode: 'SL2' }, ['special/special_line_order', { routeId: 'SL2' }]],
-    ['no extension', undefined, ['lent/specify_carrier_order', 'LD9']],
+    ['a chosen carrier', { orderSource: '1', lineCode: 'SL1' }, ['SpecifyCarrierOrderPage', 'LD9']],
+    ['a line without its code', { orderSource: 2 }, ['SpecifyCarrierOrderPage', 'LD9']],
+    ['a line', { orderSource: '2', lineCode: 'SL2' }, ['SpecialLineOrderPage', { routeId: 'SL2' }]],
+    ['no extension', undefined, ['SpecifyCarrierOrderPage', 'LD9']],
   ])('"再来一单" of an assigned order with %s opens its form here', (_name, ext, pushed) => {
     detailTap({ state: 7, zeroLoadType: 2, orderZeroLoadExtendModel: ext }, '再来一单')
     expect(push.mock.calls).toEqual([pushed])

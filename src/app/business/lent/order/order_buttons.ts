@@ -12,6 +12,7 @@ import type { OrderFlows } from './order_flows'
 import { backResultRefresh } from './order_flows'
 import { invokeHost, OrderAction } from './order_action'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { rootRouteOf } from '../../../global/root_pages'
 
 /** One button of the detail's bar; `text` is also the action's label. */
 export interface OrderButton {
@@ -33,7 +34,6 @@ export interface orderBtnItem {
 /** The payment-in-progress button: the brand orange at half opacity. */
 export const PAYING_FILL = Tokens.fillOrangeA50
 export const PAYING_TOAST = '订单支付中，请稍后查看支付结果'
-export const PAY_ROUTE = 'lent/pay/lent_pay_page'
 
 /** Every state but the cancelled ones. */
 export const LIVE_STATES: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 6, 7, 11, 12, 13, 21, 22, 23])
@@ -114,8 +114,8 @@ function orderAgainFromDetail(orderNum: string, d: OrderDetailsResultEntity): vo
     void invokeHost('create_order_again', { orderNum })
   } else if (d.zeroLoadType === 2) {
     const ext = extensionOf(d)
-    if (!ext || ext.orderSource === 1 || ext.lineCode === null) void pushRootPage('lent/specify_carrier_order', orderNum)
-    else void pushRootPage('special/special_line_order', { routeId: ext.lineCode })
+    if (!ext || ext.orderSource === 1 || ext.lineCode === null) void pushRootPage('SpecifyCarrierOrderPage', orderNum)
+    else void pushRootPage('SpecialLineOrderPage', { routeId: ext.lineCode })
   }
 }
 
@@ -127,7 +127,7 @@ export const DETAIL_RULES: readonly DetailRule[] = [
       has(LIVE_STATES, d.state) &&
       ((d.orderType !== 3 && among(d.showPayState, 1, 3) && detailPayRight(d)) || (among(d.showPayState, 1, 3, 5) && d.orderType === 2)),
     tap: (h) =>
-      void invokeHost('open_new_vellum', { router: PAY_ROUTE, orderNumbers: h.orderNum }).then(async (answer) => {
+      void invokeHost('open_new_vellum', { router: rootRouteOf('LentPayPage'), orderNumbers: h.orderNum }).then(async (answer) => {
         if (answer !== 'refresh') return
         await backResultRefresh()
         h.reloadDetail()
@@ -216,7 +216,7 @@ export const LIST_RULES: readonly ListRule[] = [
   {
     text: '付提货费',
     when: (o) => o.state === 1 && o.zeroLoadType === 2,
-    tap: (_h, _o, _c, refresh) => void invokeHost('open_new_vellum', { router: 'bill/single_bill_page' }).then(() => refresh()),
+    tap: (_h, _o, _c, refresh) => void invokeHost('open_new_vellum', { router: rootRouteOf('BillPage') }).then(() => refresh()),
   },
   { text: '查看物流', when: (o) => among(o.state, 5, 6, 7), tap: (h, o, c) => showLogistics(h, o, c) },
   {
@@ -248,7 +248,7 @@ export const LIST_RULES: readonly ListRule[] = [
     text: '改单审核',
     when: (o) => !among(o.state, 7, 8, 9, 10) && o.modifyApplyCode !== '',
     tap: (_h, o, _c, refresh) =>
-      void invokeHost('open_new_vellum', { router: 'order/modify_order_page', orderNumber: o.zeroLoadOrderNumber, applyCode: o.modifyApplyCode, qxSourceNumber: o.oasOrderNumber }).then(() =>
+      void invokeHost('open_new_vellum', { router: rootRouteOf('ModifyOrderPage'), orderNumber: o.zeroLoadOrderNumber, applyCode: o.modifyApplyCode, qxSourceNumber: o.oasOrderNumber }).then(() =>
         refresh(),
       ),
   },
@@ -259,7 +259,7 @@ export const LIST_RULES: readonly ListRule[] = [
       has(LIVE_STATES, o.state) &&
       ((o.orderType !== 3 && among(o.showPayState, 1, 3) && (permission || o.zeroLoadType === 2)) ||
         (among(o.showPayState, 1, 3, 5) && o.orderType === 2 && o.orderTag === 3)),
-    tap: (_h, o, c) => OrderAction.dealAction(c, '支付运费', { params: { router: PAY_ROUTE, orderNumbers: o.zeroLoadOrderNumber, haveOrderTag3: o.orderTag === 3 } }),
+    tap: (_h, o, c) => OrderAction.dealAction(c, '支付运费', { params: { router: rootRouteOf('LentPayPage'), orderNumbers: o.zeroLoadOrderNumber, haveOrderTag3: o.orderTag === 3 } }),
   },
   {
     text: '支付运费',

@@ -181,7 +181,7 @@ describe('agreements', () => {
     const pdf = hostArgs('load_pdf_url')
     const web = vi.mocked(pushRootPage).mock.calls
     expect(opens === 'pdf' ? pdf : opens === 'web' ? web : [...pdf, ...web]).toEqual(
-      opens === 'pdf' ? [{ title: '运单协议', url }] : opens === 'web' ? [['common/web_view_page', { title: '运单协议', url }]] : [],
+      opens === 'pdf' ? [{ title: '运单协议', url }] : opens === 'web' ? [['WebViewPage', { title: '运单协议', url }]] : [],
     )
     if (opens === 'none') expect(toasts).toEqual(['协议地址有误'])
   })

@@ -341,7 +341,7 @@ export class OrderDetailsVM extends BaseViewModel implements DetailButtonHost {
       return
     }
     if (alwaysPdf || new URL(url).pathname.toLowerCase().endsWith('.pdf')) this.openPdf(title, url)
-    else void pushRootPage('common/web_view_page', { title, url })
+    else void pushRootPage('WebViewPage', { title, url })
   }
 
   protected openPdf(title: string, url: string): void {

@@ -18,11 +18,11 @@ import { OrderFlows } from './order_flows'
 import { ALL_GROUP, TAB_GROUPS, type StatusGroup } from './order_status_groups'
 import { Tokens } from '../../../../base_module/utils/tokens'
 import { reloadWhenShown } from '../../../../base_module/base/record_changes'
+import { rootRouteOf } from '../../../global/root_pages'
 
 export const ORDER_TABS = ['待付款', '待接单', '运输中', '已完成', '已取消'] as const
 export const SEARCH_HINT = '请输入订单号/线路'
 export const REFRESH_HANDLER = 'refresh_order_list_lent'
-export const DETAILS_ROUTE = 'order/order_details_page'
 export { ALL_STATES, TAB_GROUPS } from './order_status_groups'
 
 export const statusTextMap: ReadonlyMap<number, string> = new Map([
@@ -214,7 +214,7 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
   openDetails(o: ZeroOrderListItemBean): void {
     this.hideBubble()
     if (o.showDetailsLabel !== 1) return
-    void invokeHost('open_new_vellum', { router: DETAILS_ROUTE, orderNum: o.zeroLoadOrderNumber }).then(() => {
+    void invokeHost('open_new_vellum', { router: rootRouteOf('OrderDetailsPage'), orderNum: o.zeroLoadOrderNumber }).then(() => {
       if (!this.isEnding) void this.onRefresh()
     })
   }

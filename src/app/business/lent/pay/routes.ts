@@ -1,5 +1,5 @@
 // The cashier of less-than-truckload orders and the success page that leads into it.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { isFlag, isList, isText, notAccepted, required, rule, when } from '../../../../platform/navigator/route_arg_rules'
 import { PayState } from '../pay_state'
@@ -60,4 +60,5 @@ export const lentPayRoutes = manifest([
 
 declare module '../../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof lentPayRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof lentPayRoutes> {}
 }

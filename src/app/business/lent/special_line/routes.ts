@@ -1,5 +1,5 @@
 // The special-line directory's pages of the root table: the line list and a line's detail.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap, parseWholeText } from '../../../../platform/navigator/route_args'
 import { isText, required, requiredMap, rule } from '../../../../platform/navigator/route_arg_rules'
 import type { SpecialLineDetailArgs } from './special_line_detail_page'
@@ -54,4 +54,5 @@ export const specialLineRoutes = manifest([
 
 declare module '../../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof specialLineRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof specialLineRoutes> {}
 }

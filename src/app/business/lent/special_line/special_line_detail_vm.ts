@@ -118,7 +118,7 @@ export class SpecialLineDetailVM extends BaseViewModel {
   /** Acts only once the detail has loaded. */
   order(): void {
     if (this.loadState !== 'loaded') return
-    void pushRootPage('special/special_line_order', { specialNeedInfo: this.orderRecord() })
+    void pushRootPage('SpecialLineOrderPage', { specialNeedInfo: this.orderRecord() })
     void CommonUtils.umMobClick('专线详情-下单-点击', 'Line_Details_click', '专线详情-下单-点击', YES)
   }
 

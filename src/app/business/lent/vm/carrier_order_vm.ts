@@ -34,6 +34,7 @@ import { OrderDetailsNet } from '../order/order_details_net'
 import { amountOrNone, integerOr, recordOrNone, storedMap, storedPart } from './carrier_form_reading'
 import { CARRIER_ADDRESS_KEY, CARRIER_PAY_INFO_KEY, CarrierFormStore } from './carrier_form_store'
 import { addressInfosOf, goodsInfoOf, serviceValueResultOf } from './earlier_order_form'
+import { rootRouteOf } from '../../../global/root_pages'
 
 export const AGREEMENT_NOT_ACCEPTED = '请先阅读并同意《Brisal货物运输协议》'
 export const FORM_INCOMPLETE = '请完善下单信息'
@@ -373,7 +374,7 @@ export class CarrierOrderVM extends BaseViewModel {
   // ---- carrier ----
 
   async selectCarrier(): Promise<void> {
-    const chosen = await this.exclusive('selectCarrier', () => pushRootPage('lent/select_carrier_page', this.selectBean ?? undefined))
+    const chosen = await this.exclusive('selectCarrier', () => pushRootPage('SelectCarrierPage', this.selectBean ?? undefined))
     if (this.isEnding || !(chosen instanceof SelectCarrierBean)) return
     this.fillCarrierInfo(chosen)
   }
@@ -657,7 +658,7 @@ export class CarrierOrderVM extends BaseViewModel {
       dismissLoading(ctx)
       if (this.isEnding || orderNumber === '') return
       this.placedOrderNumber = orderNumber
-      void pushRootPage('lent/carrier_order_success', { orderNumber, payWay: this.paymentWay === 0 ? PayState.newPay : PayState.didPay }).then(() => {
+      void pushRootPage('CarrierOrderSuccessPage', { orderNumber, payWay: this.paymentWay === 0 ? PayState.newPay : PayState.didPay }).then(() => {
         // "继续下单" comes back to the form for another order.
         this.placedOrderNumber = null
       })
@@ -674,7 +675,7 @@ export class CarrierOrderVM extends BaseViewModel {
     // Only "去认证" leaves the form: "取消" keeps everything the shipper entered.
     if (!certify || chosen !== true) return
     const navigator = rootNavigator()
-    const route = rootRouteGenerator({ name: 'login/authenticationsubmit', arguments: { authType: 2, submitType: 'submit' } })
+    const route = rootRouteGenerator({ name: rootRouteOf('AuthenticationSubmitPage'), arguments: { authType: 2, submitType: 'submit' } })
     if (navigator && route) void navigator.pushAndRemoveUntil(route, () => false)
   }
 
@@ -741,7 +742,7 @@ export class CarrierOrderVM extends BaseViewModel {
     handOver.startAddress = this.startAddress
     handOver.endAddress = this.endAddress
     handOver.sendCarGoIndex = this.mSendCarGoIndex
-    const chosen = await this.exclusive('selectSpecialLine', () => pushRootPage('special/special_line_list_page', handOver))
+    const chosen = await this.exclusive('selectSpecialLine', () => pushRootPage('SpecialLineList', handOver))
     if (this.isEnding || !(chosen instanceof SpecialNeedInfo)) return
     this.startAddress = chosen.startAddress
     this.endAddress = chosen.endAddress

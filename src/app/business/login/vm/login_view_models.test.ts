@@ -109,7 +109,7 @@ describe('the login page', () => {
 
   it('"401" opens the company choice with the number and source 2; left without a choice, nothing more is sent', async () => {
     await ready(COMPANY_PHONE, KNOWN_PASSWORD, 1).login()
-    expect(pushed).toEqual([['mine/choose_company', { phone: COMPANY_PHONE, source: 2 }]])
+    expect(pushed).toEqual([['ChooseCompany', { phone: COMPANY_PHONE, source: 2 }]])
     expect(requestsOf(UserApi.getUserInfoByLogin)).toHaveLength(1)
     expect(t.host.callsOf('login_success_method')).toHaveLength(0)
   })
@@ -149,7 +149,7 @@ describe('the registration page', () => {
     expect(t.lastBody(UserApi.getUserInfoByLogin)).toMatchObject({ userPhone: params.phone, password: passwordDigest('abcd1234'), isSmsLogin: '2' })
     const handOver = JSON.parse(t.host.callsOf('login_success_method')[0].args as string) as Record<string, unknown>
     expect(handOver.popPage).toBe(false)
-    expect(pushed).toEqual([['login/authnatureshipmentpage', 'alone']])
+    expect(pushed).toEqual([['AuthNatureShipmentPage', 'alone']])
   })
 
   it.each([

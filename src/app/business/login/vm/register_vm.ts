@@ -17,7 +17,6 @@ import { LoginVM } from './login_vm'
 import { SET_PASSWORD_PAGE } from './login_page_vm'
 
 export const PASSWORD_RULE = '数字、字母、特殊符号的至少2种组合，8~20位'
-export const NATURE_ROUTE = 'login/authnatureshipmentpage' as const
 
 export class RegisterVm extends LoginVM {
   password = ''
@@ -62,7 +61,7 @@ export class RegisterVm extends LoginVM {
         dismissLoading(this.currentContext)
         handOverLogin(map, { popPage: false })
         void CommonUtils.umMobClick('BrisalAPP货主端请选择您的发货性质页', 'selectShipmentNature', null, { result: 'yes' })
-        if (!this.isEnding) void pushRootPageAlone(NATURE_ROUTE)
+        if (!this.isEnding) void pushRootPageAlone('AuthNatureShipmentPage')
       } catch (e) {
         dismissLoading(this.currentContext)
         void SimToast.show(failureText(e))

@@ -143,7 +143,7 @@ export class TempAuthVM extends BaseViewModel {
         return
       }
       dismissLoading(context)
-      void pushRootPage('mine/authentication_temp_result')
+      void pushRootPage('AuthenticationTempResultPage')
       report('confirm', { result: 'yes' })
     })
   }

@@ -122,7 +122,7 @@ export class OrderMessageVM extends BaseViewModel {
       if (data === null) return
       const name = data.specialLineName
       if (name !== undefined && typeof name !== 'string') return
-      void pushRootPage('special/trivial_ship_options', name === undefined ? {} : { specialLineName: name })
+      void pushRootPage('TrivialShipOptionsPage', name === undefined ? {} : { specialLineName: name })
       return
     }
     if (message.type === MARKETING_TEMPLATES[1]) {
@@ -130,7 +130,7 @@ export class OrderMessageVM extends BaseViewModel {
       if (data === null) return
       const routeId = data.routeId
       if (routeId !== undefined && typeof routeId !== 'string' && typeof routeId !== 'number') return
-      void pushRootPage('special/special_line_order', routeId === undefined ? {} : { routeId })
+      void pushRootPage('SpecialLineOrderPage', routeId === undefined ? {} : { routeId })
       return
     }
     await this.exclusive('service', () => this.openServiceChat())

@@ -1,5 +1,5 @@
 // The password change's two pages of the root table: the code check and the new password.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { typed } from '../../../../platform/navigator/route_arg_rules'
 import type { RouteRule } from '../../../../platform/navigator/route_arg_rules'
 import { textOrMapKey } from '../../../global/root_route_rules'
@@ -33,4 +33,5 @@ export const passwordRoutes = manifest([
 
 declare module '../../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof passwordRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof passwordRoutes> {}
 }

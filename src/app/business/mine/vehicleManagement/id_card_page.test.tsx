@@ -181,7 +181,7 @@ describe('the identity-card page', () => {
     // The submission is refused, so the page stays for the next tries.
     t.gw.control.fault(IdCardApi.submit, { kind: 'error', code: '6102', msg: '身份证已被使用' }, 2)
     await act(async () => sheets[1].onWrite())
-    expect(nav.pushed).toEqual([['mine/idCard_input_page']])
+    expect(nav.pushed).toEqual([['DriverIdCardInputPage']])
     await waitFor(() => expect(requests(IdCardApi.submit)).toHaveLength(1))
     await next()
     await waitFor(() => expect(requests(IdCardApi.submit)).toHaveLength(2))
@@ -201,8 +201,8 @@ describe('the identity-card page', () => {
   })
 
   it.each([
-    ['CAR', 'mine/vehicleManagement/driving_license_page'],
-    ['QUALIFICATION', 'mine/driver_license_page'],
+    ['CAR', 'DrivingPermitPage'],
+    ['QUALIFICATION', 'DriverLicensePage'],
   ])('the step %s takes this page\'s place with the caller\'s driver', async (nextPage, name) => {
     const refresh = vi.fn(async () => {})
     vi.spyOn(FamiliarLineListProvider, 'current', 'get').mockReturnValue({ onRefresh: refresh } as unknown as FamiliarLineListProvider)

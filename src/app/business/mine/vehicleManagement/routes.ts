@@ -1,6 +1,6 @@
 // The certificate pages of a familiar driver: identity card, driving licence with the qualification
 // certificate, vehicle permit, each with its manual entry page.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { entityNamed, isText, optional, rule, typed, when } from '../../../../platform/navigator/route_arg_rules'
 import { jsonDecode } from '../../../../platform/json/json_codec'
@@ -136,4 +136,5 @@ export const vehicleManagementRoutes = manifest([
 
 declare module '../../../global/root_route_args' {
   interface RootRouteRules extends RulesOf<typeof vehicleManagementRoutes> {}
+  interface RootRoutePages extends PagesOf<typeof vehicleManagementRoutes> {}
 }

@@ -109,7 +109,7 @@ export class ChooseProjectPageVm extends ChooseProjectVm {
       const prefs = await SharedPreferences.getInstance()
       await Promise.all(CARRIER_PREFERENCES.map((key) => prefs.setString(key, '')))
       if (this.isEnding) return
-      void pushRootPage('mine/user_info_page', { updateToken: token })
+      void pushRootPage('UserInfoPage', { updateToken: token })
     })
   }
 }

@@ -81,7 +81,7 @@ describe('the sign-off page', () => {
     await vm.next()
     expect(pushed).toHaveLength(1)
     const [name, record] = pushed[0] as [string, SignOrderDetailBean]
-    expect([name, record]).toEqual(['order/bulk_affirm_sigin', vm.detail])
+    expect([name, record]).toEqual(['BulkAffirmSigin', vm.detail])
     expect(record).toBe(vm.detail)
     expect(record.offerDetailList.map((f) => [f.freightName, f.freightType, f.freightMoney])).toEqual([['其他', 37, 200]])
 

@@ -33,7 +33,7 @@ export function InfoContent({ list }: { list: readonly InfoEntry[] }): ReactNode
 export function CreateGridViewItem({ url, onDelete, label }: { url: string; onDelete: () => void; label: string }): ReactNode {
   return (
     <div className={styles.picture} data-testid="xs-picture">
-      <button type="button" className={styles.pictureOpen} aria-label={`查看${label}`} onClick={() => void pushRootPage('common/photo_view_page', { index: 0, photos: [url] })}>
+      <button type="button" className={styles.pictureOpen} aria-label={`查看${label}`} onClick={() => void pushRootPage('PhotoViewPage', { index: 0, photos: [url] })}>
         <NetworkPicture url={url} className={styles.pictureImg} />
       </button>
       <button type="button" className={styles.pictureDelete} aria-label={`删除${label}`} onClick={onDelete}>

@@ -185,7 +185,7 @@ export class WhWithdrawProvider extends WithdrawFormProvider {
   /** The bank line page, once at a time; what it closes with fills the line. */
   async pickBankLink(): Promise<void> {
     if (this.firstFailure([[this.selectedChannel !== null, '请选择账户渠道！']])) return
-    const result = await this.exclusive('bankLink', () => this.whileAlive(ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/withdraw_bank_link_page')))
+    const result = await this.exclusive('bankLink', () => this.whileAlive(ModuleUIPageManager.openPage(this.currentContext, 'WithdrawBankLinkPage')))
     if (!isArgMap(result)) return
     const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
     this.applyBankLinkResult(text(result.bankLineNo), text(result.bankName), text(result.openBankName))

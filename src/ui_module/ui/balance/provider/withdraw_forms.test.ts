@@ -186,12 +186,12 @@ describe('network-freight form', () => {
 
   it('the bank line page: refused before a channel, applied trimmed after', async () => {
     const p = await loadedForm()
-    const open = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue({ bankName: ' 中国银行 ', openBankName: '中国银行郑州文化路支行', bankLineNo: 104491001018 })
+    const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue({ bankName: ' 中国银行 ', openBankName: '中国银行郑州文化路支行', bankLineNo: 104491001018 })
     await p.pickBankLink()
     expect(toasts.texts.at(-1)).toBe('请选择账户渠道！')
     await withChannel(p)
     await p.pickBankLink()
-    expect(open).toHaveBeenCalledWith(p.currentContext, 'module.ui/ui/balance/withdraw_bank_link_page')
+    expect(open).toHaveBeenCalledWith(p.currentContext, 'WithdrawBankLinkPage')
     expect([p.bankName, p.openBank, p.bankLineNo]).toEqual(['中国银行', '中国银行郑州文化路支行', ''])
   })
 

@@ -9,7 +9,7 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { buildPublishBody, CharteredCarPublishHelper, formatNumber, isSameCapacity, PUBLISH_SUCCEED_ROUTE } from './chartered_car_publish_helper'
+import { buildPublishBody, CharteredCarPublishHelper, formatNumber, isSameCapacity } from './chartered_car_publish_helper'
 
 const product = (fields: Partial<BrisalCapacityProductEntity>) => Object.assign(new BrisalCapacityProductEntity(), fields)
 const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
@@ -102,7 +102,7 @@ describe('publishing', () => {
     const publish = spyOnOperation(request, UiModuleApi.cargoSourcePublish).mockResolvedValue(ok('HY1'))
     const batch = spyOnOperation(request, UiModuleApi.batchAddAddress).mockResolvedValue(ok(undefined))
     const host = vi.spyOn(ModuleUIMethodChannel.instance, 'invokeMethod').mockResolvedValue(null)
-    const open = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue('done' as never)
+    const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue('done' as never)
     const page = { currentContext: null, close: vi.fn() }
     const shown: string[] = []
     const e = Object.assign(filledForm(), { remarkHistory: ['a', 'b', 'c'], onceAgainCode: '' })
@@ -113,13 +113,13 @@ describe('publishing', () => {
     expect(host).toHaveBeenCalledWith('native_save_string_value', { key: 'cargo_source_remark_history', value: '轻装轻卸;partitiona;partitionb' })
     expect(host).not.toHaveBeenCalledWith('notify_whole_order_refresh')
     expect(jsonDecode(batch.mock.calls[0][0].payload as string)).toEqual({ batchAddList: [expect.objectContaining({ districtCode: '410105', contactName: '王' })] })
-    expect(open).toHaveBeenCalledWith(null, PUBLISH_SUCCEED_ROUTE, { params: { sourceNumber: 'HY1', callPhoneNumber: '', publishType: 3 } })
+    expect(open).toHaveBeenCalledWith(null, 'PublishWholeDeliverSucceedPage', { params: { sourceNumber: 'HY1', callPhoneNumber: '', publishType: 3 } })
     await vi.waitFor(() => expect(page.close).toHaveBeenCalledWith('done'))
   })
 
   it('a failure, or a success without a source number, shows the message and nothing else', async () => {
     const request = new CompleteVehiclesMethod()
-    const open = vi.spyOn(ModuleUIPageManager, 'openPageByName')
+    const open = vi.spyOn(ModuleUIPageManager, 'openPage')
     const page = { currentContext: null, close: vi.fn() }
     for (const answer of [NormalModel.failure<string>('500', '货物名称不能为空'), ok(null as unknown as string)]) {
       spyOnOperation(request, UiModuleApi.cargoSourcePublish).mockResolvedValue(answer)

@@ -17,7 +17,6 @@ import { failureText } from '../../../../base_module/net/request_failure'
 
 export const PUBLISH_SUCCESS_TEXT = '货源发布成功!'
 export const NO_CAPACITY_TEXT = '暂无可用运力'
-export const PUBLISH_SUCCEED_ROUTE = 'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page'
 const MESSAGE_MS = 2000
 
 type ShowMessage = (text: string, options?: ShowMessageOptions) => void
@@ -140,7 +139,7 @@ export const CharteredCarPublishHelper = {
     if ((e.onceAgainCode ?? '') !== '') void ModuleUIMethodChannel.instance.invokeMethod('notify_whole_order_refresh').catch(() => {})
     saveCargoSourceRemark(e)
     const entries = batchAddEntries(e.addressList)
-    const shown = ModuleUIPageManager.openPageByName(page.currentContext, PUBLISH_SUCCEED_ROUTE, { params: { sourceNumber, callPhoneNumber: '', publishType: 3 } })
+    const shown = ModuleUIPageManager.openPage(page.currentContext, 'PublishWholeDeliverSucceedPage', { params: { sourceNumber, callPhoneNumber: '', publishType: 3 } })
     if (entries.length > 0) {
       void request.call(UiModuleApi.batchAddAddress, { payload: jsonEncode({ batchAddList: entries }) }).then((a) => {
         if (!a.isSuccess) showMessage(failureText(a), { milliseconds: MESSAGE_MS })

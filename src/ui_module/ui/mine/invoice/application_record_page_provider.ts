@@ -67,7 +67,7 @@ export class ApplicationRecordPageProvider extends BaseNetProvider<InvoiceManage
     const data = model?.baseEntity.data
     if (!model?.isSuccess || !data || typeof data !== 'object') return
     if ((data.buttonPermission ?? []).includes(PermissionCode.invoiceIssued)) {
-      void ModuleUIPageManager.openPageByName(this.currentContext, INVOICE_ROUTES.issued, { params: applyCode })
+      void ModuleUIPageManager.openPage(this.currentContext, INVOICE_ROUTES.issued, { params: applyCode })
     }
     this.notifyListeners()
   }

@@ -227,12 +227,12 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageReque
       NormalNoticeDialog(this.currentContext, MISSING_INFO_TEXT, '提示', {
         sureBtnStr: '去维护',
         cancelBtnStr: '取消',
-        sureFunction: () => void ModuleUIPageManager.openPageByName(this.currentContext, INVOICE_ROUTES.companyInfo),
+        sureFunction: () => void ModuleUIPageManager.openPage(this.currentContext, INVOICE_ROUTES.companyInfo),
       })
       return
     }
     await this.requestInvoicePopInfoAction()
-    await ModuleUIPageManager.openPageByName(this.currentContext, INVOICE_ROUTES.input, { params: { ...choice, invoiceCompanyInfo: this.popInfo } })
+    await ModuleUIPageManager.openPage(this.currentContext, INVOICE_ROUTES.input, { params: { ...choice, invoiceCompanyInfo: this.popInfo } })
     if (this.isEnding) return
     this.isSelectAll = false
     void this.refreshData({ showLoading: true })

@@ -18,7 +18,6 @@ import { showValueSelectWidget } from '../../../widget/value_select_widget'
 import { areaOf, denominationOf, MaxDenominationChoice } from './invoice_delivery'
 
 export const INVOICE_ITEM_NAME = 'INVOICE_ITEM_NAME'
-export const PICTURE_ROUTE = 'module.ui/lib/utils/show_picture_page'
 // The site's own picture, not one of the module's assets.
 export const SERVICE_EXAMPLE_PATH = '/page/assets/img/' + 'qdfw.jpg'
 
@@ -114,11 +113,11 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceManageReq
 
   onCheckInvoiceExample(): void {
     const picture = assetUrl('assets/images/invoice_example.png')
-    if (picture) void ModuleUIPageManager.openPageByName(this.currentContext, PICTURE_ROUTE, { params: { curIndex: 0, photos: [picture] } })
+    if (picture) void ModuleUIPageManager.openPage(this.currentContext, 'ShowPicturePage', { params: { curIndex: 0, photos: [picture] } })
   }
 
   onCheckInvoiceServiceExample(): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, PICTURE_ROUTE, { params: { curIndex: 0, photos: [H5UrlConfig.buildUrl(SERVICE_EXAMPLE_PATH)] } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'ShowPicturePage', { params: { curIndex: 0, photos: [H5UrlConfig.buildUrl(SERVICE_EXAMPLE_PATH)] } })
   }
 
   /** The save's checks in their order; the first failure's message is shown. */

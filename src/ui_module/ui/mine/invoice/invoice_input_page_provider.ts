@@ -210,7 +210,7 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
 
   /** The company page's saved entity fills the summary's delivery data; any other result changes nothing. */
   async jumpInvoiceInfoPage(): Promise<void> {
-    const result = await ModuleUIPageManager.openPageByName(this.currentContext, INVOICE_ROUTES.companyInfo)
+    const result = await ModuleUIPageManager.openPage(this.currentContext, INVOICE_ROUTES.companyInfo)
     if (this.isEnding || !(result instanceof InvoiceCompanyInfoEntity)) return
     const info = this.invoiceCompanyInfo
     if (info) {
@@ -297,6 +297,6 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
 
   /** The records take the form's place, so the back arrow there leads to the order choice. */
   onJumpApplyListPage(): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, INVOICE_ROUTES.records, { replace: true })
+    void ModuleUIPageManager.openPage(this.currentContext, INVOICE_ROUTES.records, { replace: true })
   }
 }

@@ -17,5 +17,5 @@ export function tenPerPage<T>(result: PageResult<T>): PageResult<T> {
 }
 
 export function openRelatedOrders(context: unknown, args: { invoiceId: string; applyCode?: string; businessCompanyName: string }): void {
-  void ModuleUIPageManager.openPageByName(context, INVOICE_ROUTES.related, { params: args })
+  void ModuleUIPageManager.openPage(context, INVOICE_ROUTES.related, { params: args })
 }

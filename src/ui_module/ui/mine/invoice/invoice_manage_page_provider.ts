@@ -61,7 +61,7 @@ export class InvoiceManagePageProvider extends BaseNetProvider<InvoiceManageRequ
   }
 
   onTapEntry(entry: InvoiceEntry): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, entry.route)
+    void ModuleUIPageManager.openPage(this.currentContext, entry.route)
   }
 
   onTapBanner(): void {

@@ -1,7 +1,7 @@
 // The invoice pages: the hub, the order choice and the form, the records, the issued invoices and
 // the orders behind them, the company's invoice information and the mailing address. The pages that
 // take an argument get it as their rule reads it; what openers hand over and get back is declared here.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { typed } from '../../../../platform/navigator/route_arg_rules'
 import type { InvoiceCompanyInfoEntity } from '../../../data_model/invoice_company_info_entity'
 import type { InvoiceCompanyEntity } from '../../../data_model/invoice_company_entity'
@@ -98,4 +98,5 @@ export const invoiceRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof invoiceRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof invoiceRoutes> {}
 }

@@ -1,5 +1,5 @@
 // The payment vouchers of one order, opened by the freight bills and the order buttons.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { isText, required, rule } from '../../../../platform/navigator/route_arg_rules'
 
@@ -25,4 +25,5 @@ export const paymentVoucherRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof paymentVoucherRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof paymentVoucherRoutes> {}
 }

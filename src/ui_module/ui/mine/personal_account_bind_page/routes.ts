@@ -1,5 +1,5 @@
 // The personal account opening, opened by name from the publishing flow.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { typed } from '../../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../../utils/ui_route_args'
 
@@ -18,4 +18,5 @@ export const personalAccountBindRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof personalAccountBindRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof personalAccountBindRoutes> {}
 }

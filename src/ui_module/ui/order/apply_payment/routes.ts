@@ -1,5 +1,5 @@
 // The freight payment application of an order, opened from its actions.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { orderNumberRule } from '../../../utils/ui_route_args'
 
 export const applyPaymentRoutes = manifest([
@@ -14,4 +14,5 @@ export const applyPaymentRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof applyPaymentRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof applyPaymentRoutes> {}
 }

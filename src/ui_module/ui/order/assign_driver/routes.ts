@@ -1,5 +1,5 @@
 // The assign-driver page, opened by the order and source screens' assign actions and by the host.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { isText, typed, when } from '../../../../platform/navigator/route_arg_rules'
 import type { AssignResult } from './assign_driver_page_provider'
@@ -28,4 +28,5 @@ export const assignDriverRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof assignDriverRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof assignDriverRoutes> {}
 }

@@ -1,5 +1,5 @@
 // The batch payment application, opened from the order list with the chosen orders.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { isList, isText, rule, textList, typed } from '../../../../platform/navigator/route_arg_rules'
 
@@ -35,4 +35,5 @@ export const batchApplyRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof batchApplyRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof batchApplyRoutes> {}
 }

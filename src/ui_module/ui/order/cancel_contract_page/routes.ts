@@ -1,5 +1,5 @@
 // The contract cancellation of an order, opened from its actions and its detail ("查看凭证").
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { orderNumberRule } from '../../../utils/ui_route_args'
 
 export const cancelContractRoutes = manifest([
@@ -14,4 +14,5 @@ export const cancelContractRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof cancelContractRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof cancelContractRoutes> {}
 }

@@ -1,5 +1,5 @@
 // The evaluation form of an order, opened from its actions and from the shipper's evaluation lists.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { isText, isWhole, rule, when } from '../../../../platform/navigator/route_arg_rules'
 import type { EvaluateArgs } from './evaluate_page_provider'
@@ -36,4 +36,5 @@ export const evaluateRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof evaluateRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof evaluateRoutes> {}
 }

@@ -1,5 +1,5 @@
 // The information-fee and bond list, opened from the "mine" tab's tools, or by the host with a tab.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { pageIndexRule } from '../../../utils/ui_route_args'
 
 export const msgFreeRoutes = manifest([
@@ -22,4 +22,5 @@ export const msgFreeRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof msgFreeRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof msgFreeRoutes> {}
 }

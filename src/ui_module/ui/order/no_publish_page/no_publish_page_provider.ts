@@ -58,7 +58,7 @@ export class NoPublishPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   async publishAction(number: string): Promise<void> {
-    const result = await ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/whole_deliver/complete_vehicles_page', {
+    const result = await ModuleUIPageManager.openPage(this.currentContext, 'CompleteVehiclesPage', {
       params: { orderNumber: number, is_publish: true, isFromHomePage: this.isFromHomePage, isFromUnPublish: true },
     })
     if (this.isDisposed) return

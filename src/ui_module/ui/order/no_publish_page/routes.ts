@@ -1,5 +1,5 @@
 // The unpublished sources of the UI module's table.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { rule, withDefault, isFlag } from '../../../../platform/navigator/route_arg_rules'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 
@@ -22,4 +22,5 @@ export const noPublishRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof noPublishRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof noPublishRoutes> {}
 }

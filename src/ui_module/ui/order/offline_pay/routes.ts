@@ -1,5 +1,5 @@
 // The offline payment of an order, opened from its actions and its detail.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { orderNumberRule } from '../../../utils/ui_route_args'
 
 export const offlinePayRoutes = manifest([
@@ -14,4 +14,5 @@ export const offlinePayRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof offlinePayRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof offlinePayRoutes> {}
 }

@@ -1,5 +1,5 @@
 // The driver's check-in records of an order.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { orderNumberRule } from '../../../utils/ui_route_args'
 
 export const orderCheckInRoutes = manifest([
@@ -13,4 +13,5 @@ export const orderCheckInRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof orderCheckInRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof orderCheckInRoutes> {}
 }

@@ -25,8 +25,6 @@ export const COMPLAINT_MAX_PHOTOS = 6
 export const COMPLAINT_UPLOAD_DIR = '1012'
 export const COMPLAINT_MAX_CHARS = 100
 export const COMPLAINT_SCENE = 'QT'
-export const COMPLAINT_RECORD_ROUTE = 'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page'
-export const COMPLAINT_DETAIL_ROUTE = 'module.ui/ui/order_complaint/order_complaint_detail_page'
 
 export interface AddComplaintArgs {
   orderNumber: string
@@ -177,7 +175,7 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
       const context = this.currentContext
       // On the module's first page the form stays under the detail: closing it would leave the module.
       if (!this.isFirstPage) this.close(true)
-      void ModuleUIPageManager.openPageByName(context, COMPLAINT_DETAIL_ROUTE, { params: { orderNumber: this.orderNumber, complainCode: code ?? '' } })
+      void ModuleUIPageManager.openPage(context, 'OrderComplaintDetailPage', { params: { orderNumber: this.orderNumber, complainCode: code ?? '' } })
     }).then(() => undefined)
   }
 
@@ -192,6 +190,6 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
   }
 
   onJumpComplaintRecordPage(): void {
-    void ModuleUIPageManager.openPageNamed(this.currentContext, COMPLAINT_RECORD_ROUTE)
+    void ModuleUIPageManager.openPage(this.currentContext, 'ComplaintRecordPage')
   }
 }

@@ -98,7 +98,7 @@ export class OrderComplaintDetailProvider extends BaseNetProvider<CompleteVehicl
 
   modifyCredentialAction(): Promise<void> {
     return this.exclusive('open', async () => {
-      const r = await ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order_complaint/order_add_complaint_page', {
+      const r = await ModuleUIPageManager.openPage(this.currentContext, 'OrderAddComplaintPage', {
         params: { orderNumber: this.orderNumber, complainCode: this.complainCode, isEdit: true },
       })
       if (isEditResult(r)) {
@@ -111,7 +111,7 @@ export class OrderComplaintDetailProvider extends BaseNetProvider<CompleteVehicl
   }
 
   openOrder(): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/order_details/order_details_page', { params: { orderNumber: this.orderNumber } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'OrderDetailsPage', { params: { orderNumber: this.orderNumber } })
   }
 
   /** The satisfaction sent: 1 satisfied, 2 not. */

@@ -1,6 +1,6 @@
 // The appeal against an order's recorded errors (opened from the order detail and the order list) and
 // the complaint against its driver (opened from the order actions and from a complaint's detail).
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap, orderNumberArg } from '../../../../platform/navigator/route_args'
 import { isFlag, isText, optional, rule, typed, withDefault } from '../../../../platform/navigator/route_arg_rules'
 import type { AddComplaintArgs, ComplaintEditResult } from './order_add_complaint_provider'
@@ -58,4 +58,5 @@ export const orderComplaintRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof orderComplaintRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof orderComplaintRoutes> {}
 }

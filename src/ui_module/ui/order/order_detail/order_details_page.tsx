@@ -268,8 +268,8 @@ function FreightSection({ p }: { p: OrderDetailsProvider }): ReactNode {
         <span className={styles.payMethod}>{price?.paymentMethodStr ?? ''}</span>
         <span className={styles.grow} />
         {f.showEdit && <button type="button" className={styles.edit} onClick={() => void p.editFreightFree()}>修改</button>}
-        {f.showOfflineVoucher && <button type="button" className={styles.inlineLink} onClick={() => p.openPage('module.ui/ui/offline_pay/offline_pay_page')}>线下支付凭证 ›</button>}
-        {d.offlinePaymentApplyBoolean === true && <button type="button" className={styles.inlineLink} onClick={() => p.openPage('module.ui/ui/order/cancel_contract_page/cancel_contract_page')}>查看凭证 ›</button>}
+        {f.showOfflineVoucher && <button type="button" className={styles.inlineLink} onClick={() => p.openPage('OfflinePayPage')}>线下支付凭证 ›</button>}
+        {d.offlinePaymentApplyBoolean === true && <button type="button" className={styles.inlineLink} onClick={() => p.openPage('CancelContractPage')}>查看凭证 ›</button>}
       </div>
       {f.rows.map((r, i) => (
         <div key={i} className={styles.row} style={{ fontSize: sp(14) }}>
@@ -339,7 +339,7 @@ function BondSection({ p }: { p: OrderDetailsProvider }): ReactNode {
           {fee ? '《信息费规则》' : '《履约金规则》'}
         </button>
         {status !== null && (
-          <button type="button" className={styles.feeState} onClick={() => p.openPage('module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage')}>{`${status} ›`}</button>
+          <button type="button" className={styles.feeState} onClick={() => p.openPage('InfoFeeApplyPage')}>{`${status} ›`}</button>
         )}
       </div>
     </section>

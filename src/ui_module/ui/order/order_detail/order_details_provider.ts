@@ -36,8 +36,8 @@ import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { POLICY_NAMES } from '../../../utils/policy_names'
 import { RecordWatch, reloadWhenShown } from '../../../../base_module/base/record_changes'
 
-export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
-export const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
+export const ORDER_DETAILS_ROUTE = 'OrderDetailsPage'
+export const ORDER_TRACK_ROUTE = 'OrderTrackPage'
 export const COPIED_TEXT = '内容已复制到粘贴板'
 const CONTRACT_API = 'aa8d37ce724e'
 const POLICY_API = SharedApi.insuranceAgreementUrl
@@ -344,7 +344,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   jump2DriverDetail(driver: OrderDetailsModelDriverInfo | null | undefined): void {
-    void ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page', {
+    void ModuleUIPageManager.openPage(this.currentContext, 'DriverDetailPage', {
       params: { driverCode: driver?.driverCode ?? '', driverPhone: driver?.phone ?? '', isFromBrisal: !Constant.isVandrel },
     })
   }
@@ -356,7 +356,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   jump2Locus(): void {
     const d = this.detail
     const t = this.cameraPosition?.target
-    void ModuleUIPageManager.openPageNamed(this.currentContext, ORDER_TRACK_ROUTE, {
+    void ModuleUIPageManager.openPage(this.currentContext, 'OrderTrackPage', {
       params: { orderNumber: this.orderNumber, type: d?.type ?? null, state: d?.state ?? null, stateStr: d?.stateStr ?? null, lat: t?.latitude ?? null, lng: t?.longitude ?? null },
     })
   }
@@ -372,7 +372,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       ModuleUIMethodChannel.instance.invokeMethod('native_to_pdf_page', { title, url }).catch((e: unknown) => logUtils(`pdf: ${String(e)}`))
       return
     }
-    void ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/webview/webview_js_interaction', { params: { url, title } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'WebViewJsInteraction', { params: { url, title } })
   }
 
   // ——— section rows ———
@@ -468,7 +468,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   async appealAction(): Promise<void> {
     const a = this.detail?.approveAppeal
     if (a == null || a === 20) return
-    const r = await ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/order_complaint/order_complaint_page', { params: { orderNumber: this.orderNumber } })
+    const r = await ModuleUIPageManager.openPage(this.currentContext, 'OrderComplaintPage', { params: { orderNumber: this.orderNumber } })
     if (r !== true) return
     this.orderChanged = true
     await (this.shownReload ?? this.mainDataRequest())
@@ -515,7 +515,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   async editFreightFree(): Promise<void> {
     const check = await this.whileAlive(this.request.call(UiModuleApi.checkOrderState, { payload: { orderNumbers: [this.orderNumber], code: 103 } }))
     if (!check.isSuccess) return this.showFailure(check)
-    const r = await ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/whole_deliver/change_freight/change_freight_page', {
+    const r = await ModuleUIPageManager.openPage(this.currentContext, 'ChangeFreightPage', {
       params: { orderNumber: this.orderNumber, showSomeFiled: this.detail?.finalPriceInfo?.paymentMethod !== 4 },
     })
     if (r !== true) return
@@ -547,7 +547,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     )
   }
 
-  openPage(name: 'module.ui/ui/offline_pay/offline_pay_page' | 'module.ui/ui/order/cancel_contract_page/cancel_contract_page' | 'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage'): void {
-    void ModuleUIPageManager.openPageNamed(this.currentContext, name, { params: { orderNumber: this.orderNumber } })
+  openPage(name: 'OfflinePayPage' | 'CancelContractPage' | 'InfoFeeApplyPage'): void {
+    void ModuleUIPageManager.openPageOf(this.currentContext, name, { params: { orderNumber: this.orderNumber } })
   }
 }

@@ -1,5 +1,5 @@
 // The order detail page.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 
 export const orderDetailRoutes = manifest([
   {
@@ -17,4 +17,5 @@ export const orderDetailRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof orderDetailRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof orderDetailRoutes> {}
 }

@@ -63,13 +63,13 @@ export async function openOrderDetail(context: BuildContext, e: OrderListItemEnt
   const type = String(e.type ?? 0)
   let result: unknown
   if (e.state !== 1) {
-    result = await ModuleUIPageManager.openPageByName(context, 'module.ui/ui/order/order_details/order_details_page', { params: { orderNumber: number } })
+    result = await ModuleUIPageManager.openPage(context, 'OrderDetailsPage', { params: { orderNumber: number } })
   } else if (type === '12' || type === '22') {
-    result = await ModuleUIPageManager.openPageNamed(context, 'module.ui/ui/order/snatch_detail/snatch_detail_page', {
+    result = await ModuleUIPageManager.openPage(context, 'SnatchDetailPage', {
       params: { cargoSourceNumber: number, type, refreshFunction: refresh },
     })
   } else {
-    result = await ModuleUIPageManager.openPageByName(context, 'module.ui/ui/source/source_detail_page', { params: { sourceNumber: number, type } })
+    result = await ModuleUIPageManager.openPage(context, 'SourceDetailPage', { params: { sourceNumber: number, type } })
   }
   if (result === true) refresh()
 }
@@ -172,7 +172,7 @@ export function OrderListItemWidget(props: OrderListItemProps): ReactNode {
               onClick={(ev) => {
                 ev.stopPropagation()
                 if (!canComplain(e)) return
-                void ModuleUIPageManager.openPageByName(hostContext, 'module.ui/ui/order_complaint/order_complaint_page', { params: { orderNumber: e.number ?? '' } }).then((r) => {
+                void ModuleUIPageManager.openPage(hostContext, 'OrderComplaintPage', { params: { orderNumber: e.number ?? '' } }).then((r) => {
                   if (r === true) refreshFunction()
                 })
               }}

@@ -87,10 +87,10 @@ export class OrderListProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     this.closeFilter()
     const bean = filterSearch(filter, json)
     if (!bean) return
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/order_search/source_or_order_search_result_page', { params: bean })
+    void ModuleUIPageManager.openPage(this.currentContext, 'SourceOrOrderSearchResultPage', { params: bean })
   }
 
   gotoFiltrate(): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/order_search/order_search_page', { params: { type: 1 } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'OrderSearchPage', { params: { type: 1 } })
   }
 }

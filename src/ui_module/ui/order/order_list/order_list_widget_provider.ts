@@ -145,7 +145,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   async funBulkPayments(): Promise<void> {
-    const result = await ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/batch_apply/batch_apply_pay_page', {
+    const result = await ModuleUIPageManager.openPage(this.currentContext, 'BatchApplyPayPage', {
       params: { orderNumbers: this.selectedNumbers.join(',') },
     })
     if (result === true) await this.refreshList()

@@ -1,5 +1,5 @@
 // The per-state order list of the UI module's table.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { pageIndexRule } from '../../../utils/ui_route_args'
 
 export const orderListRoutes = manifest([
@@ -19,4 +19,5 @@ export const orderListRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof orderListRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof orderListRoutes> {}
 }

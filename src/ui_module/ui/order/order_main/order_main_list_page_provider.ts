@@ -141,22 +141,22 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
 
   gotoOrderSecondList(index: number): void {
     if (!this.guard()) return
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/order_list/order_list_page', { params: index })
+    void ModuleUIPageManager.openPage(this.currentContext, 'OrderListPage', { params: index })
   }
 
   gotoUnPublishList(): void {
     if (!this.guard()) return
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/no_publish_page/no_publish_page')
+    void ModuleUIPageManager.openPage(this.currentContext, 'NoPublishPage')
   }
 
   gotoFiltrate(): void {
     if (!this.guard()) return
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/order_search/order_search_page', { params: { type: 0 } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'OrderSearchPage', { params: { type: 0 } })
   }
 
   lookExpireOrder(): void {
     if (!this.guard()) return
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/order_search/source_or_order_search_result_page', {
+    void ModuleUIPageManager.openPage(this.currentContext, 'SourceOrOrderSearchResultPage', {
       params: overdueSearch(),
     })
   }

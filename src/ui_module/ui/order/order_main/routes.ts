@@ -1,5 +1,5 @@
 // The order tab page of the UI module's table (the root order tab embeds it as its first tab).
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { when, instanceOf } from '../../../../platform/navigator/route_arg_rules'
 import { PageContext } from '../../../../base_module/base/base_provider'
 
@@ -22,4 +22,5 @@ export const orderMainRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof orderMainRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof orderMainRoutes> {}
 }

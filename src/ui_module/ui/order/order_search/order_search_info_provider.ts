@@ -279,7 +279,7 @@ export class OrderSearchInfoProvider extends BaseProvider {
 
   searchOrder(): void {
     const record = OrderSearchBean.fromJson(this.fillRecord().toJson())!
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/order_search/source_or_order_search_result_page', { params: record })
+    void ModuleUIPageManager.openPage(this.currentContext, 'SourceOrOrderSearchResultPage', { params: record })
   }
 
   clearOrder(): void {

@@ -1,5 +1,5 @@
 // The order and source search form and its result page, of the UI module's table.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap, parseWholeText } from '../../../../platform/navigator/route_args'
 import { searchResultRule } from './search_result_args'
 
@@ -28,4 +28,5 @@ export const orderSearchRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof orderSearchRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof orderSearchRoutes> {}
 }

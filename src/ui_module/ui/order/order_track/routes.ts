@@ -1,5 +1,5 @@
 // The order track page.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import type { OrderTrackArgs } from './order_track_page_provider'
 
 const numberOrNull = (v: unknown): number | null => (typeof v === 'number' ? v : null)
@@ -26,4 +26,5 @@ export const orderTrackRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof orderTrackRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof orderTrackRoutes> {}
 }

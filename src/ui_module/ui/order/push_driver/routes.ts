@@ -1,7 +1,7 @@
 // The push-driver list, opened by the bulk-push action of the order screens and by the host.
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../../platform/json/json_codec'
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap, type ArgMap } from '../../../../platform/navigator/route_args'
 import { typed } from '../../../../platform/navigator/route_arg_rules'
 
@@ -59,4 +59,5 @@ export const pushDriverRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof pushDriverRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof pushDriverRoutes> {}
 }

@@ -1,5 +1,5 @@
 // The grab-order source detail, opened from the home list, the order lists and after publishing.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { SnatchDetailArgs } from '../../../utils/snatch_detail_args'
 
 export const snatchDetailRoutes = manifest([
@@ -18,4 +18,5 @@ export const snatchDetailRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof snatchDetailRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof snatchDetailRoutes> {}
 }

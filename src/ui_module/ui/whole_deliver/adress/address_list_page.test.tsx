@@ -13,7 +13,7 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { uiRouteArgs } from '../../../ui_route_rules'
 import { addressBook, addressBookRow } from '../../../../../test-gateway/store/business_store'
 import { AddressListView } from './address_list_page'
-import { ADDRESS_MODIFY_ROUTE, AddressListProvider, MODIFY_TYPE_EDIT, MODIFY_TYPE_NEW } from './address_list_page_provider'
+import { AddressListProvider, MODIFY_TYPE_EDIT, MODIFY_TYPE_NEW } from './address_list_page_provider'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import type { Fault } from '../../../../../test-gateway/server'
 
@@ -142,14 +142,14 @@ describe('AddressListProvider', () => {
   })
 
   it('opens the entry page by name for a new or a changed entry and reads page 0 again when it closes', async () => {
-    const opened = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue(undefined)
+    const opened = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     const p = await open()
     fireEvent.click(screen.getAllByLabelText('编辑地址')[1])
     await waitFor(() => expect(bodies()).toHaveLength(2))
     fireEvent.click(screen.getByText('添加地址'))
     await waitFor(() => expect(bodies()).toHaveLength(3))
     const [[, name, edit], [, , add]] = opened.mock.calls as unknown as [unknown, string, { params: { type: number; bean: WholeOrderAgainAddressList } }][]
-    expect(name).toBe(ADDRESS_MODIFY_ROUTE)
+    expect(name).toBe('AddressModifyV2Page')
     expect([edit.params.type, edit.params.bean]).toEqual([MODIFY_TYPE_EDIT, p.list.items[1]])
     expect([add.params.type, add.params.bean.addressBookCode]).toEqual([MODIFY_TYPE_NEW, null])
   })

@@ -16,7 +16,6 @@ import { AddressApi } from './address_api'
 export const ADDRESS_PAGE_SIZE = 20
 /** The search waits this long after the last keystroke. */
 export const ADDRESS_SEARCH_DEBOUNCE_MS = 400
-export const ADDRESS_MODIFY_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
 /** The address entry page's kinds: a new address-book entry, or a change (or deletion) of one. */
 export const MODIFY_TYPE_NEW = 3
 export const MODIFY_TYPE_EDIT = 4
@@ -103,7 +102,7 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
 
   /** Opens the address entry page; whatever it closes with, the list is read again from page 0. */
   async toModifyPage(type: typeof MODIFY_TYPE_NEW | typeof MODIFY_TYPE_EDIT, bean: WholeOrderAgainAddressList): Promise<void> {
-    await ModuleUIPageManager.openPageByName(this.currentContext, ADDRESS_MODIFY_ROUTE, { params: { type, bean } })
+    await ModuleUIPageManager.openPage(this.currentContext, 'AddressModifyV2Page', { params: { type, bean } })
     if (!this.isDisposed) await this.onRefresh()
   }
 

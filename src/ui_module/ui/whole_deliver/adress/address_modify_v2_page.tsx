@@ -20,7 +20,7 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { AddressHostServices } from '../../../utils/address_host_services'
 import { showCommonDialog } from '../widgets/dialog/common_dialog'
 import { showSelectProvinceAddressDialog } from '../../../widget/dialog/select_province_address_dialog'
-import { AddressModifyV2Provider, ADDRESS_MAP_SELECT_ROUTE, type AddressEntryArgs } from './address_modify_v2_provider'
+import { AddressModifyV2Provider, type AddressEntryArgs } from './address_modify_v2_provider'
 import { CONTACT_NAME_MAX, CONTACT_NAME_REFUSED, formatDistrictForDisplay, formatFullPathForDisplay, searchNameRuns } from './address_entry_rules'
 import listRow from '../../../../base_module/styles/list_row.module.css'
 import styles from './address_modify_v2_page.module.css'
@@ -59,7 +59,7 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
     const bean = p.saveAddressBean()
     bean.addressType = p.row.addressType
     bean.addressAttribute = p.row.addressAttribute
-    const result = await ModuleUIPageManager.openPageByName(ctx, ADDRESS_MAP_SELECT_ROUTE, { params: { type: p.type, bean } })
+    const result = await ModuleUIPageManager.openPage(ctx, 'AddressMapSelectPage', { params: { type: p.type, bean } })
     if (p.isDisposed) return
     blurFocusedField()
     if (isTextMap(result)) void p.applyMapSelection(result)

@@ -31,7 +31,6 @@ import {
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { AddressApi } from './address_api'
 
-export const ADDRESS_MAP_SELECT_ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
 export const REFRESH_RESULT = 'refresh'
 export const SEARCH_DELAY_MS = 300
 export const PASTE_DELAY_MS = 200

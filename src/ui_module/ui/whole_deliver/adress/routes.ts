@@ -1,5 +1,5 @@
 // The address pages of the whole-truck delivery screens.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { addressEntryRule, addressModifyRule } from './address_modify_args'
 import { typed } from '../../../../platform/navigator/route_arg_rules'
 import { isArgMap } from '../../../../platform/navigator/route_args'
@@ -99,4 +99,5 @@ export const addressModifyRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof addressRoutes>, RulesOf<typeof addressBookRoutes>, RulesOf<typeof addressModifyRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof addressRoutes>, PagesOf<typeof addressBookRoutes>, PagesOf<typeof addressModifyRoutes> {}
 }

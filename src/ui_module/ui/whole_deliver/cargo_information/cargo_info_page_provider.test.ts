@@ -149,11 +149,11 @@ describe('saving', () => {
   })
 
   it('with needJump2Whole opens the form in its place', async () => {
-    const open = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue(undefined)
+    const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     const { p, closed } = await started({ needJump2Whole: true, orderAgainEntity: new WholeOrderAgainEntity() })
     fill(p, { name: '钢材', w: ['5', '8'], pack: '纸箱' })
     await p.saveCargoInfo()
-    expect(open).toHaveBeenCalledWith(p.currentContext, 'module.ui/ui/whole_deliver/complete_vehicles_page', { params: { orderAgainEntity: p.orderAgainEntity, isFromHomePage: true }, replace: true })
+    expect(open).toHaveBeenCalledWith(p.currentContext, 'CompleteVehiclesPage', { params: { orderAgainEntity: p.orderAgainEntity, isFromHomePage: true }, replace: true })
     expect(closed).not.toHaveBeenCalled()
     open.mockRestore()
   })

@@ -19,7 +19,7 @@ import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { StringUtils } from '../../../utils/string_utils'
-import { BaseJsProvider, WEBVIEW_ROUTE } from '../../../utils/h5/base_js_provider'
+import { BaseJsProvider} from '../../../utils/h5/base_js_provider'
 import {
   DEFAULT_MAX_VOLUME,
   DEFAULT_MAX_WEIGHT,
@@ -36,7 +36,6 @@ import { CargoDispatcherModelEntity } from './model/cargo_dispatcher_model_entit
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { CargoInformationApi } from './cargo_information_api'
 
-export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
 export const BACK_CARGO_INFORMATION_DATA = 'back_cargo_information_data'
 export const PROHIBITED_GOODS_DOC = '/#/doc/jywpyssm'
 
@@ -367,7 +366,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
       return
     }
     if (this.needJump2Whole) {
-      void ModuleUIPageManager.openPageByName(this.currentContext, COMPLETE_VEHICLES_ROUTE, { params: { orderAgainEntity: entity, isFromHomePage: true }, replace: true })
+      void ModuleUIPageManager.openPage(this.currentContext, 'CompleteVehiclesPage', { params: { orderAgainEntity: entity, isFromHomePage: true }, replace: true })
       return
     }
     this.close(entity)
@@ -396,6 +395,6 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   openAgreements(): void {
     const provider = new BaseJsProvider(this.currentContext, H5UrlConfig.buildUrl(PROHIBITED_GOODS_DOC))
     provider.webTitle = '禁用物品运输说明'
-    void ModuleUIPageManager.openPageByName(this.currentContext, WEBVIEW_ROUTE, { params: provider })
+    void ModuleUIPageManager.openPage(this.currentContext, 'WebViewJsInteraction', { params: provider })
   }
 }

@@ -1,5 +1,5 @@
 // The cargo information page.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { formArg, textOrNull } from '../../../utils/ui_route_args'
 import type { CargoInfoArgs } from './cargo_info_page_provider'
@@ -23,4 +23,5 @@ export const cargoInformationRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof cargoInformationRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof cargoInformationRoutes> {}
 }

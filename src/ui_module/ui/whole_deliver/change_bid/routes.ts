@@ -1,5 +1,5 @@
 // The change-bid page of a published source.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { textOrNull } from '../../../utils/ui_route_args'
 import type { ChangeBidArgs } from './change_bid_page_provider'
@@ -20,4 +20,5 @@ export const changeBidRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof changeBidRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof changeBidRoutes> {}
 }

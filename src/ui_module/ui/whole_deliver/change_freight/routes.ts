@@ -1,5 +1,5 @@
 // The change-freight page of an order.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { textOrNull } from '../../../utils/ui_route_args'
 import type { ChangeFreightArgs } from './change_freight_page_provider'
@@ -23,4 +23,5 @@ export const changeFreightRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof changeFreightRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof changeFreightRoutes> {}
 }

@@ -1,5 +1,5 @@
 // The bond or information-fee change of a published source.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { textOrNull, wholeOrNull } from '../../../utils/ui_route_args'
 import type { ChangePerformanceArgs } from './change_performance_or_information_provider'
@@ -23,4 +23,5 @@ export const changePerformanceRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof changePerformanceRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof changePerformanceRoutes> {}
 }

@@ -45,9 +45,6 @@ import { WholeDeliverApi } from '../whole_deliver_api'
 import type { ArgMap } from '../../../../platform/navigator/route_args'
 import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
-export const CHOOSE_DRIVER_ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
-export const PRICE_PAGE_ROUTE = 'module.ui/ui/whole_deliver/price/fill_in_the_price_page'
-export const PUBLISH_SUCCEED_ROUTE = 'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page'
 export const FIND_CAR_TAB = '平台找车'
 export const ASSIGN_TAB = '指派司机'
 export { REMARK_HISTORY_KEY } from '../../../utils/publish_saves'
@@ -401,7 +398,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
     const differs = this.effectivePaymentMethod !== (model.paymentMethod ?? 20)
     const params: Record<string, unknown> = { orderAgainEntity: model, showMessagePrice: model.showMessagePrice ?? '0' }
     if (differs) params.effectivePaymentMethod = this.effectivePaymentMethod
-    const result = await ModuleUIPageManager.openPageByName(this.currentContext, PRICE_PAGE_ROUTE, { params })
+    const result = await ModuleUIPageManager.openPage(this.currentContext, 'FillInThePricePage', { params })
     if (result instanceof WholeOrderAgainEntity) GlobalEventBus.instance.fire(new WholeDeliverOfferPriceChangeEvent(result, !differs))
   }
 
@@ -574,13 +571,13 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   gotoUpgradeEnterprisePage(): void {
     const mine = LoginInfoManager.instance.mineData
     const profile = mine instanceof MineDataEntity ? mine : null
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/citic_account_upgrade_page', {
+    void ModuleUIPageManager.openPage(this.currentContext, 'CiticAccountUpgradePage', {
       params: { companyName: profile?.companyName ?? null, companyCreditCode: profile?.blCode ?? null },
     })
   }
 
   gotoUpgradePage(): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page')
+    void ModuleUIPageManager.openPage(this.currentContext, 'PersonalAccountBindPage')
   }
 
   /** The host is told the publishing values before every publish request. */

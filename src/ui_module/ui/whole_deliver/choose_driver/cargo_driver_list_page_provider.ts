@@ -22,7 +22,7 @@ import { FreezeInsuranceDialog } from '../widgets/dialog/freeze_insurance_dialog
 import { AMapLocationUtils, type AMapLocationResult } from '../../../utils/amap_location_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { recommendCacheKey, weightBucket } from '../complete_vehicles/complete_vehicles_rules'
-import { CargoChooseDriverRootPageProvider, type PublishTerms, PUBLISH_SUCCEED_ROUTE } from './cargo_choose_driver_root_page_provider'
+import { CargoChooseDriverRootPageProvider, type PublishTerms} from './cargo_choose_driver_root_page_provider'
 import { GpsDetailModelEntity } from './model/gps_detail_model_entity'
 import {
   WholeDeliverInsuranceChangeEvent,
@@ -314,7 +314,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   gotoBrisalZhuanChe(): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page', {
+    void ModuleUIPageManager.openPage(this.currentContext, 'CharteredCarCreateOrderPage', {
       params: { orderAgainEntity: this.model, selectedCapacityProduct: this.matchCapacity, isFromWholeDeliver: true },
     })
   }
@@ -445,7 +445,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
       void this.saveLastCountClaimWorth()
       this.saveCargoSourceRemark()
       this.notifyHomeFindingCarListRefresh()
-      const result = await ModuleUIPageManager.openPageByName(this.currentContext, PUBLISH_SUCCEED_ROUTE, {
+      const result = await ModuleUIPageManager.openPage(this.currentContext, 'PublishWholeDeliverSucceedPage', {
         params: { sourceNumber: number, callPhoneNumber: this.selectedDriver?.phone ?? '', publishType: 1 },
       })
       this.close(result)

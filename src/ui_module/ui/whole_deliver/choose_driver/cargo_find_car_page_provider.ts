@@ -27,7 +27,7 @@ import type { SnatchMapVehicle } from '../../../widget/snatch_map/snatch_map_pro
 import { AddRemarksDialog } from '../../../widget/dialog/add_remark_dialog'
 import { FreezeInsuranceDialog } from '../widgets/dialog/freeze_insurance_dialog'
 import { recommendCacheKey, weightBucket } from '../complete_vehicles/complete_vehicles_rules'
-import { CargoChooseDriverRootPageProvider, type PublishTerms, PUBLISH_SUCCEED_ROUTE, rowAddress } from './cargo_choose_driver_root_page_provider'
+import { CargoChooseDriverRootPageProvider, type PublishTerms, rowAddress } from './cargo_choose_driver_root_page_provider'
 import { showIdentityConfirmDialog } from './cargo_find_car_identity_confirm_dialog'
 import { FindCarBond, numberOf } from './find_car_bond'
 import { FindCarCover } from './find_car_cover'
@@ -42,7 +42,7 @@ import { UiModuleApi } from '../../../net/ui_module_api'
 import { ChooseDriverApi } from './choose_driver_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
 
-export const SNATCH_DETAIL_ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
+export const SNATCH_DETAIL_ROUTE = 'SnatchDetailPage'
 const AGENT_KEY = 'source_agent_show'
 
 function isMap(v: unknown): v is Record<string, unknown> {
@@ -511,7 +511,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       this.notifyHomeFindingCarListRefresh()
       // Without a number there is no detail to show: the success page stands in for it.
       if (!this.isOfferWay || number === '') {
-        const result = await ModuleUIPageManager.openPageByName(this.currentContext, PUBLISH_SUCCEED_ROUTE, { params: { sourceNumber: number, callPhoneNumber: '', publishType: 1 } })
+        const result = await ModuleUIPageManager.openPage(this.currentContext, 'PublishWholeDeliverSucceedPage', { params: { sourceNumber: number, callPhoneNumber: '', publishType: 1 } })
         this.close(result)
       } else {
         void openSnatchDetailReplacingForm(this.currentContext, number)
@@ -547,12 +547,12 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
 export async function openSnatchDetailReplacingForm(context: PageContext | null, number: string): Promise<void> {
   let formSeen = false
   let detailRemoved = false
-  await ModuleUIPageManager.openPageByName(context, SNATCH_DETAIL_ROUTE, {
+  await ModuleUIPageManager.openPage(context, 'SnatchDetailPage', {
     params: { cargoSourceNumber: number, type: '22', fromPublishSource: true },
     clear: true,
     clearPredicate: (route) => {
       const name = route.name
-      if (name === 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page' || name === 'module.ui/ui/whole_deliver/complete_vehicles_page') {
+      if (name === 'CargoChooseDriverRootPage' || name === 'CompleteVehiclesPage') {
         formSeen = true
         return false
       }

@@ -1,5 +1,5 @@
 // The driver-choice step of publishing.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { formArg } from '../../../utils/ui_route_args'
 import type { ChooseDriverArgs } from './cargo_choose_driver_root_page_provider'
@@ -20,4 +20,5 @@ export const chooseDriverRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof chooseDriverRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof chooseDriverRoutes> {}
 }

@@ -18,7 +18,7 @@ import { InsuranceBeanEntity } from '../widgets/dialog/model/insurance_bean_enti
 import { normalModel } from '../../../../testing/normal_model'
 import { withFakeUiHost } from '../../../../testing/fake_ui_host'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
-import { CHOOSE_DRIVER_ROUTE, CompleteVehiclesPageProvider, NO_INSURANCE_TEXT, REFRESH_NOTICE_LIST } from './complete_vehicles_page_provider'
+import { CompleteVehiclesPageProvider, NO_INSURANCE_TEXT, REFRESH_NOTICE_LIST } from './complete_vehicles_page_provider'
 import type { FormDialogs } from './form_dialogs'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { CompleteVehiclesFormApi } from './complete_vehicles_form_api'
@@ -661,7 +661,7 @@ describe('cargo protection', () => {
 describe('"下一步" and "保存草稿"', () => {
   function openNext(): { opened: ReturnType<typeof vi.fn>; close: (v?: unknown) => void } {
     const pending = deferred<unknown>()
-    const opened = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockReturnValue(pending.promise as never)
+    const opened = vi.spyOn(ModuleUIPageManager, 'openPage').mockReturnValue(pending.promise as never)
     return { opened: opened as never, close: (v) => pending.resolve(v) }
   }
 
@@ -686,7 +686,7 @@ describe('"下一步" and "保存草稿"', () => {
     void p.toPointDriver()
     await vi.advanceTimersByTimeAsync(200)
     expect(toasts.texts[0]).toBe(message)
-    expect(opened.mock.calls.filter((c) => c[1] === CHOOSE_DRIVER_ROUTE)).toEqual([])
+    expect(opened.mock.calls.filter((c) => c[1] === 'CargoChooseDriverRootPage')).toEqual([])
   })
 
   it('same city at exactly the limit passes; a private account asking for a special invoice goes no further', async () => {
@@ -715,7 +715,7 @@ describe('"下一步" and "保存草稿"', () => {
     void p.toPointDriver()
     await flush()
     expect(opened).toHaveBeenCalledTimes(1)
-    expect(opened.mock.calls[0][1]).toBe(CHOOSE_DRIVER_ROUTE)
+    expect(opened.mock.calls[0][1]).toBe('CargoChooseDriverRootPage')
     expect((opened.mock.calls[0][2] as { params: { orderAgainEntity: unknown } }).params.orderAgainEntity).toBe(e)
     // The first next step of a page empties a prefilled freight; no premium computed shows no amount.
     expect([e.offerDetailList, e.dunPrice, e.cargoSourceType, e.isShowPremiumView, e.countClaimWorthContent]).toEqual([[], '', 30, true, '货值100万'])
@@ -779,7 +779,7 @@ describe('"下一步" and "保存草稿"', () => {
     expect(((body.addressList as Record<string, string>[])[0].address).length).toBe(50)
     expect(toasts.texts).toEqual(['保存成功!请至订单列表一待接单查看未发布货源'])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(opened).toHaveBeenCalledWith(null, 'module.ui/ui/order/no_publish_page/no_publish_page', { params: { isFromHomePage: false } })
+    expect(opened).toHaveBeenCalledWith(null, 'NoPublishPage', { params: { isFromHomePage: false } })
     const leave = vi.spyOn(p, 'close')
     close()
     await flush()

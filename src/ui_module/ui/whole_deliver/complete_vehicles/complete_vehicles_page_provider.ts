@@ -65,11 +65,6 @@ import { UiModuleApi } from '../../../net/ui_module_api'
 import { CompleteVehiclesFormApi } from './complete_vehicles_form_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
 
-export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
-export const CHOOSE_DRIVER_ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
-export const CARGO_INFO_ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page'
-export const ADDRESS_ENTRY_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
-export const NO_PUBLISH_ROUTE = 'module.ui/ui/order/no_publish_page/no_publish_page'
 export const DATA_CHANGE_EVENT = 'CompleteVehiclesPage_DataChange'
 export const SMART_RECOMMEND_IMAGE = 'assets/whole/icon_image_smart_recommend.png'
 export const LAST_RECOMMEND_IMAGE = 'assets/whole/icon_image_recommend_last.png'
@@ -511,7 +506,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   toCargoInformationPage(): Promise<void> {
     return this.exclusive('cargoInfo', async () => {
       if (!this.checkAddress()) return
-      const back = await this.whileAlive(ModuleUIPageManager.openPageByName(this.currentContext, CARGO_INFO_ROUTE, { params: { orderAgainEntity: this.orderAgainEntity, fromTag: 'whole' } }))
+      const back = await this.whileAlive(ModuleUIPageManager.openPage(this.currentContext, 'CargoInformationPage', { params: { orderAgainEntity: this.orderAgainEntity, fromTag: 'whole' } }))
       if (!(back instanceof WholeOrderAgainEntity)) return
       this.edited = true
       this.closeDrawAddress()
@@ -625,7 +620,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     e.performanceBondAmount = null
     e.informationFee = null
     await new Promise((r) => this.after(100, () => r(undefined)))
-    const back = await this.whileAlive(ModuleUIPageManager.openPageByName(this.currentContext, CHOOSE_DRIVER_ROUTE, { params: { orderAgainEntity: e } }))
+    const back = await this.whileAlive(ModuleUIPageManager.openPage(this.currentContext, 'CargoChooseDriverRootPage', { params: { orderAgainEntity: e } }))
     if (back === 'exitPublishWhole' || back === 'exitPublishWholeFromSourcePage') {
       this.close()
       return
@@ -723,7 +718,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
 
   /** The address entry for one row; the row takes what it hands back. */
   async toAddressDetails(row: WholeOrderAgainAddressList): Promise<void> {
-    const back = await this.whileAlive(ModuleUIPageManager.openPageByName(this.currentContext, ADDRESS_ENTRY_ROUTE, {
+    const back = await this.whileAlive(ModuleUIPageManager.openPage(this.currentContext, 'AddressModifyV2Page', {
       params: { type: filled(row.areaCode) ? 2 : 1, bean: row, fromTemplate: this.prefill.isFromTemplate },
     }))
     if (!(back instanceof WholeOrderAgainAddressList)) return
@@ -768,7 +763,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       this.close(true)
       return
     }
-    await this.whileAlive(ModuleUIPageManager.openPageByName(this.currentContext, NO_PUBLISH_ROUTE, { params: { isFromHomePage: this.prefill.isFromHomePage } }))
+    await this.whileAlive(ModuleUIPageManager.openPage(this.currentContext, 'NoPublishPage', { params: { isFromHomePage: this.prefill.isFromHomePage } }))
     this.close(true)
   }
 

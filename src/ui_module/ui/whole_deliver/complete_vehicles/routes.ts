@@ -1,5 +1,5 @@
 // The whole-truck publishing form.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { entityNamed } from '../../../../platform/navigator/route_arg_rules'
 import type { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { textOrNull } from '../../../utils/ui_route_args'
@@ -38,4 +38,5 @@ export const completeVehiclesRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof completeVehiclesRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof completeVehiclesRoutes> {}
 }

@@ -20,7 +20,6 @@ import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 
 export const REFUSE_DICT_CODE = 'INFO_FEE_SHIPPER_REJECTED_REFUND_REASON'
 export const SERVER_ERROR = '服务器异常'
-const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page' as const
 
 /** Which bottom bar a record gets. */
 export type InfoFeeBar = 'revoke' | 'answer' | 'contact' | 'none'
@@ -142,7 +141,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
     }
     const navigator = this.navigator
     this.close(true)
-    void ModuleUIPageManager.openPageByName(navigator, COMPLETE_VEHICLES_ROUTE, { params: { sourceNumber }, clear: true })
+    void ModuleUIPageManager.openPage(navigator, 'CompleteVehiclesPage', { params: { sourceNumber }, clear: true })
   }
 
   async rejectAction(): Promise<void> {

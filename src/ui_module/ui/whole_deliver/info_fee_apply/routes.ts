@@ -1,5 +1,5 @@
 // The fee refund application of an order.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { orderNumberRule } from '../../../utils/ui_route_args'
 
 export const infoFeeApplyRoutes = manifest([
@@ -13,4 +13,5 @@ export const infoFeeApplyRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof infoFeeApplyRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof infoFeeApplyRoutes> {}
 }

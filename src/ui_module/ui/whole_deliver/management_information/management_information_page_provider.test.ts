@@ -177,7 +177,7 @@ describe('business types', () => {
 
 describe('the map point', () => {
   function withMapAnswer(answer: Record<string, string>) {
-    vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue(answer as never)
+    vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(answer as never)
     t.host.answer('module_permission_status', 'granted')
   }
 

@@ -26,9 +26,6 @@ import { UiModuleApi } from '../../../net/ui_module_api'
 import { ManagementInformationApi } from './management_information_api'
 import { whileLoading } from '../../../utils/loading_utils'
 
-export const LINE_ROUTE = 'module.ui/ui/whole_deliver/management_information/management_line_page'
-const MAP_ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
-const PICTURE_ROUTE = 'module.ui/lib/utils/show_picture_page'
 const UPLOAD_DIR = '1022'
 export const MAX_PHOTOS = 6
 export const MAX_LINES = 10
@@ -127,7 +124,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
     blurFocusedField()
     const granted = await LocationPermissionUtils.ensureLocationPermission(() => !this.isDisposed, () => this.showMessage('请打定位权限'))
     if (!granted || this.isDisposed) return
-    const result = await ModuleUIPageManager.openPageByName(this.currentContext, MAP_ROUTE, { params: this.mapAddressBean ? { bean: this.mapAddressBean } : undefined })
+    const result = await ModuleUIPageManager.openPage(this.currentContext, 'AddressMapSelectPage', { params: this.mapAddressBean ? { bean: this.mapAddressBean } : undefined })
     blurFocusedField()
     if (!isJsonMap(result) || this.isDisposed) return
     const bean = mapSelectionResultToRouteBean(result)
@@ -155,7 +152,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
   async addLine(): Promise<void> {
     blurFocusedField()
     if (this.lineList.length >= MAX_LINES) return this.showMessage('最多可添加十条主营线路')
-    const route = await this.exclusive('line', () => ModuleUIPageManager.openPageByName(this.currentContext, LINE_ROUTE))
+    const route = await this.exclusive('line', () => ModuleUIPageManager.openPage(this.currentContext, 'ManagementLinePage'))
     if (!isRoute(route) || this.isDisposed) return
     this.lineList = [...this.lineList, route]
     this.notifyListeners()
@@ -165,7 +162,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
     blurFocusedField()
     const current = this.lineList[index]
     if (!current) return
-    const route = await this.exclusive('line', () => ModuleUIPageManager.openPageByName(this.currentContext, LINE_ROUTE, { params: current }))
+    const route = await this.exclusive('line', () => ModuleUIPageManager.openPage(this.currentContext, 'ManagementLinePage', { params: current }))
     if (!isRoute(route) || this.isDisposed) return
     this.lineList = this.lineList.map((r, i) => (i === index ? route : r))
     this.notifyListeners()
@@ -197,7 +194,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
   }
 
   openPhoto(item: PhotoItem): void {
-    void ModuleUIPageManager.openPageByName(this.currentContext, PICTURE_ROUTE, { params: { curIndex: 0, photos: [this.getImgUrlOrPath(item)] } })
+    void ModuleUIPageManager.openPage(this.currentContext, 'ShowPicturePage', { params: { curIndex: 0, photos: [this.getImgUrlOrPath(item)] } })
   }
 
   // ---- save ----

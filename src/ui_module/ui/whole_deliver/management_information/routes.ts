@@ -1,5 +1,5 @@
 // The business information page and its main-route editor.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { entityNamed } from '../../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../../utils/ui_route_args'
 import type { ManagementInfoDetailRoutes } from './model/management_info_detail_entity'
@@ -26,4 +26,5 @@ export const managementInformationRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof managementInformationRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof managementInformationRoutes> {}
 }

@@ -11,7 +11,6 @@ import { popOrNotifyHost, tellHost, TO_PDF_PAGE } from '../source_change_result'
 import { ModifyOrderApi } from './modify_order_api'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 
-export const CHANGE_FREIGHT_ROUTE = 'module.ui/ui/whole_deliver/change_freight/change_freight_page'
 export const AGREEMENT_TITLE = '《改单补充协议》'
 
 /** The order whose asked change is confirmed (none: the page was opened without a map and loads nothing). */
@@ -90,7 +89,7 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehicles
 
   async rejectModifyAction(): Promise<void> {
     const changed = await this.exclusive('reject', () =>
-      ModuleUIPageManager.openPageByName(this.currentContext, CHANGE_FREIGHT_ROUTE, { params: { orderNumber: this.orderNumber, showSomeFiled: this.showSomeFiled } }),
+      ModuleUIPageManager.openPage(this.currentContext, 'ChangeFreightPage', { params: { orderNumber: this.orderNumber, showSomeFiled: this.showSomeFiled } }),
     )
     if (changed === true && !this.isDisposed) popOrNotifyHost(this, true)
   }

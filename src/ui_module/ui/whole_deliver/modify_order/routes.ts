@@ -1,5 +1,5 @@
 // The confirmation of a change another party asked for on an order.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { textOrNull, wholeOrNull } from '../../../utils/ui_route_args'
 import type { ConfirmModifyArgs } from './confirm_modify_order_provider'
@@ -23,4 +23,5 @@ export const confirmModifyOrderRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof confirmModifyOrderRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof confirmModifyOrderRoutes> {}
 }

@@ -18,7 +18,6 @@ import type { DriverDetailArgs } from './nearby_args'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
-const EVALUATION_ROUTE = 'module.ui/ui/evaluation/user_evaluation_page' as const
 
 export function DriverDetailPage({ args }: RoutePageProps<DriverDetailArgs>): ReactNode {
   const p = usePageProvider('DriverDetailPage', (ctx) => {
@@ -127,7 +126,7 @@ function DetailBody({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailMode
               type="button"
               className={styles.picture}
               aria-label="查看车辆照片"
-              onClick={() => void ModuleUIPageManager.openPageNamed(p.currentContext, 'module.ui/lib/utils/show_picture_page', { params: { curIndex: 0, photos: [notice?.carPic] } })}
+              onClick={() => void ModuleUIPageManager.openPage(p.currentContext, 'ShowPicturePage', { params: { curIndex: 0, photos: [notice?.carPic] } })}
             >
               {customCachedNetworkImageWidget(DRIVER_DEFAULT, notice?.carPic ?? '', 90, 90)}
             </button>
@@ -153,7 +152,7 @@ function DetailBody({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailMode
 /** "司机行为": the share of good reviews (it opens the evaluation list), orders, complaints and the tags. */
 export function DriverDetailBehaviorCard({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailModelEntity | null }): ReactNode {
   const openEvaluations = () =>
-    void ModuleUIPageManager.openPageByName(p.currentContext, EVALUATION_ROUTE, {
+    void ModuleUIPageManager.openPage(p.currentContext, 'UserEvaluationPage', {
       params: {
         driverCode: d?.driverCode ?? null,
         positiveReviewRatio: d?.positiveReviewRatio ?? null,

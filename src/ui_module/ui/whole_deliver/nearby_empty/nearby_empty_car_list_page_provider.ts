@@ -35,8 +35,6 @@ export const TAB_CHANGE_EVENT = 'main_tab_change_1'
 export const REFRESH_TOKEN_HANDLER = 'native_notify_vellum_refresh_token'
 export const NOT_COMPANY_TEXT = '抱歉，附近空车仅对企业客户开放，如您需要使用此功能，请至【我的（点击头像）个人信息一添加认证】添加企业认证！'
 export const NOT_CERTIFIED_TEXT = '抱歉，为保障用户信息安全，请先完成企业信息认证！'
-export const MAP_SELECT_ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
-export const DRIVER_DETAIL_ROUTE = 'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page'
 /** The privacy-number scene of calls made from the nearby trucks. */
 export const NEARBY_CALL_SCENE = 'FJKC'
 const TAB_DELAY_MS = 500
@@ -267,7 +265,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
       this.pickedAddress = row
     }
     const result = await this.exclusive('map', () =>
-      ModuleUIPageManager.openPageByName(this.currentContext, MAP_SELECT_ROUTE, this.latitude !== '' && this.pickedAddress ? { params: { bean: this.pickedAddress } } : {}),
+      ModuleUIPageManager.openPage(this.currentContext, 'AddressMapSelectPage', this.latitude !== '' && this.pickedAddress ? { params: { bean: this.pickedAddress } } : {}),
     )
     blurFocusedField()
     if (this.isDisposed || !result || typeof result !== 'object') return
@@ -425,7 +423,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
     if (this.isFromBrisal) {
       void ModuleUIMethodChannel.instance.invokeMethod('goto_driver_detail', { ...args, isFromBrisal: true }).catch(() => undefined)
     } else {
-      void ModuleUIPageManager.openPageByName(this.currentContext, DRIVER_DETAIL_ROUTE, { params: { ...args, isFromBrisal: false, clickFunctions: this.clickFunctions } })
+      void ModuleUIPageManager.openPage(this.currentContext, 'DriverDetailPage', { params: { ...args, isFromBrisal: false, clickFunctions: this.clickFunctions } })
     }
   }
 

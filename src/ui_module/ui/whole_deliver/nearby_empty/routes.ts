@@ -1,5 +1,5 @@
 // The nearby empty trucks and the driver detail, opened by the host or by each other.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { driverDetailRule, nearbyListRule } from './nearby_args'
 
 export const nearbyEmptyRoutes = manifest([
@@ -29,4 +29,5 @@ export const nearbyEmptyRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof nearbyEmptyRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof nearbyEmptyRoutes> {}
 }

@@ -23,7 +23,6 @@ import { failureText } from '../../../../base_module/net/request_failure'
 export const OFFER_PAGE_SIZE = 20
 export const BOND_MESSAGE = '请等待司机支付履约金，如果10分钟内未支付，您可重新选择报价'
 export const LOADING_MESSAGE = '请等待司机前往装货地'
-export const REJECT_PRICE_ROUTE = 'module.ui/ui/whole_deliver/reject_price_page'
 
 /** The page name (also its element name) and event id each tab reports when first shown. */
 const TAB_ANALYTICS = { 1: ['收到的报价列表', 'zchySource_receivedQuotation'], 2: ['推荐运力列表', 'zchySource_recommendCar'] } as const
@@ -277,7 +276,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   toRejectPricePage(): void {
-    void this.exclusive('reject', () => ModuleUIPageManager.openPageByName(this.currentContext, REJECT_PRICE_ROUTE, { params: { cargoSourceNumber: this.cargoSourceNumber } }))
+    void this.exclusive('reject', () => ModuleUIPageManager.openPage(this.currentContext, 'RejectPricePage', { params: { cargoSourceNumber: this.cargoSourceNumber } }))
   }
 
   toCommonAssistant(): void {

@@ -1,5 +1,5 @@
 // The received offers of a published source, its refused offers and its earlier recommendations.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isJsonMap } from '../../../../platform/json/json_guard'
 import { jsonDecode } from '../../../../platform/json/json_codec'
 import type { ReceivePriceArgs } from './receive_price_provider'
@@ -50,4 +50,5 @@ export const offerRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof offerRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof offerRoutes> {}
 }

@@ -1,5 +1,5 @@
 // The freight price page of the publishing step.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { formArg } from '../../../utils/ui_route_args'
 import type { FillInThePriceArgs } from './fill_in_the_price_provider'
@@ -23,4 +23,5 @@ export const priceRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof priceRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof priceRoutes> {}
 }

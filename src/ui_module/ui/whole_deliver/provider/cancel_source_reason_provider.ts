@@ -13,7 +13,6 @@ import { jumpToCommonAssistant } from '../widgets/dialog/jump_common_assistant'
 import { canPopPage, NOTIFY_LAST_PAGE_REFRESH_ORDER_AGAIN, popOrNotifyHost, tellHost } from '../source_change_result'
 import { CancelReasonProvider, cancelSucceeded, selectedReasonText } from './cancel_reason_provider'
 
-export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page' as const
 export const NO_PUBLISH_RIGHT = '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~'
 const PUBLISH_RIGHT = '10101'
 
@@ -135,6 +134,6 @@ export class CancelSourceReasonProvider extends CancelReasonProvider {
     }
     const navigator = this.currentContext?.route?.navigator ?? null
     this.close({ cancelSuccess: true } satisfies CancelSourceResult)
-    void ModuleUIPageManager.openPageByName(navigator, COMPLETE_VEHICLES_ROUTE, { params: { sourceNumber: this.sourceNumber } })
+    void ModuleUIPageManager.openPage(navigator, 'CompleteVehiclesPage', { params: { sourceNumber: this.sourceNumber } })
   }
 }

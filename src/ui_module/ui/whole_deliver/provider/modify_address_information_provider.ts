@@ -21,8 +21,6 @@ import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 const TIME = 'YYYY-MM-DD HH:mm'
 const MAX_ROWS_PER_SIDE = 5
-const ADDRESS_BOOK_ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page' as const
-const ADDRESS_ENTRY_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page' as const
 
 function newRow(addressType: number, addressAttribute: number): WholeOrderAgainAddressList {
   const row = new WholeOrderAgainAddressList()
@@ -292,13 +290,13 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
   }
 
   async toSelectAddress(row: WholeOrderAgainAddressList): Promise<void> {
-    const picked = await this.exclusive('pick', () => ModuleUIPageManager.openPageByName(this.currentContext, ADDRESS_BOOK_ROUTE, { params: { isSelectMode: true } }))
+    const picked = await this.exclusive('pick', () => ModuleUIPageManager.openPage(this.currentContext, 'AddressListPage', { params: { isSelectMode: true } }))
     if (picked instanceof WholeOrderAgainAddressList && !this.isDisposed) this.changeAddressListData2Self(row, picked)
   }
 
   async toAddressDetails(row: WholeOrderAgainAddressList): Promise<void> {
     const picked = await this.exclusive('pick', () =>
-      ModuleUIPageManager.openPageByName(this.currentContext, ADDRESS_ENTRY_ROUTE, { params: { type: hasArea(row) ? 2 : 1, bean: row } }),
+      ModuleUIPageManager.openPage(this.currentContext, 'AddressModifyV2Page', { params: { type: hasArea(row) ? 2 : 1, bean: row } }),
     )
     if (picked instanceof WholeOrderAgainAddressList && !this.isDisposed) this.changeAddressListData2Self(row, picked)
   }

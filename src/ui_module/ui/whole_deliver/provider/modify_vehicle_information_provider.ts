@@ -20,7 +20,6 @@ import { UiModuleApi } from '../../../net/ui_module_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 
-const CARGO_INFO_ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page' as const
 export const REMARK_HISTORY_KEY = 'cargo_source_remark_history'
 const HISTORY_SEPARATOR = ';partition'
 
@@ -184,7 +183,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
   }
 
   async toCargoInformationPage(): Promise<void> {
-    const got = await this.exclusive('cargo', () => ModuleUIPageManager.openPageByName(this.currentContext, CARGO_INFO_ROUTE, { params: { orderAgainEntity: this.orderAgainEntity } }))
+    const got = await this.exclusive('cargo', () => ModuleUIPageManager.openPage(this.currentContext, 'CargoInformationPage', { params: { orderAgainEntity: this.orderAgainEntity } }))
     if (got instanceof WholeOrderAgainEntity && !this.isDisposed) {
       this.orderAgainEntity = got
       this.notifyListeners()

@@ -12,11 +12,11 @@ import { TabBarIndex } from '../../../utils/tab_bar_index'
 import { UiModuleApi } from '../../../net/ui_module_api'
 
 export const EXIT_PUBLISH_WHOLE = 'exitPublishWhole'
-const MAIN_PAGE_ROUTE = 'module.ui/ui/main/main_page'
 const ORDER_TAB = 2
 
 export { isKnownMiniProgramPath } from '../../../utils/mini_program'
 import { openMiniProgramPath } from '../../../utils/mini_program'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 
 /** The flow that published (0: an older caller), the source and the driver's phone. */
 export interface PublishSucceedArgs {
@@ -108,7 +108,7 @@ export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<Complete
     }
     if (TabBarIndex.instance.initTabIndex === ORDER_TAB) {
       const nav = (this.currentContext?.route?.navigator ?? NativeOpenUtils.navigatorKey?.currentState) as NavigatorState | null | undefined
-      nav?.popUntil((route) => route.name === MAIN_PAGE_ROUTE)
+      nav?.popUntil((route) => route.name === ModuleUIPageManager.routeOf('MainPage'))
     }
   }
 

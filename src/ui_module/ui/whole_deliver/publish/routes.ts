@@ -1,5 +1,5 @@
 // The page shown after a publication.
-import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { wholeOrNull } from '../../../utils/ui_route_args'
 import type { PublishSucceedArgs } from './publish_whole_deliver_succeed_provider'
@@ -26,4 +26,5 @@ export const publishRoutes = manifest([
 
 declare module '../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof publishRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof publishRoutes> {}
 }

@@ -38,8 +38,8 @@ import {
 } from '../lent_pay_rules'
 import { LentPayOrderState } from './lent_pay_order_state'
 import { RecordChanges } from '../../../../../base_module/base/record_changes'
+import { rootRouteOf } from '../../../../global/root_pages'
 
-export const PAY_SET_PASSWORD_ROUTE = 'module.ui/ui/bill/pay_set_password'
 export const RETURN_WX_PAY_RESULT = 'return_wx_pay_result'
 export const MINI_PROGRAM_PAY_SUCCESS = 'mini_program_pay_success'
 export const JUMP_MINI_PROGRAM_PAY = 'jump_mini_program_pay'
@@ -246,7 +246,7 @@ export class LentPayVM extends BaseViewModel {
       await this.checkOrderPayPassword()
     } catch {
       dismissLoading(this.currentContext)
-      if (!this.isEnding) void pushRootPage(PAY_SET_PASSWORD_ROUTE, { type: 1 })
+      if (!this.isEnding) void pushRootPage('PaySetPasswordPage', { type: 1 })
       return
     }
     dismissLoading(this.currentContext)
@@ -499,13 +499,13 @@ export class LentPayVM extends BaseViewModel {
 
   /** A basis "去充值": the balance's recharge page; nothing is reloaded after it. */
   recharge(accountType: 1 | 2, feeChannel: '2' | '4'): void {
-    void pushRootPage('module.ui/ui/balance/recharge_info_page', { accountType, feeChannel })
+    void pushRootPage('RechargeInfoPage', { accountType, feeChannel })
   }
 
   /** The assigned "去充值": the pay choices are read again when the recharge page closes. */
   async assignedRecharge(): Promise<void> {
     const orderType = this.lentPayBean?.popupInfo.zeroLoadOrderInfo.orderType
-    await pushRootPage('module.ui/ui/balance/recharge_info_page', { accountType: orderType === 1 ? 1 : 2, feeChannel: '2' })
+    await pushRootPage('RechargeInfoPage', { accountType: orderType === 1 ? 1 : 2, feeChannel: '2' })
     if (!this.isEnding) await this.getPayType()
   }
 
@@ -526,7 +526,7 @@ export class LentPayVM extends BaseViewModel {
       case 2:
         if (status.cusType === 1) return this.openPersonalAccount()
         this.toast('请选择管理员个人账号完成开户')
-        void pushRootPage('mine/choose_company', { phone: status.phone ?? '', source: 1 })
+        void pushRootPage('ChooseCompany', { phone: status.phone ?? '', source: 1 })
         return
       case 3:
         showLoading(this.currentContext)
@@ -541,20 +541,20 @@ export class LentPayVM extends BaseViewModel {
       case 4:
         if (!unfreeze) return
         if (status.cusType === 1) return this.openPersonalAccount()
-        void pushRootPage('lent/supply_info_page')
+        void pushRootPage('SupplyInfoPage')
         return
       default:
     }
   }
 
   private async openPersonalAccount(): Promise<void> {
-    if ((await pushRootPage('xishang/personal_xs_page')) === true && !this.isEnding) await this.getPayType()
+    if ((await pushRootPage('PersonalXSPage')) === true && !this.isEnding) await this.getPayType()
   }
 
   /** The authentication page, with every page below it removed. */
   private openAuthentication(): void {
     const navigator = rootNavigator()
-    const route = navigator?.onGenerateRoute?.({ name: 'login/authenticationsubmit', arguments: { authType: 2, submitType: 'submit' } })
+    const route = navigator?.onGenerateRoute?.({ name: rootRouteOf('AuthenticationSubmitPage'), arguments: { authType: 2, submitType: 'submit' } })
     if (navigator && route) void navigator.pushAndRemoveUntil(route, () => false)
   }
 }

@@ -118,7 +118,7 @@ describe('the licence page', () => {
       issueProvinceName: '河南', issueProvinceCode: '410000', hasInput: 2,
     })
     expect(toasts.at(-1)).toBe('提交成功')
-    expect(ui.replaced).toEqual([['mine/vehicleManagement/driving_license_page', BINDING]])
+    expect(ui.replaced).toEqual([['DrivingPermitPage', BINDING]])
   })
 
   it('sends a certificate record without any certificate photo, and needs no province then', async () => {
@@ -248,7 +248,7 @@ describe('the licence page', () => {
     // Left by the back arrow: nothing changes, nothing is sent.
     await act(async () => ui.sheets[1].onWrite())
     const [name, handed] = ui.pushed[0] as [string, { drivingLicenseData: DrivingLicenseData; qualificationData: QualificationData }]
-    expect(name).toBe('mine/driver_license_input_page')
+    expect(name).toBe('DriverLicenseInputPage')
     // Nothing was recognised: an empty licence with the main page's photo, a certificate with the province.
     expect(handed.drivingLicenseData.toJson()).toMatchObject({ pic: 'https://files/u1.png', ossKey: 'k1', licenseNo: '', hasInput: 2 })
     expect(handed.qualificationData).toMatchObject({ issueProvinceName: '上海', issueProvinceCode: '310000' })

@@ -341,7 +341,7 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
     void SimToast.show(SUBMITTED)
     void FamiliarLineListProvider.current?.onRefresh()
     if (answer.nextPage === 'CAR') {
-      replaceRootPage(this.currentContext?.route ?? null, 'mine/vehicleManagement/driving_license_page', driver)
+      replaceRootPage(this.currentContext?.route ?? null, 'DrivingPermitPage', driver)
       return
     }
     if (!this.isFirstPage) return this.close(true)
@@ -373,7 +373,7 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
     certificate.issueProvinceName = this.issueProvince?.shortName ?? null
     certificate.issueProvinceCode = this.issueProvince?.id ?? null
     this.qualificationData = certificate
-    const typed = await pushRootPage('mine/driver_license_input_page', { drivingLicenseData: this.drivingLicenseData, qualificationData: certificate })
+    const typed = await pushRootPage('DriverLicenseInputPage', { drivingLicenseData: this.drivingLicenseData, qualificationData: certificate })
     if (!typed || this.isEnding) return
     this.drivingLicenseData = typed.drivingLicenseData ?? null
     this.qualificationData = typed.qualificationData ?? null

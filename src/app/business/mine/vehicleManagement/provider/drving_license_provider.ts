@@ -441,7 +441,7 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
   }
 
   async #writeByHand(): Promise<void> {
-    const answer = await pushRootPage('mine/vehicleManagement/driving_license_input_page', this.permitData)
+    const answer = await pushRootPage('DrivingPermitInputPage', this.permitData)
     if (this.isEnding || !(answer instanceof DrivingPermit)) return
     this.permitData = answer
     this.#changed()

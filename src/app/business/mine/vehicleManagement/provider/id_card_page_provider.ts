@@ -199,7 +199,7 @@ export class IdCardPageProvider extends BaseViewModel {
   }
 
   async #typeByHand(): Promise<void> {
-    const typed = await pushRootPage('mine/idCard_input_page')
+    const typed = await pushRootPage('DriverIdCardInputPage')
     if (!(typed instanceof IdCardOcrModel) || this.isEnding) return
     this.ocrModel = typed
     this.isManualInput = true
@@ -227,8 +227,8 @@ export class IdCardPageProvider extends BaseViewModel {
     void SimToast.show(SUBMITTED)
     void FamiliarLineListProvider.current?.onRefresh()
     const route = this.currentContext?.route ?? null
-    if (answer.nextPage === 'CAR') return replaceRootPage(route, 'mine/vehicleManagement/driving_license_page', this.model)
-    if (answer.nextPage === 'QUALIFICATION') return replaceRootPage(route, 'mine/driver_license_page', this.model)
+    if (answer.nextPage === 'CAR') return replaceRootPage(route, 'DrivingPermitPage', this.model)
+    if (answer.nextPage === 'QUALIFICATION') return replaceRootPage(route, 'DriverLicensePage', this.model)
     this.goJump()
   }
 

@@ -24,7 +24,6 @@ export const DEFAULT_MAX_PROMISE_DAYS = 15
 export const PUSH_FAILED_TEXT = '推送司机失败'
 export const NO_PUSH_DRIVER_TEXT = '请选择推送司机'
 export const SEARCH_DELAY_MS = 500
-export const ADD_CAR_PAGE = 'mine/car_add_page'
 export const NO_PHONE_TEXT = '司机手机号为空'
 
 /** The first `n` characters of a text, as the user sees them. */
@@ -150,7 +149,7 @@ export abstract class MyCarPageVM extends BaseViewModel {
 
   /** "添加熟车": the root package's page; whatever it returns, the list starts again from page 0. */
   openAddCar(): void {
-    NativeOpenUtils.instance.openAppPage?.(ADD_CAR_PAGE, undefined, () => {
+    NativeOpenUtils.instance.openAppPage?.('AddCarPage', undefined, () => {
       if (!this.isEnding) void this.refreshDrivers()
     })
   }

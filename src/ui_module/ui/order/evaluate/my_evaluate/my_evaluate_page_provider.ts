@@ -129,7 +129,7 @@ export class MyEvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   gotoEvaluate(orderNumber: string): Promise<void> {
     return this.exclusive('open', async () => {
-      const r = await ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/evaluate/evaluate_page', { params: { orderNumber, isAppraise: 1 } })
+      const r = await ModuleUIPageManager.openPage(this.currentContext, 'EvaluatePage', { params: { orderNumber, isAppraise: 1 } })
       if (r === true) await this.loadCurrentTabList(true)
     }).then(() => undefined)
   }
@@ -143,7 +143,7 @@ export class MyEvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMeth
       showCloseButton: true,
       sureFunction: () =>
         void this.exclusive('open', async () => {
-          const r = await ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/evaluate/evaluate_page', { params: { orderNumber, isAppraise: 0, isEdit: 1 } })
+          const r = await ModuleUIPageManager.openPage(this.currentContext, 'EvaluatePage', { params: { orderNumber, isAppraise: 0, isEdit: 1 } })
           if (r === true) await this.loadCurrentTabList(true)
         }),
     })
@@ -152,7 +152,7 @@ export class MyEvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMeth
   /** An appeal sent stamps its row here; the list is not asked again. */
   gotoAppeal(orderNumber: string, index: number): Promise<void> {
     return this.exclusive('open', async () => {
-      const r = await ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/evaluation/AppealsPage', { params: orderNumber })
+      const r = await ModuleUIPageManager.openPage(this.currentContext, 'AppealsPage', { params: orderNumber })
       const rows = this.received.items
       if (r !== true || index >= rows.length) return
       rows[index].appealStatus = 1

@@ -1,5 +1,5 @@
 // "我的评价", entered from outside the module's own pages (the host's first page, say).
-import { manifest, type RulesOf } from '../../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../../platform/navigator/route_manifest'
 import { noArgs } from '../../../../utils/ui_route_args'
 
 export const myEvaluateRoutes = manifest([
@@ -14,4 +14,5 @@ export const myEvaluateRoutes = manifest([
 
 declare module '../../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof myEvaluateRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof myEvaluateRoutes> {}
 }

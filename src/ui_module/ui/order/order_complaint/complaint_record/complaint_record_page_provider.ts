@@ -56,7 +56,7 @@ export class ComplaintRecordPageProvider extends BaseNetProvider<CompleteVehicle
   gotoDetail(complainCode: string | null | undefined): Promise<void> {
     return this.exclusive('open', async () => {
       if ((complainCode ?? '') === '') return
-      const r = await ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order_complaint/order_complaint_detail_page', { params: { complainCode } })
+      const r = await ModuleUIPageManager.openPage(this.currentContext, 'OrderComplaintDetailPage', { params: { complainCode } })
       if (r === true) await this.requestNet()
     }).then(() => undefined)
   }

@@ -1,5 +1,5 @@
 // The shipper's complaint records, opened from the complaint form and the "mine" tab's tools.
-import { manifest, type RulesOf } from '../../../../../platform/navigator/route_manifest'
+import { manifest, type PagesOf, type RulesOf } from '../../../../../platform/navigator/route_manifest'
 import { noArgs } from '../../../../utils/ui_route_args'
 
 export const complaintRecordRoutes = manifest([
@@ -14,4 +14,5 @@ export const complaintRecordRoutes = manifest([
 
 declare module '../../../../utils/ui_route_names' {
   interface UIRouteRules extends RulesOf<typeof complaintRecordRoutes> {}
+  interface UIRoutePages extends PagesOf<typeof complaintRecordRoutes> {}
 }

@@ -30,7 +30,7 @@ import { SourceAssignDriverUtils } from '../../../../utils/source_assign_driver_
 import { WholeDeliverJumpUtils } from '../../../../utils/whole_deliver_jump_utils'
 import { DetailAcceptedDialog } from '../../../../widget/order/detail_accepted_dialog'
 import { PaymentMethodPage } from '../../../../widget/pay/payment_method_page'
-import { BaseJsProvider, WEBVIEW_ROUTE } from '../../../../utils/h5/base_js_provider'
+import { BaseJsProvider } from '../../../../utils/h5/base_js_provider'
 import {
   SnatchDetailMode,
   SnatchDetailPolicy,
@@ -49,6 +49,7 @@ import { PAGE_NAME, SnatchDriverTabs } from './snatch_driver_tabs'
 import { SnatchNearby } from './snatch_nearby'
 import { SnatchRemark } from './snatch_remark'
 import { UiModuleApi } from '../../../../net/ui_module_api'
+import type { UIPageName } from '../../../../utils/ui_route_names'
 
 export { PAGE_NAME } from './snatch_driver_tabs'
 export const MODIFY_SOURCE_CODE = 'cargoSourceManage_modifyCargoSource'
@@ -293,9 +294,9 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
     await this.loadDetail()
   }
 
-  private open<T = unknown>(name: string, params: unknown, extra: { replace?: boolean; replaceResult?: unknown } = {}): Promise<T | undefined> {
+  private open<T = unknown>(page: UIPageName, params: unknown, extra: { replace?: boolean; replaceResult?: unknown } = {}): Promise<T | undefined> {
     if (!this.alive) return Promise.resolve(undefined)
-    return ModuleUIPageManager.openPageNamed<T>(this.currentContext, name, { params, ...extra })
+    return ModuleUIPageManager.openPageOf<T>(this.currentContext, page, { params, ...extra })
   }
 
   private invoke(method: string, args?: unknown): Promise<unknown> {
@@ -586,7 +587,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   /** Rules documents open only in the origin-checked web view. */
   openProtocol(action: SnatchProtocolAction): void {
     if (!this.alive) return
-    void this.open(WEBVIEW_ROUTE, new BaseJsProvider(this.currentContext, action.url))
+    void this.open('WebViewJsInteraction', new BaseJsProvider(this.currentContext, action.url))
   }
 
   // ---- basic tab edits ----

@@ -8,7 +8,7 @@ import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { copyText } from '../../../../utils/clipboard'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { GasolineTool } from '../../../../widget/gasoline_tool'
-import { BaseJsProvider, WEBVIEW_ROUTE } from '../../../../utils/h5/base_js_provider'
+import { BaseJsProvider} from '../../../../utils/h5/base_js_provider'
 import { showBottomSelectDialog } from '../../../../widget/bottom_select_dialog_widget'
 import { h5Document } from '../model/snatch_detail_policy'
 import { OperationRequestMethod } from '../../../../net/operation_request_method'
@@ -41,7 +41,7 @@ export class SnatchTabBasicProvider extends BaseNetProvider<OperationRequestMeth
   openProtocol(url: string): void {
     const ctx = this.ctx
     if (!ctx) return
-    void ModuleUIPageManager.openPageNamed(ctx, WEBVIEW_ROUTE, { params: new BaseJsProvider(ctx, url) })
+    void ModuleUIPageManager.openPage(ctx, 'WebViewJsInteraction', { params: new BaseJsProvider(ctx, url) })
   }
 
   openPerformanceAgreements(): void {

@@ -79,7 +79,7 @@ export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDo
   const onModifyPrice = async () => {
     blurFocus()
     try {
-      const changed = await ModuleUIPageManager.openPageNamed(null, Routes.changeBid, { params: { cargoSourceNumber } })
+      const changed = await ModuleUIPageManager.openPage(null, Routes.changeBid, { params: { cargoSourceNumber } })
       if (changed !== true || cargoSourceNumber === '') return
       const next = await loadShipperOffer(request, cargoSourceNumber)
       if (!shown()) return

@@ -94,7 +94,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
     setModifying(true)
     try {
       if (cargoSourceNumber === '') return
-      const changed = await ModuleUIPageManager.openPageNamed(null, Routes.changeBid, { params: { cargoSourceNumber } })
+      const changed = await ModuleUIPageManager.openPage(null, Routes.changeBid, { params: { cargoSourceNumber } })
       if (changed !== true) return
       const offer = await loadShipperOffer(request, cargoSourceNumber)
       if (!shown()) return
@@ -173,7 +173,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
 
   const onDriverDetail = (d: OrderConfirmDriverInfo) => {
     if (!d.driverCode) return
-    void ModuleUIPageManager.openPageNamed(null, Routes.driverDetail, { params: { driverCode: d.driverCode, driverPhone: d.driverPhone ?? '', isFromBrisal: !Constant.isVandrel } })
+    void ModuleUIPageManager.openPage(null, Routes.driverDetail, { params: { driverCode: d.driverCode, driverPhone: d.driverPhone ?? '', isFromBrisal: !Constant.isVandrel } })
   }
 
   const onCall = (d: OrderConfirmDriverInfo) => {

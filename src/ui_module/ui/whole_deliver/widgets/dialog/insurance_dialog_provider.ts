@@ -457,8 +457,8 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
 
   /** An H5 document of the site (a path such as "/#/doc/BJXZ") in the web view page. */
   async openPdfPage(path: string): Promise<void> {
-    const { BaseJsProvider, WEBVIEW_ROUTE } = await import('../../../../utils/h5/base_js_provider')
+    const { BaseJsProvider } = await import('../../../../utils/h5/base_js_provider')
     if (this.isDisposed) return
-    void ModuleUIPageManager.openPageByName(this.currentContext, WEBVIEW_ROUTE, { params: new BaseJsProvider(this.currentContext, H5UrlConfig.buildUrl(path)) })
+    void ModuleUIPageManager.openPage(this.currentContext, 'WebViewJsInteraction', { params: new BaseJsProvider(this.currentContext, H5UrlConfig.buildUrl(path)) })
   }
 }
