@@ -586,7 +586,7 @@ function agentState(ctx: OperationContext): AgentState {
 
 const agentOperations: OperationMap = {
   // getAgentStatus
-  [AgentsApi.getAgentStatus]: {
+  [AgentsApi.getAgentStatus.code]: {
     needsLogin: true,
     handle({ query }) {
       const agent = AGENTS.find((a) => a.userCode === query.userId)
@@ -595,12 +595,12 @@ const agentOperations: OperationMap = {
     },
   },
   // getAgentList: the broker with that phone
-  [AgentsApi.getAgentList]: {
+  [AgentsApi.getAgentList.code]: {
     needsLogin: true,
     handle: ({ query }) => ({ list: AGENTS.filter((a) => (query.agentPhone ?? '') !== '' && a.agentPhone.includes(query.agentPhone)) }),
   },
   // getPrivatePhone: a relay number per call
-  [AgentsApi.getPrivatePhone]: {
+  [AgentsApi.getPrivatePhone.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -611,7 +611,7 @@ const agentOperations: OperationMap = {
     },
   },
   // getHistory: by type, counted by skip
-  [AgentsApi.getHistory]: {
+  [AgentsApi.getHistory.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -623,7 +623,7 @@ const agentOperations: OperationMap = {
     },
   },
   // assignAgent
-  [AgentsApi.assignAgent]: {
+  [AgentsApi.assignAgent.code]: {
     needsLogin: true,
     handle(ctx) {
       const { agentCode, cargoSourceNumber } = bodyMap(ctx)
@@ -636,7 +636,7 @@ const agentOperations: OperationMap = {
     },
   },
   // requestRecordList: 33 inquiries, by page number from 1
-  [CallRecordApi.requestRecordList]: {
+  [CallRecordApi.requestRecordList.code]: {
     needsLogin: true,
     handle: (ctx) => page(Array.from({ length: 33 }, (_, i) => inquiryRecord(i)), bodyMap(ctx)),
   },

@@ -7,9 +7,11 @@ import { settings } from '../../platform/settings'
 import { withRootModels } from '../../testing/root_models'
 import { SignOrderDetailBean } from './bean/sign_order_detail_bean'
 import { SupplierBillBean } from './bean/supplier_beans'
-import { AgentsModel } from './model/agents_model'
+import { rootRequest } from '../global/net/request_frame'
+import { AgentsApi } from './model/agents_api'
+import { getAgentStatus } from './model/agents_model'
 import { BalanceModel } from './model/balance_model'
-import { CallRecordModel } from './model/call_record_model'
+import { CallRecordApi } from './model/call_record_api'
 import { CommonModel } from './model/common_model'
 import { FamiliarLineListNet } from './model/familiar_line_list_net'
 import { LentCarrierModel } from './model/lent_carrier_model'
@@ -37,8 +39,6 @@ function steady(value: unknown): unknown {
 }
 
 const user = new UserModel()
-const agents = new AgentsModel()
-const records = new CallRecordModel()
 const balance = new BalanceModel()
 const common = new CommonModel()
 const familiar = new FamiliarLineListNet()
@@ -99,12 +99,12 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['user.update_logo', () => user.update_logo('https://img.example/logo.png')],
   ['user.getMineCarInfo', () => user.getMineCarInfo(2, '浙A')],
   ['user.deleteCar', () => user.deleteCar('D1')],
-  ['agents.getAgentStatus', () => agents.getAgentStatus({ userId: 'AG10086' })],
-  ['agents.getAgentList', () => agents.getAgentList('13700371234')],
-  ['agents.getPrivatePhone', () => agents.getPrivatePhone({ bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234' })],
-  ['agents.getHistory', () => agents.getHistory({ skip: 0, pageSize: 10, model: { type: 1 } })],
-  ['agents.assignAgent', () => agents.assignAgent({ agentCode: 'AG10086', cargoSourceNumber: 'HY1' })],
-  ['records.requestRecordList', () => records.requestRecordList({ page: 1, pageSize: 10, model: {} })],
+  ['agents.getAgentStatus', () => getAgentStatus({ userId: 'AG10086' })],
+  ['agents.getAgentList', () => rootRequest.call(AgentsApi.getAgentList, { payload: { agentPhone: '13700371234' } })],
+  ['agents.getPrivatePhone', () => rootRequest.call(AgentsApi.getPrivatePhone, { payload: { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234' } })],
+  ['agents.getHistory', () => rootRequest.call(AgentsApi.getHistory, { payload: { skip: 0, pageSize: 10, model: { type: 1 } } })],
+  ['agents.assignAgent', () => rootRequest.call(AgentsApi.assignAgent, { payload: { agentCode: 'AG10086', cargoSourceNumber: 'HY1' } })],
+  ['records.requestRecordList', () => rootRequest.call(CallRecordApi.requestRecordList, { payload: { page: 1, pageSize: 10, model: 'HY1' } })],
   ['balance.getXSPersonalAccountStatus', () => balance.getXSPersonalAccountStatus()],
   ['balance.openXSPersonalAccount', () => balance.openXSPersonalAccount()],
   ['common.district', () => common.district('330000')],
