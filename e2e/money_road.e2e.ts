@@ -138,7 +138,7 @@ test('a less-than-truckload order: the cashier asks its total, the payment takes
   await page.getByTestId('pay-password-dialog').getByLabel('支付密码').fill('123456')
   await page.getByTestId('pay-password-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByTestId('lent-pay-page')).toHaveCount(0)
-  const [paid] = await sentParams(request, PayOrderApi.payOrder)
+  const [paid] = await sentParams(request, PayOrderApi.payOrder.code)
   expect(paid).toMatchObject({ type: 1, payChannel: 'BANK_XS' })
   const number = (paid.orderNumber as string[])[0]
   expect(number).toMatch(/^LD\d+$/)

@@ -150,7 +150,7 @@ function lentPayChoices(ctx: OperationContext, orders: string[]) {
 
 const payOperations: OperationMap = {
   // getLentPayType
-  [PayOrderApi.getLentPayType]: {
+  [PayOrderApi.getLentPayType.code]: {
     needsLogin: true,
     handle(ctx) {
       const orders = textList(bodyMap(ctx).zeroLoadOrderNumberList)
@@ -162,7 +162,7 @@ const payOperations: OperationMap = {
   // checkOrderPayPassword
   [SharedApi.checkOrderPayPassword]: { needsLogin: true, handle: () => null },
   // payOrder
-  [PayOrderApi.payOrder]: {
+  [PayOrderApi.payOrder.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -191,7 +191,7 @@ const payOperations: OperationMap = {
     },
   },
   // getLentAssginWxPayData
-  [PayOrderApi.getLentAssginWxPayData]: {
+  [PayOrderApi.getLentAssginWxPayData.code]: {
     needsLogin: true,
     handle(ctx) {
       const order = bodyMap(ctx).zeroLoadOrderNumber
@@ -209,7 +209,7 @@ const payOperations: OperationMap = {
     },
   },
   // lentnCancelWxPay
-  [PayOrderApi.lentnCancelWxPay]: {
+  [PayOrderApi.lentnCancelWxPay.code]: {
     needsLogin: true,
     handle(ctx) {
       const order = segment(ctx)
@@ -218,7 +218,7 @@ const payOperations: OperationMap = {
     },
   },
   // lentAssginCancelWxPay
-  [PayOrderApi.lentAssginCancelWxPay]: {
+  [PayOrderApi.lentAssginCancelWxPay.code]: {
     needsLogin: true,
     handle(ctx) {
       const { zeroLoadOrderNumber, transNo } = bodyMap(ctx)
@@ -248,7 +248,7 @@ const payOperations: OperationMap = {
     },
   },
   // setLentYXMiniProgramPayPara
-  [PayOrderApi.setLentYXMiniProgramPayPara]: {
+  [PayOrderApi.setLentYXMiniProgramPayPara.code]: {
     needsLogin: true,
     handle(ctx) {
       const content = bodyMap(ctx).content as Rec | undefined

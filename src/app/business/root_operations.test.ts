@@ -17,7 +17,9 @@ import { FamiliarLineListNet } from './model/familiar_line_list_net'
 import { LentCarrierModel } from './model/lent_carrier_model'
 import { MessageModel } from './model/message_model'
 import { OrderModel } from './model/order_model'
-import { PayOrderModel } from './model/pay_order_model'
+import { PayOrderApi } from './model/pay_order_api'
+import { getXSPersonalAccountStatus, PayOrderModel } from './model/pay_order_model'
+import { RootSharedOps } from './model/shared_ops_api'
 import { SupplierModel } from './model/supplier_model'
 import { UserModel } from './model/user_model'
 import { XiShangModel } from './model/xishang_model'
@@ -105,7 +107,7 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['agents.getHistory', () => rootRequest.call(AgentsApi.getHistory, { payload: { skip: 0, pageSize: 10, model: { type: 1 } } })],
   ['agents.assignAgent', () => rootRequest.call(AgentsApi.assignAgent, { payload: { agentCode: 'AG10086', cargoSourceNumber: 'HY1' } })],
   ['records.requestRecordList', () => rootRequest.call(CallRecordApi.requestRecordList, { payload: { page: 1, pageSize: 10, model: 'HY1' } })],
-  ['balance.getXSPersonalAccountStatus', () => balance.getXSPersonalAccountStatus()],
+  ['balance.getXSPersonalAccountStatus', () => getXSPersonalAccountStatus()],
   ['balance.openXSPersonalAccount', () => balance.openXSPersonalAccount()],
   ['common.district', () => common.district('330000')],
   ['common.regeoAddress', () => common.regeoAddress('30.1', '120.2')],
@@ -132,15 +134,15 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['order.getWeightList', () => order.getWeightList('DD1')],
   ['order.getConfig', () => order.getConfig()],
   ['payOrder.getLentPayType', () => payOrder.getLentPayType(['LD1', 'LD2'])],
-  ['payOrder.checkOrderPayPassword', () => payOrder.checkOrderPayPassword()],
+  ['payOrder.checkOrderPayPassword', () => rootRequest.call(RootSharedOps.checkOrderPayPassword)],
   ['payOrder.payOrder', () => payOrder.payOrder(['LD1'], 'wx', '123456', 2)],
   ['payOrder.payOrder plain', () => payOrder.payOrder(['LD1'], null, '123456')],
   ['payOrder.getLentAssginWxPayData', () => payOrder.getLentAssginWxPayData('LD1')],
   ['payOrder.lentnCancelWxPay', () => payOrder.lentnCancelWxPay('LD 1')],
   ['payOrder.lentAssginCancelWxPay', () => payOrder.lentAssginCancelWxPay('LD1', 'T1')],
   ['payOrder.getAddShipperMoneyUrl', () => payOrder.getAddShipperMoneyUrl(['LD1'], 1, 12.34)],
-  ['payOrder.setLentYXMiniProgramPayPara', () => payOrder.setLentYXMiniProgramPayPara({ orderNumber: 'LD1' })],
-  ['payOrder.getXSPersonalAccountStatus', () => payOrder.getXSPersonalAccountStatus()],
+  ['payOrder.setLentYXMiniProgramPayPara', () => rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: { orderNumber: 'LD1' } })],
+  ['payOrder.getXSPersonalAccountStatus', () => getXSPersonalAccountStatus()],
   ['supplier.requestSupplierBillList', () => supplier.requestSupplierBillList(1, [1, 2], [])],
   ['supplier.requestSupplierBillList filtered', () => supplier.requestSupplierBillList(2, [1], ['DD1'], 'R1', 'A1', 1, 'L1')],
   ['supplier.requestSupplierList', () => supplier.requestSupplierList(1, [0], 'XM01')],
