@@ -281,7 +281,7 @@ test('supplementary documents: another person\'s card is refused and nothing is 
   await shot(page, 'xs_supply')
   await submit.click()
   await expect(page.getByText('请上传本人的身份证照片', { exact: true })).toBeVisible()
-  expect(await gatewayLog(request, UserApi.getIdcardInfo)).toHaveLength(1)
+  expect(await gatewayLog(request, UserApi.getIdcardInfo.code)).toHaveLength(1)
   expect(await gatewayLog(request, XiShangApi.setSupplyInfo)).toHaveLength(0)
 
   await setGatewayState(request, 'idcardRecognition', { idCardNum: '410105********2017', realname: '王建国' })

@@ -186,7 +186,7 @@ describe('every message and driver card opens its detail', () => {
   }
 
   it('each familiar car, nearby truck and own driver opens the driver detail of that driver and car', async () => {
-    const cars: any[] = [...(await op(UserApi.getMineCarInfo, { page: 0, pageSize: 15 })), ...(await op(UserApi.getMineCarInfo, { page: 1, pageSize: 15 }))]
+    const cars: any[] = [...(await op(UserApi.getMineCarInfo.code, { page: 0, pageSize: 15 })), ...(await op(UserApi.getMineCarInfo.code, { page: 1, pageSize: 15 }))]
     expect(cars).toHaveLength(FAMILIAR_TOTAL)
     for (const c of cars) {
       const d = await driverOf(c.driverCode)

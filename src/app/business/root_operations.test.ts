@@ -21,6 +21,7 @@ import { PayOrderApi } from './model/pay_order_api'
 import { getXSPersonalAccountStatus, PayOrderModel } from './model/pay_order_model'
 import { RootSharedOps } from './model/shared_ops_api'
 import { SupplierModel } from './model/supplier_model'
+import { UserApi } from './model/user_api'
 import { UserModel } from './model/user_model'
 import { XiShangModel } from './model/xishang_model'
 import { ZeroOrderModel } from './model/zero_order_model'
@@ -78,9 +79,9 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['user.updatePassword', () => user.updatePassword('digest')],
   ['user.getUserInfo', () => user.getUserInfo()],
   ['user.getAuthType', () => user.getAuthType()],
-  ['user.addUserAuthContent', () => user.addUserAuthContent({ realname: '张三', idCard: null })],
-  ['user.checkIdName', () => user.checkIdName('{"idCard":"1","realname":"张三"}')],
-  ['user.updateShipperState', () => user.updateShipperState('{"state":1}')],
+  ['user.addUserAuthContent', () => rootRequest.call(UserApi.userAuthContent, { payload: { realname: '张三', idCard: null } })],
+  ['user.checkIdName', () => rootRequest.call(UserApi.checkIdName, { payload: '{"idCard":"1","realname":"张三"}' })],
+  ['user.updateShipperState', () => rootRequest.call(UserApi.updateShipperState, { payload: '{"state":1}' })],
   ['user.getInviteMobile', () => user.getInviteMobile('AB 12')],
   ['user.getIdcardInfo', () => user.getIdcardInfo('https://img.example/a.jpg')],
   ['user.getIdcardInfo back', () => user.getIdcardInfo('https://img.example/b.jpg', { type: 2 })],

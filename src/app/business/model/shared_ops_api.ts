@@ -1,9 +1,14 @@
-// The root package's declarations of the operations both packages send: their codes are SharedApi's,
-// below both packages, so this file names no table of its own.
+// The root package's declarations of operations whose codes another table holds: those both packages
+// send (SharedApi's, below both) and the UI module's that root screens send too. Their codes stay in
+// those tables, so this file names no table of its own.
 import { SharedApi } from '../../../base_module/net/shared_api'
-import { asBean, asTrue, asValue, asValueOf, isBool, rootOp } from '../../global/net/request_frame'
+import { asBean, asNothing, asTrue, asValue, asValueOf, isBool, isMap, rootOp } from '../../global/net/request_frame'
 import { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
-import { takes } from '../../../ui_module/net/gateway_operation'
+import { query, takes } from '../../../ui_module/net/gateway_operation'
+import { isJsonMap, type JsonMap } from '../../global/net/bean_reader'
+import { UserInfoBean } from '../bean/user_beans'
+import { CarLenghtAndTypeEntity } from '../../../ui_module/data_model/car_lenght_and_type_entity'
+import { CompleteVehiclesApi, SharedCodes } from '../../../ui_module/net/ui_module_api'
 
 export interface ShipperMoneyPayment {
   /** In fen. */
@@ -25,9 +30,27 @@ function openedOrNot(value: unknown): boolean {
   return value === null || value === undefined || value === '' ? false : asValueOf(isBool, 'openXSPersonalAccount')(value)
 }
 
+export const USER_INFO_CACHE_KEY = 'user_model_userinfo_key'
+const SEVEN_DAYS_MS = 7 * 24 * 60 * 60 * 1000
+
 export const RootSharedOps = Object.freeze({
+  /** Asks the gateway first; a stored answer of this user stands in only when no answer came. */
+  userInfo: rootOp({ code: SharedApi.userInfo, verb: 'GET', sends: 'none', cache: { key: USER_INFO_CACHE_KEY, duration: SEVEN_DAYS_MS }, result: asBean(UserInfoBean.fromMap, 'user info') }),
+  /** The WeChat user of an authorisation code; none unless a map. */
+  wxUserByCode: rootOp({ code: SharedApi.wxUserByCode, verb: 'GET', path: query('code'), sends: 'none', result: (v): JsonMap | null => (isJsonMap(v) ? v : null) }),
+  bindWxUser: rootOp({ code: SharedApi.bindWxUser, verb: 'POST', sends: 'map', params: takes<{ unionId: string; openId: string; appId: string }>(), result: asNothing }),
   checkOrderPayPassword: rootOp({ code: SharedApi.checkOrderPayPassword, verb: 'POST', sends: 'none', result: asTrue }),
   getAddShipperMoneyUrl: rootOp({ code: SharedApi.getAddShipperMoneyUrl, verb: 'POST', sends: 'json', params: takes<ShipperMoneyPayment>(), result: asValue }),
   xsPersonAccountState: rootOp({ code: SharedApi.xsPersonAccountState, verb: 'GET', sends: 'none', result: accountStatus }),
   openXSPersonalAccount: rootOp({ code: SharedApi.openXSPersonalAccount, verb: 'GET', sends: 'none', result: openedOrNot }),
+  /** The familiar list's remark on a driver; a raw answer. */
+  addFamilyRemark: rootOp({
+    code: CompleteVehiclesApi.addFamilyRemark.code, verb: 'POST', sends: 'json', raw: 'result',
+    params: takes<{ driverUid: string; remark: string; driverShape: string }>(), result: asTrue,
+  }),
+  /** The catalogue of car types and lengths; none unless a map. A raw answer. */
+  carTypeAndLength: rootOp({
+    code: SharedCodes.carTypeAndLength, verb: 'GET', sends: 'none', raw: 'result',
+    result: (v) => (isMap(v) ? CarLenghtAndTypeEntity.fromJson(v) : null),
+  }),
 } as const)

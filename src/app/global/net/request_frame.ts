@@ -3,7 +3,7 @@ import { rootNetManager } from './root_net_manager'
 import { RootRequestFrame } from './root_operation'
 
 export * from '../../../base_module/net/root_stack/request_frame'
-export { rootOp, type RootOperation } from './root_operation'
+export { inRawForm, rootOp, type RootOperation } from './root_operation'
 
 /** The root package's operations: `rootRequest.call(UserApi.getAuthType)`. */
 export const rootRequest = new RootRequestFrame(() => rootNetManager)

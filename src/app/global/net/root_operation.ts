@@ -63,3 +63,8 @@ export class RootRequestFrame extends RequestFrame {
     return this.post(req.path, { ...forms, body }, read)
   }
 }
+
+/** The same operation with its payload read from the raw envelope's key (a caller that reads it so). */
+export function inRawForm<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, raw: string): RootOperation<P, R, S, F> {
+  return Object.freeze({ ...operation, raw })
+}
