@@ -244,7 +244,7 @@ export const rootAccountOperations: OperationMap = {
   }),
 
   // ---- shared services ----
-  [CommonApi.regeoAddress]: {
+  [CommonApi.regeoAddress.code]: {
     handle: () => ({ matchArea: '金水区', matchAreaCode: '410105', matchCity: '郑州市', matchCityCode: '410100', matchProvince: '河南省', matchProvinceCode: '410000' }),
   },
   [SharedApi.serviceParams]: {

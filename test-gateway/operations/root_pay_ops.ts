@@ -487,7 +487,7 @@ function isEmptyClass(ctx: OperationContext, type: string): boolean {
 
 const messageOperations: OperationMap = {
   // noticeCenterList
-  [MessageApi.noticeCenterList]: {
+  [MessageApi.noticeCenterList.code]: {
     needsLogin: true,
     handle(ctx) {
       return [
@@ -497,7 +497,7 @@ const messageOperations: OperationMap = {
     },
   },
   // allNoticeRead
-  [MessageApi.allNoticeRead]: {
+  [MessageApi.allNoticeRead.code]: {
     needsLogin: true,
     handle(ctx) {
       const read = messageState(ctx).readClasses
@@ -507,7 +507,7 @@ const messageOperations: OperationMap = {
     },
   },
   // NoticeReadType
-  [MessageApi.NoticeReadType]: {
+  [MessageApi.NoticeReadType.code]: {
     needsLogin: true,
     handle(ctx) {
       const t = bodyMap(ctx).classType
@@ -517,7 +517,7 @@ const messageOperations: OperationMap = {
     },
   },
   // getOrderMessage: paged by the id of the last message shown
-  [MessageApi.getOrderMessage]: {
+  [MessageApi.getOrderMessage.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -529,7 +529,7 @@ const messageOperations: OperationMap = {
     },
   },
   // getSystemMessage: pages counted from 0
-  [MessageApi.getSystemMessage]: {
+  [MessageApi.getSystemMessage.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)

@@ -166,7 +166,7 @@ describe('every message and driver card opens its detail', () => {
   it('each waybill message\'s "查看详情" names a source whose detail opens on its route', async () => {
     const all: any[] = []
     for (let maxId = ''; ;) {
-      const page = await op(MessageApi.getOrderMessage, { maxId, pageSize: 15 })
+      const page = await op(MessageApi.getOrderMessage.code, { maxId, pageSize: 15 })
       all.push(...page.noticeList)
       if (page.noticeList.length < 15) break
       maxId = page.maxId

@@ -16,6 +16,7 @@ import { CommonModel } from './model/common_model'
 import { FamiliarLineListNet } from './model/familiar_line_list_net'
 import { LentCarrierModel } from './model/lent_carrier_model'
 import { MessageModel } from './model/message_model'
+import { MessageApi } from './model/message_api'
 import { OrderModel } from './model/order_model'
 import { PayOrderApi } from './model/pay_order_api'
 import { getXSPersonalAccountStatus, PayOrderModel } from './model/pay_order_model'
@@ -123,12 +124,12 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['lentCarrier.requestCustomerStatus', () => lentCarrier.requestCustomerStatus('L1')],
   ['lentCarrier.requestShipperConfig', () => lentCarrier.requestShipperConfig({ code: 'ZERO_LOAD' })],
   ['lentCarrier.requestCreateZeroOrder', () => lentCarrier.requestCreateZeroOrder({ specialLineCode: 'L1', remark: null })],
-  ['message.noticeCenterList', () => message.noticeCenterList()],
-  ['message.allNoticeRead', () => message.allNoticeRead()],
-  ['message.NoticeReadType', () => message.NoticeReadType('2')],
+  ['message.noticeCenterList', () => rootRequest.call(MessageApi.noticeCenterList)],
+  ['message.allNoticeRead', () => rootRequest.call(MessageApi.allNoticeRead)],
+  ['message.NoticeReadType', () => rootRequest.call(MessageApi.NoticeReadType, { payload: { classType: '2' } })],
   ['message.getOrderMessage', () => message.getOrderMessage('99')],
   ['message.getSystemMessage', () => message.getSystemMessage(2)],
-  ['message.getServiceParams', () => message.getServiceParams()],
+  ['message.getServiceParams', () => new CommonModel().getServiceParams('系统消息')],
   ['order.getDulkSignOrderDetail', () => order.getDulkSignOrderDetail('DD 1')],
   ['order.getBulkFreightMoney', () => order.getBulkFreightMoney(detail, 'DD1')],
   ['order.signOrder', () => order.signOrder(detail, 'DD1')],

@@ -2,10 +2,12 @@
 // send (SharedApi's, below both) and the UI module's that root screens send too. Their codes stay in
 // those tables, so this file names no table of its own.
 import { SharedApi } from '../../../base_module/net/shared_api'
-import { asBean, asNothing, asTrue, asValue, asValueOf, isBool, isMap, rootOp } from '../../global/net/request_frame'
+import { asBean, asBeanList, asNothing, asTrue, asValue, asValueOf, isBool, isMap, payloadDespiteCode, rootOp, type Mapping } from '../../global/net/request_frame'
 import { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
 import { query, takes } from '../../../ui_module/net/gateway_operation'
-import { isJsonMap, type JsonMap } from '../../global/net/bean_reader'
+import { buildQuery } from '../../../base_module/net/gateway_path'
+import { isJsonMap, readMapList, requireMap, type JsonMap } from '../../global/net/bean_reader'
+import { AddressInfo, PrivenceListBean } from '../bean/common_beans'
 import { UserInfoBean } from '../bean/user_beans'
 import { CarLenghtAndTypeEntity } from '../../../ui_module/data_model/car_lenght_and_type_entity'
 import { CompleteVehiclesApi, SharedCodes } from '../../../ui_module/net/ui_module_api'
@@ -30,6 +32,10 @@ function openedOrNot(value: unknown): boolean {
   return value === null || value === undefined || value === '' ? false : asValueOf(isBool, 'openXSPersonalAccount')(value)
 }
 
+/** The prefecture list of a raw answer: none without a result, else a list of maps. */
+const asPrefectures: Mapping<PrivenceListBean[] | null> = payloadDespiteCode((value) =>
+  value === null || value === undefined ? null : readMapList(value, PrivenceListBean.fromMap, 'prefectures'))
+
 export const USER_INFO_CACHE_KEY = 'user_model_userinfo_key'
 const SEVEN_DAYS_MS = 7 * 24 * 60 * 60 * 1000
 
@@ -53,4 +59,13 @@ export const RootSharedOps = Object.freeze({
     code: SharedCodes.carTypeAndLength, verb: 'GET', sends: 'none', raw: 'result',
     result: (v) => (isMap(v) ? CarLenghtAndTypeEntity.fromJson(v) : null),
   }),
+  /** The child areas of an area (`id`; the empty one for the provinces). */
+  district: rootOp({ code: SharedApi.district, verb: 'GET', sends: 'queryMap', params: takes<{ id: string }>(), result: asBeanList(AddressInfo.fromMap, 'districts') }),
+  /** The answer map as a query text for the customer-service page: every key and value encoded. */
+  serviceParams: rootOp({
+    code: SharedApi.serviceParams, verb: 'GET', sends: 'queryMap', params: takes<{ pageSource: string; cargoNumber: string; orderNumber: string }>(),
+    result: (v) => buildQuery(requireMap(v, 'service params')),
+  }),
+  bankProvinces: rootOp({ code: SharedApi.bankProvinces, verb: 'GET', sends: 'queryMap', params: takes<{ code: string }>(), raw: 'result', result: asPrefectures }),
+  bankSubPrefectures: rootOp({ code: SharedApi.bankSubPrefectures, verb: 'GET', sends: 'queryMap', params: takes<{ prefectureNo: string }>(), raw: 'result', result: asPrefectures }),
 } as const)
