@@ -127,7 +127,7 @@ test('a less-than-truckload order: the cashier asks its total, the payment takes
   await terms().getByRole('button', { name: '确认下单' }).click()
   const success = () => top(page, 'carrier-order-success-page')
   await success().getByRole('button', { name: '直接支付' }).click()
-  expect(await sentParams(request, LentCarrierApi.requestCreateZeroOrder)).toHaveLength(1)
+  expect(await sentParams(request, LentCarrierApi.requestCreateZeroOrder.code)).toHaveLength(1)
 
   // ---- the cashier asks that order's total ----
   const cashier = page.getByTestId('lent-pay-page').last()

@@ -257,7 +257,7 @@ export const rootAccountOperations: OperationMap = {
 
   // ---- carrier ordering ----
   // Pages of 15 from page 0, narrowed by the company name; a name no carrier has gives an empty page.
-  [LentCarrierApi.getLentPayType]: {
+  [LentCarrierApi.getLentPayType.code]: {
     needsLogin: true,
     handle: ({ body }) => {
       const b = (body ?? {}) as Record<string, unknown>
@@ -269,8 +269,8 @@ export const rootAccountOperations: OperationMap = {
       return structuredClone(found.slice(page * size, (page + 1) * size))
     },
   },
-  [LentCarrierApi.requestZeroOrderFreight]: { needsLogin: true, handle: () => structuredClone(FREIGHT) },
-  [LentCarrierApi.requestCustomerStatus]: { needsLogin: true, handle: ({ query }) => (query.specialLineCode ? { customerType: '2', customerCode: 'CU41000188' } : '') },
+  [LentCarrierApi.requestZeroOrderFreight.code]: { needsLogin: true, handle: () => structuredClone(FREIGHT) },
+  [LentCarrierApi.requestCustomerStatus.code]: { needsLogin: true, handle: ({ query }) => (query.specialLineCode ? { customerType: '2', customerCode: 'CU41000188' } : '') },
   // The order is kept: it shows in its list, its detail and the cashier asks for its total.
-  [LentCarrierApi.requestCreateZeroOrder]: { needsLogin: true, handle: ({ body, state }) => placeZeroOrder(state, (body && typeof body === 'object' ? body : {}) as Record<string, unknown>) },
+  [LentCarrierApi.requestCreateZeroOrder.code]: { needsLogin: true, handle: ({ body, state }) => placeZeroOrder(state, (body && typeof body === 'object' ? body : {}) as Record<string, unknown>) },
 }

@@ -479,7 +479,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
   })
 
   it('a less-than-truckload order placed: the cashier asks its total, the payment takes it, the list and the detail show it', async () => {
-    const number = await op(LentCarrierApi.requestCreateZeroOrder, {
+    const number = await op(LentCarrierApi.requestCreateZeroOrder.code, {
       orderType: 2, fromCity: '河南省-郑州市-金水区', fromAddress: '花园路 61号', fromContact: '王建国', fromContactPhone: '13838006721',
       toCity: '上海市-上海市-黄浦区', toAddress: '南京东路 100号', toContact: '陈立新', toContactPhone: '13951820376', cargoName: '日用百货', weight: '120', volume: '1.5', number: '10',
     })

@@ -15,6 +15,7 @@ import { CallRecordApi } from './model/call_record_api'
 import { CommonModel } from './model/common_model'
 import { FamiliarLineListNet } from './model/familiar_line_list_net'
 import { LentCarrierModel } from './model/lent_carrier_model'
+import { LentCarrierApi } from './model/lent_carrier_api'
 import { MessageModel } from './model/message_model'
 import { MessageApi } from './model/message_api'
 import { OrderModel } from './model/order_model'
@@ -119,11 +120,11 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['familiar.getFamiliarLineListData', () => familiar.getFamiliarLineListData({ page: 1, searchKey: '浙A', type: 1, state: 0, publishEmptyCar: 2, selectedCarTypes: [], selectedCarLengths: [] })],
   ['familiar.deleteCar', () => familiar.deleteCar('D1')],
   ['familiar.addRemark', () => familiar.addRemark('D1', '常走', '1')],
-  ['lentCarrier.getLentPayType', () => lentCarrier.getLentPayType({ specialLineCode: 'L1', weight: 1.5 })],
-  ['lentCarrier.requestZeroOrderFreight', () => lentCarrier.requestZeroOrderFreight({ specialLineCode: 'L1', weight: 1.5 })],
+  ['lentCarrier.getLentPayType', () => rootRequest.call(LentCarrierApi.getLentPayType, { payload: { specialLineCode: 'L1', weight: 1.5 } })],
+  ['lentCarrier.requestZeroOrderFreight', () => rootRequest.call(LentCarrierApi.requestZeroOrderFreight, { payload: { specialLineCode: 'L1', weight: 1.5 } })],
   ['lentCarrier.requestCustomerStatus', () => lentCarrier.requestCustomerStatus('L1')],
-  ['lentCarrier.requestShipperConfig', () => lentCarrier.requestShipperConfig({ code: 'ZERO_LOAD' })],
-  ['lentCarrier.requestCreateZeroOrder', () => lentCarrier.requestCreateZeroOrder({ specialLineCode: 'L1', remark: null })],
+  ['lentCarrier.requestShipperConfig', () => rootRequest.call(RootSharedOps.configValue, { payload: { code: 'ZERO_LOAD', userTypeCode: 'SHIPPER' } })],
+  ['lentCarrier.requestCreateZeroOrder', () => rootRequest.call(LentCarrierApi.requestCreateZeroOrder, { payload: { specialLineCode: 'L1', remark: null } })],
   ['message.noticeCenterList', () => rootRequest.call(MessageApi.noticeCenterList)],
   ['message.allNoticeRead', () => rootRequest.call(MessageApi.allNoticeRead)],
   ['message.NoticeReadType', () => rootRequest.call(MessageApi.NoticeReadType, { payload: { classType: '2' } })],

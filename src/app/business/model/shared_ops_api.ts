@@ -8,6 +8,8 @@ import { query, takes } from '../../../ui_module/net/gateway_operation'
 import { buildQuery } from '../../../base_module/net/gateway_path'
 import { isJsonMap, readMapList, requireMap, type JsonMap } from '../../global/net/bean_reader'
 import { AddressInfo, PrivenceListBean } from '../bean/common_beans'
+import { ConfigCodeValue } from '../bean/lent_carrier_beans'
+import { orNoneRead } from './lent_carrier_api'
 import { UserInfoBean } from '../bean/user_beans'
 import { CarLenghtAndTypeEntity } from '../../../ui_module/data_model/car_lenght_and_type_entity'
 import { CompleteVehiclesApi, SharedCodes } from '../../../ui_module/net/ui_module_api'
@@ -68,4 +70,6 @@ export const RootSharedOps = Object.freeze({
   }),
   bankProvinces: rootOp({ code: SharedApi.bankProvinces, verb: 'GET', sends: 'queryMap', params: takes<{ code: string }>(), raw: 'result', result: asPrefectures }),
   bankSubPrefectures: rootOp({ code: SharedApi.bankSubPrefectures, verb: 'GET', sends: 'queryMap', params: takes<{ prefectureNo: string }>(), raw: 'result', result: asPrefectures }),
+  /** One configuration value by {code, userTypeCode}; none for an empty answer. */
+  configValue: rootOp({ code: SharedApi.configValue, verb: 'POST', sends: 'json', params: takes<{ code: string; userTypeCode: string }>(), result: orNoneRead(ConfigCodeValue.fromJson, 'config') }),
 } as const)
