@@ -26,6 +26,7 @@ import { SupplierModel } from './model/supplier_model'
 import { UserApi } from './model/user_api'
 import { UserModel } from './model/user_model'
 import { XiShangModel } from './model/xishang_model'
+import { XiShangApi } from './model/xishang_api'
 import { ZeroOrderModel } from './model/zero_order_model'
 
 const t = withRootModels()
@@ -159,17 +160,17 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['supplier.cancelWxPay', () => supplier.cancelWxPay('T 1')],
   ['xishang.getXSOpenAccountProcess', () => xishang.getXSOpenAccountProcess('04')],
   ['xishang.getXSMaterialInfo', () => xishang.getXSMaterialInfo('01')],
-  ['xishang.submitAccountForm', () => xishang.submitAccountForm({ contractAddress: '杭州', x: null })],
-  ['xishang.submitBankForm', () => xishang.submitBankForm({ bankNo: '1' })],
-  ['xishang.bankCard', () => xishang.bankCard()],
+  ['xishang.submitAccountForm', () => rootRequest.call(XiShangApi.submitAccountForm, { payload: { contractAddress: '杭州', x: null } })],
+  ['xishang.submitBankForm', () => rootRequest.call(XiShangApi.submitBankForm, { payload: { bankNo: '1' } })],
+  ['xishang.bankCard', () => rootRequest.call(XiShangApi.bankCard)],
   ['xishang.submitAccountApply', () => xishang.submitAccountApply('S1', '0.10')],
   ['xishang.getBankList', () => xishang.getBankList('工商')],
   ['xishang.getAreaBankList', () => xishang.getAreaBankList('3300', '102', '工商')],
-  ['xishang.getCompanyEmployeeList', () => xishang.getCompanyEmployeeList()],
+  ['xishang.getCompanyEmployeeList', () => rootRequest.call(XiShangApi.companyEmployeeList)],
   ['xishang.submitPersonForm', () => xishang.submitPersonForm({ name: '张三' })],
-  ['xishang.getPrivateAccountStatus', () => xishang.getPrivateAccountStatus()],
-  ['xishang.getSupplyInfo', () => xishang.getSupplyInfo()],
-  ['xishang.setSupplyInfo', () => xishang.setSupplyInfo({ idCardFrontImageUrl: 'f', idCardBackImageUrl: 'b', idCard: '1' })],
+  ['xishang.getPrivateAccountStatus', () => rootRequest.call(XiShangApi.privateAccountStatus)],
+  ['xishang.getSupplyInfo', () => rootRequest.call(RootSharedOps.xsSupplyInfo)],
+  ['xishang.setSupplyInfo', () => rootRequest.call(XiShangApi.setSupplyInfo, { payload: { idCardFrontImageUrl: 'f', idCardBackImageUrl: 'b', idCard: '1' } })],
   ['zeroOrder.getZeroList', () => zeroOrder.getZeroList({ page: 1, searchNumber: '', statues: [1] })],
   ['zeroOrder.getZeroList all', () => zeroOrder.getZeroList({ page: 2, searchNumber: 'LD', statues: [1], orderTypes: [2], receivableStatues: [0] })],
   ['zeroOrder.controlGoods', () => zeroOrder.controlGoods('LD1', 2)],

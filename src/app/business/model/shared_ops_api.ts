@@ -9,6 +9,8 @@ import { buildQuery } from '../../../base_module/net/gateway_path'
 import { isJsonMap, readMapList, requireMap, type JsonMap } from '../../global/net/bean_reader'
 import { AddressInfo, PrivenceListBean } from '../bean/common_beans'
 import { ConfigCodeValue } from '../bean/lent_carrier_beans'
+import { SupplyInfoBean, XSBankList, XSOpenAccountProcessBean } from '../bean/xishang_beans'
+import type { XSRoleType } from './xishang_api'
 import { orNoneRead } from './lent_carrier_api'
 import { UserInfoBean } from '../bean/user_beans'
 import { CarLenghtAndTypeEntity } from '../../../ui_module/data_model/car_lenght_and_type_entity'
@@ -37,6 +39,10 @@ function openedOrNot(value: unknown): boolean {
 /** The prefecture list of a raw answer: none without a result, else a list of maps. */
 const asPrefectures: Mapping<PrivenceListBean[] | null> = payloadDespiteCode((value) =>
   value === null || value === undefined ? null : readMapList(value, PrivenceListBean.fromMap, 'prefectures'))
+
+/** A bank list of a raw answer: none without a result. */
+const asBankList: Mapping<XSBankList[] | null> = payloadDespiteCode((value) =>
+  value === null || value === undefined ? null : readMapList(value, XSBankList.fromMap, 'banks'))
 
 export const USER_INFO_CACHE_KEY = 'user_model_userinfo_key'
 const SEVEN_DAYS_MS = 7 * 24 * 60 * 60 * 1000
@@ -72,4 +78,11 @@ export const RootSharedOps = Object.freeze({
   bankSubPrefectures: rootOp({ code: SharedApi.bankSubPrefectures, verb: 'GET', sends: 'queryMap', params: takes<{ prefectureNo: string }>(), raw: 'result', result: asPrefectures }),
   /** One configuration value by {code, userTypeCode}; none for an empty answer. */
   configValue: rootOp({ code: SharedApi.configValue, verb: 'POST', sends: 'json', params: takes<{ code: string; userTypeCode: string }>(), result: orNoneRead(ConfigCodeValue.fromJson, 'config') }),
+  openAccountProcess: rootOp({ code: SharedApi.openAccountProcess, verb: 'GET', sends: 'queryMap', params: takes<{ roleType: XSRoleType }>(), result: asBean(XSOpenAccountProcessBean.fromMap, 'process') }),
+  xsBankList: rootOp({ code: SharedApi.xsBankList, verb: 'GET', sends: 'queryMap', params: takes<{ keyWord: string }>(), raw: 'result', result: asBankList }),
+  xsAreaBankList: rootOp({
+    code: SharedApi.xsAreaBankList, verb: 'GET', sends: 'queryMap', raw: 'result', result: asBankList,
+    params: takes<{ prefectureNo: string; bankHeadOfficeNo: string; keyWord: string }>(),
+  }),
+  xsSupplyInfo: rootOp({ code: SharedApi.xsSupplyInfo, verb: 'GET', sends: 'none', result: asBean(SupplyInfoBean.fromJson, 'supply info') }),
 } as const)

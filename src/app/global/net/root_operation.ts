@@ -8,6 +8,8 @@ import {
   type Params, type PathForm, type Sends, type Verb,
 } from '../../../ui_module/net/gateway_operation'
 import { Method } from '../../../base_module/net/method'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { jsonDecode } from '../../../platform/json/json_codec'
 import { jsonBody, RequestFrame, type CacheSpec, type Mapping } from '../../../base_module/net/root_stack/request_frame'
 
 export interface RootOperation<P, R, S extends Sends = Sends, F extends PathForm = PathForm> extends Operation<P, R, S, F> {
@@ -16,6 +18,8 @@ export interface RootOperation<P, R, S extends Sends = Sends, F extends PathForm
   readonly cache?: CacheSpec
   /** The raw form: the envelope's key that holds the payload (the envelope is still checked). */
   readonly raw?: string
+  /** The envelope form: the whole envelope, whatever its code, for the caller to read (nothing checked). */
+  readonly envelope?: true
 }
 
 export interface RootOperationSpec<P, R, S extends Sends, F extends PathForm> {
@@ -28,15 +32,17 @@ export interface RootOperationSpec<P, R, S extends Sends, F extends PathForm> {
   result: Mapping<R>
   cache?: CacheSpec
   raw?: string
+  envelope?: true
 }
 
 export function rootOp<R, S extends Sends, P = DefaultParams<S>, F extends PathForm = CodePath>(spec: RootOperationSpec<P, R, S, F>): RootOperation<P, R, S, F> {
-  const { result, cache, raw, ...rest } = spec
+  const { result, cache, raw, envelope, ...rest } = spec
   return Object.freeze({
     ...op<R, S, P, F>({ ...rest, dialog: false, result: mapped(result) }),
     result: mapped(result),
     ...(cache ? { cache } : {}),
     ...(raw !== undefined ? { raw } : {}),
+    ...(envelope ? { envelope } : {}),
   })
 }
 
@@ -58,9 +64,24 @@ export class RootRequestFrame extends RequestFrame {
     }
     const forms = { cache: operation.cache, raw: operation.raw }
     const read = operation.result.read
+    if (operation.envelope) return this.wholeEnvelope(req.method, req.path, req.params, read)
     if (req.method === Method.get) return this.get(req.path, { ...forms, query: req.queryParameters }, read)
     const body = operation.sends === 'json' && typeof req.params === 'object' && req.params !== null ? jsonBody(req.params as Record<string, unknown>) : req.params
     return this.post(req.path, { ...forms, body }, read)
+  }
+
+  /** The answer's envelope as decoded; a body that is no JSON is "1002" "未知错误". */
+  private async wholeEnvelope<R>(method: Method, path: string, params: unknown, read: Mapping<R>): Promise<R> {
+    const request = this.manager().newRequest().setStandardResponse()
+    const body = typeof params === 'object' && params !== null ? jsonBody(params as Record<string, unknown>) : params
+    const text = await request.execute<string>((client) => (method === Method.get ? client.get(path) : client.post(path, body)))
+    let envelope: unknown
+    try {
+      envelope = jsonDecode(text)
+    } catch {
+      throw new ApiException('1002', '未知错误')
+    }
+    return read(envelope)
   }
 }
 

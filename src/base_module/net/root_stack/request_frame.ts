@@ -56,7 +56,7 @@ export interface PostOptions extends CallOptions {
 const TOKEN_FAILURES = new Set(['450', '459'])
 
 export class RequestFrame {
-  private readonly manager: () => NetManager
+  protected readonly manager: () => NetManager
 
   constructor(manager: () => NetManager) {
     this.manager = manager
