@@ -14,7 +14,7 @@ test('module mode: brokers of a cargo source: the phone check, a call through a 
   await openModule(page, { route: 'agents/agent_list_page', param: CARGO })
   await search(page, '1370037123')
   await expect(page.getByText('请输入有效手机号')).toBeVisible()
-  expect(await gatewayLog(request, AgentsApi.getAgentList)).toEqual([])
+  expect(await gatewayLog(request, AgentsApi.getAgentList.code)).toEqual([])
 
   await search(page, '13700371234')
   const card = page.getByRole('article', { name: '周海涛' })
@@ -23,8 +23,8 @@ test('module mode: brokers of a cargo source: the phone check, a call through a 
   await card.getByRole('button', { name: '电话' }).click()
   const dial = await waitForHostCall<string>(page, ROOT_CHANNEL, 'call_phone_method')
   expect(dial.args).toMatch(/^170\d{8}$/)
-  expect((await gatewayLog(request, AgentsApi.getAgentStatus)).map((e) => e.query)).toEqual([{ userId: 'AG10086' }])
-  expect(await sentParams(request, AgentsApi.getPrivatePhone)).toEqual([
+  expect((await gatewayLog(request, AgentsApi.getAgentStatus.code)).map((e) => e.query)).toEqual([{ userId: 'AG10086' }])
+  expect(await sentParams(request, AgentsApi.getPrivatePhone.code)).toEqual([
     { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234', bizNumber: 'HY202406100500', callInfoModel: { fromCity: '郑州市', toCity: '武汉市', carType: '高栏', carLength: '9.6', calledUserType: 10, callerUserType: 51 } },
   ])
 
@@ -32,8 +32,8 @@ test('module mode: brokers of a cargo source: the phone check, a call through a 
   await search(page, '13700375678')
   await page.getByRole('article', { name: '吴晓峰' }).getByRole('button', { name: '电话' }).click()
   await expect(page.getByText('经纪人已下线，请去指派其他经纪人')).toBeVisible()
-  await expect.poll(async () => (await gatewayLog(request, AgentsApi.getAgentList)).length).toBe(3)
-  expect(await gatewayLog(request, AgentsApi.getPrivatePhone)).toHaveLength(1)
+  await expect.poll(async () => (await gatewayLog(request, AgentsApi.getAgentList.code)).length).toBe(3)
+  expect(await gatewayLog(request, AgentsApi.getPrivatePhone.code)).toHaveLength(1)
 
   // "指派" asks, "确定" assigns through the gateway, tells the host and leaves the module (the host's first page)
   await search(page, '13700371234')
@@ -44,7 +44,7 @@ test('module mode: brokers of a cargo source: the phone check, a call through a 
   await dialog.getByRole('button', { name: '确定' }).click()
   expect((await waitForHostCall<boolean>(page, ROOT_CHANNEL, 'native_assign_agent_result')).args).toBe(true)
   await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
-  expect(await sentParams(request, AgentsApi.assignAgent)).toEqual([{ agentCode: 'AG10086', cargoSourceNumber: 'HY202406100500' }])
+  expect(await sentParams(request, AgentsApi.assignAgent.code)).toEqual([{ agentCode: 'AG10086', cargoSourceNumber: 'HY202406100500' }])
   expect(errors).toEqual([])
 })
 
@@ -59,7 +59,7 @@ test('module mode: without a cargo source the host assigns; the history pages on
   await expect(history.getByText('最近3天指派过的经纪人')).toBeVisible()
   await expect(history.getByRole('article', { name: /（指派）/ }).first()).toBeVisible()
   await scrollToEnd(history.getByTestId('agent-history-list'))
-  await expect.poll(async () => (await sentParams(request, AgentsApi.getHistory)).map((b) => [(b.model as { type: number }).type, b.skip])).toEqual([[1, 0], [2, 0], [2, 15]])
+  await expect.poll(async () => (await sentParams(request, AgentsApi.getHistory.code)).map((b) => [(b.model as { type: number }).type, b.skip])).toEqual([[1, 0], [2, 0], [2, 15]])
 
   // no cargo source: the broker goes to the host, then the history page alone closes
   await history.getByRole('article', { name: '周海涛（指派）' }).first().getByRole('button', { name: '指派' }).click()
@@ -68,7 +68,7 @@ test('module mode: without a cargo source the host assigns; the history pages on
   expect(handed.args).toMatchObject({ userCode: 'AG10086', agentPhone: '137****1234', agentName: '周海涛（指派）', agentTeamCode: 'T4101', contactNumber: '13700371234' })
   await expect(page.getByRole('searchbox', { name: '经纪人手机号' })).toBeVisible()
   await expect(history).toHaveCount(0)
-  expect(await gatewayLog(request, AgentsApi.assignAgent)).toEqual([])
+  expect(await gatewayLog(request, AgentsApi.assignAgent.code)).toEqual([])
 })
 
 test('module mode: the inquiry list pages on by number; a failed page keeps its rows', async ({ page, request }) => {
@@ -77,11 +77,11 @@ test('module mode: the inquiry list pages on by number; a failed page keeps its 
   await expect(list.getByText('最近3天询价过的经纪人')).toBeVisible()
   await expect(list.getByTestId('agent-card').first()).toBeVisible()
   await shot(page, 'agent_inquiry_page')
-  await forceFault(request, CallRecordApi.requestRecordList, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+  await forceFault(request, CallRecordApi.requestRecordList.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
   await scrollToEnd(list.getByTestId('agent-inquiry-list'))
   await expect(list.getByText('加载失败....')).toBeVisible()
   await list.getByText('加载失败....').click()
-  await expect.poll(async () => (await sentParams(request, CallRecordApi.requestRecordList)).map((b) => b.page)).toEqual([1, 2, 2])
-  expect((await sentParams(request, CallRecordApi.requestRecordList))[0]).toEqual({ page: 1, pageSize: 15, model: 'HY202406100500' })
+  await expect.poll(async () => (await sentParams(request, CallRecordApi.requestRecordList.code)).map((b) => b.page)).toEqual([1, 2, 2])
+  expect((await sentParams(request, CallRecordApi.requestRecordList.code))[0]).toEqual({ page: 1, pageSize: 15, model: 'HY202406100500' })
   expect(await hostCalls(page, ROOT_CHANNEL, 'call_phone_method')).toEqual([])
 })

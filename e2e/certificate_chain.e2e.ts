@@ -87,7 +87,7 @@ test('"添加熟车" for a driver without certificates: identity card, licence a
   await shot(page, 'certificate_chain_list')
 
   // the list's first page was asked again on the way back
-  expect((await gatewayLog(request, UserApi.getMineCarInfo)).length).toBeGreaterThanOrEqual(2)
+  expect((await gatewayLog(request, UserApi.getMineCarInfo.code)).length).toBeGreaterThanOrEqual(2)
   const [card] = await sentParams(request, IdCardApi.submit)
   await expectSubmissions(request, String(card.driverCode))
   expect(card).toMatchObject({ mobile: BIND_CASES.idCard })

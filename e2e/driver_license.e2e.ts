@@ -103,7 +103,7 @@ test('update from the to-do sheet: the stored certificates with their remarks, t
   await filled(page, 'qualification')
   await expect(licence.getByRole('button', { name: '从业资格证发证省份 河南' })).toBeVisible()
   await shot(page, 'driver_license_update')
-  const listLoads = (await gatewayLog(request, UserApi.getMineCarInfo)).length
+  const listLoads = (await gatewayLog(request, UserApi.getMineCarInfo.code)).length
 
   // two refusals: each sheet is titled with the message and the photos stay; the second offers manual entry
   await forceFault(request, DriverLicenseApi.submitUpdate, { kind: 'error', code: '6205', msg: '驾驶证有效期不足30天' }, 2)
@@ -140,7 +140,7 @@ test('update from the to-do sheet: the stored certificates with their remarks, t
   expect(sent.qualificationData).toMatchObject({ issueProvinceCode: '410000', hasInput: 1 })
   expect(sent.drivingLicenseData).not.toHaveProperty('errorMsg')
   await expect(licence).toHaveCount(0)
-  await expect.poll(async () => (await gatewayLog(request, UserApi.getMineCarInfo)).length).toBeGreaterThan(listLoads)
+  await expect.poll(async () => (await gatewayLog(request, UserApi.getMineCarInfo.code)).length).toBeGreaterThan(listLoads)
   await expect(card).toBeVisible()
 })
 

@@ -185,12 +185,12 @@ test('update from the to-do: the review remark, a refused update keeps the photo
   await page.getByRole('button', { name: '下一步' }).click()
   await toast(page, '车辆信息审核中，请稍后再试')
   await filled(page, 'drivingPermit')
-  const listLoads = (await gatewayLog(request, UserApi.getMineCarInfo)).length
+  const listLoads = (await gatewayLog(request, UserApi.getMineCarInfo.code)).length
   await page.getByRole('button', { name: '下一步' }).click()
   await toast(page, '车辆信息更新成功')
   await title(page, '熟车管理')
   expect(await gatewayLog(request, DrivingPermitApi.updateDrivingPermit)).toHaveLength(2)
-  await expect.poll(async () => (await gatewayLog(request, UserApi.getMineCarInfo)).length).toBeGreaterThan(listLoads)
+  await expect.poll(async () => (await gatewayLog(request, UserApi.getMineCarInfo.code)).length).toBeGreaterThan(listLoads)
   expect(await gatewayLog(request, DrivingPermitApi.postDrivingPermit)).toHaveLength(0)
 })
 

@@ -25,14 +25,14 @@ test('module mode: the familiar cars page by page, a remark, a removal, the to-d
   await shot(page, 'familiar_list')
 
   // a failed page two keeps the cars and says so; the next pull asks page 1 again
-  await forceFault(request, UserApi.getMineCarInfo, { kind: 'error', code: '6009', msg: '熟车加载失败' }, 1)
+  await forceFault(request, UserApi.getMineCarInfo.code, { kind: 'error', code: '6009', msg: '熟车加载失败' }, 1)
   await toListEnd(page, 'familiar-list')
   await expect(page.getByText('加载失败....')).toBeVisible()
   await page.getByText('加载失败....').click()
   await toListEnd(page, 'familiar-list')
   await expect(card(page, '施德胜')).toBeVisible()
   await expect(page.getByText('没有数据了')).toBeVisible()
-  expect((await sentParams(request, UserApi.getMineCarInfo)).map((b) => b.page)).toEqual([0, 1, 1])
+  expect((await sentParams(request, UserApi.getMineCarInfo.code)).map((b) => b.page)).toEqual([0, 1, 1])
   await page.getByTestId('familiar-list').evaluate((el) => el.scrollTo({ top: 0 }))
 
   // a remark and its tag saved on the card, without a reload
@@ -50,8 +50,8 @@ test('module mode: the familiar cars page by page, a remark, a removal, the to-d
   await shot(page, 'familiar_delete_question')
   await page.getByRole('button', { name: '确认删除' }).click()
   await expect(card(page, '赵志强')).toHaveCount(0)
-  expect((await sentParams(request, UserApi.deleteCar)).map((b) => b.driverUid)).toEqual(['660003'])
-  expect(await gatewayLog(request, UserApi.getMineCarInfo)).toHaveLength(3)
+  expect((await sentParams(request, UserApi.deleteCar.code)).map((b) => b.driverUid)).toEqual(['660003'])
+  expect(await gatewayLog(request, UserApi.getMineCarInfo.code)).toHaveLength(3)
 
   // the to-do sheet; its close icon opens nothing
   await card(page, '陈国栋').getByRole('button', { name: /查看待办/ }).click()
@@ -99,7 +99,7 @@ test('module mode: adding a familiar car from the list; a pasted number stays wh
   await expect(page.getByTestId('add-car-page')).toHaveCount(0)
   await expect(card(page, '13812345678')).toBeVisible()
   expect((await gatewayLog(request, DriverBindApi.checkDriver)).map((e) => e.query.mobile)).toEqual(['13600136000', '13812345678'])
-  expect(await gatewayLog(request, UserApi.getMineCarInfo)).toHaveLength(2)
+  expect(await gatewayLog(request, UserApi.getMineCarInfo.code)).toHaveLength(2)
 })
 
 test('module mode: my cars as the host\'s driver picker', async ({ page }) => {

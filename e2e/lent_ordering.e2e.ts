@@ -51,7 +51,7 @@ test('ship options to an order: both addresses, "指派下单", a carrier from t
   await list.hover()
   await page.mouse.wheel(0, 6000)
   await scrollToEnd(list)
-  await expect.poll(async () => (await sentParams(request, LentCarrierApi.getLentPayType)).pop()?.page).toBe(1)
+  await expect.poll(async () => (await sentParams(request, LentCarrierApi.getLentPayType.code)).pop()?.page).toBe(1)
   await chooser().getByRole('button', { name: '河南宏达零担' }).click()
   await expect(chooser().getByText('没有数据了')).toBeVisible()
   await shot(page, 'lent_select_carrier')
@@ -60,7 +60,7 @@ test('ship options to an order: both addresses, "指派下单", a carrier from t
   await expect(question).toBeVisible()
   await question.getByRole('button', { name: '确认' }).click()
   await expect(form().getByTestId('carrier-card')).toContainText('河南宏达零担')
-  const bodies = await sentParams(request, LentCarrierApi.getLentPayType)
+  const bodies = await sentParams(request, LentCarrierApi.getLentPayType.code)
   expect(bodies[0]).toMatchObject({ page: 0, pageSize: 15 })
   expect(bodies.some((b) => (b.model as Record<string, unknown>).lat === '34.7466')).toBe(true)
 
@@ -69,7 +69,7 @@ test('ship options to an order: both addresses, "指派下单", a carrier from t
   await form().getByTestId('goods-row').click()
   await expect(form().getByTestId('goods-row')).toContainText('日用百货,12件,120.5kg,1.8方')
   await expect(form().getByTestId('estimate')).toHaveText('￥887.85')
-  const estimate = (await sentParams(request, LentCarrierApi.requestZeroOrderFreight)).pop()!
+  const estimate = (await sentParams(request, LentCarrierApi.requestZeroOrderFreight.code)).pop()!
   expect(estimate).toMatchObject({ cusCode: 'SP4100011', fromAddress: '河南省郑州市金水区文化路88号', toCityCode: '420103', deliverCargoMethod: 1, weight: 120.5 })
   await form().getByRole('button', { name: '明细' }).click()
   const details = page.getByRole('dialog', { name: '预估费用明细' })
@@ -97,8 +97,8 @@ test('ship options to an order: both addresses, "指派下单", a carrier from t
   await terms().getByRole('checkbox', { name: '我已阅读并同意' }).click()
   await shot(page, 'lent_price_terms')
   await terms().getByRole('button', { name: '确认下单' }).click()
-  await expect.poll(async () => (await sentParams(request, LentCarrierApi.requestCreateZeroOrder)).length).toBe(1)
-  const order = (await sentParams(request, LentCarrierApi.requestCreateZeroOrder))[0]
+  await expect.poll(async () => (await sentParams(request, LentCarrierApi.requestCreateZeroOrder.code)).length).toBe(1)
+  const order = (await sentParams(request, LentCarrierApi.requestCreateZeroOrder.code))[0]
   expect(order).toMatchObject({
     orderType: 3, cusCode: 'SP4100011', specialLineCode: 'ORG4101001', specialLineName: '郑州圃田集散中心',
     arrivalPayFreightMoney: 900, agentChargeGoodsMoney: 120.5, actualAmount: null, fromAddress: '文化路88号', toCity: '湖北省-武汉市-江汉区',
@@ -150,7 +150,7 @@ test('a repeated order fills the form; a failed estimate keeps the last one; "�
   await shot(page, 'lent_repeat_order')
 
   // a failed estimate: its message, the last estimate stays
-  await forceFault(request, LentCarrierApi.requestZeroOrderFreight, { kind: 'error', code: '500', msg: '线路暂不可用' }, 1)
+  await forceFault(request, LentCarrierApi.requestZeroOrderFreight.code, { kind: 'error', code: '500', msg: '线路暂不可用' }, 1)
   await form().getByTestId('goods-row').click()
   await expect(page.getByText('线路暂不可用')).toBeVisible()
   await expect(form().getByTestId('estimate')).toHaveText('￥887.85')
@@ -168,7 +168,7 @@ test('a repeated order fills the form; a failed estimate keeps the last one; "�
   await terms().getByRole('button', { name: '确认下单' }).dispatchEvent('pointerdown')
   const success = () => top(page, 'carrier-order-success-page')
   await expect(success().getByRole('button', { name: '直接支付' })).toBeVisible()
-  const orders = await sentParams(request, LentCarrierApi.requestCreateZeroOrder)
+  const orders = await sentParams(request, LentCarrierApi.requestCreateZeroOrder.code)
   expect(orders).toHaveLength(1)
   expect(orders[0]).toMatchObject({ orderType: 2, actualAmount: 820, cusCode: 'SL1001', receiptType: '2', receiptTotal: 1, agentChargeGoodsMoney: null })
   await shot(page, 'lent_order_success')
@@ -216,7 +216,7 @@ test('a repeated order paid on delivery: the arrival freight starts at the stand
   await expect(top(page, 'carrier-order-success-page').getByText('您已下单成功，请支付后等待接单')).toBeVisible()
   await expect(top(page, 'carrier-order-success-page').getByRole('button', { name: '直接支付' })).toHaveCount(0)
   await expect(page.getByText('到付运费不能小于标准运费')).toHaveCount(0)
-  expect((await sentParams(request, LentCarrierApi.requestCreateZeroOrder))[0]).toMatchObject({ orderType: 3, arrivalPayFreightMoney: 860.5, actualAmount: null })
+  expect((await sentParams(request, LentCarrierApi.requestCreateZeroOrder.code))[0]).toMatchObject({ orderType: 3, arrivalPayFreightMoney: 860.5, actualAmount: null })
 })
 
 test('the special-line order page by route id: the line, "合同运费", clearing back to the handed-over line', async ({ page, request }) => {
@@ -238,7 +238,7 @@ test('the special-line order page by route id: the line, "合同运费", clearin
   await form().getByTestId('goods-row').click()
   await expect(form().getByText('合同运费')).toBeVisible()
   await expect(form().getByRole('textbox', { name: '议价运费' })).toHaveValue('860.5')
-  expect((await sentParams(request, LentCarrierApi.requestZeroOrderFreight)).pop()).toMatchObject({ specialLineCode: 'SL41000018', cusCode: 'CU41000188' })
+  expect((await sentParams(request, LentCarrierApi.requestZeroOrderFreight.code)).pop()).toMatchObject({ specialLineCode: 'SL41000018', cusCode: 'CU41000188' })
   await form().getByRole('tab', { name: '到付' }).click()
   await expect(form().getByRole('textbox', { name: '到付运费' })).toHaveValue('860.5')
   await shot(page, 'lent_special_line_order')

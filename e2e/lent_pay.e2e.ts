@@ -39,11 +39,11 @@ test('from the success page: "直接支付", the password as its digest, a doubl
   })
   await expect(page.getByText('您已下单成功，请支付后等待接单')).toBeVisible()
   await expect(page.getByTestId('lent-pay-page')).toHaveCount(0)
-  const paid = await sentParams(request, PayOrderApi.payOrder)
+  const paid = await sentParams(request, PayOrderApi.payOrder.code)
   expect(paid).toHaveLength(1)
   expect(paid[0]).toMatchObject({ orderNumber: [LENT_ORDER], type: 1, payChannel: 'BANK_XS' })
   expect(paid[0].payPassword).toMatch(/^[0-9a-f]{32}$/)
-  expect(JSON.stringify(await gatewayLog(request, PayOrderApi.payOrder))).not.toContain('123456')
+  expect(JSON.stringify(await gatewayLog(request, PayOrderApi.payOrder.code))).not.toContain('123456')
 })
 
 test('a paid order from its unchanged success page: "直接支付" opens a cashier that shows the refusal and offers no payment', async ({ page, request }) => {
@@ -63,8 +63,8 @@ test('a paid order from its unchanged success page: "直接支付" opens a cashi
   await expect(cashier.getByRole('button', { name: '确认支付' })).toHaveCount(0)
   await expect(cashier.getByRole('button', { name: /^微信/ })).toHaveCount(0)
   await shot(page, 'lent_cashier_paid_refused')
-  expect(await sentParams(request, PayOrderApi.payOrder)).toHaveLength(1)
-  expect(await gatewayLog(request, PayOrderApi.setLentYXMiniProgramPayPara)).toHaveLength(0)
+  expect(await sentParams(request, PayOrderApi.payOrder.code)).toHaveLength(1)
+  expect(await gatewayLog(request, PayOrderApi.setLentYXMiniProgramPayPara.code)).toHaveLength(0)
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByText('您已下单成功，请支付后等待接单')).toBeVisible()
 })
@@ -73,7 +73,7 @@ test('a wrong password closes the dialog with the gateway\'s message and keeps t
   await openCashier(page, [LENT_ORDER])
   await method(page, '支付宝').click()
   await method(page, '锡商银行账户').first().click()
-  await forceFault(request, PayOrderApi.payOrder, { kind: 'error', code: '500', msg: '支付密码错误，还可输入2次' }, 1)
+  await forceFault(request, PayOrderApi.payOrder.code, { kind: 'error', code: '500', msg: '支付密码错误，还可输入2次' }, 1)
   await page.getByRole('button', { name: '确认支付' }).click()
   await dialog(page).getByLabel('支付密码').fill('000000')
   await dialog(page).getByRole('button', { name: '确定' }).click()
@@ -93,7 +93,7 @@ test('a wrong password closes the dialog with the gateway\'s message and keeps t
   await expect(dialog(page)).toHaveCount(0)
   await page.getByRole('button', { name: '返回' }).click()
   await expect(method(page, '锡商银行账户').first()).toHaveAttribute('aria-pressed', 'true')
-  expect(await gatewayLog(request, PayOrderApi.payOrder)).toHaveLength(1)
+  expect(await gatewayLog(request, PayOrderApi.payOrder.code)).toHaveLength(1)
 })
 
 test('the mini program: a forged signal shows nothing; after the hand-over, "支付成功！" only once the order reads paid', async ({ page, request }) => {
@@ -106,7 +106,7 @@ test('the mini program: a forged signal shows nothing; after the hand-over, "支
   await page.getByRole('button', { name: '确认支付' }).click()
   const jump = await waitForHostCall<string>(page, ROOT_CHANNEL, 'jump_mini_program_pay')
   expect(jump.args).toMatch(/^pages\/pay\/index\?payNo=YX\d+&amount=36850$/)
-  const [params] = await sentParams(request, PayOrderApi.setLentYXMiniProgramPayPara)
+  const [params] = await sentParams(request, PayOrderApi.setLentYXMiniProgramPayPara.code)
   expect(params).toMatchObject({ content: { showAmount: '368.5', amount: '36850', orderNumber: [LENT_ORDER], payType: '3' } })
 
   await setGatewayState(request, 'lentPaidOrders', [LENT_ORDER])
@@ -130,7 +130,7 @@ test('an assigned order: short payment days are refused with "记账余额不足
 })
 
 test('a failed pay-information request shows the empty view; back leaves and tells the host to refresh', async ({ page, request }) => {
-  await forceFault(request, PayOrderApi.getLentPayType, { kind: 'error', code: '500', msg: '订单不存在' })
+  await forceFault(request, PayOrderApi.getLentPayType.code, { kind: 'error', code: '500', msg: '订单不存在' })
   await page.goto(moduleUrl({ route: 'native/lent/pay/lent_pay_page', param: 'LD202406159999' }))
   await expect(page.getByText('暂未获取到支付信息')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()

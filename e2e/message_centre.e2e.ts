@@ -34,17 +34,17 @@ test('module mode: the message centre\'s badges, "全部已读", the waybill lis
   await page.goBack()
   await expect(page.getByTestId('receive-price-page')).toHaveCount(0)
   await scrollToEnd(waybills.getByTestId('waybill-messages'))
-  await expect.poll(async () => (await sentParams(request, MessageApi.getOrderMessage)).map((b) => b.maxId)).toEqual(['', '8986'])
-  expect(await sentParams(request, MessageApi.NoticeReadType)).toEqual([{ classType: '3' }])
+  await expect.poll(async () => (await sentParams(request, MessageApi.getOrderMessage.code)).map((b) => b.maxId)).toEqual(['', '8986'])
+  expect(await sentParams(request, MessageApi.NoticeReadType.code)).toEqual([{ classType: '3' }])
 
   // back: the counts come again, the waybill class read now
   await waybills.getByRole('button', { name: '返回' }).click()
   await expect(centre.getByRole('img', { name: '99+条未读' })).toHaveCount(0)
-  await expect.poll(async () => (await gatewayLog(request, MessageApi.noticeCenterList)).length).toBe(2)
+  await expect.poll(async () => (await gatewayLog(request, MessageApi.noticeCenterList.code)).length).toBe(2)
 
   await centre.getByRole('button', { name: '全部已读' }).click()
   await expect(centre.getByRole('img')).toHaveCount(0)
-  expect(await gatewayLog(request, MessageApi.allNoticeRead)).toHaveLength(1)
+  expect(await gatewayLog(request, MessageApi.allNoticeRead.code)).toHaveLength(1)
   expect(errors).toEqual([])
 })
 
@@ -57,11 +57,11 @@ test('module mode: system messages lead to the line order or the customer-servic
   await shot(page, 'message_system_list')
 
   // a failed second page keeps the first, and the next pull asks for the same page
-  await forceFault(request, MessageApi.getSystemMessage, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+  await forceFault(request, MessageApi.getSystemMessage.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
   await scrollToEnd(list.getByTestId('system-messages'))
   await expect(list.getByText('加载失败....')).toBeVisible()
   await list.getByText('加载失败....').click()
-  await expect.poll(async () => (await sentParams(request, MessageApi.getSystemMessage)).map((b) => b.page)).toEqual([0, 1, 1])
+  await expect.poll(async () => (await sentParams(request, MessageApi.getSystemMessage.code)).map((b) => b.page)).toEqual([0, 1, 1])
 
   // "咨询客服": the chat address with the encoded parameters after the chat's own
   await items.filter({ hasText: '咨询客服' }).first().getByRole('button').click()

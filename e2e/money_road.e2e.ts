@@ -127,7 +127,7 @@ test('a less-than-truckload order: the cashier asks its total, the payment takes
   await terms().getByRole('button', { name: '确认下单' }).click()
   const success = () => top(page, 'carrier-order-success-page')
   await success().getByRole('button', { name: '直接支付' }).click()
-  expect(await sentParams(request, LentCarrierApi.requestCreateZeroOrder)).toHaveLength(1)
+  expect(await sentParams(request, LentCarrierApi.requestCreateZeroOrder.code)).toHaveLength(1)
 
   // ---- the cashier asks that order's total ----
   const cashier = page.getByTestId('lent-pay-page').last()
@@ -138,7 +138,7 @@ test('a less-than-truckload order: the cashier asks its total, the payment takes
   await page.getByTestId('pay-password-dialog').getByLabel('支付密码').fill('123456')
   await page.getByTestId('pay-password-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByTestId('lent-pay-page')).toHaveCount(0)
-  const [paid] = await sentParams(request, PayOrderApi.payOrder)
+  const [paid] = await sentParams(request, PayOrderApi.payOrder.code)
   expect(paid).toMatchObject({ type: 1, payChannel: 'BANK_XS' })
   const number = (paid.orderNumber as string[])[0]
   expect(number).toMatch(/^LD\d+$/)

@@ -36,7 +36,7 @@ test('module mode: the user information by authentication type, protection, WeCh
   const logs = captureLogs(page)
   const errors = watchConsole(page)
   await setGatewayState(request, 'profile', { ...testAccount.profile, bindWxState: true })
-  await forceFault(request, UserApi.getAuthType, ok(5), 1)
+  await forceFault(request, UserApi.getAuthType.code, ok(5), 1)
   await openModule(page, { route: 'mine/user_info_page' })
   await expect(page.getByText('调度主管')).toBeVisible()
   await expect(buttons(page)).toHaveText(['重新认证', '添加认证', '切换项目'])
@@ -47,7 +47,7 @@ test('module mode: the user information by authentication type, protection, WeCh
   const toggle = page.getByRole('switch', { name: '信息保护' })
   await toggle.click()
   await expect(toggle).toHaveAttribute('aria-checked', 'true')
-  expect(await sentParams(request, UserApi.updateProjectStatus)).toEqual([{ protectStatus: 1 }])
+  expect(await sentParams(request, UserApi.updateProjectStatus.code)).toEqual([{ protectStatus: 1 }])
 
   // unbinding after the question
   await page.getByRole('button', { name: /微信\s*已绑定/ }).click()
@@ -60,7 +60,7 @@ test('module mode: the user information by authentication type, protection, WeCh
 
   // the avatar: the gallery's picture uploaded and saved
   await page.getByRole('button', { name: /头像/ }).click()
-  await expect.poll(async () => (await gatewayLog(request, UserApi.update_logo)).length).toBe(1)
+  await expect.poll(async () => (await gatewayLog(request, UserApi.update_logo.code)).length).toBe(1)
   await expect(page.getByTestId('user-info-page').getByTestId('network-image')).toHaveCount(1)
 
   // an authenticated account's number row opens the phone change; its code reaches no log line
@@ -69,15 +69,15 @@ test('module mode: the user information by authentication type, protection, WeCh
   await expect(change.getByRole('button', { name: '确认修改' })).toBeVisible()
   await change.getByRole('textbox', { name: '新手机号' }).fill('13838006722')
   await change.getByRole('button', { name: '获取验证码' }).click()
-  await expect.poll(async () => (await gatewayLog(request, UserApi.updatePhoneCode)).length).toBe(1)
+  await expect.poll(async () => (await gatewayLog(request, UserApi.updatePhoneCode.code)).length).toBe(1)
   await change.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE)
   await change.getByRole('button', { name: '确认修改' }).click()
   await expect(change).toHaveCount(0)
-  expect((await sentParams(request, UserApi.updatePhone)).at(-1)).toMatchObject({ code: SMS_CODE })
+  expect((await sentParams(request, UserApi.updatePhone.code)).at(-1)).toMatchObject({ code: SMS_CODE })
   expectNoCodes(logs, [SMS_CODE])
 
   // another type: one button besides the switch
-  await forceFault(request, UserApi.getAuthType, ok(1), 1)
+  await forceFault(request, UserApi.getAuthType.code, ok(1), 1)
   await page.reload()
   await expect(buttons(page)).toHaveText(['添加认证', '切换项目'])
   expect(errors).toEqual([])
@@ -117,7 +117,7 @@ test('module mode: a choice during login gives the project code back and sends n
   await page.getByRole('button', { name: '恒运钢材项目' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   expect(await chosen).toBe('I410100026')
-  expect(await gatewayLog(request, UserApi.checkProject)).toHaveLength(0)
+  expect(await gatewayLog(request, UserApi.checkProject.code)).toHaveLength(0)
 })
 
 test('module mode: coupons by tab, "去使用", the empty tab, a redemption claimed once, the account QR code read back and saved', async ({ page, request }) => {

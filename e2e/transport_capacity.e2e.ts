@@ -9,7 +9,7 @@ const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').
 const capacity = (page: Page) => page.getByTestId('main-tab-1')
 const events = async (page: Page) => (await hostCalls<{ eventId: string }>(page, ROOT_CHANNEL, 'sync_active_status')).map((c) => c.args?.eventId ?? '').filter((e) => e.startsWith('appCarSource'))
 const card = (page: Page, name: string) => capacity(page).getByRole('article', { name })
-const listRequests = async (request: Parameters<typeof gatewayLog>[0]) => sentParams(request, UserApi.getMineCarInfo)
+const listRequests = async (request: Parameters<typeof gatewayLog>[0]) => sentParams(request, UserApi.getMineCarInfo.code)
 
 test('the capacity tab: nearby trucks and familiar cars, one event per switch, "添加熟车" on the familiar tab only', async ({ page }) => {
   const errors = watchConsole(page)

@@ -47,14 +47,14 @@ test('company account: "提交" waits for the agreement and every picture, refus
   await shot(page, 'xs_company_documents')
   await submit.click()
   await expect(page.getByText('请输入正确的法人手机号！', { exact: true })).toBeVisible()
-  expect(await gatewayLog(request, XiShangApi.submitAccountForm)).toHaveLength(0)
+  expect(await gatewayLog(request, XiShangApi.submitAccountForm.code)).toHaveLength(0)
 
   await phone.fill('13838006721')
   await expect(page.getByRole('region', { name: '法人信息' }).getByText('已完成')).toBeVisible()
   await submit.click()
   await expect(page.getByText('资料提交成功！请稍后查看审核结果')).toBeVisible()
   await shot(page, 'xs_company_submitted')
-  const [sent] = await gatewayLog(request, XiShangApi.submitAccountForm)
+  const [sent] = await gatewayLog(request, XiShangApi.submitAccountForm.code)
   expect(sent.body).toMatchObject({
     enterName: '郑州恒运物流有限公司',
     isCheckAgreement: '0',
@@ -181,7 +181,7 @@ test('company account stage 2: the bank query fills the form, a refused account 
   await page.getByRole('button', { name: '验证', exact: true }).click()
   await expect(page.getByText('恭喜您，锡商-企业账户创建成功')).toBeVisible()
   await shot(page, 'xs_opened')
-  const checks = await gatewayLog(request, XiShangApi.submitAccountApply)
+  const checks = await gatewayLog(request, XiShangApi.submitAccountApply.code)
   expect(checks.map((c) => c.body)).toEqual([{ openAccountSeqNo: SEQ_NO, checkAmt: '0.36' }, { openAccountSeqNo: SEQ_NO, checkAmt: '0.37' }])
 })
 
@@ -252,7 +252,7 @@ test('personal account: a company user picks a holder (a greyed one springs back
   await shot(page, 'xs_personal_form')
   await submit.click()
   await expect(page.getByText('开户资料已提交，审核中～')).toBeVisible()
-  const [sent] = await gatewayLog(request, XiShangApi.submitPersonForm)
+  const [sent] = await gatewayLog(request, XiShangApi.submitPersonForm.code)
   expect(sent.body).toMatchObject({ phone: '15937120936', userName: '张伟', documentId: '410103199207218831', sourceType: 2, linkedBaseAcctNo: '6222020200112233445' })
 })
 
@@ -281,13 +281,13 @@ test('supplementary documents: another person\'s card is refused and nothing is 
   await shot(page, 'xs_supply')
   await submit.click()
   await expect(page.getByText('请上传本人的身份证照片', { exact: true })).toBeVisible()
-  expect(await gatewayLog(request, UserApi.getIdcardInfo)).toHaveLength(1)
-  expect(await gatewayLog(request, XiShangApi.setSupplyInfo)).toHaveLength(0)
+  expect(await gatewayLog(request, UserApi.getIdcardInfo.code)).toHaveLength(1)
+  expect(await gatewayLog(request, XiShangApi.setSupplyInfo.code)).toHaveLength(0)
 
   await setGatewayState(request, 'idcardRecognition', { idCardNum: '410105********2017', realname: '王建国' })
   await submit.click()
   await expect(page.getByText('资料已提交！审核通过，您不再收到重新上传资料提示')).toBeVisible()
-  const [sent] = await gatewayLog(request, XiShangApi.setSupplyInfo)
+  const [sent] = await gatewayLog(request, XiShangApi.setSupplyInfo.code)
   expect(sent.body).toMatchObject({ idCard: '410105********2017' })
   await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
 })

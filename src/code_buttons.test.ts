@@ -70,7 +70,7 @@ const buttons: [name: string, make: () => Button][] = [
   }, true)],
   ['password change', () => rootButton((sms) => {
     const p = new ChangePasswordVm(null, '13838006721')
-    return { tap: () => p.sendButtonAction(), sms: vi.spyOn(UserModel.prototype, 'sendPhoneCode').mockReturnValue(sms) }
+    return { tap: () => p.sendButtonAction(), sms: vi.spyOn(UserModel.prototype, 'sendPhoneCode').mockReturnValue(sms as never) }
   }, false)],
   ['the supplier contract', () => rootButton((sms) => {
     const p = new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'M1', keepingAccountTargetItemCode: 'T1', paymentDaysId: 3 })

@@ -100,11 +100,11 @@ const requestsOf = (code: string) => t.gw.control.requests().filter((r) => r.api
 
 describe('a root view model through the page hook over the root stack', () => {
   it('starts after mount and shows what the record factories answered', async () => {
-    const { p } = await render({ [UserApi.getMineCarInfo]: [myCar(), myCar({ driverUid: 'D2', realname: '李卫东', carNumber: '沪B8M602' })] })
+    const { p } = await render({ [UserApi.getMineCarInfo.code]: [myCar(), myCar({ driverUid: 'D2', realname: '李卫东', carNumber: '沪B8M602' })] })
     await waitFor(() => expect(screen.getByTestId('car-1')).toHaveTextContent('李卫东 沪B8M602'))
     expect(screen.getByTestId('car-0')).toHaveTextContent('张建国 豫A37K21')
     expect(p.cars.hasMore).toBe(false)
-    expect(t.lastBody(UserApi.getMineCarInfo)).toMatchObject({ page: 1, pageSize: 15 })
+    expect(t.lastBody(UserApi.getMineCarInfo.code)).toMatchObject({ page: 1, pageSize: 15 })
   })
 
   it('drops a stale answer: of two loads into one target, the newer one stays however they arrive', async () => {
@@ -133,45 +133,45 @@ describe('a root view model through the page hook over the root stack', () => {
       ctx.route = page
       return new KitProfileViewModel(ctx)
     })
-    t.gw.control.fault(UserApi.updateProjectStatus, { kind: 'delay', ms: 200 }, 1)
+    t.gw.control.fault(UserApi.updateProjectStatus.code, { kind: 'delay', ms: 200 }, 1)
     const button = screen.getByRole('button', { name: '开启保护' })
     fireEvent.click(button)
     await waitFor(() => expect(button).toBeDisabled())
     // A tap the disabled look does not stop (a second pointer, a script) is still ignored.
     await act(() => p.protect(true))
     expect(await opened).toEqual({ protectStatus: 1 })
-    expect(requestsOf(UserApi.updateProjectStatus)).toHaveLength(1)
+    expect(requestsOf(UserApi.updateProjectStatus.code)).toHaveLength(1)
     expect(nav.routes).toHaveLength(1)
   })
 
   it('keeps the cars shown and the page cursor after a failed next page; the next pull asks that page again', async () => {
-    t.gw.control.fault(UserApi.getMineCarInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: myCars(15) } }, 1)
+    t.gw.control.fault(UserApi.getMineCarInfo.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: myCars(15) } }, 1)
     const { p } = await render()
     await waitFor(() => expect(p.cars.items).toHaveLength(15))
-    t.gw.control.fault(UserApi.getMineCarInfo, { kind: 'error', code: '6001', msg: '车辆查询失败' }, 1)
+    t.gw.control.fault(UserApi.getMineCarInfo.code, { kind: 'error', code: '6001', msg: '车辆查询失败' }, 1)
     expect(await act(() => p.cars.loadMore())).toEqual({ ok: false, code: '6001', message: '车辆查询失败' })
     expect(p.cars.items).toHaveLength(15)
     expect(p.cars.loadMoreState).toBe('failed')
-    t.gw.control.fault(UserApi.getMineCarInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: myCars(3, 16) } }, 1)
+    t.gw.control.fault(UserApi.getMineCarInfo.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: myCars(3, 16) } }, 1)
     await act(() => p.cars.loadMore())
     expect(p.cars.items.map((c) => c.map.realname)).toEqual(myCars(18).map((c) => c.realname))
-    expect(requestsOf(UserApi.getMineCarInfo).map((r) => (r.body as JsonMap).page)).toEqual([1, 2, 2])
+    expect(requestsOf(UserApi.getMineCarInfo.code).map((r) => (r.body as JsonMap).page)).toEqual([1, 2, 2])
     expect(screen.getByTestId('car-17')).toHaveTextContent('司机18')
   })
 
   it('ends its host handler, its timer, its debounced run and its live data with the page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const { p, unmount } = await render()
-    await waitFor(() => expect(requestsOf(UserApi.getMineCarInfo)).toHaveLength(1))
+    await waitFor(() => expect(requestsOf(UserApi.getMineCarInfo.code)).toHaveLength(1))
     await t.host.callModule(ROOT_CHANNEL, REFRESH_CARS)
-    await waitFor(() => expect(requestsOf(UserApi.getMineCarInfo)).toHaveLength(2))
+    await waitFor(() => expect(requestsOf(UserApi.getMineCarInfo.code)).toHaveLength(2))
     p.debounced('search', 500, () => p.cars.refresh())
     unmount()
     await waitFor(() => expect(p.isDisposed).toBe(true))
     await expect(t.host.callModule(ROOT_CHANNEL, REFRESH_CARS)).rejects.toMatchObject({ code: 'unimplemented' })
     vi.advanceTimersByTime(60_000)
     expect(p.reminders).toBe(0)
-    expect(requestsOf(UserApi.getMineCarInfo)).toHaveLength(2)
+    expect(requestsOf(UserApi.getMineCarInfo.code)).toHaveLength(2)
     expect([p.shipper.isDisposed, p.service.isDisposed]).toEqual([true, true])
   })
 
@@ -181,7 +181,7 @@ describe('a root view model through the page hook over the root stack', () => {
     first.unmount()
     await waitFor(() => expect(first.p.isDisposed).toBe(true))
     await t.host.callModule(ROOT_CHANNEL, REFRESH_CARS)
-    await waitFor(() => expect(requestsOf(UserApi.getMineCarInfo)).toHaveLength(3))
+    await waitFor(() => expect(requestsOf(UserApi.getMineCarInfo.code)).toHaveLength(3))
     expect(second.p.isDisposed).toBe(false)
   })
 })
@@ -197,7 +197,7 @@ describe('a request into NetData over the root stack', () => {
     ['a result the records cannot read', '1001', '数据解析错误', 0, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: ['王建国'] } }],
   ])('%s: fails as %s "%s", shown; the host told %i time(s)', async (_label, code, msg, hostTold, fault) => {
     const { p } = await render()
-    t.gw.control.fault(UserApi.getShipperInfo, fault)
+    t.gw.control.fault(UserApi.getShipperInfo.code, fault)
     const seen: NetState[] = []
     p.shipper.addListener(() => seen.push(p.shipper.value!.state))
     const state = await act(() => p.loadShipper())

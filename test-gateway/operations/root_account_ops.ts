@@ -105,7 +105,7 @@ const ok = (result: unknown) => ({ envelope: { code: '200', msg: '成功', resul
 
 export const rootAccountOperations: OperationMap = {
   // ---- account ----
-  [UserApi.requestCode]: handlesMap(UserApi.requestCode, ({ body: b, state }) => {
+  [UserApi.requestCode.code]: handlesMap(UserApi.requestCode.code, ({ body: b, state }) => {
     const ts = String(b.timestamp ?? '')
     const withProof = typeof b.ticket === 'string' && typeof b.randStr === 'string'
     const want = md5(ts.slice(0, 7) + String(b.mobile ?? '') + (withProof ? `${b.ticket}${b.randStr}` : '') + SMS_SIGN_SALT + ts.slice(7))
@@ -119,15 +119,15 @@ export const rootAccountOperations: OperationMap = {
     return '验证码已发送'
   }, { needsLogin: false }),
   // Off unless a test puts {"isEnable": 1, "captchaAppId"} under "captcha".
-  [UserApi.getCaptchaSecureCheckConfig]: { handle: ({ state }) => ({ captchaAppId: '190000123', ...state.bucket('captcha', () => ({ isEnable: 0 })) }) },
-  [UserApi.smsCheck]: {
+  [UserApi.getCaptchaSecureCheckConfig.code]: { handle: ({ state }) => ({ captchaAppId: '190000123', ...state.bucket('captcha', () => ({ isEnable: 0 })) }) },
+  [UserApi.smsCheck.code]: {
     handle({ query }) {
       if (!isSentCode(query.code)) throw new GatewayError('1102', '验证码错误')
       return null
     },
   },
-  [UserApi.sendPhoneCode]: { needsLogin: true, handle: () => '验证码已发送' },
-  [UserApi.getUserInfoByLogin]: handlesMap(UserApi.getUserInfoByLogin, ({ body: b, state, account }) => {
+  [UserApi.sendPhoneCode.code]: { needsLogin: true, handle: () => '验证码已发送' },
+  [UserApi.getUserInfoByLogin.code]: handlesMap(UserApi.getUserInfoByLogin.code, ({ body: b, state, account }) => {
     const phone = String(b.userPhone ?? '')
     const accounts = accountsOf(state)
     if (!accounts.has(phone)) throw new GatewayError('601', '该手机号未注册')
@@ -138,38 +138,38 @@ export const rootAccountOperations: OperationMap = {
     state.put('loginPhone', phone)
     return { uid: account.userId, fromType: '3', userType: '1', token: LOGIN_TOKEN, phone, realname: '王建国', password: 'e10adc3949ba59abbe56e057f20f883e' }
   }, { needsLogin: false }),
-  [UserApi.getPhoneBySY]: handlesMap(UserApi.getPhoneBySY, ({ body }) => ({ mobile: ONE_TAP_PHONES[String(body.shanYanToken)] ?? KNOWN_PHONE }), { needsLogin: false }),
-  [UserApi.sendTencentToken]: { handle: () => ({ riskLevel: 0 }) },
-  [UserApi.saveMinSecRecord]: { handle: () => null },
+  [UserApi.getPhoneBySY.code]: handlesMap(UserApi.getPhoneBySY.code, ({ body }) => ({ mobile: ONE_TAP_PHONES[String(body.shanYanToken)] ?? KNOWN_PHONE }), { needsLogin: false }),
+  [UserApi.sendTencentToken.code]: { handle: () => ({ riskLevel: 0 }) },
+  [UserApi.saveMinSecRecord.code]: { handle: () => null },
   // A checked SMS code without a password makes the account with the default password.
-  [UserApi.createPW]: handlesMap(UserApi.createPW, ({ body: b, state }) => {
+  [UserApi.createPW.code]: handlesMap(UserApi.createPW.code, ({ body: b, state }) => {
     const password = b.password === '' && b.smsCodeAlreadyCheck === 1 ? passwordDigest(standAloneSettings.defaultPassword) : String(b.password ?? '')
     accountsOf(state).set(String(b.userPhone ?? ''), password)
     return null
   }, { needsLogin: false }),
-  [UserApi.updatePassword]: handlesMap(UserApi.updatePassword, ({ body: b, state }) => {
+  [UserApi.updatePassword.code]: handlesMap(UserApi.updatePassword.code, ({ body: b, state }) => {
     accountsOf(state).set(state.bucket('loginPhone', () => KNOWN_PHONE), String(b.password ?? ''))
     return null
   }),
-  [UserApi.getAuthType]: { needsLogin: true, handle: () => 2 },
-  [UserApi.userAuthContent]: { needsLogin: true, handle: () => null },
+  [UserApi.getAuthType.code]: { needsLogin: true, handle: () => 2 },
+  [UserApi.userAuthContent.code]: { needsLogin: true, handle: () => null },
   // The real-name check refuses one number with "603": the account must log in afresh.
-  [UserApi.checkIdName]: handlesMap(UserApi.checkIdName, ({ body: b }) => {
+  [UserApi.checkIdName.code]: handlesMap(UserApi.checkIdName.code, ({ body: b }) => {
     if (b.idCode === '410105199001012011') throw new GatewayError('603', '该身份证已被其他账号认证，请重新登录后再试')
     return null
   }),
-  [UserApi.updateShipperState]: { needsLogin: true, handle: () => null },
-  [UserApi.getInviteMobile]: {
+  [UserApi.updateShipperState.code]: { needsLogin: true, handle: () => null },
+  [UserApi.getInviteMobile.code]: {
     handle({ suffix }) {
       if (decodeURIComponent(suffix.replace(/^\//, '')) !== 'HY8866') throw new GatewayError('1201', '邀请码不存在')
       return { mobile: '13903718866' }
     },
   },
   // What the recognition reads off the pictures; a test may put another person's card ("idcardRecognition").
-  [UserApi.getIdcardInfo]: { needsLogin: true, handle: ({ state }) => structuredClone(state.bucket('idcardRecognition', () => ({ idCardNum: '410105********2017', realname: '王建国' }))) },
+  [UserApi.getIdcardInfo.code]: { needsLogin: true, handle: ({ state }) => structuredClone(state.bucket('idcardRecognition', () => ({ idCardNum: '410105********2017', realname: '王建国' }))) },
   // The records of an earlier authentication: the person's photos are stored, the company's audit was
   // refused. A test may put its own "shipperInfo" (a picture that is gone answers 404).
-  [UserApi.getShipperInfo]: {
+  [UserApi.getShipperInfo.code]: {
     needsLogin: true,
     handle: ({ state }) => {
       for (const [key, rgb] of [['shipper/id_main.png', [74, 123, 238]], ['shipper/id_other.png', [238, 123, 74]]] as const) {
@@ -185,27 +185,27 @@ export const rootAccountOperations: OperationMap = {
       })))
     },
   },
-  [UserApi.getListCodeInfo]: {
+  [UserApi.getListCodeInfo.code]: {
     handle: () => [
       { text: '个人货主', value: '1' },
       { text: '企业货主', value: '2' },
       { text: '物流公司', value: 3 },
     ],
   },
-  [UserApi.updateDeliveryDature]: { needsLogin: true, handle: () => null },
-  [UserApi.updatePhoneCode]: { needsLogin: true, handle: () => '验证码已发送' },
-  [UserApi.updatePhone]: handlesMap(UserApi.updatePhone, ({ body: b }) => {
+  [UserApi.updateDeliveryDature.code]: { needsLogin: true, handle: () => null },
+  [UserApi.updatePhoneCode.code]: { needsLogin: true, handle: () => '验证码已发送' },
+  [UserApi.updatePhone.code]: handlesMap(UserApi.updatePhone.code, ({ body: b }) => {
     if (!isSentCode(b.code)) throw new GatewayError('1102', '验证码错误')
     return true
   }),
-  [UserApi.getCompanyList]: {
+  [UserApi.getCompanyList.code]: {
     handle: () => [
       { name: '郑州恒运物流有限公司', companyCode: 'C410100026', authType: 2 },
       { name: '河南豫通供应链有限公司', companyCode: 'C410100031', authType: '1' },
     ],
   },
-  [UserApi.getItemByCode]: handlesMap(UserApi.getItemByCode, ({ body }) => (body.companyCode === 'C410100026' ? structuredClone(PROJECTS) : []), { needsLogin: false }),
-  [UserApi.checkProject]: handlesMap(UserApi.checkProject, ({ body, state, account }) => {
+  [UserApi.getItemByCode.code]: handlesMap(UserApi.getItemByCode.code, ({ body }) => (body.companyCode === 'C410100026' ? structuredClone(PROJECTS) : []), { needsLogin: false }),
+  [UserApi.checkProject.code]: handlesMap(UserApi.checkProject.code, ({ body, state, account }) => {
     state.tokens.set(PROJECT_TOKEN, account.userId)
     // The profile then names the project switched to.
     const project = PROJECTS.find((x) => x.itemCode === body.itemCode)
@@ -219,23 +219,23 @@ export const rootAccountOperations: OperationMap = {
     wxBinding(state).bound = true
     return true
   }),
-  [UserApi.unBindWx]: handlesMap(UserApi.unBindWx, ({ state, account }) => {
+  [UserApi.unBindWx.code]: handlesMap(UserApi.unBindWx.code, ({ state, account }) => {
     profileOf(state, account).bindWxState = false
     wxBinding(state).bound = false
     return true
   }),
-  [UserApi.updateProjectStatus]: handlesMap(UserApi.updateProjectStatus, ({ body, state, account }) => {
+  [UserApi.updateProjectStatus.code]: handlesMap(UserApi.updateProjectStatus.code, ({ body, state, account }) => {
     profileOf(state, account).protectStatus = body.protectStatus === 1 ? 1 : 0
     return true
   }),
-  [UserApi.update_logo]: handlesMap(UserApi.update_logo, ({ body, state, account }) => {
+  [UserApi.update_logo.code]: handlesMap(UserApi.update_logo.code, ({ body, state, account }) => {
     const fields = body.fields && typeof body.fields === 'object' ? (body.fields as Record<string, unknown>) : body
     profileOf(state, account).logoPath = typeof fields.logo === 'string' ? fields.logo : ''
     return true
   }),
   // The familiar cars, pages from 0, narrowed by the list's keyword and filters.
-  [UserApi.getMineCarInfo]: handlesMap(UserApi.getMineCarInfo, ({ body, state }) => structuredClone(pageOf(matchingCars(state, body), body, { first: 0, size: 15 }))),
-  [UserApi.deleteCar]: handlesMap(UserApi.deleteCar, ({ body, state }) => {
+  [UserApi.getMineCarInfo.code]: handlesMap(UserApi.getMineCarInfo.code, ({ body, state }) => structuredClone(pageOf(matchingCars(state, body), body, { first: 0, size: 15 }))),
+  [UserApi.deleteCar.code]: handlesMap(UserApi.deleteCar.code, ({ body, state }) => {
     const cars = familiarCars(state)
     const at = cars.findIndex((c) => String(c.driverUid) === String(body.driverUid))
     if (at < 0) throw new GatewayError('6001', '熟车不存在')
@@ -244,7 +244,7 @@ export const rootAccountOperations: OperationMap = {
   }),
 
   // ---- shared services ----
-  [CommonApi.regeoAddress]: {
+  [CommonApi.regeoAddress.code]: {
     handle: () => ({ matchArea: '金水区', matchAreaCode: '410105', matchCity: '郑州市', matchCityCode: '410100', matchProvince: '河南省', matchProvinceCode: '410000' }),
   },
   [SharedApi.serviceParams]: {
@@ -257,7 +257,7 @@ export const rootAccountOperations: OperationMap = {
 
   // ---- carrier ordering ----
   // Pages of 15 from page 0, narrowed by the company name; a name no carrier has gives an empty page.
-  [LentCarrierApi.getLentPayType]: {
+  [LentCarrierApi.getLentPayType.code]: {
     needsLogin: true,
     handle: ({ body }) => {
       const b = (body ?? {}) as Record<string, unknown>
@@ -269,8 +269,8 @@ export const rootAccountOperations: OperationMap = {
       return structuredClone(found.slice(page * size, (page + 1) * size))
     },
   },
-  [LentCarrierApi.requestZeroOrderFreight]: { needsLogin: true, handle: () => structuredClone(FREIGHT) },
-  [LentCarrierApi.requestCustomerStatus]: { needsLogin: true, handle: ({ query }) => (query.specialLineCode ? { customerType: '2', customerCode: 'CU41000188' } : '') },
+  [LentCarrierApi.requestZeroOrderFreight.code]: { needsLogin: true, handle: () => structuredClone(FREIGHT) },
+  [LentCarrierApi.requestCustomerStatus.code]: { needsLogin: true, handle: ({ query }) => (query.specialLineCode ? { customerType: '2', customerCode: 'CU41000188' } : '') },
   // The order is kept: it shows in its list, its detail and the cashier asks for its total.
-  [LentCarrierApi.requestCreateZeroOrder]: { needsLogin: true, handle: ({ body, state }) => placeZeroOrder(state, (body && typeof body === 'object' ? body : {}) as Record<string, unknown>) },
+  [LentCarrierApi.requestCreateZeroOrder.code]: { needsLogin: true, handle: ({ body, state }) => placeZeroOrder(state, (body && typeof body === 'object' ? body : {}) as Record<string, unknown>) },
 }

@@ -150,7 +150,7 @@ function lentPayChoices(ctx: OperationContext, orders: string[]) {
 
 const payOperations: OperationMap = {
   // getLentPayType
-  [PayOrderApi.getLentPayType]: {
+  [PayOrderApi.getLentPayType.code]: {
     needsLogin: true,
     handle(ctx) {
       const orders = textList(bodyMap(ctx).zeroLoadOrderNumberList)
@@ -162,7 +162,7 @@ const payOperations: OperationMap = {
   // checkOrderPayPassword
   [SharedApi.checkOrderPayPassword]: { needsLogin: true, handle: () => null },
   // payOrder
-  [PayOrderApi.payOrder]: {
+  [PayOrderApi.payOrder.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -191,7 +191,7 @@ const payOperations: OperationMap = {
     },
   },
   // getLentAssginWxPayData
-  [PayOrderApi.getLentAssginWxPayData]: {
+  [PayOrderApi.getLentAssginWxPayData.code]: {
     needsLogin: true,
     handle(ctx) {
       const order = bodyMap(ctx).zeroLoadOrderNumber
@@ -209,7 +209,7 @@ const payOperations: OperationMap = {
     },
   },
   // lentnCancelWxPay
-  [PayOrderApi.lentnCancelWxPay]: {
+  [PayOrderApi.lentnCancelWxPay.code]: {
     needsLogin: true,
     handle(ctx) {
       const order = segment(ctx)
@@ -218,7 +218,7 @@ const payOperations: OperationMap = {
     },
   },
   // lentAssginCancelWxPay
-  [PayOrderApi.lentAssginCancelWxPay]: {
+  [PayOrderApi.lentAssginCancelWxPay.code]: {
     needsLogin: true,
     handle(ctx) {
       const { zeroLoadOrderNumber, transNo } = bodyMap(ctx)
@@ -248,7 +248,7 @@ const payOperations: OperationMap = {
     },
   },
   // setLentYXMiniProgramPayPara
-  [PayOrderApi.setLentYXMiniProgramPayPara]: {
+  [PayOrderApi.setLentYXMiniProgramPayPara.code]: {
     needsLogin: true,
     handle(ctx) {
       const content = bodyMap(ctx).content as Rec | undefined
@@ -487,7 +487,7 @@ function isEmptyClass(ctx: OperationContext, type: string): boolean {
 
 const messageOperations: OperationMap = {
   // noticeCenterList
-  [MessageApi.noticeCenterList]: {
+  [MessageApi.noticeCenterList.code]: {
     needsLogin: true,
     handle(ctx) {
       return [
@@ -497,7 +497,7 @@ const messageOperations: OperationMap = {
     },
   },
   // allNoticeRead
-  [MessageApi.allNoticeRead]: {
+  [MessageApi.allNoticeRead.code]: {
     needsLogin: true,
     handle(ctx) {
       const read = messageState(ctx).readClasses
@@ -507,7 +507,7 @@ const messageOperations: OperationMap = {
     },
   },
   // NoticeReadType
-  [MessageApi.NoticeReadType]: {
+  [MessageApi.NoticeReadType.code]: {
     needsLogin: true,
     handle(ctx) {
       const t = bodyMap(ctx).classType
@@ -517,7 +517,7 @@ const messageOperations: OperationMap = {
     },
   },
   // getOrderMessage: paged by the id of the last message shown
-  [MessageApi.getOrderMessage]: {
+  [MessageApi.getOrderMessage.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -529,7 +529,7 @@ const messageOperations: OperationMap = {
     },
   },
   // getSystemMessage: pages counted from 0
-  [MessageApi.getSystemMessage]: {
+  [MessageApi.getSystemMessage.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -586,7 +586,7 @@ function agentState(ctx: OperationContext): AgentState {
 
 const agentOperations: OperationMap = {
   // getAgentStatus
-  [AgentsApi.getAgentStatus]: {
+  [AgentsApi.getAgentStatus.code]: {
     needsLogin: true,
     handle({ query }) {
       const agent = AGENTS.find((a) => a.userCode === query.userId)
@@ -595,12 +595,12 @@ const agentOperations: OperationMap = {
     },
   },
   // getAgentList: the broker with that phone
-  [AgentsApi.getAgentList]: {
+  [AgentsApi.getAgentList.code]: {
     needsLogin: true,
     handle: ({ query }) => ({ list: AGENTS.filter((a) => (query.agentPhone ?? '') !== '' && a.agentPhone.includes(query.agentPhone)) }),
   },
   // getPrivatePhone: a relay number per call
-  [AgentsApi.getPrivatePhone]: {
+  [AgentsApi.getPrivatePhone.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -611,7 +611,7 @@ const agentOperations: OperationMap = {
     },
   },
   // getHistory: by type, counted by skip
-  [AgentsApi.getHistory]: {
+  [AgentsApi.getHistory.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -623,7 +623,7 @@ const agentOperations: OperationMap = {
     },
   },
   // assignAgent
-  [AgentsApi.assignAgent]: {
+  [AgentsApi.assignAgent.code]: {
     needsLogin: true,
     handle(ctx) {
       const { agentCode, cargoSourceNumber } = bodyMap(ctx)
@@ -636,7 +636,7 @@ const agentOperations: OperationMap = {
     },
   },
   // requestRecordList: 33 inquiries, by page number from 1
-  [CallRecordApi.requestRecordList]: {
+  [CallRecordApi.requestRecordList.code]: {
     needsLogin: true,
     handle: (ctx) => page(Array.from({ length: 33 }, (_, i) => inquiryRecord(i)), bodyMap(ctx)),
   },

@@ -177,7 +177,7 @@ describe('every message and driver card opens its detail', () => {
   it('each waybill message\'s "查看详情" names a source whose detail opens on its route', async () => {
     const all: any[] = []
     for (let maxId = ''; ;) {
-      const page = await op(MessageApi.getOrderMessage, { maxId, pageSize: 15 })
+      const page = await op(MessageApi.getOrderMessage.code, { maxId, pageSize: 15 })
       all.push(...page.noticeList)
       if (page.noticeList.length < 15) break
       maxId = page.maxId
@@ -197,7 +197,7 @@ describe('every message and driver card opens its detail', () => {
   }
 
   it('each familiar car, nearby truck and own driver opens the driver detail of that driver and car', async () => {
-    const cars: any[] = [...(await op(UserApi.getMineCarInfo, { page: 0, pageSize: 15 })), ...(await op(UserApi.getMineCarInfo, { page: 1, pageSize: 15 }))]
+    const cars: any[] = [...(await op(UserApi.getMineCarInfo.code, { page: 0, pageSize: 15 })), ...(await op(UserApi.getMineCarInfo.code, { page: 1, pageSize: 15 }))]
     expect(cars).toHaveLength(FAMILIAR_TOTAL)
     for (const c of cars) {
       const d = await driverOf(c.driverCode)
@@ -341,7 +341,7 @@ describe('what a user does shows in the lists and the details', () => {
 
     // The cashier's payment of an order (a root operation, called in-process) marks it paid, once.
     const unpaid = rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 10 }, showDialog: false }), '已完成').find((e) => e.paymentState !== 3)!.number!
-    const pay = () => rootPayOperations[PayOrderApi.payOrder].handle({
+    const pay = () => rootPayOperations[PayOrderApi.payOrder.code].handle({
       method: 'POST', body: { orderNumber: [unpaid], payPassword: 'e10adc3949ba59abbe56e057f20f883e', type: 1 }, rawBody: '', query: {}, suffix: '', headers: {},
       state: t.gw.control.state, account: t.gw.control.account, token: testAccount.token, userId: '',
     })
@@ -390,7 +390,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
     const freight = cardOf(company, '网络货运账户').totalAmount
     const lent = cardOf(person, '零担余额').totalAmount
     const cashier = await op(BillApi.getPayInfo, { orderNumbers: [BILLS.first, BILLS.personal] })
-    const lentCashier = await op(PayOrderApi.getLentPayType, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
+    const lentCashier = await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
     expect(Number(channel(cashier.enterprise.payFeeChannel, 'ACCOUNT_BANLANCE'))).toBe(Number(freight))
     expect(Number(channel(cashier.personal.payFeeChannel, 'ACCOUNT_BANLANCE'))).toBe(Number(person.personalAccountBalance))
     expect((await op(UiBalanceModelApi.requestAccountInfo, { feeChannel: 1 })).account[0].balance).toBe(freight)
@@ -419,7 +419,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
       expect(cardOf(await enterprise(), '锡商银行账户').accountState).toBe(30)
       const cashier = await op(BillApi.getPayInfo, { orderNumbers: [BILLS.first] })
       expect(cashierRow(cashier.enterprise.payFeeChannel, 'BANK_XS').accountStatus).not.toBe(1)
-      const lentCashier = await op(PayOrderApi.getLentPayType, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
+      const lentCashier = await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
       expect(lentCashier.popupInfo.accountOpenInfo.xsAccountOpenStatus).not.toBe(1)
     } finally {
       t.gw.control.state.put('partnerCardState', 0)
@@ -490,17 +490,17 @@ describe('the money road: one set of accounts on every screen, changed by what t
   })
 
   it('a less-than-truckload order placed: the cashier asks its total, the payment takes it, the list and the detail show it', async () => {
-    const number = await op(LentCarrierApi.requestCreateZeroOrder, {
+    const number = await op(LentCarrierApi.requestCreateZeroOrder.code, {
       orderType: 2, fromCity: '河南省-郑州市-金水区', fromAddress: '花园路 61号', fromContact: '王建国', fromContactPhone: '13838006721',
       toCity: '上海市-上海市-黄浦区', toAddress: '南京东路 100号', toContact: '陈立新', toContactPhone: '13951820376', cargoName: '日用百货', weight: '120', volume: '1.5', number: '10',
     })
-    const choices = await op(PayOrderApi.getLentPayType, { zeroLoadOrderNumberList: [number] })
+    const choices = await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [number] })
     expect(choices.payTypeList.map((p: any) => [p.payTypeName, p.amount])).toEqual([['个人支付', 887.85]])
     const xs = Number((await op(BillApi.getPayInfo, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel.find((c: any) => c.feeChannel === 'BANK_XS').balance)
     const waiting = async () => (await op(ZeroOrderApi.getZeroList, { statues: [1], page: 1, pageSize: 10 })).list.map((o: any) => o.zeroLoadOrderNumber)
     expect((await waiting())[0]).toBe(number)
 
-    expect(await op(PayOrderApi.payOrder, { orderNumber: [number], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
+    expect(await op(PayOrderApi.payOrder.code, { orderNumber: [number], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
     expect(Number((await op(BillApi.getPayInfo, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel.find((c: any) => c.feeChannel === 'BANK_XS').balance)).toBeCloseTo(xs - 887.85, 2)
     expect(await waiting()).not.toContain(number)
     const [listed] = (await op(ZeroOrderApi.getZeroList, { statues: [2], page: 1, pageSize: 10 })).list

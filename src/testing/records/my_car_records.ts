@@ -1,4 +1,4 @@
-// Records of the user's familiar cars (the JSON the gateway answers for UserApi.getMineCarInfo, read
+// Records of the user's familiar cars (the JSON the gateway answers for UserApi.getMineCarInfo.code, read
 // into `MyCarBean` by the root reader), for root view-model tests and the test gateway's fixture.
 
 import type { Over } from './call_records'

@@ -89,10 +89,24 @@ export type Dialog = boolean | 'caller' | { readonly showLoading: boolean }
 
 export const showLoading = (byDefault: boolean): Dialog => Object.freeze({ showLoading: byDefault })
 
-/** How the result is read: a scalar at once, an entity (or list of one) by its class, loaded on first use. */
+/**
+ * How the result is read: a scalar at once, an entity (or list of one) by its class, loaded on first
+ * use; or by a mapping of the root package's stack, whose beans read themselves.
+ */
 export type ResultType<T> =
   | { readonly kind: 'scalar'; readonly ref: TypeRef<T> }
   | { readonly kind: 'entity' | 'list'; readonly load: () => Promise<TypeRef<T>> }
+  | MappedResult<T>
+
+/** Read by the function (a throw fails the request); only the root package's stack reads it. */
+export interface MappedResult<T> {
+  readonly kind: 'mapped'
+  readonly read: (value: unknown) => T
+}
+
+export function mapped<T>(read: (value: unknown) => T): MappedResult<T> {
+  return Object.freeze({ kind: 'mapped', read })
+}
 
 function scalar<T>(ref: TypeRef<T>): ResultType<T> {
   return Object.freeze({ kind: 'scalar', ref })
@@ -307,5 +321,6 @@ export function checkInput(op: AnyOperation, input: LooseInput): void {
 
 /** The type the result is converted to; an entity class is loaded on the first call. */
 export async function resultTypeOf<T>(result: ResultType<T>): Promise<TypeRef<T>> {
+  if (result.kind === 'mapped') throw new Error('a mapped result is read on the root package\'s stack')
   return result.kind === 'scalar' ? result.ref : result.load()
 }

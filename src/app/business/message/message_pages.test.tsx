@@ -50,7 +50,7 @@ describe('the message centre', () => {
   it('tells the host, lists the classes with their badges and marks all read', async () => {
     await renderPage(MessageListView, (ctx) => new OrderMessageVM(ctx, 'centre'), {
       answers: {
-        [MessageApi.noticeCenterList]: [
+        [MessageApi.noticeCenterList.code]: [
           { type: '3', unreadNum: 120, lastNotice: '司机已接单', lastNoticeMktime: '06-20 10:05' },
           { type: '1', unreadNum: 1, lastNotice: '', lastNoticeMktime: '' },
           { type: '9', unreadNum: 0, lastNotice: '其他', lastNoticeMktime: '' },
@@ -65,16 +65,16 @@ describe('the message centre', () => {
     t.gw.control.clearFaults()
     fireEvent.click(screen.getByRole('button', { name: '全部已读' }))
     await waitFor(() => expect(screen.queryAllByTestId('notice-count')).toHaveLength(0))
-    expect(sent(MessageApi.allNoticeRead)).toHaveLength(1)
-    expect(sent(MessageApi.noticeCenterList)).toHaveLength(2)
+    expect(sent(MessageApi.allNoticeRead.code)).toHaveLength(1)
+    expect(sent(MessageApi.noticeCenterList.code)).toHaveLength(2)
   })
 
   it('keeps the classes shown when a reload fails or comes back empty-handed, and says why it failed', async () => {
     const { p } = await renderPage(MessageListView, (ctx) => new OrderMessageVM(ctx, 'centre'))
     await waitFor(() => expect(screen.getAllByTestId('notice-class')).toHaveLength(2))
-    t.gw.control.fault(MessageApi.noticeCenterList, { kind: 'error', code: '500', msg: '网络错误' }, 1)
+    t.gw.control.fault(MessageApi.noticeCenterList.code, { kind: 'error', code: '500', msg: '网络错误' }, 1)
     await act(() => p.requestNoticeList())
-    t.gw.control.fault(MessageApi.noticeCenterList, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: null } }, 1)
+    t.gw.control.fault(MessageApi.noticeCenterList.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: null } }, 1)
     await act(() => p.requestNoticeList())
     expect(screen.getAllByTestId('notice-class')).toHaveLength(2)
     expect(toast.mock.calls).toEqual([['网络错误']])
@@ -85,15 +85,15 @@ describe('the waybill messages', () => {
   it('page by the cursor of the last applied answer; a pull starts again without one', async () => {
     const { p } = await renderPage(OrderMessageView, (ctx) => new OrderMessageVM(ctx, 'waybill'), { wrap: listed })
     await waitFor(() => expect(p.orderMessages.items).toHaveLength(15))
-    expect(sent(MessageApi.NoticeReadType).map((r) => r.body)).toEqual([{ classType: '3' }])
-    t.gw.control.fault(MessageApi.getOrderMessage, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+    expect(sent(MessageApi.NoticeReadType.code).map((r) => r.body)).toEqual([{ classType: '3' }])
+    t.gw.control.fault(MessageApi.getOrderMessage.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
     await act(() => p.loadMoreOrderMessages())
     await act(() => p.loadMoreOrderMessages())
     await act(() => p.loadMoreOrderMessages())
     expect([p.orderMessages.items.length, p.orderMessages.hasMore]).toEqual([33, false])
     await act(() => p.refreshOrderMessages())
     expect(p.orderMessages.items).toHaveLength(15)
-    const cursors = sent(MessageApi.getOrderMessage).map((r) => (r.body as { maxId: string }).maxId)
+    const cursors = sent(MessageApi.getOrderMessage.code).map((r) => (r.body as { maxId: string }).maxId)
     expect(cursors).toEqual(['', '8986', '8986', '8971', ''])
     fireEvent.click(screen.getAllByRole('button', { name: '查看详情' })[1])
     expect(invoke).toHaveBeenCalledWith('driver_quotation_method', p.orderMessages.items[1].cargoSourceNumber)
@@ -101,7 +101,7 @@ describe('the waybill messages', () => {
   })
 
   it('shows "暂无数据" for an empty first page', async () => {
-    await renderPage(OrderMessageView, (ctx) => new OrderMessageVM(ctx, 'waybill'), { wrap: listed, answers: { [MessageApi.getOrderMessage]: { noticeList: [], maxId: '' } } })
+    await renderPage(OrderMessageView, (ctx) => new OrderMessageVM(ctx, 'waybill'), { wrap: listed, answers: { [MessageApi.getOrderMessage.code]: { noticeList: [], maxId: '' } } })
     expect(await screen.findByText('暂无数据')).toBeInTheDocument()
   })
 })
@@ -118,9 +118,9 @@ describe('the system messages', () => {
     await waitFor(() => expect(p.systemMessages.items).toHaveLength(15))
     await act(() => p.loadMoreSystemMessages())
     await act(() => p.loadMoreSystemMessages())
-    expect(sent(MessageApi.getSystemMessage).map((r) => (r.body as { page: number }).page)).toEqual([0, 1, 2])
+    expect(sent(MessageApi.getSystemMessage.code).map((r) => (r.body as { page: number }).page)).toEqual([0, 1, 2])
     expect([p.systemMessages.items.length, p.systemMessages.hasMore]).toEqual([33, false])
-    expect(sent(MessageApi.NoticeReadType).map((r) => r.body)).toEqual([{ classType: '1' }])
+    expect(sent(MessageApi.NoticeReadType.code).map((r) => r.body)).toEqual([{ classType: '1' }])
     expect(screen.getAllByTestId('system-message')[1].textContent).toContain('立即发货')
     expect(screen.getAllByTestId('system-message')[2].textContent).toContain('咨询客服')
   })

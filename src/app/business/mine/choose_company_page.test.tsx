@@ -50,7 +50,7 @@ describe('the company page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '郑州恒运物流有限公司' }))
     await waitFor(() => expect(close).toHaveBeenCalledWith('I410100027'))
     expect(opened).toEqual([{ companyCode: 'C410100026', companyName: '郑州恒运物流有限公司', phone: PHONE, source: 2 }])
-    expect(sent(UserApi.getCompanyList).map((r) => r.body)).toEqual([{ phone: PHONE }])
+    expect(sent(UserApi.getCompanyList.code).map((r) => r.body)).toEqual([{ phone: PHONE }])
   })
 
   it('stays open when the project page is left without a choice', async () => {
@@ -62,7 +62,7 @@ describe('the company page', () => {
   })
 
   it('shows the headings over an empty list', async () => {
-    await renderPage(ChooseCompanyView, (ctx) => new ChooseCompanyVm(ctx, { phone: PHONE, source: 1 }), { answers: { [UserApi.getCompanyList]: [] } })
+    await renderPage(ChooseCompanyView, (ctx) => new ChooseCompanyVm(ctx, { phone: PHONE, source: 1 }), { answers: { [UserApi.getCompanyList.code]: [] } })
     expect(await screen.findByText('请选择登录企业')).toBeTruthy()
     expect(screen.getByTestId('company-list').children).toHaveLength(0)
   })
@@ -73,7 +73,7 @@ describe('the project page', () => {
     await projectPage()
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
     expect(toast).toHaveBeenCalledWith(PICK_A_PROJECT)
-    expect(sent(UserApi.checkProject)).toHaveLength(0)
+    expect(sent(UserApi.checkProject.code)).toHaveLength(0)
   })
 
   it('during login closes with the ticked code and sends nothing', async () => {
@@ -83,7 +83,7 @@ describe('the project page', () => {
     fireEvent.click(screen.getByRole('button', { name: '恒运建材项目' }))
     await act(() => p.confirm())
     expect(close).toHaveBeenCalledWith('I410100027')
-    expect(sent(UserApi.checkProject)).toHaveLength(0)
+    expect(sent(UserApi.checkProject.code)).toHaveLength(0)
   })
 
   it('a switch installs the token at once, empties the carrier preferences and opens the user information with it', async () => {
@@ -94,7 +94,7 @@ describe('the project page', () => {
     p.select('I410100026')
     // Two taps while the first switch runs send one request.
     await act(() => Promise.all([p.confirm(), p.confirm()]))
-    expect(sent(UserApi.checkProject).map((r) => r.body)).toEqual([{ itemCode: 'I410100026' }])
+    expect(sent(UserApi.checkProject.code).map((r) => r.body)).toEqual([{ itemCode: 'I410100026' }])
     expect(rootNetManager.interceptor.getToken()).toBe(PROJECT_TOKEN)
     expect([prefs.getString('carrier_address'), prefs.getString('carrier_pay_info')]).toEqual(['', ''])
     expect(pushed).toEqual([['UserInfoPage', { updateToken: PROJECT_TOKEN }]])
@@ -106,7 +106,7 @@ describe('the project page', () => {
     const { p } = await projectPage()
     const before = rootNetManager.interceptor.getToken()
     p.select('I410100027')
-    t.gw.control.fault(UserApi.checkProject, { kind: 'error', code: '3301', msg: '项目已停用' }, 1)
+    t.gw.control.fault(UserApi.checkProject.code, { kind: 'error', code: '3301', msg: '项目已停用' }, 1)
     await act(() => p.confirm())
     expect(toast).toHaveBeenCalledWith('项目已停用')
     expect([rootNetManager.interceptor.getToken(), prefs.getString('carrier_address'), pushed, p.selectedItemCode]).toEqual([before, '郑州市金水区', [], 'I410100027'])

@@ -5,7 +5,7 @@ import { GatewayError, type OperationMap } from '../../../../test-gateway/types.
 import { FamiliarApi } from '../model/familiar_api.ts'
 
 export const gatewayOperations: OperationMap = {
-  [FamiliarApi.todoList]: {
+  [FamiliarApi.todoList.code]: {
     needsLogin: true,
     handle({ suffix, state }) {
       const groups = todoGroupsOf(state, pathSegment(suffix))

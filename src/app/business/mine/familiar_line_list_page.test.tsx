@@ -28,7 +28,7 @@ vi.mock('../../global/root_pages', () => ({
 
 const t = withRootStack({ settings: () => ({ h5AllowedOrigins: [H5_BASE_URL] }) })
 const listed = (view: ReactNode) => <VirtuosoMockContext.Provider value={{ viewportHeight: 6000, itemHeight: 200 }}>{view}</VirtuosoMockContext.Provider>
-const listPages = () => t.gw.control.requests().filter((r) => r.apiCode === UserApi.getMineCarInfo).map((r) => (r.body as { page: number }).page)
+const listPages = () => t.gw.control.requests().filter((r) => r.apiCode === UserApi.getMineCarInfo.code).map((r) => (r.body as { page: number }).page)
 let simToasts: string[] = []
 
 beforeEach(() => {
@@ -74,7 +74,7 @@ describe('the familiar-car list request', () => {
 
   it('drops a car whose strictly read key has the wrong type and keeps the others', async () => {
     const rows = [{ realName: '李卫东', tradingVolume: 12 }, { realName: '王海', driverUid: 9 }]
-    t.gw.control.fault(UserApi.getMineCarInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: rows } }, 1)
+    t.gw.control.fault(UserApi.getMineCarInfo.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: rows } }, 1)
     const p = new FamiliarLineListProvider()
     await act(() => p.onRefresh())
     expect(p.carList.map((c) => [c.realname, c.driverUid])).toEqual([['王海', '9']])
@@ -87,7 +87,7 @@ describe('the familiar-car page over the test gateway', () => {
     const toasts = withToasts()
     const { p } = await openList()
     expect(p.cars.loadMoreState).toBe('idle')
-    t.gw.control.fault(UserApi.getMineCarInfo, { kind: 'error', code: '6009', msg: '熟车加载失败' }, 1)
+    t.gw.control.fault(UserApi.getMineCarInfo.code, { kind: 'error', code: '6009', msg: '熟车加载失败' }, 1)
     await act(() => p.onLoadMore())
     expect([p.carList.length, p.page, p.cars.loadMoreState, toasts.texts]).toEqual([15, 0, 'failed', ['熟车加载失败']])
     await act(() => p.onLoadMore())
@@ -108,7 +108,7 @@ describe('the familiar-car page over the test gateway', () => {
     await act(() => vi.advanceTimersByTimeAsync(300))
     await waitFor(() => expect(p.carList.map((c) => c.realname)).toEqual(['陈国栋']))
     expect(listPages()).toEqual([0, 1, 0])
-    expect(t.lastBody(UserApi.getMineCarInfo).allSearch).toBe('陈国栋')
+    expect(t.lastBody(UserApi.getMineCarInfo.code).allSearch).toBe('陈国栋')
   })
 
   it('lays out each card by its record', async () => {
@@ -141,11 +141,11 @@ describe('the familiar-car page over the test gateway', () => {
 
   it('removes a car after the confirmation, without a reload; a failed removal keeps it', async () => {
     const { p } = await openList()
-    t.gw.control.fault(UserApi.deleteCar, { kind: 'error', code: '6010', msg: '该熟车有进行中的订单' }, 1)
+    t.gw.control.fault(UserApi.deleteCar.code, { kind: 'error', code: '6010', msg: '该熟车有进行中的订单' }, 1)
     for (const expected of [15, 14]) {
       fireEvent.click(within(card('赵志强')).getByRole('button', { name: '删除' }))
       fireEvent.click(await screen.findByRole('button', { name: '确认删除' }))
-      await waitFor(() => expect(t.gw.control.requests().filter((r) => r.apiCode === UserApi.deleteCar)).toHaveLength(16 - expected))
+      await waitFor(() => expect(t.gw.control.requests().filter((r) => r.apiCode === UserApi.deleteCar.code)).toHaveLength(16 - expected))
       await waitFor(() => expect(p.carList).toHaveLength(expected))
       await act(async () => {})
     }
@@ -212,7 +212,7 @@ describe('the to-do sheet of a familiar car', () => {
     const { p } = await openList()
     const readable = { toDoType: 'TODO002', toDoTypeDesc: '去认证车辆', toDoList: [{ title: '行驶证待认证', content: '车辆行驶证尚未认证，认证后方可指派。' }] }
     const result = [readable, { toDoType: 'TODO001', toDoTypeDesc: 7, toDoList: [] }, { toDoType: 'TODO003', toDoTypeDesc: '我知道了', toDoList: [{ title: 1 }] }]
-    t.gw.control.fault(FamiliarApi.todoList, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
+    t.gw.control.fault(FamiliarApi.todoList.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
     act(() => p.showBacklogDialog(p.carList[0]))
     const sheet = await screen.findByTestId('backlog-dialog')
     expect(within(sheet).getAllByTestId('backlog-group')).toHaveLength(1)
@@ -222,7 +222,7 @@ describe('the to-do sheet of a familiar car', () => {
   it('says "未找到数据" when the items cannot be had', async () => {
     const toasts = withToasts()
     const { p } = await openList()
-    t.gw.control.fault(FamiliarApi.todoList, { kind: 'error', code: '500', msg: '服务异常' }, 1)
+    t.gw.control.fault(FamiliarApi.todoList.code, { kind: 'error', code: '500', msg: '服务异常' }, 1)
     act(() => p.showBacklogDialog(p.carList[0]))
     await waitFor(() => expect(toasts.texts).toEqual(['未找到数据']))
     expect(screen.queryByTestId('backlog-dialog')).toBeNull()

@@ -13,7 +13,7 @@ vi.mock('../../global/root_pages', () => ({ pushRootPage: () => Promise.resolve(
 
 const t = withRootStack()
 const listed = (view: ReactNode) => <VirtuosoMockContext.Provider value={{ viewportHeight: 6000, itemHeight: 150 }}>{view}</VirtuosoMockContext.Provider>
-const listRequests = () => t.gw.control.requests().filter((r) => r.apiCode === UserApi.getMineCarInfo).map((r) => r.body as Record<string, unknown>)
+const listRequests = () => t.gw.control.requests().filter((r) => r.apiCode === UserApi.getMineCarInfo.code).map((r) => r.body as Record<string, unknown>)
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -51,7 +51,7 @@ describe('my cars', () => {
     const { p } = await open()
     fireEvent.click(within(screen.getByRole('article', { name: '陈国栋' })).getByRole('button', { name: '删除熟车' }))
     await waitFor(() => expect(p.cars.items).toHaveLength(14))
-    expect(t.lastBody(UserApi.deleteCar)).toEqual({ driverUid: '660001' })
+    expect(t.lastBody(UserApi.deleteCar.code)).toEqual({ driverUid: '660001' })
     expect([toasts.texts, listRequests().length]).toEqual([['删除成功'], 1])
   })
 
@@ -68,7 +68,7 @@ describe('my cars', () => {
   })
 
   it('shows "暂无熟车" for an empty answer, and the car line only with a length', async () => {
-    t.gw.control.fault(UserApi.getMineCarInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: [] } }, 1)
+    t.gw.control.fault(UserApi.getMineCarInfo.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: [] } }, 1)
     await renderPage(MyCarView, (ctx) => new MyCarPageVM(ctx, ''), { wrap: listed })
     expect(await screen.findByText('暂无熟车')).toBeVisible()
     expect([myCarInfoLine({ carLength: '', carType: '厢式', carLoad: '10' }), myCarInfoLine({ carLength: '9.6', carType: '厢式', carLoad: '10' })]).toEqual(['', '9.6米 | 厢式 | 10吨'])

@@ -44,7 +44,7 @@ const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode =
 const captions = () => screen.getAllByRole('button').map((b) => b.textContent).filter((x) => ['添加认证', '立即认证', '完善资料', '重新认证', '切换项目'].includes(x ?? ''))
 
 async function open(authType: unknown = 2, updateToken: string | null = null) {
-  const r = await renderPage(UserInfoView, (ctx) => new UserInfoVm(ctx, updateToken), { answers: { [UserApi.getAuthType]: authType } })
+  const r = await renderPage(UserInfoView, (ctx) => new UserInfoVm(ctx, updateToken), { answers: { [UserApi.getAuthType.code]: authType } })
   await screen.findByText('王建国')
   return r
 }
@@ -60,7 +60,7 @@ describe('the user information page', () => {
   })
 
   it('a failed authentication type shows no information and asks for none', async () => {
-    const { p } = await renderPage(UserInfoView, (ctx) => new UserInfoVm(ctx), { answers: { [UserApi.getAuthType]: { fault: { kind: 'error', code: '500', msg: '服务繁忙' } } } })
+    const { p } = await renderPage(UserInfoView, (ctx) => new UserInfoVm(ctx), { answers: { [UserApi.getAuthType.code]: { fault: { kind: 'error', code: '500', msg: '服务繁忙' } } } })
     await waitFor(() => expect(p.userInfoState.netData.error).toMatchObject({ msg: '服务繁忙' }))
     expect(sent(SharedApi.userInfo)).toHaveLength(0)
   })
@@ -83,14 +83,14 @@ describe('the user information page', () => {
   it('protection: the switch follows the server after a success and stays after a failure', async () => {
     const { p } = await open()
     const toggle = screen.getByRole('switch', { name: '信息保护' })
-    t.gw.control.fault(UserApi.updateProjectStatus, { kind: 'error', code: '2001', msg: '设置失败' }, 1)
+    t.gw.control.fault(UserApi.updateProjectStatus.code, { kind: 'error', code: '2001', msg: '设置失败' }, 1)
     fireEvent.click(toggle)
     await waitFor(() => expect(toast).toHaveBeenCalledWith('设置失败'))
     expect(toggle.getAttribute('aria-checked')).toBe('false')
     expect(sent(SharedApi.userInfo)).toHaveLength(1)
     fireEvent.click(toggle)
     await waitFor(() => expect(screen.getByRole('switch', { name: '信息保护' }).getAttribute('aria-checked')).toBe('true'))
-    expect(sent(UserApi.updateProjectStatus).map((r) => r.body)).toEqual([{ protectStatus: 1 }, { protectStatus: 1 }])
+    expect(sent(UserApi.updateProjectStatus.code).map((r) => r.body)).toEqual([{ protectStatus: 1 }, { protectStatus: 1 }])
     expect(p.userInfoState.netData.state).toBe(NetState.success)
   })
 
@@ -134,7 +134,7 @@ describe('the user information page', () => {
       // One company of the phone is authenticated as type 1 (sent as text).
       ['AuthenticationSelectPage', { submitType: 'add', showPersonAuth: false }],
     ])
-    t.gw.control.fault(UserApi.getCompanyList, { kind: 'status', status: 200, body: { code: '200', result: [{ name: 'A', companyCode: 'A1', authType: 2 }] } }, 1)
+    t.gw.control.fault(UserApi.getCompanyList.code, { kind: 'status', status: 200, body: { code: '200', result: [{ name: 'A', companyCode: 'A1', authType: 2 }] } }, 1)
     await act(() => p.jump(UserInfoVm.authTypeFormat(2), 'btn1', '138'))
     expect(pushed.at(-1)).toEqual(['AuthenticationSelectPage', { submitType: 'submit', showPersonAuth: true }])
   })
@@ -144,13 +144,13 @@ describe('the user information page', () => {
     const upload = vi.spyOn(CommonModel.prototype, 'uploadImage').mockResolvedValue([{ url: 'https://img.example/a.jpg', key: 'k' }] as never)
     const pick = vi.spyOn(DeviceServices, 'pickImages').mockResolvedValueOnce([])
     await act(() => p.changeAvatar())
-    expect([upload.mock.calls, sent(UserApi.update_logo)]).toEqual([[], []])
+    expect([upload.mock.calls, sent(UserApi.update_logo.code)]).toEqual([[], []])
     vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(new Uint8Array([1, 2, 3])))
     pick.mockResolvedValueOnce([{ path: '/sdcard/DCIM/me.jpg', url: 'blob:x', size: 10 }] as never)
     await act(() => p.changeAvatar())
     await waitFor(() => expect(p.avatarUrl.value).toBe('https://img.example/a.jpg'))
     expect(upload.mock.calls.map(([, names, dir]) => [names, dir])).toEqual([[['me.jpg'], 1010]])
-    expect(sent(UserApi.update_logo)).toHaveLength(1)
+    expect(sent(UserApi.update_logo.code)).toHaveLength(1)
   })
 })
 

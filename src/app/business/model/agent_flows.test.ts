@@ -9,7 +9,9 @@ import {
   assignNumberOf, hostMethodOf, offlineText, relayBody, runAssignFlow, runCallFlow, targetOfAgent, targetOfHistory, targetOfRecord,
   type AgentPageFacts, type FlowSide,
 } from './agent_flows'
-import { AgentsModel } from './agents_model'
+import { rootRequest } from '../../global/net/request_frame'
+import type { JsonMap } from '../../global/net/bean_reader'
+import { getAgentStatus } from './agents_model'
 import { AgentsApi } from './agents_api'
 
 const t = withRootStack()
@@ -57,8 +59,11 @@ describe('the call and assign flows', () => {
   let toast: MockInstance
   let leave: ReturnType<typeof vi.fn<(after: 'request' | 'host') => void>>
   let reload: ReturnType<typeof vi.fn<() => void>>
-  const model = new AgentsModel()
-  const requests = { requestAgentStatus: (p: never) => model.getAgentStatus(p), requestConnectAgent: (p: never) => model.getPrivatePhone(p), requestAssignAgent: (p: never) => model.assignAgent(p) }
+  const requests = {
+    requestAgentStatus: getAgentStatus,
+    requestConnectAgent: (p: JsonMap) => rootRequest.call(AgentsApi.getPrivatePhone, { payload: p }),
+    requestAssignAgent: (p: JsonMap) => rootRequest.call(AgentsApi.assignAgent, { payload: p }),
+  }
   const side = (f: AgentPageFacts): FlowSide => ({ owner: new BaseViewModel(null), requests, facts: () => f, reload, leave })
   const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
   const calls = (method: string) => invoke.mock.calls.filter(([m]) => m === method).map(([, a]) => a)
@@ -88,10 +93,10 @@ describe('the call and assign flows', () => {
     ['a failed state request', { kind: 'error' as const, code: '500', msg: '服务繁忙' }],
     ['an answer without isPass', { kind: 'status' as const, status: 200, body: { code: '200', msg: '成功', result: { blackStatus: 0 } } }],
   ])('%s ends the call with "接口异常，请稍后再试"', async (_, fault) => {
-    t.gw.control.fault(AgentsApi.getAgentStatus, fault, 1)
+    t.gw.control.fault(AgentsApi.getAgentStatus.code, fault, 1)
     await runCallFlow(side(facts({ kind: 'inquiry' })), targetOfAgent(AgentBean.fromMap({ userCode: 'AG10086', contactNumber: '13700371234' })))
     expect(toast.mock.calls).toEqual([['接口异常，请稍后再试']])
-    expect(sent(AgentsApi.getPrivatePhone)).toHaveLength(0)
+    expect(sent(AgentsApi.getPrivatePhone.code)).toHaveLength(0)
   })
 
   it('an offline broker is reloaded and named, never called or assigned', async () => {
@@ -100,7 +105,7 @@ describe('the call and assign flows', () => {
     await runAssignFlow(side(facts({ kind: 'inquiry', cargoSourceNumber: 'HY1' })), offline)
     expect(reload).toHaveBeenCalledTimes(2)
     expect(toast.mock.calls).toEqual([['经纪人已下线，请联系其他经纪人'], ['经纪人已下线，请去指派其他经纪人']])
-    expect([sent(AgentsApi.getPrivatePhone).length, sent(AgentsApi.assignAgent).length]).toEqual([0, 0])
+    expect([sent(AgentsApi.getPrivatePhone.code).length, sent(AgentsApi.assignAgent.code).length]).toEqual([0, 0])
   })
 
   it('assigns through the gateway once, tells the host how it went and leaves only on success', async () => {
@@ -108,7 +113,7 @@ describe('the call and assign flows', () => {
     const broker = targetOfAgent(AgentBean.fromMap({ userCode: 'AG10086' }))
     await Promise.all([runAssignFlow(s, broker), runAssignFlow(s, broker)])
     await runAssignFlow(s, broker)
-    expect(sent(AgentsApi.assignAgent).map((r) => r.body)).toEqual([{ agentCode: 'AG10086', cargoSourceNumber: 'HY9' }, { agentCode: 'AG10086', cargoSourceNumber: 'HY9' }])
+    expect(sent(AgentsApi.assignAgent.code).map((r) => r.body)).toEqual([{ agentCode: 'AG10086', cargoSourceNumber: 'HY9' }, { agentCode: 'AG10086', cargoSourceNumber: 'HY9' }])
     expect(calls('native_assign_agent_result')).toEqual([true, false])
     expect(toast.mock.calls).toEqual([['该货源已指派经纪人']])
     expect(leave.mock.calls).toEqual([['request']])
@@ -119,11 +124,11 @@ describe('the call and assign flows', () => {
     await runAssignFlow(side(facts({ kind: 'assignment', cargoSourceNumber: '' })), broker)
     expect(calls('native_assign_agent')).toEqual([broker.brokerMap])
     expect(leave.mock.calls).toEqual([['host']])
-    expect(sent(AgentsApi.assignAgent)).toHaveLength(0)
+    expect(sent(AgentsApi.assignAgent.code)).toHaveLength(0)
   })
 
   it('the history page says nothing when the state request fails during an assignment', async () => {
-    t.gw.control.fault(AgentsApi.getAgentStatus, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+    t.gw.control.fault(AgentsApi.getAgentStatus.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
     await runAssignFlow(side(facts({ kind: 'history', cargoSourceNumber: 'HY1' })), targetOfAgent(AgentBean.fromMap({ userCode: 'AG10086' })))
     expect(toast).not.toHaveBeenCalled()
   })

@@ -1,4 +1,13 @@
-// API codes of call_record_model.ts. The call records of agents.
+// The call records of agents.
+import { asBeanList, rootOp } from '../../global/net/request_frame'
+import { CallRecordAgentBean } from '../bean/agent_beans'
+import { takes } from '../../../ui_module/net/gateway_operation'
+
 export const CallRecordApi = Object.freeze({
-  requestRecordList: 'f38c4a416556',
+  /** One page of the agents who inquired about a cargo source (`model` its number). */
+  requestRecordList: rootOp({
+    code: 'f38c4a416556', verb: 'POST', sends: 'json',
+    params: takes<{ page: number; pageSize: number; model: string | null }>(),
+    result: asBeanList(CallRecordAgentBean.fromMap, 'requestRecordList'),
+  }),
 } as const)

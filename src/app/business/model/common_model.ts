@@ -1,15 +1,13 @@
 // Services many screens share: areas, reverse geocoding, the customer-service page's parameters,
 // the partner bank's prefectures, and picture uploads through the host.
 
-import { buildQuery } from '../../../base_module/net/gateway_path'
 import { NativeUploadImagesUtil } from '../../../ui_module/utils/native_upload_images_util'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
-import { readMapList, requireMap } from '../../global/net/bean_reader'
-import { asBean, asBeanList, jsonBody, payloadDespiteCode, rootRequest, type Mapping } from '../../global/net/request_frame'
-import { AddressInfo, AddressRegeoBean, PrivenceListBean, UpLoadFileBean } from '../bean/common_beans'
+import { rootRequest } from '../../global/net/request_frame'
+import { UpLoadFileBean, type AddressInfo, type AddressRegeoBean, type PrivenceListBean } from '../bean/common_beans'
 import { temporaryFiles } from './temporary_files'
 import { CommonApi } from './common_api'
-import { SharedApi } from '../../../base_module/net/shared_api'
+import { RootSharedOps } from './shared_ops_api'
 
 export const UPLOAD_BAD_ARGUMENTS = '参数错误'
 export const IMAGE_PROCESS_FAILED = '图片处理失败，请重试'
@@ -54,31 +52,27 @@ function temporaryName(index: number, extension: string | null): string {
   return `${microStamp()}_${index}_${randomTag()}.${ext}`
 }
 
-/** The prefecture list of a raw answer: none without a result, else a list of maps. */
-const asPrefectures: Mapping<PrivenceListBean[] | null> = payloadDespiteCode((value) =>
-  value === null || value === undefined ? null : readMapList(value, PrivenceListBean.fromMap, 'prefectures'))
-
 export class CommonModel {
   district(id: string): Promise<AddressInfo[]> {
-    return rootRequest.get(SharedApi.district, { query: { id } }, asBeanList(AddressInfo.fromMap, 'districts'))
+    return rootRequest.call(RootSharedOps.district, { payload: { id } })
   }
 
   regeoAddress(lat: string, lng: string): Promise<AddressRegeoBean> {
-    return rootRequest.post(CommonApi.regeoAddress, { body: jsonBody({ lat, lng }) }, asBean(AddressRegeoBean.fromMap, 'regeo'))
+    return rootRequest.call(CommonApi.regeoAddress, { payload: { lat, lng } })
   }
 
-  /** The answer map as a query text for the customer-service page: every key and value encoded. */
+  /** The customer-service page's query text for a page, with no cargo or order number. */
   getServiceParams(pageSource: string): Promise<string> {
-    const query = { pageSource, cargoNumber: '', orderNumber: '' }
-    return rootRequest.get(SharedApi.serviceParams, { query }, (v) => buildQuery(requireMap(v, 'service params')))
+    return rootRequest.call(RootSharedOps.serviceParams, { payload: { pageSource, cargoNumber: '', orderNumber: '' } })
   }
 
+  /** The provinces: the empty code. */
   getPrivenceList(): Promise<PrivenceListBean[] | null> {
-    return rootRequest.get(SharedApi.bankProvinces, { query: { code: '' }, raw: 'result' }, asPrefectures)
+    return rootRequest.call(RootSharedOps.bankProvinces, { payload: { code: '' } })
   }
 
   getNextPrefectureList(prefectureNo: string): Promise<PrivenceListBean[] | null> {
-    return rootRequest.get(SharedApi.bankSubPrefectures, { query: { prefectureNo }, raw: 'result' }, asPrefectures)
+    return rootRequest.call(RootSharedOps.bankSubPrefectures, { payload: { prefectureNo } })
   }
 
   /** One bean per picture, in order, or a failure as a whole. */

@@ -2,22 +2,21 @@
 // filters, the removal and the remark (raw envelopes), the driver's to-do items and the catalogue of
 // car types and lengths.
 
-import { apiPathWithSegment } from '../../../base_module/net/gateway_path'
 import { failureText } from '../../../base_module/net/request_failure'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { BuildContext } from '../../../base_module/custom/dialog_route'
-import { MyCarBean } from '../../../ui_module/bean/my_car_bean'
-import {
+import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
+import type {
   CarLenghtAndTypeEntity,
-  type CarLenghtAndTypeCarLengthList,
-  type CarLenghtAndTypeCarTypeList,
+  CarLenghtAndTypeCarLengthList,
+  CarLenghtAndTypeCarTypeList,
 } from '../../../ui_module/data_model/car_lenght_and_type_entity'
-import { SharedCodes, UiModuleApi } from '../../../ui_module/net/ui_module_api'
-import { asBeanList, asTrue, isMap, jsonBody, rootRequest } from '../../global/net/request_frame'
+import { inRawForm, rootRequest } from '../../global/net/request_frame'
 import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { SimToast } from '../../global/ui/sim_toast'
-import { ToDoMode } from '../bean/familiar_todo_beans'
+import type { ToDoMode } from '../bean/familiar_todo_beans'
 import { FamiliarApi } from './familiar_api'
+import { RootSharedOps } from './shared_ops_api'
 import { UserApi } from './user_api'
 
 export const FAMILIAR_PAGE_SIZE = 15
@@ -54,26 +53,23 @@ export function familiarListBody(q: FamiliarQuery): Record<string, unknown> {
 export class FamiliarLineListNet {
   /** One page; the answer must be a list, and a record with a strict key of the wrong type fails it. */
   getFamiliarLineListData(q: FamiliarQuery): Promise<MyCarBean[]> {
-    return rootRequest.post(UserApi.getMineCarInfo, { body: jsonBody(familiarListBody(q)) }, asBeanList(MyCarBean.fromMap, 'cars'))
+    return rootRequest.call(UserApi.getMineCarInfo, { payload: familiarListBody(q) })
   }
 
   /** True when removed; a failure shows its text and gives false. */
   deleteCar(driverUid: string): Promise<boolean> {
-    return this.#done(rootRequest.post(UserApi.deleteCar, { body: jsonBody({ driverUid }), raw: 'result' }, asTrue))
+    return this.#done(rootRequest.call(inRawForm(UserApi.deleteCar, 'result'), { payload: { driverUid } }))
   }
 
   /** True when saved; a failure shows its text and gives false. */
   addRemark(driverUid: string, remark: string, driverShape: string): Promise<boolean> {
-    const code = UiModuleApi.addFamilyRemark.code
-    return this.#done(rootRequest.post(code, { body: jsonBody({ driverUid, remark, driverShape }), raw: 'result' }, asTrue))
+    return this.#done(rootRequest.call(RootSharedOps.addFamilyRemark, { payload: { driverUid, remark, driverShape } }))
   }
 
   /** The to-do groups; none, without a message, when the request or its reading fails. */
   async get2DoList(driverCode: string): Promise<ToDoMode[] | null> {
     try {
-      const result = await rootRequest.get(apiPathWithSegment(FamiliarApi.todoList, driverCode), { raw: 'result' })
-      if (result === null || result === undefined) return null
-      return asBeanList(ToDoMode.fromMap, 'to-do groups')(result)
+      return await rootRequest.call(FamiliarApi.todoList, { arg: driverCode })
     } catch (e) {
       logUtils(`get2DoList: ${failureText(e)}`)
       return null
@@ -87,10 +83,9 @@ export class FamiliarLineListNet {
   async getCarTypeAndLength(context: BuildContext): Promise<CarLenghtAndTypeEntity | null> {
     showLoading(context)
     try {
-      const result = await rootRequest.get(SharedCodes.carTypeAndLength, { raw: 'result' })
+      const catalogue = await rootRequest.call(RootSharedOps.carTypeAndLength)
       dismissLoading(context)
-      if (!isMap(result)) return null
-      return CarLenghtAndTypeEntity.fromJson(result)
+      return catalogue
     } catch (e) {
       dismissLoading(context)
       const text = failureText(e)

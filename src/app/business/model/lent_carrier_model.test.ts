@@ -4,6 +4,8 @@ import { ConfigCodeValue, CustomerStatus, GoodsInfo, SelectCarrierBean, ZeroOrde
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { LentCarrierModel } from './lent_carrier_model'
+import { rootRequest } from '../../global/net/request_frame'
+import { RootSharedOps } from './shared_ops_api'
 import { LentCarrierApi } from './lent_carrier_api'
 
 const t = withRootModels()
@@ -12,14 +14,14 @@ const envelope = (result: unknown) => ({ kind: 'status', status: 200, body: { co
 
 describe('operations', () => {
   it('carriers survive a write and a read', async () => {
-    const carriers = await model.getLentPayType({ page: 1, pageSize: 15, model: { lat: '34.75', lng: '113.62', supplierName: '' } })
+    const carriers = await rootRequest.call(LentCarrierApi.getLentPayType, { payload: { page: 1, pageSize: 15, model: { lat: '34.75', lng: '113.62', supplierName: '' } } })
     expect(carriers.map((c) => c.isSelect)).toEqual([false, true])
     expect(SelectCarrierBean.fromMap(carriers[1].toMap())).toEqual(carriers[1])
-    expect(t.lastBody(LentCarrierApi.getLentPayType)).toEqual({ page: 1, pageSize: 15, model: { lat: '34.75', lng: '113.62', supplierName: '' } })
+    expect(t.lastBody(LentCarrierApi.getLentPayType.code)).toEqual({ page: 1, pageSize: 15, model: { lat: '34.75', lng: '113.62', supplierName: '' } })
   })
 
   it('freight: texts as numbers, the fee items in order', async () => {
-    const f = (await model.requestZeroOrderFreight({ specialLineCode: 'SL41000018' }))!
+    const f = (await rootRequest.call(LentCarrierApi.requestZeroOrderFreight, { payload: { specialLineCode: 'SL41000018' } }))!
     expect([f.standardFee, f.freightTotal, f.orderFreightList!.map((i) => i.freightMoney)]).toEqual([860.5, 887.85, [860.5, 25.8, 1.55]])
     expect(Object.keys(f.toJson())).toEqual(['orderFreightList', 'dorvel', 'freightTotal', 'gxFeeOld', 'gxFee', 'gxFeeService', 'gxFeeDeduction', 'freightDifference', 'serviceMoney'])
   })
@@ -28,15 +30,15 @@ describe('operations', () => {
     ['the empty text', ''],
     ['none', null],
   ])('freight of %s is none', async (_n, result) => {
-    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight, envelope(result), 1)
-    expect(await model.requestZeroOrderFreight({})).toBeNull()
+    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight.code, envelope(result), 1)
+    expect(await rootRequest.call(LentCarrierApi.requestZeroOrderFreight, { payload: {} })).toBeNull()
   })
 
   it.each([
     ['a customer type text', { customerType: '2', customerCode: 'C1' }, 2],
     ['a customer type that is no number', { customerType: 'abc' }, null],
   ])('customer status with %s', async (_n, result, type) => {
-    t.gw.control.fault(LentCarrierApi.requestCustomerStatus, envelope(result), 1)
+    t.gw.control.fault(LentCarrierApi.requestCustomerStatus.code, envelope(result), 1)
     expect((await model.requestCustomerStatus('SL41000018'))?.customerType).toBe(type)
   })
 
@@ -45,14 +47,14 @@ describe('operations', () => {
     ['an error code', { kind: 'error', code: '500', msg: '系统繁忙' }],
     ['a bad customer code', envelope({ customerType: '2', customerCode: 7 })],
   ] as const)('customer status is none on %s', async (_n, fault) => {
-    t.gw.control.fault(LentCarrierApi.requestCustomerStatus, fault, 1)
+    t.gw.control.fault(LentCarrierApi.requestCustomerStatus.code, fault, 1)
     expect(await model.requestCustomerStatus('SL41000018')).toBeNull()
   })
 
   it('a configuration value without value is none, not the text null', async () => {
-    expect((await model.requestShipperConfig({ code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' }))?.value).toBe('30')
-    expect((await model.requestShipperConfig({ code: 'ASSIGN_MINIMUM_ACTUAL_AMOUNT', userTypeCode: 'SHIPPER' }))?.value).toBe('50')
-    expect(await model.requestShipperConfig({ code: 'ASSIGN_MINIMUM_ACTUAL_AMOUNT', userTypeCode: 'COMMON' })).toBeNull()
+    expect((await rootRequest.call(RootSharedOps.configValue, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))?.value).toBe('30')
+    expect((await rootRequest.call(RootSharedOps.configValue, { payload: { code: 'ASSIGN_MINIMUM_ACTUAL_AMOUNT', userTypeCode: 'SHIPPER' } }))?.value).toBe('50')
+    expect(await rootRequest.call(RootSharedOps.configValue, { payload: { code: 'ASSIGN_MINIMUM_ACTUAL_AMOUNT', userTypeCode: 'COMMON' } })).toBeNull()
     expect(ConfigCodeValue.fromJson({ code: 'X' }).value).toBeNull()
   })
 
@@ -60,13 +62,13 @@ describe('operations', () => {
     ['a number', 1001, '1001'],
     ['a text', 'LD2024061000009', 'LD2024061000009'],
   ])('the new order number from %s', async (_n, result, out) => {
-    t.gw.control.fault(LentCarrierApi.requestCreateZeroOrder, envelope(result), 1)
-    expect(await model.requestCreateZeroOrder({})).toBe(out)
+    t.gw.control.fault(LentCarrierApi.requestCreateZeroOrder.code, envelope(result), 1)
+    expect(await rootRequest.call(LentCarrierApi.requestCreateZeroOrder, { payload: {} })).toBe(out)
   })
 
   it('an order answer without a number is a failure', async () => {
-    t.gw.control.fault(LentCarrierApi.requestCreateZeroOrder, envelope(null), 1)
-    expect(await failureOf(model.requestCreateZeroOrder({}))).toBeInstanceOf(TypeError)
+    t.gw.control.fault(LentCarrierApi.requestCreateZeroOrder.code, envelope(null), 1)
+    expect(await failureOf(rootRequest.call(LentCarrierApi.requestCreateZeroOrder, { payload: {} }))).toBeInstanceOf(TypeError)
   })
 })
 

@@ -4,6 +4,8 @@ import { ShapeError } from '../../global/net/bean_reader'
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { MessageModel } from './message_model'
+import { rootRequest } from '../../global/net/request_frame'
+import { CommonModel } from './common_model'
 import { SharedApi } from '../../../base_module/net/shared_api'
 import { MessageApi } from './message_api'
 
@@ -16,17 +18,17 @@ function answer(apiCode: string, result: unknown) {
 
 describe('message classes', () => {
   it('read the unread counts, and marking read changes them', async () => {
-    expect((await model.noticeCenterList())!.map((c) => [c.type, c.unreadNum])).toEqual([['3', 5], ['1', 2]])
-    expect(await model.NoticeReadType('3')).toBe(true)
+    expect((await rootRequest.call(MessageApi.noticeCenterList))!.map((c) => [c.type, c.unreadNum])).toEqual([['3', 5], ['1', 2]])
+    expect(await rootRequest.call(MessageApi.NoticeReadType, { payload: { classType: '3' } })).toBe(true)
     expect(t.gw.control.requests().at(-1)!.body).toEqual({ classType: '3' })
-    expect((await model.noticeCenterList())!.map((c) => c.unreadNum)).toEqual([0, 2])
-    expect(await model.allNoticeRead()).toBe(true)
+    expect((await rootRequest.call(MessageApi.noticeCenterList))!.map((c) => c.unreadNum)).toEqual([0, 2])
+    expect(await rootRequest.call(MessageApi.allNoticeRead)).toBe(true)
     expect(t.gw.control.requests().at(-1)!.body).toBeUndefined()
   })
 
   it('a result of none gives none, not an empty list', async () => {
-    answer(MessageApi.noticeCenterList, null)
-    expect(await model.noticeCenterList()).toBeNull()
+    answer(MessageApi.noticeCenterList.code, null)
+    expect(await rootRequest.call(MessageApi.noticeCenterList)).toBeNull()
   })
 })
 
@@ -46,7 +48,7 @@ describe('order messages', () => {
     ['with a numeric maxId', { noticeList: [], maxId: 8985 }],
     ['without noticeList', { maxId: '1' }],
   ])('an answer %s fails', async (_n, result) => {
-    answer(MessageApi.getOrderMessage, result)
+    answer(MessageApi.getOrderMessage.code, result)
     expect(await failureOf(model.getOrderMessage(''))).toBeInstanceOf(ShapeError)
   })
 })
@@ -59,10 +61,10 @@ it('system messages are paged by number from 0, 15 a page', async () => {
 
 it('the customer-service query is built from the answer map in its order', async () => {
   answer(SharedApi.serviceParams, { a: 1, b: 'x' })
-  expect(await model.getServiceParams()).toBe('a=1&b=x')
+  expect(await new CommonModel().getServiceParams('系统消息')).toBe('a=1&b=x')
   expect(t.gw.control.requests().at(-1)!.query).toEqual({ pageSource: '系统消息', cargoNumber: '', orderNumber: '' })
   answer(SharedApi.serviceParams, {})
-  expect(await model.getServiceParams()).toBe('')
+  expect(await new CommonModel().getServiceParams('系统消息')).toBe('')
 })
 
 describe('the seeded messages\' times', () => {
@@ -86,7 +88,7 @@ describe('the seeded messages\' times', () => {
       expect(times.every((t) => t.slice(0, 10) < today && t.slice(0, 10) > monthsAgo)).toBe(true)
       expect(times).toEqual([...times].sort().reverse())
     }
-    const classes = (await model.noticeCenterList())!
+    const classes = (await rootRequest.call(MessageApi.noticeCenterList))!
     expect(classes.map((c) => [c.type, c.lastNoticeMktime])).toEqual([['3', waybills[0].mktime], ['1', system[0].mktime]])
   })
 })

@@ -10,7 +10,8 @@ import { ShapeError } from '../../global/net/bean_reader'
 import { BalanceModel } from './balance_model'
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
-import { generate_MD5, PayOrderModel, yuanToFen } from './pay_order_model'
+import { generate_MD5, getXSPersonalAccountStatus, PayOrderModel, yuanToFen } from './pay_order_model'
+import { rootRequest } from '../../global/net/request_frame'
 import { PayOrderApi } from './pay_order_api'
 
 const SUFFIX = 'Qx7#k'
@@ -50,7 +51,7 @@ describe('payOrder', () => {
     ['with only the pay channel', 'WX_APP', null, ['orderNumber', 'payPassword', 'type', 'payChannel']],
   ])('%s', async (_n, payChannel, zeroLoadPayChannel, keys) => {
     expect(await pay.payOrder([LENT_ORDER], payChannel, '246810', zeroLoadPayChannel)).toBe(true)
-    const body = t.lastBody(PayOrderApi.payOrder)
+    const body = t.lastBody(PayOrderApi.payOrder.code)
     expect(Object.keys(body)).toEqual(keys)
     expect(body).toMatchObject({ orderNumber: [LENT_ORDER], payPassword: md5(`246810${SUFFIX}`), type: 1 })
     expect(JSON.stringify(body)).not.toContain('246810')
@@ -95,7 +96,7 @@ describe('yuan to fen', () => {
 describe('pay choices', () => {
   it('reads an assigned payment with its accounts and permissions', async () => {
     const b = await pay.getLentPayType([LENT_ASSIGNED_ORDER])
-    expect(t.lastBody(PayOrderApi.getLentPayType)).toEqual({ zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
+    expect(t.lastBody(PayOrderApi.getLentPayType.code)).toEqual({ zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
     expect(b.zeroLoadType).toBe(2)
     expect(b.popupInfo.accountOpenInfo.xsBankBalance).toBe(2560.8)
     expect(b.popupInfo.zeroLoadOrderInfo.orderType).toBe(2)
@@ -104,7 +105,7 @@ describe('pay choices', () => {
   })
 
   it('an answer without popupInfo or payPermissionDTO still gives both, at their defaults', async () => {
-    answer(PayOrderApi.getLentPayType, { zeroLoadType: '1', payTypeList: [{ amount: '88.8', payTypeName: '个人支付' }] })
+    answer(PayOrderApi.getLentPayType.code, { zeroLoadType: '1', payTypeList: [{ amount: '88.8', payTypeName: '个人支付' }] })
     const b = await pay.getLentPayType([LENT_ORDER])
     expect(b.popupInfo.selectedPayChannel).toBeNull()
     expect(b.popupInfo.accountOpenInfo.total).toBe(0)
@@ -114,7 +115,7 @@ describe('pay choices', () => {
   })
 
   it('a missing result fails', async () => {
-    answer(PayOrderApi.getLentPayType, null)
+    answer(PayOrderApi.getLentPayType.code, null)
     expect(await failureOf(pay.getLentPayType([LENT_ORDER]))).toBeInstanceOf(ShapeError)
   })
 })
@@ -125,16 +126,16 @@ describe('WeChat payments', () => {
     expect(data.transNo).toBe('WXT20240615000001')
     expect(data.attach).toMatchObject({ orderNumber: LENT_ASSIGNED_ORDER })
     expect(await pay.lentAssginCancelWxPay(LENT_ASSIGNED_ORDER, data.transNo as string)).toBe(true)
-    expect(t.lastBody(PayOrderApi.lentAssginCancelWxPay)).toEqual({ zeroLoadOrderNumber: LENT_ASSIGNED_ORDER, transNo: 'WXT20240615000001' })
+    expect(t.lastBody(PayOrderApi.lentAssginCancelWxPay.code)).toEqual({ zeroLoadOrderNumber: LENT_ASSIGNED_ORDER, transNo: 'WXT20240615000001' })
   })
 
   it('lentnCancelWxPay puts the order number in the path, encoded, and never fails', async () => {
     expect(await pay.lentnCancelWxPay(LENT_ORDER)).toEqual({ result: true, msg: '' })
-    expect(t.gw.control.requests().at(-1)).toMatchObject({ method: 'GET', apiCode: PayOrderApi.lentnCancelWxPay })
+    expect(t.gw.control.requests().at(-1)).toMatchObject({ method: 'GET', apiCode: PayOrderApi.lentnCancelWxPay.code })
     expect(t.gw.control.requests().at(-1)!.path).toContain(`/${LENT_ORDER}`)
 
     expect(await pay.lentnCancelWxPay(LENT_SETTLED_ORDER)).toEqual({ result: false, msg: '订单已支付，无法取消' })
-    t.gw.control.fault(PayOrderApi.lentnCancelWxPay, { kind: 'drop' }, 1)
+    t.gw.control.fault(PayOrderApi.lentnCancelWxPay.code, { kind: 'drop' }, 1)
     expect(await pay.lentnCancelWxPay(LENT_ORDER)).toEqual({ result: false, msg: '网络错误' })
 
     await pay.lentnCancelWxPay('LD 01/02')
@@ -142,21 +143,16 @@ describe('WeChat payments', () => {
   })
 
   it('the mini-program parameters must answer a text', async () => {
-    const text = await pay.setLentYXMiniProgramPayPara({ content: { showAmount: '0.29', amount: '29', orderNumber: [LENT_ORDER], orderType: '2', payType: '3', title: '零担运费支付', to: '郑州恒运物流有限公司' } })
+    const text = await rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: { content: { showAmount: '0.29', amount: '29', orderNumber: [LENT_ORDER], orderType: '2', payType: '3', title: '零担运费支付', to: '郑州恒运物流有限公司' } } })
     expect(text).toMatch(/^pages\/pay\/index\?payNo=YX/)
-    answer(PayOrderApi.setLentYXMiniProgramPayPara, { path: 'x' })
-    expect(await failureOf(pay.setLentYXMiniProgramPayPara({ content: {} }))).toBeInstanceOf(ShapeError)
+    answer(PayOrderApi.setLentYXMiniProgramPayPara.code, { path: 'x' })
+    expect(await failureOf(rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: { content: {} } }))).toBeInstanceOf(ShapeError)
   })
 })
 
 describe('personal account state', () => {
-  const models = [
-    ['PayOrderModel', () => pay.getXSPersonalAccountStatus()],
-    ['BalanceModel', () => balance.getXSPersonalAccountStatus()],
-  ] as const
-
-  it.each(models)('%s reads the state strictly', async (_n, get) => {
-    expect(await get()).toEqual({ state: 1, adminFlag: true, cusType: 1, phone: '138****6721' })
+  it('reads the state strictly', async () => {
+    expect(await getXSPersonalAccountStatus()).toEqual({ state: 1, adminFlag: true, cusType: 1, phone: '138****6721' })
   })
 
   const nones: [string, unknown, boolean][] = [
@@ -168,13 +164,13 @@ describe('personal account state', () => {
   ]
   it.each(nones)('%s gives none (logged: %s)', async (_n, result, logs) => {
     answer(SharedApi.xsPersonAccountState, result)
-    expect(await balance.getXSPersonalAccountStatus()).toBeNull()
+    expect(await getXSPersonalAccountStatus()).toBeNull()
     expect(logged.some((l) => l.startsWith('getXSPersonalAccountStatus--'))).toBe(logs)
   })
 
   it('a failed request gives none and is logged', async () => {
     t.gw.control.fault(SharedApi.xsPersonAccountState, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
-    expect(await pay.getXSPersonalAccountStatus()).toBeNull()
+    expect(await getXSPersonalAccountStatus()).toBeNull()
     expect(logged).toContain('getXSPersonalAccountStatus--系统繁忙')
   })
 

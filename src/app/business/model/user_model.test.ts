@@ -19,14 +19,14 @@ const model = new UserModel()
 describe('SMS code', () => {
   it('signs with the salt setting; a half proof is neither sent nor signed', async () => {
     expect(await model.requestCode('13838006721', '1', 'rand9', '')).toBe('验证码已发送')
-    const b = t.lastBody(UserApi.requestCode)
+    const b = t.lastBody(UserApi.requestCode.code)
     expect(Object.keys(b)).toEqual(['mobile', 'isLoginVal', 'timestamp', 'sign'])
     expect(b.sign).toBe(smsCodeSign(String(b.timestamp), '13838006721', '', '', SMS_SIGN_SALT))
   })
 
   it('sends and signs a whole proof after the four keys', async () => {
     await model.requestCode('13838006721', '0', 'rand9', 'tk42')
-    expect(Object.keys(t.lastBody(UserApi.requestCode))).toEqual(['mobile', 'isLoginVal', 'timestamp', 'sign', 'ticket', 'randStr'])
+    expect(Object.keys(t.lastBody(UserApi.requestCode.code))).toEqual(['mobile', 'isLoginVal', 'timestamp', 'sign', 'ticket', 'randStr'])
   })
 
   it('splits the timestamp after its seventh character', () => {
@@ -38,7 +38,7 @@ describe('SMS code', () => {
 describe('login and project switch install the new token', () => {
   it('login by code: the code under both keys, no itemCode when empty, token installed, no password kept', async () => {
     const bean = await model.getUserInfoByLogin('13838006721', '246810', '1', '', '34.75', '113.62')
-    const b = t.lastBody(UserApi.getUserInfoByLogin)
+    const b = t.lastBody(UserApi.getUserInfoByLogin.code)
     expect(b).toEqual({ userPhone: '13838006721', smsCode: '246810', password: '246810', lat: '34.75', lng: '113.62', isSmsLogin: '1', channel: '2' })
     expect(bean.token).toBe(LOGIN_TOKEN)
     expect(rootNetManager.interceptor.getToken()).toBe(LOGIN_TOKEN)
@@ -47,7 +47,7 @@ describe('login and project switch install the new token', () => {
 
   it('login into a project sends its itemCode', async () => {
     await model.getUserInfoByLogin('13838006721', '246810', '1', 'I410100026', '', '')
-    expect(t.lastBody(UserApi.getUserInfoByLogin).itemCode).toBe('I410100026')
+    expect(t.lastBody(UserApi.getUserInfoByLogin.code).itemCode).toBe('I410100026')
   })
 
   it('a failed login leaves the token as it was', async () => {
@@ -65,17 +65,17 @@ describe('login and project switch install the new token', () => {
 
 describe('bodies', () => {
   const cases: [string, () => Promise<unknown>, string, Record<string, unknown>][] = [
-    ['createPW with a code', () => model.createPW('pw', '138', '1234', null), UserApi.createPW, { userPhone: '138', password: 'pw', smsCode: '1234', smsCodeAlreadyCheck: 1 }],
-    ['createPW with code and type: the placeholder setting wins', () => model.createPW('pw', '138', '1234', '2'), UserApi.createPW, { userPhone: '138', password: 'pw', smsCode: '13579', smsCodeAlreadyCheck: 2, createType: '2' }],
-    ['createPW with neither', () => model.createPW('pw', '138'), UserApi.createPW, { userPhone: '138', password: 'pw' }],
-    ['getIdcardInfo, front side', () => model.getIdcardInfo('https://img/a.jpg'), UserApi.getIdcardInfo, { idPicMain: 'https://img/a.jpg' }],
-    ['getIdcardInfo, back side', () => model.getIdcardInfo('https://img/b.jpg', { type: 2 }), UserApi.getIdcardInfo, { idPicOther: 'https://img/b.jpg' }],
-    ['getIdcardInfo, both without the other', () => model.getIdcardInfo('https://img/a.jpg', { type: 3 }), UserApi.getIdcardInfo, { idPicMain: 'https://img/a.jpg', idPicOther: null }],
-    ['getPhoneBySY with the provider settings', () => model.getPhoneBySY('sy-token'), UserApi.getPhoneBySY, { shanYanToken: 'sy-token', appId: 'QxShY2Ab', appKey: 'k8Tq3ZpL' }],
+    ['createPW with a code', () => model.createPW('pw', '138', '1234', null), UserApi.createPW.code, { userPhone: '138', password: 'pw', smsCode: '1234', smsCodeAlreadyCheck: 1 }],
+    ['createPW with code and type: the placeholder setting wins', () => model.createPW('pw', '138', '1234', '2'), UserApi.createPW.code, { userPhone: '138', password: 'pw', smsCode: '13579', smsCodeAlreadyCheck: 2, createType: '2' }],
+    ['createPW with neither', () => model.createPW('pw', '138'), UserApi.createPW.code, { userPhone: '138', password: 'pw' }],
+    ['getIdcardInfo, front side', () => model.getIdcardInfo('https://img/a.jpg'), UserApi.getIdcardInfo.code, { idPicMain: 'https://img/a.jpg' }],
+    ['getIdcardInfo, back side', () => model.getIdcardInfo('https://img/b.jpg', { type: 2 }), UserApi.getIdcardInfo.code, { idPicOther: 'https://img/b.jpg' }],
+    ['getIdcardInfo, both without the other', () => model.getIdcardInfo('https://img/a.jpg', { type: 3 }), UserApi.getIdcardInfo.code, { idPicMain: 'https://img/a.jpg', idPicOther: null }],
+    ['getPhoneBySY with the provider settings', () => model.getPhoneBySY('sy-token'), UserApi.getPhoneBySY.code, { shanYanToken: 'sy-token', appId: 'QxShY2Ab', appKey: 'k8Tq3ZpL' }],
     ['bindWx with the WeChat id setting', () => model.bindWx('u1', 'o1'), SharedApi.bindWxUser, { unionId: 'u1', openId: 'o1', appId: 'wx0000000000test' }],
-    ['getMineCarInfo', () => model.getMineCarInfo(2, '张'), UserApi.getMineCarInfo, { page: 2, pageSize: 15, allSearch: '张', key: '' }],
-    ['updatePhoneCode with a half proof', () => model.updatePhoneCode('139', '', 'tk'), UserApi.updatePhoneCode, { phone: '139' }],
-    ['update_logo as a form', () => model.update_logo('https://img/logo.png'), UserApi.update_logo, { fields: { logo: 'https://img/logo.png' }, files: [] }],
+    ['getMineCarInfo', () => model.getMineCarInfo(2, '张'), UserApi.getMineCarInfo.code, { page: 2, pageSize: 15, allSearch: '张', key: '' }],
+    ['updatePhoneCode with a half proof', () => model.updatePhoneCode('139', '', 'tk'), UserApi.updatePhoneCode.code, { phone: '139' }],
+    ['update_logo as a form', () => model.update_logo('https://img/logo.png'), UserApi.update_logo.code, { fields: { logo: 'https://img/logo.png' }, files: [] }],
   ]
   it.each(cases)('%s', async (_n, call, api, body) => {
     await call()
@@ -105,17 +105,17 @@ describe('answers', () => {
   })
 
   it('a wrong shape is a type error, not an ApiException', async () => {
-    t.gw.control.fault(UserApi.getAuthType, { kind: 'status', status: 200, body: { code: '200', result: '2' } }, 1)
+    t.gw.control.fault(UserApi.getAuthType.code, { kind: 'status', status: 200, body: { code: '200', result: '2' } }, 1)
     expect(await failureOf(model.getAuthType())).toBeInstanceOf(ShapeError)
-    t.gw.control.fault(UserApi.getCompanyList, { kind: 'status', status: 200, body: { code: '200' } }, 1)
+    t.gw.control.fault(UserApi.getCompanyList.code, { kind: 'status', status: 200, body: { code: '200' } }, 1)
     expect(await failureOf(model.getCompanyList('138'))).toBeInstanceOf(ShapeError)
   })
 
   it('updateDeliveryDature answers false on any failure', async () => {
     expect(await model.updateDeliveryDature(1)).toBe(true)
-    t.gw.control.fault(UserApi.updateDeliveryDature, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
+    t.gw.control.fault(UserApi.updateDeliveryDature.code, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
     expect(await model.updateDeliveryDature(1)).toBe(false)
-    t.gw.control.fault(UserApi.updateDeliveryDature, { kind: 'drop' }, 1)
+    t.gw.control.fault(UserApi.updateDeliveryDature.code, { kind: 'drop' }, 1)
     expect(await model.updateDeliveryDature(1)).toBe(false)
   })
 })

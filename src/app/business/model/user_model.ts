@@ -1,26 +1,19 @@
 // The shipper's account: SMS codes, login, passwords, the profile, authentication, companies and
-// projects, WeChat binding, familiar cars.
+// projects, WeChat binding, familiar cars. A method here adds something to its operation (a
+// signature, a setting, a default, the token it installs); the others are called as declared.
 
-import { SharedApi } from '../../../base_module/net/shared_api'
 import dayjs from 'dayjs'
 import { md5 } from 'js-md5'
-import { apiPathWithQuery, apiPathWithSegment } from '../../../base_module/net/gateway_path'
-import { isJsonMap, type JsonMap } from '../../global/net/bean_reader'
-import {
-  asBean, asBeanList, asNothing, asTrue, asValue, asValueOf, formBody, isInteger, isMap, isText, jsonBody, orNone,
-  rootRequest, withFallback,
-} from '../../global/net/request_frame'
+import type { JsonMap } from '../../global/net/bean_reader'
+import { formBody, rootRequest, withFallback } from '../../global/net/request_frame'
 import { rootNetManager } from '../../global/net/root_net_manager'
-import {
-  CompanyListBean, IdcardInfoBean, InviteInfoBean, ListCodeInfo, LoginResultBean, ProjectListBean, SYPhoneBean,
-  UserInfoBean,
-} from '../bean/user_beans'
-import { MyCarBean } from '../../../ui_module/bean/my_car_bean'
+import type { CompanyListBean, IdcardInfoBean, InviteInfoBean, ListCodeInfo, LoginResultBean, ProjectListBean, SYPhoneBean, UserInfoBean } from '../bean/user_beans'
+import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import { buildKey } from './build_keys'
-import { UserApi } from './user_api'
+import { RootSharedOps } from './shared_ops_api'
+import { UserApi, type LoginRequest, type PasswordCreation, type SmsCodeRequest } from './user_api'
 
-export const USER_INFO_CACHE_KEY = 'user_model_userinfo_key'
-const SEVEN_DAYS_MS = 7 * 24 * 60 * 60 * 1000
+export { USER_INFO_CACHE_KEY } from './shared_ops_api'
 
 /** The captcha proof counts only when both halves are there. */
 function proof(randStr: string, ticket: string): { ticket: string; randStr: string } | null {
@@ -38,48 +31,49 @@ export class UserModel {
   requestCode(mobile: string, isLoginVal: string, randStr: string, ticket: string): Promise<string | null> {
     const timestamp = String(Date.now())
     const sign = smsCodeSign(timestamp, mobile, ticket, randStr, buildKey('smsCodeSalt'))
-    const body: JsonMap = { mobile, isLoginVal, timestamp, sign, ...proof(randStr, ticket) }
-    return rootRequest.post(UserApi.requestCode, { body: jsonBody(body) }, asValueOf(orNone(isText)))
+    const body: SmsCodeRequest = { mobile, isLoginVal, timestamp, sign, ...proof(randStr, ticket) }
+    return rootRequest.call(UserApi.requestCode, { payload: body })
   }
 
   getCaptchaSecureCheckConfig(): Promise<JsonMap | null> {
-    return rootRequest.get(UserApi.getCaptchaSecureCheckConfig, {}, (v) => (isJsonMap(v) ? v : null))
+    return rootRequest.call(UserApi.getCaptchaSecureCheckConfig)
   }
 
   smsCheck(code: string, phone: string): Promise<true> {
-    return rootRequest.get(UserApi.smsCheck, { query: { code, phone } }, asTrue)
+    return rootRequest.call(UserApi.smsCheck, { payload: { code, phone } })
   }
 
   /** A code to the account's own number, before its password is changed. */
-  sendPhoneCode(phone: string): Promise<unknown> {
-    return rootRequest.get(UserApi.sendPhoneCode, { query: { phone } }, asValue)
+  sendPhoneCode(phone: string): Promise<void> {
+    return rootRequest.call(UserApi.sendPhoneCode, { payload: { phone } })
   }
 
-  /** The second argument is the SMS code or the digested password, as `isSmsLogin` says. */
+  /** The second argument is the SMS code or the digested password, as `isSmsLogin` says; the token is installed. */
   async getUserInfoByLogin(userPhone: string, smsCode: string, isSmsLogin: string, itemCode: string, lat: string, lng: string): Promise<LoginResultBean> {
-    const body: JsonMap = { userPhone, smsCode, password: smsCode, lat, lng, isSmsLogin, channel: '2' }
+    const body: LoginRequest = { userPhone, smsCode, password: smsCode, lat, lng, isSmsLogin, channel: '2' }
     if (itemCode !== '') body.itemCode = itemCode
-    const bean = await rootRequest.post(UserApi.getUserInfoByLogin, { body: jsonBody(body) }, asBean(LoginResultBean.fromMap, 'login'))
+    const bean = await rootRequest.call(UserApi.getUserInfoByLogin, { payload: body })
     rootNetManager.interceptor.UpdateToken(bean.token)
     return bean
   }
 
+  /** With the provider's app id and key. */
   getPhoneBySY(token: string): Promise<SYPhoneBean> {
-    const body = { shanYanToken: token, appId: buildKey('shanYanAppId'), appKey: buildKey('shanYanAppKey') }
-    return rootRequest.post(UserApi.getPhoneBySY, { body: jsonBody(body) }, asBean(SYPhoneBean.fromMap))
+    return rootRequest.call(UserApi.getPhoneBySY, { payload: { shanYanToken: token, appId: buildKey('shanYanAppId'), appKey: buildKey('shanYanAppKey') } })
   }
 
   sendTencentToken(deviceToken: string): Promise<unknown> {
-    return rootRequest.post(UserApi.sendTencentToken, { body: jsonBody({ deviceToken, triggerScene: '1' }) }, asValue)
+    return rootRequest.call(UserApi.sendTencentToken, { payload: { deviceToken, triggerScene: '1' } })
   }
 
+  /** Stamped with the time of now. */
   saveMinSecRecord(source: string, registerPhone: string, installTime: string): Promise<void> {
     const body = { source, installTime, registerPhone, registerTime: dayjs().format('YYYY-MM-DD HH:mm:ss') }
-    return rootRequest.post(UserApi.saveMinSecRecord, { body: jsonBody(body) }, asNothing)
+    return rootRequest.call(UserApi.saveMinSecRecord, { payload: body })
   }
 
   createPW(password: string, userPhone: string, smsCode?: string | null, createType?: string | null): Promise<true> {
-    const body: JsonMap = { userPhone, password }
+    const body: PasswordCreation = { userPhone, password }
     if (smsCode !== null && smsCode !== undefined) {
       body.smsCode = smsCode
       body.smsCodeAlreadyCheck = 1
@@ -90,108 +84,97 @@ export class UserModel {
       body.smsCode = buildKey('registerPlaceholderCode')
       body.smsCodeAlreadyCheck = 2
     }
-    return rootRequest.post(UserApi.createPW, { body: jsonBody(body) }, asTrue)
+    return rootRequest.call(UserApi.createPW, { payload: body })
   }
 
   updatePassword(password: string): Promise<void> {
-    return rootRequest.post(UserApi.updatePassword, { body: jsonBody({ password }) }, asNothing)
+    return rootRequest.call(UserApi.updatePassword, { payload: { password } })
   }
 
-  /** Asks the gateway first; a stored answer of this user stands in only when no answer came. */
   getUserInfo(): Promise<UserInfoBean> {
-    return rootRequest.get(SharedApi.userInfo, { cache: { key: USER_INFO_CACHE_KEY, duration: SEVEN_DAYS_MS } }, asBean(UserInfoBean.fromMap, 'user info'))
+    return rootRequest.call(RootSharedOps.userInfo)
   }
 
   getAuthType(): Promise<number> {
-    return rootRequest.get(UserApi.getAuthType, {}, asValueOf(isInteger, 'auth type'))
-  }
-
-  addUserAuthContent(form: JsonMap): Promise<true> {
-    return rootRequest.post(UserApi.userAuthContent, { body: form }, asTrue)
-  }
-
-  submitUserAuthContent(form: JsonMap): Promise<true> {
-    return rootRequest.post(UserApi.userAuthContent, { body: form }, asTrue)
-  }
-
-  checkIdName(body: string): Promise<true> {
-    return rootRequest.post(UserApi.checkIdName, { body }, asTrue)
-  }
-
-  updateShipperState(body: string): Promise<true> {
-    return rootRequest.post(UserApi.updateShipperState, { body }, asTrue)
+    return rootRequest.call(UserApi.getAuthType)
   }
 
   getInviteMobile(code: string): Promise<InviteInfoBean> {
-    return rootRequest.get(apiPathWithSegment(UserApi.getInviteMobile, code), {}, asBean(InviteInfoBean.fromMap))
+    return rootRequest.call(UserApi.getInviteMobile, { arg: code })
   }
 
+  /** `type` 1 the front side, 2 the back, 3 both. */
   getIdcardInfo(url: string, { type = 1, otherUrl }: { type?: number; otherUrl?: string | null } = {}): Promise<IdcardInfoBean> {
     const body = type === 2 ? { idPicOther: url } : type === 3 ? { idPicMain: url, idPicOther: otherUrl ?? null } : { idPicMain: url }
-    return rootRequest.post(UserApi.getIdcardInfo, { body: jsonBody(body) }, asBean(IdcardInfoBean.fromMap))
+    return rootRequest.call(UserApi.getIdcardInfo, { payload: body })
   }
 
   getShipperInfo(): Promise<JsonMap> {
-    return rootRequest.post(UserApi.getShipperInfo, {}, asValueOf(isMap, 'shipper info'))
+    return rootRequest.call(UserApi.getShipperInfo)
   }
 
   getListCodeInfo(): Promise<ListCodeInfo[]> {
-    return rootRequest.get(apiPathWithSegment(UserApi.getListCodeInfo, '1024'), {}, asBeanList(ListCodeInfo.fromJson, 'code list'))
+    return rootRequest.call(UserApi.getListCodeInfo)
   }
 
   /** False on any failure: the choice is asked again next time. */
   updateDeliveryDature(deliveryNature: number): Promise<boolean> {
-    return withFallback(rootRequest.post(UserApi.updateDeliveryDature, { body: jsonBody({ deliveryNature }) }, asTrue), () => false)
+    return withFallback(rootRequest.call(UserApi.updateDeliveryDature, { payload: { deliveryNature } }), () => false)
   }
 
-  updatePhoneCode(phone: string, randStr: string, ticket: string): Promise<unknown> {
-    return rootRequest.post(UserApi.updatePhoneCode, { body: jsonBody({ phone, ...proof(randStr, ticket) }) }, asValue)
+  /** The captcha's proof only when whole. */
+  updatePhoneCode(phone: string, randStr: string, ticket: string): Promise<void> {
+    return rootRequest.call(UserApi.updatePhoneCode, { payload: { phone, ...proof(randStr, ticket) } })
   }
 
-  updatePhone(code: string, phone: string): Promise<unknown> {
-    return rootRequest.post(UserApi.updatePhone, { body: jsonBody({ code, phone }) }, asValue)
+  updatePhone(code: string, phone: string): Promise<void> {
+    return rootRequest.call(UserApi.updatePhone, { payload: { code, phone } })
   }
 
   getCompanyList(phone: string): Promise<CompanyListBean[]> {
-    return rootRequest.post(UserApi.getCompanyList, { body: jsonBody({ phone }) }, asBeanList(CompanyListBean.fromMap, 'companies'))
+    return rootRequest.call(UserApi.getCompanyList, { payload: { phone } })
   }
 
   getItemByCode(companyCode: string, phone: string): Promise<ProjectListBean[]> {
-    return rootRequest.post(UserApi.getItemByCode, { body: jsonBody({ companyCode, phone }) }, asBeanList(ProjectListBean.fromMap, 'projects'))
+    return rootRequest.call(UserApi.getItemByCode, { payload: { companyCode, phone } })
   }
 
   /** The answer is the chosen project's token, installed before it is handed back. */
   async checkProject(itemCode: string): Promise<string> {
-    const token = await rootRequest.post(UserApi.checkProject, { body: jsonBody({ itemCode }) }, asValueOf(isText, 'project token'))
+    const token = await rootRequest.call(UserApi.checkProject, { payload: { itemCode } })
     rootNetManager.interceptor.UpdateToken(token)
     return token
   }
 
-  getWxUserInfo(code: string): Promise<unknown> {
-    return rootRequest.get(apiPathWithQuery(SharedApi.wxUserByCode, { code }), {}, asValue)
+  getWxUserInfo(code: string): Promise<JsonMap | null> {
+    return rootRequest.call(RootSharedOps.wxUserByCode, { arg: code })
   }
 
-  bindWx(unionId: string, openId: string): Promise<unknown> {
-    return rootRequest.post(SharedApi.bindWxUser, { body: { unionId, openId, appId: buildKey('wxAppId') } }, asValue)
+  /** With the build's WeChat app id. */
+  bindWx(unionId: string, openId: string): Promise<void> {
+    return rootRequest.call(RootSharedOps.bindWxUser, { payload: { unionId, openId, appId: buildKey('wxAppId') } })
   }
 
-  unBindWx(): Promise<unknown> {
-    return rootRequest.post(UserApi.unBindWx, { body: { appId: buildKey('wxAppId') } }, asValue)
+  /** With the build's WeChat app id. */
+  unBindWx(): Promise<void> {
+    return rootRequest.call(UserApi.unBindWx, { payload: { appId: buildKey('wxAppId') } })
   }
 
-  updateProjectStatus(protectStatus: number): Promise<unknown> {
-    return rootRequest.post(UserApi.updateProjectStatus, { body: { protectStatus } }, asValue)
+  updateProjectStatus(protectStatus: number): Promise<void> {
+    return rootRequest.call(UserApi.updateProjectStatus, { payload: { protectStatus } })
   }
 
-  update_logo(logo: string): Promise<unknown> {
-    return rootRequest.post(UserApi.update_logo, { body: formBody({ logo }) }, asValue)
+  /** Sent as a form. */
+  update_logo(logo: string): Promise<void> {
+    return rootRequest.call(UserApi.update_logo, { payload: formBody({ logo }) })
   }
 
+  /** 15 a page, with no key. */
   getMineCarInfo(page: number, allSearch: string): Promise<MyCarBean[]> {
-    return rootRequest.post(UserApi.getMineCarInfo, { body: jsonBody({ page, pageSize: 15, allSearch, key: '' }) }, asBeanList(MyCarBean.fromMap, 'cars'))
+    return rootRequest.call(UserApi.getMineCarInfo, { payload: { page, pageSize: 15, allSearch, key: '' } })
   }
 
   deleteCar(driverUid: string): Promise<true> {
-    return rootRequest.post(UserApi.deleteCar, { body: jsonBody({ driverUid }) }, asTrue)
+    return rootRequest.call(UserApi.deleteCar, { payload: { driverUid } })
   }
 }

@@ -7,6 +7,7 @@ import { withRootModels } from '../../../testing/root_models'
 import { CompanyEmployeeInfoBean, XSAllInfoBean, XSOpenAccountProcessBean } from '../bean/xishang_beans'
 import { XS_COMPANY_STATE, companyOpening } from '../xishang/xishang.gateway'
 import { XiShangModel } from './xishang_model'
+import { rootRequest } from '../../global/net/request_frame'
 import { XiShangApi } from './xishang_api'
 
 const t = withRootModels()
@@ -50,7 +51,7 @@ describe('gateway operations', () => {
   it('the amount goes as typed, trailing zero and all; the third wrong one is too many', async () => {
     const seq = companyOpening().bind.openApplySeqNo
     expect((await model.submitAccountApply(seq, '0.10')).retStatus).toBe('F')
-    expect(t.lastBody(XiShangApi.submitAccountApply)).toEqual({ openAccountSeqNo: seq, checkAmt: '0.10' })
+    expect(t.lastBody(XiShangApi.submitAccountApply.code)).toEqual({ openAccountSeqNo: seq, checkAmt: '0.10' })
     expect((await model.submitAccountApply(seq, '1')).retStatus).toBe('F')
     expect((await model.submitAccountApply(seq, '2')).retStatus).toBe('VA0684')
     t.gw.control.state.put(XS_COMPANY_STATE, companyOpening())
@@ -66,16 +67,16 @@ describe('gateway operations', () => {
   })
 
   it('a refused bank account fails with the gateway\'s message; a result that is not a text fails the submission', async () => {
-    const refused = await failureOf(model.submitBankForm({ ...BIND, linkedAcctName: '别家公司' }))
+    const refused = await failureOf(rootRequest.call(XiShangApi.submitBankForm, { payload: { ...BIND, linkedAcctName: '别家公司' } }))
     expect(refused).toBeInstanceOf(ApiException)
     expect(refused.msg).toBe('企业名称与对公账户户名不一致')
-    t.gw.control.fault(XiShangApi.submitBankForm, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: 3 } }, 1)
-    expect(await failureOf(model.submitBankForm({}))).toBeInstanceOf(Error)
+    t.gw.control.fault(XiShangApi.submitBankForm.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: 3 } }, 1)
+    expect(await failureOf(rootRequest.call(XiShangApi.submitBankForm, { payload: {} }))).toBeInstanceOf(Error)
   })
 
   it('the personal account state is read from its text', async () => {
-    expect(await model.getPrivateAccountStatus()).toBe(3)
-    t.gw.control.fault(XiShangApi.privateAccountStatus, { kind: 'status', status: 200, body: { code: '200', result: { privateAccountStatus: 3 } } }, 1)
-    expect(await failureOf(model.getPrivateAccountStatus())).toBeInstanceOf(Error)
+    expect(await rootRequest.call(XiShangApi.privateAccountStatus)).toBe(3)
+    t.gw.control.fault(XiShangApi.privateAccountStatus.code, { kind: 'status', status: 200, body: { code: '200', result: { privateAccountStatus: 3 } } }, 1)
+    expect(await failureOf(rootRequest.call(XiShangApi.privateAccountStatus))).toBeInstanceOf(Error)
   })
 })

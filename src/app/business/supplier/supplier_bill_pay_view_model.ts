@@ -18,7 +18,8 @@ import { dismissLoading, showLoading, showLoadingText } from '../../global/ui/lo
 import { PasswordDialog } from '../../global/ui/password_dialog'
 import { SimToast } from '../../global/ui/sim_toast'
 import type { SupplierBillBean, SupplierBillPayBean } from '../bean/supplier_beans'
-import { PayOrderModel } from '../model/pay_order_model'
+import { RootSharedOps } from '../model/shared_ops_api'
+import { rootRequest } from '../../global/net/request_frame'
 import { SupplierModel } from '../model/supplier_model'
 import { RecordChanges } from '../../../base_module/base/record_changes'
 
@@ -44,7 +45,6 @@ function textOf(v: unknown): string {
 
 export class SupplierBillPayViewModel extends BaseViewModel {
   readonly model = new SupplierModel()
-  readonly payOrderModel = new PayOrderModel()
   readonly bills: readonly SupplierBillBean[]
   payDeskBean: SupplierBillPayBean | null = null
   payChannel: number | null = null
@@ -151,7 +151,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
   private async goPasswordPay(): Promise<void> {
     showLoading(this.currentContext)
     try {
-      await this.whileAlive(this.payOrderModel.checkOrderPayPassword())
+      await this.whileAlive(rootRequest.call(RootSharedOps.checkOrderPayPassword))
     } catch {
       dismissLoading(this.currentContext)
       if (!this.isEnding) await pushRootPage('PaySetPasswordPage', { type: 1 })

@@ -142,7 +142,7 @@ export const gatewayOperations: OperationMap = {
       }
     },
   },
-  [XiShangApi.materialInfo]: {
+  [XiShangApi.materialInfo.code]: {
     needsLogin: true,
     handle({ query, state }) {
       if (query.roleType === '01') return personalMaterial()
@@ -173,7 +173,7 @@ export const gatewayOperations: OperationMap = {
       }
     },
   },
-  [XiShangApi.submitAccountForm]: handlesMap(XiShangApi.submitAccountForm, ({ body, state }) => {
+  [XiShangApi.submitAccountForm.code]: handlesMap(XiShangApi.submitAccountForm.code, ({ body, state }) => {
     const o = opening(state)
     if (o.openStage !== 1 || ![4, 6].includes(o.subOpen)) throw new GatewayError('500', '当前状态不可提交资料')
     if (text(body.contractAddress) === '' || text(mapOf(body.allLicencePath).filePath) === '') throw new GatewayError('500', '资料不完整')
@@ -181,7 +181,7 @@ export const gatewayOperations: OperationMap = {
     Object.assign(o, { subOpenStage: 2, subOpen: 0, status: '20' })
     return null
   }),
-  [XiShangApi.submitBankForm]: handlesMap(XiShangApi.submitBankForm, ({ body, state }) => {
+  [XiShangApi.submitBankForm.code]: handlesMap(XiShangApi.submitBankForm.code, ({ body, state }) => {
     const o = opening(state)
     if (text(body.linkedAcctName) !== XS_COMPANY_NAME) throw new GatewayError('500', '企业名称与对公账户户名不一致')
     o.bind = {
@@ -194,14 +194,14 @@ export const gatewayOperations: OperationMap = {
     Object.assign(o, { openStage: 2, subOpenStage: 2, status: '60', errorMessage: null })
     return null
   }),
-  [XiShangApi.bankCard]: {
+  [XiShangApi.bankCard.code]: {
     needsLogin: true,
     handle({ state }) {
       Object.assign(opening(state), { openStage: 2, subOpenStage: 1, status: '70' })
       return true
     },
   },
-  [XiShangApi.submitAccountApply]: handlesMap(XiShangApi.submitAccountApply, ({ body, state }) => {
+  [XiShangApi.submitAccountApply.code]: handlesMap(XiShangApi.submitAccountApply.code, ({ body, state }) => {
     const o = opening(state)
     if (text(body.openAccountSeqNo) !== o.bind.openApplySeqNo) throw new GatewayError('500', '开户申请不存在')
     if (text(body.checkAmt) === XS_REMITTANCE) {
@@ -219,12 +219,12 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: ({ query }) => byKeyword(BRANCHES[query.prefectureNo ?? '']?.[query.bankHeadOfficeNo ?? ''] ?? [], query.keyWord ?? ''),
   },
-  [XiShangApi.companyEmployeeList]: { needsLogin: true, handle: () => structuredClone(STAFF) },
-  [XiShangApi.privateAccountStatus]: {
+  [XiShangApi.companyEmployeeList.code]: { needsLogin: true, handle: () => structuredClone(STAFF) },
+  [XiShangApi.privateAccountStatus.code]: {
     needsLogin: true,
     handle: ({ state }) => ({ privateAccountStatus: String(personal(state).status) }),
   },
-  [XiShangApi.submitPersonForm]: handlesMap(XiShangApi.submitPersonForm, ({ body, state }) => {
+  [XiShangApi.submitPersonForm.code]: handlesMap(XiShangApi.submitPersonForm.code, ({ body, state }) => {
     const p = personal(state)
     if (p.submitCode) return { envelope: { code: p.submitCode, msg: '', result: null } }
     const refused = HOLDER_CODES[text(body.documentId)]
@@ -237,7 +237,7 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: () => ({ status: '1', partName: '王建国', msg: '', idCardFrontPath: '', idCardBackPath: '', idCard: '410105********2017', accountStatus: '1' }),
   },
-  [XiShangApi.setSupplyInfo]: handlesMap(XiShangApi.setSupplyInfo, ({ body }) => {
+  [XiShangApi.setSupplyInfo.code]: handlesMap(XiShangApi.setSupplyInfo.code, ({ body }) => {
     if (text(body.idCardFrontImageUrl) === '' || text(body.idCardBackImageUrl) === '') throw new GatewayError('500', '请上传身份证照片')
     return true
   }),

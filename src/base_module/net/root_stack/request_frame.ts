@@ -56,7 +56,7 @@ export interface PostOptions extends CallOptions {
 const TOKEN_FAILURES = new Set(['450', '459'])
 
 export class RequestFrame {
-  private readonly manager: () => NetManager
+  protected readonly manager: () => NetManager
 
   constructor(manager: () => NetManager) {
     this.manager = manager
@@ -65,16 +65,16 @@ export class RequestFrame {
   get<T = unknown>(path: string, options: GetOptions = {}, mapping?: Mapping<T>): Promise<T> {
     if (checksInputs() && (options as PostOptions).body !== undefined) return Promise.reject(new Error(`GET ${path}: a body is not sent`))
     const { query } = options
-    return this.call((client) => client.get(path, query ? { params: query } : undefined), options, mapping)
+    return this.run((client) => client.get(path, query ? { params: query } : undefined), options, mapping)
   }
 
   post<T = unknown>(path: string, options: PostOptions = {}, mapping?: Mapping<T>): Promise<T> {
     if (checksInputs() && (options as GetOptions).query !== undefined) return Promise.reject(new Error(`POST ${path}: a query is not sent`))
     const { body } = options
-    return this.call((client) => (body === undefined ? client.post(path) : client.post(path, body)), options, mapping)
+    return this.run((client) => (body === undefined ? client.post(path) : client.post(path, body)), options, mapping)
   }
 
-  private async call<T>(send: NetRequestFunction, options: CallOptions, mapping: Mapping<T> = asValue as Mapping<T>): Promise<T> {
+  private async run<T>(send: NetRequestFunction, options: CallOptions, mapping: Mapping<T> = asValue as Mapping<T>): Promise<T> {
     const manager = this.manager()
     const request = manager.newRequest()
     if (options.raw !== undefined) {

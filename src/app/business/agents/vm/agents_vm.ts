@@ -6,14 +6,15 @@ import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_v
 import type { JsonMap } from '../../../global/net/bean_reader'
 import { AgentsBean, type AgentStatus, type HistoryAgentBean } from '../../bean/agent_beans'
 import type { BrokerRequests } from '../../model/agent_flows'
-import { AgentsModel } from '../../model/agents_model'
+import { getAgentStatus } from '../../model/agents_model'
+import { AgentsApi, type AgentHistoryQuery } from '../../model/agents_api'
+import { rootRequest } from '../../../global/net/request_frame'
 import { SimToast } from '../../../global/ui/sim_toast'
 
 export const AGENT_PAGE_SIZE = 15
 export const SEARCH_FAILED = '接口异常，请稍后尝试！'
 
 export class AgentsVM extends BaseViewModel implements BrokerRequests {
-  readonly agentsModel = new AgentsModel()
   readonly pageSize = AGENT_PAGE_SIZE
   /** The history record type: 1 inquired, 2 assigned. */
   historyType = 1
@@ -38,23 +39,23 @@ export class AgentsVM extends BaseViewModel implements BrokerRequests {
   }
 
   requestAgentQuery(phone: string): Promise<AgentsBean> {
-    return this.agentsModel.getAgentList(phone)
+    return rootRequest.call(AgentsApi.getAgentList, { payload: { agentPhone: phone } })
   }
 
   requestAgentStatus(params: JsonMap): Promise<AgentStatus> {
-    return this.agentsModel.getAgentStatus(params)
+    return getAgentStatus(params)
   }
 
   requestConnectAgent(params: JsonMap): Promise<string> {
-    return this.agentsModel.getPrivatePhone(params)
+    return rootRequest.call(AgentsApi.getPrivatePhone, { payload: params })
   }
 
   requestAssignAgent(params: JsonMap): Promise<unknown> {
-    return this.agentsModel.assignAgent(params)
+    return rootRequest.call(AgentsApi.assignAgent, { payload: params })
   }
 
-  requestAgentHistory(params: JsonMap): Promise<HistoryAgentBean[]> {
-    return this.agentsModel.getHistory(params)
+  requestAgentHistory(params: AgentHistoryQuery): Promise<HistoryAgentBean[]> {
+    return rootRequest.call(AgentsApi.getHistory, { payload: params })
   }
 
   /** The search: only the newest search's answer shows; a failure keeps what is shown. */

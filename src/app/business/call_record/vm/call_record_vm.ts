@@ -6,12 +6,14 @@ import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_v
 import type { JsonMap } from '../../../global/net/bean_reader'
 import type { AgentStatus, CallRecordAgentBean } from '../../bean/agent_beans'
 import type { BrokerRequests } from '../../model/agent_flows'
-import { CallRecordModel } from '../../model/call_record_model'
+import { getAgentStatus } from '../../model/agents_model'
+import { AgentsApi } from '../../model/agents_api'
+import { CallRecordApi } from '../../model/call_record_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export const RECORD_PAGE_SIZE = 15
 
 export class CallRecordVM extends BaseViewModel implements BrokerRequests {
-  readonly callRecordModel = new CallRecordModel()
   readonly pageSize = RECORD_PAGE_SIZE
 
   /** Pages are numbered from 1 on refresh and load-more alike; more only after a full page. */
@@ -19,7 +21,7 @@ export class CallRecordVM extends BaseViewModel implements BrokerRequests {
     pageSize: RECORD_PAGE_SIZE,
     firstPage: 1,
     fetch: (page) => {
-      const rows = this.callRecordModel.requestRecordList({ page, pageSize: RECORD_PAGE_SIZE, model: this.cargoSourceNumber })
+      const rows = rootRequest.call(CallRecordApi.requestRecordList, { payload: { page, pageSize: RECORD_PAGE_SIZE, model: this.cargoSourceNumber } })
       return pageOfAnswer(rows, (list) => ({ items: list, hasMore: list.length === RECORD_PAGE_SIZE }))
     },
   })
@@ -36,14 +38,14 @@ export class CallRecordVM extends BaseViewModel implements BrokerRequests {
   }
 
   requestAgentStatus(params: JsonMap): Promise<AgentStatus> {
-    return this.callRecordModel.getAgentStatus(params)
+    return getAgentStatus(params)
   }
 
   requestConnectAgent(params: JsonMap): Promise<string> {
-    return this.callRecordModel.getPrivatePhone(params)
+    return rootRequest.call(AgentsApi.getPrivatePhone, { payload: params })
   }
 
   requestAssignAgent(params: JsonMap): Promise<unknown> {
-    return this.callRecordModel.assignAgent(params)
+    return rootRequest.call(AgentsApi.assignAgent, { payload: params })
   }
 }

@@ -12,7 +12,7 @@ import { pushRootPage } from '../../../global/root_pages'
 import { CustomDialog } from '../../../global/ui/custom_dialog'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { ZeroModifyOrderBean } from '../../bean/zero_order_beans'
-import { BalanceModel } from '../../model/balance_model'
+import { getXSPersonalAccountStatus } from '../../model/pay_order_model'
 import { ZeroOrderModel } from '../../model/zero_order_model'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 
@@ -31,7 +31,6 @@ type ModifyArgs = ModifyOrderArgs
 
 export class ModifyOrderVM extends BaseViewModel {
   readonly zeroOrderModel = new ZeroOrderModel()
-  readonly balanceModel = new BalanceModel()
   modifyInfo: ZeroModifyOrderBean | null = null
   /** The loading's failure: the page shows it with a retry. */
   loadFailure: string | null = null
@@ -135,7 +134,7 @@ export class ModifyOrderVM extends BaseViewModel {
 
   /** The partner-bank account's next step, by the personal account's state. */
   private async accountDialog(): Promise<void> {
-    const status = await this.whileAlive(this.balanceModel.getXSPersonalAccountStatus())
+    const status = await this.whileAlive(getXSPersonalAccountStatus())
     if (this.isEnding) return
     if (!status) this.dialog(NOT_OPENED, OPEN, null)
     else if (status.adminFlag !== true) this.dialog(NOT_OPENED, OPEN, () => void SimToast.show('请联系管理员完成个人锡商开户'))

@@ -11,6 +11,7 @@ import { AssignCarrierAddressInfo, ServiceValueResult } from '../../bean/carrier
 import { GoodsInfo, SelectCarrierBean, ZeroOrderFreight } from '../../bean/lent_carrier_beans'
 import { SpecialNeedInfo } from '../../bean/special_need_info'
 import { LentCarrierApi } from '../../model/lent_carrier_api'
+import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
 import { LentApi } from '../lent_api'
 import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LINE_ROUTE_ID } from '../lent.gateway'
 import { ADDRESS_OPTIONAL, addressAnswer, FREIGHT_ITEM_OPTIONAL, FREIGHT_OPTIONAL, freightEstimate, GOODS_OPTIONAL, goodsAnswer, optionalCases, SERVICES_OPTIONAL, servicesAnswer, withoutOptional } from '../../../../testing/records/lent_records'
@@ -199,7 +200,7 @@ describe('host forms', () => {
     await vm.nativeFillAddress(2)
     expect([vm.mSendCarGoIndex, vm.endAddressWarning]).toEqual([1, false])
     await vi.waitFor(() => expect(vm.zeroOrderFreight?.freightTotal).toBe(887.85))
-    expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight)).toMatchObject({ deliverCargoMethod: 2, toContact: '周敏' })
+    expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight.code)).toMatchObject({ deliverCargoMethod: 2, toContact: '周敏' })
   })
 
   it.each([
@@ -221,7 +222,7 @@ describe('host forms', () => {
     const vm = filled()
     await vm.nativeFillValueAdd()
     expect(t.host.callsOf('native_fill_value_add')[0].args).toMatchObject({ startAddress: { pickUpId: '0' }, endAddress: { pickUpId: '0' } })
-    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight)).toMatchObject({ pickUpId: '0', receiptType: '2' }))
+    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight.code)).toMatchObject({ pickUpId: '0', receiptType: '2' }))
   })
 
   it('goods with detailed addresses required mark the block that lacks one', async () => {
@@ -241,7 +242,7 @@ describe('answers without their optional fields', () => {
     await vm.nativeFillAddress(2)
     expect(vm.endAddress?.contactName).toBe('周敏')
     expect(vm.endAddress?.getRealAddress()).toMatch(/^湖北省-武汉市-江汉区/)
-    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight)).toMatchObject({ toContact: '周敏', toAddress: expect.stringContaining('解放大道666号') }))
+    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight.code)).toMatchObject({ toContact: '周敏', toAddress: expect.stringContaining('解放大道666号') }))
     expect(vm.createOrderParams()).toMatchObject({ toCityCode: expect.stringMatching(/^420103/), notifyConsignee: answer.notice === true ? 1 : 2 })
   })
 
@@ -250,7 +251,7 @@ describe('answers without their optional fields', () => {
     const vm = filled()
     await vm.nativeFillValueAdd()
     expect(vm.serviceValueResult?.getShowString()).toBe(`${answer.receiptType ? '签回单' : ''}${answer.valueAddedRequestList ? '保价' : ''}`)
-    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight)).toMatchObject({ receiptType: answer.receiptType ? '2' : 1, pickUpId: '0' }))
+    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight.code)).toMatchObject({ receiptType: answer.receiptType ? '2' : 1, pickUpId: '0' }))
   })
 
   it.each(optionalCases(goodsAnswer({ attachMoney: 15.5 }), GOODS_OPTIONAL))('the goods form answered %s fills the goods with no extra money', async (_n, answer) => {
@@ -259,11 +260,11 @@ describe('answers without their optional fields', () => {
     vm.goodsInfo = null as GoodsInfo | null
     await vm.nativeFillGoodsInfo()
     expect([vm.goodsInfo?.cargoName, vm.goodsInfo?.weight, vm.goodsInfo?.attachMoney]).toEqual(['日用百货', 120.5, null])
-    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight)).toMatchObject({ cargoName: '日用百货', additionalMoney: null }))
+    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight.code)).toMatchObject({ cargoName: '日用百货', additionalMoney: null }))
   })
 
   it.each(optionalCases(freightEstimate(), FREIGHT_OPTIONAL))('an estimate %s shows its price', async (_n, answer) => {
-    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: answer } }, 1)
+    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: answer } }, 1)
     const vm = filled()
     await vm.requestZeroOrderFreight()
     expect([vm.zeroOrderFreight?.freightTotal, vm.calculateTotalPrice(null).toString(), toasts]).toEqual([887.85, '887.85', []])
@@ -271,7 +272,7 @@ describe('answers without their optional fields', () => {
 
   it.each(['absent', 'null'] as const)('an estimate whose fee items have their optional fields %s shows its price', async (how) => {
     const answer = freightEstimate({ orderFreightList: freightEstimate().orderFreightList.map((i) => withoutOptional(i, FREIGHT_ITEM_OPTIONAL, how)) })
-    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: answer } }, 1)
+    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: answer } }, 1)
     const vm = filled()
     await vm.requestZeroOrderFreight()
     expect([vm.zeroOrderFreight?.orderFreightList?.map((i) => [i.freightName, i.freightServiceMoney ?? null]), vm.calculateTotalPrice(null).toString(), toasts]).toEqual([
@@ -282,7 +283,7 @@ describe('answers without their optional fields', () => {
   })
 
   it('an estimate without its standard fee is still refused', async () => {
-    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: withoutOptional(freightEstimate(), ['standardFee'] as never) } }, 1)
+    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: withoutOptional(freightEstimate(), ['standardFee'] as never) } }, 1)
     const vm = filled()
     await vm.requestZeroOrderFreight()
     expect([vm.zeroOrderFreight, toasts]).toEqual([null, ['数据解析错误']])
@@ -293,7 +294,7 @@ describe('the estimate', () => {
   it('only the newest answer counts; a failure keeps the last estimate with its message', async () => {
     const vm = filled()
     const pending: ((f: ZeroOrderFreight) => void)[] = []
-    const ask = vi.spyOn(vm.lentCarrierModel, 'requestZeroOrderFreight').mockImplementation(() => new Promise((resolve) => pending.push(resolve)))
+    const ask = spyOnRootOperation(LentCarrierApi.requestZeroOrderFreight, () => new Promise((resolve) => pending.push(resolve)))
     const first = vm.requestZeroOrderFreight()
     const second = vm.requestZeroOrderFreight()
     pending[1](freight({ freightTotal: 2 }))
@@ -302,7 +303,7 @@ describe('the estimate', () => {
     await Promise.race([first, new Promise((r) => setTimeout(r, 0))])
     expect(vm.zeroOrderFreight?.freightTotal).toBe(2)
     ask.mockRestore()
-    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight, { kind: 'error', code: '500', msg: '线路暂不可用' }, 1)
+    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight.code, { kind: 'error', code: '500', msg: '线路暂不可用' }, 1)
     await vm.requestZeroOrderFreight()
     expect([vm.zeroOrderFreight?.freightTotal, toasts]).toEqual([2, ['线路暂不可用']])
   })
@@ -310,8 +311,9 @@ describe('the estimate', () => {
   it('an answer under way when the carrier changes is dropped', async () => {
     const vm = filled()
     let answer!: (f: ZeroOrderFreight) => void
-    vi.spyOn(vm.lentCarrierModel, 'requestZeroOrderFreight').mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const ask = spyOnRootOperation(LentCarrierApi.requestZeroOrderFreight, () => new Promise((resolve) => (answer = resolve)))
     const asked = vm.requestZeroOrderFreight()
+    ask.mockRestore()
     vm.fillCarrierInfo(carrier())
     answer(freight())
     await Promise.race([asked, new Promise((r) => setTimeout(r, 0))])
@@ -331,7 +333,7 @@ describe('placing the order', () => {
   it('sends the order once however often it is tapped, until its success page closes', async () => {
     let closeSuccess = () => {}
     const push = vi.spyOn(rootPages, 'pushRootPage').mockReturnValue(new Promise((resolve) => (closeSuccess = () => resolve(undefined))))
-    const orders = () => t.gw.control.requests().filter((r) => r.apiCode === LentCarrierApi.requestCreateZeroOrder)
+    const orders = () => t.gw.control.requests().filter((r) => r.apiCode === LentCarrierApi.requestCreateZeroOrder.code)
     const vm = filled()
     vm.isChecked = true
     await Promise.all([vm.createOrder(), vm.createOrder()])
@@ -352,7 +354,7 @@ describe('placing the order', () => {
     ['another gateway error offers "取消" alone', '500', ''],
   ])('%s and "取消" keeps the form', async (_n, code, confirmText) => {
     const dialog = vi.spyOn(CommonDialogs, 'showMessageDialog').mockResolvedValue(false)
-    t.gw.control.fault(LentCarrierApi.requestCreateZeroOrder, { kind: 'error', code, msg: '请先完成企业认证' }, 1)
+    t.gw.control.fault(LentCarrierApi.requestCreateZeroOrder.code, { kind: 'error', code, msg: '请先完成企业认证' }, 1)
     const vm = filled()
     vm.isChecked = true
     await vm.createOrder()

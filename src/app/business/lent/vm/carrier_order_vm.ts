@@ -27,6 +27,9 @@ import { GoodsInfo, OrderFreightList, SelectCarrierBean, type ConfigCodeValue, t
 import { SpecialNeedInfo, type SpecialLineInfo } from '../../bean/special_need_info'
 import type { UserInfoBean } from '../../bean/user_beans'
 import { LentCarrierModel } from '../../model/lent_carrier_model'
+import { LentCarrierApi } from '../../model/lent_carrier_api'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import { rootRequest } from '../../../global/net/request_frame'
 import { UserModel } from '../../model/user_model'
 import { LentModel } from '../lent_model'
 import type { OrderDetailsResultEntity } from '../order/model/order_details_result_entity'
@@ -149,7 +152,7 @@ export class CarrierOrderVM extends BaseViewModel {
 
   async requestShipperConfig(): Promise<void> {
     try {
-      const value = await this.whileAlive(this.lentCarrierModel.requestShipperConfig({ code: 'ASSIGN_MINIMUM_ACTUAL_AMOUNT', userTypeCode: 'SHIPPER' }))
+      const value = await this.whileAlive(rootRequest.call(RootSharedOps.configValue, { payload: { code: 'ASSIGN_MINIMUM_ACTUAL_AMOUNT', userTypeCode: 'SHIPPER' } }))
       if (!this.isEnding) this.minimumActualAmount = value
     } catch (e) {
       logUtils(`shipper config failed: ${String(e)}`)
@@ -450,7 +453,7 @@ export class CarrierOrderVM extends BaseViewModel {
     const body = this.createFreightParams()
     if (Object.keys(body).length === 0) return
     try {
-      this.zeroOrderFreight = await this.latest('freight', this.lentCarrierModel.requestZeroOrderFreight(body))
+      this.zeroOrderFreight = await this.latest('freight', rootRequest.call(LentCarrierApi.requestZeroOrderFreight, { payload: body }))
       this.notifyListeners()
     } catch (e) {
       // The last estimate stays on the form.
@@ -649,7 +652,7 @@ export class CarrierOrderVM extends BaseViewModel {
       showLoading(ctx)
       let orderNumber: string
       try {
-        orderNumber = await this.whileAlive(this.lentCarrierModel.requestCreateZeroOrder(body))
+        orderNumber = await this.whileAlive(rootRequest.call(LentCarrierApi.requestCreateZeroOrder, { payload: body }))
       } catch (e) {
         dismissLoading(ctx)
         if (!this.isEnding) await this.orderFailed(e)

@@ -25,8 +25,8 @@ describe('SelectCarrierVM', () => {
     t.host.answer('lat_lng_Method', JSON.stringify({ lat: '34.75', lng: '113.62' }))
     const vm = new SelectCarrierVM(null)
     vm.initState()
-    await vi.waitFor(() => expect(t.gw.control.requests().filter((r) => r.apiCode === LentCarrierApi.getLentPayType)).toHaveLength(2))
-    const bodies = t.gw.control.requests().filter((r) => r.apiCode === LentCarrierApi.getLentPayType).map((r) => r.body)
+    await vi.waitFor(() => expect(t.gw.control.requests().filter((r) => r.apiCode === LentCarrierApi.getLentPayType.code)).toHaveLength(2))
+    const bodies = t.gw.control.requests().filter((r) => r.apiCode === LentCarrierApi.getLentPayType.code).map((r) => r.body)
     expect(bodies).toEqual([
       { page: 0, pageSize: 15, model: { lat: '', lng: '', supplierName: '' } },
       { page: 0, pageSize: 15, model: { lat: '34.75', lng: '113.62', supplierName: '' } },
@@ -47,11 +47,11 @@ describe('SelectCarrierVM', () => {
   it('a failed page keeps the rows and the cursor and says so; the next pull asks the same page', async () => {
     const vm = new SelectCarrierVM(null)
     await vm.onRefresh()
-    t.gw.control.fault(LentCarrierApi.getLentPayType, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
+    t.gw.control.fault(LentCarrierApi.getLentPayType.code, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
     await vm.onLoading()
     expect([vm.carrierList.length, vm.carriers.page, toasts.texts]).toEqual([15, 0, ['系统繁忙']])
     await vm.onLoading()
-    expect(t.lastBody(LentCarrierApi.getLentPayType)).toMatchObject({ page: 1 })
+    expect(t.lastBody(LentCarrierApi.getLentPayType.code)).toMatchObject({ page: 1 })
     expect(vm.carriers.hasMore).toBe(false)
   })
 

@@ -11,7 +11,8 @@ import { isJsonMap } from '../../../../platform/json/json_guard'
 import { NormalNoticeDialog } from '../../../global/ui/normal_notice_dialog'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { SelectCarrierBean } from '../../bean/lent_carrier_beans'
-import { LentCarrierModel } from '../../model/lent_carrier_model'
+import { LentCarrierApi } from '../../model/lent_carrier_api'
+import { rootRequest } from '../../../global/net/request_frame'
 import { graphemeLength, limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 export const NO_CARRIERS = '暂未获取到承运商信息'
@@ -19,7 +20,6 @@ export const CHANGE_CARRIER_QUESTION = '更改承运商将清空已填写信息�
 export const MAX_SEARCH = 30
 
 export class SelectCarrierVM extends BaseViewModel {
-  readonly lentCarrierModel = new LentCarrierModel()
   readonly pageSize = 15
   lat = ''
   lng = ''
@@ -38,7 +38,7 @@ export class SelectCarrierVM extends BaseViewModel {
     firstPage: 0,
     pageSize: 15,
     query: () => ({ lat: this.lat, lng: this.lng, supplierName: this.supplierName }),
-    fetch: (page, pageSize, model) => pageOfAnswer(this.lentCarrierModel.getLentPayType({ page, pageSize, model })),
+    fetch: (page, pageSize, model) => pageOfAnswer(rootRequest.call(LentCarrierApi.getLentPayType, { payload: { page, pageSize, model } })),
   })
 
   constructor(context: PageContext | null, selectBean: SelectCarrierBean | null = null) {

@@ -14,9 +14,10 @@ import { CompanyShipperBean, UserShipperBean } from '../../bean/authentication_b
 import { AddressInfo, UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
 import type { IdcardInfoBean } from '../../bean/user_beans'
-import { authTypeFormat, type AuthJump } from '../../model/auth_type_format'
 import { CommonModel, type PictureBytes } from '../../model/common_model'
 import { UserModel } from '../../model/user_model'
+import { UserApi } from '../../model/user_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 /** An uploaded photo and its bytes; a stored picture of an earlier visit has an empty key. */
 export type PhotoEntry = Pair<UpLoadFileBean, PictureBytes>
@@ -124,13 +125,12 @@ export function companyBody(userPhone: string, param: CompanyParam, f: CompanyFi
 }
 
 /**
- * Sends an authentication: completing the account's current one when the page was opened to complete
- * and the account's type offers that for this kind, else adding one.
+ * Sends an authentication once the account's type was asked. Completing the current one and adding
+ * one are the same operation at the gateway, so the type does not choose between them.
  */
-export async function sendAuthContent(userModel: UserModel, body: JsonMap, submitType: string, otherKind: AuthJump): Promise<true> {
-  const buttons = authTypeFormat(await userModel.getAuthType())
-  const completes = submitType === 'submit' && buttons !== null && buttons.btn1Type === 'submit' && buttons.btn1Jump !== otherKind
-  return completes ? userModel.submitUserAuthContent(body) : userModel.addUserAuthContent(body)
+export async function sendAuthContent(userModel: UserModel, body: JsonMap): Promise<true> {
+  await userModel.getAuthType()
+  return rootRequest.call(UserApi.userAuthContent, { payload: body })
 }
 
 /** The salesman's code of a scanned invitation: its "trackCode" query parameter, or null. */
@@ -222,18 +222,18 @@ export class AuthenticationSubmitVM extends BaseViewModel {
 
   async checkPersion(name: string, idCode: string, authType: number): Promise<true> {
     const { phone } = await this.whileAlive(this.userModel.getUserInfo())
-    return this.userModel.checkIdName(jsonEncode({ phone, realName: name, idCode, authType }))
+    return rootRequest.call(UserApi.checkIdName, { payload: jsonEncode({ phone, realName: name, idCode, authType }) })
   }
 
   /** The personal authentication: completing the current one, or adding one, as the account's type says. */
   async submitPersonal(form: PersonalForm): Promise<true> {
     const { phone } = await this.whileAlive(this.userModel.getUserInfo())
     const body = personalBody(phone, form, this.locationData.value ?? [], this.idCardFrontData.value, this.idCardBackData.value)
-    return sendAuthContent(this.userModel, body, form.submitType, 'company')
+    return sendAuthContent(this.userModel, body)
   }
 
   updateShipperState(logo: string, orderNo: string): Promise<true> {
-    return this.userModel.updateShipperState(jsonEncode({ logo, orderNo }))
+    return rootRequest.call(UserApi.updateShipperState, { payload: jsonEncode({ logo, orderNo }) })
   }
 
   async getInviteMobile(scanned: string): Promise<string> {

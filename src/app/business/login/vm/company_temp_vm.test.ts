@@ -63,21 +63,13 @@ describe('the company submission', () => {
     expect(companyParamOf({ tendencyOrderType: '3', location: 'x' })).toMatchObject({ tendencyOrderType: 0, location: [], secondPicUpload: null, sb: '' })
   })
 
-  it.each([
-    ['a stored "submit" type completes (2)', 'submit', 2, 'submit'],
-    ['a company type to complete (7)', 'submit', 7, 'submit'],
-    ['a personal type to complete adds a company (3)', 'submit', 3, 'add'],
-    ['opened to add, always adds', 'add', 2, 'add'],
-    ['a type outside the table adds', 'submit', 99, 'add'],
-  ])('%s', async (_n, submitType, authType, sent) => {
-    const calls: string[] = []
-    const model = {
-      getAuthType: () => Promise.resolve(authType),
-      submitUserAuthContent: () => (calls.push('submit'), Promise.resolve(true as const)),
-      addUserAuthContent: () => (calls.push('add'), Promise.resolve(true as const)),
-    } as unknown as UserModel
-    await sendAuthContent(model, {}, submitType, 'person')
-    expect(calls).toEqual([sent])
+  it('sends the form once the account type came, and nothing when it failed', async () => {
+    const forms = () => t.gw.control.requests().filter((r) => r.apiCode === UserApi.userAuthContent.code).map((r) => r.body)
+    const model = (authType: Promise<number>) => ({ getAuthType: () => authType }) as unknown as UserModel
+    await expect(sendAuthContent(model(Promise.reject(new Error('type failed'))), { realName: '张三' })).rejects.toThrow('type failed')
+    expect(forms()).toEqual([])
+    await sendAuthContent(model(Promise.resolve(3)), { realName: '张三' })
+    expect(forms()).toEqual([{ realName: '张三' }])
   })
 
   it.each([
@@ -229,7 +221,7 @@ describe('the temporary authentication', () => {
     p.toggleChip(1)
     await p.chooseArea()
     await p.submitTemp()
-    const body = t.lastBody(UserApi.userAuthContent)
+    const body = t.lastBody(UserApi.userAuthContent.code)
     expect(body).toMatchObject({ userRealname: '秀梅', shipperState: 4, tendencyOrderType: 2, provinceName: '河南省', authType: '1' })
     expect(body).not.toHaveProperty('activityInviteCode')
     p.dispose()

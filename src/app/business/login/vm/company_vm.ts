@@ -293,7 +293,7 @@ export class CompanyVM extends BaseViewModel {
       const context = this.currentContext
       showLoading(context)
       try {
-        await this.submitCompany(this.form, this.submitType)
+        await this.submitCompany(this.form)
       } catch (e) {
         dismissLoading(context)
         void SimToast.show(failureText(e))
@@ -304,10 +304,10 @@ export class CompanyVM extends BaseViewModel {
     })
   }
 
-  async submitCompany(fields: CompanyFields, submitType: string): Promise<true> {
+  async submitCompany(fields: CompanyFields): Promise<true> {
     const { phone } = await this.whileAlive(this.userModel.getUserInfo())
     const body = companyBody(phone, this.param, fields, { bl: this.blPicData.value, main: this.lawPicMainData.value, other: this.lawPicOtherData.value }, this.materials)
-    return sendAuthContent(this.userModel, body, submitType, 'person')
+    return sendAuthContent(this.userModel, body)
   }
 
   service(): Promise<void> {

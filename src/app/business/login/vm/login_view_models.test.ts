@@ -61,7 +61,7 @@ describe('the login with the user information', () => {
     t.gw.control.fault(SharedApi.userInfo, { kind: 'error', code: '500', msg: '用户信息获取失败' }, 1)
     const e = await failureOf(loginWithUserInfo(new UserModel(), KNOWN, passwordDigest(KNOWN_PASSWORD), '2'))
     expect(e).toMatchObject({ code: '500', msg: '用户信息获取失败' })
-    expect(requestsOf(UserApi.getUserInfoByLogin)).toHaveLength(1)
+    expect(requestsOf(UserApi.getUserInfoByLogin.code)).toHaveLength(1)
     expect(rootNetManager.interceptor.getToken()).toBe(testAccount.token)
   })
 })
@@ -93,7 +93,7 @@ describe('the login page', () => {
     const toasts = withToasts()
     await ready(phone, code, mode).login()
     expect(toasts.texts).toEqual([toast])
-    expect(requestsOf(UserApi.getUserInfoByLogin)).toHaveLength(0)
+    expect(requestsOf(UserApi.getUserInfoByLogin.code)).toHaveLength(0)
   })
 
   it('a password login sends the digest under both keys and the host position; no clear password leaves', async () => {
@@ -101,7 +101,7 @@ describe('the login page', () => {
     p.lat = '34.7'
     p.lng = '113.6'
     await p.login()
-    const body = t.lastBody(UserApi.getUserInfoByLogin)
+    const body = t.lastBody(UserApi.getUserInfoByLogin.code)
     expect(body).toEqual({ userPhone: KNOWN, smsCode: passwordDigest(KNOWN_PASSWORD), password: passwordDigest(KNOWN_PASSWORD), lat: '34.7', lng: '113.6', isSmsLogin: '2', channel: '2' })
     expect(JSON.stringify(t.host.callsOf('login_success_method'))).not.toContain(KNOWN_PASSWORD)
     expect(t.host.callsOf('login_success_method')).toHaveLength(1)
@@ -110,7 +110,7 @@ describe('the login page', () => {
   it('"401" opens the company choice with the number and source 2; left without a choice, nothing more is sent', async () => {
     await ready(COMPANY_PHONE, KNOWN_PASSWORD, 1).login()
     expect(pushed).toEqual([['ChooseCompany', { phone: COMPANY_PHONE, source: 2 }]])
-    expect(requestsOf(UserApi.getUserInfoByLogin)).toHaveLength(1)
+    expect(requestsOf(UserApi.getUserInfoByLogin.code)).toHaveLength(1)
     expect(t.host.callsOf('login_success_method')).toHaveLength(0)
   })
 
@@ -139,14 +139,14 @@ describe('the login page', () => {
 
 describe('the registration page', () => {
   it.each([
-    ['a new account after one-tap', { phone: NEW_PHONE, code: '2468', createType: '3' }, UserApi.createPW, { userPhone: NEW_PHONE, password: passwordDigest('abcd1234'), smsCode: standAloneSettings.registerPlaceholderCode, smsCodeAlreadyCheck: 2, createType: '3' }],
-    ['the password of the logged-in account', { phone: KNOWN }, UserApi.updatePassword, { password: passwordDigest('abcd1234') }],
+    ['a new account after one-tap', { phone: NEW_PHONE, code: '2468', createType: '3' }, UserApi.createPW.code, { userPhone: NEW_PHONE, password: passwordDigest('abcd1234'), smsCode: standAloneSettings.registerPlaceholderCode, smsCodeAlreadyCheck: 2, createType: '3' }],
+    ['the password of the logged-in account', { phone: KNOWN }, UserApi.updatePassword.code, { password: passwordDigest('abcd1234') }],
   ])('%s: the body, then the login with the digest and the nature page alone', async (_n, params, code, body) => {
     const p = new RegisterVm(null, params)
     p.editPassword('abcd1234')
     await p.submitPassword()
     expect(t.lastBody(code)).toEqual(body)
-    expect(t.lastBody(UserApi.getUserInfoByLogin)).toMatchObject({ userPhone: params.phone, password: passwordDigest('abcd1234'), isSmsLogin: '2' })
+    expect(t.lastBody(UserApi.getUserInfoByLogin.code)).toMatchObject({ userPhone: params.phone, password: passwordDigest('abcd1234'), isSmsLogin: '2' })
     const handOver = JSON.parse(t.host.callsOf('login_success_method')[0].args as string) as Record<string, unknown>
     expect(handOver.popPage).toBe(false)
     expect(pushed).toEqual([['AuthNatureShipmentPage', 'alone']])
@@ -163,7 +163,7 @@ describe('the registration page', () => {
     const p = new RegisterVm(null, { phone: KNOWN })
     p.editPassword(password)
     await p.submitPassword()
-    expect(requestsOf(UserApi.updatePassword)).toHaveLength(sent ? 1 : 0)
+    expect(requestsOf(UserApi.updatePassword.code)).toHaveLength(sent ? 1 : 0)
     if (!sent) expect(toasts.texts).toEqual(['数字、字母、特殊符号的至少2种组合，8~20位'])
   })
 

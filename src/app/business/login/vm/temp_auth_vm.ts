@@ -12,6 +12,8 @@ import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { AddressInfo } from '../../bean/common_beans'
 import { UserModel } from '../../model/user_model'
+import { UserApi } from '../../model/user_api'
+import { rootRequest } from '../../../global/net/request_frame'
 import { openCustomerService, scanSalesman } from './authentication_actions'
 import { nameText } from './authentication_submit_page_vm'
 import { AuthenticationSubmitVM, tempBody, tendencyOf } from './authentication_submit_vm'
@@ -151,7 +153,7 @@ export class TempAuthVM extends BaseViewModel {
   async submitTemp(): Promise<true> {
     const { phone } = await this.whileAlive(this.userModel.getUserInfo())
     const form = { invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType: tendencyOf(this.selectedServices), idCode: this.idCode }
-    return this.userModel.submitUserAuthContent(tempBody(phone, form, this.addressList.value ?? []))
+    return rootRequest.call(UserApi.userAuthContent, { payload: tempBody(phone, form, this.addressList.value ?? []) })
   }
 
   service(): Promise<void> {

@@ -14,7 +14,10 @@ import { settings } from '../../../../platform/settings'
 import { pushRootPage } from '../../../global/root_pages'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { NoticeCenterBean, OrderMessageBean } from '../../bean/message_beans'
+import { CommonModel } from '../../model/common_model'
+import { MessageApi } from '../../model/message_api'
 import { MessageModel } from '../../model/message_model'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export const MESSAGE_PAGE_SIZE = 15
 
@@ -164,16 +167,16 @@ export class OrderMessageVM extends BaseViewModel {
   }
 
   requestNoticeCenterList(): Promise<NoticeCenterBean[] | null> {
-    return this.latest('noticeCenterList', this.messageModel.noticeCenterList())
+    return this.latest('noticeCenterList', rootRequest.call(MessageApi.noticeCenterList))
   }
 
   requestAllNoticeRead(): Promise<true> {
-    return this.messageModel.allNoticeRead()
+    return rootRequest.call(MessageApi.allNoticeRead)
   }
 
   /** Marks a whole class read; nobody is told how it went. */
   requestNoticeReadType(classType: '1' | '3'): void {
-    this.messageModel.NoticeReadType(classType).catch(() => undefined)
+    rootRequest.call(MessageApi.NoticeReadType, { payload: { classType } }).catch(() => undefined)
   }
 
   /** A first page goes without a cursor; a failed one leaves the cursor of the rows still shown. */
@@ -194,7 +197,7 @@ export class OrderMessageVM extends BaseViewModel {
   }
 
   getServiceParams(): Promise<string> {
-    return this.messageModel.getServiceParams()
+    return new CommonModel().getServiceParams('系统消息')
   }
 
   private takeCursor(result: WaybillPage | null): void {

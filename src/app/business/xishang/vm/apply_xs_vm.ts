@@ -22,6 +22,8 @@ import type { UpLoadFileBean } from '../../bean/common_beans'
 import { CommonModel, type PickedFile, type PictureBytes } from '../../model/common_model'
 import { UserModel } from '../../model/user_model'
 import { XiShangModel, type XSRoleType } from '../../model/xishang_model'
+import { XiShangApi } from '../../model/xishang_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export type XSKind = 1 | 2
 
@@ -121,12 +123,12 @@ export class ApplyXSVM {
   }
 
   async getPrivateAccountStatus(): Promise<boolean> {
-    this.privateAccountStatus = await this.xiShangModel.getPrivateAccountStatus()
+    this.privateAccountStatus = await rootRequest.call(XiShangApi.privateAccountStatus)
     return this.privateAccountStatus === 1 && this.authType === 2
   }
 
   async getCompanyEmployeeList(): Promise<void> {
-    this.employeeList = await this.xiShangModel.getCompanyEmployeeList()
+    this.employeeList = await rootRequest.call(XiShangApi.companyEmployeeList)
   }
 
   getServiceParams(): Promise<string> {
@@ -142,15 +144,15 @@ export class ApplyXSVM {
   }
 
   submitForm(map: Record<string, unknown>): Promise<string | null> {
-    return this.xiShangModel.submitAccountForm(map)
+    return rootRequest.call(XiShangApi.submitAccountForm, { payload: map })
   }
 
   submitBankForm(map: Record<string, unknown>): Promise<string | null> {
-    return this.xiShangModel.submitBankForm(map)
+    return rootRequest.call(XiShangApi.submitBankForm, { payload: map })
   }
 
   bankCard(): Promise<true> {
-    return this.xiShangModel.bankCard()
+    return rootRequest.call(XiShangApi.bankCard)
   }
 
   submitAccountApply(openAccountSeqNo: string, checkAmt: string) {

@@ -43,6 +43,6 @@ describe('the personal page\'s start', () => {
     form.phone = '12838006721'
     await p.submitData()
     expect(results).toEqual([])
-    expect(t.gw.control.requests().some((r) => r.apiCode === XiShangApi.submitPersonForm)).toBe(false)
+    expect(t.gw.control.requests().some((r) => r.apiCode === XiShangApi.submitPersonForm.code)).toBe(false)
   })
 })

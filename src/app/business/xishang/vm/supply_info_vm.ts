@@ -8,7 +8,9 @@ import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { SupplyInfoBean } from '../../bean/xishang_beans'
 import { UserModel } from '../../model/user_model'
-import { XiShangModel } from '../../model/xishang_model'
+import { XiShangApi } from '../../model/xishang_api'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import { rootRequest } from '../../../global/net/request_frame'
 import { ApplyXSVM } from './apply_xs_vm'
 
 export const NOT_OWN_CARD = '请上传本人的身份证照片'
@@ -20,7 +22,6 @@ export function supplyBarHeight(info: SupplyInfoBean): number {
 }
 
 export class SupplyInfoVM extends BaseViewModel {
-  readonly xiShangModel = new XiShangModel()
   readonly userModel = new UserModel()
   /** For the uploads. */
   readonly applyVm = ApplyXSVM.of(2)
@@ -39,7 +40,7 @@ export class SupplyInfoVM extends BaseViewModel {
   async getInfo(): Promise<void> {
     showLoading(this.context)
     try {
-      const info = await this.whileAlive(this.xiShangModel.getSupplyInfo())
+      const info = await this.whileAlive(rootRequest.call(RootSharedOps.xsSupplyInfo))
       dismissLoading(this.context)
       this.bottomHeight.setValue(supplyBarHeight(info))
       this.supplyInfo.setValue(info)
@@ -76,7 +77,7 @@ export class SupplyInfoVM extends BaseViewModel {
           void SimToast.show(NOT_OWN_CARD)
           return
         }
-        await this.whileAlive(this.xiShangModel.setSupplyInfo(body))
+        await this.whileAlive(rootRequest.call(XiShangApi.setSupplyInfo, { payload: body }))
         dismissLoading(this.context)
         void SimToast.show(SUPPLY_SENT)
         this.close()

@@ -68,7 +68,7 @@ describe('the pay choices', () => {
   })
 
   it('a failed first load ends the loading with no pay choices and says why', async () => {
-    t.gw.control.fault(PayOrderApi.getLentPayType, { kind: 'error', code: '500', msg: '订单不存在' }, 1)
+    t.gw.control.fault(PayOrderApi.getLentPayType.code, { kind: 'error', code: '500', msg: '订单不存在' }, 1)
     const p = await open(LENT_ORDER)
     expect([p.lentPayBean, p.hasChoice, toasts]).toEqual([null, false, ['订单不存在']])
   })
@@ -82,7 +82,7 @@ describe('the pay choices', () => {
     expect([again.lentPayBean, again.hasChoice, toasts]).toEqual([null, false, ['该订单已支付']])
     // "确认支付" with nothing offered sends no payment; asked directly, the gateway refuses each way to pay.
     await again.confirm()
-    expect(sent(PayOrderApi.payOrder)).toHaveLength(1)
+    expect(sent(PayOrderApi.payOrder.code)).toHaveLength(1)
     for (const ask of [() => again.setLentYXMiniProgramPayPara(again.miniProgramParams()), () => again.getAddShipperMoneyUrl(1, 368.5), () => again.payOrderModel.payOrder([LENT_ORDER], 'BANK_XS', '135790')]) {
       await expect(ask()).rejects.toMatchObject({ msg: '该订单已支付' })
     }
@@ -93,7 +93,7 @@ describe('the password payment', () => {
   it('sends the digest only, the basis channel and no assigned channel', async () => {
     const p = await open(LENT_ORDER)
     await p.goPay('135790')
-    const body = sent(PayOrderApi.payOrder).at(-1)!.body as Record<string, unknown>
+    const body = sent(PayOrderApi.payOrder.code).at(-1)!.body as Record<string, unknown>
     expect(body).toEqual({ orderNumber: [LENT_ORDER], payPassword: generate_MD5('135790'), type: 1, payChannel: 'BANK_XS' })
     expect(p.paySuccess).toBe(true)
     expect(t.logged.join('\n')).not.toContain('135790')
@@ -101,10 +101,10 @@ describe('the password payment', () => {
 
   it('an assigned payment sends its channel and no pay channel; a refusal keeps the choice and its message', async () => {
     const p = await open(LENT_ASSIGNED_SHORT_ORDER)
-    t.gw.control.fault(PayOrderApi.payOrder, { kind: 'error', code: '500', msg: '支付密码错误' }, 1)
+    t.gw.control.fault(PayOrderApi.payOrder.code, { kind: 'error', code: '500', msg: '支付密码错误' }, 1)
     await p.goPay('111111')
-    expect(sent(PayOrderApi.payOrder).at(-1)!.body).toMatchObject({ zeroLoadPayChannel: 1 })
-    expect(sent(PayOrderApi.payOrder).at(-1)!.body).not.toHaveProperty('payChannel')
+    expect(sent(PayOrderApi.payOrder.code).at(-1)!.body).toMatchObject({ zeroLoadPayChannel: 1 })
+    expect(sent(PayOrderApi.payOrder.code).at(-1)!.body).not.toHaveProperty('payChannel')
     expect([p.paySuccess, p.payErrorMsg, p.selectedChannel]).toEqual([false, '支付密码错误', 1])
   })
 })
@@ -132,7 +132,7 @@ describe('wallet and host results', () => {
     expect(t.host.callsOf('jump_mini_program_pay')).toHaveLength(1)
     // The host says paid, the gateway does not: the pay choices are read again, no success.
     await t.host.callModule(ROOT_CHANNEL, 'mini_program_pay_success')
-    await vi.waitFor(() => expect(sent(PayOrderApi.getLentPayType)).toHaveLength(2))
+    await vi.waitFor(() => expect(sent(PayOrderApi.getLentPayType.code)).toHaveLength(2))
     expect(toasts).toEqual([])
 
     // The fresh choices bring the default back; WeChat is chosen again.
@@ -166,7 +166,7 @@ describe('wallet and host results', () => {
     await p.confirm()
     expect(pay).toHaveBeenCalledTimes(1)
     expect(toasts).toEqual(want)
-    const cancels = sent(PayOrderApi.lentAssginCancelWxPay)
+    const cancels = sent(PayOrderApi.lentAssginCancelWxPay.code)
     expect(cancels.map((r) => r.body)).toEqual(result.result === 'cancel' ? [{ zeroLoadOrderNumber: LENT_ASSIGNED_WECHAT_ORDER, transNo: p.transNo }] : [])
     if (result.result === 'cancel') expect(p.transNo).toMatch(/^WXT/)
   })
@@ -185,7 +185,7 @@ describe('wallet and host results', () => {
       await t.host.callModule(ROOT_CHANNEL, 'return_wx_pay_result', args)
       await vi.waitFor(() => expect(toasts.at(-1)).toBe(want))
     }
-    expect(sent(PayOrderApi.lentAssginCancelWxPay).map((r) => r.body)).toEqual([{ zeroLoadOrderNumber: LENT_ASSIGNED_WECHAT_ORDER, transNo: p.transNo }])
+    expect(sent(PayOrderApi.lentAssginCancelWxPay.code).map((r) => r.body)).toEqual([{ zeroLoadOrderNumber: LENT_ASSIGNED_WECHAT_ORDER, transNo: p.transNo }])
   })
 })
 
@@ -202,7 +202,7 @@ describe('Alipay', () => {
     expect(pay).toHaveBeenCalledTimes(1)
     const [params] = sent(SharedApi.getAddShipperMoneyUrl)
     expect(params.body).toMatchObject({ amount: 36850, payType: 2, orderType: 2 })
-    await vi.waitFor(() => expect(sent(PayOrderApi.getLentPayType)).toHaveLength(loads))
+    await vi.waitFor(() => expect(sent(PayOrderApi.getLentPayType.code)).toHaveLength(loads))
     expect(toasts).toEqual(want)
   })
 })
@@ -222,6 +222,6 @@ describe('the personal partner-bank account steps', () => {
     await p.checkPersonalXSAccount(unfreeze)
     expect(toasts).toEqual(want)
     expect(opened).toHaveBeenCalledTimes(status?.state === 3 ? 1 : 0)
-    expect(sent(PayOrderApi.getLentPayType)).toHaveLength(loads)
+    expect(sent(PayOrderApi.getLentPayType.code)).toHaveLength(loads)
   })
 })

@@ -19,7 +19,10 @@ import { LentPayMethodBean, type LentPayBean } from '../../../bean/lent_pay_bean
 import type { ResponseTuples } from '../../../bean/response_tuples'
 import type { XSPersonalAccountStatus } from '../../../bean/xs_personal_account_status'
 import { BalanceModel } from '../../../model/balance_model'
-import { PayOrderModel } from '../../../model/pay_order_model'
+import { getXSPersonalAccountStatus, PayOrderModel } from '../../../model/pay_order_model'
+import { PayOrderApi } from '../../../model/pay_order_api'
+import { RootSharedOps } from '../../../model/shared_ops_api'
+import { rootRequest } from '../../../../global/net/request_frame'
 import {
   addWallets,
   ASSIGNED,
@@ -223,7 +226,7 @@ export class LentPayVM extends BaseViewModel {
   // ---- password ---------------------------------------------------------------------------------------
 
   checkOrderPayPassword(): Promise<true> {
-    return this.payOrderModel.checkOrderPayPassword()
+    return rootRequest.call(RootSharedOps.checkOrderPayPassword)
   }
 
   /** The password payment; the password goes only as its digest (the model makes it). */
@@ -287,7 +290,7 @@ export class LentPayVM extends BaseViewModel {
   }
 
   setLentYXMiniProgramPayPara(params: Record<string, unknown>): Promise<string> {
-    return this.payOrderModel.setLentYXMiniProgramPayPara(params)
+    return rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: params })
   }
 
   /** The mini program's parameters; the amount in whole fen ("123.45" → "12345"). */
@@ -490,7 +493,7 @@ export class LentPayVM extends BaseViewModel {
   // ---- accounts ---------------------------------------------------------------------------------------
 
   getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
-    return this.payOrderModel.getXSPersonalAccountStatus()
+    return getXSPersonalAccountStatus()
   }
 
   openXSPersonalAccount(): Promise<boolean> {

@@ -39,7 +39,7 @@ describe('the phone number change', () => {
     const p = vm(phone)
     await (action === 'code' ? p.requestCode() : p.confirm())
     expect(toasts).toEqual([toast])
-    expect(t.gw.control.requests().filter((r) => r.apiCode === UserApi.updatePhoneCode || r.apiCode === UserApi.updatePhone)).toEqual([])
+    expect(t.gw.control.requests().filter((r) => r.apiCode === UserApi.updatePhoneCode.code || r.apiCode === UserApi.updatePhone.code)).toEqual([])
   })
 
   it('the captcha off: the code request carries the number alone; a second tap within 500 ms does nothing', async () => {
@@ -47,14 +47,14 @@ describe('the phone number change', () => {
     p.tapCode()
     p.tapCode()
     await vi.waitFor(() => expect(p.countdown.seconds).toBe(60))
-    expect(requestsOf(UserApi.updatePhoneCode).map((r) => r.body)).toEqual([{ phone: NEW }])
+    expect(requestsOf(UserApi.updatePhoneCode.code).map((r) => r.body)).toEqual([{ phone: NEW }])
     p.dispose()
   })
 
   it('the current number typed again: "确认修改" still sends the change with the code', async () => {
     t.host.answer('changePhoneSuccess', false)
     await vm(CURRENT, SMS_CODE).confirm()
-    expect(requestsOf(UserApi.updatePhone).map((r) => r.body)).toEqual([{ code: SMS_CODE, phone: CURRENT }])
+    expect(requestsOf(UserApi.updatePhone.code).map((r) => r.body)).toEqual([{ code: SMS_CODE, phone: CURRENT }])
   })
 
   it.each([

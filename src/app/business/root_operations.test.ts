@@ -1,0 +1,188 @@
+// @vitest-environment node
+// What each of the root package's operations sends, as the gateway receives it: the API code, verb,
+// path, query and body. The snapshot was taken from the models before their operations became
+// declarations, so a declaration that sends another shape fails here.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { settings } from '../../platform/settings'
+import { withRootModels } from '../../testing/root_models'
+import { SignOrderDetailBean } from './bean/sign_order_detail_bean'
+import { SupplierBillBean } from './bean/supplier_beans'
+import { rootRequest } from '../global/net/request_frame'
+import { AgentsApi } from './model/agents_api'
+import { getAgentStatus } from './model/agents_model'
+import { BalanceModel } from './model/balance_model'
+import { CallRecordApi } from './model/call_record_api'
+import { CommonModel } from './model/common_model'
+import { FamiliarLineListNet } from './model/familiar_line_list_net'
+import { LentCarrierModel } from './model/lent_carrier_model'
+import { LentCarrierApi } from './model/lent_carrier_api'
+import { MessageModel } from './model/message_model'
+import { MessageApi } from './model/message_api'
+import { OrderModel } from './model/order_model'
+import { PayOrderApi } from './model/pay_order_api'
+import { getXSPersonalAccountStatus, PayOrderModel } from './model/pay_order_model'
+import { RootSharedOps } from './model/shared_ops_api'
+import { SupplierModel } from './model/supplier_model'
+import { UserApi } from './model/user_api'
+import { UserModel } from './model/user_model'
+import { XiShangModel } from './model/xishang_model'
+import { XiShangApi } from './model/xishang_api'
+import { ZeroOrderModel } from './model/zero_order_model'
+
+const t = withRootModels()
+beforeEach(() => {
+  Object.assign(settings, { passwordDigestSuffix: 'digest-suffix' })
+})
+
+// Values the models make up per call (the clock, the signature over it).
+const VOLATILE = new Set(['timestamp', 'sign', 'registerTime'])
+
+function steady(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(steady)
+  if (typeof value === 'bigint') return `${value}n`
+  if (typeof value !== 'object' || value === null) return value
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, VOLATILE.has(k) ? '<volatile>' : steady(v)]))
+}
+
+const user = new UserModel()
+const balance = new BalanceModel()
+const common = new CommonModel()
+const familiar = new FamiliarLineListNet()
+const lentCarrier = new LentCarrierModel()
+const message = new MessageModel()
+const order = new OrderModel()
+const payOrder = new PayOrderModel()
+const supplier = new SupplierModel()
+const xishang = new XiShangModel()
+const zeroOrder = new ZeroOrderModel()
+
+const detail = SignOrderDetailBean.fromMap({
+  loadingWeight: 30.5,
+  unloadWeight: 30.25,
+  computeMode: 1,
+  offerDetailList: [{ freightName: '运费', freightType: 1, freightMoney: 1200.5 }],
+  loadingImgList: [{ pic: 'https://img.example/l.jpg' }],
+  unloadImgList: [],
+})
+const bill = SupplierBillBean.fromMap({ id: 7, billNo: 'ZD001', amount: 88.8, paymentNo: 'P1', realPayUseType: 2, paymentWay: 1, outBizNo: 'O1' })
+
+const OPERATIONS: [string, () => Promise<unknown>][] = [
+  ['user.requestCode', () => user.requestCode('13700371234', '1', 'rand', 'ticket')],
+  ['user.getCaptchaSecureCheckConfig', () => user.getCaptchaSecureCheckConfig()],
+  ['user.smsCheck', () => user.smsCheck('2468', '13700371234')],
+  ['user.sendPhoneCode', () => user.sendPhoneCode('13700371234')],
+  ['user.getUserInfoByLogin', () => user.getUserInfoByLogin('13838006721', 'abc', '0', 'XM01', '30.1', '120.2')],
+  ['user.getUserInfoByLogin without project', () => user.getUserInfoByLogin('13838006721', '2468', '1', '', '', '')],
+  ['user.getPhoneBySY', () => user.getPhoneBySY('sy-token')],
+  ['user.sendTencentToken', () => user.sendTencentToken('device-token')],
+  ['user.saveMinSecRecord', () => user.saveMinSecRecord('ad', '13700371234', '2026-12-01 08:00:00')],
+  ['user.createPW', () => user.createPW('digest', '13700371234')],
+  ['user.createPW with code', () => user.createPW('digest', '13700371234', '2468')],
+  ['user.createPW on register', () => user.createPW('digest', '13700371234', null, '2')],
+  ['user.updatePassword', () => user.updatePassword('digest')],
+  ['user.getUserInfo', () => user.getUserInfo()],
+  ['user.getAuthType', () => user.getAuthType()],
+  ['user.addUserAuthContent', () => rootRequest.call(UserApi.userAuthContent, { payload: { realname: '张三', idCard: null } })],
+  ['user.checkIdName', () => rootRequest.call(UserApi.checkIdName, { payload: '{"idCard":"1","realname":"张三"}' })],
+  ['user.updateShipperState', () => rootRequest.call(UserApi.updateShipperState, { payload: '{"state":1}' })],
+  ['user.getInviteMobile', () => user.getInviteMobile('AB 12')],
+  ['user.getIdcardInfo', () => user.getIdcardInfo('https://img.example/a.jpg')],
+  ['user.getIdcardInfo back', () => user.getIdcardInfo('https://img.example/b.jpg', { type: 2 })],
+  ['user.getIdcardInfo both', () => user.getIdcardInfo('https://img.example/a.jpg', { type: 3, otherUrl: 'https://img.example/b.jpg' })],
+  ['user.getShipperInfo', () => user.getShipperInfo()],
+  ['user.getListCodeInfo', () => user.getListCodeInfo()],
+  ['user.updateDeliveryDature', () => user.updateDeliveryDature(2)],
+  ['user.updatePhoneCode', () => user.updatePhoneCode('13700371234', 'rand', 'ticket')],
+  ['user.updatePhoneCode without proof', () => user.updatePhoneCode('13700371234', '', '')],
+  ['user.updatePhone', () => user.updatePhone('2468', '13700371234')],
+  ['user.getCompanyList', () => user.getCompanyList('13700004010')],
+  ['user.getItemByCode', () => user.getItemByCode('C01', '13700004010')],
+  ['user.checkProject', () => user.checkProject('XM01')],
+  ['user.getWxUserInfo', () => user.getWxUserInfo('wx code')],
+  ['user.bindWx', () => user.bindWx('union', 'open')],
+  ['user.unBindWx', () => user.unBindWx()],
+  ['user.updateProjectStatus', () => user.updateProjectStatus(1)],
+  ['user.update_logo', () => user.update_logo('https://img.example/logo.png')],
+  ['user.getMineCarInfo', () => user.getMineCarInfo(2, '浙A')],
+  ['user.deleteCar', () => user.deleteCar('D1')],
+  ['agents.getAgentStatus', () => getAgentStatus({ userId: 'AG10086' })],
+  ['agents.getAgentList', () => rootRequest.call(AgentsApi.getAgentList, { payload: { agentPhone: '13700371234' } })],
+  ['agents.getPrivatePhone', () => rootRequest.call(AgentsApi.getPrivatePhone, { payload: { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234' } })],
+  ['agents.getHistory', () => rootRequest.call(AgentsApi.getHistory, { payload: { skip: 0, pageSize: 10, model: { type: 1 } } })],
+  ['agents.assignAgent', () => rootRequest.call(AgentsApi.assignAgent, { payload: { agentCode: 'AG10086', cargoSourceNumber: 'HY1' } })],
+  ['records.requestRecordList', () => rootRequest.call(CallRecordApi.requestRecordList, { payload: { page: 1, pageSize: 10, model: 'HY1' } })],
+  ['balance.getXSPersonalAccountStatus', () => getXSPersonalAccountStatus()],
+  ['balance.openXSPersonalAccount', () => balance.openXSPersonalAccount()],
+  ['common.district', () => common.district('330000')],
+  ['common.regeoAddress', () => common.regeoAddress('30.1', '120.2')],
+  ['common.getServiceParams', () => common.getServiceParams('订单')],
+  ['common.getPrivenceList', () => common.getPrivenceList()],
+  ['common.getNextPrefectureList', () => common.getNextPrefectureList('3300')],
+  ['familiar.getFamiliarLineListData', () => familiar.getFamiliarLineListData({ page: 1, searchKey: '浙A', type: 1, state: 0, publishEmptyCar: 2, selectedCarTypes: [], selectedCarLengths: [] })],
+  ['familiar.deleteCar', () => familiar.deleteCar('D1')],
+  ['familiar.addRemark', () => familiar.addRemark('D1', '常走', '1')],
+  ['lentCarrier.getLentPayType', () => rootRequest.call(LentCarrierApi.getLentPayType, { payload: { specialLineCode: 'L1', weight: 1.5 } })],
+  ['lentCarrier.requestZeroOrderFreight', () => rootRequest.call(LentCarrierApi.requestZeroOrderFreight, { payload: { specialLineCode: 'L1', weight: 1.5 } })],
+  ['lentCarrier.requestCustomerStatus', () => lentCarrier.requestCustomerStatus('L1')],
+  ['lentCarrier.requestShipperConfig', () => rootRequest.call(RootSharedOps.configValue, { payload: { code: 'ZERO_LOAD', userTypeCode: 'SHIPPER' } })],
+  ['lentCarrier.requestCreateZeroOrder', () => rootRequest.call(LentCarrierApi.requestCreateZeroOrder, { payload: { specialLineCode: 'L1', remark: null } })],
+  ['message.noticeCenterList', () => rootRequest.call(MessageApi.noticeCenterList)],
+  ['message.allNoticeRead', () => rootRequest.call(MessageApi.allNoticeRead)],
+  ['message.NoticeReadType', () => rootRequest.call(MessageApi.NoticeReadType, { payload: { classType: '2' } })],
+  ['message.getOrderMessage', () => message.getOrderMessage('99')],
+  ['message.getSystemMessage', () => message.getSystemMessage(2)],
+  ['message.getServiceParams', () => new CommonModel().getServiceParams('系统消息')],
+  ['order.getDulkSignOrderDetail', () => order.getDulkSignOrderDetail('DD 1')],
+  ['order.getBulkFreightMoney', () => order.getBulkFreightMoney(detail, 'DD1')],
+  ['order.signOrder', () => order.signOrder(detail, 'DD1')],
+  ['order.getWeightList', () => order.getWeightList('DD1')],
+  ['order.getConfig', () => order.getConfig()],
+  ['payOrder.getLentPayType', () => payOrder.getLentPayType(['LD1', 'LD2'])],
+  ['payOrder.checkOrderPayPassword', () => rootRequest.call(RootSharedOps.checkOrderPayPassword)],
+  ['payOrder.payOrder', () => payOrder.payOrder(['LD1'], 'wx', '123456', 2)],
+  ['payOrder.payOrder plain', () => payOrder.payOrder(['LD1'], null, '123456')],
+  ['payOrder.getLentAssginWxPayData', () => payOrder.getLentAssginWxPayData('LD1')],
+  ['payOrder.lentnCancelWxPay', () => payOrder.lentnCancelWxPay('LD 1')],
+  ['payOrder.lentAssginCancelWxPay', () => payOrder.lentAssginCancelWxPay('LD1', 'T1')],
+  ['payOrder.getAddShipperMoneyUrl', () => payOrder.getAddShipperMoneyUrl(['LD1'], 1, 12.34)],
+  ['payOrder.setLentYXMiniProgramPayPara', () => rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: { orderNumber: 'LD1' } })],
+  ['payOrder.getXSPersonalAccountStatus', () => getXSPersonalAccountStatus()],
+  ['supplier.requestSupplierBillList', () => supplier.requestSupplierBillList(1, [1, 2], [])],
+  ['supplier.requestSupplierBillList filtered', () => supplier.requestSupplierBillList(2, [1], ['DD1'], 'R1', 'A1', 1, 'L1')],
+  ['supplier.requestSupplierList', () => supplier.requestSupplierList(1, [0], 'XM01')],
+  ['supplier.requestSearchItem by project', () => supplier.requestSearchItem('杭州', 1)],
+  ['supplier.requestSearchItem by line', () => supplier.requestSearchItem('杭州', 2)],
+  ['supplier.requestSearchItem other', () => supplier.requestSearchItem('杭州', 3)],
+  ['supplier.requestSupplierProject', () => supplier.requestSupplierProject('杭州')],
+  ['supplier.requestPayDeskInfo', () => supplier.requestPayDeskInfo([bill])],
+  ['supplier.requestConfirmPay', () => supplier.requestConfirmPay([bill], 1, { pwd: '123456' })],
+  ['supplier.requestConfirmPay without password', () => supplier.requestConfirmPay([bill], 3)],
+  ['supplier.cancelWxPay', () => supplier.cancelWxPay('T 1')],
+  ['xishang.getXSOpenAccountProcess', () => xishang.getXSOpenAccountProcess('04')],
+  ['xishang.getXSMaterialInfo', () => xishang.getXSMaterialInfo('01')],
+  ['xishang.submitAccountForm', () => rootRequest.call(XiShangApi.submitAccountForm, { payload: { contractAddress: '杭州', x: null } })],
+  ['xishang.submitBankForm', () => rootRequest.call(XiShangApi.submitBankForm, { payload: { bankNo: '1' } })],
+  ['xishang.bankCard', () => rootRequest.call(XiShangApi.bankCard)],
+  ['xishang.submitAccountApply', () => xishang.submitAccountApply('S1', '0.10')],
+  ['xishang.getBankList', () => xishang.getBankList('工商')],
+  ['xishang.getAreaBankList', () => xishang.getAreaBankList('3300', '102', '工商')],
+  ['xishang.getCompanyEmployeeList', () => rootRequest.call(XiShangApi.companyEmployeeList)],
+  ['xishang.submitPersonForm', () => xishang.submitPersonForm({ name: '张三' })],
+  ['xishang.getPrivateAccountStatus', () => rootRequest.call(XiShangApi.privateAccountStatus)],
+  ['xishang.getSupplyInfo', () => rootRequest.call(RootSharedOps.xsSupplyInfo)],
+  ['xishang.setSupplyInfo', () => rootRequest.call(XiShangApi.setSupplyInfo, { payload: { idCardFrontImageUrl: 'f', idCardBackImageUrl: 'b', idCard: '1' } })],
+  ['zeroOrder.getZeroList', () => zeroOrder.getZeroList({ page: 1, searchNumber: '', statues: [1] })],
+  ['zeroOrder.getZeroList all', () => zeroOrder.getZeroList({ page: 2, searchNumber: 'LD', statues: [1], orderTypes: [2], receivableStatues: [0] })],
+  ['zeroOrder.controlGoods', () => zeroOrder.controlGoods('LD1', 2)],
+  ['zeroOrder.getModifyInfo', () => zeroOrder.getModifyInfo('LD1', 'A1')],
+  ['zeroOrder.modifyCheck', () => zeroOrder.modifyCheck('A1', 20, 'QX1', { remark: '同意' })],
+]
+
+describe('what the root operations send', () => {
+  it.each(OPERATIONS)('%s', async (_name, send) => {
+    const before = t.gw.control.requests().length
+    await send().catch(() => undefined)
+    const sent = t.gw.control.requests().slice(before).map((r) => steady({ apiCode: r.apiCode, method: r.method, path: r.path, type: r.headers['content-type']?.replace(/boundary=.*/, 'boundary'), query: r.query, body: r.body }))
+    expect(sent).toMatchSnapshot()
+  })
+})

@@ -1,0 +1,91 @@
+// The root package's operations, declared as the UI module's are (code, verb, path form, what it sends,
+// the typed parameters) and sent on the root stack by `rootRequest.call`. The result is read by one of
+// the root stack's mappings, since its beans read themselves; the stack's cached and raw forms belong
+// to the operation too. The stack's signing, token and failure handling are the frame's, unchanged.
+
+import {
+  buildOperationRequest, mapped, op, type CodePath, type DefaultParams, type MappedResult, type Operation, type OperationInput,
+  type Params, type PathForm, type Sends, type Verb,
+} from '../../../ui_module/net/gateway_operation'
+import { Method } from '../../../base_module/net/method'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { jsonDecode } from '../../../platform/json/json_codec'
+import { jsonBody, RequestFrame, type CacheSpec, type Mapping } from '../../../base_module/net/root_stack/request_frame'
+
+export interface RootOperation<P, R, S extends Sends = Sends, F extends PathForm = PathForm> extends Operation<P, R, S, F> {
+  readonly result: MappedResult<R>
+  /** The cached form: a stored answer stands in when the request gets no answer at all. */
+  readonly cache?: CacheSpec
+  /** The raw form: the envelope's key that holds the payload (the envelope is still checked). */
+  readonly raw?: string
+  /** The envelope form: the whole envelope, whatever its code, for the caller to read (nothing checked). */
+  readonly envelope?: true
+}
+
+export interface RootOperationSpec<P, R, S extends Sends, F extends PathForm> {
+  code: string
+  verb: Verb
+  path?: F
+  /** 'json' sends the map as JSON text (keys without a value as null), 'map' as the client encodes it. */
+  sends: S
+  params?: Params<P>
+  result: Mapping<R>
+  cache?: CacheSpec
+  raw?: string
+  envelope?: true
+}
+
+export function rootOp<R, S extends Sends, P = DefaultParams<S>, F extends PathForm = CodePath>(spec: RootOperationSpec<P, R, S, F>): RootOperation<P, R, S, F> {
+  const { result, cache, raw, envelope, ...rest } = spec
+  return Object.freeze({
+    ...op<R, S, P, F>({ ...rest, dialog: false, result: mapped(result) }),
+    result: mapped(result),
+    ...(cache ? { cache } : {}),
+    ...(raw !== undefined ? { raw } : {}),
+    ...(envelope ? { envelope } : {}),
+  })
+}
+
+type WithoutFlags<T> = T extends unknown ? Omit<T, 'showDialog' | 'requestToken'> : never
+
+/** What the caller hands over: as for the UI module's operations, without its dialog and cancel flags. */
+export type RootInput<P, S, F> = WithoutFlags<OperationInput<P, S, F>>
+
+export type RootCallRest<P, S, F> = object extends RootInput<P, S, F> ? [input?: RootInput<P, S, F>] : [input: RootInput<P, S, F>]
+
+export class RootRequestFrame extends RequestFrame {
+  /** Sends the operation with checked parameters; the result as its mapping reads it, a failure thrown. */
+  call<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, ...rest: RootCallRest<P, S, F>): Promise<R> {
+    let req
+    try {
+      req = buildOperationRequest(operation, rest[0])
+    } catch (e) {
+      return Promise.reject(e as Error)
+    }
+    const forms = { cache: operation.cache, raw: operation.raw }
+    const read = operation.result.read
+    if (operation.envelope) return this.wholeEnvelope(req.method, req.path, req.params, read)
+    if (req.method === Method.get) return this.get(req.path, { ...forms, query: req.queryParameters }, read)
+    const body = operation.sends === 'json' && typeof req.params === 'object' && req.params !== null ? jsonBody(req.params as Record<string, unknown>) : req.params
+    return this.post(req.path, { ...forms, body }, read)
+  }
+
+  /** The answer's envelope as decoded; a body that is no JSON is "1002" "未知错误". */
+  private async wholeEnvelope<R>(method: Method, path: string, params: unknown, read: Mapping<R>): Promise<R> {
+    const request = this.manager().newRequest().setStandardResponse()
+    const body = typeof params === 'object' && params !== null ? jsonBody(params as Record<string, unknown>) : params
+    const text = await request.execute<string>((client) => (method === Method.get ? client.get(path) : client.post(path, body)))
+    let envelope: unknown
+    try {
+      envelope = jsonDecode(text)
+    } catch {
+      throw new ApiException('1002', '未知错误')
+    }
+    return read(envelope)
+  }
+}
+
+/** The same operation with its payload read from the raw envelope's key (a caller that reads it so). */
+export function inRawForm<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, raw: string): RootOperation<P, R, S, F> {
+  return Object.freeze({ ...operation, raw })
+}
