@@ -84,6 +84,8 @@ export interface LighthouseSample {
   cls: number
   /** What the run's report points at: the performance audits that did not pass, with their figure. */
   hints: string[]
+  /** The scripts and styles the page had fetched when its largest paint came (the run's own timeline). */
+  files: number
   /** The element of the largest paint and the elements that shifted, as Lighthouse names them. */
   lcpElement: string
   shifted: string[]
@@ -123,8 +125,15 @@ export function readResult(r: LighthouseResult): LighthouseSample {
     .map((id) => ({ id, a: r.audits[id] }))
     .filter(({ a }) => a && a.score !== null && a.score < 0.9 && (a.scoreDisplayMode === 'numeric' || a.scoreDisplayMode === 'binary' || a.scoreDisplayMode === 'metricSavings'))
     .map(({ id, a }) => `${id}${a.displayValue ? ` (${a.displayValue})` : ''}`)
+  // Times as observed in the run (the throttled one's own, or the unthrottled load Lighthouse simulates from).
+  const observed = r.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint
+  const requests = r.audits['network-requests']?.details?.items ?? []
+  const files = typeof observed === 'number'
+    ? requests.filter((q) => (q.resourceType === 'Script' || q.resourceType === 'Stylesheet') && typeof q.networkEndTime === 'number' && q.networkEndTime <= observed).length
+    : NaN
   return {
     score: score * 100,
+    files,
     lcpMs: value('largest-contentful-paint'),
     tbtMs: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),

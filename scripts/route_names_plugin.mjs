@@ -20,6 +20,18 @@ export function routeNamesOf(text) {
   return [...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)'/gm)].map((m) => m[1])
 }
 
+/** The module each route of a manifest's text loads its page from (the first `import('…')` after its name). */
+export function routePagesOf(text) {
+  const found = [...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)'/gm)]
+  const pages = {}
+  found.forEach((m, i) => {
+    const part = text.slice(m.index, found[i + 1]?.index ?? text.length)
+    const load = /\bimport\(\s*'([^'\n]+)'\s*\)/.exec(part)
+    if (load) pages[m[1]] = load[1]
+  })
+  return pages
+}
+
 /** Every `routes.ts` under the folder with its names, by its path from the folder's parent ("./ui/…"). */
 export function routeNamesUnder(root, folder) {
   const dir = join(root, folder)
@@ -54,7 +66,14 @@ export function routeNames() {
         const parent = dirname(join(root, folder))
         for (const path of Object.keys(names)) this.addWatchFile(join(parent, path))
         const loaders = Object.keys(names).map((p) => `${JSON.stringify(p)}: () => import(${JSON.stringify(join(parent, p))})`)
-        return `export const names = ${JSON.stringify(names)}\nexport const loaders = {\n${loaders.join(',\n')}\n}\n`
+        // Each route's page too, so opening a route asks for its page's files beside its manifest's
+        // rather than once the manifest has come.
+        const pages = Object.keys(names).flatMap((p) =>
+          Object.entries(routePagesOf(readFileSync(join(parent, p), 'utf8'))).map(
+            ([name, spec]) => `${JSON.stringify(name)}: () => import(${JSON.stringify(join(dirname(join(parent, p)), spec))})`,
+          ),
+        )
+        return `export const names = ${JSON.stringify(names)}\nexport const loaders = {\n${loaders.join(',\n')}\n}\nexport const pages = {\n${pages.join(',\n')}\n}\n`
       }
       if (!id.endsWith(QUERY)) return null
       const file = id.slice(0, -QUERY.length)

@@ -93,6 +93,9 @@ type NamesByPath = Readonly<Record<string, readonly string[]>>
 
 type ManifestLoaders = Readonly<Record<string, () => Promise<Readonly<Record<string, unknown>>>>>
 
+/** Each route's page module by route name, loaded beside its manifest. */
+type PageLoaders = Readonly<Record<string, () => Promise<unknown>>>
+
 /**
  * The index of lazily loaded manifests: the names known at start by path (`import.meta.glob(…, { query:
  * '?route-names', import: 'default', eager: true })`), their manifests' loaders by the same paths, and
@@ -101,9 +104,10 @@ type ManifestLoaders = Readonly<Record<string, () => Promise<Readonly<Record<str
 export function routeIndex(
   names: NamesByPath,
   startLoaders: ManifestLoaders,
-  allNames?: () => Promise<{ names: NamesByPath; loaders: ManifestLoaders }>,
+  allNames?: () => Promise<{ names: NamesByPath; loaders: ManifestLoaders; pages?: PageLoaders }>,
 ): RouteIndex {
   let loaders = startLoaders
+  let pages: PageLoaders = {}
   let owner = ownerOf(names)
   let complete = allNames === undefined
   let learning: Promise<void> | null = null
@@ -131,6 +135,7 @@ export function routeIndex(
         (all) => {
           owner = ownerOf(all.names)
           loaders = { ...all.loaders, ...startLoaders }
+          pages = all.pages ?? {}
           complete = true
         },
         (e: unknown) => {
@@ -143,6 +148,9 @@ export function routeIndex(
     entry(name) {
       const path = owner.get(name)
       if (path === undefined) return undefined
+      // The page's files are asked for with its manifest's, not after it: the entry's load finds them
+      // in flight. A failure here is the entry's to meet.
+      pages[name]?.().catch(() => undefined)
       return load(path).then((entries) => {
         const e = entries.get(name)
         if (!e) throw new Error(`${path} does not declare "${name}" as its text names it (write the name as a literal)`)
