@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
-import type { CodeSplittingGroup } from 'rolldown'
+import type { CodeSplittingGroup, ModuleInfo } from 'rolldown'
+import { importedNames, reExports, sharedGroups, type GraphModule } from './scripts/chunk_groups.ts'
 import react from '@vitejs/plugin-react'
 // @ts-expect-error: a plain script of the repository, without types
 import { routeNames } from './scripts/route_names_plugin.mjs'
@@ -59,6 +62,54 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
   }
 }
 
+// A lazily loaded chunk's styles ride in its script: applied when the script runs, before its module's
+// code, instead of a sheet of their own that the loader fetches beside it (half of a screen's requests
+// were sheets). The document's sheets (the start's and the first route's) stay files: they apply before
+// any script has run.
+function stylesInScripts(first: readonly string[]): Plugin {
+  return {
+    name: 'styles-in-scripts',
+    apply: 'build',
+    enforce: 'post',
+    // The styles join the script after its name was hashed: they are hashed in with it, so a file that
+    // changed only in its styles is still a new file.
+    augmentChunkHash(chunk) {
+      const sheets = chunk.moduleIds.filter((id) => /\.css$/.test(id))
+      if (sheets.length) return createHash('sha256').update(sheets.map((id) => readFileSync(id, 'utf8')).join('\0')).digest('hex')
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+      const inDocument = new Set<string>()
+      const visit = (file: string) => {
+        const c = byFile.get(file)
+        if (!c || inDocument.has(file)) return
+        inDocument.add(file)
+        for (const dep of c.imports) visit(dep)
+      }
+      for (const c of chunks) {
+        if (c.isEntry || c.moduleIds.some((id) => first.some((page) => id.replace(/\\/g, '/').endsWith(`/${page}`)))) visit(c.fileName)
+      }
+      const inlined = new Set<string>()
+      for (const c of chunks) {
+        const css = c.viteMetadata?.importedCss
+        if (!css?.size || inDocument.has(c.fileName)) continue
+        const text = [...css].map((f) => {
+          const asset = bundle[f]
+          return asset?.type === 'asset' ? String(asset.source) : ''
+        }).join('')
+        // Appended: a module's top-level code does not read styles, and the chunks it imports run first.
+        c.code += `\n;(() => { const s = document.createElement('style'); s.textContent = ${JSON.stringify(text)}; document.head.appendChild(s) })();\n`
+        for (const f of css) inlined.add(f)
+        css.clear()
+      }
+      // A sheet a document's chunk still names stays.
+      for (const c of chunks) for (const f of c.viteMetadata?.importedCss ?? []) inlined.delete(f)
+      for (const f of inlined) delete bundle[f]
+    },
+  }
+}
+
 // React's start (`react_boot`, which the entry imports first) as a module script of its own ahead of the
 // entry's: it runs as soon as React's file is in, while the rest of the entry's files still arrive,
 // instead of after the last of them. The entry's import of it finds the same module, run once.
@@ -80,64 +131,119 @@ function bootReactFirst(): Plugin {
   }
 }
 
-// Screens that load one after another once the first route is painted, first to last: the home tab and
-// its lists. Without a grouping each set of modules shared by a different set of lazy chunks is a file of
-// its own, most under 1 KB, and the home tab's form waited for some 70 of them.
-const START_SCREENS = [
-  'src/ui_module/ui/home/home_page.tsx',
-  'src/ui_module/ui/home/home_lists.tsx',
-]
+// The screens every start loads once the first route is painted (the home tab and its lists) count as
+// this many screens; a lazy chunk that is not a route's page as this much of one.
+const START_SCREENS = ['src/ui_module/ui/home/home_page.tsx', 'src/ui_module/ui/home/home_lists.tsx']
+const START_WEIGHT = 4
+const LATER_WEIGHT = 0.1
 
-// A package's index re-exports every part of it: what a screen uses of it is not known from the import
-// graph, so the walk does not go through one (the parts stay where the bundler puts them).
+// A package's index re-exports every part of it: the parts a module uses are those it names.
 const BARREL = /[\\/]node_modules[\\/](antd-mobile|ahooks)[\\/]es[\\/]index\.js$/
 const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
 
+// One file more costs a screen about what this much code does (before minifying; some 3 KB gzip):
+// its request, and on a phone's network the round trip it may wait in.
+const REQUEST_COST = 12_000
+
+/** The name of a shared file, from where most of its code lives: a package, the kit or a feature. */
+function areaOf(id: string): string {
+  const path = id.replace(/\\/g, '/')
+  if (path.includes('/node_modules/')) return 'lib'
+  const feature = /\/src\/(?:ui_module\/ui|app\/business)\/([^/]+)\//.exec(path)
+  if (feature && !['bean', 'model'].includes(feature[1])) return feature[1]
+  if (/\/src\/(platform|comm_native|base_module)\//.test(path)) return 'kit'
+  return 'shared'
+}
+
+type Resolver = (spec: string, importer: string) => Promise<string | undefined>
+
 /**
- * The start's files. Without a grouping, each set of modules shared by a different set of lazy chunks
- * is a file of its own, most under 1 KB (the home tab's form waited for some 70 of them). Here:
+ * The import graph with a package's index replaced by the parts each importer names of it (and what
+ * the index imports for its effect), so a screen that uses two parts of a package is known to load those.
+ */
+async function graphThroughBarrels(info: ReadonlyMap<string, ModuleInfo>, resolve: Resolver): Promise<Map<string, GraphModule>> {
+  const graph = new Map<string, GraphModule>()
+  const parts = new Map<string, Promise<{ named: Map<string, string[]>, always: string[], all: string[] }>>()
+  const partsOf = (barrel: string) => {
+    let p = parts.get(barrel)
+    if (!p) {
+      p = (async () => {
+        const named = new Map<string, string[]>()
+        const always: string[] = []
+        for (const [name, specs] of reExports(info.get(barrel)?.code ?? '')) {
+          const ids = (await Promise.all(specs.map((s) => resolve(s, barrel)))).filter((x): x is string => !!x)
+          if (name === '') always.push(...ids)
+          else named.set(name, ids)
+        }
+        return { named, always, all: [...(info.get(barrel)?.importedIds ?? [])] }
+      })()
+      parts.set(barrel, p)
+    }
+    return p
+  }
+  for (const [id, m] of info) {
+    const size = m.code?.length ?? 0
+    if (BARREL.test(id)) {
+      graph.set(id, { size, imports: (await partsOf(id)).always })
+      continue
+    }
+    const barrels = m.importedIds.filter((d) => BARREL.test(d))
+    if (!barrels.length) {
+      graph.set(id, { size, imports: m.importedIds })
+      continue
+    }
+    const imports = new Set(m.importedIds)
+    for (const [spec, names] of importedNames(m.code ?? '')) {
+      const to = await resolve(spec, id)
+      if (!to || !barrels.includes(to)) continue
+      const { named, all } = await partsOf(to)
+      for (const n of names) for (const part of (n !== '*' && named.get(n)) || all) imports.add(part)
+    }
+    graph.set(id, { size, imports: [...imports] })
+  }
+  return graph
+}
+
+/**
+ * The build's files:
  * - React alone, and `react_boot.ts` alone (see `build.rollupOptions.input`);
- * - what the entries load, in one file beside the entry;
+ * - what the entries load, in one file beside the entry (`start`);
  * - the first route (`first`: its manifest, its page and all they import that the entry does not), in
  *   one file: the document asks for it beside the entry, and each file more there is one more request
  *   in front of the first paint (four scripts and two sheets before);
- * - per screen of `screens`, in their order: a module that two or more lazy chunks use and that the
- *   screen loads, into the file of the first such screen (`with-<screen>`), beside the screen's own chunk.
- * The first route apart, a module one lazy chunk alone uses stays in that chunk, and every lazy chunk
- * keeps its own module, so a screen still loads with its route only. A module's imports are loaded by
- * every chunk that loads it, so they are in the same file or in an earlier one: the files import one
- * another in this order only.
+ * - the rest by what loads it (`sharedGroups`): a module one lazy chunk alone uses stays in that chunk,
+ *   shared ones are grouped into files by the screens that load them, and a small lazy chunk that always
+ *   loads beside a group joins it. Every route keeps its `import()`, so a screen still loads with its route.
  */
-function startGroups(first: readonly string[], screens: readonly string[]): { plugin: Plugin, groups: CodeSplittingGroup[] } {
+function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSplittingGroup[] } {
   const group = new Map<string, string>()
   const entries = new Set<string>()
   const firstRoute = new Set<string>()
   const plugin: Plugin = {
     name: 'start-groups',
     apply: 'build',
-    buildEnd() {
+    async buildEnd() {
       group.clear()
       entries.clear()
       firstRoute.clear()
       const info = new Map([...this.getModuleIds()].map((id) => [id, this.getModuleInfo(id)!]))
+      const graph = await graphThroughBarrels(info, async (spec, importer) => (await this.resolve(spec, importer))?.id)
       const roots = new Set<string>()
+      const starts: string[] = []
       for (const [id, m] of info) {
-        if (m.isEntry) {
-          roots.add(id)
-          entries.add(id)
-        }
+        if (m.isEntry) starts.push(id)
         // The page's own script is the entry's module: it stays the entry's chunk.
         if (id.endsWith('.html')) for (const d of m.importedIds) entries.add(d)
         for (const d of m.dynamicallyImportedIds) roots.add(d)
       }
+      for (const id of starts) entries.add(id)
       const reach = (root: string, each: (id: string) => void) => {
         const seen = new Set([root])
         const todo = [root]
         while (todo.length) {
           const id = todo.pop()!
           each(id)
-          if (BARREL.test(id)) continue
-          for (const d of info.get(id)?.importedIds ?? []) {
+          for (const d of graph.get(id)?.imports ?? []) {
             if (seen.has(d)) continue
             seen.add(d)
             todo.push(d)
@@ -146,40 +252,46 @@ function startGroups(first: readonly string[], screens: readonly string[]): { pl
       }
       // A module loaded only by `import()` keeps a chunk of its own; one that is imported as well is loaded
       // with its importers anyway.
-      const ownChunk = (id: string) => roots.has(id) && (info.get(id)?.isEntry || !info.get(id)?.importers.length)
+      const ownChunk = (id: string) => info.get(id)?.isEntry || !info.get(id)?.importers.length
       const rootOf = (page: string) => [...roots].find((r) => r.replace(/\\/g, '/').endsWith(`/${page}`))
+      const placed = new Set<string>()
+      for (const id of starts) reach(id, (x) => placed.add(x))
       for (const page of first) {
         const root = rootOf(page)
-        if (root) reach(root, (id) => firstRoute.add(id))
-      }
-      const users = new Map<string, number>()
-      for (const r of roots) reach(r, (id) => users.set(id, Math.min(2, (users.get(id) ?? 0) + 1)))
-      for (const page of screens) {
-        const root = rootOf(page)
-        if (!root) continue
-        const name = `with-${page.split('/').pop()!.replace(/\.\w+$/, '')}`
-        reach(root, (id) => {
-          if (!group.has(id) && !ownChunk(id) && (users.get(id) ?? 0) > 1) group.set(id, name)
+        if (root) reach(root, (id) => {
+          if (!placed.has(id)) firstRoute.add(id)
         })
       }
+      for (const id of firstRoute) placed.add(id)
+      const lazy = [...roots].filter((r) => ownChunk(r) && !placed.has(r)).sort()
+      for (const [id, name] of sharedGroups(graph, lazy, placed, {
+        requestCost: REQUEST_COST,
+        label: areaOf,
+        importers: new Map(lazy.map((r) => [r, info.get(r)!.dynamicImporters])),
+        weight: (r) => {
+          if (START_SCREENS.some((page) => r.replace(/\\/g, '/').endsWith(`/${page}`))) return START_WEIGHT
+          // A route's page, from its manifest; other lazy chunks (a part painted later, a dialog, an
+          // operation's records) load while a screen is shown, mostly finding their groups in.
+          return info.get(r)!.dynamicImporters.some((d) => /[\\/]routes\.ts$/.test(d)) ? 1 : LATER_WEIGHT
+        },
+      })) group.set(id, name)
     },
   }
-  const screenNames = [...screens.map((p) => `with-${p.split('/').pop()!.replace(/\.\w+$/, '')}`)]
   const groups: CodeSplittingGroup[] = [
-    { name: 'react', test: REACT_MODULES, priority: screenNames.length + 4 },
-    { name: 'react_boot', test: /[\\/]src[\\/]react_boot\.ts$/, priority: screenNames.length + 3 },
-    { name: 'start', tags: ['$initial'], test: (id: string) => !entries.has(id), priority: screenNames.length + 2 },
+    { name: 'react', test: REACT_MODULES, priority: 5 },
+    { name: 'react_boot', test: /[\\/]src[\\/]react_boot\.ts$/, priority: 4 },
+    { name: 'start', tags: ['$initial'], test: (id: string) => !entries.has(id), priority: 3 },
     // What the entry loads stays in `start` (higher priority): the first route's file imports it, never the reverse.
-    { name: 'first_route', test: (id: string) => firstRoute.has(id), priority: screenNames.length + 1 },
-    ...screenNames.map((name, i) => ({ name, debugName: name, test: (id: string) => group.get(id) === name, priority: screenNames.length - i })),
+    { name: 'first_route', test: (id: string) => firstRoute.has(id), priority: 2 },
+    { name: (id: string) => group.get(id) ?? null, debugName: 'shared', test: (id: string) => group.has(id), priority: 1 },
   ]
   return { plugin, groups }
 }
 
-const start = startGroups(FIRST_ROUTE, START_SCREENS)
+const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), routeNames(), preloadFirstRoute(FIRST_ROUTE), bootReactFirst(), start.plugin],
+  plugins: [react(), routeNames(), preloadFirstRoute(FIRST_ROUTE), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
     outDir: 'dist',

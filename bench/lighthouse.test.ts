@@ -32,6 +32,21 @@ function result(over: Partial<LighthouseResult['audits']> = {}, score: number | 
         scoreDisplayMode: 'numeric',
         details: { type: 'table', items: [{ node: { type: 'node', selector: 'div._footer_x', nodeLabel: '下拉加载更多...' } }, { node: { type: 'node', selector: 'div._footer_x', nodeLabel: '下拉加载更多...' } }] },
       },
+      metrics: { score: null, scoreDisplayMode: 'informative', details: { type: 'debugdata', items: [{ observedLargestContentfulPaint: 600 }] } },
+      'network-requests': {
+        score: null,
+        scoreDisplayMode: 'informative',
+        details: {
+          type: 'table',
+          items: [
+            { url: 'http://h/', resourceType: 'Document', networkEndTime: 20 },
+            { url: 'http://h/assets/start.js', resourceType: 'Script', networkEndTime: 100 },
+            { url: 'http://h/assets/start.css', resourceType: 'Stylesheet', networkEndTime: 500 },
+            { url: 'http://h/assets/banner.png', resourceType: 'Image', networkEndTime: 300 },
+            { url: 'http://h/assets/later.js', resourceType: 'Script', networkEndTime: 700 },
+          ],
+        },
+      },
       ...over,
     },
   }
@@ -43,6 +58,12 @@ describe('reading a Lighthouse run', () => {
     expect(s).toMatchObject({ score: 64, lcpMs: 7012.5, tbtMs: 259, cls: 0.117 })
     expect(s.lcpElement).toBe('div.adm-swiper-item > button > img')
     expect(s.shifted).toEqual(['div._footer_x ("下拉加载更多...")'])
+  })
+
+  it('counts the scripts and styles fetched by the largest paint, in the run\'s own timeline; without the timeline, no count', () => {
+    expect(readResult(result()).files).toBe(2)
+    const { metrics: _m, 'network-requests': _n, ...without } = result().audits
+    expect(readResult({ ...result(), audits: without }).files).toBeNaN()
   })
 
   it('hints at the scored audits that did not pass, not at the figures, passed or informative ones', () => {

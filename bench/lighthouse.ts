@@ -1,4 +1,4 @@
-// `--lighthouse`: Lighthouse's mobile figures of three module screens, each opened as the host's first
+// `--lighthouse`: Lighthouse's mobile figures of seven module screens, each opened as the host's first
 // route on the bridge path (the bench's stub), with and without network throttling. Lighthouse is not
 // a dependency of the project: it is loaded from a folder of its own (`npm install --prefix
 // /tmp/lh-tool lighthouse@12`, or LIGHTHOUSE_DIR), and without it the bench runs the other figures.
@@ -34,6 +34,13 @@ export const LIGHTHOUSE_SCREENS: readonly LighthouseScreen[] = [
   { name: 'publishing form', router: 'module.ui/ui/whole_deliver/complete_vehicles_page', param: { isFromHomePage: true } },
   // A grab order in transit with its track, as the order list's card opens it.
   { name: 'order detail', router: 'module.ui/ui/order/order_details/order_details_page', param: { orderNumber: 'DD202612271203' } },
+  // The whole-truck cashier of two unpaid bills, as the bill list opens it.
+  { name: 'cashier', router: 'module.ui/ui/bill/pay_type_page', param: { list: ['DD202612270000', 'DD202612270001'], type: 1 } },
+  { name: 'balance', router: 'module.ui/ui/balance/balance_page' },
+  // A page of the root table: the root channel's answer opens it.
+  { name: 'less-than-truckload list', router: 'order/order_list_page' },
+  // The host's order tab: it opens the module on the order list.
+  { name: 'order tab', router: 'module.ui/ui/order/order_main_list_page' },
 ]
 
 export type Throttle = 'slow 4G' | 'none'
@@ -77,6 +84,8 @@ export interface LighthouseSample {
   cls: number
   /** What the run's report points at: the performance audits that did not pass, with their figure. */
   hints: string[]
+  /** The scripts and styles the page had fetched when its largest paint came (the run's own timeline). */
+  files: number
   /** The element of the largest paint and the elements that shifted, as Lighthouse names them. */
   lcpElement: string
   shifted: string[]
@@ -116,8 +125,15 @@ export function readResult(r: LighthouseResult): LighthouseSample {
     .map((id) => ({ id, a: r.audits[id] }))
     .filter(({ a }) => a && a.score !== null && a.score < 0.9 && (a.scoreDisplayMode === 'numeric' || a.scoreDisplayMode === 'binary' || a.scoreDisplayMode === 'metricSavings'))
     .map(({ id, a }) => `${id}${a.displayValue ? ` (${a.displayValue})` : ''}`)
+  // Times as observed in the run (the throttled one's own, or the unthrottled load Lighthouse simulates from).
+  const observed = r.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint
+  const requests = r.audits['network-requests']?.details?.items ?? []
+  const files = typeof observed === 'number'
+    ? requests.filter((q) => (q.resourceType === 'Script' || q.resourceType === 'Stylesheet') && typeof q.networkEndTime === 'number' && q.networkEndTime <= observed).length
+    : NaN
   return {
     score: score * 100,
+    files,
     lcpMs: value('largest-contentful-paint'),
     tbtMs: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),

@@ -234,7 +234,7 @@ interface ScreenSamples {
   basic: number[], pro: number[], bare: number[]
   orderList: number[], publishingForm: number[], orderDetailFrame: number[], orderDetail: number[], bareTap: number[]
   /** The scripts and styles each screen waited for: before the tab's content, or from the tap to the screen's. */
-  files: Record<'basic' | 'publishingForm' | 'orderDetail', string[][]>
+  files: Record<'basic' | 'pro' | 'orderList' | 'publishingForm' | 'orderDetail', string[][]>
 }
 
 /** From the tap (the n-th of the page) to the content's mark; `files` gets what was fetched in between. */
@@ -248,7 +248,7 @@ async function tapTo(page: Page, n: number, target: string | Locator, content: k
 async function screens(browser: Browser, base: string): Promise<ScreenSamples> {
   const out: ScreenSamples = {
     basic: [], pro: [], bare: [], orderList: [], publishingForm: [], orderDetailFrame: [], orderDetail: [], bareTap: [],
-    files: { basic: [], publishingForm: [], orderDetail: [] },
+    files: { basic: [], pro: [], orderList: [], publishingForm: [], orderDetail: [] },
   }
   const stub = bridgeStubScript(await bridgeSetup(base))
   // The order tab is the host's: it opens the module on the order list as its first route.
@@ -280,7 +280,9 @@ async function screens(browser: Browser, base: string): Promise<ScreenSamples> {
         put('basic', shown)
         files('basic')?.push(await loadedBefore(page, shown))
       } else if (kind === 'orders') {
-        put('orderList', await markTime(page, 'content-orderList'))
+        const listShown = await markTime(page, 'content-orderList')
+        put('orderList', listShown)
+        files('orderList')?.push(await loadedBefore(page, listShown))
         // The first tab lists sources; an order (its number "DD…") opens the order detail.
         await page.getByRole('button', { name: /运输中/ }).first().click()
         const order = page.locator(CONTENT.orderList).filter({ hasText: /DD\d/ }).first()
@@ -288,7 +290,9 @@ async function screens(browser: Browser, base: string): Promise<ScreenSamples> {
         put('orderDetail', await tapTo(page, 2, order, 'orderDetail', files('orderDetail')))
         put('orderDetailFrame', (await markTime(page, 'content-orderDetailFrame')) - (await markTime(page, 'tap-2')))
       } else {
-        put('pro', await markTime(page, 'content-homePro'))
+        const cardShown = await markTime(page, 'content-homePro')
+        put('pro', cardShown)
+        files('pro')?.push(await loadedBefore(page, cardShown))
         // A shipper taps after reading the tab, once it is idle: what the tab fetches ahead is in by then.
         await page.waitForLoadState('networkidle')
         put('publishingForm', await tapTo(page, 1, CONTENT.homePro, 'publishingForm', files('publishingForm')))
@@ -600,6 +604,8 @@ async function main(): Promise<void> {
     figures.push(figure("Tap to the order detail's content", 'ms', s.orderDetail, 'bare React tap', s.bareTap))
     const waitedFor = [
       ['basic', "fetched before the home tab's form (basic)", 'before it'],
+      ['pro', "fetched before the home tab's first card (pro)", 'before it'],
+      ['orderList', "fetched before the order tab's first card", 'before it'],
       ['publishingForm', 'fetched from the tap to the publishing form', 'from the tap'],
       ['orderDetail', "fetched from the tap to the order detail's content", 'from the tap'],
     ] as const
@@ -674,12 +680,13 @@ async function main(): Promise<void> {
           entry, executablePath, launchArgs: LAUNCH_ARGS, base, headers: (await bridgeSetup(base)).headers, runs: smoke ? 1 : 3, outDir,
         })
         for (const m of measured) {
-          const of = (k: 'score' | 'lcpMs' | 'tbtMs' | 'cls') => m.samples.map((x) => x[k])
+          const of = (k: 'score' | 'lcpMs' | 'tbtMs' | 'cls' | 'files') => m.samples.map((x) => x[k])
           const label = `Lighthouse ${m.screen}, ${m.throttle === 'none' ? 'no network throttling' : 'slow 4G'}`
           figures.push(figure(`${label}: performance`, 'score', of('score'), 'none', null, `hints: ${countHints(m.samples, (x) => x.hints) || 'none'}`))
           figures.push(figure(`${label}: LCP`, 'ms', of('lcpMs'), 'none', null, `largest paint: ${countHints(m.samples, (x) => [x.lcpElement]) || '-'}`))
           figures.push(figure(`${label}: TBT`, 'ms', of('tbtMs'), 'none', null))
           figures.push(figure(`${label}: CLS`, '', of('cls'), 'none', null, m.samples.some((x) => x.shifted.length) ? `shifted: ${countHints(m.samples, (x) => x.shifted)}` : undefined))
+          figures.push(figure(`${label}: JS+CSS files before the largest paint`, 'files', of('files'), 'none', null))
         }
         notes.push(`Lighthouse's reports: ${outDir}.`)
       }

@@ -27,6 +27,18 @@ export function routePagesOf(text) {
   return Object.fromEntries([...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)',\s*page:\s*'([^'\n]+)'/gm)].map((m) => [m[2], m[1]]))
 }
 
+/** The module each route of a manifest's text loads its page from (the first `import('…')` after its name). */
+export function routePageModulesOf(text) {
+  const found = [...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)'/gm)]
+  const pages = {}
+  found.forEach((m, i) => {
+    const part = text.slice(m.index, found[i + 1]?.index ?? text.length)
+    const load = /\bimport\(\s*'([^'\n]+)'\s*\)/.exec(part)
+    if (load) pages[m[1]] = load[1]
+  })
+  return pages
+}
+
 /** Every `routes.ts` under the folder with its names, by its path from the folder's parent ("./ui/…"). */
 export function routeNamesUnder(root, folder, read = routeNamesOf) {
   const dir = join(root, folder)
@@ -62,7 +74,14 @@ export function routeNames() {
         for (const path of Object.keys(names)) this.addWatchFile(join(parent, path))
         const loaders = Object.keys(names).map((p) => `${JSON.stringify(p)}: () => import(${JSON.stringify(join(parent, p))})`)
         const pages = routeNamesUnder(root, folder, routePagesOf)
-        return `export const names = ${JSON.stringify(names)}\nexport const pages = ${JSON.stringify(pages)}\nexport const loaders = {\n${loaders.join(',\n')}\n}\n`
+        // Each route's page module too, so opening a route asks for its page's files beside its
+        // manifest's rather than once the manifest has come.
+        const pageLoaders = Object.keys(names).flatMap((p) =>
+          Object.entries(routePageModulesOf(readFileSync(join(parent, p), 'utf8'))).map(
+            ([name, spec]) => `${JSON.stringify(name)}: () => import(${JSON.stringify(join(dirname(join(parent, p)), spec))})`,
+          ),
+        )
+        return `export const names = ${JSON.stringify(names)}\nexport const pages = ${JSON.stringify(pages)}\nexport const loaders = {\n${loaders.join(',\n')}\n}\nexport const pageLoaders = {\n${pageLoaders.join(',\n')}\n}\n`
       }
       const query = [QUERY, PAGES_QUERY].find((q) => id.endsWith(q))
       if (!query) return null

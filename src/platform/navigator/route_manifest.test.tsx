@@ -88,6 +88,28 @@ describe('a route index', () => {
     expect((await index.entry('b/one'))?.name).toBe('b/one')
   })
 
+  it("asks for a route's page beside its manifest, before the manifest has come, once the names are learned", async () => {
+    let manifestCame: (m: Record<string, unknown>) => void = () => undefined
+    const manifest = new Promise<Record<string, unknown>>((resolve) => (manifestCame = resolve))
+    const pageA = vi.fn(async () => ({}))
+    const pageFails = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))
+    const index = routeIndex({}, {}, async () => ({
+      names: { './a/routes.ts': ['a/one', 'a/two'] },
+      loaders: { './a/routes.ts': () => manifest },
+      pages: {},
+      pageLoaders: { 'a/one': pageA, 'a/two': pageFails },
+    }))
+    await index.loadNames()
+    const one = index.entry('a/one')
+    expect(pageA).toHaveBeenCalledTimes(1)
+    expect(pageFails).not.toHaveBeenCalled()
+    // A page whose early load failed is still opened from its manifest, which meets the failure itself.
+    const two = index.entry('a/two')
+    manifestCame({ r: [entry({ name: 'a/one' }), entry({ name: 'a/two' })] })
+    expect((await one)?.name).toBe('a/one')
+    expect((await two)?.name).toBe('a/two')
+  })
+
   it('fails on a name two files give, and on a name a file\'s text gives but its manifest does not declare', async () => {
     expect(() => routeIndex({ './a/routes.ts': ['x'], './b/routes.ts': ['x'] }, {})).toThrow('route "x" registered twice: in ./a/routes.ts and ./b/routes.ts')
     const index = routeIndex({ './a/routes.ts': ['a/one'] }, { './a/routes.ts': async () => ({ r: [entry({ name: 'a/other' })] }) })

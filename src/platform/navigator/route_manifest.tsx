@@ -108,6 +108,9 @@ const pagesOf = (byPath: PagesByPath): Map<string, string> => new Map(Object.val
 
 type ManifestLoaders = Readonly<Record<string, () => Promise<Readonly<Record<string, unknown>>>>>
 
+/** Each route's page module by route name, loaded beside its manifest. */
+type PageLoaders = Readonly<Record<string, () => Promise<unknown>>>
+
 /**
  * The index of lazily loaded manifests: the names known at start by path (`import.meta.glob(…, { query:
  * '?route-names', import: 'default', eager: true })`), their manifests' loaders by the same paths, and
@@ -116,10 +119,11 @@ type ManifestLoaders = Readonly<Record<string, () => Promise<Readonly<Record<str
 export function routeIndex(
   names: NamesByPath,
   startLoaders: ManifestLoaders,
-  allNames?: () => Promise<{ names: NamesByPath; loaders: ManifestLoaders; pages: PagesByPath }>,
+  allNames?: () => Promise<{ names: NamesByPath; loaders: ManifestLoaders; pages: PagesByPath; pageLoaders?: PageLoaders }>,
   startPages: PagesByPath = {},
 ): RouteIndex {
   let loaders = startLoaders
+  let pageLoaders: PageLoaders = {}
   let owner = ownerOf(names)
   let pages = pagesOf(startPages)
   let complete = allNames === undefined
@@ -149,6 +153,7 @@ export function routeIndex(
           owner = ownerOf(all.names)
           pages = pagesOf({ ...all.pages, ...startPages })
           loaders = { ...all.loaders, ...startLoaders }
+          pageLoaders = all.pageLoaders ?? {}
           complete = true
         },
         (e: unknown) => {
@@ -162,6 +167,9 @@ export function routeIndex(
     entry(name) {
       const path = owner.get(name)
       if (path === undefined) return undefined
+      // The page's files are asked for with its manifest's, not after it: the entry's load finds them
+      // in flight. A failure here is the entry's to meet.
+      pageLoaders[name]?.().catch(() => undefined)
       return load(path).then((entries) => {
         const e = entries.get(name)
         if (!e) throw new Error(`${path} does not declare "${name}" as its text names it (write the name as a literal)`)

@@ -1,0 +1,127 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { importedNames, reExports, sharedGroups, type GraphModule } from './chunk_groups'
+
+type Spec = Record<string, [size: number, imports?: string[]]>
+
+function graphOf(spec: Spec): Map<string, GraphModule> {
+  return new Map(Object.entries(spec).map(([id, [size, imports]]) => [id, { size, imports: imports ?? [] }]))
+}
+
+const label = (id: string) => id.split('/')[0]
+
+/** The files that import themselves through others, with modules in `groups` joined into their group's file. */
+function filesInLoops(spec: Spec, groups: ReadonlyMap<string, string>): string[] {
+  const file = (id: string) => groups.get(id) ?? id
+  const edges = new Map<string, Set<string>>()
+  for (const [id, [, imports = []]] of Object.entries(spec)) {
+    for (const d of imports) if (file(d) !== file(id)) edges.set(file(id), new Set([...(edges.get(file(id)) ?? []), file(d)]))
+  }
+  const onPath = new Set<string>()
+  const done = new Set<string>()
+  const loops = (f: string): boolean => {
+    if (onPath.has(f)) return true
+    if (done.has(f)) return false
+    onPath.add(f)
+    const found = [...(edges.get(f) ?? [])].some(loops)
+    onPath.delete(f)
+    done.add(f)
+    return found
+  }
+  return [...edges.keys()].filter(loops)
+}
+
+describe('grouping what the screens share', () => {
+  // Ten screens share a kit module; three of them also share a small helper, two a large one.
+  const roots = Array.from({ length: 10 }, (_, i) => `s/${i}`)
+  const spec: Spec = {
+    'kit/core': [4000],
+    'kit/small': [100],
+    'kit/large': [50_000],
+    'kit/only_one': [300],
+    ...Object.fromEntries(roots.map((r, i) => [r, [2000, ['kit/core', ...(i < 3 ? ['kit/small'] : []), ...(i < 2 ? ['kit/large'] : []), ...(i === 3 ? ['kit/only_one'] : [])]]])),
+  }
+
+  it('joins a small module into the group its screens load anyway, and keeps a large one apart', () => {
+    const g = sharedGroups(graphOf(spec), roots, new Set(), { requestCost: 3000, label })
+    expect(g.get('kit/small')).toBe(g.get('kit/core'))
+    expect(g.get('kit/large')).toBeDefined()
+    expect(g.get('kit/large')).not.toBe(g.get('kit/core'))
+  })
+
+  it("leaves what one screen alone uses, and the start's modules, to their own chunks", () => {
+    const g = sharedGroups(graphOf(spec), roots, new Set(['kit/core']), { requestCost: 3000, label })
+    expect(g.has('kit/only_one')).toBe(false)
+    expect(g.has('kit/core')).toBe(false)
+    expect(g.has('s/5')).toBe(false)
+  })
+
+  it('joins a small screen into the group it always loads, and names groups by their largest part', () => {
+    const g = sharedGroups(graphOf({ ...spec, 's/0': [50, ['kit/core']] }), roots, new Set(), { requestCost: 3000, label })
+    expect(g.get('s/0')).toBe(g.get('kit/core'))
+    expect(g.get('kit/core')).toBe('kit')
+  })
+
+  it("does not count for a lazy part what the module that loads it has loaded already", () => {
+    // A screen and the dialog it opens both use the kit: the dialog finds it loaded.
+    const m = graphOf({ 'page/a': [1000, ['page/a_body']], 'page/a_body': [1000, ['kit/x']], 'kit/x': [5000], 'dialog/d': [500, ['kit/x']] })
+    const rootsHere = ['page/a', 'dialog/d']
+    expect(sharedGroups(m, rootsHere, new Set(), { requestCost: 100, label }).has('kit/x')).toBe(true)
+    const withImporters = sharedGroups(m, rootsHere, new Set(), { requestCost: 100, label, importers: new Map([['dialog/d', ['page/a_body']]]) })
+    expect(withImporters.has('kit/x')).toBe(false)
+  })
+
+  it('never makes two files that import each other, whatever the graph', () => {
+    // A made-up graph with the shapes of a real one: screens over widgets over a kit, shared unevenly.
+    let seed = 7
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31
+    const layers = [Array.from({ length: 30 }, (_, i) => `kit/${i}`), Array.from({ length: 40 }, (_, i) => `widget/${i}`), Array.from({ length: 40 }, (_, i) => `s/${i}`)]
+    const m: Spec = {}
+    layers.forEach((layer, depth) => {
+      for (const id of layer) {
+        const below = layers.slice(0, depth).flat()
+        const imports = below.filter(() => random() < 0.08)
+        // Some modules of a layer import others of the same layer, lower in its list.
+        for (const other of layer) if (other < id && random() < 0.03) imports.push(other)
+        m[id] = [Math.round(200 + random() * 8000), imports]
+      }
+    })
+    for (const cost of [500, 4000, 30_000]) {
+      const g = sharedGroups(graphOf(m), layers[2], new Set(), { requestCost: cost, label })
+      expect(filesInLoops(m, g)).toEqual([])
+    }
+  })
+})
+
+describe("reading a package's index and what a module takes of it", () => {
+  it.each([
+    ['named, renamed and a type', `import { PullToRefresh, Popup as P, type PopupProps } from "antd-mobile";`, { 'antd-mobile': ['PullToRefresh', 'Popup'] }],
+    ['a default beside names', `import React, { useState } from 'react'`, { react: ['default', 'useState'] }],
+    ['a namespace', `import * as all from 'ahooks'`, { ahooks: ['*'] }],
+    ['for its effect only', `import './global'`, { './global': [] }],
+    ['re-exported', `export { useMemoizedFn } from 'ahooks'`, { ahooks: ['useMemoizedFn'] }],
+    ['no dynamic import', `const m = import('./lazy')`, {}],
+  ])('%s', (_name, code, expected) => {
+    expect(Object.fromEntries([...importedNames(code)].map(([k, v]) => [k, [...v]]))).toEqual(expected)
+  })
+
+  it('maps each exported name to the file it comes from, in the forms indexes use', () => {
+    const index = [
+      `import './global';`,
+      `export { default as Button } from './components/button';`,
+      `export { setDefaultConfig } from './components/config-provider';`,
+      `import useBoolean from './useBoolean';`,
+      `import { createUpdateEffect } from './createUpdateEffect';`,
+      `export { useBoolean, createUpdateEffect as makeEffect };`,
+      `export * from './rest';`,
+    ].join('\n')
+    expect(Object.fromEntries(reExports(index))).toEqual({
+      '': ['./global'],
+      Button: ['./components/button'],
+      setDefaultConfig: ['./components/config-provider'],
+      useBoolean: ['./useBoolean'],
+      makeEffect: ['./createUpdateEffect'],
+      '*': ['./rest'],
+    })
+  })
+})

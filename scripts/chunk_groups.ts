@@ -1,0 +1,349 @@
+// Which file of the build each module goes to, past the start's files. Left to itself the bundler makes
+// a file of every set of modules that a different set of lazily loaded chunks shares: hundreds of files
+// under 1 KB, and a screen waits for some 60 of them. One file for everything shared would have every
+// screen load the code of all the others. So the shared modules are grouped by what loads them: two
+// groups become one file when the requests that saves outweigh the bytes it makes the screens that
+// need only one of them load besides (`sharedGroups`). Nothing here names a file of the project: the
+// groups follow the import graph, whatever its folders hold.
+
+/** A module of the build: its size and the modules it imports statically. */
+export interface GraphModule {
+  size: number
+  imports: readonly string[]
+}
+
+export interface GroupingOptions {
+  /** What one more file costs a screen that loads it, in bytes of code. */
+  requestCost: number
+  /** How much a root's loads count (1 by default): a screen's more than a part it loads later. */
+  weight?: (root: string) => number
+  /** The modules whose `import()` loads each root: what they import is loaded before it. */
+  importers?: ReadonlyMap<string, readonly string[]>
+  /** The name of a group from the module that holds most of its code. */
+  label: (id: string) => string
+}
+
+type Bits = Uint32Array
+
+function popcount(x: number): number {
+  x -= (x >>> 1) & 0x55555555
+  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333)
+  return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24
+}
+
+function countBits(a: Bits, weights?: Float64Array): number {
+  let n = 0
+  for (let i = 0; i < a.length; i++) n += popcount(a[i]) * (weights ? weights[i] : 1)
+  return n
+}
+
+function countBoth(a: Bits, b: Bits, weights: Float64Array): number {
+  let n = 0
+  for (let i = 0; i < a.length; i++) n += popcount(a[i] & b[i]) * weights[i]
+  return n
+}
+
+interface Group {
+  modules: string[]
+  size: number
+  users: Bits
+  count: number
+  out: Set<number>
+  in: Set<number>
+  alive: boolean
+}
+
+/**
+ * The group of each module that the roots (the lazily loaded chunks' modules) load, past `placed` (the
+ * start's files). Modules loaded by the same roots start as one group; then, pass by pass, two groups
+ * that some root loads both are joined when the files saved (one per root that loads both, at
+ * `requestCost` each) outweigh the bytes added (each group's size, for every root that loads the other
+ * only), the best joins first. A root's own chunk takes part like any group: a small screen that always
+ * loads with a larger group joins it, and its `import()` then loads that group's file. Two groups are not
+ * joined when a third lies between them in the import graph: the files would import each other. A module
+ * whose group holds one root's chunk only gets no group (the bundler's chunk of that root takes it).
+ */
+export function sharedGroups(
+  modules: ReadonlyMap<string, GraphModule>,
+  roots: readonly string[],
+  placed: ReadonlySet<string>,
+  o: GroupingOptions,
+): Map<string, string> {
+  // Each weight's roots in words of their own, so a word's bits weigh alike.
+  const weightOf = roots.map((r) => o.weight?.(r) ?? 1)
+  const bitOf: number[] = []
+  const wordWeights: number[] = []
+  for (const w of [...new Set(weightOf)].sort((a, b) => b - a)) {
+    const first = wordWeights.length * 32
+    let n = 0
+    weightOf.forEach((x, r) => {
+      if (x === w) bitOf[r] = first + n++
+    })
+    for (let i = 0; i < Math.ceil(n / 32); i++) wordWeights.push(w)
+  }
+  const words = Math.max(1, wordWeights.length)
+  const weights = Float64Array.from({ length: words }, (_, i) => wordWeights[i] ?? 1)
+  const closure = (from: string): Set<string> => {
+    const seen = new Set<string>()
+    const todo = [from]
+    while (todo.length) {
+      const id = todo.pop()!
+      if (seen.has(id) || placed.has(id) || !modules.has(id)) continue
+      seen.add(id)
+      todo.push(...modules.get(id)!.imports)
+    }
+    return seen
+  }
+  const users = new Map<string, Bits>()
+  roots.forEach((root, r) => {
+    // What a root's importers load is in before it: its groups cost the root nothing.
+    const loads = (o.importers?.get(root) ?? []).map(closure)
+    const before = loads.length ? new Set([...loads[0]].filter((x) => loads.every((c) => c.has(x)))) : null
+    for (const id of closure(root)) {
+      if (before?.has(id)) continue
+      let bits = users.get(id)
+      if (!bits) users.set(id, (bits = new Uint32Array(words)))
+      bits[bitOf[r] >>> 5] |= 1 << (bitOf[r] & 31)
+    }
+  })
+
+  // The bundler's own split: one group per set of roots.
+  const groups: Group[] = []
+  const groupOf = new Map<string, number>()
+  const byUsers = new Map<string, number>()
+  for (const [id, bits] of users) {
+    const key = bits.join(',')
+    let g = byUsers.get(key)
+    if (g === undefined) {
+      byUsers.set(key, (g = groups.length))
+      groups.push({ modules: [], size: 0, users: bits, count: countBits(bits, weights), out: new Set(), in: new Set(), alive: true })
+    }
+    groups[g].modules.push(id)
+    groups[g].size += modules.get(id)!.size
+    groupOf.set(id, g)
+  }
+  for (const [id, g] of groupOf) {
+    for (const d of modules.get(id)!.imports) {
+      const h = groupOf.get(d)
+      if (h === undefined || h === g) continue
+      groups[g].out.add(h)
+      groups[h].in.add(g)
+    }
+  }
+
+  const walk = (from: number, next: (g: Group) => Set<number>): Set<number> => {
+    const seen = new Set<number>([from])
+    const todo = [from]
+    while (todo.length) {
+      for (const y of next(groups[todo.pop()!])) {
+        if (seen.has(y)) continue
+        seen.add(y)
+        todo.push(y)
+      }
+    }
+    return seen
+  }
+  // Two groups, with every group on a path from one to the other: joined without them, the file would
+  // import a file that imports it.
+  const between = (a: number, b: number): number[] => {
+    const found = new Set([a, b])
+    for (const [x, y] of [[a, b], [b, a]]) {
+      const below = walk(x, (g) => g.out)
+      if (!below.has(y)) continue
+      for (const z of walk(y, (g) => g.in)) if (below.has(z)) found.add(z)
+    }
+    return [...found]
+  }
+  // Requests saved minus bytes added, over every root that loads one of them.
+  const gainOf = (set: readonly number[]): number => {
+    const all = new Uint32Array(words)
+    let apart = 0
+    let size = 0
+    for (const i of set) {
+      const g = groups[i]
+      for (let w = 0; w < words; w++) all[w] |= g.users[w]
+      apart += g.count * (o.requestCost + g.size)
+      size += g.size
+    }
+    return apart - countBits(all, weights) * (o.requestCost + size)
+  }
+  const join = (a: number, b: number) => {
+    const A = groups[a]
+    const B = groups[b]
+    A.modules.push(...B.modules)
+    A.size += B.size
+    A.users = A.users.map((w, i) => w | B.users[i])
+    A.count = countBits(A.users, weights)
+    for (const x of B.out) {
+      groups[x].in.delete(b)
+      if (x !== a) {
+        A.out.add(x)
+        groups[x].in.add(a)
+      }
+    }
+    for (const x of B.in) {
+      groups[x].out.delete(b)
+      if (x !== a) {
+        A.in.add(x)
+        groups[x].out.add(a)
+      }
+    }
+    A.out.delete(b)
+    A.in.delete(b)
+    B.alive = false
+  }
+
+  const pairGain = (a: number, b: number): number => {
+    const A = groups[a]
+    const B = groups[b]
+    const both = countBoth(A.users, B.users, weights)
+    return both ? both * o.requestCost - B.size * (A.count - both) - A.size * (B.count - both) : 0
+  }
+  // The best join first; a gain taken from the heap is checked again, since its groups may have grown.
+  const heap = new Heap()
+  const alive = () => groups.flatMap((g, i) => (g.alive ? [i] : []))
+  const offer = (a: number, others: readonly number[]) => {
+    for (const b of others) {
+      if (b === a || !groups[b].alive) continue
+      const gain = pairGain(a, b)
+      if (gain > 0) heap.push(gain, a, b)
+    }
+  }
+  const start = alive()
+  start.forEach((a, i) => offer(a, start.slice(i + 1)))
+  for (let top = heap.pop(); top; top = heap.pop()) {
+    const [gain, a, b] = top
+    if (!groups[a].alive || !groups[b].alive) continue
+    const now = pairGain(a, b)
+    if (now <= 0) continue
+    if (now < gain) {
+      heap.push(now, a, b)
+      continue
+    }
+    const set = between(a, b)
+    if (set.length > 2 && gainOf(set) <= 0) continue
+    for (const x of set) if (x !== a) join(a, x)
+    offer(a, alive())
+  }
+
+  const out = new Map<string, string>()
+  const taken = new Map<string, number>()
+  // A group loaded by one root is that root's chunk (what it alone uses), the bundler's to name.
+  const named = groups
+    .filter((g) => g.alive && countBits(g.users) > 1)
+    // Stable names: the largest group of a label takes the plain name.
+    .sort((a, b) => b.size - a.size || (a.modules[0] < b.modules[0] ? -1 : 1))
+  for (const g of named) {
+    const bytes = new Map<string, number>()
+    for (const id of g.modules) bytes.set(o.label(id), (bytes.get(o.label(id)) ?? 0) + modules.get(id)!.size)
+    const label = [...bytes].sort((p, q) => q[1] - p[1] || (p[0] < q[0] ? -1 : 1))[0][0]
+    const n = (taken.get(label) ?? 0) + 1
+    taken.set(label, n)
+    const name = n === 1 ? label : `${label}${n}`
+    for (const id of g.modules) out.set(id, name)
+  }
+  return out
+}
+
+/** What a module imports from each specifier: the names ('default', or '*' for all of it); a bare `import 'x'` names nothing. */
+export function importedNames(code: string): Map<string, Set<string>> {
+  const out = new Map<string, Set<string>>()
+  const add = (spec: string, names: string[]) => {
+    let s = out.get(spec)
+    if (!s) out.set(spec, (s = new Set()))
+    for (const n of names) s.add(n)
+  }
+  const re = /\bimport\s*(?:([\w$]+)\s*,?\s*)?(\*\s*as\s+[\w$]+|\{[^}]*\})?\s*(?:from\s*)?["']([^"'\n]+)["']|\bexport\s*(\*(?:\s*as\s+[\w$]+)?|\{[^}]*\})\s*from\s*["']([^"'\n]+)["']/g
+  for (const m of code.matchAll(re)) {
+    if (m[3] !== undefined) {
+      const names = m[1] ? ['default'] : []
+      if (m[2]?.startsWith('*')) names.push('*')
+      else if (m[2]) names.push(...bindings(m[2]).map(([imported]) => imported))
+      add(m[3], names)
+    } else {
+      add(m[5]!, m[4]!.startsWith('*') ? ['*'] : bindings(m[4]!).map(([imported]) => imported))
+    }
+  }
+  return out
+}
+
+/** `{ a, b as c, type d }` → [['a', 'a'], ['b', 'c']] (the name as imported, the name bound). */
+function bindings(braces: string): [string, string][] {
+  return braces
+    .slice(1, -1)
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p && !p.startsWith('type '))
+    .map((p) => {
+      const [a, b] = p.split(/\s+as\s+/)
+      return [a.trim(), (b ?? a).trim()]
+    })
+}
+
+/**
+ * What a package's index re-exports, by exported name: the specifier each comes from. `*` lists the
+ * specifiers of `export * from`, and `''` those imported for their effect only.
+ */
+export function reExports(code: string): Map<string, string[]> {
+  const out = new Map<string, string[]>()
+  const put = (name: string, spec: string) => out.set(name, [...(out.get(name) ?? []), spec])
+  const local = new Map<string, string>()
+  for (const m of code.matchAll(/\bimport\s*(?:([\w$]+)\s*,?\s*)?(\{[^}]*\})?\s*from\s*["']([^"'\n]+)["']/g)) {
+    if (m[1]) local.set(m[1], m[3])
+    if (m[2]) for (const [, bound] of bindings(m[2])) local.set(bound, m[3])
+  }
+  for (const m of code.matchAll(/\bimport\s*["']([^"'\n]+)["']/g)) put('', m[1])
+  for (const m of code.matchAll(/\bexport\s*(\*(?:\s*as\s+([\w$]+))?|\{[^}]*\})\s*(?:from\s*["']([^"'\n]+)["'])?/g)) {
+    const spec = m[3]
+    if (m[1].startsWith('*')) {
+      if (spec) put(m[2] ?? '*', spec)
+      continue
+    }
+    for (const [name, exported] of bindings(m[1])) {
+      const from = spec ?? local.get(name)
+      if (from) put(exported, from)
+    }
+  }
+  return out
+}
+
+/** A max-heap of joins by their gain. */
+class Heap {
+  private items: [number, number, number][] = []
+
+  push(gain: number, a: number, b: number): void {
+    const h = this.items
+    h.push([gain, a, b])
+    for (let i = h.length - 1; i > 0; ) {
+      const up = (i - 1) >> 1
+      if (!Heap.before(h[i], h[up])) break
+      ;[h[i], h[up]] = [h[up], h[i]]
+      i = up
+    }
+  }
+
+  pop(): [number, number, number] | undefined {
+    const h = this.items
+    const top = h[0]
+    const last = h.pop()
+    if (h.length && last) {
+      h[0] = last
+      for (let i = 0; ; ) {
+        const l = 2 * i + 1
+        const r = l + 1
+        let best = i
+        if (l < h.length && Heap.before(h[l], h[best])) best = l
+        if (r < h.length && Heap.before(h[r], h[best])) best = r
+        if (best === i) break
+        ;[h[i], h[best]] = [h[best], h[i]]
+        i = best
+      }
+    }
+    return top
+  }
+
+  // Ties by the groups' order, so a build places its modules alike every time.
+  private static before(p: [number, number, number], q: [number, number, number]): boolean {
+    return p[0] > q[0] || (p[0] === q[0] && (p[1] < q[1] || (p[1] === q[1] && p[2] < q[2])))
+  }
+}
