@@ -459,7 +459,17 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
   const afterRead = options.afterRead
   const jsonText = options.jsonText === true
 
-  const fast = compileFastFill(compiled)
+  // Made at the first record, not at the declaration: a screen's start declares many entities it
+  // does not read yet, and making their code was a good part of evaluating their modules.
+  let fastMade = false
+  let fastFill: FastFill | null = null
+  const fast = (): FastFill | null => {
+    if (!fastMade) {
+      fastFill = compileFastFill(compiled)
+      fastMade = true
+    }
+    return fastFill
+  }
 
   function write(record: Slots, masked: boolean): JsonMap {
     if (customWrite) {
@@ -486,7 +496,8 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
 
     constructor() {
       const slots = this as unknown as Slots
-      if (fast) fast.init(slots)
+      const fill = fast()
+      if (fill) fill.init(slots)
       else {
         for (let i = 0; i < compiled.length; i++) {
           const f = compiled[i]
@@ -582,8 +593,9 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
       return
     }
     const slots = record as unknown as Slots
-    if (fast) {
-      const missing = fast.read(json, slots)
+    const fill = fast()
+    if (fill) {
+      const missing = fill.read(json, slots)
       if (missing >= 0) failRequired(json, compiled[missing])
     } else {
       for (let i = 0; i < compiled.length; i++) {
