@@ -56,6 +56,11 @@ function leave(p: OrderDetailsProvider): void {
 
 export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode {
   const [mapReady, setMapReady] = useState(false)
+  const loaded = p.loadState.kind === 'loaded'
+  // The first build of the loaded order draws what the screen opens on; the sections further down
+  // follow once that frame has painted, and the map once they have: one long task becomes three.
+  const [lowerShown, setLowerShown] = useState(false)
+  const [mapAfterLower, setMapAfterLower] = useState(false)
   useEffect(() => {
     // The map's code is fetched after the frame has painted, which does not wait for it.
     const cancel = afterPaint(() => void TileFreeMapView.preload().catch(() => undefined))
@@ -65,6 +70,14 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
       clearTimeout(t)
     }
   }, [])
+  useEffect(() => {
+    if (!loaded || lowerShown) return
+    return afterPaint(() => setLowerShown(true))
+  }, [loaded, lowerShown])
+  useEffect(() => {
+    if (!lowerShown || mapAfterLower) return
+    return afterPaint(() => setMapAfterLower(true))
+  }, [lowerShown, mapAfterLower])
   const s = p.loadState
   if (s.kind !== 'loaded') {
     return (
@@ -81,7 +94,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
   return (
     <Screen className={styles.page} testId="order-details-page">
       <div className={orderCommon.map} style={{ height: `calc(${tall ? 370 : 140} * var(--sw))` }}>
-        {mapReady && p.cameraPosition && (
+        {mapReady && mapAfterLower && p.cameraPosition && (
           <TileFreeMapView
             testId="order-map"
             initialCamera={p.cameraPosition}
@@ -118,11 +131,15 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
               <AddressSection p={p} />
               <CargoSection p={p} />
               <FreightSection p={p} />
-              <PartySections p={p} />
-              <BondSection p={p} />
-              <GuaranteeSection p={p} />
-              <SourceInfoSection p={p} />
-              <AgreementSection p={p} />
+              {lowerShown && (
+                <>
+                  <PartySections p={p} />
+                  <BondSection p={p} />
+                  <GuaranteeSection p={p} />
+                  <SourceInfoSection p={p} />
+                  <AgreementSection p={p} />
+                </>
+              )}
               <div style={{ height: 8 }} />
             </div>
           </WaterDropEasyRefreshHeader>
