@@ -375,6 +375,9 @@ interface FastFill {
  * keys are the declaration's own field names, written as string literals. Where the page may not
  * make code (a content policy without 'unsafe-eval'), null: the loops of the reader do the same.
  */
+/** How often an entity makes or reads a record by its loops before its code is made (twice a read). */
+export const FAST_READ_AFTER = 64
+
 function compileFastFill(fields: readonly CompiledField[]): FastFill | null {
   const locals: string[] = []
   const init: string[] = []
@@ -459,15 +462,13 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
   const afterRead = options.afterRead
   const jsonText = options.jsonText === true
 
-  // Made at the first record, not at the declaration: a screen's start declares many entities it
-  // does not read yet, and making their code was a good part of evaluating their modules.
-  let fastMade = false
+  // Made once the entity has read a few dozen records, not at the declaration: a screen's start
+  // declares many entities it does not read yet, and making the code costs more than the loops spend
+  // on the one record of a detail or a page of a list; it pays back over long lists.
+  let uses = 0
   let fastFill: FastFill | null = null
   const fast = (): FastFill | null => {
-    if (!fastMade) {
-      fastFill = compileFastFill(compiled)
-      fastMade = true
-    }
+    if (fastFill === null && uses <= FAST_READ_AFTER && ++uses > FAST_READ_AFTER) fastFill = compileFastFill(compiled)
     return fastFill
   }
 
