@@ -6,7 +6,8 @@
 //   npm run bench -- --smoke            one run of each, to prove the script still works
 //   npm run bench -- --no-build         reuse bench-output/site (or, with --site <folder>, a build kept elsewhere)
 //   npm run bench -- --compare a.json b.json   two result files side by side
-//   npm run bench -- --profile          one profiled cold start per host path and of the bare page (bench-output/profile-*.cpuprofile)
+//   npm run bench -- --profile          one profiled cold start per host path and of the bare page, and of the order detail
+//                                       as the first route at 4 × CPU (bench-output/profile-*.cpuprofile)
 //   npm run bench -- --only hand-over   some groups only (hand-over, screens, cpu, conversion, log-mask, list, push, lighthouse)
 //   npm run bench -- --only app-lists   every screen's windowed list flung to its end, frames and gaps (not in a full run)
 //   npm run bench -- --only hand-over --against <folder>   the hand-over of another build too (built with the
@@ -390,7 +391,7 @@ interface ScrollSample {
 
 // In-page code as text: tsx would wrap named functions in a helper the page does not have. With
 // `gaps`, each frame also looks for blank space in the viewport where rows should be (above the
-// windowing's rows, or below them short of the footer): a layout read per frame, so those scrolls are
+// windowing's rows, or below them short of what follows them): a layout read per frame, so those scrolls are
 // run apart from the ones that count frames.
 const WATCH_FRAMES = (gaps: boolean) => `(() => {
   const w = window
@@ -405,8 +406,9 @@ const WATCH_FRAMES = (gaps: boolean) => `(() => {
     if (!rows || !rows.firstElementChild) return
     const view = el.getBoundingClientRect()
     const r = rows.getBoundingClientRect()
-    const footer = el.querySelector('[data-testid="list-footer"]')
-    const end = Math.min(view.bottom, footer ? footer.getBoundingClientRect().top : view.bottom)
+    // What follows the rows (the footer, whatever its padding) starts where they should end.
+    const next = rows.nextElementSibling
+    const end = Math.min(view.bottom, next ? next.getBoundingClientRect().top : view.bottom)
     const blank = Math.max(0, end - r.bottom) + (el.scrollTop > 0 ? Math.max(0, r.top - view.top) : 0)
     if (blank > 1) { w.benchGaps++; w.benchGapPx = Math.max(w.benchGapPx, blank) }
   }
@@ -587,26 +589,43 @@ async function pagePush(browser: Browser, base: string): Promise<{ light: number
   }
 }
 
+// The order detail as the host opens it first (the order of the Lighthouse figure), profiled at 4 × CPU
+// up to a moment after its sections came, so the tasks that follow its content are in the profile too.
+const DETAIL_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
+const DETAIL_PARAM = { orderNumber: 'DD202612271203' }
+const AFTER_CONTENT_MS = 1500
+
 async function profileBoth(browser: Browser, base: string): Promise<void> {
   mkdirSync(OUT, { recursive: true })
   const stub = bridgeStubScript(await bridgeSetup(base))
+  const detailStub = bridgeStubScript({ ...(await bridgeSetup(base, DETAIL_ROUTE)), param: DETAIL_PARAM })
   // The bare page too, so the two can be read side by side.
-  for (const path of ['bridge', 'sim', 'bare'] as const) {
-    const open = (page: Page) => (path === 'bare' ? page.goto(`${base}bench/bare.html`).then(() => undefined) : openModule(page, base, path, stub))
-    const mark = path === 'bare' ? 'bare-first-paint' : 'module-first-route'
+  for (const path of ['bridge', 'sim', 'bare', 'order detail'] as const) {
+    const open = (page: Page) =>
+      path === 'bare' ? page.goto(`${base}bench/bare.html`).then(() => undefined) : openModule(page, base, path === 'sim' ? 'sim' : 'bridge', path === 'order detail' ? detailStub : stub)
+    const mark = path === 'bare' ? 'bare-first-paint' : path === 'order detail' ? 'content-orderDetail' : 'module-first-route'
     // A warm-up start first, so the profile shows the page and not the browser's own first start.
     for (const profiled of [false, true]) {
       const { context, page } = await freshPage(browser)
       try {
+        const cdp = await context.newCDPSession(page)
+        if (path === 'order detail') {
+          await page.addInitScript({ content: WATCH_CONTENT })
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+        }
+        const waitMark = async () => {
+          const t = await markTime(page, mark)
+          if (path === 'order detail') await page.waitForTimeout(AFTER_CONTENT_MS)
+          return t
+        }
         if (!profiled) {
           await open(page)
-          await markTime(page, mark)
+          await waitMark()
           continue
         }
-        const cdp = await context.newCDPSession(page)
-        const file = join(OUT, `profile-${path}.cpuprofile`)
+        const file = join(OUT, `profile-${path.replace(' ', '-')}.cpuprofile`)
         console.log(`\n== ${path} ==`)
-        console.log(await profileStart(page, cdp, () => open(page), () => markTime(page, mark), file))
+        console.log(await profileStart(page, cdp, () => open(page), waitMark, file))
       } finally {
         await context.close()
       }
