@@ -194,6 +194,8 @@ function AddressSection({ p }: { p: OrderDetailsProvider }): ReactNode {
   const proportion = Math.min(1, Math.max(0, loc?.drivingProportion ?? 0))
   const title = d.state === 6 ? d.cancelTypeDesc || '运输取消' : d.stateStr ?? ''
   const edit = editable && <button type="button" className={styles.edit} onClick={() => p.editAddress()}>修改</button>
+  const loads = loadingText(d)
+  const unloads = unloadingText(d)
   return (
     <Card testId="order-status">
       {p.inTransitOrWaiting && loc && (
@@ -248,8 +250,8 @@ function AddressSection({ p }: { p: OrderDetailsProvider }): ReactNode {
           {edit}
         </div>
       )}
-      {(loadingText(d) !== '' || unloadingText(d) !== '') && (
-        <div className={styles.times} style={{ fontSize: sp(12) }}>{`${loadingText(d)}   ${unloadingText(d)}`}</div>
+      {(loads !== '' || unloads !== '') && (
+        <div className={styles.times} style={{ fontSize: sp(12) }}>{`${loads}   ${unloads}`}</div>
       )}
     </Card>
   )
