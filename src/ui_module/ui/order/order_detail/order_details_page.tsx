@@ -56,9 +56,11 @@ function leave(p: OrderDetailsProvider): void {
 
 export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode {
   const [mapReady, setMapReady] = useState(false)
-  const loaded = p.loadState.kind === 'loaded'
-  // The first build of the loaded order draws what the screen opens on; the sections further down
-  // follow once that frame has painted, and the map once they have: one long task becomes three.
+  // The order is built in a task after the one that read its answer, then what the screen opens on;
+  // the sections further down follow once that frame has painted, and the map once they have: one
+  // long task becomes four.
+  const [built, setBuilt] = useState(p.loadState.kind === 'loaded')
+  const loaded = p.loadState.kind === 'loaded' && built
   const [lowerShown, setLowerShown] = useState(false)
   const [mapAfterLower, setMapAfterLower] = useState(false)
   useEffect(() => {
@@ -71,6 +73,11 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
     }
   }, [])
   useEffect(() => {
+    if (built || p.loadState.kind !== 'loaded') return
+    const t = setTimeout(() => setBuilt(true), 0)
+    return () => clearTimeout(t)
+  }, [built, p.loadState.kind])
+  useEffect(() => {
     if (!loaded || lowerShown) return
     return afterPaint(() => setLowerShown(true))
   }, [loaded, lowerShown])
@@ -79,7 +86,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
     return afterPaint(() => setMapAfterLower(true))
   }, [lowerShown, mapAfterLower])
   const s = p.loadState
-  if (s.kind !== 'loaded') {
+  if (s.kind !== 'loaded' || !loaded) {
     return (
       <Screen variant="title" className={styles.page} testId="order-details-page">
         <Screen.Bar title="订单详情" back={() => leave(p)} />
