@@ -5,8 +5,10 @@
 import { writeFileSync } from 'node:fs'
 import type { CDPSession, Page } from '@playwright/test'
 
-interface ProfileNode { id: number, callFrame: { functionName: string, url: string, lineNumber: number }, children?: number[] }
+interface ProfileNode { id: number, parent?: number, callFrame: { functionName: string, url: string, lineNumber: number }, children?: number[] }
 interface CpuProfile { nodes: ProfileNode[], samples: number[], timeDeltas: number[], startTime: number }
+
+const label = (n: ProfileNode) => `${n.callFrame.functionName || '(anonymous)'}  ${n.callFrame.url.replace(/^.*\//, '') || '(native)'}:${n.callFrame.lineNumber + 1}`
 
 /** Self time per function (and per script) in the profile, in ms, largest first. */
 export function selfTimes(profile: CpuProfile, limit = 25): { functions: [string, number][], scripts: [string, number][] } {
@@ -18,12 +20,59 @@ export function selfTimes(profile: CpuProfile, limit = 25): { functions: [string
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000
     if (!n) return
     const url = n.callFrame.url.replace(/^.*\//, '') || '(native)'
-    const key = `${n.callFrame.functionName || '(anonymous)'}  ${url}:${n.callFrame.lineNumber + 1}`
+    const key = label(n)
     fn.set(key, (fn.get(key) ?? 0) + dt)
     script.set(url, (script.get(url) ?? 0) + dt)
   })
   const top = (m: Map<string, number>) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, limit)
   return { functions: top(fn), scripts: top(script) }
+}
+
+/**
+ * The stretches of the profile busy for at least `minMs` without a break of `gapMs` idle (a long task
+ * as a trace shows it, roughly), each with its start, length and the functions with most self time in
+ * it, and the scripts whose code first ran in it (the outermost frame of each sample).
+ */
+export function busyStretches(profile: CpuProfile, minMs = 50, gapMs = 1, limit = 8): { startMs: number, ms: number, functions: [string, number][], entries: [string, number][] }[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+  for (const n of profile.nodes) for (const c of n.children ?? []) {
+    const child = byId.get(c)
+    if (child) child.parent = n.id
+  }
+  // The sample's frame just below the root: the task's entry into script (or a native step).
+  const entry = (n: ProfileNode): ProfileNode => {
+    let at = n
+    for (let up = at.parent !== undefined ? byId.get(at.parent) : undefined; up && up.parent !== undefined; up = up.parent !== undefined ? byId.get(up.parent) : undefined) at = up
+    return at
+  }
+  const out: ReturnType<typeof busyStretches> = []
+  let t = profile.startTime
+  let open: { start: number, end: number, idle: number, fn: Map<string, number>, entry: Map<string, number> } | null = null
+  const close = () => {
+    if (open && (open.end - open.start) / 1000 >= minMs) {
+      const top = (m: Map<string, number>) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, limit)
+      out.push({ startMs: (open.start - profile.startTime) / 1000, ms: (open.end - open.start) / 1000, functions: top(open.fn), entries: top(open.entry) })
+    }
+    open = null
+  }
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i] ?? 0
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000
+    const n = byId.get(id)
+    if (!n) return
+    if (n.callFrame.functionName === '(idle)') {
+      if (open && (open.idle += dt) >= gapMs) close()
+      return
+    }
+    if (!open) open = { start: t, end: t, idle: 0, fn: new Map(), entry: new Map() }
+    open.idle = 0
+    open.end = t + dt * 1000
+    open.fn.set(label(n), (open.fn.get(label(n)) ?? 0) + dt)
+    const e = label(entry(n))
+    open.entry.set(e, (open.entry.get(e) ?? 0) + dt)
+  })
+  close()
+  return out
 }
 
 const TIMELINE = `(() => {
@@ -56,5 +105,11 @@ export async function profileStart(page: Page, cdp: CDPSession, open: () => Prom
     ...scripts.map(([k, v]) => `  ${ms(v)}  ${k}`),
     'self time by function (ms):',
     ...functions.map(([k, v]) => `  ${ms(v)}  ${k}`),
+    'busy stretches of 50 ms or more (start, length; most self time; entered through):',
+    ...busyStretches(profile).flatMap((b) => [
+      `  at ${ms(b.startMs)}: ${ms(b.ms)} ms`,
+      ...b.functions.map(([k, v]) => `    ${ms(v)}  ${k}`),
+      ...b.entries.map(([k, v]) => `    ${ms(v)}  via ${k}`),
+    ]),
   ].join('\n')
 }

@@ -6,8 +6,10 @@
 //   npm run bench -- --smoke            one run of each, to prove the script still works
 //   npm run bench -- --no-build         reuse bench-output/site (or, with --site <folder>, a build kept elsewhere)
 //   npm run bench -- --compare a.json b.json   two result files side by side
-//   npm run bench -- --profile          one profiled cold start per host path and of the bare page (bench-output/profile-*.cpuprofile)
+//   npm run bench -- --profile          one profiled cold start per host path and of the bare page, and of the order detail
+//                                       as the first route at 4 × CPU (bench-output/profile-*.cpuprofile)
 //   npm run bench -- --only hand-over   some groups only (hand-over, screens, cpu, conversion, log-mask, list, push, lighthouse)
+//   npm run bench -- --only app-lists   every screen's windowed list flung to its end, frames and gaps (not in a full run)
 //   npm run bench -- --only hand-over --against <folder>   the hand-over of another build too (built with the
 //                                       bench's pages, as bench-output/site is), the two measured in turn in one run
 //   npm run bench -- --lighthouse       Lighthouse's mobile figures too, where it is installed outside the project (bench/lighthouse.ts)
@@ -17,7 +19,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { cpus } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test'
 import { startGateway } from '../test-gateway/server'
 // @ts-expect-error: a plain script of the repository, without types
 import { findChromium as findChromiumUntyped } from '../scripts/find_chromium.mjs'
@@ -28,6 +30,8 @@ import { compareResults, formatTable, type Figure, type Results } from './report
 import { bridgeStubScript, type BridgeStubSetup } from './bridge_stub'
 import { profileStart } from './profile'
 import { INSTALL_HINT, countHints, lighthouseEntry, measureLighthouse } from './lighthouse'
+import { collectTourArgs, type TourEnv } from '../src/testing/tour'
+import { moduleUrl } from '../e2e/support'
 
 const findChromium = findChromiumUntyped as () => string
 
@@ -54,16 +58,27 @@ const wants = (group: string) => !only || only.includes(group)
 const wantsLighthouse = process.argv.includes('--lighthouse') || !!only?.includes('lighthouse')
 
 const LAUNCH_ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
+// The module writes its debug lines only when the host's gateway is not the production one (a build
+// setting): against the test gateway it logs every request and answer, which a phone talking to the
+// production gateway never does. So the bench builds the module with this address as its production
+// gateway, hands it over on the bridge path, and the browser resolves it to the test gateway (which
+// answers other origins): the bridge path measures the production behaviour. The simulated host
+// keeps the test gateway's own address, and logs. A build made otherwise (`--against`) logs too.
+const PRODUCTION_GATEWAY_HOST = 'gateway.bench'
+const PRODUCTION_GATEWAY = `http://${PRODUCTION_GATEWAY_HOST}/`
+const launchArgs = (gatewayUrl: string) => [...LAUNCH_ARGS, `--host-resolver-rules=MAP ${PRODUCTION_GATEWAY_HOST} ${new URL(gatewayUrl).host}`]
 const CONTEXT = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
-function run(cmd: string, args: string[]): void {
-  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit' })
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
+  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env })
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status ?? r.signal})`)
 }
 
 function build(): void {
   console.log('Building the module and the benchmark pages…')
-  run('npx', ['vite', 'build', '--outDir', SITE, '--emptyOutDir', '--manifest', '--logLevel', 'warn'])
+  const settings = { ...JSON.parse(process.env.VITE_MODULE_SETTINGS || '{}'), productionGatewayUrl: PRODUCTION_GATEWAY }
+  run('npx', ['vite', 'build', '--outDir', SITE, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { ...process.env, VITE_MODULE_SETTINGS: JSON.stringify(settings) })
   run('npx', ['vite', 'build', '-c', 'bench/vite.config.ts'])
 }
 
@@ -155,7 +170,7 @@ interface HandOverSamples { sim: number[], bridge: number[], bare: number[], fir
 async function bridgeSetup(base: string, router = FIRST_ROUTE): Promise<BridgeStubSetup> {
   const res = await fetch(`${base}__test/account`)
   if (!res.ok) throw new Error(`the test account could not be read: HTTP ${res.status}`)
-  return { router, headers: (await res.json()) as Record<string, unknown> }
+  return { router, headers: { ...((await res.json()) as Record<string, unknown>), base_net_url: PRODUCTION_GATEWAY } }
 }
 
 async function openModule(page: Page, base: string, path: HostPath, stub: string): Promise<void> {
@@ -365,20 +380,43 @@ interface ScrollSample {
   longestTaskMs: number
   droppedFrames: number
   frames: number
+  /** Frames that showed blank space where rows belong (only counted by a scroll that looks for them). */
+  gapFrames: number
+  largestGapPx: number
   reachedEnd: boolean
+  /** The list's scroll height (an empty scroll of the same distance is built from it) and how far it went. */
+  height: number
+  scrolled: number
   /** From CDP's `Performance.getMetrics` over the scroll, per 10,000 px scrolled (flings travel unevenly). */
   layoutsPer10k: number
   styleLayoutMsPer10k: number
   scriptMsPer10k: number
 }
 
-// In-page code as text: tsx would wrap named functions in a helper the page does not have.
-const WATCH_FRAMES = `(() => {
+// In-page code as text: tsx would wrap named functions in a helper the page does not have. With
+// `gaps`, each frame also looks for blank space in the viewport where rows should be (above the
+// windowing's rows, or below them short of what follows them): a layout read per frame, so those scrolls are
+// run apart from the ones that count frames.
+const WATCH_FRAMES = (gaps: boolean) => `(() => {
   const w = window
   w.benchLongTasks = []
   w.benchFrames = []
+  w.benchGaps = 0
+  w.benchGapPx = 0
   new PerformanceObserver((l) => { for (const e of l.getEntries()) w.benchLongTasks.push(e.duration) }).observe({ type: 'longtask' })
-  const tick = (t) => { w.benchFrames.push(t); if (!w.benchStop) requestAnimationFrame(tick) }
+  const gap = () => {
+    const el = document.querySelector('[data-bench-list]')
+    const rows = el && el.querySelector('[data-testid="virtuoso-item-list"]')
+    if (!rows || !rows.firstElementChild) return
+    const view = el.getBoundingClientRect()
+    const r = rows.getBoundingClientRect()
+    // What follows the rows (the footer, whatever its padding) starts where they should end.
+    const next = rows.nextElementSibling
+    const end = Math.min(view.bottom, next ? next.getBoundingClientRect().top : view.bottom)
+    const blank = Math.max(0, end - r.bottom) + (el.scrollTop > 0 ? Math.max(0, r.top - view.top) : 0)
+    if (blank > 1) { w.benchGaps++; w.benchGapPx = Math.max(w.benchGapPx, blank) }
+  }
+  const tick = (t) => { w.benchFrames.push(t); ${gaps ? 'gap();' : ''} if (!w.benchStop) requestAnimationFrame(tick) }
   requestAnimationFrame(tick)
 })()`
 
@@ -392,70 +430,140 @@ const READ_FRAMES = `(() => {
   const interval = sorted[Math.floor(sorted.length / 2)] || 1000 / 60
   const dropped = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / interval) - 1), 0)
   const tasks = w.benchLongTasks
-  const el = document.querySelector('[data-testid="list"]')
+  const el = document.querySelector('[data-bench-list]')
   return {
     longTasks: tasks.filter((d) => d > 50).length,
     longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
     droppedFrames: dropped,
     frames: frames.length,
+    gapFrames: w.benchGaps,
+    largestGapPx: w.benchGapPx,
     reachedEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
     scrolled: el.scrollTop,
+    height: el.scrollHeight,
   }
 })()`
 
-async function scrollOnce(browser: Browser, url: string): Promise<ScrollSample> {
+async function scrollOnce(browser: Browser, url: string, gaps = false): Promise<ScrollSample> {
   const { context, page } = await freshPage(browser)
   try {
     await page.goto(url)
     await page.waitForSelector('[data-testid="list"]')
-    await page.evaluate(WATCH_FRAMES)
-    const cdp = await context.newCDPSession(page)
-    // The browser's own counters: the number of layouts does not depend on the machine's load, the
-    // times depend on it less than the frames do (they leave out the waits for the CPU between tasks).
-    await cdp.send('Performance.enable')
-    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
-    const before = await metrics()
-    // Flicks up the screen until the end: a quick drag in steps, then the fling runs for a moment.
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
-    for (let i = 0; i < 400; i++) {
-      const atEnd = await page.$eval('[data-testid="list"]', (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
-      if (atEnd) break
-      await touch('touchStart', 760)
-      for (let y = 620; y >= 60; y -= 140) await touch('touchMove', y)
-      await touch('touchEnd', 60)
-      await page.waitForTimeout(250)
-    }
-    const { scrolled, ...frames } = (await page.evaluate(READ_FRAMES)) as Omit<ScrollSample, 'layoutsPer10k' | 'styleLayoutMsPer10k' | 'scriptMsPer10k'> & { scrolled: number }
-    const after = await metrics()
-    const per10k = (n: number) => (scrolled > 0 ? (n * 10_000) / scrolled : 0)
-    const grew = (k: string) => (after[k] ?? 0) - (before[k] ?? 0)
-    return {
-      ...frames,
-      layoutsPer10k: per10k(grew('LayoutCount')),
-      styleLayoutMsPer10k: per10k((grew('LayoutDuration') + grew('RecalcStyleDuration')) * 1000),
-      scriptMsPer10k: per10k(grew('ScriptDuration') * 1000),
-    }
+    await page.$eval('[data-testid="list"]', (el) => el.setAttribute('data-bench-list', ''))
+    return await flingToEnd(page, await context.newCDPSession(page), gaps, 400)
   } finally {
     await context.close()
   }
 }
 
-async function longList(browser: Browser, base: string): Promise<{ list: ScrollSample[], orders: ScrollSample[], empty: ScrollSample[] }> {
-  const list: ScrollSample[] = []
-  const orders: ScrollSample[] = []
-  const empty: ScrollSample[] = []
+/** Flicks the list marked `data-bench-list` up until its end (or `maxFlings`), watching its frames. */
+async function flingToEnd(page: Page, cdp: CDPSession, gaps: boolean, maxFlings: number): Promise<ScrollSample> {
+  await page.evaluate(WATCH_FRAMES(gaps))
+  // The browser's own counters: the number of layouts does not depend on the machine's load, the
+  // times depend on it less than the frames do (they leave out the waits for the CPU between tasks).
+  await cdp.send('Performance.enable')
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+  const before = await metrics()
+  // A quick drag in steps over the list's own height, then the fling runs for a moment.
+  const box = await page.$eval('[data-bench-list]', (el) => {
+    const r = el.getBoundingClientRect()
+    return { x: r.left + r.width / 2, top: Math.max(r.top, 0) + 20, bottom: Math.min(r.bottom, innerHeight) - 20 }
+  })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x, y }] })
+  const step = Math.max(40, (box.bottom - box.top) / 5)
+  for (let i = 0; i < maxFlings; i++) {
+    const atEnd = await page.$eval('[data-bench-list]', (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+    if (atEnd) break
+    await touch('touchStart', box.bottom)
+    for (let y = box.bottom - step; y >= box.top; y -= step) await touch('touchMove', y)
+    await touch('touchEnd', box.top)
+    await page.waitForTimeout(250)
+  }
+  const frames = (await page.evaluate(READ_FRAMES)) as Omit<ScrollSample, 'layoutsPer10k' | 'styleLayoutMsPer10k' | 'scriptMsPer10k'>
+  const scrolled = frames.scrolled
+  const after = await metrics()
+  const per10k = (n: number) => (scrolled > 0 ? (n * 10_000) / scrolled : 0)
+  const grew = (k: string) => (after[k] ?? 0) - (before[k] ?? 0)
+  return {
+    ...frames,
+    layoutsPer10k: per10k(grew('LayoutCount')),
+    styleLayoutMsPer10k: per10k((grew('LayoutDuration') + grew('RecalcStyleDuration')) * 1000),
+    scriptMsPer10k: per10k(grew('ScriptDuration') * 1000),
+  }
+}
+
+interface AppListSample { route: string, sample: ScrollSample, empty: ScrollSample }
+
+/**
+ * Every wired route that shows a windowed list (the kit's list view) taller than its screen, opened in
+ * module mode with its tour sample, flung to its end (pages load on the way) while each frame is
+ * read for gaps; the frames dropped beside an empty scroll of the same distance.
+ */
+async function appLists(browser: Browser, base: string): Promise<AppListSample[]> {
+  const samples = await collectTourArgs()
+  const env: TourEnv = { gatewayUrl: base, h5Listed: base, h5Unlisted: base, picture: () => '' }
+  const listing = await freshPage(browser)
+  let routes: { name: string }[]
+  try {
+    await listing.page.goto(`${base}${moduleUrl({ route: FIRST_ROUTE }).slice(1)}`)
+    await listing.page.waitForFunction(() => (window as any).__moduleDebug?.wiredRoutes !== undefined, null, { timeout: 30_000 })
+    routes = await listing.page.evaluate(() => (window as any).__moduleDebug.wiredRoutes())
+  } finally {
+    await listing.context.close()
+  }
+  const out: AppListSample[] = []
+  for (const r of routes) {
+    const sample = samples.get(r.name)
+    if (sample?.walk) continue
+    const param = sample ? JSON.stringify(sample.make(env)) : undefined
+    for (const gaps of [false, true]) {
+      const { context, page } = await freshPage(browser)
+      try {
+        await page.goto(`${base}${moduleUrl({ route: r.name, param }).slice(1)}`)
+        await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
+        const found = await page.evaluate(() => {
+          const top = [...document.querySelectorAll('[data-route]')].at(-1)
+          const el = [...(top?.querySelectorAll('[data-virtuoso-scroller]') ?? [])].find((e) => e.scrollHeight > e.clientHeight + 50 && e.getBoundingClientRect().height > 0)
+          el?.setAttribute('data-bench-list', '')
+          return !!el
+        })
+        if (!found) break
+        const sample = await flingToEnd(page, await context.newCDPSession(page), gaps, 40)
+        if (!gaps) {
+          out.push({ route: r.name, sample, empty: await scrollOnce(browser, `${base}bench/list.html?rows=0&height=${Math.round(sample.height)}`) })
+          continue
+        }
+        Object.assign(out[out.length - 1].sample, { gapFrames: sample.gapFrames, largestGapPx: sample.largestGapPx })
+      } finally {
+        await context.close()
+      }
+    }
+  }
+  return out
+}
+
+interface ScrollRuns { list: ScrollSample[], orders: ScrollSample[], emptyList: ScrollSample[], emptyOrders: ScrollSample[], gaps: ScrollSample[] }
+
+/**
+ * The rows and the cards, each beside an empty scroll of the same distance (a page of that height
+ * without rows: the machine's own baseline), and a few scrolls of the cards that look for gaps.
+ */
+async function longList(browser: Browser, base: string): Promise<ScrollRuns> {
+  const out: ScrollRuns = { list: [], orders: [], emptyList: [], emptyOrders: [], gaps: [] }
   const listUrl = `${base}bench/list.html`
   const ordersUrl = `${base}bench/orders.html`
-  const emptyUrl = `${base}bench/list.html?rows=0`
-  await scrollOnce(browser, listUrl)
-  await scrollOnce(browser, ordersUrl)
+  const empty = (height: number) => `${base}bench/list.html?rows=0&height=${Math.round(height)}`
+  const emptyListUrl = empty((await scrollOnce(browser, listUrl)).height)
+  const emptyOrdersUrl = empty((await scrollOnce(browser, ordersUrl)).height)
   for (let i = 0; i < runs; i++) {
-    list.push(await scrollOnce(browser, listUrl))
-    orders.push(await scrollOnce(browser, ordersUrl))
-    empty.push(await scrollOnce(browser, emptyUrl))
+    const order = i % 2
+      ? [[emptyOrdersUrl, out.emptyOrders], [ordersUrl, out.orders], [emptyListUrl, out.emptyList], [listUrl, out.list]] as const
+      : [[listUrl, out.list], [emptyListUrl, out.emptyList], [ordersUrl, out.orders], [emptyOrdersUrl, out.emptyOrders]] as const
+    for (const [url, into] of order) into.push(await scrollOnce(browser, url))
   }
-  return { list, orders, empty }
+  for (let i = 0; i < Math.min(runs, 3); i++) out.gaps.push(await scrollOnce(browser, ordersUrl, true))
+  return out
 }
 
 async function pagePush(browser: Browser, base: string): Promise<{ light: number[], blank: number[] }> {
@@ -485,26 +593,43 @@ async function pagePush(browser: Browser, base: string): Promise<{ light: number
   }
 }
 
+// The order detail as the host opens it first (the order of the Lighthouse figure), profiled at 4 × CPU
+// up to a moment after its sections came, so the tasks that follow its content are in the profile too.
+const DETAIL_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
+const DETAIL_PARAM = { orderNumber: 'DD202612271203' }
+const AFTER_CONTENT_MS = 1500
+
 async function profileBoth(browser: Browser, base: string): Promise<void> {
   mkdirSync(OUT, { recursive: true })
   const stub = bridgeStubScript(await bridgeSetup(base))
+  const detailStub = bridgeStubScript({ ...(await bridgeSetup(base, DETAIL_ROUTE)), param: DETAIL_PARAM })
   // The bare page too, so the two can be read side by side.
-  for (const path of ['bridge', 'sim', 'bare'] as const) {
-    const open = (page: Page) => (path === 'bare' ? page.goto(`${base}bench/bare.html`).then(() => undefined) : openModule(page, base, path, stub))
-    const mark = path === 'bare' ? 'bare-first-paint' : 'module-first-route'
+  for (const path of ['bridge', 'sim', 'bare', 'order detail'] as const) {
+    const open = (page: Page) =>
+      path === 'bare' ? page.goto(`${base}bench/bare.html`).then(() => undefined) : openModule(page, base, path === 'sim' ? 'sim' : 'bridge', path === 'order detail' ? detailStub : stub)
+    const mark = path === 'bare' ? 'bare-first-paint' : path === 'order detail' ? 'content-orderDetail' : 'module-first-route'
     // A warm-up start first, so the profile shows the page and not the browser's own first start.
     for (const profiled of [false, true]) {
       const { context, page } = await freshPage(browser)
       try {
+        const cdp = await context.newCDPSession(page)
+        if (path === 'order detail') {
+          await page.addInitScript({ content: WATCH_CONTENT })
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+        }
+        const waitMark = async () => {
+          const t = await markTime(page, mark)
+          if (path === 'order detail') await page.waitForTimeout(AFTER_CONTENT_MS)
+          return t
+        }
         if (!profiled) {
           await open(page)
-          await markTime(page, mark)
+          await waitMark()
           continue
         }
-        const cdp = await context.newCDPSession(page)
-        const file = join(OUT, `profile-${path}.cpuprofile`)
+        const file = join(OUT, `profile-${path.replace(' ', '-')}.cpuprofile`)
         console.log(`\n== ${path} ==`)
-        console.log(await profileStart(page, cdp, () => open(page), () => markTime(page, mark), file))
+        console.log(await profileStart(page, cdp, () => open(page), waitMark, file))
       } finally {
         await context.close()
       }
@@ -549,7 +674,7 @@ async function main(): Promise<void> {
   const gateway = await startGateway({ staticDir: SITE, quiet: true })
   if (AGAINST && !(existsSync(join(AGAINST, '.vite/manifest.json')) && existsSync(join(AGAINST, 'bench/bare.html')))) throw new Error(`${AGAINST} holds no build of the bench`)
   const against = AGAINST ? await startGateway({ staticDir: AGAINST, quiet: true }) : null
-  const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS })
+  const browser = await chromium.launch({ executablePath, headless: true, args: launchArgs(gateway.url) })
   const figures: Figure[] = []
   const notes: string[] = []
   try {
@@ -646,23 +771,34 @@ async function main(): Promise<void> {
     if (wants('list')) {
     const l = await longList(browser, base)
     const pick = (xs: ScrollSample[], k: keyof ScrollSample) => xs.map((x) => Number(x[k]))
-    figures.push(figure('Long list: tasks > 50 ms', 'count', pick(l.list, 'longTasks'), 'empty scroll', pick(l.empty, 'longTasks')))
-    figures.push(figure('Long list: longest task', 'ms', pick(l.list, 'longestTaskMs'), 'empty scroll', pick(l.empty, 'longestTaskMs')))
-    figures.push(figure('Long list: dropped frames', 'frames', pick(l.list, 'droppedFrames'), 'empty scroll', pick(l.empty, 'droppedFrames'),
-      `frames seen per scroll (median): ${summarise(pick(l.list, 'frames')).median}`))
-    figures.push(figure('Order cards: tasks > 50 ms', 'count', pick(l.orders, 'longTasks'), 'empty scroll', pick(l.empty, 'longTasks')))
-    figures.push(figure('Order cards: longest task', 'ms', pick(l.orders, 'longestTaskMs'), 'empty scroll', pick(l.empty, 'longestTaskMs')))
-    figures.push(figure('Order cards: dropped frames', 'frames', pick(l.orders, 'droppedFrames'), 'empty scroll', pick(l.empty, 'droppedFrames'),
-      `frames seen per scroll (median): ${summarise(pick(l.orders, 'frames')).median}`))
-    for (const [name, xs] of [['Long list', l.list], ['Order cards', l.orders]] as const) {
-      figures.push(figure(`${name}: layouts per 10,000 px`, 'count', pick(xs, 'layoutsPer10k'), 'empty scroll', pick(l.empty, 'layoutsPer10k')))
-      figures.push(figure(`${name}: style + layout per 10,000 px`, 'ms', pick(xs, 'styleLayoutMsPer10k'), 'empty scroll', pick(l.empty, 'styleLayoutMsPer10k')))
-      figures.push(figure(`${name}: script per 10,000 px`, 'ms', pick(xs, 'scriptMsPer10k'), 'empty scroll', pick(l.empty, 'scriptMsPer10k'),
+    const distance = (xs: ScrollSample[]) => `${Math.round(summarise(pick(xs, 'height')).median).toLocaleString('en')} px`
+    for (const [name, xs, empty] of [['Long list', l.list, l.emptyList], ['Order cards', l.orders, l.emptyOrders]] as const) {
+      const same = `empty scroll, ${distance(empty)}`
+      figures.push(figure(`${name}: tasks > 50 ms`, 'count', pick(xs, 'longTasks'), same, pick(empty, 'longTasks')))
+      figures.push(figure(`${name}: longest task`, 'ms', pick(xs, 'longestTaskMs'), same, pick(empty, 'longestTaskMs')))
+      figures.push(figure(`${name}: dropped frames`, 'frames', pick(xs, 'droppedFrames'), same, pick(empty, 'droppedFrames'),
+        `${distance(xs)} scrolled; frames seen per scroll (median): ${summarise(pick(xs, 'frames')).median}`))
+      figures.push(figure(`${name}: dropped frames over the empty scroll`, 'frames', xs.map((x, i) => x.droppedFrames - (empty[i]?.droppedFrames ?? 0)), 'none', null,
+        'run by run, each beside the empty scroll of its turn'))
+      figures.push(figure(`${name}: layouts per 10,000 px`, 'count', pick(xs, 'layoutsPer10k'), same, pick(empty, 'layoutsPer10k')))
+      figures.push(figure(`${name}: style + layout per 10,000 px`, 'ms', pick(xs, 'styleLayoutMsPer10k'), same, pick(empty, 'styleLayoutMsPer10k')))
+      figures.push(figure(`${name}: script per 10,000 px`, 'ms', pick(xs, 'scriptMsPer10k'), same, pick(empty, 'scriptMsPer10k'),
         'ScriptDuration: compiling and running, with the layouts a script forces'))
     }
-    if (![...l.list, ...l.empty].every((s) => s.reachedEnd)) notes.push('Long list: a scroll did not reach the end of the list.')
+    figures.push(figure('Order cards: frames with a gap in the viewport', 'frames', pick(l.gaps, 'gapFrames'), 'none', null,
+      `separate scrolls that read the rows' place each frame; largest gap ${Math.max(0, ...pick(l.gaps, 'largestGapPx')).toFixed(0)} px`))
+    if (![...l.list, ...l.emptyList, ...l.emptyOrders].every((s) => s.reachedEnd)) notes.push('Long list: a scroll did not reach the end of the list.')
     if (!l.orders.every((s) => s.reachedEnd)) notes.push('Order cards: a scroll did not reach the end of the list.')
 
+    }
+
+    if (only?.includes('app-lists')) {
+    const a = await appLists(browser, base)
+    for (const { route, sample: x, empty } of a) {
+      figures.push(figure(`App list ${route}: dropped frames`, 'frames', [x.droppedFrames], 'empty scroll', [empty.droppedFrames],
+        `${Math.round(x.height)} px high, ${Math.round(x.scrolled)} px scrolled; ${x.gapFrames} frames with a gap (largest ${x.largestGapPx.toFixed(0)} px)`))
+    }
+    notes.push(`App lists: ${a.length} routes show a windowed list taller than the screen.`)
     }
 
     if (wants('push')) {
@@ -677,7 +813,7 @@ async function main(): Promise<void> {
       } else {
         const outDir = join(OUT, 'lighthouse')
         const measured = await measureLighthouse({
-          entry, executablePath, launchArgs: LAUNCH_ARGS, base, headers: (await bridgeSetup(base)).headers, runs: smoke ? 1 : 3, outDir,
+          entry, executablePath, launchArgs: launchArgs(gateway.url), base, headers: (await bridgeSetup(base)).headers, runs: smoke ? 1 : 3, outDir,
         })
         for (const m of measured) {
           const of = (k: 'score' | 'lcpMs' | 'tbtMs' | 'cls' | 'files') => m.samples.map((x) => x[k])

@@ -1,6 +1,6 @@
 // 1,000 order rows in the kit's paged list view (windowed: only the rows in view, and a few either
-// side, are in the DOM). `?rows=0` gives the same scroll height with no rows, the machine's own
-// baseline for the scroll.
+// side, are in the DOM). `?rows=0` gives a scroll with no rows, the machine's own baseline for the
+// scroll: as high as these rows, or `&height=` px (the bench passes the height of the list it pairs).
 
 import type { ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
@@ -15,6 +15,7 @@ const ROW_HEIGHT = 88
 const params = new URLSearchParams(location.search)
 const ROW_COUNT = 1000
 const withRows = params.get('rows') !== '0'
+const emptyHeight = Number(params.get('height')) || ROW_COUNT * ROW_HEIGHT
 
 interface Row {
   number: string
@@ -57,7 +58,7 @@ function render(): void {
     ) : (
       <div className={styles.viewport}>
         <div className={styles.scroller} data-testid="list">
-          <div style={{ height: ROW_COUNT * ROW_HEIGHT }} />
+          <div style={{ height: emptyHeight }} />
         </div>
       </div>
     ),

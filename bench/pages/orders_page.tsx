@@ -1,5 +1,6 @@
 // 1,000 order cards (the order lists' own card, its buttons decided by the shared order actions) in
-// the kit's paged list view, as an order list holds them after paging through.
+// the kit's paged list view, as an order list holds them after paging through. `?viewportBy=` sets the
+// list's margin of mounted rows, to compare settings in one run.
 
 import '../../src/base_module/utils/tokens.css'
 import { createRoot } from 'react-dom/client'
@@ -44,6 +45,7 @@ const rows = Array.from({ length: ROW_COUNT }, (_, i) => {
   })!
 })
 
+const viewportBy = new URLSearchParams(location.search).get('viewportBy')
 const NONE: readonly OrderListItemEntity[] = []
 const refresh = () => {}
 const list = new PagedList<OrderListItemEntity>({ fetch: async () => ({ ok: true, items: rows, hasMore: false }), pageSize: ROW_COUNT, onChange: () => render() })
@@ -57,6 +59,7 @@ function render(): void {
         texts={BENCH_TEXTS}
         empty={null}
         gap={10}
+        {...(viewportBy !== null ? { increaseViewportBy: Number(viewportBy) } : {})}
         itemKey={(e) => e.number ?? ''}
         renderItem={(e) => (
           <OrderListItemWidget entity={e} selectList={NONE} onSelect={refresh} hostSourceActions={false} refreshFunction={refresh} selectable hostContext={null} />

@@ -71,6 +71,11 @@ interface ListViewBase<T, Q> {
   endSpace?: number
   /** The scroller's test id (the benchmark and browser tests find the list by it). */
   testId?: string
+  /**
+   * How far beyond the viewport rows are kept mounted (px, each way). 0 by default: a row then mounts
+   * as it enters, one a frame while scrolling, where a margin mounted them in bursts that dropped frames.
+   */
+  increaseViewportBy?: number
   /** The provider's refresh and load-more (which report failures); the list's own by default. */
   onRefresh?: () => Promise<unknown>
   onLoadMore?: () => Promise<unknown>
@@ -175,11 +180,11 @@ const Row = memo(function Row<T>({ item, index, render }: RowProps<T>): ReactNod
   return render(item, index)
 }) as <T>(props: RowProps<T>) => ReactNode
 
-type RowsProps<T> = Pick<ListViewBase<T, unknown>, 'itemKey' | 'renderItem'> & { items: readonly T[]; context: Omit<FooterContext, 'drawn'>; gap: number; testId: string }
+type RowsProps<T> = Pick<ListViewBase<T, unknown>, 'itemKey' | 'renderItem'> & { items: readonly T[]; context: Omit<FooterContext, 'drawn'>; gap: number; testId: string; viewportBy: number }
 
 // The windowed rows. Mounted with the first rows; its footer waits until they are drawn (the
 // windowing draws its footer in the first pass, before it has measured any row).
-function Rows<T>({ items, context, itemKey, renderItem, gap, testId }: RowsProps<T>): ReactNode {
+function Rows<T>({ items, context, itemKey, renderItem, gap, testId, viewportBy }: RowsProps<T>): ReactNode {
   const [drawn, setDrawn] = useState(false)
   return (
     <Virtuoso
@@ -189,7 +194,7 @@ function Rows<T>({ items, context, itemKey, renderItem, gap, testId }: RowsProps
       context={{ ...context, drawn }}
       components={components}
       {...(itemKey ? { computeItemKey: (i: number, item: T) => itemKey(item, i) } : {})}
-      increaseViewportBy={200}
+      increaseViewportBy={viewportBy}
       itemsRendered={(rendered) => {
         if (!drawn && rendered.length > 0) setDrawn(true)
       }}
@@ -209,7 +214,7 @@ function Rows<T>({ items, context, itemKey, renderItem, gap, testId }: RowsProps
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 export function PagedListView<T, Q = undefined>(props: PagedListViewProps<T, Q>): ReactNode {
-  const { list, renderItem, itemKey, empty, emptyOnFailure = false, pullEmpty = true, gap = 0, endSpace = 0, texts, testId = 'list', onRefresh, onLoadMore, pullHeader, refreshable = true } = props
+  const { list, renderItem, itemKey, empty, emptyOnFailure = false, pullEmpty = true, gap = 0, endSpace = 0, texts, testId = 'list', onRefresh, onLoadMore, pullHeader, refreshable = true, increaseViewportBy = 0 } = props
   // The round of refreshes in which the user scrolled, wheeled or dragged the list. Before that the
   // footer asks nothing, however close it sits: a first page whose layout is not measured yet (or
   // that does not fill the screen) must not pull the second page in by itself.
@@ -262,7 +267,7 @@ export function PagedListView<T, Q = undefined>(props: PagedListViewProps<T, Q>)
         if (list.loadMoreFailed) throw new Error(texts.footerFailed)
       },
     }
-    body = <Rows items={list.items} context={context} itemKey={itemKey} renderItem={renderItem} gap={gap} testId={testId} />
+    body = <Rows items={list.items} context={context} itemKey={itemKey} renderItem={renderItem} gap={gap} testId={testId} viewportBy={increaseViewportBy} />
   }
   return (
     <div className={styles.root} onScrollCapture={moved} onWheelCapture={moved} onTouchMoveCapture={moved}>

@@ -15,6 +15,10 @@ const SEEN: readonly [string, string, number][] = [
   ['a letter with a combining accent', 'e\u0301te\u0301', 3],
   ['a CJK character beyond the basic plane', '𠀀𠀁', 2],
   ['line feeds', '一\n二', 3],
+  ['a carriage return before its line feed', '一\r\n二', 3],
+  ['CJK and ASCII with a tab', '钢材\t32.5吨 ¥', 10],
+  ['a CJK character with a tone mark', '中\u302A文', 2],
+  ['a half-width letter with its voiced mark', 'ｶﾞ号', 2],
   ['nothing', '', 0],
 ]
 

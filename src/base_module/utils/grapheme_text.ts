@@ -7,7 +7,13 @@ import { applyFormatters, isValidRange, NO_RANGE, type TextEditingValue, type Te
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
 
+// Code points that never join a neighbour into one character: ASCII but the carriage return (CR LF
+// is one), Latin-1, general punctuation, CJK punctuation but its tone marks, CJK ideographs and
+// full-width forms. A text of these alone is counted without the segmenter, which costs far more.
+const STANDS_ALONE = /^[\t\n\x20-\x7E\u00A0-\u00FF\u2010-\u2027\u3000-\u3029\u3030-\u303F\u4E00-\u9FFF\uFF01-\uFF5E]*$/
+
 export function graphemesOf(text: string): string[] {
+  if (STANDS_ALONE.test(text)) return text.split('')
   return Array.from(segmenter.segment(text), (s) => s.segment)
 }
 

@@ -375,6 +375,9 @@ interface FastFill {
  * keys are the declaration's own field names, written as string literals. Where the page may not
  * make code (a content policy without 'unsafe-eval'), null: the loops of the reader do the same.
  */
+/** How often an entity makes or reads a record by its loops before its code is made (twice a read). */
+export const FAST_READ_AFTER = 64
+
 function compileFastFill(fields: readonly CompiledField[]): FastFill | null {
   const locals: string[] = []
   const init: string[] = []
@@ -459,7 +462,15 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
   const afterRead = options.afterRead
   const jsonText = options.jsonText === true
 
-  const fast = compileFastFill(compiled)
+  // Made once the entity has read a few dozen records, not at the declaration: a screen's start
+  // declares many entities it does not read yet, and making the code costs more than the loops spend
+  // on the one record of a detail or a page of a list; it pays back over long lists.
+  let uses = 0
+  let fastFill: FastFill | null = null
+  const fast = (): FastFill | null => {
+    if (fastFill === null && uses <= FAST_READ_AFTER && ++uses > FAST_READ_AFTER) fastFill = compileFastFill(compiled)
+    return fastFill
+  }
 
   function write(record: Slots, masked: boolean): JsonMap {
     if (customWrite) {
@@ -486,7 +497,8 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
 
     constructor() {
       const slots = this as unknown as Slots
-      if (fast) fast.init(slots)
+      const fill = fast()
+      if (fill) fill.init(slots)
       else {
         for (let i = 0; i < compiled.length; i++) {
           const f = compiled[i]
@@ -582,8 +594,9 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
       return
     }
     const slots = record as unknown as Slots
-    if (fast) {
-      const missing = fast.read(json, slots)
+    const fill = fast()
+    if (fill) {
+      const missing = fill.read(json, slots)
       if (missing >= 0) failRequired(json, compiled[missing])
     } else {
       for (let i = 0; i < compiled.length; i++) {

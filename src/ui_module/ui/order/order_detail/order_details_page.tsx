@@ -56,6 +56,13 @@ function leave(p: OrderDetailsProvider): void {
 
 export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode {
   const [mapReady, setMapReady] = useState(false)
+  // The order is built in a task after the one that read its answer, then what the screen opens on;
+  // the sections further down follow once that frame has painted, and the map once they have: one
+  // long task becomes four.
+  const [built, setBuilt] = useState(p.loadState.kind === 'loaded')
+  const loaded = p.loadState.kind === 'loaded' && built
+  const [lowerShown, setLowerShown] = useState(false)
+  const [mapAfterLower, setMapAfterLower] = useState(false)
   useEffect(() => {
     // The map's code is fetched after the frame has painted, which does not wait for it.
     const cancel = afterPaint(() => void TileFreeMapView.preload().catch(() => undefined))
@@ -65,8 +72,21 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
       clearTimeout(t)
     }
   }, [])
+  useEffect(() => {
+    if (built || p.loadState.kind !== 'loaded') return
+    const t = setTimeout(() => setBuilt(true), 0)
+    return () => clearTimeout(t)
+  }, [built, p.loadState.kind])
+  useEffect(() => {
+    if (!loaded || lowerShown) return
+    return afterPaint(() => setLowerShown(true))
+  }, [loaded, lowerShown])
+  useEffect(() => {
+    if (!lowerShown || mapAfterLower) return
+    return afterPaint(() => setMapAfterLower(true))
+  }, [lowerShown, mapAfterLower])
   const s = p.loadState
-  if (s.kind !== 'loaded') {
+  if (s.kind !== 'loaded' || !loaded) {
     return (
       <Screen variant="title" className={styles.page} testId="order-details-page">
         <Screen.Bar title="订单详情" back={() => leave(p)} />
@@ -81,7 +101,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
   return (
     <Screen className={styles.page} testId="order-details-page">
       <div className={orderCommon.map} style={{ height: `calc(${tall ? 370 : 140} * var(--sw))` }}>
-        {mapReady && p.cameraPosition && (
+        {mapReady && mapAfterLower && p.cameraPosition && (
           <TileFreeMapView
             testId="order-map"
             initialCamera={p.cameraPosition}
@@ -118,11 +138,15 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
               <AddressSection p={p} />
               <CargoSection p={p} />
               <FreightSection p={p} />
-              <PartySections p={p} />
-              <BondSection p={p} />
-              <GuaranteeSection p={p} />
-              <SourceInfoSection p={p} />
-              <AgreementSection p={p} />
+              {lowerShown && (
+                <>
+                  <PartySections p={p} />
+                  <BondSection p={p} />
+                  <GuaranteeSection p={p} />
+                  <SourceInfoSection p={p} />
+                  <AgreementSection p={p} />
+                </>
+              )}
               <div style={{ height: 8 }} />
             </div>
           </WaterDropEasyRefreshHeader>
@@ -177,6 +201,8 @@ function AddressSection({ p }: { p: OrderDetailsProvider }): ReactNode {
   const proportion = Math.min(1, Math.max(0, loc?.drivingProportion ?? 0))
   const title = d.state === 6 ? d.cancelTypeDesc || '运输取消' : d.stateStr ?? ''
   const edit = editable && <button type="button" className={styles.edit} onClick={() => p.editAddress()}>修改</button>
+  const loads = loadingText(d)
+  const unloads = unloadingText(d)
   return (
     <Card testId="order-status">
       {p.inTransitOrWaiting && loc && (
@@ -231,8 +257,8 @@ function AddressSection({ p }: { p: OrderDetailsProvider }): ReactNode {
           {edit}
         </div>
       )}
-      {(loadingText(d) !== '' || unloadingText(d) !== '') && (
-        <div className={styles.times} style={{ fontSize: sp(12) }}>{`${loadingText(d)}   ${unloadingText(d)}`}</div>
+      {(loads !== '' || unloads !== '') && (
+        <div className={styles.times} style={{ fontSize: sp(12) }}>{`${loads}   ${unloads}`}</div>
       )}
     </Card>
   )
