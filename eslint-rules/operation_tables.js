@@ -4,7 +4,8 @@
 // field changed (`{ ...XApi.x, dialog: false }`): the entry says what the caller may choose.
 import path from 'node:path'
 
-const KIT = /(^|\/)gateway_operation(\.ts)?$/
+// The root package's `rootOp` builds on `op` as a kit of its own.
+const KIT = /(^|\/)(gateway_operation|root_operation)(\.ts)?$/
 const TABLE_FILE = /_api\.ts$/
 
 /** The local names `op` is imported under from the kit. */
