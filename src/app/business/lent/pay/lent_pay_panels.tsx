@@ -19,7 +19,7 @@ import {
   sumOf,
 } from './lent_pay_rules'
 import type { LentPayVM } from './vm/lent_pay_vm'
-import cardSheet from '../../../../ui_module/widget/card.module.css'
+import cardSheet from '../../../../base_module/styles/card.module.css'
 import styles from './lent_pay_panels.module.css'
 
 // One picture per channel, the same as the UI module's cashier shows.
