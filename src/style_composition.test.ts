@@ -191,3 +191,48 @@ describe('classes read from a sheet', () => {
     expect(found).toEqual([])
   })
 })
+
+// A class says what it marks (`.price`, `.hint`), not how it looks today: `.orange` lies the day the
+// brand changes, `.grey14` the day the size does.
+const TONES = new Set(['grey', 'gray', 'orange', 'red', 'blue', 'green', 'white', 'black', 'yellow', 'gold', 'purple', 'pink', 'brown', 'cyan', 'amber', 'vermilion', 'dark', 'light'])
+
+/** Why a class name describes a look: a colour word, or a size (a number of 8 or more). */
+export function lookName(cls: string): string | null {
+  const words = cls.match(/[A-Z]?[a-z]+|[A-Z]+(?![a-z])|\d+/g) ?? []
+  const tone = words.find((w) => TONES.has(w.toLowerCase()))
+  if (tone) return `colour ${tone.toLowerCase()}`
+  const size = words.find((w) => /^\d+$/.test(w) && Number(w) >= 8)
+  return size ? `size ${size}` : null
+}
+
+describe('class names', () => {
+  it.each([
+    ['orange', 'colour orange'],
+    ['greyLine', 'colour grey'],
+    ['statusRed', 'colour red'],
+    ['dark', 'colour dark'],
+    ['grey14', 'colour grey'],
+    ['bold15', 'size 15'],
+    ['pill46', 'size 46'],
+    ['note12Fixed', 'size 12'],
+    ['price', null],
+    ['highlight', null],
+    ['redeemButton', null],
+    ['credit', null],
+    ['clamp5', null],
+    ['step2', null],
+    ['h5', null],
+  ])('reads .%s as %s', (cls, why) => {
+    expect(lookName(cls)).toBe(why)
+  })
+
+  it('finds no class named by a colour or a size', () => {
+    const found = sheets(SRC).flatMap((f) =>
+      rulesOf(readFileSync(f, 'utf8'))
+        .flatMap((r) => r.selectors.flatMap((s) => [...s.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1])))
+        .filter((cls, i, all) => all.indexOf(cls) === i && lookName(cls) !== null)
+        .map((cls) => `${relative(SRC, f)} .${cls} (${lookName(cls)})`),
+    )
+    expect(found).toEqual([])
+  })
+})

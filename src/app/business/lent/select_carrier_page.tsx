@@ -50,8 +50,8 @@ export function CarrierRow({ p, c }: { p: SelectCarrierVM; c: SelectCarrierBean 
             {c.lineToCityName !== '' && <span className={textClamp.twoLines}>{c.lineToCityName}</span>}
           </span>
         )}
-        {contact !== '' && <span className={styles.grey}>{`负责人：${contact}`}</span>}
-        {c.createTime !== '' && <span className={styles.grey}>{`添加日期：${c.createTime}`}</span>}
+        {contact !== '' && <span className={styles.meta}>{`负责人：${contact}`}</span>}
+        {c.createTime !== '' && <span className={styles.meta}>{`添加日期：${c.createTime}`}</span>}
       </span>
     </button>
   )

@@ -115,7 +115,7 @@ export function AuthenticationCompanyView({ p }: { p: CompanyVM }): ReactNode {
         <div className={styles.materials}>
           <div className={styles.materialsTitle}>
             <b>补充资料</b>
-            <span className={noteSheet.note12Fixed}>最多支持2张</span>
+            <span className={noteSheet.noteFixed}>最多支持2张</span>
           </div>
           <Materials p={p} />
         </div>

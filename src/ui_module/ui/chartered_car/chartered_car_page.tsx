@@ -124,7 +124,7 @@ function BottomArea({ p }: { p: CharteredCarPageProvider }): ReactNode {
     return (
       <div className={styles.simpleBar}>
         <span style={{ fontSize: sp(14) }}>填写运费信息查看运费</span>
-        <button type="button" className={charteredCarCommon.darkButton} style={{ fontSize: sp(16) }} onClick={() => void p.confirmShipment()}>
+        <button type="button" className={charteredCarCommon.strongButton} style={{ fontSize: sp(16) }} onClick={() => void p.confirmShipment()}>
           {CONFIRM_TEXT}
         </button>
       </div>

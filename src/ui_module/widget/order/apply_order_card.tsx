@@ -23,9 +23,9 @@ export function ApplyStatusCard({ texts }: { texts: ApplyStatusTexts }): ReactNo
   return (
     <div className={`${styles.card} ${styles.status}`} data-testid="apply-status">
       <div className={styles.track}>
-        <span className={styles.dotOrange} />
+        <span className={styles.stepDone} />
         <span className={styles.line} />
-        <span className={styles.dotGrey} />
+        <span className={styles.stepNext} />
       </div>
       <div className={styles.texts}>
         {texts.heading !== '' && <div className={styles.heading}>{texts.heading}</div>}

@@ -40,7 +40,7 @@ export function CharteredCarCreateOrderView({ p }: { p: CharteredCarCreateOrderP
   return (
     <Screen className={styles.page} testId="chartered-create-order-page">
       <header className={styles.nav}>
-        <button type="button" className={tapButton.glyph44} aria-label="返回" onClick={() => p.pop()}>
+        <button type="button" className={tapButton.glyph} aria-label="返回" onClick={() => p.pop()}>
           <span className={styles.backArrow} />
         </button>
         <RouteTitle p={p} />

@@ -223,7 +223,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
               {useMyOffer ? <QXDebouncedButton.text className={styles.link} onPressed={modifying ? null : () => void onModifyPrice()} child={<>修改<Chevron color={Tokens.text} /></>} /> : null}
             </div>
           </div>
-          {useMyOffer ? <div className={styles.red}>请确保您与司机已商议好价格</div> : null}
+          {useMyOffer ? <div className={styles.warning}>请确保您与司机已商议好价格</div> : null}
           <div className={styles.line} />
           <div className={styles.row}>
             <span className={styles.label}>承诺付款</span>
@@ -232,7 +232,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
               <span className={styles.unit}>天</span>
             </div>
           </div>
-          <div className={styles.grey}>货到后几天内支付运费</div>
+          <div className={styles.note}>货到后几天内支付运费</div>
         </div>
         {premium !== '' ? <div className={styles.premium}>{premium}</div> : <div style={{ height: 4 }} />}
         <div className={styles.actions}>
@@ -250,8 +250,8 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
                 {driver.callState === 20 ? <span className={styles.tag} style={{ color: Tokens.brand, border: `1px solid ${Tokens.brand}` }}>已电联</span> : null}
                 {driver.callState === 10 ? <span className={styles.tag} style={{ color: Tokens.textTertiary, border: `1px solid ${Tokens.lineGreySoft3}` }}>电话未接通</span> : null}
               </div>
-              <div className={`${styles.grey} ${textClamp.oneLine}`}>{driver.carDesc}</div>
-              <div className={`${styles.grey} ${textClamp.oneLine}`}>{distanceText(driver)} <Chevron /></div>
+              <div className={`${styles.note} ${textClamp.oneLine}`}>{driver.carDesc}</div>
+              <div className={`${styles.note} ${textClamp.oneLine}`}>{distanceText(driver)} <Chevron /></div>
             </div>
             <QXDebouncedButton.outlined className={styles.smallBtn} onPressed={() => onCall(driver)} child="电话联系" />
           </div>
