@@ -36,7 +36,7 @@ export function SupplierChargeAccountView({ p }: { p: SupplierChargeAccountVm })
     <Screen design="root" className={layout.full} testId="supplier-contract-page">
       <Screen.Bar title="确认记账" />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.paddedColumn}>
           <section className={styles.card}>
             <div className={styles.heading}>请仔细阅读以下《网货货运服务运输合同》</div>
             <Contract url={contractUrl()} />

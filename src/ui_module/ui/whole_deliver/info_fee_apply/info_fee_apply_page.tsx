@@ -123,7 +123,7 @@ export function InfoFeeApplyView({ p }: { p: InfoFeeApplyProvider }): ReactNode 
   const r = p.refundRecord
   const body = r ? (
     <div className={layout.column}>
-      <div className={styles.scroll} data-testid="info-fee-page">
+      <div className={layout.paddedScroll} data-testid="info-fee-page">
         <div className={`${applyCard.card} ${applyCard.status}`}>
           <div className={applyCard.track}>
             <span className={applyCard.stepDone} />

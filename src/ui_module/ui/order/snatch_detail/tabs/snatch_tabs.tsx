@@ -36,7 +36,7 @@ import {
 } from '../model/snatch_texts'
 import type { SnatchDetailProvider } from '../provider/snatch_detail_provider'
 import { Chevron } from '../widget/sheet_kit'
-import { CallTag } from '../widget/snatch_cards'
+import { CallTag, OutlineButton } from '../widget/snatch_cards'
 import { SnatchTabBasicProvider } from './snatch_tab_basic_provider'
 import styles from './snatch_tabs.module.css'
 import cards from '../widget/snatch_cards.module.css'
@@ -138,13 +138,9 @@ export function SnatchDriverListItem({ p, tab, d }: { p: SnatchDetailProvider; t
       </div>
       <div className={cards.actionRow}>
         {offered ? (
-          <button type="button" className={styles.action} onClick={QXDebouncer.onTap('snatch_offer_item_outline_查看报价', () => void p.openOfferDetail(d))}>
-            查看报价
-          </button>
+          <OutlineButton label="查看报价" tapKey="snatch_offer_item_outline_查看报价" onTap={() => void p.openOfferDetail(d)} />
         ) : null}
-        <button type="button" className={styles.action} onClick={QXDebouncer.onTap('snatch_offer_item_outline_电话联系', () => void p.callDriver(d))}>
-          电话联系
-        </button>
+        <OutlineButton label="电话联系" tapKey="snatch_offer_item_outline_电话联系" onTap={() => void p.callDriver(d)} />
       </div>
     </div>
   )

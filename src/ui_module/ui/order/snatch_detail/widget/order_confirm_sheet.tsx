@@ -253,7 +253,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
               <div className={`${styles.note} ${textClamp.oneLine}`}>{driver.carDesc}</div>
               <div className={`${styles.note} ${textClamp.oneLine}`}>{distanceText(driver)} <Chevron /></div>
             </div>
-            <QXDebouncedButton.outlined className={styles.smallBtn} onPressed={() => onCall(driver)} child="电话联系" />
+            <QXDebouncedButton.outlined className={cards.outline} onPressed={() => onCall(driver)} child="电话联系" />
           </div>
         </div>
       </div>

@@ -55,7 +55,7 @@ function vehicleLine(d: Driver): string {
   return [displayCarNumber(d, ''), d.carLength ? `${d.carLength}米` : '', d.carType ?? ''].filter((s) => s !== '').join(' | ')
 }
 
-function OutlineButton({ label, tapKey, onTap }: { label: string; tapKey: string; onTap: () => void }): ReactNode {
+export function OutlineButton({ label, tapKey, onTap }: { label: string; tapKey: string; onTap: () => void }): ReactNode {
   return (
     <button type="button" className={styles.outline} onClick={QXDebouncer.onTap(tapKey, onTap)}>
       {label}
