@@ -69,6 +69,22 @@ function ownFaces(rules: Rule[], cls: string): string[] {
   return rules.flatMap((r) => (r.selectors.some((s) => mentions.test(s) && !/[\s>+~:[]/.test(s)) ? r.decls.map(([p]) => p).filter((p) => p !== 'composes') : []))
 }
 
+/** What a class sets, with what it composes in turn: ["card.css .card", "background"]. */
+function facesOf(file: string, cls: string, read: (f: string) => string, seen = new Set<string>()): [string, string][] {
+  if (seen.has(`${file} ${cls}`)) return []
+  seen.add(`${file} ${cls}`)
+  const rules = rulesOf(read(file))
+  const own = ownFaces(rules, cls).map((face): [string, string] => [`${relative(SRC, file)} .${cls}`, face])
+  const composed = rules
+    .filter((r) => r.selectors.includes(`.${cls}`))
+    .flatMap((r) => r.decls.filter(([p]) => p === 'composes').map(([, v]) => v))
+    .flatMap((v) => {
+      const m = /^(.+?)(?:\s+from\s+['"](.+)['"])?$/.exec(v)
+      return m ? m[1].split(/\s+/).map((name) => [name, m[2] ? resolve(dirname(file), m[2]) : file] as const) : []
+    })
+  return [...own, ...composed.flatMap(([name, from]) => facesOf(from, name, read, seen))]
+}
+
 /** "page.css .x background (card.css .card background)" for each property a composing class loses. */
 export function lostOverrides(file: string, read: (f: string) => string): string[] {
   const rules = rulesOf(read(file))
@@ -84,10 +100,9 @@ export function lostOverrides(file: string, read: (f: string) => string): string
       if (!cls || composed.length === 0) continue
       const own = rules.filter((r) => r.selectors.includes(`.${cls}`)).flatMap((r) => r.decls.map(([p]) => p).filter((p) => p !== 'composes'))
       for (const { names, from } of composed) {
-        const theirs = rulesOf(read(from))
         for (const name of names)
-          for (const face of ownFaces(theirs, name))
-            for (const prop of own) if (overlap(face, prop)) found.push(`${relative(SRC, file)} .${cls} ${prop} (${relative(SRC, from)} .${name} ${face})`)
+          for (const [where, face] of facesOf(from, name, read))
+            for (const prop of own) if (overlap(face, prop)) found.push(`${relative(SRC, file)} .${cls} ${prop} (${where} ${face})`)
       }
     }
   }
@@ -139,8 +154,12 @@ describe('composed rules', () => {
     ['a corner beside its border, which the shorthand leaves alone', '.x { composes: card from "./p.css"; border-top-left-radius: 0 }', []],
     ['the wrapping beside its overflow, which the shorthand leaves alone', '.x { composes: clip from "./p.css"; overflow-wrap: anywhere }', []],
     ['one axis of its overflow', '.x { composes: clip from "./p.css"; overflow-y: auto }', ['.x overflow-y (p.css .clip overflow)']],
+    ['a property of what the composed class composes in turn', '.x { composes: frame from "./q.css"; background: blue }', ['.x background (p.css .card background)']],
+    ['a property of what it composes from its own sheet', '.x { composes: plain from "./q.css"; color: blue }', ['.x color (q.css .face color)']],
   ])('tells %s', (_name, page, lost) => {
-    const files: Record<string, string> = { [join(SRC, 'page.css')]: page, [join(SRC, 'p.css')]: '.card { background: white; padding: 4px; border: 1px solid }\n.card:hover { color: red }\n.clip { overflow: hidden }' }
+    const files: Record<string, string> = { [join(SRC, 'page.css')]: page, [join(SRC, 'p.css')]: '.card { background: white; padding: 4px; border: 1px solid }\n.card:hover { color: red }\n.clip { overflow: hidden }',
+      [join(SRC, 'q.css')]: '.frame { composes: card from "./p.css"; margin: 0 }\n.face { color: red }\n.plain { composes: face }',
+    }
     expect(lostOverrides(join(SRC, 'page.css'), (f) => files[f]).map((s) => s.replace(/^page\.css /, ''))).toEqual(lost)
   })
 
@@ -168,6 +187,51 @@ describe('classes read from a sheet', () => {
           return null
         }
       }).map((c) => `${relative(SRC, f)} ${c}`),
+    )
+    expect(found).toEqual([])
+  })
+})
+
+// A class says what it marks (`.price`, `.hint`), not how it looks today: `.orange` lies the day the
+// brand changes, `.grey14` the day the size does.
+const TONES = new Set(['grey', 'gray', 'orange', 'red', 'blue', 'green', 'white', 'black', 'yellow', 'gold', 'purple', 'pink', 'brown', 'cyan', 'amber', 'vermilion', 'dark', 'light'])
+
+/** Why a class name describes a look: a colour word, or a size (a number of 8 or more). */
+export function lookName(cls: string): string | null {
+  const words = cls.match(/[A-Z]?[a-z]+|[A-Z]+(?![a-z])|\d+/g) ?? []
+  const tone = words.find((w) => TONES.has(w.toLowerCase()))
+  if (tone) return `colour ${tone.toLowerCase()}`
+  const size = words.find((w) => /^\d+$/.test(w) && Number(w) >= 8)
+  return size ? `size ${size}` : null
+}
+
+describe('class names', () => {
+  it.each([
+    ['orange', 'colour orange'],
+    ['greyLine', 'colour grey'],
+    ['statusRed', 'colour red'],
+    ['dark', 'colour dark'],
+    ['grey14', 'colour grey'],
+    ['bold15', 'size 15'],
+    ['pill46', 'size 46'],
+    ['note12Fixed', 'size 12'],
+    ['price', null],
+    ['highlight', null],
+    ['redeemButton', null],
+    ['credit', null],
+    ['clamp5', null],
+    ['step2', null],
+    ['h5', null],
+  ])('reads .%s as %s', (cls, why) => {
+    expect(lookName(cls)).toBe(why)
+  })
+
+  it('finds no class named by a colour or a size', () => {
+    const found = sheets(SRC).flatMap((f) =>
+      rulesOf(readFileSync(f, 'utf8'))
+        .flatMap((r) => r.selectors.flatMap((s) => [...s.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1])))
+        .filter((cls, i, all) => all.indexOf(cls) === i && lookName(cls) !== null)
+        .map((cls) => `${relative(SRC, f)} .${cls} (${lookName(cls)})`),
     )
     expect(found).toEqual([])
   })

@@ -100,7 +100,7 @@ export function iconSide(width: number, height: number, w28: number): number {
 }
 
 export function PlaceholderView({ placeholder, width, height, w28 }: { placeholder: string; width: number; height: number; w28: number }): ReactNode {
-  if (placeholder === '') return <div className={styles.grey} style={{ width, height }} data-testid="placeholder-view" />
+  if (placeholder === '') return <div className={styles.placeholder} style={{ width, height }} data-testid="placeholder-view" />
   if (isFullPicture(placeholder)) {
     return (
       <div style={{ width, height }} data-testid="placeholder-view">
@@ -110,7 +110,7 @@ export function PlaceholderView({ placeholder, width, height, w28 }: { placehold
   }
   const side = iconSide(width, height, w28)
   return (
-    <div className={`${styles.grey} ${styles.centre}`} style={{ width, height }} data-testid="placeholder-view">
+    <div className={`${styles.placeholder} ${styles.centre}`} style={{ width, height }} data-testid="placeholder-view">
       <AssetImage path={placeholder} width={side} height={side} fit="contain" />
     </div>
   )

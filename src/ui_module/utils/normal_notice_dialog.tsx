@@ -217,7 +217,7 @@ export function CenterNoticeDialog(
 function NewNormalDialogView({ confirmAction }: { confirmAction: () => void }): ReactNode {
   const { close, tap } = useDialogRoute()
   return (
-    <div className={`${styles.card} ${styles.white}`} role="dialog" aria-modal="true" data-testid="notice-dialog">
+    <div className={`${styles.card} ${styles.plain}`} role="dialog" aria-modal="true" data-testid="notice-dialog">
       <div className={styles.title} style={{ marginTop: `calc(24 * var(--sh))` }}>
         {BoldText('提示', { fontSize: sp(16), color: Tokens.text })}
       </div>

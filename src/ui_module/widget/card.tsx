@@ -1,7 +1,7 @@
 // A white card with round corners, the block most screens stack their rows and fields in.
 
 import type { CSSProperties, ReactNode } from 'react'
-import styles from './card.module.css'
+import styles from '../../base_module/styles/card.module.css'
 
 export interface CardProps {
   children: ReactNode

@@ -36,7 +36,7 @@ export function SheetTitleRow(props: SheetTitleRowProps): ReactNode {
       <span className={`${sheetSheet.title} ${heavyTitle ? sheetSheet.heavy : ''}`}>
         {heavyTitle ? title : BoldText(title, { fontSize: sp(17), color: Tokens.textTitle })}
       </span>
-      <button type="button" className={`${styles.confirm} ${darkConfirm ? styles.dark : ''}`} onClick={onConfirm}>
+      <button type="button" className={`${styles.confirm} ${darkConfirm ? styles.strong : ''}`} onClick={onConfirm}>
         {confirmText}
       </button>
     </div>

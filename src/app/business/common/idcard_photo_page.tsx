@@ -155,9 +155,9 @@ export function IdcardPhotoPage({ args }: RoutePageProps<IdcardPhotoArgs>): Reac
           </button>
           <div className={styles.barTitle}>拍摄照片</div>
         </div>
-        <div className={styles.dark} style={{ flex: 3 }} />
+        <div className={styles.shade} style={{ flex: 3 }} />
         <div className={styles.band}>
-          <div className={`${styles.dark} ${styles.side}`}>
+          <div className={`${styles.shade} ${styles.side}`}>
             <div className={styles.guide}>{text}</div>
           </div>
           <div className={styles.frame} data-testid="camera-frame">
@@ -168,9 +168,9 @@ export function IdcardPhotoPage({ args }: RoutePageProps<IdcardPhotoArgs>): Reac
             {isCountry === true && img('assets/images/icon_camera_country.png', styles.country)}
             {isCountry === false && img('assets/images/icon_camera_person.png', styles.person)}
           </div>
-          <div className={`${styles.dark} ${styles.side}`} />
+          <div className={`${styles.shade} ${styles.side}`} />
         </div>
-        <div className={`${styles.dark} ${styles.controls}`}>
+        <div className={`${styles.shade} ${styles.controls}`}>
           <button type="button" className={styles.control} onClick={() => void album()}>
             {img('assets/images/album.png', styles.albumIcon)}
             <span>选取相册</span>
@@ -186,7 +186,7 @@ export function IdcardPhotoPage({ args }: RoutePageProps<IdcardPhotoArgs>): Reac
             <span>闪光灯</span>
           </button>
         </div>
-        <div className={styles.dark} style={{ flex: 2 }} />
+        <div className={styles.shade} style={{ flex: 2 }} />
       </div>
     </div>
   )

@@ -13,8 +13,8 @@ import type { SelectCarrierBean } from '../bean/lent_carrier_beans'
 import { NO_CARRIERS, SelectCarrierVM } from './vm/select_carrier_vm'
 import layout from '../../../base_module/styles/layout.module.css'
 import lentFrame from './lent_frame.module.css'
-import listRow from '../../../base_module/styles/list_row.module.css'
 import styles from './select_carrier_page.module.css'
+import textClamp from '../../../base_module/styles/text.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
 export interface SelectCarrierArgs {
@@ -45,13 +45,13 @@ export function CarrierRow({ p, c }: { p: SelectCarrierVM; c: SelectCarrierBean 
         <span className={styles.thin} aria-hidden="true" />
         {hasLine && (
           <span className={styles.line}>
-            {c.lineFromCityName !== '' && <span className={listRow.twoLines}>{c.lineFromCityName}</span>}
+            {c.lineFromCityName !== '' && <span className={textClamp.twoLines}>{c.lineFromCityName}</span>}
             {c.lineFromCityName !== '' && c.lineToCityName !== '' && <span className={styles.lineIcon} aria-hidden="true" />}
-            {c.lineToCityName !== '' && <span className={listRow.twoLines}>{c.lineToCityName}</span>}
+            {c.lineToCityName !== '' && <span className={textClamp.twoLines}>{c.lineToCityName}</span>}
           </span>
         )}
-        {contact !== '' && <span className={styles.grey}>{`负责人：${contact}`}</span>}
-        {c.createTime !== '' && <span className={styles.grey}>{`添加日期：${c.createTime}`}</span>}
+        {contact !== '' && <span className={styles.meta}>{`负责人：${contact}`}</span>}
+        {c.createTime !== '' && <span className={styles.meta}>{`添加日期：${c.createTime}`}</span>}
       </span>
     </button>
   )

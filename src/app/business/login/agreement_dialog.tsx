@@ -52,10 +52,10 @@ function AgreementView({ p, onAgreed }: { p: LoginPageVm; onAgreed?: () => void 
           <AgreementLinks className={loginFrame.link} />
           内的所有条款
         </p>
-        <p className={styles.grey}>1、我们对您的个人信息的收集/保存/使用/对外提供/保护等规则条款，以及您的用户权力等条款；</p>
-        <p className={styles.grey}>2、约定我们的限制责任、免责条款；</p>
-        <p className={styles.grey}>{`3、其他以颜色或加粗进行标识的重要条款。如您对以上协议有任何疑问，可通过人工客服${phone}或发邮件${mail}与我们联系。`}</p>
-        <p className={styles.grey}>您点击“同意并继续"的行为即表示您已阅读完毕并同意以上协议全部内容。</p>
+        <p className={styles.clause}>1、我们对您的个人信息的收集/保存/使用/对外提供/保护等规则条款，以及您的用户权力等条款；</p>
+        <p className={styles.clause}>2、约定我们的限制责任、免责条款；</p>
+        <p className={styles.clause}>{`3、其他以颜色或加粗进行标识的重要条款。如您对以上协议有任何疑问，可通过人工客服${phone}或发邮件${mail}与我们联系。`}</p>
+        <p className={styles.clause}>您点击“同意并继续"的行为即表示您已阅读完毕并同意以上协议全部内容。</p>
       </div>
       <div className={styles.row}>
         <button

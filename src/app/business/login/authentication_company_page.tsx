@@ -13,6 +13,7 @@ import layout from '../../../base_module/styles/layout.module.css'
 import authenticationSubmitPage from './authentication_submit_page.module.css'
 import noteSheet from '../../../base_module/styles/note.module.css'
 import styles from './authentication_company_page.module.css'
+import photo from '../../../base_module/styles/photo.module.css'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 
 export interface AuthenticationCompanyArgs {
@@ -38,7 +39,7 @@ function Field({ p, field, label, hint, maxLength, tel }: { p: CompanyVM; field:
 function Material({ p, entry, index }: { p: CompanyVM; entry: PhotoEntry; index: number }): ReactNode {
   const url = useObjectUrl(isPlaceholder(entry) ? null : entry.second)
   return (
-    <div className={styles.cell}>
+    <div className={photo.cell}>
       {url ? (
         <button type="button" className={styles.material} aria-label={`补充资料${index + 1}`} onClick={() => p.openMaterial(entry)}>
           <img className={styles.img} src={url} alt="" />
@@ -115,7 +116,7 @@ export function AuthenticationCompanyView({ p }: { p: CompanyVM }): ReactNode {
         <div className={styles.materials}>
           <div className={styles.materialsTitle}>
             <b>补充资料</b>
-            <span className={noteSheet.note12Fixed}>最多支持2张</span>
+            <span className={noteSheet.noteFixed}>最多支持2张</span>
           </div>
           <Materials p={p} />
         </div>

@@ -31,7 +31,7 @@ export function AssignedCarAddSearchView({ p }: { p: AssignedSearchVm }): ReactN
             <li key={`${row.customerMerchantCode}:${i}`}>
               <button type="button" className={styles.row} onClick={() => void p.choose(row)}>
                 <span className={styles.name}>{row.name}</span>
-                {row.isCustom && <span className={note.note12Fixed}>{CUSTOM_LABEL}</span>}
+                {row.isCustom && <span className={note.noteFixed}>{CUSTOM_LABEL}</span>}
               </button>
             </li>
           ))}

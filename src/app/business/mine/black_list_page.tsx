@@ -34,12 +34,12 @@ function Row({ row }: { row: BlackListBean }): ReactNode {
         <div className={listRow.lines}>
           <div className={styles.line}>
             <span className={styles.name}>{row.name}</span>
-            <span className={styles.grey}>{row.idCardText}</span>
+            <span className={styles.detail}>{row.idCardText}</span>
           </div>
           <div className={styles.line}>
             <span>{row.carNumber}</span>
             <span className={styles.bar}>|</span>
-            <span className={styles.grey}>{row.phone}</span>
+            <span className={styles.detail}>{row.phone}</span>
           </div>
         </div>
       </div>

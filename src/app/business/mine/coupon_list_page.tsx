@@ -118,7 +118,7 @@ export function CouponListView({ p }: { p: CouponListVm }): ReactNode {
         }
       />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.paddedColumn}>
           <div className={styles.tabBox}>
             <FilterTabs items={COUPON_TABS} selected={p.tabIndex} onSelect={select} look={TAB_LOOK} testId="coupon-tabs" />
           </div>

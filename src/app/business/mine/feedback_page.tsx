@@ -10,6 +10,7 @@ import { SimToast } from '../../global/ui/sim_toast'
 import { OpinionVM } from './vm/feedback_vm'
 import layout from '../../../base_module/styles/layout.module.css'
 import styles from './feedback_page.module.css'
+import photo from '../../../base_module/styles/photo.module.css'
 
 export const PREVIEW_TOAST = '点击预览图片'
 
@@ -27,7 +28,7 @@ export function OpinionFeedbackView({ p }: { p: OpinionVM }): ReactNode {
             <ul className={styles.grid} data-testid="picture-grid">
               {p.picData.map((tile, i) =>
                 tile.type === 2 ? (
-                  <li key={`${tile.path}:${i}`} className={styles.tile}>
+                  <li key={`${tile.path}:${i}`} className={photo.cell}>
                     <button type="button" className={styles.picture} aria-label={`图片${i + 1}`} onClick={() => void SimToast.show(PREVIEW_TOAST)}>
                       {/* A path the web view cannot read leaves the grey tile rather than a broken picture. */}
                       <img src={tile.path} alt="" draggable={false} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
@@ -35,7 +36,7 @@ export function OpinionFeedbackView({ p }: { p: OpinionVM }): ReactNode {
                     <button type="button" className={styles.remove} aria-label={`删除图片${i + 1}`} onClick={() => p.deletePic(i)} />
                   </li>
                 ) : (
-                  <li key="add" className={styles.tile}>
+                  <li key="add" className={photo.cell}>
                     <button type="button" className={styles.add} onClick={() => void p.selectPic()}>
                       <span className={styles.plus} aria-hidden="true" />
                       添加图片

@@ -33,7 +33,7 @@ function CarRow({ p, car }: { p: MyCarPageVM; car: MyCarBean }): ReactNode {
   const info = myCarInfoLine(car)
   const canDelete = car.canDelete === 1
   return (
-    <article className={grey ? styles.rowGrey : styles.row} data-testid="my-car-row" data-assigned={assigned || undefined} aria-label={name}>
+    <article className={grey ? styles.rowUnavailable : styles.row} data-testid="my-car-row" data-assigned={assigned || undefined} aria-label={name}>
       <button type="button" className={tapArea.cardTap} aria-label={`${name} ${car.carNumber}`.trim()} onClick={() => p.tapRow(car)} />
       {assigned && <span className={styles.assignedBadge}>已指派</span>}
       <div className={styles.top}>

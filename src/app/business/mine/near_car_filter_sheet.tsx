@@ -39,7 +39,7 @@ function Grid({ title, note, items, chosen, onTap, testId }: { title: string; no
     <section className={styles.block} aria-label={title}>
       <div className={styles.blockHead}>
         <span className={styles.blockTitle}>{title}</span>
-        <span className={noteSheet.note12}>{note}</span>
+        <span className={noteSheet.note}>{note}</span>
       </div>
       <div className={styles.grid} data-testid={testId}>
         {items.map((item, i) => (

@@ -33,7 +33,7 @@ function NearCarCard({ p, car }: { p: NearCarPageVM; car: NearCarBean }): ReactN
         <div className={carListFrame.texts}>
           <div className={styles.nameLine}>
             <span className={styles.name}>{name}</span>
-            <span className={note.note13}>{car.cookedCarNumber ?? ''}</span>
+            <span className={note.noteLarge}>{car.cookedCarNumber ?? ''}</span>
             <span className={styles.online}>在线</span>
           </div>
           <div className={styles.tradeLine}>

@@ -29,7 +29,7 @@ function BillCard({ p, title, weight, volume, timeLabel, time, pictures }: { p: 
   return (
     <section className={styles.card} aria-label={title}>
       <div className={styles.weight}>{`${title}：${numberText(weight, 'real')}吨  ${numberText(volume, 'real')}方`}</div>
-      <div className={note.note13}>{`${timeLabel}：${time}`}</div>
+      <div className={note.noteLarge}>{`${timeLabel}：${time}`}</div>
       <GridView p={p} photos={pictureUrls(pictures)} label={title.replace('重量', '磅单')} />
     </section>
   )

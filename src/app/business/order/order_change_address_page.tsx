@@ -44,7 +44,7 @@ function TimeRow({ required, title, hint, value, dark, onTap, testId }: TimeRowP
         <span className={styles.mark}>{required ? '*' : '\u00a0\u00a0'}</span>
         {title}
       </span>
-      <span className={value === '' ? styles.hint : dark ? styles.value : styles.greyValue}>{value === '' ? hint : value}</span>
+      <span className={value === '' ? styles.hint : dark ? styles.value : styles.valueFixed}>{value === '' ? hint : value}</span>
     </button>
   )
 }

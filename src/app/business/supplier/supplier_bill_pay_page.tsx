@@ -39,8 +39,8 @@ function XsRow({ p }: { p: SupplierBillPayViewModel }): ReactNode {
       <Mark on={on} />
       <AssetImage className={on ? styles.logo : styles.logoDim} path="assets/images/xishang.png" />
       <div className={styles.texts}>
-        <div className={p.balanceCovers ? styles.title : styles.titleGrey}>{title}</div>
-        <div className={note.note12Fixed}>{`${p.personal ? '个人余额' : '公户余额'}${money(bean.paymentDaysBalance)}`}</div>
+        <div className={p.balanceCovers ? styles.title : styles.titleDisabled}>{title}</div>
+        <div className={note.noteFixed}>{`${p.personal ? '个人余额' : '公户余额'}${money(bean.paymentDaysBalance)}`}</div>
       </div>
       {p.notOpened && <span className={styles.unopened}>未开通</span>}
       {p.amountAbove && !p.notOpened && (
@@ -82,7 +82,7 @@ export function SupplierBillPayView({ p }: { p: SupplierBillPayViewModel }): Rea
             <div className={cardSheet.card}>
               <div className={styles.amountRow}>
                 <span>{p.personal ? '个人支付：' : '企业支付：'}</span>
-                <span className={styles.orange}>{money(bean.payAmount)}</span>
+                <span className={styles.amount}>{money(bean.payAmount)}</span>
               </div>
               <XsRow p={p} />
               {p.showsWechat && <WechatRow p={p} />}
@@ -92,7 +92,7 @@ export function SupplierBillPayView({ p }: { p: SupplierBillPayViewModel }): Rea
       </Screen.Body>
       <Screen.Bottom>
         <div className={bottomBar.bar}>
-          <button type="button" className={p.payChannel === null ? styles.payGrey : styles.pay} aria-busy={p.paying} onClick={() => void p.confirm()}>
+          <button type="button" className={p.payChannel === null ? styles.payDisabled : styles.pay} aria-busy={p.paying} onClick={() => void p.confirm()}>
             确认支付
           </button>
         </div>

@@ -21,7 +21,7 @@ describe('the supplier card by account status', () => {
     const card = screen.getByRole('article')
     expect(within(card).queryAllByRole('button').map((b) => b.textContent)).toEqual(button ? [button] : [])
     expect(within(card).queryByTestId('supplier-tags') !== null).toBe(tags)
-    expect(within(card).getByText('状态').className.includes('statusRed')).toBe(red)
+    expect(within(card).getByText('状态').className.includes('statusAlert')).toBe(red)
   })
 
   it('money keeps its ".0", a negative balance shows 0, empty tags show nothing', () => {

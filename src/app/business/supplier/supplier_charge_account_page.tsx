@@ -36,7 +36,7 @@ export function SupplierChargeAccountView({ p }: { p: SupplierChargeAccountVm })
     <Screen design="root" className={layout.full} testId="supplier-contract-page">
       <Screen.Bar title="确认记账" />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.paddedColumn}>
           <section className={styles.card}>
             <div className={styles.heading}>请仔细阅读以下《网货货运服务运输合同》</div>
             <Contract url={contractUrl()} />
@@ -45,7 +45,7 @@ export function SupplierChargeAccountView({ p }: { p: SupplierChargeAccountVm })
             <div className={styles.line}>签署此项协议，将发送验证码到法人手机</div>
             <div className={styles.phone}>
               <span>手机号</span>
-              <span className={styles.grey}>{`${mobilePhone ?? ''}（${realName ?? ''}）`}</span>
+              <span className={styles.contact}>{`${mobilePhone ?? ''}（${realName ?? ''}）`}</span>
             </div>
             <div className={styles.codeRow}>
               <span>验证码</span>

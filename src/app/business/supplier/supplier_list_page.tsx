@@ -52,17 +52,17 @@ export function SupplierCard({ s, p }: { s: SupplierListBean; p: SupplierViewMod
     <article className={cardSheet.card} data-testid="supplier-card" aria-label={s.keepingAccountTargetItemName}>
       <div className={styles.head}>
         <span className={styles.name}>{s.keepingAccountTargetItemName}</span>
-        <span className={RED_STATUSES.has(status) ? styles.statusRed : styles.status}>{s.paymentDaysStatusDesc}</span>
+        <span className={RED_STATUSES.has(status) ? styles.statusAlert : styles.status}>{s.paymentDaysStatusDesc}</span>
       </div>
       <div className={styles.row}>
         <Picture url={s.specialLinePictureUrl} />
         <div className={styles.credit}>
           <div>
-            <span className={note.note12Fixed}>记账额度 </span>
+            <span className={note.noteFixed}>记账额度 </span>
             <span className={styles.total}>{numberText(s.keepingAccountTotalAmount, 'real')}</span>
-            <span className={note.note12Fixed}>元</span>
+            <span className={note.noteFixed}>元</span>
           </div>
-          <div className={styles.grey}>
+          <div className={styles.infoBox}>
             <div>可用额度 {s.paymentDaysBalance < 0 ? '0' : numberText(s.paymentDaysBalance, 'real')}</div>
             <div>已用额度 {numberText(s.keepingAccountUsedAmount, 'real')}</div>
           </div>

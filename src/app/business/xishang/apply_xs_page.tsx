@@ -114,8 +114,8 @@ export function ApplyXSView({ p }: { p: ApplyXSPageViewModel }): ReactNode {
   const header = (
     <div className={styles.header}>
       <StepsWidget current={p.process ? stage - 1 : 0} />
-      {stage === 1 && sub === 2 ? <div className={styles.tipOrange}>资料已经提交，请等待审核…</div> : null}
-      {stage === 1 && sub !== 1 && sub !== 2 ? <div className={styles.tipRed}>资料审核失败！</div> : null}
+      {stage === 1 && sub === 2 ? <div className={styles.tipPending}>资料已经提交，请等待审核…</div> : null}
+      {stage === 1 && sub !== 1 && sub !== 2 ? <div className={styles.tipFailed}>资料审核失败！</div> : null}
       <div className={styles.messages} style={{ marginTop: stage === 1 && sub !== 1 ? 'calc(10 * var(--sw))' : 0 }}>
         {p.failReason === null ? null : <TextToSpan text={`失败原因：${p.failReason}`} error />}
         {message ? <TextToSpan text={message.text} error={message.error} /> : null}
@@ -163,7 +163,7 @@ function BottomContent({ p }: { p: ApplyXSPageViewModel }): ReactNode {
       <>
         <div className={xsFrame.agreement}>
           <button type="button" role="checkbox" aria-checked={ticked} aria-label="同意《账户管理协议》" className={ticked ? xsFrame.tickOn : xsFrame.tick} onClick={() => p.toggleAgreement()} />
-          <span className={note.note13} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
+          <span className={note.noteLarge} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
           <button type="button" className={xsFrame.agreeLink} onClick={() => void pushRootPage('WebViewPage', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
             《账户管理协议》
           </button>

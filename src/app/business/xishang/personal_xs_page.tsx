@@ -73,7 +73,7 @@ function HolderPicker({ p }: { p: PersonalXSViewModel }): ReactNode {
           initialIndex={index}
           itemBuilder={(i) => {
             const m = vm.employeeList[i]
-            return <span className={i === index ? styles.rowOn : m.isOpenAccount ? styles.rowGrey : styles.row}>{m.realname}</span>
+            return <span className={i === index ? styles.rowOn : m.isOpenAccount ? styles.rowOpened : styles.row}>{m.realname}</span>
           }}
           onSelected={(i) => {
             vm.employeeIndex.setValue(vm.employeeList[i]?.isOpenAccount ? index : i)
@@ -157,7 +157,7 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
             <div className={styles.success} data-testid="xs-personal-opened">
               <div className={styles.okMark} aria-hidden="true">✓</div>
               <div className={styles.okTitle}>恭喜您，开户成功</div>
-              <div className={note.note13}>请继续使用Brisal服务</div>
+              <div className={note.noteLarge}>请继续使用Brisal服务</div>
               <button
                 type="button"
                 className={styles.done}
@@ -205,7 +205,7 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
           <div className={styles.bar} style={{ minHeight: `calc(${height ?? 80} * var(--sw))` }} data-testid="xs-personal-bottom">
             <div className={xsFrame.agreement}>
               <button type="button" role="checkbox" aria-checked={p.agreed} aria-label="同意《账户管理协议》" className={p.agreed ? xsFrame.tickOn : xsFrame.tick} onClick={() => p.toggleAgreement()} />
-              <span className={note.note13} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
+              <span className={note.noteLarge} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
               <button type="button" className={xsFrame.agreeLink} onClick={() => void pushRootPage('WebViewPage', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
                 《账户管理协议》
               </button>

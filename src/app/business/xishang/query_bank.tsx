@@ -136,7 +136,7 @@ function CommonBankList({ vm, type, cityCode, branchNo }: { vm: ApplyXSVM; type:
           <div className={styles.empty} data-testid="xs-bank-empty">
             <span className={styles.emptyPicture} aria-hidden="true" />
             <span>暂未查询到有关银行信息</span>
-            <span className={note.note12}>请重新输入关键词进行查询</span>
+            <span className={note.note}>请重新输入关键词进行查询</span>
           </div>
         ) : (
           list.map((b, i) => (

@@ -71,7 +71,7 @@ export function Step1({ vm, context }: { vm: ApplyXSVM; context: BuildContext })
         <div className={styles.pictureRow}>
           <div className={styles.pictureText}>
             <span className={xsFrame.pictureTitle}>法人身份证照片</span>
-            <span className={styles.redTip}>{'背景不可过多、\n身份证显示完整不可切边'}</span>
+            <span className={styles.photoRule}>{'背景不可过多、\n身份证显示完整不可切边'}</span>
           </div>
         </div>
         <div className={styles.sides}>

@@ -28,7 +28,7 @@ function BankInfo({ card, headed }: { card: XSBankInfoBean; headed: boolean }): 
     ['银行联行号', card.linkedBankCode],
   ]
   return (
-    <div className={headed ? styles.bankCard : styles.bankGrey} data-testid="xs-bank-info">
+    <div className={headed ? styles.bankCard : styles.bankCardPlain} data-testid="xs-bank-info">
       {headed ? <div className={styles.cardTitle}>企业公户信息</div> : null}
       {rows.map(([label, value]) => (
         <div key={label} className={styles.bankRow}>
@@ -47,7 +47,7 @@ function BankForm({ p, context }: { p: ApplyXSPageViewModel; context: BuildConte
     <div className={styles.card} data-testid="xs-bank-form">
       <div className={xsFrame.cardHead}>
         <span className={styles.cardTitle}>企业公户信息</span>
-        <button type="button" className={styles.orangeLink} onClick={() => showInfoDia(context)}>
+        <button type="button" className={styles.infoLink} onClick={() => showInfoDia(context)}>
           农行绑卡须知
         </button>
       </div>
@@ -104,7 +104,7 @@ function Outcome({ p, step, onOpened }: { p: ApplyXSPageViewModel; step: XSStep;
         <div className={styles.cardTitle}>汇款金额验证</div>
         <div className={styles.failMark} aria-hidden="true">!</div>
         <div className={styles.failStatus}>{failure.status}</div>
-        <div className={noteSheet.note13}>{failure.text}</div>
+        <div className={noteSheet.noteLarge}>{failure.text}</div>
         <ButtonWidget text={failure.button} enabled onTap={() => p.retry()} />
       </div>
     )
@@ -113,7 +113,7 @@ function Outcome({ p, step, onOpened }: { p: ApplyXSPageViewModel; step: XSStep;
     <div className={styles.outcome} data-testid="xs-outcome">
       <div className={styles.okMark} aria-hidden="true">✓</div>
       <div className={styles.okTitle}>恭喜您，锡商-企业账户创建成功</div>
-      <div className={noteSheet.note13}>您可在【个人中心 - 余额】查看</div>
+      <div className={noteSheet.noteLarge}>您可在【个人中心 - 余额】查看</div>
       <ButtonWidget text="查看我的锡商-企业账户" enabled onTap={onOpened} />
     </div>
   )

@@ -51,7 +51,7 @@ export function SupplyInfoView({ p }: { p: SupplyInfoVM }): ReactNode {
               <InfoContent list={[{ field: '姓名', value: info.partName }, { field: '身份证号码', value: info.idCard }]} />
               <div className={styles.photos}>
                 <div className={styles.photoText}>
-                  <span className={styles.photoTitleRed}>身份证照片</span>
+                  <span className={styles.photoTitleAlert}>身份证照片</span>
                   <span className={styles.hint}>1.背景不可过多</span>
                   <span className={styles.hint}>2.身份证显示完整不可切边</span>
                 </div>

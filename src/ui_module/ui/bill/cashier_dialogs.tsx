@@ -97,7 +97,7 @@ function NJNotInstalledContent({ onOk }: { onOk: () => void }): ReactNode {
   return (
     <NJSheet top="assets/images/nanj_not_install_top.png" topSize={[96, 75]}>
       <div className={styles.sheetText}>
-        您可自行在应用商店搜索【南京银行企业银行】安装APP，在【订单支付-待支付】确认。<span className={styles.orange}>确认后运费才能支付成功!</span>
+        您可自行在应用商店搜索【南京银行企业银行】安装APP，在【订单支付-待支付】确认。<span className={styles.emphasis}>确认后运费才能支付成功!</span>
       </div>
       <button type="button" className={styles.sheetSure} onClick={tap(() => (close(), onOk()))}>
         知道了

@@ -80,7 +80,7 @@ function BillCard({ p, row }: { p: NewBillProvider; row: BillPageBean }): ReactN
   return (
     <div className={styles.card} data-testid="bill-card" data-order={row.orderNumber}>
       <BillCardHead p={p} row={row} title={` ${row.orderTypeName ?? ''} ${row.orderNumber}`}>
-        {payLabel && <span className={`${styles.payTag} ${row.payType === 1 ? styles.payTagOrange : styles.payTagBlue}`}>{payLabel}</span>}
+        {payLabel && <span className={`${styles.payTag} ${row.payType === 1 ? styles.payTagFirst : styles.payTagOther}`}>{payLabel}</span>}
       </BillCardHead>
       <RouteBlock row={row} amount={p.amountOf(row.freightTotal)}>
         {collectsFor(row) && <div className={styles.collect}>{`代收：${row.takeDriverRealname}/${maskUsername(row.takeDriverUsername ?? '')}`}</div>}

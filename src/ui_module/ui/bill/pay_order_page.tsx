@@ -31,7 +31,7 @@ function RightSide({ p, c, enabled }: { p: PayOrderPageProvider; c: PayFeeCBean;
   const link = (text: string, orange: boolean, onTap: () => void) => (
     <button
       type="button"
-      className={`${styles.link} ${orange ? styles.orange : ''}`}
+      className={`${styles.link} ${orange ? styles.linkStrong : ''}`}
       onClick={(e) => {
         e.stopPropagation()
         onTap()

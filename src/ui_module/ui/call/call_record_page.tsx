@@ -15,6 +15,7 @@ import { StringUtils } from '../../utils/string_utils'
 import { CallRecordPageProvider } from './call_record_page_provider'
 import { CallState, CargoState } from './call_state'
 import styles from './call_record_page.module.css'
+import layout from '../../../base_module/styles/layout.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../widget/list_texts'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -29,7 +30,7 @@ export function CallRecordPage(): ReactNode {
 export function CallRecordView({ p }: { p: CallRecordPageProvider }): ReactNode {
   const body = <CallRecordListWidget p={p} />
   return (
-    <Screen className={styles.page} testId="call-record-page" background={Tokens.pageCool}>
+    <Screen className={layout.screenColumn} testId="call-record-page" background={Tokens.pageCool}>
       <Screen.Bar title={CALL_RECORD_TITLE} back={false} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -54,7 +54,7 @@ function ProvinceColumn({ s }: { s: BrisalAddressPickState }): ReactNode {
         <li key={p.id ?? ''}>
           <button
             type="button"
-            className={`${styles.row} ${p.id === s.selectedProvince?.id ? styles.chosen : ''} ${s.provinceCovered(p) ? '' : styles.grey}`}
+            className={`${styles.row} ${p.id === s.selectedProvince?.id ? styles.chosen : ''} ${s.provinceCovered(p) ? '' : styles.outOfArea}`}
             aria-pressed={p.id === s.selectedProvince?.id}
             onClick={() => s.onProvinceTap(p)}
           >
@@ -70,7 +70,7 @@ function CityRow({ s, city }: { s: BrisalAddressPickState; city: DistrictBean })
   if (!s.cityCovered(city)) {
     return (
       <li className={styles.uncovered}>
-        <span className={`${styles.name} ${styles.grey}`}>{city.name}</span>
+        <span className={`${styles.name} ${styles.outOfArea}`}>{city.name}</span>
         <ApplyButton onTap={() => void s.applyOpenCity(city)} />
       </li>
     )
@@ -117,7 +117,7 @@ function SearchHits({ s, pick }: { s: BrisalAddressPickState; pick: (hit: Distri
         const path = hit.fullPath && hit.fullPath !== hit.shortFullPath ? <span className={styles.path}>{hit.fullPath}</span> : null
         const label = (
           <span className={styles.hitText}>
-            <span className={covered ? '' : styles.grey}>{hit.shortFullPath}</span>
+            <span className={covered ? '' : styles.outOfArea}>{hit.shortFullPath}</span>
             {path}
           </span>
         )

@@ -12,7 +12,7 @@ import { CharteredCarPageProvider, ORDER_FORM_TITLE, type CharteredCarArgs } fro
 import { CharteredCarCreateOrderBottomWidget, CONFIRM_TEXT } from './create_order/chartered_car_create_order_bottom_widget'
 import { AgreementLine } from './widget/agreement_line'
 import { Divider, FormRow, InsuranceNote } from './widget/form_rows'
-import cardSheet from '../../widget/card.module.css'
+import cardSheet from '../../../base_module/styles/card.module.css'
 import charteredCarCommon from './chartered_car_common.module.css'
 import styles from './chartered_car_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
@@ -124,7 +124,7 @@ function BottomArea({ p }: { p: CharteredCarPageProvider }): ReactNode {
     return (
       <div className={styles.simpleBar}>
         <span style={{ fontSize: sp(14) }}>填写运费信息查看运费</span>
-        <button type="button" className={charteredCarCommon.darkButton} style={{ fontSize: sp(16) }} onClick={() => void p.confirmShipment()}>
+        <button type="button" className={charteredCarCommon.strongButton} style={{ fontSize: sp(16) }} onClick={() => void p.confirmShipment()}>
           {CONFIRM_TEXT}
         </button>
       </div>

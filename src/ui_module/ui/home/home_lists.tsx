@@ -39,9 +39,9 @@ const fs = (n: number) => ({ fontSize: sp(n) })
 function NoticeLine({ n }: { n: HomeTradingNoticeEntity }): ReactNode {
   return (
     <span className={styles.noticePill} style={fs(12)}>
-      <span className={styles.red}>{`${n.fromCityName ?? ''} -> ${n.toCityName ?? ''}`}</span>
+      <span className={styles.highlight}>{`${n.fromCityName ?? ''} -> ${n.toCityName ?? ''}`}</span>
       <span>{` 找车，${n.timeStr ?? ''}以`}</span>
-      <span className={styles.red}>{` ${maskFreight(n.freight)}元 `}</span>
+      <span className={styles.highlight}>{` ${maskFreight(n.freight)}元 `}</span>
       <span>成交</span>
     </span>
   )
@@ -166,7 +166,7 @@ function FindingCarItem({ p, e, index }: { p: HomePageProvider; e: FindingSource
               return (
                 <span className={styles.dynamicLine} data-own-tap onClick={() => void p.showFindCarSourceDynamicPop(counters.toJson(), number, type)}>
                   {a}
-                  <span className={styles.red}>{n}</span>
+                  <span className={styles.highlight}>{n}</span>
                   {b} ›
                 </span>
               )
@@ -258,7 +258,7 @@ function HistoryItem({ p, e }: { p: HomePageProvider; e: FindingSourceModelEntit
         <RouteRow e={e} />
         <div className={styles.infoRow}>
           <InfoLine parts={carInfoText(e)} />
-          {e.state === 30 ? <span className={styles.stateGrey}>已取消</span> : <span className={styles.stateOrange}>已接单</span>}
+          {e.state === 30 ? <span className={styles.stateCancelled}>已取消</span> : <span className={styles.stateTaken}>已接单</span>}
         </div>
       </div>
       <div className={styles.buttons}>
@@ -306,12 +306,12 @@ function TemplateItem({ p, t }: { p: HomePageProvider; t: HomeTemplateEntity }):
     <div className={styles.item} data-testid={`template-${code}`}>
       <div className={styles.customer}>{t.customerName ?? ''}</div>
       <div className={styles.placeRow}>
-        <span className={styles.dotOrange} />
+        <span className={styles.dotFrom} />
         <span className={styles.place}>{first}</span>
       </div>
       <div className={styles.downArrow}>↓</div>
       <div className={styles.placeRow}>
-        <span className={styles.dotBlue} />
+        <span className={styles.dotTo} />
         <span className={styles.place}>{last}</span>
       </div>
       <div className={styles.infoRow}>

@@ -182,7 +182,7 @@ function WholeAddressTab({ tab }: { tab: WholeAddressTabProvider }): ReactNode {
         </div>
       </div>
       <button type="button" className={styles.cargoRow} onClick={() => tab.toCargoInformationPage()} data-testid="home-cargo-row">
-        <span className={styles.red}>*</span>
+        <span className={styles.highlight}>*</span>
         <span>货物信息</span>
         <span className={styles.flex} />
         <span className={summary !== '' ? styles.cargoSummary : styles.hint}>{summary !== '' ? summary : '请选择'}</span>

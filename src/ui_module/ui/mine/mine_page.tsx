@@ -183,20 +183,20 @@ function CreditLine({ p }: { p: MinePageProvider }): ReactNode {
     case 'rate':
       return (
         <button type="button" className={styles.creditText} onClick={() => p.onJumpNJFinancialIntroduce()}>
-          年利率低至<b className={styles.red}>5.5%</b>, 了解更多{arrow}
+          年利率低至<b className={styles.highlight}>5.5%</b>, 了解更多{arrow}
         </button>
       )
     case 'balance':
       return (
         <button type="button" className={styles.creditText} onClick={() => p.onJumpNJFinancialIntroduce()}>
-          授信余额<b className={styles.red}>{line.text}</b>
+          授信余额<b className={styles.highlight}>{line.text}</b>
           {arrow}
         </button>
       )
     case 'loans':
       return (
         <button type="button" className={styles.creditText} onClick={() => p.onJumpNJFinancialListPage()}>
-          <b className={styles.red}>你有{line.count}笔备用金待银行放款</b>
+          <b className={styles.highlight}>你有{line.count}笔备用金待银行放款</b>
           {arrow}
         </button>
       )

@@ -142,12 +142,12 @@ export function TemplateListItem({ t, onDelete, onEdit, onPublish }: { t: HomeTe
     <div className={mineCommon.listCard} data-testid="template-card">
       <div className={styles.customer}>{t.customerName ?? ''}</div>
       <div className={styles.place}>
-        <span className={styles.dotOrange} />
+        <span className={styles.dotFrom} />
         {first}
       </div>
       <div className={styles.down} aria-hidden="true">↓</div>
       <div className={styles.place}>
-        <span className={styles.dotBlue} />
+        <span className={styles.dotTo} />
         {last}
       </div>
       <div className={styles.info} data-testid="template-card-info">

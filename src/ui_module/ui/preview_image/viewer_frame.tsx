@@ -13,7 +13,7 @@ export function ViewerFrame({ title, children, testId }: { title: string; childr
   return (
     <div className={styles.page} data-testid={testId}>
       <div className={styles.bar}>
-        <button type="button" className={tapButton.glyph44} aria-label="返回" onClick={() => popOrLeaveModule(route)}>
+        <button type="button" className={tapButton.glyph} aria-label="返回" onClick={() => popOrLeaveModule(route)}>
           <BackArrowIcon size={22} color={Tokens.textInverse} />
         </button>
         <div className={styles.title} data-testid="viewer-title">

@@ -264,9 +264,9 @@ function OrderCountSection({ p }: { p: SourceDetailPageProvider }): ReactNode {
     <div data-testid="order-count-section">
       <div className={styles.titleRow}>
         <span className={styles.title}>订单数量</span>
-        {badge !== '' ? <span className={styles.greyBadge}>{badge}</span> : null}
+        {badge !== '' ? <span className={styles.badge}>{badge}</span> : null}
         <span className={styles.flex} />
-        <span className={styles.greySmall}>{p.sourceCodeOrderHeaderRightText}</span>
+        <span className={styles.aside}>{p.sourceCodeOrderHeaderRightText}</span>
       </div>
       <Divider />
       <div className={styles.cells}>
@@ -386,7 +386,7 @@ function BulkDriverSection({ p }: { p: SourceDetailPageProvider }): ReactNode {
       >
         <PushNoticeIcon />
         <span className={styles.pushText}>
-          推送<span className={styles.orange}>{drivers.length}</span>位司机接单
+          推送<span className={styles.emphasis}>{drivers.length}</span>位司机接单
         </span>
         <ChevronRight />
       </button>
@@ -408,8 +408,8 @@ function FreightRow({ label, value, first, total = false, tag, oilCard, onOilCar
   if (label === '' || value === '') return null
   return (
     <div className={`${styles.freightRow} ${first ? '' : styles.freightGap}`}>
-      <span className={total ? styles.totalLabel : styles.greyLabel}>{label}</span>
-      {tag ? <span className={styles.redChip}>{tag}</span> : null}
+      <span className={total ? styles.totalLabel : styles.feeLabel}>{label}</span>
+      {tag ? <span className={styles.alertChip}>{tag}</span> : null}
       {oilCard ? (
         <button type="button" className={styles.oilChip} onClick={onOilCard}>
           油费
@@ -417,7 +417,7 @@ function FreightRow({ label, value, first, total = false, tag, oilCard, onOilCar
         </button>
       ) : null}
       <span className={styles.flex} />
-      <span className={total ? styles.totalValue : styles.darkValue}>{value}</span>
+      <span className={total ? styles.totalValue : styles.feeValue}>{value}</span>
     </div>
   )
 }
@@ -452,10 +452,10 @@ function DepositSection({ p }: { p: SourceDetailPageProvider }): ReactNode {
       <div className={styles.titleRow}>
         <span className={styles.title}>履约金</span>
         <span className={styles.flex} />
-        <span className={styles.darkValue}>{p.performanceBondAmountText}</span>
+        <span className={styles.feeValue}>{p.performanceBondAmountText}</span>
       </div>
       <div className={styles.note}>
-        <span className={styles.orange}>司机先支付履约金再接单，详见</span>
+        <span className={styles.emphasis}>司机先支付履约金再接单，详见</span>
         <button type="button" className={styles.inlineLink} onClick={() => p.onTapPerformanceRule()}>
           《履约金规则》
         </button>
@@ -502,7 +502,7 @@ function BulkInsuranceSection({ p }: { p: SourceDetailPageProvider }): ReactNode
       <div className={styles.titleRow}>
         <span className={styles.title}>货损保险</span>
         <span className={styles.flex} />
-        {entries.some((e) => e.payerType !== 10) ? <span className={styles.greySmall}>司机承担保费</span> : null}
+        {entries.some((e) => e.payerType !== 10) ? <span className={styles.aside}>司机承担保费</span> : null}
       </div>
       <Divider />
       <InfoRow free label={p.insuranceTitle} value={p.insuranceWorthText} last={false} maxLines={null} />
@@ -521,17 +521,17 @@ function BulkFreightSection({ p }: { p: SourceDetailPageProvider }): ReactNode {
       <div className={styles.titleRow}>
         <span className={styles.title}>运费信息</span>
         <span className={styles.flex} />
-        <span className={styles.greySmall}>{T.freightRoundText(p.detail)}</span>
+        <span className={styles.aside}>{T.freightRoundText(p.detail)}</span>
       </div>
       <Divider />
       <div className={styles.priceLine}>
         <span className={styles.yuan}>¥</span>
         <span className={styles.bigPrice}>{price === '' ? '--' : price}</span>
-        <span className={styles.greySmall}>{T.priceUnitText(p.detail?.myOffer?.priceUnit)}</span>
+        <span className={styles.aside}>{T.priceUnitText(p.detail?.myOffer?.priceUnit)}</span>
         <span className={styles.flex} />
         <button
           type="button"
-          className={styles.blueLink}
+          className={styles.ruleLink}
           onClick={() => {
             if (!AppFastClickUtils.instance.canClick({ intervalTime: 600 }) || !p.currentContext) return
             void SourceDetailPriceSheet.show(p.currentContext, p.priceDetailItems, p.sourceCodePriceTags, p.sourceCodeTonRules)
@@ -557,9 +557,9 @@ function CargoVehicleSection({ p }: { p: SourceDetailPageProvider }): ReactNode 
         <InfoRow key={i} label={pair.label} value={pair.value} maxLines={pair.label === '是否回单' ? 2 : 1} last={i === pairs.length - 1 && tags.length === 0} />
       ))}
       {tags.length > 0 ? (
-        <div className={styles.blueTags}>
+        <div className={styles.featureTags}>
           {tags.map((t) => (
-            <span key={t} className={styles.blueTag}>
+            <span key={t} className={styles.featureTag}>
               {t}
             </span>
           ))}
@@ -577,7 +577,7 @@ function BulkCargoSection({ p }: { p: SourceDetailPageProvider }): ReactNode {
         <span className={styles.title}>车货信息</span>
         <span className={styles.flex} />
         {p.bulkTags.map((t) => (
-          <span key={t} className={styles.orangeChip}>
+          <span key={t} className={styles.outlineChip}>
             {t}
           </span>
         ))}
@@ -656,7 +656,7 @@ function BulkLoadingSection({ p }: { p: SourceDetailPageProvider }): ReactNode {
       <div className={styles.titleRow}>
         <span className={styles.title}>{loading.loadingType ?? '一装一卸'}</span>
         <span className={styles.flex} />
-        <span className={styles.greySmall}>截止时间： {deadline}前</span>
+        <span className={styles.aside}>截止时间： {deadline}前</span>
       </div>
       <Divider />
       {(loading.addressList ?? []).length > 0 ? <AddressList p={p} list={loading.addressList ?? []} /> : null}

@@ -14,6 +14,7 @@ import { addressEndColour } from '../../widget/address_colours'
 import { ModifyAddressInformationProvider } from './provider/modify_address_information_provider'
 import { ChoiceLine } from './source_change_widgets'
 import styles from './modify_information_page.module.css'
+import layout from '../../../base_module/styles/layout.module.css'
 import { sw } from '../../../base_module/utils/design_units'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -77,7 +78,7 @@ function AddressRow({ p, row }: { p: ModifyAddressInformationProvider; row: Whol
 export function ModifyAddressInformationView({ p }: { p: ModifyAddressInformationProvider }): ReactNode {
   useNotifier(p)
   const body = (
-    <div className={styles.body} data-testid="modify-address-page">
+    <div className={layout.paddedColumn} data-testid="modify-address-page">
       <div className={styles.card}>
         {p.zhuangList.map((row, i) => (
           <AddressRow key={`z${i}`} p={p} row={row} />

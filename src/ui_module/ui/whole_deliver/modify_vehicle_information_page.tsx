@@ -12,6 +12,7 @@ import { SwitchWidget } from './widgets/switch_widget'
 import { ModifyVehicleInformationProvider } from './provider/modify_vehicle_information_provider'
 import { ChoiceLine } from './source_change_widgets'
 import styles from './modify_information_page.module.css'
+import layout from '../../../base_module/styles/layout.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
 export function ModifyVehicleInformationPage({ args }: RoutePageProps<{ sourceNumber: string | null }>): ReactNode {
@@ -30,7 +31,7 @@ export function ModifyVehicleInformationView({ p }: { p: ModifyVehicleInformatio
   const need = e?.needReceipt === 1
   const fixed = p.hasReceiptFreightMoney()
   const body = (
-    <div className={styles.body} data-testid="modify-vehicle-page">
+    <div className={layout.paddedColumn} data-testid="modify-vehicle-page">
       <div className={styles.card}>
         <ChoiceLine required title="货物信息" value={p.getCargoMessage()} hint="请选择" onTap={() => void p.toCargoInformationPage()} testId="vehicle-cargo" />
         <div className={styles.divider} />

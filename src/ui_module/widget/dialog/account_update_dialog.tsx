@@ -37,7 +37,7 @@ function AccountUpdateBox({ dialog }: { dialog: AccountUpdateDialog }): ReactNod
             <button type="button" className={styles.outlineButton} style={{ fontSize: sp(14) }} onClick={closeThen(dialog.onLeft)}>
               <span className={styles.ellipsis}>{dialog.leftText}</span>
             </button>
-            <button type="button" className={styles.orangeButton} style={{ flexGrow: 1, fontSize: sp(14) }} onClick={closeThen(dialog.onRight)}>
+            <button type="button" className={styles.confirmButton} style={{ flexGrow: 1, fontSize: sp(14) }} onClick={closeThen(dialog.onRight)}>
               {dialog.rightText}
             </button>
           </div>

@@ -31,7 +31,7 @@ export function CarTypeAndLengthWidget({ carTypeList, carLengthList, onConfirm }
     <button
       key={`${i}-${option.name ?? ''}`}
       type="button"
-      className={`${styles.chip} ${option.putGrey ? styles.grey : option.isSelect ? styles.chosen : ''}`}
+      className={`${styles.chip} ${option.putGrey ? styles.unavailable : option.isSelect ? styles.chosen : ''}`}
       style={{ fontSize: sp(14) }}
       aria-pressed={option.isSelect}
       aria-disabled={option.putGrey}

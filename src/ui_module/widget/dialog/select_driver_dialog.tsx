@@ -54,7 +54,7 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
           <div className={styles.noData} data-testid="select-driver-no-data">
             <span className={styles.noDataPic} aria-hidden="true" />
             <span>暂无结果</span>
-            <span className={note.note12Fixed}>换个条件试试</span>
+            <span className={note.noteFixed}>换个条件试试</span>
           </div>
         ) : (
           <ul className={styles.grid}>

@@ -6,8 +6,8 @@ import { numberText } from '../../../base_module/utils/number_text'
 import { DateFormatUtils } from '../../utils/date_format_utils'
 import { StringUtils } from '../../utils/string_utils'
 import { LineWidget } from '../line_widget'
-import listRow from '../../../base_module/styles/list_row.module.css'
 import styles from './apply_order_card.module.css'
+import textClamp from '../../../base_module/styles/text.module.css'
 
 export interface ApplyStatusTexts {
   heading: string
@@ -23,9 +23,9 @@ export function ApplyStatusCard({ texts }: { texts: ApplyStatusTexts }): ReactNo
   return (
     <div className={`${styles.card} ${styles.status}`} data-testid="apply-status">
       <div className={styles.track}>
-        <span className={styles.dotOrange} />
+        <span className={styles.stepDone} />
         <span className={styles.line} />
-        <span className={styles.dotGrey} />
+        <span className={styles.stepNext} />
       </div>
       <div className={styles.texts}>
         {texts.heading !== '' && <div className={styles.heading}>{texts.heading}</div>}
@@ -66,7 +66,7 @@ export function ApplyRow({ label, value, clamp = false, testId }: { label: strin
   return (
     <div className={styles.row} data-testid={testId}>
       <span className={styles.rowLabel}>{label}</span>
-      <span className={`${styles.rowValue} ${clamp ? listRow.threeLines : ''}`}>{value}</span>
+      <span className={`${styles.rowValue} ${clamp ? textClamp.threeLines : ''}`}>{value}</span>
     </div>
   )
 }

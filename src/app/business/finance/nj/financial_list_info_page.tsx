@@ -68,7 +68,7 @@ function RecordCard({ r, p }: { r: FinancialListBean; p: FinancialTabViewModel }
       <button type="button" className={styles.cardTap} aria-label={`支付明细 ${r.useCreditBillNo ?? ''}`} onClick={() => p.openDetails(r)} />
       <div className={styles.upper}>
         <div>
-          <div className={note.note13}>金额（元）</div>
+          <div className={note.noteLarge}>金额（元）</div>
           <div className={styles.amount}>
             {amountText(r.useCreditAmount)}
             <i className={styles.arrow} aria-hidden />

@@ -7,9 +7,9 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { driverAndCar, feeText, orderHeader, PayDetailsViewModel, shownValue } from './pay_details_view_model'
 import type { NjBankPayDetails } from './nj_bank_beans'
 import njFrame from './nj_frame.module.css'
-import listRow from '../../../../base_module/styles/list_row.module.css'
 import cardSheet from '../../../../base_module/styles/card.module.css'
 import styles from './nj_pay_details_page.module.css'
+import textClamp from '../../../../base_module/styles/text.module.css'
 
 export interface NJPayDetailsArgs {
   useCreditBillNo: string
@@ -24,7 +24,7 @@ function PaidOrderCard({ d }: { d: NjBankPayDetails }): ReactNode {
   return (
     <div className={styles.card} data-testid="paid-order">
       <div className={styles.header}>
-        <span className={listRow.oneLine}>{orderHeader(d)}</span>
+        <span className={textClamp.oneLine}>{orderHeader(d)}</span>
         {d.payType ? <span className={styles.tag}>{d.payType}</span> : null}
       </div>
       <div className={cardSheet.hairline} />

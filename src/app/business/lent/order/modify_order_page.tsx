@@ -32,9 +32,9 @@ function ChangeSection({ title, items }: { title: string; items: readonly Modify
       </div>
       {items.map((item, i) => (
         <div key={i} className={styles.changeRow}>
-          <span className={styles.grey}>{item.name}</span>
-          <span className={styles.grey}>{item.beforeName}</span>
-          <span className={styles.green}>{item.afterName}</span>
+          <span className={styles.unchanged}>{item.name}</span>
+          <span className={styles.unchanged}>{item.beforeName}</span>
+          <span className={styles.changedTo}>{item.afterName}</span>
         </div>
       ))}
     </section>

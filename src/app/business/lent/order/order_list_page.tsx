@@ -100,7 +100,7 @@ function OrderCard({ p, o, context }: { p: OrderListVM; o: ZeroOrderListItemBean
         <div className={styles.freight}>
           <div>
             <span className={styles.total}>{numberText(o.freightTotal, 'real')}</span>
-            <span className={note.note12Fixed}> 元</span>
+            <span className={note.noteFixed}> 元</span>
           </div>
           {badge && (
             <span className={styles.badge} style={{ color: badge.textColor, background: badge.bgColor }}>

@@ -58,7 +58,7 @@ export function LentPayView({ p }: { p: LentPayVM }): ReactNode {
       {bean && (
         <Screen.Bottom>
           <div className={styles.bottom}>
-            <button type="button" className={p.hasChoice ? styles.confirm : styles.confirmGrey} aria-busy={p.paying} onClick={() => void p.confirm()}>
+            <button type="button" className={p.hasChoice ? styles.confirm : styles.confirmDisabled} aria-busy={p.paying} onClick={() => void p.confirm()}>
               确认支付
             </button>
           </div>

@@ -19,7 +19,7 @@ import {
   sumOf,
 } from './lent_pay_rules'
 import type { LentPayVM } from './vm/lent_pay_vm'
-import cardSheet from '../../../../ui_module/widget/card.module.css'
+import cardSheet from '../../../../base_module/styles/card.module.css'
 import styles from './lent_pay_panels.module.css'
 
 // One picture per channel, the same as the UI module's cashier shows.
@@ -124,7 +124,7 @@ function Lines({ lines, enabled }: { lines: AmountLine[]; enabled: boolean }): R
         ) : (
           <div key={i} className={styles.amountLine}>
             <span className={styles.lineLabel}>{l.label}</span>
-            <span className={enabled && !l.label.includes('余额') ? styles.lineAmount : styles.lineAmountGrey}>{l.amount}元</span>
+            <span className={enabled && !l.label.includes('余额') ? styles.lineAmount : styles.lineAmountDisabled}>{l.amount}元</span>
           </div>
         ),
       )}
@@ -190,7 +190,7 @@ export function AssignPayWidget({ p, payBean }: { p: LentPayVM; payBean: LentPay
                   <AssetImage path={c.icon} width="calc(15 * var(--sw))" height="calc(15 * var(--sw))" />
                 </span>
                 <span className={styles.channelBody}>
-                  <span className={enabled ? styles.channelName : styles.channelNameGrey}>
+                  <span className={enabled ? styles.channelName : styles.channelNameDisabled}>
                     {c.name}
                     {notOpen(c.channel) && <span className={styles.notOpen}>未开通</span>}
                   </span>

@@ -56,7 +56,7 @@ export function SpecialLineCard({ p, line }: { p: SpecialLineVM; line: SpecialLi
             {(line.transportationTimeLimit ?? '') !== '' && <span className={styles.tag}>{`${line.transportationTimeLimit}送达`}</span>}
           </div>
           <span className={styles.distance}>{`距离始发地 ${line.normalizedDistance}`}</span>
-          {(line.fromParkName ?? '') !== '' && <div className={note.note12Fixed}>{line.fromParkName}</div>}
+          {(line.fromParkName ?? '') !== '' && <div className={note.noteFixed}>{line.fromParkName}</div>}
           <div className={styles.middle}>
             <div className={styles.tags}>
               {(line.partner ?? '') !== '' && (
@@ -74,19 +74,19 @@ export function SpecialLineCard({ p, line }: { p: SpecialLineVM; line: SpecialLi
         </div>
       </div>
       <div className={styles.bottom}>
-        <span className={note.note12Fixed} data-testid="line-views">{`浏览量 ${line.normalizedPageViews}`}</span>
+        <span className={note.noteFixed} data-testid="line-views">{`浏览量 ${line.normalizedPageViews}`}</span>
         {/* The buttons' taps are theirs, not the card's. */}
         <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
-          <button type="button" className={collected ? styles.collected : styles.light} onClick={() => void p.collect(line)}>
+          <button type="button" className={collected ? styles.collected : styles.action} onClick={() => void p.collect(line)}>
             {collected ? '已收藏' : '收藏'}
           </button>
           {(line.fromAddress ?? '') !== '' && (
-            <button type="button" className={styles.light} onClick={() => p.navigate(line)}>
+            <button type="button" className={styles.action} onClick={() => p.navigate(line)}>
               导航
             </button>
           )}
           {(line.contactsPhone ?? '') !== '' && (
-            <button type="button" className={styles.light} onClick={() => p.callPhone(line)}>
+            <button type="button" className={styles.action} onClick={() => p.callPhone(line)}>
               电话
             </button>
           )}

@@ -98,7 +98,7 @@ export function CostDetails({ freight, barTop, onClose }: { freight: ZeroOrderFr
           ))}
         <div className={styles.dashed} />
         <div className={styles.sheetRow}>
-          <span className={styles.grey}>预估总价</span>
+          <span className={styles.estimateLabel}>预估总价</span>
           <span className={styles.total}>{plainDecimal(freight.freightTotal)}</span>
         </div>
         <div className={styles.dashed} />

@@ -71,7 +71,7 @@ export function AmountInput({ s, field, value, hint, onEdit, onBlur, label }: { 
 
 export function TermRow({ label, required = false, tip, children, grey = false }: { label: string; required?: boolean; tip?: ReactNode; children: ReactNode; grey?: boolean }): ReactNode {
   return (
-    <div className={grey ? styles.rowGrey : styles.row}>
+    <div className={grey ? styles.rowFixed : styles.row}>
       <span className={listRow.label}>{label}</span>
       {tip}
       {required && <span className={styles.star}>*</span>}

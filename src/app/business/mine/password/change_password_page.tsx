@@ -39,9 +39,9 @@ export function ChangePasswordView({ p }: { p: ChangePasswordVm }): ReactNode {
         <div className={styles.body}>
           <h1 className={styles.heading}>请输入验证码</h1>
           <div className={styles.sentRow}>
-            <span className={styles.grey}>验证码已发送至手机{p.phone}</span>
+            <span className={styles.hint}>验证码已发送至手机{p.phone}</span>
             {p.countdown.running ? (
-              <span className={styles.grey}>{p.countdown.seconds}s</span>
+              <span className={styles.hint}>{p.countdown.seconds}s</span>
             ) : (
               <button type="button" className={styles.resend} onClick={() => void p.sendButtonAction()}>
                 重新发送

@@ -40,7 +40,7 @@ export function ResetPasswordView({ p }: { p: ResetPasswordProvider }): ReactNod
       <Screen.Body>
         <div className={styles.body}>
           <h1 className={styles.heading}>设置新密码</h1>
-          <p className={styles.grey}>数字、字母、特殊符号的至少2种组合，8～20位</p>
+          <p className={styles.hint}>数字、字母、特殊符号的至少2种组合，8～20位</p>
           <PasswordRow p={p} isPwd />
           <PasswordRow p={p} isPwd={false} />
           <button type="button" className={p.pwdLengthRight ? styles.main : styles.mainFaded} onClick={() => void p.sureClick()}>

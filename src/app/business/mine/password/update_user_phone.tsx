@@ -28,7 +28,7 @@ export function UpdateUserPhoneView({ p }: { p: UpdatePhoneVM }): ReactNode {
             <span className={formRow.separator} aria-hidden="true" />
             <input className={styles.input} aria-label="验证码" placeholder="请输入验证码" inputMode="numeric" value={p.code} onChange={(e) => p.editCode(e.target.value)} />
             {p.countdown.running ? (
-              <span className={styles.grey}>{p.countdown.seconds}s</span>
+              <span className={styles.hint}>{p.countdown.seconds}s</span>
             ) : (
               <button type="button" className={styles.codeButton} onClick={() => p.tapCode()}>
                 获取验证码

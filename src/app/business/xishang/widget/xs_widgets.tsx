@@ -208,7 +208,7 @@ export function PickImage({ onTap, label }: { onTap: () => void; label: string }
   return (
     <button type="button" className={styles.pick} aria-label={`添加${label}`} onClick={onTap}>
       <span className={styles.plus} aria-hidden="true">+</span>
-      <span className={note.note12}>添加照片</span>
+      <span className={note.note}>添加照片</span>
     </button>
   )
 }

@@ -45,7 +45,7 @@ export function AccountCard({ row, kind, p }: { row: AccountBalanceList; kind: T
         </div>
       )}
       {v.notice && (
-        <div className={`${styles.notice} ${v.notice.tone === 'red' ? styles.noticeRed : ''}`} data-testid="card-notice">
+        <div className={`${styles.notice} ${v.notice.tone === 'red' ? styles.noticeAlert : ''}`} data-testid="card-notice">
           <span className={styles.noticeText}>{v.notice.text}</span>
           {v.notice.button !== null && (
             <button type="button" className={styles.noticeButton} onClick={() => p.xsAccountOpen(row, kind)}>

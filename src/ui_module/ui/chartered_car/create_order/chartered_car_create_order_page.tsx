@@ -14,7 +14,7 @@ import { CharteredCarCreateOrderProvider, type CreateOrderArgs } from './charter
 import tapButton from '../../../../base_module/styles/tap_button.module.css'
 import layout from '../../../../base_module/styles/layout.module.css'
 import charteredCarCommon from '../chartered_car_common.module.css'
-import cardSheet from '../../../widget/card.module.css'
+import cardSheet from '../../../../base_module/styles/card.module.css'
 import styles from './chartered_car_create_order_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -40,7 +40,7 @@ export function CharteredCarCreateOrderView({ p }: { p: CharteredCarCreateOrderP
   return (
     <Screen className={styles.page} testId="chartered-create-order-page">
       <header className={styles.nav}>
-        <button type="button" className={tapButton.glyph44} aria-label="返回" onClick={() => p.pop()}>
+        <button type="button" className={tapButton.glyph} aria-label="返回" onClick={() => p.pop()}>
           <span className={styles.backArrow} />
         </button>
         <RouteTitle p={p} />

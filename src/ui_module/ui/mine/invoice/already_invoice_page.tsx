@@ -54,10 +54,10 @@ function InvoiceCard({ p, invoice }: { p: AlreadyInvoicePageProvider; invoice: A
           <span>{`开票日期:${invoice.makeInvoiceTimeText((t) => DateFormatUtils.formatDate(t))}`}</span>
           <span>
             {`发票类型:${invoice.invoiceLineDesc ?? ''}`}
-            {red ? <span className={styles.redLabel} data-testid="red-invoice">{red}</span> : null}
+            {red ? <span className={styles.reversedTag} data-testid="red-invoice">{red}</span> : null}
           </span>
           <button type="button" className={styles.linkRow} onClick={() => p.jumpRelatedOrderListPage(invoice)}>
-            包含订单数:<span className={styles.orange}>{String(invoice.totalOrderNumber ?? 0)}</span>
+            包含订单数:<span className={styles.figure}>{String(invoice.totalOrderNumber ?? 0)}</span>
             <span aria-hidden="true">›</span>
           </button>
         </div>

@@ -65,11 +65,11 @@ function RecordCard({ p, record, index }: { p: ApplicationRecordPageProvider; re
           <span>{`发票类型:${record.invoiceLineDesc ?? ''}`}</span>
           {record.state === 30 ? (
             <button type="button" className={styles.linkRow} onClick={() => void p.openInvoices(code)}>
-              发票张数:<span className={styles.orange}>{String(record.totalInvoiceNumber ?? 0)}</span>
+              发票张数:<span className={styles.figure}>{String(record.totalInvoiceNumber ?? 0)}</span>
             </button>
           ) : null}
           <button type="button" className={styles.linkRow} onClick={() => p.jumpRelatedOrderListPage(record)}>
-            包含订单数:<span className={styles.orange}>{String(record.totalOrderNumber ?? 0)}</span>
+            包含订单数:<span className={styles.figure}>{String(record.totalOrderNumber ?? 0)}</span>
             <span aria-hidden="true">›</span>
           </button>
         </div>

@@ -8,9 +8,9 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { EmptyWidget } from '../../../widget/empty_widget'
 import { BottomActionButtons, InvoiceOrderWidget } from './invoice_controls'
 import { InvoiceApplyPageProvider } from './invoice_apply_page_provider'
-import listRow from '../../../../base_module/styles/list_row.module.css'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './invoice.module.css'
+import textClamp from '../../../../base_module/styles/text.module.css'
 import { LOAD_MORE_FOOTER, LOAD_MORE_PULL_HEADER } from '../../../widget/list_texts'
 
 export function InvoiceApplyPage(): ReactNode {
@@ -32,7 +32,7 @@ export function InvoiceApplyView({ p }: { p: InvoiceApplyPageProvider }): ReactN
         {p.companyList.length > 0 ? (
           <div className={styles.companyBar}>
             <button type="button" className={styles.companyField} aria-label="平台公司" aria-expanded={p.isCompanySheetOpen} onClick={() => void p.selectCompanyAction()}>
-              <span className={`${listRow.oneLine} ${p.selectedCompany ? '' : styles.placeholder}`} data-testid="invoice-company">
+              <span className={`${textClamp.oneLine} ${p.selectedCompany ? '' : styles.placeholder}`} data-testid="invoice-company">
                 {p.selectedCompany?.name ?? '请选择'}
               </span>
               <span aria-hidden="true">{p.isCompanySheetOpen ? '▴' : '▾'}</span>

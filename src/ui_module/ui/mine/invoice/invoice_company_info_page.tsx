@@ -38,7 +38,7 @@ export function InvoiceCompanyInfoView({ p }: { p: InvoiceCompanyInfoProvider })
                 <TapValueRow label="清单服务名称" value={p.invoiceItemName} onTap={() => void p.onSelectInvoiceServiceList()} testId="item-name" />
                 <div className={styles.note}>
                   注:此设置仅对整车网络货运订单生效，有特殊要求可设置
-                  <button type="button" className={styles.orangeLink} onClick={() => p.onCheckInvoiceServiceExample()}>
+                  <button type="button" className={styles.exampleLink} onClick={() => p.onCheckInvoiceServiceExample()}>
                     查看示例
                   </button>
                 </div>
@@ -49,7 +49,7 @@ export function InvoiceCompanyInfoView({ p }: { p: InvoiceCompanyInfoProvider })
             <InputRow label="公司银行账号" required controller={c('bankCode')} hint="请输入公司银行账号" keyboardType="number" maxLength={30} inputFormatters={DIGITS} textAlign="end" testId="bank-code" />
             <div className={styles.note}>
               开票示例
-              <button type="button" className={styles.orangeLink} onClick={() => p.onCheckInvoiceExample()}>
+              <button type="button" className={styles.exampleLink} onClick={() => p.onCheckInvoiceExample()}>
                 查看示例
               </button>
             </div>

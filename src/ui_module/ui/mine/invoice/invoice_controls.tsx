@@ -35,7 +35,7 @@ export function InvoiceOrderWidget({ order, wholeSelection, onSelect, onCopy }: 
   const number = order.number ?? ''
   const mark = orderMarkState(order, wholeSelection)
   return (
-    <div className={`${styles.card} ${tapTarget.tapCard} ${order.applyFlag === 1 ? '' : styles.cardGrey}`} data-testid="invoice-order" data-order={number} data-mark={mark} onClick={() => onSelect(order)}>
+    <div className={`${styles.card} ${tapTarget.tapCard} ${order.applyFlag === 1 ? '' : styles.cardUnavailable}`} data-testid="invoice-order" data-order={number} data-mark={mark} onClick={() => onSelect(order)}>
       <button type="button" className={tapTarget.cardTap} data-card-tap aria-label={`选择订单${number}`} aria-pressed={mark === 'on'} />
       <div className={listRow.row}>
         <span className={styles.mark}>
@@ -65,11 +65,11 @@ export function InvoiceOrderWidget({ order, wholeSelection, onSelect, onCopy }: 
         </span>
       </div>
       <div className={styles.infoRow}>
-        <span className={styles.grey2}>{`平台公司：${order.businessCompanyName ?? ''}`}</span>
+        <span className={styles.company}>{`平台公司：${order.businessCompanyName ?? ''}`}</span>
         <span className={styles.amountLabel}>开票金额</span>
       </div>
       <div className={styles.infoLine}>{`接单时间：${order.receiveTime ?? ''}`}</div>
-      {order.customName ? <div className={`${styles.infoLine} ${styles.grey2}`}>{`客户名称：${order.customName}`}</div> : null}
+      {order.customName ? <div className={`${styles.infoLine} ${styles.company}`}>{`客户名称：${order.customName}`}</div> : null}
     </div>
   )
 }
@@ -92,7 +92,7 @@ export function BottomActionButtons(p: BottomActionButtonsProps): ReactNode {
   return (
     <div className={styles.bottomBar} data-testid="invoice-bottom-bar">
       <div className={styles.summaryBand} data-testid="invoice-choice-summary">
-        已选<b className={styles.red}>{p.selectedCount}</b>条 开票总金额¥<b className={styles.red}>{p.totalAmount}</b>
+        已选<b className={styles.total}>{p.selectedCount}</b>条 开票总金额¥<b className={styles.total}>{p.totalAmount}</b>
       </div>
       <div className={styles.actionBand}>
         <button type="button" className={styles.boxButton} role="checkbox" aria-checked={p.pageSelected} onClick={p.onSelectPage}>

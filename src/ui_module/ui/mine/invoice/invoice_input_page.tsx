@@ -50,14 +50,14 @@ export function InvoiceInputView({ p }: { p: InvoiceInputPageProvider }): ReactN
           <div className={styles.formCard}>
             <div className={styles.sectionHead}>注意</div>
             <div className={styles.noticeText}>
-              1、单次小于10万元的每月只能申请<span className={styles.orange}>{p.monthlyLimit}</span>次。
+              1、单次小于10万元的每月只能申请<span className={styles.figure}>{p.monthlyLimit}</span>次。
               <br />
               2、系统按照税务局要求自动获取发票栏备注信息，如有特殊发票备注栏要求，请合规填写在“特殊要求”内。
             </div>
           </div>
           <div className={styles.formCard} data-testid="invoice-input-summary">
-            共<span className={styles.orange}>{String(info?.total ?? 0)}</span>单，合计开票金额
-            <span className={styles.orange}>{numberText(info?.freightTotal ?? 0, 'real')}</span>元，请确认开票信息
+            共<span className={styles.figure}>{String(info?.total ?? 0)}</span>单，合计开票金额
+            <span className={styles.figure}>{numberText(info?.freightTotal ?? 0, 'real')}</span>元，请确认开票信息
           </div>
           <div className={styles.formCard}>
             <div className={styles.sectionHead}>

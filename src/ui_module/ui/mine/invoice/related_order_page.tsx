@@ -53,7 +53,7 @@ function RelatedOrderCard({ p, order }: { p: RelatedOrderPageProvider; order: Re
         <button type="button" className={styles.copy} onClick={() => void p.copyAction(number)}>
           复制
         </button>
-        {order.isRedInvoiced ? <span className={styles.redMark}>已红冲</span> : null}
+        {order.isRedInvoiced ? <span className={styles.reversedMark}>已红冲</span> : null}
       </div>
       <div className={styles.divider} />
       <div className={styles.routeRow}>
@@ -66,7 +66,7 @@ function RelatedOrderCard({ p, order }: { p: RelatedOrderPageProvider; order: Re
         </span>
       </div>
       <div className={styles.infoRow}>
-        <span className={styles.grey2}>{`平台公司:${order.businessCompanyName ?? ''}`}</span>
+        <span className={styles.company}>{`平台公司:${order.businessCompanyName ?? ''}`}</span>
         <span className={styles.amountLabel}>开票金额</span>
       </div>
       <div className={styles.infoLine}>{`接单时间:${order.receiveTime ?? ''}`}</div>

@@ -38,10 +38,10 @@ export function ApplyPaymentView({ p }: { p: ApplyPaymentProvider }): ReactNode 
           <LineWidget />
           <Row label="路线">
             <span className={styles.line}>
-              <span className={`${styles.dot} ${styles.green}`} />
+              <span className={`${styles.dot} ${styles.start}`} />
               <span className={styles.place}>{e.beginLine}</span>
               <span aria-hidden="true">›</span>
-              <span className={`${styles.dot} ${styles.red}`} />
+              <span className={`${styles.dot} ${styles.end}`} />
               <span className={styles.place}>{e.endLine}</span>
             </span>
           </Row>

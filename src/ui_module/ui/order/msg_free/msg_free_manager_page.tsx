@@ -31,7 +31,7 @@ function FeeCard({ p, r }: { p: MsgFreeManagerProvider; r: MsgFeeModelEntity }):
     <div className={styles.card} data-testid="fee-card">
       <div className={styles.row}>
         <span>{`${r.orderTypeDesc ?? ''}:${r.orderNumber ?? ''}`}</span>
-        <span className={styles.grey}>{r.orderStateDesc ?? ''}</span>
+        <span className={styles.orderState}>{r.orderStateDesc ?? ''}</span>
       </div>
       <LineWidget color={Tokens.pageSoft} />
       <div className={styles.route}>
@@ -42,7 +42,7 @@ function FeeCard({ p, r }: { p: MsgFreeManagerProvider; r: MsgFeeModelEntity }):
       <div className={styles.row}>
         <span>{`${shortDriverName(r.driverName)} | ${r.carNumber ?? ''}`}</span>
         <span className={styles.money}>
-          <span className={styles.orange}>{`${r.payStateDesc ?? ''}  `}</span>
+          <span className={styles.payState}>{`${r.payStateDesc ?? ''}  `}</span>
           {`${r.typeName}  `}
           <span className={styles.bold}>{feeAmountText(r.performanceBondAmount)}</span>元
         </span>

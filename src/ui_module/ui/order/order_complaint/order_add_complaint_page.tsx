@@ -75,7 +75,7 @@ export function OrderAddComplaintView({ p }: { p: OrderAddComplaintPageProvider 
         title="投诉"
         back
         actions={(
-          <button type="button" className={`${styles.service} ${styles.blue}`} onClick={() => p.onJumpComplaintRecordPage()}>
+          <button type="button" className={`${styles.service} ${styles.recordLink}`} onClick={() => p.onJumpComplaintRecordPage()}>
             投诉记录
           </button>
         )}

@@ -211,7 +211,7 @@ function AddressSection({ p }: { p: OrderDetailsProvider }): ReactNode {
             <span className={styles.age}>{positionAge(loc.locationTime)}</span>
             <span className={styles.here}>{loc.address ?? ''}</span>
             <button type="button" className={styles.distance} onClick={() => p.jump2Locus()}>
-              {d.state === 2 ? '距始发地' : '距目的地'} <b className={styles.orange}>{loc.destinationDistance ?? '0'}</b> 公里 ›
+              {d.state === 2 ? '距始发地' : '距目的地'} <b className={styles.distanceFigure}>{loc.destinationDistance ?? '0'}</b> 公里 ›
             </button>
           </div>
           <div className={styles.progress} style={{ width: `calc((100% ) * ${Math.round(proportion * 100) / 100})` }} />

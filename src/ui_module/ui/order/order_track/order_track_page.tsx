@@ -16,6 +16,7 @@ import { TabPages } from '../../../widget/tab_pages'
 import styles from './order_track_page.module.css'
 import { DESIGN_SIZES, Screen } from '../../../../base_module/custom/screen'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import type { RiskTone } from '../../../data_model/order_track_monitor_log_model_entity'
 
 export function OrderTrackPage({ args }: RoutePageProps<OrderTrackArgs>): ReactNode {
   const p = usePageProvider('OrderTrackPage', (ctx) => new OrderTrackPageProvider(ctx, args))
@@ -107,6 +108,9 @@ function Positions({ p, kind }: { p: OrderTrackPageProvider; kind: TrackKind }):
   return <>{rows.map((r, i) => <TimelineRow key={i} first={i === 0} last={i === rows.length - 1} title={r.address} sub={r.time} />)}</>
 }
 
+// The event's tag by its risk: low, medium or high.
+const RISK_CLASS: Record<RiskTone, string> = { grey: styles.riskLow, orange: styles.riskMedium, red: styles.riskHigh }
+
 function MonitorLogs({ p }: { p: OrderTrackPageProvider }): ReactNode {
   const logs = p.monitorLogs ?? []
   if (logs.length === 0) return <Empty text="暂无数据" />
@@ -115,7 +119,7 @@ function MonitorLogs({ p }: { p: OrderTrackPageProvider }): ReactNode {
       {logs.map((l, i) => (
         <div key={i} className={styles.risk} data-testid="risk-card">
           <div className={styles.riskHead}>
-            <span className={`${styles.tag} ${styles[l.riskTone]}`} data-tone={l.riskTone}>{l.eventTypeDesc ?? ''}</span>
+            <span className={`${styles.tag} ${RISK_CLASS[l.riskTone]}`} data-tone={l.riskTone}>{l.eventTypeDesc ?? ''}</span>
             <span className={styles.riskDesc}>{l.eventDesc ?? ''}</span>
           </div>
           <div className={styles.riskAddress}>{l.address ?? ''}</div>

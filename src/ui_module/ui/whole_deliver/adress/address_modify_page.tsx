@@ -105,7 +105,7 @@ function RecognitionBox({ p }: { p: AddressModifyProvider }): ReactNode {
             <CloseIcon size={sw(14)} color={Tokens.textHint} />
           </button>
         ) : (
-          <button type="button" className={`${styles.recognize} ${styles.grey}`} onClick={() => p.expandRecognition()} data-testid="recognition-open">
+          <button type="button" className={`${styles.recognize} ${styles.recognizeIdle}`} onClick={() => p.expandRecognition()} data-testid="recognition-open">
             识别
           </button>
         )}
@@ -119,7 +119,7 @@ function RecognitionBox({ p }: { p: AddressModifyProvider }): ReactNode {
             <MicIcon size={sw(22)} />
           </button>
           <span className={styles.spacer} />
-          <button type="button" className={`${styles.recognize} ${filled ? styles.orange : styles.grey}`} onClick={() => void p.recognize()} data-testid="recognition-run">
+          <button type="button" className={`${styles.recognize} ${filled ? styles.recognizeReady : styles.recognizeIdle}`} onClick={() => void p.recognize()} data-testid="recognition-run">
             识别
           </button>
         </div>

@@ -22,8 +22,8 @@ import { showCommonDialog } from '../widgets/dialog/common_dialog'
 import { showSelectProvinceAddressDialog } from '../../../widget/dialog/select_province_address_dialog'
 import { AddressModifyV2Provider, type AddressEntryArgs } from './address_modify_v2_provider'
 import { CONTACT_NAME_MAX, CONTACT_NAME_REFUSED, formatDistrictForDisplay, formatFullPathForDisplay, searchNameRuns } from './address_entry_rules'
-import listRow from '../../../../base_module/styles/list_row.module.css'
 import styles from './address_modify_v2_page.module.css'
+import textClamp from '../../../../base_module/styles/text.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
 const NAME_FORMATTERS = [replaceChars(CONTACT_NAME_REFUSED, '')]
@@ -216,14 +216,14 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
             <button type="button" key={`${place.id ?? ''}-${i}`} className={styles.place} onClick={() => void p.matchAddress(place)} data-testid="address-search-item">
               <Pin />
               <span className={styles.placeTexts}>
-                <span className={`${styles.placeName} ${listRow.oneLine}`} style={{ fontSize: sp(15) }}>
+                <span className={`${styles.placeName} ${textClamp.oneLine}`} style={{ fontSize: sp(15) }}>
                   {searchNameRuns(place.name ?? '', keyword).map((run, k) => (
                     <span key={k} className={run.marked ? styles.marked : styles.unmarked}>
                       {run.text}
                     </span>
                   ))}
                 </span>
-                <span className={`${styles.placeLine} ${listRow.oneLine}`} style={{ fontSize: sp(12) }}>{line}</span>
+                <span className={`${styles.placeLine} ${textClamp.oneLine}`} style={{ fontSize: sp(12) }}>{line}</span>
               </span>
             </button>
           )

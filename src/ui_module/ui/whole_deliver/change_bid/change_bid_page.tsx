@@ -202,7 +202,7 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
           <div className={styles.panelCard}>
             <button type="button" className={styles.panelHeader} onClick={() => setOpen(!open)} data-testid="similar-header">
               <span className={styles.panelArrow}>{open ? '▼' : '▲'}</span>
-              查看相似货源成交价<span className={styles.orange}>（司机净得）</span>
+              查看相似货源成交价<span className={styles.netNote}>（司机净得）</span>
             </button>
             <div className={styles.panelList}>
               {deals.map((deal, i) => (

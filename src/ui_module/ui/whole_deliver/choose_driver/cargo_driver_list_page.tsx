@@ -110,7 +110,7 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
         <div className={styles.zhuanChe} data-testid="brisal-card">
           <div className={styles.zhuanCheText}>
             {BoldText('Brisal专车', { fontSize: sp(15), color: Tokens.text })}
-            <span className={styles.smallGrey}>优质运力 高效服务  含税价{StringUtils.removeTrailingZeros(String(price ?? 0))}元/车</span>
+            <span className={styles.aside}>优质运力 高效服务  含税价{StringUtils.removeTrailingZeros(String(price ?? 0))}元/车</span>
           </div>
           <button type="button" className={styles.orderNow} onClick={() => {
             p.uniqueCarCardClickMobClick()
@@ -120,8 +120,8 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
       ) : count >= 1 ? (
         <button type="button" className={styles.yunLiTip} data-testid="capacity-tip" onClick={() => p.changeTab()}>
           {getOverlapAvatarWidget(p.capacity?.driverLogo ?? [], count)}
-          <span className={styles.yunLiText} style={{ fontSize: sp(13) }}>附近有<b className={styles.orange}>{count > 99 ? '99+' : count}</b>个推荐运力</span>
-          <span className={styles.orange} style={{ fontSize: sp(13) }}>立即找车 ›</span>
+          <span className={styles.yunLiText} style={{ fontSize: sp(13) }}>附近有<b className={styles.emphasis}>{count > 99 ? '99+' : count}</b>个推荐运力</span>
+          <span className={styles.emphasis} style={{ fontSize: sp(13) }}>立即找车 ›</span>
         </button>
       ) : null}
       <div
@@ -188,13 +188,13 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
           <button type="button" className={styles.offerSmall} data-testid="assign-offer" onClick={() => void p.toPricePage()}>
             {hasOffer ? (
               <span className={styles.offerLines}>
-                <span>我的出价 <span className={styles.red}>￥{masked ? '***' : amountOrDash(m.freightTotal)}</span></span>
+                <span>我的出价 <span className={styles.amount}>￥{masked ? '***' : amountOrDash(m.freightTotal)}</span></span>
                 <span className={styles.offerSub} style={{ fontSize: sp(11) }}>
-                  司机净得<span className={styles.red}>￥{amountOrDash(m.freightMoney)}</span>
+                  司机净得<span className={styles.amount}>￥{amountOrDash(m.freightMoney)}</span>
                   {(m.freightMoney ?? 0) > 0 && pm !== 30 && (
                     <>
                       {'  附加运费'}
-                      <span className={styles.red}>￥{masked ? '***' : formatDoubleWithStr(m.serviceMoney ?? 0)}</span>
+                      <span className={styles.amount}>￥{masked ? '***' : formatDoubleWithStr(m.serviceMoney ?? 0)}</span>
                     </>
                   )}
                 </span>

@@ -72,7 +72,7 @@ function AmountRow(props: {
             {props.badge && <span className={styles.badge}>推荐</span>}
             <button type="button" className={styles.explain} aria-label={`${props.title}规则`} onClick={props.onExplain}>?</button>
           </div>
-          {!props.selected && <span className={styles.smallGrey}>司机支付{props.tip}</span>}
+          {!props.selected && <span className={styles.aside}>司机支付{props.tip}</span>}
         </div>
         <div className={styles.amountField}>
           {BoldTextField(props.controller, { hintText: props.hint, hintStyle: { color: Tokens.textHint }, counterText: '' }, { fontSize: sp(15), color: Tokens.text }, {
@@ -89,8 +89,8 @@ function AmountRow(props: {
       </div>
       {props.selected && (
         <div className={styles.tipBox} style={{ fontSize: sp(12) }}>
-          <span className={styles.smallGrey}>司机支付</span>
-          <span className={styles.tipGreen}>{props.tip}</span>
+          <span className={styles.aside}>司机支付</span>
+          <span className={styles.tip}>{props.tip}</span>
         </div>
       )}
     </div>
@@ -153,7 +153,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
             <div className={styles.mapOverlay}>
               {getNewOverlapAvatarWidget(p.capacity?.driverLogo ?? [], count)}
               <span className={styles.mapCount}>
-                附近有<b className={styles.orange}>{count > 99 ? '99+' : count}</b>个运力
+                附近有<b className={styles.emphasis}>{count > 99 ? '99+' : count}</b>个运力
               </span>
             </div>
           </div>
@@ -218,7 +218,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
         {!offerWay ? (
           <div className={styles.card}>
             <span className={styles.rowLabel} style={{ fontSize: sp(15) }}>购买货损保障</span>
-            <span className={styles.green} style={{ fontSize: sp(13) }}>专车由平台投保，您无需投保</span>
+            <span className={styles.coveredNote} style={{ fontSize: sp(13) }}>专车由平台投保，您无需投保</span>
           </div>
         ) : p.showInsurance && m.isShowPremiumView ? (
           <div className={styles.blockCard} data-testid="cover-block">
@@ -232,11 +232,11 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
             </div>
             <div className={styles.coverLine} style={{ fontSize: sp(12) }}>
               {p.cover.showChooseCargoType ? (
-                <span className={styles.smallGrey}>请选择货物类型</span>
+                <span className={styles.aside}>请选择货物类型</span>
               ) : (
                 <>
                   {m.insurancePlanTag !== '' && <span className={styles.badge}>{m.insurancePlanTag}</span>}
-                  <span className={styles.smallGrey}>{p.cover.getCountClaimWorthContent()}</span>
+                  <span className={styles.aside}>{p.cover.getCountClaimWorthContent()}</span>
                   <button type="button" className={styles.modify} onClick={() => void p.cover.toCountCargoInsurance()}>修改 ›</button>
                 </>
               )}
@@ -276,11 +276,11 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
                     ￥<b style={{ fontSize: sp(18) }}>{masked ? '***' : amountOrDash(m.freightTotal)}</b>
                   </span>
                   <span className={styles.offerSub} style={{ fontSize: sp(11) }} data-testid="offer-sub">
-                    司机净得<span className={styles.red}>￥{amountOrDash(m.freightMoney)}</span>
+                    司机净得<span className={styles.amount}>￥{amountOrDash(m.freightMoney)}</span>
                     {(m.freightMoney ?? 0) > 0 && pm !== 30 && pm !== 10 && (
                       <>
                         {'  附加运费'}
-                        <span className={styles.red}>￥{masked ? '***' : m.serviceMoney == null ? '--' : formatDoubleWithStr(m.serviceMoney)}</span>
+                        <span className={styles.amount}>￥{masked ? '***' : m.serviceMoney == null ? '--' : formatDoubleWithStr(m.serviceMoney)}</span>
                       </>
                     )}
                     {(m.oldServiceAmount ?? 0) > 0 && pm !== 30 && pm !== 10 && <s className={styles.struck}>￥{formatDoubleWithStr(m.oldServiceAmount)}</s>}

@@ -123,12 +123,12 @@ export function InfoFeeApplyView({ p }: { p: InfoFeeApplyProvider }): ReactNode 
   const r = p.refundRecord
   const body = r ? (
     <div className={layout.column}>
-      <div className={styles.scroll} data-testid="info-fee-page">
+      <div className={layout.paddedScroll} data-testid="info-fee-page">
         <div className={`${applyCard.card} ${applyCard.status}`}>
           <div className={applyCard.track}>
-            <span className={applyCard.dotOrange} />
+            <span className={applyCard.stepDone} />
             <span className={styles.line} />
-            <span className={applyCard.dotGrey} />
+            <span className={applyCard.stepNext} />
           </div>
           <div className={applyCard.texts}>
             <div className={styles.handleState}>{r.handleState}</div>

@@ -66,7 +66,7 @@ export function DriverDetailView({ p }: { p: DriverDetailPageProvider }): ReactN
   )
 }
 
-function Chip({ text, tone }: { text: string; tone: 'orange' | 'green' | 'blue' }): ReactNode {
+function Chip({ text, tone }: { text: string; tone: 'busy' | 'idle' | 'place' }): ReactNode {
   return <span className={`${styles.stateChip} ${styles[tone]}`}>{text}</span>
 }
 
@@ -85,8 +85,8 @@ function DetailBody({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailMode
             <span className={styles.name}>{p.driverName}</span>
             {p.isFromBrisal && familiar ? <span className={styles.classChip} data-testid="truck-class">{p.carTypeStr}</span> : null}
           </div>
-          <div className={styles.grey}>{p.carInfoStr}</div>
-          {(d.orderCnt ?? 0) < 1 ? <div className={styles.grey}>初来乍到</div> : null}
+          <div className={styles.carInfo}>{p.carInfoStr}</div>
+          {(d.orderCnt ?? 0) < 1 ? <div className={styles.carInfo}>初来乍到</div> : null}
         </div>
       </div>
       {p.isFromBrisal && familiar ? (
@@ -98,14 +98,14 @@ function DetailBody({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailMode
       {(d.orderCnt ?? 0) > 0 ? <DriverDetailBehaviorCard p={p} d={d} /> : null}
       <Card radius={8} className={styles.card}>
         <div className={styles.chipLine}>
-          <Chip text={inTransit ? '在途' : '空闲'} tone={inTransit ? 'orange' : 'green'} />
+          <Chip text={inTransit ? '在途' : '空闲'} tone={inTransit ? 'busy' : 'idle'} />
           <span>{p.transportStr(inTransit)}</span>
         </div>
       </Card>
       {p.showLocation ? (
         <Card radius={8} className={styles.card}>
           <div className={styles.chipLine}>
-            <Chip text="位置" tone="blue" />
+            <Chip text="位置" tone="place" />
             <span className={styles.clamp5}>{p.locationDec}</span>
           </div>
         </Card>

@@ -115,7 +115,7 @@ export function EmptyFlitterCarTypePanel(props: EmptyFlitterCarTypePanelProps): 
           <button
             key={`${o.name ?? ''}-${i}`}
             type="button"
-            className={`${styles.cell} ${o.putGrey ? styles.grey : o.isSelect ? styles.chosen : ''}`}
+            className={`${styles.cell} ${o.putGrey ? styles.unavailable : o.isSelect ? styles.chosen : ''}`}
             aria-pressed={o.isSelect}
             onClick={() => {
               choice.tap(o)

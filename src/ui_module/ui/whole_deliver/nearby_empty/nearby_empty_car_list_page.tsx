@@ -14,10 +14,10 @@ import { NearbyEmptyCarListPageProvider } from './nearby_empty_car_list_page_pro
 import { EmptyFlitterCarTypePanel } from './empty_flitter_car_type_panel'
 import { NearbyEmptyDistrictFilterPanel } from './nearby_empty_district_filter_panel'
 import layout from '../../../../base_module/styles/layout.module.css'
-import listRow from '../../../../base_module/styles/list_row.module.css'
 import styles from './nearby_empty_car_list_page.module.css'
 import lines from '../widgets/driver_lines.module.css'
 import tapArea from '../../../../platform/tap_target.module.css'
+import textClamp from '../../../../base_module/styles/text.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
 import type { NearbyListArgs } from './nearby_args'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -173,7 +173,7 @@ function TruckCard({ p, truck, index }: { p: NearbyEmptyCarListPageProvider; tru
             <svg className={styles.remarkIcon} viewBox="0 0 12 12" aria-hidden="true">
               <path d="M1 2 H11 V8 H5 L2 11 V8 H1 Z" fill="none" stroke="currentColor" strokeWidth="1.2" />
             </svg>
-            <span className={listRow.oneLine}>{remark}</span>
+            <span className={textClamp.oneLine}>{remark}</span>
           </span>
         ) : null}
         <span className={lines.spacer} />

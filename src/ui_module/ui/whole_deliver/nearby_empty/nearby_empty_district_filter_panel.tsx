@@ -5,8 +5,8 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { useNotifier } from '../../../../platform/notifier'
 import type { NearbyEmptyDistrict } from './nearby_empty_district'
 import { highlightParts, NearbyEmptyDistrictFilterPanelState } from './nearby_empty_district_filter_panel_state'
-import listRow from '../../../../base_module/styles/list_row.module.css'
 import styles from './nearby_empty_district_filter_panel.module.css'
+import textClamp from '../../../../base_module/styles/text.module.css'
 
 export interface NearbyEmptyDistrictFilterPanelProps {
   topOffset: number
@@ -80,7 +80,7 @@ export function NearbyEmptyDistrictFilterPanel({ topOffset, onConfirm, initialSe
           <div className={styles.chips} data-testid="district-chips">
             {s.selected.map((d) => (
               <span key={d.id} className={styles.chip}>
-                <span className={listRow.twoLines}>{d.label}</span>
+                <span className={textClamp.twoLines}>{d.label}</span>
                 <button type="button" className={styles.chipClose} aria-label={`移除${d.label}`} onClick={() => s.removeSelection(d)}>×</button>
               </span>
             ))}

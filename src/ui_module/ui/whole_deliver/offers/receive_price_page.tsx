@@ -179,7 +179,7 @@ function OfferCard({ t, offer, index }: { t: ReceiveListPriceProvider; offer: Dr
         {offer.viewState === 1 || offer.viewState === 4 ? (
           <button type="button" className={styles.outlinedSmall} onClick={() => t.showPriceUnreasonableDialog(offer.driverCode ?? '', offerId)}>价格不合适</button>
         ) : (
-          <span className={styles.greyTag}>已通知改价</span>
+          <span className={styles.remarkTag}>已通知改价</span>
         )}
         <span className={lines.spacer} />
         <button type="button" className={styles.outlinedSmall} onClick={() => t.callOffer(offer)}>{offer.phoneCallState === 1 ? '电话联系' : '已电联'}</button>
@@ -230,7 +230,7 @@ function RecommendCard({ t, item, index }: { t: ReceiveListPriceProvider; item: 
       <RecordBadge text={recordText(item.totalOrderNum, item.complainNum, item.negativeCommentNum)} />
       <div className={lines.actions}>
         {item.remark ? (
-          <span className={styles.greyTag}>{item.remark}</span>
+          <span className={styles.remarkTag}>{item.remark}</span>
         ) : pinned ? (
           <button type="button" className={styles.pinned} onClick={() => void t.clickAlternativeSure(item, 2)}>
             <svg className={styles.pinIcon} viewBox="0 0 12 12" aria-hidden="true"><path d="M2 1.5 H10 M6 4 V11 M3 7 L6 4 L9 7" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" /></svg>

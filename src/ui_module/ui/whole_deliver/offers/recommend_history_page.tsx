@@ -40,7 +40,7 @@ export function RecommendHistoryView({ p }: { p: RecommendHistoryProvider }): Re
             <RecordBadge text="初来乍到" />
             <div className={lines.actions}>
               {item.remark ? (
-                <span className={styles.greyTag}>{item.remark}</span>
+                <span className={styles.remarkTag}>{item.remark}</span>
               ) : marked ? (
                 <button type="button" className={styles.pinned} onClick={() => p.showDeleteMarkDialog(item)}>备选</button>
               ) : (

@@ -115,7 +115,7 @@ function ReceivedRow({ p, e, index }: { p: MyEvaluatePageProvider; e: ReceivedEv
           <span className={styles.time}>{formatTime(e.createTime)}</span>
         </div>
       </div>
-      {(e.content ?? '') !== '' && <div className={styles.contentDark}>{e.content}</div>}
+      {(e.content ?? '') !== '' && <div className={styles.comment}>{e.content}</div>}
       <div className={styles.labels}>
         {labels.map((l, i) => (
           <span key={i} className={styles.label}>

@@ -36,7 +36,7 @@ import {
 } from '../model/snatch_texts'
 import type { SnatchDetailProvider } from '../provider/snatch_detail_provider'
 import { Chevron } from '../widget/sheet_kit'
-import { CallTag } from '../widget/snatch_cards'
+import { CallTag, OutlineButton } from '../widget/snatch_cards'
 import { SnatchTabBasicProvider } from './snatch_tab_basic_provider'
 import styles from './snatch_tabs.module.css'
 import cards from '../widget/snatch_cards.module.css'
@@ -125,7 +125,7 @@ export function SnatchDriverListItem({ p, tab, d }: { p: SnatchDetailProvider; t
             {offered ? <Flag text="已报价" color={Tokens.brand} bg={Tokens.card} border={Tokens.brand} /> : null}
             <CallTag state={d.callState} />
           </div>
-          <div className={styles.grey}>{driverCarLine(d)}</div>
+          <div className={styles.detail}>{driverCarLine(d)}</div>
         </div>
         <div className={styles.right}>
           {withTime ? <div className={styles.small}>{d.createTime ?? ''}</div> : null}
@@ -138,13 +138,9 @@ export function SnatchDriverListItem({ p, tab, d }: { p: SnatchDetailProvider; t
       </div>
       <div className={cards.actionRow}>
         {offered ? (
-          <button type="button" className={styles.action} onClick={QXDebouncer.onTap('snatch_offer_item_outline_查看报价', () => void p.openOfferDetail(d))}>
-            查看报价
-          </button>
+          <OutlineButton label="查看报价" tapKey="snatch_offer_item_outline_查看报价" onTap={() => void p.openOfferDetail(d)} />
         ) : null}
-        <button type="button" className={styles.action} onClick={QXDebouncer.onTap('snatch_offer_item_outline_电话联系', () => void p.callDriver(d))}>
-          电话联系
-        </button>
+        <OutlineButton label="电话联系" tapKey="snatch_offer_item_outline_电话联系" onTap={() => void p.callDriver(d)} />
       </div>
     </div>
   )
@@ -178,12 +174,12 @@ export function SnatchTabBrowsePage({ p }: { p: SnatchDetailProvider }): ReactNo
           <button type="button" className={styles.browse} onClick={() => void p.callDriver(d)} data-testid="snatch-browse-item">
             <div className={styles.middle}>
               <div className={styles.browseLine}>
-                <span className={styles.orange}>{browseDriverText(d)}</span>
+                <span className={styles.browsed}>{browseDriverText(d)}</span>
                 {d.transportNature === 50 ? <> <Flag text="经纪人" color={Tokens.brand} bg={Tokens.bandOrangePale12} /></> : null}
                 {d.innerEmployee === true ? <> <Flag text="Brisal管家" color={Tokens.brand} bg={Tokens.bandOrangePale12} /></> : null}
                 {' 刚刚浏览了您的货源'}
               </div>
-              <div className={styles.grey}>
+              <div className={styles.detail}>
                 {DateFormatUtils.formatDateTimeString(d.viewTime ?? '')}
                 {d.driverLocation ? <span style={{ marginLeft: 'calc(10 * var(--sw))' }}>{d.driverLocation}</span> : null}
               </div>
@@ -254,7 +250,7 @@ function AddressSection({ d, n, canEdit, onEdit }: { d: SnatchDetailResultEntity
                 <span className={styles.badge} style={{ background: badge === '装' ? Tokens.brand : Tokens.fillBlue12 }}>{badge}</span>
                 <div className={styles.middle}>
                   <div className={styles.addressText}>
-                    <b>{a.areaName ?? ''}</b> <span className={styles.grey}>{a.address ?? ''}</span>
+                    <b>{a.areaName ?? ''}</b> <span className={styles.detail}>{a.address ?? ''}</span>
                   </div>
                   {a.concatName || a.concatPhone ? <div className={styles.contactLine}>{`联系人：${a.concatName ?? ''}  电话：${a.concatPhone ?? ''}`}</div> : null}
                 </div>
@@ -368,7 +364,7 @@ function BondSection({ d, n, canceled, p, bp }: { d: SnatchDetailResultEntity; n
         onClick={QXDebouncer.onTap(`snatch_tab_basic_agreements_${n}_${type}`, () => (type === 1 ? bp.openPerformanceAgreements() : bp.openInformationFeeAgreements()))}
       >
         {type === 1 ? '司机支付，您签收退司机' : '司机支付，司机发车转给您'}
-        <span className={styles.blue}>{'   规则说明 >'}</span>
+        <span className={styles.rulesLink}>{'   规则说明 >'}</span>
       </div>
     </div>
   )
@@ -383,7 +379,7 @@ function InsuranceSection({ d }: { d: SnatchDetailResultEntity }): ReactNode {
       <div className={styles.sectionHeader}>
         <span className={styles.sectionTitle}>货物保障</span>
         <span className={styles.flex} />
-        {list[list.length - 1].payerType === 12 ? <span className={styles.grey}>司机承担保费</span> : null}
+        {list[list.length - 1].payerType === 12 ? <span className={styles.detail}>司机承担保费</span> : null}
       </div>
       {list
         .filter((i) => (i.claimWorth ?? 0) > 0)

@@ -136,7 +136,7 @@ export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDo
           <span className={styles.flex} />
           <QXDebouncedButton.text className={styles.link} onPressed={() => void onModifyPrice()} child={<>修改<Chevron color={Tokens.text} /></>} />
         </div>
-        {desc !== '' ? <div className={styles.grey}>{`=${desc}`}</div> : null}
+        {desc !== '' ? <div className={styles.note}>{`=${desc}`}</div> : null}
         <div className={styles.line} />
         <div className={styles.row}>
           <span className={styles.label}>承诺付款</span>
@@ -153,7 +153,7 @@ export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDo
             <span className={styles.unit}>天</span>
           </div>
         </div>
-        <div className={styles.grey}>货到后几天内支付运费</div>
+        <div className={styles.note}>货到后几天内支付运费</div>
       </div>
     </SheetPanel>
   )

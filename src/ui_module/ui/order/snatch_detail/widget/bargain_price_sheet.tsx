@@ -129,9 +129,9 @@ export function BargainPriceView({ cargoSourceNumber, offer, reload, requestMeth
         </div>
         <div className={styles.priceDesc} data-testid="bargain-desc">
           {`司机${first}师傅报价`}
-          <span className={styles.orange}>{`${dealFormatPrice(offerAmount)}元`}</span>
+          <span className={styles.priceFigure}>{`${dealFormatPrice(offerAmount)}元`}</span>
           ，还价到
-          <span className={styles.orange}>{`${dealFormatPrice(final)}元`}</span>
+          <span className={styles.priceFigure}>{`${dealFormatPrice(final)}元`}</span>
         </div>
       </div>
     </SheetPanel>

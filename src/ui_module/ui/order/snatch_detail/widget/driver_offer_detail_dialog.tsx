@@ -76,7 +76,7 @@ function DriverOfferDetailView({ cargoSourceNumber, offer, reload, context, requ
         <div className={styles.label}>
           司机净得：<span className={styles.big}>{`￥${fmt(offer.offerAmount)}`}</span>
         </div>
-        {desc !== '' ? <div className={styles.grey}>{`=${desc}`}</div> : null}
+        {desc !== '' ? <div className={styles.note}>{`=${desc}`}</div> : null}
         {(offer.serviceAmount ?? 0) > 0 ? <div className={styles.label} style={{ marginTop: 8 }}>{`附加运费：￥${fmt(offer.serviceAmount)}`}</div> : null}
         <div className={styles.label} style={{ marginTop: 8 }}>{`总运费：￥${fmt(offer.totalAmount)}`}</div>
       </div>

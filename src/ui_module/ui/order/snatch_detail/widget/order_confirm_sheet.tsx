@@ -17,9 +17,9 @@ import { CONFIRM_PARSE_FAILED_TEXT, SnatchRoutes as Routes } from '../model/snat
 import { DistanceDisplayUtils } from '../../../../utils/distance_display_utils'
 import { loadShipperOffer } from './assign_driver_sheet'
 import { blurFocus, Chevron, CloseMark, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetFailure, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useSheet } from './sheet_kit'
-import listRow from '../../../../../base_module/styles/list_row.module.css'
 import styles from './snatch_sheets.module.css'
 import cards from './snatch_cards.module.css'
+import textClamp from '../../../../../base_module/styles/text.module.css'
 import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export const DRIVER_PLACEHOLDER = 'assets/whole/image_driver_default.png'
@@ -212,7 +212,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
           <div className={styles.row}>
             <div className={styles.flex}>
               <div className={styles.label}>{useMyOffer ? '按我的出价成交' : '按司机报价成交'}</div>
-              <div className={listRow.oneLine}>
+              <div className={textClamp.oneLine}>
                 <span className={styles.yen}>¥</span>
                 <span className={styles.price} data-testid="confirm-amount">{fmt(amount)}</span>
               </div>
@@ -223,7 +223,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
               {useMyOffer ? <QXDebouncedButton.text className={styles.link} onPressed={modifying ? null : () => void onModifyPrice()} child={<>修改<Chevron color={Tokens.text} /></>} /> : null}
             </div>
           </div>
-          {useMyOffer ? <div className={styles.red}>请确保您与司机已商议好价格</div> : null}
+          {useMyOffer ? <div className={styles.warning}>请确保您与司机已商议好价格</div> : null}
           <div className={styles.line} />
           <div className={styles.row}>
             <span className={styles.label}>承诺付款</span>
@@ -232,7 +232,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
               <span className={styles.unit}>天</span>
             </div>
           </div>
-          <div className={styles.grey}>货到后几天内支付运费</div>
+          <div className={styles.note}>货到后几天内支付运费</div>
         </div>
         {premium !== '' ? <div className={styles.premium}>{premium}</div> : <div style={{ height: 4 }} />}
         <div className={styles.actions}>
@@ -244,16 +244,16 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
           <div className={styles.driver}>
             <div className={cards.avatar} onClick={() => onDriverDetail(driver)}>{customCachedNetworkImageWidget(DRIVER_PLACEHOLDER, driver.driverLogo ?? '', 36, 36)}</div>
             <div className={styles.flex} onClick={() => onDriverDetail(driver)}>
-              <div className={listRow.oneLine}>
+              <div className={textClamp.oneLine}>
                 <span className={styles.name}>{driver.displayName}</span>
                 {familiar ? <span className={styles.tag} style={{ color: Tokens.textBrown, background: Tokens.fillOrangeLight4 }}>熟车</span> : null}
                 {driver.callState === 20 ? <span className={styles.tag} style={{ color: Tokens.brand, border: `1px solid ${Tokens.brand}` }}>已电联</span> : null}
                 {driver.callState === 10 ? <span className={styles.tag} style={{ color: Tokens.textTertiary, border: `1px solid ${Tokens.lineGreySoft3}` }}>电话未接通</span> : null}
               </div>
-              <div className={`${styles.grey} ${listRow.oneLine}`}>{driver.carDesc}</div>
-              <div className={`${styles.grey} ${listRow.oneLine}`}>{distanceText(driver)} <Chevron /></div>
+              <div className={`${styles.note} ${textClamp.oneLine}`}>{driver.carDesc}</div>
+              <div className={`${styles.note} ${textClamp.oneLine}`}>{distanceText(driver)} <Chevron /></div>
             </div>
-            <QXDebouncedButton.outlined className={styles.smallBtn} onPressed={() => onCall(driver)} child="电话联系" />
+            <QXDebouncedButton.outlined className={cards.outline} onPressed={() => onCall(driver)} child="电话联系" />
           </div>
         </div>
       </div>

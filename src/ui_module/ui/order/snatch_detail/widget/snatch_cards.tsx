@@ -55,7 +55,7 @@ function vehicleLine(d: Driver): string {
   return [displayCarNumber(d, ''), d.carLength ? `${d.carLength}米` : '', d.carType ?? ''].filter((s) => s !== '').join(' | ')
 }
 
-function OutlineButton({ label, tapKey, onTap }: { label: string; tapKey: string; onTap: () => void }): ReactNode {
+export function OutlineButton({ label, tapKey, onTap }: { label: string; tapKey: string; onTap: () => void }): ReactNode {
   return (
     <button type="button" className={styles.outline} onClick={QXDebouncer.onTap(tapKey, onTap)}>
       {label}
@@ -141,7 +141,7 @@ export function SnatchFindingCarCard({ progress = 0.6, durationMs = 2000 }: { pr
           </svg>
         </span>
       </div>
-      <div className={styles.grey14}>正在努力找车中…</div>
+      <div className={styles.searching}>正在努力找车中…</div>
     </div>
   )
 }
@@ -170,7 +170,7 @@ export function SnatchOfferItem({ offer, referencePrice, actions }: { offer: Dri
             <span className={styles.yen}>¥</span>
             {amountText(amount)}
           </div>
-          <div className={styles.greyLine}>{relativeOfferTime(offer.offerTime)}</div>
+          <div className={styles.detailLine}>{relativeOfferTime(offer.offerTime)}</div>
         </div>
       </div>
       <div className={styles.moreLine} onClick={QXDebouncer.onTap(`snatch_offer_item_more_${key}`, () => actions.onDetail(offer))}>
@@ -207,10 +207,10 @@ export function SnatchDriverSection({ detail, map, nearbyCount, showNotification
       <div className={styles.card} style={showNotification ? undefined : { display: 'none' }} data-testid="snatch-notify-card">
         <div className={styles.notifyLine}>
           {count === '0' ? (
-            <span className={styles.bold15}>正在寻找司机</span>
+            <span className={styles.searchTitle}>正在寻找司机</span>
           ) : (
-            <span className={styles.bold15}>
-              已通知<span className={styles.orangeCount}>{` ${count} `}</span>司机
+            <span className={styles.searchTitle}>
+              已通知<span className={styles.count}>{` ${count} `}</span>司机
             </span>
           )}
           <span className={styles.dots} aria-hidden="true">
@@ -269,7 +269,7 @@ export function SnatchDriverStatusSection({ title, driver, onCall, onCancel, onP
               <span className={styles.yen}>¥</span>
               {amountText(driver.offerAmount ?? 0)}
             </div>
-            {(driver.distance ?? 0) > 0 ? <div className={styles.greyLine}>{`距离 ${amountText(driver.distance)}km`}</div> : null}
+            {(driver.distance ?? 0) > 0 ? <div className={styles.detailLine}>{`距离 ${amountText(driver.distance)}km`}</div> : null}
           </div>
         </div>
         <div className={styles.moreLine} onClick={QXDebouncer.onTap(`snatch_driver_status_more_${key}`, onDetail)}>
@@ -344,7 +344,7 @@ export function paymentContentParts(text: string): { text: string; amount: boole
 export function SnatchPaymentContent({ text }: { text: string }): ReactNode {
   return (
     <div className={styles.payText}>
-      {paymentContentParts(text).map((p, i) => (p.amount ? <span key={i} className={styles.red}>{p.text}</span> : <span key={i}>{p.text}</span>))}
+      {paymentContentParts(text).map((p, i) => (p.amount ? <span key={i} className={styles.amount}>{p.text}</span> : <span key={i}>{p.text}</span>))}
     </div>
   )
 }

@@ -31,7 +31,7 @@ function CancelCargoSuccessBox({ dialog }: { dialog: CancelCargoSuccessDialog })
             <AssetImage path="assets/whole/icon_helper.png" width={sw(35)} height={sw(35)} />
             <span style={{ fontSize: sp(15) }}>{dialog.leftText}</span>
           </button>
-          <button type="button" className={accountUpdateDialog.orangeButton} style={{ flexGrow: 162, fontSize: sp(15) }} onClick={closeThen(dialog.onOrderAgain)}>
+          <button type="button" className={accountUpdateDialog.confirmButton} style={{ flexGrow: 162, fontSize: sp(15) }} onClick={closeThen(dialog.onOrderAgain)}>
             {dialog.rightText}
           </button>
         </div>

@@ -77,7 +77,7 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
           <>
             <Icon className={styles.cardIcon} name="certified" />
             <span className={styles.cardTexts}>
-              <span className={`${styles.cardName} ${chosen ? styles.orange : ''}`} style={{ fontSize: sp(16) }}>{POLICY_NAMES[kind === KIND_ZAR ? 10 : 20]}</span>
+              <span className={`${styles.cardName} ${chosen ? styles.emphasis : ''}`} style={{ fontSize: sp(16) }}>{POLICY_NAMES[kind === KIND_ZAR ? 10 : 20]}</span>
               <span className={styles.cardNote} style={{ fontSize: sp(11) }}>{note}</span>
             </span>
           </>,
@@ -130,7 +130,7 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
             <div className={styles.payer}>
               <div className={styles.payerTexts}>
                 <span className={styles.bold} style={{ fontSize: sp(15) }}>司机承担保障费</span>
-                <span className={styles.orange} style={{ fontSize: sp(12) }}>
+                <span className={styles.emphasis} style={{ fontSize: sp(12) }}>
                   {p.payerLocked ? '司机需先支付保障费才能接单' : '开启则司机先支付保障费再接单'}
                 </span>
               </div>
@@ -152,7 +152,7 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
                     m.isSelect ?? false,
                     <>
                       <span className={styles.presetTexts}>
-                        <span className={styles.grey} style={{ fontSize: sp(12) }}>{m.name}</span>
+                        <span className={styles.aside} style={{ fontSize: sp(12) }}>{m.name}</span>
                         <span className={styles.bold} style={{ fontSize: sp(15) }}>{(m.defaultMoney ?? '').slice(0, -4)}万</span>
                       </span>
                       <span className={`${styles.check} ${m.isSelect ? styles.checkOn : ''}`} aria-hidden="true">✓</span>
@@ -167,14 +167,14 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
           ) : (
             <div className={styles.section}>
               <button type="button" className={styles.captionLink} style={{ fontSize: sp(13) }} onClick={doc('/#/doc/HYLX')}>
-                <span className={styles.grey}>请选择货物类型</span>
-                <span className={styles.blue}>货物类型引导 ›</span>
+                <span className={styles.aside}>请选择货物类型</span>
+                <span className={styles.guideLink}>货物类型引导 ›</span>
               </button>
               <div className={styles.cargoTypes}>
                 {p.cargoKinds.map((kind, i) =>
                   boxed(
                     p.insuranceCargoType === i + 1,
-                    <span className={p.insuranceCargoType === i + 1 ? styles.orange : ''} style={{ fontSize: sp(13) }}>{kind}</span>,
+                    <span className={p.insuranceCargoType === i + 1 ? styles.emphasis : ''} style={{ fontSize: sp(13) }}>{kind}</span>,
                     () => p.chooseCargoType(i + 1),
                     styles.cargoType,
                   ),
@@ -210,16 +210,16 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
               <div className={styles.addOnLeft}>
                 <span className={styles.addOnPill}>
                   <span className={styles.addOnTag} style={{ fontSize: sp(11) }}>追加小额货损</span>
-                  <span className={styles.orange} style={{ fontSize: sp(11) }}>仅保火灾、爆炸、事故</span>
+                  <span className={styles.emphasis} style={{ fontSize: sp(11) }}>仅保火灾、爆炸、事故</span>
                 </span>
-                <span className={styles.grey} style={{ fontSize: sp(11) }}>2万保额运输更安心</span>
+                <span className={styles.aside} style={{ fontSize: sp(11) }}>2万保额运输更安心</span>
               </div>
               <button type="button" className={styles.addOnRight} aria-pressed={p.buySmallDamage} onClick={() => p.toggleSmallDamage()}>
                 <span className={`${styles.check} ${p.buySmallDamage ? styles.checkOn : ''}`} aria-hidden="true">✓</span>
-                <span className={styles.orange} style={{ fontSize: sp(12) }}>¥</span>
-                <span className={`${styles.orange} ${styles.bold}`} style={{ fontSize: sp(16) }}>{p.getSmallDiscountMoneyStr()}</span>
+                <span className={styles.emphasis} style={{ fontSize: sp(12) }}>¥</span>
+                <span className={`${styles.emphasis} ${styles.bold}`} style={{ fontSize: sp(16) }}>{p.getSmallDiscountMoneyStr()}</span>
                 {Number(p.getSmallDiscountMoneyStr()) !== 15 && (
-                  <s className={styles.grey} style={{ fontSize: sp(11) }}>{p.getSmallMoney()}</s>
+                  <s className={styles.aside} style={{ fontSize: sp(11) }}>{p.getSmallMoney()}</s>
                 )}
               </button>
               {p.smallDamageDiscounted && <span className={styles.addOnBadge} style={{ fontSize: sp(10) }}>限时活动</span>}
@@ -228,7 +228,7 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
           {zir ? (
             <div className={styles.feeZir} data-testid="insurance-fee">
               <span className={styles.bold} style={{ fontSize: sp(14) }}>总保费</span>
-              <span className={styles.grey} style={{ fontSize: sp(12) }}>最低{moneyText(zirMinimum)}元</span>
+              <span className={styles.aside} style={{ fontSize: sp(12) }}>最低{moneyText(zirMinimum)}元</span>
               <span className={`${styles.bold} ${styles.feeRight}`} style={{ fontSize: sp(14) }}>
                 基础运费*{rate()}%{p.buySmallDamage ? `+${moneyText(new Big(props.smallDamagePrice || 0))}元` : ''}
               </span>
@@ -237,14 +237,14 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
             <div className={styles.feeZar} data-testid="insurance-fee">
               <span className={styles.bold} style={{ fontSize: sp(14) }}>总保障费</span>
               <span className={styles.feeRight}>
-                {showBefore && <s className={styles.grey} style={{ fontSize: sp(12) }}>原价{moneyText(new Big(zarBefore))}元</s>}
-                <span className={styles.red} style={{ fontSize: sp(18) }}>{p.calculating ? '…' : zarTotal}</span>
+                {showBefore && <s className={styles.aside} style={{ fontSize: sp(12) }}>原价{moneyText(new Big(zarBefore))}元</s>}
+                <span className={styles.total} style={{ fontSize: sp(18) }}>{p.calculating ? '…' : zarTotal}</span>
                 <span style={{ fontSize: sp(13) }}>元</span>
               </span>
             </div>
           )}
           <div className={styles.agreement} style={{ fontSize: sp(12) }}>
-            <span className={styles.grey}>选择前请仔细阅读</span>
+            <span className={styles.aside}>选择前请仔细阅读</span>
             <button type="button" className={styles.link} onClick={doc(zir ? '/#/doc/BJXZ' : '/#/doc/BZXZ1')}>《保障须知》</button>
             <button type="button" className={styles.link} onClick={doc(zir ? '/#/doc/YWYZYSS' : '/#/doc/ZYSS')}>《注意事项》</button>
             {zir ? (
