@@ -67,7 +67,7 @@ describe('Screen slots', () => {
     mountNavigator(
       pageRoute(
         '/',
-        <Screen testId="page" band={{ colors: ['band-orange-light', 'page'], height: 200 }}>
+        <Screen testId="page" band={{ colors: ['brand-wash-strong', 'page'], height: 200 }}>
           <Screen.Bar title="标题" />
           <Screen.Body>内容</Screen.Body>
         </Screen>,
@@ -97,7 +97,7 @@ describe('Screen background', () => {
   it.each<[string, ScreenBackground | undefined, string]>([
     ['the page role by default', undefined, 'var(--page)'],
     ['a role by name', 'card', 'var(--card)'],
-    ['a role token', Tokens.pageCool, 'var(--page-cool)'],
+    ['a role token', Tokens.page, 'var(--page)'],
     ['transparent over a layer of its own', 'transparent', 'transparent'],
   ])('%s', (_label, background, expected) => {
     mountNavigator(
@@ -121,7 +121,7 @@ describe('Screen background', () => {
         </Screen>,
       ),
     )
-    expect(styleOf('gradient-band')).toContain('linear-gradient(180deg, var(--brand-wash), var(--page))')
+    expect(styleOf('gradient-band')).toContain('linear-gradient(180deg, var(--brand-tint), var(--page))')
     expect(screen.getByTestId('gradient-band').nextElementSibling?.getAttribute('style')).toContain(`background: ${expected}`)
   })
 })

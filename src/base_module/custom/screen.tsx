@@ -40,7 +40,7 @@ export function scaled(n: number, design: DesignKind = 'module'): number {
 export const NAVIGATION_BACK = 'assets/whole/navigation_back.png'
 
 /**
- * A page's colour: a role ('page-cool') or its token (Tokens.pageCool), or 'transparent' over a layer of the
+ * A page's colour: a role ('page') or its token (Tokens.page), or 'transparent' over a layer of the
  * page's own.
  */
 export type ScreenBackground = Role | RoleToken | 'transparent'
@@ -201,7 +201,7 @@ export function BarFrame({ bar, body, bottom, background = 'page', band, keyboar
   )
 }
 
-const GRADIENT_BAND: ScreenBand = { colors: ['brand-wash', 'page'], height: 375 }
+const GRADIENT_BAND: ScreenBand = { colors: ['brand-tint', 'page'], height: 375 }
 
 function GradientScreen({ bar, body, rest, background = 'page', band = GRADIENT_BAND, safeBottom = false, className, style, testId }: {
   bar: ScreenBarProps
