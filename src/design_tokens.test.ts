@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { ROLES } from './base_module/utils/tokens'
 
 const SRC = join(process.cwd(), 'src')
 const FEATURE_ROOTS = ['ui_module/ui', 'app/business'].map((d) => join(SRC, d))
@@ -87,9 +88,63 @@ describe('every file of src/ and the role tokens', () => {
     ['background: var(--white, #fff);', ['var(--white,']],
     ['fill={argb(ColorsUtils.colorFF7A00)}', ['ColorsUtils.colorFF7A00']],
     ['color: var(--text); width: calc(10 * var(--sw));', []],
-    ['background: var(--chip-fill, var(--page-soft));', []],
+    ['background: var(--chip-fill, var(--page));', []],
   ])('tells a value name: %s', (line, hits) => {
     expect(valueNames(line)).toEqual(hits)
+  })
+})
+
+/** Custom properties a file declares (in a sheet, or as a style key) or reads with var(). */
+export function declaredProperties(text: string): string[] {
+  return [...text.matchAll(/(?:^|[\s{;'"])--([a-z][a-z0-9-]*)['"]?\s*:/gm)].map((m) => m[1])
+}
+export function readProperties(text: string): string[] {
+  return [...text.matchAll(/var\(--([a-z][a-z0-9-]*)/g)].map((m) => m[1])
+}
+/** A role named by a colour or a serial number, as a tone catalogue names them. */
+export const TONE_NAME = /(?:^|-)(?:orange|red|blue|green|grey|gray|amber|vermilion|brown|purple|cyan|black|white|pink|gold|slate|teal|yellow)(?:-|$)|-\d+$/
+
+describe('the roles are the colours the screens use', () => {
+  const all = filesUnder(SRC).filter((f) => !TOKEN_FILES.includes(relative(SRC, f)))
+  const texts = all.map((f) => readFileSync(f, 'utf8'))
+  const declared = new Set([...ROLES, 'fo', ...texts.flatMap(declaredProperties)])
+
+  it('reads no custom property that nothing declares (a folded or misspelt role)', () => {
+    const unknown = all.flatMap((f, i) => readProperties(texts[i]).filter((n) => !declared.has(n)).map((n) => `${relative(SRC, f)} --${n}`))
+    expect(unknown).toEqual([])
+  })
+
+  it('keeps no role that nothing draws with', () => {
+    const camel = (r: string) => r.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase())
+    const source = texts.join('\n')
+    const unused = ROLES.filter((r) => !source.includes(`var(--${r})`) && !source.includes(`'${r}'`) && !new RegExp(`\\bTokens\\.${camel(r)}\\b`).test(source))
+    expect(unused).toEqual([])
+  })
+
+  it('names its roles by what they mark, a set a designer keeps in mind', () => {
+    expect(ROLES.filter((r) => TONE_NAME.test(r))).toEqual([])
+    expect(ROLES.length).toBeLessThanOrEqual(100)
+  })
+
+  it.each([
+    ['.a { --band-color: red; }', ['band-color'], []],
+    ["style={{ '--band-line': css(c) }}", ['band-line'], []],
+    ['border: 1px solid var(--divider); width: calc(2 * var(--sw));', [], ['divider', 'sw']],
+    ['color: var(--x, var(--text));', [], ['x', 'text']],
+  ])('tells declared and read properties: %s', (line, declares, reads) => {
+    expect(declaredProperties(line)).toEqual(declares)
+    expect(readProperties(line)).toEqual(reads)
+  })
+
+  it.each([
+    ['text-blue-12', true],
+    ['fill-orange-pale', true],
+    ['band-2', true],
+    ['brand-gradient-start', false],
+    ['text-secondary', false],
+    ['alert-tint', false],
+  ])('tells a tone name: %s', (name, tone) => {
+    expect(TONE_NAME.test(name)).toBe(tone)
   })
 })
 

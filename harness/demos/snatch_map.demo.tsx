@@ -23,7 +23,7 @@ export default function SnatchMapDemo(): ReactNode {
   const special = useMemo(() => [car(-0.003, -0.005, 0.8)], [])
   const distances = useMemo(() => [0.6, 1.2, 1.6], [])
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: 'var(--fill-grey-pale-5)' }}>
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: 'var(--fill-muted)' }}>
       <SnatchMapWidget
         height={expanded ? 560 : 134}
         expanded={expanded}
@@ -49,7 +49,7 @@ export default function SnatchMapDemo(): ReactNode {
         child={
           <div data-testid="snatch-list" style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
             <div style={{ fontSize: 14, color: 'var(--text)', marginBottom: 8 }}>附近车辆 3 辆，专车 1 辆</div>
-            <div data-testid="snapshot-state" style={{ fontSize: 12, color: 'var(--text-grey)', marginBottom: 8 }}>
+            <div data-testid="snapshot-state" style={{ fontSize: 12, color: 'var(--text-muted)', marginBottom: 8 }}>
               {snapshot ? `已截取地图 ${snapshot.size} 字节` : '等待截图'}
             </div>
             {snapshot && <img alt="地图截图" src={snapshot.url} style={{ width: 160, border: '1px solid var(--divider-strong)' }} />}

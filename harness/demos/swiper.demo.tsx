@@ -23,7 +23,7 @@ export default function SwiperDemo(): ReactNode {
             <Swiper.Item key={i}>
               <div style={{ display: 'flex', gap: 12, padding: '24px 16px 32px' }}>
                 {p.map((t) => (
-                  <div key={t} style={{ flex: 1, height: 72, borderRadius: 8, background: 'var(--brand-tint-2)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--text)' }}>
+                  <div key={t} style={{ flex: 1, height: 72, borderRadius: 8, background: 'var(--brand-tint)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--text)' }}>
                     {t}
                   </div>
                 ))}

@@ -12,7 +12,7 @@ import styles from './demo.module.css'
 export const title = '标签指示器'
 
 const bars: [string, TabsLineProps][] = [
-  ['HomeCustomTabIndicator', new HomeCustomTabIndicator(28, 4, 2, ['band-red-3', 'brand']).tabsProps()],
+  ['HomeCustomTabIndicator', new HomeCustomTabIndicator(28, 4, 2, ['brand-gradient-end', 'brand-gradient-start']).tabsProps()],
   ['CustomTabIndicator radius 0', new CustomTabIndicator(20, 6, 'brand', 4, 0).tabsProps()],
   ['QXUnderlineTabIndicator', new QXUnderlineTabIndicator({ borderSide: { color: 'brand', width: 3 }, width: 16, insets: { bottom: 4 } }).tabsProps()],
   ['myUnderlineTabIndicator', new myUnderlineTabIndicator({ borderSide: { color: 'link', width: 3 }, insets: { left: 8, right: 8 } }).tabsProps()],

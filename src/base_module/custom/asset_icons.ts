@@ -15,7 +15,7 @@ const MAIN = Tokens.brand
 const GREY = Tokens.textTertiary
 const DARK = Tokens.text
 const BLUE = Tokens.link
-const RED = Tokens.dangerAlt
+const RED = Tokens.badge
 
 const icon = (name: IconName, tone: string = MAIN): AssetIcon => ({ icon: name, tone })
 
@@ -31,7 +31,7 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIcon>> = Object.freeze({
   'assets/images/hint_title.webp': icon('notice'),
   // Payment channels and banks: a neutral mark; the row beside it gives the channel's name.
   'assets/images/alipay.png': icon('pay', BLUE),
-  'assets/images/wechatpay.png': icon('pay', Tokens.fillGreenDeep),
+  'assets/images/wechatpay.png': icon('pay', Tokens.successAlt),
   'assets/images/balance.png': icon('wallet'),
   'assets/images/bt.png': icon('money', BLUE),
   'assets/images/NJBank.png': icon('bank', RED),
@@ -55,17 +55,17 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIcon>> = Object.freeze({
   'assets/images/icon_mine_feed_back.webp': icon('edit'),
   'assets/images/icon_mine_invoice.png': icon('invoice', BLUE),
   'assets/images/icon_mine_order_complaint.webp': icon('notice', RED),
-  'assets/images/icon_mine_zerobill.png': icon('cargo', Tokens.fillGreenDeep),
+  'assets/images/icon_mine_zerobill.png': icon('cargo', Tokens.successAlt),
   'assets/images/icon_online_service.png': icon('service'),
   'assets/images/icon_source_code.png': icon('qrCode', BLUE),
   'assets/images/mine_feed_back_check.webp': icon('success'),
   'assets/images/online_servicer.png': icon('service', BLUE),
   'assets/images/platform_rule.png': icon('document', BLUE),
-  'assets/images/public_number.png': icon('qrCode', Tokens.fillGreenDeep),
-  'assets/images/send_template.png': icon('note', Tokens.fillGreenDeep),
+  'assets/images/public_number.png': icon('qrCode', Tokens.successAlt),
+  'assets/images/send_template.png': icon('note', Tokens.successAlt),
   'assets/images/setting.png': icon('settings', DARK),
   'assets/images/source_scan_code.png': icon('scan', BLUE),
-  'assets/images/zero_address.png': icon('place', Tokens.fillGreenDeep),
+  'assets/images/zero_address.png': icon('place', Tokens.successAlt),
   'assets/mine/mine_remind_icon.webp': icon('notice'),
   'assets/images/icon_snatch_bottom_assign_driver.webp': icon('assignDriver', DARK),
   // A contact without a logo.

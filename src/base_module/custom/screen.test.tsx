@@ -67,7 +67,7 @@ describe('Screen slots', () => {
     mountNavigator(
       pageRoute(
         '/',
-        <Screen testId="page" band={{ colors: ['band-orange-light', 'page'], height: 200 }}>
+        <Screen testId="page" band={{ colors: ['brand-wash-strong', 'page'], height: 200 }}>
           <Screen.Bar title="标题" />
           <Screen.Body>内容</Screen.Body>
         </Screen>,
@@ -97,7 +97,7 @@ describe('Screen background', () => {
   it.each<[string, ScreenBackground | undefined, string]>([
     ['the page role by default', undefined, 'var(--page)'],
     ['a role by name', 'card', 'var(--card)'],
-    ['a role token', Tokens.pageCool, 'var(--page-cool)'],
+    ['a role token', Tokens.page, 'var(--page)'],
     ['transparent over a layer of its own', 'transparent', 'transparent'],
   ])('%s', (_label, background, expected) => {
     mountNavigator(
@@ -121,8 +121,26 @@ describe('Screen background', () => {
         </Screen>,
       ),
     )
-    expect(styleOf('gradient-band')).toContain('linear-gradient(180deg, var(--brand-wash), var(--page))')
+    expect(styleOf('gradient-band')).toContain('linear-gradient(180deg, var(--brand-tint), var(--page))')
     expect(screen.getByTestId('gradient-band').nextElementSibling?.getAttribute('style')).toContain(`background: ${expected}`)
+  })
+
+  // The page's colour is handed to the Screen once; no sheet of the page paints it again.
+  it.each<[string, ReactNode]>([
+    ['the title variant', <Screen variant="title" testId="page" background="card" key="t"><Screen.Bar title="标题" /><div>内容</div></Screen>],
+    ['a body without the bar', <Screen testId="page" background="card" key="b"><div>内容</div></Screen>],
+    ['a web page', <Screen variant="h5" testId="page" background="card" key="h"><div>内容</div></Screen>],
+  ])('%s paints the colour it is given on its root', (_label, view) => {
+    mountNavigator(pageRoute('/', view))
+    expect(styleOf('page')).toContain('background: var(--card)')
+  })
+
+  it('leaves the root unpainted where the bar frame paints the page, or no colour is given', () => {
+    mountNavigator(pageRoute('/', <Screen testId="page" background="card"><Screen.Bar title="标题" /><Screen.Body>内容</Screen.Body></Screen>))
+    expect(styleOf('page')).not.toContain('background')
+    cleanup()
+    mountNavigator(pageRoute('/', <Screen variant="title" testId="page"><div>内容</div></Screen>))
+    expect(styleOf('page')).not.toContain('background')
   })
 })
 

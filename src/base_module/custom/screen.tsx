@@ -40,7 +40,7 @@ export function scaled(n: number, design: DesignKind = 'module'): number {
 export const NAVIGATION_BACK = 'assets/whole/navigation_back.png'
 
 /**
- * A page's colour: a role ('page-cool') or its token (Tokens.pageCool), or 'transparent' over a layer of the
+ * A page's colour: a role ('page') or its token (Tokens.page), or 'transparent' over a layer of the
  * page's own.
  */
 export type ScreenBackground = Role | RoleToken | 'transparent'
@@ -201,7 +201,7 @@ export function BarFrame({ bar, body, bottom, background = 'page', band, keyboar
   )
 }
 
-const GRADIENT_BAND: ScreenBand = { colors: ['brand-wash', 'page'], height: 375 }
+const GRADIENT_BAND: ScreenBand = { colors: ['brand-tint', 'page'], height: 375 }
 
 function GradientScreen({ bar, body, rest, background = 'page', band = GRADIENT_BAND, safeBottom = false, className, style, testId }: {
   bar: ScreenBarProps
@@ -250,9 +250,11 @@ function ScreenRoot({ variant = 'bar', design = 'module', className, style, test
   if (variant === 'gradient' && bar) {
     return <GradientScreen bar={bar} body={body} rest={rest} background={background} band={band} safeBottom={safeBottom} className={className} style={vars} testId={testId} />
   }
+  // Where no frame of the kit paints the page (the title variant, a body without a bar), the root does.
+  const own = background === undefined ? vars : { ...vars, background: css(background) }
   if (variant === 'title') {
     return (
-      <div className={className} style={vars} data-testid={testId} {...data}>
+      <div className={className} style={own} data-testid={testId} {...data}>
         {bar && !bar.hidden && (
           <QXTitle
             title={bar.title}
@@ -268,7 +270,7 @@ function ScreenRoot({ variant = 'bar', design = 'module', className, style, test
   }
   const cls = variant === 'h5' ? (className ? `${styles.h5} ${className}` : styles.h5) : className
   return (
-    <div className={cls} style={vars} data-testid={testId} {...data}>
+    <div className={cls} style={framed && bar && !bar.hidden ? vars : own} data-testid={testId} {...data}>
       {framed && bar && !bar.hidden ? <BarFrame bar={bar} body={body} bottom={bottom} background={background} band={band} keyboard={keyboard} /> : body}
       {rest}
     </div>

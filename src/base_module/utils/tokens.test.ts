@@ -27,8 +27,8 @@ describe('role tokens', () => {
 
   it.each([
     ['brand', 'brandPressed', 'brand-pressed'],
-    ['page', 'pageCool', 'page-cool'],
-    ['text', 'text2', 'text-2'],
+    ['brand gradient', 'brandGradientStart', 'brand-gradient-start'],
+    ['text', 'textSecondary', 'text-secondary'],
   ] as const)('names a role two ways (%s)', (_label, key, role) => {
     expect(Tokens[key]).toBe(`var(--${role})`)
     expect(css(role)).toBe(Tokens[key])

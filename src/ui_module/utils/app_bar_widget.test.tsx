@@ -75,7 +75,7 @@ describe('QXTitle', () => {
 
 describe('getAppBarWidget', () => {
   it.each([
-    ['with colors: a band behind a transparent bar and page', { colors: ['band-orange-light', 'page'] as ScreenBackground[] }, true],
+    ['with colors: a band behind a transparent bar and page', { colors: ['brand-wash-strong', 'page'] as ScreenBackground[] }, true],
     ['without colors: no band', {}, false],
   ])('%s', (_label, options, banded) => {
     mountNavigator(pageRoute('/', getAppBarWidget(null, <div>内容</div>, '标题', { backgroundColor: 'page', ...options })))

@@ -4,7 +4,7 @@
 import { Tokens } from '../../base_module/utils/tokens'
 
 export const LOADING_END_COLOUR = Tokens.success
-export const UNLOADING_END_COLOUR = Tokens.fillVermilion
+export const UNLOADING_END_COLOUR = Tokens.alertBright
 
 /** The colour of the end an address belongs to: `addressType` 1 is loading, anything else unloading. */
 export function addressEndColour(addressType: number | null | undefined): string {

@@ -79,7 +79,7 @@ export function AddressRowLayout(r: AddressRowLayoutProps): ReactNode {
         </button>
       ) : (
         <button type="button" className={styles.text} onClick={r.onOpen}>
-          <span style={{ fontSize: sp(16), color: Tokens.textGrey }}>{r.prompt}</span>
+          <span style={{ fontSize: sp(16), color: Tokens.textMuted }}>{r.prompt}</span>
         </button>
       )}
       {r.onDelete && (

@@ -76,7 +76,7 @@ describe('CargoRangeView', () => {
   it('shows the error line, the red texts and the limit in the hints', () => {
     const s = setUp({ isOverLimit: true, errorText: '最大重量和最小重量相差不能超过10吨' }, '2', '13')
     expect(screen.getByRole('alert')).toHaveTextContent('最大重量和最小重量相差不能超过10吨')
-    expect(s.minInput).toHaveStyle({ color: 'var(--danger-alt)' })
+    expect(s.minInput).toHaveStyle({ color: 'var(--badge)' })
     cleanup()
     setUp({ errorText: '', isRequired: false, label: '体积 (方)', unit: '方', maxValue: 180 })
     expect(screen.queryByRole('alert')).toBeNull()

@@ -40,7 +40,7 @@ export interface CargoRangeViewProps {
   isMaxValueLimited: boolean
 }
 
-const ERROR_RED = Tokens.dangerAlt
+const ERROR_RED = Tokens.badge
 const inputFormatters = [amountChars, new QXTextFieldFormatter(/[0-9]/, 3)]
 
 /** 43 → "43", 43.5 → "43.5": a whole limit shows without ".0". */

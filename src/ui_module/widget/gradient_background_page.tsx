@@ -24,7 +24,7 @@ export interface GradientBackgroundPageProps {
 export function GradientBackgroundPage({
   title,
   body,
-  gradientColors = ['brand-wash', 'page'],
+  gradientColors = ['brand-tint', 'page'],
   gradientHeight = 375,
   backgroundColor = 'page',
   showBack,

@@ -15,7 +15,7 @@ export function QqPainter({ stretch }: { stretch: number }): ReactNode {
 function DoneIcon(): ReactNode {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-testid="refresh-done-icon">
-      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={Tokens.textGrey2} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={Tokens.textTertiary} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   )
 }

@@ -11,7 +11,7 @@ export interface LineMargin {
 }
 
 /** A horizontal line one device pixel high; the margin is in design units. */
-export function LineWidget({ color = 'divider-light', margin = {} }: { color?: Colour; margin?: LineMargin }): ReactNode {
+export function LineWidget({ color = 'divider', margin = {} }: { color?: Colour; margin?: LineMargin }): ReactNode {
   return (
     <div
       role="separator"

@@ -12,7 +12,7 @@ export interface PickerBand {
 }
 
 /** The main orange at 10 %. */
-export const BAND_ORANGE: Colour = 'fill-orange-a10'
+export const BAND_ORANGE: Colour = 'brand-shade'
 
 export interface FillBandOptions {
   capStartEdge?: boolean
@@ -41,7 +41,7 @@ export const MyCupertinoPickerDefaultSelectionOverlay = {
 }
 
 export const MyCupertinoPickerDefaultSelectionOverlayLine = {
-  build({ lineColor = 'fill-grey-light-6' }: { lineColor?: Colour } = {}): PickerBand {
+  build({ lineColor = 'divider' }: { lineColor?: Colour } = {}): PickerBand {
     return { className: styles.line, style: { '--band-line': css(lineColor) } as CSSProperties }
   },
 }

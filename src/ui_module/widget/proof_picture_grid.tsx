@@ -32,7 +32,7 @@ function CameraIcon(): ReactNode {
 function DeleteMark(): ReactNode {
   return (
     <svg width="100%" height="100%" viewBox="0 0 18 18" aria-hidden="true">
-      <circle cx="9" cy="9" r="9" fill={Tokens.fillBlack55} />
+      <circle cx="9" cy="9" r="9" fill={Tokens.scrimDialog} />
       <path d="M6 6l6 6M12 6l-6 6" stroke={Tokens.textInverse} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   )

@@ -21,7 +21,7 @@ export interface VerticalDashedPainterProps {
   style?: CSSProperties
 }
 
-export function VerticalDashedPainter({ color = 'text-grey-soft-6', strokeWidth, dashHeight, dashSpace, offsetX, className, style }: VerticalDashedPainterProps): ReactNode {
+export function VerticalDashedPainter({ color = 'text-disabled', strokeWidth, dashHeight, dashSpace, offsetX, className, style }: VerticalDashedPainterProps): ReactNode {
   const pattern = dashPattern(dashHeight, dashSpace)
   return (
     <div className={className} style={{ position: 'relative', height: '100%', ...style }} data-testid="vertical-dashes">

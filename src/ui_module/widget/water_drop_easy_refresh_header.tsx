@@ -12,7 +12,7 @@ import { Tokens } from '../../base_module/utils/tokens'
 
 export const TRIGGER_OFFSET = 60
 export const RESULT_HOLD_MS = 600
-export const DROP_COLOR: Colour = 'text-grey-2'
+export const DROP_COLOR: Colour = 'text-tertiary'
 const BALL_RADIUS = 12
 const BALL_Y = 20
 const MAX_STRETCH = 50
@@ -63,7 +63,7 @@ export function RefreshIcon(): ReactNode {
 export function RefreshSpinner(): ReactNode {
   return (
     <svg className={styles.spinner} width={25} height={25} viewBox="0 0 25 25" role="progressbar" aria-label="刷新中">
-      <circle cx={12.5} cy={12.5} r={10} fill="none" stroke={Tokens.textGrey2} strokeWidth={2} strokeDasharray="47 63" strokeLinecap="round" />
+      <circle cx={12.5} cy={12.5} r={10} fill="none" stroke={Tokens.textTertiary} strokeWidth={2} strokeDasharray="47 63" strokeLinecap="round" />
     </svg>
   )
 }
@@ -71,7 +71,7 @@ export function RefreshSpinner(): ReactNode {
 export function CloseIcon(): ReactNode {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-testid="refresh-fail-icon">
-      <path d="M6 6l12 12M18 6 6 18" stroke={Tokens.textGrey2} strokeWidth={2} strokeLinecap="round" />
+      <path d="M6 6l12 12M18 6 6 18" stroke={Tokens.textTertiary} strokeWidth={2} strokeLinecap="round" />
     </svg>
   )
 }

@@ -71,7 +71,7 @@ export function LiveDataPage(): ReactNode {
 
 export function LiveDataView({ vm }: { vm: DisposePageVM }): ReactNode {
   return (
-    <Screen variant="title" design="root" className={styles.page} testId="live-data-page">
+    <Screen variant="title" design="root" className={styles.page} background="card" testId="live-data-page">
       <Screen.Bar title="dispose与init" />
       <div className={styles.body}>
         <ChangeNotifierQXProvider liveData={vm.a} builder={(v) => <div className={styles.row} data-testid="value-a">{`${v ?? 0}`}</div>} />

@@ -48,7 +48,7 @@ export function NetWidgetDemo(): ReactNode {
     },
   )
   return (
-    <Screen variant="title" design="root" className={styles.page} testId="net-widget-demo">
+    <Screen variant="title" design="root" className={styles.page} background="card" testId="net-widget-demo">
       <Screen.Bar title="NetWidgetDemo" />
       <div className={styles.body}>
         <ControlWidget control={control} builder={(text) => <div className={styles.text}>{text}</div>} />

@@ -23,7 +23,7 @@ function shown(value: unknown): string {
 export function RouteArgsPage({ args }: { args: unknown }): ReactNode {
   const route = useRoute()
   return (
-    <Screen variant="title" design="root" className={styles.page} testId="route-args-page">
+    <Screen variant="title" design="root" className={styles.page} background="card" testId="route-args-page">
       <Screen.Bar title="页面参数" />
       <div className={styles.body}>
         <div className={styles.row}>页面参数</div>
@@ -66,7 +66,7 @@ const SAMPLES: [string, () => void][] = [
 
 export function DialogSamplesPage(): ReactNode {
   return (
-    <Screen variant="title" design="root" className={styles.page} testId="dialog-samples-page">
+    <Screen variant="title" design="root" className={styles.page} background="card" testId="dialog-samples-page">
       <Screen.Bar title="弹窗" />
       <div className={styles.body}>
         {SAMPLES.map(([id, open]) => (

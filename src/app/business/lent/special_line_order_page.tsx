@@ -34,7 +34,7 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
   const platform = p.platformServiceMoney
   const services = p.serviceValueResult?.getShowString() ?? ''
   return (
-    <Screen className={layout.full} testId="special-line-order-page" band={{ colors: ['band-orange-light-2', 'page'], height: 200 }}>
+    <Screen className={layout.full} testId="special-line-order-page" band={{ colors: ['brand-wash', 'page'], height: 200 }}>
       <Screen.Bar title="指派发货" background="clear" />
       <Screen.Body>
         <div

@@ -16,7 +16,7 @@ export interface TrivialShipOptionsArgs {
 export function TrivialShipOptionsView({ p }: { p: TrivialShipOptionsVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={layout.full} testId="trivial-ship-options-page" band={{ colors: ['band-orange-light-2', 'page'], height: 272 }}>
+    <Screen className={layout.full} testId="trivial-ship-options-page" band={{ colors: ['brand-wash', 'page'], height: 272 }}>
       <Screen.Bar title="零担发货" background="clear" />
       <Screen.Body>
         <div className={styles.body}>

@@ -110,7 +110,7 @@ export function CouponListView({ p }: { p: CouponListVm }): ReactNode {
     <Screen design="root" className={layout.full} testId="coupon-list-page">
       <Screen.Bar
         title="我的优惠券"
-        background="clear-black"
+        background="clear"
         actions={
           <button type="button" className={styles.action} onClick={() => void pushRootPage('RedeemCouponsPage')}>
             兑换优惠券

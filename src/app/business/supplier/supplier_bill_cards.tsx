@@ -13,7 +13,7 @@ import tapTarget from '../../../platform/tap_target.module.css'
 import styles from './supplier_bill_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
-const TIP_COLOR = Tokens.fillGreyDarkA90
+const TIP_COLOR = Tokens.toast
 
 function NoteIcon({ text, offset, angleOffset, label }: { text: string; offset: TipOffset; angleOffset?: TipOffset; label: string }): ReactNode {
   return (

@@ -53,8 +53,8 @@ export function QueryBankView({ p }: { p: QueryBankViewModel }): ReactNode {
     <ListRow label={title} value={value} lines={1} onTap={() => void p.showTypeDialog(title, choosers)} trailing={<span className={styles.chevron} aria-hidden="true" />} />
   )
   return (
-    <Screen variant="title" design="root" className={layout.screenColumn} background="page-soft" testId="xs-query-bank">
-      <Screen.Bar title="" background="page-soft" />
+    <Screen variant="title" design="root" className={layout.screenColumn} background="page" testId="xs-query-bank">
+      <Screen.Bar title="" background="page" />
       <Screen.Body>
         <div className={styles.body}>
           <h1 className={styles.heading}>搜索银行支行/银行联行号</h1>

@@ -10,7 +10,7 @@ export const SELECT_SETTLE_MS = 300
 const ROW_HEIGHT = 50
 
 // The wheel's stock band: a translucent blue.
-const stockBand = MyCupertinoPickerDefaultSelectionOverlay.build({ background: 'fill-blue-a10-2', inset: 9, radius: 8 })
+const stockBand = MyCupertinoPickerDefaultSelectionOverlay.build({ background: 'info-shade', inset: 9, radius: 8 })
 
 export interface SelectOptionsProps {
   itemBuilder: (index: number) => ReactNode

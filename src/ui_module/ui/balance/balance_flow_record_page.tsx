@@ -21,7 +21,7 @@ export function BalanceFlowRecord(): ReactNode {
 export function BalanceFlowRecordView({ p }: { p: BalanceFlowRecordProvider }): ReactNode {
   const sign = p.tabIndex === 0 ? '+' : '-'
   return (
-    <Screen testId="balance-flow-record-page" background={Tokens.pageCool}>
+    <Screen testId="balance-flow-record-page" background={Tokens.page}>
       <Screen.Bar title="流水明细" />
       <Screen.Body>
         <div className={styles.body}>

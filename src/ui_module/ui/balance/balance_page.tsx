@@ -28,7 +28,7 @@ export function BalanceView({ p }: { p: BalancePageProvider }): ReactNode {
     </button>
   )
   return (
-    <Screen className={styles.page} testId="balance-page" background={Tokens.pageCool}>
+    <Screen className={styles.page} testId="balance-page" background={Tokens.page}>
       <Screen.Bar title="余额" actions={actions} background="transparent" />
       <Screen.Body>{p.loaded ? <BalanceBody p={p} /> : <LoadingWidget />}</Screen.Body>
     </Screen>

@@ -22,7 +22,7 @@ export function BindCardView({ p }: { p: BindCardProvider }): ReactNode {
   const complete = p.allValueComplete
   const openBanks = () => showSelectBank(p.currentContext, p.bankList, p.selectBank, (bank) => p.changeBank(bank))
   return (
-    <Screen className={styles.page} testId="bind-card-page" background={Tokens.card} band={{ colors: [Tokens.bandOrangeLight6, Tokens.card], height: 200 }}>
+    <Screen className={styles.page} testId="bind-card-page" background={Tokens.card} band={{ colors: [Tokens.brandWashDeep, Tokens.card], height: 200 }}>
       <Screen.Bar title="" background="transparent" />
       <Screen.Body>
         <div className={styles.body}>

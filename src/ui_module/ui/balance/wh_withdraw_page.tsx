@@ -35,7 +35,7 @@ export function WhWithdrawView({ p }: { p: WhWithdrawProvider }): ReactNode {
   useNotifier(p)
   const channel = p.selectedChannel
   return (
-    <Screen className={styles.page} testId="wh-withdraw-page" background={Tokens.pageSoft}>
+    <Screen className={styles.page} testId="wh-withdraw-page" background={Tokens.page}>
       <Screen.Bar title="网货账户提现" />
       <Screen.Body>
         {!p.isLoading && (

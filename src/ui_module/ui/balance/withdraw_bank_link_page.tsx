@@ -17,7 +17,7 @@ export function WithdrawBankLinkPage(): ReactNode {
 export function WithdrawBankLinkView({ p }: { p: WithdrawBankLinkPageProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="withdraw-bank-link-page" background={Tokens.pageSoft}>
+    <Screen className={styles.page} testId="withdraw-bank-link-page" background={Tokens.page}>
       <Screen.Bar title="查询联行号" />
       <Screen.Body>
         {!p.isLoading && (

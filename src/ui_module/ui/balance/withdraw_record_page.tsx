@@ -18,7 +18,7 @@ const moneyText = (money: number | null | undefined) => (money === null || money
 export function WithDrawRecordPage(): ReactNode {
   const p = usePageProvider('WithDrawRecordPage', (ctx) => new WithDrawRecordProvider(ctx))
   return (
-    <Screen testId="withdraw-record-page" background={Tokens.pageCool}>
+    <Screen testId="withdraw-record-page" background={Tokens.page}>
       <Screen.Bar title="提现记录" />
       <Screen.Body>
         <div className={styles.list}>
@@ -58,7 +58,7 @@ export function WithDrawDetailPage({ args }: RoutePageProps<{ id: string }>): Re
   const p = usePageProvider('WithDrawDetailPage', (ctx) => new WithDrawDetailProvider(ctx, args.id))
   const d = p.detail
   return (
-    <Screen testId="withdraw-detail-page" background={Tokens.pageCool}>
+    <Screen testId="withdraw-detail-page" background={Tokens.page}>
       <Screen.Bar title="提现详情" />
       <Screen.Body>
         <div className={styles.panel}>

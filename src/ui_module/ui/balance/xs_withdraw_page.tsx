@@ -19,7 +19,7 @@ export function XsWithdrawView({ p }: { p: XsWithdrawProvider }): ReactNode {
   useNotifier(p)
   useNotifier(p.bankCardController)
   return (
-    <Screen className={styles.page} testId="xs-withdraw-page" background={Tokens.pageSoft}>
+    <Screen className={styles.page} testId="xs-withdraw-page" background={Tokens.page}>
       <Screen.Bar title={p.title} />
       <Screen.Body>
         {!p.isLoading && (

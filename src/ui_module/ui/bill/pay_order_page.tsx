@@ -124,8 +124,8 @@ export function PayOrderView({ p }: { p: PayOrderPageProvider }): ReactNode {
   const bean = p.bean
   const enabled = p.confirmEnabled
   return (
-    <Screen testId="pay-order-page" background={Tokens.pageSoft}>
-      <Screen.Bar title="Brisal收银台" back={() => p.back()} background={Tokens.pageSoft} />
+    <Screen testId="pay-order-page" background={Tokens.page}>
+      <Screen.Bar title="Brisal收银台" back={() => p.back()} background={Tokens.page} />
       <Screen.Body>
         <div className={styles.column}>
           {bean?.enterprise && <PartCard p={p} part={bean.enterprise} partNo={1} />}

@@ -34,8 +34,8 @@ function Field({ p, field, hint, children }: { p: PaySetPasswordProvider; field:
 export function PaySetPasswordView({ p }: { p: PaySetPasswordProvider }): ReactNode {
   const counting = p.smsCountDown !== null && p.smsCountDown > 0
   return (
-    <Screen testId="pay-set-password-page" background={Tokens.pageSoft}>
-      <Screen.Bar title="Brisal收银台" background={Tokens.pageSoft} />
+    <Screen testId="pay-set-password-page" background={Tokens.page}>
+      <Screen.Bar title="Brisal收银台" background={Tokens.page} />
       <Screen.Body>
         <div className={styles.card} onPointerDown={(e) => !(e.target as HTMLElement).closest('input') && blurFocusedField()}>
           <div className={styles.lead}>为了方便您下次支付，</div>

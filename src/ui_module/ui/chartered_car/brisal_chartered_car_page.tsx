@@ -35,7 +35,7 @@ export function BrisalCharteredCarPage(): ReactNode {
 
 export function BrisalCharteredCarView({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
   return (
-    <Screen variant="gradient" testId="brisal-chartered-car-page" band={{ colors: [Tokens.bandOrangeLight8, Tokens.page], height: 200 }}>
+    <Screen variant="gradient" testId="brisal-chartered-car-page" band={{ colors: [Tokens.premiumWash, Tokens.page], height: 200 }}>
       <Screen.Bar title={PAGE_TITLE} back />
       <Screen.Body>
         <div className={styles.column}>
@@ -72,7 +72,7 @@ function FilterHalf({ side, placeholder, dot, onOpen, onClear }: { side: FilterS
 function FilterBar({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
   return (
     <div className={styles.filterBar} data-testid="filter-bar">
-      <FilterHalf side={p.departure} placeholder="出发地" dot={Tokens.textBlue7} onOpen={() => void p.showFilterDepartureAddressPop()} onClear={() => p.clearDepartureFilter()} />
+      <FilterHalf side={p.departure} placeholder="出发地" dot={Tokens.infoSoft} onOpen={() => void p.showFilterDepartureAddressPop()} onClear={() => p.clearDepartureFilter()} />
       <AssetImage path="assets/images/icon_to.png" width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" fit="contain" />
       <FilterHalf side={p.arrival} placeholder="目的地" dot={Tokens.brand} onOpen={() => void p.showFilterArrivalAddressPop()} onClear={() => p.clearArrivalFilter()} />
     </div>

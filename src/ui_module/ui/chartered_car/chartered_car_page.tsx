@@ -56,12 +56,12 @@ function AddressModule({ p }: { p: CharteredCarPageProvider }): ReactNode {
     <div className={cardSheet.card} data-testid="chartered-address-summary">
       <div className={styles.summary}>
         <button type="button" className={styles.summaryEnd} onClick={() => void p.toAddressDetails(p.getZhuangFirst())}>
-          <span className={charteredCarCommon.dot} style={{ background: Tokens.fillGreen2 }} />
+          <span className={charteredCarCommon.dot} style={{ background: Tokens.successBright }} />
           <span className={charteredCarCommon.strongLine} style={{ fontSize: sp(16) }}>{start}</span>
         </button>
         <AssetImage path="assets/images/icon_to.png" width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" fit="contain" />
         <button type="button" className={styles.summaryEnd} onClick={() => void p.toAddressDetails(p.getXieLast())}>
-          <span className={charteredCarCommon.dot} style={{ background: Tokens.textVermilion2 }} />
+          <span className={charteredCarCommon.dot} style={{ background: Tokens.alertBright }} />
           <span className={charteredCarCommon.strongLine} style={{ fontSize: sp(16) }}>{end}</span>
         </button>
       </div>
@@ -147,7 +147,7 @@ function BottomArea({ p }: { p: CharteredCarPageProvider }): ReactNode {
 
 export function CharteredCarView({ p }: { p: CharteredCarPageProvider }): ReactNode {
   return (
-    <Screen className={styles.page} testId="chartered-car-page" band={{ colors: [Tokens.bandOrangeLight8, Tokens.page], height: 160 }}>
+    <Screen className={styles.page} testId="chartered-car-page" band={{ colors: [Tokens.premiumWash, Tokens.page], height: 160 }}>
       <Screen.Bar title={ORDER_FORM_TITLE} back />
       <Screen.Body>
         <div className={styles.body}>

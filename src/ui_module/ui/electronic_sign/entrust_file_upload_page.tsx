@@ -24,9 +24,9 @@ function PdfTile({ onOpen }: { onOpen: () => void }): ReactNode {
     <button type="button" className={styles.pdf} onClick={onOpen} aria-label="查看PDF" data-testid="entrust-pdf">
       <span className={styles.pdfBadge}>PDF</span>
       <svg width="40" height="48" viewBox="0 0 40 48" aria-hidden="true">
-        <path d="M4 2h22l10 10v32a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Z" style={{ fill: Tokens.card }} stroke={Tokens.fillRed3} strokeWidth="2" />
-        <path d="M26 2v10h10" fill="none" stroke={Tokens.fillRed3} strokeWidth="2" />
-        <path d="M10 24h20M10 31h20M10 38h12" stroke={Tokens.fillRed3} strokeWidth="2" strokeLinecap="round" />
+        <path d="M4 2h22l10 10v32a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Z" style={{ fill: Tokens.card }} stroke={Tokens.alertSoft} strokeWidth="2" />
+        <path d="M26 2v10h10" fill="none" stroke={Tokens.alertSoft} strokeWidth="2" />
+        <path d="M10 24h20M10 31h20M10 38h12" stroke={Tokens.alertSoft} strokeWidth="2" strokeLinecap="round" />
       </svg>
     </button>
   )

@@ -18,7 +18,7 @@ export function TradingNoticeMark({ size }: { size: number }): ReactNode {
 export function GrabOrderMark({ size }: { size: number }): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true" data-testid="grab-order-mark">
-      <circle cx="8" cy="8" r="8" fill={Tokens.dangerAlt} />
+      <circle cx="8" cy="8" r="8" fill={Tokens.badge} />
       <path d="M9 2.8L4.8 9h2.7L7 13.2 11.2 7H8.5z" fill={Tokens.textInverse} />
     </svg>
   )

@@ -246,8 +246,8 @@ function BannerArea({ p }: { p: HomePageProvider }): ReactNode {
 function BasicVersionPicture(): ReactNode {
   return (
     <svg viewBox="0 0 28 28" className={styles.versionPicture} aria-hidden="true" data-testid="home-version-picture">
-      <rect width="28" height="28" rx="7" fill={Tokens.bandOrangePale3} />
-      <path d="M8 11.5 14 8.5l6 3v6.5L14 21l-6-3z" fill={Tokens.bandOrange2} />
+      <rect width="28" height="28" rx="7" fill={Tokens.brandWash} />
+      <path d="M8 11.5 14 8.5l6 3v6.5L14 21l-6-3z" fill={Tokens.brandSoft} />
       <path d="M8 11.5 14 14.5l6-3M14 14.5V21" fill="none" stroke={Tokens.textInverse} strokeWidth="1.2" strokeLinejoin="round" />
     </svg>
   )
@@ -260,7 +260,7 @@ function ProVersionPicture(): ReactNode {
       <defs>
         <linearGradient id="homeProVersion" x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor={Tokens.brand} />
-          <stop offset="1" stopColor={Tokens.textRed6} />
+          <stop offset="1" stopColor={Tokens.alertSoft} />
         </linearGradient>
       </defs>
       <rect width="28" height="28" rx="7" fill="url(#homeProVersion)" />

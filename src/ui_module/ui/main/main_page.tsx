@@ -98,7 +98,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
     () => <RouteTab name={ModuleUIPageManager.routeOf('MinePage')} />,
   ]
   return (
-    <Screen className={styles.page} testId="main-page">
+    <Screen className={styles.page} background="page" testId="main-page">
       <div className={styles.body}>
         {pages.map((page, i) => (
           <div key={i} className={styles.tab} hidden={i !== p.currentIndex} data-testid={`main-tab-${i}`} role="tabpanel" id={`main-tab-panel-${i}`} aria-labelledby={`main-tab-item-${i}`}>

@@ -27,7 +27,7 @@ export function BlackListView({ p }: { p: BlackListPageProvider }): ReactNode {
     </button>
   )
   return (
-    <Screen className={mineCommon.page} testId="black-list-page" background={Tokens.pageMist}>
+    <Screen className={mineCommon.page} testId="black-list-page" background={Tokens.page}>
       <Screen.Bar title="黑名单公示" actions={rules} />
       <Screen.Body>
         <div className={layout.column}>

@@ -34,7 +34,7 @@ export function MineRedBagListView({ p }: { p: MineRedBagListProvider }): ReactN
     </button>
   )
   return (
-    <Screen className={mineCommon.page} testId="red-bag-page" background={Tokens.fillVermilion3} band={{ colors: [Tokens.bandRed4, Tokens.bandVermilion2], height: 300 }}>
+    <Screen className={mineCommon.page} testId="red-bag-page" background={Tokens.reward} band={{ colors: [Tokens.alertDeep, Tokens.reward], height: 300 }}>
       <Screen.Bar title="我的微信红包" color={Tokens.textInverse} actions={instructions} />
       <Screen.Body>
         <div className={layout.column}>

@@ -16,7 +16,7 @@ export function NormalSettingPage(): ReactNode {
 
 export function NormalSettingView({ p }: { p: NormalSettingProvider }): ReactNode {
   return (
-    <Screen className={styles.page} testId="setting-page" background={Tokens.pageMist}>
+    <Screen className={styles.page} testId="setting-page" background={Tokens.page}>
       <Screen.Bar title="设置" />
       <Screen.Body>
         <div className={styles.body}>

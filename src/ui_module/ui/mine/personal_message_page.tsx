@@ -15,7 +15,7 @@ export function PersonalMessagePage(): ReactNode {
 
 export function PersonalMessageView({ p }: { p: PersonalMessageProvider }): ReactNode {
   return (
-    <Screen className={mineCommon.page} testId="personal-message-page" background={Tokens.pageMist}>
+    <Screen className={mineCommon.page} testId="personal-message-page" background={Tokens.page}>
       <Screen.Bar title="修改个人信息" />
       <Screen.Body>
         <div className={styles.notice}>请准确填写您的真实个人信息</div>

@@ -82,7 +82,7 @@ export function TemplateEditView({ p }: { p: TemplateEditProvider }): ReactNode 
     </div>
   )
   return (
-    <Screen className={mineCommon.page} testId="template-edit-page" background={Tokens.pageMist}>
+    <Screen className={mineCommon.page} testId="template-edit-page" background={Tokens.page}>
       <Screen.Bar title={p.isAdd ? '添加发货模板' : '编辑发货模板'} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -76,7 +76,7 @@ export function TemplateListView({ p }: { p: TemplateListProvider }): ReactNode 
     if (name !== undefined) p.confirmCustomerName(name)
   }
   return (
-    <Screen className={mineCommon.page} testId="template-list-page" background={Tokens.pageMist}>
+    <Screen className={mineCommon.page} testId="template-list-page" background={Tokens.page}>
       <Screen.Bar title="发货模板" actions={add} />
       <Screen.Body>
         <div className={layout.column}>

@@ -18,7 +18,7 @@ export function ShareIcon(): ReactNode {
 
 export function ServiceIcon(): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" style={box(20)} aria-hidden="true" fill="none" stroke={Tokens.textBlue10} strokeWidth="1.8" strokeLinecap="round">
+    <svg viewBox="0 0 24 24" style={box(20)} aria-hidden="true" fill="none" stroke={Tokens.info} strokeWidth="1.8" strokeLinecap="round">
       <path d="M5 13v-2a7 7 0 0 1 14 0v2" />
       <rect x="3.5" y="12" width="4" height="6" rx="1.5" />
       <rect x="16.5" y="12" width="4" height="6" rx="1.5" />
@@ -48,8 +48,8 @@ export function MoreIcon(): ReactNode {
 export function CloseIcon(): ReactNode {
   return (
     <svg viewBox="0 0 26 26" style={box(26)} aria-hidden="true">
-      <circle cx="13" cy="13" r="12" fill={Tokens.fillGreyLight6} />
-      <path d="M9 9l8 8M17 9l-8 8" stroke={Tokens.textGrey} strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="13" cy="13" r="12" fill={Tokens.divider} />
+      <path d="M9 9l8 8M17 9l-8 8" stroke={Tokens.textMuted} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   )
 }
@@ -66,7 +66,7 @@ export function TipsIcon(): ReactNode {
 
 export function CopyIcon(): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" style={box(16)} aria-hidden="true" fill="none" stroke={Tokens.textBlue10} strokeWidth="1.8" strokeLinejoin="round">
+    <svg viewBox="0 0 24 24" style={box(16)} aria-hidden="true" fill="none" stroke={Tokens.info} strokeWidth="1.8" strokeLinejoin="round">
       <rect x="8" y="8" width="12" height="12" rx="2" />
       <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
     </svg>
@@ -76,7 +76,7 @@ export function CopyIcon(): ReactNode {
 export function PushNoticeIcon(): ReactNode {
   return (
     <svg viewBox="0 0 24 24" style={box(21)} aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill={Tokens.fillOrangePale8} />
+      <circle cx="12" cy="12" r="11" fill={Tokens.brandWash} />
       <path d="M8 10.5a4 4 0 0 1 8 0V14l1.2 1.6H6.8L8 14z" fill={Tokens.brand} />
       <circle cx="12" cy="17.6" r="1.3" fill={Tokens.brand} />
     </svg>

@@ -51,8 +51,8 @@ export function SourceDetailView({ p }: { p: SourceDetailPageProvider }): ReactN
     </button>
   ) : null
   return (
-    <Screen className={styles.page} testId="source-detail-page" background={Tokens.pageCool}>
-      <Screen.Bar title="" back={onBack} actions={share} background={Tokens.clearBlack} />
+    <Screen className={styles.page} testId="source-detail-page" background={Tokens.page}>
+      <Screen.Bar title="" back={onBack} actions={share} background={Tokens.clear} />
       <Screen.Body><Body p={p} /></Screen.Body>
       <Screen.Bottom>{<BottomBar p={p} />}</Screen.Bottom>
     </Screen>
@@ -413,7 +413,7 @@ function FreightRow({ label, value, first, total = false, tag, oilCard, onOilCar
       {oilCard ? (
         <button type="button" className={styles.oilChip} onClick={onOilCard}>
           油费
-          <ChevronRight color={Tokens.textBlue10} size={10} />
+          <ChevronRight color={Tokens.info} size={10} />
         </button>
       ) : null}
       <span className={styles.flex} />
@@ -538,7 +538,7 @@ function BulkFreightSection({ p }: { p: SourceDetailPageProvider }): ReactNode {
           }}
         >
           出价明细
-          <ChevronRight color={Tokens.textBlue10} size={12} />
+          <ChevronRight color={Tokens.info} size={12} />
         </button>
       </div>
     </div>

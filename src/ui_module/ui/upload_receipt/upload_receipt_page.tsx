@@ -54,7 +54,7 @@ export function UploadReceiptView({ p }: { p: UploadReceiptPageProvider }): Reac
       />
     )
   return (
-    <Screen testId="upload-receipt-page" background={Tokens.pageSoft}>
+    <Screen testId="upload-receipt-page" background={Tokens.page}>
       <Screen.Bar title={p.title} back actions={actions} />
       <Screen.Body>
         <div className={layout.column}>

@@ -114,7 +114,7 @@ export function ModifyAddressInformationView({ p }: { p: ModifyAddressInformatio
     </BottomButtonBar>
   )
   return (
-    <Screen className={styles.page} band={{ colors: [Tokens.bandOrangePale3, Tokens.page], height: 250 }}>
+    <Screen className={styles.page} band={{ colors: [Tokens.brandWash, Tokens.page], height: 250 }}>
       <Screen.Bar title="修改地址" />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

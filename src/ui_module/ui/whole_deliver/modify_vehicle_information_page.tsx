@@ -59,7 +59,7 @@ export function ModifyVehicleInformationView({ p }: { p: ModifyVehicleInformatio
     </BottomButtonBar>
   )
   return (
-    <Screen className={styles.page} band={{ colors: [Tokens.bandOrangePale3, Tokens.page], height: 250 }}>
+    <Screen className={styles.page} band={{ colors: [Tokens.brandWash, Tokens.page], height: 250 }}>
       <Screen.Bar title="修改车货信息" />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

@@ -36,7 +36,7 @@ export function CheckBox({ checked, size = 20, color = Tokens.brand }: { checked
           <path d="M5.5 10.2 8.6 13.2 14.6 7" stroke={Tokens.textInverse} strokeWidth="1.8" fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="10" cy="10" r="9" fill={Tokens.textInverse} stroke={Tokens.fillGreySoft4} strokeWidth="1.2" />
+        <circle cx="10" cy="10" r="9" fill={Tokens.textInverse} stroke={Tokens.textDisabled} strokeWidth="1.2" />
       )}
     </svg>
   )
@@ -107,17 +107,17 @@ export function GasolineStrip({ selected, onToggle, onIntroduce, onLookStations 
       <span className={styles.gasPointer} aria-hidden="true" />
       <div className={styles.gasBox}>
         <button type="button" className={styles.plain} role="checkbox" aria-checked={selected} aria-label="油卡" onClick={onToggle} data-testid="gasoline-check">
-          <CheckBox checked={selected} size={16} color={Tokens.textBlue4} />
+          <CheckBox checked={selected} size={16} color={Tokens.infoSoft} />
         </button>
         {/* The strip's title is a picture whose words are not ours: a neutral fuel mark stands in. */}
-        <Icon name="fuel" size="calc(18 * var(--sw))" color={Tokens.textBlue4} style={{ pointerEvents: 'none', margin: '0 calc(8 * var(--sw))' }} />
+        <Icon name="fuel" size="calc(18 * var(--sw))" color={Tokens.infoSoft} style={{ pointerEvents: 'none', margin: '0 calc(8 * var(--sw))' }} />
         <button type="button" className={styles.plain} aria-label="油卡说明" onClick={onIntroduce} data-testid="gasoline-introduce">
-          <Icon name="info" size="calc(14 * var(--sw))" color={Tokens.textBlue4} />
+          <Icon name="info" size="calc(14 * var(--sw))" color={Tokens.infoSoft} />
         </button>
         <span className={styles.grow} />
         <button type="button" className={styles.gasLook} onClick={onLookStations} data-testid="gasoline-look">
           看油站
-          <ArrowRight size={10} color={Tokens.textBlue4} />
+          <ArrowRight size={10} color={Tokens.infoSoft} />
         </button>
       </div>
     </div>

@@ -96,8 +96,8 @@ export class SnatchMapProvider extends ChangeNotifier {
     const px = (n: number) => n / DEVICE_PIXEL_RATIO
     const icons: SnatchMarkerIcons = {
       locationIcon: { kind: 'pin', color: Tokens.brand, width: px(72), height: px(93) },
-      normalCarIcon: { kind: 'car', color: Tokens.textBlue6, width: px(this.markerSize), height: px(this.markerSize) },
-      specialCarIcon: { kind: 'car', color: Tokens.textGreenDeep2, width: px(145), height: px(117) },
+      normalCarIcon: { kind: 'car', color: Tokens.link, width: px(this.markerSize), height: px(this.markerSize) },
+      specialCarIcon: { kind: 'car', color: Tokens.success, width: px(145), height: px(117) },
     }
     await Promise.resolve()
     this.loading = false

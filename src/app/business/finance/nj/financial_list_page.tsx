@@ -28,8 +28,8 @@ export function FinancialListView({ p }: { p: FinancialListViewModel }): ReactNo
     setSelected(i)
   }
   return (
-    <Screen variant="title" design="root" className={njFrame.page} background="page-soft" testId="financial-list-page">
-      <Screen.Bar title={FINANCIAL_LIST_TITLE} background="page-soft" />
+    <Screen variant="title" design="root" className={njFrame.page} background="page" testId="financial-list-page">
+      <Screen.Bar title={FINANCIAL_LIST_TITLE} background="page" />
       <div className={styles.body}>
         {help && (
           <button type="button" className={styles.help} onClick={() => p.openHelp()} data-testid="financial-help">

@@ -50,7 +50,7 @@ export function ModifyOrderView({ p }: { p: ModifyOrderVM }): ReactNode {
     p.holdSheet(handle)
   }
   return (
-    <Screen className={layout.full} testId="modify-order-page" band={{ colors: ['band-orange-light', 'page'], height: 203 }}>
+    <Screen className={layout.full} testId="modify-order-page" band={{ colors: ['brand-wash-strong', 'page'], height: 203 }}>
       <Screen.Bar title="改单审核" />
       <Screen.Body>
         <div className={styles.header}>

@@ -32,7 +32,7 @@ export interface orderBtnItem {
 }
 
 /** The payment-in-progress button: the brand orange at half opacity. */
-export const PAYING_FILL = Tokens.fillOrangeA50
+export const PAYING_FILL = Tokens.brandDimmed
 export const PAYING_TOAST = '订单支付中，请稍后查看支付结果'
 
 /** Every state but the cancelled ones. */

@@ -37,11 +37,11 @@ export interface ShowPayStateItem {
 }
 
 export const payStateMap: ReadonlyMap<number, ShowPayStateItem> = new Map([
-  [1, { text: '待支付', textColor: Tokens.textBlue3, bgColor: Tokens.fillBluePale }],
-  [2, { text: '支付中', textColor: Tokens.brand, bgColor: Tokens.fillOrangePale2 }],
-  [3, { text: '部分支付', textColor: Tokens.textGreenDeep, bgColor: Tokens.fillGreenPale }],
-  [4, { text: '支付成功', textColor: Tokens.brand, bgColor: Tokens.fillVermilionPale }],
-  [5, { text: '支付失败', textColor: Tokens.textRed2, bgColor: Tokens.fillRedPale2 }],
+  [1, { text: '待支付', textColor: Tokens.infoSoft, bgColor: Tokens.infoTint }],
+  [2, { text: '支付中', textColor: Tokens.brand, bgColor: Tokens.highlightTint }],
+  [3, { text: '部分支付', textColor: Tokens.successBright, bgColor: Tokens.successTint }],
+  [4, { text: '支付成功', textColor: Tokens.brand, bgColor: Tokens.brandTint }],
+  [5, { text: '支付失败', textColor: Tokens.alert, bgColor: Tokens.alertTintStrong }],
 ])
 
 export const takeCargoMethodMap: ReadonlyMap<number, string> = new Map([[1, '上门取货'], [2, '自送专线'], [4, '自送分拨'], [5, '上门取货']])

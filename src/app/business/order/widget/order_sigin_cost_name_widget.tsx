@@ -12,7 +12,7 @@ import styles from './order_sigin_cost_name_widget.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
 // Light orange FFF8EE at 70 %, square ends.
-const band = MyCupertinoPickerDefaultSelectionOverlay.build({ background: Tokens.fillOrangePaleA70, capStartEdge: false, capEndEdge: false })
+const band = MyCupertinoPickerDefaultSelectionOverlay.build({ background: Tokens.brandTint, capStartEdge: false, capEndEdge: false })
 
 export interface OrderSiginCostNameProps {
   title: string

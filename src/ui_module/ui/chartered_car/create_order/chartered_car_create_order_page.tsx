@@ -26,10 +26,10 @@ export function CharteredCarCreateOrderPage({ args }: RoutePageProps<CreateOrder
 function RouteTitle({ p }: { p: CharteredCarCreateOrderProvider }): ReactNode {
   return (
     <span className={styles.route} style={{ fontSize: sp(16) }} data-testid="create-order-route">
-      <span className={charteredCarCommon.dot} style={{ background: Tokens.fillGreen2 }} />
+      <span className={charteredCarCommon.dot} style={{ background: Tokens.successBright }} />
       <span className={styles.end}>{p.getStartPointAddress()}</span>
       <span className={styles.arrow} aria-hidden="true">→</span>
-      <span className={charteredCarCommon.dot} style={{ background: Tokens.fillRed7 }} />
+      <span className={charteredCarCommon.dot} style={{ background: Tokens.alert }} />
       <span className={styles.end}>{p.getEndPointAddress()}</span>
     </span>
   )

@@ -15,7 +15,7 @@ import styles from './invoice.module.css'
 import { LOAD_MORE_FOOTER, LOAD_MORE_PULL_HEADER } from '../../../widget/list_texts'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
-const STATE_COLOURS: Readonly<Record<number, string>> = { 10: Tokens.warning, 20: Tokens.warning, 30: Tokens.fillGreen3, 40: Tokens.danger, 50: Tokens.danger, 70: Tokens.fillGreen3 }
+const STATE_COLOURS: Readonly<Record<number, string>> = { 10: Tokens.warning, 20: Tokens.warning, 30: Tokens.successBright, 40: Tokens.danger, 50: Tokens.danger, 70: Tokens.successBright }
 
 export function stateColour(state: number | null | undefined): string {
   return (state != null && STATE_COLOURS[state]) || 'var(--text)'

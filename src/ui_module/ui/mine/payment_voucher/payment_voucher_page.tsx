@@ -81,7 +81,7 @@ function VoucherCard({ p, v, showReceipt }: { p: PaymentVoucherProvider; v: Paym
 export function PaymentVoucherView({ p, showReceipt }: { p: PaymentVoucherProvider; showReceipt: boolean }): ReactNode {
   const empty = p.loaded && p.vouchers.length === 0
   return (
-    <Screen testId="payment-voucher-page" background={Tokens.pageSoft}>
+    <Screen testId="payment-voucher-page" background={Tokens.page}>
       <Screen.Bar title="付款凭证" />
       <Screen.Body>
         <PullToRefresh

@@ -118,7 +118,7 @@ export function EvaluateView({ p }: { p: EvaluatePageProvider }): ReactNode {
     </div>
   )
   return (
-    <Screen variant="gradient" band={{ colors: [Tokens.bandOrangeLight, Tokens.page] }} safeBottom>
+    <Screen variant="gradient" band={{ colors: [Tokens.brandWashStrong, Tokens.page] }} safeBottom>
       <Screen.Bar title="评价" back />
       <Screen.Body>{body || <div data-testid="evaluate-page-empty" />}</Screen.Body>
     </Screen>

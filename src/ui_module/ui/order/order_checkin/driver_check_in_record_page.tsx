@@ -50,7 +50,7 @@ export function DriverCheckInRecordView({ p }: { p: OrderVM }): ReactNode {
     />
   )
   return (
-    <Screen className={styles.page} testId="check-in-page" background={Tokens.pageCool}>
+    <Screen className={styles.page} testId="check-in-page" background={Tokens.page}>
       <Screen.Bar title={CHECK_IN_TITLE} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

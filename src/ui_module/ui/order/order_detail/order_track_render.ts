@@ -9,11 +9,11 @@ import { roleColour } from '../../../../base_module/utils/tokens'
 
 // The map draws on a canvas, which reads no custom property: its colours are resolved when a track is drawn.
 export const TRACK_COLOURS = {
-  travelled: (): string => roleColour('fill-green-deep-3'),
-  remaining: (): string => roleColour('fill-blue-12'),
+  travelled: (): string => roleColour('success-bright'),
+  remaining: (): string => roleColour('info-strong'),
   start: (): string => roleColour('brand'),
-  end: (): string => roleColour('fill-blue-12'),
-  via: (): string => roleColour('fill-grey'),
+  end: (): string => roleColour('info-strong'),
+  via: (): string => roleColour('text-muted'),
 }
 
 /** Latitude clamped, longitude wrapped into [-180, 180) only when outside it, so in-range values stay exact. */

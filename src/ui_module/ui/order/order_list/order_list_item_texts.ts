@@ -7,7 +7,7 @@ import { StringUtils } from '../../../utils/string_utils'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
 export const ORANGE = Tokens.brand
-export const RED = Tokens.textRed9
+export const RED = Tokens.alert
 export const GREY = Tokens.textSecondary
 export const LIGHT_GREY = Tokens.textTertiary
 

@@ -17,7 +17,7 @@ import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './order_list_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
-const TABS_LINE = new HomeCustomTabIndicator(28, 4, 2, [Tokens.bandRed3, Tokens.brand]).tabsProps()
+const TABS_LINE = new HomeCustomTabIndicator(28, 4, 2, [Tokens.brandGradientEnd, Tokens.brandGradientStart]).tabsProps()
 const FILTERS: { key: OrderFilter; label: string }[] = [
   { key: 'driver', label: '司机' },
   { key: 'plate', label: '车牌' },
@@ -85,7 +85,7 @@ export function OrderListView({ p }: { p: OrderListProvider }): ReactNode {
     </div>
   )
   return (
-    <Screen className={layout.column} testId="order-list-page" band={{ colors: [Tokens.bandOrangePale5, Tokens.bandOrangePale11, Tokens.card] }}>
+    <Screen className={layout.column} testId="order-list-page" band={{ colors: [Tokens.brandTint, Tokens.brandTint, Tokens.card] }}>
       <Screen.Bar title="订单列表" />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

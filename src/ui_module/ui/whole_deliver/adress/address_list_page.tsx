@@ -96,7 +96,7 @@ export function AddressListView({ p }: { p: AddressListProvider }): ReactNode {
     <BottomButtonBar onClick={() => void p.addAddress()}>添加地址</BottomButtonBar>
   )
   return (
-    <Screen className={styles.page} testId="address-book-page" background={Tokens.pageCool}>
+    <Screen className={styles.page} testId="address-book-page" background={Tokens.page}>
       <Screen.Bar title={ADDRESS_LIST_TITLE} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

@@ -99,7 +99,7 @@ export function AddressMapSelectView({ p }: { p: AddressMapSelectProvider }): Re
   }
 
   return (
-    <Screen className={styles.page} testId="address-map-select-page">
+    <Screen className={styles.page} background="card" testId="address-map-select-page">
       <div className={styles.topBar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => void back()}>
           <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden>

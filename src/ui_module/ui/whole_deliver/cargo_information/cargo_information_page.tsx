@@ -301,7 +301,7 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
     </div>
   )
   return (
-    <Screen className={styles.page} testId="cargo-information-page" background={Tokens.pageCool}>
+    <Screen className={styles.page} testId="cargo-information-page" background={Tokens.page}>
       <Screen.Bar title="货物信息" />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

@@ -51,7 +51,7 @@ export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformance
           <span className={styles.ruleText}>{p.kind.ruleLine}</span>
           <button type="button" className={styles.ruleLink} onClick={() => p.openRules()}>
             规则说明
-            <ArrowRight size={10} color={Tokens.fillBlue10} />
+            <ArrowRight size={10} color={Tokens.infoStrong} />
           </button>
         </div>
       </div>
@@ -61,7 +61,7 @@ export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformance
     </div>
   )
   return (
-    <Screen variant="gradient" band={{ colors: [Tokens.bandOrangeLight9, Tokens.page], height: 253 }} safeBottom>
+    <Screen variant="gradient" band={{ colors: [Tokens.brandWashDeep, Tokens.page], height: 253 }} safeBottom>
       <Screen.Bar title={p.kind.title} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -54,7 +54,7 @@ function CheckBox({ checked }: { checked: boolean }): ReactNode {
           <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke={Tokens.textInverse} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="10" cy="10" r="8.5" fill={Tokens.textInverse} stroke={Tokens.fillGreySoft4} strokeWidth="1.2" />
+        <circle cx="10" cy="10" r="8.5" fill={Tokens.textInverse} stroke={Tokens.textDisabled} strokeWidth="1.2" />
       )}
     </svg>
   )
@@ -156,7 +156,7 @@ function AddressCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
             </button>
             <span className={styles.guide}>→</span>
             <button type="button" className={styles.foldedEnd} onClick={() => { const r = p.getXieLast(); if (r) void p.toAddressDetails(r) }}>
-              <span className={styles.dot} style={{ background: Tokens.fillVermilion }} />
+              <span className={styles.dot} style={{ background: Tokens.alertBright }} />
               <span className={styles.ellipsis}>{end}</span>
             </button>
           </div>
@@ -370,7 +370,7 @@ export function CompleteVehiclesView({ p }: { p: CompleteVehiclesPageProvider })
     </button>
   )
   return (
-    <Screen className={styles.page} testId="complete-vehicles-page" background={Tokens.pageCool}>
+    <Screen className={styles.page} testId="complete-vehicles-page" background={Tokens.page}>
       <Screen.Bar title={COMPLETE_VEHICLES_TITLE} back={() => p.onBack()} actions={action} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

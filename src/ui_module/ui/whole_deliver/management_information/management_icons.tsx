@@ -33,7 +33,7 @@ export function CloseMark({ label, onTap, className }: { label: string; onTap: (
   return (
     <button type="button" className={className ?? styles.close} aria-label={label} onClick={(e) => { e.stopPropagation(); onTap() }}>
       <svg viewBox="0 0 16 16" aria-hidden="true">
-        <circle cx="8" cy="8" r="8" fill={Tokens.fillBlack45} />
+        <circle cx="8" cy="8" r="8" fill={Tokens.scrim} />
         <path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke={Tokens.textInverse} strokeWidth="1.4" strokeLinecap="round" />
       </svg>
     </button>

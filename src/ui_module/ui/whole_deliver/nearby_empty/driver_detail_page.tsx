@@ -56,10 +56,10 @@ export function DriverDetailView({ p }: { p: DriverDetailPageProvider }): ReactN
     <button type="button" className={styles.bottomButton} onClick={() => p.callPhone()}>电话联系</button>
   )
   const body = d ? <DetailBody p={p} d={d} /> : <div className={styles.noData}><NoDataWidget text="暂无数据" /></div>
-  const gradient = p.isFromBrisal ? [Tokens.bandOrangeLight, Tokens.page] : [Tokens.bandAmber3, Tokens.bandAmber3, Tokens.page]
+  const gradient = p.isFromBrisal ? [Tokens.brandWashStrong, Tokens.page] : [Tokens.highlightBright, Tokens.highlightBright, Tokens.page]
   return (
     <Screen className={styles.page} testId="driver-detail-page" band={{ colors: gradient, stops: p.isFromBrisal ? [0, 1] : [0, 0.6, 1], height: 240 }}>
-      <Screen.Bar title="" actions={actions} background={Tokens.clearBlack} height={44} />
+      <Screen.Bar title="" actions={actions} background={Tokens.clear} height={44} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bottom ? <div className={styles.bottomBar}>{bottom}</div> : undefined}</Screen.Bottom>
     </Screen>

@@ -41,9 +41,9 @@ export function NearbyEmptyCarListView({ p, standalone = true }: { p: NearbyEmpt
     <Screen
       className={styles.page}
       testId="nearby-page"
-      band={p.isFromBrisal ? undefined : { colors: [Tokens.bandAmber3, Tokens.bandAmber3, Tokens.page], stops: [0.3, 0.6, 1], height: 301 }}
+      band={p.isFromBrisal ? undefined : { colors: [Tokens.highlightBright, Tokens.highlightBright, Tokens.page], stops: [0.3, 0.6, 1], height: 301 }}
     >
-      <Screen.Bar title={NEARBY_TITLE} background={p.isFromBrisal ? undefined : 'clear-black'} />
+      <Screen.Bar title={NEARBY_TITLE} background={p.isFromBrisal ? undefined : 'clear'} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )
@@ -89,7 +89,7 @@ function NearbyBody({ p }: { p: NearbyEmptyCarListPageProvider }): ReactNode {
         {!p.hasLocationPermission ? (
           <button type="button" className={styles.permission} onClick={() => p.openLocationPermission()} data-testid="nearby-permission">
             <svg className={styles.pin} viewBox="0 0 12 14" aria-hidden="true">
-              <path d="M6 13 C6 13 1 8 1 5 A5 5 0 0 1 11 5 C11 8 6 13 6 13 Z" fill={Tokens.textBlue12} />
+              <path d="M6 13 C6 13 1 8 1 5 A5 5 0 0 1 11 5 C11 8 6 13 6 13 Z" fill={Tokens.infoStrong} />
             </svg>
             <span className={styles.permissionText}>开启定位权限，查看您附近的空车</span>
             <span className={styles.permissionPill}>去开启</span>
@@ -123,7 +123,7 @@ function NearbyBody({ p }: { p: NearbyEmptyCarListPageProvider }): ReactNode {
               p.dealCarTypeAndLength(types, lengths)
             }}
             onClose={() => p.hiddenCarTypeAndLengthView()}
-            confirmColor={p.isFromBrisal ? undefined : Tokens.bandAmber3}
+            confirmColor={p.isFromBrisal ? undefined : Tokens.highlightBright}
             confirmTextColor={p.isFromBrisal ? undefined : Tokens.textTitle}
           />
         ) : null}

@@ -66,9 +66,9 @@ export function EmptyCard({ text, visible }: { text: string; visible: boolean })
   return (
     <div className={styles.emptyCard} style={{ visibility: visible ? 'visible' : 'hidden' }}>
       <svg className={styles.emptyIcon} viewBox="0 0 48 48" aria-hidden="true">
-        <rect x="8" y="6" width="32" height="36" rx="4" fill={Tokens.fillOrangeLight9} />
-        <rect x="14" y="14" width="20" height="3" rx="1.5" fill={Tokens.lineOrangeSoft5} />
-        <rect x="14" y="22" width="14" height="3" rx="1.5" fill={Tokens.lineOrangeSoft5} />
+        <rect x="8" y="6" width="32" height="36" rx="4" fill={Tokens.brandWashDeep} />
+        <rect x="14" y="14" width="20" height="3" rx="1.5" fill={Tokens.brandEdge} />
+        <rect x="14" y="22" width="14" height="3" rx="1.5" fill={Tokens.brandEdge} />
       </svg>
       <div className={styles.emptyText}>{text}</div>
     </div>

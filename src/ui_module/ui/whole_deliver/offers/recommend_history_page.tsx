@@ -13,7 +13,7 @@ import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
-const PAGE_GRADIENT = { background: Tokens.page, band: { colors: [Tokens.bandOrangeLight, Tokens.page], stops: [0, 1], height: 301 } }
+const PAGE_GRADIENT = { background: Tokens.page, band: { colors: [Tokens.brandWashStrong, Tokens.page], stops: [0, 1], height: 301 } }
 
 export function RecommendHistoryPage({ args }: RoutePageProps<{ cargoSourceNumber: string }>): ReactNode {
   const p = usePageProvider('RecommendHistoryPage', (ctx) => new RecommendHistoryProvider(ctx, args.cargoSourceNumber))
@@ -56,7 +56,7 @@ export function RecommendHistoryView({ p }: { p: RecommendHistoryProvider }): Re
   )
   return (
     <Screen className={styles.page} testId="recommend-history-page" {...PAGE_GRADIENT}>
-      <Screen.Bar title="历史推荐" background={Tokens.clearBlack} />
+      <Screen.Bar title="历史推荐" background={Tokens.clear} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

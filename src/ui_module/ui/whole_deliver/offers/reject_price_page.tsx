@@ -12,7 +12,7 @@ import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
-const PAGE_GRADIENT = { background: Tokens.page, band: { colors: [Tokens.bandOrangeLight, Tokens.page], stops: [0, 1], height: 301 } }
+const PAGE_GRADIENT = { background: Tokens.page, band: { colors: [Tokens.brandWashStrong, Tokens.page], stops: [0, 1], height: 301 } }
 
 export function RejectPricePage({ args }: RoutePageProps<{ cargoSourceNumber: string }>): ReactNode {
   const p = usePageProvider('RejectPricePage', (ctx) => new RejectPriceProvider(ctx, args.cargoSourceNumber))
@@ -60,7 +60,7 @@ export function RejectPriceView({ p }: { p: RejectPriceProvider }): ReactNode {
   )
   return (
     <Screen className={styles.page} testId="reject-price-page" {...PAGE_GRADIENT}>
-      <Screen.Bar title="已拒绝报价" background={Tokens.clearBlack} />
+      <Screen.Bar title="已拒绝报价" background={Tokens.clear} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

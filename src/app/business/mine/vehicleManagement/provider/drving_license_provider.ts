@@ -34,15 +34,15 @@ export const BIND_FAILED = '车辆绑定失败，请稍后重试'
 
 /** The tile colours of the chosen plate colour, by code: [first, second]. */
 const PLATE_PAINT: Record<string, readonly [string, string]> = {
-  '0': [Tokens.fillBlueSoft, Tokens.fillBlueSoft],
+  '0': [Tokens.infoLight, Tokens.infoLight],
   '1': [Tokens.brand, Tokens.brand],
   '2': [Tokens.textStrong, Tokens.textStrong],
   '3': [Tokens.card, Tokens.card],
-  '4': [Tokens.fillGreen, Tokens.fillGreen],
-  '5': [Tokens.brand, Tokens.fillGreen],
-  '6': [Tokens.fillBlueSoft, Tokens.card],
+  '4': [Tokens.successBright, Tokens.successBright],
+  '5': [Tokens.brand, Tokens.successBright],
+  '6': [Tokens.infoLight, Tokens.card],
 }
-const PLAIN_TILE = Tokens.fillGreyLight
+const PLAIN_TILE = Tokens.divider
 const THREE_DECIMALS = [new PrecisionLimitFormatter(3)]
 
 export type Bind = DriverBindModel | DriverBindValues | null

@@ -190,7 +190,7 @@ export function MyEvaluateView({ p }: { p: MyEvaluatePageProvider }): ReactNode 
     return <ReceivedRow p={p} e={item as ReceivedEvaluationEntity} index={i} />
   }
   return (
-    <Screen variant="gradient" band={{ colors: [Tokens.bandOrangeLight9, Tokens.page], height: 253 }}>
+    <Screen variant="gradient" band={{ colors: [Tokens.brandWashDeep, Tokens.page], height: 253 }}>
       <Screen.Bar
         title="我的评价"
         back

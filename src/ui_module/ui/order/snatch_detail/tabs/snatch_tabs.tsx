@@ -119,9 +119,9 @@ export function SnatchDriverListItem({ p, tab, d }: { p: SnatchDetailProvider; t
         <div className={styles.middle}>
           <div className={styles.nameRow}>
             <span className={styles.name}>{displayDriverName(d)}</span>
-            {d.transportNature === 50 ? <Flag text="经纪人" color={Tokens.brand} bg={Tokens.bandOrangePale12} radius={4} /> : null}
-            {d.innerEmployee === true ? <Flag text="Brisal管家" color={Tokens.brand} bg={Tokens.bandOrangePale12} radius={4} /> : null}
-            {isFamiliarDriver(d) ? <Flag text="熟车" color={Tokens.textBrown} bg={Tokens.fillOrangeLight4} radius={2} /> : null}
+            {d.transportNature === 50 ? <Flag text="经纪人" color={Tokens.brand} bg={Tokens.brandWash} radius={4} /> : null}
+            {d.innerEmployee === true ? <Flag text="Brisal管家" color={Tokens.brand} bg={Tokens.brandWash} radius={4} /> : null}
+            {isFamiliarDriver(d) ? <Flag text="熟车" color={Tokens.textFamiliar} bg={Tokens.brandEdgePale} radius={2} /> : null}
             {offered ? <Flag text="已报价" color={Tokens.brand} bg={Tokens.card} border={Tokens.brand} /> : null}
             <CallTag state={d.callState} />
           </div>
@@ -175,8 +175,8 @@ export function SnatchTabBrowsePage({ p }: { p: SnatchDetailProvider }): ReactNo
             <div className={styles.middle}>
               <div className={styles.browseLine}>
                 <span className={styles.browsed}>{browseDriverText(d)}</span>
-                {d.transportNature === 50 ? <> <Flag text="经纪人" color={Tokens.brand} bg={Tokens.bandOrangePale12} /></> : null}
-                {d.innerEmployee === true ? <> <Flag text="Brisal管家" color={Tokens.brand} bg={Tokens.bandOrangePale12} /></> : null}
+                {d.transportNature === 50 ? <> <Flag text="经纪人" color={Tokens.brand} bg={Tokens.brandWash} /></> : null}
+                {d.innerEmployee === true ? <> <Flag text="Brisal管家" color={Tokens.brand} bg={Tokens.brandWash} /></> : null}
                 {' 刚刚浏览了您的货源'}
               </div>
               <div className={styles.detail}>
@@ -247,7 +247,7 @@ function AddressSection({ d, n, canEdit, onEdit }: { d: SnatchDetailResultEntity
             return (
               <div className={styles.addressRow} key={i}>
                 {i < list.length - 1 ? <span className={styles.dash} /> : null}
-                <span className={styles.badge} style={{ background: badge === '装' ? Tokens.brand : Tokens.fillBlue12 }}>{badge}</span>
+                <span className={styles.badge} style={{ background: badge === '装' ? Tokens.brand : Tokens.infoStrong }}>{badge}</span>
                 <div className={styles.middle}>
                   <div className={styles.addressText}>
                     <b>{a.areaName ?? ''}</b> <span className={styles.detail}>{a.address ?? ''}</span>
@@ -291,7 +291,7 @@ function FreightRow({ item, last, d, bp }: { item: FreightDisplayItem; last: boo
       {oil ? (
         <button type="button" className={styles.oilChip} onClick={() => void bp.showBottomSelectDialog()}>
           油费
-          <Chevron color={Tokens.textBlue9} />
+          <Chevron color={Tokens.infoSoft} />
         </button>
       ) : null}
       {item.type === 1 && o.discountRate ? <span className={styles.discountChip}>{`已享${o.discountRate}折`}</span> : null}
@@ -434,7 +434,7 @@ export function SnatchTabBasicPage({ p }: { p: SnatchDetailProvider }): ReactNod
       <SecDiv />
       <button type="button" className={styles.service} onClick={QXDebouncer.onTap(`snatch_tab_basic_service_${n}`, () => bp.contactService())}>
         <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-          <circle cx="10" cy="10" r="9" fill={Tokens.textBlue12} />
+          <circle cx="10" cy="10" r="9" fill={Tokens.infoStrong} />
           <path d="M6 9a4 4 0 018 0v2M6 11h1.5v2H6zM12.5 11H14v2h-1.5z" stroke={Tokens.textInverse} strokeWidth="1.4" fill="none" />
         </svg>
         智能客服

@@ -246,9 +246,9 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
             <div className={styles.flex} onClick={() => onDriverDetail(driver)}>
               <div className={textClamp.oneLine}>
                 <span className={styles.name}>{driver.displayName}</span>
-                {familiar ? <span className={styles.tag} style={{ color: Tokens.textBrown, background: Tokens.fillOrangeLight4 }}>熟车</span> : null}
+                {familiar ? <span className={styles.tag} style={{ color: Tokens.textFamiliar, background: Tokens.brandEdgePale }}>熟车</span> : null}
                 {driver.callState === 20 ? <span className={styles.tag} style={{ color: Tokens.brand, border: `1px solid ${Tokens.brand}` }}>已电联</span> : null}
-                {driver.callState === 10 ? <span className={styles.tag} style={{ color: Tokens.textTertiary, border: `1px solid ${Tokens.lineGreySoft3}` }}>电话未接通</span> : null}
+                {driver.callState === 10 ? <span className={styles.tag} style={{ color: Tokens.textTertiary, border: `1px solid ${Tokens.textDisabled}` }}>电话未接通</span> : null}
               </div>
               <div className={`${styles.note} ${textClamp.oneLine}`}>{driver.carDesc}</div>
               <div className={`${styles.note} ${textClamp.oneLine}`}>{distanceText(driver)} <Chevron /></div>

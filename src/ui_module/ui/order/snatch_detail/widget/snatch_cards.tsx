@@ -39,7 +39,7 @@ function Tag({ text, color, bg, border, radius = 3 }: { text: string; color: str
 
 export function CallTag({ state }: { state: number | null | undefined }): ReactNode {
   if (state === 20) return <Tag text="已电联" color={Tokens.brand} bg={Tokens.card} border={Tokens.brand} />
-  if (state === 10) return <Tag text="电话未接通" color={Tokens.textTertiary} bg={Tokens.card} border={Tokens.lineGreySoft3} />
+  if (state === 10) return <Tag text="电话未接通" color={Tokens.textTertiary} bg={Tokens.card} border={Tokens.textDisabled} />
   return null
 }
 
@@ -102,9 +102,9 @@ export function SnatchFollowCard({ onFollow, onOpenLog }: { onFollow: () => void
 function WeixinIcon(): ReactNode {
   return (
     <svg className={styles.followIcon} viewBox="0 0 22 22" aria-hidden="true">
-      <circle cx="11" cy="11" r="11" fill={Tokens.bandGreen3} />
+      <circle cx="11" cy="11" r="11" fill={Tokens.successBright} />
       <ellipse cx="9" cy="10" rx="5" ry="4" fill={Tokens.textInverse} />
-      <ellipse cx="13.5" cy="13" rx="4" ry="3.2" fill={Tokens.textInverse} stroke={Tokens.bandGreen3} strokeWidth="0.8" />
+      <ellipse cx="13.5" cy="13" rx="4" ry="3.2" fill={Tokens.textInverse} stroke={Tokens.successBright} strokeWidth="0.8" />
     </svg>
   )
 }
@@ -135,7 +135,7 @@ export function SnatchFindingCarCard({ progress = 0.6, durationMs = 2000 }: { pr
         <span className={styles.progressCar} style={{ left: `clamp(0px, calc(${t * 100}% - calc(12.5 * var(--sw))), calc(100% - calc(25 * var(--sw))))`, transitionDuration: `${durationMs}ms` }}>
           <svg viewBox="0 0 25 25" aria-hidden="true">
             <rect x="2" y="8" width="14" height="9" rx="2" fill={Tokens.brand} />
-            <path d="M16 11h4l3 3v3h-7z" fill={Tokens.fillOrangeSoft} />
+            <path d="M16 11h4l3 3v3h-7z" fill={Tokens.brandEdge} />
             <circle cx="7" cy="19" r="2.4" fill={Tokens.text} />
             <circle cx="19" cy="19" r="2.4" fill={Tokens.text} />
           </svg>
@@ -159,8 +159,8 @@ export function SnatchOfferItem({ offer, referencePrice, actions }: { offer: Dri
         <div className={styles.offerInfo} onClick={QXDebouncer.onTap(`snatch_offer_item_info_${key}`, () => actions.onDetail(offer))}>
           <div className={styles.nameWrap}>
             <span className={styles.name}>{displayDriverName(offer)}</span>
-            {offer.transportNature === 50 ? <Tag text="经纪人" color={Tokens.brand} bg={Tokens.bandOrangePale12} /> : null}
-            {isFamiliarDriver(offer) ? <Tag text="熟车" color={Tokens.textBrown} bg={Tokens.fillOrangeLight12} /> : null}
+            {offer.transportNature === 50 ? <Tag text="经纪人" color={Tokens.brand} bg={Tokens.brandWash} /> : null}
+            {isFamiliarDriver(offer) ? <Tag text="熟车" color={Tokens.textFamiliar} bg={Tokens.brandWashStrong} /> : null}
             <CallTag state={offer.callState} />
           </div>
           <div className={styles.carLine}>{vehicleLine(offer)}</div>
@@ -259,7 +259,7 @@ export function SnatchDriverStatusSection({ title, driver, onCall, onCancel, onP
           <div className={styles.offerInfo}>
             <div className={styles.nameWrap}>
               <span className={styles.name} style={{ fontSize: 'calc(17 * var(--sw))' }}>{displayDriverName(driver)}</span>
-              {isFamiliarDriver(driver) ? <Tag text="熟车" color={Tokens.textBrown} bg={Tokens.fillOrangeLight12} /> : null}
+              {isFamiliarDriver(driver) ? <Tag text="熟车" color={Tokens.textFamiliar} bg={Tokens.brandWashStrong} /> : null}
               <CallTag state={driver.callState} />
             </div>
             <div className={styles.carLine}>{car}</div>
@@ -380,6 +380,6 @@ function OfferListView({ myOfferAmount, offers, actions }: { myOfferAmount: numb
 
 export const SnatchOfferListDialog = {
   show(context: BuildContext, myOfferAmount: number, offers: readonly Driver[], actions: OfferActions): Promise<void> {
-    return showSheet<void>(context, () => <OfferListView myOfferAmount={myOfferAmount} offers={offers} actions={actions} />, { barrier: Tokens.fillBlack55 }).then(() => undefined)
+    return showSheet<void>(context, () => <OfferListView myOfferAmount={myOfferAmount} offers={offers} actions={actions} />, { barrier: Tokens.scrimDialog }).then(() => undefined)
   },
 }
