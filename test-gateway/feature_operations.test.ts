@@ -22,7 +22,7 @@ describe('feature operations', () => {
     const files = (await loadFeatureOperations()).map((f) => f.file)
     expect(files).toEqual(expect.arrayContaining(['src/ui_module/ui/call/call_record.gateway.ts', 'src/ui_module/utils/risk/tencent_security.gateway.ts']))
     expect(Object.hasOwn(operations, CallApi.callRecord.code)).toBe(true)
-    expect(Object.hasOwn(operations, TencentSecurityApi.checkLimitedAll)).toBe(true)
+    expect(Object.hasOwn(operations, TencentSecurityApi.checkLimitedAll.code)).toBe(true)
   })
 
   it('of a new screen need its folder only; one code answered by two features fails', async () => {

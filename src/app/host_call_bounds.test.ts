@@ -13,6 +13,8 @@ import { ModuleUIMethodChannel } from '../ui_module/utils/app_channels'
 import { DeviceServices } from '../ui_module/utils/device_services'
 import { RiskNoticeWidget } from '../ui_module/utils/risk/risk_notice_widget'
 import { TencentSecurityMethod } from '../ui_module/utils/risk/tencent_security_method'
+import { TencentSecurityApi } from '../ui_module/utils/risk/tencent_security_api'
+import { spyOnOperation } from '../testing/operation_spy'
 import { TencentSecurityUtils } from '../ui_module/utils/risk/tencent_security_utils'
 import { UserCertificateUtils } from '../ui_module/utils/user_certificate_utils'
 import { CaptchaVerifyHelper } from './global/tool/captcha_verify_helper'
@@ -45,8 +47,8 @@ function underRiskControl(): void {
   vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(
     normalModel(true, TencentRiskModelEntity.fromJson({ driverRiskDetail: { state: 1, riskLevel: 2 } })),
   )
-  vi.spyOn(TencentSecurityMethod.prototype, 'checkHasRemoveRestrictions').mockResolvedValue(normalModel(true, TencentRiskModelEntity.fromJson({})))
-  vi.spyOn(TencentSecurityMethod.prototype, 'removeRestrictions').mockResolvedValue(normalModel(true, {}))
+  spyOnOperation(TencentSecurityMethod.prototype, TencentSecurityApi.checkHasRemoveRestrictions).mockResolvedValue(normalModel(true, TencentRiskModelEntity.fromJson({})))
+  vi.spyOn(TencentSecurityMethod.prototype, 'removeRestrictions').mockResolvedValue(normalModel<void>(true, undefined))
   vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(
     normalModel(true, MineDataEntity.fromJson({ realname: '王建国', idCardNo: '410105199001012017' })) as NormalModel<never>,
   )

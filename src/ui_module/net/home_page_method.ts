@@ -1,5 +1,5 @@
 // The request-method object of the home page, templates, red bags, WeChat binding and freight changes.
-// Providers call the table's operations themselves; the method here adds the build's app id.
+// Providers call their tables' operations themselves; the method here adds the build's app id.
 
 import type { NormalModel } from '../../base_module/net/base_entity'
 import { settings } from '../../platform/settings'

@@ -7,7 +7,7 @@ import { asInt, asText, asVoid, bodyOf, many, one, op, type AnyOperation } from 
 import { SharedCodes, UiModuleApi } from './ui_module_api'
 
 export const MineApi = Object.freeze({
-  getMineInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'emptyBody', dialog: false, result: one(() => import('../data_model/mine_data_entity').then((m) => m.MineDataEntity)) }),
+  getMineInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'emptyBody', dialog: false, token: true, result: one(() => import('../data_model/mine_data_entity').then((m) => m.MineDataEntity)) }),
   queryLatestAuthLetter: op({ code: 'JanqklctLEWn', verb: 'POST', sends: 'none', dialog: 'caller', result: one(() => import('../data_model/electronic_auth_letter_entity').then((m) => m.ElectronicAuthLetterEntity)) }),
   signatureAuthorizeSign: op({ code: 'f7CvbmI1CRqD', verb: 'POST', sends: bodyOf('checkType', 'returnUrl', 'delegateAuth', 'legalPersonMobile'), dialog: true, result: asText }),
   cancelEntrustApply: op({ code: 'NmyBzGFmNVkc', verb: 'POST', sends: bodyOf('recordNumber'), dialog: true, result: asVoid }),

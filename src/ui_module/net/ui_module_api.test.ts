@@ -8,6 +8,7 @@ import { NormalModel } from '../../base_module/net/base_entity'
 import { RequestToken } from '../../base_module/net/request_token'
 import { applySettings, settings } from '../../platform/settings'
 import { operationsOf, rowOf } from '../../testing/operation_rows'
+import { MineDataEntity } from '../data_model/mine_data_entity'
 import { Types, type TypeRef } from '../generated/json/base/json_convert_content'
 import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from './complete_vehicles_method'
 import { HomePageMethod } from './home_page_method'
@@ -105,8 +106,8 @@ const ROWS = `
   batchRequestConfigValueUrl | 69218cc7a06a | POST | body [{"k":1}] | no | — | base | Map<String, dynamic>
   getDetail | 69b34f24a8cb | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | flag, yes | — | base | SnatchDetailResultEntity
   getCarSearchList | 6b179b441bb1 | GET | query {"k":1} | no | — | root | List<dynamic>
-  getMineInfo | 6f203e3e3b6e | GET | body {} | no | — | base | MineDataEntity
-  getUserInfo | 6f203e3e3b6e | GET | — | flag, no | — | base | void
+  getMineInfo | 6f203e3e3b6e | GET | body {} | no | token | base | MineDataEntity
+  getUserInfo | 6f203e3e3b6e | GET | — | flag, no | — | base | Map<String, dynamic>
   submitOrderAddComplaint | 6f6876a5f46c | POST | body {"k":1} | no | — | base | void
   getCommonCapacityLineList | 6Ho6FUO6PPPU | GET | query {"k":1} | flag, yes | — | base | List<BrisalCapacityEntity>
   getAllRedBagPrice | 6vBV6pvHdhLy | GET | — | no | — | base | Map<String, dynamic>
@@ -164,6 +165,7 @@ const ROWS = `
   quashSign | afa51371e92a | GET | query {"k":1} | yes | — | base | void
   disqualification | afcdc0452596 | POST | body {"k":1} | no | — | base | void
   completeTask | akBBRxJdWqyC | POST | body {"results":"results-1","taskCode":"taskCode-1"} | yes | token | base | void
+  removeRestrictions | asXBuf8aX5KC | POST | body {"k":1} | yes | — | base | void
   checkPhoneCall | b0c623bdbd80 | POST | body {"driverCode":"A 1/2?x=&y"} | no | — | base | void
   cancelAssignDriver | b265a19f0916 | POST | body {"cargoSourceNumber":"A 1/2?x=&y"} | yes | — | base | void
   refuseOrderConfirm | b34f3c50f852 | POST | body {"driverOfferId":"A 1/2?x=&y"} | yes | — | base | void
@@ -237,6 +239,7 @@ const ROWS = `
   recommendCarTypeLength | ff7793ef923d | POST | body {"k":1} | no | — | base | RecommendCarTypeEntity
   getXsBalance | gVAZUX57w5q3 | POST | body {"useType":"A 1/2?x=&y"} | yes | — | base | JSON value
   getCompanyRateConfig | IALL6RgiUO2Z | GET | — | yes | — | base | CompanyRateConfigModelEntity
+  checkLimitedAll | iXaPKKiHijkt | GET | — | no | — | base | Map<String, dynamic>
   queryLatestAuthLetter | JanqklctLEWn | POST | — | flag, yes | — | base | ElectronicAuthLetterEntity
   queryCityCover | JF6ksbnKrgvz?dimension=A%201%2F2%3Fx%3D%26y | GET | — | no | — | base | BrisalCityCoverEntity
   getDistrictBeans | ktXKAz3CUG0v | GET | query {"k":1} | no | — | base | List<DistrictBean>
@@ -255,6 +258,7 @@ const ROWS = `
   getRedBagList | Q2FayAFYzSMx | POST | body {"k":1} | flag, yes | — | base | List<MineRedBagListEntity>
   queryFirstPrefecture | Q2X52zWOTd8k | GET | — | no | — | base | List<WithdrawBankPrefectureEntity>
   requestCheckDeviceLimited | qA6NcJFwLM3o | GET | — | no | — | base | String
+  checkHasRemoveRestrictions | QKJZiiu0wK4B | GET | — | yes | — | base | TencentRiskModelEntity
   getCancelContractInfo | SlEFChySdXKC | POST | body {"orderNumber":"A 1/2?x=&y"} | yes | — | base | CancelContractEntity
   applyOpenCity | UvNLumA3kyz9 | POST | body {"k":1} | no | — | base | void
   countDistanceResultByLocation | vPIE2rknUIwl | POST | body {"k":1} | no | — | base | DistanceReslutModelEntity
@@ -315,10 +319,10 @@ describe('operations that build their own request data', () => {
   it('getUserInfo reads the answer as the caller asks, without the dialog unless asked', async () => {
     const m = new CompleteVehiclesMethod()
     await m.getUserInfo()
-    await m.getUserInfo(Types.Map, { showLoading: true })
+    await m.getUserInfo(MineDataEntity.ref(), { showLoading: true })
     expect(sent.map((s) => [s.url, s.method, s.type, s.args.showDialog])).toEqual([
-      ['6f203e3e3b6e', 'GET', 'dynamic', false],
-      ['6f203e3e3b6e', 'GET', Types.Map.name, true],
+      ['6f203e3e3b6e', 'GET', Types.Map.name, false],
+      ['6f203e3e3b6e', 'GET', MineDataEntity.ref().name, true],
     ])
   })
 

@@ -6,7 +6,7 @@ import { TencentSecurityMethod } from './tencent_security_method'
 
 const t = withUiStack()
 const answer = (result: unknown) =>
-  t.gw.control.fault(TencentSecurityApi.checkLimitedAll, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
+  t.gw.control.fault(TencentSecurityApi.checkLimitedAll.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
 
 describe('TencentSecurityMethod.checkLimitedAll', () => {
   it.each<[string, unknown, number | null, number | null]>([
@@ -43,7 +43,7 @@ describe('TencentSecurityMethod.checkLimitedAll', () => {
   })
 
   it('keeps a failure envelope as it came', async () => {
-    t.gw.control.fault(TencentSecurityApi.checkLimitedAll, { kind: 'status', status: 200, body: { code: '500', msg: '风控服务繁忙' } }, 1)
+    t.gw.control.fault(TencentSecurityApi.checkLimitedAll.code, { kind: 'status', status: 200, body: { code: '500', msg: '风控服务繁忙' } }, 1)
     const m = await new TencentSecurityMethod().checkLimitedAll()
     expect([m.isSuccess, m.baseEntity.code, m.baseEntity.msg]).toEqual([false, '500', '风控服务繁忙'])
   })

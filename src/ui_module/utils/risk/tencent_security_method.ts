@@ -2,10 +2,9 @@
 
 import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { Method } from '../../../base_module/net/method'
 import { TencentRiskModelEntity } from '../../data_model/tencent_risk_model_entity'
-import { Types } from '../../generated/json/base/json_convert_content'
-import { PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from '../../net/ui_request_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
+import { PARSE_ERROR_CODE, PARSE_ERROR_MSG } from '../../net/ui_request_method'
 import { TencentSecurityApi } from './tencent_security_api'
 
 function isMap(v: unknown): v is Record<string, unknown> {
@@ -30,26 +29,23 @@ export function isReadableRiskAnswer(raw: unknown): raw is Record<string, unknow
   return Number(detail.state) !== 1 || isWhole(detail.riskLevel)
 }
 
-export class TencentSecurityMethod extends UIRequestMethod {
+export class TencentSecurityMethod extends OperationRequestMethod {
   /** An answer that cannot be read fails as "1001" "数据解析错误", like any result that does not convert. */
   async checkLimitedAll(): Promise<NormalModel<TencentRiskModelEntity>> {
-    const model = await this.requestData(Types.dynamic, Method.get, TencentSecurityApi.checkLimitedAll, { showDialog: false })
+    const model = await this.call(TencentSecurityApi.checkLimitedAll)
     if (!model.isSuccess) return model as NormalModel<never>
     const raw = model.baseEntity.data
     const risk = isReadableRiskAnswer(raw) ? TencentRiskModelEntity.fromJson(raw) : null
     if (!risk) {
-      logUtils(`${TencentSecurityApi.checkLimitedAll}: the risk answer cannot be read`)
+      logUtils(`${TencentSecurityApi.checkLimitedAll.code}: the risk answer cannot be read`)
       return NormalModel.failure(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
     }
     const { code, msg, total } = model.baseEntity
     return new NormalModel(true, new BaseEntity({ code, msg, total, data: risk }))
   }
 
-  checkHasRemoveRestrictions(): Promise<NormalModel<TencentRiskModelEntity>> {
-    return this.requestData(TencentRiskModelEntity.ref(), Method.get, TencentSecurityApi.checkHasRemoveRestrictions, { showDialog: true })
-  }
-
-  removeRestrictions(seqNo: string): Promise<NormalModel<unknown>> {
-    return this.requestData(Types.dynamic, Method.post, TencentSecurityApi.removeRestrictions, { params: { seqNo, secureScene: '40' }, showDialog: true })
+  /** Adds the face check's scene. */
+  removeRestrictions(seqNo: string): Promise<NormalModel<void>> {
+    return this.call(TencentSecurityApi.removeRestrictions, { payload: { seqNo, secureScene: '40' } })
   }
 }

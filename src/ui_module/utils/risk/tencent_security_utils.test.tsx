@@ -13,6 +13,8 @@ import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
 import { UserCertificateUtils } from '../user_certificate_utils'
 import { RiskDeviceDialog, RiskNoticeWidget, riskGreeting } from './risk_notice_widget'
 import { TencentSecurityMethod } from './tencent_security_method'
+import { TencentSecurityApi } from './tencent_security_api'
+import { spyOnOperation } from '../../../testing/operation_spy'
 import { TencentSecurityUtils } from './tencent_security_utils'
 import { normalModel } from '../../../testing/normal_model'
 import { withToasts } from '../../../testing/toasts'
@@ -99,8 +101,8 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
   it('under control: "立即验证" runs the face check and lifts the restriction; an empty face answer fails without lifting', async () => {
     const { nav } = mountNavigator()
     vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(answered(risk(1, 2)))
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkHasRemoveRestrictions').mockResolvedValue(answered(risk(1, 2)))
-    const lift = vi.spyOn(TencentSecurityMethod.prototype, 'removeRestrictions').mockResolvedValue(normalModel(true, {}))
+    spyOnOperation(TencentSecurityMethod.prototype, TencentSecurityApi.checkHasRemoveRestrictions).mockResolvedValue(answered(risk(1, 2)))
+    const lift = vi.spyOn(TencentSecurityMethod.prototype, 'removeRestrictions').mockResolvedValue(normalModel<void>(true, undefined))
     host.answer('to_do_face', 'SEQ1')
     const pass = vi.fn()
     const fail = vi.fn()

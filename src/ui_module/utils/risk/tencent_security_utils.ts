@@ -10,6 +10,7 @@ import { ModuleUIMethodChannel } from '../app_channels'
 import { NormalNoticeDialog } from '../normal_notice_dialog'
 import { USER_INFO_FAILED_TEXT, UserCertificateUtils } from '../user_certificate_utils'
 import { RiskNoticeWidget } from './risk_notice_widget'
+import { TencentSecurityApi } from './tencent_security_api'
 import { TencentSecurityMethod } from './tencent_security_method'
 
 export const SERVER_ERROR_TEXT = '服务器异常'
@@ -54,7 +55,7 @@ export class TencentSecurityUtils {
   }
 
   private async verify(context: BuildContext, user: MineDataEntity, onFail: () => void, onPass: () => void): Promise<void> {
-    const check = await this.request.checkHasRemoveRestrictions()
+    const check = await this.request.call(TencentSecurityApi.checkHasRemoveRestrictions)
     if (!check.isSuccess) {
       if (check.baseEntity.code === '5001') {
         NormalNoticeDialog(context, `${check.baseEntity.msg ?? ''} 客服电话：${user.servicePhone ?? ''}`, '提示', {

@@ -5,11 +5,12 @@ import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { ToastTimeManagerUtils } from '../../../../base_module/utils/toast_time_manager_utils'
 import { MineDataEntity } from '../../../data_model/mine_data_entity'
 import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
+import { MineApi } from '../../../net/mine_api'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { SimToast } from '../../../utils/sim_toast'
 import { spyOnOperation } from '../../../../testing/operation_spy'
-import { MINE_INFO_OF_PAGE, OPEN_REFUSED, PersonalAccountBindProvider, PHONE_INVALID } from './personal_account_bind_provider'
+import { OPEN_REFUSED, PersonalAccountBindProvider, PHONE_INVALID } from './personal_account_bind_provider'
 
 const user = (over: Record<string, unknown>) => MineDataEntity.fromJson({ realname: '王建国', idCode: '410105199001012017', ...over })
 
@@ -22,7 +23,7 @@ function started(cached: MineDataEntity | null, hostAnswer: unknown, gateway: Mi
   LoginInfoManager.instance.mineData = cached
   const host = vi.spyOn(ModuleUIMethodChannel.instance, 'invokeMethod').mockResolvedValue(hostAnswer as never)
   const p = new PersonalAccountBindProvider(new PageContext('PersonalAccountBindPage'))
-  const mine = spyOnOperation(p.request, MINE_INFO_OF_PAGE).mockResolvedValue(
+  const mine = spyOnOperation(p.request, MineApi.getMineInfo).mockResolvedValue(
     gateway ? new NormalModel(true, new BaseEntity({ code: '200', data: gateway })) : NormalModel.failure('500', ''),
   )
   return { p, host, mine, loaded: p.loadUserInfo() }

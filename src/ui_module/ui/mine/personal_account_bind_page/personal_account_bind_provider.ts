@@ -21,8 +21,6 @@ export const isPhoneValid = (text: string): boolean => /^[0-9]{11}$/.test(text.t
 
 const complete = (m: MineDataEntity | null): m is MineDataEntity => !!m && !!m.realname && !!m.idCode
 
-/** The profile hub's operation itself, ended with the page. */
-export const MINE_INFO_OF_PAGE = Object.freeze({ ...MineApi.getMineInfo, token: true })
 
 export class PersonalAccountBindProvider extends BaseNetProvider<OperationRequestMethod> {
   realName: string | null = null
@@ -55,7 +53,7 @@ export class PersonalAccountBindProvider extends BaseNetProvider<OperationReques
       this.notifyListeners()
       return
     }
-    const model = await this.whileAlive(this.request.call(MINE_INFO_OF_PAGE, { requestToken: this.getCancelToken() }))
+    const model = await this.whileAlive(this.request.call(MineApi.getMineInfo, { requestToken: this.getCancelToken() }))
     const data = model.baseEntity.data
     if (!model.isSuccess || !(data instanceof MineDataEntity)) return
     this.realName = data.realname ?? ''
