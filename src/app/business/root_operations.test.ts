@@ -19,6 +19,7 @@ import { LentCarrierApi } from './model/lent_carrier_api'
 import { MessageModel } from './model/message_model'
 import { MessageApi } from './model/message_api'
 import { OrderModel } from './model/order_model'
+import { OrderApi } from './model/order_api'
 import { PayOrderApi } from './model/pay_order_api'
 import { getXSPersonalAccountStatus, PayOrderModel } from './model/pay_order_model'
 import { RootSharedOps } from './model/shared_ops_api'
@@ -28,6 +29,7 @@ import { UserModel } from './model/user_model'
 import { XiShangModel } from './model/xishang_model'
 import { XiShangApi } from './model/xishang_api'
 import { ZeroOrderModel } from './model/zero_order_model'
+import { ZeroOrderApi } from './model/zero_order_api'
 
 const t = withRootModels()
 beforeEach(() => {
@@ -135,8 +137,8 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['order.getDulkSignOrderDetail', () => order.getDulkSignOrderDetail('DD 1')],
   ['order.getBulkFreightMoney', () => order.getBulkFreightMoney(detail, 'DD1')],
   ['order.signOrder', () => order.signOrder(detail, 'DD1')],
-  ['order.getWeightList', () => order.getWeightList('DD1')],
-  ['order.getConfig', () => order.getConfig()],
+  ['order.getWeightList', () => rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber: 'DD1' } })],
+  ['order.getConfig', () => rootRequest.call(OrderApi.getConfig)],
   ['payOrder.getLentPayType', () => payOrder.getLentPayType(['LD1', 'LD2'])],
   ['payOrder.checkOrderPayPassword', () => rootRequest.call(RootSharedOps.checkOrderPayPassword)],
   ['payOrder.payOrder', () => payOrder.payOrder(['LD1'], 'wx', '123456', 2)],
@@ -173,7 +175,7 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['xishang.setSupplyInfo', () => rootRequest.call(XiShangApi.setSupplyInfo, { payload: { idCardFrontImageUrl: 'f', idCardBackImageUrl: 'b', idCard: '1' } })],
   ['zeroOrder.getZeroList', () => zeroOrder.getZeroList({ page: 1, searchNumber: '', statues: [1] })],
   ['zeroOrder.getZeroList all', () => zeroOrder.getZeroList({ page: 2, searchNumber: 'LD', statues: [1], orderTypes: [2], receivableStatues: [0] })],
-  ['zeroOrder.controlGoods', () => zeroOrder.controlGoods('LD1', 2)],
+  ['zeroOrder.controlGoods', () => rootRequest.call(ZeroOrderApi.controlGoods, { payload: { orderNumber: 'LD1', controlGoodsState: 2 } })],
   ['zeroOrder.getModifyInfo', () => zeroOrder.getModifyInfo('LD1', 'A1')],
   ['zeroOrder.modifyCheck', () => zeroOrder.modifyCheck('A1', 20, 'QX1', { remark: '同意' })],
 ]
