@@ -31,6 +31,13 @@ import { XiShangApi } from './model/xishang_api'
 import { ZeroOrderModel } from './model/zero_order_model'
 import { ZeroOrderApi } from './model/zero_order_api'
 
+import { NjBankModel } from './finance/nj/nj_bank_model'
+import { LentModel } from './lent/lent_model'
+import { SpecialLineModel } from './lent/special_line/special_line_model'
+import { SpecialLineQueryModel } from './lent/special_line/special_line_query'
+import { AgentModel } from './mine/agent_model'
+import { AssignedModel } from './mine/assigned_model'
+
 const t = withRootModels()
 beforeEach(() => {
   Object.assign(settings, { passwordDigestSuffix: 'digest-suffix' })
@@ -68,7 +75,32 @@ const detail = SignOrderDetailBean.fromMap({
 })
 const bill = SupplierBillBean.fromMap({ id: 7, billNo: 'ZD001', amount: 88.8, paymentNo: 'P1', realPayUseType: 2, paymentWay: 1, outBizNo: 'O1' })
 
+const nj = new NjBankModel()
+const lent = new LentModel()
+const specialLine = new SpecialLineModel()
+const agent = new AgentModel()
+const assigned = new AssignedModel()
+
 const OPERATIONS: [string, () => Promise<unknown>][] = [
+  ['nj.financialList', () => nj.financialList({ status: 1, remitStatus: 0, page: 2, pageSize: 10 })],
+  ['nj.cancelFinancial', () => nj.cancelFinancial('UC1')],
+  ['nj.refreshFinancial', () => nj.refreshFinancial()],
+  ['nj.helpAddress', () => nj.helpAddress()],
+  ['nj.payDetails', () => nj.payDetails('UC1')],
+  ['lent.requestSpecialLineDetail', () => lent.requestSpecialLineDetail('R 1')],
+  ['specialLine.requestList', () => specialLine.requestList(new SpecialLineQueryModel(), 2)],
+  ['specialLine.requestForCoordinate', () => specialLine.requestForCoordinate('120.2', '30.1')],
+  ['specialLine.requestForPhone', () => specialLine.requestForPhone({ specialLineCode: 'L1', routeId: 3, specialLineName: '杭州专线', itemCode: 'XM01', leaderPhone: '13700371234' })],
+  ['specialLine.requestForCollect', () => specialLine.requestForCollect({ specialLineCode: 'L1', routeId: '3', collectState: 0 })],
+  ['specialLine.requestSpecialLineDetail', () => specialLine.requestSpecialLineDetail('R1', '杭州')],
+  ['agent.agentList', () => agent.agentList(2, '13700371234')],
+  ['assigned.list', () => assigned.list('1', '杭州', 2, 10)],
+  ['assigned.remove', () => assigned.remove('A 1')],
+  ['assigned.add', () => assigned.add({ name: '张三', phone: '13700371234', specialLineCompanyName: '杭州', lineFromCityName: '杭州', lineFromCityLastCode: '3301', lineToCityName: '郑州', lineToCityLastCode: '4101' })],
+  ['assigned.searchCompany', () => assigned.searchCompany('杭州')],
+  ['assigned.companyDetails', () => assigned.companyDetails('M 1')],
+  ['assigned.areas', () => assigned.areas('')],
+  ['assigned.saveRights', () => assigned.saveRights({ grantPayProxy: 1, grantBillProxy: 0, id: 'A1' })],
   ['user.requestCode', () => user.requestCode('13700371234', '1', 'rand', 'ticket')],
   ['user.getCaptchaSecureCheckConfig', () => user.getCaptchaSecureCheckConfig()],
   ['user.smsCheck', () => user.smsCheck('2468', '13700371234')],
