@@ -9,6 +9,7 @@ import { buildQuery } from '../../../base_module/net/gateway_path'
 import { isJsonMap, readMapList, requireMap, type JsonMap } from '../../global/net/bean_reader'
 import { AddressInfo, PrivenceListBean } from '../bean/common_beans'
 import { ConfigCodeValue } from '../bean/lent_carrier_beans'
+import { CoordinateBean } from '../bean/special_line_bean'
 import { SupplyInfoBean, XSBankList, XSOpenAccountProcessBean } from '../bean/xishang_beans'
 import type { XSRoleType } from './xishang_api'
 import { orNoneRead } from './lent_carrier_api'
@@ -85,4 +86,11 @@ export const RootSharedOps = Object.freeze({
     params: takes<{ prefectureNo: string; bankHeadOfficeNo: string; keyWord: string }>(),
   }),
   xsSupplyInfo: rootOp({ code: SharedApi.xsSupplyInfo, verb: 'GET', sends: 'none', result: asBean(SupplyInfoBean.fromJson, 'supply info') }),
+  /** The same value's text alone ('' when none or unreadable). */
+  configText: rootOp({
+    code: SharedApi.configValue, verb: 'POST', sends: 'json', params: takes<{ code: string; userTypeCode: string }>(),
+    result: (v) => (isJsonMap(v) && v.value !== null && v.value !== undefined ? String(v.value) : ''),
+  }),
+  /** The address at a coordinate. */
+  addressDetail: rootOp({ code: CompleteVehiclesApi.requestAddressDetail.code, verb: 'POST', sends: 'json', params: takes<{ lng: string; lat: string }>(), result: asBean(CoordinateBean.fromMap, 'coordinate') }),
 } as const)
