@@ -36,6 +36,7 @@ import { LentModel } from './lent/lent_model'
 import { SpecialLineModel } from './lent/special_line/special_line_model'
 import { SpecialLineQueryModel } from './lent/special_line/special_line_query'
 import { AgentModel } from './mine/agent_model'
+import { AssignedApi } from './mine/assigned_api'
 import { AssignedModel } from './mine/assigned_model'
 
 const t = withRootModels()
@@ -96,7 +97,7 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['agent.agentList', () => agent.agentList(2, '13700371234')],
   ['assigned.list', () => assigned.list('1', '杭州', 2, 10)],
   ['assigned.remove', () => assigned.remove('A 1')],
-  ['assigned.add', () => assigned.add({ name: '张三', phone: '13700371234', specialLineCompanyName: '杭州', lineFromCityName: '杭州', lineFromCityLastCode: '3301', lineToCityName: '郑州', lineToCityLastCode: '4101' })],
+  ['assigned.add', () => rootRequest.call(AssignedApi.add, { payload: { name: '张三', phone: '13700371234', specialLineCompanyName: '杭州', lineFromCityName: '杭州', lineFromCityLastCode: '3301', lineToCityName: '郑州', lineToCityLastCode: '4101' } })],
   ['assigned.searchCompany', () => assigned.searchCompany('杭州')],
   ['assigned.companyDetails', () => assigned.companyDetails('M 1')],
   ['assigned.areas', () => assigned.areas('')],
