@@ -1,6 +1,6 @@
 // The special-line directory's requests over the root stack.
 import { asBean, rootRequest } from '../../../global/net/request_frame'
-import { RootSharedOps } from '../../model/shared_ops_api'
+import { RootUiCodeOps } from '../../model/ui_code_ops_api'
 import { SpecialLineDetailBean, type CoordinateBean, type SpecialLineBean } from '../../bean/special_line_bean'
 import { LentApi } from '../lent_api'
 import { SpecialLineApi, type CollectRequest, type PhoneRecord } from './special_line_api'
@@ -15,7 +15,7 @@ export class SpecialLineModel {
   }
 
   requestForCoordinate(lng: string, lat: string): Promise<CoordinateBean> {
-    return rootRequest.call(RootSharedOps.addressDetail, { payload: { lng, lat } })
+    return rootRequest.call(RootUiCodeOps.addressDetail, { payload: { lng, lat } })
   }
 
   requestForPhone(record: PhoneRecord): Promise<void> {
