@@ -23,7 +23,7 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   await expect(cards(page).first().getByRole('button', { name: '快速下单' })).toBeVisible()
   await page.getByRole('tab', { name: '全部' }).click()
   await expect(cards(page).nth(1)).toHaveAttribute('aria-label', '顺通专线物流2号')
-  const lists = await sentParams(request, AssignedApi.list)
+  const lists = await sentParams(request, AssignedApi.list.code)
   expect(lists.map((b) => [(b.model as Record<string, unknown>).authState, b.page, b.pageSize])).toEqual([['', 1, 15], ['1', 1, 15], ['2', 1, 15], ['', 1, 15]])
 
   // the second page once the list is scrolled to its end; the last card has no route
@@ -31,7 +31,7 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   await list.hover()
   await page.mouse.wheel(0, 4000)
   await scrollToEnd(list)
-  await expect.poll(async () => (await sentParams(request, AssignedApi.list)).pop()?.page).toBe(2)
+  await expect.poll(async () => (await sentParams(request, AssignedApi.list.code)).pop()?.page).toBe(2)
   await scrollToEnd(list)
   await expect(page.getByRole('article', { name: '安泰专线物流23号' })).toBeVisible()
   await expect(page.getByText('没有数据了')).toBeVisible()
@@ -41,7 +41,7 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   await page.getByRole('searchbox', { name: '公司名称' }).fill('远航')
   await expect(cards(page)).toHaveCount(4)
   await expect(page.getByText('没有数据了')).toBeVisible()
-  expect((await sentParams(request, AssignedApi.list)).pop()).toMatchObject({ model: { authState: '', specialLineCompanyName: '远航' }, page: 1 })
+  expect((await sentParams(request, AssignedApi.list.code)).pop()).toMatchObject({ model: { authState: '', specialLineCompanyName: '远航' }, page: 1 })
   await page.getByRole('button', { name: '清除' }).click()
   await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
 
@@ -54,12 +54,12 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   await shot(page, 'assigned_remove_question')
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toHaveCount(0)
-  expect(await gatewayLog(request, AssignedApi.remove)).toHaveLength(0)
+  expect(await gatewayLog(request, AssignedApi.remove.code)).toHaveLength(0)
   await first.getByRole('button', { name: '移除' }).click()
   await page.getByRole('dialog', { name: '是否确认移除' }).getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('熟线移除成功!')).toBeVisible()
   await expect(page.getByRole('article', { name })).toHaveCount(0)
-  const removal = await gatewayLog(request, AssignedApi.remove)
+  const removal = await gatewayLog(request, AssignedApi.remove.code)
   expect(removal.map((e) => [e.method, e.path.split('/').pop()])).toEqual([['GET', 'AL001']])
 
   // rights: bill then pay, withdrawing the bill clears both; "确定" sends both and the list shows them
@@ -80,7 +80,7 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   await pay.click()
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toHaveCount(0)
-  expect((await sentParams(request, AssignedApi.saveRights))).toEqual([{ grantPayProxy: 2, grantBillProxy: 2, id: 'AL004' }])
+  expect((await sentParams(request, AssignedApi.saveRights.code))).toEqual([{ grantPayProxy: 2, grantBillProxy: 2, id: 'AL004' }])
   await line.getByRole('button', { name: '权限设置' }).click()
   await expect(page.getByTestId('jurisdiction-sheet').getByRole('button', { name: /授权记账支付/ })).toHaveAttribute('aria-pressed', 'true')
   expect(errors).toEqual([])
@@ -179,14 +179,14 @@ test('stand-alone: adding a familiar line from "熟线管理": the company searc
   await shot(page, 'assigned_add_form')
 
   // a refused add keeps the form; a double tap then adds once
-  await forceFault(request, AssignedApi.add, { kind: 'error', code: '6003', msg: '该熟线已存在' }, 1)
+  await forceFault(request, AssignedApi.add.code, { kind: 'error', code: '6003', msg: '该熟线已存在' }, 1)
   await add.click()
   await expect(toast('该熟线已存在')).toBeVisible()
   await expect(person).toHaveValue('王振华')
   await add.dblclick()
   await expect(toast('熟线添加成功!')).toBeVisible()
   await expect(form).toHaveCount(0)
-  const adds = await sentParams(request, AssignedApi.add)
+  const adds = await sentParams(request, AssignedApi.add.code)
   expect(adds).toHaveLength(2)
   expect(adds[1]).toEqual({
     name: '王振华', phone: '13838101001', specialLineCompanyName: '郑州宏达专线物流',
@@ -201,7 +201,7 @@ test('stand-alone: adding a familiar line from "熟线管理": the company searc
 test('module mode: an empty tab says so, and a failing tab shows its message and none of the other tab\'s rows', async ({ page, request }) => {
   await openModule(page, { route: LIST })
   await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
-  await forceFault(request, AssignedApi.list, { kind: 'error', code: '6009', msg: '熟线加载失败' }, 1)
+  await forceFault(request, AssignedApi.list.code, { kind: 'error', code: '6009', msg: '熟线加载失败' }, 1)
   await page.getByRole('tab', { name: '已认证' }).click()
   await expect(page.getByText('熟线加载失败')).toBeVisible()
   await expect(cards(page)).toHaveCount(0)

@@ -19,7 +19,7 @@ test('financing list: the pending tab pages on, a cancel asks first and reloads,
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 4000)
-      return sentParams(request, FinanceApi.financialList).then((l) => l.some((b) => b.page === 2))
+      return sentParams(request, FinanceApi.financialList.code).then((l) => l.some((b) => b.page === 2))
     })
     .toBe(true)
   await expect(page.getByText('申请人：').first()).toBeVisible()
@@ -30,13 +30,13 @@ test('financing list: the pending tab pages on, a cancel asks first and reloads,
   await expect(page.getByText('确认要取消支付?')).toBeVisible()
   await page.getByText('关闭', { exact: true }).click()
   await expect(page.getByText('确认要取消支付?')).toBeHidden()
-  expect(await gatewayLog(request, FinanceApi.cancelFinancial)).toHaveLength(0)
-  const asked = (await gatewayLog(request, FinanceApi.financialList)).length
+  expect(await gatewayLog(request, FinanceApi.cancelFinancial.code)).toHaveLength(0)
+  const asked = (await gatewayLog(request, FinanceApi.financialList.code)).length
   await records(page, 1).first().getByRole('button', { name: '取消申请' }).click()
   await page.getByText('确认取消', { exact: true }).click()
   await expect(page.getByText('取消成功')).toBeVisible()
-  await expect.poll(() => sentParams(request, FinanceApi.cancelFinancial)).toEqual([{ useCreditBillNo: 'NJ0001' }])
-  await expect.poll(async () => (await gatewayLog(request, FinanceApi.financialList)).length).toBeGreaterThan(asked)
+  await expect.poll(() => sentParams(request, FinanceApi.cancelFinancial.code)).toEqual([{ useCreditBillNo: 'NJ0001' }])
+  await expect.poll(async () => (await gatewayLog(request, FinanceApi.financialList.code)).length).toBeGreaterThan(asked)
   await expect(page.getByRole('button', { name: '支付明细 NJ0001' })).toHaveCount(0)
 
   // The paid-out tab shows both times and no cancel; the last tab has nothing.
@@ -47,10 +47,10 @@ test('financing list: the pending tab pages on, a cancel asks first and reloads,
   await expect(page.getByTestId('financial-tab-4').getByTestId('financial-empty')).toHaveText('暂无数据')
   await shot(page, 'financial_list_empty')
   // Back on the first tab its rows are still there, asked no more.
-  const before = (await gatewayLog(request, FinanceApi.financialList)).length
+  const before = (await gatewayLog(request, FinanceApi.financialList.code)).length
   await page.getByRole('tab', { name: '待银行放款' }).click()
   await expect(records(page, 1).first()).toBeVisible()
-  expect((await gatewayLog(request, FinanceApi.financialList)).length).toBe(before)
+  expect((await gatewayLog(request, FinanceApi.financialList.code)).length).toBe(before)
 
   // The banner opens the configured help page through the host.
   await page.getByTestId('financial-help').click()
@@ -68,7 +68,7 @@ test('financing list: a record opens its payment details', async ({ page, reques
   await expect(page.getByTestId('paid-order').first()).toContainText('整车：WB202612010001')
   await expect(page.getByTestId('paid-order').first()).toContainText('刘师傅/豫A12345')
   await expect(page.getByTestId('paid-order').nth(1)).toContainText('陈师傅')
-  await expect.poll(() => sentParams(request, FinanceApi.payDetails)).toEqual([{ useCreditBillNo: 'NJ0001' }])
+  await expect.poll(() => sentParams(request, FinanceApi.payDetails.code)).toEqual([{ useCreditBillNo: 'NJ0001' }])
   await shot(page, 'nj_pay_details')
   await page.setViewportSize({ width: 320, height: 640 })
   await shot(page, 'nj_pay_details_320')

@@ -148,7 +148,7 @@ test.describe('the change review', () => {
     await expect(sheet.getByText('4/50')).toBeVisible()
     await shot(page, 'lent_modify_order_refuse')
     await sheet.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => sentParams(request, ZeroOrderApi.modifyCheck)).toEqual([{ applyCode: CHANGE_CODES.unopened, auditStatus: 30, qxSourceNumber: 'OAS10000', remark: '运费有误' }])
+    await expect.poll(() => sentParams(request, ZeroOrderApi.modifyCheck.code)).toEqual([{ applyCode: CHANGE_CODES.unopened, auditStatus: 30, qxSourceNumber: 'OAS10000', remark: '运费有误' }])
     // the module's first page leaves for the host, which refreshes its list
     expect((await waitForHostCall(page, ROOT_CHANNEL, 'back_result_channel')).args).toEqual({ refresh: true })
   })
@@ -161,7 +161,7 @@ test.describe('the change review', () => {
     await shot(page, 'lent_modify_order_recharge')
     await dialog.getByRole('button', { name: '去充值' }).click()
     await expect(page.getByTestId('recharge-info-page').getByText('锡商-个人账户充值')).toBeVisible()
-    expect((await sentParams(request, ZeroOrderApi.modifyCheck))[0]).toMatchObject({ auditStatus: 20, remark: null })
+    expect((await sentParams(request, ZeroOrderApi.modifyCheck.code))[0]).toMatchObject({ auditStatus: 20, remark: null })
 
     await openReview(page, CHANGE_CODES.accepted)
     await review(page).getByRole('button', { name: '确认改单' }).click()

@@ -56,15 +56,15 @@ test('each tab pages on to its short page and "没有数据了"; each tab sends 
   for (const [i, label] of ['待付款', '待接单', '运输中', '已完成', '已取消'].entries()) {
     if (i > 0) await tabs(page).getByRole('tab', { name: label }).click()
     await expect(tabs(page).getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true')
-    await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList)).pop()).toMatchObject({ ...TAB_GROUPS[i], page: 1, searchNumber: '' })
+    await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList.code)).pop()).toMatchObject({ ...TAB_GROUPS[i], page: 1, searchNumber: '' })
     const [tab, count] = tabsOf[i]
     await expect(card(page, nth(tab, 1))).toBeVisible()
     await pageOnToEnd(page)
     await lastIs(page, nth(tab, count))
     const pages = Math.ceil(count / 10)
-    expect((await sentParams(request, ZeroOrderApi.getZeroList)).slice(-pages).map((b) => b.page)).toEqual(Array.from({ length: pages }, (_, p) => p + 1))
+    expect((await sentParams(request, ZeroOrderApi.getZeroList.code)).slice(-pages).map((b) => b.page)).toEqual(Array.from({ length: pages }, (_, p) => p + 1))
   }
-  await forceFault(request, ZeroOrderApi.getZeroList, { kind: 'status', status: 200, body: { code: 200, msg: '成功', item: { list: [], permissionPayOrderZeroLoad: 'true' } } }, 1)
+  await forceFault(request, ZeroOrderApi.getZeroList.code, { kind: 'status', status: 200, body: { code: 200, msg: '成功', item: { list: [], permissionPayOrderZeroLoad: 'true' } } }, 1)
   await tabs(page).getByRole('tab', { name: '已完成' }).click()
   await expect(page.getByText('暂无数据')).toBeVisible()
   await expect(page.getByText('没有数据了')).toHaveCount(0)
@@ -84,13 +84,13 @@ test('a search sends all 16 states whatever the tab; back returns to "待付款"
   await expect(card(page, nth(3, 1))).toBeVisible()
   await pageOnToEnd(page)
   await lastIs(page, nth(3, 9))
-  expect((await sentParams(request, ZeroOrderApi.getZeroList)).filter((b) => b.searchNumber !== '')).toEqual([{
+  expect((await sentParams(request, ZeroOrderApi.getZeroList.code)).filter((b) => b.searchNumber !== '')).toEqual([{
     statues: ALL_STATES, page: 1, pageSize: 10, searchNumber: 'LD20240703000', orderTypes: null, receivableStatues: null,
   }])
   await shot(page, 'lent_order_list_search')
   await page.getByRole('button', { name: '返回' }).click()
   await expect(tabs(page).getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true')
-  await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList)).pop()).toMatchObject({ ...TAB_GROUPS[0], searchNumber: '' })
+  await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList.code)).pop()).toMatchObject({ ...TAB_GROUPS[0], searchNumber: '' })
 })
 
 test('"更多操作" lists the surplus buttons above the card; a tap elsewhere closes it', async ({ page }) => {
@@ -113,11 +113,11 @@ test('"更多操作" lists the surplus buttons above the card; a tap elsewhere c
 
 test('a card asks the host for its detail and reloads on its answer; a card without a detail does nothing; the host\'s refresh reloads', async ({ page, request }) => {
   await openList(page)
-  const before = (await sentParams(request, ZeroOrderApi.getZeroList)).length
+  const before = (await sentParams(request, ZeroOrderApi.getZeroList.code)).length
   await card(page, ZERO_ORDERS.unpaid).getByRole('button', { name: `订单 ${ZERO_ORDERS.unpaid}` }).click()
   const call = await waitForHostCall(page, ROOT_CHANNEL, 'open_new_vellum')
   expect(call.args).toEqual({ router: 'order/order_details_page', orderNum: ZERO_ORDERS.unpaid })
-  await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList)).length).toBe(before + 1)
+  await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList.code)).length).toBe(before + 1)
   // The simulated host opens the module's detail of that order over the list.
   await expect(page.getByTestId('order-details-page')).toContainText(ZERO_ORDERS.unpaid)
   await page.goBack()
@@ -126,11 +126,11 @@ test('a card asks the host for its detail and reloads on its answer; a card with
   await tabs(page).getByRole('tab', { name: '待接单' }).click()
   await card(page, ZERO_ORDERS.noDetails).getByRole('button', { name: `订单 ${ZERO_ORDERS.noDetails}` }).click()
 
-  const sent = (await sentParams(request, ZeroOrderApi.getZeroList)).length
+  const sent = (await sentParams(request, ZeroOrderApi.getZeroList.code)).length
   await callModule(page, ROOT_CHANNEL, 'refresh_order_list_lent', '')
   await callModule(page, ROOT_CHANNEL, 'refresh_order_list_lent', 'token')
-  await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList)).length).toBe(sent + 1)
-  expect((await sentParams(request, ZeroOrderApi.getZeroList)).pop()).toMatchObject({ ...TAB_GROUPS[1], page: 1 })
+  await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList.code)).length).toBe(sent + 1)
+  expect((await sentParams(request, ZeroOrderApi.getZeroList.code)).pop()).toMatchObject({ ...TAB_GROUPS[1], page: 1 })
   // The card without a detail asked nothing of the host.
   expect(await hostCalls(page, ROOT_CHANNEL, 'open_new_vellum')).toHaveLength(1)
 })
@@ -197,7 +197,7 @@ test('"控货": the question, one request however often "确认" is tapped, then
     b.click()
   })
   await expect(c.getByRole('button', { name: '放货' })).toBeVisible()
-  expect(await sentParams(request, ZeroOrderApi.controlGoods)).toEqual([{ orderNumber: ZERO_ORDERS.released, controlGoodsState: 2 }])
+  expect(await sentParams(request, ZeroOrderApi.controlGoods.code)).toEqual([{ orderNumber: ZERO_ORDERS.released, controlGoodsState: 2 }])
   // An ordinary order's logistics are the host's map.
   await c.getByRole('button', { name: '查看物流' }).click()
   expect((await waitForHostCall(page, ROOT_CHANNEL, 'trivial_map_logistics')).args).toBe(ZERO_ORDERS.released)
@@ -205,14 +205,14 @@ test('"控货": the question, one request however often "确认" is tapped, then
 
 test('a failed page keeps the rows and shows the message; the next pull asks the same page', async ({ page, request }) => {
   await openList(page)
-  await forceFault(request, ZeroOrderApi.getZeroList, { kind: 'error', code: '500', msg: '订单服务繁忙' }, 1)
+  await forceFault(request, ZeroOrderApi.getZeroList.code, { kind: 'error', code: '500', msg: '订单服务繁忙' }, 1)
   const list = page.getByTestId('order-list')
   await toEnd(page, list)
   await expect(page.getByText('订单服务繁忙')).toBeVisible()
   await expect(page.getByText('加载失败....')).toBeVisible()
   await expect(card(page, nth(1, 10))).toBeAttached()
   await toEnd(page, list)
-  await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList)).map((b) => b.page)).toEqual([1, 2, 2])
+  await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList.code)).map((b) => b.page)).toEqual([1, 2, 2])
 })
 
 test('an assigned order\'s "查看物流": the sheet dials a linked number; only its icon closes it', async ({ page }) => {

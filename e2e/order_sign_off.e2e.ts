@@ -64,8 +64,8 @@ test('sign-off of a whole-truck order: the rule, the photos, a deduction, the ch
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByTestId('sign-info')).toBeVisible()
   // the record as edited went to the recomputation: the deduction as the one "其他" item, the loss rule
-  await expect.poll(async () => (await sentParams(request, OrderApi.getBulkFreightMoney)).length).toBe(1)
-  const [sent] = await sentParams(request, OrderApi.getBulkFreightMoney)
+  await expect.poll(async () => (await sentParams(request, OrderApi.getBulkFreightMoney.code)).length).toBe(1)
+  const [sent] = await sentParams(request, OrderApi.getBulkFreightMoney.code)
   expect(sent).toMatchObject({ orderNumber: BULK_ORDER, computeMode: 2, isOthersState: 1, orderFreightDetail: [{ freightType: 37, freightMoney: 200 }], cargoSourceBulkTonLoss: { ruleCode: 'TL2024060001' } })
   // 187.5 × 31.48 − 200 − 0.12 t × 4200: the amounts are the server's
   await expect(page.getByTestId('pay-total')).toHaveText('￥5198.5')
@@ -83,8 +83,8 @@ test('sign-off of a whole-truck order: the rule, the photos, a deduction, the ch
 
   await confirmPage(page).getByRole('button', { name: '确认签收' }).dblclick()
   await waitForHostCall(page, ROOT_CHANNEL, 'order_sigin_success_method')
-  expect(await gatewayLog(request, OrderApi.signOrder)).toHaveLength(1)
-  const [signed] = await sentParams(request, OrderApi.signOrder)
+  expect(await gatewayLog(request, OrderApi.signOrder.code)).toHaveLength(1)
+  const [signed] = await sentParams(request, OrderApi.signOrder.code)
   expect((signed.loadingImgList as unknown[]).length).toBe(2)
   expect((signed.unloadImgList as unknown[]).length).toBe(1)
 })
@@ -117,7 +117,7 @@ test('failures: an upload the host fails adds nothing; a failed recomputation le
   await expect(toast(page, '图片上传失败，请重试')).toBeVisible()
   await expect(photos(page, 'unload')).toHaveCount(1)
 
-  await forceFault(request, OrderApi.getBulkFreightMoney, { kind: 'error', code: '500', msg: '运费计算失败' })
+  await forceFault(request, OrderApi.getBulkFreightMoney.code, { kind: 'error', code: '500', msg: '运费计算失败' })
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(confirmPage(page).getByText('暂未获取签收的详细信息')).toBeVisible()
   await expect(toast(page, '运费计算失败')).toBeVisible()
@@ -139,5 +139,5 @@ test('"查看磅单" of a bulk order\'s detail opens its weigh bills', async ({ 
   await openModule(page, { route: 'module.ui/ui/order/order_details/order_details_page', param: { orderNumber: 'DD202612274203' } })
   await page.getByTestId('order-bottom').getByRole('button', { name: '查看磅单' }).click()
   await expect(page.getByRole('region', { name: '装货重量' })).toContainText('装货时间：')
-  expect((await gatewayLog(request, OrderApi.getWeightList)).map((e) => e.query.orderNumber)).toEqual(['DD202612274203'])
+  expect((await gatewayLog(request, OrderApi.getWeightList.code)).map((e) => e.query.orderNumber)).toEqual(['DD202612274203'])
 })

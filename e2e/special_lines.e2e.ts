@@ -11,12 +11,12 @@ const card = (page: Page, name: string) => listPage(page).getByRole('article', {
 /** The list shows only the rows near its scroll position. */
 const toTop = (page: Page) => listPage(page).getByTestId('special-line-list').evaluate((el) => el.scrollTo(0, 0))
 type Body = { model: Record<string, unknown>; page: number; pageSize: number }
-const lastList = async (request: Parameters<typeof sentParams>[0]) => (await sentParams(request, SpecialLineApi.requestList)).pop() as Body | undefined
+const lastList = async (request: Parameters<typeof sentParams>[0]) => (await sentParams(request, SpecialLineApi.requestList.code)).pop() as Body | undefined
 
 test('module mode: the first query from the host position, tabs, pages, search, sorting and the card actions', async ({ page, request }) => {
   await openModule(page, { route: LIST })
   await expect(cards(page).first()).toBeVisible()
-  const first = (await sentParams(request, SpecialLineApi.requestList))[0]
+  const first = (await sentParams(request, SpecialLineApi.requestList.code))[0]
   expect(first).toEqual({ model: { currentLocation: { lng: expect.stringMatching(/^113\.625/), lat: '34.7466' }, departureAddressList: [410100], sortMethod: 1 }, page: 1, pageSize: 15 })
   await expect(listPage(page).getByRole('button', { name: '始发：郑州市' })).toBeVisible()
   // nearest first: the first card shows its distance, both prices and every button
@@ -34,7 +34,7 @@ test('module mode: the first query from the host position, tabs, pages, search, 
   await list.hover()
   await page.mouse.wheel(0, 6000)
   await scrollToEnd(list)
-  const pages = async () => (await sentParams(request, SpecialLineApi.requestList)).map((b) => (b as Body).page)
+  const pages = async () => (await sentParams(request, SpecialLineApi.requestList.code)).map((b) => (b as Body).page)
   await expect.poll(pages).toContain(2)
   await scrollToEnd(list)
   await expect.poll(pages).toContain(3)
@@ -60,7 +60,7 @@ test('module mode: the first query from the host position, tabs, pages, search, 
   const name = (await collected.getAttribute('aria-label'))!
   await collected.getByRole('button', { name: '已收藏' }).click()
   await expect(card(page, name).getByRole('button', { name: '收藏', exact: true })).toBeVisible()
-  expect((await sentParams(request, SpecialLineApi.requestForCollect)).pop()).toMatchObject({ collectState: 1, specialLineCode: expect.stringMatching(/^SL/) })
+  expect((await sentParams(request, SpecialLineApi.requestForCollect.code)).pop()).toMatchObject({ collectState: 1, specialLineCode: expect.stringMatching(/^SL/) })
 
   // the search box: a text narrows the list, clearing drops it
   await listPage(page).getByRole('tab', { name: '全部专线' }).click()
@@ -85,7 +85,7 @@ test('module mode: the first query from the host position, tabs, pages, search, 
   await card(page, '恒运物流郑州-上海专线1号').getByRole('button', { name: '电话' }).click()
   const call = await waitForHostCall(page, ROOT_CHANNEL, 'call_phone_method')
   expect(call.args).toBe('13903712000')
-  await expect.poll(async () => (await sentParams(request, SpecialLineApi.requestForPhone)).pop()).toEqual({
+  await expect.poll(async () => (await sentParams(request, SpecialLineApi.requestForPhone.code)).pop()).toEqual({
     specialLineCode: 'SL2001', routeId: 2001, specialLineName: '郑州市-上海市', itemCode: 'IT2001', leaderPhone: '13903712000',
   })
 
@@ -112,7 +112,7 @@ test('the detail: banner, quote, collect, and the new state handed back to the c
   await detail.getByRole('button', { name: '收藏' }).click()
   await expect(page.getByText('收藏成功')).toBeVisible()
   await expect(detail.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
-  expect((await sentParams(request, SpecialLineApi.requestForCollect)).pop()).toEqual({ specialLineCode: 'SL2001', routeId: '2001', collectState: 0 })
+  expect((await sentParams(request, SpecialLineApi.requestForCollect.code)).pop()).toEqual({ specialLineCode: 'SL2001', routeId: '2001', collectState: 0 })
   await detail.getByRole('button', { name: '返回' }).click()
   await expect(one.getByRole('button', { name: '已收藏' })).toBeVisible()
 })
@@ -162,10 +162,10 @@ test('errors: no host position, a failed detail with its retry, a failed page ke
   await openModule(page, { route: LIST, fail: ['lat_lng_Method'] })
   await expect(page.getByText('位置信息获取失败')).toBeVisible()
   await expect(cards(page).first()).toBeVisible()
-  expect((await sentParams(request, SpecialLineApi.requestList))[0]).toEqual({ model: { departureAddressList: [], sortMethod: 1 }, page: 1, pageSize: 15 })
+  expect((await sentParams(request, SpecialLineApi.requestList.code))[0]).toEqual({ model: { departureAddressList: [], sortMethod: 1 }, page: 1, pageSize: 15 })
 
   // a failed next page keeps the rows and asks the same page again
-  await forceFault(request, SpecialLineApi.requestList, { kind: 'error', code: '500', msg: '线路加载失败' }, 1)
+  await forceFault(request, SpecialLineApi.requestList.code, { kind: 'error', code: '500', msg: '线路加载失败' }, 1)
   const list = listPage(page).getByTestId('special-line-list')
   await list.hover()
   await page.mouse.wheel(0, 6000)
@@ -174,8 +174,8 @@ test('errors: no host position, a failed detail with its retry, a failed page ke
   await expect(cards(page).first()).toBeVisible()
   await scrollToEnd(list)
   await listPage(page).getByText('加载失败....').click()
-  await expect.poll(async () => (await sentParams(request, SpecialLineApi.requestList)).length).toBe(3)
-  const pages = (await sentParams(request, SpecialLineApi.requestList)).map((b) => (b as Body).page)
+  await expect.poll(async () => (await sentParams(request, SpecialLineApi.requestList.code)).length).toBe(3)
+  const pages = (await sentParams(request, SpecialLineApi.requestList.code)).map((b) => (b as Body).page)
   expect(pages).toEqual([1, 2, 2])
 
   // a failed detail shows its message and a retry; "下单" waits for the detail
@@ -213,14 +213,14 @@ test('the filter panel: options once, a fourth industry refused, the choices sen
   // a second opening asks nothing and starts from the query's choices; the system back closes it
   await listPage(page).getByRole('button', { name: '筛选' }).click()
   await expect(panel.getByRole('button', { name: '家电' })).toHaveAttribute('aria-pressed', 'true')
-  expect(await gatewayLog(request, SpecialLineApi.requestSpecialData)).toHaveLength(1)
+  expect(await gatewayLog(request, SpecialLineApi.requestSpecialData.code)).toHaveLength(1)
   await callModule(page, UI_CHANNEL, 'module_back_pressed')
   await expect(panel).toHaveCount(0)
   await expect(listPage(page)).toBeVisible()
   await expect(listPage(page).getByRole('button', { name: '筛选' })).toHaveAttribute('aria-expanded', 'false')
 })
 
-const models = async (request: Parameters<typeof sentParams>[0]) => (await sentParams(request, SpecialLineApi.requestList)).map((b) => (b as Body).model)
+const models = async (request: Parameters<typeof sentParams>[0]) => (await sentParams(request, SpecialLineApi.requestList.code)).map((b) => (b as Body).model)
 
 test('the city chooser: a city narrows the list, the letters jump, "全部" drops the city, the back key closes it', async ({ page, request }) => {
   await openModule(page, { route: LIST })
@@ -262,7 +262,7 @@ test('the city chooser: a city narrows the list, the letters jump, "全部" drop
   await sheet.getByRole('button', { name: '全部', exact: true }).click()
   await expect(listPage(page).getByRole('button', { name: '始发：全部' })).toBeVisible()
   await expect.poll(async () => (await models(request)).filter((m) => !('departureAddressList' in m)).length).toBe(1)
-  expect(await gatewayLog(request, SpecialLineApi.requestCityList)).toHaveLength(1)
+  expect(await gatewayLog(request, SpecialLineApi.requestCityList.code)).toHaveLength(1)
   const events = (await hostCalls<{ eventId?: string }>(page, ROOT_CHANNEL, 'sync_active_status')).map((c) => c.args?.eventId)
   expect(events.filter((e) => e === 'AllCity')).toHaveLength(3)
 })
@@ -274,7 +274,7 @@ test('the park and route chooser: a park, then a route whose destination becomes
   await park.click()
   const sheet = page.getByTestId('garden-line-sheet')
   await expect(sheet.getByRole('button', { name: '郑州国际物流园' })).toBeVisible()
-  expect((await gatewayLog(request, SpecialLineApi.requestGardenList)).map((e) => e.query)).toEqual([{ code: '410100' }])
+  expect((await gatewayLog(request, SpecialLineApi.requestGardenList.code)).map((e) => e.query)).toEqual([{ code: '410100' }])
   await sheet.getByRole('button', { name: '郑州国际物流园' }).click()
   // another park preselects the route entry with id 0
   await expect(sheet.getByRole('button', { name: '全部线路' })).toHaveAttribute('aria-pressed', 'true')

@@ -66,7 +66,7 @@ test('the supplier tabs each list their own accounts, page 2 on pull-up, the sea
     await toListEnd(page, 'supplier-list')
     return card(page, '成都天府物流有限公司').count()
   }).toBe(1)
-  await expect.poll(async () => (await sentParams(request, SupplierApi.requestSupplierList)).map((p) => (p as { page: number }).page)).toEqual([1, 2])
+  await expect.poll(async () => (await sentParams(request, SupplierApi.requestSupplierList.code)).map((p) => (p as { page: number }).page)).toEqual([1, 2])
   await expect(page.getByTestId('list-footer')).toHaveText('没有数据了')
 
   for (const [name, statuses] of [
@@ -104,7 +104,7 @@ test('the supplier tabs each list their own accounts, page 2 on pull-up, the sea
 
   await expect(page.getByTestId('supplier-search-bar')).toHaveText('长沙湘江物流有限公司')
   await expect(cards(page)).toHaveCount(1)
-  expect((await sentParams(request, SupplierApi.requestSupplierList)).at(-1)).toMatchObject({ model: { statusList: [], keepingAccountTargetItemCode: BILL_SUPPLIER } })
+  expect((await sentParams(request, SupplierApi.requestSupplierList.code)).at(-1)).toMatchObject({ model: { statusList: [], keepingAccountTargetItemCode: BILL_SUPPLIER } })
   // The chosen supplier has no stopped account: that tab is empty.
   await tab(page, 'supplier-tabs', '已停用').click()
   await expect(page.getByText('暂未获取到供应商信息')).toBeVisible()
@@ -184,10 +184,10 @@ test('bills: search per keystroke, project suggestions, the pay-way filter, one 
   await expect(page.getByTestId('supplier-tip')).toHaveCount(0)
 
   // Order numbers: every keystroke reads page 1 again.
-  const before = (await gatewayLog(request, SupplierApi.requestSupplierBillList)).length
+  const before = (await gatewayLog(request, SupplierApi.requestSupplierBillList.code)).length
   await page.getByLabel('搜索账单').pressSequentially('0001')
-  await expect.poll(async () => (await gatewayLog(request, SupplierApi.requestSupplierBillList)).length).toBe(before + 4)
-  await expect.poll(async () => (await sentParams(request, SupplierApi.requestSupplierBillList)).at(-1)).toMatchObject({ model: { orderNumberList: ['0001'], receivePartNo: BILL_SUPPLIER } })
+  await expect.poll(async () => (await gatewayLog(request, SupplierApi.requestSupplierBillList.code)).length).toBe(before + 4)
+  await expect.poll(async () => (await sentParams(request, SupplierApi.requestSupplierBillList.code)).at(-1)).toMatchObject({ model: { orderNumberList: ['0001'], receivePartNo: BILL_SUPPLIER } })
   await expect(page.getByTestId('bill-card')).toHaveCount(1)
   await page.getByRole('button', { name: '清空' }).click()
   await expect(page.getByTestId('bill-card')).not.toHaveCount(1)
@@ -195,14 +195,14 @@ test('bills: search per keystroke, project suggestions, the pay-way filter, one 
   // Projects: suggestions, and the chosen one filters.
   await page.getByRole('button', { name: '订单号' }).click()
   await page.getByRole('menuitem', { name: '项目名称' }).click()
-  const sent = (await gatewayLog(request, SupplierApi.requestSupplierBillList)).length
+  const sent = (await gatewayLog(request, SupplierApi.requestSupplierBillList.code)).length
   await page.getByLabel('搜索账单').fill('钢材')
   await expect(page.getByRole('option', { name: '郑州恒运物流有限公司-钢材项目' })).toBeVisible()
   await shot(page, 'supplier_bill_suggestions')
-  expect(await gatewayLog(request, SupplierApi.requestSupplierBillList)).toHaveLength(sent)
+  expect(await gatewayLog(request, SupplierApi.requestSupplierBillList.code)).toHaveLength(sent)
   await page.getByRole('option', { name: '郑州恒运物流有限公司-钢材项目' }).click()
   await expect(page.getByLabel('搜索账单')).toHaveValue('郑州恒运物流有限公司-钢材项目')
-  await expect.poll(async () => (await sentParams(request, SupplierApi.requestSupplierBillList)).at(-1)).toMatchObject({ model: { actualPayPartNo: 'I410100031' } })
+  await expect.poll(async () => (await sentParams(request, SupplierApi.requestSupplierBillList.code)).at(-1)).toMatchObject({ model: { actualPayPartNo: 'I410100031' } })
   await expect.poll(() => billNumbers(page)).toEqual([B02])
   await page.getByRole('button', { name: '清空' }).click()
   await expect(bill(page, B01)).toBeVisible()
@@ -213,7 +213,7 @@ test('bills: search per keystroke, project suggestions, the pay-way filter, one 
   await shot(page, 'supplier_pay_way_sheet')
   await sheet(page).getByRole('button', { name: '确认' }).click()
   await expect(page.getByRole('button', { name: '已筛选' })).toBeVisible()
-  await expect.poll(async () => (await sentParams(request, SupplierApi.requestSupplierBillList)).at(-1)).toMatchObject({ model: { paymentWay: 2 } })
+  await expect.poll(async () => (await sentParams(request, SupplierApi.requestSupplierBillList.code)).at(-1)).toMatchObject({ model: { paymentWay: 2 } })
   await expect(bill(page, B03)).toHaveCount(0)
   await expect(sheet(page)).toHaveCount(0)
   await page.getByRole('button', { name: '已筛选' }).click()
@@ -233,7 +233,7 @@ test('bills: search per keystroke, project suggestions, the pay-way filter, one 
   await expect(payPage(page).getByText('¥0.3').first()).toBeVisible()
   await expect(payPage(page).getByRole('button', { name: '锡商-个人账户' })).toHaveAttribute('aria-pressed', 'true')
   await shot(page, 'supplier_pay')
-  expect((await sentParams(request, SupplierApi.requestPayDeskInfo)).at(-1)).toMatchObject({ balanceReqs: [{ billNo: 'ZD202406150001' }, { billNo: 'ZD202406150002' }] })
+  expect((await sentParams(request, SupplierApi.requestPayDeskInfo.code)).at(-1)).toMatchObject({ balanceReqs: [{ billNo: 'ZD202406150001' }, { billNo: 'ZD202406150002' }] })
 
   await payPage(page).getByRole('button', { name: '确认支付' }).click()
   await dialog(page).getByLabel('支付密码').fill('123456')
@@ -243,11 +243,11 @@ test('bills: search per keystroke, project suggestions, the pay-way filter, one 
   })
   await expect(page.getByText('您已支付成功')).toBeVisible()
   await shot(page, 'supplier_pay_result')
-  const paid = await sentParams(request, SupplierApi.requestConfirmPay)
+  const paid = await sentParams(request, SupplierApi.requestConfirmPay.code)
   expect(paid).toHaveLength(1)
   expect(paid[0]).toMatchObject({ payChannel: 1 })
   expect((paid[0] as { pwd: string }).pwd).toMatch(/^[0-9a-f]{32}$/)
-  expect(JSON.stringify(await gatewayLog(request, SupplierApi.requestConfirmPay))).not.toContain('123456')
+  expect(JSON.stringify(await gatewayLog(request, SupplierApi.requestConfirmPay.code))).not.toContain('123456')
 
   await page.getByRole('button', { name: '返回账单页' }).click()
   await expect(page.getByTestId('supplier-bill-page')).toBeVisible()
@@ -263,7 +263,7 @@ test('select-all over 62 payable bills ticks the first 50', async ({ page, reque
   // Seven pages of ten, the last with two.
   await expect.poll(async () => {
     await toListEnd(page, 'bill-list')
-    return (await gatewayLog(request, SupplierApi.requestSupplierBillList)).length
+    return (await gatewayLog(request, SupplierApi.requestSupplierBillList.code)).length
   }, { timeout: 20_000 }).toBe(7)
   await expect(page.getByTestId('list-footer')).toHaveText('没有数据了')
   await page.getByRole('button', { name: '本页全选' }).click()
@@ -300,7 +300,7 @@ test('a wrong password shows its message and stays; no pending payment ignores t
   await shot(page, 'supplier_pay_wallet')
   await payPage(page).getByRole('button', { name: '确认支付' }).click()
   await waitForHostCall(page, UI_CHANNEL, WALLET_PAY_METHOD)
-  expect((await sentParams(request, SupplierApi.requestConfirmPay)).at(-1)).toMatchObject({ payChannel: 4, pwd: '' })
+  expect((await sentParams(request, SupplierApi.requestConfirmPay.code)).at(-1)).toMatchObject({ payChannel: 4, pwd: '' })
   await expect(payPage(page)).toHaveCount(0)
   await expect(page.getByText('支付成功')).toHaveCount(0)
   await expect(bill(page, B01).getByRole('button', { name: `账单${B01}` })).toHaveAttribute('aria-pressed', 'false')
@@ -329,11 +329,11 @@ test('the cashier: an equal balance pays with the partner bank, an unopened acco
   await expect(payPage(page)).toHaveCount(0)
 
   // A refusal of the cashier data (a bill paid meanwhile, say) is shown, and nothing is offered.
-  await forceFault(request, SupplierApi.requestPayDeskInfo, { kind: 'error', code: '500', msg: '该订单已支付' }, 1)
+  await forceFault(request, SupplierApi.requestPayDeskInfo.code, { kind: 'error', code: '500', msg: '该订单已支付' }, 1)
   await billPage(page).getByRole('button', { name: '确认支付' }).click()
   await expect(page.getByText('该订单已支付')).toBeVisible()
   await expect(payPage(page).getByText('暂未获取到支付信息')).toBeVisible()
   await expect(payPage(page).getByRole('button', { name: /^锡商/ })).toHaveCount(0)
   await payPage(page).getByRole('button', { name: '确认支付' }).click()
-  expect(await gatewayLog(request, SupplierApi.requestConfirmPay)).toHaveLength(0)
+  expect(await gatewayLog(request, SupplierApi.requestConfirmPay.code)).toHaveLength(0)
 })

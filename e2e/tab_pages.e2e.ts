@@ -40,7 +40,7 @@ test('assigned carriers: a swipe moves the tab and reloads its filter, a vertica
   await expect(selectedTab(page)).toHaveText('已认证')
   await swipe(page, pages, 1)
   await expect(selectedTab(page)).toHaveText('未认证')
-  await expect.poll(async () => (await sentParams(request, AssignedApi.list)).map((b) => (b.model as Record<string, unknown>).authState)).toEqual(['', '1', '2', '1'])
+  await expect.poll(async () => (await sentParams(request, AssignedApi.list.code)).map((b) => (b.model as Record<string, unknown>).authState)).toEqual(['', '1', '2', '1'])
 })
 
 test('financing list: swiped away and back, the first tab keeps its rows and its scroll place', async ({ page }) => {

@@ -335,7 +335,7 @@ function num(v: unknown): number {
 
 const signOperations: OperationMap = {
   // getDulkSignOrderDetail
-  [OrderApi.getDulkSignOrderDetail]: {
+  [OrderApi.getDulkSignOrderDetail.code]: {
     needsLogin: true,
     handle(ctx) {
       const order = segment(ctx)
@@ -344,7 +344,7 @@ const signOperations: OperationMap = {
     },
   },
   // getBulkFreightMoney: freight by the unloaded weight, extra or deducted fees, and the chosen rule
-  [OrderApi.getBulkFreightMoney]: {
+  [OrderApi.getBulkFreightMoney.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -365,7 +365,7 @@ const signOperations: OperationMap = {
     },
   },
   // signOrder
-  [OrderApi.signOrder]: {
+  [OrderApi.signOrder.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -377,7 +377,7 @@ const signOperations: OperationMap = {
     },
   },
   // getWeightList
-  [OrderApi.getWeightList]: {
+  [OrderApi.getWeightList.code]: {
     needsLogin: true,
     handle(ctx) {
       const order = ctx.query.orderNumber
@@ -398,7 +398,7 @@ const signOperations: OperationMap = {
     },
   },
   // getConfig: the freight calculation rules
-  [OrderApi.getConfig]: {
+  [OrderApi.getConfig.code]: {
     needsLogin: true,
     handle: () => [
       '运费 = 单价 × 结算重量（按卸货重量结算时取卸货重量）',

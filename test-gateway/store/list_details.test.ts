@@ -474,18 +474,18 @@ describe('the money road: one set of accounts on every screen, changed by what t
 
   it('the supplier cashier reads the partner-bank account; a bill paid from it lowers it and shows paid', async () => {
     const partner = Number(await op(WithdrawApi.getXsBalance.code))
-    const payable = (await op(SupplierApi.requestSupplierBillList, { page: 1, pageSize: 50, model: { statusList: [10], receivePartNo: MANY_BILLS_SUPPLIER } })) as any[]
+    const payable = (await op(SupplierApi.requestSupplierBillList.code, { page: 1, pageSize: 50, model: { statusList: [10], receivePartNo: MANY_BILLS_SUPPLIER } })) as any[]
     const b = payable.find((x) => x.realPayUseType === 2)
     const req = { amount: b.amount, billNo: b.billNo, useType: b.realPayUseType }
-    expect((await op(SupplierApi.requestPayDeskInfo, { balanceReqs: [req] })).paymentDaysBalance).toBe(partner)
-    await op(SupplierApi.requestConfirmPay, { billVerification: [{ id: b.id, billNo: b.billNo }], payChannel: 1, pwd: PASSWORD })
+    expect((await op(SupplierApi.requestPayDeskInfo.code, { balanceReqs: [req] })).paymentDaysBalance).toBe(partner)
+    await op(SupplierApi.requestConfirmPay.code, { billVerification: [{ id: b.id, billNo: b.billNo }], payChannel: 1, pwd: PASSWORD })
     expect(Number(await op(WithdrawApi.getXsBalance.code))).toBeCloseTo(partner - b.amount, 2)
     // The paid bill is refused at the cashier and its payment; another bill's cashier shows the lower account.
-    await expect(async () => op(SupplierApi.requestPayDeskInfo, { balanceReqs: [req] })).rejects.toThrow('该订单已支付')
-    await expect(async () => op(SupplierApi.requestConfirmPay, { billVerification: [{ id: b.id, billNo: b.billNo }], payChannel: 4 })).rejects.toThrow('该订单已支付')
+    await expect(async () => op(SupplierApi.requestPayDeskInfo.code, { balanceReqs: [req] })).rejects.toThrow('该订单已支付')
+    await expect(async () => op(SupplierApi.requestConfirmPay.code, { billVerification: [{ id: b.id, billNo: b.billNo }], payChannel: 4 })).rejects.toThrow('该订单已支付')
     const other = payable.find((x) => x.realPayUseType === 2 && x.id !== b.id)
-    expect((await op(SupplierApi.requestPayDeskInfo, { balanceReqs: [{ amount: other.amount, billNo: other.billNo, useType: 2 }] })).paymentDaysBalance).toBeCloseTo(partner - b.amount, 2)
-    const after = (await op(SupplierApi.requestSupplierBillList, { page: 1, pageSize: 50, model: { receivePartNo: MANY_BILLS_SUPPLIER } })) as any[]
+    expect((await op(SupplierApi.requestPayDeskInfo.code, { balanceReqs: [{ amount: other.amount, billNo: other.billNo, useType: 2 }] })).paymentDaysBalance).toBeCloseTo(partner - b.amount, 2)
+    const after = (await op(SupplierApi.requestSupplierBillList.code, { page: 1, pageSize: 50, model: { receivePartNo: MANY_BILLS_SUPPLIER } })) as any[]
     expect(after.find((x) => x.id === b.id).status).toBe(20)
   })
 
@@ -497,13 +497,13 @@ describe('the money road: one set of accounts on every screen, changed by what t
     const choices = await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [number] })
     expect(choices.payTypeList.map((p: any) => [p.payTypeName, p.amount])).toEqual([['个人支付', 887.85]])
     const xs = Number((await op(BillApi.getPayInfo, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel.find((c: any) => c.feeChannel === 'BANK_XS').balance)
-    const waiting = async () => (await op(ZeroOrderApi.getZeroList, { statues: [1], page: 1, pageSize: 10 })).list.map((o: any) => o.zeroLoadOrderNumber)
+    const waiting = async () => (await op(ZeroOrderApi.getZeroList.code, { statues: [1], page: 1, pageSize: 10 })).list.map((o: any) => o.zeroLoadOrderNumber)
     expect((await waiting())[0]).toBe(number)
 
     expect(await op(PayOrderApi.payOrder.code, { orderNumber: [number], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
     expect(Number((await op(BillApi.getPayInfo, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel.find((c: any) => c.feeChannel === 'BANK_XS').balance)).toBeCloseTo(xs - 887.85, 2)
     expect(await waiting()).not.toContain(number)
-    const [listed] = (await op(ZeroOrderApi.getZeroList, { statues: [2], page: 1, pageSize: 10 })).list
+    const [listed] = (await op(ZeroOrderApi.getZeroList.code, { statues: [2], page: 1, pageSize: 10 })).list
     expect(listed).toMatchObject({ zeroLoadOrderNumber: number, showPayState: 4, cargoName: '日用百货' })
     const detail = await op(LentApi.getOrderDetail, { zeroLoadOrderNumber: number })
     expect(detail).toMatchObject({ zeroLoadOrderNumber: number, state: 2, showPayState: 4, cargoName: '日用百货', weight: '120' })

@@ -19,6 +19,7 @@ import { LentCarrierApi } from './model/lent_carrier_api'
 import { MessageModel } from './model/message_model'
 import { MessageApi } from './model/message_api'
 import { OrderModel } from './model/order_model'
+import { OrderApi } from './model/order_api'
 import { PayOrderApi } from './model/pay_order_api'
 import { getXSPersonalAccountStatus, PayOrderModel } from './model/pay_order_model'
 import { RootSharedOps } from './model/shared_ops_api'
@@ -28,6 +29,15 @@ import { UserModel } from './model/user_model'
 import { XiShangModel } from './model/xishang_model'
 import { XiShangApi } from './model/xishang_api'
 import { ZeroOrderModel } from './model/zero_order_model'
+import { ZeroOrderApi } from './model/zero_order_api'
+
+import { NjBankModel } from './finance/nj/nj_bank_model'
+import { LentModel } from './lent/lent_model'
+import { SpecialLineModel } from './lent/special_line/special_line_model'
+import { SpecialLineQueryModel } from './lent/special_line/special_line_query'
+import { AgentModel } from './mine/agent_model'
+import { AssignedApi } from './mine/assigned_api'
+import { AssignedModel } from './mine/assigned_model'
 
 const t = withRootModels()
 beforeEach(() => {
@@ -66,7 +76,32 @@ const detail = SignOrderDetailBean.fromMap({
 })
 const bill = SupplierBillBean.fromMap({ id: 7, billNo: 'ZD001', amount: 88.8, paymentNo: 'P1', realPayUseType: 2, paymentWay: 1, outBizNo: 'O1' })
 
+const nj = new NjBankModel()
+const lent = new LentModel()
+const specialLine = new SpecialLineModel()
+const agent = new AgentModel()
+const assigned = new AssignedModel()
+
 const OPERATIONS: [string, () => Promise<unknown>][] = [
+  ['nj.financialList', () => nj.financialList({ status: 1, remitStatus: 0, page: 2, pageSize: 10 })],
+  ['nj.cancelFinancial', () => nj.cancelFinancial('UC1')],
+  ['nj.refreshFinancial', () => nj.refreshFinancial()],
+  ['nj.helpAddress', () => nj.helpAddress()],
+  ['nj.payDetails', () => nj.payDetails('UC1')],
+  ['lent.requestSpecialLineDetail', () => lent.requestSpecialLineDetail('R 1')],
+  ['specialLine.requestList', () => specialLine.requestList(new SpecialLineQueryModel(), 2)],
+  ['specialLine.requestForCoordinate', () => specialLine.requestForCoordinate('120.2', '30.1')],
+  ['specialLine.requestForPhone', () => specialLine.requestForPhone({ specialLineCode: 'L1', routeId: 3, specialLineName: '杭州专线', itemCode: 'XM01', leaderPhone: '13700371234' })],
+  ['specialLine.requestForCollect', () => specialLine.requestForCollect({ specialLineCode: 'L1', routeId: '3', collectState: 0 })],
+  ['specialLine.requestSpecialLineDetail', () => specialLine.requestSpecialLineDetail('R1', '杭州')],
+  ['agent.agentList', () => agent.agentList(2, '13700371234')],
+  ['assigned.list', () => assigned.list('1', '杭州', 2, 10)],
+  ['assigned.remove', () => assigned.remove('A 1')],
+  ['assigned.add', () => rootRequest.call(AssignedApi.add, { payload: { name: '张三', phone: '13700371234', specialLineCompanyName: '杭州', lineFromCityName: '杭州', lineFromCityLastCode: '3301', lineToCityName: '郑州', lineToCityLastCode: '4101' } })],
+  ['assigned.searchCompany', () => assigned.searchCompany('杭州')],
+  ['assigned.companyDetails', () => assigned.companyDetails('M 1')],
+  ['assigned.areas', () => assigned.areas('')],
+  ['assigned.saveRights', () => assigned.saveRights({ grantPayProxy: 1, grantBillProxy: 0, id: 'A1' })],
   ['user.requestCode', () => user.requestCode('13700371234', '1', 'rand', 'ticket')],
   ['user.getCaptchaSecureCheckConfig', () => user.getCaptchaSecureCheckConfig()],
   ['user.smsCheck', () => user.smsCheck('2468', '13700371234')],
@@ -135,8 +170,8 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['order.getDulkSignOrderDetail', () => order.getDulkSignOrderDetail('DD 1')],
   ['order.getBulkFreightMoney', () => order.getBulkFreightMoney(detail, 'DD1')],
   ['order.signOrder', () => order.signOrder(detail, 'DD1')],
-  ['order.getWeightList', () => order.getWeightList('DD1')],
-  ['order.getConfig', () => order.getConfig()],
+  ['order.getWeightList', () => rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber: 'DD1' } })],
+  ['order.getConfig', () => rootRequest.call(OrderApi.getConfig)],
   ['payOrder.getLentPayType', () => payOrder.getLentPayType(['LD1', 'LD2'])],
   ['payOrder.checkOrderPayPassword', () => rootRequest.call(RootSharedOps.checkOrderPayPassword)],
   ['payOrder.payOrder', () => payOrder.payOrder(['LD1'], 'wx', '123456', 2)],
@@ -173,7 +208,7 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['xishang.setSupplyInfo', () => rootRequest.call(XiShangApi.setSupplyInfo, { payload: { idCardFrontImageUrl: 'f', idCardBackImageUrl: 'b', idCard: '1' } })],
   ['zeroOrder.getZeroList', () => zeroOrder.getZeroList({ page: 1, searchNumber: '', statues: [1] })],
   ['zeroOrder.getZeroList all', () => zeroOrder.getZeroList({ page: 2, searchNumber: 'LD', statues: [1], orderTypes: [2], receivableStatues: [0] })],
-  ['zeroOrder.controlGoods', () => zeroOrder.controlGoods('LD1', 2)],
+  ['zeroOrder.controlGoods', () => rootRequest.call(ZeroOrderApi.controlGoods, { payload: { orderNumber: 'LD1', controlGoodsState: 2 } })],
   ['zeroOrder.getModifyInfo', () => zeroOrder.getModifyInfo('LD1', 'A1')],
   ['zeroOrder.modifyCheck', () => zeroOrder.modifyCheck('A1', 20, 'QX1', { remark: '同意' })],
 ]

@@ -58,7 +58,7 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefi
 const shownCity = (name: string): string => name.split('-').pop() ?? ''
 
 export const gatewayOperations: OperationMap = {
-  [AssignedApi.list]: {
+  [AssignedApi.list.code]: {
     needsLogin: true,
     handle({ body, query, state }) {
       const b = bodyMap({ body, query })
@@ -71,7 +71,7 @@ export const gatewayOperations: OperationMap = {
       return structuredClone(rows.slice((page - 1) * size, page * size))
     },
   },
-  [AssignedApi.remove]: {
+  [AssignedApi.remove.code]: {
     needsLogin: true,
     handle({ suffix, state }) {
       const id = decodeURIComponent(suffix.replace(/^\//, ''))
@@ -82,7 +82,7 @@ export const gatewayOperations: OperationMap = {
       return true
     },
   },
-  [AssignedApi.add]: {
+  [AssignedApi.add.code]: {
     needsLogin: true,
     handle({ body, query, state }) {
       const b = bodyMap({ body, query })
@@ -109,7 +109,7 @@ export const gatewayOperations: OperationMap = {
       return true
     },
   },
-  [AssignedApi.searchCompany]: {
+  [AssignedApi.searchCompany.code]: {
     needsLogin: true,
     handle({ body, query }) {
       const name = textOf(bodyMap({ body, query }).name).trim()
@@ -117,7 +117,7 @@ export const gatewayOperations: OperationMap = {
       return COMPANIES.filter((c) => name !== '' && c.name.includes(name)).map((c) => ({ customerMerchantCode: c.customerMerchantCode, name: c.name, administratorName: '', administratorPhone: '' }))
     },
   },
-  [AssignedApi.companyDetails]: {
+  [AssignedApi.companyDetails.code]: {
     needsLogin: true,
     handle({ query }) {
       const c = COMPANIES.find((x) => x.customerMerchantCode === query.customerMerchantCode)
@@ -125,14 +125,14 @@ export const gatewayOperations: OperationMap = {
       return { ...c }
     },
   },
-  [AssignedApi.areas]: {
+  [AssignedApi.areas.code]: {
     needsLogin: true,
     handle({ body, query }) {
       const id = textOf(bodyMap({ body, query }).provinceId)
       return (DISTRICTS[id] ?? []).map((d) => ({ id: d.id, name: d.name, fullPath: d.fullPath, fullPathId: d.fullPathId, level: d.level, parentId: d.parentId, shortName: d.shortName }))
     },
   },
-  [AssignedApi.saveRights]: {
+  [AssignedApi.saveRights.code]: {
     needsLogin: true,
     handle({ body, query, state }) {
       const b = bodyMap({ body, query })

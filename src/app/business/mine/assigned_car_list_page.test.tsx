@@ -32,12 +32,12 @@ describe('the familiar lines list over the test gateway', () => {
     const toasts = withToasts()
     const { p } = await renderPage(AssignedCarListView, (ctx) => new AssignedListVm(ctx), { wrap: listed })
     await waitFor(() => expect(p.assignedList.items).toHaveLength(15))
-    t.gw.control.fault(AssignedApi.list, { kind: 'error', code: '6009', msg: '熟线加载失败' }, 1)
+    t.gw.control.fault(AssignedApi.list.code, { kind: 'error', code: '6009', msg: '熟线加载失败' }, 1)
     await act(() => p.recordListLoadMore())
     expect([p.assignedList.items.length, toasts.texts]).toEqual([15, ['熟线加载失败']])
     await act(() => p.recordListLoadMore())
     expect(p.assignedList.items).toHaveLength(23)
-    expect(t.gw.control.requests().filter((r) => r.apiCode === AssignedApi.list).map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 2])
+    expect(t.gw.control.requests().filter((r) => r.apiCode === AssignedApi.list.code).map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 2])
   })
 
   it('"快速下单" opens the carrier order form with the line\'s six keys', async () => {

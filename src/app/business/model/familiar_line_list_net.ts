@@ -16,7 +16,7 @@ import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { SimToast } from '../../global/ui/sim_toast'
 import type { ToDoMode } from '../bean/familiar_todo_beans'
 import { FamiliarApi } from './familiar_api'
-import { RootSharedOps } from './shared_ops_api'
+import { RootUiCodeOps } from './ui_code_ops_api'
 import { UserApi } from './user_api'
 
 export const FAMILIAR_PAGE_SIZE = 15
@@ -63,7 +63,7 @@ export class FamiliarLineListNet {
 
   /** True when saved; a failure shows its text and gives false. */
   addRemark(driverUid: string, remark: string, driverShape: string): Promise<boolean> {
-    return this.#done(rootRequest.call(RootSharedOps.addFamilyRemark, { payload: { driverUid, remark, driverShape } }))
+    return this.#done(rootRequest.call(RootUiCodeOps.addFamilyRemark, { payload: { driverUid, remark, driverShape } }))
   }
 
   /** The to-do groups; none, without a message, when the request or its reading fails. */
@@ -83,7 +83,7 @@ export class FamiliarLineListNet {
   async getCarTypeAndLength(context: BuildContext): Promise<CarLenghtAndTypeEntity | null> {
     showLoading(context)
     try {
-      const catalogue = await rootRequest.call(RootSharedOps.carTypeAndLength)
+      const catalogue = await rootRequest.call(RootUiCodeOps.carTypeAndLength)
       dismissLoading(context)
       return catalogue
     } catch (e) {

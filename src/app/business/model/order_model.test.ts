@@ -8,6 +8,7 @@ import { OrderImgListBean, SignOrderDetailBean } from '../bean/sign_order_detail
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { OrderModel } from './order_model'
+import { rootRequest } from '../../global/net/request_frame'
 import { OrderApi } from './order_api'
 
 const t = withRootModels()
@@ -48,12 +49,12 @@ describe('sign-off', () => {
     d.currentRule = type === null ? null : rule(type)
     await model.getBulkFreightMoney(d, BULK_ORDER)
     await model.signOrder(d, BULK_ORDER)
-    for (const api of [OrderApi.getBulkFreightMoney, OrderApi.signOrder]) {
+    for (const api of [OrderApi.getBulkFreightMoney.code, OrderApi.signOrder.code]) {
       const keys = Object.keys(t.lastBody(api))
       expect(keys.filter((k) => k.startsWith('cargoSourceBulkTon'))).toEqual(ruleKeys)
     }
     if (type === 1) {
-      const written = t.lastBody(OrderApi.signOrder).cargoSourceBulkTonLoss as Record<string, unknown>
+      const written = t.lastBody(OrderApi.signOrder.code).cargoSourceBulkTonLoss as Record<string, unknown>
       expect(Object.keys(written)).toEqual(['ruleCode', 'cargoSourceNumber', 'cargoName', 'allowShortfall', 'pricePerTon', 'tonLossType', 'allowShortfallUnit'])
     }
   })
@@ -64,7 +65,7 @@ describe('sign-off', () => {
     d.unloadImgList = []
     d.unloadWeight = 31.48
     await model.signOrder(d, BULK_ORDER)
-    const sign = t.lastBody(OrderApi.signOrder)
+    const sign = t.lastBody(OrderApi.signOrder.code)
     expect(Object.keys(sign)).toEqual([
       'loadingImgList', 'unloadImgList', 'loadingWeight', 'unloadWeight', 'loadingVolume', 'unloadVolume', 'orderNumber',
       'isUnloadingState', 'isOthersState', 'computeMode', 'orderFreightDetail',
@@ -77,7 +78,7 @@ describe('sign-off', () => {
     ])
 
     const freight = await model.getBulkFreightMoney(d, BULK_ORDER)
-    const body = t.lastBody(OrderApi.getBulkFreightMoney)
+    const body = t.lastBody(OrderApi.getBulkFreightMoney.code)
     expect(Object.keys(body)).toEqual([
       'orderFreightDetail', 'loadingWeight', 'unloadWeight', 'loadingVolume', 'unloadVolume', 'isUnloadingState', 'isOthersState', 'computeMode', 'orderNumber',
     ])
@@ -87,34 +88,34 @@ describe('sign-off', () => {
   })
 
   it('a freight answer without bulkOrderSignInfoDTO still gives a sign-off record; a missing answer fails', async () => {
-    answer(OrderApi.getBulkFreightMoney, { offerAmount: '100.5' })
+    answer(OrderApi.getBulkFreightMoney.code, { offerAmount: '100.5' })
     const f = await model.getBulkFreightMoney(new SignOrderDetailBean(), BULK_ORDER)
     expect(f.offerAmount).toBe(100.5)
     expect(f.bulkOrderSignInfoDTO.offerDetailList).toEqual([])
-    answer(OrderApi.getBulkFreightMoney, null)
+    answer(OrderApi.getBulkFreightMoney.code, null)
     expect(await failureOf(model.getBulkFreightMoney(new SignOrderDetailBean(), BULK_ORDER))).toBeInstanceOf(ShapeError)
   })
 })
 
 describe('weights and rules', () => {
   it('asks for the weights by the order number in the query; missing pictures and weights take defaults', async () => {
-    const w = await model.getWeightList(BULK_ORDER)
+    const w = await rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber: BULK_ORDER } })
     expect(t.gw.control.requests().at(-1)).toMatchObject({ method: 'GET', query: { orderNumber: BULK_ORDER } })
     expect(w.loadWeight).toBe(31.6)
-    answer(OrderApi.getWeightList, { loadTime: '2024-06-12 09:20:00' })
-    expect(await model.getWeightList(BULK_ORDER)).toMatchObject({ loadPictures: [], unloadPictures: [], loadWeight: 0 })
+    answer(OrderApi.getWeightList.code, { loadTime: '2024-06-12 09:20:00' })
+    expect(await rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber: BULK_ORDER } })).toMatchObject({ loadPictures: [], unloadPictures: [], loadWeight: 0 })
   })
 
   it('answers the rule texts in order', async () => {
-    expect(await model.getConfig()).toHaveLength(3)
-    answer(OrderApi.getConfig, ['运费按卸货重量计算', '亏吨按单价扣除'])
-    expect(await model.getConfig()).toEqual(['运费按卸货重量计算', '亏吨按单价扣除'])
+    expect(await rootRequest.call(OrderApi.getConfig)).toHaveLength(3)
+    answer(OrderApi.getConfig.code, ['运费按卸货重量计算', '亏吨按单价扣除'])
+    expect(await rootRequest.call(OrderApi.getConfig)).toEqual(['运费按卸货重量计算', '亏吨按单价扣除'])
   })
 
   it('drops a rule that is not a text and keeps the others; a result that is no list fails', async () => {
-    answer(OrderApi.getConfig, ['运费按卸货重量计算', 3, '亏吨按单价扣除'])
-    expect(await model.getConfig()).toEqual(['运费按卸货重量计算', '亏吨按单价扣除'])
-    answer(OrderApi.getConfig, null)
-    expect(await failureOf(model.getConfig())).toBeInstanceOf(ShapeError)
+    answer(OrderApi.getConfig.code, ['运费按卸货重量计算', 3, '亏吨按单价扣除'])
+    expect(await rootRequest.call(OrderApi.getConfig)).toEqual(['运费按卸货重量计算', '亏吨按单价扣除'])
+    answer(OrderApi.getConfig.code, null)
+    expect(await failureOf(rootRequest.call(OrderApi.getConfig))).toBeInstanceOf(ShapeError)
   })
 })

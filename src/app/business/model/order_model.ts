@@ -1,13 +1,11 @@
 // Signing off a bulk (weighed) whole-truck order: its sign-off data, the freight recomputed from
 // the weighed amounts, the sign-off itself, the recorded weights and the freight rule texts.
 
-import { apiPathWithSegment } from '../../../base_module/net/gateway_path'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { StrictAS, type JsonMap } from '../../global/net/bean_reader'
-import { asBean, asTrue, rootRequest } from '../../global/net/request_frame'
-import { BulkFeightDetailBean } from '../bean/bulk_feight_detail_bean'
-import { OrderWeightListBean } from '../bean/order_weight_list_bean'
-import { SignOrderDetailBean } from '../bean/sign_order_detail_bean'
+import { ShapeError, type JsonMap } from '../../global/net/bean_reader'
+import { rootRequest } from '../../global/net/request_frame'
+import type { BulkFeightDetailBean } from '../bean/bulk_feight_detail_bean'
+import type { SignOrderDetailBean } from '../bean/sign_order_detail_bean'
 import { OrderApi } from './order_api'
 
 /** The chosen rule under the key of its kind; another kind, or none chosen, adds nothing. */
@@ -52,31 +50,21 @@ export function bulkFreightBody(detail: SignOrderDetailBean, orderNumber: string
 }
 
 export class OrderModel {
+  /** Request failures are logged; an answer that cannot be read is not. */
   async getDulkSignOrderDetail(orderNumber: string): Promise<SignOrderDetailBean> {
-    let value: unknown
     try {
-      value = await rootRequest.get(apiPathWithSegment(OrderApi.getDulkSignOrderDetail, orderNumber))
+      return await rootRequest.call(OrderApi.getDulkSignOrderDetail, { arg: orderNumber })
     } catch (e) {
-      logUtils(String(e))
+      if (!(e instanceof ShapeError)) logUtils(String(e))
       throw e
     }
-    return asBean(SignOrderDetailBean.fromMap, 'getDulkSignOrderDetail')(value)
   }
 
   getBulkFreightMoney(detail: SignOrderDetailBean, orderNumber: string): Promise<BulkFeightDetailBean> {
-    return rootRequest.post(OrderApi.getBulkFreightMoney, { body: bulkFreightBody(detail, orderNumber) }, asBean(BulkFeightDetailBean.fromMap, 'getBulkFreightMoney'))
+    return rootRequest.call(OrderApi.getBulkFreightMoney, { payload: bulkFreightBody(detail, orderNumber) })
   }
 
   signOrder(detail: SignOrderDetailBean, orderNumber: string): Promise<true> {
-    return rootRequest.post(OrderApi.signOrder, { body: signOrderBody(detail, orderNumber) }, asTrue)
-  }
-
-  getWeightList(orderNumber: string): Promise<OrderWeightListBean> {
-    return rootRequest.get(OrderApi.getWeightList, { query: { orderNumber } }, asBean(OrderWeightListBean.fromMap, 'getWeightList'))
-  }
-
-  /** The freight calculation rules shown on the sign-off page. */
-  getConfig(): Promise<string[]> {
-    return rootRequest.post(OrderApi.getConfig, {}, (value) => StrictAS.textList({ result: value }, 'result'))
+    return rootRequest.call(OrderApi.signOrder, { payload: signOrderBody(detail, orderNumber) })
   }
 }

@@ -1,8 +1,7 @@
-// The root package's declarations of operations whose codes another table holds: those both packages
-// send (SharedApi's, below both) and the UI module's that root screens send too. Their codes stay in
-// those tables, so this file names no table of its own.
+// The root package's declarations of the operations both packages send: their codes are SharedApi's,
+// below both, so this file names no table of its own.
 import { SharedApi } from '../../../base_module/net/shared_api'
-import { asBean, asBeanList, asNothing, asTrue, asValue, asValueOf, isBool, isMap, payloadDespiteCode, rootOp, type Mapping } from '../../global/net/request_frame'
+import { asBean, asBeanList, asNothing, asTrue, asValue, asValueOf, isBool, payloadDespiteCode, rootOp, type Mapping } from '../../global/net/request_frame'
 import { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
 import { query, takes } from '../../../ui_module/net/gateway_operation'
 import { buildQuery } from '../../../base_module/net/gateway_path'
@@ -13,8 +12,6 @@ import { SupplyInfoBean, XSBankList, XSOpenAccountProcessBean } from '../bean/xi
 import type { XSRoleType } from './xishang_api'
 import { orNoneRead } from './lent_carrier_api'
 import { UserInfoBean } from '../bean/user_beans'
-import { CarLenghtAndTypeEntity } from '../../../ui_module/data_model/car_lenght_and_type_entity'
-import { SharedCodes, UiModuleApi } from '../../../ui_module/net/ui_module_api'
 
 export interface ShipperMoneyPayment {
   /** In fen. */
@@ -57,16 +54,6 @@ export const RootSharedOps = Object.freeze({
   getAddShipperMoneyUrl: rootOp({ code: SharedApi.getAddShipperMoneyUrl, verb: 'POST', sends: 'json', params: takes<ShipperMoneyPayment>(), result: asValue }),
   xsPersonAccountState: rootOp({ code: SharedApi.xsPersonAccountState, verb: 'GET', sends: 'none', result: accountStatus }),
   openXSPersonalAccount: rootOp({ code: SharedApi.openXSPersonalAccount, verb: 'GET', sends: 'none', result: openedOrNot }),
-  /** The familiar list's remark on a driver; a raw answer. */
-  addFamilyRemark: rootOp({
-    code: UiModuleApi.addFamilyRemark.code, verb: 'POST', sends: 'json', raw: 'result',
-    params: takes<{ driverUid: string; remark: string; driverShape: string }>(), result: asTrue,
-  }),
-  /** The catalogue of car types and lengths; none unless a map. A raw answer. */
-  carTypeAndLength: rootOp({
-    code: SharedCodes.carTypeAndLength, verb: 'GET', sends: 'none', raw: 'result',
-    result: (v) => (isMap(v) ? CarLenghtAndTypeEntity.fromJson(v) : null),
-  }),
   /** The child areas of an area (`id`; the empty one for the provinces). */
   district: rootOp({ code: SharedApi.district, verb: 'GET', sends: 'queryMap', params: takes<{ id: string }>(), result: asBeanList(AddressInfo.fromMap, 'districts') }),
   /** The answer map as a query text for the customer-service page: every key and value encoded. */
@@ -85,4 +72,9 @@ export const RootSharedOps = Object.freeze({
     params: takes<{ prefectureNo: string; bankHeadOfficeNo: string; keyWord: string }>(),
   }),
   xsSupplyInfo: rootOp({ code: SharedApi.xsSupplyInfo, verb: 'GET', sends: 'none', result: asBean(SupplyInfoBean.fromJson, 'supply info') }),
+  /** The same value's text alone ('' when none or unreadable). */
+  configText: rootOp({
+    code: SharedApi.configValue, verb: 'POST', sends: 'json', params: takes<{ code: string; userTypeCode: string }>(),
+    result: (v) => (isJsonMap(v) && v.value !== null && v.value !== undefined ? String(v.value) : ''),
+  }),
 } as const)

@@ -1,9 +1,8 @@
 // Supplier bookkeeping: suppliers, their bills, customer and project search, and paying bills.
 
-import { apiPathWithSegment } from '../../../base_module/net/gateway_path'
-import { asBean, asBeanList, asTrue, asValueOf, isMap, jsonBody, rootRequest, withFallback } from '../../global/net/request_frame'
+import { rootRequest, withFallback } from '../../global/net/request_frame'
 import type { JsonMap } from '../../global/net/bean_reader'
-import { CustomerItemModel, SupplierBillBean, SupplierBillPayBean, SupplierListBean, SupplierProjectBean } from '../bean/supplier_beans'
+import type { CustomerItemModel, SupplierBillBean, SupplierBillPayBean, SupplierListBean, SupplierProjectBean } from '../bean/supplier_beans'
 import { generate_MD5 } from './pay_order_model'
 import { SupplierApi } from './supplier_api'
 
@@ -28,26 +27,24 @@ export class SupplierModel {
     if (given(specialLineCode)) model.specialLineCode = specialLineCode
     if (given(actualPayPartNo)) model.actualPayPartNo = actualPayPartNo
     if (given(paymentWay)) model.paymentWay = paymentWay
-    return rootRequest.post(SupplierApi.requestSupplierBillList, { body: jsonBody({ page, pageSize: PAGE_SIZE, model }) }, asBeanList(SupplierBillBean.fromMap, 'requestSupplierBillList'))
+    return rootRequest.call(SupplierApi.requestSupplierBillList, { payload: { page, pageSize: PAGE_SIZE, model } })
   }
 
   requestSupplierList(page: number, statusList: number[], keepingAccountTargetItemCode: string): Promise<SupplierListBean[]> {
-    const body = jsonBody({ page, pageSize: PAGE_SIZE, model: { statusList, keepingAccountTargetItemCode } })
-    return rootRequest.post(SupplierApi.requestSupplierList, { body }, asBeanList(SupplierListBean.fromMap, 'requestSupplierList'))
+    return rootRequest.call(SupplierApi.requestSupplierList, { payload: { page, pageSize: PAGE_SIZE, model: { statusList, keepingAccountTargetItemCode } } })
   }
 
   /** `searchType` 1 by project name, 2 by special-line name; every failure gives no hits. */
   requestSearchItem(keyword: string, searchType: number): Promise<CustomerItemModel[]> {
-    const read = asBeanList(CustomerItemModel.fromMap, 'requestSearchItem')
     const request =
       searchType === 1
-        ? rootRequest.get(SupplierApi.searchItemByProject, { query: { keyword } }, read)
-        : rootRequest.post(SupplierApi.searchItemByLine, { body: jsonBody(searchType === 2 ? { model: { keyword } } : { keyword }) }, read)
+        ? rootRequest.call(SupplierApi.searchItemByProject, { payload: { keyword } })
+        : rootRequest.call(SupplierApi.searchItemByLine, { payload: searchType === 2 ? { model: { keyword } } : { keyword } })
     return withFallback(request, () => [] as CustomerItemModel[])
   }
 
   requestSupplierProject(keyword: string): Promise<SupplierProjectBean[]> {
-    return rootRequest.post(SupplierApi.requestSupplierProject, { body: jsonBody({ keyword }) }, asBeanList(SupplierProjectBean.fromMap, 'requestSupplierProject'))
+    return rootRequest.call(SupplierApi.requestSupplierProject, { payload: { keyword } })
   }
 
   requestPayDeskInfo(bills: SupplierBillBean[]): Promise<SupplierBillPayBean> {
@@ -60,7 +57,7 @@ export class SupplierModel {
       useType: b.realPayUseType,
       paymentWay: b.paymentWay,
     }))
-    return rootRequest.post(SupplierApi.requestPayDeskInfo, { body: jsonBody({ balanceReqs }) }, asBean(SupplierBillPayBean.fromMap, 'requestPayDeskInfo'))
+    return rootRequest.call(SupplierApi.requestPayDeskInfo, { payload: { balanceReqs } })
   }
 
   /** The answer's `msg`, and on the WeChat path `transNo` and `attach`, are read by the payment screen. */
@@ -74,11 +71,10 @@ export class SupplierModel {
       realReceivePartType: b.realReceivePartType,
       realReceiveUseType: b.realReceiveUseType,
     }))
-    const body = jsonBody({ billVerification, payChannel, pwd: pwd ? generate_MD5(pwd) : '' })
-    return rootRequest.post(SupplierApi.requestConfirmPay, { body }, asValueOf(isMap, 'requestConfirmPay'))
+    return rootRequest.call(SupplierApi.requestConfirmPay, { payload: { billVerification, payChannel, pwd: pwd ? generate_MD5(pwd) : '' } })
   }
 
   cancelWxPay(transNo: string): Promise<true> {
-    return rootRequest.get(apiPathWithSegment(SupplierApi.cancelWxPay, transNo), {}, asTrue)
+    return rootRequest.call(SupplierApi.cancelWxPay, { arg: transNo })
   }
 }

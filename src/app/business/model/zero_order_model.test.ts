@@ -5,11 +5,12 @@ import { ZeroModifyOrderBean, ZeroOrderListBean } from '../bean/zero_order_beans
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { ZeroOrderModel } from './zero_order_model'
+import { rootRequest } from '../../global/net/request_frame'
 import { ZeroOrderApi } from './zero_order_api'
 
 const t = withRootModels()
 const model = new ZeroOrderModel()
-const LIST = ZeroOrderApi.getZeroList
+const LIST = ZeroOrderApi.getZeroList.code
 
 describe('order list', () => {
   it('sends pageSize 10 and none as null; reads the page from item', async () => {
@@ -61,19 +62,19 @@ describe('change application', () => {
     const got = await model.modifyCheck('MA202406100001', auditStatus, 'QX2024061000001', { remark })
     expect(got).toBeInstanceOf(ApiException)
     expect({ code: got.code, msg: got.msg, result: got.result }).toEqual(out)
-    expect(t.lastBody(ZeroOrderApi.modifyCheck)).toEqual({ applyCode: 'MA202406100001', auditStatus, qxSourceNumber: 'QX2024061000001', remark: sentRemark })
+    expect(t.lastBody(ZeroOrderApi.modifyCheck.code)).toEqual({ applyCode: 'MA202406100001', auditStatus, qxSourceNumber: 'QX2024061000001', remark: sentRemark })
   })
 
   it('a token failure is returned and still logs out; no answer at all fails', async () => {
-    t.gw.control.fault(ZeroOrderApi.modifyCheck, { kind: 'code', code: '450' }, 1)
+    t.gw.control.fault(ZeroOrderApi.modifyCheck.code, { kind: 'code', code: '450' }, 1)
     expect((await model.modifyCheck('A', 20, 'Q')).code).toBe('450')
     expect(t.host.callsOf('token_not_available_method')).toHaveLength(1)
-    t.gw.control.fault(ZeroOrderApi.modifyCheck, { kind: 'drop' }, 1)
+    t.gw.control.fault(ZeroOrderApi.modifyCheck.code, { kind: 'drop' }, 1)
     expect(await failureOf(model.modifyCheck('A', 20, 'Q'))).toMatchObject({ code: '1000' })
   })
 
   it('controlGoods answers true', async () => {
-    expect(await model.controlGoods('LD2024061000001', 2)).toBe(true)
-    expect(t.lastBody(ZeroOrderApi.controlGoods)).toEqual({ orderNumber: 'LD2024061000001', controlGoodsState: 2 })
+    expect(await rootRequest.call(ZeroOrderApi.controlGoods, { payload: { orderNumber: 'LD2024061000001', controlGoodsState: 2 } })).toBe(true)
+    expect(t.lastBody(ZeroOrderApi.controlGoods.code)).toEqual({ orderNumber: 'LD2024061000001', controlGoodsState: 2 })
   })
 })

@@ -3,12 +3,10 @@
 // a failing code is a failure and the token codes log the user out.
 
 import { envelopeText } from '../../../base_module/net/envelope_text'
-import { jsonDecode } from '../../../platform/json/json_codec'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
-import { isJsonMap } from '../../global/net/bean_reader'
-import { asBean, asTrue, jsonBody, rootRequest } from '../../global/net/request_frame'
+import { rootRequest } from '../../global/net/request_frame'
 import { rootNetManager } from '../../global/net/root_net_manager'
-import { ZeroModifyOrderBean, ZeroOrderListBean } from '../bean/zero_order_beans'
+import type { ZeroModifyOrderBean, ZeroOrderListBean } from '../bean/zero_order_beans'
 import { ZeroOrderApi } from './zero_order_api'
 
 export interface ZeroListQuery {
@@ -24,18 +22,13 @@ function codeText(code: unknown): string {
 }
 
 export class ZeroOrderModel {
+  /** 10 a page. */
   getZeroList({ orderTypes, page, receivableStatues, searchNumber, statues }: ZeroListQuery): Promise<ZeroOrderListBean> {
-    const body = jsonBody({ statues, page, pageSize: 10, searchNumber, orderTypes, receivableStatues })
-    return rootRequest.post(ZeroOrderApi.getZeroList, { body, raw: 'item' }, asBean(ZeroOrderListBean.fromMap, 'order list'))
-  }
-
-  /** 2 holds the goods, 3 releases them. */
-  controlGoods(orderNumber: string, controlGoodsState: number): Promise<true> {
-    return rootRequest.post(ZeroOrderApi.controlGoods, { body: jsonBody({ orderNumber, controlGoodsState }) }, asTrue)
+    return rootRequest.call(ZeroOrderApi.getZeroList, { payload: { statues, page, pageSize: 10, searchNumber, orderTypes, receivableStatues } })
   }
 
   getModifyInfo(zeroLoadOrderNumber: string, applyCode: string): Promise<ZeroModifyOrderBean> {
-    return rootRequest.post(ZeroOrderApi.getModifyInfo, { body: jsonBody({ zeroLoadOrderNumber, applyCode }), raw: 'item' }, asBean(ZeroModifyOrderBean.fromMap, 'change'))
+    return rootRequest.call(ZeroOrderApi.getModifyInfo, { payload: { zeroLoadOrderNumber, applyCode } })
   }
 
   /**
@@ -43,15 +36,7 @@ export class ZeroOrderModel {
    * value for the change page to read by code; only a request that got no answer fails.
    */
   async modifyCheck(applyCode: string, auditStatus: number, qxSourceNumber: string, { remark }: { remark?: string | null } = {}): Promise<ApiException> {
-    const body = jsonBody({ applyCode, auditStatus, qxSourceNumber, remark })
-    const text = await rootNetManager.newRequest().setStandardResponse().execute<string>((client) => client.post(ZeroOrderApi.modifyCheck, body))
-    let envelope: unknown
-    try {
-      envelope = jsonDecode(text)
-    } catch {
-      throw new ApiException('1002', '未知错误')
-    }
-    if (!isJsonMap(envelope)) throw new ApiException('1002', '未知错误')
+    const envelope = await rootRequest.call(ZeroOrderApi.modifyCheck, { payload: { applyCode, auditStatus, qxSourceNumber, remark } })
     const code = codeText(envelope.code)
     const item = envelope.item === undefined ? null : envelope.item
     // Token failures log out here as on every other request.

@@ -42,7 +42,7 @@ const answerOf = (more: Record<string, unknown> = {}, dto: Record<string, unknow
 })
 
 async function open(answer: unknown = answerOf(), bean = handedIn()) {
-  const r = await renderPage(BulkAffirmSiginView, (ctx) => new BulkAffirmSiginVM(ctx, bean), { answers: { [OrderApi.getBulkFreightMoney]: answer } })
+  const r = await renderPage(BulkAffirmSiginView, (ctx) => new BulkAffirmSiginVM(ctx, bean), { answers: { [OrderApi.getBulkFreightMoney.code]: answer } })
   await waitFor(() => expect(r.p.signInfo).not.toBeNull())
   return r
 }
@@ -67,7 +67,7 @@ describe('the sign-off confirmation', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认签收' }))
     fireEvent.click(screen.getByRole('button', { name: '确认签收' }))
     await waitFor(() => expect(t.host.callsOf(SIGN_SUCCESS_METHOD)).toHaveLength(1))
-    const signs = t.gw.control.requests().filter((r) => r.apiCode === OrderApi.signOrder)
+    const signs = t.gw.control.requests().filter((r) => r.apiCode === OrderApi.signOrder.code)
     expect(signs).toHaveLength(1)
     expect(signs[0].body).toMatchObject({ orderNumber: BULK_ORDER, loadingWeight: 30, loadingImgList: [{ url: 'https://img.brisal.example/a.jpg' }], cargoSourceBulkTonLoss: { ruleCode: 'TL1' } })
   })
@@ -96,7 +96,7 @@ describe('the sign-off confirmation', () => {
 
   it('a failed recomputation shows its message and the empty view without the bar', async () => {
     await renderPage(BulkAffirmSiginView, (ctx) => new BulkAffirmSiginVM(ctx, handedIn()), {
-      answers: { [OrderApi.getBulkFreightMoney]: { fault: { kind: 'error', code: '500', msg: '运费计算失败' } } },
+      answers: { [OrderApi.getBulkFreightMoney.code]: { fault: { kind: 'error', code: '500', msg: '运费计算失败' } } },
     })
     await waitFor(() => expect(toasts.texts).toEqual(['运费计算失败']))
     expect(screen.getByText('暂未获取签收的详细信息')).toBeInTheDocument()
@@ -105,7 +105,7 @@ describe('the sign-off confirmation', () => {
 
   it('a failed sign-off shows its message, tells the host nothing, and may be tried again', async () => {
     await open()
-    t.gw.control.fault(OrderApi.signOrder, { kind: 'error', code: '500', msg: '签收失败' }, 1)
+    t.gw.control.fault(OrderApi.signOrder.code, { kind: 'error', code: '500', msg: '签收失败' }, 1)
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认签收' })))
     await waitFor(() => expect(toasts.texts).toEqual(['签收失败']))
     expect(t.host.callsOf(SIGN_SUCCESS_METHOD)).toHaveLength(0)
@@ -120,6 +120,6 @@ describe('the sign-off confirmation', () => {
     await act(() => p.getConfig((rules) => opened.push(rules)))
     expect(opened).toHaveLength(2)
     expect(opened[0]).toHaveLength(3)
-    expect(t.gw.control.requests().filter((r) => r.apiCode === OrderApi.getConfig)).toHaveLength(1)
+    expect(t.gw.control.requests().filter((r) => r.apiCode === OrderApi.getConfig.code)).toHaveLength(1)
   })
 })

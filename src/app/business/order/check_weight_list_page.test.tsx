@@ -19,7 +19,7 @@ beforeEach(() => {
 })
 
 const open = (order: string, answer?: unknown) =>
-  renderPage(CheckWeightListView, (ctx) => new CheckWeightListVM(ctx, order), answer === undefined ? {} : { answers: { [OrderApi.getWeightList]: answer } })
+  renderPage(CheckWeightListView, (ctx) => new CheckWeightListVM(ctx, order), answer === undefined ? {} : { answers: { [OrderApi.getWeightList.code]: answer } })
 
 describe('the weigh bills', () => {
   it('shows three of four loading photos; the third opens the viewer at 2 with all four', async () => {

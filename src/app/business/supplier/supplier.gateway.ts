@@ -188,7 +188,7 @@ function contract(ctx: OperationContext): Rec {
 }
 
 export const gatewayOperations: OperationMap = {
-  [SupplierApi.requestSupplierBillList]: handlesMap(SupplierApi.requestSupplierBillList, ({ body, state }) => {
+  [SupplierApi.requestSupplierBillList.code]: handlesMap(SupplierApi.requestSupplierBillList.code, ({ body, state }) => {
     const model = (body.model ?? {}) as Rec
     const statuses = Array.isArray(model.statusList) ? (model.statusList as unknown[]) : []
     const orders = textList(model.orderNumberList)
@@ -204,7 +204,7 @@ export const gatewayOperations: OperationMap = {
     )
     return page(rows, body)
   }),
-  [SupplierApi.requestSupplierList]: handlesMap(SupplierApi.requestSupplierList, ({ body, state }) => {
+  [SupplierApi.requestSupplierList.code]: handlesMap(SupplierApi.requestSupplierList.code, ({ body, state }) => {
     const model = (body.model ?? {}) as Rec
     const target = model.keepingAccountTargetItemCode
     const statuses = Array.isArray(model.statusList) ? (model.statusList as unknown[]) : []
@@ -212,20 +212,20 @@ export const gatewayOperations: OperationMap = {
     return page(rows, body)
   }),
   // requestSearchItem, by project name
-  [SupplierApi.searchItemByProject]: handlesMap(SupplierApi.searchItemByProject, ({ query }) =>
+  [SupplierApi.searchItemByProject.code]: handlesMap(SupplierApi.searchItemByProject.code, ({ query }) =>
     PROJECTS.filter((p) => p.itemName.includes(query.keyword ?? '')).map((p) => ({ ...p, specialLineCode: '', specialLineName: '' })),
   ),
   // requestSearchItem, by special-line name
-  [SupplierApi.searchItemByLine]: handlesMap(SupplierApi.searchItemByLine, ({ body }) => {
+  [SupplierApi.searchItemByLine.code]: handlesMap(SupplierApi.searchItemByLine.code, ({ body }) => {
     const kw = ((body.model as Rec | undefined)?.keyword ?? body.keyword) as unknown
     if (typeof kw !== 'string') throw new GatewayError('500', '请输入搜索内容')
     return SPECIAL_LINES.filter((l) => l.specialLineName.includes(kw))
   }),
-  [SupplierApi.requestSupplierProject]: handlesMap(SupplierApi.requestSupplierProject, ({ body }) => {
+  [SupplierApi.requestSupplierProject.code]: handlesMap(SupplierApi.requestSupplierProject.code, ({ body }) => {
     const kw = body.keyword
     return projectsFound().filter((p) => typeof kw !== 'string' || p.itemName.includes(kw))
   }),
-  [SupplierApi.requestPayDeskInfo]: handlesMap(SupplierApi.requestPayDeskInfo, ({ body, state }) => {
+  [SupplierApi.requestPayDeskInfo.code]: handlesMap(SupplierApi.requestPayDeskInfo.code, ({ body, state }) => {
     const reqs = body.balanceReqs
     if (!Array.isArray(reqs) || reqs.length === 0) throw new GatewayError('500', '请选择要支付的账单')
     refusePaid(state, reqs as Rec[])
@@ -233,7 +233,7 @@ export const gatewayOperations: OperationMap = {
   }),
   // Channel 1 pays from the partner bank with the password; 4 prepares a wallet payment; 3 is an
   // older wallet channel whose answer asks the user to finish in WeChat.
-  [SupplierApi.requestConfirmPay]: handlesMap(SupplierApi.requestConfirmPay, ({ body, state }) => {
+  [SupplierApi.requestConfirmPay.code]: handlesMap(SupplierApi.requestConfirmPay.code, ({ body, state }) => {
     const bills = body.billVerification
     if (!Array.isArray(bills) || bills.length === 0) throw new GatewayError('500', '请选择要支付的账单')
     refusePaid(state, bills as Rec[])
@@ -257,7 +257,7 @@ export const gatewayOperations: OperationMap = {
     for (const id of ids) paid.add(id)
     return {}
   }),
-  [SupplierApi.cancelWxPay]: handlesMap(SupplierApi.cancelWxPay, (ctx) => {
+  [SupplierApi.cancelWxPay.code]: handlesMap(SupplierApi.cancelWxPay.code, (ctx) => {
     if (pathSegment(ctx.suffix) === '') throw new GatewayError('500', '交易流水号不能为空')
     return null
   }),

@@ -47,7 +47,7 @@ describe('a bill already paid', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['该订单已支付']))
     expect([p.payDeskBean, p.payChannel]).toEqual([null, null])
     await p.confirm()
-    expect(t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.requestConfirmPay)).toEqual([])
+    expect(t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.requestConfirmPay.code)).toEqual([])
   })
 })
 
@@ -83,9 +83,9 @@ describe('the channel chosen on arrival', () => {
 
 describe('the password payment', () => {
   it.each<[string, () => void, string]>([
-    ['an answer without "msg" is paid', () => t.gw.control.fault(SupplierApi.requestConfirmPay, { kind: 'status', status: 200, body: { code: '200', result: {} } }, 1), 'paid'],
-    ['an answer with "msg" is pending', () => t.gw.control.fault(SupplierApi.requestConfirmPay, { kind: 'status', status: 200, body: { code: '200', result: { msg: '银行处理中' } } }, 1), 'pending'],
-    ['a gateway error is refused with its message', () => t.gw.control.fault(SupplierApi.requestConfirmPay, { kind: 'error', code: '500', msg: '支付密码错误' }, 1), 'refused'],
+    ['an answer without "msg" is paid', () => t.gw.control.fault(SupplierApi.requestConfirmPay.code, { kind: 'status', status: 200, body: { code: '200', result: {} } }, 1), 'paid'],
+    ['an answer with "msg" is pending', () => t.gw.control.fault(SupplierApi.requestConfirmPay.code, { kind: 'status', status: 200, body: { code: '200', result: { msg: '银行处理中' } } }, 1), 'pending'],
+    ['a gateway error is refused with its message', () => t.gw.control.fault(SupplierApi.requestConfirmPay.code, { kind: 'error', code: '500', msg: '支付密码错误' }, 1), 'refused'],
   ])('%s', async (_n, arrange, kind) => {
     const p = await open([personal(1, 0.1)])
     arrange()
@@ -137,7 +137,7 @@ describe('wallet outcomes', () => {
     await t.host.callModule(ROOT_CHANNEL, 'return_wx_pay_result', { success: false, code: -2, errMsg: '' })
     expect(close.mock.calls).toHaveLength(1)
     expect(toasts).toEqual([])
-    expect(t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.cancelWxPay)).toHaveLength(0)
+    expect(t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.cancelWxPay.code)).toHaveLength(0)
   })
 
   it('a break-off cancels the prepared transaction; a failure says why; the page stays', async () => {
@@ -145,7 +145,7 @@ describe('wallet outcomes', () => {
     const p = await open([personal(1, 0.1)], 'below')
     await p.confirm()
     await vi.waitFor(() => expect(toasts).toEqual(['用户取消支付成功']))
-    const cancel = t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.cancelWxPay)
+    const cancel = t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.cancelWxPay.code)
     expect(cancel.map((r) => r.path.split('/').at(-1))).toEqual([p.transNo])
     expect(p.transNo).toMatch(/^SWX/)
 
@@ -164,6 +164,6 @@ describe('wallet outcomes', () => {
     await p.confirm()
     finish({ result: 'unknown' })
     await first
-    expect(t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.requestConfirmPay)).toHaveLength(1)
+    expect(t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.requestConfirmPay.code)).toHaveLength(1)
   })
 })

@@ -21,7 +21,7 @@ afterEach(() => vi.restoreAllMocks())
 
 const bill = (over: Record<string, unknown>) => SupplierBillBean.fromMap({ status: 10, allowVerification: 0, paymentWayDesc: '个人支付', amount: 1, ...over })
 const ticked = (bills: readonly SupplierBillBean[]) => bills.map((b) => b.isSelect)
-const billModel = () => t.lastBody(SupplierApi.requestSupplierBillList).model as Record<string, unknown>
+const billModel = () => t.lastBody(SupplierApi.requestSupplierBillList.code).model as Record<string, unknown>
 
 describe('which bills can be ticked', () => {
   it('only payable bills, and only of the first ticked bill\'s pay way', () => {
@@ -93,7 +93,7 @@ describe('the bill request', () => {
     Object.assign(p, fields)
     await p.showBillTab(tab)
     expect(billModel()).toEqual({ receivePartNo: BILL_SUPPLIER, ...want })
-    expect(t.lastBody(SupplierApi.requestSupplierBillList)).toMatchObject({ page: 1, pageSize: 10 })
+    expect(t.lastBody(SupplierApi.requestSupplierBillList.code)).toMatchObject({ page: 1, pageSize: 10 })
   })
 
   it('no supplier sends an empty receivePartNo', async () => {
@@ -103,7 +103,7 @@ describe('the bill request', () => {
 
   it('each tab keeps its own list: a slow answer of the tab left does not land in the one shown', async () => {
     const p = new SupplierViewModel(null, { receivePartNo: BILL_SUPPLIER })
-    t.gw.control.fault(SupplierApi.requestSupplierBillList, { kind: 'delay', ms: 300 }, 1)
+    t.gw.control.fault(SupplierApi.requestSupplierBillList.code, { kind: 'delay', ms: 300 }, 1)
     const slow = p.showBillTab(0)
     await p.showBillTab(1)
     await slow
@@ -114,10 +114,10 @@ describe('the bill request', () => {
   it('a failed load-more keeps the page: the next pull asks the same page', async () => {
     const p = new SupplierViewModel(null, { receivePartNo: MANY_BILLS_SUPPLIER })
     await p.showBillTab(0)
-    t.gw.control.fault(SupplierApi.requestSupplierBillList, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
+    t.gw.control.fault(SupplierApi.requestSupplierBillList.code, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
     await p.loadMoreBills()
     await p.loadMoreBills()
-    const pages = t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.requestSupplierBillList).map((r) => (r.body as { page: number }).page)
+    const pages = t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.requestSupplierBillList.code).map((r) => (r.body as { page: number }).page)
     expect(pages).toEqual([1, 2, 2])
     expect(p.billList).toHaveLength(20)
   })

@@ -62,19 +62,19 @@ const PAID_ORDERS = [
 ]
 
 export const gatewayOperations: OperationMap = {
-  [FinanceApi.financialList]: handlesMap(FinanceApi.financialList, ({ body: b, state }) =>
+  [FinanceApi.financialList.code]: handlesMap(FinanceApi.financialList.code, ({ body: b, state }) =>
     pageOf(records(state).filter((r) => r.status === b.status && r.remitStatus === b.remitStatus), b, { size: 20 }),
   ),
-  [FinanceApi.cancelFinancial]: handlesMap(FinanceApi.cancelFinancial, ({ body, state }) => {
+  [FinanceApi.cancelFinancial.code]: handlesMap(FinanceApi.cancelFinancial.code, ({ body, state }) => {
     const all = records(state)
     const at = all.findIndex((r) => r.useCreditBillNo === body.useCreditBillNo && r.remitStatus === 10)
     if (at < 0) throw new GatewayError('500', '该笔支付已无法取消')
     all.splice(at, 1)
     return { envelope: { code: '200', msg: '取消成功', result: null } }
   }),
-  [FinanceApi.refreshFinancial]: { needsLogin: true, handle: () => null },
+  [FinanceApi.refreshFinancial.code]: { needsLogin: true, handle: () => null },
   // This server writes the code as a number.
-  [FinanceApi.payDetails]: handlesMap(FinanceApi.payDetails, ({ body }) => ({
+  [FinanceApi.payDetails.code]: handlesMap(FinanceApi.payDetails.code, ({ body }) => ({
     envelope: { code: 200, msg: '成功', result: body.useCreditBillNo === 'NJ0001' ? PAID_ORDERS : [] },
   })),
 }

@@ -25,7 +25,7 @@ const record = (n: number, extra: Record<string, unknown> = {}) => ({
 
 /** Answers the list operation with a hand-made envelope, once. */
 function answerOnce(envelope: unknown): void {
-  t.gw.control.fault(FinanceApi.financialList, { kind: 'status', status: 200, body: JSON.stringify(envelope) }, 1)
+  t.gw.control.fault(FinanceApi.financialList.code, { kind: 'status', status: 200, body: JSON.stringify(envelope) }, 1)
 }
 
 function tab(type: FinancialTabType = 1): FinancialTabViewModel {
@@ -36,14 +36,14 @@ describe('a financing tab pages its records', () => {
   it('asks each tab for its pair of states, and pages on while pages come full', async () => {
     for (const type of [1, 2, 3, 4] as const) {
       await tab(type).records.refresh()
-      expect(t.lastBody(FinanceApi.financialList)).toEqual({ financeChannel: 'NJ_FINANCIAL', ...TAB_QUERY[type], pageSize: 20, page: 1 })
+      expect(t.lastBody(FinanceApi.financialList.code)).toEqual({ financeChannel: 'NJ_FINANCIAL', ...TAB_QUERY[type], pageSize: 20, page: 1 })
     }
     const p = tab(1)
     await p.records.refresh()
     expect(p.records.items).toHaveLength(20)
     expect(p.records.loadMoreState).toBe('idle')
     await p.records.loadMore()
-    expect(t.lastBody(FinanceApi.financialList)).toMatchObject({ page: 2 })
+    expect(t.lastBody(FinanceApi.financialList.code)).toMatchObject({ page: 2 })
     expect(p.records.items).toHaveLength(25)
     expect(p.records.loadMoreState).toBe('noMore')
   })
@@ -51,7 +51,7 @@ describe('a financing tab pages its records', () => {
   it('keeps its rows and its page through failures, and shows why', async () => {
     const p = tab(1)
     await p.records.refresh()
-    t.gw.control.fault(FinanceApi.financialList, { kind: 'error', code: '6001', msg: '查询失败' }, 2)
+    t.gw.control.fault(FinanceApi.financialList.code, { kind: 'error', code: '6001', msg: '查询失败' }, 2)
     await p.loadMore()
     expect(p.records.loadMoreState).toBe('failed')
     await p.refresh()
@@ -59,7 +59,7 @@ describe('a financing tab pages its records', () => {
     expect(p.records.refreshError).toBe('查询失败')
     expect(toasts.texts).toEqual(['查询失败', '查询失败'])
     await p.records.loadMore()
-    expect(t.lastBody(FinanceApi.financialList)).toMatchObject({ page: 2 })
+    expect(t.lastBody(FinanceApi.financialList.code)).toMatchObject({ page: 2 })
     expect(p.records.items).toHaveLength(25)
   })
 
@@ -119,7 +119,7 @@ describe('cancelling an application', () => {
     await p.records.refresh()
     await p.records.loadMore()
     await p.cancel('NJ0001')
-    expect(t.lastBody(FinanceApi.cancelFinancial)).toEqual({ useCreditBillNo: 'NJ0001' })
+    expect(t.lastBody(FinanceApi.cancelFinancial.code)).toEqual({ useCreditBillNo: 'NJ0001' })
     expect(toasts.texts).toEqual(['取消成功'])
     expect(p.records.items).toHaveLength(20)
     expect(p.records.items.map((r) => r.useCreditBillNo)).not.toContain('NJ0001')
@@ -131,11 +131,11 @@ describe('cancelling an application', () => {
   ])('shows why a cancel failed; %s', async (_label, fault, text, reloads) => {
     const p = tab(1)
     await p.records.refresh()
-    const before = t.gw.control.requests().filter((r) => r.apiCode === FinanceApi.financialList).length
-    t.gw.control.fault(FinanceApi.cancelFinancial, fault, 1)
+    const before = t.gw.control.requests().filter((r) => r.apiCode === FinanceApi.financialList.code).length
+    t.gw.control.fault(FinanceApi.cancelFinancial.code, fault, 1)
     await p.cancel('NJ0002')
     expect(toasts.texts).toEqual([text])
-    const after = t.gw.control.requests().filter((r) => r.apiCode === FinanceApi.financialList).length
+    const after = t.gw.control.requests().filter((r) => r.apiCode === FinanceApi.financialList.code).length
     expect(after - before).toBe(reloads ? 1 : 0)
   })
 })

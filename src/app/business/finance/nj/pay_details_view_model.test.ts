@@ -12,7 +12,7 @@ beforeEach(() => {
 })
 
 function answerOnce(envelope: unknown): void {
-  t.gw.control.fault(FinanceApi.payDetails, { kind: 'status', status: 200, body: JSON.stringify(envelope) }, 1)
+  t.gw.control.fault(FinanceApi.payDetails.code, { kind: 'status', status: 200, body: JSON.stringify(envelope) }, 1)
 }
 
 describe('a refused reply of the payment details', () => {

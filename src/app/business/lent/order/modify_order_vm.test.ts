@@ -33,7 +33,7 @@ async function review(applyCode: string): Promise<ModifyOrderVM> {
   return vm
 }
 
-const decisions = () => t.gw.control.requests().filter((r) => r.apiCode === ZeroOrderApi.modifyCheck).map((r) => r.body)
+const decisions = () => t.gw.control.requests().filter((r) => r.apiCode === ZeroOrderApi.modifyCheck.code).map((r) => r.body)
 const accountAsked = () => t.gw.control.requests().some((r) => r.apiCode === SharedApi.xsPersonAccountState)
 /** The dialog shown: its text and confirm label; its confirm runs. */
 function confirmDialog(): [string, string] {
@@ -46,13 +46,13 @@ describe('the change review', () => {
   it('loads the application; a failure toasts and keeps its message for the retry', async () => {
     const vm = await review(CHANGE_CODES.unopened)
     expect(vm.modifyInfo?.cargoChanges).toHaveLength(2)
-    expect(t.lastBody(ZeroOrderApi.getModifyInfo)).toEqual({ zeroLoadOrderNumber: 'LD2024061000001', applyCode: CHANGE_CODES.unopened })
+    expect(t.lastBody(ZeroOrderApi.getModifyInfo.code)).toEqual({ zeroLoadOrderNumber: 'LD2024061000001', applyCode: CHANGE_CODES.unopened })
     const failed = await review('MA404')
     expect([failed.modifyInfo, failed.loadFailure, toasts]).toEqual([null, '改单申请不存在', ['改单申请不存在']])
   })
 
   it('sends nothing before the application has loaded, nor a refusal without a reason', async () => {
-    t.gw.control.fault(ZeroOrderApi.getModifyInfo, { kind: 'drop' }, 1)
+    t.gw.control.fault(ZeroOrderApi.getModifyInfo.code, { kind: 'drop' }, 1)
     const vm = await review(CHANGE_CODES.accepted)
     await vm.accept()
     await vm.getModifyInfo()
@@ -123,7 +123,7 @@ describe('the change review', () => {
     await vm.refuseModify()
     expect([toasts, confirmDialog()]).toEqual([['记账余额不足，请联系管理员'], ['记账余额不足', '确定']])
     expect(sheet.close).not.toHaveBeenCalled()
-    t.gw.control.fault(ZeroOrderApi.modifyCheck, { kind: 'error', code: '500', msg: '申请已处理' }, 1)
+    t.gw.control.fault(ZeroOrderApi.modifyCheck.code, { kind: 'error', code: '500', msg: '申请已处理' }, 1)
     await vm.refuseModify()
     expect(toasts).toEqual(['记账余额不足，请联系管理员', '申请已处理'])
   })
@@ -131,7 +131,7 @@ describe('the change review', () => {
   it('a refusal that goes through closes the sheet; a transport failure only toasts', async () => {
     const vm = await review(CHANGE_CODES.unopened)
     vi.spyOn(vm, 'close').mockImplementation(() => {})
-    t.gw.control.fault(ZeroOrderApi.modifyCheck, { kind: 'drop' }, 1)
+    t.gw.control.fault(ZeroOrderApi.modifyCheck.code, { kind: 'drop' }, 1)
     const sheet = { close: vi.fn(), closed: new Promise<unknown>(() => {}) }
     vm.holdSheet(sheet)
     vm.setReason('运费有误')

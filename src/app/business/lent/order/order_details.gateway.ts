@@ -196,7 +196,7 @@ export const gatewayOperations: OperationMap = {
   },
 
   // ---- change review ----
-  [ZeroOrderApi.getModifyInfo]: {
+  [ZeroOrderApi.getModifyInfo.code]: {
     needsLogin: true,
     handle: (ctx) => {
       const code = bodyMap(ctx).applyCode
@@ -204,5 +204,5 @@ export const gatewayOperations: OperationMap = {
       return okItem(structuredClone(MODIFY_INFO))
     },
   },
-  [ZeroOrderApi.modifyCheck]: handlesMap(ZeroOrderApi.modifyCheck, ({ body: b }) => decision(typeof b.applyCode === 'string' ? b.applyCode : '', b.auditStatus)),
+  [ZeroOrderApi.modifyCheck.code]: handlesMap(ZeroOrderApi.modifyCheck.code, ({ body: b }) => decision(typeof b.applyCode === 'string' ? b.applyCode : '', b.auditStatus)),
 }

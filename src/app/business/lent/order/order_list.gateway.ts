@@ -17,7 +17,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 export const gatewayOperations: OperationMap = {
   // The orders in the asked states (and order types and receivable states when given), narrowed by
   // the search text (an order number or a city of the line), ten a page.
-  [ZeroOrderApi.getZeroList]: handlesMap(ZeroOrderApi.getZeroList, ({ body: b, state }) => {
+  [ZeroOrderApi.getZeroList.code]: handlesMap(ZeroOrderApi.getZeroList.code, ({ body: b, state }) => {
     const statues = numbers(b.statues) ?? []
     const types = numbers(b.orderTypes)
     const receivable = numbers(b.receivableStatues)
@@ -33,7 +33,7 @@ export const gatewayOperations: OperationMap = {
     return { envelope: { code: 200, msg: '成功', item: { list: structuredClone(pageOf(rows, b)), permissionPayOrderZeroLoad: 'true' } } }
   }),
 
-  [ZeroOrderApi.controlGoods]: handlesMap(ZeroOrderApi.controlGoods, ({ body: b, state }) => {
+  [ZeroOrderApi.controlGoods.code]: handlesMap(ZeroOrderApi.controlGoods.code, ({ body: b, state }) => {
     const order = zeroOrderOf(state, text(b.orderNumber))
     if (order && (b.controlGoodsState === 2 || b.controlGoodsState === 3)) order.controlGoodsState = b.controlGoodsState
     return null

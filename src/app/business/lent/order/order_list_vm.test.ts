@@ -20,14 +20,14 @@ beforeEach(() => {
   })
 })
 
-const listBodies = () => t.gw.control.requests().filter((r) => r.apiCode === ZeroOrderApi.getZeroList).map((r) => r.body as Record<string, unknown>)
+const listBodies = () => t.gw.control.requests().filter((r) => r.apiCode === ZeroOrderApi.getZeroList.code).map((r) => r.body as Record<string, unknown>)
 
 describe('OrderListVM: what it asks for', () => {
   it.each([0, 1, 2, 3, 4])('tab %i sends its status group in the order of the keys', async (tab) => {
     const vm = new OrderListVM(null)
     vm.tabIndex = tab
     await vm.onRefresh()
-    const body = t.lastBody(ZeroOrderApi.getZeroList)
+    const body = t.lastBody(ZeroOrderApi.getZeroList.code)
     expect(Object.keys(body)).toEqual(['statues', 'page', 'pageSize', 'searchNumber', 'orderTypes', 'receivableStatues'])
     expect(body).toEqual({ ...TAB_GROUPS[tab], page: 1, pageSize: 10, searchNumber: '' })
   })
@@ -67,7 +67,7 @@ describe('OrderListVM: pages', () => {
     const vm = new OrderListVM(null)
     await vm.onRefresh()
     expect([vm.items.length, vm.orders.hasMore, vm.permissionPayOrderZeroLoad]).toEqual([10, true, true])
-    t.gw.control.fault(ZeroOrderApi.getZeroList, { kind: 'error', code: '500', msg: '订单服务繁忙' }, 1)
+    t.gw.control.fault(ZeroOrderApi.getZeroList.code, { kind: 'error', code: '500', msg: '订单服务繁忙' }, 1)
     await vm.onLoading()
     expect([vm.items.length, toasts.texts]).toEqual([10, ['订单服务繁忙']])
     await vm.onLoading()
@@ -82,7 +82,7 @@ describe('OrderListVM: pages', () => {
     await vm.onRefresh()
     await vm.onLoading()
     expect([vm.items.length, vm.items.every((o) => o.state === 7), vm.orders.hasMore]).toEqual([12, true, false])
-    t.gw.control.fault(ZeroOrderApi.getZeroList, { kind: 'status', status: 200, body: { code: 200, msg: '成功', item: { list: [], permissionPayOrderZeroLoad: 'true' } } }, 1)
+    t.gw.control.fault(ZeroOrderApi.getZeroList.code, { kind: 'status', status: 200, body: { code: 200, msg: '成功', item: { list: [], permissionPayOrderZeroLoad: 'true' } } }, 1)
     await vm.onRefresh()
     expect([vm.orders.isEmpty, vm.orders.hasMore]).toEqual([true, false])
   })

@@ -2,17 +2,17 @@
 // message and gives null, as a missing list does.
 import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
 import { failureText } from '../../../../base_module/net/request_failure'
-import { readMapList } from '../../../../base_module/net/root_stack/bean_reader'
 import { rootRequest } from '../../../global/net/request_frame'
 import { SimToast } from '../../../global/ui/sim_toast'
-import { CityModel, GardenModel, LineItemModel } from '../../bean/special_model'
+import type { CityModel, GardenModel, LineItemModel } from '../../bean/special_model'
+import type { RootOperation } from '../../../global/net/root_operation'
 import { SpecialLineApi } from './special_line_api'
 
-async function listOf<T>(code: string, query: Record<string, unknown>, read: (m: Record<string, unknown>) => T, what: string): Promise<T[] | null> {
+async function listOf<P, T>(operation: RootOperation<P, T[] | null, 'queryMap'>, query: P): Promise<T[] | null> {
   const loading = new OwnedProgressDialog()
   loading.show()
   try {
-    return await rootRequest.get(code, { query, raw: 'result' }, (v) => (v === null ? null : readMapList(v, read, what)))
+    return await rootRequest.call(operation, { payload: query })
   } catch (e) {
     void SimToast.show(failureText(e))
     return null
@@ -24,17 +24,17 @@ async function listOf<T>(code: string, query: Record<string, unknown>, read: (m:
 export const DialogGardenLineNet = {
   /** The parks of a city; all cities' without a code. */
   requestGardenList(cityCode: string | null): Promise<GardenModel[] | null> {
-    return listOf(SpecialLineApi.requestGardenList, { code: cityCode ?? undefined }, (m) => GardenModel.fromMap(m), 'parks')
+    return listOf(SpecialLineApi.requestGardenList, { code: cityCode ?? undefined })
   },
 
   /** The routes of a park (none: the whole city). */
   requestLineList(cityCode: string | null, fromParkId: number | null): Promise<LineItemModel[] | null> {
-    return listOf(SpecialLineApi.requestLineList, { fromParkId: fromParkId ?? undefined, cityCode: cityCode ?? '' }, (m) => LineItemModel.fromMap(m), 'routes')
+    return listOf(SpecialLineApi.requestLineList, { fromParkId: fromParkId ?? undefined, cityCode: cityCode ?? '' })
   },
 }
 
 export const DialogCityNet = {
   requestCityList(): Promise<CityModel[] | null> {
-    return listOf(SpecialLineApi.requestCityList, {}, (m) => CityModel.fromJson(m), 'cities')
+    return listOf(SpecialLineApi.requestCityList, {})
   },
 }

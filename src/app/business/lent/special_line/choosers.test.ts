@@ -127,7 +127,7 @@ describe('the list after a choice', () => {
     p.searchText = '恒运'
     return p
   }
-  const sentModel = () => t.lastBody(SpecialLineApi.requestList).model as Record<string, unknown>
+  const sentModel = () => t.lastBody(SpecialLineApi.requestList.code).model as Record<string, unknown>
 
   it('a city narrows to it; "全部" drops the city; park and filters go, the search stays', async () => {
     const p = listVm()

@@ -4,8 +4,7 @@ import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_
 import { failureText } from '../../../../base_module/net/request_failure'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { rootRequest } from '../../../global/net/request_frame'
-import { isJsonMap } from '../../../../platform/json/json_guard'
-import { SpecialModel } from '../../bean/special_model'
+import type { SpecialModel } from '../../bean/special_model'
 import { SpecialLineApi } from './special_line_api'
 
 export const FILTER_TABS = ['行业类型', '货品类型', '车型'] as const
@@ -57,7 +56,7 @@ export async function filterOptions(): Promise<SpecialModel | null> {
   const loading = new OwnedProgressDialog()
   loading.show()
   try {
-    const model = await rootRequest.get(SpecialLineApi.requestSpecialData, { raw: 'result' }, (v) => (isJsonMap(v) ? SpecialModel.fromJson(v) : null))
+    const model = await rootRequest.call(SpecialLineApi.requestSpecialData)
     if (!model) return null
     model.transportIndustryList = [ALL_OPTIONS[0], ...model.transportIndustryList]
     model.transportGoodsList = [ALL_OPTIONS[1], ...model.transportGoodsList]

@@ -123,7 +123,7 @@ function routesOf(state: GatewayState, cityCode: string): Json[] {
 }
 
 export const gatewayOperations: OperationMap = {
-  [SpecialLineApi.requestGardenList]: {
+  [SpecialLineApi.requestGardenList.code]: {
     needsLogin: true,
     handle({ query }) {
       const code = textOf(query.code)
@@ -131,7 +131,7 @@ export const gatewayOperations: OperationMap = {
       return parks.length === 0 ? [] : [ALL_PARKS, ...parks].map(([fromParkId, parkName]) => ({ fromParkId, parkName }))
     },
   },
-  [SpecialLineApi.requestLineList]: {
+  [SpecialLineApi.requestLineList.code]: {
     needsLogin: true,
     handle({ query, state }) {
       const park = Number(textOf(query.fromParkId) || '0')
@@ -140,11 +140,11 @@ export const gatewayOperations: OperationMap = {
       return [ALL_ROUTES, ...routesOf(state, city)]
     },
   },
-  [SpecialLineApi.requestCityList]: {
+  [SpecialLineApi.requestCityList.code]: {
     needsLogin: true,
     handle: () => CITIES.map(([code, name, spellCode]) => ({ code, name, spellCode, level: 2 })),
   },
-  [SpecialLineApi.requestList]: {
+  [SpecialLineApi.requestList.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -167,7 +167,7 @@ export const gatewayOperations: OperationMap = {
       return structuredClone(sorted.slice((page - 1) * size, page * size))
     },
   },
-  [SpecialLineApi.requestSpecialData]: {
+  [SpecialLineApi.requestSpecialData.code]: {
     needsLogin: true,
     handle: () => ({
       vehicleTypeList: ['4.2米厢车', '6.8米厢车', '9.6米厢车', '13米高栏', '17.5米平板'],
@@ -175,8 +175,8 @@ export const gatewayOperations: OperationMap = {
       transportGoodsList: ['日用百货', '电子产品', '纺织品', '五金'],
     }),
   },
-  [SpecialLineApi.requestForPhone]: { needsLogin: true, handle: () => null },
-  [SpecialLineApi.requestForCollect]: {
+  [SpecialLineApi.requestForPhone.code]: { needsLogin: true, handle: () => null },
+  [SpecialLineApi.requestForCollect.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)

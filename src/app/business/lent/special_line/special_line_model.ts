@@ -1,43 +1,30 @@
 // The special-line directory's requests over the root stack.
-import { UiModuleApi } from '../../../../ui_module/net/ui_module_api'
-import { asBean, asBeanList, asNothing, asValueOf, isBool, jsonBody, rootRequest } from '../../../global/net/request_frame'
-import { CoordinateBean, SpecialLineBean, SpecialLineDetailBean } from '../../bean/special_line_bean'
+import { asBean, rootRequest } from '../../../global/net/request_frame'
+import { RootUiCodeOps } from '../../model/ui_code_ops_api'
+import { SpecialLineDetailBean, type CoordinateBean, type SpecialLineBean } from '../../bean/special_line_bean'
 import { LentApi } from '../lent_api'
-import { SpecialLineApi } from './special_line_api'
+import { SpecialLineApi, type CollectRequest, type PhoneRecord } from './special_line_api'
 import type { SpecialLineQueryModel } from './special_line_query'
 
-export interface PhoneRecord {
-  specialLineCode: string
-  routeId: number | string
-  specialLineName: string
-  itemCode: string
-  leaderPhone: string
-}
-
-export interface CollectRequest {
-  specialLineCode: string
-  routeId: number | string
-  /** 0 collect, 1 uncollect. */
-  collectState: number
-}
+export type { CollectRequest, PhoneRecord } from './special_line_api'
 
 export class SpecialLineModel {
   /** One page of lines; a result that is not a list of readable lines fails the whole answer. */
   requestList(query: SpecialLineQueryModel, page: number): Promise<SpecialLineBean[]> {
-    return rootRequest.post(SpecialLineApi.requestList, { body: jsonBody(query.toMap(page)) }, asBeanList(SpecialLineBean.fromMap, 'lines'))
+    return rootRequest.call(SpecialLineApi.requestList, { payload: query.toMap(page) })
   }
 
   requestForCoordinate(lng: string, lat: string): Promise<CoordinateBean> {
-    return rootRequest.post(UiModuleApi.requestAddressDetail.code, { body: jsonBody({ lng, lat }) }, asBean(CoordinateBean.fromMap, 'coordinate'))
+    return rootRequest.call(RootUiCodeOps.addressDetail, { payload: { lng, lat } })
   }
 
   requestForPhone(record: PhoneRecord): Promise<void> {
-    return rootRequest.post(SpecialLineApi.requestForPhone, { body: jsonBody({ ...record }) }, asNothing)
+    return rootRequest.call(SpecialLineApi.requestForPhone, { payload: { ...record } })
   }
 
   /** True when the line is now collected. */
   requestForCollect(request: CollectRequest): Promise<boolean> {
-    return rootRequest.post(SpecialLineApi.requestForCollect, { body: jsonBody({ ...request }) }, asValueOf(isBool, 'collected'))
+    return rootRequest.call(SpecialLineApi.requestForCollect, { payload: { ...request } })
   }
 
   /** The query is built from a map (each value encoded), not joined as text. */

@@ -4,7 +4,9 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { RegUtils } from '../../../global/tool/reg_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
-import { AssignedModel, AssignedCityModel, type AssignedAddition, type AssignedSearchModel } from '../assigned_model'
+import { AssignedCityModel, type AssignedAddition, type AssignedSearchModel } from '../assigned_model'
+import { AssignedApi } from '../assigned_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export const START_PLACEHOLDER = '发货城市'
 export const END_PLACEHOLDER = '到达城市'
@@ -54,7 +56,6 @@ export function routeLabel(pick: CityPick, placeholder: string): string {
 }
 
 export class AssignedAddVm extends BaseViewModel {
-  private readonly model = new AssignedModel()
   form: AddForm = { company: '', person: '', phone: '' }
   start: CityPick = []
   end: CityPick = []
@@ -116,7 +117,7 @@ export class AssignedAddVm extends BaseViewModel {
       return
     }
     const sent = this.addition()
-    const done = await this.submit('add', () => this.model.add(sent), { show })
+    const done = await this.submit('add', () => rootRequest.call(AssignedApi.add, { payload: sent }), { show })
     if (done.status !== 'done') return
     show(ADD_DONE)
     this.close(true)

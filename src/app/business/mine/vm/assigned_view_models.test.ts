@@ -4,6 +4,8 @@ import { withToasts } from '../../../../testing/toasts'
 import { AddressInfo } from '../../bean/common_beans'
 import { CommonModel } from '../../model/common_model'
 import { AssignedCityModel, AssignedModel, AssignedSearchModel } from '../assigned_model'
+import { AssignedApi } from '../assigned_api'
+import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
 import { AddressListProvider, PROVINCE_SETTLE_MS } from './address_list_provider'
 import { AssignedAddVm } from './assigned_add_vm'
 import { AssignedSearchVm } from './assigned_search_vm'
@@ -191,7 +193,8 @@ describe('the add form', () => {
     const { SimToast } = await import('../../../global/ui/sim_toast')
     const shown = vi.spyOn(SimToast, 'show').mockResolvedValue()
     const first = deferred<void>()
-    const add = vi.spyOn(AssignedModel.prototype, 'add').mockReturnValueOnce(first.promise).mockResolvedValueOnce()
+    const add = vi.fn<(input: unknown) => Promise<void>>().mockReturnValueOnce(first.promise).mockResolvedValueOnce()
+    spyOnRootOperation(AssignedApi.add, add)
     const vm = filled()
     const close = vi.spyOn(vm, 'close').mockImplementation(() => {})
     const taps = [vm.addAssigned(), vm.addAssigned()]

@@ -101,7 +101,7 @@ describe('the sign-off page', () => {
   })
 
   it('a failed detail shows its message and leaves the empty record', async () => {
-    t.gw.control.fault(OrderApi.getDulkSignOrderDetail, { kind: 'error', code: '500', msg: '订单状态已变更' }, 1)
+    t.gw.control.fault(OrderApi.getDulkSignOrderDetail.code, { kind: 'error', code: '500', msg: '订单状态已变更' }, 1)
     const vm = await loaded()
     expect(toasts.texts).toEqual(['订单状态已变更'])
     expect([vm.detail.loadingWeight, vm.texts.loadingWeight]).toEqual([0, ''])
@@ -110,6 +110,6 @@ describe('the sign-off page', () => {
   it('asks for the order by an encoded path segment', async () => {
     await loaded('DD 1/2')
     const sent = t.gw.control.requests().at(-1)
-    expect([sent?.apiCode, sent?.path.endsWith('/DD%201%2F2')]).toEqual([OrderApi.getDulkSignOrderDetail, true])
+    expect([sent?.apiCode, sent?.path.endsWith('/DD%201%2F2')]).toEqual([OrderApi.getDulkSignOrderDetail.code, true])
   })
 })

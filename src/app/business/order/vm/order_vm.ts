@@ -7,7 +7,9 @@ import type { UpLoadFileBean } from '../../bean/common_beans'
 import type { OrderWeightListBean } from '../../bean/order_weight_list_bean'
 import type { SignOrderDetailBean } from '../../bean/sign_order_detail_bean'
 import { CommonModel, IMAGE_UPLOAD_FAILED } from '../../model/common_model'
+import { OrderApi } from '../../model/order_api'
 import { OrderModel } from '../../model/order_model'
+import { rootRequest } from '../../../global/net/request_frame'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 
 /** The upload directory of weigh-bill photos. */
@@ -30,11 +32,11 @@ export class OrderVM {
   }
 
   getConfig(): Promise<string[]> {
-    return this.orderModel.getConfig()
+    return rootRequest.call(OrderApi.getConfig)
   }
 
   getWeightListData(orderNumber: string): Promise<OrderWeightListBean> {
-    return this.orderModel.getWeightList(orderNumber)
+    return rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber } })
   }
 
   /** The picked pictures (bytes and file name) uploaded together; the first uploaded file. */

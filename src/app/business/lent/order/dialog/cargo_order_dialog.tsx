@@ -5,7 +5,8 @@ import { useRef, useState, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
 import { failureText } from '../../../../../base_module/net/request_failure'
 import { SimToast } from '../../../../global/ui/sim_toast'
-import { ZeroOrderModel } from '../../../model/zero_order_model'
+import { ZeroOrderApi } from '../../../model/zero_order_api'
+import { rootRequest } from '../../../../global/net/request_frame'
 import commonDialogs from '../../../../global/ui/common_dialogs.module.css'
 import styles from './cargo_order_dialog.module.css'
 
@@ -27,7 +28,7 @@ function CargoOrderView({ orderNumber, target, backFunction }: { orderNumber: st
     inFlight.current = true
     setSending(true)
     try {
-      await new ZeroOrderModel().controlGoods(orderNumber, target)
+      await rootRequest.call(ZeroOrderApi.controlGoods, { payload: { orderNumber, controlGoodsState: target } })
     } catch (e) {
       close()
       void SimToast.show(failureText(e))
