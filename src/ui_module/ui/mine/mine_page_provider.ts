@@ -31,7 +31,6 @@ import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_
 import { TabBarIndex } from '../../utils/tab_bar_index'
 import type { UIPageName } from '../../utils/ui_route_names'
 
-export const MINE_PAGE_ROUTE = 'MinePage'
 export const REFRESH_TOKEN_METHOD = 'native_notify_vellum_refresh_token'
 export const REFRESH_TOKEN_EVENT = 'notify_vellum_refresh_token'
 export const LOAD_FAILED_TEXT = '网络请求失败，请稍后重试'
