@@ -6,7 +6,7 @@ import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net
 import type { BlackItemModelEntity } from '../../data_model/black_item_model_entity'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
 import { CompleteVehiclesApi } from '../../net/ui_module_api'
-import { BaseJsProvider} from '../../utils/h5/base_js_provider'
+import { BaseJsProvider } from '../../utils/h5/base_js_provider'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { documentUrl } from './normal_setting_provider'
 
