@@ -8,6 +8,7 @@ import refusalText from './eslint-rules/refusal_text.js'
 import ownerScoped from './eslint-rules/owner_scoped.js'
 import textLengths from './eslint-rules/text_lengths.js'
 import operationTables from './eslint-rules/operation_tables.js'
+import routeNames from './eslint-rules/route_names.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -114,7 +115,15 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false, includeTypes: true }] },
+  },
+  // A route name is written in its manifest only; code opens a page by its page (eslint-rules/route_names.js).
+  // The simulated host and the sample answers speak for the host, which names routes.
+  {
+    files: ['src/**/*.{ts,tsx}', 'harness/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/**/routes.ts', 'src/**/*.sim_answers.ts', 'src/testing/**', 'src/platform/sim_host/**'],
+    plugins: { routes: routeNames },
+    rules: { 'routes/route-names': 'error' },
   },
   // No test bounds a wait below a few seconds unless its time is fake (eslint-rules/async_limits.js).
   {

@@ -1,5 +1,5 @@
 // A root navigator of the module's kind with two routes of its own: a light page and a blank one.
-// The script times openPageByName up to the pushed page's first paint, then pops it.
+// The script times an opening up to the pushed page's first paint, then pops it.
 
 import { useLayoutEffect, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
@@ -46,7 +46,7 @@ const navigator = new NavigatorState()
 void navigator.push(new Route(() => <div />, { settings: { name: '/' }, transition: 'none' }))
 createRoot(document.getElementById('root')!).render(<NavigatorView navigator={navigator} />)
 
-/** Milliseconds from openPageByName to the pushed page's first paint. */
+/** Milliseconds from the opening to the pushed page's first paint. */
 async function timePush(name: string): Promise<number> {
   const mounted = new Promise<void>((resolve) => { onMounted = resolve })
   const t0 = performance.now()

@@ -257,3 +257,36 @@ describe('ModuleUIPageManager.openPageByName', () => {
     expect(names()).toEqual(['/'])
   })
 })
+
+describe('ModuleUIPageManager.openPage', () => {
+  it.each([
+    ['HomePage', HOME, undefined],
+    ['BalanceTwoPartsPageNotifier', BALANCE, { tab: 1 }],
+  ] as const)('opens %s on its route %s with the params', async (page, name, params) => {
+    await ModuleUIPageManager.nameOf(page)
+    void ModuleUIPageManager.openPageOf(nav, page, { params })
+    expect([nav.top!.name, nav.top!.settings.arguments]).toEqual([name, params])
+  })
+
+  it('opens from the opener\'s page, so a second page asked from it while the first slides in opens nothing', async () => {
+    // A page's context finds the mounted root navigator and names its own route.
+    nav.setMounted(true)
+    const opener = { route: nav.top! }
+    await ModuleUIPageManager.nameOf('HomePage')
+    void ModuleUIPageManager.openPage(opener, 'HomePage')
+    await expect(ModuleUIPageManager.openPage(opener, 'BalanceTwoPartsPageNotifier')).resolves.toBeUndefined()
+    expect(names()).toEqual(['/', HOME])
+    nav.setMounted(false)
+  })
+
+  it('opens nothing for a page of no route, logs it and completes with nothing', async () => {
+    await expect(ModuleUIPageManager.openPage(nav, 'NoSuchPage' as 'HomePage')).resolves.toBeUndefined()
+    expect(names()).toEqual(['/'])
+    expect(logs.join('')).toContain(`${UNKNOWN_PAGE_TEXT} NoSuchPage`)
+  })
+
+  it('gives a page\'s route name for a pop to it', async () => {
+    await expect(ModuleUIPageManager.nameOf('MainPage')).resolves.toBe('module.ui/ui/main/main_page')
+    expect(ModuleUIPageManager.routeOf('MainPage')).toBe('module.ui/ui/main/main_page')
+  })
+})

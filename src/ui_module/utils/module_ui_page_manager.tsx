@@ -149,6 +149,11 @@ export const ModuleUIPageManager = {
     return name instanceof Promise ? name.then(open) : open(name)
   },
 
+  /** The page's route name, once the table knows its names (undefined: no such page). */
+  async nameOf(page: UIPageName): Promise<string | undefined> {
+    return nameOfPage(page)
+  },
+
   /** The route name of a page the table knows (the main page's at once), for a pop to it; the page itself otherwise. */
   routeOf(page: UIPageName): string {
     return knownName(page) ?? page

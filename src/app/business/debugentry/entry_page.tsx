@@ -8,6 +8,7 @@ import { SimToast } from '../../global/ui/sim_toast'
 import { entryModules, type VellumModules, type VellumPage } from './vellum_modules'
 import { debugPagesAllowed } from './debug_gate'
 import styles from './entry_page.module.css'
+import { rootRouteOf } from '../../global/root_pages'
 
 /** The page views of the entries without a route; a page not built yet is absent. */
 const pageViews: Partial<Record<VellumPage, LazyPage<Record<string, never>>>> = {
@@ -17,14 +18,14 @@ const pageViews: Partial<Record<VellumPage, LazyPage<Record<string, never>>>> = 
 
 export const NOT_OPEN_YET = '暂未开放'
 
-/** Pushes the entry's named route, or a page route around its page view; a page not built yet says so. */
+/** Pushes the entry's root page, or a page route around its page view; a page not built yet says so. */
 export function openEntry(entry: VellumModules): void {
   if (!debugPagesAllowed()) return
   const nav = rootNavigator()
   if (!nav) return
-  if (entry.routeName) {
+  if (entry.rootPage) {
     // The table makes no route for a name whose page is not built.
-    if (nav.pushNamed(entry.routeName) === null) void SimToast.show(NOT_OPEN_YET)
+    if (nav.pushNamed(rootRouteOf(entry.rootPage)) === null) void SimToast.show(NOT_OPEN_YET)
     return
   }
   const View = entry.page ? pageViews[entry.page] : undefined

@@ -17,6 +17,7 @@ import { TabBarIndex } from '../../utils/tab_bar_index'
 import styles from './main_page.module.css'
 import { Screen } from '../../../base_module/custom/screen'
 import { afterPaint } from '../../../platform/after_paint'
+import type { UIPageName } from '../../utils/ui_route_names'
 
 const HomeTab = lazyPage(() => import('../home/home_page').then((m) => m.HomePage))
 const CallRecordTab = lazyPage(() => import('../call/call_record_page').then((m) => m.CallRecordPage))
@@ -50,19 +51,19 @@ function DeferredHomeTab(): ReactNode {
 
 // A tab that is a page of the route table, built by its name once the table knows it; the main page
 // imports nothing of its folder.
-function RouteTab({ name }: { name: string }): ReactNode {
-  const [builder, setBuilder] = useState<UIPageBuilder | null>(() => pageConfig().get(name) ?? null)
+function RouteTab({ page }: { page: UIPageName }): ReactNode {
+  const [builder, setBuilder] = useState<UIPageBuilder | null>(() => pageConfig().get(ModuleUIPageManager.routeOf(page)) ?? null)
   useEffect(() => {
     if (builder) return
     let live = true
-    void ModuleUIPageManager.hasPage(name).then((has) => {
-      const found = has ? pageConfig().get(name) : undefined
+    void ModuleUIPageManager.nameOf(page).then(async (name) => {
+      const found = name !== undefined && (await ModuleUIPageManager.hasPage(name)) ? pageConfig().get(name) : undefined
       if (live && found) setBuilder(() => found)
     })
     return () => {
       live = false
     }
-  }, [builder, name])
+  }, [builder, page])
   return builder ? builder(undefined) : <EmptyTab />
 }
 
@@ -95,7 +96,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
     () => rootPages.capacity ?? <EmptyTab />,
     () => rootPages.order ?? <EmptyTab />,
     () => <CallRecordTab />,
-    () => <RouteTab name={ModuleUIPageManager.routeOf('MinePage')} />,
+    () => <RouteTab page="MinePage" />,
   ]
   return (
     <Screen className={styles.page} background="page" testId="main-page">

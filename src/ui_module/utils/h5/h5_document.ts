@@ -4,7 +4,7 @@
 import { H5UrlConfig } from '../h5_url_config'
 import { ModuleUIPageManager } from '../module_ui_page_manager'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { BaseJsProvider} from './base_js_provider'
+import { BaseJsProvider } from './base_js_provider'
 import { checkedH5Url } from './h5_origin_policy'
 
 export function openH5Document(context: unknown, path: string): void {

@@ -10,7 +10,7 @@ import { InvoiceApi } from '../../../net/invoice_api'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import type { ApplicationRecordEntity } from '../model/application_record_entity'
 import { openRelatedOrders, tenPerPage } from './invoice_lists'
-import { INVOICE_ROUTES } from './invoice_routes'
+import { INVOICE_PAGES } from './invoice_routes'
 
 export const ALLOW_WITHDRAW = 'ALLOW_WITHDRAW_INVOICE_APPLY'
 export const WITHDRAWN_TEXT = '撤销成功！'
@@ -67,7 +67,7 @@ export class ApplicationRecordPageProvider extends BaseNetProvider<InvoiceManage
     const data = model?.baseEntity.data
     if (!model?.isSuccess || !data || typeof data !== 'object') return
     if ((data.buttonPermission ?? []).includes(PermissionCode.invoiceIssued)) {
-      void ModuleUIPageManager.openPage(this.currentContext, INVOICE_ROUTES.issued, { params: applyCode })
+      void ModuleUIPageManager.openPage(this.currentContext, INVOICE_PAGES.issued, { params: applyCode })
     }
     this.notifyListeners()
   }

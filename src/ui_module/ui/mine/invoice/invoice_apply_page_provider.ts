@@ -21,7 +21,7 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { showValueSelectWidget } from '../../../widget/value_select_widget'
 import { COPIED_TEXT } from './related_order_page_provider'
-import { INVOICE_ROUTES, INVOICE_RULES_DOCUMENT } from './invoice_routes'
+import { INVOICE_PAGES, INVOICE_RULES_DOCUMENT } from './invoice_routes'
 
 export const INVOICE_SWITCH = 'invoiceSwitch'
 export const SWITCH_CLOSED_TEXT = '本月已不可再申请开票，详情可咨询客服或业务员'
@@ -227,12 +227,12 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageReque
       NormalNoticeDialog(this.currentContext, MISSING_INFO_TEXT, '提示', {
         sureBtnStr: '去维护',
         cancelBtnStr: '取消',
-        sureFunction: () => void ModuleUIPageManager.openPage(this.currentContext, INVOICE_ROUTES.companyInfo),
+        sureFunction: () => void ModuleUIPageManager.openPage(this.currentContext, INVOICE_PAGES.companyInfo),
       })
       return
     }
     await this.requestInvoicePopInfoAction()
-    await ModuleUIPageManager.openPage(this.currentContext, INVOICE_ROUTES.input, { params: { ...choice, invoiceCompanyInfo: this.popInfo } })
+    await ModuleUIPageManager.openPage(this.currentContext, INVOICE_PAGES.input, { params: { ...choice, invoiceCompanyInfo: this.popInfo } })
     if (this.isEnding) return
     this.isSelectAll = false
     void this.refreshData({ showLoading: true })

@@ -15,7 +15,7 @@ import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { showValueSelectWidget } from '../../../widget/value_select_widget'
 import { MISSING_INFO_TEXT } from './invoice_apply_page_provider'
-import { INVOICE_ROUTES } from './invoice_routes'
+import { INVOICE_PAGES } from './invoice_routes'
 import { showMultiSelectDialog } from './invoice_controls'
 import type { InputArgs } from './invoice_route_args'
 
@@ -210,7 +210,7 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
 
   /** The company page's saved entity fills the summary's delivery data; any other result changes nothing. */
   async jumpInvoiceInfoPage(): Promise<void> {
-    const result = await ModuleUIPageManager.openPage(this.currentContext, INVOICE_ROUTES.companyInfo)
+    const result = await ModuleUIPageManager.openPage(this.currentContext, INVOICE_PAGES.companyInfo)
     if (this.isEnding || !(result instanceof InvoiceCompanyInfoEntity)) return
     const info = this.invoiceCompanyInfo
     if (info) {
@@ -297,6 +297,6 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
 
   /** The records take the form's place, so the back arrow there leads to the order choice. */
   onJumpApplyListPage(): void {
-    void ModuleUIPageManager.openPage(this.currentContext, INVOICE_ROUTES.records, { replace: true })
+    void ModuleUIPageManager.openPage(this.currentContext, INVOICE_PAGES.records, { replace: true })
   }
 }

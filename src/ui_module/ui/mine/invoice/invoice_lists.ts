@@ -4,7 +4,7 @@
 import type { PageResult } from '../../../../base_module/base/paged_list'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { INVOICE_ROUTES } from './invoice_routes'
+import { INVOICE_PAGES } from './invoice_routes'
 
 /** The server's invoice amount as its shortest decimal text with at least one decimal; none shows nothing. */
 export function invoiceAmountText(value: number | null | undefined): string {
@@ -17,5 +17,5 @@ export function tenPerPage<T>(result: PageResult<T>): PageResult<T> {
 }
 
 export function openRelatedOrders(context: unknown, args: { invoiceId: string; applyCode?: string; businessCompanyName: string }): void {
-  void ModuleUIPageManager.openPage(context, INVOICE_ROUTES.related, { params: args })
+  void ModuleUIPageManager.openPage(context, INVOICE_PAGES.related, { params: args })
 }

@@ -9,16 +9,16 @@ import { configValueOf, InvoiceManageRequestMethod } from '../../../net/invoice_
 import { InvoiceApi } from '../../../net/invoice_api'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { INVOICE_ROUTES, INVOICE_RULES_DOCUMENT } from './invoice_routes'
+import { INVOICE_PAGES, INVOICE_RULES_DOCUMENT } from './invoice_routes'
 
 export const APPLY_BILL_REMARK = 'applyBillRemark'
 
 /** The entries in their fixed order, with the right each needs. */
 export const INVOICE_ENTRIES = [
-  { title: '申请开票', code: PermissionCode.invoiceApply, picture: 'assets/images/invoice_apply.png', route: INVOICE_ROUTES.apply },
-  { title: '申请记录', code: PermissionCode.invoiceRecords, picture: 'assets/images/invoice_apply_list.png', route: INVOICE_ROUTES.records },
-  { title: '已开发票', code: PermissionCode.invoiceIssued, picture: 'assets/images/invoice_applied.png', route: INVOICE_ROUTES.issued },
-  { title: '开票信息', code: PermissionCode.invoiceInfo, picture: 'assets/images/invoice_info.png', route: INVOICE_ROUTES.companyInfo },
+  { title: '申请开票', code: PermissionCode.invoiceApply, picture: 'assets/images/invoice_apply.png', route: INVOICE_PAGES.apply },
+  { title: '申请记录', code: PermissionCode.invoiceRecords, picture: 'assets/images/invoice_apply_list.png', route: INVOICE_PAGES.records },
+  { title: '已开发票', code: PermissionCode.invoiceIssued, picture: 'assets/images/invoice_applied.png', route: INVOICE_PAGES.issued },
+  { title: '开票信息', code: PermissionCode.invoiceInfo, picture: 'assets/images/invoice_info.png', route: INVOICE_PAGES.companyInfo },
 ] as const
 
 export type InvoiceEntry = (typeof INVOICE_ENTRIES)[number]

@@ -1,6 +1,6 @@
-// The invoice pages' route names, which the pages open one another by, and the rules document.
+// The invoice pages, which open one another by page, and the rules document.
 
-export const INVOICE_ROUTES = {
+export const INVOICE_PAGES = {
   manage: 'InvoiceManagePage',
   records: 'ApplicationRecordPage',
   issued: 'AlreadyInvoicePage',

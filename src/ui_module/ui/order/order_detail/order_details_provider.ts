@@ -36,8 +36,6 @@ import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { POLICY_NAMES } from '../../../utils/policy_names'
 import { RecordWatch, reloadWhenShown } from '../../../../base_module/base/record_changes'
 
-export const ORDER_DETAILS_ROUTE = 'OrderDetailsPage'
-export const ORDER_TRACK_ROUTE = 'OrderTrackPage'
 export const COPIED_TEXT = '内容已复制到粘贴板'
 const CONTRACT_API = 'aa8d37ce724e'
 const POLICY_API = SharedApi.insuranceAgreementUrl

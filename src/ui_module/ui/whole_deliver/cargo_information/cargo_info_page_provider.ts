@@ -19,7 +19,7 @@ import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { StringUtils } from '../../../utils/string_utils'
-import { BaseJsProvider} from '../../../utils/h5/base_js_provider'
+import { BaseJsProvider } from '../../../utils/h5/base_js_provider'
 import {
   DEFAULT_MAX_VOLUME,
   DEFAULT_MAX_WEIGHT,

@@ -22,7 +22,7 @@ import { FreezeInsuranceDialog } from '../widgets/dialog/freeze_insurance_dialog
 import { AMapLocationUtils, type AMapLocationResult } from '../../../utils/amap_location_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { recommendCacheKey, weightBucket } from '../complete_vehicles/complete_vehicles_rules'
-import { CargoChooseDriverRootPageProvider, type PublishTerms} from './cargo_choose_driver_root_page_provider'
+import { CargoChooseDriverRootPageProvider, type PublishTerms } from './cargo_choose_driver_root_page_provider'
 import { GpsDetailModelEntity } from './model/gps_detail_model_entity'
 import {
   WholeDeliverInsuranceChangeEvent,

@@ -42,7 +42,6 @@ import { UiModuleApi } from '../../../net/ui_module_api'
 import { ChooseDriverApi } from './choose_driver_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
 
-export const SNATCH_DETAIL_ROUTE = 'SnatchDetailPage'
 const AGENT_KEY = 'source_agent_show'
 
 function isMap(v: unknown): v is Record<string, unknown> {
@@ -552,11 +551,11 @@ export async function openSnatchDetailReplacingForm(context: PageContext | null,
     clear: true,
     clearPredicate: (route) => {
       const name = route.name
-      if (name === 'CargoChooseDriverRootPage' || name === 'CompleteVehiclesPage') {
+      if (name === ModuleUIPageManager.routeOf('CargoChooseDriverRootPage') || name === ModuleUIPageManager.routeOf('CompleteVehiclesPage')) {
         formSeen = true
         return false
       }
-      if (name === SNATCH_DETAIL_ROUTE && formSeen && !detailRemoved) {
+      if (name === ModuleUIPageManager.routeOf('SnatchDetailPage') && formSeen && !detailRemoved) {
         detailRemoved = true
         return false
       }
