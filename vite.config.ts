@@ -69,9 +69,9 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
   }
 }
 
-// A lazily loaded chunk's styles ride in its script: applied when the script runs, before its module's
-// code, instead of a sheet of their own that the loader fetches beside it (half of a screen's requests
-// were sheets). The document's sheets (the start's and the first route's) stay files: they apply before
+// A lazily loaded chunk's styles ride in its script: applied when the script runs, before any of its
+// components renders, instead of a sheet of their own that the loader fetches beside it (half of a
+// screen's requests were sheets). The document's sheets (the start's and the first route's) stay files: they apply before
 // any script has run.
 function stylesInScripts(first: readonly string[]): Plugin {
   return {
