@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
-import type { CodeSplittingGroup, ModuleInfo } from 'rolldown'
+import type { CodeSplittingGroup, ModuleInfo, OutputChunk } from 'rolldown'
 import { importedNames, reExports, sharedGroups, type GraphModule } from './scripts/chunk_groups.ts'
 import react from '@vitejs/plugin-react'
 // @ts-expect-error: a plain script of the repository, without types
@@ -14,6 +14,20 @@ const gatewayPort = Number(process.env.GATEWAY_PORT || 18620)
 // the document asks for it (and what they import, styles included) at once, beside the main script,
 // so the first route waits for no second round of requests. A module not built yet is left out.
 const FIRST_ROUTE = ['src/ui_module/ui/main/routes.ts', 'src/ui_module/ui/main/main_page.tsx']
+
+/** The files of `from` and of every chunk they import, all the way down. */
+function importedChunks(chunks: readonly OutputChunk[], from: readonly OutputChunk[]): Set<string> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const found = new Set<string>()
+  const visit = (file: string) => {
+    const c = byFile.get(file)
+    if (!c || found.has(file)) return
+    found.add(file)
+    for (const dep of c.imports) visit(dep)
+  }
+  for (const c of from) visit(c.fileName)
+  return found
+}
 
 function preloadFirstRoute(pages: readonly string[]): Plugin {
   return {
@@ -28,14 +42,7 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry)
         // What the entry imports, all the way down: the document loads it already.
-        const inEntry = new Set<string>()
-        const entryVisit = (file: string) => {
-          const c = byFile.get(file)
-          if (!c || inEntry.has(file)) return
-          inEntry.add(file)
-          for (const dep of c.imports) entryVisit(dep)
-        }
-        if (entry) entryVisit(entry.fileName)
+        const inEntry = importedChunks(chunks, entry ? [entry] : [])
         const scripts = new Set<string>()
         const styles = new Set<string>()
         const visit = (file: string) => {
@@ -62,9 +69,9 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
   }
 }
 
-// A lazily loaded chunk's styles ride in its script: applied when the script runs, before its module's
-// code, instead of a sheet of their own that the loader fetches beside it (half of a screen's requests
-// were sheets). The document's sheets (the start's and the first route's) stay files: they apply before
+// A lazily loaded chunk's styles ride in its script: applied when the script runs, before any of its
+// components renders, instead of a sheet of their own that the loader fetches beside it (half of a
+// screen's requests were sheets). The document's sheets (the start's and the first route's) stay files: they apply before
 // any script has run.
 function stylesInScripts(first: readonly string[]): Plugin {
   return {
@@ -79,17 +86,7 @@ function stylesInScripts(first: readonly string[]): Plugin {
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-      const inDocument = new Set<string>()
-      const visit = (file: string) => {
-        const c = byFile.get(file)
-        if (!c || inDocument.has(file)) return
-        inDocument.add(file)
-        for (const dep of c.imports) visit(dep)
-      }
-      for (const c of chunks) {
-        if (c.isEntry || c.moduleIds.some((id) => first.some((page) => id.replace(/\\/g, '/').endsWith(`/${page}`)))) visit(c.fileName)
-      }
+      const inDocument = importedChunks(chunks, chunks.filter((c) => c.isEntry || c.moduleIds.some((id) => first.some((page) => id.replace(/\\/g, '/').endsWith(`/${page}`)))))
       const inlined = new Set<string>()
       for (const c of chunks) {
         const css = c.viteMetadata?.importedCss
