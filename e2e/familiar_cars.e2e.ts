@@ -130,7 +130,7 @@ test('module mode: the agent choice starts from the host\'s agent and hands over
 
   await page.getByRole('searchbox', { name: '搜索经纪人' }).fill('没有这个人')
   await expect(page.getByText('暂无信息')).toBeVisible()
-  expect((await sentParams(request, AgentApi.agentList)).pop()).toEqual({ page: 1, pageSize: 20, phone: '', name: '没有这个人' })
+  expect((await sentParams(request, AgentApi.agentList.code)).pop()).toEqual({ page: 1, pageSize: 20, phone: '', name: '没有这个人' })
   await shot(page, 'select_agent_empty')
 })
 

@@ -87,7 +87,7 @@ test.describe('the order detail', () => {
     await openDetail(page, DETAIL_ORDERS.done)
     await detail(page).getByTestId('detail-logistics-row').click()
     expect((await waitForHostCall(page, ROOT_CHANNEL, 'trivial_map_logistics')).args).toBe(DETAIL_ORDERS.done)
-    expect(await gatewayLog(request, LentApi.getLinesList)).toHaveLength(0)
+    expect(await gatewayLog(request, LentApi.getLinesList.code)).toHaveLength(0)
     await expect(section(page, '其他信息').getByText('QX2024062000007')).toBeVisible()
     await section(page, '其他信息').getByRole('button', { name: '复制订单编号' }).click()
     await expect(page.getByText('复制成功')).toBeVisible()
@@ -108,7 +108,7 @@ test.describe('the order detail', () => {
     await section(page, '运费信息').getByRole('button', { name: '开票说明' }).click()
     await expect(page.getByText('承运方不提供发票')).toBeVisible()
     await detail(page).getByTestId('detail-logistics-row').click()
-    await expect.poll(async () => (await gatewayLog(request, LentApi.getLinesList)).map((r) => r.query.orderNumber)).toEqual([DETAIL_ORDERS.moving])
+    await expect.poll(async () => (await gatewayLog(request, LentApi.getLinesList.code)).map((r) => r.query.orderNumber)).toEqual([DETAIL_ORDERS.moving])
   })
 
   test('an address off the allow-list opens nothing', async ({ page }) => {
@@ -121,7 +121,7 @@ test.describe('the order detail', () => {
   })
 
   test('a failed detail shows its message and loads again on retry', async ({ page, request }) => {
-    await forceFault(request, LentApi.getOrderDetail, { kind: 'error', code: '500', msg: '订单查询失败' }, 1)
+    await forceFault(request, LentApi.getOrderDetail.code, { kind: 'error', code: '500', msg: '订单查询失败' }, 1)
     await openDetail(page, DETAIL_ORDERS.done)
     await expect(detail(page).getByText('订单查询失败')).toBeVisible()
     await shot(page, 'lent_order_detail_failed')

@@ -154,7 +154,7 @@ test('cancel: a reason, the gateway\'s notice, "ZLO401" and "仍然取消" sends
   await shot(page, 'lent_order_cancel_force')
   await force.getByRole('button', { name: '仍然取消' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
-  expect(await sentParams(request, LentApi.cancelOrder)).toEqual([
+  expect(await sentParams(request, LentApi.cancelOrder.code)).toEqual([
     { orderNumber: ZERO_ORDERS.forceCancel, cancelReason: '运费太贵了换物流了' },
     { orderNumber: ZERO_ORDERS.forceCancel, cancelReason: '运费太贵了换物流了', forceCancel: true },
   ])
@@ -179,7 +179,7 @@ test('self-send: the plate keyboard, 京A12345 reported, the button gone', async
   await shot(page, 'lent_plate_keyboard')
   await keyboard.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
-  expect(await sentParams(request, LentApi.commitSelfSendCar)).toEqual([{ orderNumber: ZERO_ORDERS.selfSend, carNumber: '京A12345' }])
+  expect(await sentParams(request, LentApi.commitSelfSendCar.code)).toEqual([{ orderNumber: ZERO_ORDERS.selfSend, carNumber: '京A12345' }])
   await expect(c.getByRole('button', { name: '自送发车' })).toHaveCount(0)
   await expect(c).toContainText('京A12345')
 })

@@ -146,7 +146,7 @@ test('a repeated order fills the form; a failed estimate keeps the last one; "�
   await expect(form().getByTestId('receiver-row')).toContainText('湖北省武汉市江汉区解放大道666号')
   await expect(form().getByTestId('services-row')).toContainText('签回单保价')
   await expect(form().getByTestId('estimate')).toHaveText('￥887.85')
-  expect((await sentParams(request, LentApi.getOrderDetail))[0]).toEqual({ zeroLoadOrderNumber: REPEAT_ORDER })
+  expect((await sentParams(request, LentApi.getOrderDetail.code))[0]).toEqual({ zeroLoadOrderNumber: REPEAT_ORDER })
   await shot(page, 'lent_repeat_order')
 
   // a failed estimate: its message, the last estimate stays

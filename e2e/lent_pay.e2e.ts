@@ -100,7 +100,7 @@ test('the mini program: a forged signal shows nothing; after the hand-over, "支
   await openCashier(page, { orderNumbers: [LENT_ORDER], route: 'billPage', haveOrderTag3: false })
   await callModule(page, ROOT_CHANNEL, 'mini_program_pay_success')
   await expect(page.getByTestId('lent-pay-basis')).toBeVisible()
-  expect(await gatewayLog(request, LentApi.getOrderDetail)).toHaveLength(0)
+  expect(await gatewayLog(request, LentApi.getOrderDetail.code)).toHaveLength(0)
 
   await method(page, '微信支付').click()
   await page.getByRole('button', { name: '确认支付' }).click()

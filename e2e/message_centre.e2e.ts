@@ -74,7 +74,7 @@ test('module mode: system messages lead to the line order or the customer-servic
   // a timed offer opens the special-line order with its route id as text
   await items.filter({ hasText: '限时特价' }).first().getByRole('button').click()
   await expect(page.getByTestId('special-line-order-page')).toBeVisible()
-  await expect.poll(async () => (await gatewayLog(request, LentApi.specialLineDetail)).map((e) => e.query?.routeId)).toEqual(['305'])
+  await expect.poll(async () => (await gatewayLog(request, LentApi.specialLineDetail.code)).map((e) => e.query?.routeId)).toEqual(['305'])
   expect(await hostCalls(page, ROOT_CHANNEL, 'driver_quotation_method')).toEqual([])
 })
 

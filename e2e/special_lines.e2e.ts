@@ -105,7 +105,7 @@ test('the detail: banner, quote, collect, and the new state handed back to the c
   await expect(detail.getByTestId('banner-dots').locator('span')).toHaveCount(3)
   await expect(detail.getByTestId('detail-views')).toHaveText('浏览量1.2w+')
   await expect(detail.getByRole('region', { name: '基本信息' })).toContainText('张***')
-  const query = (await gatewayLog(request, LentApi.specialLineDetail)).pop()?.query
+  const query = (await gatewayLog(request, LentApi.specialLineDetail.code)).pop()?.query
   expect(query).toEqual({ routeId: '2001', currentLocation: expect.stringMatching(/^113\.625\d,34\.7466$/) })
   await shot(page, 'special_line_detail')
 
@@ -180,7 +180,7 @@ test('errors: no host position, a failed detail with its retry, a failed page ke
 
   // a failed detail shows its message and a retry; "下单" waits for the detail
   await toTop(page)
-  await forceFault(request, LentApi.specialLineDetail, { kind: 'error', code: '500', msg: '专线详情加载失败' }, 1)
+  await forceFault(request, LentApi.specialLineDetail.code, { kind: 'error', code: '500', msg: '专线详情加载失败' }, 1)
   await card(page, '恒运物流郑州-上海专线1号').getByText('距离始发地').click()
   const detail = top(page, 'special-line-detail-page')
   await expect(detail.getByRole('alert')).toContainText('专线详情加载失败')

@@ -505,7 +505,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
     expect(await waiting()).not.toContain(number)
     const [listed] = (await op(ZeroOrderApi.getZeroList.code, { statues: [2], page: 1, pageSize: 10 })).list
     expect(listed).toMatchObject({ zeroLoadOrderNumber: number, showPayState: 4, cargoName: '日用百货' })
-    const detail = await op(LentApi.getOrderDetail, { zeroLoadOrderNumber: number })
+    const detail = await op(LentApi.getOrderDetail.code, { zeroLoadOrderNumber: number })
     expect(detail).toMatchObject({ zeroLoadOrderNumber: number, state: 2, showPayState: 4, cargoName: '日用百货', weight: '120' })
     expect(detail.orderLineModel).toMatchObject({ fromCity: '郑州市', toCity: '上海市', fromAddress: '花园路 61号', toContact: '陈立新' })
     expect(detail.orderFreightDetailModels[0]).toMatchObject({ freightMoneyStr: 887.85, payState: 1, payType: 1 })

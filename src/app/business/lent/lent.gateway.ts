@@ -83,7 +83,7 @@ function specialLine(routeId: string): Json {
 }
 
 export const gatewayOperations: OperationMap = {
-  [LentApi.getOrderDetail]: {
+  [LentApi.getOrderDetail.code]: {
     needsLogin: true,
     handle(ctx) {
       const n = bodyMap(ctx).zeroLoadOrderNumber
@@ -91,7 +91,7 @@ export const gatewayOperations: OperationMap = {
       return orderDetail(ctx.state, n)
     },
   },
-  [LentApi.specialLineDetail]: {
+  [LentApi.specialLineDetail.code]: {
     needsLogin: true,
     handle({ query, state }) {
       const routeId = typeof query.routeId === 'string' ? query.routeId : ''

@@ -35,7 +35,7 @@ function agents(state: GatewayState): Json[] {
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {
-  [AgentApi.agentList]: {
+  [AgentApi.agentList.code]: {
     needsLogin: true,
     handle({ body, query, state }) {
       const b = bodyMap({ body, query })

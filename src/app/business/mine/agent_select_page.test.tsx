@@ -122,12 +122,12 @@ describe('the agent choice over the test gateway', () => {
     fireEvent.change(field, { target: { value: '张海涛' } })
     await act(() => vi.advanceTimersByTimeAsync(350))
     await waitFor(() => expect(p.agentList.map((a) => a.flexibleAgentName)).toEqual(['张海涛']))
-    expect(t.gw.control.requests().filter((r) => r.apiCode === AgentApi.agentList).map((r) => (r.body as { name: string }).name)).toEqual(['', '张海涛'])
+    expect(t.gw.control.requests().filter((r) => r.apiCode === AgentApi.agentList.code).map((r) => (r.body as { name: string }).name)).toEqual(['', '张海涛'])
   })
 
   it('shows "暂无信息" when the list fails, without a message', async () => {
     const toasts = withToasts()
-    t.gw.control.fault(AgentApi.agentList, { kind: 'error', code: '500', msg: '服务异常' })
+    t.gw.control.fault(AgentApi.agentList.code, { kind: 'error', code: '500', msg: '服务异常' })
     await openPage()
     expect(screen.getByText('暂无信息')).toBeVisible()
     expect(toasts.texts).toEqual([])

@@ -77,4 +77,6 @@ export const RootSharedOps = Object.freeze({
     code: SharedApi.configValue, verb: 'POST', sends: 'json', params: takes<{ code: string; userTypeCode: string }>(),
     result: (v) => (isJsonMap(v) && v.value !== null && v.value !== undefined ? String(v.value) : ''),
   }),
+  /** An insurance policy's agreement document's address, or none. A raw answer. */
+  insuranceAgreementUrl: rootOp({ code: SharedApi.insuranceAgreementUrl, verb: 'GET', sends: 'queryMap', raw: 'result', params: takes<{ policyNo: string }>(), result: (v) => (typeof v === 'string' ? v : null) }),
 } as const)

@@ -173,14 +173,14 @@ function decision(applyCode: string, auditStatus: unknown): { envelope: Json } {
 
 export const gatewayOperations: OperationMap = {
   // ---- detail cards and agreements ----
-  [LentApi.getLinesList]: {
+  [LentApi.getLinesList.code]: {
     needsLogin: true,
     handle: ({ query }) => {
       if (!query.orderNumber) throw new GatewayError('500', '订单号不能为空')
       return logisticsOf(query.orderNumber)
     },
   },
-  [LentApi.getContractUrl]: {
+  [LentApi.getContractUrl.code]: {
     needsLogin: true,
     handle: ({ query, state }) => {
       if (query.contractCode !== 'LDHZ' || !query.unionNo) throw new GatewayError('500', '合同不存在')

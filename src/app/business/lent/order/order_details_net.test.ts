@@ -16,7 +16,7 @@ describe('OrderDetailsNet.getOrderDetail', () => {
     const d = await net.getOrderDetail(REPEAT_ORDER)
     expect(d?.zeroLoadOrderNumber).toBe(REPEAT_ORDER)
     expect(d?.orderLineModels?.[0].fullFromCity).toBe('河南省-郑州市-金水区-文化路街道')
-    expect(t.lastBody(LentApi.getOrderDetail)).toEqual({ zeroLoadOrderNumber: REPEAT_ORDER })
+    expect(t.lastBody(LentApi.getOrderDetail.code)).toEqual({ zeroLoadOrderNumber: REPEAT_ORDER })
   })
 
   it.each([
@@ -24,14 +24,14 @@ describe('OrderDetailsNet.getOrderDetail', () => {
     ['the text "200"', { code: '200', msg: '成功', result: { zeroLoadOrderNumber: 'O2' } }, 'O2'],
     ['no result', { code: '200', msg: '成功' }, undefined],
   ])('code %s', async (_n, body, number) => {
-    t.gw.control.fault(LentApi.getOrderDetail, envelope(body), 1)
+    t.gw.control.fault(LentApi.getOrderDetail.code, envelope(body), 1)
     expect((await net.getOrderDetail(''))?.zeroLoadOrderNumber).toBe(number)
   })
 
   it('fails with the gateway\'s error, and a token failure tells the host', async () => {
-    t.gw.control.fault(LentApi.getOrderDetail, { kind: 'error', code: '500', msg: '订单不存在' }, 1)
+    t.gw.control.fault(LentApi.getOrderDetail.code, { kind: 'error', code: '500', msg: '订单不存在' }, 1)
     expect(await failureOf(net.getOrderDetail('X'))).toMatchObject({ code: '500', message: '订单不存在' })
-    t.gw.control.fault(LentApi.getOrderDetail, envelope({ code: '459', msg: '登录已失效' }), 1)
+    t.gw.control.fault(LentApi.getOrderDetail.code, envelope({ code: '459', msg: '登录已失效' }), 1)
     expect(await failureOf(net.getOrderDetail('X'))).toMatchObject({ code: '459' })
     expect(t.host.calls.some((c) => c.method === 'token_not_available_method')).toBe(true)
   })
@@ -41,7 +41,7 @@ describe('OrderDetailsNet.getOrderDetail', () => {
     const dismiss = vi.spyOn(rootLoadingBox, 'dismissLoading').mockImplementation(() => {})
     const ctx = {} as never
     await net.getOrderDetail(REPEAT_ORDER, ctx)
-    t.gw.control.fault(LentApi.getOrderDetail, { kind: 'drop' }, 1)
+    t.gw.control.fault(LentApi.getOrderDetail.code, { kind: 'drop' }, 1)
     await failureOf(net.getOrderDetail(REPEAT_ORDER, ctx))
     await net.getOrderDetail(REPEAT_ORDER)
     expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 2])

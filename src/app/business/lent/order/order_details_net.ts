@@ -3,20 +3,15 @@
 
 import { envelopeText } from '../../../../base_module/net/envelope_text'
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
-import { apiPathWithSegment } from '../../../../base_module/net/gateway_path'
-import { SharedApi } from '../../../../base_module/net/shared_api'
 import { failureText } from '../../../../base_module/net/request_failure'
-import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
-import { jsonDecode } from '../../../../platform/json/json_codec'
-import { JsonConvert } from '../../../generated/json/base/json_convert_content'
-import { isJsonMap, requireList, requireMap } from '../../../global/net/bean_reader'
-import { asTrue, jsonBody, rootRequest } from '../../../global/net/request_frame'
+import { rootRequest } from '../../../global/net/request_frame'
 import { rootNetManager } from '../../../global/net/root_net_manager'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
+import { RootSharedOps } from '../../model/shared_ops_api'
 import { LentApi } from '../lent_api'
-import { LogisticsInfoModelEntity, LogisticsInfoModelLogisticInfoDTOList } from './model/logistics_info_model_entity'
-import { OrderDetailsResultEntity } from './model/order_details_result_entity'
+import type { LogisticsInfoModelEntity } from './model/logistics_info_model_entity'
+import type { OrderDetailsResultEntity } from './model/order_details_result_entity'
 
 /** The gateway's answer that the order can only be cancelled by force. */
 export const FORCE_CANCEL_CODE = 'ZLO401'
@@ -47,11 +42,7 @@ export class OrderDetailsNet {
   async getOrderDetail(orderNumber: string, buildContext?: BuildContext | null): Promise<OrderDetailsResultEntity | null> {
     if (buildContext) showLoading(buildContext)
     try {
-      return await rootRequest.post(
-        LentApi.getOrderDetail,
-        { body: jsonBody({ zeroLoadOrderNumber: orderNumber }), raw: 'result' },
-        (value) => (value === null || value === undefined ? null : OrderDetailsResultEntity.fromJson(requireMap(value, 'order detail'))),
-      )
+      return await rootRequest.call(LentApi.getOrderDetail, { payload: { zeroLoadOrderNumber: orderNumber } })
     } finally {
       if (buildContext) dismissLoading(buildContext)
     }
@@ -61,38 +52,24 @@ export class OrderDetailsNet {
 
   /** The order's logistics events, or none (no result, or a failure already shown). */
   getLinesList(context: BuildContext, orderNumber: string): Promise<LogisticsInfoModelEntity | null> {
-    return this.#shownGet(context, LentApi.getLinesList, { orderNumber }, (value) => {
-      if (value === null || value === undefined) return null
-      const info = new LogisticsInfoModelEntity()
-      info.logisticInfoDTOList = JsonConvert.fromJsonAsTList(LogisticsInfoModelLogisticInfoDTOList, requireList(value, 'logistics'))
-      return info
-    })
+    return underLoading(context, () => rootRequest.call(LentApi.getLinesList, { payload: { orderNumber } }), null)
   }
 
   /** The waybill contract's address, or none. */
   getContractUrl(unionNo: string, driverUid: string, context: BuildContext): Promise<string | null> {
-    return this.#shownGet(context, LentApi.getContractUrl, { unionNo, contractCode: 'LDHZ', driverUid }, textOrNone)
+    return underLoading(context, () => rootRequest.call(LentApi.getContractUrl, { payload: { unionNo, contractCode: 'LDHZ', driverUid } }), null)
   }
 
   /** The insurance agreement's address, or none. */
   getInsuranceAgreementUrl(policyNo: string, context: BuildContext): Promise<string | null> {
-    return this.#shownGet(context, SharedApi.insuranceAgreementUrl, { policyNo }, textOrNone)
-  }
-
-  /** A GET under the page's loading box whose failure is shown as a toast and gives none. */
-  #shownGet<T>(context: BuildContext, code: string, query: Record<string, string>, read: (value: unknown) => T | null): Promise<T | null> {
-    return underLoading(context, () => rootRequest.get(code, { query, raw: 'result' }, read), null)
+    return underLoading(context, () => rootRequest.call(RootSharedOps.insuranceAgreementUrl, { payload: { policyNo } }), null)
   }
 
   // ---- cancelling and self-send ----
 
   /** The notice to confirm before cancelling; none when the answer holds no text or failed (toasted). */
   getCancelTips(orderNumber: string, context: BuildContext): Promise<string | null> {
-    return underLoading(
-      context,
-      () => rootRequest.post(apiPathWithSegment(LentApi.getCancelTips, orderNumber), { raw: 'result' }, (value) => (typeof value === 'string' ? value : null)),
-      null,
-    )
+    return underLoading(context, () => rootRequest.call(LentApi.getCancelTips, { arg: orderNumber }), null)
   }
 
   /**
@@ -100,18 +77,11 @@ export class OrderDetailsNet {
    * Never fails: a failure is toasted and comes back as neither outcome.
    */
   cancelOrder(orderNumber: string, cancelReason: string, context: BuildContext, forceCancel: boolean): Promise<CancelOrderResult> {
-    const body = jsonBody(forceCancel ? { orderNumber, cancelReason, forceCancel: true } : { orderNumber, cancelReason })
+    const payload = forceCancel ? { orderNumber, cancelReason, forceCancel: true as const } : { orderNumber, cancelReason }
     return underLoading<CancelOrderResult>(
       context,
       async () => {
-        const text = await rootNetManager.newRequest().setStandardResponse().execute<string>((client) => client.post(LentApi.cancelOrder, body))
-        let envelope: unknown
-        try {
-          envelope = jsonDecode(text)
-        } catch {
-          throw new ApiException('1002', '未知错误')
-        }
-        if (!isJsonMap(envelope)) throw new ApiException('1002', '未知错误')
+        const envelope = await rootRequest.call(LentApi.cancelOrder, { payload })
         const code = envelope.code === undefined || envelope.code === null ? 'null' : String(envelope.code)
         if (code === FORCE_CANCEL_CODE) {
           const msg = envelopeText(envelope) || null
@@ -126,10 +96,6 @@ export class OrderDetailsNet {
 
   /** Reports the plate of the shipper's own car; false when it failed (toasted). */
   commitSelfSendCar(orderNumber: string, carNumber: string, context: BuildContext): Promise<boolean> {
-    return underLoading(context, () => rootRequest.post(LentApi.commitSelfSendCar, { body: jsonBody({ orderNumber, carNumber }), raw: 'result' }, asTrue), false)
+    return underLoading(context, () => rootRequest.call(LentApi.commitSelfSendCar, { payload: { orderNumber, carNumber } }), false)
   }
-}
-
-function textOrNone(value: unknown): string | null {
-  return typeof value === 'string' ? value : null
 }

@@ -54,11 +54,11 @@ describe('loading the detail', () => {
   })
 
   it('a failed or empty first load gives its message for the retry, and the retry loads', async () => {
-    t.gw.control.fault(LentApi.getOrderDetail, { kind: 'error', code: '500', msg: '订单不存在' }, 1)
+    t.gw.control.fault(LentApi.getOrderDetail.code, { kind: 'error', code: '500', msg: '订单不存在' }, 1)
     const vm = new OrderDetailsVM(null, DETAIL_ORDERS.moving)
     await vm.loadOrderData()
     expect([vm.detailsEntity, vm.loadFailure]).toEqual([null, '订单不存在'])
-    t.gw.control.fault(LentApi.getOrderDetail, { kind: 'status', status: 200, body: { code: '200', msg: '成功' } }, 1)
+    t.gw.control.fault(LentApi.getOrderDetail.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功' } }, 1)
     await vm.loadOrderData()
     expect([vm.detailsEntity, vm.loadFailure]).toEqual([null, '未查询到订单信息'])
     await vm.loadOrderData()
@@ -67,9 +67,9 @@ describe('loading the detail', () => {
 
   it('a failed or empty reload keeps the detail shown and tells why', async () => {
     const vm = await loaded(DETAIL_ORDERS.done)
-    t.gw.control.fault(LentApi.getOrderDetail, { kind: 'drop' }, 1)
+    t.gw.control.fault(LentApi.getOrderDetail.code, { kind: 'drop' }, 1)
     await vm.loadOrderData()
-    t.gw.control.fault(LentApi.getOrderDetail, { kind: 'status', status: 200, body: { code: 200, msg: '成功' } }, 1)
+    t.gw.control.fault(LentApi.getOrderDetail.code, { kind: 'status', status: 200, body: { code: 200, msg: '成功' } }, 1)
     await vm.loadOrderData()
     expect([vm.getTitleStr(), vm.loadFailure, toasts.length]).toEqual(['已完成', null, 2])
     expect(toasts[1]).toBe('未查询到订单信息')
@@ -158,9 +158,9 @@ describe('the cards', () => {
     const assigned = await loaded(DETAIL_ORDERS.moving)
     const shown = vi.spyOn(assigned as unknown as { showLogistics: (i: unknown) => void }, 'showLogistics')
     await assigned.getLines(DETAIL_ORDERS.moving)
-    expect(t.gw.control.requests().filter((r) => r.apiCode === LentApi.getLinesList)).toHaveLength(1)
+    expect(t.gw.control.requests().filter((r) => r.apiCode === LentApi.getLinesList.code)).toHaveLength(1)
     expect(shown.mock.calls[0][0]).toMatchObject({ logisticInfoDTOList: [{ operateNode: 40, cellphones: ['13871200002'] }, {}, {}, {}] })
-    t.gw.control.fault(LentApi.getLinesList, { kind: 'error', code: '500', msg: '物流查询失败' }, 1)
+    t.gw.control.fault(LentApi.getLinesList.code, { kind: 'error', code: '500', msg: '物流查询失败' }, 1)
     await assigned.getLines(DETAIL_ORDERS.moving)
     expect([shown.mock.calls.length, toasts]).toEqual([1, ['物流查询失败']])
   })
@@ -177,7 +177,7 @@ describe('agreements', () => {
     t.gw.control.state.bucket(CONTRACT_URLS, () => ({}) as Record<string, string>)[order] = url
     const vm = await loaded(order)
     await vm.loadContractUrl()
-    expect(t.gw.control.requests().find((r) => r.apiCode === LentApi.getContractUrl)?.query).toMatchObject({ unionNo: order, contractCode: 'LDHZ', driverUid: order === DETAIL_ORDERS.unpaid ? 'DRV100086' : '' })
+    expect(t.gw.control.requests().find((r) => r.apiCode === LentApi.getContractUrl.code)?.query).toMatchObject({ unionNo: order, contractCode: 'LDHZ', driverUid: order === DETAIL_ORDERS.unpaid ? 'DRV100086' : '' })
     const pdf = hostArgs('load_pdf_url')
     const web = vi.mocked(pushRootPage).mock.calls
     expect(opens === 'pdf' ? pdf : opens === 'web' ? web : [...pdf, ...web]).toEqual(
@@ -191,7 +191,7 @@ describe('agreements', () => {
     await vm.loadContractUrl()
     expect(hostArgs('load_pdf_url')).toEqual([{ title: '系统信息服务协议', url: 'https://www.brisal.example/docs/info.pdf' }])
     await (await over({ zeroLoadType: 3 })).loadContractUrl()
-    expect(t.gw.control.requests().filter((r) => r.apiCode === LentApi.getContractUrl)).toHaveLength(0)
+    expect(t.gw.control.requests().filter((r) => r.apiCode === LentApi.getContractUrl.code)).toHaveLength(0)
     expect(hostArgs('load_pdf_url')).toHaveLength(1)
   })
 

@@ -39,7 +39,7 @@ export const gatewayOperations: OperationMap = {
     return null
   }),
 
-  [LentApi.getCancelTips]: {
+  [LentApi.getCancelTips.code]: {
     needsLogin: true,
     handle({ suffix, state }) {
       const number = pathSegment(suffix)
@@ -49,7 +49,7 @@ export const gatewayOperations: OperationMap = {
   },
 
   // "ZLO401" until the request says "forceCancel" for the order that needs it.
-  [LentApi.cancelOrder]: handlesMap(LentApi.cancelOrder, ({ body: b, state }) => {
+  [LentApi.cancelOrder.code]: handlesMap(LentApi.cancelOrder.code, ({ body: b, state }) => {
     const order = zeroOrderOf(state, text(b.orderNumber))
     if (!order) throw new GatewayError('6001', '订单不存在')
     if (text(b.cancelReason) === '') throw new GatewayError('6002', '请选择取消原因')
@@ -58,7 +58,7 @@ export const gatewayOperations: OperationMap = {
     return '取消成功'
   }),
 
-  [LentApi.commitSelfSendCar]: handlesMap(LentApi.commitSelfSendCar, ({ body: b, state }) => {
+  [LentApi.commitSelfSendCar.code]: handlesMap(LentApi.commitSelfSendCar.code, ({ body: b, state }) => {
     const order = zeroOrderOf(state, text(b.orderNumber))
     if (!order) throw new GatewayError('6001', '订单不存在')
     const plate = text(b.carNumber)

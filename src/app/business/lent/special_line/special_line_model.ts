@@ -1,7 +1,7 @@
 // The special-line directory's requests over the root stack.
-import { asBean, rootRequest } from '../../../global/net/request_frame'
+import { rootRequest } from '../../../global/net/request_frame'
 import { RootUiCodeOps } from '../../model/ui_code_ops_api'
-import { SpecialLineDetailBean, type CoordinateBean, type SpecialLineBean } from '../../bean/special_line_bean'
+import type { CoordinateBean, SpecialLineBean, SpecialLineDetailBean } from '../../bean/special_line_bean'
 import { LentApi } from '../lent_api'
 import { SpecialLineApi, type CollectRequest, type PhoneRecord } from './special_line_api'
 import type { SpecialLineQueryModel } from './special_line_query'
@@ -29,6 +29,6 @@ export class SpecialLineModel {
 
   /** The query is built from a map (each value encoded), not joined as text. */
   requestSpecialLineDetail(routeId: string, currentLocation: string): Promise<SpecialLineDetailBean> {
-    return rootRequest.get(LentApi.specialLineDetail, { query: { routeId, currentLocation } }, asBean(SpecialLineDetailBean.fromMap, 'special line'))
+    return rootRequest.call(LentApi.specialLineDetail, { payload: { routeId, currentLocation } })
   }
 }

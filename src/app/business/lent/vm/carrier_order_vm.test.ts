@@ -453,7 +453,7 @@ describe('repeating an earlier order', () => {
     expect(vm.serviceValueResult?.getShowString()).toBe('签回单保价')
     expect([vm.actualAmount?.toString(), vm.paymentWay, vm.isBilling]).toEqual(['820', 0, 0])
     await vi.waitFor(() => expect(vm.zeroOrderFreight).not.toBeNull())
-    expect(t.lastBody(LentApi.getOrderDetail)).toEqual({ zeroLoadOrderNumber: REPEAT_ORDER })
+    expect(t.lastBody(LentApi.getOrderDetail.code)).toEqual({ zeroLoadOrderNumber: REPEAT_ORDER })
   })
 
   it('one without extra money, left by back, comes back whole on the next visit', async () => {
@@ -501,7 +501,7 @@ describe('the special line', () => {
     await vm.requestSpecialLineInfo()
     expect([vm.specialLineInfo?.lineName, vm.startAddress?.detailedAddress, vm.endAddress?.matchCity, vm.mSendCarGoIndex]).toEqual(['郑州-武汉精品专线', '郑州国际物流园', '武汉市', 1])
     expect(vm.customerStatus?.customerType).toBe(2)
-    expect(t.gw.control.requests().find((r) => r.apiCode === LentApi.specialLineDetail)?.query).toMatchObject({ routeId: SPECIAL_LINE_ROUTE_ID, currentLocation: '' })
+    expect(t.gw.control.requests().find((r) => r.apiCode === LentApi.specialLineDetail.code)?.query).toMatchObject({ routeId: SPECIAL_LINE_ROUTE_ID, currentLocation: '' })
   })
 
   it('clearing goes back to the handed-over line and addresses and empties goods, terms and amounts', () => {

@@ -114,7 +114,7 @@ describe('wallet and host results', () => {
     await open(LENT_ORDER)
     await t.host.callModule(ROOT_CHANNEL, 'mini_program_pay_success')
     await t.host.callModule(ROOT_CHANNEL, 'return_wx_pay_result', { success: true, code: 0, errMsg: '' })
-    expect([toasts, sent(LentApi.getOrderDetail)]).toEqual([[], []])
+    expect([toasts, sent(LentApi.getOrderDetail.code)]).toEqual([[], []])
   })
 
   it('the mini program: the amount in fen, then "支付成功！" only when the order reads paid, and once', async () => {
@@ -142,7 +142,7 @@ describe('wallet and host results', () => {
     await t.host.callModule(ROOT_CHANNEL, 'mini_program_pay_success')
     await vi.waitFor(() => expect(toasts).toEqual(['支付成功！']))
     await t.host.callModule(ROOT_CHANNEL, 'mini_program_pay_success')
-    expect(sent(LentApi.getOrderDetail)).toHaveLength(2)
+    expect(sent(LentApi.getOrderDetail.code)).toHaveLength(2)
   })
 
   it('a refused mini-program hand-over shows its message', async () => {
@@ -153,7 +153,7 @@ describe('wallet and host results', () => {
     await p.confirm()
     expect(toasts).toHaveLength(1)
     await t.host.callModule(ROOT_CHANNEL, 'mini_program_pay_success')
-    expect(sent(LentApi.getOrderDetail)).toHaveLength(0)
+    expect(sent(LentApi.getOrderDetail.code)).toHaveLength(0)
   })
 
   it.each<[string, WalletPayResult, string[]]>([
