@@ -100,13 +100,13 @@ export default tseslint.config(
     files: ['scripts/**/*.mjs', 'test-gateway/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' } },
   },
-  // No import loop between the files of src/. A lazy `import()` is no loop: a route table loads its
-  // pages that way, and a page opens other pages through the table.
-  // A manifest adds its routes' rules to the table's interface of rules (an empty interface that extends them).
+  // A manifest adds its routes' rules and pages to the table's interfaces (empty interfaces that extend them).
   {
     files: ['src/**/routes.ts', 'src/ui_module/utils/ui_route_names.ts'],
     rules: { '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'always' }] },
   },
+  // No import loop between the files of src/, lazy `import()` and type-only imports counted: a page
+  // takes its argument types from a file beside its manifest, never from the manifest that loads it.
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
