@@ -196,9 +196,10 @@ test('update from the to-do: the review remark, a refused update keeps the photo
 
 test('the host\'s first page: a successful submit tells the host to refresh its list, then leaves, 500 ms later', async ({ page, request }) => {
   await openModule(page, { route: PAGE, param: { driverCode: 'FD2026004', driverUid: '660004' } })
-  await page.clock.install()
   await title(page, '车辆更新')
   await expect(page.getByRole('button', { name: '车牌号' })).toContainText('豫A60148')
+  // Only once the record has come: a clock installed while its answer is on its way can hold it.
+  await page.clock.install()
   await page.getByRole('button', { name: '蓝色' }).click()
   await page.clock.pauseAt(Date.now() + 60_000)
   await page.getByRole('button', { name: '下一步' }).click()
