@@ -69,15 +69,18 @@ export function routeNames() {
     async load(id) {
       if (id.startsWith(`\0${VIRTUAL}`)) {
         const folder = id.slice(VIRTUAL.length + 1)
-        const names = routeNamesUnder(root, folder)
+        // Each manifest's text read once, for its names, its pages and its pages' modules.
+        const texts = routeNamesUnder(root, folder, (text) => text)
+        const each = (read) => Object.fromEntries(Object.entries(texts).map(([p, text]) => [p, read(text)]))
+        const names = each(routeNamesOf)
+        const pages = each(routePagesOf)
         const parent = dirname(join(root, folder))
-        for (const path of Object.keys(names)) this.addWatchFile(join(parent, path))
-        const loaders = Object.keys(names).map((p) => `${JSON.stringify(p)}: () => import(${JSON.stringify(join(parent, p))})`)
-        const pages = routeNamesUnder(root, folder, routePagesOf)
+        for (const path of Object.keys(texts)) this.addWatchFile(join(parent, path))
+        const loaders = Object.keys(texts).map((p) => `${JSON.stringify(p)}: () => import(${JSON.stringify(join(parent, p))})`)
         // Each route's page module too, so opening a route asks for its page's files beside its
         // manifest's rather than once the manifest has come.
-        const pageLoaders = Object.keys(names).flatMap((p) =>
-          Object.entries(routePageModulesOf(readFileSync(join(parent, p), 'utf8'))).map(
+        const pageLoaders = Object.entries(texts).flatMap(([p, text]) =>
+          Object.entries(routePageModulesOf(text)).map(
             ([name, spec]) => `${JSON.stringify(name)}: () => import(${JSON.stringify(join(dirname(join(parent, p)), spec))})`,
           ),
         )
