@@ -3,7 +3,7 @@
 
 import { vi } from 'vitest'
 import { rootRequest } from '../app/global/net/request_frame'
-import type { RootOperation } from '../app/global/net/root_operation'
+import type { RootOperation } from '../ui_module/net/root_operation'
 import type { PathForm, Sends } from '../ui_module/net/gateway_operation'
 
 type Loose = (operation: unknown, input?: unknown) => Promise<unknown>

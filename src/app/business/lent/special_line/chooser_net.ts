@@ -5,7 +5,7 @@ import { failureText } from '../../../../base_module/net/request_failure'
 import { rootRequest } from '../../../global/net/request_frame'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { CityModel, GardenModel, LineItemModel } from '../../bean/special_model'
-import type { RootOperation } from '../../../global/net/root_operation'
+import type { RootOperation } from '../../../../ui_module/net/root_operation'
 import { SpecialLineApi } from './special_line_api'
 
 async function listOf<P, T>(operation: RootOperation<P, T[] | null, 'queryMap'>, query: P): Promise<T[] | null> {

@@ -1,16 +1,17 @@
-// The root package's operations, declared as the UI module's are (code, verb, path form, what it sends,
-// the typed parameters) and sent on the root stack by `rootRequest.call`. The result is read by one of
+// Operations of the root stack (the root package's, and the UI module's over its copy of it), declared as
+// the gateway's operations are (code, verb, path form, what it sends, the typed parameters) and sent by
+// `rootRequest.call` / `uiRequest.call`. The result is read by one of
 // the root stack's mappings, since its beans read themselves; the stack's cached and raw forms belong
 // to the operation too. The stack's signing, token and failure handling are the frame's, unchanged.
 
 import {
   buildOperationRequest, mapped, op, type CodePath, type DefaultParams, type MappedResult, type Operation, type OperationInput,
   type Params, type PathForm, type Sends, type Verb,
-} from '../../../ui_module/net/gateway_operation'
-import { Method } from '../../../base_module/net/method'
-import { ApiException } from '../../../base_module/net/root_stack/api_exception'
-import { jsonDecode } from '../../../platform/json/json_codec'
-import { jsonBody, RequestFrame, type CacheSpec, type Mapping } from '../../../base_module/net/root_stack/request_frame'
+} from './gateway_operation'
+import { Method } from '../../base_module/net/method'
+import { ApiException } from '../../base_module/net/root_stack/api_exception'
+import { jsonDecode } from '../../platform/json/json_codec'
+import { jsonBody, RequestFrame, type CacheSpec, type Mapping } from '../../base_module/net/root_stack/request_frame'
 
 export interface RootOperation<P, R, S extends Sends = Sends, F extends PathForm = PathForm> extends Operation<P, R, S, F> {
   readonly result: MappedResult<R>
