@@ -18,8 +18,8 @@ interface Chunk {
   css?: string[]
 }
 
-/** The first route's files of a build, with their build names: the entry's and those the document asks for. */
-function firstRouteFiles(out: string): Set<string> {
+/** The files a build's chunks load before they run: theirs and those they import, with the build names. */
+function loadedWith(out: string, keys: string[]): Set<string> {
   const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
   const files = new Set<string>()
   const visit = (key: string) => {
@@ -29,8 +29,16 @@ function firstRouteFiles(out: string): Set<string> {
     for (const css of c.css ?? []) files.add(css)
     for (const k of c.imports ?? []) visit(k)
   }
-  expect(manifest['index.html']).toBeDefined()
-  visit('index.html')
+  for (const key of keys) {
+    expect(manifest[key], key).toBeDefined()
+    visit(key)
+  }
+  return files
+}
+
+/** The first route's files of a build, with their build names: the entry's and those the document asks for. */
+function firstRouteFiles(out: string): Set<string> {
+  const files = loadedWith(out, ['index.html'])
   const html = readFileSync(join(out, 'index.html'), 'utf8')
   for (const m of html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)) files.add(m[1]!)
   return files
@@ -80,6 +88,14 @@ describe("the first route's weight", () => {
 
   it('carries no list of every colour role: the frame names its colours through css()', () => {
     expect(firstRouteSources().filter((s) => /base_module\/utils\/tokens\.ts$/.test(s))).toEqual([])
+  }, 240_000)
+
+  it("under the simulated host, adds only the host's and the hooks' own files to the start", () => {
+    // Both load before the first route paints; what they import beyond the start's files would ride along.
+    const out = projectBuild()
+    const start = firstRouteFiles(out)
+    const extra = [...loadedWith(out, ['src/platform/sim_host/index.ts', 'src/app/debug_hooks.ts'])].filter((f) => !start.has(f))
+    expect(extra.map((f) => f.replace(/-[A-Za-z0-9_-]{8}\./, '.')).sort()).toEqual(['assets/debug_hooks.js', 'assets/sim_host.js'])
   }, 240_000)
 
   it('does not change when ten routes are added', () => {

@@ -11,7 +11,8 @@
 //   npm run bench -- --only hand-over   some groups only (hand-over, screens, cpu, conversion, log-mask, list, push, lighthouse)
 //   npm run bench -- --only app-lists   every screen's windowed list flung to its end, frames and gaps (not in a full run)
 //   npm run bench -- --only hand-over --against <folder>   the hand-over of another build too (built with the
-//                                       bench's pages, as bench-output/site is), the two measured in turn in one run
+//                                       bench's pages, as bench-output/site is), the two measured in turn in one run,
+//                                       with the hand-over to the home tab's form of each
 //   npm run bench -- --lighthouse       Lighthouse's mobile figures too, where it is installed outside the project (bench/lighthouse.ts)
 
 import { spawnSync } from 'node:child_process'
@@ -165,7 +166,7 @@ type HostPath = 'sim' | 'bridge'
 const FIRST_ROUTE = 'module.ui/ui/main/main_page'
 const ORDER_TAB = 'module.ui/ui/order/order_main_list_page'
 
-interface HandOverSamples { sim: number[], bridge: number[], bare: number[], firstRoute: Record<HostPath, string[][]> }
+interface HandOverSamples { sim: number[], bridge: number[], bare: number[], home: number[], firstRoute: Record<HostPath, string[][]> }
 
 async function bridgeSetup(base: string, router = FIRST_ROUTE): Promise<BridgeStubSetup> {
   const res = await fetch(`${base}__test/account`)
@@ -185,12 +186,13 @@ async function openModule(page: Page, base: string, path: HostPath, stub: string
 /** The hand-over of each build (one gateway each), the builds taking turns within every run. */
 async function handOver(browser: Browser, bases: string[]): Promise<HandOverSamples[]> {
   const all = await Promise.all(bases.map(async (base) => ({ base, out: emptyHandOver(), stub: bridgeStubScript(await bridgeSetup(base)) })))
-  const kinds = ['bridge', 'bare', 'sim'] as const
+  // Two builds side by side: the home tab's form too, so its figure has the same moments as the other's.
+  const kinds = bases.length > 1 ? ['bridge', 'bare', 'sim', 'home'] as const : ['bridge', 'bare', 'sim'] as const
   for (let i = 0; i < warmup; i++) for (const b of all) for (const k of kinds) await handOverOnce(browser, b.base, k, b.stub, b.out)
   for (const b of all) b.out.firstRoute = { sim: [], bridge: [] }
   for (let i = 0; i < runs; i++) {
     // Rotate the order so no side always runs on the warmer machine; the bare page runs beside each.
-    const order = i % 2 ? ['bare', 'bridge', 'sim'] as const : ['bridge', 'bare', 'sim'] as const
+    const order = i % 2 ? [kinds[1], kinds[0], ...kinds.slice(2).reverse()] : kinds
     const builds = i % 2 ? [...all].reverse() : all
     for (const b of builds) for (const k of order) b.out[k].push(await handOverOnce(browser, b.base, k, b.stub, b.out))
   }
@@ -198,12 +200,17 @@ async function handOver(browser: Browser, bases: string[]): Promise<HandOverSamp
 }
 
 function emptyHandOver(): HandOverSamples {
-  return { sim: [], bridge: [], bare: [], firstRoute: { sim: [], bridge: [] } }
+  return { sim: [], bridge: [], bare: [], home: [], firstRoute: { sim: [], bridge: [] } }
 }
 
-async function handOverOnce(browser: Browser, base: string, kind: HostPath | 'bare', stub: string, out: HandOverSamples): Promise<number> {
+async function handOverOnce(browser: Browser, base: string, kind: HostPath | 'bare' | 'home', stub: string, out: HandOverSamples): Promise<number> {
   const { context, page } = await freshPage(browser)
   try {
+    if (kind === 'home') {
+      await page.addInitScript({ content: WATCH_CONTENT })
+      await openModule(page, base, 'bridge', stub)
+      return await markTime(page, 'content-homeBasic')
+    }
     if (kind !== 'bare') {
       await openModule(page, base, kind, stub)
       const t = await markTime(page, 'module-first-route')
@@ -715,6 +722,9 @@ async function main(): Promise<void> {
       figures.push(figure('Hand-over to first paint, simulated host (--against)', 'ms', other.sim, 'bare React page', other.bare))
       figures.push(figure('Hand-over to first paint, bridge, this build', 'ms', h.bridge, '--against', other.bridge))
       figures.push(figure('Hand-over to first paint, simulated host, this build', 'ms', h.sim, '--against', other.sim))
+      figures.push(figure("Hand-over to the home tab's content, basic (address form)", 'ms', h.home, 'bare React page', h.bare))
+      figures.push(figure("Hand-over to the home tab's content, basic (address form) (--against)", 'ms', other.home, 'bare React page', other.bare))
+      figures.push(figure("Hand-over to the home tab's content, basic (address form), this build", 'ms', h.home, '--against', other.home))
       notes.push(`--against: ${AGAINST}, measured in turn with this build in every run.`)
     }
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { cutToLength, filterThenCut, graphemeLength, joinWithin, lengthCounterText, limitGraphemes } from './grapheme_text'
 import { replaceChars } from './char_formatters'
 import { textValue } from './text_input_formatter'
@@ -63,5 +63,31 @@ describe('filter, then cut', () => {
     expect(kept).toEqual({ value: textValue('12345'), cut: true })
     expect(filterThenCut([noSpaces], textValue(''), textValue('1 2 3'), 5)).toEqual({ value: textValue('123'), cut: false })
     expect(filterThenCut([], textValue(''), textValue('😀'.repeat(9)), null).cut).toBe(false)
+  })
+})
+
+describe('the segmenter', () => {
+  it('is made at the first text that needs it, not when the kit loads', async () => {
+    vi.resetModules()
+    let made = 0
+    const Real = Intl.Segmenter
+    vi.spyOn(Intl, 'Segmenter', 'get').mockReturnValue(
+      class extends Real {
+        constructor(...args: ConstructorParameters<typeof Real>) {
+          super(...args)
+          made++
+        }
+      },
+    )
+    try {
+      const kit = await import('./grapheme_text')
+      expect(kit.graphemeLength('运费ABC，123')).toBe(9)
+      expect(made).toBe(0)
+      expect(kit.graphemeLength('好😀')).toBe(2)
+      expect(kit.graphemeLength('👍🏽')).toBe(1)
+      expect(made).toBe(1)
+    } finally {
+      vi.restoreAllMocks()
+    }
   })
 })

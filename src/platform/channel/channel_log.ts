@@ -1,7 +1,7 @@
 // Texts the two host channels write about calls and errors. Values go through the log masker; methods whose values are the login state itself are never written at all.
 
 import { logTextOf } from '../log_mask'
-import { WALLET_PAY_METHOD } from './host_wallet'
+import { WALLET_PAY_METHOD } from './host_methods'
 
 /** Code of the error a host call gets for a name that has no handler on the module's side. */
 export const UNIMPLEMENTED_CODE = 'unimplemented'

@@ -1,11 +1,7 @@
 // Host methods of the address entry on the UI-module channel: speech input (the host's name) and,
 // under names of our own, one contact from the phone's contacts and the clipboard's plain text.
 
-export const NATIVE_SPEECH_METHOD = 'native_speech'
-export const PICK_CONTACT_METHOD = 'module_pick_contact'
-export const READ_CLIPBOARD_METHOD = 'module_read_clipboard'
-/** Puts a plain text on the clipboard (a copied number); answers true when it did. */
-export const WRITE_CLIPBOARD_METHOD = 'module_write_clipboard'
+export { NATIVE_SPEECH_METHOD, PICK_CONTACT_METHOD, READ_CLIPBOARD_METHOD, WRITE_CLIPBOARD_METHOD } from './host_methods'
 
 export interface HostContact {
   name: string

@@ -1,12 +1,14 @@
 // Device services the host performs for the module inside the WebView (pictures, the gallery, the
 // camera picker, leaving the app, WeChat), on the UI-module channel under names of our own.
 
-export const PICK_IMAGES_METHOD = 'module_pick_images'
-export const TAKE_PHOTO_METHOD = 'module_take_photo'
-export const COMPRESS_IMAGE_METHOD = 'module_compress_image'
-export const SAVE_IMAGE_TO_GALLERY_METHOD = 'module_save_image_to_gallery'
-export const EXIT_APP_METHOD = 'module_exit_app'
-export const WX_SHARE_METHOD = 'module_wx_share'
+export {
+  COMPRESS_IMAGE_METHOD,
+  EXIT_APP_METHOD,
+  PICK_IMAGES_METHOD,
+  SAVE_IMAGE_TO_GALLERY_METHOD,
+  TAKE_PHOTO_METHOD,
+  WX_SHARE_METHOD,
+} from './host_methods'
 
 /**
  * A picture the host holds: `path` is the host's file path (what "native_upload_images" takes),

@@ -1,8 +1,7 @@
 // Wallet payments the host's WeChat and Alipay SDKs make for the module inside the WebView, on the
 // UI-module channel under names of our own.
 
-export const WALLET_INSTALLED_METHOD = 'module_wallet_installed'
-export const WALLET_PAY_METHOD = 'module_wallet_pay'
+export { WALLET_INSTALLED_METHOD, WALLET_PAY_METHOD } from './host_methods'
 
 export type HostWallet = 'wechat' | 'alipay'
 

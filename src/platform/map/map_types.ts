@@ -93,5 +93,4 @@ export function normalizeLatLng(latitude: number, longitude: number): LatLng {
   return { latitude: lat, longitude: lng }
 }
 
-/** The host's place search on the UI channel: {keyword, pageSize, city?, lng?, lat?} → a list of places. */
-export const MAP_POI_SEARCH_METHOD = 'map_poi_search'
+export { MAP_POI_SEARCH_METHOD } from '../channel/host_methods'

@@ -1,17 +1,20 @@
 // The simulated phone's pictures, camera, gallery, WeChat, face verification and slider captcha.
 // Pictures are small drawings served as data: addresses; their paths look like the host's files.
 
-import { NATIVE_SPEECH_METHOD, PICK_CONTACT_METHOD, READ_CLIPBOARD_METHOD, WRITE_CLIPBOARD_METHOD } from '../channel/host_address'
 import { PlatformException } from '../channel/method_channel'
+import type { HostPicture } from '../channel/host_device'
 import {
   COMPRESS_IMAGE_METHOD,
   EXIT_APP_METHOD,
+  NATIVE_SPEECH_METHOD,
+  PICK_CONTACT_METHOD,
   PICK_IMAGES_METHOD,
+  READ_CLIPBOARD_METHOD,
   SAVE_IMAGE_TO_GALLERY_METHOD,
   TAKE_PHOTO_METHOD,
+  WRITE_CLIPBOARD_METHOD,
   WX_SHARE_METHOD,
-  type HostPicture,
-} from '../channel/host_device'
+} from '../channel/host_methods'
 
 const COLOURS = ['#4A7BEE', '#FF7A00', '#12AB67', '#E8483E', '#8E5CF7', '#1FB5C9', '#C9A21F']
 

@@ -2,7 +2,6 @@
 // of both channels from the test gateway's account, records every call and lets browser tests
 // make methods fail or hang and call the module's handlers. Values cross as JSON, as on the bridge.
 
-import { MAP_POI_SEARCH_METHOD } from '../map/map_types'
 import { jsonDecode, jsonEncode } from '../json/json_codec'
 import {
   type ChannelTransport,
@@ -12,17 +11,21 @@ import {
   PlatformException,
 } from '../channel/method_channel'
 import { decodeError, encodeError } from '../channel/wire'
+// The method names come from the host's table alone: the modules that call them live with the screens'
+// code, which the simulated host's start must not load.
 import {
   HostPermission,
   type HostPermissionStatus,
+  isPermissionStatus,
+  JUMP_NATIVE_MAP_METHOD,
+  MAP_POI_SEARCH_METHOD,
   OPEN_APP_SETTINGS_METHOD,
   PERMISSION_REQUEST_METHOD,
   PERMISSION_STATUS_METHOD,
-  isPermissionStatus,
-} from '../channel/host_permissions'
-import { WALLET_INSTALLED_METHOD, WALLET_PAY_METHOD } from '../channel/host_wallet'
+  WALLET_INSTALLED_METHOD,
+  WALLET_PAY_METHOD,
+} from '../channel/host_methods'
 import { DEFAULT_SIM_ROUTE, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_MAP_POINT, SIM_USER_PROFILE } from './sim_fixtures'
-import { JUMP_NATIVE_MAP_METHOD } from '../channel/host_map'
 import { simDeviceAnswers, SimDevice } from './sim_device'
 import { answerWithout, type Omission } from './optional_fields'
 import { loadFeatureAnswerModules, mergeSimAnswers, type SimAnswerContext, type SimAnswers, type SimModulePages } from './sim_answers'
