@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { SupplierApi } from '../src/app/business/model/supplier_api'
 import { SupplierContractApi } from '../src/app/business/supplier/supplier_contract_api'
 import { BILL_SUPPLIER, MANY_BILLS_SUPPLIER, SMS_CODE, WRONG_PASSWORD, WRONG_PASSWORD_MSG } from '../src/app/business/supplier/supplier.gateway'
-import { WALLET_PAY_METHOD } from '../src/platform/channel/host_wallet'
+import { WALLET_PAY_METHOD } from '../src/platform/channel/host_methods'
 import { callModule, expect, forceFault, gatewayLog, moduleUrl, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, setGatewayState, shot, test, UI_CHANNEL, waitForHostCall } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
 

@@ -1,8 +1,6 @@
 // Host methods of the address entry on the UI-module channel: speech input (the host's name) and,
 // under names of our own, one contact from the phone's contacts and the clipboard's plain text.
 
-export { NATIVE_SPEECH_METHOD, PICK_CONTACT_METHOD, READ_CLIPBOARD_METHOD, WRITE_CLIPBOARD_METHOD } from './host_methods'
-
 export interface HostContact {
   name: string
   phones: string[]

@@ -1,14 +1,5 @@
 // Device services the host performs for the module inside the WebView (pictures, the gallery, the
-// camera picker, leaving the app, WeChat), on the UI-module channel under names of our own.
-
-export {
-  COMPRESS_IMAGE_METHOD,
-  EXIT_APP_METHOD,
-  PICK_IMAGES_METHOD,
-  SAVE_IMAGE_TO_GALLERY_METHOD,
-  TAKE_PHOTO_METHOD,
-  WX_SHARE_METHOD,
-} from './host_methods'
+// camera picker, leaving the app, WeChat), on the UI-module channel (their names: host_methods.ts).
 
 /**
  * A picture the host holds: `path` is the host's file path (what "native_upload_images" takes),

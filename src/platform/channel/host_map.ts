@@ -1,8 +1,6 @@
 // The host's own map point picker ("jump_native_map"): its answer, and the point a run without a
 // host stands in with.
 
-export { JUMP_NATIVE_MAP_METHOD } from './host_methods'
-
 /** A point the user chose on the host's map; texts, empty when the host left one out. */
 export interface NativeMapPoint {
   lng: string

@@ -3,16 +3,6 @@
 
 import { isPermissionStatus, type HostPermissionStatus } from './host_methods'
 
-export {
-  HostPermission,
-  isPermissionStatus,
-  OPEN_APP_SETTINGS_METHOD,
-  PERMISSION_REQUEST_METHOD,
-  PERMISSION_STATUS_METHOD,
-  type HostPermissionName,
-  type HostPermissionStatus,
-} from './host_methods'
-
 /** Reads a host answer; anything unknown counts as a plain refusal. */
 export function readPermissionStatus(value: unknown): HostPermissionStatus {
   return isPermissionStatus(value) ? value : 'denied'

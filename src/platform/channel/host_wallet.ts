@@ -1,8 +1,6 @@
 // Wallet payments the host's WeChat and Alipay SDKs make for the module inside the WebView, on the
 // UI-module channel under names of our own.
 
-export { WALLET_INSTALLED_METHOD, WALLET_PAY_METHOD } from './host_methods'
-
 export type HostWallet = 'wechat' | 'alipay'
 
 /**

@@ -2,7 +2,7 @@
 // Permissions API and getUserMedia, pictures through a file input (with `capture` for the camera),
 // compression on a canvas, saving through a download link, leaving as a blank blocking screen.
 
-import type { HostPermissionStatus } from '../channel/host_permissions'
+import type { HostPermissionStatus } from '../channel/host_methods'
 import type { HostPicture } from '../channel/host_device'
 
 const PATH_PREFIX = 'standalone://pictures/'

@@ -93,4 +93,3 @@ export function normalizeLatLng(latitude: number, longitude: number): LatLng {
   return { latitude: lat, longitude: lng }
 }
 
-export { MAP_POI_SEARCH_METHOD } from '../channel/host_methods'

@@ -2,7 +2,8 @@
 // the browser's clipboard and contact picker (where it has them), and no speech input.
 
 import { channelTransport, NoHostTransport } from '../../platform/channel/method_channel'
-import { NATIVE_SPEECH_METHOD, PICK_CONTACT_METHOD, READ_CLIPBOARD_METHOD, readHostContact, type HostContact } from '../../platform/channel/host_address'
+import { readHostContact, type HostContact } from '../../platform/channel/host_address'
+import { NATIVE_SPEECH_METHOD, PICK_CONTACT_METHOD, READ_CLIPBOARD_METHOD } from '../../platform/channel/host_methods'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
 

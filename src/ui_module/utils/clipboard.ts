@@ -2,7 +2,7 @@
 // through the browser.
 
 import { channelTransport, NoHostTransport } from '../../platform/channel/method_channel'
-import { WRITE_CLIPBOARD_METHOD } from '../../platform/channel/host_address'
+import { WRITE_CLIPBOARD_METHOD } from '../../platform/channel/host_methods'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
 

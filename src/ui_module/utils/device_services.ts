@@ -2,27 +2,12 @@
 // UI-module channel; stand-alone (no host at all) the browser does them.
 
 import { channelTransport, NoHostTransport } from '../../platform/channel/method_channel'
-import {
-  OPEN_APP_SETTINGS_METHOD,
-  PERMISSION_REQUEST_METHOD,
-  PERMISSION_STATUS_METHOD,
-  readPermissionStatus,
-  type HostPermissionStatus,
-} from '../../platform/channel/host_permissions'
-import {
-  COMPRESS_IMAGE_METHOD,
-  EXIT_APP_METHOD,
-  PICK_IMAGES_METHOD,
-  SAVE_IMAGE_TO_GALLERY_METHOD,
-  TAKE_PHOTO_METHOD,
-  WX_SHARE_METHOD,
-  isGallerySaved,
-  readHostPicture,
-  readHostPictures,
-  type HostPicture,
-} from '../../platform/channel/host_device'
+import { readPermissionStatus } from '../../platform/channel/host_permissions'
+import { OPEN_APP_SETTINGS_METHOD, PERMISSION_REQUEST_METHOD, PERMISSION_STATUS_METHOD, type HostPermissionStatus } from '../../platform/channel/host_methods'
+import { isGallerySaved, readHostPicture, readHostPictures, type HostPicture } from '../../platform/channel/host_device'
+import { COMPRESS_IMAGE_METHOD, EXIT_APP_METHOD, PICK_IMAGES_METHOD, SAVE_IMAGE_TO_GALLERY_METHOD, TAKE_PHOTO_METHOD, WX_SHARE_METHOD } from '../../platform/channel/host_methods'
 import { BrowserDevice } from '../../platform/device/browser_device'
-import { WALLET_INSTALLED_METHOD } from '../../platform/channel/host_wallet'
+import { WALLET_INSTALLED_METHOD } from '../../platform/channel/host_methods'
 import { HostCallBounds, withinBound } from '../../platform/channel/bounded_call'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'

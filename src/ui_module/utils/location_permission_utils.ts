@@ -1,14 +1,8 @@
 // The location permission step. Inside the WebView the permission and the app's settings page are
 // the host's: they are asked for over the UI-module channel with methods of our own.
 
-import {
-  HostPermission,
-  type HostPermissionStatus,
-  OPEN_APP_SETTINGS_METHOD,
-  PERMISSION_REQUEST_METHOD,
-  PERMISSION_STATUS_METHOD,
-  readPermissionStatus,
-} from '../../platform/channel/host_permissions'
+import { readPermissionStatus } from '../../platform/channel/host_permissions'
+import { HostPermission, type HostPermissionStatus, OPEN_APP_SETTINGS_METHOD, PERMISSION_REQUEST_METHOD, PERMISSION_STATUS_METHOD } from '../../platform/channel/host_methods'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
 

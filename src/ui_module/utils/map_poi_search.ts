@@ -1,7 +1,7 @@
 // The host's place search; stand-alone (no host at all) the browser's fixed catalogue answers it.
 
 import { channelTransport, NoHostTransport } from '../../platform/channel/method_channel'
-import { MAP_POI_SEARCH_METHOD } from '../../platform/map/map_types'
+import { MAP_POI_SEARCH_METHOD } from '../../platform/channel/host_methods'
 import { searchCatalogue } from '../../platform/map/place_catalogue'
 import { ModuleUIMethodChannel } from './app_channels'
 

@@ -1,7 +1,8 @@
 // Opens the host's map point picker; stand-alone (no host at all) a fixed point stands in.
 
 import { channelTransport, NoHostTransport } from '../../platform/channel/method_channel'
-import { JUMP_NATIVE_MAP_METHOD, readNativeMapPoint, STAND_IN_MAP_POINT, type NativeMapPoint } from '../../platform/channel/host_map'
+import { readNativeMapPoint, STAND_IN_MAP_POINT, type NativeMapPoint } from '../../platform/channel/host_map'
+import { JUMP_NATIVE_MAP_METHOD } from '../../platform/channel/host_methods'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
 

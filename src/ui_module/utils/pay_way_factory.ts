@@ -2,13 +2,8 @@
 // UI-module channel; stand-alone there is no wallet to launch.
 
 import { channelTransport, NoHostTransport } from '../../platform/channel/method_channel'
-import {
-  WALLET_INSTALLED_METHOD,
-  WALLET_PAY_METHOD,
-  readWalletPayResult,
-  type HostWallet,
-  type WalletPayResult,
-} from '../../platform/channel/host_wallet'
+import { readWalletPayResult, type HostWallet, type WalletPayResult } from '../../platform/channel/host_wallet'
+import { WALLET_INSTALLED_METHOD, WALLET_PAY_METHOD } from '../../platform/channel/host_methods'
 import { HostCallTimeout, withinBound } from '../../platform/channel/bounded_call'
 import { settings } from '../../platform/settings'
 import { logUtils } from '../../base_module/utils/log_utils'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { OPEN_APP_SETTINGS_METHOD, PERMISSION_REQUEST_METHOD, PERMISSION_STATUS_METHOD } from '../../../platform/channel/host_permissions'
+import { OPEN_APP_SETTINGS_METHOD, PERMISSION_REQUEST_METHOD, PERMISSION_STATUS_METHOD } from '../../../platform/channel/host_methods'
 import { PlatformException } from '../../../platform/channel/method_channel'
 import { withRootStack } from '../../../testing/stacks'
 import { checkWeighBillPermission, weighBillPermission } from './weigh_bill_permission'

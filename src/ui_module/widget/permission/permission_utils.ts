@@ -3,7 +3,7 @@
 // before leads the user to the system settings.
 
 import { jsonDecode, jsonEncode } from '../../../platform/json/json_codec'
-import type { HostPermissionStatus } from '../../../platform/channel/host_permissions'
+import type { HostPermissionStatus } from '../../../platform/channel/host_methods'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { SharedPreferenceUtils } from '../../utils/shared_preference_utils'
 import { DeviceServices } from '../../utils/device_services'
