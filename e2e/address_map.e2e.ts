@@ -10,8 +10,6 @@ const MATCH = AddressApi.matchAddress.code
 test.describe('map point selection', () => {
   test('drag, pick from the nearby list, confirm: the route resolves with the point; a failed area match refuses confirm', async ({ page, request }) => {
     await openModule(page)
-    // The page's own wait between taps and messages is skipped on its clock.
-    await page.clock.install()
     // The last published loading row, as the host keeps it.
     await page.evaluate(
       ([key, value]) => sessionStorage.setItem(`simHost:kv:${key}`, value),
@@ -23,6 +21,8 @@ test.describe('map point selection', () => {
     await expect(card.getByText('人民广场')).toBeVisible()
     await expect(card.getByTestId('address-map-nearby-row')).toHaveCount(4)
     await expect(page.getByTestId('address-map-pin')).toContainText('人民广场')
+    // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+    await page.clock.install()
 
     // The history entry sits under its header in the empty search view.
     await page.getByTestId('address-map-keyword').tap()

@@ -20,11 +20,11 @@ async function addVia(page: Page, kind: '途经装货地' | '途经卸货地'): 
 test('harness: via points up to four per end, the fifth refused, deleting, swapping the two ends', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openHarness(page, 'address', SIM)
-  // The page's own wait between taps and messages is skipped on its clock.
-  await page.clock.install()
   await expect(page.getByTestId('address-row-load')).toHaveCount(1)
   await expect(page.getByText('欧阳娜娜娜娜...')).toBeVisible()
   await expect(page.getByText('未填写电话')).toBeVisible()
+  // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+  await page.clock.install()
   await shot(page, 'address_select')
 
   // the two ends swap: the unloading end becomes the loading one
@@ -56,7 +56,8 @@ test('harness: via points up to four per end, the fifth refused, deleting, swapp
 
 test('harness: an order awaiting sign-off refuses deleting and the address book with their messages', async ({ page }) => {
   await openHarness(page, 'address', `${SIM}&orderState=4`)
-  // The page's own wait between taps and messages is skipped on its clock.
+  await expect(page.getByTestId('address-row-load')).toHaveCount(1)
+  // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
   await page.clock.install()
   await addVia(page, '途经装货地')
   await expect(page.getByTestId('load-count')).toHaveText('2')

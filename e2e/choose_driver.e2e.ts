@@ -25,10 +25,10 @@ async function toFindCarTab(page: Page): Promise<void> {
 
 test('the platform way: bond, an offer priced for what was typed, one publish for a double tap', async ({ page, request }) => {
   await openStep(page)
-  // The page's own wait between taps and messages is skipped on its clock.
-  await page.clock.install()
   // A company's first visit shows the assign tab first.
   await expect(page.getByRole('tab', { name: '指派司机' })).toHaveAttribute('aria-selected', 'true')
+  // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+  await page.clock.install()
   await toFindCarTab(page)
   await expect(page.getByTestId('bond-block')).toBeVisible()
   // The tab has taken the bond's settings once it has chosen the bond for this shipper (for whom the

@@ -26,11 +26,11 @@ test.describe('the whole-truck publishing form', () => {
   test('an empty form: the banner, the source-code action and the address refusals', async ({ page, request }) => {
     const errors = watchConsole(page)
     await openForm(page)
-    // The page's own wait between taps and messages is skipped on its clock.
-    await page.clock.install()
     await expect(page.getByTestId('form-banner')).toBeVisible()
     await expect(row(page, 'row-cargo')).toContainText('请选择')
     await expect(row(page, 'row-vehicle')).toHaveCount(0)
+    // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+    await page.clock.install()
     await shot(page, 'form_empty')
 
     await page.getByRole('button', { name: '下一步' }).click()

@@ -43,12 +43,12 @@ const END = {
 test('"发货": the remembered places, the row count and the cargo step before the form', async ({ page }) => {
   const errors = watchConsole(page)
   await openHome(page, '', () => rememberPlaces(page, START, END))
-  // The page's own wait between taps and messages is skipped on its clock.
-  await page.clock.install()
   const tab = page.getByTestId('home-whole-address-tab')
   await expect(tab).toContainText('花园路88号')
   await expect(tab).toContainText('南京东路100号')
   await expect(page.getByTestId('home-row-count')).toHaveText('一装一卸')
+  // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+  await page.clock.install()
   await shot(page, 'home_basic_whole_address')
 
   // An edit (the two sides swapped) survives a trip to "订单" and back; the remembered places are asked again.

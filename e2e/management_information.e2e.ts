@@ -37,9 +37,9 @@ test.describe('the business information page', () => {
   test('filled, a failed upload keeps the pictures, a failed save uploads nothing again, then "提交成功"', async ({ page, request }) => {
     const errors = watchConsole(page)
     await openModule(page, { route: ROUTE })
-    // The page's own wait between taps and messages is skipped on its clock.
-    await page.clock.install()
     await expect(page.getByTestId('management-information-page')).toBeVisible()
+    // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+    await page.clock.install()
     await page.getByRole('button', { name: '保存' }).click()
     await expectToast(page, '请选择经营类型')
     await shot(page, 'management_empty')

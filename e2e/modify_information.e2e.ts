@@ -28,12 +28,12 @@ const SOURCE_ANSWER = {
 test('modify addresses: a via point needs an area, the swap, an unloading time before the loading time', async ({ page, request }) => {
   await forceFault(request, WholeDeliverApi.cargoSourceAgain.code, { kind: 'status', status: 200, body: SOURCE_ANSWER })
   await openModule(page, { route: 'module.ui/whole_deliver/modify_address_information_page', param: { sourceNumber: SOURCE } })
-  // The page's own wait between taps and messages is skipped on its clock.
-  await page.clock.install()
   const rows = page.getByTestId('address-row')
   await expect(rows.first()).toContainText('河南省郑州市金水区花园路 国贸中心')
   await expect(rows.first()).toContainText('未填写电话')
   await expect(page.getByTestId('loading-time')).toContainText('12月29日，10:00前')
+  // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+  await page.clock.install()
 
   await page.getByTestId('address-add').click()
   await page.getByTestId('select-address-dialog').getByText('途经装货地').click()

@@ -114,9 +114,9 @@ test('an account that is not a certified company gets the refusal and no host ca
 
 test('a point picked on the map reloads the list around it and holds when the page opens again', async ({ page, request }) => {
   await openModule(page, { route: ROUTE, param: {} })
-  // The page's own wait between taps and messages is skipped on its clock.
-  await page.clock.install()
   await expect(cards(page).first()).toBeVisible()
+  // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+  await page.clock.install()
   await page.getByTestId('nearby-location').click()
   await expect(page.getByTestId('address-map-select-page')).toBeVisible()
   await expect(page.getByTestId('address-map-card').getByTestId('address-map-nearby-row').first()).toBeVisible()

@@ -81,6 +81,8 @@ test('receipts: upload mode with none shows the large add tile; "提交" with no
 
 test('receipts: an upload the host never answers shows the loading box at once, until the bound ends it with its message', async ({ page, request }) => {
   await openModule(page, { route: RECEIPT, param: { orderNumber: RECEIPT_ORDERS.none, canUpload: true, canEdit: false }, hang: ['native_upload_images'] })
+  await expect(receipt(page).getByTestId('proof-add')).toBeVisible()
+  // Once the page has loaded, before the first tap.
   await page.clock.install()
   await receipt(page).getByTestId('proof-add').click()
   await page.getByText('拍摄').click()
@@ -98,9 +100,10 @@ test('receipts: an upload the host never answers shows the loading box at once, 
 })
 
 test('receipts: the back key ends a wait for an upload the host never answers; the box blocked taps, the late answer adds nothing', async ({ page, request }) => {
+  // On the page's clock from the start: the host's bound is run out at the end.
+  await page.clock.install()
   await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page', hang: ['native_upload_images'] }))
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
-  await page.clock.install()
   void debugHook(page, 'openRoute', RECEIPT, { orderNumber: RECEIPT_ORDERS.none, canUpload: true, canEdit: false }).catch(() => {})
   await receipt(page).getByTestId('proof-add').click()
   await page.getByText('拍摄').click()

@@ -53,9 +53,10 @@ test('the waiting source: notified drivers, cars on the map, offers, the four ta
 
 test('bargaining: too much is refused in the sheet, 100 off 5000 is sent; the offer detail agrees with the effective id', async ({ page, request }) => {
   await open(page, SNATCH_SOURCES.waiting)
-  // The page's own wait between taps and messages is skipped on its clock.
-  await page.clock.install()
   const first = page.getByTestId('snatch-offer-item').first()
+  await expect(first).toBeVisible()
+  // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+  await page.clock.install()
   await first.getByRole('button', { name: '还价' }).click()
   const sheet = page.getByTestId('bargain-sheet')
   await expect(sheet).toBeVisible()

@@ -4,14 +4,14 @@ import { openHarness, touches } from './harness_support'
 test.describe('grab-order map', () => {
   test('collapsed with radar; a short drag does nothing, a tap or a 32 drag expands; re-centre and zoom act; one still image', async ({ page }) => {
     await openHarness(page, 'snatchMap')
-    // The page's own wait between taps and messages is skipped on its clock.
-    await page.clock.install()
     const map = page.getByTestId('snatch-map')
     const view = page.getByTestId('snatch-map-view')
     await expect(map).toHaveAttribute('data-expanded', 'false')
     await expect(page.getByTestId('snatch-map-radar-scan')).toBeVisible()
     await expect(page.getByTestId('snatch-map-zoom-in')).toHaveCount(0)
     await expect(page.getByTestId('snapshot-state')).toContainText('已截取地图')
+    // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+    await page.clock.install()
     await shot(page, 'snatch_map_collapsed')
 
     const finger = await touches(page)

@@ -71,12 +71,12 @@ test('the assigned source offers its actions: the first highlighted, "取消货�
 
 test('from the detail: a changed bid reloads it; a cancelled source closes it with true', async ({ page, request }) => {
   await openModule(page)
-  // The page's own wait between taps and messages is skipped on its clock.
-  await page.clock.install()
   // The change pages' own fixture source, opened from a page of the module as a list would.
   const closed = debugHook(page, 'openRoute', ROUTE, { sourceNumber: CHANGEABLE, type: 13 })
   const bar = page.getByTestId('source-detail-bottom')
   await expect(bar).toBeVisible()
+  // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+  await page.clock.install()
   await bar.getByRole('button', { name: '修改报价' }).click()
   await expect(page.getByTestId('change-bid-page')).toBeVisible()
   const arrive = page.getByTestId('amount-arrive').locator('[data-layer="text"]')

@@ -236,3 +236,19 @@ describe('class names', () => {
     expect(found).toEqual([])
   })
 })
+
+// A text cut after some lines is the text primitive's `clamp` (or `twoLines`, `threeLines`); a page
+// gives only the count beside it, so a fix to the clamp reaches every cut text.
+describe('line clamps', () => {
+  it('draws the clamped box only in the text primitive', () => {
+    const primitive = join(SRC, 'base_module/styles/text.module.css')
+    const found = sheets(SRC)
+      .filter((f) => f !== primitive)
+      .flatMap((f) =>
+        rulesOf(readFileSync(f, 'utf8'))
+          .filter((r) => r.decls.some(([p, v]) => p === '-webkit-box-orient' || (p === 'display' && v === '-webkit-box')))
+          .map((r) => `${relative(SRC, f)} ${r.selectors.join(', ')}`),
+      )
+    expect(found).toEqual([])
+  })
+})

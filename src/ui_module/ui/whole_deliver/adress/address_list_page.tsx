@@ -10,6 +10,7 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { NoDataWidget } from '../../../widget/no_data_widget'
 import { AddressListProvider, MODIFY_TYPE_EDIT } from './address_list_page_provider'
 import layout from '../../../../base_module/styles/layout.module.css'
+import textClamp from '../../../../base_module/styles/text.module.css'
 import styles from './address_list_page.module.css'
 import { SearchField } from '../../../../base_module/custom/search_field'
 import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
@@ -48,7 +49,7 @@ export function AddressCard({ entry, onTap, onEdit }: { entry: WholeOrderAgainAd
     <div className={styles.card} data-testid="address-book-card">
       <button type="button" className={styles.cardBody} onClick={onTap}>
         <span className={styles.area}>{area}</span>
-        <span className={styles.detail}>
+        <span className={`${styles.detail} ${textClamp.twoLines}`}>
           <Value value={entry.detailedAddress} placeholder="未填写详细地址" />
         </span>
         <span className={styles.contact}>
