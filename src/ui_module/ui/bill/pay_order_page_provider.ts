@@ -17,6 +17,7 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { PayWayFactory } from '../../utils/pay_way_factory'
+import { uiRequest } from '../../net/ui_request'
 import {
   amountText,
   canConfirm,
@@ -33,7 +34,7 @@ import {
   type Choice,
 } from './cashier_rules'
 import { showNJBankAppNotInstallPopView, showNJBankSubmitSuccessPopView, showPasswordDialog, showResultDialog, ResultState } from './cashier_dialogs'
-import { BillModel } from './model/bill_model'
+import { BillApi } from './bill_api'
 import type { PayFeeCBean, PayOrderBean, SettleModeBean } from './model/pay_beans'
 import { isWholePay, PAY_CHANNEL, PayOrderVM } from './pay_order_vm'
 import { RecordChanges } from '../../../base_module/base/record_changes'
@@ -73,7 +74,6 @@ export class PayOrderPageProvider extends BaseProvider {
   settleMode: number | null = null
   amountsVisible = false
   readonly vm = new PayOrderVM()
-  private readonly billModel = new BillModel()
   private payment: WalletPayment | null = null
 
   constructor(
@@ -110,7 +110,7 @@ export class PayOrderPageProvider extends BaseProvider {
 
   private async loadAmountRight(): Promise<void> {
     try {
-      this.amountsVisible = await this.latest('amountRight', this.billModel.getFinanceServiceFreightAuth())
+      this.amountsVisible = await this.latest('amountRight', uiRequest.call(BillApi.getFinanceServiceFreightAuth))
       this.notifyListeners()
     } catch (e) {
       this.showMessage(failureText(e))

@@ -2,6 +2,9 @@
 // sorted into an enterprise and a personal part; the payments themselves; the wallet parameters.
 
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { UiSharedOps } from '../../model/ui_shared_ops_api'
+import { uiRequest } from '../../net/ui_request'
+import { BillApi } from './bill_api'
 import { BillModel } from './model/bill_model'
 import { PayFeeCBean, PayInfoBean, PayOrderBean, type SinglePayInfoBean } from './model/pay_beans'
 import { PayOrderModel } from './model/pay_order_model'
@@ -77,13 +80,13 @@ export class PayOrderVM {
   }
 
   async getSinglePayInfo(orderNumbers: string[], type: number): Promise<PayOrderBean> {
-    const { enterprise, personal } = sortSingleParts(await this.model.getSinglePayInfo(orderNumbers, type))
+    const { enterprise, personal } = sortSingleParts(await uiRequest.call(BillApi.getSinglePayInfo, { payload: { orderNumberList: orderNumbers, orderType: type } }))
     if (!enterprise && !personal) throw new ApiException('-1', PAY_INFO_FAILED_TEXT)
     const bean = PayOrderBean.fromMap({})
     bean.enterprise = enterprise ? partOf(enterprise, false) : null
     bean.personal = personal ? partOf(personal, true) : null
     if (orderNumbers.length === 1 && bean.personal) {
-      const auth = await this.model.getSinglePayAuth(orderNumbers[0])
+      const auth = await uiRequest.call(BillApi.getSinglePayAuth, { payload: { orderNumber: orderNumbers[0] } })
       if (auth.aliPayPermission) bean.personal.payFeeChannel.push(PayFeeCBean.wallet(PAY_CHANNEL.alipay, '支付宝'))
       if (auth.wechatPayPermission) bean.personal.payFeeChannel.push(PayFeeCBean.wallet(PAY_CHANNEL.wechat, '微信'))
     }
@@ -91,7 +94,7 @@ export class PayOrderVM {
   }
 
   checkOrderPayPassword(): Promise<true> {
-    return this.model.checkOrderPayPassword()
+    return uiRequest.call(UiSharedOps.checkOrderPayPassword)
   }
 
   /** Whole payments answer their payment number (or none); single payments none. */
@@ -102,7 +105,7 @@ export class PayOrderVM {
   }
 
   getPayURL(paymentNo: string): Promise<string | null> {
-    return this.billModel.getXSFinancePayUrl(paymentNo)
+    return uiRequest.call(BillApi.getXSFinancePayUrl, { payload: { paymentNo } })
   }
 
   getAddShipperMoneyUrl(orderNumbers: string[], type: number, payType: number, amount: number): Promise<unknown> {
@@ -110,7 +113,7 @@ export class PayOrderVM {
   }
 
   sendChangePayPwdSms(): Promise<true> {
-    return this.model.sendChangePayPwdSms()
+    return uiRequest.call(BillApi.sendChangePayPwdSms)
   }
 
   updatePayPassword(smsCode: string, password: string, repeat: string): Promise<true> {

@@ -10,9 +10,11 @@ import type { AccountInfo, RechargeAccountInfo } from '../../../bean/recharge_ac
 import { PeekLiveDataX } from '../../../../base_module/mvvm/live_data'
 import { Bankcards, type CashBean } from '../../../bean/cash_bean'
 import type { CiticAccountStatusBean } from '../../../bean/citic_account_status_bean'
-import { BalanceModel, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../../model/balance_model'
+import { BalanceModel } from '../../../model/balance_model'
+import { UiBalanceModelApi } from '../../../model/balance_model_api'
+import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../../model/ui_shared_ops_api'
 import type { UserInfoBean } from '../../../bean/user_info_bean'
-import { UserModel } from '../../../model/user_model'
+import { uiRequest } from '../../../net/ui_request'
 
 const CASH_AMOUNTS: Readonly<Record<string, 'xsCanCrashMoney' | 'zeroLoadPersonalAcctBalance' | 'specialPersonalAcctBalance' | 'zxCanCrashMoney'>> = {
   '2': 'xsCanCrashMoney',
@@ -36,7 +38,6 @@ export function citicCard(s: CiticAccountStatusBean): Bankcards {
 
 export class BalanceVM extends BaseViewModel {
   readonly balanceModel = new BalanceModel()
-  readonly userModel = new UserModel()
   userInfo: UserInfoBean | null = null
   xsPersonalAccountStatus: XSPersonalAccountStatus | null = null
   xsPersonalFreezeInfo: XSPersonalFreezeInfo | null = null
@@ -62,7 +63,7 @@ export class BalanceVM extends BaseViewModel {
    */
   async requestAccountInfo(accountType: number, feeChannel: number): Promise<RechargeAccountInfo> {
     this.accountType = accountType
-    const info = await this.latest('accountInfo', this.balanceModel.requestAccountInfo(accountType, feeChannel))
+    const info = await this.latest('accountInfo', uiRequest.call(UiBalanceModelApi.requestAccountInfo, { payload: { accountType, feeChannel } }))
     this.rechargeAccountInfo = info
     if (info.account.length > 0) this.selectedAccount = info.bindedAccount ?? info.account[0]
     this.notifyListeners()
@@ -96,9 +97,9 @@ export class BalanceVM extends BaseViewModel {
     const m = this.balanceModel
     const batch = Promise.all([
       m.getBalance(),
-      m.getAccountStatus(),
-      this.userModel.getUserInfo(),
-      m.getXiShangAccountSwitch(),
+      uiRequest.call(UiBalanceModelApi.getAccountStatus),
+      uiRequest.call(UiSharedOps.userInfo),
+      uiRequest.call(UiBalanceModelApi.getXiShangAccountSwitch),
       m.getChannelAccountStatus(2),
       m.getChannelAccountStatus(1),
       m.getXSPersonalAccountStatus(),
@@ -130,7 +131,7 @@ export class BalanceVM extends BaseViewModel {
   async getCashBalance(): Promise<void> {
     let bean: CashBean | null
     try {
-      bean = await this.latest('cash', this.balanceModel.getCashData())
+      bean = await this.latest('cash', uiRequest.call(UiBalanceModelApi.getCashData))
     } catch (e) {
       logUtils(`getCashBalance failed: ${String(e)}`)
       return
@@ -154,11 +155,11 @@ export class BalanceVM extends BaseViewModel {
   }
 
   cashCheck(): Promise<true> {
-    return this.balanceModel.cashCheck()
+    return uiRequest.call(UiBalanceModelApi.cashCheck)
   }
 
   cash(feeChannel: string, smsCode: string, crashMoney: string): Promise<true> {
-    return this.balanceModel.cash(feeChannel, smsCode, crashMoney)
+    return uiRequest.call(UiBalanceModelApi.cash, { payload: { feeChannel, crashMoney, smsCode } })
   }
 
   bindBankCard(bankCardCode: string): Promise<true> {
@@ -170,7 +171,7 @@ export class BalanceVM extends BaseViewModel {
   }
 
   OcrBankCard(imageUrl: string): Promise<string> {
-    return this.balanceModel.OcrBankCard(imageUrl)
+    return uiRequest.call(UiBalanceModelApi.ocrBankCard, { payload: { imageUrl } })
   }
 
   private async loadCiticBankCard(): Promise<void> {
