@@ -316,7 +316,7 @@ export class BalancePageProvider extends BaseViewModel {
       else if (xs.state === 2) {
         if (xs.cusType === 1) open('PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
         else open('ChooseCompany', { phone: user.phone, source: 1 })
-      } else if (xs.state === 3) void this.whileAlive(this.vm.openXSPersonalAccount()).then(() => this.loadData())
+      } else if (xs.state === 3) void this.whileAlive(this.vm.balanceModel.openXSPersonalAccount()).then(() => this.loadData())
     } catch (e) {
       logUtils(`xsAccountOpen: ${String(e)}`)
     }

@@ -18,6 +18,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { PayWayFactory } from '../../utils/pay_way_factory'
 import { uiRequest } from '../../net/ui_request'
+import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import {
   amountText,
   canConfirm,
@@ -219,7 +220,7 @@ export class PayOrderPageProvider extends BaseProvider {
     }
     if (this.enterprise.channel === PAY_CHANNEL.xsFinance && isWholePay(this.args.type)) return this.continuePay('')
     try {
-      await this.whileAlive(this.vm.checkOrderPayPassword())
+      await this.whileAlive(uiRequest.call(UiSharedOps.checkOrderPayPassword))
     } catch {
       dismissLoading(this.currentContext)
       this.openSetPassword()
@@ -274,7 +275,7 @@ export class PayOrderPageProvider extends BaseProvider {
   private async openLoanPage(payNo: string): Promise<void> {
     let url: string | null
     try {
-      url = await this.whileAlive(this.vm.getPayURL(payNo))
+      url = await this.whileAlive(uiRequest.call(BillApi.getXSFinancePayUrl, { payload: { paymentNo: payNo } }))
     } catch (e) {
       dismissLoading(this.currentContext)
       this.showMessage(failureText(e))
@@ -383,7 +384,7 @@ export class PayOrderPageProvider extends BaseProvider {
     const amount = this.bean?.personal?.orderCountMoney ?? 0
     let result
     try {
-      const params = await this.whileAlive(this.vm.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount))
+      const params = await this.whileAlive(this.vm.model.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount))
       if (this.isEnding) return
       dismissLoading(this.currentContext)
       const way = PayWayFactory.createPayWay(payType)

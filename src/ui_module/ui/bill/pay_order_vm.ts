@@ -1,8 +1,7 @@
 // The cashier's requests: the pay info of whole payments (types 1 and 3) or of single payments,
-// sorted into an enterprise and a personal part; the payments themselves; the wallet parameters.
+// sorted into an enterprise and a personal part; the payments themselves.
 
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
-import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import { uiRequest } from '../../net/ui_request'
 import { BillApi } from './bill_api'
 import { BillModel } from './model/bill_model'
@@ -93,30 +92,10 @@ export class PayOrderVM {
     return bean
   }
 
-  checkOrderPayPassword(): Promise<true> {
-    return uiRequest.call(UiSharedOps.checkOrderPayPassword)
-  }
-
   /** Whole payments answer their payment number (or none); single payments none. */
   async payOrder(type: number, orderNumbers: string[], password: string, enterpriseChannel: string, personalChannel: string): Promise<string | null> {
     if (isWholePay(type)) return this.billModel.vehiclePayOrder(orderNumbers, password, enterpriseChannel, personalChannel)
     await this.billModel.payOrder(1, orderNumbers, type, { payPassword: password, payChannel: enterpriseChannel })
     return null
-  }
-
-  getPayURL(paymentNo: string): Promise<string | null> {
-    return uiRequest.call(BillApi.getXSFinancePayUrl, { payload: { paymentNo } })
-  }
-
-  getAddShipperMoneyUrl(orderNumbers: string[], type: number, payType: number, amount: number): Promise<unknown> {
-    return this.model.getAddShipperMoneyUrl(orderNumbers, type, payType, amount)
-  }
-
-  sendChangePayPwdSms(): Promise<true> {
-    return uiRequest.call(BillApi.sendChangePayPwdSms)
-  }
-
-  updatePayPassword(smsCode: string, password: string, repeat: string): Promise<true> {
-    return this.model.updatePayPassword(smsCode, password, repeat)
   }
 }

@@ -4,8 +4,6 @@
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
-import type Big from 'big.js'
-import type { BalanceFlowRecordBean } from '../../../bean/balanceFlowRecordBean'
 import type { AccountInfo, RechargeAccountInfo } from '../../../bean/recharge_account_info'
 import { PeekLiveDataX } from '../../../../base_module/mvvm/live_data'
 import { Bankcards, type CashBean } from '../../../bean/cash_bean'
@@ -81,14 +79,6 @@ export class BalanceVM extends BaseViewModel {
     this.notifyListeners()
   }
 
-  requestPayParams(payType: number, amount: Big): Promise<unknown> {
-    return this.balanceModel.requestPayParams(payType, amount)
-  }
-
-  flowRecord(incomeExpenditureType: number, page: number): Promise<BalanceFlowRecordBean[]> {
-    return this.balanceModel.flowRecord(incomeExpenditureType, page)
-  }
-
   /**
    * The balance page's eight requests at once; stored (the user, the partner-bank account and its
    * freeze) only when all answered. A failure keeps the earlier values. Listeners are told once either way.
@@ -117,10 +107,6 @@ export class BalanceVM extends BaseViewModel {
         this.notifyListeners()
       },
     )
-  }
-
-  openXSPersonalAccount(): Promise<boolean> {
-    return this.balanceModel.openXSPersonalAccount()
   }
 
   /**
@@ -152,26 +138,6 @@ export class BalanceVM extends BaseViewModel {
       }
     }
     this.cashData.setValue(bean)
-  }
-
-  cashCheck(): Promise<true> {
-    return uiRequest.call(UiBalanceModelApi.cashCheck)
-  }
-
-  cash(feeChannel: string, smsCode: string, crashMoney: string): Promise<true> {
-    return uiRequest.call(UiBalanceModelApi.cash, { payload: { feeChannel, crashMoney, smsCode } })
-  }
-
-  bindBankCard(bankCardCode: string): Promise<true> {
-    return this.balanceModel.bindBankCard(bankCardCode)
-  }
-
-  citicBindBankCard(accountName: string, bankCardNo: string, bankName: string, phone: string): Promise<true> {
-    return this.balanceModel.citicBindBankCard(accountName, bankCardNo, bankName, phone)
-  }
-
-  OcrBankCard(imageUrl: string): Promise<string> {
-    return uiRequest.call(UiBalanceModelApi.ocrBankCard, { payload: { imageUrl } })
   }
 
   private async loadCiticBankCard(): Promise<void> {
