@@ -161,6 +161,13 @@ export default tseslint.config(
     plugins: { operations: operationTables },
     rules: { 'operations/operation-tables': 'error' },
   },
+  // The UI module hands no code string to its copy of the root stack: it sends declared operations.
+  {
+    files: ['src/ui_module/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { operations: operationTables },
+    rules: { 'operations/operation-tables': ['error', { refuseCodeCalls: true }] },
+  },
   ...fences,
   oneKit,
   // Sibling features: one feature folder of ui_module/ui/ (or app/business/) imports nothing of another,

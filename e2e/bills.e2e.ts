@@ -28,7 +28,7 @@ async function openCashier(page: Page, args: unknown, query = ''): Promise<{ clo
 }
 
 test('two bills paid with the password: the sum, the cashier defaults, the digest, then the paid tab', async ({ page, request }) => {
-  await forceFault(request, BillApi.getFinanceServiceFreightAuth, { kind: 'delay', ms: 1500 }, 1)
+  await forceFault(request, BillApi.getFinanceServiceFreightAuth.code, { kind: 'delay', ms: 1500 }, 1)
   await openModule(page, { route: BILL_PAGE })
   const first = card(page, BILLS.first)
   await expect(first.getByTestId('bill-total')).toHaveText('***元')
@@ -119,7 +119,7 @@ test('a refused payment keeps the cashier and its choices; a failed pay info clo
 
   await openModule(page, { route: BILL_PAGE })
   await expect(card(page, BILLS.first)).toBeVisible()
-  await forceFault(request, BillApi.getPayInfo, { kind: 'error', code: '500', msg: '收银台信息查询失败' }, 1)
+  await forceFault(request, BillApi.getPayInfo.code, { kind: 'error', code: '500', msg: '收银台信息查询失败' }, 1)
   const closed = page.evaluate(([name, a]) => (window as any).__moduleDebug.openRoute(name, a), [CASHIER, { list: [BILLS.first], type: 1 }] as const)
   await expect(page.getByText('收银台信息查询失败')).toBeVisible()
   expect(await closed).toBeUndefined()
@@ -179,14 +179,14 @@ test('WeChat on a whole payment: a changed amount asks "更新", the same amount
   await expect(page.getByTestId('settle-modes').locator('input').nth(1)).toBeChecked()
   await page.getByTestId('channel-WX_APP').tap()
   const changed = { personal: { orderCountMoney: 99.99, payFeeChannel: [{ feeChannel: 'WX_APP', feeChannelName: '微信支付' }], settleModeList: [{ settleMode: 20, title: '立即到账', recommend: true }] } }
-  await forceFault(request, BillApi.getPayInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: changed } }, 1)
+  await forceFault(request, BillApi.getPayInfo.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: changed } }, 1)
   await page.getByRole('button', { name: '确认支付' }).tap()
   await expect(page.getByText('订单费用与支付金额不符，更新支付金额？')).toBeVisible()
   await page.getByRole('button', { name: '更新', exact: true }).tap()
   await expect(personal).toContainText('¥99.99')
 
   // The gateway still asks 99.99: the same amount goes to the mini program.
-  await forceFault(request, BillApi.getPayInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: changed } }, 1)
+  await forceFault(request, BillApi.getPayInfo.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: changed } }, 1)
   await page.getByRole('button', { name: '确认支付' }).tap()
   const jump = await waitForHostCall<{ orderNumber: string; biz: string }>(page, UI_CHANNEL, 'whole_jump_mini_program_pay')
   expect(jump.args.orderNumber).toBe(BILLS.personal)
@@ -194,7 +194,7 @@ test('WeChat on a whole payment: a changed amount asks "更新", the same amount
   expect(await gatewayLog(request, SharedApi.getAddShipperMoneyUrl)).toHaveLength(0)
 
   // Paid as the gateway now says: nothing is left to pay.
-  await forceFault(request, BillApi.getPayInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { personal: { orderCountMoney: 0, payFeeChannel: [] } } } }, 1)
+  await forceFault(request, BillApi.getPayInfo.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { personal: { orderCountMoney: 0, payFeeChannel: [] } } } }, 1)
   await callModule(page, UI_CHANNEL, 'mini_program_pay_success')
   expect(await closed).toBe('refresh')
 })
@@ -242,7 +242,7 @@ test('refusing a payment: an emoji is refused, a reason refuses the bill', async
 test('a forced refusal failure shows its message and keeps the rows and the choice', async ({ page, request }) => {
   await openModule(page, { route: BILL_PAGE })
   await tick(page, BILLS.first)
-  await forceFault(request, BillApi.payOrder, { kind: 'error', code: '500', msg: '拒绝支付失败，请稍后重试' }, 1)
+  await forceFault(request, BillApi.payOrder.code, { kind: 'error', code: '500', msg: '拒绝支付失败，请稍后重试' }, 1)
   await page.getByRole('button', { name: '拒绝支付' }).tap()
   await page.getByTestId('refuse-sheet').getByPlaceholder('请填写拒绝原因').fill('重复账单')
   await page.getByTestId('refuse-sheet').getByRole('button', { name: '确定' }).tap()
@@ -271,7 +271,7 @@ test('without a payment password the password page opens: one SMS, a count-down,
   await page.getByRole('button', { name: '确认修改' }).tap()
   await expect(page.getByText('重置密码成功！')).toBeVisible()
   await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
-  expect(await gatewayLog(request, BillApi.sendChangePayPwdSms)).toHaveLength(1)
+  expect(await gatewayLog(request, BillApi.sendChangePayPwdSms.code)).toHaveLength(1)
   const [sent] = await sentParams(request, BillApi.updatePayPassword)
   expect(sent.smsCode).toBe('8866')
   expect(sent.payPassword).toMatch(/^[0-9a-f]{32}$/)
@@ -325,14 +325,14 @@ test('less-than-truckload bills: payer chips, pages to 25, the batch rules, and 
 })
 
 test('a failed first page toasts its message over the empty list; a pull shows the bills', async ({ page, request }) => {
-  await forceFault(request, BillApi.getBillList, { kind: 'error', code: '500', msg: '账单服务繁忙，请稍后重试' }, 1)
+  await forceFault(request, BillApi.getBillList.code, { kind: 'error', code: '500', msg: '账单服务繁忙，请稍后重试' }, 1)
   await openModule(page, { route: BILL_PAGE })
   await expectToast(page, '账单服务繁忙，请稍后重试')
   await expect(page.getByTestId('bill-card')).toHaveCount(0)
   await expect(page.getByTestId('load-failed')).toHaveCount(0)
   await pullDown(page, 260, 560)
   await expect(card(page, BILLS.first)).toBeVisible({ timeout: 10_000 })
-  expect(await gatewayLog(request, BillApi.getBillList)).toHaveLength(2)
+  expect(await gatewayLog(request, BillApi.getBillList.code)).toHaveLength(2)
 })
 
 test.describe('at 320 px wide', () => {
@@ -365,7 +365,7 @@ async function lastFilter(request: APIRequestContext): Promise<Record<string, un
 }
 
 async function requestCount(request: APIRequestContext): Promise<number> {
-  return (await gatewayLog(request, BillApi.getBillList)).length
+  return (await gatewayLog(request, BillApi.getBillList.code)).length
 }
 
 async function openFilter(page: Page, title: string): Promise<void> {

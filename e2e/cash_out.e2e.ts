@@ -40,7 +40,7 @@ test('a personal card\'s cash-out: "全部提现", the code dialog counts down, 
   await expect(page.getByTestId('cash-result-page')).toContainText('提现申请已提交')
   await expect(page.getByTestId('cash-result-page')).toContainText('招商银行(0001)')
   expect(await sentParams(request, UiBalanceModelApi.cash)).toEqual([{ feeChannel: '1', crashMoney: '1200', smsCode: '123456' }])
-  expect(await gatewayLog(request, UiBalanceModelApi.cashCheck)).toHaveLength(1)
+  expect(await gatewayLog(request, UiBalanceModelApi.cashCheck.code)).toHaveLength(1)
   await shot(page, 'cash_out_result')
   await page.getByRole('button', { name: '我知道了' }).click()
   await expect(page.getByTestId('balance-tabs')).toBeVisible()
@@ -58,7 +58,7 @@ test('checks of the amount: none sent above the withdrawable, nothing for an emp
   await form.getByRole('button', { name: '确认提现' }).click()
   await expectToast(page, '最多可提现1200.0元')
   await shot(page, 'cash_out_320')
-  expect(await gatewayLog(request, UiBalanceModelApi.cashCheck)).toHaveLength(0)
+  expect(await gatewayLog(request, UiBalanceModelApi.cashCheck.code)).toHaveLength(0)
 })
 
 test('the CITIC cash-out sends one withdrawal at once; a refusal shows its message and keeps the amount', async ({ page, request }) => {
@@ -74,7 +74,7 @@ test('the CITIC cash-out sends one withdrawal at once; a refusal shows its messa
   await expect(form.getByTestId('cash-amount').getByRole('textbox')).toHaveValue('012')
   const [sent] = await sentParams(request, WithdrawApi.submitPcCash)
   expect(sent).toMatchObject({ accountType: 501, accountFeeChannel: 6, cashMoney: 12, bankCode: '8110501012345678901', idCard: USER.idCard, openBank: '中信银行', bankCardType: 'DC', remark: '' })
-  expect(await gatewayLog(request, UiBalanceModelApi.cashCheck)).toHaveLength(0)
+  expect(await gatewayLog(request, UiBalanceModelApi.cashCheck.code)).toHaveLength(0)
 })
 
 test('card editing fills the number from a picked picture and reloads the cash-out once changed', async ({ page, request }) => {
@@ -90,11 +90,11 @@ test('card editing fills the number from a picked picture and reloads the cash-o
   expect([upload.args.dirCode, upload.args.imagePaths.length]).toEqual(['1051', 1])
   await expect(edit.getByTestId('edit-card-number').getByRole('textbox')).toHaveValue(OCR_CARD_NUMBER)
   await shot(page, 'edit_bank_card')
-  const before = (await gatewayLog(request, UiBalanceModelApi.getCashData)).length
+  const before = (await gatewayLog(request, UiBalanceModelApi.getCashData.code)).length
   await edit.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '银行卡更改成功')
   await expect(page.getByTestId('edit-bank-card-page')).toHaveCount(0)
-  await expect.poll(async () => (await gatewayLog(request, UiBalanceModelApi.getCashData)).length).toBe(before + 1)
+  await expect.poll(async () => (await gatewayLog(request, UiBalanceModelApi.getCashData.code)).length).toBe(before + 1)
   expect(await sentParams(request, UiBalanceModelApi.bindBankCard)).toEqual([{ sourceType: '1', bankCardCode: OCR_CARD_NUMBER }])
 })
 
@@ -126,12 +126,12 @@ test('the corporate upgrade opens the account, polls until it is open, binds and
   // Outside the test sites the line number is read-only: it comes from the chosen bank.
   await expect(form.getByTestId('citic-line-no')).toContainText('302100011000')
   await shot(page, 'citic_upgrade')
-  const before = (await gatewayLog(request, UiBalanceModelApi.getCiticAccountStatus)).length
+  const before = (await gatewayLog(request, UiBalanceModelApi.getCiticAccountStatus.code)).length
   await form.getByRole('button', { name: '立即绑定' }).click()
   await expectToast(page, '提交成功')
   expect(await gatewayLog(request, WithdrawApi.openZxAccount.code)).toHaveLength(1)
   // In process twice, then opened: three queries after the opening.
-  expect((await gatewayLog(request, UiBalanceModelApi.getCiticAccountStatus)).length - before).toBe(3)
+  expect((await gatewayLog(request, UiBalanceModelApi.getCiticAccountStatus.code)).length - before).toBe(3)
   expect(await sentParams(request, WithdrawApi.bindCiticAccount)).toEqual([
     { accountName: '郑州物流科技有限公司', bankCardNo: '8110501012345678901', bankName: '中信银行', interBankNumber: '302100011000', partType: 1, operationType: 1 },
   ])

@@ -101,7 +101,7 @@ test('the push page as the host\'s first page: chosen chips, one more ticked, "�
   await expect(chips.getByRole('button')).toHaveCount(3)
   await shot(page, 'push_driver_page')
 
-  await forceFault(request, UiUserModelApi.bulkPushDriver, { kind: 'error', code: '500', msg: '货源已关闭推送' }, 1)
+  await forceFault(request, UiUserModelApi.bulkPushDriver.code, { kind: 'error', code: '500', msg: '货源已关闭推送' }, 1)
   await page.getByTestId('push-submit').click()
   await expectToast(page, '货源已关闭推送')
   await expect(chips.getByRole('button')).toHaveCount(3)
@@ -124,7 +124,7 @@ test('the push page: unticking and a chip take drivers off; without any, "请选
   await expect(chips).toHaveText('请选择推送司机')
   await page.getByTestId('push-submit').click()
   await expectToast(page, '请选择推送司机')
-  expect(await gatewayLog(request, UiUserModelApi.bulkPushDriver)).toHaveLength(0)
+  expect(await gatewayLog(request, UiUserModelApi.bulkPushDriver.code)).toHaveLength(0)
   expect(await hostCalls(page, UI_CHANNEL, 'back_result_refresh')).toHaveLength(0)
 })
 

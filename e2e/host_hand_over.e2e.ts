@@ -72,8 +72,8 @@ test('stand-alone: without a host the debug entry page shows and fits the screen
 
 // Both channels name the same first page; a page both tables build stands once, asked for once.
 for (const [route, testId, code] of [
-  ['module.ui/ui/bill/pay_type_page', 'pay-order-page', BillApi.getPayInfo],
-  ['bill/single_bill_page', 'ltl-bill-page', BillApi.getSingleBillList],
+  ['module.ui/ui/bill/pay_type_page', 'pay-order-page', BillApi.getPayInfo.code],
+  ['bill/single_bill_page', 'ltl-bill-page', BillApi.getSingleBillList.code],
 ] as const) {
   test(`module mode: the host's first page ${route}, in both route tables, opens once`, async ({ page, request }) => {
     await openModule(page, { route, param: { list: ['DD202612270000', 'DD202612270001'], type: 1 } })

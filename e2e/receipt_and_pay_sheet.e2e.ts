@@ -154,7 +154,7 @@ test('the payment sheet from an order\'s pay action: the close picture reloads n
 
   await bottom.getByRole('button', { name: '支付运费' }).click()
   // The cashier finds the order paid already and closes with "refresh".
-  await forceFault(request, BillApi.getPayInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { enterprise: { orderCountMoney: 0, payFeeChannel: [] } } } }, 1)
+  await forceFault(request, BillApi.getPayInfo.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { enterprise: { orderCountMoney: 0, payFeeChannel: [] } } } }, 1)
   await sheet.getByRole('button', { name: '去支付' }).click()
   const [event] = await hostCalls<{ eventId: string; bizParams: Record<string, string> }>(page, ROOT_CHANNEL, 'biz_event_report').then((c) => c.filter((e) => e.args.eventId === 'pay_sheet_Page_click'))
   expect(event.args.bizParams).toEqual({ orderNumber: 'DD202612271205', payFreightAmount: '800.0', goPay: '去支付' })

@@ -42,7 +42,7 @@ test('a cancelled Alipay shows "支付失败" and keeps the amount; "." sends no
   await page.getByRole('radio', { name: '支付宝支付' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '请输入金额')
-  expect(await gatewayLog(request, UiBalanceModelApi.requestPayParams)).toEqual([])
+  expect(await gatewayLog(request, UiBalanceModelApi.requestPayParams.code)).toEqual([])
   await page.getByRole('button', { name: '300元' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '支付失败')
@@ -79,7 +79,7 @@ test('"网银充值" opens the transfer data with the company sheet; "一键复�
   await sheet.getByRole('button', { name: /河南供应链管理有限公司/ }).click()
   await expect(page.getByTestId('current-company')).toHaveText('河南供应链管理有限公司')
   await expect(page.getByTestId('card-binding-state')).toContainText('请先绑定贵司的公户银行卡，绑定后方可充值')
-  const loads = (await gatewayLog(request, UiBalanceModelApi.requestAccountInfo)).length
+  const loads = (await gatewayLog(request, UiBalanceModelApi.requestAccountInfo.code)).length
   await page.getByRole('button', { name: '立即绑定' }).click()
   await typeInto(page.getByTestId('bind-card-number').getByRole('textbox'), '6226090000000048')
   await page.getByTestId('bind-bank-name').click()
@@ -90,7 +90,7 @@ test('"网银充值" opens the transfer data with the company sheet; "一键复�
   await expect(page.getByTestId('bind-company-name').getByRole('textbox')).toHaveValue('郑州恒运物流有限公司')
   await page.getByRole('button', { name: '立即绑定' }).click()
   await expectToast(page, '提交成功')
-  await expect.poll(async () => (await gatewayLog(request, UiBalanceModelApi.requestAccountInfo)).length).toBe(loads + 1)
+  await expect.poll(async () => (await gatewayLog(request, UiBalanceModelApi.requestAccountInfo.code)).length).toBe(loads + 1)
   expect((await sentParams(request, BindCardApi.postBankData))[0]).toMatchObject({ bankAccount: '6226090000000048', bankName: '华夏银行', businessCompanyCode: 'BC102', payChannel: '3' })
   // The reload selects the bound company again; the second one now shows its card.
   await expect(page.getByTestId('current-company')).toHaveText('郑州物流科技有限公司')
@@ -110,7 +110,7 @@ test('the binding states: in progress refreshes, a failed one rebinds; the unope
   await expect(page.getByTestId('card-binding-state')).toContainText('绑卡中，预计等待时间15分钟。')
   await shot(page, 'recharge_info_binding_320')
   await page.getByRole('button', { name: '刷新绑卡结果' }).click()
-  await expect.poll(async () => (await gatewayLog(request, UiBalanceModelApi.requestAccountInfo)).length).toBe(2)
+  await expect.poll(async () => (await gatewayLog(request, UiBalanceModelApi.requestAccountInfo.code)).length).toBe(2)
   void debugHook(page, 'openRoute', 'module.ui/ui/balance/recharge_info_page', { accountType: 1, feeChannel: 5 }).catch(() => undefined)
   await expect(page.getByText('绑卡失败：账户名与银行开户名不一致')).toBeVisible()
   await expect(page.getByRole('button', { name: '重新绑卡' })).toBeVisible()

@@ -100,11 +100,11 @@ test('the freight card opens the form: company, channel, an amount clamped to wh
   await expect(page.getByTestId('withdraw-remark')).toContainText('6/100')
   await shot(page, 'withdraw_wh_filled')
 
-  const reloadsBefore = (await gatewayLog(request, BalancePageApi.getBalanceData)).length
+  const reloadsBefore = (await gatewayLog(request, BalancePageApi.getBalanceData.code)).length
   await page.getByTestId('withdraw-submit').click()
   await expectToast(page, '提现发起成功')
   await expect(form).toHaveCount(0)
-  await expect.poll(async () => (await gatewayLog(request, BalancePageApi.getBalanceData)).length).toBeGreaterThan(reloadsBefore)
+  await expect.poll(async () => (await gatewayLog(request, BalancePageApi.getBalanceData.code)).length).toBeGreaterThan(reloadsBefore)
   const sent = await sentParams(request, WithdrawApi.submitPcCash)
   expect(sent).toHaveLength(1)
   expect(sent[0]).toEqual({

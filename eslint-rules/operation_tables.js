@@ -1,7 +1,9 @@
 // Lint rule: a gateway operation is declared once, in its owner's table. `op({...})` is written only in
 // a `*_api.ts` file (and the kit's own module), so a request-method class or a provider cannot grow a
 // second descriptor of an operation; nor may a call site make one by copying a table entry with a
-// field changed (`{ ...XApi.x, dialog: false }`): the entry says what the caller may choose.
+// field changed (`{ ...XApi.x, dialog: false }`): the entry says what the caller may choose. With
+// `refuseCodeCalls`, a root stack (`uiRequest`, `rootRequest`) is not handed a code string either:
+// its `get`/`post` take a path, so a call through them is an operation declared nowhere.
 import path from 'node:path'
 
 // The root package's `rootOp` builds on `op` as a kit of its own.
@@ -20,6 +22,15 @@ function opNames(program) {
   return names
 }
 
+// The root stacks' frames, whose `call` sends a declared operation.
+const ROOT_FRAMES = new Set(['uiRequest', 'rootRequest'])
+
+/** `uiRequest.get(...)`, `rootRequest.post(...)`: a code string handed to a root stack. */
+function isCodeCall(node) {
+  const c = node.callee
+  return c.type === 'MemberExpression' && !c.computed && c.object.type === 'Identifier' && ROOT_FRAMES.has(c.object.name) && c.property.type === 'Identifier' && (c.property.name === 'get' || c.property.name === 'post')
+}
+
 /** `XApi.name` (a table's entry), optionally behind `as`. */
 function isTableEntry(node) {
   let n = node
@@ -31,15 +42,17 @@ export const operationTablesRule = {
   meta: {
     type: 'problem',
     docs: { description: 'Gateway operations are declared only in *_api.ts tables.' },
-    schema: [],
+    schema: [{ type: 'object', properties: { refuseCodeCalls: { type: 'boolean' } }, additionalProperties: false }],
     messages: {
       outside: 'op() outside a *_api.ts table: declare the operation in its owner\'s table (the feature\'s *_api.ts, or ui_module/net when features share it).',
+      codeCall: 'a code string handed to {{frame}}.{{verb}}: declare the operation with rootOp in its owner\'s table and send it with {{frame}}.call.',
       copied: 'a copy of a table entry with its fields changed is a second declaration: let the entry leave the choice to the caller (dialog: \'caller\', showLoading(...)).',
     },
   },
   create(context) {
     const file = context.filename.split(path.sep).join('/')
     const inTable = TABLE_FILE.test(file) || KIT.test(file.replace(/\.ts$/, ''))
+    const refuseCodeCalls = context.options[0]?.refuseCodeCalls === true
     let names = new Set()
     return {
       Program(node) {
@@ -47,6 +60,7 @@ export const operationTablesRule = {
       },
       CallExpression(node) {
         if (!inTable && node.callee.type === 'Identifier' && names.has(node.callee.name)) context.report({ node, messageId: 'outside' })
+        if (refuseCodeCalls && isCodeCall(node)) context.report({ node, messageId: 'codeCall', data: { frame: node.callee.object.name, verb: node.callee.property.name } })
       },
       ObjectExpression(node) {
         if (node.properties.some((p) => p.type === 'SpreadElement' && isTableEntry(p.argument)) && node.properties.some((p) => p.type === 'Property')) {

@@ -12,6 +12,8 @@ RuleTester.itOnly = it.only
 const tester = new RuleTester({ languageOptions: { parser: tseslint.parser as any, ecmaVersion: 2022, sourceType: 'module' } })
 const outside = { messageId: 'outside' }
 const copied = { messageId: 'copied' }
+const codeCall = { messageId: 'codeCall' }
+const REFUSE = [{ refuseCodeCalls: true }]
 const OP = "import { op, asVoid } from '../../net/gateway_operation'\n"
 const DECLARE = "const x = op({ code: 'c1', verb: 'GET', sends: 'none', dialog: false, result: asVoid })"
 
@@ -29,6 +31,10 @@ tester.run('operation-tables', operationTablesRule, {
     { code: 'const op = (a) => a\nop({ code: 1 })\nconst m = { ...defaults, dialog: false }', filename: '/p/src/ui_module/utils/x.ts' },
     // a table made of another table's entries, unchanged
     { code: 'export const InvoiceApi = { getCfg: UiModuleApi.getCfg }\nconst t = { ...MineApi }', filename: '/p/src/ui_module/net/invoice_manage_request_method.ts' },
+    // a root stack sending a declared operation; another object's get and post
+    { code: 'uiRequest.call(BillApi.getPayInfo, { payload })\nrootRequest.call(UserApi.getAuthType)\nclient.post(code, body)\nthis.request.get(x)\nmap.get(key)', filename: '/p/src/ui_module/ui/bill/model/pay_order_model.ts', options: REFUSE },
+    // code calls are refused only where the option is on
+    { code: "rootRequest.get(SharedApi.userInfo, {}, read)", filename: '/p/src/app/business/model/common_model.ts' },
   ],
   invalid: [
     // a descriptor in a request-method class or a provider, under any local name
@@ -37,5 +43,8 @@ tester.run('operation-tables', operationTablesRule, {
     // a table entry copied with a field changed
     { code: 'this.request.call({ ...CompleteVehiclesApi.matchAddress, dialog: false }, { payload })', filename: '/p/src/ui_module/ui/x/p.ts', errors: [copied] },
     { code: 'const quiet = { ...(HomeApi.x as AnyOperation), token: true }', filename: '/p/src/ui_module/ui/home/h.ts', errors: [copied] },
+    // a code handed to a root stack, from a table, a shared table's entry or a literal
+    { code: 'uiRequest.post(UiBalanceModelApi.getBalance, {}, read)', filename: '/p/src/ui_module/model/balance_model.ts', options: REFUSE, errors: [codeCall] },
+    { code: "rootRequest.get(UiModuleApi.checkSetTake.code, {})\nrootRequest.post('1e6888e1da1d')", filename: '/p/src/app/business/x/x_vm.ts', options: REFUSE, errors: [codeCall, codeCall] },
   ],
 })

@@ -15,7 +15,10 @@ import { BalanceVM } from './ui_module/ui/balance/vm/balance_vm'
 import { CashBalanceProvider } from './ui_module/ui/balance/cash_balance_provider'
 import { CashBean } from './ui_module/bean/cash_bean'
 import { Bankcards } from './ui_module/bean/cash_bean'
-import { PayOrderVM } from './ui_module/ui/bill/pay_order_vm'
+import { BillApi } from './ui_module/ui/bill/bill_api'
+import { spyOnRootOperation } from './testing/root_operation_spy'
+import { UiBalanceModelApi } from './ui_module/model/balance_model_api'
+import { uiRequest } from './ui_module/net/ui_request'
 import { PaySetPasswordProvider } from './ui_module/ui/bill/pay_set_password_provider'
 
 /** A promise the test settles when it likes. */
@@ -89,13 +92,17 @@ const buttons: [name: string, make: () => Button][] = [
     p.showCodeDialog = () => () => {}
     p.form.controllers.amount.text = '50'
     vi.spyOn(UiSimToast, 'show').mockResolvedValue(undefined)
-    return { tap: () => p.confirmCash(), sms: vi.spyOn(BalanceVM.prototype, 'cashCheck').mockReturnValue(sms.promise), release: sms.release, loading: vi.spyOn(uiLoading, 'showLoading') }
+    const ask = vi.fn(() => sms.promise)
+    spyOnRootOperation(UiBalanceModelApi.cashCheck, ask, uiRequest)
+    return { tap: () => p.confirmCash(), sms: ask, release: sms.release, loading: vi.spyOn(uiLoading, 'showLoading') }
   }],
   ['payment password', () => {
     const sms = held<true>(true)
     const p = new PaySetPasswordProvider(new PageContext('PaySetPasswordPage'))
     vi.spyOn(UiSimToast, 'show').mockResolvedValue(undefined)
-    return { tap: () => p.startCountDown(), sms: vi.spyOn(PayOrderVM.prototype, 'sendChangePayPwdSms').mockReturnValue(sms.promise), release: sms.release, loading: vi.spyOn(uiLoading, 'showLoading') }
+    const ask = vi.fn(() => sms.promise)
+    spyOnRootOperation(BillApi.sendChangePayPwdSms, ask, uiRequest)
+    return { tap: () => p.startCountDown(), sms: ask, release: sms.release, loading: vi.spyOn(uiLoading, 'showLoading') }
   }],
 ]
 

@@ -378,8 +378,8 @@ async function op(code: string, body: unknown = {}, query: Record<string, string
 
 const PASSWORD = 'e10adc3949ba59abbe56e057f20f883e'
 const cardOf = (summary: any, name: string) => summary.accountBalanceList.find((c: any) => c.accountName === name)
-const enterprise = () => op(BalancePageApi.getBalanceData, {}, { accountType: '2' })
-const personal = () => op(BalancePageApi.getBalanceData, {}, { accountType: '1' })
+const enterprise = () => op(BalancePageApi.getBalanceData.code, {}, { accountType: '2' })
+const personal = () => op(BalancePageApi.getBalanceData.code, {}, { accountType: '1' })
 const cashierRow = (list: any[], feeChannel: string) => list.find((c) => c.feeChannel === feeChannel)
 const channel = (list: any[], feeChannel: string) => cashierRow(list, feeChannel)?.balance
 
@@ -389,12 +389,12 @@ describe('the money road: one set of accounts on every screen, changed by what t
     const person = await personal()
     const freight = cardOf(company, '网络货运账户').totalAmount
     const lent = cardOf(person, '零担余额').totalAmount
-    const cashier = await op(BillApi.getPayInfo, { orderNumbers: [BILLS.first, BILLS.personal] })
+    const cashier = await op(BillApi.getPayInfo.code, { orderNumbers: [BILLS.first, BILLS.personal] })
     const lentCashier = await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
     expect(Number(channel(cashier.enterprise.payFeeChannel, 'ACCOUNT_BANLANCE'))).toBe(Number(freight))
     expect(Number(channel(cashier.personal.payFeeChannel, 'ACCOUNT_BANLANCE'))).toBe(Number(person.personalAccountBalance))
-    expect((await op(UiBalanceModelApi.requestAccountInfo, { feeChannel: 1 })).account[0].balance).toBe(freight)
-    expect((await op(UiBalanceModelApi.requestAccountInfo, { feeChannel: 4 })).account[0].balance).toBe(lent)
+    expect((await op(UiBalanceModelApi.requestAccountInfo.code, { feeChannel: 1 })).account[0].balance).toBe(freight)
+    expect((await op(UiBalanceModelApi.requestAccountInfo.code, { feeChannel: 4 })).account[0].balance).toBe(lent)
     // What the network-freight account can give is its balance less the part its card shows held back.
     const available = (Number(freight) * 100 - Number(cardOf(company, '网络货运账户').unavailableAmount) * 100) / 100
     expect(Number((await op(WithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount)).toBe(available)
@@ -417,7 +417,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
     t.gw.control.state.put('partnerCardState', 30)
     try {
       expect(cardOf(await enterprise(), '锡商银行账户').accountState).toBe(30)
-      const cashier = await op(BillApi.getPayInfo, { orderNumbers: [BILLS.first] })
+      const cashier = await op(BillApi.getPayInfo.code, { orderNumbers: [BILLS.first] })
       expect(cashierRow(cashier.enterprise.payFeeChannel, 'BANK_XS').accountStatus).not.toBe(1)
       const lentCashier = await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
       expect(lentCashier.popupInfo.accountOpenInfo.xsAccountOpenStatus).not.toBe(1)
@@ -428,12 +428,12 @@ describe('the money road: one set of accounts on every screen, changed by what t
 
   it('a recharge the wallet completed raises the balance and tops the income; one it did not complete changes nothing', async () => {
     const before = Number(cardOf(await personal(), '零担余额').totalAmount)
-    const paid = await op(UiBalanceModelApi.requestPayParams, { amount: 10050, payType: 2 })
-    await op(UiBalanceModelApi.requestPayParams, { amount: 999, payType: 1 })
+    const paid = await op(UiBalanceModelApi.requestPayParams.code, { amount: 10050, payType: 2 })
+    await op(UiBalanceModelApi.requestPayParams.code, { amount: 999, payType: 1 })
     const done = await fetch(new URL('/__test/wallet', t.gw.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ payload: { orderString: paid.body } }) })
     expect(await done.json()).toMatchObject({ completed: 1 })
     expect(Number(cardOf(await personal(), '零担余额').totalAmount)).toBe(before + 100.5)
-    const flow = await op(UiBalanceModelApi.flowRecord, { incomeExpenditureType: 1, page: 1, pageSize: 15 })
+    const flow = await op(UiBalanceModelApi.flowRecord.code, { incomeExpenditureType: 1, page: 1, pageSize: 15 })
     expect(flow.list[0]).toMatchObject({ businessName: '支付宝充值', money: '100.50' })
     expect(flow.total).toBe(41)
   })
@@ -451,25 +451,25 @@ describe('the money road: one set of accounts on every screen, changed by what t
     expect(Number((await op(WithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount)).toBeCloseTo(freight - 1200.5 - Number(card.unavailableAmount), 2)
 
     const lent = Number(cardOf(await personal(), '零担余额').totalAmount)
-    expect(await op(UiBalanceModelApi.cash, { feeChannel: 4, crashMoney: '200', smsCode: '123456' })).toBe(true)
+    expect(await op(UiBalanceModelApi.cash.code, { feeChannel: 4, crashMoney: '200', smsCode: '123456' })).toBe(true)
     expect(Number(cardOf(await personal(), '零担余额').totalAmount)).toBe(lent - 200)
-    expect(Number((await op(UiBalanceModelApi.getCashData)).zeroLoadPersonalAcctBalance)).toBe(lent - 200)
-    const [last, earlier] = await op(UiBalanceModelApi.getWithDrawList, { page: 1, pageSize: 20 })
+    expect(Number((await op(UiBalanceModelApi.getCashData.code)).zeroLoadPersonalAcctBalance)).toBe(lent - 200)
+    const [last, earlier] = await op(UiBalanceModelApi.getWithDrawList.code, { page: 1, pageSize: 20 })
     expect([last.money, last.crashState, earlier.money, earlier.crashState]).toEqual([200, 0, 1200.5, 0])
-    expect((await op(UiBalanceModelApi.getWithDrawDetail, { id: Number(last.id) })).money).toBe(200)
-    await expect(async () => op(UiBalanceModelApi.cash, { feeChannel: 4, crashMoney: '999999', smsCode: '123456' })).rejects.toThrow('可提现金额不足')
+    expect((await op(UiBalanceModelApi.getWithDrawDetail.code, { id: Number(last.id) })).money).toBe(200)
+    await expect(async () => op(UiBalanceModelApi.cash.code, { feeChannel: 4, crashMoney: '999999', smsCode: '123456' })).rejects.toThrow('可提现金额不足')
   })
 
   it('a bill paid from the balance lowers it by the bill and leaves the unpaid list at once; an account that cannot cover it is refused', async () => {
     const freight = Number(cardOf(await enterprise(), '网络货运账户').totalAmount)
-    const amount = (await op(BillApi.getPayInfo, { orderNumbers: [BILLS.first] })).enterprise.orderCountMoney
+    const amount = (await op(BillApi.getPayInfo.code, { orderNumbers: [BILLS.first] })).enterprise.orderCountMoney
     expect(amount).toBeGreaterThan(0)
-    expect(await op(BillApi.payOrder, { orderNumber: [BILLS.first], payPassword: PASSWORD, payChannel: 'ACCOUNT_BANLANCE', type: 1 })).toBe(true)
+    expect(await op(BillApi.payOrder.code, { orderNumber: [BILLS.first], payPassword: PASSWORD, payChannel: 'ACCOUNT_BANLANCE', type: 1 })).toBe(true)
     expect(Number(cardOf(await enterprise(), '网络货运账户').totalAmount)).toBeCloseTo(freight - amount, 2)
-    const unpaid = await op(BillApi.getBillList, { payStatuses: [3], page: 0, pageSize: 100 })
+    const unpaid = await op(BillApi.getBillList.code, { payStatuses: [3], page: 0, pageSize: 100 })
     expect(JSON.stringify(unpaid)).not.toContain(BILLS.first)
     // The CITIC account holds nothing.
-    await expect(async () => op(BillApi.payOrder, { orderNumber: [BILLS.second], payPassword: PASSWORD, payChannel: 'ZX_BANK', type: 1 })).rejects.toThrow('账户余额不足')
+    await expect(async () => op(BillApi.payOrder.code, { orderNumber: [BILLS.second], payPassword: PASSWORD, payChannel: 'ZX_BANK', type: 1 })).rejects.toThrow('账户余额不足')
   })
 
   it('the supplier cashier reads the partner-bank account; a bill paid from it lowers it and shows paid', async () => {
@@ -496,12 +496,12 @@ describe('the money road: one set of accounts on every screen, changed by what t
     })
     const choices = await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [number] })
     expect(choices.payTypeList.map((p: any) => [p.payTypeName, p.amount])).toEqual([['个人支付', 887.85]])
-    const xs = Number((await op(BillApi.getPayInfo, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel.find((c: any) => c.feeChannel === 'BANK_XS').balance)
+    const xs = Number((await op(BillApi.getPayInfo.code, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel.find((c: any) => c.feeChannel === 'BANK_XS').balance)
     const waiting = async () => (await op(ZeroOrderApi.getZeroList.code, { statues: [1], page: 1, pageSize: 10 })).list.map((o: any) => o.zeroLoadOrderNumber)
     expect((await waiting())[0]).toBe(number)
 
     expect(await op(PayOrderApi.payOrder.code, { orderNumber: [number], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
-    expect(Number((await op(BillApi.getPayInfo, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel.find((c: any) => c.feeChannel === 'BANK_XS').balance)).toBeCloseTo(xs - 887.85, 2)
+    expect(Number((await op(BillApi.getPayInfo.code, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel.find((c: any) => c.feeChannel === 'BANK_XS').balance)).toBeCloseTo(xs - 887.85, 2)
     expect(await waiting()).not.toContain(number)
     const [listed] = (await op(ZeroOrderApi.getZeroList.code, { statues: [2], page: 1, pageSize: 10 })).list
     expect(listed).toMatchObject({ zeroLoadOrderNumber: number, showPayState: 4, cargoName: '日用百货' })

@@ -1,35 +1,136 @@
-// API codes of the UI module's balance request class (model/balance_model.ts).
+// The balance screens' operations over the UI module's copy of the root stack, with the readers of
+// their answers (model/balance_model.ts adds what some of them need beyond the call).
+import { envelopeText } from '../../base_module/net/envelope_text'
+import { ApiException } from '../../base_module/net/root_stack/api_exception'
+import { isJsonMap, readMapList } from '../../base_module/net/root_stack/bean_reader'
+import { asTrue, asValue } from '../../base_module/net/root_stack/request_frame'
+import { jsonDecode } from '../../platform/json/json_codec'
+import { BalanceFlowRecordBean } from '../bean/balanceFlowRecordBean'
+import { castInt, castText } from '../bean/bean_cast'
+import { CashBean } from '../bean/cash_bean'
+import { CiticAccountStatusBean } from '../bean/citic_account_status_bean'
+import { RechargeAccountInfo } from '../bean/recharge_account_info'
+import { WithDrawDetail } from '../bean/with_draw_detail'
+import { takes } from '../net/gateway_operation'
+import { rootOp } from '../net/root_operation'
+import { uiNetManager } from '../net/ui_net_manager'
+import { blankAnswer } from './ui_shared_ops_api'
+
+/** One row of the withdrawal list. */
+export interface WithDrawItem {
+  id: string
+  bankName: string | null
+  money: number | null
+  applyTime: string | null
+  crashState: number | null
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null)
+
+function readWithDrawItem(m: Record<string, unknown>): WithDrawItem {
+  return {
+    id: typeof m.id === 'string' ? m.id : typeof m.id === 'number' ? String(m.id) : '',
+    bankName: textOrNull(m.bankName),
+    money: typeof m.money === 'number' ? m.money : null,
+    applyTime: textOrNull(m.applyTime),
+    crashState: Number.isSafeInteger(m.crashState) ? (m.crashState as number) : null,
+  }
+}
+
+export interface AccountStatus {
+  privateAccountStatus: string | null
+  enterpriseAccountStatus: string | null
+}
+
+export interface ChannelAccountStatus {
+  status: number | null
+  tranNote: string | null
+}
+
+/** The flow's raw answer: rows under "list" beside "code"; a bare list is the rows. */
+function readFlowRecords(answer: unknown): BalanceFlowRecordBean[] {
+  if (answer === null || answer === undefined) return []
+  if (!isJsonMap(answer)) return readMapList(answer, BalanceFlowRecordBean.fromMap, 'flow records')
+  if (answer.code !== 200 && answer.code !== '200') throw uiNetManager.netHand.dealCodeNot200(answer)
+  return readMapList(answer.list, BalanceFlowRecordBean.fromMap, 'flow records')
+}
+
+export const CITIC_BIND_FAILED = '绑定失败'
+
+/** The raw answer of a CITIC binding: true when `success` is true, else its code and message as the failure. */
+export function readCiticBindAnswer(text: unknown): true {
+  if (text === null || text === undefined) throw new ApiException('-1000', CITIC_BIND_FAILED)
+  let answer: unknown
+  try {
+    answer = typeof text === 'string' ? jsonDecode(text) : text
+  } catch {
+    throw new ApiException('-1000', CITIC_BIND_FAILED)
+  }
+  const m = isJsonMap(answer) ? answer : {}
+  if (m.success === true) return true
+  const code = m.code === undefined || m.code === null ? '-1000' : String(m.code)
+  const msg = envelopeText(m) || CITIC_BIND_FAILED
+  throw new ApiException(code, msg)
+}
+
 export const UiBalanceModelApi = Object.freeze({
-  /** One page of the balance flow (raw answer, rows under "list"): {incomeExpenditureType (1 income, 2 expenditure), page, pageSize: 15}. */
-  flowRecord: 'eac9ce73ef4f',
-  /** One page of the withdrawals: {page, pageSize: 20}. */
-  getWithDrawList: 'b43cfed759d7',
-  /** One withdrawal with its progress: {id}. */
-  getWithDrawDetail: '695b86a5d28f',
-  /** The recharge accounts of one account kind: {accountType, feeChannel}. */
-  requestAccountInfo: 'ee82175684dc',
-  /** The wallet's pay parameters of a recharge: {amount (fen), payType (1 WeChat, 2 Alipay), payChannel: 1}. */
-  requestPayParams: '03e24c90d327',
-  /** The shipper's wallet balances: no body. */
-  getBalance: '1bbefcd850e1',
-  /** The private and enterprise account states. */
-  getAccountStatus: 'e6370076e819',
+  /** One page of the balance flow (its envelope read here): {incomeExpenditureType (1 income, 2 expenditure), page, pageSize: 15}. */
+  flowRecord: rootOp({
+    code: 'eac9ce73ef4f', verb: 'POST', sends: 'json', envelope: true, result: readFlowRecords,
+    params: takes<{ incomeExpenditureType: number; page: number; pageSize: number }>(),
+  }),
+  /** One page of the withdrawals: {page, pageSize: 20}; an empty answer is an empty page. */
+  getWithDrawList: rootOp({
+    code: 'b43cfed759d7', verb: 'POST', sends: 'json', params: takes<{ page: number; pageSize: number }>(),
+    result: (v) => (blankAnswer(v) ? [] : readMapList(v, readWithDrawItem, 'withdrawals')),
+  }),
+  /** One withdrawal with its progress; none for an empty answer. */
+  getWithDrawDetail: rootOp({ code: '695b86a5d28f', verb: 'POST', sends: 'json', params: takes<{ id: string }>(), result: (v) => (isJsonMap(v) ? WithDrawDetail.fromJson(v) : null) }),
+  /** The recharge accounts of one account kind (2 enterprise, 1 personal) and channel. */
+  requestAccountInfo: rootOp({ code: 'ee82175684dc', verb: 'POST', sends: 'json', params: takes<{ accountType: number; feeChannel: number }>(), result: RechargeAccountInfo.fromJson }),
+  /** The wallet's pay parameters of a recharge, handed to the host as they came: {amount (fen), payType (1 WeChat, 2 Alipay), payChannel: 1}. */
+  requestPayParams: rootOp({ code: '03e24c90d327', verb: 'POST', sends: 'json', params: takes<{ amount: number; payType: number; payChannel: number }>(), result: asValue }),
+  /** The shipper's wallet balances (their contents are not kept); none for an empty answer. */
+  getBalance: rootOp({ code: '1bbefcd850e1', verb: 'POST', sends: 'none', result: (v): unknown => (blankAnswer(v) ? null : v) }),
+  /** The private and enterprise account states; a state that is not text fails. */
+  getAccountStatus: rootOp({
+    code: 'e6370076e819', verb: 'GET', sends: 'none',
+    result: (v): AccountStatus => {
+      const m = isJsonMap(v) ? v : {}
+      return { privateAccountStatus: castText(m, 'privateAccountStatus'), enterpriseAccountStatus: castText(m, 'enterpriseAccountStatus') }
+    },
+  }),
   /** The partner bank's switch, as text. */
-  getXiShangAccountSwitch: 'cc708199f1cc',
+  getXiShangAccountSwitch: rootOp({ code: 'cc708199f1cc', verb: 'GET', sends: 'none', result: (v) => (v === null || v === undefined ? '' : String(v)) }),
   /** A channel account's state: {feeChannel: 7, useType (2 enterprise, 1 personal)}. */
-  getChannelAccountStatus: 'fb2da604e27b',
-  /** The cash-out data: the withdrawable amounts and the bound cards. */
-  getCashData: '516da11f774d',
-  /** The CITIC account's opening and card state. */
-  getCiticAccountStatus: '0Wyxz9qUBwPL',
-  /** Sends the SMS code of a cash-out: no body. */
-  cashCheck: 'dd4121cdb280',
-  /** A cash-out with its SMS code: {feeChannel (the cash-out type), crashMoney, smsCode}. */
-  cash: '8f9f0a5f4cef',
+  getChannelAccountStatus: rootOp({
+    code: 'fb2da604e27b', verb: 'POST', sends: 'json', params: takes<{ feeChannel: number; useType: number }>(),
+    result: (v): ChannelAccountStatus => {
+      const m = isJsonMap(v) ? v : {}
+      return { status: castInt(m, 'status'), tranNote: castText(m, 'tranNote') }
+    },
+  }),
+  /** The cash-out data (the withdrawable amounts and the bound cards); none for an empty answer. */
+  getCashData: rootOp({ code: '516da11f774d', verb: 'GET', sends: 'none', result: (v) => (isJsonMap(v) ? CashBean.fromJson(v) : null) }),
+  /** The CITIC account's opening and card state; none for an empty answer. */
+  getCiticAccountStatus: rootOp({ code: '0Wyxz9qUBwPL', verb: 'GET', sends: 'none', result: (v) => (isJsonMap(v) ? CiticAccountStatusBean.fromJson(v) : null) }),
+  /** Sends the SMS code of a cash-out. */
+  cashCheck: rootOp({ code: 'dd4121cdb280', verb: 'POST', sends: 'none', result: asTrue }),
+  /** A cash-out of the cash-out type (`feeChannel`) with its SMS code; the amount as the normalised text. */
+  cash: rootOp({ code: '8f9f0a5f4cef', verb: 'POST', sends: 'json', params: takes<{ feeChannel: string; crashMoney: string; smsCode: string }>(), result: asTrue }),
   /** The personal cash-out card: {sourceType: "1", bankCardCode}. */
-  bindBankCard: '7f76620d691e',
-  /** Binds a card to the CITIC account (raw answer, `success`): {accountName, bankCardNo, bankName, phone | interBankNumber, partType: 1, operationType: 1}. */
-  citicBindBankCard: 'PgEunPiVAX7e',
-  /** Reads a card's number from its picture: {imageUrl}. */
-  ocrBankCard: 'eRBrjPJZER2O',
+  bindBankCard: rootOp({ code: '7f76620d691e', verb: 'POST', sends: 'json', params: takes<{ sourceType: string; bankCardCode: string }>(), result: asTrue }),
+  /** Binds a card to the CITIC account (its envelope read here, `success`): {accountName, bankCardNo, bankName, phone, partType: 1, operationType: 1}. */
+  citicBindBankCard: rootOp({
+    code: 'PgEunPiVAX7e', verb: 'POST', sends: 'json', envelope: true, result: readCiticBindAnswer,
+    params: takes<{ accountName: string; bankCardNo: string; bankName: string; phone: string; partType: number; operationType: number }>(),
+  }),
+  /** The card number read from a picture: a map's `bankCardNumber` text, a text as it is, else the text form. */
+  ocrBankCard: rootOp({
+    code: 'eRBrjPJZER2O', verb: 'POST', sends: 'json', params: takes<{ imageUrl: string }>(),
+    result: (v) => {
+      if (isJsonMap(v)) return typeof v.bankCardNumber === 'string' ? v.bankCardNumber : ''
+      return typeof v === 'string' ? v : String(v)
+    },
+  }),
 } as const)

@@ -65,17 +65,18 @@ export class RootRequestFrame extends RequestFrame {
     }
     const forms = { cache: operation.cache, raw: operation.raw }
     const read = operation.result.read
-    if (operation.envelope) return this.wholeEnvelope(req.method, req.path, req.params, read)
+    if (operation.envelope) return this.wholeEnvelope(req.method, req.path, req.method === Method.get ? req.queryParameters : req.params, read)
     if (req.method === Method.get) return this.get(req.path, { ...forms, query: req.queryParameters }, read)
     const body = operation.sends === 'json' && typeof req.params === 'object' && req.params !== null ? jsonBody(req.params as Record<string, unknown>) : req.params
     return this.post(req.path, { ...forms, body }, read)
   }
 
-  /** The answer's envelope as decoded; a body that is no JSON is "1002" "未知错误". */
+  /** The answer's envelope as decoded; a body that is no JSON is "1002" "未知错误". A GET's parameters are its query. */
   private async wholeEnvelope<R>(method: Method, path: string, params: unknown, read: Mapping<R>): Promise<R> {
     const request = this.manager().newRequest().setStandardResponse()
     const body = typeof params === 'object' && params !== null ? jsonBody(params as Record<string, unknown>) : params
-    const text = await request.execute<string>((client) => (method === Method.get ? client.get(path) : client.post(path, body)))
+    const query = method === Method.get && typeof params === 'object' && params !== null ? { params } : undefined
+    const text = await request.execute<string>((client) => (method === Method.get ? client.get(path, query) : client.post(path, body)))
     let envelope: unknown
     try {
       envelope = jsonDecode(text)

@@ -280,7 +280,11 @@ const modules = import.meta.glob<Record<string, unknown>>(['../**/*_api.ts'], { 
 
 async function actualRows(): Promise<string[]> {
   const out: string[] = []
-  for (const [o, names] of operationsOf(modules)) out.push(`${names.join('/')} | ${await rowOf(o)}`)
+  for (const [o, names] of operationsOf(modules)) {
+    // Declarations on the copy of the root stack are held to what the gateway receives (ui_request_operations.test.ts).
+    if (o.result.kind === 'mapped') continue
+    out.push(`${names.join('/')} | ${await rowOf(o)}`)
+  }
   return out
 }
 

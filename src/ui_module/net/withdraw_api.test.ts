@@ -36,7 +36,7 @@ type Call = (r: WithdrawRequestMethod) => Promise<unknown>
 const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, string][] = [
   ['getAllBusinessCompanyName', (r) => r.call(WithdrawApi.getAllBusinessCompanyName, { fields: { accountType: 2, feeChannel: 1 } }), 'POST', 'DbLBn4Tj9OoM', { accountType: 2, feeChannel: 1 }, undefined, true, false, 'List<WithdrawBusinessCompanyEntity>'],
   ['getAccountFeeChannel', (r) => r.call(WithdrawApi.getAccountFeeChannel, { fields: { accountType: 302, businessCompanyCode: 'BC101' } }), 'POST', 'md7FRvUU3Myk', { accountType: 302, businessCompanyCode: 'BC101' }, undefined, true, false, 'List<WithdrawAccountFeeChannelEntity>'],
-  ['getAccountPartFeeChannel', (r) => r.getAccountPartFeeChannel(3), 'POST', UiBalanceModelApi.getChannelAccountStatus, { accountType: 2, feeChannel: 3 }, undefined, false, false, 'WithdrawBusinessCompanyEntity'],
+  ['getAccountPartFeeChannel', (r) => r.getAccountPartFeeChannel(3), 'POST', UiBalanceModelApi.getChannelAccountStatus.code, { accountType: 2, feeChannel: 3 }, undefined, false, false, 'WithdrawBusinessCompanyEntity'],
   ['getXsBindingBankInfo', (r) => r.call(WithdrawApi.getXsBindingBankInfo), 'GET', 'Yzq290rrv1JU/2', undefined, undefined, false, false, 'List<XsBindingBankEntity>'],
   ['getZxBindingBankInfo', (r) => r.call(WithdrawApi.getZxBindingBankInfo), 'GET', 'M5edwHBLaSXH/2', undefined, undefined, false, false, 'XsBindingBankEntity'],
   ['getXsBalance', (r) => r.getXsBalance(), 'POST', 'gVAZUX57w5q3', { useType: 2 }, undefined, true, false, 'dynamic'],
@@ -47,7 +47,7 @@ const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, s
   ['querySubordinatePrefecture', (r) => r.call(WithdrawApi.querySubordinatePrefecture, { fields: { prefectureNo: '4910' } }), 'GET', SharedApi.bankSubPrefectures, undefined, { prefectureNo: '4910' }, false, false, 'List<WithdrawBankPrefectureEntity>'],
   ['queryBankBranch', (r) => r.call(WithdrawApi.queryBankBranch, { fields: { prefectureNo: '4910', bankHeadOfficeNo: '308584000013', keyWord: '金水' } }), 'GET', SharedApi.xsAreaBankList, undefined, { prefectureNo: '4910', bankHeadOfficeNo: '308584000013', keyWord: '金水' }, false, false, 'List<WithdrawBankInfoEntity>'],
   ['openZxAccount', (r) => r.openZxAccount({ phone: '13800001111', requestToken: token }), 'POST', 'De1Gm33Npdr7', { phone: '13800001111' }, undefined, true, true, 'dynamic'],
-  ['bindCiticAccount', (r) => r.call(WithdrawApi.bindCiticAccount, { payload: { bankCardNo: '8110' }, requestToken: token }), 'POST', UiBalanceModelApi.citicBindBankCard, { bankCardNo: '8110' }, undefined, true, true, 'dynamic'],
+  ['bindCiticAccount', (r) => r.call(WithdrawApi.bindCiticAccount, { payload: { bankCardNo: '8110' }, requestToken: token }), 'POST', UiBalanceModelApi.citicBindBankCard.code, { bankCardNo: '8110' }, undefined, true, true, 'dynamic'],
 ]
 
 describe('WithdrawRequestMethod', () => {

@@ -38,7 +38,7 @@ export const WithdrawApi = Object.freeze({
     result: many(() => import('../ui/balance/model/withdraw_account_fee_channel_entity').then((m) => m.WithdrawAccountFeeChannelEntity)),
   }),
   /** Always for the enterprise part (`accountType` 2). */
-  getAccountPartFeeChannel: op({ code: UiBalanceModelApi.getChannelAccountStatus, verb: 'POST', sends: bodyOf('accountType', 'feeChannel'), dialog: false, result: one(companies) }),
+  getAccountPartFeeChannel: op({ code: UiBalanceModelApi.getChannelAccountStatus.code, verb: 'POST', sends: bodyOf('accountType', 'feeChannel'), dialog: false, result: one(companies) }),
   /** A list; the callers take its first card. */
   getXsBindingBankInfo: op({ code: 'Yzq290rrv1JU', verb: 'GET', path: fixed('/2'), sends: 'none', dialog: false, result: many(boundCard) }),
   /** One card. */
@@ -52,12 +52,12 @@ export const WithdrawApi = Object.freeze({
   querySubordinatePrefecture: op({ code: SharedApi.bankSubPrefectures, verb: 'GET', sends: queryOf('prefectureNo'), dialog: false, result: many(prefectures) }),
   queryBankBranch: op({ code: SharedApi.xsAreaBankList, verb: 'GET', sends: queryOf('prefectureNo', 'bankHeadOfficeNo', 'keyWord'), dialog: false, result: many(banks) }),
   openZxAccount: op({ code: 'De1Gm33Npdr7', verb: 'POST', sends: bodyOf('phone'), dialog: true, token: true, result: asVoid }),
-  bindCiticAccount: op({ code: UiBalanceModelApi.citicBindBankCard, verb: 'POST', sends: 'map', dialog: true, token: true, result: asVoid }),
+  bindCiticAccount: op({ code: UiBalanceModelApi.citicBindBankCard.code, verb: 'POST', sends: 'map', dialog: true, token: true, result: asVoid }),
 })
 
 /** The codes only this table holds (the coverage test reads this one). */
 export const WithdrawApiCodes: Readonly<Record<string, string>> = (() => {
-  const elsewhere = new Set<string>([...Object.values(SharedApi), ...Object.values(UiBalanceModelApi)])
+  const elsewhere = new Set<string>([...Object.values(SharedApi), ...Object.values(UiBalanceModelApi).map((o) => o.code)])
   const out: Record<string, string> = {}
   for (const [name, entry] of Object.entries(WithdrawApi) as [string, AnyOperation][]) {
     if (!elsewhere.has(entry.code)) out[name] = entry.code

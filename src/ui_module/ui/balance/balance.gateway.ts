@@ -86,28 +86,28 @@ export const CITIC_STATUS: Rec = {
 }
 
 export const gatewayOperations: OperationMap = {
-  [UiBalanceModelApi.getBalance]: {
+  [UiBalanceModelApi.getBalance.code]: {
     needsLogin: true,
     handle: ({ state }) => {
       const personal = yuanText(personalFen(state))
       return { wechatPayState: 1, alipayState: 1, allowPersonalPay: 1, balances: [{ banlance: personal, privateBanlance: '0', physicalBalance: '0', physicalPrivateBalance: '0', totalBalance: personal, isPrivateCrashPermisson: 1 }] }
     },
   },
-  [UiBalanceModelApi.getAccountStatus]: { needsLogin: true, handle: () => ({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }) },
-  [UiBalanceModelApi.getXiShangAccountSwitch]: { needsLogin: true, handle: () => '1' },
+  [UiBalanceModelApi.getAccountStatus.code]: { needsLogin: true, handle: () => ({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }) },
+  [UiBalanceModelApi.getXiShangAccountSwitch.code]: { needsLogin: true, handle: () => '1' },
   // Asked with `useType`: the channel account's state; with `accountType` (the partner-bank form): its company.
-  [UiBalanceModelApi.getChannelAccountStatus]: handlesMap(UiBalanceModelApi.getChannelAccountStatus, ({ body, state }) =>
+  [UiBalanceModelApi.getChannelAccountStatus.code]: handlesMap(UiBalanceModelApi.getChannelAccountStatus.code, ({ body, state }) =>
     'accountType' in body ? xsPartCompany(state) : { status: 1, tranNote: '' },
   ),
   // The run state "cashData" (a partial answer) changes amounts or cards.
-  [UiBalanceModelApi.getCashData]: { needsLogin: true, handle: ({ state }) => ({ ...cashData(state), ...state.bucket<Rec>('cashData', () => ({})) }) },
+  [UiBalanceModelApi.getCashData.code]: { needsLogin: true, handle: ({ state }) => ({ ...cashData(state), ...state.bucket<Rec>('cashData', () => ({})) }) },
   // The run state "citicStatus" (a partial answer) puts the account at another step; an opening or a
   // binding of the run (withdraw.gateway.ts) goes before it.
-  [UiBalanceModelApi.getCiticAccountStatus]: {
+  [UiBalanceModelApi.getCiticAccountStatus.code]: {
     needsLogin: true,
     handle: ({ state }) => citicStatusOverride(state) ?? { ...CITIC_STATUS, ...state.bucket<Rec>('citicStatus', () => ({})) },
   },
-  [UiBalanceModelApi.getWithDrawList]: {
+  [UiBalanceModelApi.getWithDrawList.code]: {
     needsLogin: true,
     handle({ body, state }) {
       const b = (body && typeof body === 'object' ? body : {}) as Rec
@@ -116,14 +116,14 @@ export const gatewayOperations: OperationMap = {
       return withdrawals(state).map(rowOf).slice((page - 1) * size, page * size)
     },
   },
-  [UiBalanceModelApi.getWithDrawDetail]: {
+  [UiBalanceModelApi.getWithDrawDetail.code]: {
     needsLogin: true,
     handle({ body, state }) {
       const id = Number((body as Rec | null)?.id)
       return withdrawals(state).find((w) => w.id === id) ?? null
     },
   },
-  [UiBalanceModelApi.flowRecord]: {
+  [UiBalanceModelApi.flowRecord.code]: {
     needsLogin: true,
     handle({ body, state }) {
       const b = (body && typeof body === 'object' ? body : {}) as Rec
@@ -133,7 +133,7 @@ export const gatewayOperations: OperationMap = {
       return { envelope: { code: 200, msg: '成功', list: all.slice((page - 1) * size, page * size), total: all.length } }
     },
   },
-  [BalancePageApi.getBalanceData]: {
+  [BalancePageApi.getBalanceData.code]: {
     needsLogin: true,
     handle({ query, state }) {
       const failure = state.bucket<string | null>('balanceFailure', () => null)

@@ -1,15 +1,45 @@
-// API codes of the balance page's own requests (net/balance_request_net.ts sends them over the UI
-// module's copy of the root stack; balance.gateway.ts answers them). The configuration value, the
-// user information and the chat parameters are SharedApi's.
+// The balance page's and the card binding's operations over the UI module's copy of the root stack
+// (net/balance_request_net.ts and net/bind_request_net.ts add what they need beyond the call;
+// balance.gateway.ts and bind_card.gateway.ts answer them). Each reads its envelope itself. The
+// configuration value, the user information and the chat parameters are SharedApi's.
+import { requireMap } from '../../../base_module/net/root_stack/bean_reader'
+import { takes } from '../../net/gateway_operation'
+import { rootOp } from '../../net/root_operation'
+import { BalanceModel } from './net/balance_model'
+import { readRawEnvelope } from './net/raw_envelope'
+
+/** A summary's envelope: the entity when the code is 200 (number or text) with a result, else its message. */
+export function readBalanceAnswer(text: unknown): BalanceModel | string {
+  try {
+    const envelope = readRawEnvelope(text)
+    if (envelope.ok && envelope.result !== null) return BalanceModel.fromMap(requireMap(envelope.result, 'balance summary'))
+    return envelope.message ?? ''
+  } catch (e) {
+    return e instanceof Error ? e.message : String(e)
+  }
+}
+
 export const BalancePageApi = Object.freeze({
-  /** The balances of one account type with its account cards (raw answer): ?accountType= (2 enterprise, 1 personal). */
-  getBalanceData: '9dec3ff1a151',
+  /** The balances of one account type (2 enterprise, 1 personal) with its account cards. */
+  getBalanceData: rootOp({ code: '9dec3ff1a151', verb: 'GET', sends: 'queryMap', params: takes<{ accountType: number }>(), envelope: true, result: readBalanceAnswer }),
 } as const)
 
-// The bank list and the company card of the card binding (net/bind_request_net.ts; raw answers).
+export interface BankCardFields {
+  bankAccount: string
+  bankName: string
+  bankUnionNo: string
+  businessCompanyCode: string
+  companyName: string
+  payChannel: string
+}
+
+// The bank list and the company card of the card binding.
 export const BindCardApi = Object.freeze({
-  /** One page of banks (head offices): {model: {alias: search text}, page, pageSize: "100"}. */
-  getBanks: '234066d12458',
-  /** The company's settlement card: {bankAccount, bankName, bankUnionNo, businessCompanyCode, companyName, payChannel}. */
-  postBankData: '5eb54ae21852',
+  /** One page of banks (head offices) whose alias holds the search text. */
+  getBanks: rootOp({
+    code: '234066d12458', verb: 'POST', sends: 'json', envelope: true, result: readRawEnvelope,
+    params: takes<{ model: { alias: string }; page: number; pageSize: string }>(),
+  }),
+  /** The company's settlement card. */
+  postBankData: rootOp({ code: '5eb54ae21852', verb: 'POST', sends: 'json', envelope: true, params: takes<BankCardFields>(), result: readRawEnvelope }),
 } as const)

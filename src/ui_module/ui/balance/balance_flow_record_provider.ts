@@ -15,7 +15,7 @@ export class BalanceFlowRecordProvider extends BaseViewModel {
   readonly list = this.pagedList<BalanceFlowRecordBean, number>({
     pageSize: FLOW_PAGE_SIZE,
     query: () => this.tabIndex,
-    fetch: (page, _size, tab) => pageOfAnswer(this.vm.flowRecord(tab + 1, page)),
+    fetch: (page, _size, tab) => pageOfAnswer(this.vm.balanceModel.flowRecord(tab + 1, page)),
   })
 
   constructor(context: PageContext | null = null) {

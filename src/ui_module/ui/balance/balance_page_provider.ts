@@ -20,6 +20,9 @@ import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_
 import { SimToast } from '../../utils/sim_toast'
 import { AccountUpdateDialog } from '../../widget/dialog/account_update_dialog'
 import { BalanceModel as BalanceRequests } from '../../model/balance_model'
+import { UiBalanceModelApi } from '../../model/balance_model_api'
+import { UiSharedOps } from '../../model/ui_shared_ops_api'
+import { uiRequest } from '../../net/ui_request'
 import { cashOutType, ENTERPRISE_TAB, hasWithdrawRight, PERSONAL_TAB, type TabKind, type WithdrawRights } from './components/card_rules'
 import type { AccountBalanceList, BalanceModel } from './net/balance_model'
 import { BalanceRequestNet, ENTERPRISE_ACCOUNT, PERSONAL_ACCOUNT } from './net/balance_request_net'
@@ -254,7 +257,7 @@ export class BalancePageProvider extends BaseViewModel {
     }
     let user
     try {
-      user = await this.latest('user', this.net.getUserInfo())
+      user = await this.latest('user', uiRequest.call(UiSharedOps.userInfo))
     } catch (e) {
       logUtils(`personal withdrawal: ${String(e)}`)
       return
@@ -273,7 +276,7 @@ export class BalancePageProvider extends BaseViewModel {
   private async editCiticCard(user: { phone: string; idCard: string; userName: string }): Promise<void> {
     let cash
     try {
-      cash = await this.latest('cashData', new BalanceRequests().getCashData())
+      cash = await this.latest('cashData', uiRequest.call(UiBalanceModelApi.getCashData))
     } catch (e) {
       logUtils(`cash data: ${String(e)}`)
       return
@@ -313,7 +316,7 @@ export class BalancePageProvider extends BaseViewModel {
       else if (xs.state === 2) {
         if (xs.cusType === 1) open('PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
         else open('ChooseCompany', { phone: user.phone, source: 1 })
-      } else if (xs.state === 3) void this.whileAlive(this.vm.openXSPersonalAccount()).then(() => this.loadData())
+      } else if (xs.state === 3) void this.whileAlive(this.vm.balanceModel.openXSPersonalAccount()).then(() => this.loadData())
     } catch (e) {
       logUtils(`xsAccountOpen: ${String(e)}`)
     }

@@ -6,6 +6,9 @@ import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { JsonDecimal } from '../../../platform/json/json_codec'
 import { Bankcards, CashBean } from '../../bean/cash_bean'
 import { spyOnOperation } from '../../../testing/operation_spy'
+import { spyOnRootOperation } from '../../../testing/root_operation_spy'
+import { UiBalanceModelApi } from '../../model/balance_model_api'
+import { uiRequest } from '../../net/ui_request'
 import { WithdrawApi } from '../../net/withdraw_api'
 import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
@@ -88,7 +91,8 @@ describe('the SMS cash-out', () => {
   it('counts down from 59 to 0 a second at a time, once a code was sent', async () => {
     vi.useFakeTimers()
     const p = form('1')
-    const check = vi.spyOn(BalanceVM.prototype, 'cashCheck').mockResolvedValue(true)
+    const check = vi.fn(async () => true as const)
+    spyOnRootOperation(UiBalanceModelApi.cashCheck, check, uiRequest)
     const dialog = vi.fn(() => () => {})
     p.showCodeDialog = dialog
     p.form.controllers.amount.text = '50'
@@ -103,7 +107,7 @@ describe('the SMS cash-out', () => {
 
   it('a failed code request shows its message, opens no dialog and leaves the count at 59', async () => {
     const p = form('3')
-    vi.spyOn(BalanceVM.prototype, 'cashCheck').mockRejectedValue(new ApiException('500', '短信发送过于频繁'))
+    spyOnRootOperation(UiBalanceModelApi.cashCheck, () => Promise.reject(new ApiException('500', '短信发送过于频繁')), uiRequest)
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     const dialog = vi.fn(() => () => {})
     p.showCodeDialog = dialog
@@ -115,17 +119,18 @@ describe('the SMS cash-out', () => {
   it('"全部提现" copies a withdrawable amount finer than a fen whole, which the confirm then takes', async () => {
     const p = form('1', 80.995)
     await vi.waitFor(() => expect(p.withdrawableText).toBe('80.995'))
-    vi.spyOn(BalanceVM.prototype, 'cashCheck').mockResolvedValue(true)
+    spyOnRootOperation(UiBalanceModelApi.cashCheck, async () => true, uiRequest)
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     p.showCodeDialog = () => () => {}
     p.allCash()
     expect(p.form.text('amount')).toBe('80.995')
     await p.confirmCash()
     expect(toast).not.toHaveBeenCalled()
-    const cash = vi.spyOn(BalanceVM.prototype, 'cash').mockResolvedValue(true)
+    const cash = vi.fn(async () => true as const)
+    spyOnRootOperation(UiBalanceModelApi.cash, cash, uiRequest)
     vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     await p.requestCash('123456')
-    expect(cash).toHaveBeenCalledWith('1', '123456', '80.99')
+    expect(cash).toHaveBeenCalledWith({ payload: { feeChannel: '1', crashMoney: '80.99', smsCode: '123456' } })
     p.dispose()
   })
 
@@ -135,11 +140,12 @@ describe('the SMS cash-out', () => {
     ['0.50', '0.5'],
   ])('sends %j as %j with the code, then opens the result with the card label', async (typed, sent) => {
     const p = form('1')
-    const cash = vi.spyOn(BalanceVM.prototype, 'cash').mockResolvedValue(true)
+    const cash = vi.fn(async () => true as const)
+    spyOnRootOperation(UiBalanceModelApi.cash, cash, uiRequest)
     const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     p.form.controllers.amount.text = typed
     await p.requestCash('123456')
-    expect(cash).toHaveBeenCalledWith('1', '123456', sent)
+    expect(cash).toHaveBeenCalledWith({ payload: { feeChannel: '1', crashMoney: sent, smsCode: '123456' } })
     expect(open).toHaveBeenCalledWith(p.currentContext, 'CashResultPage', { params: { bankName: '中国农业银行(0018)' } })
   })
 })
@@ -149,7 +155,8 @@ describe('the CITIC form', () => {
     const p = form('6')
     let answer!: (m: NormalModel<void>) => void
     const submit = spyOnOperation(WithdrawRequestMethod.prototype, WithdrawApi.submitPcCash).mockImplementation(() => new Promise((r) => (answer = r)))
-    const check = vi.spyOn(BalanceVM.prototype, 'cashCheck')
+    const check = vi.fn(async () => true as const)
+    spyOnRootOperation(UiBalanceModelApi.cashCheck, check, uiRequest)
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     p.form.controllers.amount.text = '20'
     const first = p.confirmCash()

@@ -18,6 +18,8 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceVM } from './vm/balance_vm'
+import { UiBalanceModelApi } from '../../model/balance_model_api'
+import { uiRequest } from '../../net/ui_request'
 
 export const CITIC_CASH_TYPE = '6'
 export const XS_CASH_TYPE = '2'
@@ -211,7 +213,7 @@ export class CashBalanceProvider extends BaseProvider {
     this.notifyListeners()
     showLoading(this.currentContext)
     try {
-      await this.whileAlive(this.vm.cashCheck())
+      await this.whileAlive(uiRequest.call(UiBalanceModelApi.cashCheck))
     } catch (e) {
       dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))
@@ -260,7 +262,7 @@ export class CashBalanceProvider extends BaseProvider {
       const amount = cashAmountOf(this.form.text('amount'))
       if (!amount) return
       try {
-        await this.whileAlive(this.vm.cash(this.args.accountType, smsCode, amount.toString()))
+        await this.whileAlive(uiRequest.call(UiBalanceModelApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } }))
       } catch (e) {
         if (!this.isEnding) void SimToast.show(failureText(e))
         return

@@ -2,14 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { Bankcards } from '../../bean/cash_bean'
-import { readCiticBindAnswer } from '../../model/balance_model'
+import { readCiticBindAnswer, UiBalanceModelApi } from '../../model/balance_model_api'
+import { BalanceModel } from '../../model/balance_model'
+import { uiRequest } from '../../net/ui_request'
+import { spyOnRootOperation } from '../../../testing/root_operation_spy'
 import { DeviceServices } from '../../utils/device_services'
 import * as loading from '../../utils/loading_utils'
 import { NativeUploadImagesUtil } from '../../utils/native_upload_images_util'
 import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_entity'
-import { BalanceVM } from './vm/balance_vm'
 import { withFakeUiHost } from '../../../testing/fake_ui_host'
 import { optionalCases } from '../../../platform/sim_host/optional_fields'
 import { CARD_PICTURE_DIR, EditBankCardProvider, editCardFailure } from './edit_bank_card_provider'
@@ -57,7 +59,7 @@ describe('the page', () => {
   it('shows the user when the card names no holder; the CITIC binding sends the user, the card\'s bank and the trimmed phone', async () => {
     const p = make()
     expect(p.shownName).toBe('王建国')
-    const bind = vi.spyOn(BalanceVM.prototype, 'citicBindBankCard').mockResolvedValue(true)
+    const bind = vi.spyOn(BalanceModel.prototype, 'citicBindBankCard').mockResolvedValue(true)
     vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})
     p.form.controllers.phone.text = ' 13900000000 '
@@ -75,10 +77,11 @@ describe('the page', () => {
     vi.spyOn(PictureUtils.getInstance(), 'imageCompressAndGetFile').mockResolvedValue(null)
     const file = UpLoadFileModelEntity.fromJson({ url: 'https://img.example/card.jpg' })
     const upload = vi.spyOn(NativeUploadImagesUtil, 'uploadImages').mockResolvedValue([file])
-    const ocr = vi.spyOn(BalanceVM.prototype, 'OcrBankCard').mockResolvedValue('6217001234567890123')
+    const ocr = vi.fn(async () => '6217001234567890123')
+    spyOnRootOperation(UiBalanceModelApi.ocrBankCard, ocr, uiRequest)
     await p.uploadImages()
     expect(upload.mock.calls[0].slice(0, 2)).toEqual([CARD_PICTURE_DIR, ['/host/card.jpg']])
-    expect(ocr).toHaveBeenCalledWith('https://img.example/card.jpg')
+    expect(ocr).toHaveBeenCalledWith({ payload: { imageUrl: 'https://img.example/card.jpg' } })
     expect(p.form.text('cardNumber')).toBe('6217001234567890123')
   })
 
@@ -98,10 +101,11 @@ describe('the page', () => {
       t.host.answer('module_pick_images', [pickAnswer])
       t.host.answer('module_compress_image', { path: '/host/card.jpg', url: 'blob:c', size: 5 })
       t.host.answer('native_upload_images', JSON.stringify([fileAnswer]))
-      const ocr = vi.spyOn(BalanceVM.prototype, 'OcrBankCard').mockResolvedValue('6217001234567890123')
+      const ocr = vi.fn(async () => '6217001234567890123')
+      spyOnRootOperation(UiBalanceModelApi.ocrBankCard, ocr, uiRequest)
       await p.uploadImages()
       const readable = typeof fileAnswer.url === 'string'
-      expect(ocr.mock.calls).toEqual(readable ? [[file.url]] : [])
+      expect(ocr.mock.calls).toEqual(readable ? [[{ payload: { imageUrl: file.url } }]] : [])
       expect(p.form.text('cardNumber')).toBe(readable ? '6217001234567890123' : '1111')
       expect(toasts.mock.calls.map((c) => c[0])).toEqual(readable ? [] : ['图片上传失败，请重试'])
     })

@@ -12,6 +12,8 @@ import { NativeUploadImagesUtil, UPLOAD_RETRY_TEXT } from '../../utils/native_up
 import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceVM } from './vm/balance_vm'
+import { UiBalanceModelApi } from '../../model/balance_model_api'
+import { uiRequest } from '../../net/ui_request'
 
 /** The host's directory of card pictures. */
 export const CARD_PICTURE_DIR = '1051'
@@ -64,8 +66,8 @@ export class EditBankCardProvider extends BaseProvider {
       }
       showLoading(this.currentContext)
       try {
-        if (this.args.needCiticBind) await this.whileAlive(this.vm.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone))
-        else await this.whileAlive(this.vm.bindBankCard(card))
+        if (this.args.needCiticBind) await this.whileAlive(this.vm.balanceModel.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone))
+        else await this.whileAlive(this.vm.balanceModel.bindBankCard(card))
       } catch (e) {
         dismissLoading(this.currentContext)
         if (!this.isEnding) void SimToast.show(failureText(e))
@@ -110,7 +112,7 @@ export class EditBankCardProvider extends BaseProvider {
     showLoading(this.currentContext)
     let number: string
     try {
-      number = await this.whileAlive(this.vm.OcrBankCard(imageUrl))
+      number = await this.whileAlive(uiRequest.call(UiBalanceModelApi.ocrBankCard, { payload: { imageUrl } }))
     } catch (e) {
       dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))

@@ -71,11 +71,11 @@ export function rechargeAccounts(state: GatewayState, feeChannel: number): Rec[]
 }
 
 export const gatewayOperations: OperationMap = {
-  [UiBalanceModelApi.requestAccountInfo]: handlesMap(UiBalanceModelApi.requestAccountInfo, ({ body, state }) => ({
+  [UiBalanceModelApi.requestAccountInfo.code]: handlesMap(UiBalanceModelApi.requestAccountInfo.code, ({ body, state }) => ({
     xsRechargeGuide: 'https://h5.brisal.example/#/doc/XsRechargeGuide',
     account: rechargeAccounts(state, typeof body.feeChannel === 'number' ? body.feeChannel : 1),
   })),
-  [UiBalanceModelApi.requestPayParams]: handlesMap(UiBalanceModelApi.requestPayParams, ({ body, state }) => {
+  [UiBalanceModelApi.requestPayParams.code]: handlesMap(UiBalanceModelApi.requestPayParams.code, ({ body, state }) => {
     const fen = body.amount
     if (typeof fen !== 'number' || !Number.isSafeInteger(fen) || fen <= 0) return { envelope: { code: '500', msg: '充值金额有误', result: null } }
     const trade = `CZ${String(state.next('rechargeOrder')).padStart(8, '0')}`

@@ -30,7 +30,7 @@ afterEach(() => vi.restoreAllMocks())
 function page(wallet: () => Promise<WalletPayResult>) {
   const p = new ReChargeBalancePageProvider(new PageContext('ReChargeBalancePage'))
   p.initState()
-  const params = vi.spyOn(p.vm, 'requestPayParams').mockResolvedValue(PARAMS)
+  const params = vi.spyOn(p.vm.balanceModel, 'requestPayParams').mockResolvedValue(PARAMS)
   const pay = vi.fn(wallet)
   vi.spyOn(PayWayFactory, 'createPayWay').mockReturnValue({ pay } as PayWay)
   const close = vi.spyOn(p, 'close').mockImplementation(() => undefined)
@@ -44,15 +44,15 @@ describe('recharge amount in fen', () => {
     ['0.1', 10],
     ['1000', 100000],
   ])('%s yuan sends %d fen whole, with the pay type and channel 1', async (yuan, fen) => {
-    const post = vi.spyOn(uiRequest, 'post').mockResolvedValue(PARAMS)
+    const call = vi.spyOn(uiRequest, 'call').mockResolvedValue(PARAMS)
     await new BalanceModel().requestPayParams(2, new Big(yuan))
-    expect(post).toHaveBeenCalledWith(UiBalanceModelApi.requestPayParams, { body: JSON.stringify({ amount: fen, payType: 2, payChannel: 1 }) })
+    expect(call).toHaveBeenCalledWith(UiBalanceModelApi.requestPayParams, { payload: { amount: fen, payType: 2, payChannel: 1 } })
   })
 
   it('refuses an amount finer than a fen before anything is sent', () => {
-    const post = vi.spyOn(uiRequest, 'post')
+    const call = vi.spyOn(uiRequest, 'call')
     expect(() => new BalanceModel().requestPayParams(1, new Big('0.001'))).toThrow(RangeError)
-    expect(post).not.toHaveBeenCalled()
+    expect(call).not.toHaveBeenCalled()
   })
 })
 

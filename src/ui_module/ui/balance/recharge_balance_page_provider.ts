@@ -100,7 +100,7 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
     showLoading(ctx)
     let params: unknown
     try {
-      params = await this.whileAlive(this.vm.requestPayParams(payType, amount))
+      params = await this.whileAlive(this.vm.balanceModel.requestPayParams(payType, amount))
       if (!isJsonMap(params)) throw new Error(PAY_PARAMS_NOT_MAP_TEXT)
     } catch (e) {
       dismissLoading(ctx)

@@ -4,6 +4,9 @@ import { AccountInfo, RechargeAccountInfo } from '../../bean/recharge_account_in
 import { getTextString, infoAmount } from './components/recharge_info_widgets'
 import { needsCardBinding, rechargeInfoTitle, rechargeNoteLines, transferCopyText } from './recharge_info_page_provider'
 import { BalanceVM } from './vm/balance_vm'
+import { spyOnRootOperation } from '../../../testing/root_operation_spy'
+import { UiBalanceModelApi } from '../../model/balance_model_api'
+import { uiRequest } from '../../net/ui_request'
 
 const account = (over: Record<string, unknown> = {}) => AccountInfo.fromMap({ payChannel: '1', ...over })
 
@@ -77,21 +80,19 @@ describe('the view model\'s recharge accounts', () => {
 
   it('selects the bound account, else the first; an empty list keeps the selection', async () => {
     const vm = new BalanceVM(new PageContext('RechargeInfoPage'))
-    const answer = vi.spyOn(vm.balanceModel, 'requestAccountInfo')
-    answer.mockResolvedValueOnce(info([{ accountName: 'A' }, { accountName: 'B', bind: true }]))
+    const answers = [info([{ accountName: 'A' }, { accountName: 'B', bind: true }]), info([{ accountName: 'C' }, { accountName: 'D' }]), info([])]
+    spyOnRootOperation(UiBalanceModelApi.requestAccountInfo, async () => answers.shift()!, uiRequest)
     await vm.requestAccountInfo(2, 1)
     expect(vm.selectedAccount?.accountName).toBe('B')
-    answer.mockResolvedValueOnce(info([{ accountName: 'C' }, { accountName: 'D' }]))
     await vm.requestAccountInfo(2, 1)
     expect(vm.selectedAccount?.accountName).toBe('C')
-    answer.mockResolvedValueOnce(info([]))
     await vm.requestAccountInfo(2, 1)
     expect(vm.selectedAccount?.accountName).toBe('C')
   })
 
   it('switches enterprise accounts only, moving the bound mark; always notifies', async () => {
     const vm = new BalanceVM(new PageContext('RechargeInfoPage'))
-    vi.spyOn(vm.balanceModel, 'requestAccountInfo').mockResolvedValue(info([{ accountName: 'A', bind: true }, { accountName: 'B' }]))
+    spyOnRootOperation(UiBalanceModelApi.requestAccountInfo, async () => info([{ accountName: 'A', bind: true }, { accountName: 'B' }]), uiRequest)
     const told = vi.fn()
     vm.addListener(told)
     await vm.requestAccountInfo(1, 1)

@@ -125,8 +125,8 @@ export function cashOutsSent(state: GatewayState): Rec[] {
 }
 
 export const gatewayOperations: OperationMap = {
-  [UiBalanceModelApi.cashCheck]: { needsLogin: true, handle: () => true },
-  [UiBalanceModelApi.cash]: {
+  [UiBalanceModelApi.cashCheck.code]: { needsLogin: true, handle: () => true },
+  [UiBalanceModelApi.cash.code]: {
     needsLogin: true,
     handle(ctx) {
       const body = bodyMap(ctx)
@@ -141,7 +141,7 @@ export const gatewayOperations: OperationMap = {
       return true
     },
   },
-  [UiBalanceModelApi.bindBankCard]: {
+  [UiBalanceModelApi.bindBankCard.code]: {
     needsLogin: true,
     handle(ctx) {
       const code = bodyMap(ctx).bankCardCode
@@ -149,7 +149,7 @@ export const gatewayOperations: OperationMap = {
       return true
     },
   },
-  [UiBalanceModelApi.ocrBankCard]: { needsLogin: true, handle: () => ({ bankCardNumber: OCR_CARD_NUMBER, bankName: '中国建设银行' }) },
+  [UiBalanceModelApi.ocrBankCard.code]: { needsLogin: true, handle: () => ({ bankCardNumber: OCR_CARD_NUMBER, bankName: '中国建设银行' }) },
   [WithdrawApi.getAllBusinessCompanyName.code]: handles(WithdrawApi.getAllBusinessCompanyName, ({ state }) => companies(state)),
   [WithdrawApi.getAccountFeeChannel.code]: handles(WithdrawApi.getAccountFeeChannel, ({ body, state }) => (body.businessCompanyCode ? channels(state) : [])),
   [WithdrawApi.getXsBindingBankInfo.code]: handles(WithdrawApi.getXsBindingBankInfo, () => [structuredClone(PARTNER_CARD)]),

@@ -5,7 +5,9 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { WithDrawDetail } from '../../bean/with_draw_detail'
 import { TimeLineConfig } from '../../global/ui/time_line_widget'
-import { BalanceModel, WITHDRAW_PAGE_SIZE, type WithDrawItem } from '../../model/balance_model'
+import { BalanceModel, WITHDRAW_PAGE_SIZE } from '../../model/balance_model'
+import { UiBalanceModelApi, type WithDrawItem } from '../../model/balance_model_api'
+import { uiRequest } from '../../net/ui_request'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { Tokens } from '../../../base_module/utils/tokens'
 import type { Colour } from '../../../base_module/custom/colour'
@@ -75,7 +77,6 @@ export class WithDrawRecordProvider extends BaseViewModel {
 }
 
 export class WithDrawDetailProvider extends BaseViewModel {
-  readonly balanceModel = new BalanceModel()
   detail: WithDrawDetail | null = null
 
   constructor(
@@ -86,7 +87,7 @@ export class WithDrawDetailProvider extends BaseViewModel {
   }
 
   override initState(): void {
-    void this.latest('detail', this.balanceModel.getWithDrawDetail(this.id)).then(
+    void this.latest('detail', uiRequest.call(UiBalanceModelApi.getWithDrawDetail, { payload: { id: this.id } })).then(
       (d) => {
         this.detail = d
         this.notifyListeners()

@@ -295,16 +295,16 @@ const LTL: Record<'unpaid1' | 'unpaid2' | 'paid', Rec[]> = {
 // ---- operations -----------------------------------------------------------------------------
 
 export const gatewayOperations: OperationMap = {
-  [BillApi.getPayInfo]: { needsLogin: true, handle: (ctx) => payInfo(ctx, texts(bodyMap(ctx).orderNumbers)) },
-  [BillApi.getSinglePayInfo]: { needsLogin: true, handle: (ctx) => singlePayInfo(ctx, texts(bodyMap(ctx).orderNumberList)) },
-  [BillApi.getSinglePayAuth]: {
+  [BillApi.getPayInfo.code]: { needsLogin: true, handle: (ctx) => payInfo(ctx, texts(bodyMap(ctx).orderNumbers)) },
+  [BillApi.getSinglePayInfo.code]: { needsLogin: true, handle: (ctx) => singlePayInfo(ctx, texts(bodyMap(ctx).orderNumberList)) },
+  [BillApi.getSinglePayAuth.code]: {
     needsLogin: true,
     handle(ctx) {
       if (!ctx.query.orderNumber) throw new GatewayError('500', '订单号不能为空')
       return { aliPayPermission: true, wechatPayPermission: true, totalMoney: 0 }
     },
   },
-  [BillApi.vehiclePayOrder]: {
+  [BillApi.vehiclePayOrder.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -318,7 +318,7 @@ export const gatewayOperations: OperationMap = {
       return { payNo: '' }
     },
   },
-  [BillApi.payOrder]: {
+  [BillApi.payOrder.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -335,22 +335,22 @@ export const gatewayOperations: OperationMap = {
       return partly ?? true
     },
   },
-  [BillApi.getXSFinancePayUrl]: {
+  [BillApi.getXSFinancePayUrl.code]: {
     needsLogin: true,
     handle: ({ query }) => {
       if (!query.paymentNo) throw new GatewayError('500', '支付单号不能为空')
       return { redirectRrl: `${LOAN_PAGE}?paymentNo=${encodeURIComponent(query.paymentNo)}` }
     },
   },
-  [BillApi.getFinanceServiceFreightAuth]: { needsLogin: true, handle: () => true },
-  [BillApi.getBillList]: {
+  [BillApi.getFinanceServiceFreightAuth.code]: { needsLogin: true, handle: () => true },
+  [BillApi.getBillList.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
       return rawPage(wholeBillRows(ctx, b), whole(b.page, 0), whole(b.pageSize, 10))
     },
   },
-  [BillApi.getSingleBillList]: {
+  [BillApi.getSingleBillList.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -359,8 +359,8 @@ export const gatewayOperations: OperationMap = {
       return rawPage(structuredClone(rows), whole(b.page, 0), whole(b.pageSize, 10))
     },
   },
-  [BillApi.sendChangePayPwdSms]: { needsLogin: true, handle: () => true },
-  [BillApi.updatePayPassword]: {
+  [BillApi.sendChangePayPwdSms.code]: { needsLogin: true, handle: () => true },
+  [BillApi.updatePayPassword.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)

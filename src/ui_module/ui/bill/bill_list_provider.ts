@@ -6,6 +6,8 @@ import { BaseProvider } from '../../../base_module/base/base_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
 import { failureText } from '../../../base_module/net/request_failure'
 import { BILL_PAGE_SIZE, BillModel } from './model/bill_model'
+import { BillApi } from './bill_api'
+import { uiRequest } from '../../net/ui_request'
 import type { BillPageBean } from './model/bill_beans'
 import { reloadWhenShown } from '../../../base_module/base/record_changes'
 
@@ -64,7 +66,7 @@ export abstract class BillListProvider extends BaseProvider {
 
   private async loadAmountRight(): Promise<void> {
     try {
-      this.showAmounts = await this.latest('amountRight', this.billModel.getFinanceServiceFreightAuth())
+      this.showAmounts = await this.latest('amountRight', uiRequest.call(BillApi.getFinanceServiceFreightAuth))
       this.notifyListeners()
     } catch (e) {
       this.showMessage(failureText(e))

@@ -17,6 +17,8 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { PayWayFactory } from '../../utils/pay_way_factory'
+import { uiRequest } from '../../net/ui_request'
+import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import {
   amountText,
   canConfirm,
@@ -33,7 +35,7 @@ import {
   type Choice,
 } from './cashier_rules'
 import { showNJBankAppNotInstallPopView, showNJBankSubmitSuccessPopView, showPasswordDialog, showResultDialog, ResultState } from './cashier_dialogs'
-import { BillModel } from './model/bill_model'
+import { BillApi } from './bill_api'
 import type { PayFeeCBean, PayOrderBean, SettleModeBean } from './model/pay_beans'
 import { isWholePay, PAY_CHANNEL, PayOrderVM } from './pay_order_vm'
 import { RecordChanges } from '../../../base_module/base/record_changes'
@@ -73,7 +75,6 @@ export class PayOrderPageProvider extends BaseProvider {
   settleMode: number | null = null
   amountsVisible = false
   readonly vm = new PayOrderVM()
-  private readonly billModel = new BillModel()
   private payment: WalletPayment | null = null
 
   constructor(
@@ -110,7 +111,7 @@ export class PayOrderPageProvider extends BaseProvider {
 
   private async loadAmountRight(): Promise<void> {
     try {
-      this.amountsVisible = await this.latest('amountRight', this.billModel.getFinanceServiceFreightAuth())
+      this.amountsVisible = await this.latest('amountRight', uiRequest.call(BillApi.getFinanceServiceFreightAuth))
       this.notifyListeners()
     } catch (e) {
       this.showMessage(failureText(e))
@@ -219,7 +220,7 @@ export class PayOrderPageProvider extends BaseProvider {
     }
     if (this.enterprise.channel === PAY_CHANNEL.xsFinance && isWholePay(this.args.type)) return this.continuePay('')
     try {
-      await this.whileAlive(this.vm.checkOrderPayPassword())
+      await this.whileAlive(uiRequest.call(UiSharedOps.checkOrderPayPassword))
     } catch {
       dismissLoading(this.currentContext)
       this.openSetPassword()
@@ -274,7 +275,7 @@ export class PayOrderPageProvider extends BaseProvider {
   private async openLoanPage(payNo: string): Promise<void> {
     let url: string | null
     try {
-      url = await this.whileAlive(this.vm.getPayURL(payNo))
+      url = await this.whileAlive(uiRequest.call(BillApi.getXSFinancePayUrl, { payload: { paymentNo: payNo } }))
     } catch (e) {
       dismissLoading(this.currentContext)
       this.showMessage(failureText(e))
@@ -383,7 +384,7 @@ export class PayOrderPageProvider extends BaseProvider {
     const amount = this.bean?.personal?.orderCountMoney ?? 0
     let result
     try {
-      const params = await this.whileAlive(this.vm.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount))
+      const params = await this.whileAlive(this.vm.model.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount))
       if (this.isEnding) return
       dismissLoading(this.currentContext)
       const way = PayWayFactory.createPayWay(payType)

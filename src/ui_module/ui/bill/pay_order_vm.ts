@@ -1,7 +1,9 @@
 // The cashier's requests: the pay info of whole payments (types 1 and 3) or of single payments,
-// sorted into an enterprise and a personal part; the payments themselves; the wallet parameters.
+// sorted into an enterprise and a personal part; the payments themselves.
 
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { uiRequest } from '../../net/ui_request'
+import { BillApi } from './bill_api'
 import { BillModel } from './model/bill_model'
 import { PayFeeCBean, PayInfoBean, PayOrderBean, type SinglePayInfoBean } from './model/pay_beans'
 import { PayOrderModel } from './model/pay_order_model'
@@ -77,21 +79,17 @@ export class PayOrderVM {
   }
 
   async getSinglePayInfo(orderNumbers: string[], type: number): Promise<PayOrderBean> {
-    const { enterprise, personal } = sortSingleParts(await this.model.getSinglePayInfo(orderNumbers, type))
+    const { enterprise, personal } = sortSingleParts(await uiRequest.call(BillApi.getSinglePayInfo, { payload: { orderNumberList: orderNumbers, orderType: type } }))
     if (!enterprise && !personal) throw new ApiException('-1', PAY_INFO_FAILED_TEXT)
     const bean = PayOrderBean.fromMap({})
     bean.enterprise = enterprise ? partOf(enterprise, false) : null
     bean.personal = personal ? partOf(personal, true) : null
     if (orderNumbers.length === 1 && bean.personal) {
-      const auth = await this.model.getSinglePayAuth(orderNumbers[0])
+      const auth = await uiRequest.call(BillApi.getSinglePayAuth, { payload: { orderNumber: orderNumbers[0] } })
       if (auth.aliPayPermission) bean.personal.payFeeChannel.push(PayFeeCBean.wallet(PAY_CHANNEL.alipay, '支付宝'))
       if (auth.wechatPayPermission) bean.personal.payFeeChannel.push(PayFeeCBean.wallet(PAY_CHANNEL.wechat, '微信'))
     }
     return bean
-  }
-
-  checkOrderPayPassword(): Promise<true> {
-    return this.model.checkOrderPayPassword()
   }
 
   /** Whole payments answer their payment number (or none); single payments none. */
@@ -99,21 +97,5 @@ export class PayOrderVM {
     if (isWholePay(type)) return this.billModel.vehiclePayOrder(orderNumbers, password, enterpriseChannel, personalChannel)
     await this.billModel.payOrder(1, orderNumbers, type, { payPassword: password, payChannel: enterpriseChannel })
     return null
-  }
-
-  getPayURL(paymentNo: string): Promise<string | null> {
-    return this.billModel.getXSFinancePayUrl(paymentNo)
-  }
-
-  getAddShipperMoneyUrl(orderNumbers: string[], type: number, payType: number, amount: number): Promise<unknown> {
-    return this.model.getAddShipperMoneyUrl(orderNumbers, type, payType, amount)
-  }
-
-  sendChangePayPwdSms(): Promise<true> {
-    return this.model.sendChangePayPwdSms()
-  }
-
-  updatePayPassword(smsCode: string, password: string, repeat: string): Promise<true> {
-    return this.model.updatePayPassword(smsCode, password, repeat)
   }
 }

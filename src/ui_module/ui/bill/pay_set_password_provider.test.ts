@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { QXToast } from '../../../base_module/utils/qx_toast'
-import { PayOrderVM } from './pay_order_vm'
+import { spyOnRootOperation } from '../../../testing/root_operation_spy'
+import { uiRequest } from '../../net/ui_request'
+import { BillApi } from './bill_api'
 import { PaySetPasswordProvider } from './pay_set_password_provider'
 
-let sms: ReturnType<typeof vi.spyOn>
+let sms: ReturnType<typeof vi.fn<() => Promise<true>>>
 beforeEach(() => {
   vi.useFakeTimers()
   vi.spyOn(QXToast, 'show').mockResolvedValue()
-  sms = vi.spyOn(PayOrderVM.prototype, 'sendChangePayPwdSms').mockResolvedValue(true)
+  sms = vi.fn(async () => true as const)
+  spyOnRootOperation(BillApi.sendChangePayPwdSms, sms, uiRequest)
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -4,7 +4,9 @@
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
 import { failureText } from '../../../base_module/net/request_failure'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
-import { PayOrderVM } from './pay_order_vm'
+import { uiRequest } from '../../net/ui_request'
+import { BillApi } from './bill_api'
+import { PayOrderModel } from './model/pay_order_model'
 
 export const COUNT_DOWN_FROM = 60
 const TICK_MS = 1000
@@ -15,7 +17,7 @@ export function passwordInput(text: string): string {
 }
 
 export class PaySetPasswordProvider extends BaseProvider {
-  readonly vm = new PayOrderVM()
+  readonly model = new PayOrderModel()
   code = ''
   password = ''
   repeat = ''
@@ -46,7 +48,7 @@ export class PaySetPasswordProvider extends BaseProvider {
     await this.exclusive('sms', async () => {
       showLoading(this.currentContext)
       try {
-        await this.whileAlive(this.vm.sendChangePayPwdSms())
+        await this.whileAlive(uiRequest.call(BillApi.sendChangePayPwdSms))
       } catch (e) {
         dismissLoading(this.currentContext)
         this.showMessage(failureText(e))
@@ -89,7 +91,7 @@ export class PaySetPasswordProvider extends BaseProvider {
       return
     }
     showLoading(this.currentContext)
-    const outcome = await this.submit('update', () => this.vm.updatePayPassword(this.code, this.password, this.repeat), {
+    const outcome = await this.submit('update', () => this.model.updatePayPassword(this.code, this.password, this.repeat), {
       show: (message) => {
         dismissLoading(this.currentContext)
         this.showMessage(message)

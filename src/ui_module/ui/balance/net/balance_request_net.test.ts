@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { tabKindsOf } from '../balance_page_provider'
 import { BalanceModel } from './balance_model'
-import { readBalanceAnswer } from './balance_request_net'
+import { readBalanceAnswer } from '../balance_api'
 
 const result = { corporateAccountBalance: '10.5', accountBalanceList: [{ accountTag: '1', accountState: 0 }], publicAccountTag: true, privateAccountTag: false }
 

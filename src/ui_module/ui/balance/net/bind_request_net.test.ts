@@ -46,7 +46,7 @@ describe('bank list', () => {
   it('sends the page as a number, the size as text and the search as the alias; rows become banks', async () => {
     const posts = answering({ code: 200, result: [{ bankName: '招商银行', bankUnionNo: '308584000013' }, { bankName: '农信社' }] })
     const banks = await new BindRequestNet().getBanks(2, '招商')
-    expect(posts).toEqual([[BindCardApi.getBanks, JSON.stringify({ model: { alias: '招商' }, page: 2, pageSize: '100' })]])
+    expect(posts).toEqual([[BindCardApi.getBanks.code, JSON.stringify({ model: { alias: '招商' }, page: 2, pageSize: '100' })]])
     expect(banks).toEqual([BankModel.fromJson({ bankName: '招商银行', bankUnionNo: '308584000013' }), BankModel.fromJson({ bankName: '农信社' })])
     expect((banks as BankModel[])[1].bankUnionNo).toBeNull()
   })
@@ -60,7 +60,8 @@ describe('card submission', () => {
     [{ code: 200 }, true, '提交成功'],
     [{ code: 500, message: '卡号有误' }, false, '卡号有误'],
     [{ code: 500 }, false, BIND_FAILED_TEXT],
-    ['<html>', false, '网络错误'],
+    // A body that is no JSON is no transport failure.
+    ['<html>', false, '未知错误'],
     [new ApiException('1000', '网络错误'), false, '网络错误'],
   ])('answer %j: %s with the toast %s after the loading box went', async (answer, taken, toast) => {
     const posts = answering(answer)
@@ -70,6 +71,6 @@ describe('card submission', () => {
     vi.spyOn(SimToast, 'show').mockImplementation(async (text: string) => void order.push(text))
     expect(await new BindRequestNet().postBankData(fields, 'page')).toBe(taken)
     expect(order).toEqual(['show', 'hide', toast])
-    expect(posts[0]).toEqual([BindCardApi.postBankData, JSON.stringify(fields)])
+    expect(posts[0]).toEqual([BindCardApi.postBankData.code, JSON.stringify(fields)])
   })
 })

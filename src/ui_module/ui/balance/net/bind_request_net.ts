@@ -4,29 +4,18 @@
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { isJsonMap } from '../../../../base_module/net/root_stack/bean_reader'
-import { jsonBody } from '../../../../base_module/net/root_stack/request_frame'
 import { failureText } from '../../../../base_module/net/request_failure'
-import { uiNetManager } from '../../../net/ui_net_manager'
+import { uiRequest } from '../../../net/ui_request'
 import { dismissLoading, showLoading } from '../../../utils/loading_utils'
 import { SimToast } from '../../../utils/sim_toast'
-import { BindCardApi } from '../balance_api'
+import { BindCardApi, type BankCardFields } from '../balance_api'
 import { BankModel } from './bank_model'
-import { readRawEnvelope } from './raw_envelope'
 
 /** Banks per page of the list. */
 export const BANK_PAGE_SIZE = 100
 
 /** The shown text of a failed submission that carries none. */
 export const BIND_FAILED_TEXT = '提交失败'
-
-export interface BankCardFields {
-  bankAccount: string
-  bankName: string
-  bankUnionNo: string
-  businessCompanyCode: string
-  companyName: string
-  payChannel: string
-}
 
 export class BindRequestNet extends BaseViewModel {
   /**
@@ -35,9 +24,7 @@ export class BindRequestNet extends BaseViewModel {
    */
   async getBanks(page: number, searchKey = ''): Promise<BankModel[] | string | null> {
     try {
-      const body = jsonBody({ model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) })
-      const text = await this.whileAlive(uiNetManager.newRequest().setStandardResponse().execute<unknown>((client) => client.post(BindCardApi.getBanks, body)))
-      const answer = readRawEnvelope(text)
+      const answer = await this.whileAlive(uiRequest.call(BindCardApi.getBanks, { payload: { model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) } }))
       if (!answer.ok || answer.result === null) return answer.message
       if (!Array.isArray(answer.result)) return []
       return answer.result.filter(isJsonMap).map((m) => BankModel.fromJson(m))
@@ -52,9 +39,7 @@ export class BindRequestNet extends BaseViewModel {
     let toast: string
     let taken = false
     try {
-      const body = jsonBody({ ...fields })
-      const text = await this.whileAlive(uiNetManager.newRequest().setStandardResponse().execute<unknown>((client) => client.post(BindCardApi.postBankData, body)))
-      const answer = readRawEnvelope(text)
+      const answer = await this.whileAlive(uiRequest.call(BindCardApi.postBankData, { payload: { ...fields } }))
       taken = answer.ok
       toast = answer.ok ? '提交成功' : answer.message || BIND_FAILED_TEXT
     } catch (e) {

@@ -3,8 +3,12 @@ import { PageContext } from '../../../../base_module/base/base_provider'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { CashBean } from '../../../bean/cash_bean'
 import { CiticAccountStatusBean } from '../../../bean/citic_account_status_bean'
-import { readFreezeInfo } from '../../../model/balance_model'
+import { readFreezeInfo } from '../../../model/ui_shared_ops_api'
 import { UserInfoBean } from '../../../bean/user_info_bean'
+import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
+import { UiBalanceModelApi } from '../../../model/balance_model_api'
+import { UiSharedOps } from '../../../model/ui_shared_ops_api'
+import { uiRequest } from '../../../net/ui_request'
 import { BalanceVM } from './balance_vm'
 
 const card = (feeChannel: number, id: number) => ({ feeChannel, id, bankName: `银行${id}`, bankCardCode: `62${id}` })
@@ -13,7 +17,7 @@ const cash = (over: Record<string, unknown> = {}) =>
 
 function vmAnswering(bean: CashBean | null) {
   const vm = new BalanceVM(new PageContext('CashBalancePage'))
-  vi.spyOn(vm.balanceModel, 'getCashData').mockResolvedValue(bean)
+  spyOnRootOperation(UiBalanceModelApi.getCashData, async () => bean, uiRequest)
   const published: (CashBean | null)[] = []
   vm.cashData.addListener(() => published.push(vm.cashData.value ?? null))
   return { vm, published }
@@ -58,7 +62,7 @@ describe('getCashBalance', () => {
     const { vm, published } = vmAnswering(null)
     await vm.getCashBalance()
     expect(published).toEqual([null])
-    vi.spyOn(vm.balanceModel, 'getCashData').mockRejectedValue(new ApiException('500', '系统繁忙'))
+    spyOnRootOperation(UiBalanceModelApi.getCashData, () => Promise.reject(new ApiException('500', '系统繁忙')), uiRequest)
     await vm.getCashBalance()
     expect(published).toEqual([null])
   })
@@ -71,11 +75,11 @@ describe('requestBalanceInfo', () => {
     const vm = new BalanceVM(new PageContext('BalanceTwoPartsPage'))
     const m = vm.balanceModel
     vi.spyOn(m, 'getBalance').mockResolvedValue(null)
-    vi.spyOn(m, 'getAccountStatus').mockImplementation(() =>
-      failing === 'accountStatus' ? Promise.reject(new ApiException('500', 'x')) : Promise.resolve({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }),
+    spyOnRootOperation(UiBalanceModelApi.getAccountStatus, () =>
+      failing === 'accountStatus' ? Promise.reject(new ApiException('500', 'x')) : Promise.resolve({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }), uiRequest,
     )
-    vi.spyOn(vm.userModel, 'getUserInfo').mockImplementation(() => (failing === 'user' ? Promise.reject(new ApiException('1000', '网络错误')) : Promise.resolve(user)))
-    vi.spyOn(m, 'getXiShangAccountSwitch').mockResolvedValue('1')
+    spyOnRootOperation(UiSharedOps.userInfo, () => (failing === 'user' ? Promise.reject(new ApiException('1000', '网络错误')) : Promise.resolve(user)), uiRequest)
+    spyOnRootOperation(UiBalanceModelApi.getXiShangAccountSwitch, async () => '1', uiRequest)
     const channel = vi.spyOn(m, 'getChannelAccountStatus').mockResolvedValue({ status: 1, tranNote: '' })
     vi.spyOn(m, 'getXSPersonalAccountStatus').mockResolvedValue(null)
     vi.spyOn(m, 'getXSPersonalFreezeInfo').mockResolvedValue({ status: 4, msg: '' })

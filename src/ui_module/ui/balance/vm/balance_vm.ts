@@ -4,15 +4,15 @@
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
-import type Big from 'big.js'
-import type { BalanceFlowRecordBean } from '../../../bean/balanceFlowRecordBean'
 import type { AccountInfo, RechargeAccountInfo } from '../../../bean/recharge_account_info'
 import { PeekLiveDataX } from '../../../../base_module/mvvm/live_data'
 import { Bankcards, type CashBean } from '../../../bean/cash_bean'
 import type { CiticAccountStatusBean } from '../../../bean/citic_account_status_bean'
-import { BalanceModel, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../../model/balance_model'
+import { BalanceModel } from '../../../model/balance_model'
+import { UiBalanceModelApi } from '../../../model/balance_model_api'
+import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../../model/ui_shared_ops_api'
 import type { UserInfoBean } from '../../../bean/user_info_bean'
-import { UserModel } from '../../../model/user_model'
+import { uiRequest } from '../../../net/ui_request'
 
 const CASH_AMOUNTS: Readonly<Record<string, 'xsCanCrashMoney' | 'zeroLoadPersonalAcctBalance' | 'specialPersonalAcctBalance' | 'zxCanCrashMoney'>> = {
   '2': 'xsCanCrashMoney',
@@ -36,7 +36,6 @@ export function citicCard(s: CiticAccountStatusBean): Bankcards {
 
 export class BalanceVM extends BaseViewModel {
   readonly balanceModel = new BalanceModel()
-  readonly userModel = new UserModel()
   userInfo: UserInfoBean | null = null
   xsPersonalAccountStatus: XSPersonalAccountStatus | null = null
   xsPersonalFreezeInfo: XSPersonalFreezeInfo | null = null
@@ -62,7 +61,7 @@ export class BalanceVM extends BaseViewModel {
    */
   async requestAccountInfo(accountType: number, feeChannel: number): Promise<RechargeAccountInfo> {
     this.accountType = accountType
-    const info = await this.latest('accountInfo', this.balanceModel.requestAccountInfo(accountType, feeChannel))
+    const info = await this.latest('accountInfo', uiRequest.call(UiBalanceModelApi.requestAccountInfo, { payload: { accountType, feeChannel } }))
     this.rechargeAccountInfo = info
     if (info.account.length > 0) this.selectedAccount = info.bindedAccount ?? info.account[0]
     this.notifyListeners()
@@ -80,14 +79,6 @@ export class BalanceVM extends BaseViewModel {
     this.notifyListeners()
   }
 
-  requestPayParams(payType: number, amount: Big): Promise<unknown> {
-    return this.balanceModel.requestPayParams(payType, amount)
-  }
-
-  flowRecord(incomeExpenditureType: number, page: number): Promise<BalanceFlowRecordBean[]> {
-    return this.balanceModel.flowRecord(incomeExpenditureType, page)
-  }
-
   /**
    * The balance page's eight requests at once; stored (the user, the partner-bank account and its
    * freeze) only when all answered. A failure keeps the earlier values. Listeners are told once either way.
@@ -96,9 +87,9 @@ export class BalanceVM extends BaseViewModel {
     const m = this.balanceModel
     const batch = Promise.all([
       m.getBalance(),
-      m.getAccountStatus(),
-      this.userModel.getUserInfo(),
-      m.getXiShangAccountSwitch(),
+      uiRequest.call(UiBalanceModelApi.getAccountStatus),
+      uiRequest.call(UiSharedOps.userInfo),
+      uiRequest.call(UiBalanceModelApi.getXiShangAccountSwitch),
       m.getChannelAccountStatus(2),
       m.getChannelAccountStatus(1),
       m.getXSPersonalAccountStatus(),
@@ -118,10 +109,6 @@ export class BalanceVM extends BaseViewModel {
     )
   }
 
-  openXSPersonalAccount(): Promise<boolean> {
-    return this.balanceModel.openXSPersonalAccount()
-  }
-
   /**
    * The cash data of `accountCashType`: its card (the last of the channel's; for CITIC the CITIC
    * account's card once bound, published again when that answer comes) and its amount as both the
@@ -130,7 +117,7 @@ export class BalanceVM extends BaseViewModel {
   async getCashBalance(): Promise<void> {
     let bean: CashBean | null
     try {
-      bean = await this.latest('cash', this.balanceModel.getCashData())
+      bean = await this.latest('cash', uiRequest.call(UiBalanceModelApi.getCashData))
     } catch (e) {
       logUtils(`getCashBalance failed: ${String(e)}`)
       return
@@ -151,26 +138,6 @@ export class BalanceVM extends BaseViewModel {
       }
     }
     this.cashData.setValue(bean)
-  }
-
-  cashCheck(): Promise<true> {
-    return this.balanceModel.cashCheck()
-  }
-
-  cash(feeChannel: string, smsCode: string, crashMoney: string): Promise<true> {
-    return this.balanceModel.cash(feeChannel, smsCode, crashMoney)
-  }
-
-  bindBankCard(bankCardCode: string): Promise<true> {
-    return this.balanceModel.bindBankCard(bankCardCode)
-  }
-
-  citicBindBankCard(accountName: string, bankCardNo: string, bankName: string, phone: string): Promise<true> {
-    return this.balanceModel.citicBindBankCard(accountName, bankCardNo, bankName, phone)
-  }
-
-  OcrBankCard(imageUrl: string): Promise<string> {
-    return this.balanceModel.OcrBankCard(imageUrl)
   }
 
   private async loadCiticBankCard(): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
-import { readGather } from './bill_model'
+import { readGather } from '../bill_api'
 import { SingleBillBean } from './bill_beans'
 import { BillFilterParams } from './bill_filter_params'
 

@@ -25,7 +25,7 @@ function summaryOf(number: string, form: Json): Json {
 }
 
 export const gatewayOperations: OperationMap = {
-  [AssignDriverApi.sourceSummary]: {
+  [AssignDriverApi.sourceSummary.code]: {
     needsLogin: true,
     handle: ({ query, state }) => {
       const number = query.cargoSourceNumber ?? ''
@@ -58,7 +58,7 @@ export const gatewayOperations: OperationMap = {
       return null
     },
   }])),
-  [UiUserModelApi.bulkPushDriver]: {
+  [UiUserModelApi.bulkPushDriver.code]: {
     needsLogin: true,
     handle: ({ body, state }) => {
       const b = mapOf(body)

@@ -86,14 +86,14 @@ describe('the bulk push', () => {
   ])('sends nothing for %s', async (_, number, codes, text) => {
     const p = new PushDriverPageProvider(null, { cargoSourceNumber: number, drivers: [] })
     await expect(p.requestBulkPushDriver(codes)).resolves.toBe(text)
-    expect(sent(UiUserModelApi.bulkPushDriver)).toHaveLength(0)
+    expect(sent(UiUserModelApi.bulkPushDriver.code)).toHaveLength(0)
   })
 
   it('sends the codes in order; a refusal answers its message', async () => {
     const p = new PushDriverPageProvider(null, { cargoSourceNumber: SOURCE, drivers: [] })
     await expect(p.requestBulkPushDriver(['D2', 'D1'])).resolves.toBe('')
-    expect(t.lastBody(UiUserModelApi.bulkPushDriver)).toEqual({ driverCodes: ['D2', 'D1'], cargoSourceNumber: SOURCE })
-    t.gw.control.fault(UiUserModelApi.bulkPushDriver, { kind: 'error', code: '500', msg: '货源已关闭' }, 1)
+    expect(t.lastBody(UiUserModelApi.bulkPushDriver.code)).toEqual({ driverCodes: ['D2', 'D1'], cargoSourceNumber: SOURCE })
+    t.gw.control.fault(UiUserModelApi.bulkPushDriver.code, { kind: 'error', code: '500', msg: '货源已关闭' }, 1)
     await expect(p.requestBulkPushDriver(['D1'])).resolves.toBe('货源已关闭')
   })
 })
@@ -123,7 +123,7 @@ describe('the maximum of promise days', () => {
     [null, 15],
     ['', 15],
   ])('%j gives %s', async (answer, max) => {
-    const post = vi.spyOn(uiRequest, 'post').mockResolvedValue(answer)
+    const post = vi.spyOn(uiRequest, 'post').mockImplementation(async (_code, _o, mapping) => mapping!(answer))
     const p = new AssignDriverPageProvider(null, '')
     await p.getMaxDay()
     expect(p.maxPaymentPromiseDays).toBe(max)
@@ -148,7 +148,7 @@ describe('the source summary and the nearest trucks', () => {
   it('reads the terms, the place and the bond, then the trucks near the loading point', async () => {
     const p = new AssignDriverPageProvider(null, '')
     await p.getShuCheList(SOURCE)
-    expect(sent(AssignDriverApi.sourceSummary)[0].query).toEqual({ cargoSourceNumber: SOURCE })
+    expect(sent(AssignDriverApi.sourceSummary.code)[0].query).toEqual({ cargoSourceNumber: SOURCE })
     expect(p.performanceBondAmount).toBe('500')
     expect(p.shuCheAddress).toBe('郑州市花园路')
     const near = t.lastBody(UiModuleApi.getShuCheList.code)

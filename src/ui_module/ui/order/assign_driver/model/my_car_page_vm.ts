@@ -3,21 +3,17 @@
 // collecting right, the maximum of payment promise days and the bulk push.
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
-import { asBean, asBeanList, jsonBody } from '../../../../../base_module/net/root_stack/request_frame'
 import { BaseViewModel, pageOfAnswer } from '../../../../../base_module/mvvm/base_view_model'
 import { numberText } from '../../../../../base_module/utils/number_text'
-import { SharedApi } from '../../../../../base_module/net/shared_api'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
-import { ConfigCodeValue } from '../../../../bean/config_code_value'
 import { MyCarBean } from '../../../../bean/my_car_bean'
 import { MY_CAR_PAGE_SIZE, UserModel } from '../../../../model/user_model'
-import { UiModuleApi } from '../../../../net/ui_module_api'
+import { UiSharedOps } from '../../../../model/ui_shared_ops_api'
 import { uiRequest } from '../../../../net/ui_request'
 import { NativeOpenUtils } from '../../../../native_open_utils'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { AssignDriverApi } from '../assign_driver_api'
-import { CargoSourceDetailBeanEntity } from './cargo_source_detail_bean_entity'
 import { limitGraphemes } from '../../../../../base_module/utils/grapheme_text'
 
 export const DEFAULT_MAX_PROMISE_DAYS = 15
@@ -155,16 +151,14 @@ export abstract class MyCarPageVM extends BaseViewModel {
   }
 
   requestTake(): Promise<boolean> {
-    return this.userModel.getSetTake()
+    return uiRequest.call(UiSharedOps.checkSetTake)
   }
 
   /** The configured maximum of promise days; a failure or a value that is not a whole number keeps 15. Never fails. */
   getMaxDay(): Promise<void> {
-    const body = jsonBody({ code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' })
-    return this.latest('maxDays', uiRequest.post(SharedApi.configValue, { body }))
-      .then((result) => {
-        if (result === null || result === undefined || String(result) === '') return
-        const days = wholeDays(asBean(ConfigCodeValue.fromMap, 'configuration value')(result).value)
+    return this.latest('maxDays', uiRequest.call(UiSharedOps.configRecord, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
+      .then((record) => {
+        const days = record === null ? null : wholeDays(record.value)
         if (days === null) return
         this.maxPaymentPromiseDays = days
         this.notifyListeners()
@@ -175,7 +169,7 @@ export abstract class MyCarPageVM extends BaseViewModel {
   /** The source's terms and bond, then the familiar trucks nearest its loading point; never fails. */
   async getShuCheList(cargoSourceNumber: string): Promise<void> {
     try {
-      const summary = await this.latest('summary', uiRequest.get(AssignDriverApi.sourceSummary, { query: { cargoSourceNumber } }, asBean(CargoSourceDetailBeanEntity.fromMap, 'source summary')))
+      const summary = await this.latest('summary', uiRequest.call(AssignDriverApi.sourceSummary, { payload: { cargoSourceNumber } }))
       this.paymentPromiseDays = summary.paymentPromiseDays ?? null
       this.discountRate = summary.discountRate ?? ''
       const start = summary.startAddress
@@ -186,8 +180,8 @@ export abstract class MyCarPageVM extends BaseViewModel {
       const lat = start?.latitude
       const lng = start?.longitude
       if (!lat || !lng) return
-      const body = jsonBody({ lat: numberText(lat, 'real'), lng: numberText(lng, 'real') })
-      this.shuCheList = await this.latest('nearest', uiRequest.post(UiModuleApi.getShuCheList.code, { body }, asBeanList(MyCarBean.fromMap, 'nearest trucks')))
+      const payload = { lat: numberText(lat, 'real'), lng: numberText(lng, 'real') }
+      this.shuCheList = await this.latest('nearest', uiRequest.call(UiSharedOps.nearestTrucks, { payload }))
       this.notifyListeners()
     } catch (e) {
       logUtils(`source summary or nearest trucks: ${e instanceof Error ? e.name : 'failure'}`)
