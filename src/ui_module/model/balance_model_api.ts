@@ -48,8 +48,9 @@ export interface ChannelAccountStatus {
 }
 
 /** The flow's raw answer: rows under "list" beside "code"; a bare list is the rows. */
-function readFlowRecords(answer: unknown): BalanceFlowRecordBean[] {
-  if (answer === null || answer === undefined) return []
+function readFlowRecords(text: unknown): BalanceFlowRecordBean[] {
+  if (text === null || text === undefined || text === '') return []
+  const answer = typeof text === 'string' ? jsonDecode(text) : text
   if (!isJsonMap(answer)) return readMapList(answer, BalanceFlowRecordBean.fromMap, 'flow records')
   if (answer.code !== 200 && answer.code !== '200') throw uiNetManager.netHand.dealCodeNot200(answer)
   return readMapList(answer.list, BalanceFlowRecordBean.fromMap, 'flow records')
@@ -76,7 +77,7 @@ export function readCiticBindAnswer(text: unknown): true {
 export const UiBalanceModelApi = Object.freeze({
   /** One page of the balance flow (its envelope read here): {incomeExpenditureType (1 income, 2 expenditure), page, pageSize: 15}. */
   flowRecord: rootOp({
-    code: 'eac9ce73ef4f', verb: 'POST', sends: 'json', envelope: true, result: readFlowRecords,
+    code: 'eac9ce73ef4f', verb: 'POST', sends: 'json', envelope: 'text', result: readFlowRecords,
     params: takes<{ incomeExpenditureType: number; page: number; pageSize: number }>(),
   }),
   /** One page of the withdrawals: {page, pageSize: 20}; an empty answer is an empty page. */
@@ -122,7 +123,7 @@ export const UiBalanceModelApi = Object.freeze({
   bindBankCard: rootOp({ code: '7f76620d691e', verb: 'POST', sends: 'json', params: takes<{ sourceType: string; bankCardCode: string }>(), result: asTrue }),
   /** Binds a card to the CITIC account (its envelope read here, `success`): {accountName, bankCardNo, bankName, phone, partType: 1, operationType: 1}. */
   citicBindBankCard: rootOp({
-    code: 'PgEunPiVAX7e', verb: 'POST', sends: 'json', envelope: true, result: readCiticBindAnswer,
+    code: 'PgEunPiVAX7e', verb: 'POST', sends: 'json', envelope: 'text', result: readCiticBindAnswer,
     params: takes<{ accountName: string; bankCardNo: string; bankName: string; phone: string; partType: number; operationType: number }>(),
   }),
   /** The card number read from a picture: a map's `bankCardNumber` text, a text as it is, else the text form. */

@@ -19,8 +19,11 @@ export interface RootOperation<P, R, S extends Sends = Sends, F extends PathForm
   readonly cache?: CacheSpec
   /** The raw form: the envelope's key that holds the payload (the envelope is still checked). */
   readonly raw?: string
-  /** The envelope form: the whole envelope, whatever its code, for the caller to read (nothing checked). */
-  readonly envelope?: true
+  /**
+   * The envelope form: the whole envelope, whatever its code, for the caller to read (nothing checked);
+   * 'text': the body as it came, for a reader that decodes it itself (an empty body is its to judge).
+   */
+  readonly envelope?: true | 'text'
 }
 
 export interface RootOperationSpec<P, R, S extends Sends, F extends PathForm> {
@@ -33,7 +36,7 @@ export interface RootOperationSpec<P, R, S extends Sends, F extends PathForm> {
   result: Mapping<R>
   cache?: CacheSpec
   raw?: string
-  envelope?: true
+  envelope?: true | 'text'
 }
 
 export function rootOp<R, S extends Sends, P = DefaultParams<S>, F extends PathForm = CodePath>(spec: RootOperationSpec<P, R, S, F>): RootOperation<P, R, S, F> {
@@ -65,18 +68,19 @@ export class RootRequestFrame extends RequestFrame {
     }
     const forms = { cache: operation.cache, raw: operation.raw }
     const read = operation.result.read
-    if (operation.envelope) return this.wholeEnvelope(req.method, req.path, req.method === Method.get ? req.queryParameters : req.params, read)
+    if (operation.envelope) return this.wholeEnvelope(req.method, req.path, req.method === Method.get ? req.queryParameters : req.params, read, operation.envelope)
     if (req.method === Method.get) return this.get(req.path, { ...forms, query: req.queryParameters }, read)
     const body = operation.sends === 'json' && typeof req.params === 'object' && req.params !== null ? jsonBody(req.params as Record<string, unknown>) : req.params
     return this.post(req.path, { ...forms, body }, read)
   }
 
   /** The answer's envelope as decoded; a body that is no JSON is "1002" "未知错误". A GET's parameters are its query. */
-  private async wholeEnvelope<R>(method: Method, path: string, params: unknown, read: Mapping<R>): Promise<R> {
+  private async wholeEnvelope<R>(method: Method, path: string, params: unknown, read: Mapping<R>, form: true | 'text'): Promise<R> {
     const request = this.manager().newRequest().setStandardResponse()
     const body = typeof params === 'object' && params !== null ? jsonBody(params as Record<string, unknown>) : params
     const query = method === Method.get && typeof params === 'object' && params !== null ? { params } : undefined
     const text = await request.execute<string>((client) => (method === Method.get ? client.get(path, query) : client.post(path, body)))
+    if (form === 'text') return read(text)
     let envelope: unknown
     try {
       envelope = jsonDecode(text)

@@ -47,4 +47,9 @@ describe('a root call', () => {
     const unreadable = await failureOf(rootRequest.call(whole, { payload: { envelope: 'not json {' } }))
     expect([(unreadable as ApiException).code, (unreadable as ApiException).msg]).toEqual(['1002', '未知错误'])
   })
+
+  it('hands the text form its body as it came, an empty or unreadable one too', async () => {
+    const asText = rootOp({ code: FRAME_ENVELOPE_API, verb: 'POST', sends: 'json', envelope: 'text', params: takes<{ envelope: JsonMap | string }>(), result: (v) => v })
+    for (const body of ['', 'not json {', '{"code":"3001"}']) expect(await rootRequest.call(asText, { payload: { envelope: body } })).toBe(body)
+  })
 })

@@ -21,7 +21,7 @@ export function readBalanceAnswer(text: unknown): BalanceModel | string {
 
 export const BalancePageApi = Object.freeze({
   /** The balances of one account type (2 enterprise, 1 personal) with its account cards. */
-  getBalanceData: rootOp({ code: '9dec3ff1a151', verb: 'GET', sends: 'queryMap', params: takes<{ accountType: number }>(), envelope: true, result: readBalanceAnswer }),
+  getBalanceData: rootOp({ code: '9dec3ff1a151', verb: 'GET', sends: 'queryMap', params: takes<{ accountType: number }>(), envelope: 'text', result: readBalanceAnswer }),
 } as const)
 
 export interface BankCardFields {
@@ -37,9 +37,9 @@ export interface BankCardFields {
 export const BindCardApi = Object.freeze({
   /** One page of banks (head offices) whose alias holds the search text. */
   getBanks: rootOp({
-    code: '234066d12458', verb: 'POST', sends: 'json', envelope: true, result: readRawEnvelope,
+    code: '234066d12458', verb: 'POST', sends: 'json', envelope: 'text', result: readRawEnvelope,
     params: takes<{ model: { alias: string }; page: number; pageSize: string }>(),
   }),
   /** The company's settlement card. */
-  postBankData: rootOp({ code: '5eb54ae21852', verb: 'POST', sends: 'json', envelope: true, params: takes<BankCardFields>(), result: readRawEnvelope }),
+  postBankData: rootOp({ code: '5eb54ae21852', verb: 'POST', sends: 'json', envelope: 'text', params: takes<BankCardFields>(), result: readRawEnvelope }),
 } as const)

@@ -84,12 +84,12 @@ export const BillApi = Object.freeze({
   getFinanceServiceFreightAuth: rootOp({ code: '871652e9031e', verb: 'GET', sends: 'none', result: asValueOf(isBool, 'getFinanceServiceFreightAuth') }),
   /** One page of less-than-truckload bills; "list" and "total" stand beside "code" in its envelope. */
   getSingleBillList: rootOp({
-    code: 'e2f870dafd23', verb: 'POST', sends: 'json', envelope: true, result: (v) => readGather(v, SingleBillBean.fromMap, 'getSingleBillList'),
+    code: 'e2f870dafd23', verb: 'POST', sends: 'json', envelope: 'text', result: (v) => readGather(v, SingleBillBean.fromMap, 'getSingleBillList'),
     params: takes<{ orderType: number | null; organCode: string; page: number; pageSize: number; payStatuses: number[] }>(),
   }),
   /** One page of whole-truck bills, with the filter's keys; "list" and "total" stand beside "code". */
   getBillList: rootOp({
-    code: '2893c0a82866', verb: 'POST', sends: 'json', envelope: true, params: takes<BillListQuery>(),
+    code: '2893c0a82866', verb: 'POST', sends: 'json', envelope: 'text', params: takes<BillListQuery>(),
     result: (v) => readGather(v, BillBean.fromMap, 'getBillList'),
   }),
 } as const)

@@ -60,8 +60,7 @@ describe('card submission', () => {
     [{ code: 200 }, true, '提交成功'],
     [{ code: 500, message: '卡号有误' }, false, '卡号有误'],
     [{ code: 500 }, false, BIND_FAILED_TEXT],
-    // A body that is no JSON is no transport failure.
-    ['<html>', false, '未知错误'],
+    ['<html>', false, '网络错误'],
     [new ApiException('1000', '网络错误'), false, '网络错误'],
   ])('answer %j: %s with the toast %s after the loading box went', async (answer, taken, toast) => {
     const posts = answering(answer)
