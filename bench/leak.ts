@@ -278,6 +278,10 @@ const FAILURE_SHOT = join(import.meta.dirname, '..', 'bench-output', 'leak-failu
 // What toasts, slides and the stack's delivery delay leave running settles within this.
 const SETTLE_MS = 2500
 
+// The prototypes of the page models' classes inherit from it too, one for each class loaded so far:
+// an instance is what has no `constructor` of its own.
+const OWN_INSTANCES = 'function () { return this.filter((o) => !Object.prototype.hasOwnProperty.call(o, "constructor")).length }'
+
 async function read(page: Page, cdp: CDPSession, opens: number): Promise<LeakReading> {
   await page.waitForTimeout(SETTLE_MS)
   // What the simulated host and the inspector keep for the driver is no page's.
@@ -290,7 +294,7 @@ async function read(page: Page, cdp: CDPSession, opens: number): Promise<LeakRea
   let pageModels = -1
   if (proto.result.objectId) {
     const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId, objectGroup: 'leak' })
-    const n = await cdp.send('Runtime.callFunctionOn', { objectId: objects.objectId!, functionDeclaration: 'function () { return this.length }', returnByValue: true })
+    const n = await cdp.send('Runtime.callFunctionOn', { objectId: objects.objectId!, functionDeclaration: OWN_INSTANCES, returnByValue: true })
     pageModels = Number(n.result.value)
   }
   await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'leak' })
