@@ -9,6 +9,7 @@
 //   npm run bench -- --profile          one profiled cold start per host path and of the bare page, and of the order detail
 //                                       as the first route at 4 × CPU (bench-output/profile-*.cpuprofile)
 //   npm run bench -- --only hand-over   some groups only (hand-over, screens, cpu, conversion, log-mask, list, push, lighthouse)
+//   npm run bench -- --only leak        pages opened and closed 160 times, memory read at 20 and 160 (about 3 minutes; not in a full run)
 //   npm run bench -- --only app-lists   every screen's windowed list flung to its end, frames and gaps (not in a full run)
 //   npm run bench -- --only hand-over --against <folder>   the hand-over of another build too (built with the
 //                                       bench's pages, as bench-output/site is), the two measured in turn in one run,
@@ -31,6 +32,7 @@ import { compareResults, formatTable, type Figure, type Results } from './report
 import { bridgeStubScript, type BridgeStubSetup } from './bridge_stub'
 import { profileStart } from './profile'
 import { INSTALL_HINT, countHints, lighthouseEntry, measureLighthouse } from './lighthouse'
+import { leakCheck } from './leak'
 import { collectTourArgs, type TourEnv } from '../src/testing/tour'
 import { moduleUrl } from '../e2e/support'
 
@@ -810,6 +812,8 @@ async function main(): Promise<void> {
     }
     notes.push(`App lists: ${a.length} routes show a windowed list taller than the screen.`)
     }
+
+    if (only?.includes('leak')) await leakCheck(browser, `${base}${moduleUrl({ route: FIRST_ROUTE }).slice(1)}`, CONTEXT, smoke, figures, notes)
 
     if (wants('push')) {
     const p = await pagePush(browser, base)

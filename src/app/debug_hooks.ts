@@ -10,6 +10,7 @@ import { registerTestPages } from './business/debugentry/test_page_routes'
 import { rootRouteIndex } from './root_routes'
 import { uiRouteIndex } from '../ui_module/ui_routes'
 import type { RouteIndex } from '../platform/navigator/route_manifest'
+import { PageOwner } from '../base_module/base/page_owner'
 import type { UIRequestMethod } from '../ui_module/net/ui_request_method'
 
 /** Every entry of a table (its manifests load). */
@@ -63,6 +64,8 @@ export interface ModuleDebugHooks {
   removeRoutesAbove(keep: number): void
   /** What pages have registered that outlives no page: host handlers, named events and bus listeners. */
   registrations(): Promise<Registrations>
+  /** What every page model inherits: the bench counts the models still in memory by it. */
+  pageOwnerPrototype(): object
 }
 
 export interface Registrations {
@@ -147,6 +150,7 @@ export function installDebugHooks(): void {
         addressListeners: [...CacheAddressChangeListener.instance.listeners.keys()],
       }
     },
+    pageOwnerPrototype: () => PageOwner.prototype,
     // Resolves with the button the user chose.
     showNotice: async (content) => {
       const { NormalNoticeDialog } = await import('../ui_module/utils/normal_notice_dialog')
