@@ -9,6 +9,8 @@ export type BackOutcome = 'popped' | 'ignored' | 'exit'
 export function handleBack(navigator: NavigatorState | null): BackOutcome {
   // The loading box and routes that block the back key keep the user where they are.
   if (!navigator || overlay.isLoadingShown) return 'ignored'
+  // A menu over the page closes first, as a popup route would.
+  if (overlay.takeBack()) return 'ignored'
   if (navigator.top?.blockBackKey) return 'ignored'
   if (navigator.top?.backHandler?.()) return 'ignored'
   if (!navigator.canPop()) return 'exit'

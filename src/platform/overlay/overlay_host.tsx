@@ -13,9 +13,12 @@ export class OverlayEntry {
   /** Bumped on markNeedsBuild so the host re-renders this entry. */
   version = 0
   mounted = false
+  /** What the back key does while the entry shows (a menu closes); none: the back key passes it by. */
+  readonly onBack: (() => void) | null
 
-  constructor(builder: () => ReactNode) {
+  constructor(builder: () => ReactNode, options: { onBack?: () => void } = {}) {
     this.builder = builder
+    this.onBack = options.onBack ?? null
   }
 
   build(): ReactNode {
@@ -62,6 +65,13 @@ export const overlay = {
   },
   get entries(): readonly OverlayEntry[] {
     return entries
+  },
+  /** Hands the back key to the newest entry that takes it; whether one did. */
+  takeBack(): boolean {
+    const entry = [...entries].reverse().find((e) => e.onBack)
+    if (!entry) return false
+    entry.onBack!()
+    return true
   },
   /** Whether an overlay host is mounted, so an inserted entry shows. */
   get isHosted(): boolean {

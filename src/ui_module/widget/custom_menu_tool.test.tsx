@@ -1,7 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { createRef } from 'react'
 import { render, screen, fireEvent, act } from '@testing-library/react'
-import { OverlayHost, overlay } from '../../platform/overlay/overlay_host'
+import { OverlayHost, overlay, OverlayEntry } from '../../platform/overlay/overlay_host'
+import { handleBack } from '../../platform/navigator/back_handling'
+import { NavigatorState } from '../../platform/navigator/navigator'
+import { pageRoute } from '../../base_module/custom/navigator_harness'
 import { CustomMenuTool, menuDirection, menuHeight, useCustomMenuTool } from './custom_menu_tool'
 import { CustomMenuWidget } from './custom_menu_widget'
 import { BubbleDirection, bubblePath, TopBubbleWidget } from './top_bubble_widget'
@@ -103,6 +106,23 @@ describe('CustomMenuTool', () => {
     expect(screen.getByTestId('top-bubble')).toBeInTheDocument()
     act(() => unmount())
     expect(screen.queryByTestId('top-bubble')).toBeNull()
+  })
+
+  it('the back key closes an open menu and keeps the page; a toast does not take it', () => {
+    const nav = new NavigatorState()
+    nav.push(pageRoute('/'))
+    nav.push(pageRoute('list'))
+    const tool = new CustomMenuTool()
+    const open = page(tool, () => {})
+    act(() => open())
+    act(() => overlay.insert(new OverlayEntry(() => <span>已复制</span>)))
+    let outcome = ''
+    act(() => void (outcome = handleBack(nav)))
+    expect(outcome).toBe('ignored')
+    expect(screen.queryByTestId('top-bubble')).toBeNull()
+    expect(tool.isShown).toBe(false)
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'list'])
+    expect(handleBack(nav)).toBe('popped')
   })
 
   it('opens below when the anchor cannot be measured', () => {

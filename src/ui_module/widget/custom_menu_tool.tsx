@@ -114,13 +114,16 @@ export class CustomMenuTool {
     const place =
       direction === BubbleDirection.top ? { left, top: (rect?.bottom ?? 0) + 2 } : { left, bottom: window.innerHeight - (rect?.top ?? 0) }
     const close = () => this.hideOverlay()
-    return new OverlayEntry(() => (
-      <MenuLayer onClose={close}>
-        <div style={{ position: 'absolute', ...place }} onClick={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()}>
-          <TopBubbleWidget items={items} onDismiss={close} direction={direction} centerPoint={centerPoint} />
-        </div>
-      </MenuLayer>
-    ))
+    return new OverlayEntry(
+      () => (
+        <MenuLayer onClose={close}>
+          <div style={{ position: 'absolute', ...place }} onClick={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()}>
+            <TopBubbleWidget items={items} onDismiss={close} direction={direction} centerPoint={centerPoint} />
+          </div>
+        </MenuLayer>
+      ),
+      { onBack: close },
+    )
   }
 }
 
