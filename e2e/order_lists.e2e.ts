@@ -262,3 +262,14 @@ test('two quick taps on an order card open one detail page, and one back leaves 
   await expect(order).toHaveCount(0)
   await expect(first).toBeVisible()
 })
+
+test('the back key closes a card\'s menu first and keeps the order tab', async ({ page }) => {
+  await openModule(page, { route: MAIN })
+  const card = cards(page, 1).filter({ has: page.getByRole('button', { name: '更多' }) }).first()
+  await card.getByRole('button', { name: '更多' }).click()
+  await expect(page.getByTestId('top-bubble')).toBeVisible()
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(page.getByTestId('top-bubble')).toHaveCount(0)
+  await expect(page.getByTestId('order-state-badge-0')).toBeVisible()
+  await expect(card).toBeVisible()
+})
