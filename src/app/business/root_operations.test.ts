@@ -2,7 +2,7 @@
 // What each of the root package's operations sends, as the gateway receives it: the API code, verb,
 // path, query and body. The snapshot was taken from the models before their operations became
 // declarations, so a declaration that sends another shape fails here.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../../platform/settings'
 import { withRootModels } from '../../testing/root_models'
 import { SignOrderDetailBean } from './bean/sign_order_detail_bean'
@@ -38,6 +38,24 @@ import { SpecialLineQueryModel } from './lent/special_line/special_line_query'
 import { AgentModel } from './mine/agent_model'
 import { AssignedApi } from './mine/assigned_api'
 import { AssignedModel } from './mine/assigned_model'
+import { AddCarPageVM } from './mine/add_car_page_vm'
+import { NearCarPageVM } from './mine/near_car_page_vm'
+import { getBlackList } from './mine/vm/black_list_vm'
+import { CouponVM } from './mine/vm/coupon_vm'
+import { AddressListProvider } from './mine/vm/address_list_provider'
+import { DrivingPermitNet } from './mine/vehicleManagement/net/driving_permit_net'
+import { DrivingPermit } from './mine/vehicleManagement/net/driving_permit_mode'
+import { driverLicenseDetail, driverLicenseSubmit, ocrDriverLicenseResult } from './mine/vehicleManagement/net/driver_license_net'
+import { DrivingLicenseData, QualificationData } from './mine/vehicleManagement/net/driver_license_records'
+import { IdCardPageNet } from './mine/vehicleManagement/net/id_card_page_net'
+import { IdCardUploadModel } from './mine/vehicleManagement/net/id_card_page_model'
+import { OrderChangeAddressProvider } from './order/order_change_address_provider'
+import { SupplierChargeAccountVm } from './supplier/supplier_charge_account_vm'
+import { SharedApi } from '../../base_module/net/shared_api'
+import { CHANGE_ORDERS } from '../../../test-gateway/store/seed'
+
+// The time chooser's widgets need a browser; the change page's requests do not.
+vi.mock('../../ui_module/widget/dialog/load_unload_time_choose_dialog', () => ({ SelectLoadOrUnloadTimeDialog: class {} }))
 
 const t = withRootModels()
 beforeEach(() => {
@@ -82,7 +100,77 @@ const specialLine = new SpecialLineModel()
 const agent = new AgentModel()
 const assigned = new AssignedModel()
 
+const permitNet = new DrivingPermitNet()
+const texts = (keys: string, given: Record<string, unknown>) => ({ ...Object.fromEntries(keys.split(' ').map((k) => [k, ''])), ...given })
+const permit = () => DrivingPermit.read({
+  driverCode: 'D1',
+  driverUid: 'U1',
+  vehicle: texts('pic ossKey drivingLicenseSidelineReversePic drivingLicenseSidelineReversePicKey groupPhotoPic groupPhotoPicKey carType vin owner useCharacter registerDate issueDate carCode', { carNumber: '浙A12345', carLength: 4.2, color: 1, carLoad: '2' }),
+  transport: texts('pic ossKey transportSidelineReversePic transportSidelineReversePicKey', { transportNo: 'T1' }),
+}, false)
+const licence = () => DrivingLicenseData.fromJson({ allowCarModel: 'C1', licenseNo: '410105198906152036', beginDate: '2021-07-20', endDate: '2031-07-20' })
+const idCard = new IdCardPageNet()
+const coupon = new CouponVM()
+const contract = () => new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'M1', keepingAccountTargetItemCode: 'T1', paymentDaysId: 3 })
+
+/** Starts a screen's own loading and waits for its request to the code. */
+async function sentOnStart(start: () => void, code: string): Promise<void> {
+  const before = t.gw.control.requests().length
+  start()
+  await vi.waitFor(() => expect(t.gw.control.requests().slice(before).some((r) => r.apiCode === code)).toBe(true))
+}
+
+async function changeOrder(): Promise<void> {
+  const p = new OrderChangeAddressProvider(null, CHANGE_ORDERS.waiting)
+  await p.getDetailData()
+  p.form.controllers.reason.text = '客户要求'
+  await p.updateAllData()
+}
+
 const OPERATIONS: [string, () => Promise<unknown>][] = [
+  ['drivingPermit.getDrivingPermitMsg', () => permitNet.getDrivingPermitMsg('D 1', false)],
+  ['drivingPermit.getCarLengthData', () => permitNet.getCarLengthData()],
+  ['drivingPermit.checkCarNumber', () => permitNet.checkCarNumber('浙A12345')],
+  ['drivingPermit.bindCarAndCarNumber', () => permitNet.bindCarAndCarNumber('U1', 'D1', 'C1')],
+  ['drivingPermit.ocrDrivingPermitMsg', () => permitNet.ocrDrivingPermitMsg('https://img.example/p.jpg', 'p.jpg', 'D1')],
+  ['drivingPermit.ocrTransportPermitMsg', () => permitNet.ocrTransportPermitMsg('https://img.example/t.jpg', 'D1')],
+  ['drivingPermit.postDrivingPermitMsg', () => permitNet.postDrivingPermitMsg(permit())],
+  ['drivingPermit.updateDrivingPermitMsg', () => permitNet.updateDrivingPermitMsg(permit())],
+  ['driverLicense.recognise', () => ocrDriverLicenseResult('https://img.example/l.jpg', null)],
+  ['driverLicense.submitBinding', () => driverLicenseSubmit('D1', 'U1', licence(), true, QualificationData.fromJson({ pic: 'q' }))],
+  ['driverLicense.submitUpdate', () => driverLicenseSubmit('D1', 'U1', licence(), false, null)],
+  ['driverLicense.detail', () => driverLicenseDetail('D 1', 'U1')],
+  ['driverLicense.detail by code', () => driverLicenseDetail('D1', null)],
+  ['idCard.getIdCardDetail', () => idCard.getIdCardDetail('D 1', 'U1')],
+  ['idCard.getIdCardOcr', () => idCard.getIdCardOcr('https://img.example/s.jpg', 'https://img.example/b.jpg', '13700371234', 'D1', 'IdCardPage')],
+  ['idCard.goNext', () => idCard.goNext(IdCardUploadModel.fromMap({ driverCode: 'D1', driverUid: 'U1', idCardNo: '1', hasInput: 1 }), 'IdCardPage')],
+  ['coupon.requestCouponList', () => coupon.requestCouponList(2)],
+  ['coupon.requestCouponListByCode', () => coupon.requestCouponListByCode('AB 12&x')],
+  ['coupon.requestCouponRedemption', () => coupon.requestCouponRedemption()],
+  ['blackList.getBlackList', () => getBlackList('张', 2)],
+  ['addressList.searchAddress', () => {
+    const p = new AddressListProvider()
+    p.searchKeywords = '杭州'
+    return p.searchAddress()
+  }],
+  ['nearCar.carLengths', () => new NearCarPageVM().lists.carLengths()],
+  ['nearCar.carTypes', () => new NearCarPageVM().lists.carTypes()],
+  ['nearCar.scoreSwitch', () => sentOnStart(() => new NearCarPageVM().initState(), SharedApi.configValue)],
+  ['nearCar.nearCars', () => {
+    const vm = new NearCarPageVM()
+    Object.assign(vm, { lat: '30.1', lng: '120.2', fromCode: '3301', toCode: '4101', length: ['4.2'], type: ['厢式'] })
+    return vm.refresh()
+  }],
+  ['addCar.checkDriver', () => new AddCarPageVM().checkDriver('13700371234')],
+  ['orderChange.detail and change', () => changeOrder()],
+  ['supplierContract.requestPhoneName', () => contract().requestPhoneName()],
+  ['supplierContract.requestCode', () => contract().requestCode()],
+  ['supplierContract.requestCheckCode', () => {
+    const vm = contract()
+    Object.assign(vm, { treatyId: 'TR1', verificationCode: '2468' })
+    return vm.requestCheckCode()
+  }],
+  ['supplierContract.requestSure', () => contract().requestSure()],
   ['nj.financialList', () => nj.financialList({ status: 1, remitStatus: 0, page: 2, pageSize: 10 })],
   ['nj.cancelFinancial', () => nj.cancelFinancial('UC1')],
   ['nj.refreshFinancial', () => nj.refreshFinancial()],
