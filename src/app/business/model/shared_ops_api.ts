@@ -10,7 +10,7 @@ import { AddressInfo, PrivenceListBean } from '../bean/common_beans'
 import { ConfigCodeValue } from '../bean/lent_carrier_beans'
 import { SupplyInfoBean, XSBankList, XSOpenAccountProcessBean } from '../bean/xishang_beans'
 import type { XSRoleType } from './xishang_api'
-import { orNoneRead } from './lent_carrier_api'
+import { orNoneRead } from './optional_answers'
 import { UserInfoBean } from '../bean/user_beans'
 
 export interface ShipperMoneyPayment {
