@@ -6,7 +6,7 @@ import { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
 import { query, takes } from '../../../ui_module/net/gateway_operation'
 import { buildQuery } from '../../../base_module/net/gateway_path'
 import { isJsonMap, readMapList, requireMap, type JsonMap } from '../../global/net/bean_reader'
-import { AddressInfo, PrivenceListBean } from '../bean/common_beans'
+import { AddressInfo, AddressSearchListBean, PrivenceListBean } from '../bean/common_beans'
 import { ConfigCodeValue } from '../bean/lent_carrier_beans'
 import { SupplyInfoBean, XSBankList, XSOpenAccountProcessBean } from '../bean/xishang_beans'
 import type { XSRoleType } from './xishang_api'
@@ -56,6 +56,11 @@ export const RootSharedOps = Object.freeze({
   openXSPersonalAccount: rootOp({ code: SharedApi.openXSPersonalAccount, verb: 'GET', sends: 'none', result: openedOrNot }),
   /** The child areas of an area (`id`; the empty one for the provinces). */
   district: rootOp({ code: SharedApi.district, verb: 'GET', sends: 'queryMap', params: takes<{ id: string }>(), result: asBeanList(AddressInfo.fromMap, 'districts') }),
+  /** Places by keyword, at the levels named (a list in text). */
+  searchDistrict: rootOp({
+    code: SharedApi.searchDistrict, verb: 'POST', sends: 'json', params: takes<{ keywords: string; level: string; highlightLabel: string }>(),
+    result: asBeanList(AddressSearchListBean.fromMap, 'places'),
+  }),
   /** The answer map as a query text for the customer-service page: every key and value encoded. */
   serviceParams: rootOp({
     code: SharedApi.serviceParams, verb: 'GET', sends: 'queryMap', params: takes<{ pageSource: string; cargoNumber: string; orderNumber: string }>(),
