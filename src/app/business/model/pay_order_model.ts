@@ -6,6 +6,7 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import { generate_MD5 } from '../../../base_module/utils/password_digest'
 import { failureText } from '../../../base_module/net/request_failure'
 import { paired, rootRequest, withFallback } from '../../global/net/request_frame'
+import type { JsonMap } from '../../global/net/bean_reader'
 import type { LentPayBean } from '../bean/lent_pay_bean'
 import { ResponseTuples } from '../bean/response_tuples'
 import type { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
@@ -58,7 +59,7 @@ export class PayOrderModel {
   }
 
   /** `payType` 1 a WeChat app payment, 2 Alipay; `amount` in yuan, at most two decimals, sent in fen. */
-  async getAddShipperMoneyUrl(orderNumbers: string[], payType: number, amount: number): Promise<unknown> {
+  async getAddShipperMoneyUrl(orderNumbers: string[], payType: number, amount: number): Promise<JsonMap | null> {
     return rootRequest.call(RootSharedOps.getAddShipperMoneyUrl, { payload: { amount: yuanToFen(amount), orderNumber: orderNumbers, payType, orderType: 2 } })
   }
 }

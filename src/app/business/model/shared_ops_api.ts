@@ -1,7 +1,7 @@
 // The root package's declarations of the operations both packages send: their codes are SharedApi's,
 // below both, so this file names no table of its own.
 import { SharedApi } from '../../../base_module/net/shared_api'
-import { asBean, asBeanList, asNothing, asTrue, asValue, asValueOf, isBool, payloadDespiteCode, rootOp, type Mapping } from '../../global/net/request_frame'
+import { asBean, asBeanList, asNothing, asTrue, asValueOf, isBool, isMap, orNone, payloadDespiteCode, rootOp, type Mapping } from '../../global/net/request_frame'
 import { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
 import { query, takes } from '../../../ui_module/net/gateway_operation'
 import { buildQuery } from '../../../base_module/net/gateway_path'
@@ -51,7 +51,10 @@ export const RootSharedOps = Object.freeze({
   wxUserByCode: rootOp({ code: SharedApi.wxUserByCode, verb: 'GET', path: query('code'), sends: 'none', result: (v): JsonMap | null => (isJsonMap(v) ? v : null) }),
   bindWxUser: rootOp({ code: SharedApi.bindWxUser, verb: 'POST', sends: 'map', params: takes<{ unionId: string; openId: string; appId: string }>(), result: asNothing }),
   checkOrderPayPassword: rootOp({ code: SharedApi.checkOrderPayPassword, verb: 'POST', sends: 'none', result: asTrue }),
-  getAddShipperMoneyUrl: rootOp({ code: SharedApi.getAddShipperMoneyUrl, verb: 'POST', sends: 'json', params: takes<ShipperMoneyPayment>(), result: asValue }),
+  /** The wallet's pay parameters, handed to the host's wallet as they came. */
+  getAddShipperMoneyUrl: rootOp({
+    code: SharedApi.getAddShipperMoneyUrl, verb: 'POST', sends: 'json', params: takes<ShipperMoneyPayment>(), result: asValueOf(orNone(isMap), 'pay parameters'),
+  }),
   xsPersonAccountState: rootOp({ code: SharedApi.xsPersonAccountState, verb: 'GET', sends: 'none', result: accountStatus }),
   openXSPersonalAccount: rootOp({ code: SharedApi.openXSPersonalAccount, verb: 'GET', sends: 'none', result: openedOrNot }),
   /** The child areas of an area (`id`; the empty one for the provinces). */

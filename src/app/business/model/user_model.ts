@@ -62,7 +62,8 @@ export class UserModel {
     return rootRequest.call(UserApi.getPhoneBySY, { payload: { shanYanToken: token, appId: buildKey('shanYanAppId'), appKey: buildKey('shanYanAppKey') } })
   }
 
-  sendTencentToken(deviceToken: string): Promise<unknown> {
+  /** From the login scene. */
+  sendTencentToken(deviceToken: string): Promise<void> {
     return rootRequest.call(UserApi.sendTencentToken, { payload: { deviceToken, triggerScene: '1' } })
   }
 

@@ -56,8 +56,8 @@ export class LoginVM extends BaseViewModel {
     return loginWithUserInfo(this.userModel, phone, secret, isSmsLogin, place)
   }
 
-  async sendTencentToken(deviceToken: string): Promise<JsonMap> {
-    return { result: await this.whileAlive(this.userModel.sendTencentToken(deviceToken)) }
+  sendTencentToken(deviceToken: string): Promise<void> {
+    return this.whileAlive(this.userModel.sendTencentToken(deviceToken))
   }
 
   smsCheck(phone: string, code: string): Promise<true> {
