@@ -17,6 +17,8 @@ import { CashBean } from './ui_module/bean/cash_bean'
 import { Bankcards } from './ui_module/bean/cash_bean'
 import { PayOrderVM } from './ui_module/ui/bill/pay_order_vm'
 import { PaySetPasswordProvider } from './ui_module/ui/bill/pay_set_password_provider'
+import { spyOnRootOperation } from './testing/root_operation_spy'
+import { UserApi } from './app/business/model/user_api'
 
 /** A promise the test settles when it likes. */
 function held<T>(value: T): { promise: Promise<T>; release: () => void } {
@@ -65,12 +67,12 @@ const buttons: [name: string, make: () => Button][] = [
   ['phone change', () => rootButton((sms, config) => {
     const p = new UpdatePhoneVM(null, '13838006721')
     p.editPhone('13838006722')
-    vi.spyOn(UserModel.prototype, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
+    spyOnRootOperation(UserApi.getCaptchaSecureCheckConfig, () => config as never)
     return { tap: () => p.tapCode(), sms: vi.spyOn(UserModel.prototype, 'updatePhoneCode').mockReturnValue(sms as never) }
   }, true)],
   ['password change', () => rootButton((sms) => {
     const p = new ChangePasswordVm(null, '13838006721')
-    return { tap: () => p.sendButtonAction(), sms: vi.spyOn(UserModel.prototype, 'sendPhoneCode').mockReturnValue(sms as never) }
+    return { tap: () => p.sendButtonAction(), sms: spyOnRootOperation(UserApi.sendPhoneCode, () => sms as never) }
   }, false)],
   ['the supplier contract', () => rootButton((sms) => {
     const p = new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'M1', keepingAccountTargetItemCode: 'T1', paymentDaysId: 3 })

@@ -4,7 +4,6 @@ import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { rootRequest } from '../../../global/net/request_frame'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import type { AddressInfo, AddressSearchListBean } from '../../bean/common_beans'
-import { CommonModel } from '../../model/common_model'
 
 export const PROVINCE_SETTLE_MS = 300
 
@@ -34,7 +33,6 @@ export function highlightParts(fullPath: string, keyword: string): HighlightPart
 }
 
 export class AddressListProvider extends BaseViewModel {
-  private readonly common = new CommonModel()
   provincialList: readonly AddressRow[] = []
   cityList: readonly AddressRow[] = []
   provinceIndex = 0
@@ -57,7 +55,7 @@ export class AddressListProvider extends BaseViewModel {
   async getProvincialAddressList(): Promise<void> {
     let provinces: AddressInfo[]
     try {
-      provinces = await this.latest('provinces', this.common.district(''))
+      provinces = await this.latest('provinces', rootRequest.call(RootSharedOps.district, { payload: { id: '' } }))
     } catch {
       return
     }
@@ -73,7 +71,7 @@ export class AddressListProvider extends BaseViewModel {
     const round = ++this.cityRound
     let cities: AddressInfo[]
     try {
-      cities = await this.common.district(province.id)
+      cities = await this.whileAlive(rootRequest.call(RootSharedOps.district, { payload: { id: province.id } }))
     } catch {
       return
     }

@@ -20,10 +20,10 @@ import {
 } from '../../bean/xishang_beans'
 import type { UpLoadFileBean } from '../../bean/common_beans'
 import { CommonModel, type PickedFile, type PictureBytes } from '../../model/common_model'
-import { UserModel } from '../../model/user_model'
 import { XiShangModel, type XSRoleType } from '../../model/xishang_model'
 import { XiShangApi } from '../../model/xishang_api'
 import { rootRequest } from '../../../global/net/request_frame'
+import { RootSharedOps } from '../../model/shared_ops_api'
 
 export type XSKind = 1 | 2
 
@@ -90,7 +90,6 @@ export class ApplyXSVM {
   readonly companyForm = new LiveDataX<SubmitCompanyFormBean>()
   readonly bindCard = new LiveDataX<XSBankInfoBean>()
   readonly commonModel = new CommonModel()
-  readonly userModel = new UserModel()
   readonly allInfo = new PeekLiveDataX<XSAllInfoBean>()
   readonly process = new PeekLiveDataX<XSOpenAccountProcessBean>()
   readonly xiShangModel = new XiShangModel()
@@ -118,7 +117,7 @@ export class ApplyXSVM {
   }
 
   async getAuthType(): Promise<boolean> {
-    this.authType = (await this.userModel.getUserInfo()).authType
+    this.authType = (await rootRequest.call(RootSharedOps.userInfo)).authType
     return this.getPrivateAccountStatus()
   }
 
