@@ -26,7 +26,6 @@ import { RootSharedOps } from './model/shared_ops_api'
 import { SupplierModel } from './model/supplier_model'
 import { UserApi } from './model/user_api'
 import { UserModel } from './model/user_model'
-import { XiShangModel } from './model/xishang_model'
 import { XiShangApi } from './model/xishang_api'
 import { ZeroOrderModel } from './model/zero_order_model'
 import { ZeroOrderApi } from './model/zero_order_api'
@@ -82,7 +81,6 @@ const message = new MessageModel()
 const order = new OrderModel()
 const payOrder = new PayOrderModel()
 const supplier = new SupplierModel()
-const xishang = new XiShangModel()
 const zeroOrder = new ZeroOrderModel()
 
 const detail = SignOrderDetailBean.fromMap({
@@ -282,16 +280,16 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['supplier.requestConfirmPay', () => supplier.requestConfirmPay([bill], 1, { pwd: '123456' })],
   ['supplier.requestConfirmPay without password', () => supplier.requestConfirmPay([bill], 3)],
   ['supplier.cancelWxPay', () => supplier.cancelWxPay('T 1')],
-  ['xishang.getXSOpenAccountProcess', () => xishang.getXSOpenAccountProcess('04')],
-  ['xishang.getXSMaterialInfo', () => xishang.getXSMaterialInfo('01')],
+  ['xishang.getXSOpenAccountProcess', () => rootRequest.call(RootSharedOps.openAccountProcess, { payload: { roleType: '04' } })],
+  ['xishang.getXSMaterialInfo', () => rootRequest.call(XiShangApi.materialInfo, { payload: { roleType: '01' } })],
   ['xishang.submitAccountForm', () => rootRequest.call(XiShangApi.submitAccountForm, { payload: { contractAddress: '杭州', x: null } })],
   ['xishang.submitBankForm', () => rootRequest.call(XiShangApi.submitBankForm, { payload: { bankNo: '1' } })],
   ['xishang.bankCard', () => rootRequest.call(XiShangApi.bankCard)],
-  ['xishang.submitAccountApply', () => xishang.submitAccountApply('S1', '0.10')],
-  ['xishang.getBankList', () => xishang.getBankList('工商')],
-  ['xishang.getAreaBankList', () => xishang.getAreaBankList('3300', '102', '工商')],
+  ['xishang.submitAccountApply', () => rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo: 'S1', checkAmt: '0.10' } })],
+  ['xishang.getBankList', () => rootRequest.call(RootSharedOps.xsBankList, { payload: { keyWord: '工商' } })],
+  ['xishang.getAreaBankList', () => rootRequest.call(RootSharedOps.xsAreaBankList, { payload: { prefectureNo: '3300', bankHeadOfficeNo: '102', keyWord: '工商' } })],
   ['xishang.getCompanyEmployeeList', () => rootRequest.call(XiShangApi.companyEmployeeList)],
-  ['xishang.submitPersonForm', () => xishang.submitPersonForm({ name: '张三' })],
+  ['xishang.submitPersonForm', () => rootRequest.call(XiShangApi.submitPersonForm, { payload: { name: '张三' } })],
   ['xishang.getPrivateAccountStatus', () => rootRequest.call(XiShangApi.privateAccountStatus)],
   ['xishang.getSupplyInfo', () => rootRequest.call(RootSharedOps.xsSupplyInfo)],
   ['xishang.setSupplyInfo', () => rootRequest.call(XiShangApi.setSupplyInfo, { payload: { idCardFrontImageUrl: 'f', idCardBackImageUrl: 'b', idCard: '1' } })],
