@@ -53,6 +53,7 @@ import { SupplierChargeAccountVm } from './supplier/supplier_charge_account_vm'
 import { SharedApi } from '../../base_module/net/shared_api'
 import { CHANGE_ORDERS } from '../../../test-gateway/store/seed'
 import { CommonApi } from './model/common_api'
+import { SupplierApi } from './model/supplier_api'
 
 // The time chooser's widgets need a browser; the change page's requests do not.
 vi.mock('../../ui_module/widget/dialog/load_unload_time_choose_dialog', () => ({ SelectLoadOrUnloadTimeDialog: class {} }))
@@ -259,13 +260,13 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['order.signOrder', () => order.signOrder(detail, 'DD1')],
   ['order.getWeightList', () => rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber: 'DD1' } })],
   ['order.getConfig', () => rootRequest.call(OrderApi.getConfig)],
-  ['payOrder.getLentPayType', () => payOrder.getLentPayType(['LD1', 'LD2'])],
+  ['payOrder.getLentPayType', () => rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: ['LD1', 'LD2'] } })],
   ['payOrder.checkOrderPayPassword', () => rootRequest.call(RootSharedOps.checkOrderPayPassword)],
   ['payOrder.payOrder', () => payOrder.payOrder(['LD1'], 'wx', '123456', 2)],
   ['payOrder.payOrder plain', () => payOrder.payOrder(['LD1'], null, '123456')],
-  ['payOrder.getLentAssginWxPayData', () => payOrder.getLentAssginWxPayData('LD1')],
+  ['payOrder.getLentAssginWxPayData', () => rootRequest.call(PayOrderApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: 'LD1' } })],
   ['payOrder.lentnCancelWxPay', () => payOrder.lentnCancelWxPay('LD 1')],
-  ['payOrder.lentAssginCancelWxPay', () => payOrder.lentAssginCancelWxPay('LD1', 'T1')],
+  ['payOrder.lentAssginCancelWxPay', () => rootRequest.call(PayOrderApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: 'LD1', transNo: 'T1' } })],
   ['payOrder.getAddShipperMoneyUrl', () => payOrder.getAddShipperMoneyUrl(['LD1'], 1, 12.34)],
   ['payOrder.setLentYXMiniProgramPayPara', () => rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: { orderNumber: 'LD1' } })],
   ['payOrder.getXSPersonalAccountStatus', () => getXSPersonalAccountStatus()],
@@ -275,11 +276,11 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['supplier.requestSearchItem by project', () => supplier.requestSearchItem('杭州', 1)],
   ['supplier.requestSearchItem by line', () => supplier.requestSearchItem('杭州', 2)],
   ['supplier.requestSearchItem other', () => supplier.requestSearchItem('杭州', 3)],
-  ['supplier.requestSupplierProject', () => supplier.requestSupplierProject('杭州')],
+  ['supplier.requestSupplierProject', () => rootRequest.call(SupplierApi.requestSupplierProject, { payload: { keyword: '杭州' } })],
   ['supplier.requestPayDeskInfo', () => supplier.requestPayDeskInfo([bill])],
   ['supplier.requestConfirmPay', () => supplier.requestConfirmPay([bill], 1, { pwd: '123456' })],
   ['supplier.requestConfirmPay without password', () => supplier.requestConfirmPay([bill], 3)],
-  ['supplier.cancelWxPay', () => supplier.cancelWxPay('T 1')],
+  ['supplier.cancelWxPay', () => rootRequest.call(SupplierApi.cancelWxPay, { arg: 'T 1' })],
   ['xishang.getXSOpenAccountProcess', () => rootRequest.call(RootSharedOps.openAccountProcess, { payload: { roleType: '04' } })],
   ['xishang.getXSMaterialInfo', () => rootRequest.call(XiShangApi.materialInfo, { payload: { roleType: '01' } })],
   ['xishang.submitAccountForm', () => rootRequest.call(XiShangApi.submitAccountForm, { payload: { contractAddress: '杭州', x: null } })],
@@ -296,7 +297,7 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['zeroOrder.getZeroList', () => zeroOrder.getZeroList({ page: 1, searchNumber: '', statues: [1] })],
   ['zeroOrder.getZeroList all', () => zeroOrder.getZeroList({ page: 2, searchNumber: 'LD', statues: [1], orderTypes: [2], receivableStatues: [0] })],
   ['zeroOrder.controlGoods', () => rootRequest.call(ZeroOrderApi.controlGoods, { payload: { orderNumber: 'LD1', controlGoodsState: 2 } })],
-  ['zeroOrder.getModifyInfo', () => zeroOrder.getModifyInfo('LD1', 'A1')],
+  ['zeroOrder.getModifyInfo', () => rootRequest.call(ZeroOrderApi.getModifyInfo, { payload: { zeroLoadOrderNumber: 'LD1', applyCode: 'A1' } })],
   ['zeroOrder.modifyCheck', () => zeroOrder.modifyCheck('A1', 20, 'QX1', { remark: '同意' })],
 ]
 

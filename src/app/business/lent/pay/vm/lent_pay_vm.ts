@@ -115,7 +115,7 @@ export class LentPayVM extends BaseViewModel {
   async getPayType(): Promise<void> {
     let bean: LentPayBean
     try {
-      bean = await this.latest('payType', this.payOrderModel.getLentPayType(this.orderNumberList))
+      bean = await this.latest('payType', rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: this.orderNumberList } }))
     } catch (e) {
       this.loadState = 2
       // The first load's failure is the empty view, a reload's keeps what shows; both say why (an order
@@ -406,7 +406,7 @@ export class LentPayVM extends BaseViewModel {
   }
 
   getLentAssginWxPayData(): Promise<Record<string, unknown>> {
-    return this.whileAlive(this.payOrderModel.getLentAssginWxPayData(this.firstOrder)).then(
+    return this.whileAlive(rootRequest.call(PayOrderApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: this.firstOrder } })).then(
       (answer) => {
         if (typeof answer.transNo === 'string') this.transNo = answer.transNo
         const attach = answer.attach
@@ -463,7 +463,7 @@ export class LentPayVM extends BaseViewModel {
   }
 
   lentAssginCancelWxPay(): Promise<true> {
-    return this.payOrderModel.lentAssginCancelWxPay(this.firstOrder, this.transNo)
+    return rootRequest.call(PayOrderApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: this.firstOrder, transNo: this.transNo } })
   }
 
   /** A broken-off assigned WeChat payment is cancelled at the gateway. */
