@@ -154,16 +154,10 @@ export default tseslint.config(
     plugins: { lengths: textLengths },
     rules: { 'lengths/text-lengths': 'error' },
   },
-  // Gateway operations are declared only in *_api.ts tables (eslint-rules/operation_tables.js).
+  // Gateway operations are declared only in *_api.ts tables (eslint-rules/operation_tables.js), and no
+  // code string is handed to a root stack's get or post: both packages send declared operations.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: TESTS,
-    plugins: { operations: operationTables },
-    rules: { 'operations/operation-tables': 'error' },
-  },
-  // The UI module hands no code string to its copy of the root stack: it sends declared operations.
-  {
-    files: ['src/ui_module/**/*.{ts,tsx}'],
     ignores: TESTS,
     plugins: { operations: operationTables },
     rules: { 'operations/operation-tables': ['error', { refuseCodeCalls: true }] },

@@ -59,11 +59,11 @@ async function vehicle(page: Page, request: APIRequestContext, send = true): Pro
 
 /** The three submissions went once each, in the chain's order, for the same driver. */
 async function expectSubmissions(request: APIRequestContext, driverCode: string): Promise<void> {
-  const codes: string[] = [IdCardApi.submit, DriverLicenseApi.submitBinding, DrivingPermitApi.postDrivingPermit]
+  const codes: string[] = [IdCardApi.submit.code, DriverLicenseApi.submitBinding.code, DrivingPermitApi.postDrivingPermit.code]
   await expect.poll(async () => (await gatewayLog(request)).map((e) => e.apiCode).filter((c) => codes.includes(c))).toEqual(codes)
-  const [card] = await sentParams(request, IdCardApi.submit)
-  const [licence] = await sentParams(request, DriverLicenseApi.submitBinding)
-  const [car] = await sentParams(request, DrivingPermitApi.postDrivingPermit)
+  const [card] = await sentParams(request, IdCardApi.submit.code)
+  const [licence] = await sentParams(request, DriverLicenseApi.submitBinding.code)
+  const [car] = await sentParams(request, DrivingPermitApi.postDrivingPermit.code)
   for (const body of [card, licence, car]) expect(body).toMatchObject({ driverCode })
   expect(card).toMatchObject({ idCardNo: RECOGNISED.side.idCardNo, hasInput: 2 })
 }
@@ -88,7 +88,7 @@ test('"添加熟车" for a driver without certificates: identity card, licence a
 
   // the list's first page was asked again on the way back
   expect((await gatewayLog(request, UserApi.getMineCarInfo.code)).length).toBeGreaterThanOrEqual(2)
-  const [card] = await sentParams(request, IdCardApi.submit)
+  const [card] = await sentParams(request, IdCardApi.submit.code)
   await expectSubmissions(request, String(card.driverCode))
   expect(card).toMatchObject({ mobile: BIND_CASES.idCard })
   // In the module's own stack nothing asks the host to leave.
@@ -108,7 +108,7 @@ test('opened by the host on the identity card: 500 ms after the vehicle is poste
   await page.clock.install()
   await page.clock.pauseAt(Date.now() + 60_000)
   await page.getByRole('button', { name: '下一步' }).click()
-  await expect.poll(async () => (await gatewayLog(request, DrivingPermitApi.postDrivingPermit)).length).toBe(1)
+  await expect.poll(async () => (await gatewayLog(request, DrivingPermitApi.postDrivingPermit.code)).length).toBe(1)
   await expect(page.getByRole('status').filter({ hasText: /^车辆信息上传成功$/ })).toBeVisible()
   await page.clock.runFor(499)
   expect(await hostCalls(page, ROOT_CHANNEL, LEAVE[0])).toHaveLength(0)

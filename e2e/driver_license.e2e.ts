@@ -55,7 +55,7 @@ test('binding: the licence step after the add-car check, its first error sheet w
   await setGatewayState(request, UPLOAD_NAMES, ['blur_licence.jpg'])
   await albumPhoto(page, 'drivingLicense')
   await filled(page, 'drivingLicense')
-  await expect.poll(async () => (await gatewayLog(request, DriverLicenseApi.recognise)).length).toBe(1)
+  await expect.poll(async () => (await gatewayLog(request, DriverLicenseApi.recognise.code)).length).toBe(1)
   await licence.getByRole('button', { name: '下一步' }).click()
   await (await errorSheet(page, '驾驶证图像识别失败', true)).getByRole('button', { name: '知道了' }).click()
 
@@ -63,7 +63,7 @@ test('binding: the licence step after the add-car check, its first error sheet w
   await page.getByTestId('image-choose-drivingLicense').getByRole('button', { name: '删除照片' }).click()
   await albumPhoto(page, 'drivingLicense')
   await filled(page, 'drivingLicense')
-  await expect.poll(async () => (await gatewayLog(request, DriverLicenseApi.recognise)).length).toBe(2)
+  await expect.poll(async () => (await gatewayLog(request, DriverLicenseApi.recognise.code)).length).toBe(2)
   await albumPhoto(page, 'drivingLicenseBack')
   await filled(page, 'drivingLicenseBack')
   await albumPhoto(page, 'qualification')
@@ -72,7 +72,7 @@ test('binding: the licence step after the add-car check, its first error sheet w
   // the certificate front needs its province
   await licence.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('请选择从业资格证发证省份')).toBeVisible()
-  expect(await gatewayLog(request, DriverLicenseApi.submitBinding)).toHaveLength(0)
+  expect(await gatewayLog(request, DriverLicenseApi.submitBinding.code)).toHaveLength(0)
   await licence.getByRole('button', { name: /从业资格证发证省份/ }).click()
   const wheel = page.getByRole('dialog', { name: '发证省份' })
   await expect(wheel.getByText('河南')).toBeVisible()
@@ -82,8 +82,8 @@ test('binding: the licence step after the add-car check, its first error sheet w
 
   await licence.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('提交成功')).toBeVisible()
-  await expect.poll(async () => (await sentParams(request, DriverLicenseApi.submitBinding)).length).toBe(1)
-  const [body] = await sentParams(request, DriverLicenseApi.submitBinding)
+  await expect.poll(async () => (await sentParams(request, DriverLicenseApi.submitBinding.code)).length).toBe(1)
+  const [body] = await sentParams(request, DriverLicenseApi.submitBinding.code)
   expect(Object.keys(body)).toEqual(['driverCode', 'driverUid', 'drivingLicenseData', 'qualificationData'])
   expect(body.drivingLicenseData).toMatchObject({ licenseNo: RECOGNISED.driverLicenseCode, allowCarModel: 'A2', hasInput: 2 })
   expect(body.drivingLicenseData).toMatchObject({ ossKey: expect.any(String), driverLicenseSidePicKey: expect.any(String) })
@@ -106,7 +106,7 @@ test('update from the to-do sheet: the stored certificates with their remarks, t
   const listLoads = (await gatewayLog(request, UserApi.getMineCarInfo.code)).length
 
   // two refusals: each sheet is titled with the message and the photos stay; the second offers manual entry
-  await forceFault(request, DriverLicenseApi.submitUpdate, { kind: 'error', code: '6205', msg: '驾驶证有效期不足30天' }, 2)
+  await forceFault(request, DriverLicenseApi.submitUpdate.code, { kind: 'error', code: '6205', msg: '驾驶证有效期不足30天' }, 2)
   await licence.getByRole('button', { name: '下一步' }).click()
   await (await errorSheet(page, '驾驶证有效期不足30天', false)).getByRole('button', { name: '知道了' }).click()
   await filled(page, 'drivingLicense')
@@ -133,8 +133,8 @@ test('update from the to-do sheet: the stored certificates with their remarks, t
   await form.getByRole('button', { name: '下一步' }).click()
 
   // back on the licence page the typed licence is sent at once
-  await expect.poll(async () => (await sentParams(request, DriverLicenseApi.submitUpdate)).length).toBe(3)
-  const sent = (await sentParams(request, DriverLicenseApi.submitUpdate)).at(-1)!
+  await expect.poll(async () => (await sentParams(request, DriverLicenseApi.submitUpdate.code)).length).toBe(3)
+  const sent = (await sentParams(request, DriverLicenseApi.submitUpdate.code)).at(-1)!
   expect(sent).toMatchObject({ driverCode: 'FD2026001', driverUid: '660001' })
   expect(sent.drivingLicenseData).toMatchObject({ licenseNo: 'A41010519820315', allowCarModel: 'B2', beginDate: '2016-03-15', hasInput: 1 })
   expect(sent.qualificationData).toMatchObject({ issueProvinceCode: '410000', hasInput: 1 })
@@ -152,5 +152,5 @@ test('opened by the host: the success asks the host to refresh its list, then to
   await licence.getByRole('button', { name: '下一步' }).click()
   await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
   expect(await hostCalls(page, ROOT_CHANNEL, 'back_result_refresh_familiar_list')).toHaveLength(1)
-  expect(await sentParams(request, DriverLicenseApi.submitUpdate)).toHaveLength(1)
+  expect(await sentParams(request, DriverLicenseApi.submitUpdate.code)).toHaveLength(1)
 })

@@ -105,8 +105,8 @@ test('adding: the plate colour decides the transport permit and the options; a c
   await photo(page, request, 'drivingPermit', 'certified_again.jpg')
   await notice.getByRole('button', { name: '确认' }).click()
   await title(page, '熟车管理')
-  expect(await sentParams(request, DrivingPermitApi.bindCar)).toEqual([expect.objectContaining({ carCode: CERTIFIED_CAR_CODE })])
-  expect((await sentParams(request, DrivingPermitApi.checkCarNumber)).map((b) => b.carNumber)).toEqual([RECOGNISED_PLATE, CERTIFIED_PLATE, CERTIFIED_PLATE])
+  expect(await sentParams(request, DrivingPermitApi.bindCar.code)).toEqual([expect.objectContaining({ carCode: CERTIFIED_CAR_CODE })])
+  expect((await sentParams(request, DrivingPermitApi.checkCarNumber.code)).map((b) => b.carNumber)).toEqual([RECOGNISED_PLATE, CERTIFIED_PLATE, CERTIFIED_PLATE])
 })
 
 test('adding: two permits without VIN offer manual entry, which refuses today; a failed upload says so; the record is posted', async ({ page, request }) => {
@@ -158,7 +158,7 @@ test('adding: two permits without VIN offer manual entry, which refuses today; a
   await page.getByRole('button', { name: '下一步' }).click()
   await toast(page, '车辆信息上传成功')
   await title(page, '熟车管理')
-  const [sent] = await sentParams(request, DrivingPermitApi.postDrivingPermit)
+  const [sent] = await sentParams(request, DrivingPermitApi.postDrivingPermit.code)
   expect(sent).toMatchObject({
     vehicle: { carNumber: RECOGNISED_PLATE, color: 1, carType: '厢式', carLength: '6.8', carLoad: '18.5', vin: 'LZZ1BLSJ5KD203846', registerDate: '2020-06-18' },
     transport: { transportNo: '410100123456' },
@@ -181,7 +181,7 @@ test('update from the to-do: the review remark, a refused update keeps the photo
   await page.getByRole('button', { name: '蓝色' }).click()
   await shot(page, 'driving_permit_update')
 
-  await forceFault(request, DrivingPermitApi.updateDrivingPermit, { kind: 'error', code: '6105', msg: '车辆信息审核中，请稍后再试' }, 1)
+  await forceFault(request, DrivingPermitApi.updateDrivingPermit.code, { kind: 'error', code: '6105', msg: '车辆信息审核中，请稍后再试' }, 1)
   await page.getByRole('button', { name: '下一步' }).click()
   await toast(page, '车辆信息审核中，请稍后再试')
   await filled(page, 'drivingPermit')
@@ -189,9 +189,9 @@ test('update from the to-do: the review remark, a refused update keeps the photo
   await page.getByRole('button', { name: '下一步' }).click()
   await toast(page, '车辆信息更新成功')
   await title(page, '熟车管理')
-  expect(await gatewayLog(request, DrivingPermitApi.updateDrivingPermit)).toHaveLength(2)
+  expect(await gatewayLog(request, DrivingPermitApi.updateDrivingPermit.code)).toHaveLength(2)
   await expect.poll(async () => (await gatewayLog(request, UserApi.getMineCarInfo.code)).length).toBeGreaterThan(listLoads)
-  expect(await gatewayLog(request, DrivingPermitApi.postDrivingPermit)).toHaveLength(0)
+  expect(await gatewayLog(request, DrivingPermitApi.postDrivingPermit.code)).toHaveLength(0)
 })
 
 test('the host\'s first page: a successful submit tells the host to refresh its list, then leaves, 500 ms later', async ({ page, request }) => {
@@ -203,7 +203,7 @@ test('the host\'s first page: a successful submit tells the host to refresh its 
   await page.getByRole('button', { name: '蓝色' }).click()
   await page.clock.pauseAt(Date.now() + 60_000)
   await page.getByRole('button', { name: '下一步' }).click()
-  await expect.poll(async () => (await gatewayLog(request, DrivingPermitApi.updateDrivingPermit)).length).toBe(1)
+  await expect.poll(async () => (await gatewayLog(request, DrivingPermitApi.updateDrivingPermit.code)).length).toBe(1)
   await toast(page, '车辆信息更新成功')
   expect(await hostCalls(page, ROOT_CHANNEL, 'back_result_refresh_familiar_list')).toHaveLength(0)
   await page.clock.runFor(499)

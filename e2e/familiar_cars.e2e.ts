@@ -98,7 +98,7 @@ test('module mode: adding a familiar car from the list; a pasted number stays wh
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByTestId('add-car-page')).toHaveCount(0)
   await expect(card(page, '13812345678')).toBeVisible()
-  expect((await gatewayLog(request, DriverBindApi.checkDriver)).map((e) => e.query.mobile)).toEqual(['13600136000', '13812345678'])
+  expect((await gatewayLog(request, DriverBindApi.checkDriver.code)).map((e) => e.query.mobile)).toEqual(['13600136000', '13812345678'])
   expect(await gatewayLog(request, UserApi.getMineCarInfo.code)).toHaveLength(2)
 })
 
@@ -139,14 +139,14 @@ test('module mode: nearby cars at the host\'s position, a start city from the ad
   await expect(page.getByRole('article', { name: '郭建军' })).toBeVisible()
   await shot(page, 'near_cars')
   // The simulated host's position (the login and ordering pages answer the same place).
-  const first = (await sentParams(request, NearCarApi.nearCars))[0]
+  const first = (await sentParams(request, NearCarApi.nearCars.code))[0]
   expect(first).toMatchObject({ skip: 0, pageSize: 15, fromCode: '', toCode: '', carLengthList: [], carTypeList: [] })
   expect([String(first.lat).slice(0, 5), String(first.lng).slice(0, 6)]).toEqual(['34.74', '113.62'])
 
   await page.getByRole('button', { name: '出发地' }).click()
   await page.getByRole('searchbox', { name: '地区关键字' }).fill('郑州')
   await page.getByTestId('address-hits').getByRole('button', { name: '河南省-郑州市' }).click()
-  await expect.poll(async () => (await sentParams(request, NearCarApi.nearCars)).pop()?.fromCode).toBe('410100')
+  await expect.poll(async () => (await sentParams(request, NearCarApi.nearCars.code)).pop()?.fromCode).toBe('410100')
   await expect(page.getByRole('button', { name: '出发地' })).toBeVisible()
 
   await page.getByRole('button', { name: '车型车长' }).click()
@@ -156,6 +156,6 @@ test('module mode: nearby cars at the host\'s position, a start city from the ad
   await expect(grid.locator('[aria-pressed="true"]')).toHaveCount(3)
   await shot(page, 'near_car_sheet')
   await page.getByRole('button', { name: '确定' }).click()
-  await expect.poll(async () => (await sentParams(request, NearCarApi.nearCars)).pop()?.carLengthList).toEqual(['4.2', '6.8', '9.6'])
+  await expect.poll(async () => (await sentParams(request, NearCarApi.nearCars.code)).pop()?.carLengthList).toEqual(['4.2', '6.8', '9.6'])
   expect((await hostCalls(page, ROOT_CHANNEL, 'lat_lng_Method')).length).toBe(1)
 })

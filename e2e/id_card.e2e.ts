@@ -84,11 +84,11 @@ test('a bound driver\'s card: two failed recognitions, the card typed by hand re
   await done.click()
 
   await expectToast(page, '提交成功!')
-  await expect.poll(async () => (await sentParams(request, IdCardApi.submit)).length).toBe(1)
-  const [sent] = await sentParams(request, IdCardApi.submit)
+  await expect.poll(async () => (await sentParams(request, IdCardApi.submit.code)).length).toBe(1)
+  const [sent] = await sentParams(request, IdCardApi.submit.code)
   expect(sent).toMatchObject({ ...DRIVER, mobile: PHONE, name: '李明', idCardNo: '41010519900101123X', address: '河南省郑州市二七区大学路10号', beginDate: '', endDate: todayText, hasInput: 1 })
   expect(Object.keys(sent)).toEqual(['driverCode', 'driverUid', 'mobile', 'name', 'idCardNo', 'side', 'back', 'backOssKey', 'address', 'beginDate', 'endDate', 'hasInput', 'sideOssKey'])
-  expect(await sentParams(request, IdCardApi.ocr)).toHaveLength(2)
+  expect(await sentParams(request, IdCardApi.ocr.code)).toHaveLength(2)
   // The licence step of the binding takes the page's place.
   await expect(page.getByTestId('driver-license-page').getByText('驾驶证信息')).toBeVisible()
   await expect(page.getByTestId('id-card-page')).toHaveCount(0)
@@ -101,7 +101,7 @@ test('a recognised card goes as recognised; "跳过" on the host\'s first page c
   await pickSide(page, '身份证国徽页')
   await page.getByRole('button', { name: '下一步' }).click()
   await expectToast(page, '提交成功!')
-  const [sent] = await sentParams(request, IdCardApi.submit)
+  const [sent] = await sentParams(request, IdCardApi.submit.code)
   expect(sent).toMatchObject({ idCardNo: RECOGNISED.side.idCardNo, name: RECOGNISED.side.name, beginDate: RECOGNISED.back.beginDate, hasInput: 2 })
 
   await openIdCard(page)

@@ -76,14 +76,14 @@ test.describe('the address and time change', () => {
 
     await screen.getByTestId('change-confirm').click()
     await expectToast(page, '先填写修改原因')
-    expect(await sentParams(request, OrderPagesApi.orderChange)).toHaveLength(0)
+    expect(await sentParams(request, OrderPagesApi.orderChange.code)).toHaveLength(0)
 
     await typeInto(screen.getByTestId('change-reason').getByRole('textbox'), '客户要求调整卸货顺序')
     await screen.getByTestId('change-confirm').click()
     await waitForHostCall(page, ROOT_CHANNEL, 'native_order_detail_refresh')
     const handOver = (await simCalls(page)).filter((c) => c.channel === ROOT_CHANNEL && ['SystemNavigator.pop', 'native_order_detail_refresh'].includes(c.method))
     expect(handOver.map((c) => c.method)).toEqual(['SystemNavigator.pop', 'native_order_detail_refresh'])
-    const [sent] = await sentParams(request, OrderPagesApi.orderChange)
+    const [sent] = await sentParams(request, OrderPagesApi.orderChange.code)
     expect(sent).toMatchObject({ orderNumber: CHANGE_ORDERS.waiting, reason: '客户要求调整卸货顺序' })
     const lines = sent.orderLine as Record<string, unknown>[]
     expect(lines.map((l) => [l.fromAddress ?? l.toAddress, l.lineType])).toEqual([

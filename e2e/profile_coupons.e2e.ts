@@ -134,7 +134,7 @@ test('module mode: coupons by tab, "去使用", the empty tab, a redemption clai
   await expect(cards.first()).toContainText('已被G123锁定')
   await expect(page.locator('[data-stamp]')).toHaveCount(4)
   await shot(page, 'coupon_list_unusable')
-  await forceFault(request, CouponApi.list, ok([]), 1)
+  await forceFault(request, CouponApi.list.code, ok([]), 1)
   await page.getByRole('tab', { name: '可使用', exact: true }).click()
   await expect(page.getByText('暂无可用优惠券')).toBeVisible()
 
@@ -147,11 +147,11 @@ test('module mode: coupons by tab, "去使用", the empty tab, a redemption clai
   const dialog = page.getByRole('dialog', { name: '新春好礼包' })
   await expect(dialog.getByTestId('coupon-dialog-item')).toHaveCount(3)
   await shot(page, 'coupon_dialog')
-  await forceFault(request, CouponApi.redeem, { kind: 'error', code: '7003', msg: '活动已结束' }, 1)
+  await forceFault(request, CouponApi.redeem.code, { kind: 'error', code: '7003', msg: '活动已结束' }, 1)
   await dialog.getByRole('button', { name: '立即领取' }).click()
   await expect(page.getByText('领取失败')).toBeVisible()
   await expect(dialog).toBeVisible()
-  await forceFault(request, CouponApi.redeem, { kind: 'delay', ms: 800 }, 1)
+  await forceFault(request, CouponApi.redeem.code, { kind: 'delay', ms: 800 }, 1)
   const claim = dialog.getByRole('button', { name: '立即领取' })
   await claim.click()
   // The second tap lands while the first claim runs (the button says it is busy, so it goes straight to the handler).
@@ -159,7 +159,7 @@ test('module mode: coupons by tab, "去使用", the empty tab, a redemption clai
   await claim.dispatchEvent('click')
   await expect(page.getByText('领取成功', { exact: true })).toBeVisible()
   await expect(dialog).toHaveCount(0)
-  expect(await sentParams(request, CouponApi.redeem)).toEqual([{ redemptionCode: 'AB12' }, { redemptionCode: 'AB12' }])
+  expect(await sentParams(request, CouponApi.redeem.code)).toEqual([{ redemptionCode: 'AB12' }, { redemptionCode: 'AB12' }])
   await expect(field).toHaveValue('AB12')
 
   // the follow-us page draws the configured account's address as a code that reads back, and saves that drawing

@@ -137,10 +137,10 @@ test('a waiting account: the contract from the H5 site, the code countdown, sign
 
   await page.getByRole('button', { name: '确认签署' }).click()
   await expect(page.getByText('请先填写验证码')).toBeVisible()
-  expect(await gatewayLog(request, SupplierContractApi.requestCheckCode)).toHaveLength(0)
+  expect(await gatewayLog(request, SupplierContractApi.requestCheckCode.code)).toHaveLength(0)
 
   // A failed code request gives the button back.
-  await forceFault(request, SupplierContractApi.requestCode, { kind: 'error', code: '500', msg: '验证码发送过于频繁' }, 1)
+  await forceFault(request, SupplierContractApi.requestCode.code, { kind: 'error', code: '500', msg: '验证码发送过于频繁' }, 1)
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText('验证码发送过于频繁')).toBeVisible()
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible()
@@ -148,7 +148,7 @@ test('a waiting account: the contract from the H5 site, the code countdown, sign
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByTestId('code-count-down')).toHaveText(/^(60|59|58)s$/)
   await expect(page.getByTestId('code-count-down')).toHaveText(/^5[0-8]s$/)
-  expect((await sentParams(request, SupplierContractApi.requestCode)).at(-1)).toEqual({
+  expect((await sentParams(request, SupplierContractApi.requestCode.code)).at(-1)).toEqual({
     keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I440100031', sendCodePhone: '138****6021', sendCodePhonePerson: '王建国',
   })
   await shot(page, 'supplier_contract_countdown')
@@ -164,7 +164,7 @@ test('a waiting account: the contract from the H5 site, the code countdown, sign
     await toListEnd(page, 'supplier-list')
     return card(page, '广州南粤物流有限公司').getByText('已启用').count()
   }).toBe(1)
-  expect(await sentParams(request, SupplierContractApi.requestSure)).toEqual([{ paymentDaysId: 3031 }])
+  expect(await sentParams(request, SupplierContractApi.requestSure.code)).toEqual([{ paymentDaysId: 3031 }])
   expectNoCodes(logs, [SMS_CODE])
 })
 

@@ -20,6 +20,8 @@ import { spyOnRootOperation } from './testing/root_operation_spy'
 import { UiBalanceModelApi } from './ui_module/model/balance_model_api'
 import { uiRequest } from './ui_module/net/ui_request'
 import { PaySetPasswordProvider } from './ui_module/ui/bill/pay_set_password_provider'
+import { spyOnRootOperation } from './testing/root_operation_spy'
+import { UserApi } from './app/business/model/user_api'
 
 /** A promise the test settles when it likes. */
 function held<T>(value: T): { promise: Promise<T>; release: () => void } {
@@ -68,12 +70,12 @@ const buttons: [name: string, make: () => Button][] = [
   ['phone change', () => rootButton((sms, config) => {
     const p = new UpdatePhoneVM(null, '13838006721')
     p.editPhone('13838006722')
-    vi.spyOn(UserModel.prototype, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
+    spyOnRootOperation(UserApi.getCaptchaSecureCheckConfig, () => config as never)
     return { tap: () => p.tapCode(), sms: vi.spyOn(UserModel.prototype, 'updatePhoneCode').mockReturnValue(sms as never) }
   }, true)],
   ['password change', () => rootButton((sms) => {
     const p = new ChangePasswordVm(null, '13838006721')
-    return { tap: () => p.sendButtonAction(), sms: vi.spyOn(UserModel.prototype, 'sendPhoneCode').mockReturnValue(sms as never) }
+    return { tap: () => p.sendButtonAction(), sms: spyOnRootOperation(UserApi.sendPhoneCode, () => sms as never) }
   }, false)],
   ['the supplier contract', () => rootButton((sms) => {
     const p = new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'M1', keepingAccountTargetItemCode: 'T1', paymentDaysId: 3 })

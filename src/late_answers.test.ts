@@ -9,7 +9,6 @@ import { normalModel } from './testing/normal_model'
 import { spyOnOperation } from './testing/operation_spy'
 import { withSimToasts, withToasts, type ToastSpy } from './testing/toasts'
 import { ChangePasswordVm } from './app/business/mine/password/vm/change_password_vm'
-import { UserModel } from './app/business/model/user_model'
 import { ApiException } from './base_module/net/root_stack/api_exception'
 import { BillModel } from './ui_module/ui/bill/model/bill_model'
 import { NewBillProvider } from './ui_module/ui/bill/new_bill_provider'
@@ -18,6 +17,8 @@ import { UiModuleApi } from './ui_module/net/ui_module_api'
 import { ModuleUIMethodChannel } from './ui_module/utils/app_channels'
 import { ModuleUIPageManager } from './ui_module/utils/module_ui_page_manager'
 import { BillPageBean } from './ui_module/ui/bill/model/bill_beans'
+import { spyOnRootOperation } from './testing/root_operation_spy'
+import { UserApi } from './app/business/model/user_api'
 
 function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
   let resolve!: (v: T) => void
@@ -69,7 +70,7 @@ const CASES: [name: string, LateCase][] = [
   ['the password change\'s code check, refused: no toast', {
     start: () => {
       const d = deferred<true>()
-      vi.spyOn(UserModel.prototype, 'smsCheck').mockReturnValue(d.promise)
+      spyOnRootOperation(UserApi.smsCheck, () => d.promise)
       const model = new ChangePasswordVm(null, '13800000000')
       model.code = '1234'
       return { model, answer: () => d.reject(new ApiException('7001', '验证码错误')), action: model.checkCode() }

@@ -24,6 +24,7 @@ import { myCar, myCars } from './records/my_car_records'
 import { renderPage } from './render_page'
 import { ROOT_CHANNEL, withRootStack } from './stacks'
 import { withToasts, type ToastSpy } from './toasts'
+import { rootRequest } from '../app/global/net/request_frame'
 
 const t = withRootStack()
 let toasts: ToastSpy
@@ -54,7 +55,7 @@ class KitProfileViewModel extends BaseViewModel {
   }
 
   loadShipper(): Promise<NetData<JsonMap>> {
-    return this.load(this.shipper, () => this.user.getShipperInfo())
+    return this.load(this.shipper, () => rootRequest.call(UserApi.getShipperInfo))
   }
 
   loadService(source: string): Promise<NetData<string>> {
@@ -63,7 +64,7 @@ class KitProfileViewModel extends BaseViewModel {
 
   async protect(on: boolean): Promise<void> {
     const status = on ? 1 : 0
-    const done = await this.submit('protect', () => this.user.updateProjectStatus(status))
+    const done = await this.submit('protect', () => rootRequest.call(UserApi.updateProjectStatus, { payload: { protectStatus: status } }))
     if (done.status === 'done') this.close({ protectStatus: status })
   }
 }
@@ -231,7 +232,7 @@ describe('a request into NetData over the root stack', () => {
   it('drops the answer after the view model went: the target keeps waiting', async () => {
     const p = new KitProfileViewModel(new PageContext('KitProfilePage'))
     const target = new LiveDataX<NetData<JsonMap>>()
-    const answer = new UserModel().getShipperInfo()
+    const answer = rootRequest.call(UserApi.getShipperInfo)
     void p.load(target, () => answer)
     p.dispose()
     await answer

@@ -2,7 +2,7 @@
 // What each of the root package's operations sends, as the gateway receives it: the API code, verb,
 // path, query and body. The snapshot was taken from the models before their operations became
 // declarations, so a declaration that sends another shape fails here.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../../platform/settings'
 import { withRootModels } from '../../testing/root_models'
 import { SignOrderDetailBean } from './bean/sign_order_detail_bean'
@@ -26,7 +26,6 @@ import { RootSharedOps } from './model/shared_ops_api'
 import { SupplierModel } from './model/supplier_model'
 import { UserApi } from './model/user_api'
 import { UserModel } from './model/user_model'
-import { XiShangModel } from './model/xishang_model'
 import { XiShangApi } from './model/xishang_api'
 import { ZeroOrderModel } from './model/zero_order_model'
 import { ZeroOrderApi } from './model/zero_order_api'
@@ -38,6 +37,26 @@ import { SpecialLineQueryModel } from './lent/special_line/special_line_query'
 import { AgentModel } from './mine/agent_model'
 import { AssignedApi } from './mine/assigned_api'
 import { AssignedModel } from './mine/assigned_model'
+import { AddCarPageVM } from './mine/add_car_page_vm'
+import { NearCarPageVM } from './mine/near_car_page_vm'
+import { getBlackList } from './mine/vm/black_list_vm'
+import { CouponVM } from './mine/vm/coupon_vm'
+import { AddressListProvider } from './mine/vm/address_list_provider'
+import { DrivingPermitNet } from './mine/vehicleManagement/net/driving_permit_net'
+import { DrivingPermit } from './mine/vehicleManagement/net/driving_permit_mode'
+import { driverLicenseDetail, driverLicenseSubmit, ocrDriverLicenseResult } from './mine/vehicleManagement/net/driver_license_net'
+import { DrivingLicenseData, QualificationData } from './mine/vehicleManagement/net/driver_license_records'
+import { IdCardPageNet } from './mine/vehicleManagement/net/id_card_page_net'
+import { IdCardUploadModel } from './mine/vehicleManagement/net/id_card_page_model'
+import { OrderChangeAddressProvider } from './order/order_change_address_provider'
+import { SupplierChargeAccountVm } from './supplier/supplier_charge_account_vm'
+import { SharedApi } from '../../base_module/net/shared_api'
+import { CHANGE_ORDERS } from '../../../test-gateway/store/seed'
+import { CommonApi } from './model/common_api'
+import { SupplierApi } from './model/supplier_api'
+
+// The time chooser's widgets need a browser; the change page's requests do not.
+vi.mock('../../ui_module/widget/dialog/load_unload_time_choose_dialog', () => ({ SelectLoadOrUnloadTimeDialog: class {} }))
 
 const t = withRootModels()
 beforeEach(() => {
@@ -63,7 +82,6 @@ const message = new MessageModel()
 const order = new OrderModel()
 const payOrder = new PayOrderModel()
 const supplier = new SupplierModel()
-const xishang = new XiShangModel()
 const zeroOrder = new ZeroOrderModel()
 
 const detail = SignOrderDetailBean.fromMap({
@@ -82,7 +100,77 @@ const specialLine = new SpecialLineModel()
 const agent = new AgentModel()
 const assigned = new AssignedModel()
 
+const permitNet = new DrivingPermitNet()
+const texts = (keys: string, given: Record<string, unknown>) => ({ ...Object.fromEntries(keys.split(' ').map((k) => [k, ''])), ...given })
+const permit = () => DrivingPermit.read({
+  driverCode: 'D1',
+  driverUid: 'U1',
+  vehicle: texts('pic ossKey drivingLicenseSidelineReversePic drivingLicenseSidelineReversePicKey groupPhotoPic groupPhotoPicKey carType vin owner useCharacter registerDate issueDate carCode', { carNumber: '浙A12345', carLength: 4.2, color: 1, carLoad: '2' }),
+  transport: texts('pic ossKey transportSidelineReversePic transportSidelineReversePicKey', { transportNo: 'T1' }),
+}, false)
+const licence = () => DrivingLicenseData.fromJson({ allowCarModel: 'C1', licenseNo: '410105198906152036', beginDate: '2021-07-20', endDate: '2031-07-20' })
+const idCard = new IdCardPageNet()
+const coupon = new CouponVM()
+const contract = () => new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'M1', keepingAccountTargetItemCode: 'T1', paymentDaysId: 3 })
+
+/** Starts a screen's own loading and waits for its request to the code. */
+async function sentOnStart(start: () => void, code: string): Promise<void> {
+  const before = t.gw.control.requests().length
+  start()
+  await vi.waitFor(() => expect(t.gw.control.requests().slice(before).some((r) => r.apiCode === code)).toBe(true))
+}
+
+async function changeOrder(): Promise<void> {
+  const p = new OrderChangeAddressProvider(null, CHANGE_ORDERS.waiting)
+  await p.getDetailData()
+  p.form.controllers.reason.text = '客户要求'
+  await p.updateAllData()
+}
+
 const OPERATIONS: [string, () => Promise<unknown>][] = [
+  ['drivingPermit.getDrivingPermitMsg', () => permitNet.getDrivingPermitMsg('D 1', false)],
+  ['drivingPermit.getCarLengthData', () => permitNet.getCarLengthData()],
+  ['drivingPermit.checkCarNumber', () => permitNet.checkCarNumber('浙A12345')],
+  ['drivingPermit.bindCarAndCarNumber', () => permitNet.bindCarAndCarNumber('U1', 'D1', 'C1')],
+  ['drivingPermit.ocrDrivingPermitMsg', () => permitNet.ocrDrivingPermitMsg('https://img.example/p.jpg', 'p.jpg', 'D1')],
+  ['drivingPermit.ocrTransportPermitMsg', () => permitNet.ocrTransportPermitMsg('https://img.example/t.jpg', 'D1')],
+  ['drivingPermit.postDrivingPermitMsg', () => permitNet.postDrivingPermitMsg(permit())],
+  ['drivingPermit.updateDrivingPermitMsg', () => permitNet.updateDrivingPermitMsg(permit())],
+  ['driverLicense.recognise', () => ocrDriverLicenseResult('https://img.example/l.jpg', null)],
+  ['driverLicense.submitBinding', () => driverLicenseSubmit('D1', 'U1', licence(), true, QualificationData.fromJson({ pic: 'q' }))],
+  ['driverLicense.submitUpdate', () => driverLicenseSubmit('D1', 'U1', licence(), false, null)],
+  ['driverLicense.detail', () => driverLicenseDetail('D 1', 'U1')],
+  ['driverLicense.detail by code', () => driverLicenseDetail('D1', null)],
+  ['idCard.getIdCardDetail', () => idCard.getIdCardDetail('D 1', 'U1')],
+  ['idCard.getIdCardOcr', () => idCard.getIdCardOcr('https://img.example/s.jpg', 'https://img.example/b.jpg', '13700371234', 'D1', 'IdCardPage')],
+  ['idCard.goNext', () => idCard.goNext(IdCardUploadModel.fromMap({ driverCode: 'D1', driverUid: 'U1', idCardNo: '1', hasInput: 1 }), 'IdCardPage')],
+  ['coupon.requestCouponList', () => coupon.requestCouponList(2)],
+  ['coupon.requestCouponListByCode', () => coupon.requestCouponListByCode('AB 12&x')],
+  ['coupon.requestCouponRedemption', () => coupon.requestCouponRedemption()],
+  ['blackList.getBlackList', () => getBlackList('张', 2)],
+  ['addressList.searchAddress', () => {
+    const p = new AddressListProvider()
+    p.searchKeywords = '杭州'
+    return p.searchAddress()
+  }],
+  ['nearCar.carLengths', () => new NearCarPageVM().lists.carLengths()],
+  ['nearCar.carTypes', () => new NearCarPageVM().lists.carTypes()],
+  ['nearCar.scoreSwitch', () => sentOnStart(() => new NearCarPageVM().initState(), SharedApi.configValue)],
+  ['nearCar.nearCars', () => {
+    const vm = new NearCarPageVM()
+    Object.assign(vm, { lat: '30.1', lng: '120.2', fromCode: '3301', toCode: '4101', length: ['4.2'], type: ['厢式'] })
+    return vm.refresh()
+  }],
+  ['addCar.checkDriver', () => new AddCarPageVM().checkDriver('13700371234')],
+  ['orderChange.detail and change', () => changeOrder()],
+  ['supplierContract.requestPhoneName', () => contract().requestPhoneName()],
+  ['supplierContract.requestCode', () => contract().requestCode()],
+  ['supplierContract.requestCheckCode', () => {
+    const vm = contract()
+    Object.assign(vm, { treatyId: 'TR1', verificationCode: '2468' })
+    return vm.requestCheckCode()
+  }],
+  ['supplierContract.requestSure', () => contract().requestSure()],
   ['nj.financialList', () => nj.financialList({ status: 1, remitStatus: 0, page: 2, pageSize: 10 })],
   ['nj.cancelFinancial', () => nj.cancelFinancial('UC1')],
   ['nj.refreshFinancial', () => nj.refreshFinancial()],
@@ -103,9 +191,9 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['assigned.areas', () => assigned.areas('')],
   ['assigned.saveRights', () => assigned.saveRights({ grantPayProxy: 1, grantBillProxy: 0, id: 'A1' })],
   ['user.requestCode', () => user.requestCode('13700371234', '1', 'rand', 'ticket')],
-  ['user.getCaptchaSecureCheckConfig', () => user.getCaptchaSecureCheckConfig()],
-  ['user.smsCheck', () => user.smsCheck('2468', '13700371234')],
-  ['user.sendPhoneCode', () => user.sendPhoneCode('13700371234')],
+  ['user.getCaptchaSecureCheckConfig', () => rootRequest.call(UserApi.getCaptchaSecureCheckConfig)],
+  ['user.smsCheck', () => rootRequest.call(UserApi.smsCheck, { payload: { code: '2468', phone: '13700371234' } })],
+  ['user.sendPhoneCode', () => rootRequest.call(UserApi.sendPhoneCode, { payload: { phone: '13700371234' } })],
   ['user.getUserInfoByLogin', () => user.getUserInfoByLogin('13838006721', 'abc', '0', 'XM01', '30.1', '120.2')],
   ['user.getUserInfoByLogin without project', () => user.getUserInfoByLogin('13838006721', '2468', '1', '', '', '')],
   ['user.getPhoneBySY', () => user.getPhoneBySY('sy-token')],
@@ -114,32 +202,32 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['user.createPW', () => user.createPW('digest', '13700371234')],
   ['user.createPW with code', () => user.createPW('digest', '13700371234', '2468')],
   ['user.createPW on register', () => user.createPW('digest', '13700371234', null, '2')],
-  ['user.updatePassword', () => user.updatePassword('digest')],
-  ['user.getUserInfo', () => user.getUserInfo()],
-  ['user.getAuthType', () => user.getAuthType()],
+  ['user.updatePassword', () => rootRequest.call(UserApi.updatePassword, { payload: { password: 'digest' } })],
+  ['user.getUserInfo', () => rootRequest.call(RootSharedOps.userInfo)],
+  ['user.getAuthType', () => rootRequest.call(UserApi.getAuthType)],
   ['user.addUserAuthContent', () => rootRequest.call(UserApi.userAuthContent, { payload: { realname: '张三', idCard: null } })],
   ['user.checkIdName', () => rootRequest.call(UserApi.checkIdName, { payload: '{"idCard":"1","realname":"张三"}' })],
   ['user.updateShipperState', () => rootRequest.call(UserApi.updateShipperState, { payload: '{"state":1}' })],
-  ['user.getInviteMobile', () => user.getInviteMobile('AB 12')],
+  ['user.getInviteMobile', () => rootRequest.call(UserApi.getInviteMobile, { arg: 'AB 12' })],
   ['user.getIdcardInfo', () => user.getIdcardInfo('https://img.example/a.jpg')],
   ['user.getIdcardInfo back', () => user.getIdcardInfo('https://img.example/b.jpg', { type: 2 })],
   ['user.getIdcardInfo both', () => user.getIdcardInfo('https://img.example/a.jpg', { type: 3, otherUrl: 'https://img.example/b.jpg' })],
-  ['user.getShipperInfo', () => user.getShipperInfo()],
-  ['user.getListCodeInfo', () => user.getListCodeInfo()],
+  ['user.getShipperInfo', () => rootRequest.call(UserApi.getShipperInfo)],
+  ['user.getListCodeInfo', () => rootRequest.call(UserApi.getListCodeInfo)],
   ['user.updateDeliveryDature', () => user.updateDeliveryDature(2)],
   ['user.updatePhoneCode', () => user.updatePhoneCode('13700371234', 'rand', 'ticket')],
   ['user.updatePhoneCode without proof', () => user.updatePhoneCode('13700371234', '', '')],
-  ['user.updatePhone', () => user.updatePhone('2468', '13700371234')],
-  ['user.getCompanyList', () => user.getCompanyList('13700004010')],
-  ['user.getItemByCode', () => user.getItemByCode('C01', '13700004010')],
+  ['user.updatePhone', () => rootRequest.call(UserApi.updatePhone, { payload: { code: '2468', phone: '13700371234' } })],
+  ['user.getCompanyList', () => rootRequest.call(UserApi.getCompanyList, { payload: { phone: '13700004010' } })],
+  ['user.getItemByCode', () => rootRequest.call(UserApi.getItemByCode, { payload: { companyCode: 'C01', phone: '13700004010' } })],
   ['user.checkProject', () => user.checkProject('XM01')],
-  ['user.getWxUserInfo', () => user.getWxUserInfo('wx code')],
+  ['user.getWxUserInfo', () => rootRequest.call(RootSharedOps.wxUserByCode, { arg: 'wx code' })],
   ['user.bindWx', () => user.bindWx('union', 'open')],
   ['user.unBindWx', () => user.unBindWx()],
-  ['user.updateProjectStatus', () => user.updateProjectStatus(1)],
+  ['user.updateProjectStatus', () => rootRequest.call(UserApi.updateProjectStatus, { payload: { protectStatus: 1 } })],
   ['user.update_logo', () => user.update_logo('https://img.example/logo.png')],
   ['user.getMineCarInfo', () => user.getMineCarInfo(2, '浙A')],
-  ['user.deleteCar', () => user.deleteCar('D1')],
+  ['user.deleteCar', () => rootRequest.call(UserApi.deleteCar, { payload: { driverUid: 'D1' } })],
   ['agents.getAgentStatus', () => getAgentStatus({ userId: 'AG10086' })],
   ['agents.getAgentList', () => rootRequest.call(AgentsApi.getAgentList, { payload: { agentPhone: '13700371234' } })],
   ['agents.getPrivatePhone', () => rootRequest.call(AgentsApi.getPrivatePhone, { payload: { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234' } })],
@@ -148,11 +236,11 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['records.requestRecordList', () => rootRequest.call(CallRecordApi.requestRecordList, { payload: { page: 1, pageSize: 10, model: 'HY1' } })],
   ['balance.getXSPersonalAccountStatus', () => getXSPersonalAccountStatus()],
   ['balance.openXSPersonalAccount', () => balance.openXSPersonalAccount()],
-  ['common.district', () => common.district('330000')],
-  ['common.regeoAddress', () => common.regeoAddress('30.1', '120.2')],
+  ['common.district', () => rootRequest.call(RootSharedOps.district, { payload: { id: '330000' } })],
+  ['common.regeoAddress', () => rootRequest.call(CommonApi.regeoAddress, { payload: { lat: '30.1', lng: '120.2' } })],
   ['common.getServiceParams', () => common.getServiceParams('订单')],
   ['common.getPrivenceList', () => common.getPrivenceList()],
-  ['common.getNextPrefectureList', () => common.getNextPrefectureList('3300')],
+  ['common.getNextPrefectureList', () => rootRequest.call(RootSharedOps.bankSubPrefectures, { payload: { prefectureNo: '3300' } })],
   ['familiar.getFamiliarLineListData', () => familiar.getFamiliarLineListData({ page: 1, searchKey: '浙A', type: 1, state: 0, publishEmptyCar: 2, selectedCarTypes: [], selectedCarLengths: [] })],
   ['familiar.deleteCar', () => familiar.deleteCar('D1')],
   ['familiar.addRemark', () => familiar.addRemark('D1', '常走', '1')],
@@ -172,13 +260,13 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['order.signOrder', () => order.signOrder(detail, 'DD1')],
   ['order.getWeightList', () => rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber: 'DD1' } })],
   ['order.getConfig', () => rootRequest.call(OrderApi.getConfig)],
-  ['payOrder.getLentPayType', () => payOrder.getLentPayType(['LD1', 'LD2'])],
+  ['payOrder.getLentPayType', () => rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: ['LD1', 'LD2'] } })],
   ['payOrder.checkOrderPayPassword', () => rootRequest.call(RootSharedOps.checkOrderPayPassword)],
   ['payOrder.payOrder', () => payOrder.payOrder(['LD1'], 'wx', '123456', 2)],
   ['payOrder.payOrder plain', () => payOrder.payOrder(['LD1'], null, '123456')],
-  ['payOrder.getLentAssginWxPayData', () => payOrder.getLentAssginWxPayData('LD1')],
+  ['payOrder.getLentAssginWxPayData', () => rootRequest.call(PayOrderApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: 'LD1' } })],
   ['payOrder.lentnCancelWxPay', () => payOrder.lentnCancelWxPay('LD 1')],
-  ['payOrder.lentAssginCancelWxPay', () => payOrder.lentAssginCancelWxPay('LD1', 'T1')],
+  ['payOrder.lentAssginCancelWxPay', () => rootRequest.call(PayOrderApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: 'LD1', transNo: 'T1' } })],
   ['payOrder.getAddShipperMoneyUrl', () => payOrder.getAddShipperMoneyUrl(['LD1'], 1, 12.34)],
   ['payOrder.setLentYXMiniProgramPayPara', () => rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: { orderNumber: 'LD1' } })],
   ['payOrder.getXSPersonalAccountStatus', () => getXSPersonalAccountStatus()],
@@ -188,28 +276,28 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['supplier.requestSearchItem by project', () => supplier.requestSearchItem('杭州', 1)],
   ['supplier.requestSearchItem by line', () => supplier.requestSearchItem('杭州', 2)],
   ['supplier.requestSearchItem other', () => supplier.requestSearchItem('杭州', 3)],
-  ['supplier.requestSupplierProject', () => supplier.requestSupplierProject('杭州')],
+  ['supplier.requestSupplierProject', () => rootRequest.call(SupplierApi.requestSupplierProject, { payload: { keyword: '杭州' } })],
   ['supplier.requestPayDeskInfo', () => supplier.requestPayDeskInfo([bill])],
   ['supplier.requestConfirmPay', () => supplier.requestConfirmPay([bill], 1, { pwd: '123456' })],
   ['supplier.requestConfirmPay without password', () => supplier.requestConfirmPay([bill], 3)],
-  ['supplier.cancelWxPay', () => supplier.cancelWxPay('T 1')],
-  ['xishang.getXSOpenAccountProcess', () => xishang.getXSOpenAccountProcess('04')],
-  ['xishang.getXSMaterialInfo', () => xishang.getXSMaterialInfo('01')],
+  ['supplier.cancelWxPay', () => rootRequest.call(SupplierApi.cancelWxPay, { arg: 'T 1' })],
+  ['xishang.getXSOpenAccountProcess', () => rootRequest.call(RootSharedOps.openAccountProcess, { payload: { roleType: '04' } })],
+  ['xishang.getXSMaterialInfo', () => rootRequest.call(XiShangApi.materialInfo, { payload: { roleType: '01' } })],
   ['xishang.submitAccountForm', () => rootRequest.call(XiShangApi.submitAccountForm, { payload: { contractAddress: '杭州', x: null } })],
   ['xishang.submitBankForm', () => rootRequest.call(XiShangApi.submitBankForm, { payload: { bankNo: '1' } })],
   ['xishang.bankCard', () => rootRequest.call(XiShangApi.bankCard)],
-  ['xishang.submitAccountApply', () => xishang.submitAccountApply('S1', '0.10')],
-  ['xishang.getBankList', () => xishang.getBankList('工商')],
-  ['xishang.getAreaBankList', () => xishang.getAreaBankList('3300', '102', '工商')],
+  ['xishang.submitAccountApply', () => rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo: 'S1', checkAmt: '0.10' } })],
+  ['xishang.getBankList', () => rootRequest.call(RootSharedOps.xsBankList, { payload: { keyWord: '工商' } })],
+  ['xishang.getAreaBankList', () => rootRequest.call(RootSharedOps.xsAreaBankList, { payload: { prefectureNo: '3300', bankHeadOfficeNo: '102', keyWord: '工商' } })],
   ['xishang.getCompanyEmployeeList', () => rootRequest.call(XiShangApi.companyEmployeeList)],
-  ['xishang.submitPersonForm', () => xishang.submitPersonForm({ name: '张三' })],
+  ['xishang.submitPersonForm', () => rootRequest.call(XiShangApi.submitPersonForm, { payload: { name: '张三' } })],
   ['xishang.getPrivateAccountStatus', () => rootRequest.call(XiShangApi.privateAccountStatus)],
   ['xishang.getSupplyInfo', () => rootRequest.call(RootSharedOps.xsSupplyInfo)],
   ['xishang.setSupplyInfo', () => rootRequest.call(XiShangApi.setSupplyInfo, { payload: { idCardFrontImageUrl: 'f', idCardBackImageUrl: 'b', idCard: '1' } })],
   ['zeroOrder.getZeroList', () => zeroOrder.getZeroList({ page: 1, searchNumber: '', statues: [1] })],
   ['zeroOrder.getZeroList all', () => zeroOrder.getZeroList({ page: 2, searchNumber: 'LD', statues: [1], orderTypes: [2], receivableStatues: [0] })],
   ['zeroOrder.controlGoods', () => rootRequest.call(ZeroOrderApi.controlGoods, { payload: { orderNumber: 'LD1', controlGoodsState: 2 } })],
-  ['zeroOrder.getModifyInfo', () => zeroOrder.getModifyInfo('LD1', 'A1')],
+  ['zeroOrder.getModifyInfo', () => rootRequest.call(ZeroOrderApi.getModifyInfo, { payload: { zeroLoadOrderNumber: 'LD1', applyCode: 'A1' } })],
   ['zeroOrder.modifyCheck', () => zeroOrder.modifyCheck('A1', 20, 'QX1', { remark: '同意' })],
 ]
 

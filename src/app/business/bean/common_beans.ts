@@ -36,3 +36,15 @@ export class UpLoadFileBean extends entity('UpLoadFileBean', {
     return UpLoadFileBean.fromJson({ key: e.key, url: e.url } satisfies JsonMap)
   }
 }
+
+/** A hit of the place search by keyword. */
+export class AddressSearchListBean extends entity('AddressSearchListBean', {
+  id: text(''),
+  name: text(''),
+  shortName: text(''),
+  fullPath: text(''),
+  fullPathId: text(''),
+  shortFullPath: text(''),
+}, { reader: 'root' }) {
+  declare static readonly fromMap: (m: JsonMap) => AddressSearchListBean
+}

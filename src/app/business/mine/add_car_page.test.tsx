@@ -45,7 +45,7 @@ function typeAndNext(text: string) {
   fireEvent.click(screen.getByRole('button', { name: '下一步' }))
 }
 
-const answerWith = (result: unknown) => t.gw.control.fault(DriverBindApi.checkDriver, { kind: 'status', status: 200, body: { code: 200, msg: '成功', result } }, 1)
+const answerWith = (result: unknown) => t.gw.control.fault(DriverBindApi.checkDriver.code, { kind: 'status', status: 200, body: { code: 200, msg: '成功', result } }, 1)
 
 describe('adding a familiar car', () => {
   it.each([
@@ -61,7 +61,7 @@ describe('adding a familiar car', () => {
     await open()
     typeAndNext(text)
     expect(toasts.texts).toEqual(['手机号输入有误~'])
-    expect(t.gw.control.requests().filter((r) => r.apiCode === DriverBindApi.checkDriver)).toHaveLength(0)
+    expect(t.gw.control.requests().filter((r) => r.apiCode === DriverBindApi.checkDriver.code)).toHaveLength(0)
   })
 
   it.each([
@@ -96,12 +96,12 @@ describe('adding a familiar car', () => {
 
   it.each([
     ['a next step in lower case', () => answerWith({ directBind: false, nextPage: 'car', driverUid: 1 })],
-    ['a refusal', () => t.gw.control.fault(DriverBindApi.checkDriver, { kind: 'error', code: '6003', msg: '该司机暂不能添加为熟车' }, 1)],
+    ['a refusal', () => t.gw.control.fault(DriverBindApi.checkDriver.code, { kind: 'error', code: '6003', msg: '该司机暂不能添加为熟车' }, 1)],
   ])('stays with the number after %s', async (_, answer) => {
     const { nav } = await open()
     answer()
     typeAndNext(BIND_CASES.refused)
-    await waitFor(() => expect(t.gw.control.requests().filter((r) => r.apiCode === DriverBindApi.checkDriver)).toHaveLength(1))
+    await waitFor(() => expect(t.gw.control.requests().filter((r) => r.apiCode === DriverBindApi.checkDriver.code)).toHaveLength(1))
     await act(async () => {})
     expect(nav.routes).toHaveLength(2)
     expect(screen.getByRole('textbox', { name: '司机手机号' })).toHaveValue(BIND_CASES.refused)
@@ -112,7 +112,7 @@ describe('adding a familiar car', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await open(true)
     typeAndNext('13812345678')
-    await waitFor(() => expect(t.gw.control.requests().filter((r) => r.apiCode === DriverBindApi.checkDriver)).toHaveLength(1))
+    await waitFor(() => expect(t.gw.control.requests().filter((r) => r.apiCode === DriverBindApi.checkDriver.code)).toHaveLength(1))
     await act(() => vi.advanceTimersByTimeAsync(100))
     expect(t.host.callsOf('SystemNavigator.pop')).toHaveLength(0)
     await act(() => vi.advanceTimersByTimeAsync(500))

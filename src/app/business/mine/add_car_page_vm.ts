@@ -5,11 +5,11 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
-import { asBean, rootRequest } from '../../global/net/request_frame'
+import { rootRequest } from '../../global/net/request_frame'
 import { pushRootPage } from '../../global/root_pages'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
-import { DriverBindModel } from '../bean/driver_bind_model'
+import type { DriverBindModel } from '../bean/driver_bind_model'
 import { DriverBindApi } from './driver_bind_api'
 import { limitGraphemes } from '../../../base_module/utils/grapheme_text'
 
@@ -52,8 +52,7 @@ export class AddCarPageVM extends BaseViewModel {
 
   /** The check's answer: a record, or none for a null result. */
   checkDriver(mobile: string): Promise<DriverBindModel | null> {
-    return rootRequest.get(DriverBindApi.checkDriver, { query: { mobile }, raw: 'result' }, (v) =>
-      v === null || v === undefined ? null : asBean(DriverBindModel.fromMap, 'binding')(v))
+    return rootRequest.call(DriverBindApi.checkDriver, { payload: { mobile } })
   }
 
   async next(): Promise<void> {

@@ -64,19 +64,19 @@ const claimedOf = (state: GatewayState) => state.bucket('couponClaimed', () => (
 const code = (v: unknown) => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {
-  [CouponApi.list]: handlesMap(CouponApi.list, ({ body, state }) => {
+  [CouponApi.list.code]: handlesMap(CouponApi.list.code, ({ body, state }) => {
     if (body.couponStatus === 2) return structuredClone(UNUSABLE_COUPONS)
     const claimed = claimedOf(state).done ? [coupon({ n: 8, canUse: 1, couponStatus: 10, giftPackageName: GIFT_PACKAGE.name })] : []
     return structuredClone([...claimed, ...USABLE_COUPONS])
   }),
-  [CouponApi.byCode]: {
+  [CouponApi.byCode.code]: {
     needsLogin: true,
     handle({ query }) {
       if (code(query.redemptionCode) !== GIFT_CODE) throw new GatewayError('7001', '兑换码不存在')
       return structuredClone(GIFT_PACKAGE)
     },
   },
-  [CouponApi.redeem]: handlesMap(CouponApi.redeem, ({ body, state }) => {
+  [CouponApi.redeem.code]: handlesMap(CouponApi.redeem.code, ({ body, state }) => {
     if (code(body.redemptionCode) !== GIFT_CODE) throw new GatewayError('7001', '兑换码不存在')
     const claimed = claimedOf(state)
     if (claimed.done) throw new GatewayError('7002', '礼包已领取')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { CouponBean, RedeemCouponBean, validityDate } from './coupon_beans'
-import { readCoupons } from './vm/coupon_vm'
+import { CouponApi } from './coupon_api'
 
 describe('CouponBean', () => {
   it.each([
@@ -34,8 +34,8 @@ describe('CouponBean', () => {
   })
 
   it('a list answer keeps the readable coupons and drops the others', () => {
-    expect(readCoupons([{ giftPackageName: 'A' }, { couponStatus: 'x' }, 7, { giftPackageName: 'B' }]).map((c) => c.giftPackageName)).toEqual(['A', 'B'])
-    expect(() => readCoupons({ list: [] })).toThrow()
+    expect(CouponApi.list.result.read([{ giftPackageName: 'A' }, { couponStatus: 'x' }, 7, { giftPackageName: 'B' }]).map((c) => c.giftPackageName)).toEqual(['A', 'B'])
+    expect(() => CouponApi.list.result.read({ list: [] })).toThrow()
   })
 
   it('shows validity dates with dots', () => {

@@ -59,7 +59,7 @@ describe('the coupon wallet', () => {
     expect(cards()[1].textContent).not.toContain('锁定')
     expect(screen.queryByRole('button', { name: '去使用' })).toBeNull()
     expect(screen.getByTestId('coupon-list').className).toMatch(/dim/)
-    expect(sent(CouponApi.list).map((r) => r.body)).toEqual([{ couponStatus: 1 }, { couponStatus: 2 }])
+    expect(sent(CouponApi.list.code).map((r) => r.body)).toEqual([{ couponStatus: 1 }, { couponStatus: 2 }])
     expect(t.host.callsOf('sync_active_status').map((c) => c.args)).toEqual([
       { pageName: '我的优惠券不可使用列表页', eventId: 'DiscountUseNotList', elementName: '我的优惠券不可使用列表页-pv', result: 'yes' },
     ])
@@ -67,8 +67,8 @@ describe('the coupon wallet', () => {
   })
 
   it('a failed or empty answer shows the empty state; a late answer of the tab left is dropped', async () => {
-    const { p } = await wallet({ [CouponApi.list]: { fault: { kind: 'error', code: '500', msg: '服务繁忙' }, times: 1 } })
-    await waitFor(() => expect(sent(CouponApi.list)).toHaveLength(1))
+    const { p } = await wallet({ [CouponApi.list.code]: { fault: { kind: 'error', code: '500', msg: '服务繁忙' }, times: 1 } })
+    await waitFor(() => expect(sent(CouponApi.list.code)).toHaveLength(1))
     expect(await screen.findByText(NO_COUPON)).toBeTruthy()
     expect(toast).not.toHaveBeenCalled()
     // The usable tab's answer comes after the other tab's.
@@ -117,7 +117,7 @@ describe('the redemption', () => {
   it('asks for a code, tells the gateway\'s refusal, and opens the package of a known code once per look-up', async () => {
     const { p } = await redeemPage()
     await act(() => p.showListDialog())
-    expect([toast.mock.calls, sent(CouponApi.byCode)]).toEqual([[[NEED_A_CODE]], []])
+    expect([toast.mock.calls, sent(CouponApi.byCode.code)]).toEqual([[[NEED_A_CODE]], []])
     p.codeController.text = 'ZZ9'
     await act(() => p.showListDialog())
     expect(toast).toHaveBeenLastCalledWith('兑换码不存在')
@@ -126,7 +126,7 @@ describe('the redemption', () => {
     expect(openDialog).toHaveBeenCalledTimes(1)
     const [bean, code] = openDialog.mock.calls[0] as [RedeemCouponBean, string]
     expect([bean.couponCardList?.length, code, p.redemptionCode]).toEqual([3, GIFT_CODE, GIFT_CODE])
-    expect(sent(CouponApi.byCode).at(-1)?.query).toMatchObject({ redemptionCode: GIFT_CODE })
+    expect(sent(CouponApi.byCode.code).at(-1)?.query).toMatchObject({ redemptionCode: GIFT_CODE })
   })
 })
 
@@ -153,7 +153,7 @@ describe('the coupon dialog', () => {
 
   it('a double tap claims once and closes; a failed claim keeps the dialog; a claimed package is not claimed again', async () => {
     const { onClose } = dialog()
-    t.gw.control.fault(CouponApi.redeem, { kind: 'error', code: '7003', msg: '活动已结束' }, 1)
+    t.gw.control.fault(CouponApi.redeem.code, { kind: 'error', code: '7003', msg: '活动已结束' }, 1)
     fireEvent.click(screen.getByRole('button', { name: '立即领取' }))
     await waitFor(() => expect(toast).toHaveBeenCalledWith(CLAIM_FAILED))
     expect(onClose).not.toHaveBeenCalled()
@@ -164,13 +164,13 @@ describe('the coupon dialog', () => {
     // A tap while the dialog closes claims nothing more.
     fireEvent.click(screen.getByRole('button', { name: '立即领取' }))
     await act(() => Promise.resolve())
-    expect(sent(CouponApi.redeem).map((r) => r.body)).toEqual([{ redemptionCode: GIFT_CODE }, { redemptionCode: GIFT_CODE }])
+    expect(sent(CouponApi.redeem.code).map((r) => r.body)).toEqual([{ redemptionCode: GIFT_CODE }, { redemptionCode: GIFT_CODE }])
   })
 
   it('closes without a request', () => {
     const { onClose } = dialog()
     fireEvent.click(screen.getByRole('button', { name: '关闭' }))
-    expect([onClose.mock.calls.length, sent(CouponApi.redeem)]).toEqual([1, []])
+    expect([onClose.mock.calls.length, sent(CouponApi.redeem.code)]).toEqual([1, []])
   })
 })
 

@@ -17,7 +17,7 @@ export const BIND_CASES = {
 const STEPS: Record<string, string> = { [BIND_CASES.idCard]: 'DRIVER', [BIND_CASES.licence]: 'QUALIFICATION', [BIND_CASES.permit]: 'CAR' }
 
 export const gatewayOperations: OperationMap = {
-  [DriverBindApi.checkDriver]: {
+  [DriverBindApi.checkDriver.code]: {
     needsLogin: true,
     handle({ query, state }) {
       const mobile = query.mobile ?? ''

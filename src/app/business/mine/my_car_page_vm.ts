@@ -11,6 +11,8 @@ import { CommonUtils } from '../../global/tool/common_utils'
 import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { NO_PHONE_TEXT } from '../model/familiar_line_list_provider'
 import { UserModel } from '../model/user_model'
+import { UserApi } from '../model/user_api'
+import { rootRequest } from '../../global/net/request_frame'
 
 export const MY_CAR_PAGE_SIZE = 15
 export const DISABLED_TEXT = '司机已被禁用'
@@ -87,7 +89,7 @@ export class MyCarPageVM extends BaseViewModel {
   /** Removes the car at once (no confirmation); the row goes without a reload. */
   async deleteCar(car: MyCarBean): Promise<void> {
     showLoading(this.currentContext)
-    const done = await this.submit(`delete:${car.driverUid}`, () => this.userModel.deleteCar(car.driverUid))
+    const done = await this.submit(`delete:${car.driverUid}`, () => rootRequest.call(UserApi.deleteCar, { payload: { driverUid: car.driverUid } }))
     dismissLoading(this.currentContext)
     if (done.status !== 'done' || this.isEnding) return
     this.cars.setItems(this.cars.items.filter((c) => c !== car))

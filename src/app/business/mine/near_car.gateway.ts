@@ -39,7 +39,7 @@ const textsOf = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {
-  [NearCarApi.nearCars]: {
+  [NearCarApi.nearCars.code]: {
     needsLogin: true,
     handle({ body, query }) {
       const b = bodyMap({ body, query })
@@ -59,6 +59,6 @@ export const gatewayOperations: OperationMap = {
       return structuredClone(rows.slice(skip * size, (skip + 1) * size)).map(({ fromCode: _f, toCode: _t, ...row }) => row)
     },
   },
-  [NearCarApi.carLengths]: { needsLogin: true, handle: () => NEAR_LENGTHS.map((name, i) => ({ name, id: 300 + i, certifiedLoadCeiling: 10 + i, certifiedLoadFloor: 1, longDistanceWeight: 1 })) },
-  [NearCarApi.carTypes]: { needsLogin: true, handle: () => NEAR_TYPES.map((name, i) => ({ name, id: 400 + i })) },
+  [NearCarApi.carLengths.code]: { needsLogin: true, handle: () => NEAR_LENGTHS.map((name, i) => ({ name, id: 300 + i, certifiedLoadCeiling: 10 + i, certifiedLoadFloor: 1, longDistanceWeight: 1 })) },
+  [NearCarApi.carTypes.code]: { needsLogin: true, handle: () => NEAR_TYPES.map((name, i) => ({ name, id: 400 + i })) },
 }

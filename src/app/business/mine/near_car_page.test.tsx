@@ -18,7 +18,7 @@ import { NEAR_LENGTHS } from './near_car.gateway'
 const t = withRootStack()
 const listed = (view: ReactNode) => <VirtuosoMockContext.Provider value={{ viewportHeight: 6000, itemHeight: 200 }}>{view}</VirtuosoMockContext.Provider>
 const POSITION = JSON.stringify({ lat: '34.7466', lng: '113.6253' })
-const nearBodies = () => t.gw.control.requests().filter((r) => r.apiCode === NearCarApi.nearCars).map((r) => r.body as Record<string, unknown>)
+const nearBodies = () => t.gw.control.requests().filter((r) => r.apiCode === NearCarApi.nearCars.code).map((r) => r.body as Record<string, unknown>)
 const beans = (...names: string[]) => names.map((name) => NearCarLengthBean.fromMap({ name }))
 
 afterEach(() => vi.restoreAllMocks())
@@ -40,7 +40,7 @@ describe('nearby cars', () => {
 
   it('leaves out a car it cannot read and lists the others', async () => {
     const result = [{ realname: '张师傅', carType: '高栏', distance: 3 }, { realname: '李师傅', carType: 9 }, { realname: '赵师傅', distance: '5' }, { realname: '刘师傅', score: '4.5' }]
-    t.gw.control.fault(NearCarApi.nearCars, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
+    t.gw.control.fault(NearCarApi.nearCars.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
     const { p } = await open()
     await waitFor(() => expect(p.cars.items.map((c) => c.realname)).toEqual(['张师傅', '刘师傅']))
   })

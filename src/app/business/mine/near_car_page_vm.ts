@@ -3,16 +3,16 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
-import { SharedApi } from '../../../base_module/net/shared_api'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { jsonDecode } from '../../../platform/json/json_codec'
 import { ModuleUIPageManager } from '../../../ui_module/utils/module_ui_page_manager'
-import { asBeanList, isMap, jsonBody, rootRequest } from '../../global/net/request_frame'
+import { isMap, rootRequest } from '../../global/net/request_frame'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { NO_PHONE_TEXT } from '../model/familiar_line_list_provider'
 import { NearCarApi } from './near_car_api'
-import { NearCarBean, NearCarLengthBean } from './near_car_beans'
+import type { NearCarBean, NearCarLengthBean } from './near_car_beans'
+import { RootSharedOps } from '../model/shared_ops_api'
 
 export const NEAR_PAGE_SIZE = 15
 
@@ -34,11 +34,11 @@ export class NearCarLists {
     return this.#list(NearCarApi.carTypes)
   }
 
-  async #list(code: string): Promise<NearCarLengthBean[]> {
+  async #list(operation: typeof NearCarApi.carLengths): Promise<NearCarLengthBean[]> {
     try {
-      return await rootRequest.post(code, { body: jsonBody({}) }, asBeanList(NearCarLengthBean.fromMap, 'car choices'))
+      return await rootRequest.call(operation, { payload: {} })
     } catch (e) {
-      logUtils(`${code} failed: ${String(e)}`)
+      logUtils(`${operation.code} failed: ${String(e)}`)
       return []
     }
   }
@@ -116,8 +116,8 @@ export class NearCarPageVM extends BaseViewModel {
 
   async #loadScoreSwitch(): Promise<void> {
     try {
-      const answer = await this.whileAlive(rootRequest.post(SharedApi.configValue, { body: jsonBody({ code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER' }) }))
-      this.showScore = isMap(answer) && (answer.value === '1' || answer.value === 1)
+      const value = await this.whileAlive(rootRequest.call(RootSharedOps.configText, { payload: { code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER' } }))
+      this.showScore = value === '1'
     } catch {
       this.showScore = false
     }
@@ -126,8 +126,8 @@ export class NearCarPageVM extends BaseViewModel {
 
   #nearCars(skip: number, query: NearCarQuery): Promise<NearCarBean[]> {
     const { fromCode, toCode, carLengthList, carTypeList, lat, lng } = query
-    const body = { skip, pageSize: NEAR_PAGE_SIZE, fromCode, toCode, carLengthList, carTypeList, lat, lng }
-    return rootRequest.post(NearCarApi.nearCars, { body: jsonBody(body) }, asBeanList(NearCarBean.fromMap, 'nearby cars'))
+    const payload = { skip, pageSize: NEAR_PAGE_SIZE, fromCode, toCode, carLengthList, carTypeList, lat, lng }
+    return rootRequest.call(NearCarApi.nearCars, { payload })
   }
 
   async refresh(): Promise<void> {

@@ -115,7 +115,7 @@ export function relayBody(f: AgentPageFacts, target: BrokerTarget): JsonMap {
 export interface BrokerRequests {
   requestAgentStatus(params: JsonMap): Promise<AgentStatus>
   requestConnectAgent(params: JsonMap): Promise<string>
-  requestAssignAgent(params: JsonMap): Promise<unknown>
+  requestAssignAgent(params: JsonMap): Promise<void>
 }
 
 export interface FlowSide {

@@ -23,7 +23,7 @@ describe('the operations the agent and call-record pages share', () => {
 
   it('gets a relay number and assigns the agent', async () => {
     expect(await rootRequest.call(AgentsApi.getPrivatePhone, { payload: { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234' } })).toMatch(/^170\d{8}$/)
-    expect(await rootRequest.call(AgentsApi.assignAgent, { payload: { agentCode: 'AG10086', cargoSourceNumber: 'HY202406100300' } })).toBeNull()
+    expect(await rootRequest.call(AgentsApi.assignAgent, { payload: { agentCode: 'AG10086', cargoSourceNumber: 'HY202406100300' } })).toBeUndefined()
     const e = await failureOf(rootRequest.call(AgentsApi.assignAgent, { payload: { agentCode: 'AG10087', cargoSourceNumber: 'HY202406100300' } }))
     expect(e).toBeInstanceOf(ApiException)
     expect(e.msg).toBe('该货源已指派经纪人')

@@ -6,6 +6,9 @@ import { md5 } from 'js-md5'
 import { withRootModels } from '../../../testing/root_models'
 import { SupplierChargeAccountVm } from '../supplier/supplier_charge_account_vm'
 import { UserModel } from './user_model'
+import { RootSharedOps } from './shared_ops_api'
+import { UserApi } from './user_api'
+import { rootRequest } from '../../global/net/request_frame'
 
 const t = withRootModels()
 const model = new UserModel()
@@ -24,11 +27,11 @@ function supplier(): SupplierChargeAccountVm {
 const cases: [name: string, send: () => Promise<unknown>, secrets: string[]][] = [
   ['login by SMS code', () => model.getUserInfoByLogin('13838006721', CODE, '1', '', '', ''), [CODE]],
   ['login by password', () => model.getUserInfoByLogin('13838006721', DIGEST, '2', '', '', ''), [DIGEST]],
-  ['registration: the code check (a query)', () => model.smsCheck(CODE, '13838006721'), [CODE]],
+  ['registration: the code check (a query)', () => rootRequest.call(UserApi.smsCheck, { payload: { code: CODE, phone: '13838006721' } }), [CODE]],
   ['registration: the account with its code', () => model.createPW(DIGEST, '13838006721', CODE), [CODE, DIGEST]],
-  ['phone change', () => model.updatePhone(CODE, '13838006722'), [CODE]],
-  ['a sign-in code in the address', () => model.getWxUserInfo(CODE), [CODE]],
-  ['password change', () => model.updatePassword(DIGEST), [DIGEST]],
+  ['phone change', () => rootRequest.call(UserApi.updatePhone, { payload: { code: CODE, phone: '13838006722' } }), [CODE]],
+  ['a sign-in code in the address', () => rootRequest.call(RootSharedOps.wxUserByCode, { arg: CODE }), [CODE]],
+  ['password change', () => rootRequest.call(UserApi.updatePassword, { payload: { password: DIGEST } }), [DIGEST]],
   ['the supplier contract', () => supplier().requestCheckCode(), [CODE]],
 ]
 

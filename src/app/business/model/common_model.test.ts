@@ -7,6 +7,9 @@ import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { SharedApi } from '../../../base_module/net/shared_api'
 import { optionalCases } from '../../../platform/sim_host/optional_fields'
+import { CommonApi } from './common_api'
+import { RootSharedOps } from './shared_ops_api'
+import { rootRequest } from '../../global/net/request_frame'
 
 const t = withRootModels()
 const model = new CommonModel()
@@ -23,8 +26,8 @@ function hostUploads(onlyFirst = false) {
 
 describe('gateway operations', () => {
   it('districts, regeo and service params', async () => {
-    expect((await model.district('410000')).map((a) => a.name)).toEqual(['郑州市', '洛阳市'])
-    expect((await model.regeoAddress('34.75', '113.62')).matchCityCode).toBe('410100')
+    expect((await rootRequest.call(RootSharedOps.district, { payload: { id: '410000' } })).map((a) => a.name)).toEqual(['郑州市', '洛阳市'])
+    expect((await rootRequest.call(CommonApi.regeoAddress, { payload: { lat: '34.75', lng: '113.62' } })).matchCityCode).toBe('410100')
     // Keys and values are encoded; a value of none is empty, never the text null.
     expect(await model.getServiceParams('我的&客服')).toBe('source=%E6%88%91%E7%9A%84%26%E5%AE%A2%E6%9C%8D&userName=%E7%8E%8B%E5%BB%BA%E5%9B%BD&phone=138****6721&remark=')
   })
@@ -32,13 +35,13 @@ describe('gateway operations', () => {
   it('districts: a row that is no map is left out, a row lacking a key reads it as empty', async () => {
     const result = [{ id: '410100', name: '郑州市', shortName: '郑州' }, null, '410200', { id: '410300', shortName: '洛阳' }]
     t.gw.control.fault(SharedApi.district, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
-    expect((await model.district('410000')).map((a) => [a.id, a.name])).toEqual([['410100', '郑州市'], ['410300', '']])
+    expect((await rootRequest.call(RootSharedOps.district, { payload: { id: '410000' } })).map((a) => [a.id, a.name])).toEqual([['410100', '郑州市'], ['410300', '']])
   })
 
   it.each([
     ['a list', () => model.getPrivenceList(), ['郑州', '洛阳']],
-    ['no result', () => model.getNextPrefectureList('9999'), null],
-    ['the next level', () => model.getNextPrefectureList('4910'), ['金水', '中原']],
+    ['no result', () => rootRequest.call(RootSharedOps.bankSubPrefectures, { payload: { prefectureNo: '9999' } }), null],
+    ['the next level', () => rootRequest.call(RootSharedOps.bankSubPrefectures, { payload: { prefectureNo: '4910' } }), ['金水', '中原']],
   ])('prefectures: %s', async (_n, call, names) => {
     const got = await call()
     expect(got === null ? null : got.map((p) => p.districtName)).toEqual(names)

@@ -4,9 +4,8 @@
 import { NativeUploadImagesUtil } from '../../../ui_module/utils/native_upload_images_util'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { rootRequest } from '../../global/net/request_frame'
-import { UpLoadFileBean, type AddressInfo, type AddressRegeoBean, type PrivenceListBean } from '../bean/common_beans'
+import { UpLoadFileBean, type PrivenceListBean } from '../bean/common_beans'
 import { temporaryFiles } from './temporary_files'
-import { CommonApi } from './common_api'
 import { RootSharedOps } from './shared_ops_api'
 
 export const UPLOAD_BAD_ARGUMENTS = '参数错误'
@@ -53,14 +52,6 @@ function temporaryName(index: number, extension: string | null): string {
 }
 
 export class CommonModel {
-  district(id: string): Promise<AddressInfo[]> {
-    return rootRequest.call(RootSharedOps.district, { payload: { id } })
-  }
-
-  regeoAddress(lat: string, lng: string): Promise<AddressRegeoBean> {
-    return rootRequest.call(CommonApi.regeoAddress, { payload: { lat, lng } })
-  }
-
   /** The customer-service page's query text for a page, with no cargo or order number. */
   getServiceParams(pageSource: string): Promise<string> {
     return rootRequest.call(RootSharedOps.serviceParams, { payload: { pageSource, cargoNumber: '', orderNumber: '' } })
@@ -69,10 +60,6 @@ export class CommonModel {
   /** The provinces: the empty code. */
   getPrivenceList(): Promise<PrivenceListBean[] | null> {
     return rootRequest.call(RootSharedOps.bankProvinces, { payload: { code: '' } })
-  }
-
-  getNextPrefectureList(prefectureNo: string): Promise<PrivenceListBean[] | null> {
-    return rootRequest.call(RootSharedOps.bankSubPrefectures, { payload: { prefectureNo } })
   }
 
   /** One bean per picture, in order, or a failure as a whole. */

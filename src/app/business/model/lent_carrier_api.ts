@@ -1,15 +1,11 @@
 // The operations of ordering with a less-than-truckload carrier (the configuration value is
 // declared over SharedApi's code in shared_ops_api.ts).
 import type { JsonMap } from '../../global/net/bean_reader'
-import { kindOf, requireMap, ShapeError } from '../../global/net/bean_reader'
-import { asBeanList, rootOp, type Mapping } from '../../global/net/request_frame'
+import { kindOf, ShapeError } from '../../global/net/bean_reader'
+import { asBeanList, rootOp } from '../../global/net/request_frame'
+import { orNoneRead } from './optional_answers'
 import { takes } from '../../../ui_module/net/gateway_operation'
 import { CustomerStatus, SelectCarrierBean, ZeroOrderFreight } from '../bean/lent_carrier_beans'
-
-/** None and the empty text give none; anything else must be a map for the reader. */
-export function orNoneRead<B>(read: (m: JsonMap) => B, what: string): Mapping<B | null> {
-  return (value) => (value === null || value === undefined || value === '' ? null : read(requireMap(value, what)))
-}
 
 /** The new order's number. An answer without one is a failure, not an order. */
 function orderNumberOf(value: unknown): string {

@@ -10,6 +10,8 @@ import { rootNetManager } from '../../global/net/root_net_manager'
 import type { LoginResultBean } from '../bean/user_beans'
 import { buildKey } from './build_keys'
 import { UserModel } from './user_model'
+import { RootSharedOps } from './shared_ops_api'
+import { rootRequest } from '../../global/net/request_frame'
 
 export const LOGIN_SUCCESS_METHOD = 'login_success_method'
 
@@ -39,7 +41,7 @@ export async function loginWithUserInfo(model: UserModel, phone: string, secret:
   const before = interceptor.getToken()
   const login = await model.getUserInfoByLogin(phone, secret, kind, itemCode, lat, lng)
   try {
-    const userInfo = await model.getUserInfo()
+    const userInfo = await rootRequest.call(RootSharedOps.userInfo)
     return { loginResultBean: loginResultMap(login), userInfo: userInfo.toMap() }
   } catch (e) {
     interceptor.UpdateToken(before)

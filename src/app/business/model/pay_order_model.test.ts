@@ -95,7 +95,7 @@ describe('yuan to fen', () => {
 
 describe('pay choices', () => {
   it('reads an assigned payment with its accounts and permissions', async () => {
-    const b = await pay.getLentPayType([LENT_ASSIGNED_ORDER])
+    const b = await rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] } })
     expect(t.lastBody(PayOrderApi.getLentPayType.code)).toEqual({ zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
     expect(b.zeroLoadType).toBe(2)
     expect(b.popupInfo.accountOpenInfo.xsBankBalance).toBe(2560.8)
@@ -106,7 +106,7 @@ describe('pay choices', () => {
 
   it('an answer without popupInfo or payPermissionDTO still gives both, at their defaults', async () => {
     answer(PayOrderApi.getLentPayType.code, { zeroLoadType: '1', payTypeList: [{ amount: '88.8', payTypeName: '个人支付' }] })
-    const b = await pay.getLentPayType([LENT_ORDER])
+    const b = await rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: [LENT_ORDER] } })
     expect(b.popupInfo.selectedPayChannel).toBeNull()
     expect(b.popupInfo.accountOpenInfo.total).toBe(0)
     expect(b.payPermissionDTO).toMatchObject({ aliPayPermission: false, wechatPayTitle: '' })
@@ -116,16 +116,16 @@ describe('pay choices', () => {
 
   it('a missing result fails', async () => {
     answer(PayOrderApi.getLentPayType.code, null)
-    expect(await failureOf(pay.getLentPayType([LENT_ORDER]))).toBeInstanceOf(ShapeError)
+    expect(await failureOf(rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: [LENT_ORDER] } }))).toBeInstanceOf(ShapeError)
   })
 })
 
 describe('WeChat payments', () => {
   it('the assigned payment data comes back unchanged; its cancel sends order and transaction', async () => {
-    const data = await pay.getLentAssginWxPayData(LENT_ASSIGNED_ORDER)
+    const data = await rootRequest.call(PayOrderApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: LENT_ASSIGNED_ORDER } })
     expect(data.transNo).toBe('WXT20240615000001')
     expect(data.attach).toMatchObject({ orderNumber: LENT_ASSIGNED_ORDER })
-    expect(await pay.lentAssginCancelWxPay(LENT_ASSIGNED_ORDER, data.transNo as string)).toBe(true)
+    expect(await rootRequest.call(PayOrderApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: LENT_ASSIGNED_ORDER, transNo: data.transNo as string } })).toBe(true)
     expect(t.lastBody(PayOrderApi.lentAssginCancelWxPay.code)).toEqual({ zeroLoadOrderNumber: LENT_ASSIGNED_ORDER, transNo: 'WXT20240615000001' })
   })
 

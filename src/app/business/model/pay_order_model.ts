@@ -6,7 +6,7 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import { generate_MD5 } from '../../../base_module/utils/password_digest'
 import { failureText } from '../../../base_module/net/request_failure'
 import { paired, rootRequest, withFallback } from '../../global/net/request_frame'
-import type { LentPayBean } from '../bean/lent_pay_bean'
+import type { JsonMap } from '../../global/net/bean_reader'
 import { ResponseTuples } from '../bean/response_tuples'
 import type { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
 import { PayOrderApi, type LentPayment } from './pay_order_api'
@@ -28,20 +28,12 @@ export function getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | 
 }
 
 export class PayOrderModel {
-  getLentPayType(orderNumbers: string[]): Promise<LentPayBean> {
-    return rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: orderNumbers } })
-  }
-
   /** The password goes as its digest; a channel only when given. */
   async payOrder(orderNumbers: string[], payChannel: string | null | undefined, payPassword: string, zeroLoadPayChannel?: number | null): Promise<true> {
     const body: LentPayment = { orderNumber: orderNumbers, payPassword: generate_MD5(payPassword), type: 1 }
     if (zeroLoadPayChannel !== null && zeroLoadPayChannel !== undefined) body.zeroLoadPayChannel = zeroLoadPayChannel
     if (payChannel !== null && payChannel !== undefined) body.payChannel = payChannel
     return rootRequest.call(PayOrderApi.payOrder, { payload: body })
-  }
-
-  getLentAssginWxPayData(orderNumber: string): Promise<Record<string, unknown>> {
-    return rootRequest.call(PayOrderApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: orderNumber } })
   }
 
   /** Never fails: the outcome and the failure's text. */
@@ -53,12 +45,8 @@ export class PayOrderModel {
     )
   }
 
-  lentAssginCancelWxPay(orderNumber: string, transNo: string): Promise<true> {
-    return rootRequest.call(PayOrderApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: orderNumber, transNo } })
-  }
-
   /** `payType` 1 a WeChat app payment, 2 Alipay; `amount` in yuan, at most two decimals, sent in fen. */
-  async getAddShipperMoneyUrl(orderNumbers: string[], payType: number, amount: number): Promise<unknown> {
+  async getAddShipperMoneyUrl(orderNumbers: string[], payType: number, amount: number): Promise<JsonMap | null> {
     return rootRequest.call(RootSharedOps.getAddShipperMoneyUrl, { payload: { amount: yuanToFen(amount), orderNumber: orderNumbers, payType, orderType: 2 } })
   }
 }

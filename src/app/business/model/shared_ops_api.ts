@@ -1,16 +1,16 @@
 // The root package's declarations of the operations both packages send: their codes are SharedApi's,
 // below both, so this file names no table of its own.
 import { SharedApi } from '../../../base_module/net/shared_api'
-import { asBean, asBeanList, asNothing, asTrue, asValue, asValueOf, isBool, payloadDespiteCode, rootOp, type Mapping } from '../../global/net/request_frame'
+import { asBean, asBeanList, asNothing, asTrue, asValueOf, isBool, isMap, orNone, payloadDespiteCode, rootOp, type Mapping } from '../../global/net/request_frame'
 import { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
 import { query, takes } from '../../../ui_module/net/gateway_operation'
 import { buildQuery } from '../../../base_module/net/gateway_path'
 import { isJsonMap, readMapList, requireMap, type JsonMap } from '../../global/net/bean_reader'
-import { AddressInfo, PrivenceListBean } from '../bean/common_beans'
+import { AddressInfo, AddressSearchListBean, PrivenceListBean } from '../bean/common_beans'
 import { ConfigCodeValue } from '../bean/lent_carrier_beans'
 import { SupplyInfoBean, XSBankList, XSOpenAccountProcessBean } from '../bean/xishang_beans'
 import type { XSRoleType } from './xishang_api'
-import { orNoneRead } from './lent_carrier_api'
+import { orNoneRead } from './optional_answers'
 import { UserInfoBean } from '../bean/user_beans'
 
 export interface ShipperMoneyPayment {
@@ -51,11 +51,19 @@ export const RootSharedOps = Object.freeze({
   wxUserByCode: rootOp({ code: SharedApi.wxUserByCode, verb: 'GET', path: query('code'), sends: 'none', result: (v): JsonMap | null => (isJsonMap(v) ? v : null) }),
   bindWxUser: rootOp({ code: SharedApi.bindWxUser, verb: 'POST', sends: 'map', params: takes<{ unionId: string; openId: string; appId: string }>(), result: asNothing }),
   checkOrderPayPassword: rootOp({ code: SharedApi.checkOrderPayPassword, verb: 'POST', sends: 'none', result: asTrue }),
-  getAddShipperMoneyUrl: rootOp({ code: SharedApi.getAddShipperMoneyUrl, verb: 'POST', sends: 'json', params: takes<ShipperMoneyPayment>(), result: asValue }),
+  /** The wallet's pay parameters, handed to the host's wallet as they came. */
+  getAddShipperMoneyUrl: rootOp({
+    code: SharedApi.getAddShipperMoneyUrl, verb: 'POST', sends: 'json', params: takes<ShipperMoneyPayment>(), result: asValueOf(orNone(isMap), 'pay parameters'),
+  }),
   xsPersonAccountState: rootOp({ code: SharedApi.xsPersonAccountState, verb: 'GET', sends: 'none', result: accountStatus }),
   openXSPersonalAccount: rootOp({ code: SharedApi.openXSPersonalAccount, verb: 'GET', sends: 'none', result: openedOrNot }),
   /** The child areas of an area (`id`; the empty one for the provinces). */
   district: rootOp({ code: SharedApi.district, verb: 'GET', sends: 'queryMap', params: takes<{ id: string }>(), result: asBeanList(AddressInfo.fromMap, 'districts') }),
+  /** Places by keyword, at the levels named (a list in text). */
+  searchDistrict: rootOp({
+    code: SharedApi.searchDistrict, verb: 'POST', sends: 'json', params: takes<{ keywords: string; level: string; highlightLabel: string }>(),
+    result: asBeanList(AddressSearchListBean.fromMap, 'places'),
+  }),
   /** The answer map as a query text for the customer-service page: every key and value encoded. */
   serviceParams: rootOp({
     code: SharedApi.serviceParams, verb: 'GET', sends: 'queryMap', params: takes<{ pageSource: string; cargoNumber: string; orderNumber: string }>(),

@@ -9,6 +9,7 @@ import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { SupplierModel } from './supplier_model'
 import { SupplierApi } from './supplier_api'
+import { rootRequest } from '../../global/net/request_frame'
 
 const SUFFIX = 'Qx7#k'
 const t = withRootModels()
@@ -65,7 +66,7 @@ describe('search', () => {
   })
 
   it('projects are searched by keyword', async () => {
-    expect((await model.requestSupplierProject('钢材')).map((p) => p.itemCode)).toEqual(['I410100031'])
+    expect((await rootRequest.call(SupplierApi.requestSupplierProject, { payload: { keyword: '钢材' } })).map((p) => p.itemCode)).toEqual(['I410100031'])
     expect(t.lastBody(SupplierApi.requestSupplierProject.code)).toEqual({ keyword: '钢材' })
   })
 })
@@ -99,7 +100,7 @@ describe('paying bills', () => {
     const [bill] = await model.requestSupplierBillList(1, [10], [])
     const answer = await model.requestConfirmPay([bill], 3)
     expect(answer).toMatchObject({ msg: '请在微信中完成支付', transNo: 'SWX20240615000001' })
-    expect(await model.cancelWxPay(answer.transNo as string)).toBe(true)
+    expect(await rootRequest.call(SupplierApi.cancelWxPay, { arg: answer.transNo as string })).toBe(true)
     expect(t.gw.control.requests().at(-1)).toMatchObject({ method: 'GET', apiCode: SupplierApi.cancelWxPay.code, query: {} })
     expect(t.gw.control.requests().at(-1)!.path).toContain('/SWX20240615000001')
   })

@@ -2,7 +2,7 @@
 
 import { rootRequest, withFallback } from '../../global/net/request_frame'
 import type { JsonMap } from '../../global/net/bean_reader'
-import type { CustomerItemModel, SupplierBillBean, SupplierBillPayBean, SupplierListBean, SupplierProjectBean } from '../bean/supplier_beans'
+import type { CustomerItemModel, SupplierBillBean, SupplierBillPayBean, SupplierListBean } from '../bean/supplier_beans'
 import { generate_MD5 } from './pay_order_model'
 import { SupplierApi } from './supplier_api'
 
@@ -43,10 +43,6 @@ export class SupplierModel {
     return withFallback(request, () => [] as CustomerItemModel[])
   }
 
-  requestSupplierProject(keyword: string): Promise<SupplierProjectBean[]> {
-    return rootRequest.call(SupplierApi.requestSupplierProject, { payload: { keyword } })
-  }
-
   requestPayDeskInfo(bills: SupplierBillBean[]): Promise<SupplierBillPayBean> {
     const balanceReqs = bills.map((b) => ({
       amount: b.amount,
@@ -72,9 +68,5 @@ export class SupplierModel {
       realReceiveUseType: b.realReceiveUseType,
     }))
     return rootRequest.call(SupplierApi.requestConfirmPay, { payload: { billVerification, payChannel, pwd: pwd ? generate_MD5(pwd) : '' } })
-  }
-
-  cancelWxPay(transNo: string): Promise<true> {
-    return rootRequest.call(SupplierApi.cancelWxPay, { arg: transNo })
   }
 }

@@ -4,7 +4,9 @@
 import { takes } from '../../../ui_module/net/gateway_operation'
 import { CarLenghtAndTypeEntity } from '../../../ui_module/data_model/car_lenght_and_type_entity'
 import { SharedCodes, UiModuleApi } from '../../../ui_module/net/ui_module_api'
-import { asBean, asTrue, isMap, rootOp } from '../../global/net/request_frame'
+import { asBean, asBeanList, asTrue, isMap, rootOp } from '../../global/net/request_frame'
+import { BlackListBean } from '../bean/black_list_bean'
+import { OrderChangeDetailModel } from '../bean/order_change_detail_model'
 import { CoordinateBean } from '../bean/special_line_bean'
 
 export const RootUiCodeOps = Object.freeze({
@@ -20,4 +22,14 @@ export const RootUiCodeOps = Object.freeze({
   }),
   /** The address at a coordinate. */
   addressDetail: rootOp({ code: UiModuleApi.requestAddressDetail.code, verb: 'POST', sends: 'json', params: takes<{ lng: string; lat: string }>(), result: asBean(CoordinateBean.fromMap, 'coordinate') }),
+  /** The shipper's black-listed drivers by keyword, a page at a time. */
+  blackList: rootOp({
+    code: UiModuleApi.requestBlackList.code, verb: 'POST', sends: 'json', params: takes<{ queryParam: string; page: number; pageSize: number }>(),
+    result: asBeanList(BlackListBean.fromMap, 'black list'),
+  }),
+  /** The whole-truck order's detail as the change page reads it; a raw answer. */
+  orderChangeDetail: rootOp({
+    code: UiModuleApi.orderDetailsRequest.code, verb: 'GET', sends: 'queryMap', raw: 'result', params: takes<{ orderNumber: string }>(),
+    result: asBean((m) => OrderChangeDetailModel.fromJson(m), 'order change detail'),
+  }),
 } as const)

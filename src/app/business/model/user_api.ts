@@ -2,7 +2,7 @@
 // too, are declared over SharedApi's codes in shared_ops_api.ts).
 import { fixed, segment, takes } from '../../../ui_module/net/gateway_operation'
 import { isJsonMap, type JsonMap } from '../../global/net/bean_reader'
-import { asBean, asBeanList, asNothing, asTrue, asValue, asValueOf, isInteger, isMap, isText, orNone, rootOp } from '../../global/net/request_frame'
+import { asBean, asBeanList, asNothing, asTrue, asValueOf, isInteger, isMap, isText, orNone, rootOp } from '../../global/net/request_frame'
 import { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import { CompanyListBean, IdcardInfoBean, InviteInfoBean, ListCodeInfo, LoginResultBean, ProjectListBean, SYPhoneBean } from '../bean/user_beans'
 
@@ -47,8 +47,8 @@ export const UserApi = Object.freeze({
   sendPhoneCode: rootOp({ code: 'fdYf7CP1ubP8', verb: 'GET', sends: 'queryMap', params: takes<{ phone: string }>(), result: asNothing }),
   getUserInfoByLogin: rootOp({ code: '0b5256168c92', verb: 'POST', sends: 'json', params: takes<LoginRequest>(), result: asBean(LoginResultBean.fromMap, 'login') }),
   getPhoneBySY: rootOp({ code: '741e42c32301', verb: 'POST', sends: 'json', params: takes<{ shanYanToken: string; appId: string; appKey: string }>(), result: asBean(SYPhoneBean.fromMap) }),
-  /** The answer goes back to the login page as it came. */
-  sendTencentToken: rootOp({ code: 'gSgotFZlWHvg', verb: 'POST', sends: 'json', params: takes<{ deviceToken: string; triggerScene: string }>(), result: asValue }),
+  /** The login's risk check; its answer is not read. */
+  sendTencentToken: rootOp({ code: 'gSgotFZlWHvg', verb: 'POST', sends: 'json', params: takes<{ deviceToken: string; triggerScene: string }>(), result: asNothing }),
   saveMinSecRecord: rootOp({ code: 'a93f48509cb6', verb: 'POST', sends: 'json', params: takes<{ source: string; installTime: string; registerPhone: string; registerTime: string }>(), result: asNothing }),
   createPW: rootOp({ code: '5271b8d87e4e', verb: 'POST', sends: 'json', params: takes<PasswordCreation>(), result: asTrue }),
   updatePassword: rootOp({ code: '73ca88eb2226', verb: 'POST', sends: 'json', params: takes<{ password: string }>(), result: asNothing }),

@@ -12,6 +12,8 @@ import { withRootModels } from '../../../testing/root_models'
 import { smsCodeSign, UserModel } from './user_model'
 import { UserApi } from './user_api'
 import { SharedApi } from '../../../base_module/net/shared_api'
+import { RootSharedOps } from './shared_ops_api'
+import { rootRequest } from '../../global/net/request_frame'
 
 const t = withRootModels()
 const model = new UserModel()
@@ -51,7 +53,7 @@ describe('login and project switch install the new token', () => {
   })
 
   it('a failed login leaves the token as it was', async () => {
-    await model.getAuthType()
+    await rootRequest.call(UserApi.getAuthType)
     const e = await failureOf(model.getUserInfoByLogin('13838006721', '000000', '1', '', '', ''))
     expect(e).toMatchObject({ code: '1103', msg: '验证码错误或已过期' })
     expect(rootNetManager.interceptor.getToken()).toBe(testAccount.token)
@@ -83,32 +85,32 @@ describe('bodies', () => {
   })
 
   it('path arguments are encoded', async () => {
-    await failureOf(model.getInviteMobile('a/b?c'))
+    await failureOf(rootRequest.call(UserApi.getInviteMobile, { arg: 'a/b?c' }))
     expect(t.gw.control.requests().at(-1)!.path).toBe('/api/gateway.do/a%2Fb%3Fc')
-    expect((await model.getInviteMobile('HY8866')).mobile).toBe('13903718866')
-    await model.getWxUserInfo('c&d=1')
+    expect((await rootRequest.call(UserApi.getInviteMobile, { arg: 'HY8866' })).mobile).toBe('13903718866')
+    await rootRequest.call(RootSharedOps.wxUserByCode, { arg: 'c&d=1' })
     expect(t.gw.control.requests().at(-1)!.query).toEqual({ code: 'c&d=1' })
   })
 })
 
 describe('answers', () => {
   it('reads the code list strictly, dropping an entry of the wrong type', async () => {
-    const list = await model.getListCodeInfo()
+    const list = await rootRequest.call(UserApi.getListCodeInfo)
     expect(list.map((c) => c.toJson())).toEqual([{ text: '个人货主', value: '1' }, { text: '企业货主', value: '2' }])
   })
 
   it.each([
-    ['an integer auth type', () => model.getAuthType(), 2],
-    ['the captcha config map', () => model.getCaptchaSecureCheckConfig(), { isEnable: 0, captchaAppId: '190000123' }],
+    ['an integer auth type', () => rootRequest.call(UserApi.getAuthType), 2],
+    ['the captcha config map', () => rootRequest.call(UserApi.getCaptchaSecureCheckConfig), { isEnable: 0, captchaAppId: '190000123' }],
   ])('%s', async (_n, call, out) => {
     expect(await call()).toEqual(out)
   })
 
   it('a wrong shape is a type error, not an ApiException', async () => {
     t.gw.control.fault(UserApi.getAuthType.code, { kind: 'status', status: 200, body: { code: '200', result: '2' } }, 1)
-    expect(await failureOf(model.getAuthType())).toBeInstanceOf(ShapeError)
+    expect(await failureOf(rootRequest.call(UserApi.getAuthType))).toBeInstanceOf(ShapeError)
     t.gw.control.fault(UserApi.getCompanyList.code, { kind: 'status', status: 200, body: { code: '200' } }, 1)
-    expect(await failureOf(model.getCompanyList('138'))).toBeInstanceOf(ShapeError)
+    expect(await failureOf(rootRequest.call(UserApi.getCompanyList, { payload: { phone: '138' } }))).toBeInstanceOf(ShapeError)
   })
 
   it('updateDeliveryDature answers false on any failure', async () => {
@@ -122,14 +124,14 @@ describe('answers', () => {
 
 describe('user information', () => {
   it('answers the stored profile when the gateway cannot be reached, until it expires', async () => {
-    const fresh = await model.getUserInfo()
+    const fresh = await rootRequest.call(RootSharedOps.userInfo)
     expect(fresh.realname).toBe('王建国')
     t.gw.control.fault(SharedApi.userInfo, { kind: 'drop' })
-    expect((await model.getUserInfo()).companyName).toBe('郑州恒运物流有限公司')
+    expect((await rootRequest.call(RootSharedOps.userInfo)).companyName).toBe('郑州恒运物流有限公司')
     const later = Date.now() + 7 * 24 * 3600 * 1000 + 1000
     const spy = vi.spyOn(Date, 'now').mockReturnValue(later)
     try {
-      const e = await failureOf(model.getUserInfo())
+      const e = await failureOf(rootRequest.call(RootSharedOps.userInfo))
       expect(e).toBeInstanceOf(ApiException)
       expect(e.code).toBe('1000')
     } finally {
@@ -138,9 +140,9 @@ describe('user information', () => {
   })
 
   it('the stored profile is not answered for an error envelope', async () => {
-    await model.getUserInfo()
+    await rootRequest.call(RootSharedOps.userInfo)
     t.gw.control.fault(SharedApi.userInfo, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
-    expect(await failureOf(model.getUserInfo())).toMatchObject({ code: '500' })
+    expect(await failureOf(rootRequest.call(RootSharedOps.userInfo))).toMatchObject({ code: '500' })
   })
 
   it('idCardNo follows idCode and both are written back', () => {

@@ -4,10 +4,9 @@
 
 import dayjs from 'dayjs'
 import { md5 } from 'js-md5'
-import type { JsonMap } from '../../global/net/bean_reader'
 import { formBody, rootRequest, withFallback } from '../../global/net/request_frame'
 import { rootNetManager } from '../../global/net/root_net_manager'
-import type { CompanyListBean, IdcardInfoBean, InviteInfoBean, ListCodeInfo, LoginResultBean, ProjectListBean, SYPhoneBean, UserInfoBean } from '../bean/user_beans'
+import type { IdcardInfoBean, LoginResultBean, SYPhoneBean } from '../bean/user_beans'
 import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import { buildKey } from './build_keys'
 import { RootSharedOps } from './shared_ops_api'
@@ -35,19 +34,6 @@ export class UserModel {
     return rootRequest.call(UserApi.requestCode, { payload: body })
   }
 
-  getCaptchaSecureCheckConfig(): Promise<JsonMap | null> {
-    return rootRequest.call(UserApi.getCaptchaSecureCheckConfig)
-  }
-
-  smsCheck(code: string, phone: string): Promise<true> {
-    return rootRequest.call(UserApi.smsCheck, { payload: { code, phone } })
-  }
-
-  /** A code to the account's own number, before its password is changed. */
-  sendPhoneCode(phone: string): Promise<void> {
-    return rootRequest.call(UserApi.sendPhoneCode, { payload: { phone } })
-  }
-
   /** The second argument is the SMS code or the digested password, as `isSmsLogin` says; the token is installed. */
   async getUserInfoByLogin(userPhone: string, smsCode: string, isSmsLogin: string, itemCode: string, lat: string, lng: string): Promise<LoginResultBean> {
     const body: LoginRequest = { userPhone, smsCode, password: smsCode, lat, lng, isSmsLogin, channel: '2' }
@@ -62,7 +48,8 @@ export class UserModel {
     return rootRequest.call(UserApi.getPhoneBySY, { payload: { shanYanToken: token, appId: buildKey('shanYanAppId'), appKey: buildKey('shanYanAppKey') } })
   }
 
-  sendTencentToken(deviceToken: string): Promise<unknown> {
+  /** From the login scene. */
+  sendTencentToken(deviceToken: string): Promise<void> {
     return rootRequest.call(UserApi.sendTencentToken, { payload: { deviceToken, triggerScene: '1' } })
   }
 
@@ -87,34 +74,10 @@ export class UserModel {
     return rootRequest.call(UserApi.createPW, { payload: body })
   }
 
-  updatePassword(password: string): Promise<void> {
-    return rootRequest.call(UserApi.updatePassword, { payload: { password } })
-  }
-
-  getUserInfo(): Promise<UserInfoBean> {
-    return rootRequest.call(RootSharedOps.userInfo)
-  }
-
-  getAuthType(): Promise<number> {
-    return rootRequest.call(UserApi.getAuthType)
-  }
-
-  getInviteMobile(code: string): Promise<InviteInfoBean> {
-    return rootRequest.call(UserApi.getInviteMobile, { arg: code })
-  }
-
   /** `type` 1 the front side, 2 the back, 3 both. */
   getIdcardInfo(url: string, { type = 1, otherUrl }: { type?: number; otherUrl?: string | null } = {}): Promise<IdcardInfoBean> {
     const body = type === 2 ? { idPicOther: url } : type === 3 ? { idPicMain: url, idPicOther: otherUrl ?? null } : { idPicMain: url }
     return rootRequest.call(UserApi.getIdcardInfo, { payload: body })
-  }
-
-  getShipperInfo(): Promise<JsonMap> {
-    return rootRequest.call(UserApi.getShipperInfo)
-  }
-
-  getListCodeInfo(): Promise<ListCodeInfo[]> {
-    return rootRequest.call(UserApi.getListCodeInfo)
   }
 
   /** False on any failure: the choice is asked again next time. */
@@ -127,27 +90,11 @@ export class UserModel {
     return rootRequest.call(UserApi.updatePhoneCode, { payload: { phone, ...proof(randStr, ticket) } })
   }
 
-  updatePhone(code: string, phone: string): Promise<void> {
-    return rootRequest.call(UserApi.updatePhone, { payload: { code, phone } })
-  }
-
-  getCompanyList(phone: string): Promise<CompanyListBean[]> {
-    return rootRequest.call(UserApi.getCompanyList, { payload: { phone } })
-  }
-
-  getItemByCode(companyCode: string, phone: string): Promise<ProjectListBean[]> {
-    return rootRequest.call(UserApi.getItemByCode, { payload: { companyCode, phone } })
-  }
-
   /** The answer is the chosen project's token, installed before it is handed back. */
   async checkProject(itemCode: string): Promise<string> {
     const token = await rootRequest.call(UserApi.checkProject, { payload: { itemCode } })
     rootNetManager.interceptor.UpdateToken(token)
     return token
-  }
-
-  getWxUserInfo(code: string): Promise<JsonMap | null> {
-    return rootRequest.call(RootSharedOps.wxUserByCode, { arg: code })
   }
 
   /** With the build's WeChat app id. */
@@ -160,10 +107,6 @@ export class UserModel {
     return rootRequest.call(UserApi.unBindWx, { payload: { appId: buildKey('wxAppId') } })
   }
 
-  updateProjectStatus(protectStatus: number): Promise<void> {
-    return rootRequest.call(UserApi.updateProjectStatus, { payload: { protectStatus } })
-  }
-
   /** Sent as a form. */
   update_logo(logo: string): Promise<void> {
     return rootRequest.call(UserApi.update_logo, { payload: formBody({ logo }) })
@@ -172,9 +115,5 @@ export class UserModel {
   /** 15 a page, with no key. */
   getMineCarInfo(page: number, allSearch: string): Promise<MyCarBean[]> {
     return rootRequest.call(UserApi.getMineCarInfo, { payload: { page, pageSize: 15, allSearch, key: '' } })
-  }
-
-  deleteCar(driverUid: string): Promise<true> {
-    return rootRequest.call(UserApi.deleteCar, { payload: { driverUid } })
   }
 }

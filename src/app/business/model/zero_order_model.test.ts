@@ -48,7 +48,7 @@ describe('order list', () => {
 
 describe('change application', () => {
   it('reads goods lines as inner lists and missing lists as empty', async () => {
-    const change = await model.getModifyInfo('LD2024061000001', 'MA202406100001')
+    const change = await rootRequest.call(ZeroOrderApi.getModifyInfo, { payload: { zeroLoadOrderNumber: 'LD2024061000001', applyCode: 'MA202406100001' } })
     expect(change.cargoChanges.map((l) => l.length)).toEqual([2, 1])
     expect(change.cargoChanges[0][0]).toMatchObject({ name: '重量', beforeName: '12吨', afterName: '12.5吨' })
     expect([change.receiptInfoChanges, change.baseInfoChanges]).toEqual([[], []])

@@ -6,7 +6,7 @@ import { envelopeText } from '../../../base_module/net/envelope_text'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { rootRequest } from '../../global/net/request_frame'
 import { rootNetManager } from '../../global/net/root_net_manager'
-import type { ZeroModifyOrderBean, ZeroOrderListBean } from '../bean/zero_order_beans'
+import type { ZeroOrderListBean } from '../bean/zero_order_beans'
 import { ZeroOrderApi } from './zero_order_api'
 
 export interface ZeroListQuery {
@@ -25,10 +25,6 @@ export class ZeroOrderModel {
   /** 10 a page. */
   getZeroList({ orderTypes, page, receivableStatues, searchNumber, statues }: ZeroListQuery): Promise<ZeroOrderListBean> {
     return rootRequest.call(ZeroOrderApi.getZeroList, { payload: { statues, page, pageSize: 10, searchNumber, orderTypes, receivableStatues } })
-  }
-
-  getModifyInfo(zeroLoadOrderNumber: string, applyCode: string): Promise<ZeroModifyOrderBean> {
-    return rootRequest.call(ZeroOrderApi.getModifyInfo, { payload: { zeroLoadOrderNumber, applyCode } })
   }
 
   /**

@@ -29,7 +29,7 @@ const changeTime = (date: unknown, hour: unknown): number | null =>
   typeof date === 'string' && date !== '' && typeof hour === 'string' && hour !== '' ? timeMs(`${date} ${hour}:00`) : null
 
 export const gatewayOperations: OperationMap = {
-  [OrderPagesApi.orderChange]: handlesMap(OrderPagesApi.orderChange, ({ body, state }) => {
+  [OrderPagesApi.orderChange.code]: handlesMap(OrderPagesApi.orderChange.code, ({ body, state }) => {
     const number = text(body.orderNumber) ?? ''
     if (number === CHANGE_ORDERS.refused) throw new GatewayError('6201', '司机已到达装货地，暂不能修改地址')
     const o = businessStore(state).order(number)

@@ -59,12 +59,12 @@ describe('the change page over the order detail', () => {
     const p = await opened(CHANGE_ORDERS.waiting)
     await p.updateAllData()
     expect(toasts.texts).toEqual(['先填写修改原因'])
-    expect(requestsOf(OrderPagesApi.orderChange)).toHaveLength(0)
+    expect(requestsOf(OrderPagesApi.orderChange.code)).toHaveLength(0)
     p.zhuangList.splice(1, 1)
     p.arrivalTime = 0
     p.form.controllers.reason.text = '  '
     await p.updateAllData()
-    expect(t.lastBody(OrderPagesApi.orderChange)).toMatchObject({ orderNumber: CHANGE_ORDERS.waiting, reason: '  ', toDay: 0, toDate: '' })
+    expect(t.lastBody(OrderPagesApi.orderChange.code)).toMatchObject({ orderNumber: CHANGE_ORDERS.waiting, reason: '  ', toDay: 0, toDate: '' })
     expect(hostMethods()).toEqual([])
     await vi.waitFor(() => expect(hostMethods()).toEqual(['SystemNavigator.pop', ORDER_DETAIL_REFRESH]), { timeout: 5000 })
     const again = await opened(CHANGE_ORDERS.waiting)
@@ -91,7 +91,7 @@ describe('the change page over the order detail', () => {
     p.form.controllers.reason.text = '改时间'
     await p.updateAllData()
     expect(toasts.texts).toEqual(['订单详情查询失败'])
-    expect(requestsOf(OrderPagesApi.orderChange)).toHaveLength(0)
+    expect(requestsOf(OrderPagesApi.orderChange.code)).toHaveLength(0)
     await p.getDetailData()
     expect(p.detail.kind).toBe('loaded')
     expect(p.state).toBe(4)
@@ -102,7 +102,7 @@ describe('the change page over the order detail', () => {
     p.initState()
     p.form.controllers.reason.text = '改卸货地'
     await p.updateAllData()
-    expect(t.lastBody(OrderPagesApi.orderChange)).toMatchObject({ orderNumber: CHANGE_ORDERS.inTransit })
+    expect(t.lastBody(OrderPagesApi.orderChange.code)).toMatchObject({ orderNumber: CHANGE_ORDERS.inTransit })
   })
 
   it('a detail that does not read as the record counts as failed', async () => {

@@ -9,11 +9,11 @@ import { failureText } from '../../../base_module/net/request_failure'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel, SYSTEM_NAVIGATOR_POP } from '../../../comm_native/app_channels'
 import type { BuildContext } from '../../../base_module/custom/dialog_route'
-import { UiModuleApi } from '../../../ui_module/net/ui_module_api'
 import { WholeOrderAgainAddressList } from '../../../ui_module/data_model/whole_order_again_entity'
 import { SelectLoadOrUnloadTimeDialog } from '../../../ui_module/widget/dialog/load_unload_time_choose_dialog'
-import { asBean, asNothing, jsonBody, rootRequest } from '../../global/net/request_frame'
-import { OrderChangeDetailModel } from './model/order_change_detail_model'
+import { rootRequest } from '../../global/net/request_frame'
+import { RootUiCodeOps } from '../model/ui_code_ops_api'
+import { OrderChangeDetailModel } from '../bean/order_change_detail_model'
 import { OrderPagesApi } from './order_pages_api'
 import { chooserRange, dateToString, formDataToDateString, formDataToHH, formDataToMM_DD, set_formDataToDateString } from './order_change_dates'
 import { RecordChanges } from '../../../base_module/base/record_changes'
@@ -132,11 +132,7 @@ export class OrderChangeAddressProvider extends BaseViewModel {
   private async readDetail(): Promise<void> {
     try {
       // The query is built from a map, so the order number goes encoded.
-      const model = await this.whileAlive(rootRequest.get(
-        UiModuleApi.orderDetailsRequest.code,
-        { query: { orderNumber: this.orderNumber }, raw: 'result' },
-        asBean((m) => OrderChangeDetailModel.fromJson(m), 'order change detail'),
-      ))
+      const model = await this.whileAlive(rootRequest.call(RootUiCodeOps.orderChangeDetail, { payload: { orderNumber: this.orderNumber } }))
       if (this.isEnding) return
       this.result = model
       this.zhuangList.length = 0
@@ -216,7 +212,7 @@ export class OrderChangeAddressProvider extends BaseViewModel {
     const done = await this.submit('change', async () => {
       this.dialog.show()
       try {
-        await this.whileAlive(rootRequest.post(OrderPagesApi.orderChange, { body: jsonBody(this.changeMap()), raw: 'result' }, asNothing))
+        await this.whileAlive(rootRequest.call(OrderPagesApi.orderChange, { payload: this.changeMap() }))
       } finally {
         this.dialog.hide()
       }

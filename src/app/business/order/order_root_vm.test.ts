@@ -7,10 +7,11 @@ import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { EventUtils } from '../../../ui_module/utils/event_utils'
 import { TabBarIndex } from '../../../ui_module/utils/tab_bar_index'
 import { UserInfoBean } from '../bean/user_beans'
-import { UserModel } from '../model/user_model'
 import { RootTokenRefresh } from '../../global/app_method/token_refresh'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import { OrderRootVM, REFRESH_ORDER_MESSAGE_COUNT, unreadBadge } from './order_root_vm'
+import { spyOnRootOperation } from '../../../testing/root_operation_spy'
+import { RootSharedOps } from '../model/shared_ops_api'
 
 const ROOT = 'comm.SingleMethodChannel'
 let visibility: DocumentVisibilityState = 'visible'
@@ -30,7 +31,7 @@ beforeEach(() => {
   RootTokenRefresh.instance.install()
   answers = []
   asked = 0
-  vi.spyOn(UserModel.prototype, 'getUserInfo').mockImplementation(async () => {
+  spyOnRootOperation(RootSharedOps.userInfo, async () => {
     asked++
     const a = answers.shift() ?? 0
     if (a instanceof Error) throw a

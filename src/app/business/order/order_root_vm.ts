@@ -12,9 +12,10 @@ import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { EventUtils } from '../../../ui_module/utils/event_utils'
 import { TabBarIndex } from '../../../ui_module/utils/tab_bar_index'
 import { ORDER_TAB } from '../../../ui_module/ui/main/main_constants'
-import { UserModel } from '../model/user_model'
 import type { UserInfoBean } from '../bean/user_beans'
 import { REFRESH_TOKEN_METHOD, RootTokenRefresh } from '../../global/app_method/token_refresh'
+import { RootSharedOps } from '../model/shared_ops_api'
+import { rootRequest } from '../../global/net/request_frame'
 
 export const ORDER_TABS = ['整车订单', '零担订单'] as const
 export const REFRESH_ORDER_MESSAGE_COUNT = 'refresh_order_message_count'
@@ -36,7 +37,6 @@ export function unreadBadge(count: number): { text: string; width: BadgeWidth } 
 }
 
 export class OrderRootVM extends BaseViewModel {
-  private readonly userModel = new UserModel()
   private countLoading = false
   currentTabIndex = 0
   userInfo: UserInfoBean | null = null
@@ -79,7 +79,7 @@ export class OrderRootVM extends BaseViewModel {
     if (this.countLoading || this.isEnding) return
     this.countLoading = true
     try {
-      this.userInfo = await this.whileAlive(this.userModel.getUserInfo())
+      this.userInfo = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
       this.notifyListeners()
     } catch (e) {
       // The badge keeps the last count.

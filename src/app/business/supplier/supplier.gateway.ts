@@ -263,20 +263,20 @@ export const gatewayOperations: OperationMap = {
   }),
 
   // ---- the bookkeeping contract ----
-  [SupplierContractApi.requestPhoneName]: handlesMap(SupplierContractApi.requestPhoneName, () => ({ mobilePhone: '138****6021', realName: '王建国' })),
-  [SupplierContractApi.requestCode]: handlesMap(SupplierContractApi.requestCode, (ctx) => {
+  [SupplierContractApi.requestPhoneName.code]: handlesMap(SupplierContractApi.requestPhoneName.code, () => ({ mobilePhone: '138****6021', realName: '王建国' })),
+  [SupplierContractApi.requestCode.code]: handlesMap(SupplierContractApi.requestCode.code, (ctx) => {
     const b = contract(ctx)
     if (typeof b.keepingAccountTargetItemCode !== 'string' || b.keepingAccountTargetItemCode === '') throw new GatewayError('500', '记账对象不能为空')
     const run = runOf(ctx.state)
     run.treaties += 1
     return `TR2024061500${run.treaties}`
   }),
-  [SupplierContractApi.requestCheckCode]: handlesMap(SupplierContractApi.requestCheckCode, (ctx) => {
+  [SupplierContractApi.requestCheckCode.code]: handlesMap(SupplierContractApi.requestCheckCode.code, (ctx) => {
     const b = contract(ctx)
     if (typeof b.treatyId !== 'string' || b.treatyId === '') throw new GatewayError('500', '请先获取验证码')
     return b.verificationCode === SMS_CODE
   }),
-  [SupplierContractApi.requestSure]: handlesMap(SupplierContractApi.requestSure, (ctx) => {
+  [SupplierContractApi.requestSure.code]: handlesMap(SupplierContractApi.requestSure.code, (ctx) => {
     const id = contract(ctx).paymentDaysId
     if (typeof id !== 'number' || !SUPPLIERS.some((s) => s.paymentDaysId === id)) throw new GatewayError('500', '账期协议不存在')
     runOf(ctx.state).signed.add(id)

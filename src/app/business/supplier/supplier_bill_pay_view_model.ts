@@ -22,6 +22,7 @@ import { RootSharedOps } from '../model/shared_ops_api'
 import { rootRequest } from '../../global/net/request_frame'
 import { SupplierModel } from '../model/supplier_model'
 import { RecordChanges } from '../../../base_module/base/record_changes'
+import { SupplierApi } from '../model/supplier_api'
 
 export const RETURN_WX_PAY_RESULT = 'return_wx_pay_result'
 /** The partner-bank account and the wallet. */
@@ -260,7 +261,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
   private async cancelWxPay(transNo: string): Promise<void> {
     showLoading(this.currentContext)
     try {
-      await this.whileAlive(this.model.cancelWxPay(transNo))
+      await this.whileAlive(rootRequest.call(SupplierApi.cancelWxPay, { arg: transNo }))
       dismissLoading(this.currentContext)
       this.toast('用户取消支付成功')
     } catch (e) {

@@ -33,29 +33,29 @@ describe('signing', () => {
     const p = await withCode()
     p.setCode('000000')
     await p.confirm()
-    expect([toasts, sent(SupplierContractApi.requestSure)]).toEqual([[], []])
+    expect([toasts, sent(SupplierContractApi.requestSure.code)]).toEqual([[], []])
   })
 
   it('"确认签署" while its check runs sends nothing more; the right code confirms once and closes with "refresh"', async () => {
     const p = await withCode()
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})
     p.setCode(SMS_CODE)
-    t.gw.control.fault(SupplierContractApi.requestCheckCode, { kind: 'delay', ms: 200 }, 1)
+    t.gw.control.fault(SupplierContractApi.requestCheckCode.code, { kind: 'delay', ms: 200 }, 1)
     const first = p.confirm()
     await p.confirm()
     await first
-    expect(sent(SupplierContractApi.requestCheckCode)).toHaveLength(1)
-    expect(sent(SupplierContractApi.requestSure).map((r) => r.body)).toEqual([{ paymentDaysId: 3031 }])
+    expect(sent(SupplierContractApi.requestCheckCode.code)).toHaveLength(1)
+    expect(sent(SupplierContractApi.requestSure.code).map((r) => r.body)).toEqual([{ paymentDaysId: 3031 }])
     expect(close.mock.calls).toEqual([['refresh']])
   })
 
   it('a check that answers no boolean is a failure with its message', async () => {
     const p = await withCode()
     p.setCode(SMS_CODE)
-    t.gw.control.fault(SupplierContractApi.requestCheckCode, { kind: 'status', status: 200, body: { code: '200', result: 'yes' } }, 1)
+    t.gw.control.fault(SupplierContractApi.requestCheckCode.code, { kind: 'status', status: 200, body: { code: '200', result: 'yes' } }, 1)
     await p.confirm()
     expect(toasts).toHaveLength(1)
-    expect(sent(SupplierContractApi.requestSure)).toHaveLength(0)
+    expect(sent(SupplierContractApi.requestSure.code)).toHaveLength(0)
   })
 })
 

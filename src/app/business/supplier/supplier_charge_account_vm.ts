@@ -9,7 +9,7 @@ import { failureText } from '../../../base_module/net/request_failure'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { checkedH5Url } from '../../../ui_module/utils/h5/h5_origin_policy'
 import { rootNetManager } from '../../global/net/root_net_manager'
-import { asValueOf, isBool, isMap, isText, jsonBody, rootRequest } from '../../global/net/request_frame'
+import { rootRequest } from '../../global/net/request_frame'
 import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { SimToast } from '../../global/ui/sim_toast'
 import { SupplierContractApi } from './supplier_contract_api'
@@ -68,7 +68,7 @@ export class SupplierChargeAccountVm extends BaseViewModel {
 
   async requestPhoneName(): Promise<void> {
     try {
-      this.phoneNameBean = SupplierBillPhoneNameBean.fromMap(await this.whileAlive(rootRequest.get(SupplierContractApi.requestPhoneName, {}, asValueOf(isMap, 'phone and name'))))
+      this.phoneNameBean = SupplierBillPhoneNameBean.fromMap(await this.whileAlive(rootRequest.call(SupplierContractApi.requestPhoneName)))
     } catch (e) {
       logUtils(`legal person not loaded: ${String(e)}`)
     }
@@ -76,21 +76,21 @@ export class SupplierChargeAccountVm extends BaseViewModel {
   }
 
   requestCode(): Promise<string> {
-    const body = jsonBody({
+    const payload = {
       keepingAccountMainItemCode: this.keepingAccountMainItemCode,
       keepingAccountTargetItemCode: this.keepingAccountTargetItemCode,
       sendCodePhone: this.phoneNameBean.mobilePhone,
       sendCodePhonePerson: this.phoneNameBean.realName,
-    })
-    return rootRequest.post(SupplierContractApi.requestCode, { body }, asValueOf(isText, 'treaty id'))
+    }
+    return rootRequest.call(SupplierContractApi.requestCode, { payload })
   }
 
   requestCheckCode(): Promise<boolean> {
-    return rootRequest.post(SupplierContractApi.requestCheckCode, { body: jsonBody({ treatyId: this.treatyId, verificationCode: this.verificationCode }) }, asValueOf(isBool, 'code check'))
+    return rootRequest.call(SupplierContractApi.requestCheckCode, { payload: { treatyId: this.treatyId, verificationCode: this.verificationCode } })
   }
 
-  requestSure(): Promise<unknown> {
-    return rootRequest.post(SupplierContractApi.requestSure, { body: jsonBody({ paymentDaysId: this.paymentDaysId }) })
+  requestSure(): Promise<void> {
+    return rootRequest.call(SupplierContractApi.requestSure, { payload: { paymentDaysId: this.paymentDaysId } })
   }
 
   /** Typing does not notify: the button's look follows at the next change. */

@@ -15,6 +15,8 @@ import type { CustomerItemModel, SupplierBillBean, SupplierListBean, SupplierPro
 import { SupplierModel } from '../model/supplier_model'
 import { OverlayWidget } from './overlay_widget'
 import { reloadWhenShown } from '../../../base_module/base/record_changes'
+import { SupplierApi } from '../model/supplier_api'
+import { rootRequest } from '../../global/net/request_frame'
 
 export const PAGE_SIZE = 10
 export const MAX_SELECT_COUNT = 50
@@ -244,7 +246,7 @@ export class SupplierViewModel extends BaseViewModel {
   /** The search page's suppliers; a failed search keeps what was found before. */
   async getSupplierproject(keyword: string): Promise<void> {
     try {
-      this.projectList = await this.latest('project', this.model.requestSupplierProject(keyword))
+      this.projectList = await this.latest('project', rootRequest.call(SupplierApi.requestSupplierProject, { payload: { keyword } }))
     } catch (e) {
       logUtils(`supplier search failed: ${String(e)}`)
     }

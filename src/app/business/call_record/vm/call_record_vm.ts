@@ -45,7 +45,7 @@ export class CallRecordVM extends BaseViewModel implements BrokerRequests {
     return rootRequest.call(AgentsApi.getPrivatePhone, { payload: params })
   }
 
-  requestAssignAgent(params: JsonMap): Promise<unknown> {
+  requestAssignAgent(params: JsonMap): Promise<void> {
     return rootRequest.call(AgentsApi.assignAgent, { payload: params })
   }
 }

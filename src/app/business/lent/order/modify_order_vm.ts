@@ -15,6 +15,8 @@ import type { ZeroModifyOrderBean } from '../../bean/zero_order_beans'
 import { getXSPersonalAccountStatus } from '../../model/pay_order_model'
 import { ZeroOrderModel } from '../../model/zero_order_model'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
+import { ZeroOrderApi } from '../../model/zero_order_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export interface ModifyOrderArgs {
   orderNumber: string
@@ -53,7 +55,7 @@ export class ModifyOrderVM extends BaseViewModel {
     this.loadFailure = null
     this.notifyListeners()
     try {
-      this.modifyInfo = await this.latest('info', this.zeroOrderModel.getModifyInfo(this.args.orderNumber, this.args.applyCode))
+      this.modifyInfo = await this.latest('info', rootRequest.call(ZeroOrderApi.getModifyInfo, { payload: { zeroLoadOrderNumber: this.args.orderNumber, applyCode: this.args.applyCode } }))
     } catch (e) {
       if (this.isEnding) return
       this.loadFailure = failureText(e)

@@ -12,9 +12,10 @@ import { SimToast } from '../../../global/ui/sim_toast'
 import { AssignCarrierAddressInfo } from '../../bean/carrier_order_records'
 import { SpecialLineDetailBean } from '../../bean/special_line_bean'
 import { SpecialLineInfo, SpecialNeedInfo } from '../../bean/special_need_info'
-import { UserModel } from '../../model/user_model'
 import { hostPosition, NO_POSITION } from './position'
 import { SpecialLineModel } from './special_line_model'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export type DetailLoad = 'loading' | 'loaded' | 'failed'
 
@@ -37,7 +38,7 @@ export class SpecialLineDetailVM extends BaseViewModel {
   override initState(): void {
     void CommonUtils.umMobClick('专线详情-曝光', 'Line_Details', '专线详情曝光', YES)
     void this.requestDetail()
-    queueMicrotask(() => void new UserModel().getUserInfo().catch((e: unknown) => logUtils(`user info failed: ${String(e)}`)))
+    queueMicrotask(() => void rootRequest.call(RootSharedOps.userInfo).catch((e: unknown) => logUtils(`user info failed: ${String(e)}`)))
   }
 
   /** Asks the host for the position, then the detail; a failure shows its message and a retry. */

@@ -30,7 +30,6 @@ import { LentCarrierModel } from '../../model/lent_carrier_model'
 import { LentCarrierApi } from '../../model/lent_carrier_api'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { rootRequest } from '../../../global/net/request_frame'
-import { UserModel } from '../../model/user_model'
 import { LentModel } from '../lent_model'
 import type { OrderDetailsResultEntity } from '../order/model/order_details_result_entity'
 import { OrderDetailsNet } from '../order/order_details_net'
@@ -74,7 +73,6 @@ export function orderTypeOf(paymentWay: number, isBilling: number): number {
 
 export class CarrierOrderVM extends BaseViewModel {
   readonly lentCarrierModel = new LentCarrierModel()
-  readonly userModel = new UserModel()
   readonly orderDetailsNet = new OrderDetailsNet()
   readonly lentModel = new LentModel()
   readonly orderNumber: string | null
@@ -161,7 +159,7 @@ export class CarrierOrderVM extends BaseViewModel {
 
   async requestUserInfo(): Promise<void> {
     try {
-      const user = await this.whileAlive(this.userModel.getUserInfo())
+      const user = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
       if (this.isEnding) return
       this.userInfo = user
       this.notifyListeners()

@@ -8,13 +8,14 @@ import { jsonDecode } from '../../../../platform/json/json_codec'
 import { isJsonMap } from '../../../global/net/bean_reader'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { AddressInfo, type AddressRegeoBean } from '../../bean/common_beans'
-import { CommonModel } from '../../model/common_model'
+import { CommonApi } from '../../model/common_api'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export const PICK_AREA = '请选择省市区地址'
 export const LEVEL_HINTS = ['请选择省', '请选择市', '请选择区'] as const
 
 export class AddressVM extends BaseViewModel {
-  private readonly commonModel = new CommonModel()
   selected: AddressInfo[] = []
   options: AddressInfo[] | null = null
   located: AddressRegeoBean | null = null
@@ -28,7 +29,7 @@ export class AddressVM extends BaseViewModel {
   async district(): Promise<void> {
     const id = this.selected.at(-1)?.id ?? ''
     try {
-      this.options = await this.latest('district', this.commonModel.district(id))
+      this.options = await this.latest('district', rootRequest.call(RootSharedOps.district, { payload: { id } }))
       this.notifyListeners()
     } catch {
       // the options stay as they were
@@ -74,7 +75,7 @@ export class AddressVM extends BaseViewModel {
       const answer = await this.whileAlive(AppMethodChannel.instance.invokeMethod('lat_lng_Method'))
       const m = typeof answer === 'string' ? jsonDecode(answer) : answer
       if (!isJsonMap(m)) throw new Error('定位失败')
-      this.located = await this.latest('locate', this.commonModel.regeoAddress(String(m.lat ?? ''), String(m.lng ?? '')))
+      this.located = await this.latest('locate', rootRequest.call(CommonApi.regeoAddress, { payload: { lat: String(m.lat ?? ''), lng: String(m.lng ?? '') } }))
       this.notifyListeners()
     } catch (e) {
       if (isAgain && !this.isEnding) void SimToast.show(failureText(e))

@@ -8,12 +8,12 @@ import { CommonUtils } from '../../../global/tool/common_utils'
 import { pushRootPage } from '../../../global/root_pages'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
-import { UserModel } from '../../model/user_model'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export const SELECT_PAGE = 'BrisalAPP货主端货主身份实名认证页'
 
 export class AuthenticationSelectVm extends BaseViewModel {
-  private readonly userModel = new UserModel()
 
   constructor(context: PageContext | null, readonly submitType: string, readonly showPersonAuth: boolean) {
     super(context)
@@ -39,7 +39,7 @@ export class AuthenticationSelectVm extends BaseViewModel {
     await this.exclusive('open', async () => {
       showLoading(this.currentContext)
       try {
-        await this.whileAlive(this.userModel.getUserInfo())
+        await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
       } catch (e) {
         dismissLoading(this.currentContext)
         void SimToast.show(failureText(e))

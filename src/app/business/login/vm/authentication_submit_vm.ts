@@ -18,6 +18,8 @@ import { CommonModel, type PictureBytes } from '../../model/common_model'
 import { UserModel } from '../../model/user_model'
 import { UserApi } from '../../model/user_api'
 import { rootRequest } from '../../../global/net/request_frame'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import { CommonApi } from '../../model/common_api'
 
 /** An uploaded photo and its bytes; a stored picture of an earlier visit has an empty key. */
 export type PhotoEntry = Pair<UpLoadFileBean, PictureBytes>
@@ -128,8 +130,8 @@ export function companyBody(userPhone: string, param: CompanyParam, f: CompanyFi
  * Sends an authentication once the account's type was asked. Completing the current one and adding
  * one are the same operation at the gateway, so the type does not choose between them.
  */
-export async function sendAuthContent(userModel: UserModel, body: JsonMap): Promise<true> {
-  await userModel.getAuthType()
+export async function sendAuthContent(body: JsonMap): Promise<true> {
+  await rootRequest.call(UserApi.getAuthType)
   return rootRequest.call(UserApi.userAuthContent, { payload: body })
 }
 
@@ -195,7 +197,7 @@ export class AuthenticationSubmitVM extends BaseViewModel {
   }
 
   getShipperInfo(): Promise<JsonMap> {
-    return this.userModel.getShipperInfo()
+    return rootRequest.call(UserApi.getShipperInfo)
   }
 
   /** Uploads one identity-card photo; the target keeps its photo when the upload fails. */
@@ -221,15 +223,15 @@ export class AuthenticationSubmitVM extends BaseViewModel {
   }
 
   async checkPersion(name: string, idCode: string, authType: number): Promise<true> {
-    const { phone } = await this.whileAlive(this.userModel.getUserInfo())
+    const { phone } = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
     return rootRequest.call(UserApi.checkIdName, { payload: jsonEncode({ phone, realName: name, idCode, authType }) })
   }
 
   /** The personal authentication: completing the current one, or adding one, as the account's type says. */
   async submitPersonal(form: PersonalForm): Promise<true> {
-    const { phone } = await this.whileAlive(this.userModel.getUserInfo())
+    const { phone } = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
     const body = personalBody(phone, form, this.locationData.value ?? [], this.idCardFrontData.value, this.idCardBackData.value)
-    return sendAuthContent(this.userModel, body)
+    return sendAuthContent(body)
   }
 
   updateShipperState(logo: string, orderNo: string): Promise<true> {
@@ -239,7 +241,7 @@ export class AuthenticationSubmitVM extends BaseViewModel {
   async getInviteMobile(scanned: string): Promise<string> {
     const code = trackCodeOf(scanned)
     if (code === null) throw new Error(NO_TRACK_CODE)
-    return (await this.whileAlive(this.userModel.getInviteMobile(code))).mobile
+    return (await this.whileAlive(rootRequest.call(UserApi.getInviteMobile, { arg: code }))).mobile
   }
 
   /** The device's area as province, city and district. */
@@ -247,7 +249,7 @@ export class AuthenticationSubmitVM extends BaseViewModel {
     const answer = await this.whileAlive(AppMethodChannel.instance.invokeMethod('lat_lng_Method'))
     const m = typeof answer === 'string' ? jsonDecode(answer) : answer
     if (!isJsonMap(m)) throw new Error('no position')
-    const r = await this.whileAlive(this.commonModel.regeoAddress(String(m.lat ?? ''), String(m.lng ?? '')))
+    const r = await this.whileAlive(rootRequest.call(CommonApi.regeoAddress, { payload: { lat: String(m.lat ?? ''), lng: String(m.lng ?? '') } }))
     return [AddressInfo.of(r.matchProvinceCode, r.matchProvince), AddressInfo.of(r.matchCityCode, r.matchCity), AddressInfo.of(r.matchAreaCode, r.matchArea)]
   }
 }

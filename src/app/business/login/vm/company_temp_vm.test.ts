@@ -7,7 +7,7 @@ import { CompanyShipperBean } from '../../bean/authentication_bean'
 import { AddressInfo, UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
 import { UserApi } from '../../model/user_api'
-import type { UserModel } from '../../model/user_model'
+import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
 import { AuthenticationSubmitVM, companyBody, sendAuthContent, tempBody, type CompanyParam, type PhotoEntry } from './authentication_submit_vm'
 import { CompanyVM, companyParamOf, isPlaceholder, lawNameText, materialUrls, placeholderOf } from './company_vm'
 import { TempAuthVM } from './temp_auth_vm'
@@ -65,10 +65,12 @@ describe('the company submission', () => {
 
   it('sends the form once the account type came, and nothing when it failed', async () => {
     const forms = () => t.gw.control.requests().filter((r) => r.apiCode === UserApi.userAuthContent.code).map((r) => r.body)
-    const model = (authType: Promise<number>) => ({ getAuthType: () => authType }) as unknown as UserModel
-    await expect(sendAuthContent(model(Promise.reject(new Error('type failed'))), { realName: '张三' })).rejects.toThrow('type failed')
+    let authType: () => Promise<number> = () => Promise.reject(new Error('type failed'))
+    spyOnRootOperation(UserApi.getAuthType, () => authType())
+    await expect(sendAuthContent({ realName: '张三' })).rejects.toThrow('type failed')
     expect(forms()).toEqual([])
-    await sendAuthContent(model(Promise.resolve(3)), { realName: '张三' })
+    authType = () => Promise.resolve(3)
+    await sendAuthContent({ realName: '张三' })
     expect(forms()).toEqual([{ realName: '张三' }])
   })
 

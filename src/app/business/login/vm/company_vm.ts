@@ -18,10 +18,11 @@ import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { AddressInfo, UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
-import { UserModel } from '../../model/user_model'
 import { openCustomerService, pickPicture, pictureBytes, shootIdCard } from './authentication_actions'
 import { downloadPicture } from './authentication_submit_page_vm'
 import { AuthenticationSubmitVM, companyBody, sendAuthContent, type CompanyFields, type CompanyParam, type PhotoEntry } from './authentication_submit_vm'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export const PAGE = 'BrisalAPP货主端企业认证第二步页'
 export const MAX_MATERIALS = 2
@@ -98,7 +99,6 @@ class UploadTimeout extends Error {}
 
 export class CompanyVM extends BaseViewModel {
   readonly shared = AuthenticationSubmitVM.instance
-  readonly userModel = new UserModel()
   readonly param: CompanyParam
   readonly blPicData = this.own(new LiveDataX<PhotoEntry>())
   readonly lawPicMainData = this.own(new LiveDataX<PhotoEntry>())
@@ -305,9 +305,9 @@ export class CompanyVM extends BaseViewModel {
   }
 
   async submitCompany(fields: CompanyFields): Promise<true> {
-    const { phone } = await this.whileAlive(this.userModel.getUserInfo())
+    const { phone } = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
     const body = companyBody(phone, this.param, fields, { bl: this.blPicData.value, main: this.lawPicMainData.value, other: this.lawPicOtherData.value }, this.materials)
-    return sendAuthContent(this.userModel, body)
+    return sendAuthContent(body)
   }
 
   service(): Promise<void> {

@@ -15,6 +15,7 @@ import { UserModel } from '../../model/user_model'
 import { LoginPageVm, smsCodeText } from './login_page_vm'
 import { RegisterVm } from './register_vm'
 import { natureCode, natureEvent } from './nature_shipment_vm'
+import { rootRequest } from '../../../global/net/request_frame'
 
 const pushed = vi.hoisted(() => [] as [string, unknown][])
 vi.mock('../../../global/root_pages', () => ({
@@ -57,7 +58,7 @@ describe('the login with the user information', () => {
   })
 
   it('puts the earlier token back when the user information fails, and the operation fails', async () => {
-    await new UserModel().getAuthType()
+    await rootRequest.call(UserApi.getAuthType)
     t.gw.control.fault(SharedApi.userInfo, { kind: 'error', code: '500', msg: '用户信息获取失败' }, 1)
     const e = await failureOf(loginWithUserInfo(new UserModel(), KNOWN, passwordDigest(KNOWN_PASSWORD), '2'))
     expect(e).toMatchObject({ code: '500', msg: '用户信息获取失败' })

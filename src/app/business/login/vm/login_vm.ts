@@ -13,6 +13,8 @@ import type { JsonMap } from '../../../global/net/bean_reader'
 import type { SYPhoneBean } from '../../bean/user_beans'
 import { loginWithUserInfo, type LoginKind, type LoginPlace } from '../../model/login_hand_over'
 import { UserModel } from '../../model/user_model'
+import { UserApi } from '../../model/user_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 /** 0 the SMS-code login, 1 the password login. */
 export type LoginMode = 0 | 1
@@ -48,7 +50,7 @@ export class LoginVM extends BaseViewModel {
   }
 
   getCaptchaSecureCheckConfig(): Promise<JsonMap | null> {
-    return this.userModel.getCaptchaSecureCheckConfig()
+    return rootRequest.call(UserApi.getCaptchaSecureCheckConfig)
   }
 
   /** The login, then the user's information; gives the hand-over map. */
@@ -56,16 +58,16 @@ export class LoginVM extends BaseViewModel {
     return loginWithUserInfo(this.userModel, phone, secret, isSmsLogin, place)
   }
 
-  async sendTencentToken(deviceToken: string): Promise<JsonMap> {
-    return { result: await this.whileAlive(this.userModel.sendTencentToken(deviceToken)) }
+  sendTencentToken(deviceToken: string): Promise<void> {
+    return this.whileAlive(this.userModel.sendTencentToken(deviceToken))
   }
 
   smsCheck(phone: string, code: string): Promise<true> {
-    return this.userModel.smsCheck(code, phone)
+    return rootRequest.call(UserApi.smsCheck, { payload: { code, phone } })
   }
 
   updatePassword(digest: string): Promise<void> {
-    return this.userModel.updatePassword(digest)
+    return rootRequest.call(UserApi.updatePassword, { payload: { password: digest } })
   }
 
   createPW(password: string, phone: string, code: string | null, createType: string | null): Promise<true> {

@@ -11,12 +11,12 @@ import { CommonUtils } from '../../../global/tool/common_utils'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { AddressInfo } from '../../bean/common_beans'
-import { UserModel } from '../../model/user_model'
 import { UserApi } from '../../model/user_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { openCustomerService, scanSalesman } from './authentication_actions'
 import { nameText } from './authentication_submit_page_vm'
 import { AuthenticationSubmitVM, tempBody, tendencyOf } from './authentication_submit_vm'
+import { RootSharedOps } from '../../model/shared_ops_api'
 
 export const PAGE = 'BrisalAPP货主端快速认证页面'
 
@@ -47,7 +47,6 @@ export interface TempDialogs {
 
 export class TempAuthVM extends BaseViewModel {
   readonly shared = AuthenticationSubmitVM.instance
-  readonly userModel = new UserModel()
   readonly addressList = this.own(new LiveDataX<AddressInfo[]>({ initData: [] }))
   name = ''
   idCode = ''
@@ -151,7 +150,7 @@ export class TempAuthVM extends BaseViewModel {
   }
 
   async submitTemp(): Promise<true> {
-    const { phone } = await this.whileAlive(this.userModel.getUserInfo())
+    const { phone } = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
     const form = { invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType: tendencyOf(this.selectedServices), idCode: this.idCode }
     return rootRequest.call(UserApi.userAuthContent, { payload: tempBody(phone, form, this.addressList.value ?? []) })
   }

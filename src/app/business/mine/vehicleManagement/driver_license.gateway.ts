@@ -75,23 +75,23 @@ function stored(ctx: Ctx, body: Json): string {
 }
 
 export const gatewayOperations: OperationMap = {
-  [DriverLicenseApi.detail]: handlesMap(DriverLicenseApi.detail, (ctx) => {
+  [DriverLicenseApi.detail.code]: handlesMap(DriverLicenseApi.detail.code, (ctx) => {
     const driverCode = textOf(ctx.query.driverCode)
     const record = recordOf(ctx, driverCode)
     if (!record.licence) return null
     return { driverCode, driverUid: textOf(ctx.query.driverUid), drivingLicenseData: record.licence, qualificationData: record.qualification ?? {} }
   }),
-  [DriverLicenseApi.recognise]: handlesMap(DriverLicenseApi.recognise, ({ body, state }) => {
+  [DriverLicenseApi.recognise.code]: handlesMap(DriverLicenseApi.recognise.code, ({ body, state }) => {
     const url = textOf(body.driveLicensePic)
     if (url === '') throw new GatewayError('6203', '图片地址不能为空')
     if (uploadedName(state, url).toLowerCase().includes('blur')) throw new GatewayError('6204', '驾驶证识别失败')
     return { ...RECOGNISED, driveLicensePic: url, driveLicenseRealName: holderName(state, textOf(body.driverCode)) }
   }),
-  [DriverLicenseApi.submitBinding]: handlesMap(DriverLicenseApi.submitBinding, (ctx) => {
+  [DriverLicenseApi.submitBinding.code]: handlesMap(DriverLicenseApi.submitBinding.code, (ctx) => {
     stored(ctx, ctx.body)
     return { nextPage: 'CAR' }
   }),
-  [DriverLicenseApi.submitUpdate]: handlesMap(DriverLicenseApi.submitUpdate, (ctx) => {
+  [DriverLicenseApi.submitUpdate.code]: handlesMap(DriverLicenseApi.submitUpdate.code, (ctx) => {
     stored(ctx, ctx.body)
     return { nextPage: 'END' }
   }),

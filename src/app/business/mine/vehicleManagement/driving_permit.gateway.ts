@@ -84,20 +84,20 @@ function readPermitBody(body: Json): { driverCode: string; vehicle: Json } {
 }
 
 export const gatewayOperations: OperationMap = {
-  [DrivingPermitApi.getDrivingPermit]: handlesMap(DrivingPermitApi.getDrivingPermit, ({ query, state }) => permitOf(state, text(query.driverCode))),
-  [DrivingPermitApi.carLengthData]: handlesMap(DrivingPermitApi.carLengthData, () => ({ carTypeList: TYPES, carLengthList: LENGTHS, carColorList: COLORS })),
-  [DrivingPermitApi.checkCarNumber]: handlesMap(DrivingPermitApi.checkCarNumber, ({ body }) => {
+  [DrivingPermitApi.getDrivingPermit.code]: handlesMap(DrivingPermitApi.getDrivingPermit.code, ({ query, state }) => permitOf(state, text(query.driverCode))),
+  [DrivingPermitApi.carLengthData.code]: handlesMap(DrivingPermitApi.carLengthData.code, () => ({ carTypeList: TYPES, carLengthList: LENGTHS, carColorList: COLORS })),
+  [DrivingPermitApi.checkCarNumber.code]: handlesMap(DrivingPermitApi.checkCarNumber.code, ({ body }) => {
     const plate = text(body.carNumber)
     if (plate === '') return null
     return plate === CERTIFIED_PLATE ? { bind: true, carCode: CERTIFIED_CAR_CODE } : { bind: false, carCode: '' }
   }),
-  [DrivingPermitApi.bindCar]: handlesMap(DrivingPermitApi.bindCar, ({ body, state }) => {
+  [DrivingPermitApi.bindCar.code]: handlesMap(DrivingPermitApi.bindCar.code, ({ body, state }) => {
     if (text(body.carCode) !== CERTIFIED_CAR_CODE) throw new GatewayError('6102', '车辆不存在')
     const driverCode = text(body.driverCode)
     joinFamiliarCars(state, driverCode, body.driverUid, { carNumber: CERTIFIED_PLATE, carType: '高栏', carLength: '9.6', carLoad: '18' })
     return true
   }),
-  [DrivingPermitApi.ocrDrivingPermit]: handlesMap(DrivingPermitApi.ocrDrivingPermit, ({ body, state }) => {
+  [DrivingPermitApi.ocrDrivingPermit.code]: handlesMap(DrivingPermitApi.ocrDrivingPermit.code, ({ body, state }) => {
     const url = text(body.drivingLicensePic)
     const name = uploadedName(state, url)
     if (name.includes('blur')) throw new GatewayError('6103', '行驶证识别失败')
@@ -117,7 +117,7 @@ export const gatewayOperations: OperationMap = {
       drivingLicensePicKey: text(body.drivingLicensePicKey),
     }
   }),
-  [DrivingPermitApi.ocrTransportPermit]: handlesMap(DrivingPermitApi.ocrTransportPermit, ({ body, state }) => {
+  [DrivingPermitApi.ocrTransportPermit.code]: handlesMap(DrivingPermitApi.ocrTransportPermit.code, ({ body, state }) => {
     if (uploadedName(state, body.imageUrl).includes('blur')) throw new GatewayError('6104', '道运证识别失败')
     return {
       carNumber: RECOGNISED_PLATE, economicType: '有限责任公司', natureOfBusiness: '道路普通货物运输', vehicleType: '重型厢式货车',
@@ -125,13 +125,13 @@ export const gatewayOperations: OperationMap = {
       vehicleMmLong: '9600', dateOfIssue: '2021-03-02', address: '河南省郑州市管城区', nameOfBusinessOwner: '河南中原运输有限公司', initialPickingDate: '2021-03-02',
     }
   }),
-  [DrivingPermitApi.postDrivingPermit]: handlesMap(DrivingPermitApi.postDrivingPermit, ({ body, state }) => {
+  [DrivingPermitApi.postDrivingPermit.code]: handlesMap(DrivingPermitApi.postDrivingPermit.code, ({ body, state }) => {
     const { driverCode, vehicle } = readPermitBody(body)
     certificatesOf(state, driverCode).permit = { ...body, failureReason: null }
     joinFamiliarCars(state, driverCode, body.driverUid, vehicle)
     return true
   }),
-  [DrivingPermitApi.updateDrivingPermit]: handlesMap(DrivingPermitApi.updateDrivingPermit, ({ body, state }) => {
+  [DrivingPermitApi.updateDrivingPermit.code]: handlesMap(DrivingPermitApi.updateDrivingPermit.code, ({ body, state }) => {
     const { driverCode, vehicle } = readPermitBody(body)
     certificatesOf(state, driverCode).permit = { ...body, failureReason: null }
     const car = familiarCars(state).find((c) => c.driverCode === driverCode)

@@ -1,20 +1,41 @@
-// API codes of the vehicle certificate page (net/driving_permit_net.ts sends them,
+// Operations of the vehicle certificate page (net/driving_permit_net.ts sends them,
 // driving_permit.gateway.ts answers them). All on the root stack, read in the raw form.
+import { takes } from '../../../../ui_module/net/gateway_operation'
+import type { JsonMap } from '../../../global/net/bean_reader'
+import { asTrue, rootOp } from '../../../global/net/request_frame'
+import { mapOrNull } from '../../model/optional_answers'
+import { CheckCarNumber } from './net/check_car_number_model'
+import { DrivingPermitOcr } from './net/driving_permit_ocr_mode'
+import { SelectCarLengthModel } from './net/select_car_length_model'
+import { TransportPermitOcr } from './net/transport_permit_ocr_mode'
+
 export const DrivingPermitApi = Object.freeze({
-  /** GET ?driverCode=: the stored `DrivingPermit`, or null. */
-  getDrivingPermit: '01bd34c2a522',
-  /** GET: the vehicle types, lengths and plate colours. */
-  carLengthData: '5264e4ea2239',
-  /** POST {"carNumber"}: a `CheckCarNumber`, or null. */
-  checkCarNumber: 'e5070fc47a06',
-  /** POST {"driverUid", "driverCode", "carCode"}: binds the certified vehicle to the driver. */
-  bindCar: 'cc851c2c2d1d',
-  /** POST {"drivingLicensePic", "drivingLicensePicKey", "driverCode"}: a `DrivingPermitOcr`, or null. */
-  ocrDrivingPermit: 'a65eba2581ca',
-  /** POST {"imageUrl", "driverCode"}: a `TransportPermitOcr`, or null. */
-  ocrTransportPermit: '069ae16cf682',
-  /** POST the record: stores the driver's first vehicle record. */
-  postDrivingPermit: '687658b1eb09',
-  /** POST the record: replaces the stored one. */
-  updateDrivingPermit: 'beee3163f3c6',
+  /** The stored record's map, or none: the caller reads it as its flow needs. */
+  getDrivingPermit: rootOp({
+    code: '01bd34c2a522', verb: 'GET', sends: 'queryMap', raw: 'result', params: takes<{ driverCode: string }>(),
+    result: mapOrNull((m: JsonMap) => m, 'driving permit'),
+  }),
+  /** The vehicle types, lengths and plate colours. */
+  carLengthData: rootOp({ code: '5264e4ea2239', verb: 'GET', sends: 'none', raw: 'result', result: mapOrNull(SelectCarLengthModel.fromMap, 'car lengths') }),
+  checkCarNumber: rootOp({
+    code: 'e5070fc47a06', verb: 'POST', sends: 'json', raw: 'result', params: takes<{ carNumber: string }>(),
+    result: mapOrNull(CheckCarNumber.fromMap, 'plate check'),
+  }),
+  /** Binds the certified vehicle to the driver. */
+  bindCar: rootOp({
+    code: 'cc851c2c2d1d', verb: 'POST', sends: 'json', raw: 'result', params: takes<{ driverUid: string; driverCode: string; carCode: string }>(),
+    result: asTrue,
+  }),
+  ocrDrivingPermit: rootOp({
+    code: 'a65eba2581ca', verb: 'POST', sends: 'json', raw: 'result',
+    params: takes<{ drivingLicensePic: string; drivingLicensePicKey: string; driverCode: string }>(), result: mapOrNull(DrivingPermitOcr.fromMap, 'permit recognition'),
+  }),
+  ocrTransportPermit: rootOp({
+    code: '069ae16cf682', verb: 'POST', sends: 'json', raw: 'result', params: takes<{ imageUrl: string; driverCode: string }>(),
+    result: mapOrNull(TransportPermitOcr.fromMap, 'transport recognition'),
+  }),
+  /** The record's JSON text: stores the driver's first vehicle record. */
+  postDrivingPermit: rootOp({ code: '687658b1eb09', verb: 'POST', sends: 'json', raw: 'result', params: takes<never>(), result: asTrue }),
+  /** The record's JSON text: replaces the stored one. */
+  updateDrivingPermit: rootOp({ code: 'beee3163f3c6', verb: 'POST', sends: 'json', raw: 'result', params: takes<never>(), result: asTrue }),
 } as const)

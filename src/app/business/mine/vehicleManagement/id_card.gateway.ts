@@ -54,7 +54,7 @@ function emptyRecord(driverCode: string): Json {
 }
 
 export const gatewayOperations: OperationMap = {
-  [IdCardApi.detail]: {
+  [IdCardApi.detail.code]: {
     needsLogin: true,
     handle({ query, state, headers }) {
       const driverCode = query.driverCode ?? ''
@@ -65,14 +65,14 @@ export const gatewayOperations: OperationMap = {
       throw new GatewayError('6004', NO_DRIVER_MSG)
     },
   },
-  [IdCardApi.ocr]: handlesMap(IdCardApi.ocr, ({ body, state }) => {
+  [IdCardApi.ocr.code]: handlesMap(IdCardApi.ocr.code, ({ body, state }) => {
     const side = uploadedName(state, body.side)
     const back = uploadedName(state, body.back)
     if (side.includes(OCR_NAMES.blurred) || back.includes(OCR_NAMES.blurred)) throw new GatewayError('6101', OCR_FAILED_MSG)
     const portrait = side.includes(OCR_NAMES.noNumber) ? { ...RECOGNISED.side, idCardNo: '' } : RECOGNISED.side
     return { side: portrait, back: RECOGNISED.back }
   }),
-  [IdCardApi.submit]: handlesMap(IdCardApi.submit, ({ body, state }) => {
+  [IdCardApi.submit.code]: handlesMap(IdCardApi.submit.code, ({ body, state }) => {
     const driverCode = text(body.driverCode)
     if (driverCode === '') throw new GatewayError('6004', NO_DRIVER_MSG)
     for (const key of ['name', 'idCardNo', 'side', 'back', 'endDate'] as const) {

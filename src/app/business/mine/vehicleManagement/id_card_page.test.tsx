@@ -78,12 +78,12 @@ async function open({ record = STORED as Record<string, unknown> | null, model =
   if (!firstPage) navigator.push(new Route(() => null))
   const route = new Route(() => null)
   const closed = navigator.push(route)
-  if (record) answerOnce(IdCardApi.detail, record)
+  if (record) answerOnce(IdCardApi.detail.code, record)
   const rendered = await renderPage(IdCardView, (ctx) => {
     ctx.route = route
     return new IdCardPageProvider(ctx, model, phone)
   })
-  await waitFor(() => expect(requests(IdCardApi.detail)).toHaveLength(1))
+  await waitFor(() => expect(requests(IdCardApi.detail.code)).toHaveLength(1))
   await act(async () => {})
   return { ...rendered, closed, route }
 }
@@ -119,14 +119,14 @@ describe('the identity-card page', () => {
   })
 
   it('a failed detail toasts its message; the next step stays grey and sends nothing', async () => {
-    t.gw.control.fault(IdCardApi.detail, { kind: 'error', code: '6004', msg: '未查询到司机信息' }, 1)
+    t.gw.control.fault(IdCardApi.detail.code, { kind: 'error', code: '6004', msg: '未查询到司机信息' }, 1)
     const { p } = await open({ record: null })
     expect(toasts).toEqual(['未查询到司机信息'])
     await bothSides()
     expect(p.phone).toBe('')
     expect(screen.getByRole('button', { name: '下一步' })).toHaveAttribute('aria-disabled', 'true')
     await next()
-    expect(requests(IdCardApi.ocr)).toHaveLength(0)
+    expect(requests(IdCardApi.ocr.code)).toHaveLength(0)
   })
 
   it('with one side only the next step is grey and sends nothing', async () => {
@@ -134,16 +134,16 @@ describe('the identity-card page', () => {
     await upload('国徽页')
     expect(screen.getByRole('button', { name: '下一步' })).toHaveAttribute('aria-disabled', 'true')
     await next()
-    expect(requests(IdCardApi.ocr)).toHaveLength(0)
+    expect(requests(IdCardApi.ocr.code)).toHaveLength(0)
   })
 
   it('recognises both pictures and submits the card as recognised', async () => {
     await open()
     await bothSides()
     await next()
-    await waitFor(() => expect(requests(IdCardApi.submit)).toHaveLength(1))
-    expect(t.lastBody(IdCardApi.ocr)).toEqual({ side: 'https://img.example/1.jpg', back: 'https://img.example/2.jpg', mobile: '13800138000', driverCode: 'ND2026001' })
-    expect(t.lastBody(IdCardApi.submit)).toEqual({
+    await waitFor(() => expect(requests(IdCardApi.submit.code)).toHaveLength(1))
+    expect(t.lastBody(IdCardApi.ocr.code)).toEqual({ side: 'https://img.example/1.jpg', back: 'https://img.example/2.jpg', mobile: '13800138000', driverCode: 'ND2026001' })
+    expect(t.lastBody(IdCardApi.submit.code)).toEqual({
       driverCode: 'ND2026001', driverUid: '770001', mobile: '13800138000', name: RECOGNISED.side.name, idCardNo: RECOGNISED.side.idCardNo,
       side: 'https://img.example/1.jpg', back: 'https://img.example/2.jpg', backOssKey: 'key-2', address: RECOGNISED.side.address,
       beginDate: RECOGNISED.back.beginDate, endDate: RECOGNISED.back.endDate, hasInput: 2, sideOssKey: 'key-1',
@@ -153,23 +153,23 @@ describe('the identity-card page', () => {
   it('the first failed recognition offers no manual entry, the second does; an answer without a number fails with an empty title', async () => {
     await open()
     await bothSides()
-    t.gw.control.fault(IdCardApi.ocr, { kind: 'error', code: '6101', msg: '身份证识别失败，请重新上传' }, 1)
+    t.gw.control.fault(IdCardApi.ocr.code, { kind: 'error', code: '6101', msg: '身份证识别失败，请重新上传' }, 1)
     await next()
     await waitFor(() => expect(sheets).toHaveLength(1))
-    answerOnce(IdCardApi.ocr, { side: { ...RECOGNISED.side, idCardNo: '' }, back: RECOGNISED.back })
+    answerOnce(IdCardApi.ocr.code, { side: { ...RECOGNISED.side, idCardNo: '' }, back: RECOGNISED.back })
     await next()
     await waitFor(() => expect(sheets).toHaveLength(2))
     expect(sheets.map((s) => [s.errMsg, s.showWrite, s.description])).toEqual([
       ['身份证识别失败，请重新上传', false, '请重新上传清晰的身份证照片'],
       ['', true, '请重新上传清晰的身份证照片'],
     ])
-    expect(requests(IdCardApi.submit)).toHaveLength(0)
+    expect(requests(IdCardApi.submit.code)).toHaveLength(0)
   })
 
   it('typed by hand the card goes with "hasInput" 1 and without recognition, until a new picture is uploaded', async () => {
     await open()
     await bothSides()
-    t.gw.control.fault(IdCardApi.ocr, { kind: 'error', code: '6101', msg: '识别失败' }, 2)
+    t.gw.control.fault(IdCardApi.ocr.code, { kind: 'error', code: '6101', msg: '识别失败' }, 2)
     await next()
     await waitFor(() => expect(sheets).toHaveLength(1))
     await next()
@@ -179,14 +179,14 @@ describe('the identity-card page', () => {
       back: { beginDate: '', endDate: '2030-01-05', issueOrg: '' },
     })
     // The submission is refused, so the page stays for the next tries.
-    t.gw.control.fault(IdCardApi.submit, { kind: 'error', code: '6102', msg: '身份证已被使用' }, 2)
+    t.gw.control.fault(IdCardApi.submit.code, { kind: 'error', code: '6102', msg: '身份证已被使用' }, 2)
     await act(async () => sheets[1].onWrite())
     expect(nav.pushed).toEqual([['DriverIdCardInputPage']])
-    await waitFor(() => expect(requests(IdCardApi.submit)).toHaveLength(1))
+    await waitFor(() => expect(requests(IdCardApi.submit.code)).toHaveLength(1))
     await next()
-    await waitFor(() => expect(requests(IdCardApi.submit)).toHaveLength(2))
-    expect(requests(IdCardApi.ocr)).toHaveLength(2)
-    expect(requests(IdCardApi.submit).map((r) => (r.body as { hasInput: number; idCardNo: string; endDate: string }))).toEqual([
+    await waitFor(() => expect(requests(IdCardApi.submit.code)).toHaveLength(2))
+    expect(requests(IdCardApi.ocr.code)).toHaveLength(2)
+    expect(requests(IdCardApi.submit.code).map((r) => (r.body as { hasInput: number; idCardNo: string; endDate: string }))).toEqual([
       expect.objectContaining({ hasInput: 1, idCardNo: '41010519880312651X', endDate: '2030-01-05' }),
       expect.objectContaining({ hasInput: 1, idCardNo: '41010519880312651X' }),
     ])
@@ -195,9 +195,9 @@ describe('the identity-card page', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除身份证人像面页' }))
     await upload('人像面页')
     await next()
-    await waitFor(() => expect(requests(IdCardApi.submit)).toHaveLength(3))
-    expect(requests(IdCardApi.ocr)).toHaveLength(3)
-    expect(t.lastBody(IdCardApi.submit)).toMatchObject({ hasInput: 2, side: 'https://img.example/3.jpg', sideOssKey: 'key-3' })
+    await waitFor(() => expect(requests(IdCardApi.submit.code)).toHaveLength(3))
+    expect(requests(IdCardApi.ocr.code)).toHaveLength(3)
+    expect(t.lastBody(IdCardApi.submit.code)).toMatchObject({ hasInput: 2, side: 'https://img.example/3.jpg', sideOssKey: 'key-3' })
   })
 
   it.each([
@@ -208,7 +208,7 @@ describe('the identity-card page', () => {
     vi.spyOn(FamiliarLineListProvider, 'current', 'get').mockReturnValue({ onRefresh: refresh } as unknown as FamiliarLineListProvider)
     const { route } = await open()
     await bothSides()
-    answerOnce(IdCardApi.submit, { directBind: false, nextPage, driverCode: 'OTHER', driverUid: '1' })
+    answerOnce(IdCardApi.submit.code, { directBind: false, nextPage, driverCode: 'OTHER', driverUid: '1' })
     await next()
     await waitFor(() => expect(nav.replaced).toEqual([[route, name, BINDING]]))
     expect(toasts).toEqual(['提交成功!'])
@@ -218,7 +218,7 @@ describe('the identity-card page', () => {
   it.each([['DRIVER'], [''], [null]])('after the step %j the page closes with true', async (nextPage) => {
     const { closed } = await open()
     await bothSides()
-    answerOnce(IdCardApi.submit, { directBind: false, nextPage, driverCode: 'ND2026001', driverUid: '770001' })
+    answerOnce(IdCardApi.submit.code, { directBind: false, nextPage, driverCode: 'ND2026001', driverUid: '770001' })
     await next()
     expect(await closed).toBe(true)
     expect(nav.replaced).toEqual([])
@@ -227,9 +227,9 @@ describe('the identity-card page', () => {
   it('a submission without a result does nothing further', async () => {
     const { p } = await open()
     await bothSides()
-    answerOnce(IdCardApi.submit, null)
+    answerOnce(IdCardApi.submit.code, null)
     await next()
-    await waitFor(() => expect(requests(IdCardApi.submit)).toHaveLength(1))
+    await waitFor(() => expect(requests(IdCardApi.submit.code)).toHaveLength(1))
     await act(async () => {})
     expect(toasts).toEqual([])
     expect(nav.replaced).toEqual([])

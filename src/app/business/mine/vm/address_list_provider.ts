@@ -1,24 +1,11 @@
 // The state of the address picker sheet: provinces and the chosen province's cities (the first row is
 // the province itself), or the places found for a keyword. It hands back one area id.
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { SharedApi } from '../../../../base_module/net/shared_api'
-import { asBeanList, jsonBody, rootRequest } from '../../../global/net/request_frame'
-import { entity, text, type JsonMap } from '../../../../ui_module/generated/json/base/entity'
-import type { AddressInfo } from '../../bean/common_beans'
-import { CommonModel } from '../../model/common_model'
+import { rootRequest } from '../../../global/net/request_frame'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import type { AddressInfo, AddressSearchListBean } from '../../bean/common_beans'
 
 export const PROVINCE_SETTLE_MS = 300
-
-export class AddressSearchListBean extends entity('AddressSearchListBean', {
-  id: text(''),
-  name: text(''),
-  shortName: text(''),
-  fullPath: text(''),
-  fullPathId: text(''),
-  shortFullPath: text(''),
-}, { reader: 'root' }) {
-  declare static readonly fromMap: (m: JsonMap) => AddressSearchListBean
-}
 
 /** One row of the wheels: the area's id and the name shown. */
 export interface AddressRow {
@@ -46,7 +33,6 @@ export function highlightParts(fullPath: string, keyword: string): HighlightPart
 }
 
 export class AddressListProvider extends BaseViewModel {
-  private readonly common = new CommonModel()
   provincialList: readonly AddressRow[] = []
   cityList: readonly AddressRow[] = []
   provinceIndex = 0
@@ -69,7 +55,7 @@ export class AddressListProvider extends BaseViewModel {
   async getProvincialAddressList(): Promise<void> {
     let provinces: AddressInfo[]
     try {
-      provinces = await this.latest('provinces', this.common.district(''))
+      provinces = await this.latest('provinces', rootRequest.call(RootSharedOps.district, { payload: { id: '' } }))
     } catch {
       return
     }
@@ -85,7 +71,7 @@ export class AddressListProvider extends BaseViewModel {
     const round = ++this.cityRound
     let cities: AddressInfo[]
     try {
-      cities = await this.common.district(province.id)
+      cities = await this.whileAlive(rootRequest.call(RootSharedOps.district, { payload: { id: province.id } }))
     } catch {
       return
     }
@@ -137,7 +123,7 @@ export class AddressListProvider extends BaseViewModel {
     }
     let hits: AddressSearchListBean[]
     try {
-      hits = await this.latest('search', rootRequest.post(SharedApi.searchDistrict, { body: jsonBody({ keywords, level: '1,2', highlightLabel: '' }) }, asBeanList(AddressSearchListBean.fromMap, 'places')))
+      hits = await this.latest('search', rootRequest.call(RootSharedOps.searchDistrict, { payload: { keywords, level: '1,2', highlightLabel: '' } }))
     } catch {
       hits = []
     }

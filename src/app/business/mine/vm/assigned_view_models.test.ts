@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { withToasts } from '../../../../testing/toasts'
 import { AddressInfo } from '../../bean/common_beans'
-import { CommonModel } from '../../model/common_model'
+import { RootSharedOps } from '../../model/shared_ops_api'
 import { AssignedCityModel, AssignedModel, AssignedSearchModel } from '../assigned_model'
 import { AssignedApi } from '../assigned_api'
 import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
@@ -86,9 +86,14 @@ describe('the city picker', () => {
 
 describe('the address picker sheet', () => {
   const info = (id: string, name: string) => AddressInfo.of(id, name)
+  let asked: string[] = []
   beforeEach(() => {
-    vi.spyOn(CommonModel.prototype, 'district').mockImplementation(async (id) =>
-      id === '' ? [info('410000', '河南省'), info('310000', '上海市'), info('440000', '广东省')] : [info(`${id.slice(0, 2)}0100`, '某市')])
+    asked = []
+    spyOnRootOperation(RootSharedOps.district, async (input) => {
+      const { id } = (input as { payload: { id: string } }).payload
+      asked.push(id)
+      return id === '' ? [info('410000', '河南省'), info('310000', '上海市'), info('440000', '广东省')] : [info(`${id.slice(0, 2)}0100`, '某市')]
+    })
   })
 
   it('loads the cities of the province the wheel rests on for 300 ms only, and chooses that province until a city is turned', async () => {
@@ -100,7 +105,7 @@ describe('the address picker sheet', () => {
     await vi.advanceTimersByTimeAsync(PROVINCE_SETTLE_MS - 1)
     s.turnProvince(2)
     await vi.advanceTimersByTimeAsync(PROVINCE_SETTLE_MS)
-    expect(vi.mocked(CommonModel.prototype.district).mock.calls.map(([id]) => id)).toEqual(['', '410000', '440000'])
+    expect(asked).toEqual(['', '410000', '440000'])
     expect([s.provinceIndex, s.cityIndex, s.chooseCityCode, s.cityList.map((c) => c.name)]).toEqual([2, 0, '440000', ['', '某市']])
     s.turnCity(1)
     expect(s.chooseCityCode).toBe('440100')

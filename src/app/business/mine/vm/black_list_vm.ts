@@ -1,37 +1,15 @@
 // The shipper's black-listed drivers, 15 a page, by keyword; the page only shows them.
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
-import { entity, text, type JsonMap } from '../../../../ui_module/generated/json/base/entity'
-import { maskIdCard } from '../../../../ui_module/data_model/black_item_model_entity'
-import { UiModuleApi } from '../../../../ui_module/net/ui_module_api'
-import { asBeanList, jsonBody, rootRequest } from '../../../global/net/request_frame'
+import type { BlackListBean } from '../../bean/black_list_bean'
+import { rootRequest } from '../../../global/net/request_frame'
+import { RootUiCodeOps } from '../../model/ui_code_ops_api'
 
 export const BLACK_LIST_PAGE_SIZE = 15
 
-export class BlackListBean extends entity('BlackListBean', {
-  name: text(''),
-  reason: text(''),
-  carNumber: text(''),
-  phone: text(''),
-  idCard: text(''),
-  logo: text(''),
-}, { reader: 'root' }) {
-  declare static readonly fromMap: (m: JsonMap) => BlackListBean
-
-  /** The identity number as the list shows it: never in full. */
-  get idCardText(): string {
-    return maskIdCard(this.idCard)
-  }
-
-  override toString(): string {
-    return `BlackListBean(${this.name})`
-  }
-}
-
 /** One page of the black list by keyword. */
 export function getBlackList(keyword: string, page: number): Promise<BlackListBean[]> {
-  const body = { queryParam: keyword, page, pageSize: BLACK_LIST_PAGE_SIZE }
-  return rootRequest.post(UiModuleApi.requestBlackList.code, { body: jsonBody(body) }, asBeanList(BlackListBean.fromMap, 'black list'))
+  return rootRequest.call(RootUiCodeOps.blackList, { payload: { queryParam: keyword, page, pageSize: BLACK_LIST_PAGE_SIZE } })
 }
 
 export class BlackListVm extends BaseViewModel {

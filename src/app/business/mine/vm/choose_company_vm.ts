@@ -10,6 +10,8 @@ import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { CompanyListBean, ProjectListBean } from '../../bean/user_beans'
 import { UserModel } from '../../model/user_model'
+import { UserApi } from '../../model/user_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export const COMPANY_HEADING = '请选择登录企业'
 export const COMPANY_EXPLANATION = '为了给您提供更好的服务，请选择您所属的企业和项目信息，可在个人中心切换'
@@ -39,11 +41,11 @@ export class ChooseProjectVm extends BaseViewModel {
   }
 
   getCompanyList(phone: string): Promise<unknown> {
-    return this.load(this.companyListState, () => this.userModel.getCompanyList(phone), { silent: true })
+    return this.load(this.companyListState, () => rootRequest.call(UserApi.getCompanyList, { payload: { phone } }), { silent: true })
   }
 
   getItemByCode(companyCode: string, phone: string): Promise<unknown> {
-    return this.load(this.projectListState, () => this.userModel.getItemByCode(companyCode, phone), { silent: true })
+    return this.load(this.projectListState, () => rootRequest.call(UserApi.getItemByCode, { payload: { companyCode, phone } }), { silent: true })
   }
 
   checkoutParoject(itemCode: string): Promise<string> {

@@ -3,33 +3,16 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
-import { apiPathWithQuery } from '../../../../base_module/net/gateway_path'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { logUtils } from '../../../../base_module/utils/log_utils'
-import { isJsonMap, ShapeError } from '../../../global/net/bean_reader'
-import { asBean, asTrue, jsonBody, rootRequest } from '../../../global/net/request_frame'
+import { rootRequest } from '../../../global/net/request_frame'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { CouponApi } from '../coupon_api'
-import { CouponBean, RedeemCouponBean } from '../coupon_beans'
+import type { CouponBean, RedeemCouponBean } from '../coupon_beans'
 
 /** The list filter of a tab: 1 usable, 2 not usable. */
 export const couponFilterOf = (tabIndex: number): number => (tabIndex === 1 ? 2 : 1)
-
-/** The coupons of an answer; an entry that cannot be read is left out, not the whole list. */
-export function readCoupons(value: unknown): CouponBean[] {
-  if (!Array.isArray(value)) throw new ShapeError('coupons: not a list')
-  const coupons: CouponBean[] = []
-  value.forEach((entry, i) => {
-    try {
-      if (!isJsonMap(entry)) throw new ShapeError('not a map')
-      coupons.push(CouponBean.fromJson(entry))
-    } catch (e) {
-      logUtils(`coupon ${i} left out: ${String(e)}`)
-    }
-  })
-  return coupons
-}
 
 export class CouponVM extends BaseViewModel {
   couponList: readonly CouponBean[] = []
@@ -43,7 +26,7 @@ export class CouponVM extends BaseViewModel {
   async requestCouponList(couponStatus: number): Promise<void> {
     let coupons: CouponBean[] | null
     try {
-      coupons = await this.latest('list', rootRequest.post(CouponApi.list, { body: jsonBody({ couponStatus }) }, readCoupons))
+      coupons = await this.latest('list', rootRequest.call(CouponApi.list, { payload: { couponStatus } }))
     } catch (e) {
       logUtils(`coupons not loaded: ${String(e)}`)
       coupons = []
@@ -56,7 +39,7 @@ export class CouponVM extends BaseViewModel {
   /** The gift package of a code; the code is kept for the claim even when the look-up fails. */
   requestCouponListByCode(code: string): Promise<RedeemCouponBean> {
     this.redemptionCode = code
-    return rootRequest.get(apiPathWithQuery(CouponApi.byCode, { redemptionCode: code }), {}, asBean(RedeemCouponBean.fromJson, 'gift package'))
+    return rootRequest.call(CouponApi.byCode, { arg: code })
   }
 
   #claimed = false
@@ -75,7 +58,7 @@ export class CouponVM extends BaseViewModel {
   /** True when the gateway took the claim; false on any failure. */
   async requestCouponRedemption(): Promise<boolean> {
     try {
-      return await this.whileAlive(rootRequest.post(CouponApi.redeem, { body: jsonBody({ redemptionCode: this.redemptionCode }) }, asTrue))
+      return await this.whileAlive(rootRequest.call(CouponApi.redeem, { payload: { redemptionCode: this.redemptionCode } }))
     } catch (e) {
       logUtils(`claim failed: ${String(e)}`)
       return false

@@ -17,6 +17,9 @@ import { CommonModel } from '../../model/common_model'
 import { selectAndUpload } from '../../model/select_and_upload'
 import { UserModel } from '../../model/user_model'
 import { CAMERA_ONLY_FROM_SDK, sdkLevel } from '../../../../ui_module/utils/android_sdk'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import { UserApi } from '../../model/user_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export const WX_INFO_FAILED = '微信信息获取失败'
 export const WX_BOUND = '微信绑定成功!'
@@ -67,7 +70,7 @@ export class UserInfoVm extends BaseViewModel {
     this.userInfoState.setNetData(NetData.withLoading())
     let type: number | null
     try {
-      type = await this.latest('info', this.userModel.getAuthType())
+      type = await this.latest('info', rootRequest.call(UserApi.getAuthType))
     } catch (e) {
       this.userInfoState.setNetData(NetData.withFail(requestFailure(e)))
       return
@@ -79,7 +82,7 @@ export class UserInfoVm extends BaseViewModel {
     if (isNeedLoading) this.userInfoState.setNetData(NetData.withLoading())
     let bean: UserInfoBean | null
     try {
-      bean = await this.latest('info', this.userModel.getUserInfo())
+      bean = await this.latest('info', rootRequest.call(RootSharedOps.userInfo))
     } catch (e) {
       this.userInfoState.setNetData(NetData.withFail(requestFailure(e)))
       return
@@ -103,7 +106,7 @@ export class UserInfoVm extends BaseViewModel {
 
   /** Personal authentication is offered only when no company of the phone number is authenticated as one (type 1). */
   async getShowPersonAuth(phone: string): Promise<boolean> {
-    const companies = await this.whileAlive(this.userModel.getCompanyList(phone))
+    const companies = await this.whileAlive(rootRequest.call(UserApi.getCompanyList, { payload: { phone } }))
     return !companies.some((c) => c.authType === 1)
   }
 
@@ -139,7 +142,7 @@ export class UserInfoVm extends BaseViewModel {
 
   /** True when the server took the setting; the information is reloaded then, without the loading view. */
   async updateProtectStatus(on: boolean): Promise<boolean> {
-    const done = await this.exclusive('action', () => this.underLoading(() => this.whileAlive(this.userModel.updateProjectStatus(on ? 1 : 0)).then(() => true)))
+    const done = await this.exclusive('action', () => this.underLoading(() => this.whileAlive(rootRequest.call(UserApi.updateProjectStatus, { payload: { protectStatus: on ? 1 : 0 } })).then(() => true)))
     if (done !== true) return false
     void this.requestUserInfo(this.currentAuthType, { isNeedLoading: false })
     return true
@@ -156,7 +159,7 @@ export class UserInfoVm extends BaseViewModel {
     if (typeof code !== 'string' || code === '' || this.isEnding) return
     await this.exclusive('action', async () => {
       // Boxed, so a success without a user (null) is told apart from a failure already shown.
-      const answer = await this.underLoading(() => this.whileAlive(this.userModel.getWxUserInfo(code)).then((user) => ({ user })))
+      const answer = await this.underLoading(() => this.whileAlive(rootRequest.call(RootSharedOps.wxUserByCode, { arg: code })).then((user) => ({ user })))
       if (answer === null || this.isEnding) return
       const { user } = answer
       if (typeof user !== 'object' || user === null || Array.isArray(user)) {

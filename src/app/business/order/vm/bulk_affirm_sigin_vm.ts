@@ -12,7 +12,9 @@ import type { SignOrderDetailBean } from '../../bean/sign_order_detail_bean'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { feeText } from '../sign_off_rules'
-import { OrderVM } from './order_vm'
+import { OrderModel } from '../../model/order_model'
+import { OrderApi } from '../../model/order_api'
+import { rootRequest } from '../../../global/net/request_frame'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const SIGN_SUCCESS_METHOD = 'order_sigin_success_method'
@@ -48,7 +50,7 @@ export function feeRows(info: SignOrderDetailBean, serviceAmount: number, maskin
 export const totalText = (record: SignOrderDetailBean): string => (record.desensitizationServiceMoney === 1 ? MASK : `￥${real(record.offerAmount)}`)
 
 export class BulkAffirmSiginVM extends BaseViewModel {
-  readonly orderVM = new OrderVM()
+  readonly orderModel = new OrderModel()
   signInfo: SignOrderDetailBean | null = null
   serviceAmount = 0
   payableTotalMoney = 0
@@ -71,7 +73,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
     const handedIn = this.siginDetailBean
     if (!handedIn) return
     try {
-      const answer = await this.latest('recompute', this.orderVM.getBulkFreightMoney(handedIn, handedIn.orderNumber))
+      const answer = await this.latest('recompute', this.orderModel.getBulkFreightMoney(handedIn, handedIn.orderNumber))
       const info = answer.bulkOrderSignInfoDTO
       info.offerAmount = answer.offerAmount
       this.payableTotalMoney = answer.payableTotalMoney
@@ -102,7 +104,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
       const ctx = this.currentContext
       showLoading(ctx)
       try {
-        const rules = await this.whileAlive(this.orderVM.getConfig())
+        const rules = await this.whileAlive(rootRequest.call(OrderApi.getConfig))
         dismissLoading(ctx)
         if (this.isEnding) return
         this.rulesList = rules
@@ -124,7 +126,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
       const ctx = this.currentContext
       showLoading(ctx)
       try {
-        await this.whileAlive(this.orderVM.signOrder(record, record.orderNumber))
+        await this.whileAlive(this.orderModel.signOrder(record, record.orderNumber))
       } catch (e) {
         dismissLoading(ctx)
         void SimToast.show(failureText(e))

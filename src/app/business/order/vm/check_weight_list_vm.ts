@@ -7,7 +7,8 @@ import { failureText } from '../../../../base_module/net/request_failure'
 import type { OrderWeightListBean } from '../../bean/order_weight_list_bean'
 import { pushRootPage } from '../../../global/root_pages'
 import { SimToast } from '../../../global/ui/sim_toast'
-import { OrderVM } from './order_vm'
+import { OrderApi } from '../../model/order_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 /** A bill's row shows this many photos; the viewer gets them all. */
 export const ROW_PHOTOS = 3
@@ -16,7 +17,6 @@ export const ROW_PHOTOS = 3
 export const pictureUrls = (list: readonly unknown[]): string[] => list.filter((u): u is string => typeof u === 'string' && u !== '')
 
 export class CheckWeightListVM extends BaseViewModel {
-  readonly orderVM = new OrderVM()
   weightListBean: OrderWeightListBean | null = null
 
   constructor(
@@ -32,7 +32,7 @@ export class CheckWeightListVM extends BaseViewModel {
 
   async loadWeights(): Promise<void> {
     try {
-      this.weightListBean = await this.latest('weights', this.orderVM.getWeightListData(this.orderNumber))
+      this.weightListBean = await this.latest('weights', rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber: this.orderNumber } }))
       this.notifyListeners()
     } catch (e) {
       void SimToast.show(failureText(e))

@@ -65,7 +65,7 @@ export class OrderSiginVM extends BaseViewModel {
   async loadDetail(): Promise<void> {
     let detail: SignOrderDetailBean
     try {
-      detail = await this.latest('detail', this.orderVM.getSiginOrderDetail(this.orderNumber))
+      detail = await this.latest('detail', this.orderVM.orderModel.getDulkSignOrderDetail(this.orderNumber))
     } catch (e) {
       void SimToast.show(failureText(e))
       return

@@ -20,10 +20,10 @@ import {
 } from '../../bean/xishang_beans'
 import type { UpLoadFileBean } from '../../bean/common_beans'
 import { CommonModel, type PickedFile, type PictureBytes } from '../../model/common_model'
-import { UserModel } from '../../model/user_model'
-import { XiShangModel, type XSRoleType } from '../../model/xishang_model'
+import type { XSRoleType } from '../../model/xishang_api'
 import { XiShangApi } from '../../model/xishang_api'
 import { rootRequest } from '../../../global/net/request_frame'
+import { RootSharedOps } from '../../model/shared_ops_api'
 
 export type XSKind = 1 | 2
 
@@ -90,10 +90,8 @@ export class ApplyXSVM {
   readonly companyForm = new LiveDataX<SubmitCompanyFormBean>()
   readonly bindCard = new LiveDataX<XSBankInfoBean>()
   readonly commonModel = new CommonModel()
-  readonly userModel = new UserModel()
   readonly allInfo = new PeekLiveDataX<XSAllInfoBean>()
   readonly process = new PeekLiveDataX<XSOpenAccountProcessBean>()
-  readonly xiShangModel = new XiShangModel()
   /** The documents form as the material gave it, to tell whether the user has changed anything. */
   private savedCompanyForm = ''
 
@@ -106,11 +104,11 @@ export class ApplyXSVM {
   }
 
   async getXSProcess(): Promise<void> {
-    this.process.setValue(await this.xiShangModel.getXSOpenAccountProcess(this.roleType))
+    this.process.setValue(await rootRequest.call(RootSharedOps.openAccountProcess, { payload: { roleType: this.roleType } }))
   }
 
   async getXSMaterialInfo(): Promise<void> {
-    const material = await this.xiShangModel.getXSMaterialInfo(this.roleType)
+    const material = await rootRequest.call(XiShangApi.materialInfo, { payload: { roleType: this.roleType } })
     this.allInfo.setValue(material)
     this.setButtonStatus()
     if (this.kind === 1) this.makeCompanyData(material)
@@ -118,7 +116,7 @@ export class ApplyXSVM {
   }
 
   async getAuthType(): Promise<boolean> {
-    this.authType = (await this.userModel.getUserInfo()).authType
+    this.authType = (await rootRequest.call(RootSharedOps.userInfo)).authType
     return this.getPrivateAccountStatus()
   }
 
@@ -156,19 +154,19 @@ export class ApplyXSVM {
   }
 
   submitAccountApply(openAccountSeqNo: string, checkAmt: string) {
-    return this.xiShangModel.submitAccountApply(openAccountSeqNo, checkAmt)
+    return rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo, checkAmt } })
   }
 
   submitPersonForm(map: Record<string, unknown>) {
-    return this.xiShangModel.submitPersonForm(map)
+    return rootRequest.call(XiShangApi.submitPersonForm, { payload: map })
   }
 
   getBankList(keyWord: string): Promise<XSBankList[] | null> {
-    return this.xiShangModel.getBankList(keyWord)
+    return rootRequest.call(RootSharedOps.xsBankList, { payload: { keyWord } })
   }
 
   getAreaBankList(prefectureNo: string, bankHeadOfficeNo: string, keyWord = ''): Promise<XSBankList[] | null> {
-    return this.xiShangModel.getAreaBankList(prefectureNo, bankHeadOfficeNo, keyWord)
+    return rootRequest.call(RootSharedOps.xsAreaBankList, { payload: { prefectureNo, bankHeadOfficeNo, keyWord } })
   }
 
   /** What the bottom bar and the company's step show, from the process and the material. */

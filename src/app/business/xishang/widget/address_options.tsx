@@ -10,6 +10,8 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AddressInfo, PrivenceListBean } from '../../bean/common_beans'
 import { CommonModel } from '../../model/common_model'
 import styles from './address_options.module.css'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export const CITY_LOAD_DELAY_MS = 500
 
@@ -21,7 +23,7 @@ export class AddressOptionsVm {
   }
 
   getNextPrivenceList(provinceCode: string): Promise<PrivenceListBean[] | null> {
-    return this.model.getNextPrefectureList(provinceCode)
+    return rootRequest.call(RootSharedOps.bankSubPrefectures, { payload: { prefectureNo: provinceCode } })
   }
 }
 

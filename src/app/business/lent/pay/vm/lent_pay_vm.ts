@@ -16,6 +16,7 @@ import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils
 import { PasswordDialog } from '../../../../global/ui/password_dialog'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { LentPayMethodBean, type LentPayBean } from '../../../bean/lent_pay_bean'
+import type { JsonMap } from '../../../../global/net/bean_reader'
 import type { ResponseTuples } from '../../../bean/response_tuples'
 import type { XSPersonalAccountStatus } from '../../../bean/xs_personal_account_status'
 import { BalanceModel } from '../../../model/balance_model'
@@ -114,7 +115,7 @@ export class LentPayVM extends BaseViewModel {
   async getPayType(): Promise<void> {
     let bean: LentPayBean
     try {
-      bean = await this.latest('payType', this.payOrderModel.getLentPayType(this.orderNumberList))
+      bean = await this.latest('payType', rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: this.orderNumberList } }))
     } catch (e) {
       this.loadState = 2
       // The first load's failure is the empty view, a reload's keeps what shows; both say why (an order
@@ -285,7 +286,7 @@ export class LentPayVM extends BaseViewModel {
     return true
   }
 
-  getAddShipperMoneyUrl(payType: number, amount: number): Promise<unknown> {
+  getAddShipperMoneyUrl(payType: number, amount: number): Promise<JsonMap | null> {
     return this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, payType, amount)
   }
 
@@ -317,7 +318,7 @@ export class LentPayVM extends BaseViewModel {
     if (this.isEnding) return
     if (this.lentPayBean?.payPermissionDTO.wechatPayChannel === 'MiniProgram') return this.goMiniProgramPay()
     showLoading(this.currentContext)
-    let params: unknown
+    let params: JsonMap | null
     try {
       params = await this.getAddShipperMoneyUrl(1, this.payAmount)
     } catch (e) {
@@ -352,7 +353,7 @@ export class LentPayVM extends BaseViewModel {
   }
 
   /** The WeChat app's payment; its outcome is the launcher's answer. */
-  private async launchWechat(params: unknown): Promise<void> {
+  private async launchWechat(params: JsonMap | null): Promise<void> {
     const way = PayWayFactory.createPayWay(1)
     if (!way) return
     this.startPayment()
@@ -405,7 +406,7 @@ export class LentPayVM extends BaseViewModel {
   }
 
   getLentAssginWxPayData(): Promise<Record<string, unknown>> {
-    return this.whileAlive(this.payOrderModel.getLentAssginWxPayData(this.firstOrder)).then(
+    return this.whileAlive(rootRequest.call(PayOrderApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: this.firstOrder } })).then(
       (answer) => {
         if (typeof answer.transNo === 'string') this.transNo = answer.transNo
         const attach = answer.attach
@@ -462,7 +463,7 @@ export class LentPayVM extends BaseViewModel {
   }
 
   lentAssginCancelWxPay(): Promise<true> {
-    return this.payOrderModel.lentAssginCancelWxPay(this.firstOrder, this.transNo)
+    return rootRequest.call(PayOrderApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: this.firstOrder, transNo: this.transNo } })
   }
 
   /** A broken-off assigned WeChat payment is cancelled at the gateway. */

@@ -8,7 +8,8 @@ import { CodeCountdown } from '../../../../global/tool/code_countdown'
 import { pushRootPage } from '../../../../global/root_pages'
 import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
 import { SimToast } from '../../../../global/ui/sim_toast'
-import { UserModel } from '../../../model/user_model'
+import { UserApi } from '../../../model/user_api'
+import { rootRequest } from '../../../../global/net/request_frame'
 
 export const CODE_SENT = '验证码已经发送，请注意接收！'
 
@@ -16,7 +17,6 @@ export class ChangePasswordVm extends BaseViewModel {
   code = ''
   showCodeField = false
   readonly countdown = new CodeCountdown(this, () => this.notifyListeners())
-  private readonly userModel = new UserModel()
 
   constructor(context: PageContext | null, readonly phone: string) {
     super(context)
@@ -32,7 +32,7 @@ export class ChangePasswordVm extends BaseViewModel {
     await this.exclusive('code', async () => {
       showLoading(this.currentContext)
       try {
-        await this.whileAlive(this.userModel.sendPhoneCode(this.phone))
+        await this.whileAlive(rootRequest.call(UserApi.sendPhoneCode, { payload: { phone: this.phone } }))
       } catch (e) {
         dismissLoading(this.currentContext)
         if (!this.isEnding) void SimToast.show(failureText(e))
@@ -60,7 +60,7 @@ export class ChangePasswordVm extends BaseViewModel {
     await this.exclusive('check', async () => {
       showLoading(this.currentContext)
       try {
-        await this.whileAlive(this.userModel.smsCheck(code, this.phone))
+        await this.whileAlive(rootRequest.call(UserApi.smsCheck, { payload: { code, phone: this.phone } }))
       } catch (e) {
         dismissLoading(this.currentContext)
         void SimToast.show(failureText(e))

@@ -11,6 +11,8 @@ import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { handOverLogin, loginWithUserInfo } from '../../../model/login_hand_over'
 import { UserModel } from '../../../model/user_model'
+import { UserApi } from '../../../model/user_api'
+import { rootRequest } from '../../../../global/net/request_frame'
 
 export const NOT_THE_SAME = '两次密码输入必须一致'
 export const RESET_RULE = '请输入8～20位，包含数字、字母、特殊符号的至少2种'
@@ -63,7 +65,7 @@ export class ResetPasswordProvider extends BaseViewModel {
   private async resetPassword(digest: string): Promise<void> {
     showLoading(this.currentContext)
     try {
-      await this.whileAlive(this.userModel.updatePassword(digest))
+      await this.whileAlive(rootRequest.call(UserApi.updatePassword, { payload: { password: digest } }))
     } catch (e) {
       // Refused, or no answer: the form stays as typed.
       dismissLoading(this.currentContext)

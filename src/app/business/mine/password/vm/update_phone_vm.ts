@@ -13,6 +13,8 @@ import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { UserModel } from '../../../model/user_model'
 import { CODE_SENT } from './change_password_vm'
+import { UserApi } from '../../../model/user_api'
+import { rootRequest } from '../../../../global/net/request_frame'
 
 export const WRONG_NUMBER = '请输入正确的手机号码！'
 export const SAME_NUMBER = '手机号未变更，请重新输入'
@@ -53,7 +55,7 @@ export class UpdatePhoneVM extends BaseViewModel {
     const phone = this.phone
     await this.exclusive('code', async () => {
       const box = { show: () => showLoading(this.currentContext), dismiss: () => dismissLoading(this.currentContext) }
-      const verify = await this.captchaHelper.verifyUnderLoading(() => this.userModel.getCaptchaSecureCheckConfig(), box)
+      const verify = await this.captchaHelper.verifyUnderLoading(() => rootRequest.call(UserApi.getCaptchaSecureCheckConfig), box)
       // A slider left or failed asks for no code.
       if (!verify || this.isEnding) {
         if (verify) box.dismiss()
@@ -81,7 +83,7 @@ export class UpdatePhoneVM extends BaseViewModel {
     await this.exclusive('change', async () => {
       showLoading(this.currentContext)
       try {
-        await this.whileAlive(this.userModel.updatePhone(code, phone))
+        await this.whileAlive(rootRequest.call(UserApi.updatePhone, { payload: { code, phone } }))
       } catch (e) {
         dismissLoading(this.currentContext)
         show(failureText(e))

@@ -16,8 +16,8 @@ function licence(): DrivingLicenseData {
 
 describe('the licence submission', () => {
   it.each([
-    [true, DriverLicenseApi.submitBinding],
-    [false, DriverLicenseApi.submitUpdate],
+    [true, DriverLicenseApi.submitBinding.code],
+    [false, DriverLicenseApi.submitUpdate.code],
   ])('as a binding step (%s) goes to %s with its keys in order', async (isBind, code) => {
     await driverLicenseSubmit('ND2026001', '770001', licence(), isBind, QualificationData.fromJson({ pic: 'q' }))
     const body = t.lastBody(code)
@@ -28,19 +28,19 @@ describe('the licence submission', () => {
 
   it('leaves the certificate out when there is none', async () => {
     await driverLicenseSubmit('ND2026001', '770001', licence(), true, null)
-    expect(Object.keys(t.lastBody(DriverLicenseApi.submitBinding))).toEqual(['driverCode', 'driverUid', 'drivingLicenseData'])
+    expect(Object.keys(t.lastBody(DriverLicenseApi.submitBinding.code))).toEqual(['driverCode', 'driverUid', 'drivingLicenseData'])
   })
 
   it.each([
-    ['a next step', () => answer(DriverLicenseApi.submitBinding, { nextPage: 'CAR' }), { ok: true, nextPage: 'CAR' }],
-    ['a success without a next step', () => answer(DriverLicenseApi.submitBinding, { other: 1 }), { ok: true, nextPage: '' }],
-    ['a success without a result', () => answer(DriverLicenseApi.submitBinding, null), { ok: true, nextPage: '' }],
-    ['an unknown step', () => answer(DriverLicenseApi.submitBinding, { nextPage: 'LATER' }), { ok: true, nextPage: 'LATER' }],
-    ['a refusal', () => refuse(DriverLicenseApi.submitBinding, '驾驶证已过期'), { ok: false, message: '驾驶证已过期' }],
+    ['a next step', () => answer(DriverLicenseApi.submitBinding.code, { nextPage: 'CAR' }), { ok: true, nextPage: 'CAR' }],
+    ['a success without a next step', () => answer(DriverLicenseApi.submitBinding.code, { other: 1 }), { ok: true, nextPage: '' }],
+    ['a success without a result', () => answer(DriverLicenseApi.submitBinding.code, null), { ok: true, nextPage: '' }],
+    ['an unknown step', () => answer(DriverLicenseApi.submitBinding.code, { nextPage: 'LATER' }), { ok: true, nextPage: 'LATER' }],
+    ['a refusal', () => refuse(DriverLicenseApi.submitBinding.code, '驾驶证已过期'), { ok: false, message: '驾驶证已过期' }],
     // A refusal whose text is a step name is still a refusal.
-    ['a refusal reading "END"', () => refuse(DriverLicenseApi.submitBinding, 'END'), { ok: false, message: 'END' }],
-    ['a refusal without a text', () => refuse(DriverLicenseApi.submitBinding, ''), { ok: false, message: '未知错误' }],
-    ['a dropped connection', () => t.gw.control.fault(DriverLicenseApi.submitBinding, { kind: 'drop' }, 1), { ok: false, message: '网络错误' }],
+    ['a refusal reading "END"', () => refuse(DriverLicenseApi.submitBinding.code, 'END'), { ok: false, message: 'END' }],
+    ['a refusal without a text', () => refuse(DriverLicenseApi.submitBinding.code, ''), { ok: false, message: '未知错误' }],
+    ['a dropped connection', () => t.gw.control.fault(DriverLicenseApi.submitBinding.code, { kind: 'drop' }, 1), { ok: false, message: '网络错误' }],
   ])('reads %s', async (_, arrange, expected) => {
     arrange()
     expect(await driverLicenseSubmit('ND2026001', '770001', licence(), true, null)).toEqual(expected)
@@ -50,15 +50,15 @@ describe('the licence submission', () => {
 describe('the licence recognition', () => {
   it('sends the photo and the driver, and reads the gateway\'s fixture', async () => {
     const result = await ocrDriverLicenseResult('https://x/front.png', null)
-    expect(t.lastBody(DriverLicenseApi.recognise)).toEqual({ driveLicensePic: 'https://x/front.png', driverCode: null })
+    expect(t.lastBody(DriverLicenseApi.recognise.code)).toEqual({ driveLicensePic: 'https://x/front.png', driverCode: null })
     expect(result?.driveLicensePic).toBe('https://x/front.png')
     expect(result?.allowCarModel).toBe('A2')
   })
 
   it.each([
-    ['a refusal', () => refuse(DriverLicenseApi.recognise, '驾驶证识别失败')],
-    ['a null result', () => answer(DriverLicenseApi.recognise, null)],
-    ['a result without the licence number', () => answer(DriverLicenseApi.recognise, { driveLicensePic: 'a', allowCarModel: 'A2' })],
+    ['a refusal', () => refuse(DriverLicenseApi.recognise.code, '驾驶证识别失败')],
+    ['a null result', () => answer(DriverLicenseApi.recognise.code, null)],
+    ['a result without the licence number', () => answer(DriverLicenseApi.recognise.code, { driveLicensePic: 'a', allowCarModel: 'A2' })],
   ])('gives nothing for %s', async (_, arrange) => {
     arrange()
     expect(await ocrDriverLicenseResult('https://x/front.png', 'ND2026001')).toBeNull()
@@ -75,8 +75,8 @@ describe('the stored certificates', () => {
 
   it.each([
     ['a driver without stored certificates', () => {}],
-    ['a licence without its number', () => answer(DriverLicenseApi.detail, { drivingLicenseData: { allowCarModel: 'C1' }, qualificationData: {} })],
-    ['a refusal', () => refuse(DriverLicenseApi.detail, '系统繁忙')],
+    ['a licence without its number', () => answer(DriverLicenseApi.detail.code, { drivingLicenseData: { allowCarModel: 'C1' }, qualificationData: {} })],
+    ['a refusal', () => refuse(DriverLicenseApi.detail.code, '系统繁忙')],
   ])('give nothing for %s', async (_, arrange) => {
     arrange()
     expect(await driverLicenseDetail('ND2026009', '770009')).toBeNull()

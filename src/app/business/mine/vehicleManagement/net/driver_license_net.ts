@@ -4,9 +4,9 @@
 
 import { ApiException } from '../../../../../base_module/net/root_stack/api_exception'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
-import { asBean, jsonBody, rootRequest, type Mapping } from '../../../../global/net/request_frame'
+import { jsonBody, rootRequest } from '../../../../global/net/request_frame'
 import { DriverLicenseApi } from '../driver_license_api'
-import { DriverLicenseDetail, DriverLicenseOcrResult, type DrivingLicenseData, type QualificationData } from './driver_license_records'
+import type { DriverLicenseDetail, DriverLicenseOcrResult, DrivingLicenseData, QualificationData } from './driver_license_records'
 
 /** The names of the steps a successful submission may answer; the empty text also means success. */
 export const STEP_NAMES: readonly string[] = ['DRIVER', 'QUALIFICATION', 'CAR', 'END']
@@ -18,19 +18,10 @@ export const UNKNOWN_FAILURE = '未知错误'
  */
 export type LicenceSubmitAnswer = { readonly ok: true; readonly nextPage: string } | { readonly ok: false; readonly message: string }
 
-/** Null for a null result; a map is read strictly (a throw fails the call). */
-function orNone<T>(read: Mapping<T>): Mapping<T | null> {
-  return (value) => (value === null || value === undefined ? null : read(value))
-}
-
 /** Text recognition of the licence's main page; nothing when it fails in any way (no message here). */
 export async function ocrDriverLicenseResult(driveLicensePic: string, driverCode: string | null): Promise<DriverLicenseOcrResult | null> {
   try {
-    return await rootRequest.post(
-      DriverLicenseApi.recognise,
-      { body: jsonBody({ driveLicensePic, driverCode }) },
-      orNone(asBean(DriverLicenseOcrResult.fromMap, 'licence recognition')),
-    )
+    return await rootRequest.call(DriverLicenseApi.recognise, { payload: { driveLicensePic, driverCode } })
   } catch (e) {
     logUtils(`licence recognition failed: ${e instanceof ApiException ? e.code : 'unreadable'}`)
     return null
@@ -47,13 +38,6 @@ export function driverLicenseSubmitBody(driverCode: string, driverUid: string, l
   })
 }
 
-/** The step a success answer names: its "nextPage" as text, or the empty text. */
-function nextPageOf(result: unknown): string {
-  if (typeof result !== 'object' || result === null || Array.isArray(result) || !('nextPage' in result)) return ''
-  const next = (result as { nextPage: unknown }).nextPage
-  return next === null || next === undefined ? '' : String(next)
-}
-
 /** Sends both certificates: as a binding step when `isBind`, else as the bound driver's update. Never throws. */
 export async function driverLicenseSubmit(
   driverCode: string,
@@ -62,10 +46,10 @@ export async function driverLicenseSubmit(
   isBind: boolean,
   certificate: QualificationData | null,
 ): Promise<LicenceSubmitAnswer> {
-  const code = isBind ? DriverLicenseApi.submitBinding : DriverLicenseApi.submitUpdate
+  const operation = isBind ? DriverLicenseApi.submitBinding : DriverLicenseApi.submitUpdate
   try {
-    const result = await rootRequest.post(code, { body: driverLicenseSubmitBody(driverCode, driverUid, licence, certificate) })
-    return { ok: true, nextPage: nextPageOf(result) }
+    const nextPage = await rootRequest.call(operation, { payload: driverLicenseSubmitBody(driverCode, driverUid, licence, certificate) })
+    return { ok: true, nextPage }
   } catch (e) {
     // A refusal without a text of its own still reads as one.
     const message = e instanceof ApiException && e.msg !== '' ? e.msg : UNKNOWN_FAILURE
@@ -75,11 +59,11 @@ export async function driverLicenseSubmit(
 
 /** The driver's stored certificates, or nothing when the request fails or its answer cannot be read. */
 export async function driverLicenseDetail(driverCode: string | null, driverUid: string | null): Promise<DriverLicenseDetail | null> {
-  const query: Record<string, string> = {}
+  const query: { driverCode?: string; driverUid?: string } = {}
   if (driverCode !== null) query.driverCode = driverCode
   if (driverUid !== null) query.driverUid = driverUid
   try {
-    return await rootRequest.get(DriverLicenseApi.detail, { query }, orNone(asBean(DriverLicenseDetail.fromMap, 'stored licence')))
+    return await rootRequest.call(DriverLicenseApi.detail, { payload: query })
   } catch (e) {
     logUtils(`stored licence not loaded: ${e instanceof ApiException ? e.code : 'unreadable'}`)
     return null

@@ -6,30 +6,20 @@ import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import { failureText } from '../../../../../base_module/net/request_failure'
-import { isJsonMap, type JsonMap } from '../../../../../base_module/net/root_stack/bean_reader'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { CommonModel } from '../../../model/common_model'
-import { jsonBody, rootRequest, type Mapping } from '../../../../global/net/request_frame'
+import { rootRequest } from '../../../../global/net/request_frame'
 import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { DrivingPermitApi } from '../driving_permit_api'
-import { CheckCarNumber } from './check_car_number_model'
+import type { CheckCarNumber } from './check_car_number_model'
 import { DrivingPermit, drivingPermitToJson } from './driving_permit_mode'
-import { DrivingPermitOcr } from './driving_permit_ocr_mode'
-import { SelectCarLengthModel } from './select_car_length_model'
-import { TransportPermitOcr } from './transport_permit_ocr_mode'
+import type { DrivingPermitOcr } from './driving_permit_ocr_mode'
+import type { SelectCarLengthModel } from './select_car_length_model'
+import type { TransportPermitOcr } from './transport_permit_ocr_mode'
 
 /** The page source the customer-service chat is opened with from the certificate pages. */
 export const SERVICE_PAGE_SOURCE = '个人认证'
-
-/** A record read from the raw result: none for null; a result of another shape fails. */
-function recordOf<T>(read: (map: JsonMap) => T): Mapping<T | null> {
-  return (value) => {
-    if (value === null || value === undefined) return null
-    if (!isJsonMap(value)) throw new TypeError('result is not a map')
-    return read(value)
-  }
-}
 
 /** No answer for any failure; the kind of failure goes to the log (never the record's data). */
 async function quietly<T>(what: string, pending: Promise<T | null>): Promise<T | null> {
@@ -48,33 +38,29 @@ export class DrivingPermitNet extends BaseViewModel {
 
   /** The stored record; an adding flow leaves out the vehicle's length, colour and load. */
   getDrivingPermitMsg(driverCode: string, adding: boolean): Promise<DrivingPermit | null> {
-    return quietly('getDrivingPermitMsg', rootRequest.get(DrivingPermitApi.getDrivingPermit, { query: { driverCode }, raw: 'result' },
-      recordOf((m) => DrivingPermit.read(m, adding))))
+    const stored = rootRequest.call(DrivingPermitApi.getDrivingPermit, { payload: { driverCode } })
+    return quietly('getDrivingPermitMsg', stored.then((m) => (m === null ? null : DrivingPermit.read(m, adding))))
   }
 
   getCarLengthData(): Promise<SelectCarLengthModel | null> {
-    return quietly('getCarLengthData', rootRequest.get(DrivingPermitApi.carLengthData, { raw: 'result' }, recordOf(SelectCarLengthModel.fromMap)))
+    return quietly('getCarLengthData', rootRequest.call(DrivingPermitApi.carLengthData))
   }
 
   checkCarNumber(carNumber: string): Promise<CheckCarNumber | null> {
-    return quietly('checkCarNumber', rootRequest.post(DrivingPermitApi.checkCarNumber, { body: jsonBody({ carNumber }), raw: 'result' },
-      recordOf(CheckCarNumber.fromMap)))
+    return quietly('checkCarNumber', rootRequest.call(DrivingPermitApi.checkCarNumber, { payload: { carNumber } }))
   }
 
   async bindCarAndCarNumber(driverUid: string, driverCode: string, carCode: string): Promise<boolean> {
-    const done = await quietly('bindCarAndCarNumber', rootRequest.post(DrivingPermitApi.bindCar,
-      { body: jsonBody({ driverUid, driverCode, carCode }), raw: 'result' }, () => true))
+    const done = await quietly('bindCarAndCarNumber', rootRequest.call(DrivingPermitApi.bindCar, { payload: { driverUid, driverCode, carCode } }))
     return done === true
   }
 
   ocrDrivingPermitMsg(drivingLicensePic: string, drivingLicensePicKey: string, driverCode: string): Promise<DrivingPermitOcr | null> {
-    return quietly('ocrDrivingPermitMsg', rootRequest.post(DrivingPermitApi.ocrDrivingPermit,
-      { body: jsonBody({ drivingLicensePic, drivingLicensePicKey, driverCode }), raw: 'result' }, recordOf(DrivingPermitOcr.fromMap)))
+    return quietly('ocrDrivingPermitMsg', rootRequest.call(DrivingPermitApi.ocrDrivingPermit, { payload: { drivingLicensePic, drivingLicensePicKey, driverCode } }))
   }
 
   ocrTransportPermitMsg(imageUrl: string, driverCode: string): Promise<TransportPermitOcr | null> {
-    return quietly('ocrTransportPermitMsg', rootRequest.post(DrivingPermitApi.ocrTransportPermit,
-      { body: jsonBody({ imageUrl, driverCode }), raw: 'result' }, recordOf(TransportPermitOcr.fromMap)))
+    return quietly('ocrTransportPermitMsg', rootRequest.call(DrivingPermitApi.ocrTransportPermit, { payload: { imageUrl, driverCode } }))
   }
 
   postDrivingPermitMsg(permit: DrivingPermit): Promise<boolean> {
@@ -85,9 +71,9 @@ export class DrivingPermitNet extends BaseViewModel {
     return this.#send(DrivingPermitApi.updateDrivingPermit, permit)
   }
 
-  async #send(code: string, permit: DrivingPermit): Promise<boolean> {
+  async #send(operation: typeof DrivingPermitApi.postDrivingPermit, permit: DrivingPermit): Promise<boolean> {
     try {
-      await this.whileAlive(rootRequest.post(code, { body: drivingPermitToJson(permit), raw: 'result' }, () => true))
+      await this.whileAlive(rootRequest.call(operation, { payload: drivingPermitToJson(permit) }))
       return true
     } catch (e) {
       // The gateway's own message for a refusal, the failure's text otherwise.

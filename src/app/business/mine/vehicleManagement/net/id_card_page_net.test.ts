@@ -71,32 +71,32 @@ describe('identity-card operations', () => {
   const net = () => new IdCardPageNet()
 
   it('the detail sends its query from a map and reads the record; a record without "backOssKey" gives none and a toast', async () => {
-    answer(IdCardApi.detail, { code: 200, msg: '成功', result: STORED })
+    answer(IdCardApi.detail.code, { code: 200, msg: '成功', result: STORED })
     expect((await net().getIdCardDetail('ND&1=2', 'U 1'))?.idCardNo).toBe(STORED.idCardNo)
     expect(t.lastRecord().query).toEqual({ driverCode: 'ND&1=2', driverUid: 'U 1' })
     expect(toasts).toEqual([])
 
     const { backOssKey: _, ...lacking } = STORED
-    answer(IdCardApi.detail, { code: '200', msg: '成功', result: lacking })
+    answer(IdCardApi.detail.code, { code: '200', msg: '成功', result: lacking })
     expect(await net().getIdCardDetail('ND2026001', '770001')).toBeNull()
     expect(toasts).toEqual(['数据解析错误'])
   })
 
   it.each([[200], ['200']])('a recognition with code %j is read', async (code) => {
-    answer(IdCardApi.ocr, { code, msg: '成功', result: RECOGNISED })
+    answer(IdCardApi.ocr.code, { code, msg: '成功', result: RECOGNISED })
     const got = await net().getIdCardOcr('https://s', 'https://b', '13800138000', 'ND2026001', 'IdCardPage')
     expect(got.result?.back.issueOrg).toBe(RECOGNISED.back.issueOrg)
     expect(got.message).toBe('')
-    expect(t.lastBody(IdCardApi.ocr)).toEqual({ side: 'https://s', back: 'https://b', mobile: '13800138000', driverCode: 'ND2026001' })
+    expect(t.lastBody(IdCardApi.ocr.code)).toEqual({ side: 'https://s', back: 'https://b', mobile: '13800138000', driverCode: 'ND2026001' })
   })
 
   it('a recognition that fails answers no result and the failure\'s text, and closes its loading box', async () => {
     const dismissed = vi.spyOn(rootLoadingBox, 'dismissLoading')
     const back: Record<string, unknown> = { ...RECOGNISED.back }
     delete back.issueOrg
-    answer(IdCardApi.ocr, { code: 200, msg: '成功', result: { side: RECOGNISED.side, back } })
+    answer(IdCardApi.ocr.code, { code: 200, msg: '成功', result: { side: RECOGNISED.side, back } })
     expect(await net().getIdCardOcr('s', 'b', 'm', 'd', 'IdCardPage')).toMatchObject({ result: null, message: '数据解析错误' })
-    t.gw.control.fault(IdCardApi.ocr, { kind: 'error', code: '6101', msg: '识别服务繁忙' }, 1)
+    t.gw.control.fault(IdCardApi.ocr.code, { kind: 'error', code: '6101', msg: '识别服务繁忙' }, 1)
     expect(await net().getIdCardOcr('s', 'b', 'm', 'd', 'IdCardPage')).toMatchObject({ result: null, message: '识别服务繁忙' })
     expect(dismissed).toHaveBeenCalledTimes(2)
     expect(toasts).toEqual([])
@@ -104,24 +104,24 @@ describe('identity-card operations', () => {
 
   it('a submission answers the next step; a null result answers nothing silently; a refusal is toasted', async () => {
     const model = IdCardUploadModel.fromMap({ driverCode: 'ND2026001', driverUid: '770001', name: '王建军', idCardNo: '410105198803126518', side: 's', back: 'b', endDate: '2038-06-15' })
-    answer(IdCardApi.submit, { code: '200', msg: '成功', result: { directBind: false, nextPage: 'QUALIFICATION', driverCode: 'ND2026001', driverUid: '770001' } })
+    answer(IdCardApi.submit.code, { code: '200', msg: '成功', result: { directBind: false, nextPage: 'QUALIFICATION', driverCode: 'ND2026001', driverUid: '770001' } })
     const next = await net().goNext(model, 'IdCardPage')
     expect(next).toBeInstanceOf(DriverBindModel)
     expect(next?.nextPage).toBe('QUALIFICATION')
-    expect(Object.entries(t.lastBody(IdCardApi.submit))).toEqual(Object.entries(JSON.parse(idCardUploadModelToJson(model))))
+    expect(Object.entries(t.lastBody(IdCardApi.submit.code))).toEqual(Object.entries(JSON.parse(idCardUploadModelToJson(model))))
 
-    answer(IdCardApi.submit, { code: '200', msg: '成功', result: null })
+    answer(IdCardApi.submit.code, { code: '200', msg: '成功', result: null })
     expect(await net().goNext(model, 'IdCardPage')).toBeNull()
     expect(toasts).toEqual([])
 
-    t.gw.control.fault(IdCardApi.submit, { kind: 'error', code: '6102', msg: '身份证已被其他司机使用' }, 1)
+    t.gw.control.fault(IdCardApi.submit.code, { kind: 'error', code: '6102', msg: '身份证已被其他司机使用' }, 1)
     expect(await net().goNext(model, 'IdCardPage')).toBeNull()
     expect(toasts).toEqual(['身份证已被其他司机使用'])
   })
 
   it('writes no identity-card number to the log', async () => {
     Constant.isProduction = false
-    answer(IdCardApi.ocr, { code: 200, msg: '成功', result: { side: { ...RECOGNISED.side, gender: '男' }, back: RECOGNISED.back } })
+    answer(IdCardApi.ocr.code, { code: 200, msg: '成功', result: { side: { ...RECOGNISED.side, gender: '男' }, back: RECOGNISED.back } })
     await net().getIdCardOcr('s', 'b', 'm', 'd', 'IdCardPage')
     await net().goNext(IdCardUploadModel.fromMap({ driverCode: 'ND2026001', idCardNo: RECOGNISED.side.idCardNo }), 'IdCardPage')
     expect(logs.length).toBeGreaterThan(0)

@@ -5,15 +5,15 @@
 
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { failureText } from '../../../../../base_module/net/request_failure'
-import { asBean, jsonBody, rootRequest } from '../../../../global/net/request_frame'
+import { rootRequest } from '../../../../global/net/request_frame'
 import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
 import { SimToast } from '../../../../global/ui/sim_toast'
-import { DriverBindModel } from '../../../bean/driver_bind_model'
+import type { DriverBindModel } from '../../../bean/driver_bind_model'
 import type { UpLoadFileBean } from '../../../bean/common_beans'
 import { CommonModel, type PictureBytes } from '../../../model/common_model'
 import { IdCardApi } from '../id_card_api'
-import { IdCardOcrDataModel, IdCardOcrModel } from './id_card_ocr_model'
-import { IdCardPageModel, idCardUploadModelToJson, type IdCardUploadModel } from './id_card_page_model'
+import { IdCardOcrDataModel } from './id_card_ocr_model'
+import { idCardUploadModelToJson, type IdCardPageModel, type IdCardUploadModel } from './id_card_page_model'
 
 /** The host's upload directory of a driver's identity-card pictures. */
 export const ID_CARD_DIR_CODE = 1001
@@ -28,7 +28,7 @@ export class IdCardPageNet {
   /** The driver's stored record, or none (the failure toasted). */
   async getIdCardDetail(driverCode: string, driverUid: string): Promise<IdCardPageModel | null> {
     try {
-      return await rootRequest.get(IdCardApi.detail, { query: { driverCode, driverUid }, raw: 'result' }, asBean(IdCardPageModel.fromMap, 'identity card'))
+      return await rootRequest.call(IdCardApi.detail, { payload: { driverCode, driverUid } })
     } catch (e) {
       void SimToast.show(failureText(e))
       return null
@@ -39,7 +39,7 @@ export class IdCardPageNet {
   async getIdCardOcr(side: string, back: string, mobile: string, driverCode: string, context: BuildContext): Promise<IdCardOcrDataModel> {
     showLoading(context)
     try {
-      const result = await rootRequest.post(IdCardApi.ocr, { body: jsonBody({ side, back, mobile, driverCode }), raw: 'result' }, asBean(IdCardOcrModel.fromMap, 'recognition'))
+      const result = await rootRequest.call(IdCardApi.ocr, { payload: { side, back, mobile, driverCode } })
       return new IdCardOcrDataModel(result)
     } catch (e) {
       return new IdCardOcrDataModel(null, failureText(e))
@@ -52,8 +52,7 @@ export class IdCardPageNet {
   async goNext(model: IdCardUploadModel, context: BuildContext): Promise<DriverBindModel | null> {
     showLoading(context)
     try {
-      return await rootRequest.post(IdCardApi.submit, { body: idCardUploadModelToJson(model), raw: 'result' }, (v) =>
-        v === null || v === undefined ? null : asBean(DriverBindModel.fromMap, 'binding')(v))
+      return await rootRequest.call(IdCardApi.submit, { payload: idCardUploadModelToJson(model) })
     } catch (e) {
       void SimToast.show(failureText(e))
       return null

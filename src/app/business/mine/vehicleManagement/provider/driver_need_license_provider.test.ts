@@ -90,7 +90,7 @@ describe('the licence page', () => {
       ['驾驶证图像识别失败', '请重新上传清晰的驾驶证照片', false],
       ['驾驶证图像识别失败', '请重新上传清晰的驾驶证照片', true],
     ])
-    expect(sent(DriverLicenseApi.submitBinding)).toHaveLength(0)
+    expect(sent(DriverLicenseApi.submitBinding.code)).toHaveLength(0)
   })
 
   it('sends the photos with their keys, the recognised licence and the chosen province, then hands over to the vehicle step', async () => {
@@ -102,13 +102,13 @@ describe('the licence page', () => {
     // A certificate photo needs its province.
     await p.submitDriverLicenseData()
     expect(toasts).toEqual(['请选择从业资格证发证省份'])
-    expect(sent(DriverLicenseApi.submitBinding)).toHaveLength(0)
+    expect(sent(DriverLicenseApi.submitBinding.code)).toHaveLength(0)
     ui.pick = 0
     await p.requestAddressInfo()
     expect(ui.picks[0]).toMatchObject({ title: '发证省份', items: ['河南', '上海', '广东'], initial: 0 })
     await p.submitDriverLicenseData()
 
-    const body = lastBody(DriverLicenseApi.submitBinding)
+    const body = lastBody(DriverLicenseApi.submitBinding.code)
     expect(body.drivingLicenseData).toMatchObject({
       pic: 'https://files/u1.png', ossKey: 'k1', driverLicenseSidePic: 'https://files/u2.png', driverLicenseSidePicKey: 'k2',
       allowCarModel: 'A2', beginDate: RECOGNISED.driveLicenseValidDateBegin, hasInput: 2, driveLicenseRealName: '王建军',
@@ -126,7 +126,7 @@ describe('the licence page', () => {
     await p.picDriverLicenseImage()
     await waitFor(() => expect(p.drivingLicenseData).not.toBeNull())
     await p.submitDriverLicenseData()
-    expect(lastBody(DriverLicenseApi.submitBinding).qualificationData).toMatchObject({ pic: '', ossKey: null, issueProvinceName: null, issueProvinceCode: null, hasInput: 2 })
+    expect(lastBody(DriverLicenseApi.submitBinding.code).qualificationData).toMatchObject({ pic: '', ossKey: null, issueProvinceName: null, issueProvinceCode: null, hasInput: 2 })
   })
 
   it('starts from the stored certificates, and a removed photo takes its key along', async () => {
@@ -144,7 +144,7 @@ describe('the licence page', () => {
     p.deleteQualificationInfo()
     expect(p.drivingLicenseData).not.toBeNull()
     await p.submitDriverLicenseData()
-    const body = lastBody(DriverLicenseApi.submitUpdate)
+    const body = lastBody(DriverLicenseApi.submitUpdate.code)
     expect(body.drivingLicenseData).toMatchObject({ pic: '', ossKey: null, licenseNo: '410105198203150018' })
     expect(body.qualificationData).toMatchObject({ pic: '', ossKey: null, issueProvinceCode: '410000', issueOrg: '郑州市交通运输局' })
     expect(await closed).toBe(true)
@@ -209,7 +209,7 @@ describe('the licence page', () => {
   ] as const)('after %s shows the error sheet titled with it and keeps the photos', async (_, fault, title) => {
     const { p, nav } = licencePage(FAMILIAR)
     await p.requestDriverLicenseDetail()
-    t.gw.control.fault(DriverLicenseApi.submitUpdate, fault, 1)
+    t.gw.control.fault(DriverLicenseApi.submitUpdate.code, fault, 1)
     await p.submitDriverLicenseData()
     expect(ui.sheets.map((s) => s.errMsg)).toEqual([title])
     expect(toasts).not.toContain('提交成功')
@@ -221,7 +221,7 @@ describe('the licence page', () => {
     const { p } = licencePage(FAMILIAR)
     await p.requestDriverLicenseDetail()
     await Promise.all([p.submitDriverLicenseData(), p.submitDriverLicenseData()])
-    expect(sent(DriverLicenseApi.submitUpdate)).toHaveLength(1)
+    expect(sent(DriverLicenseApi.submitUpdate.code)).toHaveLength(1)
   })
 
   it('as the module\'s first page tells the host to refresh and then to leave, 500 ms after the success', async () => {
@@ -253,15 +253,15 @@ describe('the licence page', () => {
     expect(handed.drivingLicenseData.toJson()).toMatchObject({ pic: 'https://files/u1.png', ossKey: 'k1', licenseNo: '', hasInput: 2 })
     expect(handed.qualificationData).toMatchObject({ issueProvinceName: '上海', issueProvinceCode: '310000' })
     expect(p.drivingLicenseData).toBe(handed.drivingLicenseData)
-    expect(sent(DriverLicenseApi.submitBinding)).toHaveLength(0)
+    expect(sent(DriverLicenseApi.submitBinding.code)).toHaveLength(0)
 
     // The typed records come back and are sent at once.
     handed.drivingLicenseData.licenseNo = 'B12345'
     handed.drivingLicenseData.hasInput = 1
     ui.typed = handed
     await act(async () => ui.sheets[1].onWrite())
-    await waitFor(() => expect(sent(DriverLicenseApi.submitBinding)).toHaveLength(1))
-    expect(lastBody(DriverLicenseApi.submitBinding).drivingLicenseData).toMatchObject({ licenseNo: 'B12345', hasInput: 1, pic: 'https://files/u1.png' })
+    await waitFor(() => expect(sent(DriverLicenseApi.submitBinding.code)).toHaveLength(1))
+    expect(lastBody(DriverLicenseApi.submitBinding.code).drivingLicenseData).toMatchObject({ licenseNo: 'B12345', hasInput: 1, pic: 'https://files/u1.png' })
   })
 })
 

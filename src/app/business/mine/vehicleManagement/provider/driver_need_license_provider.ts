@@ -24,6 +24,8 @@ import { DrivingPermitNet } from '../net/driving_permit_net'
 import { dateText, readDate } from '../net/driver_license_dates'
 import { driverLicenseDetail, driverLicenseSubmit, ocrDriverLicenseResult, STEP_NAMES } from '../net/driver_license_net'
 import { DrivingLicenseData, FROM_PHOTOS, QualificationData, TYPED_BY_HAND, type DriverLicenseDetail, type DriverLicenseOcrResult } from '../net/driver_license_records'
+import { RootSharedOps } from '../../../model/shared_ops_api'
+import { rootRequest } from '../../../../global/net/request_frame'
 
 /** The driver of the page: the binding chain's record, or the driver alone (to-do actions, the host). */
 export type LicenceDriver = Pick<DriverBindModel, 'driverCode' | 'driverUid'> & { readonly nextPage?: string | null }
@@ -276,7 +278,7 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
     await this.exclusive('province', async () => {
       if (!this.provinceList) {
         try {
-          const loaded = await this.common.district('')
+          const loaded = await rootRequest.call(RootSharedOps.district, { payload: { id: '' } })
           if (loaded.length > 0) this.provinceList = loaded
         } catch (e) {
           logUtils(`provinces not loaded: ${failureText(e)}`)

@@ -3,8 +3,8 @@
 // test: none gives an absent value, a value of another type fails the whole reading (the page then
 // takes the detail as failed). Keys of other fields are tested and dropped.
 
-import { isJsonMap, kindOf, readMapList, ShapeError, type JsonMap } from '../../../../base_module/net/root_stack/bean_reader'
-import { WholeOrderAgainAddressList } from '../../../../ui_module/data_model/whole_order_again_entity'
+import { isJsonMap, kindOf, readMapList, ShapeError, type JsonMap } from '../../../base_module/net/root_stack/bean_reader'
+import { WholeOrderAgainAddressList } from '../../../ui_module/data_model/whole_order_again_entity'
 
 type Kind = 'text' | 'whole' | 'list' | 'map' | 'any'
 

@@ -6,12 +6,11 @@ import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { CompanyEmployeeInfoBean, XSAllInfoBean, XSOpenAccountProcessBean } from '../bean/xishang_beans'
 import { XS_COMPANY_STATE, companyOpening } from '../xishang/xishang.gateway'
-import { XiShangModel } from './xishang_model'
 import { rootRequest } from '../../global/net/request_frame'
 import { XiShangApi } from './xishang_api'
+import { RootSharedOps } from './shared_ops_api'
 
 const t = withRootModels()
-const model = new XiShangModel()
 const BIND = { linkedAcctName: '', linkedBankCode: '', linkedBankName: '', openApplySeqNo: 'XS1', linkedBaseAcctNo: '' }
 
 describe('the lenient records', () => {
@@ -42,7 +41,7 @@ describe('the lenient records', () => {
 
 describe('gateway operations', () => {
   it('the process goes with the role and fromType 22, and is read', async () => {
-    const p = await model.getXSOpenAccountProcess('04')
+    const p = await rootRequest.call(RootSharedOps.openAccountProcess, { payload: { roleType: '04' } })
     expect([p.openStage, p.subOpenStage, p.subOpen, p.errorMessage]).toEqual([1, 1, 4, null])
     expect(t.lastRecord().query).toEqual({ roleType: '04' })
     expect(t.lastRecord().headers.fromtype).toBe('22')
@@ -50,20 +49,20 @@ describe('gateway operations', () => {
 
   it('the amount goes as typed, trailing zero and all; the third wrong one is too many', async () => {
     const seq = companyOpening().bind.openApplySeqNo
-    expect((await model.submitAccountApply(seq, '0.10')).retStatus).toBe('F')
+    expect((await rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo: seq, checkAmt: '0.10' } })).retStatus).toBe('F')
     expect(t.lastBody(XiShangApi.submitAccountApply.code)).toEqual({ openAccountSeqNo: seq, checkAmt: '0.10' })
-    expect((await model.submitAccountApply(seq, '1')).retStatus).toBe('F')
-    expect((await model.submitAccountApply(seq, '2')).retStatus).toBe('VA0684')
+    expect((await rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo: seq, checkAmt: '1' } })).retStatus).toBe('F')
+    expect((await rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo: seq, checkAmt: '2' } })).retStatus).toBe('VA0684')
     t.gw.control.state.put(XS_COMPANY_STATE, companyOpening())
-    expect((await model.submitAccountApply(seq, '0.37')).retStatus).toBe('S')
+    expect((await rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo: seq, checkAmt: '0.37' } })).retStatus).toBe('S')
   })
 
   it('bank lists: by keyword, by area; nothing without a result, an empty list for []', async () => {
-    expect((await model.getBankList('银行'))?.map((b) => b.bankName)).toEqual(['中国工商银行', '中国农业银行', '中国建设银行', '招商银行'])
-    expect((await model.getAreaBankList('4911', '102', '花园'))?.map((b) => b.branchNo)).toEqual(['102491002238'])
-    expect(await model.getAreaBankList('4912', '102', '')).toEqual([])
+    expect((await rootRequest.call(RootSharedOps.xsBankList, { payload: { keyWord: '银行' } }))?.map((b) => b.bankName)).toEqual(['中国工商银行', '中国农业银行', '中国建设银行', '招商银行'])
+    expect((await rootRequest.call(RootSharedOps.xsAreaBankList, { payload: { prefectureNo: '4911', bankHeadOfficeNo: '102', keyWord: '花园' } }))?.map((b) => b.branchNo)).toEqual(['102491002238'])
+    expect(await rootRequest.call(RootSharedOps.xsAreaBankList, { payload: { prefectureNo: '4912', bankHeadOfficeNo: '102', keyWord: '' } })).toEqual([])
     t.gw.control.fault(SharedApi.xsBankList, { kind: 'status', status: 200, body: { code: '200', msg: '成功' } }, 1)
-    expect(await model.getBankList('')).toBeNull()
+    expect(await rootRequest.call(RootSharedOps.xsBankList, { payload: { keyWord: '' } })).toBeNull()
   })
 
   it('a refused bank account fails with the gateway\'s message; a result that is not a text fails the submission', async () => {
