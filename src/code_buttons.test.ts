@@ -20,7 +20,6 @@ import { spyOnRootOperation } from './testing/root_operation_spy'
 import { UiBalanceModelApi } from './ui_module/model/balance_model_api'
 import { uiRequest } from './ui_module/net/ui_request'
 import { PaySetPasswordProvider } from './ui_module/ui/bill/pay_set_password_provider'
-import { spyOnRootOperation } from './testing/root_operation_spy'
 import { UserApi } from './app/business/model/user_api'
 
 /** A promise the test settles when it likes. */
