@@ -4,7 +4,7 @@
 import { SimHost } from './sim_host'
 
 export { SimHost, type SimCall, type SimHostOptions } from './sim_host'
-export { DEFAULT_SIM_ROUTE } from './sim_fixtures'
+export { SIM_FIRST_PAGE_NAME } from './sim_fixtures'
 
 declare global {
   interface Window {

@@ -1,8 +1,8 @@
 // What the simulated host answers besides the test account: the first route, a location fix and the
 // shipper's profile. Fictitious and deterministic; no credentials live here.
 
-/** The first route when the page URL names none. */
-export const DEFAULT_SIM_ROUTE = 'module.ui/ui/main/main_page'
+/** The page name the simulated host hands over first when the page URL names none (the host's own datum). */
+export const SIM_FIRST_PAGE_NAME = 'module.ui/ui/main/main_page'
 
 /** The system version the simulated phone reports. */
 export const SIM_ANDROID_SDK_VERSION = 33

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SimHost, SIM_FAILURE_CODE, SIM_NO_ACCOUNT_CODE } from './sim_host'
-import { DEFAULT_SIM_ROUTE } from './sim_fixtures'
+import { SIM_FIRST_PAGE_NAME } from './sim_fixtures'
 import { MissingPluginException, PlatformException } from '../channel/method_channel'
 import { jsonDecode } from '../json/json_codec'
 import { failureOf } from '../../testing/failure_of'
@@ -52,7 +52,7 @@ beforeEach(() => sessionStorage.clear())
 
 describe('simulated host answers', () => {
   it.each([
-    ['defaults', '?host=sim', { router: DEFAULT_SIM_ROUTE, param: {}, salt: 'fixture-salt' }],
+    ['defaults', '?host=sim', { router: SIM_FIRST_PAGE_NAME, param: {}, salt: 'fixture-salt' }],
     [
       'route, JSON param and salt from the query',
       `?host=sim&route=${encodeURIComponent('native/module.ui/ui/balance/balance_page')}&param=${encodeURIComponent('{"orderId":12345678901234567890,"tab":2}')}&salt=other`,

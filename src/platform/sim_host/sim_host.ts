@@ -25,7 +25,7 @@ import {
   WALLET_INSTALLED_METHOD,
   WALLET_PAY_METHOD,
 } from '../channel/host_methods'
-import { DEFAULT_SIM_ROUTE, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_MAP_POINT, SIM_USER_PROFILE } from './sim_fixtures'
+import { SIM_FIRST_PAGE_NAME, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_MAP_POINT, SIM_USER_PROFILE } from './sim_fixtures'
 import { simDeviceAnswers, SimDevice } from './sim_device'
 import { answerWithout, type Omission } from './optional_fields'
 import { loadFeatureAnswerModules, mergeSimAnswers, type SimAnswerContext, type SimAnswers, type SimModulePages } from './sim_answers'
@@ -367,7 +367,7 @@ export class SimHost implements ChannelTransport {
   }
 
   private firstRoute(): Record<string, unknown> {
-    const router = this.query.get('route') || DEFAULT_SIM_ROUTE
+    const router = this.query.get('route') || SIM_FIRST_PAGE_NAME
     const rawParam = this.query.get('param')
     let param: unknown = {}
     if (rawParam !== null && rawParam !== '') {
