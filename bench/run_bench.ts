@@ -13,7 +13,8 @@
 //   npm run bench -- --only app-lists   every screen's windowed list flung to its end, frames and gaps (not in a full run)
 //   npm run bench -- --only hand-over --against <folder>   the hand-over of another build too (built with the
 //                                       bench's pages, as bench-output/site is), the two measured in turn in one run,
-//                                       with the hand-over to the home tab's form of each
+//                                       with the hand-over to the home tab's form of each (the list and app-lists
+//                                       groups take it too)
 //   npm run bench -- --lighthouse       Lighthouse's mobile figures too, where it is installed outside the project (bench/lighthouse.ts)
 
 import { spawnSync } from 'node:child_process'
@@ -33,7 +34,7 @@ import { bridgeStubScript, type BridgeStubSetup } from './bridge_stub'
 import { profileStart } from './profile'
 import { INSTALL_HINT, countHints, lighthouseEntry, measureLighthouse } from './lighthouse'
 import { leakCheck } from './leak'
-import { collectTourArgs, type TourEnv } from '../src/testing/tour'
+import { collectTourArgs, type FoundSample, type TourEnv } from '../src/testing/tour'
 import { moduleUrl } from '../e2e/support'
 
 const findChromium = findChromiumUntyped as () => string
@@ -507,72 +508,85 @@ interface AppListSample { route: string, sample: ScrollSample, empty: ScrollSamp
 /**
  * Every wired route that shows a windowed list (the kit's list view) taller than its screen, opened in
  * module mode with its tour sample, flung to its end (pages load on the way) while each frame is
- * read for gaps; the frames dropped beside an empty scroll of the same distance.
+ * read for gaps; the frames dropped beside an empty scroll of the same distance. With more than one
+ * build (`--against`), each route is measured on each in turn, the first build first on every other
+ * route; the samples of each build in its own list.
  */
-async function appLists(browser: Browser, base: string): Promise<AppListSample[]> {
+async function appLists(browser: Browser, bases: string[]): Promise<AppListSample[][]> {
   const samples = await collectTourArgs()
-  const env: TourEnv = { gatewayUrl: base, h5Listed: base, h5Unlisted: base, picture: () => '' }
   const listing = await freshPage(browser)
   let routes: { name: string }[]
   try {
-    await listing.page.goto(`${base}${moduleUrl({ route: FIRST_ROUTE }).slice(1)}`)
+    await listing.page.goto(`${bases[0]}${moduleUrl({ route: FIRST_ROUTE }).slice(1)}`)
     await listing.page.waitForFunction(() => (window as any).__moduleDebug?.wiredRoutes !== undefined, null, { timeout: 30_000 })
     routes = await listing.page.evaluate(() => (window as any).__moduleDebug.wiredRoutes())
   } finally {
     await listing.context.close()
   }
-  const out: AppListSample[] = []
-  for (const r of routes) {
+  const out: AppListSample[][] = bases.map(() => [])
+  for (const [i, r] of routes.entries()) {
     const sample = samples.get(r.name)
     if (sample?.walk) continue
-    const param = sample ? JSON.stringify(sample.make(env)) : undefined
-    for (const gaps of [false, true]) {
-      const { context, page } = await freshPage(browser)
-      try {
-        await page.goto(`${base}${moduleUrl({ route: r.name, param }).slice(1)}`)
-        await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
-        const found = await page.evaluate(() => {
-          const top = [...document.querySelectorAll('[data-route]')].at(-1)
-          const el = [...(top?.querySelectorAll('[data-virtuoso-scroller]') ?? [])].find((e) => e.scrollHeight > e.clientHeight + 50 && e.getBoundingClientRect().height > 0)
-          el?.setAttribute('data-bench-list', '')
-          return !!el
-        })
-        if (!found) break
-        const sample = await flingToEnd(page, await context.newCDPSession(page), gaps, 40)
-        if (!gaps) {
-          out.push({ route: r.name, sample, empty: await scrollOnce(browser, `${base}bench/list.html?rows=0&height=${Math.round(sample.height)}`) })
-          continue
-        }
-        Object.assign(out[out.length - 1].sample, { gapFrames: sample.gapFrames, largestGapPx: sample.largestGapPx })
-      } finally {
-        await context.close()
-      }
-    }
+    const turns = [...bases.keys()]
+    for (const b of i % 2 ? turns.reverse() : turns) await appList(browser, bases[b], r.name, sample, out[b])
   }
   return out
+}
+
+async function appList(browser: Browser, base: string, route: string, tour: FoundSample | undefined, out: AppListSample[]): Promise<void> {
+  const env: TourEnv = { gatewayUrl: base, h5Listed: base, h5Unlisted: base, picture: () => '' }
+  const param = tour ? JSON.stringify(tour.make(env)) : undefined
+  for (const gaps of [false, true]) {
+    const { context, page } = await freshPage(browser)
+    try {
+      await page.goto(`${base}${moduleUrl({ route, param }).slice(1)}`)
+      await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
+      const found = await page.evaluate(() => {
+        const top = [...document.querySelectorAll('[data-route]')].at(-1)
+        const el = [...(top?.querySelectorAll('[data-virtuoso-scroller]') ?? [])].find((e) => e.scrollHeight > e.clientHeight + 50 && e.getBoundingClientRect().height > 0)
+        el?.setAttribute('data-bench-list', '')
+        return !!el
+      })
+      if (!found) break
+      const sample = await flingToEnd(page, await context.newCDPSession(page), gaps, 40)
+      if (!gaps) {
+        out.push({ route, sample, empty: await scrollOnce(browser, `${base}bench/list.html?rows=0&height=${Math.round(sample.height)}`) })
+        continue
+      }
+      Object.assign(out[out.length - 1].sample, { gapFrames: sample.gapFrames, largestGapPx: sample.largestGapPx })
+    } finally {
+      await context.close()
+    }
+  }
 }
 
 interface ScrollRuns { list: ScrollSample[], orders: ScrollSample[], emptyList: ScrollSample[], emptyOrders: ScrollSample[], gaps: ScrollSample[] }
 
 /**
  * The rows and the cards, each beside an empty scroll of the same distance (a page of that height
- * without rows: the machine's own baseline), and a few scrolls of the cards that look for gaps.
+ * without rows: the machine's own baseline), and a few scrolls of the cards that look for gaps. With
+ * more than one build (`--against`), every run measures each build in turn, the first build first in
+ * every other run.
  */
-async function longList(browser: Browser, base: string): Promise<ScrollRuns> {
-  const out: ScrollRuns = { list: [], orders: [], emptyList: [], emptyOrders: [], gaps: [] }
-  const listUrl = `${base}bench/list.html`
-  const ordersUrl = `${base}bench/orders.html`
-  const empty = (height: number) => `${base}bench/list.html?rows=0&height=${Math.round(height)}`
-  const emptyListUrl = empty((await scrollOnce(browser, listUrl)).height)
-  const emptyOrdersUrl = empty((await scrollOnce(browser, ordersUrl)).height)
-  for (let i = 0; i < runs; i++) {
-    const order = i % 2
-      ? [[emptyOrdersUrl, out.emptyOrders], [ordersUrl, out.orders], [emptyListUrl, out.emptyList], [listUrl, out.list]] as const
-      : [[listUrl, out.list], [emptyListUrl, out.emptyList], [ordersUrl, out.orders], [emptyOrdersUrl, out.emptyOrders]] as const
-    for (const [url, into] of order) into.push(await scrollOnce(browser, url))
+async function longList(browser: Browser, bases: string[]): Promise<ScrollRuns[]> {
+  const builds = []
+  for (const base of bases) {
+    const listUrl = `${base}bench/list.html`
+    const ordersUrl = `${base}bench/orders.html`
+    const empty = async (url: string) => `${base}bench/list.html?rows=0&height=${Math.round((await scrollOnce(browser, url)).height)}`
+    const out: ScrollRuns = { list: [], orders: [], emptyList: [], emptyOrders: [], gaps: [] }
+    builds.push({ out, listUrl, ordersUrl, emptyListUrl: await empty(listUrl), emptyOrdersUrl: await empty(ordersUrl) })
   }
-  for (let i = 0; i < Math.min(runs, 3); i++) out.gaps.push(await scrollOnce(browser, ordersUrl, true))
-  return out
+  for (let i = 0; i < runs; i++) {
+    for (const { out, listUrl, ordersUrl, emptyListUrl, emptyOrdersUrl } of i % 2 ? [...builds].reverse() : builds) {
+      const order = i % 2
+        ? [[emptyOrdersUrl, out.emptyOrders], [ordersUrl, out.orders], [emptyListUrl, out.emptyList], [listUrl, out.list]] as const
+        : [[listUrl, out.list], [emptyListUrl, out.emptyList], [ordersUrl, out.orders], [emptyOrdersUrl, out.emptyOrders]] as const
+      for (const [url, into] of order) into.push(await scrollOnce(browser, url))
+    }
+  }
+  for (let i = 0; i < Math.min(runs, 3); i++) for (const b of builds) b.out.gaps.push(await scrollOnce(browser, b.ordersUrl, true))
+  return builds.map((b) => b.out)
 }
 
 async function pagePush(browser: Browser, base: string): Promise<{ light: number[], blank: number[] }> {
@@ -781,36 +795,41 @@ async function main(): Promise<void> {
     }
 
     if (wants('list')) {
-    const l = await longList(browser, base)
+    const measured = await longList(browser, against ? [base, against.url] : [base])
     const pick = (xs: ScrollSample[], k: keyof ScrollSample) => xs.map((x) => Number(x[k]))
     const distance = (xs: ScrollSample[]) => `${Math.round(summarise(pick(xs, 'height')).median).toLocaleString('en')} px`
+    for (const [b, l] of measured.entries()) {
+    const of = b > 0 ? ' (--against)' : ''
     for (const [name, xs, empty] of [['Long list', l.list, l.emptyList], ['Order cards', l.orders, l.emptyOrders]] as const) {
       const same = `empty scroll, ${distance(empty)}`
-      figures.push(figure(`${name}: tasks > 50 ms`, 'count', pick(xs, 'longTasks'), same, pick(empty, 'longTasks')))
-      figures.push(figure(`${name}: longest task`, 'ms', pick(xs, 'longestTaskMs'), same, pick(empty, 'longestTaskMs')))
-      figures.push(figure(`${name}: dropped frames`, 'frames', pick(xs, 'droppedFrames'), same, pick(empty, 'droppedFrames'),
+      figures.push(figure(`${name}${of}: tasks > 50 ms`, 'count', pick(xs, 'longTasks'), same, pick(empty, 'longTasks')))
+      figures.push(figure(`${name}${of}: longest task`, 'ms', pick(xs, 'longestTaskMs'), same, pick(empty, 'longestTaskMs')))
+      figures.push(figure(`${name}${of}: dropped frames`, 'frames', pick(xs, 'droppedFrames'), same, pick(empty, 'droppedFrames'),
         `${distance(xs)} scrolled; frames seen per scroll (median): ${summarise(pick(xs, 'frames')).median}`))
-      figures.push(figure(`${name}: dropped frames over the empty scroll`, 'frames', xs.map((x, i) => x.droppedFrames - (empty[i]?.droppedFrames ?? 0)), 'none', null,
+      figures.push(figure(`${name}${of}: dropped frames over the empty scroll`, 'frames', xs.map((x, i) => x.droppedFrames - (empty[i]?.droppedFrames ?? 0)), 'none', null,
         'run by run, each beside the empty scroll of its turn'))
-      figures.push(figure(`${name}: layouts per 10,000 px`, 'count', pick(xs, 'layoutsPer10k'), same, pick(empty, 'layoutsPer10k')))
-      figures.push(figure(`${name}: style + layout per 10,000 px`, 'ms', pick(xs, 'styleLayoutMsPer10k'), same, pick(empty, 'styleLayoutMsPer10k')))
-      figures.push(figure(`${name}: script per 10,000 px`, 'ms', pick(xs, 'scriptMsPer10k'), same, pick(empty, 'scriptMsPer10k'),
+      figures.push(figure(`${name}${of}: layouts per 10,000 px`, 'count', pick(xs, 'layoutsPer10k'), same, pick(empty, 'layoutsPer10k')))
+      figures.push(figure(`${name}${of}: style + layout per 10,000 px`, 'ms', pick(xs, 'styleLayoutMsPer10k'), same, pick(empty, 'styleLayoutMsPer10k')))
+      figures.push(figure(`${name}${of}: script per 10,000 px`, 'ms', pick(xs, 'scriptMsPer10k'), same, pick(empty, 'scriptMsPer10k'),
         'ScriptDuration: compiling and running, with the layouts a script forces'))
     }
-    figures.push(figure('Order cards: frames with a gap in the viewport', 'frames', pick(l.gaps, 'gapFrames'), 'none', null,
+    figures.push(figure(`Order cards${of}: frames with a gap in the viewport`, 'frames', pick(l.gaps, 'gapFrames'), 'none', null,
       `separate scrolls that read the rows' place each frame; largest gap ${Math.max(0, ...pick(l.gaps, 'largestGapPx')).toFixed(0)} px`))
-    if (![...l.list, ...l.emptyList, ...l.emptyOrders].every((s) => s.reachedEnd)) notes.push('Long list: a scroll did not reach the end of the list.')
-    if (!l.orders.every((s) => s.reachedEnd)) notes.push('Order cards: a scroll did not reach the end of the list.')
-
+    if (![...l.list, ...l.emptyList, ...l.emptyOrders].every((s) => s.reachedEnd)) notes.push(`Long list${of}: a scroll did not reach the end of the list.`)
+    if (!l.orders.every((s) => s.reachedEnd)) notes.push(`Order cards${of}: a scroll did not reach the end of the list.`)
+    }
     }
 
     if (only?.includes('app-lists')) {
-    const a = await appLists(browser, base)
-    for (const { route, sample: x, empty } of a) {
-      figures.push(figure(`App list ${route}: dropped frames`, 'frames', [x.droppedFrames], 'empty scroll', [empty.droppedFrames],
-        `${Math.round(x.height)} px high, ${Math.round(x.scrolled)} px scrolled; ${x.gapFrames} frames with a gap (largest ${x.largestGapPx.toFixed(0)} px)`))
+    const measured = await appLists(browser, against ? [base, against.url] : [base])
+    for (const [b, a] of measured.entries()) {
+      const of = b > 0 ? ' (--against)' : ''
+      for (const { route, sample: x, empty } of a) {
+        figures.push(figure(`App list ${route}${of}: dropped frames`, 'frames', [x.droppedFrames], 'empty scroll', [empty.droppedFrames],
+          `${Math.round(x.height)} px high, ${Math.round(x.scrolled)} px scrolled; ${x.gapFrames} frames with a gap (largest ${x.largestGapPx.toFixed(0)} px)`))
+      }
+      notes.push(`App lists${of}: ${a.length} routes show a windowed list taller than the screen.`)
     }
-    notes.push(`App lists: ${a.length} routes show a windowed list taller than the screen.`)
     }
 
     if (only?.includes('leak')) await leakCheck(browser, `${base}${moduleUrl({ route: FIRST_ROUTE }).slice(1)}`, CONTEXT, smoke, figures, notes)

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, pullDown, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { scrollToRow } from './list_rows'
 import { captureLogs, expectNoCodes } from './log_capture'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
@@ -296,6 +297,7 @@ test('less-than-truckload bills: payer chips, pages to 25, the batch rules, and 
   await ltl(3).getByTestId('qx-radio-mark').tap()
   await expect(page.getByText('指派订单不支持批量支付，请重新选择')).toBeVisible()
   await expect(page.getByText('指派订单不支持批量支付，请重新选择')).toBeHidden()
+  await scrollToRow(page.getByTestId('ltl-list'), ltl(5))
   await ltl(5).getByTestId('qx-radio-mark').tap()
   await expect(page.getByTestId('bill-sum')).toHaveText(/合计：\d+\.\d\d/)
   await shot(page, 'ltl-bills')

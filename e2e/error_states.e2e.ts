@@ -3,6 +3,7 @@ import { CallApi } from '../src/ui_module/ui/call/call_api'
 import { test, expect, forceFault, hostCalls, moduleUrl, openModule, pullDown, ROOT_CHANNEL, shot, UI_CHANNEL } from './support'
 import { expectToast } from './form_support'
 import { missedTapPoints } from './touch_support'
+import { scrollToRow } from './list_rows'
 
 const CALL_RECORD = CallApi.callRecord.code
 const CALL_RECORD_ROUTE = 'module.ui/ui/call/call_record_page'
@@ -104,10 +105,8 @@ for (const width of [320, 375]) {
       await shot(page, `call_records_rows_${width}`)
       // The sixth record has no cargo source.
       await list.evaluate((el) => el.scrollTo({ top: 0 }))
-      await expect(async () => {
-        await page.getByTestId('call-record-5').scrollIntoViewIfNeeded({ timeout: 500 })
-        await expect(page.getByTestId('call-record-5')).toBeInViewport({ timeout: 500 })
-      }).toPass({ timeout: 10_000 })
+      await scrollToRow(list, page.getByTestId('call-record-5'))
+      await expect(page.getByTestId('call-record-5')).toBeInViewport()
       await shot(page, `call_records_without_source_${width}`)
     })
 

@@ -54,6 +54,7 @@ test('module mode: the familiar cars page by page, a remark, a removal, the to-d
   expect(await gatewayLog(request, UserApi.getMineCarInfo.code)).toHaveLength(3)
 
   // the to-do sheet; its close icon opens nothing
+  await page.getByTestId('familiar-list').evaluate((el) => el.scrollTo({ top: 0 }))
   await card(page, '陈国栋').getByRole('button', { name: /查看待办/ }).click()
   const todo = page.getByTestId('backlog-dialog')
   await expect(todo.getByText('认证提醒')).toBeVisible()

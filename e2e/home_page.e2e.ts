@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame } from './support'
+import { scrollToRow } from './list_rows'
 import { expectToast } from './form_support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { HomeApi } from '../src/ui_module/ui/home/home_api'
@@ -234,7 +235,9 @@ test('"发货模板": after a delete, paging on shows every other template; "发
     await scrollToEnd(list)
     expect((await skips()).slice(sent)[0]).toBe(1)
   }).toPass()
+  await scrollToRow(list, list.getByTestId('template-MB3022'))
   await expect(list.getByTestId('template-MB3022')).toBeAttached()
+  await scrollToRow(list, list.getByTestId('template-MB3023'))
   await expect(list.getByTestId('template-MB3023')).toBeAttached()
 
   await list.evaluate((el) => el.scrollTo(0, 0))

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, forceFault, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { scrollToRow } from './list_rows'
 import { expectToast, typeInto } from './form_support'
 import { InvoiceApi } from '../src/ui_module/net/invoice_api'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
@@ -16,6 +17,7 @@ const order = (page: Page, number: string) => page.locator(`[data-testid="invoic
 const record = (page: Page, code: string) => page.locator(`[data-testid="application-record"][data-code="${code}"]`)
 
 async function choose(page: Page, number: string): Promise<void> {
+  await scrollToRow(page.getByTestId('invoice-order-list'), order(page, number))
   await order(page, number).tap()
 }
 
@@ -188,11 +190,16 @@ test('the records: a pending one withdrawn, a refused one explains, an accepted 
   await expect(pending).toContainText('已撤销')
   expect((await sentParams(request, InvoiceApi.queryApplicationRecord)).length).toBeGreaterThanOrEqual(2)
 
+  const records = page.getByTestId('application-record-list')
+  await scrollToRow(records, record(page, REFUSED_APPLICATION))
   await record(page, REFUSED_APPLICATION).getByRole('button', { name: '拒绝原因' }).tap()
   await expect(page.getByTestId('refused-reason')).toHaveText(REFUSED_REASON)
-  await page.getByRole('button', { name: '关闭拒绝原因' }).tap()
+  // Beside the reason, which may lie over the layer's centre once the list is scrolled.
+  await page.getByRole('button', { name: '关闭拒绝原因' }).tap({ position: { x: 20, y: 20 } })
   await expect(page.getByTestId('refused-reason')).toHaveCount(0)
 
+  await records.evaluate((el) => el.scrollTo({ top: 0 }))
+  await scrollToRow(records, record(page, ACCEPTED_APPLICATION))
   await record(page, ACCEPTED_APPLICATION).getByRole('button', { name: /发票张数/ }).tap()
   const invoices = page.getByTestId('issued-invoice')
   await expect(invoices).toHaveCount(2)

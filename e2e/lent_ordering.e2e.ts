@@ -3,6 +3,7 @@ import { LentCarrierApi } from '../src/app/business/model/lent_carrier_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
 import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LINE_ROUTE_ID } from '../src/app/business/lent/lent.gateway'
 import { test, expect, debugHook, forceFault, hostCalls, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall, watchConsole } from './support'
+import { scrollToRow } from './list_rows'
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last()
 
@@ -52,6 +53,7 @@ test('ship options to an order: both addresses, "指派下单", a carrier from t
   await page.mouse.wheel(0, 6000)
   await scrollToEnd(list)
   await expect.poll(async () => (await sentParams(request, LentCarrierApi.getLentPayType.code)).pop()?.page).toBe(1)
+  await scrollToRow(list, chooser().getByRole('button', { name: '河南宏达零担' }))
   await chooser().getByRole('button', { name: '河南宏达零担' }).click()
   await expect(chooser().getByText('没有数据了')).toBeVisible()
   await shot(page, 'lent_select_carrier')

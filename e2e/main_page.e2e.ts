@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import {
   test, expect, callModule, forceFault, hostCalls, moduleUrl, pullDown, scrollToEnd, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
 } from './support'
+import { scrollToRow } from './list_rows'
 import { expectToast } from './form_support'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
@@ -74,12 +75,9 @@ test('"通话记录" lists two pages of records, and a driver\'s call goes throu
 
   // Pull up for the second page: 16 records in all, then no more.
   await scrollToEnd(list)
-  await expect(list.getByTestId('list-footer')).toHaveText('没有数据了', { timeout: 10_000 })
-  // The windowed list measures the new rows as they render: scroll again until the last one is there.
-  await expect(async () => {
-    await scrollToEnd(list)
-    await expect(list.getByTestId('call-record-15')).toBeInViewport({ timeout: 500 })
-  }).toPass({ timeout: 10_000 })
+  await scrollToRow(list, list.getByTestId('list-footer').filter({ hasText: '没有数据了' }))
+  await scrollToRow(list, list.getByTestId('call-record-15'))
+  await expect(list.getByTestId('call-record-15')).toBeInViewport()
   await shot(page, 'call_records_end')
   expect(errors).toEqual([])
 })

@@ -2,6 +2,7 @@
 // and the personal information page.
 import type { Page } from '@playwright/test'
 import { test, expect, forceFault, hostCalls, moduleUrl, openModule, scrollToEnd, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { scrollToRow } from './list_rows'
 import { expectToast, typeInto } from './form_support'
 import { MineApi } from '../src/ui_module/net/mine_api'
 import { SharedCodes, UiModuleApi } from '../src/ui_module/net/ui_module_api'
@@ -296,7 +297,7 @@ test('feedback: the type first, two pictures uploaded through the host, the reco
 test('red bags: two tabs with their totals, a claim through "wx_open_business_view" reloads the tab, one received elsewhere', async ({ page, request }) => {
   await openModule(page, { route: 'module.ui/ui/mine/mineRedBagListPage' })
   const pending = page.getByTestId('red-bag-tab-0')
-  await expect(pending.getByTestId('red-bag-card')).toHaveCount(10)
+  await expect(pending.getByTestId('red-bag-card').first()).toBeVisible()
   await expect(pending.getByTestId('red-bag-card').nth(0)).toContainText('¥5.0金额')
   await expect(pending.getByTestId('red-bag-card').nth(1)).toContainText('¥12.35')
   await expect(pending.getByTestId('red-bag-card').nth(2)).toContainText('¥0.5')
@@ -325,6 +326,9 @@ test('red bags: two tabs with their totals, a claim through "wx_open_business_vi
   await expect.poll(listsSent).toEqual([[1, 1], [1, 1], [2, 1]])
   await page.getByRole('tab', { name: '待领取' }).click()
   await expect.poll(listsSent).toEqual([[1, 1], [1, 1], [2, 1], [1, 1]])
+  // The first page holds ten cards: the tenth lies below the first screen.
+  const pendingList = page.getByTestId('red-bag-list-0')
+  await scrollToRow(pendingList, pendingList.locator('[data-index="9"]').getByTestId('red-bag-card'))
 })
 
 test('templates: 20 a page, a customer filter, none shows "暂无数据", a delete lists again from page 1, publishing asks the host', async ({ page, request }) => {

@@ -72,9 +72,9 @@ interface ListViewBase<T, Q> {
   /** The scroller's test id (the benchmark and browser tests find the list by it). */
   testId?: string
   /**
-   * How far beyond the viewport rows are kept mounted (px, each way), 200 by default. At 0 a row mounts
-   * as it enters, one a frame, where the margin mounts them in bursts that drop frames; but a row just
-   * below the screen is then not in the page until scrolled to.
+   * How far beyond the viewport rows are kept mounted (px, each way), none by default: a row mounts as
+   * it enters, one a frame, where a margin mounts them in bursts that drop frames. A row just below the
+   * screen is not in the page until scrolled to.
    */
   increaseViewportBy?: number
   /** The provider's refresh and load-more (which report failures); the list's own by default. */
@@ -215,7 +215,7 @@ function Rows<T>({ items, context, itemKey, renderItem, gap, testId, viewportBy 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 export function PagedListView<T, Q = undefined>(props: PagedListViewProps<T, Q>): ReactNode {
-  const { list, renderItem, itemKey, empty, emptyOnFailure = false, pullEmpty = true, gap = 0, endSpace = 0, texts, testId = 'list', onRefresh, onLoadMore, pullHeader, refreshable = true, increaseViewportBy = 200 } = props
+  const { list, renderItem, itemKey, empty, emptyOnFailure = false, pullEmpty = true, gap = 0, endSpace = 0, texts, testId = 'list', onRefresh, onLoadMore, pullHeader, refreshable = true, increaseViewportBy = 0 } = props
   // The round of refreshes in which the user scrolled, wheeled or dragged the list. Before that the
   // footer asks nothing, however close it sits: a first page whose layout is not measured yet (or
   // that does not fill the screen) must not pull the second page in by itself.
