@@ -30,6 +30,7 @@ import { XiShangApi } from './model/xishang_api'
 import { ZeroOrderModel } from './model/zero_order_model'
 import { ZeroOrderApi } from './model/zero_order_api'
 
+import { FinanceApi } from './finance/nj/finance_api'
 import { NjBankModel } from './finance/nj/nj_bank_model'
 import { LentModel } from './lent/lent_model'
 import { SpecialLineModel } from './lent/special_line/special_line_model'
@@ -172,10 +173,10 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   }],
   ['supplierContract.requestSure', () => contract().requestSure()],
   ['nj.financialList', () => nj.financialList({ status: 1, remitStatus: 0, page: 2, pageSize: 10 })],
-  ['nj.cancelFinancial', () => nj.cancelFinancial('UC1')],
+  ['nj.cancelFinancial', () => rootRequest.call(FinanceApi.cancelFinancial, { payload: { useCreditBillNo: 'UC1' } })],
   ['nj.refreshFinancial', () => nj.refreshFinancial()],
   ['nj.helpAddress', () => nj.helpAddress()],
-  ['nj.payDetails', () => nj.payDetails('UC1')],
+  ['nj.payDetails', () => rootRequest.call(FinanceApi.payDetails, { payload: { useCreditBillNo: 'UC1' } })],
   ['lent.requestSpecialLineDetail', () => lent.requestSpecialLineDetail('R 1')],
   ['specialLine.requestList', () => specialLine.requestList(new SpecialLineQueryModel(), 2)],
   ['specialLine.requestForCoordinate', () => specialLine.requestForCoordinate('120.2', '30.1')],
