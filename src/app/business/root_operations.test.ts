@@ -33,7 +33,10 @@ import { ZeroOrderApi } from './model/zero_order_api'
 import { FinanceApi } from './finance/nj/finance_api'
 import { NjBankModel } from './finance/nj/nj_bank_model'
 import { LentModel } from './lent/lent_model'
+import { LentApi } from './lent/lent_api'
+import { SpecialLineApi } from './lent/special_line/special_line_api'
 import { SpecialLineModel } from './lent/special_line/special_line_model'
+import { RootUiCodeOps } from './model/ui_code_ops_api'
 import { SpecialLineQueryModel } from './lent/special_line/special_line_query'
 import { AgentModel } from './mine/agent_model'
 import { AssignedApi } from './mine/assigned_api'
@@ -179,10 +182,10 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['nj.payDetails', () => rootRequest.call(FinanceApi.payDetails, { payload: { useCreditBillNo: 'UC1' } })],
   ['lent.requestSpecialLineDetail', () => lent.requestSpecialLineDetail('R 1')],
   ['specialLine.requestList', () => specialLine.requestList(new SpecialLineQueryModel(), 2)],
-  ['specialLine.requestForCoordinate', () => specialLine.requestForCoordinate('120.2', '30.1')],
-  ['specialLine.requestForPhone', () => specialLine.requestForPhone({ specialLineCode: 'L1', routeId: 3, specialLineName: '杭州专线', itemCode: 'XM01', leaderPhone: '13700371234' })],
-  ['specialLine.requestForCollect', () => specialLine.requestForCollect({ specialLineCode: 'L1', routeId: '3', collectState: 0 })],
-  ['specialLine.requestSpecialLineDetail', () => specialLine.requestSpecialLineDetail('R1', '杭州')],
+  ['specialLine.requestForCoordinate', () => rootRequest.call(RootUiCodeOps.addressDetail, { payload: { lng: '120.2', lat: '30.1' } })],
+  ['specialLine.requestForPhone', () => rootRequest.call(SpecialLineApi.requestForPhone, { payload: { specialLineCode: 'L1', routeId: 3, specialLineName: '杭州专线', itemCode: 'XM01', leaderPhone: '13700371234' } })],
+  ['specialLine.requestForCollect', () => rootRequest.call(SpecialLineApi.requestForCollect, { payload: { specialLineCode: 'L1', routeId: '3', collectState: 0 } })],
+  ['specialLine.requestSpecialLineDetail', () => rootRequest.call(LentApi.specialLineDetail, { payload: { routeId: 'R1', currentLocation: '杭州' } })],
   ['agent.agentList', () => agent.agentList(2, '13700371234')],
   ['assigned.list', () => assigned.list('1', '杭州', 2, 10)],
   ['assigned.remove', () => rootRequest.call(AssignedApi.remove, { arg: 'A 1' })],
