@@ -32,7 +32,7 @@ export class BalanceModel {
   }
 
   /** The wallet balances; none for an empty answer or a failure (their contents are not kept). */
-  getBalance(): Promise<unknown> {
+  getBalance(): Promise<JsonValue> {
     return uiRequest.call(UiBalanceModelApi.getBalance).catch(caught('getBalance', null))
   }
 

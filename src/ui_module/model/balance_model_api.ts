@@ -11,7 +11,7 @@ import { CashBean } from '../bean/cash_bean'
 import { CiticAccountStatusBean } from '../bean/citic_account_status_bean'
 import { RechargeAccountInfo } from '../bean/recharge_account_info'
 import { WithDrawDetail } from '../bean/with_draw_detail'
-import { asJsonValue, takes } from '../net/gateway_operation'
+import { asJsonValue, takes, type JsonValue } from '../net/gateway_operation'
 import { rootOp } from '../net/root_operation'
 import { uiNetManager } from '../net/ui_net_manager'
 import { blankAnswer } from './ui_shared_ops_api'
@@ -92,7 +92,7 @@ export const UiBalanceModelApi = Object.freeze({
   /** The wallet's pay parameters of a recharge, handed to the host as they came: {amount (fen), payType (1 WeChat, 2 Alipay), payChannel: 1}. */
   requestPayParams: rootOp({ code: '03e24c90d327', verb: 'POST', sends: 'json', params: takes<{ amount: number; payType: number; payChannel: number }>(), result: asJsonValue }),
   /** The shipper's wallet balances (their contents are not kept); none for an empty answer. */
-  getBalance: rootOp({ code: '1bbefcd850e1', verb: 'POST', sends: 'none', result: (v): unknown => (blankAnswer(v) ? null : v) }),
+  getBalance: rootOp({ code: '1bbefcd850e1', verb: 'POST', sends: 'none', result: (v): JsonValue => (blankAnswer(v) ? null : asJsonValue(v)) }),
   /** The private and enterprise account states; a state that is not text fails. */
   getAccountStatus: rootOp({
     code: 'e6370076e819', verb: 'GET', sends: 'none',
