@@ -30,9 +30,13 @@ import { XiShangApi } from './model/xishang_api'
 import { ZeroOrderModel } from './model/zero_order_model'
 import { ZeroOrderApi } from './model/zero_order_api'
 
+import { FinanceApi } from './finance/nj/finance_api'
 import { NjBankModel } from './finance/nj/nj_bank_model'
 import { LentModel } from './lent/lent_model'
+import { LentApi } from './lent/lent_api'
+import { SpecialLineApi } from './lent/special_line/special_line_api'
 import { SpecialLineModel } from './lent/special_line/special_line_model'
+import { RootUiCodeOps } from './model/ui_code_ops_api'
 import { SpecialLineQueryModel } from './lent/special_line/special_line_query'
 import { AgentModel } from './mine/agent_model'
 import { AssignedApi } from './mine/assigned_api'
@@ -172,24 +176,24 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   }],
   ['supplierContract.requestSure', () => contract().requestSure()],
   ['nj.financialList', () => nj.financialList({ status: 1, remitStatus: 0, page: 2, pageSize: 10 })],
-  ['nj.cancelFinancial', () => nj.cancelFinancial('UC1')],
+  ['nj.cancelFinancial', () => rootRequest.call(FinanceApi.cancelFinancial, { payload: { useCreditBillNo: 'UC1' } })],
   ['nj.refreshFinancial', () => nj.refreshFinancial()],
   ['nj.helpAddress', () => nj.helpAddress()],
-  ['nj.payDetails', () => nj.payDetails('UC1')],
+  ['nj.payDetails', () => rootRequest.call(FinanceApi.payDetails, { payload: { useCreditBillNo: 'UC1' } })],
   ['lent.requestSpecialLineDetail', () => lent.requestSpecialLineDetail('R 1')],
   ['specialLine.requestList', () => specialLine.requestList(new SpecialLineQueryModel(), 2)],
-  ['specialLine.requestForCoordinate', () => specialLine.requestForCoordinate('120.2', '30.1')],
-  ['specialLine.requestForPhone', () => specialLine.requestForPhone({ specialLineCode: 'L1', routeId: 3, specialLineName: '杭州专线', itemCode: 'XM01', leaderPhone: '13700371234' })],
-  ['specialLine.requestForCollect', () => specialLine.requestForCollect({ specialLineCode: 'L1', routeId: '3', collectState: 0 })],
-  ['specialLine.requestSpecialLineDetail', () => specialLine.requestSpecialLineDetail('R1', '杭州')],
+  ['specialLine.requestForCoordinate', () => rootRequest.call(RootUiCodeOps.addressDetail, { payload: { lng: '120.2', lat: '30.1' } })],
+  ['specialLine.requestForPhone', () => rootRequest.call(SpecialLineApi.requestForPhone, { payload: { specialLineCode: 'L1', routeId: 3, specialLineName: '杭州专线', itemCode: 'XM01', leaderPhone: '13700371234' } })],
+  ['specialLine.requestForCollect', () => rootRequest.call(SpecialLineApi.requestForCollect, { payload: { specialLineCode: 'L1', routeId: '3', collectState: 0 } })],
+  ['specialLine.requestSpecialLineDetail', () => rootRequest.call(LentApi.specialLineDetail, { payload: { routeId: 'R1', currentLocation: '杭州' } })],
   ['agent.agentList', () => agent.agentList(2, '13700371234')],
   ['assigned.list', () => assigned.list('1', '杭州', 2, 10)],
-  ['assigned.remove', () => assigned.remove('A 1')],
+  ['assigned.remove', () => rootRequest.call(AssignedApi.remove, { arg: 'A 1' })],
   ['assigned.add', () => rootRequest.call(AssignedApi.add, { payload: { name: '张三', phone: '13700371234', specialLineCompanyName: '杭州', lineFromCityName: '杭州', lineFromCityLastCode: '3301', lineToCityName: '郑州', lineToCityLastCode: '4101' } })],
-  ['assigned.searchCompany', () => assigned.searchCompany('杭州')],
-  ['assigned.companyDetails', () => assigned.companyDetails('M 1')],
-  ['assigned.areas', () => assigned.areas('')],
-  ['assigned.saveRights', () => assigned.saveRights({ grantPayProxy: 1, grantBillProxy: 0, id: 'A1' })],
+  ['assigned.searchCompany', () => rootRequest.call(AssignedApi.searchCompany, { payload: { name: '杭州' } })],
+  ['assigned.companyDetails', () => rootRequest.call(AssignedApi.companyDetails, { arg: 'M 1' })],
+  ['assigned.areas', () => rootRequest.call(AssignedApi.areas, { payload: { provinceId: '' } })],
+  ['assigned.saveRights', () => rootRequest.call(AssignedApi.saveRights, { payload: { grantPayProxy: 1, grantBillProxy: 0, id: 'A1' } })],
   ['user.requestCode', () => user.requestCode('13700371234', '1', 'rand', 'ticket')],
   ['user.getCaptchaSecureCheckConfig', () => rootRequest.call(UserApi.getCaptchaSecureCheckConfig)],
   ['user.smsCheck', () => rootRequest.call(UserApi.smsCheck, { payload: { code: '2468', phone: '13700371234' } })],

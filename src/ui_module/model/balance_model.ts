@@ -7,6 +7,7 @@ import { yuanToFen } from '../../base_module/utils/amount'
 import { logUtils } from '../../base_module/utils/log_utils'
 import type { BalanceFlowRecordBean } from '../bean/balanceFlowRecordBean'
 import type { CiticAccountStatusBean } from '../bean/citic_account_status_bean'
+import type { JsonValue } from '../net/gateway_operation'
 import { uiRequest } from '../net/ui_request'
 import { UiBalanceModelApi, type ChannelAccountStatus, type WithDrawItem } from './balance_model_api'
 import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from './ui_shared_ops_api'
@@ -31,7 +32,7 @@ export class BalanceModel {
   }
 
   /** The wallet balances; none for an empty answer or a failure (their contents are not kept). */
-  getBalance(): Promise<unknown> {
+  getBalance(): Promise<JsonValue> {
     return uiRequest.call(UiBalanceModelApi.getBalance).catch(caught('getBalance', null))
   }
 
@@ -59,7 +60,7 @@ export class BalanceModel {
    * The wallet's parameters of a recharge (1 WeChat, 2 Alipay). The amount goes in whole fen, exactly
    * (19.99 yuan sends 1999); an amount finer than a fen is refused before anything is sent.
    */
-  requestPayParams(payType: number, amount: Big): Promise<unknown> {
+  requestPayParams(payType: number, amount: Big): Promise<JsonValue> {
     const fen = yuanToFen(amount)
     return uiRequest.call(UiBalanceModelApi.requestPayParams, { payload: { amount: fen, payType, payChannel: 1 } })
   }

@@ -3,7 +3,7 @@
 import { envelopeText } from '../../base_module/net/envelope_text'
 import { ApiException } from '../../base_module/net/root_stack/api_exception'
 import { isJsonMap, readMapList } from '../../base_module/net/root_stack/bean_reader'
-import { asTrue, asValue } from '../../base_module/net/root_stack/request_frame'
+import { asTrue } from '../../base_module/net/root_stack/request_frame'
 import { jsonDecode } from '../../platform/json/json_codec'
 import { BalanceFlowRecordBean } from '../bean/balanceFlowRecordBean'
 import { castInt, castText } from '../bean/bean_cast'
@@ -11,7 +11,7 @@ import { CashBean } from '../bean/cash_bean'
 import { CiticAccountStatusBean } from '../bean/citic_account_status_bean'
 import { RechargeAccountInfo } from '../bean/recharge_account_info'
 import { WithDrawDetail } from '../bean/with_draw_detail'
-import { takes } from '../net/gateway_operation'
+import { asJsonValue, takes, type JsonValue } from '../net/gateway_operation'
 import { rootOp } from '../net/root_operation'
 import { uiNetManager } from '../net/ui_net_manager'
 import { blankAnswer } from './ui_shared_ops_api'
@@ -90,9 +90,9 @@ export const UiBalanceModelApi = Object.freeze({
   /** The recharge accounts of one account kind (2 enterprise, 1 personal) and channel. */
   requestAccountInfo: rootOp({ code: 'ee82175684dc', verb: 'POST', sends: 'json', params: takes<{ accountType: number; feeChannel: number }>(), result: RechargeAccountInfo.fromJson }),
   /** The wallet's pay parameters of a recharge, handed to the host as they came: {amount (fen), payType (1 WeChat, 2 Alipay), payChannel: 1}. */
-  requestPayParams: rootOp({ code: '03e24c90d327', verb: 'POST', sends: 'json', params: takes<{ amount: number; payType: number; payChannel: number }>(), result: asValue }),
+  requestPayParams: rootOp({ code: '03e24c90d327', verb: 'POST', sends: 'json', params: takes<{ amount: number; payType: number; payChannel: number }>(), result: asJsonValue }),
   /** The shipper's wallet balances (their contents are not kept); none for an empty answer. */
-  getBalance: rootOp({ code: '1bbefcd850e1', verb: 'POST', sends: 'none', result: (v): unknown => (blankAnswer(v) ? null : v) }),
+  getBalance: rootOp({ code: '1bbefcd850e1', verb: 'POST', sends: 'none', result: (v): JsonValue => (blankAnswer(v) ? null : asJsonValue(v)) }),
   /** The private and enterprise account states; a state that is not text fails. */
   getAccountStatus: rootOp({
     code: 'e6370076e819', verb: 'GET', sends: 'none',

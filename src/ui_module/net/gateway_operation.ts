@@ -119,6 +119,8 @@ export const asBool = scalar(Types.bool)
 export const asMap = scalar(Types.Map)
 /** A decoded JSON value (whole numbers beyond 2^53 arrive as bigint). */
 export type JsonValue = string | number | bigint | boolean | null | JsonValue[] | { [key: string]: JsonValue }
+/** A root-stack answer handed on unread as it was decoded (a wallet's payment parameters). */
+export const asJsonValue = (value: unknown): JsonValue => value as JsonValue
 
 /** A list whose items the caller reads itself (all of them or none). */
 export const asList = scalar(listOf(Types.dynamic))

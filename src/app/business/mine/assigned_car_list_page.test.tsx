@@ -8,7 +8,6 @@ import { withRootStack } from '../../../testing/stacks'
 import { withToasts } from '../../../testing/toasts'
 import { NormalNoticeDialog } from '../../global/ui/normal_notice_dialog'
 import { AssignedApi } from './assigned_api'
-import { AssignedModel } from './assigned_model'
 import { AssignedCarListView } from './assigned_car_list_page'
 import { AssignedListVm } from './vm/assigned_list_vm'
 
@@ -53,7 +52,9 @@ describe('the familiar lines list over the test gateway', () => {
   })
 
   it('sends a record id as one encoded path segment', async () => {
-    await expect(new AssignedModel().remove('A/1?x')).rejects.toMatchObject({ msg: '熟线不存在' })
+    const toasts = withToasts()
+    expect(await new AssignedListVm().deleteAssigned('A/1?x')).toBe(false)
+    expect(toasts.texts).toEqual(['熟线不存在'])
     expect(t.lastRecord().path.split('/').pop()).toBe('A%2F1%3Fx')
   })
 })

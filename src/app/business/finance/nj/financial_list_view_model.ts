@@ -8,6 +8,8 @@ import { checkedH5Url } from '../../../../ui_module/utils/h5/h5_origin_policy'
 import { CommonDialogs } from '../../../global/ui/common_dialogs'
 import { pushRootPage } from '../../../global/root_pages'
 import { rootNavigator } from '../../../../platform/navigator/navigator'
+import { rootRequest } from '../../../global/net/request_frame'
+import { FinanceApi } from './finance_api'
 import { NjBankModel } from './nj_bank_model'
 import type { FinancialListBean } from './nj_bank_beans'
 import type { PageResult } from '../../../../base_module/base/paged_list'
@@ -124,7 +126,7 @@ export class FinancialTabViewModel extends BaseViewModel {
 
   async cancel(useCreditBillNo: string): Promise<void> {
     try {
-      const message = await this.whileAlive(this.model.cancelFinancial(useCreditBillNo))
+      const message = await this.whileAlive(rootRequest.call(FinanceApi.cancelFinancial, { payload: { useCreditBillNo } }))
       if (this.isEnding) return
       if (message) this.showMessage(message)
     } catch (e) {

@@ -1,9 +1,8 @@
-// The financing pages' operations over the root stack. The list, the cancel and the payment details
-// test their envelope themselves (the raw form): code 200 passes as a number or a text.
+// The financing pages' operations that carry the partner bank's channel or the help page's
+// configuration key; the pages send the cancel and the payment details themselves.
 import { rootRequest } from '../../../global/net/request_frame'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { FinanceApi, type FinancialPage } from './finance_api'
-import type { NjBankPayDetails } from './nj_bank_beans'
 
 export const NJ_FINANCE_CHANNEL = 'NJ_FINANCIAL'
 /** The configuration value that holds the financing help page's address. */
@@ -24,11 +23,6 @@ export class NjBankModel {
     return rootRequest.call(FinanceApi.financialList, { payload: { financeChannel: NJ_FINANCE_CHANNEL, status, remitStatus, pageSize, page } })
   }
 
-  /** The gateway's message of a done cancel, or null without one. */
-  cancelFinancial(useCreditBillNo: string): Promise<string | null> {
-    return rootRequest.call(FinanceApi.cancelFinancial, { payload: { useCreditBillNo } })
-  }
-
   /** The partner bank's channel. */
   refreshFinancial(): Promise<void> {
     return rootRequest.call(FinanceApi.refreshFinancial, { payload: { financeChannel: NJ_FINANCE_CHANNEL } })
@@ -37,9 +31,5 @@ export class NjBankModel {
   /** The help page's address as configured ('' when none). */
   helpAddress(): Promise<string> {
     return rootRequest.call(RootSharedOps.configText, { payload: { ...NJ_HELP_CONFIG } })
-  }
-
-  payDetails(useCreditBillNo: string): Promise<NjBankPayDetails[]> {
-    return rootRequest.call(FinanceApi.payDetails, { payload: { useCreditBillNo } })
   }
 }

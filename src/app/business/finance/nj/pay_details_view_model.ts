@@ -4,14 +4,14 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { rootNavigator } from '../../../../platform/navigator/navigator'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
-import { NjBankModel } from './nj_bank_model'
+import { rootRequest } from '../../../global/net/request_frame'
+import { FinanceApi } from './finance_api'
 import type { NjBankPayDetails, NjPayDetail } from './nj_bank_beans'
 
 export const PAY_DETAILS_DELAY_MS = 100
 export const NO_PAY_DETAILS_TEXT = '未查询到对应数据'
 
 export class PayDetailsViewModel extends BaseViewModel {
-  private readonly model = new NjBankModel()
   data: readonly NjBankPayDetails[] = []
 
   constructor(
@@ -30,7 +30,7 @@ export class PayDetailsViewModel extends BaseViewModel {
     if (nav) showLoading(nav)
     let orders: NjBankPayDetails[]
     try {
-      orders = await this.whileAlive(this.model.payDetails(this.useCreditBillNo))
+      orders = await this.whileAlive(rootRequest.call(FinanceApi.payDetails, { payload: { useCreditBillNo: this.useCreditBillNo } }))
     } catch (e) {
       if (nav) dismissLoading(nav)
       if (!this.isEnding) this.showMessage(failureText(e))

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AssignCarrierAddressInfo } from '../../bean/carrier_order_records'
 import { SpecialLineDetailBean } from '../../bean/special_line_bean'
 import { SpecialNeedInfo } from '../../bean/special_need_info'
-import { SpecialLineModel } from './special_line_model'
+import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
+import { LentApi } from '../lent_api'
+import { SpecialLineApi } from './special_line_api'
 import { SpecialLineDetailVM } from './special_line_detail_vm'
 
 vi.mock('./position', () => ({ hostPosition: () => Promise.resolve({ lat: '34.7', lng: '113.6' }), NO_POSITION: '位置信息获取失败' }))
@@ -15,10 +17,11 @@ const DETAIL = {
 }
 
 async function loaded(lineInfo = new SpecialNeedInfo()): Promise<SpecialLineDetailVM> {
-  const detail = vi.spyOn(SpecialLineModel.prototype, 'requestSpecialLineDetail').mockResolvedValue(SpecialLineDetailBean.fromJson(DETAIL))
+  const detail = vi.fn(() => Promise.resolve(SpecialLineDetailBean.fromJson(DETAIL)))
+  spyOnRootOperation(LentApi.specialLineDetail, detail)
   const vm = new SpecialLineDetailVM(null, '2001', lineInfo)
   await vm.requestDetail()
-  expect(detail).toHaveBeenCalledWith('2001', '113.6,34.7')
+  expect(detail).toHaveBeenCalledWith({ payload: { routeId: '2001', currentLocation: '113.6,34.7' } })
   return vm
 }
 
@@ -29,28 +32,29 @@ describe('the detail', () => {
     expect(new SpecialLineDetailVM(null, '2001', new SpecialNeedInfo()).backResult).toBeUndefined()
     const vm = await loaded()
     expect(vm.collectState).toBe(0)
-    const collect = vi.spyOn(SpecialLineModel.prototype, 'requestForCollect').mockResolvedValueOnce(true).mockResolvedValueOnce(false)
+    const collect = vi.fn<(input: unknown) => Promise<boolean>>().mockResolvedValueOnce(true).mockResolvedValueOnce(false)
+    spyOnRootOperation(SpecialLineApi.requestForCollect, collect)
     await vm.collect()
-    expect(collect).toHaveBeenLastCalledWith({ specialLineCode: 'SL1', routeId: '2001', collectState: 0 })
+    expect(collect).toHaveBeenLastCalledWith({ payload: { specialLineCode: 'SL1', routeId: '2001', collectState: 0 } })
     expect([vm.collectShowState, vm.backResult]).toEqual([0, { pageViews: '12', collectState: 0 }])
     await vm.collect()
-    expect(collect).toHaveBeenLastCalledWith({ specialLineCode: 'SL1', routeId: '2001', collectState: 1 })
+    expect(collect).toHaveBeenLastCalledWith({ payload: { specialLineCode: 'SL1', routeId: '2001', collectState: 1 } })
     expect(vm.backResult).toEqual({ pageViews: '12', collectState: 1 })
   })
 
   it('keeps the shown state when collecting fails', async () => {
     const vm = await loaded()
-    vi.spyOn(SpecialLineModel.prototype, 'requestForCollect').mockRejectedValue(new Error('网络异常'))
+    spyOnRootOperation(SpecialLineApi.requestForCollect, () => Promise.reject(new Error('网络异常')))
     await vm.collect()
     expect([vm.collectShowState, vm.backResult?.collectState]).toEqual([1, 1])
   })
 
   it('shows a failure and loads again on retry', async () => {
-    vi.spyOn(SpecialLineModel.prototype, 'requestSpecialLineDetail').mockRejectedValueOnce(new Error('专线不存在'))
+    spyOnRootOperation(LentApi.specialLineDetail, () => Promise.reject(new Error('专线不存在')))
     const vm = new SpecialLineDetailVM(null, '2001', new SpecialNeedInfo())
     await vm.requestDetail()
     expect(vm.loadState).toBe('failed')
-    vi.spyOn(SpecialLineModel.prototype, 'requestSpecialLineDetail').mockResolvedValue(SpecialLineDetailBean.fromJson(DETAIL))
+    spyOnRootOperation(LentApi.specialLineDetail, () => Promise.resolve(SpecialLineDetailBean.fromJson(DETAIL)))
     await vm.requestDetail()
     expect(vm.loadState).toBe('loaded')
   })

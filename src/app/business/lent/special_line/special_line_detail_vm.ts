@@ -13,7 +13,8 @@ import { AssignCarrierAddressInfo } from '../../bean/carrier_order_records'
 import { SpecialLineDetailBean } from '../../bean/special_line_bean'
 import { SpecialLineInfo, SpecialNeedInfo } from '../../bean/special_need_info'
 import { hostPosition, NO_POSITION } from './position'
-import { SpecialLineModel } from './special_line_model'
+import { LentApi } from '../lent_api'
+import { SpecialLineApi } from './special_line_api'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { rootRequest } from '../../../global/net/request_frame'
 
@@ -22,7 +23,6 @@ export type DetailLoad = 'loading' | 'loaded' | 'failed'
 const YES = { result: 'yes' }
 
 export class SpecialLineDetailVM extends BaseViewModel {
-  readonly specialLineModel = new SpecialLineModel()
   detailBean = SpecialLineDetailBean.fromJson({})
   /** What the next tap asks for: 0 collect, 1 cancel. */
   collectState = 1
@@ -50,7 +50,7 @@ export class SpecialLineDetailVM extends BaseViewModel {
     this.loadState = 'loading'
     this.notifyListeners()
     try {
-      const bean = await this.latest('detail', this.specialLineModel.requestSpecialLineDetail(this.routeId, location))
+      const bean = await this.latest('detail', rootRequest.call(LentApi.specialLineDetail, { payload: { routeId: this.routeId, currentLocation: location } }))
       this.detailBean = bean
       this.collectState = bean.collectState === 1 ? 0 : 1
       this.collectShowState = bean.collectState
@@ -69,7 +69,7 @@ export class SpecialLineDetailVM extends BaseViewModel {
     const d = this.detailBean
     const done = await this.exclusive('collect', async () => {
       try {
-        return await this.whileAlive(this.specialLineModel.requestForCollect({ specialLineCode: d.specialLineCode ?? '', routeId: d.routeId ?? '', collectState: this.collectState }))
+        return await this.whileAlive(rootRequest.call(SpecialLineApi.requestForCollect, { payload: { specialLineCode: d.specialLineCode ?? '', routeId: d.routeId ?? '', collectState: this.collectState } }))
       } catch (e) {
         if (!this.isEnding) this.showMessage(failureText(e))
         return null
@@ -94,8 +94,8 @@ export class SpecialLineDetailVM extends BaseViewModel {
     const [page, event] = PHONE_EVENTS[kind]
     void CommonUtils.umMobClick(page, event, page, YES)
     const d = this.detailBean
-    this.specialLineModel
-      .requestForPhone({ specialLineCode: d.specialLineCode, specialLineName: `${d.fromCityName}-${d.toCityName}`, itemCode: d.itemCode, leaderPhone: phone, routeId: d.routeId })
+    rootRequest
+      .call(SpecialLineApi.requestForPhone, { payload: { specialLineCode: d.specialLineCode, specialLineName: `${d.fromCityName}-${d.toCityName}`, itemCode: d.itemCode, leaderPhone: phone, routeId: d.routeId } })
       .catch((e: unknown) => logUtils(`phone record failed: ${String(e)}`))
     void CommonUtils.callPhone(phone)
   }

@@ -25,6 +25,9 @@ import type { CityModel, GardenModel, LineItemModel } from '../../bean/special_m
 import { clearCityList } from './city_chooser'
 import type { GardenLineArgs, GardenLineChoice } from './garden_line_chooser'
 import { choiceOf, clearFilterOptions, filterOptions, listOf, toggle, type Choice } from './special_filter'
+import { rootRequest } from '../../../global/net/request_frame'
+import { RootUiCodeOps } from '../../model/ui_code_ops_api'
+import { SpecialLineApi } from './special_line_api'
 import { SpecialLineModel } from './special_line_model'
 import { LINE_PAGE_SIZE, LINE_TABS, lineInfoOf, lineTypeOfTab, SORT_BY_DISTANCE, SORT_BY_VIEWS, SpecialLineQueryModel } from './special_line_query'
 
@@ -276,7 +279,7 @@ export class SpecialLineVM extends BaseViewModel {
   }
 
   async requestForCoordinate(lng: string, lat: string): Promise<void> {
-    const c = await this.latest('coordinate', this.lineModel.requestForCoordinate(lng, lat))
+    const c = await this.latest('coordinate', rootRequest.call(RootUiCodeOps.addressDetail, { payload: { lng, lat } }))
     if (this.departureCityName === null && this.query.departureAddressList) {
       this.departureCityName = c.matchCity
       const code = Number.parseInt(c.matchCityCode, 10)
@@ -379,8 +382,8 @@ export class SpecialLineVM extends BaseViewModel {
   callPhone(line: SpecialLineBean): void {
     const phone = line.contactsPhone ?? ''
     void CommonUtils.callPhone(phone)
-    this.lineModel
-      .requestForPhone({ specialLineCode: line.specialLineCode, routeId: line.routeId, specialLineName: `${line.fromCityName}-${line.toCityName}`, itemCode: line.itemCode, leaderPhone: phone })
+    rootRequest
+      .call(SpecialLineApi.requestForPhone, { payload: { specialLineCode: line.specialLineCode, routeId: line.routeId, specialLineName: `${line.fromCityName}-${line.toCityName}`, itemCode: line.itemCode, leaderPhone: phone } })
       .catch((e: unknown) => logUtils(`phone record failed: ${String(e)}`))
     void CommonUtils.umMobClick(PAGE, 'Phone_click', '选择专线-电话-点击', SOURCE)
   }
@@ -395,7 +398,7 @@ export class SpecialLineVM extends BaseViewModel {
     void CommonUtils.umMobClick(PAGE, 'Collection_click', '选择专线-收藏-点击')
     const wanted = line.collectState === 1 ? 0 : 1
     try {
-      const collected = await this.whileAlive(this.lineModel.requestForCollect({ specialLineCode: line.specialLineCode, routeId: line.routeId, collectState: wanted }))
+      const collected = await this.whileAlive(rootRequest.call(SpecialLineApi.requestForCollect, { payload: { specialLineCode: line.specialLineCode, routeId: line.routeId, collectState: wanted } }))
       if (this.isEnding) return
       const now = this.lines.items.find((l) => l.routeId === line.routeId)
       if (now) this.update({ routeId: line.routeId, pageViews: now.pageViews, collectState: collected ? 0 : 1 })

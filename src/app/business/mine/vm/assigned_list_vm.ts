@@ -3,6 +3,8 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
 import { SelectCarrierBean } from '../../bean/lent_carrier_beans'
+import { rootRequest } from '../../../global/net/request_frame'
+import { AssignedApi } from '../assigned_api'
 import { AssignedModel, type AssignedCarModel } from '../assigned_model'
 
 export const ASSIGNED_TABS = ['全部', '未认证', '已认证'] as const
@@ -72,7 +74,7 @@ export class AssignedListVm extends BaseViewModel {
 
   /** Removes the line after the dialog's confirm; true when the gateway did. */
   async deleteAssigned(id: string): Promise<boolean> {
-    const done = await this.submit(`remove:${id}`, () => this.model.remove(id))
+    const done = await this.submit(`remove:${id}`, () => rootRequest.call(AssignedApi.remove, { arg: id }))
     return done.status === 'done'
   }
 }

@@ -2,12 +2,13 @@
 // line; a tapped company comes back with its administrator from its details.
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { AssignedModel, AssignedSearchModel } from '../assigned_model'
+import { rootRequest } from '../../../global/net/request_frame'
+import { AssignedApi } from '../assigned_api'
+import { AssignedSearchModel } from '../assigned_model'
 
 export const CUSTOM_LABEL = '自定义专线'
 
 export class AssignedSearchVm extends BaseViewModel {
-  private readonly model = new AssignedModel()
   text = ''
   searchList: readonly AssignedSearchModel[] = []
 
@@ -26,7 +27,7 @@ export class AssignedSearchVm extends BaseViewModel {
     const text = this.text
     let rows: AssignedSearchModel[] | null
     try {
-      rows = await this.latest('search', this.model.searchCompany(text))
+      rows = await this.latest('search', rootRequest.call(AssignedApi.searchCompany, { payload: { name: text } }))
     } catch {
       rows = []
     }
@@ -44,7 +45,7 @@ export class AssignedSearchVm extends BaseViewModel {
     await this.exclusive('choose', async () => {
       let chosen = row
       try {
-        const details = await this.whileAlive(this.model.companyDetails(row.customerMerchantCode))
+        const details = await this.whileAlive(rootRequest.call(AssignedApi.companyDetails, { arg: row.customerMerchantCode }))
         chosen = AssignedSearchModel.fromMap({ ...row.toJson(), administratorName: details.administratorName, administratorPhone: details.administratorPhone })
       } catch {
         // The row keeps what the search gave.

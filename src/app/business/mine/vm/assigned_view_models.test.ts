@@ -3,7 +3,7 @@ import { ApiException } from '../../../../base_module/net/root_stack/api_excepti
 import { withToasts } from '../../../../testing/toasts'
 import { AddressInfo } from '../../bean/common_beans'
 import { RootSharedOps } from '../../model/shared_ops_api'
-import { AssignedCityModel, AssignedModel, AssignedSearchModel } from '../assigned_model'
+import { AssignedCityModel, AssignedSearchModel } from '../assigned_model'
 import { AssignedApi } from '../assigned_api'
 import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
 import { AddressListProvider, PROVINCE_SETTLE_MS } from './address_list_provider'
@@ -27,6 +27,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 const area = (id: string, name: string) => AssignedCityModel.fromMap({ id, name })
 const PROVINCES = [area('410000', '河南省'), area('310000', '上海市'), area('440000', '广东省')]
 const CITIES: Record<string, AssignedCityModel[]> = { '410000': [area('410100', '郑州市'), area('410300', '洛阳市')], '440000': [area('440100', '广州市')] }
+/** Answers the areas operation by the province asked for. */
+const stubAreas = (answer: (provinceId: string) => Promise<AssignedCityModel[]>) =>
+  spyOnRootOperation(AssignedApi.areas, (input) => answer((input as { payload: { provinceId: string } }).payload.provinceId))
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -35,7 +38,7 @@ afterEach(() => {
 
 describe('the city picker', () => {
   it('opens on the stored province and city, the blank row standing for the province alone', async () => {
-    vi.spyOn(AssignedModel.prototype, 'areas').mockImplementation(async (id) => (id === '' ? PROVINCES : CITIES[id] ?? []))
+    stubAreas(async (id) => (id === '' ? PROVINCES : CITIES[id] ?? []))
     const cases: [string, string, number, number, string][] = [
       ['410000', '410300', 0, 2, '洛阳市'],
       ['440000', '', 2, 0, ''],
@@ -53,7 +56,7 @@ describe('the city picker', () => {
 
   it('drops a city list asked for an earlier province, and "确定" waits for the one that belongs', async () => {
     const answers: Record<string, ReturnType<typeof deferred<AssignedCityModel[]>>> = {}
-    vi.spyOn(AssignedModel.prototype, 'areas').mockImplementation((id) => {
+    stubAreas((id) => {
       if (id === '') return Promise.resolve(PROVINCES)
       answers[id] = deferred()
       return answers[id].promise
@@ -76,7 +79,7 @@ describe('the city picker', () => {
   })
 
   it('has nothing to confirm when the provinces did not load', async () => {
-    vi.spyOn(AssignedModel.prototype, 'areas').mockRejectedValue(new ApiException('1000', '网络错误'))
+    stubAreas(() => Promise.reject(new ApiException('1000', '网络错误')))
     const s = new CityAlertState('', '')
     s.initState()
     await flush()
@@ -142,7 +145,7 @@ describe('the company search', () => {
     ['an empty text offers no custom line', () => Promise.resolve([]), '', []],
     ['known companies are listed', () => Promise.resolve([company]), '宏达', [['郑州宏达专线物流', false]]],
   ])('%s', async (_case, answer, text, rows) => {
-    vi.spyOn(AssignedModel.prototype, 'searchCompany').mockImplementation(answer as () => Promise<AssignedSearchModel[]>)
+    spyOnRootOperation(AssignedApi.searchCompany, answer as () => Promise<AssignedSearchModel[]>)
     const s = new AssignedSearchVm()
     s.setText(text)
     await flush()
@@ -151,7 +154,7 @@ describe('the company search', () => {
 
   it('applies the newest search only, and keeps the rows on an answer without a result', async () => {
     const replies: ReturnType<typeof deferred<AssignedSearchModel[] | null>>[] = []
-    vi.spyOn(AssignedModel.prototype, 'searchCompany').mockImplementation(() => {
+    spyOnRootOperation(AssignedApi.searchCompany, () => {
       const d = deferred<AssignedSearchModel[] | null>()
       replies.push(d)
       return d.promise
@@ -170,7 +173,8 @@ describe('the company search', () => {
   })
 
   it('returns a company with its administrator from the details, or as it was when they fail', async () => {
-    const details = vi.spyOn(AssignedModel.prototype, 'companyDetails')
+    const details = vi.fn<(input: unknown) => Promise<AssignedSearchModel>>()
+    spyOnRootOperation(AssignedApi.companyDetails, details)
     details.mockResolvedValueOnce(AssignedSearchModel.fromMap({ administratorName: '王振华', administratorPhone: '13838101001' }))
     details.mockRejectedValueOnce(new ApiException('6002', '专线公司不存在'))
     const closed: unknown[] = []
@@ -182,7 +186,7 @@ describe('the company search', () => {
       ['郑州宏达专线物流', '王振华', '13838101001'],
       ['郑州宏达专线物流', '', ''],
     ])
-    expect(details).toHaveBeenCalledWith('SL1')
+    expect(details).toHaveBeenCalledWith({ arg: 'SL1' })
   })
 })
 
@@ -226,14 +230,15 @@ describe('the rights sheet', () => {
   it('saves once while a save runs, and reports a refusal', async () => {
     const toasts = withToasts()
     const first = deferred<boolean>()
-    const save = vi.spyOn(AssignedModel.prototype, 'saveRights').mockReturnValueOnce(first.promise).mockResolvedValueOnce(false)
+    const save = vi.fn<(input: unknown) => Promise<boolean>>().mockReturnValueOnce(first.promise).mockResolvedValueOnce(false)
+    spyOnRootOperation(AssignedApi.saveRights, save)
     const vm = new LLJurisdictionPopViewModel({ grantBillProxy: 2, grantPayProxy: 1, id: 'AL4' })
     vm.tapPay()
     const taps = [vm.addJurisdiction(), vm.addJurisdiction()]
     first.resolve(true)
     expect(await Promise.all(taps)).toEqual([true, false])
     expect(save).toHaveBeenCalledTimes(1)
-    expect(save).toHaveBeenCalledWith({ grantBillProxy: 2, grantPayProxy: 2, id: 'AL4' })
+    expect(save).toHaveBeenCalledWith({ payload: { grantBillProxy: 2, grantPayProxy: 2, id: 'AL4' } })
     expect(await vm.addJurisdiction()).toBe(false)
     expect(toasts.texts).toEqual(['权限设置失败'])
   })

@@ -2,7 +2,7 @@
 // the switch to a project, whose new token the request stack takes before the page sees it.
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { Control } from '../../../../base_module/mvvm/net_data'
+import { Control, type NetData } from '../../../../base_module/mvvm/net_data'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { SharedPreferences } from '../../../../platform/preferences'
 import { pushRootPage } from '../../../global/root_pages'
@@ -44,12 +44,8 @@ export class ChooseProjectVm extends BaseViewModel {
     return this.load(this.companyListState, () => rootRequest.call(UserApi.getCompanyList, { payload: { phone } }), { silent: true })
   }
 
-  getItemByCode(companyCode: string, phone: string): Promise<unknown> {
+  getItemByCode(companyCode: string, phone: string): Promise<NetData<ProjectListBean[]>> {
     return this.load(this.projectListState, () => rootRequest.call(UserApi.getItemByCode, { payload: { companyCode, phone } }), { silent: true })
-  }
-
-  checkoutParoject(itemCode: string): Promise<string> {
-    return this.userModel.checkProject(itemCode)
   }
 }
 
@@ -101,7 +97,7 @@ export class ChooseProjectPageVm extends ChooseProjectVm {
       showLoading(ctx)
       let token: string
       try {
-        token = await this.checkoutParoject(code)
+        token = await this.whileAlive(this.userModel.checkProject(code))
       } catch (e) {
         dismissLoading(ctx)
         void SimToast.show(failureText(e))

@@ -1,7 +1,9 @@
 // The city picker's state: provinces, then the chosen province's cities behind one blank entry that
 // stands for the whole province. A city list belongs to the province it was asked for.
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { AssignedModel, AssignedCityModel } from '../assigned_model'
+import { rootRequest } from '../../../global/net/request_frame'
+import { AssignedApi } from '../assigned_api'
+import { AssignedCityModel } from '../assigned_model'
 
 const BLANK = AssignedCityModel.fromMap({})
 
@@ -12,7 +14,6 @@ export function startIndexOf(list: readonly { id: string }[], id: string): numbe
 }
 
 export class CityAlertState extends BaseViewModel {
-  private readonly model = new AssignedModel()
   provinces: readonly AssignedCityModel[] = []
   cities: readonly AssignedCityModel[] = []
   provinceIndex = 0
@@ -36,7 +37,7 @@ export class CityAlertState extends BaseViewModel {
 
   private async start(): Promise<void> {
     try {
-      this.provinces = await this.latest('provinces', this.model.areas(''))
+      this.provinces = await this.latest('provinces', rootRequest.call(AssignedApi.areas, { payload: { provinceId: '' } }))
     } catch {
       this.provinces = []
     }
@@ -61,7 +62,7 @@ export class CityAlertState extends BaseViewModel {
     const run = (async () => {
       let answer: AssignedCityModel[]
       try {
-        answer = await this.whileAlive(this.model.areas(province.id))
+        answer = await this.whileAlive(rootRequest.call(AssignedApi.areas, { payload: { provinceId: province.id } }))
       } catch {
         answer = []
       }

@@ -2,7 +2,9 @@
 // saved together. The pay right stands only on the bill right.
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
-import { AssignedModel, type Rights } from '../assigned_model'
+import { rootRequest } from '../../../global/net/request_frame'
+import { AssignedApi } from '../assigned_api'
+import type { Rights } from '../assigned_model'
 
 export const NOT_GRANTED = 1
 export const GRANTED = 2
@@ -20,7 +22,6 @@ export function tapPay(r: Rights): Rights {
 }
 
 export class LLJurisdictionPopViewModel extends BaseViewModel {
-  private readonly model = new AssignedModel()
   rights: Rights
 
   constructor(start: Rights) {
@@ -48,9 +49,9 @@ export class LLJurisdictionPopViewModel extends BaseViewModel {
 
   /** One save at a time; true once the gateway stored both. A refusal shows its message. */
   async addJurisdiction(): Promise<boolean> {
-    const sent = { ...this.rights }
+    const { grantPayProxy, grantBillProxy, id } = this.rights
     const done = await this.submit('save', async () => {
-      const saved = await this.whileAlive(this.model.saveRights(sent))
+      const saved = await this.whileAlive(rootRequest.call(AssignedApi.saveRights, { payload: { grantPayProxy, grantBillProxy, id } }))
       if (!saved) throw new ApiException('-1', RIGHTS_NOT_SAVED)
       return saved
     })

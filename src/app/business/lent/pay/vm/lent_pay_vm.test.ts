@@ -8,11 +8,13 @@ import {
 import { SharedApi } from '../../../../../base_module/net/shared_api'
 import { settings } from '../../../../../platform/settings'
 import { withRootModels } from '../../../../../testing/root_models'
+import { spyOnRootOperation } from '../../../../../testing/root_operation_spy'
 import { ROOT_CHANNEL } from '../../../../../testing/stacks'
 import { PayWayFactory, type PayWay, type WalletPayResult } from '../../../../global/tool/pay_way_factory'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { generate_MD5 } from '../../../model/pay_order_model'
 import { PayOrderApi } from '../../../model/pay_order_api'
+import { RootSharedOps } from '../../../model/shared_ops_api'
 import { LentApi } from '../../lent_api'
 import { LentPayVM } from './lent_pay_vm'
 
@@ -83,7 +85,7 @@ describe('the pay choices', () => {
     // "确认支付" with nothing offered sends no payment; asked directly, the gateway refuses each way to pay.
     await again.confirm()
     expect(sent(PayOrderApi.payOrder.code)).toHaveLength(1)
-    for (const ask of [() => again.setLentYXMiniProgramPayPara(again.miniProgramParams()), () => again.getAddShipperMoneyUrl(1, 368.5), () => again.payOrderModel.payOrder([LENT_ORDER], 'BANK_XS', '135790')]) {
+    for (const ask of [() => again.setLentYXMiniProgramPayPara(again.miniProgramParams()), () => again.payOrderModel.getAddShipperMoneyUrl([LENT_ORDER], 1, 368.5), () => again.payOrderModel.payOrder([LENT_ORDER], 'BANK_XS', '135790')]) {
       await expect(ask()).rejects.toMatchObject({ msg: '该订单已支付' })
     }
   })
@@ -217,8 +219,9 @@ describe('the personal partner-bank account steps', () => {
     ['state 4 without unfreezing: nothing', false, { state: 4, adminFlag: true, cusType: 1 }, [], 1],
   ])('%s', async (_, unfreeze, status, want, loads) => {
     const p = await open(LENT_ORDER)
-    vi.spyOn(p, 'getXSPersonalAccountStatus').mockResolvedValue(status === null ? null : (status as never))
-    const opened = vi.spyOn(p, 'openXSPersonalAccount').mockResolvedValue(true)
+    spyOnRootOperation(RootSharedOps.xsPersonAccountState, () => Promise.resolve(status as never))
+    const opened = vi.fn(() => Promise.resolve(true))
+    spyOnRootOperation(RootSharedOps.openXSPersonalAccount, opened)
     await p.checkPersonalXSAccount(unfreeze)
     expect(toasts).toEqual(want)
     expect(opened).toHaveBeenCalledTimes(status?.state === 3 ? 1 : 0)

@@ -17,8 +17,6 @@ import { PasswordDialog } from '../../../../global/ui/password_dialog'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { LentPayMethodBean, type LentPayBean } from '../../../bean/lent_pay_bean'
 import type { JsonMap } from '../../../../global/net/bean_reader'
-import type { ResponseTuples } from '../../../bean/response_tuples'
-import type { XSPersonalAccountStatus } from '../../../bean/xs_personal_account_status'
 import { BalanceModel } from '../../../model/balance_model'
 import { getXSPersonalAccountStatus, PayOrderModel } from '../../../model/pay_order_model'
 import { PayOrderApi } from '../../../model/pay_order_api'
@@ -200,7 +198,7 @@ export class LentPayVM extends BaseViewModel {
 
   private async bottomPay(): Promise<void> {
     if (this.payChannel !== null) return this.basisGoPay(this.payChannel)
-    const cancelled = await this.lentCancelWXPay()
+    const cancelled = await this.whileAlive(this.payOrderModel.lentnCancelWxPay(this.firstOrder))
     if (!cancelled.result) {
       this.toast(cancelled.msg)
       return
@@ -218,10 +216,6 @@ export class LentPayVM extends BaseViewModel {
     if (channel === CHANNEL.wechat) return this.goWechatPay()
     if (channel === CHANNEL.alipay) return this.goAliPay()
     return this.goPasswordPay()
-  }
-
-  lentCancelWXPay(): Promise<ResponseTuples> {
-    return this.payOrderModel.lentnCancelWxPay(this.firstOrder)
   }
 
   // ---- password ---------------------------------------------------------------------------------------
@@ -286,10 +280,6 @@ export class LentPayVM extends BaseViewModel {
     return true
   }
 
-  getAddShipperMoneyUrl(payType: number, amount: number): Promise<JsonMap | null> {
-    return this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, payType, amount)
-  }
-
   setLentYXMiniProgramPayPara(params: Record<string, unknown>): Promise<string> {
     return rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: params })
   }
@@ -320,7 +310,7 @@ export class LentPayVM extends BaseViewModel {
     showLoading(this.currentContext)
     let params: JsonMap | null
     try {
-      params = await this.getAddShipperMoneyUrl(1, this.payAmount)
+      params = await this.whileAlive(this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, 1, this.payAmount))
     } catch (e) {
       dismissLoading(this.currentContext)
       this.toast(e instanceof RangeError ? e.message : failureText(e))
@@ -385,7 +375,7 @@ export class LentPayVM extends BaseViewModel {
     showLoading(this.currentContext)
     let result: WalletPayResult
     try {
-      const params = await this.getAddShipperMoneyUrl(2, this.payAmount)
+      const params = await this.whileAlive(this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, 2, this.payAmount))
       dismissLoading(this.currentContext)
       const way = PayWayFactory.createPayWay(2)
       if (!way) return
@@ -493,14 +483,6 @@ export class LentPayVM extends BaseViewModel {
 
   // ---- accounts ---------------------------------------------------------------------------------------
 
-  getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
-    return getXSPersonalAccountStatus()
-  }
-
-  openXSPersonalAccount(): Promise<boolean> {
-    return this.balanceModel.openXSPersonalAccount()
-  }
-
   /** A basis "去充值": the balance's recharge page; nothing is reloaded after it. */
   recharge(accountType: 1 | 2, feeChannel: '2' | '4'): void {
     void pushRootPage('RechargeInfoPage', { accountType, feeChannel })
@@ -516,7 +498,7 @@ export class LentPayVM extends BaseViewModel {
   /** "去开户" (false) and "去解冻" (true): the personal partner-bank account's next step by its state. */
   async checkPersonalXSAccount(unfreeze: boolean): Promise<void> {
     showLoading(this.currentContext)
-    const status = await this.getXSPersonalAccountStatus()
+    const status = await this.whileAlive(getXSPersonalAccountStatus())
     dismissLoading(this.currentContext)
     if (!status || this.isEnding) return
     if (status.adminFlag !== true) {
@@ -535,7 +517,7 @@ export class LentPayVM extends BaseViewModel {
       case 3:
         showLoading(this.currentContext)
         try {
-          await this.openXSPersonalAccount()
+          await this.whileAlive(this.balanceModel.openXSPersonalAccount())
         } catch (e) {
           this.toast(failureText(e))
         }
