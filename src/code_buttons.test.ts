@@ -56,7 +56,7 @@ const buttons: [name: string, make: () => Button][] = [
     p.agreed = true
     p.editPhone('13838006721')
     vi.spyOn(p, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
-    return { tap: () => p.tapCode(), sms: vi.spyOn(p, 'requestCode').mockReturnValue(sms as never) }
+    return { tap: () => p.tapCode(), sms: vi.spyOn(p.userModel, 'requestCode').mockReturnValue(sms as never) }
   }, true)],
   ['registration', () => rootButton((sms, config) => {
     const p = new LoginPageVm(null)
@@ -64,7 +64,7 @@ const buttons: [name: string, make: () => Button][] = [
     p.isRegistered = false
     p.editPhone('13838006799')
     vi.spyOn(p, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
-    return { tap: () => p.tapCode(), sms: vi.spyOn(p, 'requestCode').mockReturnValue(sms as never) }
+    return { tap: () => p.tapCode(), sms: vi.spyOn(p.userModel, 'requestCode').mockReturnValue(sms as never) }
   }, true)],
   ['phone change', () => rootButton((sms, config) => {
     const p = new UpdatePhoneVM(null, '13838006721')

@@ -23,7 +23,7 @@ export async function openCustomerService(context: BuildContext, vm: Authenticat
   showLoading(context)
   let params: string
   try {
-    params = await vm.getServiceParams(pageSource)
+    params = await vm.commonModel.getServiceParams(pageSource)
   } catch (e) {
     dismissLoading(context)
     void SimToast.show(failureText(e))

@@ -211,7 +211,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
     try {
       const entry = await this.whileAlive(this.vm.uploadImage(bytes, name, index === 0 ? this.vm.idCardFrontData : this.vm.idCardBackData))
       if (index === 0) {
-        const card = await this.whileAlive(this.vm.getIdcardInfo(entry.first.url))
+        const card = await this.whileAlive(this.vm.userModel.getIdcardInfo(entry.first.url))
         this.idCode = card.idCardNum
         this.name = card.realname
         this.notifyListeners()

@@ -13,7 +13,6 @@ import { isJsonMap, type JsonMap } from '../../../global/net/bean_reader'
 import { CompanyShipperBean, UserShipperBean } from '../../bean/authentication_bean'
 import { AddressInfo, UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
-import type { IdcardInfoBean } from '../../bean/user_beans'
 import { CommonModel, type PictureBytes } from '../../model/common_model'
 import { UserModel } from '../../model/user_model'
 import { UserApi } from '../../model/user_api'
@@ -212,14 +211,6 @@ export class AuthenticationSubmitVM extends BaseViewModel {
   async uploadImageAndGetResult(bytes: PictureBytes, name: string): Promise<UpLoadFileBean | null> {
     const [first] = await this.whileAlive(this.commonModel.uploadImage([bytes], [name], MATERIAL_DIR))
     return first ?? null
-  }
-
-  getIdcardInfo(url: string): Promise<IdcardInfoBean> {
-    return this.userModel.getIdcardInfo(url)
-  }
-
-  getServiceParams(pageSource: string): Promise<string> {
-    return this.commonModel.getServiceParams(pageSource)
   }
 
   async checkPersion(name: string, idCode: string, authType: number): Promise<true> {

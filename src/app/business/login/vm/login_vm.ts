@@ -10,7 +10,6 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { SharedPreferences } from '../../../../platform/preferences'
 import { ModuleUIMethodChannel } from '../../../../ui_module/utils/app_channels'
 import type { JsonMap } from '../../../global/net/bean_reader'
-import type { SYPhoneBean } from '../../bean/user_beans'
 import { loginWithUserInfo, type LoginKind, type LoginPlace } from '../../model/login_hand_over'
 import { UserModel } from '../../model/user_model'
 import { UserApi } from '../../model/user_api'
@@ -21,7 +20,7 @@ export type LoginMode = 0 | 1
 
 export class LoginVM extends BaseViewModel {
   readonly loginMode = this.own(new LiveDataX<LoginMode>({ initData: 0 }))
-  protected readonly userModel = new UserModel()
+  readonly userModel = new UserModel()
 
   constructor(context: PageContext | null = null) {
     super(context)
@@ -29,10 +28,6 @@ export class LoginVM extends BaseViewModel {
 
   get mode(): LoginMode {
     return this.loginMode.value ?? 0
-  }
-
-  requestCode(phone: string, isLoginVal: '1' | '2', randStr: string, ticket: string): Promise<string | null> {
-    return this.userModel.requestCode(phone, isLoginVal, randStr, ticket)
   }
 
   /** Where a new number came from, when the host knows its channel; never fails. */
@@ -70,11 +65,4 @@ export class LoginVM extends BaseViewModel {
     return rootRequest.call(UserApi.updatePassword, { payload: { password: digest } })
   }
 
-  createPW(password: string, phone: string, code: string | null, createType: string | null): Promise<true> {
-    return this.userModel.createPW(password, phone, code, createType)
-  }
-
-  getPhone(token: string): Promise<SYPhoneBean> {
-    return this.userModel.getPhoneBySY(token)
-  }
 }
