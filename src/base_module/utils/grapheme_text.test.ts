@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { cutToLength, filterThenCut, graphemeLength, joinWithin, lengthCounterText, limitGraphemes } from './grapheme_text'
 import { replaceChars } from './char_formatters'
 import { textValue } from './text_input_formatter'
@@ -41,6 +41,28 @@ describe('the one counter', () => {
     const kept = cutToLength(typed, 5)
     expect(kept.text).toBe('ab👨‍👩‍👧cd')
     expect(kept.selection.baseOffset).toBe('ab👨‍👩‍👧'.length)
+  })
+})
+
+describe('the segmenter', () => {
+  it('is made only once a text needs it, and once', async () => {
+    const Real = Intl.Segmenter
+    const made = vi.spyOn(Intl, 'Segmenter').mockImplementation(function (this: unknown, ...args: ConstructorParameters<typeof Real>) {
+      return new Real(...args)
+    } as unknown as typeof Real)
+    try {
+      vi.resetModules()
+      const fresh = await import('./grapheme_text')
+      const { FixAutoLines } = await import('./fix_auto_lines')
+      expect(fresh.graphemeLength('郑州市 ABC，123')).toBe(11)
+      expect(FixAutoLines.fixAutoLines('郑州')).toBe('郑\u200B州')
+      expect(made).not.toHaveBeenCalled()
+      expect(fresh.graphemeLength('好😀')).toBe(2)
+      expect(FixAutoLines.fixAutoLines('👍🏽好')).toBe('👍🏽\u200B好')
+      expect(made).toHaveBeenCalledTimes(1)
+    } finally {
+      made.mockRestore()
+    }
   })
 })
 

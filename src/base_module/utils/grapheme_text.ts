@@ -5,7 +5,9 @@
 
 import { applyFormatters, isValidRange, NO_RANGE, type TextEditingValue, type TextInputFormatter } from './text_input_formatter'
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+// Made at the first text that needs it: making one loads the break rules, which on a phone is a task
+// of its own size in the start of every screen that counts a character.
+let segmenter: Intl.Segmenter | null = null
 
 // Code points that never join a neighbour into one character: ASCII but the carriage return (CR LF
 // is one), Latin-1, general punctuation, CJK punctuation but its tone marks, CJK ideographs and
@@ -14,6 +16,7 @@ const STANDS_ALONE = /^[\t\n\x20-\x7E\u00A0-\u00FF\u2010-\u2027\u3000-\u3029\u30
 
 export function graphemesOf(text: string): string[] {
   if (STANDS_ALONE.test(text)) return text.split('')
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })
   return Array.from(segmenter.segment(text), (s) => s.segment)
 }
 
