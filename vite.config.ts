@@ -164,10 +164,10 @@ const RECORD_TYPE = /_entity\.ts$/
 const BARREL = /[\\/]node_modules[\\/](antd-mobile|ahooks)[\\/]es[\\/]index\.js$/
 const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
 
-// One file more costs a screen about what this much code does (before minifying; some 4 KB gzip):
-// its request, and on a phone's network the round trip it may wait in. At 16,000 rather than 12,000 the
-// measured screens' files before their content were one to three fewer for the same bytes.
-const REQUEST_COST = 16_000
+// One file more costs a screen about what this much code does (before minifying; some 3 KB gzip):
+// its request, and on a phone's network the round trip it may wait in. At 16,000 the order detail waited
+// for three files fewer, but the cashier for eleven more and 0.6 s longer (Lighthouse, measured in turn).
+const REQUEST_COST = 12_000
 
 /** The name of a shared file, from where most of its code lives: a package, the kit or a feature. */
 function areaOf(id: string): string {
