@@ -107,6 +107,30 @@ function stylesInScripts(first: readonly string[]): Plugin {
   }
 }
 
+/** The origin of the production gateway the build is made for (`VITE_MODULE_SETTINGS`), or null. */
+function productionGatewayOrigin(): string | null {
+  try {
+    const url = (JSON.parse(process.env.VITE_MODULE_SETTINGS || '{}') as { productionGatewayUrl?: unknown }).productionGatewayUrl
+    return typeof url === 'string' && /^https?:\/\//.test(url) ? new URL(url).origin : null
+  } catch {
+    return null
+  }
+}
+
+// Every screen's content waits for its first answer from the gateway, another origin: the connection
+// is opened while the scripts load rather than after them. The requests are CORS ones without
+// credentials, hence `crossorigin`.
+function preconnectGateway(): Plugin {
+  return {
+    name: 'preconnect-gateway',
+    apply: 'build',
+    transformIndexHtml() {
+      const origin = productionGatewayOrigin()
+      return origin ? [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head-prepend' as const }] : []
+    },
+  }
+}
+
 // React's start (`react_boot`, which the entry imports first) as a module script of its own ahead of the
 // entry's: it runs as soon as React's file is in, while the rest of the entry's files still arrive,
 // instead of after the last of them. The entry's import of it finds the same module, run once.
@@ -133,13 +157,16 @@ function bootReactFirst(): Plugin {
 const START_SCREENS = ['src/ui_module/ui/home/home_page.tsx', 'src/ui_module/ui/home/home_lists.tsx']
 const START_WEIGHT = 4
 const LATER_WEIGHT = 0.1
+// An entity module (`…_entity.ts`): an operation's record type, loaded at its first call.
+const RECORD_TYPE = /_entity\.ts$/
 
 // A package's index re-exports every part of it: the parts a module uses are those it names.
 const BARREL = /[\\/]node_modules[\\/](antd-mobile|ahooks)[\\/]es[\\/]index\.js$/
 const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
 
 // One file more costs a screen about what this much code does (before minifying; some 3 KB gzip):
-// its request, and on a phone's network the round trip it may wait in.
+// its request, and on a phone's network the round trip it may wait in. At 16,000 the order detail waited
+// for three files fewer, but the cashier for eleven more and 0.6 s longer (Lighthouse, measured in turn).
 const REQUEST_COST = 12_000
 
 /** The name of a shared file, from where most of its code lives: a package, the kit or a feature. */
@@ -247,9 +274,10 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
           }
         }
       }
-      // A module loaded only by `import()` keeps a chunk of its own; one that is imported as well is loaded
-      // with its importers anyway.
-      const ownChunk = (id: string) => info.get(id)?.isEntry || !info.get(id)?.importers.length
+      // Every module an `import()` loads counts as a root, also one that other modules import: that
+      // `import()` loads the file its group lands in. Left out, an operation's record type that a dialog
+      // imports as well was placed by the dialog's screens alone, and the first call on the publishing
+      // form fetched the dialogs' 40 KB with it.
       const rootOf = (page: string) => [...roots].find((r) => r.replace(/\\/g, '/').endsWith(`/${page}`))
       const placed = new Set<string>()
       for (const id of starts) reach(id, (x) => placed.add(x))
@@ -260,7 +288,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
         })
       }
       for (const id of firstRoute) placed.add(id)
-      const lazy = [...roots].filter((r) => ownChunk(r) && !placed.has(r)).sort()
+      const lazy = [...roots].filter((r) => !placed.has(r)).sort()
       for (const [id, name] of sharedGroups(graph, lazy, placed, {
         requestCost: REQUEST_COST,
         label: areaOf,
@@ -269,7 +297,11 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
           if (START_SCREENS.some((page) => r.replace(/\\/g, '/').endsWith(`/${page}`))) return START_WEIGHT
           // A route's page, from its manifest; other lazy chunks (a part painted later, a dialog, an
           // operation's records) load while a screen is shown, mostly finding their groups in.
-          return info.get(r)!.dynamicImporters.some((d) => /[\\/]routes\.ts$/.test(d)) ? 1 : LATER_WEIGHT
+          if (info.get(r)!.dynamicImporters.some((d) => /[\\/]routes\.ts$/.test(d))) return 1
+          // An operation's record type loads with the screen's first request, on the way to its
+          // content: joined with a dialog's code at a tenth, it brought 40 KB into the publishing form's start.
+          if (RECORD_TYPE.test(r)) return 1
+          return LATER_WEIGHT
         },
       })) group.set(id, name)
     },
@@ -288,7 +320,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
 const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), routeNames(), preloadFirstRoute(FIRST_ROUTE), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
+  plugins: [react(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
     outDir: 'dist',

@@ -44,6 +44,28 @@ describe('the one counter', () => {
   })
 })
 
+describe('the segmenter', () => {
+  it('is made only once a text needs it, and once', async () => {
+    const Real = Intl.Segmenter
+    const made = vi.spyOn(Intl, 'Segmenter').mockImplementation(function (this: unknown, ...args: ConstructorParameters<typeof Real>) {
+      return new Real(...args)
+    } as unknown as typeof Real)
+    try {
+      vi.resetModules()
+      const fresh = await import('./grapheme_text')
+      const { FixAutoLines } = await import('./fix_auto_lines')
+      expect(fresh.graphemeLength('郑州市 ABC，123')).toBe(11)
+      expect(FixAutoLines.fixAutoLines('郑州')).toBe('郑\u200B州')
+      expect(made).not.toHaveBeenCalled()
+      expect(fresh.graphemeLength('好😀')).toBe(2)
+      expect(FixAutoLines.fixAutoLines('👍🏽好')).toBe('👍🏽\u200B好')
+      expect(made).toHaveBeenCalledTimes(1)
+    } finally {
+      made.mockRestore()
+    }
+  })
+})
+
 describe('a tapped phrase', () => {
   it.each<[string, string, string, number, string | null]>([
     ['goes alone into an empty text', '', '回单原件寄回', 50, '回单原件寄回'],
@@ -63,31 +85,5 @@ describe('filter, then cut', () => {
     expect(kept).toEqual({ value: textValue('12345'), cut: true })
     expect(filterThenCut([noSpaces], textValue(''), textValue('1 2 3'), 5)).toEqual({ value: textValue('123'), cut: false })
     expect(filterThenCut([], textValue(''), textValue('😀'.repeat(9)), null).cut).toBe(false)
-  })
-})
-
-describe('the segmenter', () => {
-  it('is made at the first text that needs it, not when the kit loads', async () => {
-    vi.resetModules()
-    let made = 0
-    const Real = Intl.Segmenter
-    vi.spyOn(Intl, 'Segmenter', 'get').mockReturnValue(
-      class extends Real {
-        constructor(...args: ConstructorParameters<typeof Real>) {
-          super(...args)
-          made++
-        }
-      },
-    )
-    try {
-      const kit = await import('./grapheme_text')
-      expect(kit.graphemeLength('运费ABC，123')).toBe(9)
-      expect(made).toBe(0)
-      expect(kit.graphemeLength('好😀')).toBe(2)
-      expect(kit.graphemeLength('👍🏽')).toBe(1)
-      expect(made).toBe(1)
-    } finally {
-      vi.restoreAllMocks()
-    }
   })
 })

@@ -26,6 +26,9 @@ export class OperationRequestMethod extends UIRequestMethod {
       // An input the operation would drop is the caller's fault: loud in development and tests.
       return Promise.reject(e as Error)
     }
+    // On the first call both the record type's code and the client's are a round trip away: they
+    // load side by side rather than one after the other.
+    if (!type && op.result.kind !== 'scalar') void import('../../base_module/net/gateway_client').catch(() => undefined)
     let ref: TypeRef<R>
     try {
       ref = type ?? (await resultTypeOf(op.result))
