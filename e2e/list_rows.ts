@@ -34,5 +34,9 @@ export async function scrollToRow(list: Locator, row: Locator): Promise<void> {
       await expect.poll(grownOrFound, { message: 'the list ended without the row' }).toBe(true)
     }
   }
-  await row.first().scrollIntoViewIfNeeded()
+  // The windowing may render the row anew while it settles: bring the one in the page now into view.
+  await expect(async () => {
+    await row.first().evaluate((el) => el.scrollIntoView({ block: 'nearest' }))
+    await expect(row.first()).toBeInViewport()
+  }).toPass()
 }
