@@ -10,7 +10,7 @@ import { ModuleUIPageManager } from '../../../ui_module/utils/module_ui_page_man
 import { isMap, rootRequest } from '../../global/net/request_frame'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { NO_PHONE_TEXT } from '../model/familiar_line_list_provider'
-import { NearCarApi } from './near_car_api'
+import { NearCarApi, type NearCarsRequest } from './near_car_api'
 import type { NearCarBean, NearCarLengthBean } from './near_car_beans'
 import { RootSharedOps } from '../model/shared_ops_api'
 
@@ -47,14 +47,7 @@ export class NearCarLists {
 const isText = (v: unknown): v is string => typeof v === 'string'
 
 /** The areas, car lengths and types and the position the trucks are asked near. */
-interface NearCarQuery {
-  fromCode: string
-  toCode: string
-  carLengthList: string[]
-  carTypeList: string[]
-  lat: string
-  lng: string
-}
+type NearCarQuery = Omit<NearCarsRequest, 'skip' | 'pageSize'>
 
 export class NearCarPageVM extends BaseViewModel {
   readonly lists = new NearCarLists()
