@@ -358,6 +358,8 @@ test('the home tab and a screen, first opened and again, commit no loading fallb
 
   await page.getByTestId('home-cargo-row').click()
   await expect(page.getByTestId('cargo-information-page')).toBeVisible()
+  // The back button is ignored while the page's first requests hold the loading box.
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0)
   await page.goBack()
   await expect(page.getByTestId('cargo-information-page')).toHaveCount(0)
   const before = (await commits()).length

@@ -60,7 +60,7 @@ test.describe('publish success page', () => {
     void debugHook(page, 'openRoute', SUCCEED, { sourceNumber: 'HY202612270001', callPhoneNumber: '13912345678', publishType: 1 })
     await page.getByRole('button', { name: '查看货源' }).click()
     await waitForHostCall(page, UI_CHANNEL, 'native_to_order_list')
-    await expect(page.getByRole('tab', { name: '订单', selected: true })).toBeVisible()
+    await expect(page.getByTestId('main-tab-bar').getByRole('tab', { name: '订单', exact: true, selected: true })).toBeVisible()
     await expect(page.getByRole('button', { name: '查看货源' })).toHaveCount(0)
     expect(errors).toEqual([])
   })
