@@ -14,11 +14,9 @@ import {
   getOverdueState,
   getPendingNotice,
   getTimeText,
-  monthDayTime,
   paidTag,
 } from './order_list_item_texts'
-import { chinaMs, inZone } from '../../../../testing/china_time'
-import { DateFormatUtils } from '../../../utils/date_format_utils'
+import { chinaMs } from '../../../../testing/china_time'
 
 const item = (json: Record<string, unknown>) => OrderListItemEntity.fromJson(json)!
 
@@ -56,21 +54,6 @@ describe('order card texts', () => {
     expect(getTimeText(item({ state: 2, departureTime: t }))).toBe('03月05日 08:07前')
     expect(getTimeText(item({ state: 4, departureTime: t, arrivalTime: t }))).toBe('03月05日 08:07    03月05日 08:07')
     expect(getTimeText(item({ state: 4 }))).toBe('')
-  })
-
-  describe('in a device zone other than China', () => {
-    inZone('America/Los_Angeles')
-    it.each([
-      ['a morning', chinaMs(2026, 2, 5, 8, 7)],
-      ['the last minute of a year', chinaMs(2025, 11, 31, 23, 59)],
-      ['the first minute of a year in China, the afternoon before in UTC', chinaMs(2026, 0, 1, 0, 0)],
-      ['a leap day', chinaMs(2024, 1, 29, 12, 30)],
-      ['seconds and milliseconds past the minute', chinaMs(2026, 6, 9, 16, 45) + 59_999],
-      ['before 1970', chinaMs(1969, 11, 31, 7, 5)],
-      ['a time unreadable as a date', 8.64e15 + 1],
-    ])('writes a card time as the date formatter does: %s', (_, ms) => {
-      expect(monthDayTime(ms)).toBe(DateFormatUtils.formatDateTime(ms, 'MM月dd日 HH:mm'))
-    })
   })
 
   it("writes a record's times anew once its times or state changed", () => {

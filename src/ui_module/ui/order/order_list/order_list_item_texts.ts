@@ -2,7 +2,7 @@
 // notices, driver and cargo parts, broker, the risk strip and the pending notice.
 
 import type { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
-import { CHINA_OFFSET_MINUTES, DateFormatUtils } from '../../../utils/date_format_utils'
+import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { StringUtils } from '../../../utils/string_utils'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -67,18 +67,9 @@ export function dealMoneyLogic(e: E): { amount: string; unit: string } {
 
 const underway = (e: E) => e.state === 3 || e.state === 4 || e.state === 5
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n))
-
-/** "MM月dd日 HH:mm" in China's time, the text `DateFormatUtils.formatDateTime` gives, without the date library's work for each card that mounts. */
-export function monthDayTime(ms: number): string {
-  const d = new Date(ms + CHINA_OFFSET_MINUTES * 60_000)
-  if (Number.isNaN(d.getTime())) return DateFormatUtils.formatDateTime(ms, 'MM月dd日 HH:mm')
-  return `${two(d.getUTCMonth() + 1)}月${two(d.getUTCDate())}日 ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
-
 function timeText(ms: number | null, e: E): string {
   if (!ms) return ''
-  return `${monthDayTime(ms)}${underway(e) ? '' : '前'}`
+  return `${DateFormatUtils.formatDateTime(ms, 'MM月dd日 HH:mm')}${underway(e) ? '' : '前'}`
 }
 
 export const getStartTimeStr = (e: E): string => timeText(e.departureTime, e)
