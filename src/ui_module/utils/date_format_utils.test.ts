@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { DateFormatUtils } from './date_format_utils'
-import { chinaMs } from '../../testing/china_time'
+import { DateFormatUtils, zoned } from './date_format_utils'
+import { chinaMs, inZone } from '../../testing/china_time'
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => chinaMs(y, mo - 1, d, h, mi, s)
 
@@ -26,6 +26,31 @@ describe('DateFormatUtils.formatDateTime', () => {
     ['HH:mm', '08:07'],
   ])('%s', (pattern, expected) => {
     expect(DateFormatUtils.formatDateTime(local(2025, 3, 5, 8, 7, 9), pattern)).toBe(expected)
+  })
+})
+
+// Numeric patterns are written without the date library (a list formats every row it mounts); they
+// must give its text, in a device zone that is not China's, at the calendar's edges.
+describe('DateFormatUtils.formatDateTime writes what the date library writes', () => {
+  inZone('America/Los_Angeles')
+  const moments: [string, number][] = [
+    ['a morning', local(2026, 3, 5, 8, 7, 9)],
+    ["the last second of a year", local(2025, 12, 31, 23, 59, 59)],
+    ['the first minute of a year in China, the afternoon before in UTC', local(2026, 1, 1, 0, 0)],
+    ['a leap day, past noon', local(2024, 2, 29, 13, 30)],
+    ['milliseconds past the second', local(2026, 7, 9, 16, 45, 59) + 987],
+    ['before 1970', local(1969, 12, 31, 7, 5)],
+    ['no date at all', 8.64e15 + 1],
+  ]
+  const patterns = ['MM月dd日 HH:mm', 'yyyy-MM-dd HH:mm:ss', 'yy/M/d H:m:s', 'hh:mm a', 'yyyy年M月d日', "yyyy-MM-dd'T'HH:mm:ss.SSS", 'EEE MM-dd', 'MMM yyyy', "''HH''"]
+  it.each(moments)('%s', (_, ms) => {
+    expect(new Date(local(2026, 3, 5)).getTimezoneOffset()).not.toBe(-480)
+    for (const pattern of patterns) {
+      for (const offset of [480, 0]) {
+        const byLibrary = zoned(ms, offset).format(pattern.replace(/'([^']*)'/g, (_q, t: string) => (t ? `[${t}]` : "[']")).replace(/y+/g, (y) => (y.length === 2 ? 'YY' : 'YYYY')).replace(/d+/g, (d) => (d.length >= 2 ? 'DD' : 'D')).replace(/S+/g, 'SSS').replace(/a/g, 'A').replace(/EEE/g, 'ddd'))
+        expect([pattern, offset, DateFormatUtils.formatDateTime(ms, pattern, offset)]).toEqual([pattern, offset, byLibrary])
+      }
+    }
   })
 })
 

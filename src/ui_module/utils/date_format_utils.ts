@@ -97,10 +97,84 @@ function parseDateTime(text: string): number | null {
   return Number.isNaN(time) ? null : time
 }
 
+type Part = string | ((wall: Date) => string)
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0')
+
+/** A numeric field of the pattern read off the wall clock (a Date whose UTC fields are the zone's). */
+function numericField(c: string, n: number): Part | null {
+  switch (c) {
+    case 'y':
+      return n === 2 ? (w) => String(w.getUTCFullYear()).slice(-2) : (w) => pad(w.getUTCFullYear(), 4)
+    case 'M':
+      return n > 2 ? null : (w) => pad(w.getUTCMonth() + 1, n)
+    case 'd':
+      return (w) => pad(w.getUTCDate(), n >= 2 ? 2 : 1)
+    case 'H':
+      return (w) => pad(w.getUTCHours(), Math.min(n, 2))
+    case 'h':
+      return (w) => pad(w.getUTCHours() % 12 || 12, Math.min(n, 2))
+    case 'm':
+      return (w) => pad(w.getUTCMinutes(), Math.min(n, 2))
+    case 's':
+      return (w) => pad(w.getUTCSeconds(), Math.min(n, 2))
+    case 'S':
+      return (w) => pad(w.getUTCMilliseconds(), 3)
+    case 'a':
+    case 'E':
+      // Names (AM/PM, weekdays) are the date library's.
+      return null
+    default:
+      return c.repeat(n)
+  }
+}
+
+/** The pattern as literal texts and numeric fields, or null where it names a field only the date library writes. */
+function compile(pattern: string): Part[] | null {
+  const parts: Part[] = []
+  let i = 0
+  while (i < pattern.length) {
+    const c = pattern[i]
+    if (c === "'") {
+      const end = pattern.indexOf("'", i + 1)
+      if (end === i + 1) {
+        parts.push("'")
+        i += 2
+        continue
+      }
+      parts.push(end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end))
+      i = end < 0 ? pattern.length : end + 1
+      continue
+    }
+    let j = i
+    if (!/[A-Za-z]/.test(c)) {
+      while (j < pattern.length && !/[A-Za-z']/.test(pattern[j])) j++
+      parts.push(pattern.slice(i, j))
+      i = j
+      continue
+    }
+    while (pattern[j] === c) j++
+    const field = numericField(c, j - i)
+    if (field === null) return null
+    parts.push(field)
+    i = j
+  }
+  return parts
+}
+
+// A list formats the same few patterns for every row it mounts: each is read once.
+const compiled = new Map<string, Part[] | null>()
+
 export const DateFormatUtils = {
   /** The moment formatted with a date pattern. */
   formatDateTime(milliseconds: number, pattern: string, offsetMinutes = CHINA_OFFSET_MINUTES): string {
-    return zoned(milliseconds, offsetMinutes).format(toDayjsFormat(pattern))
+    let parts = compiled.get(pattern)
+    if (parts === undefined) compiled.set(pattern, (parts = compile(pattern)))
+    const wall = new Date(milliseconds + offsetMinutes * 60_000)
+    if (parts === null || Number.isNaN(wall.getTime())) return zoned(milliseconds, offsetMinutes).format(toDayjsFormat(pattern))
+    let out = ''
+    for (const p of parts) out += typeof p === 'string' ? p : p(wall)
+    return out
   },
 
   /** "今天08:30", "昨天23:59", "明天07:00"; else "MM-dd HH:mm" this year, "yyyy-MM-dd HH:mm" other years. */

@@ -74,14 +74,21 @@ export async function openOrderDetail(context: BuildContext, e: OrderListItemEnt
   if (result === true) refresh()
 }
 
-// Flat in the line (no span around each part): a card mounts with every scroll step, so each element counts.
-function Parts({ parts, className }: { parts: string[]; className: string }): ReactNode {
-  return parts.map((p, i) => (
-    <Fragment key={i}>
-      {i > 0 && <span className={styles.sep}> | </span>}
-      <span className={className}>{p}</span>
-    </Fragment>
-  ))
+// Flat in the line: the first part in its own colour, the others as bare text between the separators.
+// A card mounts with every scroll step, so each element counts.
+function Parts({ parts }: { parts: string[] }): ReactNode {
+  return parts.map((p, i) =>
+    i === 0 ? (
+      <span key={i} className={styles.part}>
+        {p}
+      </span>
+    ) : (
+      <Fragment key={i}>
+        <span className={styles.sep}> | </span>
+        {p}
+      </Fragment>
+    ),
+  )
 }
 
 export function OrderListItemWidget(props: OrderListItemProps): ReactNode {
@@ -149,16 +156,23 @@ export function OrderListItemWidget(props: OrderListItemProps): ReactNode {
       {(time !== '' || notice !== '') && (
         <div className={styles.timeRow}>
           <span className={styles.time}>{time}</span>
-          <span className={styles.notice}>
-            <span style={{ color: getNoticeColor(e) }}>{notice}</span>
-            {overdue.show && <span style={{ color: overdue.color }}>{e.overdueStateDesc ?? ''}</span>}
-          </span>
+          {overdue.show ? (
+            <span className={styles.notice}>
+              <span style={{ color: getNoticeColor(e) }}>{notice}</span>
+              <span style={{ color: overdue.color }}>{e.overdueStateDesc ?? ''}</span>
+            </span>
+          ) : (
+            // Alone, the notice is the row's flex item itself: one element less.
+            <span className={styles.notice} style={{ color: getNoticeColor(e) }}>
+              {notice}
+            </span>
+          )}
         </div>
       )}
       <div className={styles.line}>
         {drivers.length > 0 && <span className={styles.driverIcon} aria-hidden="true" />}
         <span className={styles.lineText}>
-          <Parts parts={[...drivers, ...cargo]} className={styles.part} />
+          <Parts parts={[...drivers, ...cargo]} />
         </span>
       </div>
       {broker !== '' && <div className={styles.broker}>{broker}</div>}
