@@ -107,30 +107,6 @@ function stylesInScripts(first: readonly string[]): Plugin {
   }
 }
 
-// The size of each file of the build, once its code is final (styles inlined): Vite's preload lists are
-// written after this hook, and `largestFirst` orders them by it.
-const fileSizes = new Map<string, number>()
-
-function measureFiles(): Plugin {
-  return {
-    name: 'measure-files',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_options, bundle) {
-      fileSizes.clear()
-      for (const f of Object.values(bundle)) fileSizes.set(f.fileName, f.type === 'chunk' ? f.code.length : f.source.length)
-    },
-  }
-}
-
-// A screen's files are asked for at once, over the few connections a browser opens to a host: the
-// largest first, so none of them starts last and holds the screen after the others are in (the order
-// tab's two 25 KB files, listed late behind small ones, came a quarter of a second later in
-// Lighthouse's slow-4G estimate).
-function largestFirst(deps: string[]): string[] {
-  return [...deps].sort((a, b) => (fileSizes.get(b) ?? 0) - (fileSizes.get(a) ?? 0) || (a < b ? -1 : a > b ? 1 : 0))
-}
-
 /** The origin of the production gateway the build is made for (`VITE_MODULE_SETTINGS`), or null. */
 function productionGatewayOrigin(): string | null {
   try {
@@ -352,10 +328,9 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
 const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE), measureFiles()],
+  plugins: [react(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? largestFirst(deps) : deps) },
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 800,
