@@ -159,6 +159,9 @@ const START_WEIGHT = 4
 const LATER_WEIGHT = 0.1
 // An entity module (`…_entity.ts`): an operation's record type, loaded at its first call.
 const RECORD_TYPE = /_entity\.ts$/
+// A feature's route manifest, and the module of the UI table's names with each page's loader.
+const MANIFEST = /[\\/]routes\.ts$/
+const ROUTE_NAMES = 'virtual:route-names/'
 
 // A package's index re-exports every part of it: the parts a module uses are those it names.
 const BARREL = /[\\/]node_modules[\\/](antd-mobile|ahooks)[\\/]es[\\/]index\.js$/
@@ -293,11 +296,16 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
         requestCost: REQUEST_COST,
         label: areaOf,
         importers: new Map(lazy.map((r) => [r, info.get(r)!.dynamicImporters])),
+        // A page the names module knows is asked for beside its manifest (`routeIndex`): one load.
+        together: new Map(lazy.flatMap((r): [string, string[]][] => {
+          const by = info.get(r)!.dynamicImporters
+          return by.some((d) => d.includes(ROUTE_NAMES)) ? [[r, by.filter((d) => MANIFEST.test(d))]] : []
+        })),
         weight: (r) => {
           if (START_SCREENS.some((page) => r.replace(/\\/g, '/').endsWith(`/${page}`))) return START_WEIGHT
           // A route's page, from its manifest; other lazy chunks (a part painted later, a dialog, an
           // operation's records) load while a screen is shown, mostly finding their groups in.
-          if (info.get(r)!.dynamicImporters.some((d) => /[\\/]routes\.ts$/.test(d))) return 1
+          if (info.get(r)!.dynamicImporters.some((d) => MANIFEST.test(d))) return 1
           // An operation's record type loads with the screen's first request, on the way to its
           // content: joined with a dialog's code at a tenth, it brought 40 KB into the publishing form's start.
           if (RECORD_TYPE.test(r)) return 1

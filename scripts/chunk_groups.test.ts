@@ -71,6 +71,26 @@ describe('grouping what the screens share', () => {
     expect(withImporters.has('kit/x')).toBe(false)
   })
 
+  it('counts what is asked for beside a root as loaded with it: a route table\'s manifest with its page', () => {
+    // Three routes, each a manifest (small, with the rules every manifest shares) and a page over the kit.
+    const m = graphOf({
+      'rules/args': [1500],
+      'kit/core': [4000],
+      ...Object.fromEntries([0, 1, 2].flatMap((i) => [[`m/${i}`, [100, ['rules/args']]], [`p/${i}`, [3000, ['kit/core']]]])),
+    })
+    const routes = ['m/0', 'm/1', 'm/2', 'p/0', 'p/1', 'p/2']
+    const o = { requestCost: 3000, label, weight: (r: string) => (r.startsWith('m/') ? 0.1 : 1) }
+    const filesOfRoute = (g: ReadonlyMap<string, string>) => new Set(['m/0', 'rules/args', 'p/0', 'kit/core'].map((id) => g.get(id) ?? id)).size
+    // Apart, the manifests share a file with their rules, the pages one with the kit: three files a route.
+    const apart = sharedGroups(m, routes, new Set(), o)
+    expect(apart.get('rules/args')).not.toBe(apart.get('kit/core'))
+    expect(filesOfRoute(apart)).toBe(3)
+    // Asked for together, the manifests and their rules ride in the kit's file: two files.
+    const together = sharedGroups(m, routes, new Set(), { ...o, together: new Map([0, 1, 2].map((i) => [`p/${i}`, [`m/${i}`]])) })
+    expect(together.get('rules/args')).toBe(together.get('kit/core'))
+    expect(filesOfRoute(together)).toBe(2)
+  })
+
   it('never makes two files that import each other, whatever the graph', () => {
     // A made-up graph with the shapes of a real one: screens over widgets over a kit, shared unevenly.
     let seed = 7

@@ -19,6 +19,11 @@ export interface GroupingOptions {
   weight?: (root: string) => number
   /** The modules whose `import()` loads each root: what they import is loaded before it. */
   importers?: ReadonlyMap<string, readonly string[]>
+  /**
+   * The other roots whose files are asked for together with each root's (a route's page with its
+   * manifest): what they load counts as the root's own load.
+   */
+  together?: ReadonlyMap<string, readonly string[]>
   /** The name of a group from the module that holds most of its code. */
   label: (id: string) => string
 }
@@ -99,7 +104,9 @@ export function sharedGroups(
     // What a root's importers load is in before it: its groups cost the root nothing.
     const loads = (o.importers?.get(root) ?? []).map(closure)
     const before = loads.length ? new Set([...loads[0]].filter((x) => loads.every((c) => c.has(x)))) : null
-    for (const id of closure(root)) {
+    const loaded = closure(root)
+    for (const other of o.together?.get(root) ?? []) for (const id of closure(other)) loaded.add(id)
+    for (const id of loaded) {
       if (before?.has(id)) continue
       let bits = users.get(id)
       if (!bits) users.set(id, (bits = new Uint32Array(words)))

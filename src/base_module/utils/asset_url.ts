@@ -13,3 +13,15 @@ export function assetUrl(path: string): string | null {
   const key = `../../assets/${path.replace(/^\/?assets\//, '')}`
   return urls[key] ?? null
 }
+
+/**
+ * Starts fetching the picture ahead of the element that shows it (at the priority of a picture in
+ * view), so the element finds it in and paints it in its first frame.
+ */
+export function preloadAsset(path: string): void {
+  const url = assetUrl(path)
+  if (!url || typeof Image !== 'function') return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = url
+}

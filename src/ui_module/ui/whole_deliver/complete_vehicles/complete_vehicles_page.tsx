@@ -20,10 +20,15 @@ import statusBand from '../../../../base_module/styles/status_band.module.css'
 import styles from './complete_vehicles_page.module.css'
 import type { CompleteVehiclesArgs } from './form_prefill'
 import { Tokens } from '../../../../base_module/utils/tokens'
-import { assetUrl } from '../../../../base_module/utils/asset_url'
+import { assetUrl, preloadAsset } from '../../../../base_module/utils/asset_url'
 import { BANNER_HEIGHT, BANNER_WIDTH, DEFAULT_BANNER_PICTURE } from './form_banner_picture'
 
 export const COMPLETE_VEHICLES_TITLE = '整车发货'
+
+// The banner row's default picture is the form's largest paint: asked for with the page's code, not
+// once the form has rendered after its first answers' record types, so the form's first frame holds it
+// (and what loads after that frame is not on the way to it).
+preloadAsset(DEFAULT_BANNER_PICTURE)
 
 export function CompleteVehiclesPage({ args }: RoutePageProps<CompleteVehiclesArgs>): ReactNode {
   const p = usePageProvider('CompleteVehiclesPage', (ctx) => new CompleteVehiclesPageProvider(ctx))
