@@ -160,8 +160,9 @@ const LATER_WEIGHT = 0.1
 // An entity module (`…_entity.ts`): an operation's record type, loaded at its first call.
 const RECORD_TYPE = /_entity\.ts$/
 
-// A package's index re-exports every part of it: the parts a module uses are those it names.
-const BARREL = /[\\/]node_modules[\\/](antd-mobile|ahooks)[\\/]es[\\/]index\.js$/
+// A package's index re-exports every part of it, as the icon set's glyph module does its glyphs: the
+// parts a module uses are those it names.
+const BARREL = /[\\/]node_modules[\\/](antd-mobile|ahooks)[\\/]es[\\/]index\.js$|[\\/]src[\\/]base_module[\\/]custom[\\/]glyphs\.ts$/
 const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
 
 // One file more costs a screen about what this much code does (before minifying; some 3 KB gzip):
