@@ -163,8 +163,9 @@ const RECORD_TYPE = /_entity\.ts$/
 const MANIFEST = /[\\/]routes\.ts$/
 const ROUTE_NAMES = 'virtual:route-names/'
 
-// A package's index re-exports every part of it: the parts a module uses are those it names.
-const BARREL = /[\\/]node_modules[\\/](antd-mobile|ahooks)[\\/]es[\\/]index\.js$/
+// A package's index re-exports every part of it, as the icon set's glyph module does its glyphs: the
+// parts a module uses are those it names.
+const BARREL = /[\\/]node_modules[\\/](antd-mobile|ahooks)[\\/]es[\\/]index\.js$|[\\/]src[\\/]base_module[\\/]custom[\\/]glyphs\.ts$/
 const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
 
 // One file more costs a screen about what this much code does (before minifying; some 3 KB gzip):

@@ -14,7 +14,7 @@ export function AssetImage(props: AssetImageProps): ReactNode {
     const { path, width, height, className, style } = props
     return (
       <span className={className} data-asset={path} aria-hidden="true" style={{ width, height, display: 'flex', flex: 'none', alignItems: 'center', justifyContent: 'center', color: stand.tone, ...style }}>
-        <Icon name={stand.icon} size="100%" />
+        <Icon glyph={stand.icon} size="100%" />
       </span>
     )
   }

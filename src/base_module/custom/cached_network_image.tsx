@@ -5,6 +5,7 @@
 import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react'
 import { AssetImage, type BoxFit } from './asset_image'
 import { OBJECT_FIT } from './asset_picture'
+import { PictureGlyph } from './glyphs'
 import { Icon } from './icons'
 import styles from './cached_network_image.module.css'
 
@@ -38,7 +39,7 @@ export function NeutralPicture({ className, style, label }: { className?: string
   return (
     <span className={className} style={{ display: 'block', ...style }} data-testid="picture-placeholder" {...reading}>
       <span className={styles.neutral}>
-        <Icon name="picture" className={styles.neutralMark} />
+        <Icon glyph={PictureGlyph} className={styles.neutralMark} />
       </span>
     </span>
   )

@@ -1,6 +1,7 @@
 // "欢迎加入Brisal货主": the login by SMS code or password, the one-tap login, the agreement and its
 // dialog. A new number registers on the way; the host takes over once the login is handed to it.
 
+import { BackGlyph, LockGlyph, MessageGlyph, PhoneGlyph } from '../../../base_module/custom/glyphs'
 import { Icon } from '../../../base_module/custom/icons'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
@@ -36,7 +37,7 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
     <Screen className={styles.page} testId="login-page" background="card">
       <div className={styles.band}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => popOrLeaveModule(p.currentContext?.route ?? null)}>
-          <Icon className={styles.arrow} name="back" />
+          <Icon className={styles.arrow} glyph={BackGlyph} />
         </button>
         <h1 className={styles.heading}>欢迎加入Brisal货主</h1>
         <p className={styles.sub}>免费找车，不限次数</p>
@@ -44,7 +45,7 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
       <div className={styles.sheet}>
         <p className={styles.note}>未注册手机号码验证后完成注册！</p>
         <label className={styles.field}>
-          <Icon className={formRow.underlinedIcon} name="phone" />
+          <Icon className={formRow.underlinedIcon} glyph={PhoneGlyph} />
           <input
             className={styles.input}
             aria-label="手机号"
@@ -56,7 +57,7 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
           />
         </label>
         <div className={styles.field}>
-          <Icon className={formRow.underlinedIcon} name={codeMode ? 'message' : 'lock'} />
+          <Icon className={formRow.underlinedIcon} glyph={codeMode ? MessageGlyph : LockGlyph} />
           {codeMode ? (
             <input
               key="code"
@@ -98,11 +99,11 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
       </div>
       <div className={styles.others}>
         <button type="button" className={styles.other} onClick={() => p.tapOneTap()}>
-          <Icon className={styles.oneTapIcon} name="phone" />
+          <Icon className={styles.oneTapIcon} glyph={PhoneGlyph} />
           一键登录
         </button>
         <button type="button" className={styles.other} onClick={() => p.switchMode()}>
-          <Icon className={styles.switchIcon} name={codeMode ? 'lock' : 'message'} />
+          <Icon className={styles.switchIcon} glyph={codeMode ? LockGlyph : MessageGlyph} />
           {codeMode ? '  密码登录  ' : '验证码登录'}
         </button>
       </div>

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { LockGlyph } from '../../../base_module/custom/glyphs'
 import { Icon } from '../../../base_module/custom/icons'
 import { useNotifier } from '../../../platform/notifier'
 import { PASSWORD_RULE, RegisterVm } from './vm/register_vm'
@@ -25,7 +26,7 @@ export function RegisterView({ p }: { p: RegisterVm }): ReactNode {
           <h1 className={styles.heading}>请设置登录密码</h1>
           <p className={styles.hint}>如贵司已注册Brisal企业版，您可以联系公司账号管理员直接添加您为员工，您无需自己注册</p>
           <label className={formRow.underlined}>
-            <Icon className={formRow.underlinedIcon} name="lock" />
+            <Icon className={formRow.underlinedIcon} glyph={LockGlyph} />
             <span className={formRow.separator} aria-hidden="true" />
             <input
               className={styles.input}

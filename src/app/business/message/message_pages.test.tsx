@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import type { ReactNode } from 'react'
+import { createElement, type ReactNode } from 'react'
+import { renderToStaticMarkup } from 'react-dom/server'
 import { VirtuosoMockContext } from 'react-virtuoso'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { MessageGlyph, TruckGlyph } from '../../../base_module/custom/glyphs'
+import type { Glyph } from '../../../base_module/custom/icons'
 import { SharedApi } from '../../../base_module/net/shared_api'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { settings } from '../../../platform/settings'
@@ -17,6 +20,12 @@ import { badgeText } from './notice_widget'
 import { MARKETING_TEMPLATES, OrderMessageVM } from './vm/order_message_vm'
 
 const t = withRootStack()
+// What a glyph draws inside its svg: a row's icon is told by its drawing, not by a name beside it.
+const drawing = (glyph: Glyph) => {
+  const box = document.createElement('div')
+  box.innerHTML = renderToStaticMarkup(createElement(glyph))
+  return box.querySelector('svg')!.innerHTML
+}
 const listed = (view: ReactNode) => <VirtuosoMockContext.Provider value={{ viewportHeight: 8000, itemHeight: 120 }}>{view}</VirtuosoMockContext.Provider>
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
 
@@ -59,7 +68,7 @@ describe('the message centre', () => {
     })
     const rows = await screen.findAllByTestId('notice-class')
     expect(rows.map((r) => r.textContent)).toEqual(['99+运单消息06-20 10:05司机已接单', '系统消息暂无通知', '其他'])
-    expect(rows.map((r) => r.querySelector('[data-icon]')?.getAttribute('data-icon'))).toEqual(['truck', 'message', 'message'])
+    expect(rows.map((r) => r.querySelector('svg')?.innerHTML)).toEqual([drawing(TruckGlyph), drawing(MessageGlyph), drawing(MessageGlyph)])
     expect(screen.getAllByTestId('notice-dot')).toHaveLength(1)
     expect(invoke).toHaveBeenCalledWith('notice_list_method')
     t.gw.control.clearFaults()

@@ -9,6 +9,7 @@ import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
 import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
 import { TabPages } from '../../../ui_module/widget/tab_pages'
+import { BuildingGlyph } from '../../../base_module/custom/glyphs'
 import { Icon } from '../../../base_module/custom/icons'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { SupplierListBean } from '../bean/supplier_beans'
@@ -30,7 +31,7 @@ function Picture({ url }: { url: string }): ReactNode {
   // The default picture is not shipped: a neutral building mark on a light tile.
   const mark = (
     <span className={styles.logo} aria-hidden="true">
-      <Icon name="building" size="60%" />
+      <Icon glyph={BuildingGlyph} size="60%" />
     </span>
   )
   return <NetworkPicture url={url} className={styles.picture} fallback={mark} />

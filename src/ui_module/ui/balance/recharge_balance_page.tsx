@@ -6,6 +6,7 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../base_module/custom/bold_text_field'
 import { Screen } from '../../../base_module/custom/screen'
 import { AssetImage } from '../../../base_module/custom/asset_image'
+import { BankGlyph } from '../../../base_module/custom/glyphs'
 import { Icon } from '../../../base_module/custom/icons'
 import { sw } from '../../../base_module/utils/design_units'
 import { Chip } from '../../widget/chip'
@@ -63,7 +64,7 @@ export function ReChargeBalanceView({ p }: { p: ReChargeBalancePageProvider }): 
                 const on = p.selectedPayWay === i
                 return (
                   <button key={t.label} type="button" role="radio" aria-checked={on} className={`${styles.payWay} ${on ? styles.payWayOn : ''}`} onClick={() => p.selectPayWay(i)}>
-                    {t.picture !== null ? <AssetImage className={styles.picture} path={t.picture} /> : <Icon className={styles.picture} name="bank" />}
+                    {t.picture !== null ? <AssetImage className={styles.picture} path={t.picture} /> : <Icon className={styles.picture} glyph={BankGlyph} />}
                     <span>{t.label}</span>
                   </button>
                 )

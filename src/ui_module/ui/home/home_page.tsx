@@ -19,7 +19,8 @@ import { FilterTabs } from '../../widget/filter_tabs'
 import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_network_image_widget'
 import { NetworkPicture } from '../../../base_module/custom/cached_network_image'
 import { Screen } from '../../../base_module/custom/screen'
-import { Icon, type IconName } from '../../../base_module/custom/icons'
+import { CargoGlyph, QrCodeGlyph, SteeringWheelGlyph, TruckGlyph } from '../../../base_module/custom/glyphs'
+import { Icon, type Glyph } from '../../../base_module/custom/icons'
 import { Tokens } from '../../../base_module/utils/tokens'
 import { afterPaint } from '../../../platform/after_paint'
 
@@ -155,10 +156,10 @@ function SendCarCards({ p }: { p: HomePageProvider }): ReactNode {
 
 // ---- whole-address tab ----
 
-const FUNCTION_ICONS: Record<string, { icon: IconName; tone: string }> = {
-  chartered: { icon: 'steeringWheel', tone: Tokens.link },
-  lingdan: { icon: 'cargo', tone: Tokens.brand },
-  code: { icon: 'qrCode', tone: Tokens.brand },
+const FUNCTION_ICONS: Record<string, { icon: Glyph; tone: string }> = {
+  chartered: { icon: SteeringWheelGlyph, tone: Tokens.link },
+  lingdan: { icon: CargoGlyph, tone: Tokens.brand },
+  code: { icon: QrCodeGlyph, tone: Tokens.brand },
 }
 
 function WholeAddressTab({ tab }: { tab: WholeAddressTabProvider }): ReactNode {
@@ -195,7 +196,7 @@ function WholeAddressTab({ tab }: { tab: WholeAddressTabProvider }): ReactNode {
         {tab.functionList.map((f) => (
           <button key={f.name} type="button" className={styles.gridItem} onClick={f.onTap}>
             <span className={styles.gridIcon} style={{ color: FUNCTION_ICONS[f.icon]?.tone }}>
-              <Icon name={FUNCTION_ICONS[f.icon]?.icon ?? 'truck'} size="100%" />
+              <Icon glyph={FUNCTION_ICONS[f.icon]?.icon ?? TruckGlyph} size="100%" />
             </span>
             <span style={fs(12)}>{f.name}</span>
           </button>
@@ -227,7 +228,7 @@ function BannerArea({ p }: { p: HomePageProvider }): ReactNode {
       ) : null}
       {loggedIn ? null : (
         <div className={styles.needLogin} onClick={() => p.jumpToLogin()} data-testid="home-need-login">
-          <Icon className={styles.loginLogo} name="truck" />
+          <Icon className={styles.loginLogo} glyph={TruckGlyph} />
           <span className={styles.loginTexts}>
             <b style={fs(15)}>欢迎来到Brisal</b>
             <span style={fs(13)}>登录开启发货新体验</span>

@@ -1,6 +1,7 @@
 // Pieces the change and cancel pages share, drawn in place of pictures: tick boxes, arrows, the
 // amount row with its three input rules, the oil-card strip and the price-basis choice.
 
+import { FuelGlyph, InfoGlyph } from '../../../base_module/custom/glyphs'
 import { Icon } from '../../../base_module/custom/icons'
 import type { ReactNode } from 'react'
 import { BoldTextField } from '../../../base_module/custom/bold_text_field'
@@ -110,9 +111,9 @@ export function GasolineStrip({ selected, onToggle, onIntroduce, onLookStations 
           <CheckBox checked={selected} size={16} color={Tokens.infoSoft} />
         </button>
         {/* The strip's title is a picture whose words are not ours: a neutral fuel mark stands in. */}
-        <Icon name="fuel" size="calc(18 * var(--sw))" color={Tokens.infoSoft} style={{ pointerEvents: 'none', margin: '0 calc(8 * var(--sw))' }} />
+        <Icon glyph={FuelGlyph} size="calc(18 * var(--sw))" color={Tokens.infoSoft} style={{ pointerEvents: 'none', margin: '0 calc(8 * var(--sw))' }} />
         <button type="button" className={styles.plain} aria-label="油卡说明" onClick={onIntroduce} data-testid="gasoline-introduce">
-          <Icon name="info" size="calc(14 * var(--sw))" color={Tokens.infoSoft} />
+          <Icon glyph={InfoGlyph} size="calc(14 * var(--sw))" color={Tokens.infoSoft} />
         </button>
         <span className={styles.grow} />
         <button type="button" className={styles.gasLook} onClick={onLookStations} data-testid="gasoline-look">

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ConfiguredPicture, configuredPicture } from '../../../../base_module/custom/configured_picture'
+import { BankGlyph } from '../../../../base_module/custom/glyphs'
 import { Icon } from '../../../../base_module/custom/icons'
 import { Card } from '../../../../ui_module/widget/card'
 import { CommonBottomPopView } from '../../../../base_module/custom/common_bottom_pop_view'
@@ -24,7 +25,7 @@ export function NJBankIntroducePage(): ReactNode {
 function BankMark(): ReactNode {
   return (
     <div className={styles.dialogLogo}>
-      <Icon name="bank" size="1.2em" />
+      <Icon glyph={BankGlyph} size="1.2em" />
       南京银行
     </div>
   )

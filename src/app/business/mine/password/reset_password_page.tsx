@@ -1,5 +1,6 @@
 // "修改密码", second step: "设置新密码" twice, then "登录" with it.
 
+import { EyeGlyph, EyeOffGlyph } from '../../../../base_module/custom/glyphs'
 import { Icon } from '../../../../base_module/custom/icons'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
@@ -26,7 +27,7 @@ function PasswordRow({ p, isPwd }: { p: ResetPasswordProvider; isPwd: boolean })
         onChange={(e) => p.edit(isPwd, e.target.value)}
       />
       <button type="button" className={styles.eye} aria-label={visible ? `隐藏${label}` : `显示${label}`} aria-pressed={visible} onClick={() => p.imageClick(isPwd)}>
-        <Icon className={formRow.underlinedIcon} name={visible ? 'eye' : 'eyeOff'} />
+        <Icon className={formRow.underlinedIcon} glyph={visible ? EyeGlyph : EyeOffGlyph} />
       </button>
     </div>
   )

@@ -1,6 +1,7 @@
 // "修改手机号": the new number, its code and "确认修改". The user information page pushes it with the
 // account's number (no route name of its own).
 
+import { MessageGlyph, PhoneGlyph } from '../../../../base_module/custom/glyphs'
 import { Icon } from '../../../../base_module/custom/icons'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
@@ -19,12 +20,12 @@ export function UpdateUserPhoneView({ p }: { p: UpdatePhoneVM }): ReactNode {
       <Screen.Body>
         <div className={styles.body}>
           <label className={formRow.underlined}>
-            <Icon className={formRow.underlinedIcon} name="phone" />
+            <Icon className={formRow.underlinedIcon} glyph={PhoneGlyph} />
             <span className={formRow.separator} aria-hidden="true" />
             <input className={styles.input} aria-label="新手机号" placeholder="请输入手机号" maxLength={11} value={p.phone} onChange={(e) => p.editPhone(e.target.value)} />
           </label>
           <div className={formRow.underlined}>
-            <Icon className={formRow.underlinedIcon} name="message" />
+            <Icon className={formRow.underlinedIcon} glyph={MessageGlyph} />
             <span className={formRow.separator} aria-hidden="true" />
             <input className={styles.input} aria-label="验证码" placeholder="请输入验证码" inputMode="numeric" value={p.code} onChange={(e) => p.editCode(e.target.value)} />
             {p.countdown.running ? (

@@ -2,6 +2,7 @@
 // bottom panel with the driver, the notice and the actions. A failed first load shows its message
 // with a retry and a way back, never a blank page.
 
+import { RouteGlyph, ServiceGlyph } from '../../../../base_module/custom/glyphs'
 import { Icon } from '../../../../base_module/custom/icons'
 import { useEffect, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
@@ -119,7 +120,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
           </button>
           <button type="button" className={styles.titleTap} aria-label="订单轨迹" onClick={() => p.jump2Locus()} />
           <button type="button" className={styles.roundIcon} aria-label="客服" onClick={() => p.contactService()}>
-            <Icon name="service" size="calc(20 * var(--sw))" color="var(--text)" />
+            <Icon glyph={ServiceGlyph} size="calc(20 * var(--sw))" color="var(--text)" />
           </button>
           {complaint && (
             <button type="button" className={styles.roundIcon} aria-label="投诉" onClick={() => complaint.onClick()}>
@@ -127,7 +128,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
             </button>
           )}
           <button type="button" className={styles.roundIcon} aria-label="轨迹" onClick={() => p.jump2Locus()}>
-            <Icon name="route" size="calc(20 * var(--sw))" color="var(--text)" />
+            <Icon glyph={RouteGlyph} size="calc(20 * var(--sw))" color="var(--text)" />
           </button>
         </div>
         <div className={styles.sections} data-testid="order-sections">

@@ -11,16 +11,17 @@ import { OrderListWidgetPage } from '../order_list/order_list_widget'
 import { OrderMainListPageProvider, badgeText, expireStr } from './order_main_list_page_provider'
 import styles from './order_main_list_page.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
-import { Icon, type IconName } from '../../../../base_module/custom/icons'
+import { EditGlyph, RouteGlyph, SuccessGlyph, TruckGlyph } from '../../../../base_module/custom/glyphs'
+import { Icon, type Glyph } from '../../../../base_module/custom/icons'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
 
 const STATES = [
-  { label: '待发车', key: 'receivedNum', icon: 'truck' },
-  { label: '运输中', key: 'toConfirmReceivingGoodsNum', icon: 'route' },
-  { label: '待签收', key: 'toConfirmReceiptNum', icon: 'edit' },
-  { label: '已完成', key: 'completedNum', icon: 'success' },
-] as const satisfies readonly { label: string; key: string; icon: IconName }[]
+  { label: '待发车', key: 'receivedNum', icon: TruckGlyph },
+  { label: '运输中', key: 'toConfirmReceivingGoodsNum', icon: RouteGlyph },
+  { label: '待签收', key: 'toConfirmReceiptNum', icon: EditGlyph },
+  { label: '已完成', key: 'completedNum', icon: SuccessGlyph },
+] as const satisfies readonly { label: string; key: string; icon: Glyph }[]
 
 function Badge({ count, testId }: { count: number | null | undefined; testId: string }): ReactNode {
   const text = badgeText(count)
@@ -41,7 +42,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
         {STATES.map((s, i) => (
           <button key={s.key} type="button" className={styles.state} onClick={() => p.gotoOrderSecondList(i)}>
             <span className={styles.iconBox}>
-              <Icon className={styles.icon} name={s.icon} />
+              <Icon className={styles.icon} glyph={s.icon} />
               <Badge count={c?.[s.key]} testId={`order-state-badge-${i}`} />
             </span>
             <span className={styles.stateLabel}>{s.label}</span>

@@ -1,5 +1,6 @@
 // The offer sheet "我的出价" over the find-truck tab (logic in MyPriceDialogProvider).
 
+import { FuelGlyph } from '../../../../base_module/custom/glyphs'
 import { Icon } from '../../../../base_module/custom/icons'
 import { useEffect, useState, type ReactNode } from 'react'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
@@ -74,7 +75,7 @@ export function GasolineStrip({ selected, onToggle, onIntroduce, onLook }: { sel
         <span className={`${wholeDeliverCommon.mark} ${selected ? wholeDeliverCommon.markOn : ''}`} />
       </button>
       {/* The strip's title is a picture whose words are not ours: a neutral fuel mark stands in. */}
-      <Icon name="fuel" size={sp(18)} className={styles.gasolineTitle} />
+      <Icon glyph={FuelGlyph} size={sp(18)} className={styles.gasolineTitle} />
       <button type="button" className={wholeDeliverCommon.iconButton} aria-label="优惠说明" onClick={onIntroduce}>
         <AssetImage path="assets/whole/icon_price_tips.png" width="calc(14 * var(--sw))" height="calc(14 * var(--sw))" />
       </button>

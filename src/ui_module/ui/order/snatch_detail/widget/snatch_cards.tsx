@@ -1,6 +1,7 @@
 // The cards of the grab-order page: follow carousel, finding-car progress, notification and offers,
 // one offer, the chosen driver, the diagnosis tips, the payment text, and the sheet of all offers.
-import { Icon, type IconName } from '../../../../../base_module/custom/icons'
+import { ClockGlyph, MoneyGlyph, NoteGlyph, PayGlyph, PlaceGlyph } from '../../../../../base_module/custom/glyphs'
+import { Icon, type Glyph } from '../../../../../base_module/custom/icons'
 import { useEffect, useState, type ReactNode } from 'react'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
 import type { SnatchDetailDiagnosisItemEntity, SnatchDetailDriverOfferEntity, SnatchDetailResultEntity } from '../../../../data_model/snatch_detail_result_entity'
@@ -292,14 +293,14 @@ export function SnatchDriverStatusSection({ title, driver, onCall, onCancel, onP
 
 // ---- diagnosis and payment ----
 
-const DIAGNOSIS: Record<string, { icon: IconName; button: string }> = {
-  checkAddressDetail: { icon: 'place', button: '去填写' },
-  checkApproachingTime: { icon: 'clock', button: '去调整' },
-  checkOverTime: { icon: 'clock', button: '去调整' },
-  checkRemark: { icon: 'note', button: '去填写' },
-  checkShipperOffer: { icon: 'money', button: '去填写' },
-  checkLowOffer: { icon: 'money', button: '去加价' },
-  checkPaymentCycle: { icon: 'pay', button: '去调整' },
+const DIAGNOSIS: Record<string, { icon: Glyph; button: string }> = {
+  checkAddressDetail: { icon: PlaceGlyph, button: '去填写' },
+  checkApproachingTime: { icon: ClockGlyph, button: '去调整' },
+  checkOverTime: { icon: ClockGlyph, button: '去调整' },
+  checkRemark: { icon: NoteGlyph, button: '去填写' },
+  checkShipperOffer: { icon: MoneyGlyph, button: '去填写' },
+  checkLowOffer: { icon: MoneyGlyph, button: '去加价' },
+  checkPaymentCycle: { icon: PayGlyph, button: '去调整' },
 }
 
 export function diagnosisButtonText(code: string | null | undefined): string {
@@ -314,7 +315,7 @@ export function SnatchDiagnosisSection({ items, onTap }: { items: readonly Snatc
       <div className={styles.thinLine} />
       {items.map((item, i) => (
         <div className={styles.diagRow} key={i}>
-          <Icon className={styles.diagIcon} name={DIAGNOSIS[item.code ?? '']?.icon ?? 'note'} />
+          <Icon className={styles.diagIcon} glyph={DIAGNOSIS[item.code ?? '']?.icon ?? NoteGlyph} />
           <div className={styles.offerInfo}>
             <div className={styles.diagItemTitle}>{item.title ?? ''}</div>
             <div className={styles.carLine}>{item.content ?? ''}</div>

@@ -2,6 +2,7 @@
 // zir, cargo type and a typed value for zar), the add-on, the fee and the documents. Its choices,
 // pricing and checks are the provider's; "确定" hands the result back only when the check passes.
 
+import { CertifiedGlyph } from '../../../../../base_module/custom/glyphs'
 import { Icon } from '../../../../../base_module/custom/icons'
 import Big from 'big.js'
 import type { ReactNode } from 'react'
@@ -75,7 +76,7 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
         {boxed(
           chosen,
           <>
-            <Icon className={styles.cardIcon} name="certified" />
+            <Icon className={styles.cardIcon} glyph={CertifiedGlyph} />
             <span className={styles.cardTexts}>
               <span className={`${styles.cardName} ${chosen ? styles.emphasis : ''}`} style={{ fontSize: sp(16) }}>{POLICY_NAMES[kind === KIND_ZAR ? 10 : 20]}</span>
               <span className={styles.cardNote} style={{ fontSize: sp(11) }}>{note}</span>
