@@ -15,9 +15,11 @@ export function zoned(milliseconds: number, offsetMinutes = CHINA_OFFSET_MINUTES
   return dayjs(milliseconds).utcOffset(offsetMinutes)
 }
 
-/** Turns a date pattern (yyyy-MM-dd HH:mm) into dayjs's format (YYYY-MM-DD HH:mm). */
-function toDayjsFormat(pattern: string): string {
-  let out = ''
+/** A pattern's pieces: literal texts, and runs of one field letter. */
+type Token = { text: string } | { letter: string; n: number }
+
+function tokens(pattern: string): Token[] {
+  const out: Token[] = []
   let i = 0
   while (i < pattern.length) {
     const c = pattern[i]
@@ -25,29 +27,33 @@ function toDayjsFormat(pattern: string): string {
       // '' is a quote; 'text' is literal text.
       const end = pattern.indexOf("'", i + 1)
       if (end === i + 1) {
-        out += "[']"
+        out.push({ text: "'" })
         i += 2
         continue
       }
-      const literal = end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end)
-      out += `[${literal}]`
+      out.push({ text: end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end) })
       i = end < 0 ? pattern.length : end + 1
       continue
     }
+    let j = i
     if (!/[A-Za-z]/.test(c)) {
-      let j = i
       while (j < pattern.length && !/[A-Za-z']/.test(pattern[j])) j++
-      out += `[${pattern.slice(i, j)}]`
+      out.push({ text: pattern.slice(i, j) })
       i = j
       continue
     }
-    let j = i
     while (pattern[j] === c) j++
-    const n = j - i
-    out += letterRun(c, n)
+    out.push({ letter: c, n: j - i })
     i = j
   }
   return out
+}
+
+/** Turns a date pattern (yyyy-MM-dd HH:mm) into dayjs's format (YYYY-MM-DD HH:mm). */
+function toDayjsFormat(pattern: string): string {
+  return tokens(pattern)
+    .map((t) => ('text' in t ? `[${t.text}]` : letterRun(t.letter, t.n)))
+    .join('')
 }
 
 function letterRun(c: string, n: number): string {
@@ -132,32 +138,14 @@ function numericField(c: string, n: number): Part | null {
 /** The pattern as literal texts and numeric fields, or null where it names a field only the date library writes. */
 function compile(pattern: string): Part[] | null {
   const parts: Part[] = []
-  let i = 0
-  while (i < pattern.length) {
-    const c = pattern[i]
-    if (c === "'") {
-      const end = pattern.indexOf("'", i + 1)
-      if (end === i + 1) {
-        parts.push("'")
-        i += 2
-        continue
-      }
-      parts.push(end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end))
-      i = end < 0 ? pattern.length : end + 1
+  for (const t of tokens(pattern)) {
+    if ('text' in t) {
+      parts.push(t.text)
       continue
     }
-    let j = i
-    if (!/[A-Za-z]/.test(c)) {
-      while (j < pattern.length && !/[A-Za-z']/.test(pattern[j])) j++
-      parts.push(pattern.slice(i, j))
-      i = j
-      continue
-    }
-    while (pattern[j] === c) j++
-    const field = numericField(c, j - i)
+    const field = numericField(t.letter, t.n)
     if (field === null) return null
     parts.push(field)
-    i = j
   }
   return parts
 }
