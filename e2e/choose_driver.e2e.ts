@@ -27,7 +27,9 @@ test('the platform way: bond, an offer priced for what was typed, one publish fo
   await openStep(page)
   // A company's first visit shows the assign tab first.
   await expect(page.getByRole('tab', { name: '指派司机' })).toHaveAttribute('aria-selected', 'true')
-  // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+  // The page's own wait between taps and messages is skipped on its clock, once it has loaded: while
+  // the clock goes in, the page's time is near 1970, and the drivers' request sent then was refused.
+  await expect(page.getByTestId('driver-list-tab').getByTestId('driver-row').first()).toBeVisible()
   await page.clock.install()
   await toFindCarTab(page)
   await expect(page.getByTestId('bond-block')).toBeVisible()
