@@ -22,6 +22,7 @@ import { installCrashReporter } from './crash_reporter'
 import { CommonUtils } from './global/tool/common_utils'
 import { H5UrlConfig } from '../ui_module/utils/h5_url_config'
 import { uiNetManager } from '../ui_module/net/ui_net_manager'
+import { warmGatewayClientCode } from '../base_module/net/dio_utils'
 import { rootNavigator as currentRootNavigator } from '../platform/navigator/navigator'
 
 installAntdRender()
@@ -56,6 +57,8 @@ function entrance(container: HTMLElement): void {
       // at once is in the first commit, with no frame of the start page before it.
       prepareRootNavigator(rootNavigator)
       const firstRoute = startRootViewState(rootNavigator)
+      // Its request goes out beside the first route's files rather than after them.
+      warmGatewayClientCode()
       let rendered = false
       const render = () => {
         if (rendered) return

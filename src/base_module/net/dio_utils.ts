@@ -40,6 +40,15 @@ interface Outcome {
   msg?: string
 }
 
+/**
+ * Asks for the client's code ahead of the first request: every screen's first call needs it, and
+ * asked for by that call it is a round trip of its own after the screen's files. A failed load is
+ * the first request's to meet (it asks again).
+ */
+export function warmGatewayClientCode(): void {
+  void import('./gateway_client').catch(() => undefined)
+}
+
 export class DioUtils {
   private static _instance: DioUtils | null = null
 
