@@ -11,6 +11,7 @@ import { ensureRuntimeSettings } from '../platform/settings'
 import { isDebugBuild } from '../platform/build_mode'
 import type { NavigatorState } from '../platform/navigator/navigator'
 import { navigatorKey } from '../platform/navigator/navigator_key'
+import { stripNativeSegment } from '../platform/navigator/route_name'
 import { printLog } from '../base_module/utils/log_utils'
 import { Application } from './application'
 import { Application as UIApplication } from '../ui_module/application'
@@ -72,6 +73,8 @@ function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
   if (router === `native/${rootRouteOf('BalanceTwoPartsPageNotifier')}`) return
   const route = rootRouteGenerator({ name: router, arguments: map.param })
   if (!route) return
+  // Its files are asked for while the UI table's names load for the check below, not after it.
+  WidgetGenerator.instance.preload(stripNativeSegment(router))
   // A page both tables build (the cashier, the payment password, the bills) is the UI module's to
   // open from its own channel's answer, as the balance page is: opened by both it would stand twice.
   void ModuleUIPageManager.hasPage(router).then((inUiTable) => {

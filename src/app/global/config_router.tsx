@@ -15,7 +15,7 @@ import { ROOT_ROUTE_PAGES } from './root_route_pages'
 import { css } from '../../base_module/custom/colour'
 import { installRootPages, rootRouteOf } from './root_pages'
 
-export type PageBuilder = (args: unknown) => ReactNode
+export type PageBuilder = ((args: unknown) => ReactNode) & { preload?: () => Promise<void> }
 export type RouteFactory = (settings: RouteSettings) => Route | null
 
 
@@ -59,6 +59,11 @@ export class WidgetGenerator {
   buildWidget(settings: RouteSettings): ReactNode | null {
     const builder = settings.name == null ? undefined : this.factories.get(settings.name)
     return builder ? (builder(settings.arguments) ?? null) : null
+  }
+
+  /** Asks for the page's files ahead of its push (a table's page; nothing for other builders). */
+  preload(name: string): void {
+    void this.factories.get(name)?.preload?.().catch(() => undefined)
   }
 
   has(name: string): boolean {
