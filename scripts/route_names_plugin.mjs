@@ -39,6 +39,21 @@ export function routePageModulesOf(text) {
   return pages
 }
 
+/**
+ * The modules each route of a manifest's text asks for beside its page (the `import('…')`s on its
+ * `warm:` line): what the page's first requests read their answers into.
+ */
+export function routeWarmModulesOf(text) {
+  const found = [...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)'/gm)]
+  const warm = {}
+  found.forEach((m, i) => {
+    const part = text.slice(m.index, found[i + 1]?.index ?? text.length)
+    const line = /\bwarm:[^\n]*/.exec(part)
+    if (line) warm[m[1]] = [...line[0].matchAll(/\bimport\(\s*'([^'\n]+)'\s*\)/g)].map((x) => x[1])
+  })
+  return warm
+}
+
 /** Every `routes.ts` under the folder with its names, by its path from the folder's parent ("./ui/…"). */
 export function routeNamesUnder(root, folder, read = routeNamesOf) {
   const dir = join(root, folder)
@@ -79,11 +94,16 @@ export function routeNames() {
         const loaders = Object.keys(texts).map((p) => `${JSON.stringify(p)}: () => import(${JSON.stringify(join(parent, p))})`)
         // Each route's page module too, so opening a route asks for its page's files beside its
         // manifest's rather than once the manifest has come.
-        const pageLoaders = Object.entries(texts).flatMap(([p, text]) =>
-          Object.entries(routePageModulesOf(text)).map(
-            ([name, spec]) => `${JSON.stringify(name)}: () => import(${JSON.stringify(join(dirname(join(parent, p)), spec))})`,
-          ),
-        )
+        // A route's `warm` modules are asked for with them.
+        const pageLoaders = Object.entries(texts).flatMap(([p, text]) => {
+          const warm = routeWarmModulesOf(text)
+          const at = (spec) => `import(${JSON.stringify(join(dirname(join(parent, p)), spec))})`
+          return Object.entries(routePageModulesOf(text)).map(([name, spec]) =>
+            warm[name]?.length
+              ? `${JSON.stringify(name)}: () => Promise.all([${[spec, ...warm[name]].map(at).join(', ')}])`
+              : `${JSON.stringify(name)}: () => ${at(spec)}`,
+          )
+        })
         return `export const names = ${JSON.stringify(names)}\nexport const pages = ${JSON.stringify(pages)}\nexport const loaders = {\n${loaders.join(',\n')}\n}\nexport const pageLoaders = {\n${pageLoaders.join(',\n')}\n}\n`
       }
       const query = [QUERY, PAGES_QUERY].find((q) => id.endsWith(q))

@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { expect, it } from 'vitest'
 // @ts-expect-error: a plain script of the repository, without types
-import { routeNamesOf, routeNamesUnder, routePageModulesOf } from './route_names_plugin.mjs'
+import { routeNamesOf, routeNamesUnder, routePageModulesOf, routeWarmModulesOf } from './route_names_plugin.mjs'
 
 const ROOT = join(import.meta.dirname, '..')
 
@@ -19,7 +19,16 @@ it("reads each route's page module, the first import after its name", () => {
   expect(routePageModulesOf(text)).toEqual({ 'a/one': './one_page', 'a/two': '../two/two_page' })
 })
 
-it.each(['src/ui_module/ui', 'src/app/business'])('every route under %s names a page module that exists', (folder) => {
+it("reads the modules a route warms from its warm line, and none for a route without one", () => {
+  const text = `manifest([{
+    name: 'a/one', page: 'One',
+    load: () => import('./one_page').then((m) => m.OnePage),
+    warm: () => Promise.all([import('../model/x_entity'), import( '../model/y_entity' )]),
+  }, { name: 'a/two', page: 'Two', load: () => import('./two_page').then((m) => m.TwoPage) }])`
+  expect(routeWarmModulesOf(text)).toEqual({ 'a/one': ['../model/x_entity', '../model/y_entity'] })
+})
+
+it.each(['src/ui_module/ui', 'src/app/business'])('every route under %s names a page module, and modules it warms, that exist', (folder) => {
   const missing: string[] = []
   for (const path of Object.keys(routeNamesUnder(ROOT, folder) as Record<string, string[]>)) {
     const file = join(ROOT, dirname(folder), path)
@@ -28,6 +37,9 @@ it.each(['src/ui_module/ui', 'src/app/business'])('every route under %s names a 
     for (const name of routeNamesOf(text) as string[]) {
       const spec = pages[name]
       if (!spec || !['.tsx', '.ts'].some((ext) => existsSync(join(dirname(file), spec + ext)))) missing.push(`${path}: ${name} → ${spec}`)
+      for (const w of (routeWarmModulesOf(text) as Record<string, string[]>)[name] ?? []) {
+        if (!existsSync(join(dirname(file), `${w}.ts`))) missing.push(`${path}: ${name} warms ${w}`)
+      }
     }
   }
   expect(missing).toEqual([])

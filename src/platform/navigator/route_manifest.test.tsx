@@ -110,6 +110,23 @@ describe('a route index', () => {
     expect((await two)?.name).toBe('a/two')
   })
 
+  it("warms a route's modules from its manifest only where no early loader asked for them with its page", async () => {
+    const warmA = vi.fn(async () => undefined)
+    const warmB = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))
+    const index = routeIndex({}, {}, async () => ({
+      names: { './a/routes.ts': ['a/one'], './b/routes.ts': ['b/one'] },
+      loaders: { './a/routes.ts': async () => ({ r: [entry({ name: 'a/one', warm: warmA })] }), './b/routes.ts': async () => ({ r: [entry({ name: 'b/one', warm: warmB })] }) },
+      pages: {},
+      pageLoaders: { 'a/one': async () => ({}) },
+    }))
+    await index.loadNames()
+    await index.entry('a/one')
+    expect(warmA).not.toHaveBeenCalled()
+    // A warm that fails costs the route nothing: its first request loads what it needs itself.
+    expect((await index.entry('b/one'))?.name).toBe('b/one')
+    expect(warmB).toHaveBeenCalledTimes(1)
+  })
+
   it('fails on a name two files give, and on a name a file\'s text gives but its manifest does not declare', async () => {
     expect(() => routeIndex({ './a/routes.ts': ['x'], './b/routes.ts': ['x'] }, {})).toThrow('route "x" registered twice: in ./a/routes.ts and ./b/routes.ts')
     const index = routeIndex({ './a/routes.ts': ['a/one'] }, { './a/routes.ts': async () => ({ r: [entry({ name: 'a/other' })] }) })

@@ -25,6 +25,11 @@ export interface RouteEntry<A = any> {
   page: string
   /** Loads the page's module on the route's first build, e.g. `() => import('./x_page').then((m) => m.XPage)`. */
   load: () => Promise<ComponentType<RoutePageProps<A>>>
+  /**
+   * Modules the page's first requests need, asked for beside its files rather than once its code runs
+   * (its answers' record types), on one line: `warm: () => Promise.all([import('…'), …])`.
+   */
+  warm?: () => Promise<unknown>
   /** The rule that reads the route's raw arguments into the page's (null: refused); without one the page gets them as they came. */
   args?: (raw: unknown) => A | null
   /** What the page is built with when the rule refuses the argument; without it the refusal shows in the page's place. */
@@ -169,10 +174,13 @@ export function routeIndex(
       if (path === undefined) return undefined
       // The page's files are asked for with its manifest's, not after it: the entry's load finds them
       // in flight. A failure here is the entry's to meet.
-      pageLoaders[name]?.().catch(() => undefined)
+      const early = pageLoaders[name]
+      early?.().catch(() => undefined)
       return load(path).then((entries) => {
         const e = entries.get(name)
         if (!e) throw new Error(`${path} does not declare "${name}" as its text names it (write the name as a literal)`)
+        // Without the names module's loader, what the page warms is asked for once its manifest is in.
+        if (!early) e.warm?.().catch(() => undefined)
         return e
       })
     },

@@ -31,7 +31,6 @@ import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { latLngOf, pointOf, pointsOfLines, renderTrack, TRACK_COLOURS } from './order_track_render'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { UiModuleApi } from '../../../net/ui_module_api'
-import { resultTypeOf } from '../../../net/gateway_operation'
 import { OrdersApi } from '../orders_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { POLICY_NAMES } from '../../../utils/policy_names'
@@ -179,9 +178,6 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     )
     this.track(reloadWhenShown(this.currentContext?.route, ['order'], () => this.reloadOnShow(), this.orderChanges))
     void this.mainDataRequest()
-    // An order that waits or travels asks for its track once the detail has come: the track's record
-    // type is fetched beside the detail's, not a round trip after the detail's answer.
-    void resultTypeOf(UiModuleApi.orderTrackLocationRequest.result).catch(() => undefined)
     void OrderButtonPermissionUtils.instance.requestPermission(() => {
       if (this.detail) this.notifyListeners()
     })

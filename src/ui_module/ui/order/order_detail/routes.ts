@@ -6,6 +6,8 @@ export const orderDetailRoutes = manifest([
     name: 'module.ui/ui/order/order_details/order_details_page',
     page: 'OrderDetailsPage',
     load: () => import('./order_details_page').then((m) => m.OrderDetailsPage),
+    // The detail's record type, and the track's that an order waiting or on its way asks for next.
+    warm: () => Promise.all([import('../../../data_model/order_details_model_entity'), import('../../../data_model/order_track_model_entity')]),
     // Any object's "orderNumber" (a record's too); anything else opens the detail without one.
     args: (raw: unknown): { orderNumber: string | null } => {
       const n = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>).orderNumber : undefined

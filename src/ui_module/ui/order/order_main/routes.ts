@@ -10,6 +10,8 @@ export const orderMainRoutes = manifest([
     name: 'module.ui/ui/order/order_main_list_page',
     page: 'OrderMainListPage',
     load: () => import('./order_main_list_page').then((m) => m.OrderMainListPage),
+    // The tabs' counts, asked for with the first page of orders.
+    warm: () => Promise.all([import('../model/order_main_list_count_model_entity')]),
     args: (raw: unknown) => ({ context: when(raw, instanceOf(PageContext), null) }),
     cases: [
       [undefined, { context: null }],
