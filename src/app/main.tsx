@@ -23,6 +23,7 @@ import { CommonUtils } from './global/tool/common_utils'
 import { H5UrlConfig } from '../ui_module/utils/h5_url_config'
 import { uiNetManager } from '../ui_module/net/ui_net_manager'
 import { warmGatewayClientCode } from '../base_module/net/dio_utils'
+import { afterPaint } from '../platform/after_paint'
 import { rootNavigator as currentRootNavigator } from '../platform/navigator/navigator'
 
 installAntdRender()
@@ -57,8 +58,6 @@ function entrance(container: HTMLElement): void {
       // at once is in the first commit, with no frame of the start page before it.
       prepareRootNavigator(rootNavigator)
       const firstRoute = startRootViewState(rootNavigator)
-      // Its request goes out beside the first route's files rather than after them.
-      warmGatewayClientCode()
       let rendered = false
       const render = () => {
         if (rendered) return
@@ -73,6 +72,9 @@ function entrance(container: HTMLElement): void {
             </StrictMode>,
           ),
         )
+        // Once the first frame is up, beside the first route's files rather than after them: a first
+        // route in the document paints without it.
+        afterPaint(warmGatewayClientCode)
       }
       const timer = setTimeout(render, FIRST_RENDER_WAIT_MS)
       void firstRoute.then(render)
