@@ -21,6 +21,7 @@ import { QXNavigator } from './global/app_method/qx_navigator'
 import { installHostBackKey } from './global/app_method/back_key'
 import { RootTokenRefresh } from './global/app_method/token_refresh'
 import { NewApi } from '../base_module/net/root_stack/new_api'
+import { warmGatewayClientCode } from '../base_module/net/dio_utils'
 import { GatewayChange } from '../base_module/net/gateway_change'
 import { askHostAgain, initChannel, startStandAlone } from '../ui_module/ui_module_start'
 import { NativeOpenUtils } from '../ui_module/native_open_utils'
@@ -73,8 +74,10 @@ function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
   if (router === `native/${rootRouteOf('BalanceTwoPartsPageNotifier')}`) return
   const route = rootRouteGenerator({ name: router, arguments: map.param })
   if (!route) return
-  // Its files are asked for while the UI table's names load for the check below, not after it.
+  // Its files are asked for while the UI table's names load for the check below, not after it, and
+  // the client's code with them.
   WidgetGenerator.instance.preload(stripNativeSegment(router))
+  warmGatewayClientCode()
   // A page both tables build (the cashier, the payment password, the bills) is the UI module's to
   // open from its own channel's answer, as the balance page is: opened by both it would stand twice.
   void ModuleUIPageManager.hasPage(router).then((inUiTable) => {

@@ -72,8 +72,8 @@ function entrance(container: HTMLElement): void {
             </StrictMode>,
           ),
         )
-        // Once the first frame is up, beside the first route's files rather than after them: a first
-        // route in the document paints without it.
+        // A first route the document carries paints without the client's code; it is asked for after
+        // that first frame (a first route with files to fetch asks for it with them, at the hand-over).
         afterPaint(warmGatewayClientCode)
       }
       const timer = setTimeout(render, FIRST_RENDER_WAIT_MS)

@@ -10,6 +10,7 @@ import { LoginState } from '../base_module/net/constant'
 import { decodeHostMap, HostHeaders, parseHostHeaderMap, type HostHeaderMap } from '../base_module/net/host_header_map'
 import { NetInit } from '../base_module/net/net_init'
 import { GatewaySignHelper } from '../base_module/net/gateway_sign_helper'
+import { warmGatewayClientCode } from '../base_module/net/dio_utils'
 import { ProgressDialogManager } from '../base_module/net/progress_dialog_manager'
 import { ModuleUIMethodChannel } from './utils/app_channels'
 import { installUiPageDirectory, installUiRoutes, ModuleUIPageManager } from './utils/module_ui_page_manager'
@@ -69,6 +70,8 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
       GatewaySignHelper.updateGatewaySignConfig(map)
       if (!keptKey?.currentState || standAlone) return
       if (typeof map.router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
+      // A first page the document does not carry fetches its files now: the client's code goes with them.
+      if (!uiRouteIndex.names.includes(map.router)) warmGatewayClientCode()
       await ModuleUIPageManager.preloadPage(map.router)
       const nav = keptKey?.currentState as NavigatorState | null
       if (!nav || standAlone || firstPageOpened) return
