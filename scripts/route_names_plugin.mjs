@@ -27,15 +27,19 @@ export function routePagesOf(text) {
   return Object.fromEntries([...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)',\s*page:\s*'([^'\n]+)'/gm)].map((m) => [m[2], m[1]]))
 }
 
+/** Each route's name in a manifest's text with the text of its entry, up to the next route's name. */
+function routeParts(text) {
+  const found = [...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)'/gm)]
+  return found.map((m, i) => [m[1], text.slice(m.index, found[i + 1]?.index ?? text.length)])
+}
+
 /** The module each route of a manifest's text loads its page from (the first `import('…')` after its name). */
 export function routePageModulesOf(text) {
-  const found = [...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)'/gm)]
   const pages = {}
-  found.forEach((m, i) => {
-    const part = text.slice(m.index, found[i + 1]?.index ?? text.length)
+  for (const [name, part] of routeParts(text)) {
     const load = /\bimport\(\s*'([^'\n]+)'\s*\)/.exec(part)
-    if (load) pages[m[1]] = load[1]
-  })
+    if (load) pages[name] = load[1]
+  }
   return pages
 }
 
@@ -44,13 +48,11 @@ export function routePageModulesOf(text) {
  * `warm:` line): what the page's first requests read their answers into.
  */
 export function routeWarmModulesOf(text) {
-  const found = [...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)'/gm)]
   const warm = {}
-  found.forEach((m, i) => {
-    const part = text.slice(m.index, found[i + 1]?.index ?? text.length)
+  for (const [name, part] of routeParts(text)) {
     const line = /\bwarm:[^\n]*/.exec(part)
-    if (line) warm[m[1]] = [...line[0].matchAll(/\bimport\(\s*'([^'\n]+)'\s*\)/g)].map((x) => x[1])
-  })
+    if (line) warm[name] = [...line[0].matchAll(/\bimport\(\s*'([^'\n]+)'\s*\)/g)].map((x) => x[1])
+  }
   return warm
 }
 

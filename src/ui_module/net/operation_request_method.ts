@@ -2,6 +2,7 @@
 
 import { BaseEntity, NormalModel } from '../../base_module/net/base_entity'
 import { Method } from '../../base_module/net/method'
+import { warmGatewayClientCode } from '../../base_module/net/dio_utils'
 import { QXNetHand } from '../../base_module/net/root_stack/qx_net_hand'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { jsonEncode } from '../../platform/json/json_codec'
@@ -28,7 +29,7 @@ export class OperationRequestMethod extends UIRequestMethod {
     }
     // On the first call both the record type's code and the client's are a round trip away: they
     // load side by side rather than one after the other.
-    if (!type && op.result.kind !== 'scalar') void import('../../base_module/net/gateway_client').catch(() => undefined)
+    if (!type && op.result.kind !== 'scalar') warmGatewayClientCode()
     let ref: TypeRef<R>
     try {
       ref = type ?? (await resultTypeOf(op.result))
