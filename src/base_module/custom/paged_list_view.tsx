@@ -4,7 +4,8 @@
 // Every text it shows and its empty view come from the screen: the kit words nothing itself, so a
 // screen cannot show another screen's wording by leaving a text out.
 
-import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile'
+import { InfiniteScroll, SpinLoading } from 'antd-mobile'
+import { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh'
 import { memo, useEffect, useState, type Key, type ReactNode } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import type { PagedList } from '../base/paged_list'

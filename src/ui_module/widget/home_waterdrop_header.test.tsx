@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { PullStatus } from '../../base_module/custom/paged_list_view'
 import { HomeWaterDropHeader } from './home_waterdrop_header'
 
@@ -25,5 +25,23 @@ describe('HomeWaterDropHeader', () => {
     const top = parseFloat(screen.getByTestId('home-drop-header').style.top)
     rerender(<HomeWaterDropHeader status="pulling" failed={false} contentOffset={50} />)
     expect(parseFloat(screen.getByTestId('home-drop-header').style.top) - top).toBe(50)
+  })
+})
+
+describe('HomeWaterDropHeader in a list', () => {
+  it('reads no layout while it mounts', async () => {
+    const { PullToRefresh } = await import('../../base_module/custom/pull_to_refresh')
+    const read = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    try {
+      render(
+        <PullToRefresh onRefresh={async () => {}} renderText={(s) => <HomeWaterDropHeader status={s} failed={false} contentOffset={0} />}>
+          <div>行</div>
+        </PullToRefresh>,
+      )
+      expect(screen.getByTestId('home-drop-header')).toBeInTheDocument()
+      expect(read).not.toHaveBeenCalled()
+    } finally {
+      read.mockRestore()
+    }
   })
 })

@@ -21,16 +21,16 @@ function DoneIcon(): ReactNode {
 }
 
 // The head grows with the pull while its content box stays at the bottom, 60 high: the pull is the
-// head's own height.
+// head's own height. It is read only when the head's size is reported: a head at rest is 0 high, as the
+// pull starts, and reading it while the list mounts would lay out the page being built (13 ms at
+// 1 × CPU on the order tab, traced). The observer reports the first size before the first paint.
 function usePull(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null)
   const [pull, setPull] = useState(0)
   useLayoutEffect(() => {
     const head = ref.current?.closest('.adm-pull-to-refresh-head')
-    if (!(head instanceof HTMLElement)) return
+    if (!(head instanceof HTMLElement) || typeof ResizeObserver === 'undefined') return
     const read = () => setPull(head.getBoundingClientRect().height)
-    read()
-    if (typeof ResizeObserver === 'undefined') return
     const o = new ResizeObserver(read)
     o.observe(head)
     return () => o.disconnect()

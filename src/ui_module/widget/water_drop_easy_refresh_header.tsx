@@ -3,7 +3,7 @@
 // icon and "刷新失败") shows for 600 ms before the header closes.
 
 import { useState, type ReactNode } from 'react'
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile'
+import { PullToRefresh, type PullToRefreshProps } from '../../base_module/custom/pull_to_refresh'
 import { css, type Colour } from '../../base_module/custom/colour'
 import { useBoxSize } from '../../base_module/custom/use_box_size'
 import layout from '../../base_module/styles/layout.module.css'

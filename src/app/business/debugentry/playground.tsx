@@ -2,7 +2,8 @@
 // and loading more ends with "no more data".
 
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import { DotLoading, InfiniteScroll } from 'antd-mobile'
+import { PullToRefresh } from '../../../base_module/custom/pull_to_refresh'
 import { printLog } from '../../../base_module/utils/log_utils'
 import styles from './playground.module.css'
 import { Screen } from '../../../base_module/custom/screen'

@@ -3,7 +3,7 @@
 // lives in the shared company ApplyXSVM, so a page opened again shows at once what was loaded before.
 
 import { useEffect, type ReactNode } from 'react'
-import { PullToRefresh } from 'antd-mobile'
+import { PullToRefresh } from '../../../base_module/custom/pull_to_refresh'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { closePage, isFirstPage } from '../../../base_module/custom/back_rule'

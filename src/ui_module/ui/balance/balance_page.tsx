@@ -1,7 +1,7 @@
 // The shipper's balances: one tab per account holder, each with its account cards; the flow and the
 // withdrawal records below, customer service in the title bar.
 
-import { PullToRefresh } from 'antd-mobile'
+import { PullToRefresh } from '../../../base_module/custom/pull_to_refresh'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { LoadingWidget } from '../../../base_module/custom/loading_widget'

@@ -3,7 +3,7 @@
 // at most three actions, the rest under "更多操作".
 
 import { Fragment, useRef, type ReactNode } from 'react'
-import { PullToRefresh } from 'antd-mobile'
+import { PullToRefresh } from '../../../base_module/custom/pull_to_refresh'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'

@@ -2,7 +2,7 @@
 
 import { NoDataWidget } from '../../../widget/no_data_widget'
 import type { ReactNode } from 'react'
-import { PullToRefresh } from 'antd-mobile'
+import { PullToRefresh } from '../../../../base_module/custom/pull_to_refresh'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
