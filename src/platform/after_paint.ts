@@ -18,3 +18,20 @@ export function afterPaint(run: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer)
   }
 }
+
+/**
+ * A promise kept in a task of its own, after the tasks already queued (a message, not a timer: fake
+ * clocks and the browser's timer clamping leave it alone). Work that many callers start in one go
+ * (a screen's first requests) then runs as many short tasks rather than one long one.
+ */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0))
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel()
+    port1.onmessage = () => {
+      port1.close()
+      resolve()
+    }
+    port2.postMessage(null)
+  })
+}

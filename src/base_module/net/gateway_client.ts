@@ -2,6 +2,7 @@
 // maps, the stack's interceptors in list order and the time-out it is given.
 
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
+import { nextTask } from '../../platform/after_paint'
 import { buildQuery } from './gateway_path'
 import { installInterceptors, type NetInterceptor } from './net_interceptor'
 import { encodeRequestBody, keepResponseText } from './request_body'
@@ -59,5 +60,12 @@ export function createGatewayClient(o: GatewayClientOptions): AxiosInstance {
   // Ahead of the stack's own interceptors, so each sees the dropped connection.
   client.interceptors.response.use(reusedNonceAsDrop)
   installInterceptors(client, o.interceptors)
+  // Added last, so it runs first: each request is signed and sent in a task of its own. A screen starts
+  // its requests together (the balance thirteen), and signed and sent in one go they were one task of
+  // about 40 ms at 1 × CPU (profiled), which holds a tap or a frame that long.
+  client.interceptors.request.use(async (config) => {
+    await nextTask()
+    return config
+  })
   return client
 }
