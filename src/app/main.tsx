@@ -23,7 +23,7 @@ import { CommonUtils } from './global/tool/common_utils'
 import { H5UrlConfig } from '../ui_module/utils/h5_url_config'
 import { uiNetManager } from '../ui_module/net/ui_net_manager'
 import { warmGatewayClientCode } from '../base_module/net/dio_utils'
-import { afterPaint } from '../platform/after_paint'
+import { afterPaint, nextTask } from '../platform/after_paint'
 import { rootNavigator as currentRootNavigator } from '../platform/navigator/navigator'
 
 installAntdRender()
@@ -77,7 +77,10 @@ function entrance(container: HTMLElement): void {
         afterPaint(warmGatewayClientCode)
       }
       const timer = setTimeout(render, FIRST_RENDER_WAIT_MS)
-      void firstRoute.then(render)
+      // In a task of its own: the first route is on the navigator in the task that ran its page's
+      // modules, and the two together were the start's longest task (75 ms at 1 × CPU on the balance,
+      // traced).
+      void firstRoute.then(nextTask).then(render)
     },
   )
 }
