@@ -159,6 +159,10 @@ const START_WEIGHT = 4
 const LATER_WEIGHT = 0.1
 // An entity module (`…_entity.ts`): an operation's record type, loaded at its first call.
 const RECORD_TYPE = /_entity\.ts$/
+// The pictures' stand-in icons, loaded when a screen first draws one, in its first frames: weighed at a
+// tenth, its glyphs went into the groups of the screens that show them too, and the cashier's payment
+// marks brought the home tab's and the order tab's files with them.
+const STAND_INS = /[\\/]base_module[\\/]custom[\\/]asset_stand_ins\.ts$/
 // A feature's route manifest, and the module of the UI table's names with each page's loader.
 const MANIFEST = /[\\/]routes\.ts$/
 const ROUTE_NAMES = 'virtual:route-names/'
@@ -309,7 +313,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
           if (info.get(r)!.dynamicImporters.some((d) => MANIFEST.test(d))) return 1
           // An operation's record type loads with the screen's first request, on the way to its
           // content: joined with a dialog's code at a tenth, it brought 40 KB into the publishing form's start.
-          if (RECORD_TYPE.test(r)) return 1
+          if (RECORD_TYPE.test(r) || STAND_INS.test(r)) return 1
           return LATER_WEIGHT
         },
       })) group.set(id, name)

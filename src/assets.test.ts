@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { ASSET_ICONS } from './base_module/custom/asset_icons'
+import { ASSET_ICONS } from './base_module/custom/asset_stand_ins'
 import { CONFIGURED_PICTURE_PATHS } from './base_module/custom/configured_picture'
 
 // Every picture name the module's source writes out ("assets/whole/navigation_back.png") has its file
@@ -51,7 +51,7 @@ describe('picture assets', () => {
     const iconed = Object.keys(ASSET_ICONS)
     expect([...iconed, ...configured].filter(exists)).toEqual([])
     // The table's own file names them all: a name nothing else uses is a stale entry.
-    const unused = iconed.filter((name) => !(used.get(name) ?? []).some((f) => !f.endsWith('asset_icons.ts')))
+    const unused = iconed.filter((name) => !(used.get(name) ?? []).some((f) => !f.endsWith('asset_stand_ins.ts')))
     expect(unused).toEqual([])
   })
 })

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { cleanup, render } from '@testing-library/react'
+import { cleanup, render, waitFor } from '@testing-library/react'
 import { setLogSink } from '../utils/log_utils'
 import { AssetImage } from './asset_image'
 
 afterEach(() => cleanup())
 
 describe('AssetImage', () => {
-  it('draws a known picture, and leaves an empty box with a log line (debug builds) for a missing one', () => {
+  it('draws a known picture, and leaves an empty box with a log line (debug builds) for a missing one', async () => {
     const logged: string[] = []
     const restore = setLogSink((l) => logged.push(l))
     try {
@@ -17,10 +17,22 @@ describe('AssetImage', () => {
         </>,
       )
       expect(container.querySelector('img')?.getAttribute('data-asset')).toBe('assets/whole/navigation_back.png')
-      expect(container.querySelector('[data-missing="true"]')?.getAttribute('data-asset')).toBe('assets/whole/no_such_picture.png')
+      await waitFor(() => expect(container.querySelector('[data-missing="true"]')?.getAttribute('data-asset')).toBe('assets/whole/no_such_picture.png'))
       expect(logged.filter((l) => l.includes('AssetImage'))).toEqual(['AssetImage: no picture "assets/whole/no_such_picture.png"'])
     } finally {
       setLogSink(restore)
     }
+  })
+
+  it('holds a stand-in box at its size until its icon has come, then draws it in its tone', async () => {
+    const { container } = render(<AssetImage path="assets/images/setting.png" width={24} height={20} />)
+    const box = container.querySelector<HTMLElement>('[data-asset="assets/images/setting.png"]')!
+    expect([box.style.width, box.style.height]).toEqual(['24px', '20px'])
+    await waitFor(() => expect(box.querySelector('svg')).not.toBeNull())
+    expect(box.style.color).not.toBe('')
+    // Once the table is in, a stand-in draws its icon in its first render.
+    cleanup()
+    const again = render(<AssetImage path="assets/images/setting.png" width={24} height={20} />)
+    expect(again.container.querySelector('svg')).not.toBeNull()
   })
 })

@@ -1,22 +1,40 @@
 // A picture asset at a size with a fit (`AssetPicture`), or, for a picture whose artwork the module
-// does not ship, its stand-in icon (`asset_icons.ts`), centred in the box.
+// does not ship, its stand-in icon (`asset_stand_ins.ts`), centred in the box. The stand-ins' table
+// loads once the first of them has been painted; until then the box stands empty at its size.
 
-import type { ReactNode } from 'react'
-import { assetIcon } from './asset_icons'
+import { useEffect, useState, type ReactNode } from 'react'
+import { afterPaint } from '../../platform/after_paint'
+import { assetUrl } from '../utils/asset_url'
+import { loadStandIns, standInsLoaded } from './asset_icons'
 import { AssetPicture, type AssetImageProps } from './asset_picture'
 import { Icon } from './icons'
 
 export { ASSET_DENSITY, type Alignment, type AssetImageProps, type BoxFit } from './asset_picture'
 
 export function AssetImage(props: AssetImageProps): ReactNode {
-  const stand = assetIcon(props.path)
-  if (stand) {
-    const { path, width, height, className, style } = props
-    return (
-      <span className={className} data-asset={path} aria-hidden="true" style={{ width, height, display: 'flex', flex: 'none', alignItems: 'center', justifyContent: 'center', color: stand.tone, ...style }}>
-        <Icon glyph={stand.icon} size="100%" />
-      </span>
-    )
-  }
-  return <AssetPicture {...props} />
+  return assetUrl(props.path) ? <AssetPicture {...props} /> : <StandIn {...props} />
+}
+
+function StandIn(props: AssetImageProps): ReactNode {
+  const [lookup, setLookup] = useState(standInsLoaded)
+  useEffect(() => {
+    if (lookup) return
+    let live = true
+    // Asked for once the frame is painted: the screen's content does not wait for the icons' files. A
+    // table that cannot load leaves the box empty; the next screen asks again.
+    const cancel = afterPaint(() => void loadStandIns().then((l) => live && setLookup(() => l), () => undefined))
+    return () => {
+      live = false
+      cancel()
+    }
+  }, [lookup])
+  const stand = lookup ? lookup(props.path) : null
+  // Neither a file nor a stand-in: the picture's empty box, with its log line.
+  if (lookup && !stand) return <AssetPicture {...props} />
+  const { path, width, height, className, style } = props
+  return (
+    <span className={className} data-asset={path} aria-hidden="true" style={{ width, height, display: 'flex', flex: 'none', alignItems: 'center', justifyContent: 'center', color: stand?.tone, ...style }}>
+      {stand && <Icon glyph={stand.icon} size="100%" />}
+    </span>
+  )
 }
