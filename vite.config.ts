@@ -71,8 +71,8 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
 
 // A lazily loaded chunk's styles ride in its script: applied when the script runs, before any of its
 // components renders, instead of a sheet of their own that the loader fetches beside it (half of a
-// screen's requests were sheets). The document's sheets (the start's and the first route's) stay files: they apply before
-// any script has run.
+// screen's requests were sheets). The document's sheets (the start's and the first route's) go into the
+// document itself, so they apply before any script has run without a request of their own.
 function stylesInScripts(first: readonly string[]): Plugin {
   return {
     name: 'styles-in-scripts',
@@ -103,6 +103,21 @@ function stylesInScripts(first: readonly string[]): Plugin {
       // A sheet a document's chunk still names stays.
       for (const c of chunks) for (const f of c.viteMetadata?.importedCss ?? []) inlined.delete(f)
       for (const f of inlined) delete bundle[f]
+      // The document's sheets go into it: two requests fewer in front of every screen's first paint.
+      // A sheet naming a file (`url(…)`) stays a file, since its addresses are relative to it.
+      const html = bundle['index.html']
+      if (html?.type !== 'asset') return
+      const inDoc = new Set<string>()
+      html.source = String(html.source).replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+        const sheet = bundle[file]
+        const css = sheet?.type === 'asset' ? (typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source)) : ''
+        if (!css || /url\(/.test(css)) return tag
+        inDoc.add(file)
+        return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`
+      })
+      // The first route's import must not ask for a sheet the document holds.
+      for (const c of chunks) for (const f of inDoc) c.viteMetadata?.importedCss.delete(f)
+      for (const f of inDoc) delete bundle[f]
     },
   }
 }

@@ -36,9 +36,10 @@ function loadedWith(out: string, keys: string[]): Set<string> {
   return files
 }
 
-/** The first route's files of a build, with their build names: the entry's and those the document asks for. */
+/** The first route's files of a build, with their build names: the document, the entry's and those the document asks for. */
 function firstRouteFiles(out: string): Set<string> {
   const files = loadedWith(out, ['index.html'])
+  files.add('index.html')
   const html = readFileSync(join(out, 'index.html'), 'utf8')
   for (const m of html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)) files.add(m[1]!)
   return files

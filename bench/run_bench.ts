@@ -715,8 +715,10 @@ async function main(): Promise<void> {
     const sizes = new Map([...files.keys()].map((f) => [f, gzipBytes(f)]))
     const wholeBundle = [...sizes.values()].reduce((a, b) => a + b, 0)
     const weigh = (loaded: string[]) => [...new Set(loaded)].reduce((n, f) => n + (sizes.get(f) ?? gzipBytes(f)), 0)
+    // The document counts too: it holds the start's and the first route's styles.
+    const documentBytes = gzipBytes('index.html')
     for (const [path, label] of [['bridge', 'bridge'], ['sim', 'simulated host']] as const) {
-      const bytes = h.firstRoute[path].map(weigh)
+      const bytes = h.firstRoute[path].map((loaded) => weigh(loaded) + documentBytes)
       figures.push({
         ...figure(`First-route JS+CSS (gzip), ${label}`, 'KB', bytes.map((b) => b / 1024), 'whole bundle', null),
         baseline: constant(wholeBundle / 1024),

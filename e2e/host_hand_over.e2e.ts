@@ -85,3 +85,24 @@ for (const [route, testId, code] of [
     expect(await gatewayLog(request, code)).toHaveLength(1)
   })
 }
+
+test('module mode: the start asks for no style sheet; the document holds its styles and a later screen brings its own', async ({ page }) => {
+  const sheets: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'stylesheet' || /\.css(\?|$)/.test(r.url())) sheets.push(r.url())
+  })
+  await openModule(page)
+  const bar = page.getByTestId('main-tab-bar')
+  await expect(bar).toBeVisible()
+  const styled = () => page.evaluate(() => ({
+    links: document.querySelectorAll('link[rel="stylesheet"]').length,
+    bodyMargin: getComputedStyle(document.body).margin,
+    barDisplay: getComputedStyle(document.querySelector('[data-testid="main-tab-bar"]')!).display,
+  }))
+  // The start's sheet sets the body's margin; the first route's lays the tab bar out in a row.
+  expect(await styled()).toEqual({ links: 0, bodyMargin: '0px', barDisplay: 'flex' })
+  // The order tab's screen loads later, with its styles in its script.
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '订单' }).click()
+  await expect(page.getByTestId('order-root-page')).toBeVisible()
+  expect(sheets).toEqual([])
+})
