@@ -176,7 +176,8 @@ const LATER_WEIGHT = 0.1
 const RECORD_TYPE = /_entity\.ts$/
 // The pictures' stand-in icons, loaded when a screen first draws one, in its first frames: weighed at a
 // tenth, its glyphs went into the groups of the screens that show them too, and the cashier's payment
-// marks brought the home tab's and the order tab's files with them.
+// marks brought the home tab's and the order tab's files with them; as one screen, its glyphs were nine
+// files of their own, most of them in before the cashier's content. Weighed as the start's screens: five.
 const STAND_INS = /[\\/]base_module[\\/]custom[\\/]asset_stand_ins\.ts$/
 // A feature's route manifest, and the module of the UI table's names with each page's loader.
 const MANIFEST = /[\\/]routes\.ts$/
@@ -326,9 +327,10 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
           // A route's page, from its manifest; other lazy chunks (a part painted later, a dialog, an
           // operation's records) load while a screen is shown, mostly finding their groups in.
           if (info.get(r)!.dynamicImporters.some((d) => MANIFEST.test(d))) return 1
+          if (STAND_INS.test(r)) return START_WEIGHT
           // An operation's record type loads with the screen's first request, on the way to its
           // content: joined with a dialog's code at a tenth, it brought 40 KB into the publishing form's start.
-          if (RECORD_TYPE.test(r) || STAND_INS.test(r)) return 1
+          if (RECORD_TYPE.test(r)) return 1
           return LATER_WEIGHT
         },
       })) group.set(id, name)
