@@ -102,7 +102,7 @@ test('module mode: the start asks for no style sheet; the document holds its sty
   // The start's sheet sets the body's margin; the first route's lays the tab bar out in a row.
   expect(await styled()).toEqual({ links: 0, bodyMargin: '0px', barDisplay: 'flex' })
   // The order tab's screen loads later, with its styles in its script.
-  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '订单' }).click()
+  await bar.getByRole('tab', { name: '订单' }).click()
   await expect(page.getByTestId('order-root-page')).toBeVisible()
   expect(sheets).toEqual([])
 })

@@ -7,8 +7,8 @@ import type { ReactNode } from 'react'
 
 export type { PullToRefreshProps }
 
-export const PULL_HEAD_HEIGHT = 40
-export const PULL_THRESHOLD = 60
+const PULL_HEAD_HEIGHT = 40
+const PULL_THRESHOLD = 60
 
 export function PullToRefresh({ headHeight = PULL_HEAD_HEIGHT, threshold = PULL_THRESHOLD, ...rest }: PullToRefreshProps): ReactNode {
   return <AntdPullToRefresh headHeight={headHeight} threshold={threshold} {...rest} />

@@ -13,7 +13,7 @@ export interface BoxSize {
 
 type Listener = (size: BoxSize) => void
 
-const listeners = new Map<Element, Listener>()
+const listeners = new Map<Element, Set<Listener>>()
 let observer: ResizeObserver | null = null
 
 function shared(): ResizeObserver | null {
@@ -24,11 +24,30 @@ function shared(): ResizeObserver | null {
     flushSync(() => {
       for (const e of entries) {
         const box = e.borderBoxSize?.[0]
-        listeners.get(e.target)?.(box ? { width: box.inlineSize, height: box.blockSize } : { width: e.contentRect.width, height: e.contentRect.height })
+        const size = box ? { width: box.inlineSize, height: box.blockSize } : { width: e.contentRect.width, height: e.contentRect.height }
+        for (const l of listeners.get(e.target) ?? []) l(size)
       }
     })
   })
   return observer
+}
+
+/** Calls `listener` with the element's size at each report of the shared observer; gives the stop. */
+export function watchBoxSize(el: Element, listener: Listener): () => void {
+  const o = shared()
+  if (!o) return () => {}
+  let set = listeners.get(el)
+  if (!set) {
+    listeners.set(el, (set = new Set()))
+    o.observe(el)
+  }
+  set.add(listener)
+  return () => {
+    set.delete(listener)
+    if (set.size > 0) return
+    listeners.delete(el)
+    o.unobserve(el)
+  }
 }
 
 export function useBoxSize<T extends HTMLElement | SVGSVGElement>(): [RefObject<T | null>, BoxSize] {
@@ -36,14 +55,8 @@ export function useBoxSize<T extends HTMLElement | SVGSVGElement>(): [RefObject<
   const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 })
   useLayoutEffect(() => {
     const el = ref.current
-    const o = shared()
-    if (!el || !o) return
-    listeners.set(el, (next) => setSize((s) => (s.width === next.width && s.height === next.height ? s : next)))
-    o.observe(el)
-    return () => {
-      o.unobserve(el)
-      listeners.delete(el)
-    }
+    if (!el) return
+    return watchBoxSize(el, (next) => setSize((s) => (s.width === next.width && s.height === next.height ? s : next)))
   }, [])
   return [ref, size]
 }

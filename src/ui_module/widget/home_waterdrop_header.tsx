@@ -7,6 +7,7 @@ import type { PullHeader, PullStatus } from '../../base_module/custom/paged_list
 import { CloseIcon, RefreshIcon, RefreshSpinner, RESULT_HOLD_MS, stretchFor, TRIGGER_OFFSET, WaterDropPainter } from './water_drop_easy_refresh_header'
 import styles from './home_waterdrop_header.module.css'
 import { Tokens } from '../../base_module/utils/tokens'
+import { watchBoxSize } from '../../base_module/custom/use_box_size'
 
 export function QqPainter({ stretch }: { stretch: number }): ReactNode {
   return <WaterDropPainter stretch={stretch} />
@@ -21,19 +22,15 @@ function DoneIcon(): ReactNode {
 }
 
 // The head grows with the pull while its content box stays at the bottom, 60 high: the pull is the
-// head's own height. It is read only when the head's size is reported: a head at rest is 0 high, as the
-// pull starts, and reading it while the list mounts would lay out the page being built (13 ms at
-// 1 × CPU on the order tab, traced). The observer reports the first size before the first paint.
+// head's own height. It comes only with the shared size observer's reports: a head at rest is 0 high, as
+// the pull starts, and reading it while the list mounts would lay out the page being built (13 ms at
+// 1 × CPU on the order tab, traced).
 function usePull(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null)
   const [pull, setPull] = useState(0)
   useLayoutEffect(() => {
     const head = ref.current?.closest('.adm-pull-to-refresh-head')
-    if (!(head instanceof HTMLElement) || typeof ResizeObserver === 'undefined') return
-    const read = () => setPull(head.getBoundingClientRect().height)
-    const o = new ResizeObserver(read)
-    o.observe(head)
-    return () => o.disconnect()
+    return head ? watchBoxSize(head, (s) => setPull(s.height)) : undefined
   }, [])
   return [ref, pull]
 }
