@@ -19,6 +19,20 @@ const covered = (el: Element): boolean => {
  * once the list's end is reached without it.
  */
 export async function scrollToRow(list: Locator, row: Locator): Promise<void> {
+  // The row may be taken out again while the rows settle (the list moved back from its end): then it
+  // is looked for again.
+  for (let attempt = 1; ; attempt++) {
+    await findRow(list, row)
+    try {
+      await bringIntoView(row)
+      return
+    } catch (e) {
+      if (attempt >= 3) throw e
+    }
+  }
+}
+
+async function findRow(list: Locator, row: Locator): Promise<void> {
   for (;;) {
     await expect.poll(() => list.evaluate(covered)).toBe(true)
     if ((await row.count()) > 0) break
@@ -28,15 +42,21 @@ export async function scrollToRow(list: Locator, row: Locator): Promise<void> {
       return el.scrollTop !== top
     })
     if (!moved) {
-      // At the end: the row may come with the page the end asked for, and the list grows.
+      // At the end: the row may come with the page the end asked for, and the list grows. The
+      // windowing may also move the list back from its end, correcting the place of rows it had
+      // estimated: then the list is scrolled on again.
       const height = await list.evaluate((el) => el.scrollHeight)
-      const grownOrFound = async () => (await row.count()) > 0 || (await list.evaluate((el) => el.scrollHeight)) > height
-      await expect.poll(grownOrFound, { message: 'the list ended without the row' }).toBe(true)
+      const movedOn = async () =>
+        (await row.count()) > 0 || (await list.evaluate((el, h) => el.scrollHeight > h || el.scrollTop + el.clientHeight < el.scrollHeight - 1, height))
+      await expect.poll(movedOn, { message: 'the list ended without the row' }).toBe(true)
     }
   }
-  // The windowing may render the row anew while it settles: bring the one in the page now into view.
+}
+
+// The windowing may render the row anew while it settles: bring the one in the page now into view.
+async function bringIntoView(row: Locator): Promise<void> {
   await expect(async () => {
-    await row.first().evaluate((el) => el.scrollIntoView({ block: 'nearest' }))
-    await expect(row.first()).toBeInViewport()
-  }).toPass()
+    await row.first().evaluate((el) => el.scrollIntoView({ block: 'nearest' }), undefined, { timeout: 2000 })
+    await expect(row.first()).toBeInViewport({ timeout: 2000 })
+  }).toPass({ timeout: 8000 })
 }
