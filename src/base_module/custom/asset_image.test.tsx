@@ -18,7 +18,8 @@ describe('AssetImage', () => {
       )
       expect(container.querySelector('img')?.getAttribute('data-asset')).toBe('assets/whole/navigation_back.png')
       await waitFor(() => expect(container.querySelector('[data-missing="true"]')?.getAttribute('data-asset')).toBe('assets/whole/no_such_picture.png'))
-      expect(logged.filter((l) => l.includes('AssetImage'))).toEqual(['AssetImage: no picture "assets/whole/no_such_picture.png"'])
+      // The line is written by the box's effect, which may run after the box is in the page.
+      await waitFor(() => expect(logged.filter((l) => l.includes('AssetImage'))).toEqual(['AssetImage: no picture "assets/whole/no_such_picture.png"']))
     } finally {
       setLogSink(restore)
     }
