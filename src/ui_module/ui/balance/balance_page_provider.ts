@@ -123,8 +123,10 @@ export class BalancePageProvider extends BaseViewModel {
 
   async loadData({ isFromRefresh = false, showProgress = false }: LoadOptions = {}): Promise<void> {
     if (this.isEnding) return
+    this.vm.requestBalanceInfo()
     const ctx = this.currentContext
     if (showProgress && ctx) showLoading(ctx)
+    void loadMineProfile().then(() => this.notifyListeners(), () => undefined)
     const finish = (answer: BalanceModel | string) => {
       if (this.isEnding) return
       if (!this.loaded) return
@@ -142,10 +144,6 @@ export class BalancePageProvider extends BaseViewModel {
       if (typeof a !== 'string') this.personalSummary = a
       finish(a)
     })
-    // The summaries go first: the page shows nothing until both are in, and the browser sends the
-    // page's thirteen requests a few at a time.
-    this.vm.requestBalanceInfo()
-    void loadMineProfile().then(() => this.notifyListeners(), () => undefined)
     await Promise.all([enterprise, personal])
     if (showProgress && ctx) dismissLoading(ctx)
   }
