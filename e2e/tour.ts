@@ -5,7 +5,8 @@
 // loading box 5 s after its requests have ended, has a critical accessibility violation or a serious
 // one that no feature's notes decide ("Accessibility findings decided"), shows a control that takes
 // taps over less than 44 × 44 px, at 375 px wide or at 320, shows a one-character tile or a picture
-// of one flat colour that no entry of `DECIDED_STAND_INS` keeps, or lands on a failure (a failed view, a
+// of one flat colour that no entry of `DECIDED_STAND_INS` keeps, has two equally weighted rules of
+// different sheets setting one of its elements' properties differently (`cascadeTies`), or lands on a failure (a failed view, a
 // failure's text on the page or in a toast) or an empty view, unless its sample is declared to show
 // that (`emptySample`, `failureSample`). A route whose sample is a walk is reached from its opener by the
 // walk's steps and checked there. Each stop records the texts the route showed, toasts included.
@@ -16,6 +17,7 @@ import { join, resolve } from 'node:path'
 import { collectTourArgs, landingOf, type FoundSample, type RouteShowing, type TourEnv, type TourStep, type TourTarget } from '../src/testing/tour'
 import { moduleUrl } from './support'
 import { smallTapTargets, TAP_TARGET_PX } from './touch_support'
+import { cascadeTies } from './cascade_ties'
 import { isDecided, pictureStandIns } from './picture_scan'
 // @ts-expect-error: a plain script of the repository, without types
 import { decidedFindings, readNotes } from '../scripts/notes_lib.mjs'
@@ -74,6 +76,7 @@ export interface TourStop extends WiredRoute {
   serious: AxeFinding[]
   /** The controls shown that take taps over less than 44 × 44 px. */
   smallTargets: string[]
+  ties: string[]
   /** Letter tiles and flat pictures shown that no decision keeps. */
   standIns: string[]
   /** Why the route fails; empty when it passes. */
@@ -230,6 +233,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, setC
     let critical: AxeFinding[] = []
     let serious: AxeFinding[] = []
     let smallTargets: string[] = []
+    let ties: string[] = []
     let shown: RouteShowing = { texts: [], toasts: [], failedView: false, emptyView: false }
     let standIns: string[] = []
     const config = sample?.walk?.config
@@ -243,6 +247,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, setC
       await page.screenshot({ path: join(outDir, shotName(r)) })
       shown = await whatShows(page)
       smallTargets = await smallTapTargets(page)
+      ties = await cascadeTies(page)
       standIns = (await pictureStandIns(page)).filter((s) => !isDecided(s)).map((s) => `${s.kind} "${s.what.slice(0, 120)}" (${s.where})`)
       const axe = await new AxeBuilder({ page }).analyze()
       // A critical finding fails the route whatever the notes say.
@@ -271,13 +276,14 @@ export async function tour({ browser, contextOptions, env, routes, samples, setC
     if (critical.length > 0) failures.push(`critical accessibility violation(s): ${critical.map((c) => c.id).join(', ')}`)
     const open = serious.filter((f) => !f.decided)
     if (open.length > 0) failures.push(`serious accessibility violation(s) no note decides: ${open.map((c) => c.id).join(', ')}`)
+    if (ties.length > 0) failures.push(`rule(s) only the stylesheets' order decides: ${ties.join('; ')}`)
     if (smallTargets.length > 0) failures.push(`control(s) taking taps over less than ${TAP_TARGET_PX} × ${TAP_TARGET_PX} px: ${smallTargets.join('; ')}`)
     if (standIns.length > 0) failures.push(`letter tile(s) or flat picture(s): ${standIns.join('; ')}`)
     const { landed, fault } = landingOf(shown, sample?.shows)
     if (fault) failures.push(fault)
     stops.push({
       ...r, sampleFrom: sample?.file ?? null, sampleShows: sample?.shows, walkedFrom: sample?.walk ? (sample.walk.from ?? r.name) : undefined, texts: shown.texts.slice(0, 120), toasts: shown.toasts, landed,
-      screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, standIns, failures, ms: Date.now() - started,
+      screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, ties, standIns, failures, ms: Date.now() - started,
     })
   }
   return stops
