@@ -188,10 +188,10 @@ const ROUTE_NAMES = 'virtual:route-names/'
 const BARREL = /[\\/]node_modules[\\/](antd-mobile|ahooks)[\\/]es[\\/]index\.js$|[\\/]src[\\/]base_module[\\/]custom[\\/]glyphs\.ts$/
 const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
 
-// One file more costs a screen about what this much code does (before minifying; some 3 KB gzip):
-// its request, and on a phone's network the round trip it may wait in. At 16,000 the order detail waited
-// for three files fewer, but the cashier for eleven more and 0.6 s longer (Lighthouse, measured in turn).
-const REQUEST_COST = 12_000
+// One file more costs a screen about what this much code does (before minifying; some 4 KB gzip):
+// its request, and on a phone's network the round trip it may wait in. At 12,000, with the joins'
+// imports counted, the order detail waited for 37 files (Lighthouse, measured in turn with 16,000).
+const REQUEST_COST = 16_000
 
 /** The name of a shared file, from where most of its code lives: a package, the kit or a feature. */
 function areaOf(id: string): string {
@@ -317,10 +317,14 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
         requestCost: REQUEST_COST,
         label: areaOf,
         importers: new Map(lazy.map((r) => [r, info.get(r)!.dynamicImporters])),
-        // A page the names module knows is asked for beside its manifest (`routeIndex`): one load.
+        // A page the names module knows is asked for beside its manifest (`routeIndex`), and with
+        // the record types the manifest warms: one load.
         together: new Map(lazy.flatMap((r): [string, string[]][] => {
           const by = info.get(r)!.dynamicImporters
-          return by.some((d) => d.includes(ROUTE_NAMES)) ? [[r, by.filter((d) => MANIFEST.test(d))]] : []
+          if (!by.some((d) => d.includes(ROUTE_NAMES))) return []
+          const manifests = by.filter((d) => MANIFEST.test(d))
+          const warmed = manifests.flatMap((m) => info.get(m)!.dynamicallyImportedIds.filter((d) => RECORD_TYPE.test(d)))
+          return [[r, [...manifests, ...warmed]]]
         })),
         weight: (r) => {
           if (START_SCREENS.some((page) => r.replace(/\\/g, '/').endsWith(`/${page}`))) return START_WEIGHT

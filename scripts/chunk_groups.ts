@@ -52,6 +52,8 @@ interface Group {
   modules: string[]
   size: number
   users: Bits
+  /** The roots that have every module of the group loaded before them. */
+  pre: Bits
   count: number
   out: Set<number>
   in: Set<number>
@@ -100,18 +102,21 @@ export function sharedGroups(
     return seen
   }
   const users = new Map<string, Bits>()
+  // The roots each module is loaded before (by what loads them): a file holding it costs those nothing.
+  const preOf = new Map<string, Bits>()
+  const setBit = (to: Map<string, Bits>, id: string, r: number) => {
+    let bits = to.get(id)
+    if (!bits) to.set(id, (bits = new Uint32Array(words)))
+    bits[bitOf[r] >>> 5] |= 1 << (bitOf[r] & 31)
+  }
   roots.forEach((root, r) => {
     // What a root's importers load is in before it: its groups cost the root nothing.
     const loads = (o.importers?.get(root) ?? []).map(closure)
     const before = loads.length ? new Set([...loads[0]].filter((x) => loads.every((c) => c.has(x)))) : null
+    for (const id of before ?? []) setBit(preOf, id, r)
     const loaded = closure(root)
     for (const other of o.together?.get(root) ?? []) for (const id of closure(other)) loaded.add(id)
-    for (const id of loaded) {
-      if (before?.has(id)) continue
-      let bits = users.get(id)
-      if (!bits) users.set(id, (bits = new Uint32Array(words)))
-      bits[bitOf[r] >>> 5] |= 1 << (bitOf[r] & 31)
-    }
+    for (const id of loaded) if (!before?.has(id)) setBit(users, id, r)
   })
 
   // The bundler's own split: one group per set of roots.
@@ -123,8 +128,10 @@ export function sharedGroups(
     let g = byUsers.get(key)
     if (g === undefined) {
       byUsers.set(key, (g = groups.length))
-      groups.push({ modules: [], size: 0, users: bits, count: countBits(bits, weights), out: new Set(), in: new Set(), alive: true })
+      groups.push({ modules: [], size: 0, users: bits, pre: (preOf.get(id) ?? new Uint32Array(words)).slice(), count: countBits(bits, weights), out: new Set(), in: new Set(), alive: true })
     }
+    const pre = preOf.get(id)
+    groups[g].pre = groups[g].pre.map((w, i) => w & (pre ? pre[i] : 0))
     groups[g].modules.push(id)
     groups[g].size += modules.get(id)!.size
     groupOf.set(id, g)
@@ -161,6 +168,22 @@ export function sharedGroups(
     }
     return [...found]
   }
+  // One file of `set` imports what each part imports: a root that loaded one part only now loads
+  // the groups below the others too, each a request and its bytes.
+  const belowCost = (set: readonly number[], all: Bits): number => {
+    const inSet = new Set(set)
+    const below = new Set<number>()
+    for (const i of set) for (const x of walk(i, (g) => g.out)) if (!inSet.has(x)) below.add(x)
+    let cost = 0
+    const fresh = new Uint32Array(words)
+    for (const x of below) {
+      const c = groups[x]
+      for (let w = 0; w < words; w++) fresh[w] = all[w] & ~c.users[w] & ~c.pre[w]
+      const n = countBits(fresh, weights)
+      if (n) cost += n * (o.requestCost + c.size)
+    }
+    return cost
+  }
   // Requests saved minus bytes added, over every root that loads one of them.
   const gainOf = (set: readonly number[]): number => {
     const all = new Uint32Array(words)
@@ -172,7 +195,8 @@ export function sharedGroups(
       apart += g.count * (o.requestCost + g.size)
       size += g.size
     }
-    return apart - countBits(all, weights) * (o.requestCost + size)
+    const gain = apart - countBits(all, weights) * (o.requestCost + size)
+    return gain > 0 ? gain - belowCost(set, all) : gain
   }
   const join = (a: number, b: number) => {
     const A = groups[a]
@@ -197,14 +221,34 @@ export function sharedGroups(
     }
     A.out.delete(b)
     A.in.delete(b)
+    A.pre = A.pre.map((w, i) => w & B.pre[i])
     B.alive = false
+    // What the joined file imports is loaded by every root that loads it.
+    const grown: number[] = []
+    for (const x of walk(a, (g) => g.out)) {
+      const c = groups[x]
+      if (x === a) continue
+      let changed = false
+      c.users = c.users.map((w, i) => {
+        const v = w | (A.users[i] & ~c.pre[i])
+        if (v !== w) changed = true
+        return v
+      })
+      if (changed) {
+        c.count = countBits(c.users, weights)
+        grown.push(x)
+      }
+    }
+    return grown
   }
 
   const pairGain = (a: number, b: number): number => {
     const A = groups[a]
     const B = groups[b]
     const both = countBoth(A.users, B.users, weights)
-    return both ? both * o.requestCost - B.size * (A.count - both) - A.size * (B.count - both) : 0
+    if (!both) return 0
+    const gain = both * o.requestCost - B.size * (A.count - both) - A.size * (B.count - both)
+    return gain > 0 ? gain - belowCost([a, b], A.users.map((w, i) => w | B.users[i])) : gain
   }
   // The best join first; a gain taken from the heap is checked again, since its groups may have grown.
   const heap = new Heap()
@@ -229,8 +273,11 @@ export function sharedGroups(
     }
     const set = between(a, b)
     if (set.length > 2 && gainOf(set) <= 0) continue
-    for (const x of set) if (x !== a) join(a, x)
+    const grown = new Set<number>()
+    for (const x of set) if (x !== a) for (const y of join(a, x)) grown.add(y)
     offer(a, alive())
+    // A group loaded by more roots now may pay to join where it did not.
+    for (const y of grown) if (groups[y].alive) offer(y, alive())
   }
 
   const out = new Map<string, string>()
