@@ -14,6 +14,9 @@ const gatewayPort = Number(process.env.GATEWAY_PORT || 18620)
 // the document asks for it (and what they import, styles included) at once, beside the main script,
 // so the first route waits for no second round of requests. A module not built yet is left out.
 const FIRST_ROUTE = ['src/ui_module/ui/main/routes.ts', 'src/ui_module/ui/main/main_page.tsx']
+// What every screen the host hands over loads before its own files: the UI table's route names (which
+// find the page's files) and the gateway's client. Asked for by the start, each was a round trip after it.
+const BESIDE_START = ['virtual:route-names/src/ui_module/ui', 'src/base_module/net/gateway_client.ts']
 
 /** The files of `from` and of every chunk they import, all the way down. */
 function importedChunks(chunks: readonly OutputChunk[], from: readonly OutputChunk[]): Set<string> {
@@ -29,7 +32,7 @@ function importedChunks(chunks: readonly OutputChunk[], from: readonly OutputChu
   return found
 }
 
-function preloadFirstRoute(pages: readonly string[]): Plugin {
+function preloadFirstRoute(pages: readonly string[], beside: readonly string[]): Plugin {
   return {
     name: 'preload-first-route',
     apply: 'build',
@@ -55,6 +58,10 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
         for (const page of pages) {
           // The page's own chunk, or the group's file that holds it.
           const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(`/${page}`)))
+          if (chunk) visit(chunk.fileName)
+        }
+        for (const id of beside) {
+          const chunk = chunks.find((c) => c.moduleIds.some((m) => m.replace(/\\/g, '/').replace(/^\0/, '').endsWith(id)))
           if (chunk) visit(chunk.fileName)
         }
         const base = ctx.server ? '/' : './'
@@ -354,7 +361,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
 const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
+  plugins: [react(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE, BESIDE_START), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
     outDir: 'dist',
