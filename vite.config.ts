@@ -14,9 +14,10 @@ const gatewayPort = Number(process.env.GATEWAY_PORT || 18620)
 // the document asks for it (and what they import, styles included) at once, beside the main script,
 // so the first route waits for no second round of requests. A module not built yet is left out.
 const FIRST_ROUTE = ['src/ui_module/ui/main/routes.ts', 'src/ui_module/ui/main/main_page.tsx']
-// What every screen the host hands over loads before its own files: the UI table's route names (which
-// find the page's files) and the gateway's client. Asked for by the start, each was a round trip after it.
-const BESIDE_START = ['virtual:route-names/src/ui_module/ui', 'src/base_module/net/gateway_client.ts']
+// What every screen the host hands over loads before its own files: the UI table's route names, which
+// find the page's files (asked for by the start, a round trip after it). The gateway's client is not
+// here: before the home's first paint it weighs 21 KB more than the first route's budget allows.
+const BESIDE_START = ['virtual:route-names/src/ui_module/ui']
 
 /** The files of `from` and of every chunk they import, all the way down. */
 function importedChunks(chunks: readonly OutputChunk[], from: readonly OutputChunk[]): Set<string> {
