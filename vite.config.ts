@@ -14,10 +14,6 @@ const gatewayPort = Number(process.env.GATEWAY_PORT || 18620)
 // the document asks for it (and what they import, styles included) at once, beside the main script,
 // so the first route waits for no second round of requests. A module not built yet is left out.
 const FIRST_ROUTE = ['src/ui_module/ui/main/routes.ts', 'src/ui_module/ui/main/main_page.tsx']
-// What every screen the host hands over loads before its own files: the UI table's route names, which
-// find the page's files (asked for by the start, a round trip after it). The gateway's client is not
-// here: before the home's first paint it weighs 21 KB more than the first route's budget allows.
-const BESIDE_START = ['virtual:route-names/src/ui_module/ui']
 
 /** The files of `from` and of every chunk they import, all the way down. */
 function importedChunks(chunks: readonly OutputChunk[], from: readonly OutputChunk[]): Set<string> {
@@ -33,7 +29,7 @@ function importedChunks(chunks: readonly OutputChunk[], from: readonly OutputChu
   return found
 }
 
-function preloadFirstRoute(pages: readonly string[], beside: readonly string[]): Plugin {
+function preloadFirstRoute(pages: readonly string[]): Plugin {
   return {
     name: 'preload-first-route',
     apply: 'build',
@@ -59,10 +55,6 @@ function preloadFirstRoute(pages: readonly string[], beside: readonly string[]):
         for (const page of pages) {
           // The page's own chunk, or the group's file that holds it.
           const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(`/${page}`)))
-          if (chunk) visit(chunk.fileName)
-        }
-        for (const id of beside) {
-          const chunk = chunks.find((c) => c.moduleIds.some((m) => m.replace(/\\/g, '/').replace(/^\0/, '').endsWith(id)))
           if (chunk) visit(chunk.fileName)
         }
         const base = ctx.server ? '/' : './'
@@ -362,7 +354,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
 const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE, BESIDE_START), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
+  plugins: [react(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
     outDir: 'dist',
