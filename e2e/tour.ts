@@ -6,9 +6,9 @@
 // one that no feature's notes decide ("Accessibility findings decided"), shows a control that takes
 // taps over less than 44 × 44 px, at 375 px wide or at 320, shows a one-character tile or a picture
 // of one flat colour that no entry of `DECIDED_STAND_INS` keeps, has two equally weighted rules of
-// different sheets setting one of its elements' properties differently (`cascadeTies`), or lands on a failure (a failed view, a
-// failure's text on the page or in a toast) or an empty view, unless its sample is declared to show
-// that (`emptySample`, `failureSample`). A route whose sample is a walk is reached from its opener by the
+// different sheets setting one of its elements' properties differently (`cascadeTies`), or lands on a
+// failure (a failed view, a failure's text on the page or in a toast) or an empty view, unless its
+// sample is declared to show that (`emptySample`, `failureSample`). A route whose sample is a walk is reached from its opener by the
 // walk's steps and checked there. Each stop records the texts the route showed, toasts included.
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, BrowserContextOptions, Locator, Page } from '@playwright/test'
@@ -76,6 +76,7 @@ export interface TourStop extends WiredRoute {
   serious: AxeFinding[]
   /** The controls shown that take taps over less than 44 × 44 px. */
   smallTargets: string[]
+  /** Properties of its elements that only the stylesheets' order decides. */
   ties: string[]
   /** Letter tiles and flat pictures shown that no decision keeps. */
   standIns: string[]

@@ -91,7 +91,6 @@ describe('grouping what the screens share', () => {
     expect(filesOfRoute(together)).toBe(2)
   })
 
-
   it("counts what a joined part imports as loaded by every screen of the file: no screen gets another's imports for free", () => {
     // A lazy part uses the kit helper page a loads and the heavy module page b loads. In the helper's
     // file, it would make page a fetch the heavy module's file too.
@@ -109,6 +108,7 @@ describe('grouping what the screens share', () => {
     const h = sharedGroups(light, ['p/a', 'p/b', 'lazy/l'], new Set(), { requestCost: 3000, label, importers: new Map([['lazy/l', ['p/b']]]) })
     expect(h.get('lazy/l')).toBe(h.get('kit/x'))
   })
+
   it('never makes two files that import each other, whatever the graph', () => {
     // A made-up graph with the shapes of a real one: screens over widgets over a kit, shared unevenly.
     let seed = 7
