@@ -8,6 +8,7 @@ import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { CompleteVehiclesFormApi } from '../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'
 import { NoPublishApi } from '../src/ui_module/ui/order/no_publish_page/no_publish_api'
 import { OrderListApi } from '../src/ui_module/ui/order/order_list/order_list_api'
+import { OrderMainApi } from '../src/ui_module/ui/order/order_main/order_main_api'
 import { OrderSearchApi } from '../src/ui_module/ui/order/order_search/order_search_api'
 import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 
@@ -57,6 +58,23 @@ test('the order tab: counters, overdue tip, the waiting list by cursor, host act
   await expect(page.getByTestId('order-list-empty')).toBeVisible()
   await shot(page, 'order_tab_logged_out')
   expect(errors).toEqual([])
+})
+
+test('the overdue tip that comes after the list does not push its cards down', async ({ page, request }) => {
+  // The counters answer well after the list: the cards wait for them, and nothing painted moves.
+  await forceFault(request, OrderMainApi.getNumberByState.code, { kind: 'delay', ms: 600 }, 1)
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries() as unknown as { value: number }[]) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await openModule(page, { route: MAIN })
+  const first = cards(page, 1).first()
+  await expect(first).toBeVisible()
+  await expect(page.getByTestId('order-overdue-tip')).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0)
 })
 
 test('"已完成" opens the list on its tab; in "待签收" a batch sign-off keeps the failed order ticked', async ({ page, request }) => {

@@ -36,6 +36,7 @@ function Badge({ count, testId }: { count: number | null | undefined; testId: st
 export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider; context: unknown }): ReactNode {
   useNotifier(p)
   const c = p.countEntity
+  const below = p.belowShown ? '' : ` ${styles.unpainted}`
   return (
     <Screen className={styles.page} background="fill-muted" testId="order-main-list-page">
       <div className={styles.card}>
@@ -60,7 +61,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
           </button>
         </div>
       )}
-      <div className={styles.header}>
+      <div className={`${styles.header}${below}`}>
         <span className={styles.headerTitle}>
           {BoldText('待接单', { fontSize: 'calc(16 * var(--sw))', color: Tokens.textTitle })}
           <Badge count={c?.waitTakeNum} testId="order-waiting-badge" />
@@ -75,7 +76,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
           筛选
         </button>
       </div>
-      <div className={styles.list}>
+      <div className={`${styles.list}${below}`}>
         <OrderListWidgetPage appOrderState={1} tabIndex={0} hostSourceActions={!Constant.isVandrel} hostContext={(context ?? undefined) as never} />
       </div>
     </Screen>

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { spyOnOperation } from '../../../../testing/operation_spy'
+import { withUiStack } from '../../../../testing/stacks'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { UiModuleApi } from '../../../net/ui_module_api'
 import { OrderMainListCountModelEntity } from '../model/order_main_list_count_model_entity'
-import { badgeText, expireStr, overdueSearch } from './order_main_list_page_provider'
+import { OrderMainApi } from './order_main_api'
+import { OrderMainListPageProvider, badgeText, expireStr, overdueSearch } from './order_main_list_page_provider'
 
 describe('order tab texts', () => {
   it.each([
@@ -26,5 +31,43 @@ describe('order tab texts', () => {
   it('searches the last 31 days for overdue orders, dates as yyyy-MM-dd', () => {
     const bean = overdueSearch(new Date(2024, 2, 31, 10).getTime())
     expect(bean.toJson()).toMatchObject({ overdueState: 40, searchType: 1, startDate: '2024-02-29', endDate: '2024-03-31', stateList: null, number: null })
+  })
+})
+
+describe('the header and the list wait for the counters', () => {
+  const t = withUiStack()
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['an answer', null],
+    ['a failure', { kind: 'error', code: '500', msg: '' }],
+  ] as const)('are painted once the counters have %s, with the tip already in place', async (_, fault) => {
+    if (fault) t.gw.control.fault(OrderMainApi.getNumberByState.code, fault, 1)
+    const p = new OrderMainListPageProvider(null)
+    const seen: [boolean, boolean][] = []
+    p.addListener(() => seen.push([p.belowShown, p.showOverdueTip]))
+    p.initState()
+    expect(p.belowShown).toBe(false)
+    await vi.waitFor(() => expect(p.belowShown).toBe(true))
+    // The seeded orders have overdue ones: the tip is in place by the time they are painted, never after.
+    expect(seen.find(([below]) => below)).toEqual([true, !fault])
+    p.dispose()
+  })
+
+  it('are painted after a second when the counters do not answer', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const never = new Promise<never>(() => {})
+    spyOnOperation(CompleteVehiclesMethod.prototype, OrderMainApi.getNumberByState).mockReturnValue(never)
+    spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.getUnpublishedSourceNumber).mockReturnValue(never)
+    const p = new OrderMainListPageProvider(null)
+    p.initState()
+    vi.advanceTimersByTime(999)
+    expect(p.belowShown).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(p.belowShown).toBe(true)
+    p.dispose()
   })
 })

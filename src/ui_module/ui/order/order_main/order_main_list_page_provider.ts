@@ -26,6 +26,8 @@ export const ORDER_TAB_INDEX = 2
 const TAB_SETTLE_MS = 500
 const FAST_CLICK_MS = 600
 const EXPIRE_WINDOW_MS = 2_678_400_000
+// The longest the header and the list wait unpainted for the counters' first answer.
+const BELOW_WAIT_MS = 1000
 
 /** A counter badge: nothing for 0, the count up to 99, then "99+". */
 export function badgeText(count: number | null | undefined): string {
@@ -56,6 +58,12 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
   countEntity: OrderMainListCountModelEntity | null = null
   unpublishedCount = 0
   initialLoadPending = true
+  /**
+   * Whether the waiting header and the list are painted. They wait for the counters' first answer
+   * (or its failure, or `BELOW_WAIT_MS`): the overdue tip those bring sits above them and would push
+   * cards already painted down the screen.
+   */
+  belowShown = false
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
@@ -72,6 +80,13 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
     this.on(EventUtils.instance, MAIN_TAB_CHANGE, () => this.tabChange())
     this.reloadCounts()
     this.initialLoadPending = false
+    this.after(BELOW_WAIT_MS, () => this.showBelow())
+  }
+
+  private showBelow(): void {
+    if (this.belowShown) return
+    this.belowShown = true
+    this.notifyListeners()
   }
 
   private readonly wholeOrderRefreshHandler: ModuleUIHandler = (args) => {
@@ -115,6 +130,8 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
       this.notifyListeners()
     } catch (e) {
       logUtils(`order counts: ${String(e)}`)
+    } finally {
+      if (!this.isEnding) this.showBelow()
     }
   }
 
