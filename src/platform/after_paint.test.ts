@@ -5,13 +5,15 @@ describe('afterPaint', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }))
   afterEach(() => vi.useRealTimers())
 
-  it('runs after the next frame, not before it, and not once cancelled', () => {
+  it('runs once the next frame is shown, not before it, and not once cancelled', () => {
     const run = vi.fn()
     afterPaint(run)
     vi.advanceTimersToNextFrame()
-    // The frame's callbacks ran; the work waits for the task after it.
+    vi.runOnlyPendingTimers()
+    // The frame painted; it is on the screen once the one after it begins.
     expect(run).not.toHaveBeenCalled()
-    vi.runAllTimers()
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
     expect(run).toHaveBeenCalledTimes(1)
 
     const cancelled = vi.fn()
@@ -20,6 +22,7 @@ describe('afterPaint', () => {
     const cancelLate = afterPaint(late)
     vi.advanceTimersToNextFrame()
     cancelLate()
+    vi.advanceTimersToNextFrame()
     vi.runAllTimers()
     expect(cancelled).not.toHaveBeenCalled()
     expect(late).not.toHaveBeenCalled()

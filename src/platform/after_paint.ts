@@ -1,7 +1,7 @@
 // Work a screen starts on mount but its first frame need not wait for (code fetched ahead, its
 // preload links): React runs a mount's effects before the browser paints, so they go after it.
 
-/** Runs `run` once the next frame has painted; the returned function cancels it. */
+/** Runs `run` once the next frame has painted and is on the screen; the returned function cancels it. */
 export function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
   // Without frames (no window to paint), the next task.
@@ -9,9 +9,13 @@ export function afterPaint(run: () => void): () => void {
     timer = setTimeout(run, 0)
     return () => clearTimeout(timer)
   }
-  const frame = requestAnimationFrame(() => {
-    // A task queued from the frame's callback runs after that frame's paint.
-    timer = setTimeout(run, 0)
+  // A task queued from the frame's callback runs once that frame is painted, but the compositor may
+  // not have shown it yet (a file asked for then still comes before the paint, as the browser times
+  // it); the frame after it begins once it is shown.
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0)
+    })
   })
   return () => {
     cancelAnimationFrame(frame)
