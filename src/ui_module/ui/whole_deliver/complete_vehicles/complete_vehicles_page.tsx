@@ -36,8 +36,6 @@ export function CompleteVehiclesPage({ args }: RoutePageProps<CompleteVehiclesAr
   useEffect(() => {
     p.prefill.againRequest(args)
   }, [p, args])
-  // After the form's first paint: the loader adds a preload link per file, work the frame need not wait for.
-  useEffect(() => afterPaint(preloadFormDialogs), [])
   return <CompleteVehiclesView p={p} />
 }
 
@@ -109,7 +107,12 @@ const FormBanner = lazyPage(() => import('./form_banner').then((m) => m.FormBann
 
 function BannerRow({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
   const [carouselReady, setCarouselReady] = useState(false)
+  const list = p.startUp.bannerList ?? []
+  const shown = list.length > 0 && p.startUp.bannerLoaded
+  // The carousel's code once there are banners to draw, after the frame that drew the default picture
+  // in their place.
   useEffect(() => {
+    if (!shown) return
     let live = true
     const cancel = afterPaint(() => {
       FormBanner.preload().then(() => live && setCarouselReady(true), () => undefined)
@@ -118,9 +121,7 @@ function BannerRow({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
       live = false
       cancel()
     }
-  }, [])
-  const list = p.startUp.bannerList ?? []
-  const shown = list.length > 0 && p.startUp.bannerLoaded
+  }, [shown])
   // Its place is kept while the banners are asked for, so the form below does not move when they come.
   if (!shown && !p.startUp.bannerPending) return null
   // The default picture comes with the page, not after the banners' answer and the carousel's code:
@@ -339,6 +340,13 @@ function RemarkAndInvoice({ p }: { p: CompleteVehiclesPageProvider }): ReactNode
 }
 
 export function CompleteVehiclesView({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
+  // The dialogs' code is fetched ahead once the banners have answered (or failed): after the form's
+  // largest picture is on the screen, and not beside its first requests. The loader adds a preload link
+  // per file, work a frame need not wait for.
+  const bannersAnswered = p.startUp.bannerLoaded || !p.startUp.bannerPending
+  useEffect(() => {
+    if (bannersAnswered) return afterPaint(preloadFormDialogs)
+  }, [bannersAnswered])
   const body = (
     <div className={layout.column}>
       <div className={styles.scroll}>
