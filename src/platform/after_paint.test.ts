@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterPaint } from './after_paint'
+import { afterPaint, afterShown } from './after_paint'
 
 describe('afterPaint', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }))
   afterEach(() => vi.useRealTimers())
 
-  it('runs once the next frame is shown, not before it, and not once cancelled', () => {
+  it('runs after the next frame, not before it, and not once cancelled', () => {
     const run = vi.fn()
     afterPaint(run)
     vi.advanceTimersToNextFrame()
-    vi.runOnlyPendingTimers()
-    // The frame painted; it is on the screen once the one after it begins.
+    // The frame's callbacks ran; the work waits for the task after it.
     expect(run).not.toHaveBeenCalled()
-    vi.advanceTimersToNextFrame()
-    vi.runOnlyPendingTimers()
+    vi.runAllTimers()
     expect(run).toHaveBeenCalledTimes(1)
 
     const cancelled = vi.fn()
@@ -22,9 +20,28 @@ describe('afterPaint', () => {
     const cancelLate = afterPaint(late)
     vi.advanceTimersToNextFrame()
     cancelLate()
-    vi.advanceTimersToNextFrame()
     vi.runAllTimers()
     expect(cancelled).not.toHaveBeenCalled()
+    expect(late).not.toHaveBeenCalled()
+  })
+
+  it('afterShown waits for the frame after the painted one, and not once cancelled', () => {
+    const run = vi.fn()
+    afterShown(run)
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
+    // Painted, but not yet known to be on the screen.
+    expect(run).not.toHaveBeenCalled()
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
+    expect(run).toHaveBeenCalledTimes(1)
+
+    const late = vi.fn()
+    const cancelLate = afterShown(late)
+    vi.advanceTimersToNextFrame()
+    cancelLate()
+    vi.advanceTimersToNextFrame()
+    vi.runAllTimers()
     expect(late).not.toHaveBeenCalled()
   })
 

@@ -1,9 +1,9 @@
 // A picture asset at a size with a fit (`AssetPicture`), or, for a picture whose artwork the module
 // does not ship, its stand-in icon (`asset_stand_ins.ts`), centred in the box. The stand-ins' table
-// loads once the first of them has been painted; until then the box stands empty at its size.
+// loads once the first of them is on the screen; until then the box stands empty at its size.
 
 import { useEffect, useState, type ReactNode } from 'react'
-import { afterPaint } from '../../platform/after_paint'
+import { afterShown } from '../../platform/after_paint'
 import { assetUrl } from '../utils/asset_url'
 import { loadStandIns, standInsLoaded } from './asset_icons'
 import { AssetPicture, type AssetImageProps } from './asset_picture'
@@ -20,9 +20,9 @@ function StandIn(props: AssetImageProps): ReactNode {
   useEffect(() => {
     if (lookup) return
     let live = true
-    // Asked for once the frame is painted: the screen's content does not wait for the icons' files. A
-    // table that cannot load leaves the box empty; the next screen asks again.
-    const cancel = afterPaint(() => void loadStandIns().then((l) => live && setLookup(() => l), () => undefined))
+    // Asked for once the frame is on the screen: the screen's content does not wait for the icons' files.
+    // A table that cannot load leaves the box empty; the next screen asks again.
+    const cancel = afterShown(() => void loadStandIns().then((l) => live && setLookup(() => l), () => undefined))
     return () => {
       live = false
       cancel()
