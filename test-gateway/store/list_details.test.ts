@@ -287,6 +287,27 @@ describe('what a user does shows in the lists and the details', () => {
     expect(detail.loadIngInfo?.distance).toBe(Number(asked.distance))
   })
 
+  it('a source published by "立即找车" opens its grab detail on the distance the form showed, kept or worked out', async () => {
+    const from = { longitude: '113.625368', latitude: '34.746599' }
+    const to = { longitude: '121.472640', latitude: '31.231700' }
+    const asked = (await orders().call(UiModuleApi.countDistanceResultByLocation, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, type: '1' } })).baseEntity.data!
+    const grabForm = (extra: Record<string, unknown>) => ({
+      cargoName: '钢材', weight: 30, vehicleType: '高栏', vehicleLength: '13', paymentMethod: 20, cargoSourceType: 20, bargainingMethod: 11,
+      addressList: [
+        { addressType: 1, addressAttribute: 1, city: '郑州市', district: '金水区', address: '文化路 88号', ...from },
+        { addressType: 2, addressAttribute: 1, city: '上海市', district: '黄浦区', address: '南京东路 100号', ...to },
+      ],
+      offerDetailList: [{ freightType: 3, freightName: '到付', freightMoney: '4000' }],
+      ...extra,
+    })
+    for (const [form, metres] of [[grabForm({}), Number(asked.distance)], [grabForm({ distance: '702100' }), 702100]] as const) {
+      const number = (await orders().call(UiModuleApi.cargoSourcePublish, { payload: JSON.stringify(form) })).baseEntity.data!
+      const grab = (await snatch().call(SnatchDetailApi.getDetail, { arg: number })).baseEntity.data!
+      const source = (await orders().call(SourceDetailApi.getSourceDetail, { arg: number, showDialog: false })).baseEntity.data!
+      expect([grab.loadIngInfo?.distance, source.loadIngInfo?.distance]).toEqual([metres, metres])
+    }
+  })
+
   it('a cancelled order, a changed freight and a sign-off show in the detail and move between the lists', async () => {
     const firstOf = async (appOrderState: number) => (await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState, pageSize: 10 }, showDialog: false })).baseEntity.data![0]
     const inTransit = (await firstOf(7)).number!

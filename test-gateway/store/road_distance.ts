@@ -1,7 +1,7 @@
 // The road distance of a route as the gateway answers the publishing form, and as it keeps it for the
 // source: the form asks it before publishing, the publish request does not carry it (the server works
 // it out from the addresses), so the detail must come to the same figure from the same rows.
-import { addressesOf, type Json } from './business_store.ts'
+import { addressesOf, decimal, type Json } from './business_store.ts'
 
 /** Straight-line distance in metres, times 1.25 for the road. */
 function roadMetres(from: [number, number], to: [number, number]): number {
@@ -60,4 +60,9 @@ export function formRouteMetres(form: Json): number | null {
   const from = placeOf(load, located)
   const to = placeOf(unload, located)
   return from && to ? routeMetresBetween(from, to) : null
+}
+
+/** The metres a source's details give: what the form kept, else its route's own as the form was answered. */
+export function sourceRouteMetres(form: Json): number | null {
+  return decimal(form.distance) ?? formRouteMetres(form)
 }

@@ -9,7 +9,7 @@ import {
   type BusinessStore, type Json, type SourceRecord,
 } from '../../../../test-gateway/store/business_store.ts'
 import { BID_SOURCE_NUMBER, SHIPPER } from '../../../../test-gateway/store/seed.ts'
-import { formRouteMetres } from '../../../../test-gateway/store/road_distance.ts'
+import { sourceRouteMetres } from '../../../../test-gateway/store/road_distance.ts'
 import { SourceDetailApi } from './source_detail_api.ts'
 
 export const ASSIGNED_SOURCE = 'YD202406180101'
@@ -217,7 +217,7 @@ export function storedDetail(s: SourceRecord, store: BusinessStore): Json {
       departureTime: timeMs(f.departureTime),
       arrivalTime: timeMs(f.arrivalTime),
       // The publish request carries no distance: the route's own, as the form was answered.
-      distance: decimal(f.distance) ?? formRouteMetres(f),
+      distance: sourceRouteMetres(f),
       addressList: detailAddresses(f),
     },
   }

@@ -12,6 +12,7 @@ import {
 import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
 import { SnatchDetailApi as A } from './net/snatch_detail_api.ts'
 import { minutesAgo } from '../../../../../test-gateway/store/run_day.ts'
+import { sourceRouteMetres } from '../../../../../test-gateway/store/road_distance.ts'
 
 export const SNATCH_SOURCES = Object.freeze({
   waiting: 'QD202612270001',
@@ -178,6 +179,8 @@ function storedDetail(s: SourceRecord): Json {
       departureLocation: loads[0] ? `${text(loads[0].longitude)},${text(loads[0].latitude)}` : '',
       departureTime: timeMs(f.departureTime),
       arrivalTime: timeMs(f.arrivalTime),
+      // As the source detail gives it: the form's distance, else its route's.
+      distance: sourceRouteMetres(f),
       addressList: detailAddresses(f),
     },
     myOffer: {
