@@ -13,9 +13,51 @@ import { HomeApi } from '../../src/ui_module/ui/home/home_api.ts'
 import { OffersApi } from '../../src/ui_module/ui/whole_deliver/offers/offers_api.ts'
 import { SnatchDetailApi } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_api.ts'
 import { SOURCE_STATE } from './business_store.ts'
+import { operations } from '../operations/index.ts'
+import { OrderComplaintApi } from '../../src/ui_module/ui/order/order_complaint/order_complaint_api.ts'
+import { ORDER_WITHOUT_COMPLAINT } from '../../src/ui_module/ui/order/order_complaint/complaint.gateway.ts'
+import { OfflinePayApi } from '../../src/ui_module/ui/order/offline_pay/offline_pay_api.ts'
+import { OFFLINE_PAY_ORDERS } from '../../src/ui_module/ui/order/offline_pay/offline_pay.gateway.ts'
+import { CancelContractApi } from '../../src/ui_module/ui/order/cancel_contract_page/cancel_contract_api.ts'
+import { CANCEL_CONTRACT_ORDERS } from '../../src/ui_module/ui/order/cancel_contract_page/cancel_contract.gateway.ts'
+import { OrderCheckInApi } from '../../src/ui_module/ui/order/order_checkin/order_checkin_api.ts'
+import { CHECK_IN_ORDER } from '../../src/ui_module/ui/order/order_checkin/order_checkin.gateway.ts'
+import { MineApi } from '../../src/ui_module/net/mine_api.ts'
+import { UiModuleApi } from '../../src/ui_module/net/ui_module_api.ts'
+import { AssignedApi } from '../../src/app/business/mine/assigned_api.ts'
 
 // 2026-12-27 10:00 in China: 02:00 UTC, 21:00 the day before in New York.
 const NOW = chinaMs(2026, 11, 27, 10, 0)
+
+/** Calls an operation of the whole gateway in-process on the given run. */
+async function call(state: GatewayState, code: string, body: unknown, suffix = ''): Promise<any> {
+  const out = (await operations[code].handle({ method: 'POST', body, rawBody: '', query: {}, suffix, headers: {}, state, account: testAccount, token: testAccount.token, userId: testAccount.userId } as unknown as OperationContext)) as any
+  return out && typeof out === 'object' && 'envelope' in out ? out.envelope.result : out
+}
+
+// What the shipper files during a run: what, how it is filed, where its time reads back, and that time
+// as the screen gets it when filed at FILED_AT (to the second, the minute or the day).
+const FILED_AT = chinaMs(2027, 2, 5, 7, 20, 9)
+const FILED: [string, (s: GatewayState) => Promise<unknown>, (s: GatewayState) => Promise<unknown>, string][] = [
+  ['a complaint', (s) => call(s, OrderComplaintApi.submitOrderAddComplaint.code, { orderNumber: ORDER_WITHOUT_COMPLAINT, complainReason: 'LATE', complainDetail: '司机迟到' }),
+    async (s) => (await call(s, OrderComplaintApi.getComplaintRecordList.code, { skip: 0, pageSize: 15 }))[0].createTime, '2027-03-05 07:20:09'],
+  ['an offline payment', (s) => call(s, OfflinePayApi.applyOfflinePay.code, { orderNumber: OFFLINE_PAY_ORDERS.none, credentialPic: ['voucher.png'] }),
+    async (s) => (await call(s, OfflinePayApi.getOfflinePayInfo.code, { orderNumber: OFFLINE_PAY_ORDERS.none })).onlinePayDetail.createTime, '2027-03-05 07:20:09'],
+  ['a contract cancellation', (s) => call(s, CancelContractApi.applyCancelContract.code, { orderNumber: CANCEL_CONTRACT_ORDERS.none, applyType: 1, applyRemark: '线下已结清', picUrlKeys: [] }),
+    async (s) => (await call(s, CancelContractApi.getCancelContractInfo.code, { orderNumber: CANCEL_CONTRACT_ORDERS.none })).applyInfo.applyTime, '2027-03-05 07:20:09'],
+  ['an answer to a check-in', (s) => call(s, OrderCheckInApi.replyRecord.code, { snapshotUniqueCodes: ['SNAP1000'], replyContent: '收到' }),
+    async (s) => (await call(s, OrderCheckInApi.recordList.code, { orderNumber: CHECK_IN_ORDER, skip: 0, pageSize: 10 }))[0].replyTime, '2027-03-05 07:20'],
+  ['a feedback', (s) => call(s, MineApi.submitFeedback.code, { content: '开票进度在哪里查看', feedbackType: '其他问题', imgUrlList: [] }),
+    async (s) => chinaText((await call(s, MineApi.requestMyFeedbackList.code, {}))[0].createTime), '2027-03-05 07:20:09'],
+  ['an entrustment letter', (s) => call(s, MineApi.submitEntrustFile.code, { imgFiles: [{ key: 'entrust.png', url: '', fileName: '委托书.png' }] }),
+    async (s) => (await call(s, MineApi.queryLatestAuthLetter.code, {})).createTime, '2027-03-05 07:20:09'],
+  ['a template', (s) => call(s, UiModuleApi.savePublishGoodsTemp.code, { customerName: '客户9', cargoName: '钢材', addressList: [] }),
+    async (s) => (await call(s, UiModuleApi.getTemplateList.code, { skip: 0, pageSize: 20 }))[0].updateTime, '2027-03-05 07:20:09'],
+  ['a source kept as a template', (s) => call(s, HomeApi.save2Template.code, { cargoSourceNumber: 'HY202612271001', customerName: '客户9' }),
+    async (s) => (await call(s, UiModuleApi.getTemplateList.code, { skip: 0, pageSize: 20 }))[0].updateTime, '2027-03-05 07:20:09'],
+  ['an assigned line', (s) => call(s, AssignedApi.add.code, { specialLineCompanyName: '郑州中通物流专线', name: '刘经理', phone: '13700001111', lineFromCityName: '河南省-郑州市', lineToCityName: '上海市-上海市' }),
+    async (s) => (await call(s, AssignedApi.list.code, { page: 1, pageSize: 15, model: {} }))[0].appletCreateTime, '2027-03-05'],
+]
 
 async function rows(ops: OperationMap, code: string, body: unknown): Promise<Record<string, unknown>[]> {
   const state = new GatewayState(testAccount)
@@ -57,5 +99,14 @@ describe.each(['Asia/Shanghai', 'America/New_York', 'Pacific/Kiritimati'])('the 
 
     const drivers = await rows(snatchOps, SnatchDetailApi.getIntentDrivers.code, { cargoSourceNumber: SNATCH_SOURCES.waiting })
     expect(drivers[0].createTime).toBe('2026-12-27 09:48:00')
+  })
+
+  // A complaint filed read "2026-12-27 10:30:00" whatever the day: FILED_AT is still the 4th in UTC.
+  it.each(FILED)('dates %s filed in the run at the moment it was filed', async (_, file, timeOf, expected) => {
+    const state = new GatewayState(testAccount)
+    vi.setSystemTime(FILED_AT)
+    await file(state)
+    vi.setSystemTime(NOW)
+    expect(await timeOf(state)).toBe(expected)
   })
 })

@@ -4,6 +4,7 @@
 import { DISTRICTS } from '../../../../test-gateway/operations/areas_ops.ts'
 import { bodyMap } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../test-gateway/types.ts'
+import { runDate } from '../../../../test-gateway/store/run_day.ts'
 import { AssignedApi } from './assigned_api.ts'
 
 type Json = Record<string, unknown>
@@ -102,7 +103,7 @@ export const gatewayOperations: OperationMap = {
         lineFromCityLastCode: textOf(b.lineFromCityLastCode),
         lineToCityName: to,
         lineToCityLastCode: textOf(b.lineToCityLastCode),
-        appletCreateTime: '2024-06-30',
+        appletCreateTime: runDate(),
         grantBillProxy: 1,
         grantPayProxy: 1,
       })

@@ -7,6 +7,7 @@ import { GatewayError, type GatewayState, type OperationContext, type OperationM
 import { seededPicture } from '../../../../test-gateway/store/order_apply.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import type { Json } from '../../../../test-gateway/store/business_store.ts'
+import { nowText } from '../../../../test-gateway/store/run_day.ts'
 import { MineApi } from '../../net/mine_api.ts'
 
 export const CONTRACT: Json = {
@@ -27,11 +28,12 @@ export type LetterCase = 'none' | 'review' | 'approved' | 'rejected' | 'rejected
 
 export const LETTER_RECORD = 'WT2026122700018'
 
-const letterCase = (state: GatewayState) => state.bucket('entrustLetter', () => ({ kind: 'none' as LetterCase, imgFiles: null as Json[] | null }))
+// A letter filed in the run carries the time it was filed; a picked one, the seed's.
+const letterCase = (state: GatewayState) => state.bucket('entrustLetter', () => ({ kind: 'none' as LetterCase, imgFiles: null as Json[] | null, createTime: null as string | null }))
 
 /** Picks the run's letter (tests); the next run starts with none. */
 export function setLetterCase(state: GatewayState, kind: LetterCase): void {
-  Object.assign(letterCase(state), { kind, imgFiles: null })
+  Object.assign(letterCase(state), { kind, imgFiles: null, createTime: null })
 }
 
 function pictures(ctx: OperationContext, n: number): Json[] {
@@ -40,7 +42,7 @@ function pictures(ctx: OperationContext, n: number): Json[] {
 
 function letter(ctx: OperationContext): Json | null {
   const c = letterCase(ctx.state)
-  const base = { recordNumber: LETTER_RECORD, createTime: '2026-12-26 15:20:00', auditTime: '' }
+  const base = { recordNumber: LETTER_RECORD, createTime: c.createTime ?? '2026-12-26 15:20:00', auditTime: '' }
   switch (c.kind) {
     case 'review':
       return { ...base, auditState: 10, imgFiles: c.imgFiles ?? pictures(ctx, 2) }
@@ -73,13 +75,13 @@ export const gatewayOperations: OperationMap = {
     if (files.length === 0) throw new GatewayError('6311', '请上传委托书文件')
     const c = letterCase(state)
     if (c.kind === 'review' || c.kind === 'reviewPdf') throw new GatewayError('6312', '已有审核中的委托书')
-    Object.assign(c, { kind: 'review', imgFiles: structuredClone(files) })
+    Object.assign(c, { kind: 'review', imgFiles: structuredClone(files), createTime: nowText() })
     return null
   }),
   [MineApi.cancelEntrustApply.code]: handles(MineApi.cancelEntrustApply, ({ body, state }) => {
     const c = letterCase(state)
     if ((c.kind !== 'review' && c.kind !== 'reviewPdf') || text(body.recordNumber) !== LETTER_RECORD) throw new GatewayError('6313', '记录不存在或无权查看')
-    Object.assign(c, { kind: 'none', imgFiles: null })
+    Object.assign(c, { kind: 'none', imgFiles: null, createTime: null })
     return null
   }),
 }

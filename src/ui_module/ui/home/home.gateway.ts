@@ -12,7 +12,7 @@ import {
 import { HISTORY_TOTAL, HOME_SOURCE_TOTAL, TEMPLATE_TOTAL, template } from '../../../../test-gateway/store/seed.ts'
 import { UiModuleApi } from '../../net/ui_module_api.ts'
 import { HomeApi } from './home_api.ts'
-import { chinaText } from '../../../../test-gateway/store/run_day.ts'
+import { chinaText, nowText } from '../../../../test-gateway/store/run_day.ts'
 
 export { HISTORY_TOTAL, TEMPLATE_TOTAL }
 export const FINDING_CAR_TOTAL = HOME_SOURCE_TOTAL
@@ -152,6 +152,7 @@ export const gatewayOperations: OperationMap = {
     store.templates.unshift({
       ...template(n),
       templateCode: `MBR${String(n).padStart(4, '0')}`,
+      updateTime: nowText(),
       customerName: String(b.customerName ?? ''),
       cargoName: entry.form.cargoName,
     })

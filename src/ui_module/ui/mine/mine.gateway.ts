@@ -8,6 +8,7 @@ import { GatewayError } from '../../../../test-gateway/types.ts'
 import { profileOf } from '../../../../test-gateway/operations/foundation.ts'
 import { MineApi } from '../../net/mine_api.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
+import { nowText } from '../../../../test-gateway/store/run_day.ts'
 import { completedTasks } from '../../net/mine.gateway.ts'
 import { UiModuleApi } from '../../net/ui_module_api.ts'
 import { MinePagesApi } from './mine_pages_api.ts'
@@ -172,7 +173,7 @@ export const gatewayOperations: OperationMap = {
     const bag = redBagsOf(state).find((r) => r.packetCode === body.packetCode)
     if (!bag) throw new GatewayError('500', '红包不存在')
     if (bag.packetCode === RECEIVED_ELSEWHERE_CODE || bag.receiveStatus !== 0) return { receiveResult: 'SUCCESS', packageInfo: '', mchId: '', appId: '' }
-    Object.assign(bag, { receiveStatus: 1, receiveStatusDesc: '已领取', receiveTime: '2026-12-27 20:00:00' })
+    Object.assign(bag, { receiveStatus: 1, receiveStatusDesc: '已领取', receiveTime: nowText() })
     return { receiveResult: 'WAIT', packageInfo: `affiliate_packet_${bag.packetCode}`, mchId: '1900000109', appId: 'wx0000000000test' }
   }),
   [MineApi.submitFeedback.code]: handles(MineApi.submitFeedback, ({ body, state }) => {
@@ -180,7 +181,7 @@ export const gatewayOperations: OperationMap = {
     const content = typeof b.content === 'string' ? b.content : ''
     if (content.trim() === '' || typeof b.feedbackType !== 'string' || b.feedbackType === '') throw new GatewayError('500', '反馈内容不完整')
     const pictures = Array.isArray(b.imgUrlList) ? (b.imgUrlList as { url?: unknown }[]).map((i) => String(i.url ?? '')) : []
-    feedbackRecordsOf(state).unshift({ content, createTime: 1766900000000, feedbackType: b.feedbackType, feedbackImgList: pictures, handleRecordList: [], handleStatus: 0, handleStatusText: '待处理' })
+    feedbackRecordsOf(state).unshift({ content, createTime: Date.now(), feedbackType: b.feedbackType, feedbackImgList: pictures, handleRecordList: [], handleStatus: 0, handleStatusText: '待处理' })
     return null
   }),
   [MineApi.requestMyFeedbackList.code]: handles(MineApi.requestMyFeedbackList, ({ state }) => structuredClone(feedbackRecordsOf(state))),

@@ -6,6 +6,7 @@ import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { applicationStore, applyOrderInfo, picturesOfKeys } from '../../../../../test-gateway/store/order_apply.ts'
+import { nowText } from '../../../../../test-gateway/store/run_day.ts'
 import { CancelContractApi } from './cancel_contract_api.ts'
 
 export const CANCEL_CONTRACT_ORDERS = {
@@ -44,7 +45,7 @@ export const gatewayOperations: OperationMap = {
     if (current && text(b.applyCode) !== current.applyCode) throw new GatewayError('6303', '申请编号不一致')
     const applyCode = current ? text(current.applyCode) : `JC20261227${String(businessStore(ctx.state).next('cancelContract')).padStart(4, '0')}`
     applications.set(ctx, n, {
-      applyCode, applyType: b.applyType === 2 ? 2 : 1, applyState: 10, applyRemark: text(b.applyRemark), applyTime: '2026-12-27 10:00:00', pics: picturesOfKeys(ctx, b.picUrlKeys),
+      applyCode, applyType: b.applyType === 2 ? 2 : 1, applyState: 10, applyRemark: text(b.applyRemark), applyTime: nowText(), pics: picturesOfKeys(ctx, b.picUrlKeys),
     })
     return null
   }),

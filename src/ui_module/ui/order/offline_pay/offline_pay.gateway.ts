@@ -5,6 +5,7 @@ import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { applicationStore, applyOrderInfo, picturesOfKeys } from '../../../../../test-gateway/store/order_apply.ts'
+import { nowText } from '../../../../../test-gateway/store/run_day.ts'
 import { OfflinePayApi } from './offline_pay_api.ts'
 
 export const OFFLINE_PAY_ORDERS = {
@@ -41,14 +42,15 @@ export const gatewayOperations: OperationMap = {
     if (!Array.isArray(keys) || keys.length === 0) throw new GatewayError('6201', '请上传支付凭证')
     const current = applications.get(ctx, n)
     if (current && (current.status === 1 || current.status === 2)) throw new GatewayError('6202', '当前申请状态不可提交')
-    applications.set(ctx, n, { status: 1, createUserType: 10, createTime: '2026-12-27 10:00:00', updateTime: '2026-12-27 10:00:00', credentialPic: picturesOfKeys(ctx, keys) })
+    const now = nowText()
+    applications.set(ctx, n, { status: 1, createUserType: 10, createTime: now, updateTime: now, credentialPic: picturesOfKeys(ctx, keys) })
     return null
   }),
   [OfflinePayApi.cancelOfflinePay.code]: handles(OfflinePayApi.cancelOfflinePay, (ctx) => {
     const n = text(ctx.body.orderNumber)
     const current = applications.get(ctx, n)
     if (!current || current.status !== 1) throw new GatewayError('6203', '当前申请不可撤销')
-    applications.set(ctx, n, { ...current, status: 4, updateTime: '2026-12-27 10:05:00' })
+    applications.set(ctx, n, { ...current, status: 4, updateTime: nowText() })
     return null
   }),
 }

@@ -4,6 +4,7 @@
 import { sampleBanner } from '../../../../../test-gateway/sample_pictures.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { handles } from '../../../../../test-gateway/handles.ts'
+import { nowText } from '../../../../../test-gateway/store/run_day.ts'
 import { OrderCheckInApi } from './order_checkin_api.ts'
 
 export const CHECK_IN_ORDER = 'DD202612270003'
@@ -43,8 +44,9 @@ function record(i: number): Record<string, unknown> {
   }
 }
 
-function replies(state: GatewayState): Map<string, string> {
-  return state.bucket('checkInReplies', () => new Map<string, string>())
+/** The answers given in the run, with the minute each was given. */
+function replies(state: GatewayState): Map<string, { content: string; time: string }> {
+  return state.bucket('checkInReplies', () => new Map<string, { content: string; time: string }>())
 }
 
 export const gatewayOperations: OperationMap = {
@@ -59,11 +61,15 @@ export const gatewayOperations: OperationMap = {
     const answered = replies(state)
     return Array.from({ length: CHECK_IN_TOTAL }, (_, i) => record(i))
       .slice(skip, skip + size)
-      .map((r) => (answered.has(r.uniqueCode as string) ? { ...r, replyUserName: '王老板', replyContent: answered.get(r.uniqueCode as string), replyTime: '2026-12-27 07:30' } : r))
+      .map((r) => {
+        const reply = answered.get(r.uniqueCode as string)
+        return reply ? { ...r, replyUserName: '王老板', replyContent: reply.content, replyTime: reply.time } : r
+      })
   }),
   [OrderCheckInApi.replyRecord.code]: handles(OrderCheckInApi.replyRecord, ({ body: b, state }) => {
     const codes = Array.isArray(b.snapshotUniqueCodes) ? b.snapshotUniqueCodes : []
-    for (const c of codes) if (typeof c === 'string' && typeof b.replyContent === 'string') replies(state).set(c, b.replyContent)
+    const time = nowText().slice(0, 16)
+    for (const c of codes) if (typeof c === 'string' && typeof b.replyContent === 'string') replies(state).set(c, { content: b.replyContent, time })
     return null
   }),
 }

@@ -6,6 +6,7 @@ import { handles, pathSegment } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { applyOrderInfo, seededPicture } from '../../../../../test-gateway/store/order_apply.ts'
+import { nowText } from '../../../../../test-gateway/store/run_day.ts'
 import { OrderComplaintApi } from './order_complaint_api.ts'
 
 export const COMPLAINT_REASONS = [
@@ -104,7 +105,7 @@ export const gatewayOperations: OperationMap = {
       return open.complainCode
     }
     const code = `TS20261227${String(1000 + all.length)}`
-    all.unshift({ complainCode: code, orderNumber: n, createTime: '2026-12-27 10:30:00', complainReason: reason, complainDetail: text(ctx.body.complainDetail), reviewState: 1, feedback: 0, files })
+    all.unshift({ complainCode: code, orderNumber: n, createTime: nowText(), complainReason: reason, complainDetail: text(ctx.body.complainDetail), reviewState: 1, feedback: 0, files })
     return code
   }),
   [OrderComplaintApi.revokeComplain.code]: handles(OrderComplaintApi.revokeComplain, (ctx) => {

@@ -4,6 +4,7 @@
 import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, type DriverRecord } from '../../../../../test-gateway/store/business_store.ts'
+import { nowText } from '../../../../../test-gateway/store/run_day.ts'
 import { UiModuleApi } from '../../../net/ui_module_api.ts'
 import { ChooseDriverApi } from './choose_driver_api.ts'
 
@@ -36,11 +37,11 @@ export const gatewayOperations: OperationMap = {
     if (code !== '') {
       const i = templates.findIndex((t) => t.templateCode === code)
       if (i < 0) throw new GatewayError('TPL404', '模板不存在或已删除')
-      templates[i] = { ...templates[i], ...fields, templateCode: code }
+      templates[i] = { ...templates[i], ...fields, templateCode: code, updateTime: nowText() }
       return null
     }
     const n = state.next('homeTemplate')
-    templates.unshift({ ...fields, templateCode: `MBR${String(n).padStart(4, '0')}` })
+    templates.unshift({ ...fields, templateCode: `MBR${String(n).padStart(4, '0')}`, updateTime: nowText() })
     return null
   }),
   [UiModuleApi.batchAddAddress.code]: {
