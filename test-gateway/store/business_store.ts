@@ -32,8 +32,8 @@ export function addressBookRow(code: string, input: AddressBookInput): AddressBo
 
 export const CANCELLED_ORDER = 6
 export const COMPLETED_ORDER = 5
-/** A cancelled order's list fields: nothing to pay, nothing overdue. */
-const NOTHING_DUE = { paymentReminder: null, overdueState: 10, overdueStateDesc: '' } as const
+/** A cancelled order's list fields: nothing to pay, nothing overdue (its overdue state is the detail's). */
+const NOTHING_DUE = { paymentReminder: null, overdueStateDesc: '' } as const
 
 export const ORDER_STATE_TEXT: Record<number, string> = { 2: '待发车', 3: '运输中', 4: '待签收', 5: '已完成', 6: '已取消' }
 export const SOURCE_STATE = { finding: 10, taken: 20, cancelled: 30, saved: 90 } as const
@@ -182,7 +182,10 @@ export class BusinessStore {
     const o = this.order(number)
     if (!o) return false
     Object.assign(o.detail, { state, stateStr: ORDER_STATE_TEXT[state] })
-    if (state === CANCELLED_ORDER) Object.assign(o.listExtra, NOTHING_DUE)
+    if (state === CANCELLED_ORDER) {
+      Object.assign(o.listExtra, NOTHING_DUE)
+      if ('overdueState' in o.detail) o.detail.overdueState = 10
+    }
     return true
   }
 

@@ -2,9 +2,9 @@
 // A cancelled order owes nothing: its list card shows no payment reminder and no overdue state, seeded or
 // cancelled while the run goes on.
 import { describe, expect, it } from 'vitest'
-import { BusinessStore, CANCELLED_ORDER, orderState } from './business_store.ts'
+import { BusinessStore, CANCELLED_ORDER, orderState, type OrderRecord } from './business_store.ts'
 
-const dues = (extra: Record<string, unknown>) => [extra.paymentReminder ?? null, extra.overdueState, extra.overdueStateDesc ?? '']
+const dues = (o: OrderRecord) => [o.listExtra.paymentReminder ?? null, o.detail.overdueState, o.listExtra.overdueStateDesc ?? '']
 
 describe('cancelled orders in the store', () => {
   it('are seeded without a payment reminder or an overdue state', () => {
@@ -18,6 +18,6 @@ describe('cancelled orders in the store', () => {
     const overdue = store.orders.find((o) => o.listExtra.overdueStateDesc === '已逾期' && orderState(o) !== CANCELLED_ORDER)!
     expect(overdue.listExtra.paymentReminder).toBe('运费待支付')
     store.setOrderState(overdue.number, CANCELLED_ORDER)
-    expect(dues(overdue.listExtra)).toEqual([null, 10, ''])
+    expect(dues(overdue)).toEqual([null, 10, ''])
   })
 })

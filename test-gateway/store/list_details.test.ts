@@ -47,6 +47,13 @@ import { MineApi } from '../../src/ui_module/net/mine_api.ts'
 import { timeStr } from '../../src/ui_module/ui/order/order_detail/order_details_provider.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
 import { FAMILIAR_TOTAL } from './familiar_cars.ts'
+import { OrderButtonUtils } from '../../src/ui_module/utils/order_button_utils.ts'
+import { OrderButtonPermissionUtils } from '../../src/ui_module/utils/order_button_permission_utils.ts'
+import { orderButtonInputs } from '../../src/ui_module/ui/order/order_list/order_list_item_buttons.ts'
+import { dealComplaintLogic, getPendingNotice } from '../../src/ui_module/ui/order/order_list/order_list_item_texts.ts'
+import { buttonInputsOf, noticeOf } from '../../src/ui_module/ui/order/order_detail/order_details_provider.ts'
+import { warningOf } from '../../src/ui_module/ui/order/order_detail/order_detail_sections.ts'
+import { UploadReceiptApi } from '../../src/ui_module/ui/upload_receipt/upload_receipt_api.ts'
 import { NEARBY_TRUCK_TOTAL } from '../../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty.gateway.ts'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
@@ -171,6 +178,43 @@ describe('every number a list answer gives opens its detail', () => {
     expect([counts.waitTakeNum, counts.receivedNum, counts.toConfirmReceivingGoodsNum, counts.toConfirmReceiptNum, counts.completedNum])
       .toEqual([await size(1), await size(8), await size(7), await size(3), await size(4)])
   }, 60_000)
+})
+
+describe('a list card and the detail it opens offer the same actions', () => {
+  /** What a screen offers an order: its actions (the detail shows "投诉" in its title bar), its notice and its risk strip. */
+  const offered = (titles: string[], notice: string, strip: string) => ({ titles, notice, strip })
+  const fromCard = (u: OrderButtonUtils, e: OrderListItemEntity) => {
+    const c = dealComplaintLogic(e)
+    return offered(u.getButtons(orderButtonInputs(e)).map((b) => b.buttonClick ?? ''), getPendingNotice(e), c.show ? `${c.reason} ${c.showButton ? c.button : ''}` : '')
+  }
+  const fromDetail = async (u: OrderButtonUtils, number: string) => {
+    const ask = () => orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: number }, showDialog: false })
+    // One case order fails its first load on purpose.
+    const d = (await ask()).baseEntity.data ?? (await ask()).baseEntity.data!
+    const w = warningOf(d)
+    return offered(u.getButtons(buttonInputsOf(d, number)).map((b) => b.buttonClick ?? ''), noticeOf(d), w ? `${w.text} ${w.appeal ?? ''}` : '')
+  }
+  const listed = async (appOrderState: number) =>
+    byCursor(async (pageId) => rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId, appOrderState, pageSize: 20 }, showDialog: false }), String(appOrderState)))
+
+  it.each([['待发车', 8], ['运输中', 7], ['待签收', 3], ['已完成', 4], ['已失效', 5]])('on every order of "%s"', async (_, appOrderState) => {
+    await OrderButtonPermissionUtils.instance.requestPermission(() => {})
+    const u = new OrderButtonUtils()
+    for (const e of await listed(appOrderState)) expect(fromCard(u, e), e.number!).toEqual(await fromDetail(u, e.number!))
+  }, 60_000)
+
+  it('on an order whose receipt is uploaded: both offer "查看回单" from then on', async () => {
+    await OrderButtonPermissionUtils.instance.requestPermission(() => {})
+    const u = new OrderButtonUtils()
+    const card = async (number: string) => (await listed(3)).find((e) => e.number === number)!
+    const waiting = (await listed(3)).find((e) => fromCard(u, e).titles.includes('上传回单'))!
+    expect((await fromDetail(u, waiting.number!)).titles).toContain('上传回单')
+    expect((await orders().call(UploadReceiptApi.addOrderReceipt, { payload: { number: waiting.number!, pics: ['receipt/1.png'] } })).isSuccess).toBe(true)
+    for (const seen of [fromCard(u, await card(waiting.number!)), await fromDetail(u, waiting.number!)]) {
+      expect(seen.titles).toContain('查看回单')
+      expect(seen.titles).not.toContain('上传回单')
+    }
+  })
 })
 
 describe('every message and driver card opens its detail', () => {

@@ -406,16 +406,17 @@ function listedOrder(appOrderState: number, i: number): OrderRecord {
     freight: 4000 + i * 10 + 0.5,
     driver: ORDER_DRIVERS[i % ORDER_DRIVERS.length],
     departureTime: DAY + k * HOUR,
-    detail: { finalPriceInfo: { paymentMethod: 1, paymentMethodStr: '企业支付', paymentState: i % 3 === 0 ? 3 : 1, paymentPromiseDays: 3, offerAmountTotal: 4000 + i * 10 + 0.5, freightDetailList: [{ freightType: 1, freightTypeStr: '运费', freightMoney: 4000 + i * 10 + 0.5, payState: i % 3 === 0 ? 1 : 0 }] } },
-    listExtra: {
-      paymentState: i % 3 === 0 ? 3 : 1,
-      paymentMethod: 1,
-      paymentReminder: i % 3 === 0 ? '运费已支付' : '运费待支付',
-      receiptState: i % 2,
+    // The facts the card's actions read are the detail's own: the list card reads them from it.
+    detail: {
+      businessType: (i + appOrderState) % 2 ? 40 : 10,
       overdueState: i === 1 ? 30 : i === 2 ? 20 : 10,
+      buttonInfo: { evaluateButton: 0, freightEditState: 0, receiptState: i % 2 },
+      finalPriceInfo: { paymentMethod: 1, paymentMethodStr: '企业支付', paymentState: i % 3 === 0 ? 3 : 1, paymentPromiseDays: 3, offerAmountTotal: 4000 + i * 10 + 0.5, freightDetailList: [{ freightType: 1, freightTypeStr: '运费', freightMoney: 4000 + i * 10 + 0.5, payState: i % 3 === 0 ? 1 : 0 }] },
+    },
+    listExtra: {
+      paymentReminder: i % 3 === 0 ? '运费已支付' : '运费待支付',
       overdueStateDesc: i === 1 ? '已逾期' : i === 2 ? '即将逾期' : '',
       informationAgentName: i % 5 === 0 ? '周经纪' : null,
-      businessType: (i + appOrderState) % 2 ? 40 : 10,
     },
   })
 }

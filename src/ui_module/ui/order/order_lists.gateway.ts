@@ -5,7 +5,7 @@ import { handles } from '../../../../test-gateway/handles.ts'
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import {
-  amountText, businessStore, decimal, freightOf, loadsOf, orderState, placeText, SOURCE_STATE, timeMs, unloadsOf, whole,
+  amountText, businessStore, decimal, freightOf, loadsOf, mapOf, orderState, placeText, SOURCE_STATE, timeMs, unloadsOf, whole,
   type Json, type OrderRecord, type SourceRecord,
 } from '../../../../test-gateway/store/business_store.ts'
 import { LIST_ORDER_STATES } from '../../../../test-gateway/store/seed.ts'
@@ -64,6 +64,22 @@ function pick(m: Json, keys: string[]): Json {
   return Object.fromEntries(keys.filter((k) => k in m).map((k) => [k, m[k]]))
 }
 
+/** What the card's actions and risk strip are decided from, as the order's detail holds it (absent: null). */
+function actionFacts(d: Json): Json {
+  const buttons = mapOf(d.buttonInfo)
+  const price = mapOf(d.finalPriceInfo)
+  const of = (v: unknown) => (v === undefined ? null : v)
+  return {
+    paymentState: of(price.paymentState), paymentMethod: of(price.paymentMethod),
+    evaluateButton: of(buttons.evaluateButton), freightEditState: buttons.freightEditState ?? 0, receiptState: of(buttons.receiptState),
+    cancelState: d.cancelState ?? 0, editState: of(d.editState), orderRefundApply: of(d.orderRefundApply), performanceBond: of(d.performanceBond),
+    complainCode: of(d.complainCode), approveAppeal: of(d.approveAppeal), errorState: of(d.errorState),
+    offlinePaymentCredential: of(d.offlinePaymentCredential), receivableState: of(d.receivableState), payableState: of(d.payableState),
+    overdueState: of(d.overdueState), trackQualified: of(d.trackQualified), transportCapabilitySource: of(d.transportCapabilitySource),
+    bulkPushDriver: of(d.bulkPushDriver), flexibleAgentName: of(mapOf(d.flexibleAgentInfo).flexibleAgentName), businessType: d.businessType ?? 10,
+  }
+}
+
 /** An order as the order lists' card, from its detail. */
 export function orderRow(o: OrderRecord): Json {
   const d = o.detail
@@ -71,7 +87,6 @@ export function orderRow(o: OrderRecord): Json {
   const loading = (d.loadIngInfo ?? {}) as Json
   const price = (d.finalPriceInfo ?? {}) as Json
   const driver = (d.driverInfo ?? {}) as Json
-  const buttons = (d.buttonInfo ?? {}) as Json
   const addresses = { addressList: loading.addressList }
   return {
     pageId: o.pageId,
@@ -90,17 +105,13 @@ export function orderRow(o: OrderRecord): Json {
     volume: decimal(basic.volume),
     vehicleType: basic.vehicleType ?? null,
     vehicleLength: basic.vehicleLength ?? null,
-    businessType: d.businessType ?? 10,
     freightTotal: price.offerAmountTotal === undefined ? null : (decimal(price.offerAmountTotal)?.toFixed(2) ?? null),
     driverName: driver.realName ?? null,
     driverCode: driver.driverCode ?? null,
     carNumber: driver.carNumber ?? null,
-    cancelState: d.cancelState ?? 0,
-    orderRefundApply: d.orderRefundApply ?? null,
-    freightEditState: buttons.freightEditState ?? 0,
-    paymentState: price.paymentState ?? 1,
-    paymentMethod: price.paymentMethod ?? 1,
     ...o.listExtra,
+    // The card offers what the detail offers: one record, read the same way.
+    ...actionFacts(d),
   }
 }
 
@@ -124,7 +135,7 @@ export function orderCounts(state: GatewayState): Json {
   const store = businessStore(state)
   const waiting = store.sourcesIn(SOURCE_STATE.finding)
   const count = (s: number) => store.ordersIn(s).length
-  const overdue = (v: number) => store.ordersIn(2, 3, 4).filter((o) => o.listExtra.overdueState === v).length
+  const overdue = (v: number) => store.ordersIn(2, 3, 4).filter((o) => o.detail.overdueState === v).length
   return {
     waitTakeNormalNum: waiting.filter((s) => s.type !== 42).length,
     waitTakeBulkNum: waiting.filter((s) => s.type === 42).length,
@@ -182,7 +193,7 @@ export const gatewayOperations: OperationMap = {
     if (numbers.length === 0) throw new GatewayError('500', '请选择要签收的订单')
     const store = businessStore(state)
     // An order without its receipt cannot be signed off; the others are finished.
-    const failed = numbers.filter((n) => store.order(n)?.listExtra.receiptState === 0)
+    const failed = numbers.filter((n) => mapOf(store.order(n)?.detail.buttonInfo).receiptState === 0)
     for (const n of numbers) if (!failed.includes(n) && store.order(n) && orderState(store.order(n)!) === 4) store.setOrderState(n, 5)
     return {
       total: numbers.length,

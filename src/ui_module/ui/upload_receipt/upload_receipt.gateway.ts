@@ -41,7 +41,6 @@ export const gatewayOperations: OperationMap = {
     if (!Array.isArray(pics) || pics.length === 0 || pics.some((p) => text(p) === '')) throw new GatewayError('6401', '请上传回单图片')
     stored(ctx.state).set(n, pics.map((pic) => ({ companyId: 1001, pic })))
     o.detail.buttonInfo = { ...mapOf(o.detail.buttonInfo), receiptState: 1 }
-    o.listExtra.receiptState = 1
     return pics.map((url) => ({ url }))
   }),
 }
