@@ -4,7 +4,7 @@
 // open, name the same record and read back; an order's track answers too. A list row and its detail
 // agree on what the shipper sees first (route, freight, state). The money road: every screen reads one set
 // of accounts, and a recharge, a withdrawal, a bill paid and a less-than-truckload order paid change them.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { testAccount } from '../config.ts'
 import { RequestMethod } from '../../src/base_module/net/request_method.ts'
 import { withUiStack } from '../../src/testing/stacks.ts'
@@ -54,6 +54,8 @@ import { dealComplaintLogic, getPendingNotice } from '../../src/ui_module/ui/ord
 import { buttonInputsOf, noticeOf } from '../../src/ui_module/ui/order/order_detail/order_details_provider.ts'
 import { warningOf } from '../../src/ui_module/ui/order/order_detail/order_detail_sections.ts'
 import { UploadReceiptApi } from '../../src/ui_module/ui/upload_receipt/upload_receipt_api.ts'
+import { ChangeFreightPageProvider } from '../../src/ui_module/ui/whole_deliver/change_freight/change_freight_page_provider.ts'
+import { freightFields } from '../../src/ui_module/ui/order/order_detail/order_detail_money.ts'
 import { NEARBY_TRUCK_TOTAL } from '../../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty.gateway.ts'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
@@ -214,6 +216,57 @@ describe('a list card and the detail it opens offer the same actions', () => {
       expect(seen.titles).toContain('查看回单')
       expect(seen.titles).not.toContain('上传回单')
     }
+  })
+})
+
+describe("an order's freight is one on the change page, its detail and its list card", () => {
+  /** The change page on the order, once its figures are in. */
+  const changePage = async (number: string) => {
+    const p = new ChangeFreightPageProvider(null, { orderNumber: number, showSomeFiled: true })
+    p.initState()
+    await vi.waitFor(() => expect(p.serviceMoneyModel).not.toBeNull(), 5000)
+    return p
+  }
+  const pageFigures = (p: ChangeFreightPageProvider) => ({ total: p.serviceMoneyModel!.freightTotal, extra: p.serviceMoneyModel!.serviceMoney })
+  /** The detail's freight rows as it shows them, and the total and extra freight among them. */
+  const detailFreight = async (number: string) => {
+    const d = (await orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: number }, showDialog: false })).baseEntity.data!
+    const rows = freightFields(d, null).rows
+    // A fee without an amount is none: the detail must not hold one ("预付 未支付 元").
+    const unpriced = (d.finalPriceInfo?.freightDetailList ?? []).filter((l) => l.freightMoney == null).length
+    return { total: rows.find((r) => r.type === -1)?.money ?? null, extra: rows.find((r) => r.name === '附加运费')?.money ?? 0, unpriced }
+  }
+  const card = async (number: string) => {
+    const all = await byCursor(async (pageId) => rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId, appOrderState: 7, pageSize: 20 }, showDialog: false }), '运输中'))
+    return all.find((e) => e.number === number)!.freightTotal
+  }
+  const everywhere = async (number: string, total: number, extra: number) => {
+    const p = await changePage(number)
+    expect(pageFigures(p), 'change page').toEqual({ total, extra })
+    p.dispose()
+    expect(await detailFreight(number), 'detail').toEqual({ total, extra, unpriced: 0 })
+    expect(await card(number), 'card').toBe(total.toFixed(2))
+  }
+
+  // The first in-transit order is priced with the tax included; the seed's freight order as the driver's net.
+  it.each<[string, () => Promise<string>, number, number, '1' | '2', string, number, number]>([
+    ['a tax-inclusive order changed to a driver\'s net price', async () => (await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 7, pageSize: 1 }, showDialog: false })).baseEntity.data![0].number!, 4000.5, 0, '2', '4100', 4305, 205],
+    ['a driver\'s net order whose amount changes', async () => ORDERS.freightChangeAtOnce, 3286.5, 156.5, '2', '3000', 3496.5, 166.5],
+  ])('%s', async (_, numberOf, total, extra, priceType, typed, after, afterExtra) => {
+    const number = await numberOf()
+    await everywhere(number, total, extra)
+
+    const p = await changePage(number)
+    p.textFieldValueChange(3, typed)
+    p.choosePriceType(Number(priceType) as 1 | 2)
+    p.form.computeNow()
+    await vi.waitFor(() => expect(pageFigures(p)).toEqual({ total: after, extra: afterExtra }), 5000)
+    // As "确定" sends it: the prepaid item the page added stays empty.
+    const body = p.submitBody()
+    expect((body.freightDetailList as Record<string, unknown>[]).some((i) => i.freightMoney == null)).toBe(true)
+    expect((await home().call(ChangeFreightApi.orderEditFreight, { payload: { ...body, paymentPromiseDays: 3, appendRemark: '地址有变动' } })).baseEntity.data).toBe('NOT_CONFIRM')
+    p.dispose()
+    await everywhere(number, after, afterExtra)
   })
 })
 

@@ -32,6 +32,8 @@ export interface OrderRecord {
   listExtra: Json
   /** The change-freight page's items, when the seed fixes them; else they follow the detail's fees. */
   freightItems: Json[] | null
+  /** 1 a tax-inclusive price, 2 a driver's net price (service money on top), once set by the seed or a change. */
+  priceType?: number
   /** An order whose track has no coordinates. */
   trackWithoutCoordinates?: boolean
   /** An order only its own pages open: in no list and no count. */

@@ -6,6 +6,7 @@
 // share, an order without coordinates). Deterministic: times are fixed days, ages are kept as ages.
 import type { AddressBookInput, DriverRecord, Json, OrderRecord, SourceRecord } from './records.ts'
 import { PLACES } from './places.ts'
+import { detailFreight, DRIVER_NET_PRICE } from './order_freight.ts'
 
 /** A fixed day, so times read the same every run (2026-12-20 09:30 in China). */
 const DAY = Date.UTC(2026, 11, 20, 1, 30)
@@ -322,6 +323,7 @@ interface OrderSeed {
   detail?: Json
   listExtra?: Json
   freightItems?: Json[]
+  priceType?: number
   trackWithoutCoordinates?: boolean
   unlisted?: boolean
 }
@@ -377,6 +379,7 @@ function order(o: OrderSeed): OrderRecord {
   }
   return {
     number: o.number, sourceNumber: String(detail.cargoSourceNumber), pageId: o.pageId, detail, listExtra: o.listExtra ?? {}, freightItems: o.freightItems ?? null,
+    ...(o.priceType === undefined ? {} : { priceType: o.priceType }),
     trackWithoutCoordinates: o.trackWithoutCoordinates, ...(o.unlisted ? { unlisted: true } : {}),
   }
 }
@@ -451,6 +454,15 @@ function freightItems(orderNumber: string): Json[] {
   return [item(3, '到付', 2800, 0, '未支付'), item(2, '预付', 500, 1, '已支付'), item(61, '装卸扣款', -200, 0, '未支付', 2), item(63, '保险费', 30, 0, '未支付')]
 }
 
+/** A freight order: its change page's items are its detail's lines, priced as the driver's net, no payment days yet. */
+function freightOrder(number: string): Omit<OrderSeed, 'pageId'> {
+  const items = freightItems(number)
+  return {
+    number, type: 11, state: 3, freightItems: items, priceType: DRIVER_NET_PRICE,
+    detail: { finalPriceInfo: { paymentMethod: 1, paymentMethodStr: '企业支付', paymentState: 0, paymentPromiseDays: null, ...detailFreight(items, DRIVER_NET_PRICE) } },
+  }
+}
+
 // The case orders, older than the generated ones (they come last in their lists).
 function caseOrders(): OrderRecord[] {
   let pageId = 6000
@@ -482,13 +494,14 @@ function caseOrders(): OrderRecord[] {
         performanceBond: { performanceBondAmount: 200, type: 2, payState: 12, payStateDesc: '已支付' },
         takeDriverInfo: { realName: '李代收', phone: '13900002222', driverCode: 'D30009' },
         finalPriceInfo: {
-          paymentMethod: 1, paymentMethodStr: '企业支付', paymentState: 0, paymentPromiseDays: 5, offerAmountTotal: 3200, serviceMoney: 50,
+          // A driver's net price: the platform's service money on top of the fees.
+          paymentMethod: 1, paymentMethodStr: '企业支付', paymentState: 0, paymentPromiseDays: 5, offerAmountTotal: 3360, serviceMoney: 160,
           freightDetailList: [{ freightType: 1, freightTypeStr: '运费', freightMoney: 2700, payState: 0 }, { freightType: 2, freightTypeStr: '油卡（油费）', freightMoney: 500, payState: 1 }],
         },
       },
     }),
-    at({ number: ORDERS.freightChange, type: 11, state: 3, freight: 3130, freightItems: freightItems(ORDERS.freightChange) }),
-    at({ number: ORDERS.freightChangeAtOnce, type: 11, state: 3, freight: 3130, freightItems: freightItems(ORDERS.freightChangeAtOnce) }),
+    at(freightOrder(ORDERS.freightChange)),
+    at(freightOrder(ORDERS.freightChangeAtOnce)),
   ]
 }
 

@@ -64,19 +64,20 @@ const SIGN_INFO: Json = {
   isBulkOrder: 0,
 }
 
-/** The sign-off information of an order of the store: its driver, car, cargo and fees with their sum. */
+/** The sign-off information of an order of the store: its driver, car, cargo and fees, its service money, with their sum. */
 function signInfoOf(o: OrderRecord): Json {
   const a = applyOrderInfo(o)
   const price = mapOf(o.detail.finalPriceInfo)
-  const lines = (Array.isArray(price.freightDetailList) ? price.freightDetailList : []).map(mapOf)
-  const fen = lines.reduce((sum, l) => sum + Math.round(Number(l.freightMoney ?? 0) * 100), 0)
+  const fenOf = (v: unknown) => Math.round(Number(v ?? 0) * 100)
+  const lines = (Array.isArray(price.freightDetailList) ? price.freightDetailList : []).map(mapOf).map((l) => ({ name: text(l.freightTypeStr), fen: fenOf(l.freightMoney) }))
+  if (fenOf(price.serviceMoney) > 0) lines.push({ name: '附加运费', fen: fenOf(price.serviceMoney) })
   const money = (f: number) => (f / 100).toFixed(2)
   return {
     orderInfo: {
       type: mapOf(o.detail.basicInfo).type ?? 12, assignRealname: a.driverName, assignCarNumber: a.carNumber, cargoName: a.cargoName, minWeight: a.minWeight, maxWeight: a.weight,
       orderFreightDetailList: [
-        ...lines.map((l) => ({ freightName: text(l.freightTypeStr), freightMoneyStr: money(Math.round(Number(l.freightMoney ?? 0) * 100)) })),
-        { freightName: '合计', freightMoneyStr: money(fen) },
+        ...lines.map((l) => ({ freightName: l.name, freightMoneyStr: money(l.fen) })),
+        { freightName: '合计', freightMoneyStr: money(lines.reduce((sum, l) => sum + l.fen, 0)) },
       ],
     },
     goodsSourceInfo: { sourceNo: o.sourceNumber, settleMode: 0 },

@@ -20,11 +20,21 @@ describe('the freight section', () => {
   })
 
   it('adds the service money and the total after the server\'s rows; a voucher only when every row is paid', () => {
-    const f = freightFields(order({ type: 12, state: 3, offlinePaymentCredential: { status: 1 }, finalPriceInfo: { serviceMoney: 50, offerAmountTotal: 1050, freightDetailList: [{ freightType: 0, freightTypeStr: '运费', freightMoney: 1000, payState: 1 }, { freightType: 3, payState: 0 }] } }), rights)
-    expect(f.rows.map((r) => [r.name, r.type, r.money, r.payState])).toEqual([['运费', 0, 1000, 1], ['', 3, null, 0], ['附加运费', 1, 50, null], ['总运费', -1, 1050, null]])
+    const f = freightFields(order({ type: 12, state: 3, offlinePaymentCredential: { status: 1 }, finalPriceInfo: { serviceMoney: 50, offerAmountTotal: 1050, freightDetailList: [{ freightType: 0, freightTypeStr: '运费', freightMoney: 1000, payState: 1 }, { freightType: 2, freightTypeStr: '预付', freightMoney: 0, payState: 0 }] } }), rights)
+    expect(f.rows.map((r) => [r.name, r.type, r.money, r.payState])).toEqual([['运费', 0, 1000, 1], ['预付', 2, 0, 0], ['附加运费', 1, 50, null], ['总运费', -1, 1050, null]])
     expect(f.showOfflineVoucher).toBe(false)
     expect(freightFields(order({ offlinePaymentCredential: { status: 2 }, finalPriceInfo: { freightDetailList: [{ payState: 1 }] } }), null).showOfflineVoucher).toBe(true)
     expect(freightFields(order({ state: 3, type: 12, finalPriceInfo: { paymentMethod: 2 } }), null).showEdit).toBe(false)
+  })
+
+  // It read "预付 未支付 元"; masked, every amount reads "***元", so the line stays.
+  it.each<[string, number, string[]]>([
+    ['a line without an amount is no row', 0, ['运费', '总运费']],
+    ['masked, it keeps its row', 1, ['运费', '预付', '总运费']],
+  ])('%s', (_n, masked, names) => {
+    const lines = [{ freightType: 3, freightTypeStr: '运费', freightMoney: 4100, payState: 0 }, { freightType: 2, freightTypeStr: '预付', payState: 0 }]
+    const f = freightFields(order({ type: 11, state: 3, buttonInfo: { desensitizationServiceMoney: masked }, finalPriceInfo: { offerAmountTotal: 4100, freightDetailList: lines } }), rights)
+    expect(f.rows.map((r) => r.name)).toEqual(names)
   })
 
   it('names without "（油费）", pay states by number', () => {

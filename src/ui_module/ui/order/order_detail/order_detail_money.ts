@@ -31,7 +31,11 @@ export function freightFields(d: OrderDetailsModelEntity, rights: ButtonPermissi
   const s = price?.paymentState
   const g = orderTypeGroup(d.type)
   const items = price?.freightDetailList ?? []
-  const rows: FreightRow[] = items.map((f) => ({ name: f.freightTypeStr ?? '', type: f.freightType ?? null, money: f.freightMoney ?? null, payState: f.payState ?? null }))
+  // A line without an amount is no fee: it would read "未支付 元". Masked amounts all read "***元", so those stay.
+  const masked = d.buttonInfo?.desensitizationServiceMoney === 1
+  const rows: FreightRow[] = items
+    .filter((f) => masked || f.freightMoney != null)
+    .map((f) => ({ name: f.freightTypeStr ?? '', type: f.freightType ?? null, money: f.freightMoney ?? null, payState: f.payState ?? null }))
   if ((price?.serviceMoney ?? 0) > 0) rows.push({ name: '附加运费', type: 1, money: price!.serviceMoney!, payState: null })
   if ((price?.offerAmountTotal ?? 0) > 0) rows.push({ name: '总运费', type: -1, money: price!.offerAmountTotal!, payState: null })
   return {

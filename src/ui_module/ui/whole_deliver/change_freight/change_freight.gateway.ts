@@ -1,14 +1,15 @@
 // The test gateway's operations of the change-freight page (test-only: never imported by the module),
-// over the run's orders. The seed's freight orders have a prepaid part paid already (locked), a
-// deduction of -200, an insurance fee that never changes and no payment-promise days yet; the first
-// one's change waits for the driver (its detail shows the change pending), the second's takes effect
-// at once. Any other order's items are its detail's fees, and a change that takes effect becomes the
-// order's fees and total on every screen.
+// over the run's orders. The seed's freight orders are priced as the driver's net (the platform's
+// service money on top), have a prepaid part paid already (locked), a deduction of -200, an insurance
+// fee that never changes and no payment-promise days yet; the first one's change waits for the driver
+// (its detail shows the change pending, its freight stays), the second's takes effect at once. Any other
+// order's items are its detail's fees. The page's figures are the order's (`store/order_freight.ts`),
+// and a change that takes effect becomes the order's fees, service money and total on every screen.
 import { handles } from '../../../../../test-gateway/handles.ts'
-import Big from 'big.js'
 import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { businessStore, decimal, mapOf, whole, type Json, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
+import { detailFreight, freightFigures, keptItem, priceTypeOf } from '../../../../../test-gateway/store/order_freight.ts'
 import { ORDERS } from '../../../../../test-gateway/store/seed.ts'
 import { ChangeFreightApi } from './change_freight_api.ts'
 
@@ -36,8 +37,8 @@ function infoOf(o: OrderRecord): Json {
     isReceipt: 1,
     detailModelList: itemsOf(o),
     flexibleAgentInfoDTO: { flexibleAgentCode: 'FA1001', flexibleAgentName: '郑州顺达物流', flexibleAgentPhone: '0371-6552****' },
-    hasServiceMoney: o.listExtra.hasServiceMoney ?? 2,
-    paymentPromiseDays: o.freightItems ? (o.listExtra.paymentPromiseDays ?? 0) : (price.paymentPromiseDays ?? 0),
+    hasServiceMoney: priceTypeOf(o),
+    paymentPromiseDays: price.paymentPromiseDays ?? 0,
     type: 10,
     payType: 1,
     prepaymentToOilCard: 2,
@@ -51,44 +52,32 @@ function orderOf(state: GatewayState, number: string): OrderRecord {
   return o
 }
 
-function total(items: Json[]): Big {
-  return items.reduce((sum, i) => {
-    const money = typeof i.freightMoney === 'number' ? new Big(i.freightMoney) : new Big(0)
-    return sum.plus(i.freightType === 61 && i.computedMode === '1' ? money.times(-1) : money)
-  }, new Big(0))
-}
+const itemsSent = (list: unknown): Json[] => (Array.isArray(list) ? (list as Json[]).map(keptItem) : [])
+const priceTypeSent = (v: unknown, o: OrderRecord | undefined): number => whole(v, o ? priceTypeOf(o) : 1)
 
 export const gatewayOperations: OperationMap = {
   [ChangeFreightApi.orderFreightInfo.code]: {
     needsLogin: true,
     handle: ({ query, state }) => structuredClone(infoOf(orderOf(state, query.orderNumber ?? ''))),
   },
-  [ChangeFreightApi.orderEditServiceMoney.code]: handles(ChangeFreightApi.orderEditServiceMoney, ({ body: b }) => {
-    const items = Array.isArray(b.freightDetailModelList) ? (b.freightDetailModelList as Json[]) : []
-    const base = total(items)
-    const service = b.hasServiceMoney === 1 ? new Big(0) : base.times('0.05').round(2)
-    return { serviceMoney: service.toNumber(), agreedFreightTotal: base.toNumber(), desensitizationServiceMoney: 0, freightTotal: base.plus(service).toNumber() }
+  [ChangeFreightApi.orderEditServiceMoney.code]: handles(ChangeFreightApi.orderEditServiceMoney, ({ body: b, state }) => {
+    const o = businessStore(state).order(typeof b.orderNumber === 'string' ? b.orderNumber : '')
+    const f = freightFigures(itemsSent(b.freightDetailModelList), priceTypeSent(b.hasServiceMoney, o))
+    return { serviceMoney: f.service, agreedFreightTotal: f.base, desensitizationServiceMoney: 0, freightTotal: f.total }
   }),
   [ChangeFreightApi.orderEditFreight.code]: handles(ChangeFreightApi.orderEditFreight, ({ body: b, state }) => {
     const o = orderOf(state, typeof b.number === 'string' ? b.number : '')
-    const items = (Array.isArray(b.freightDetailList) ? (b.freightDetailList as Json[]) : []).map(({ computedMode, computedValue: _v, ...rest }) =>
-      computedMode === '1' && typeof rest.freightMoney === 'number' ? { ...rest, freightMoney: -rest.freightMoney } : rest,
-    )
-    o.freightItems = items
-    o.listExtra.paymentPromiseDays = b.paymentPromiseDays ?? o.listExtra.paymentPromiseDays
-    o.listExtra.hasServiceMoney = b.hasServiceMoney ?? o.listExtra.hasServiceMoney
-    // The first freight order's change waits for the driver: its detail shows it pending.
+    // The first freight order's change waits for the driver: its detail shows it pending, its freight stays.
     if (o.number === FREIGHT_ORDER) {
       o.detail.buttonInfo = { ...mapOf(o.detail.buttonInfo), freightEditState: 1 }
       return 'DRIVER_CONFIRM'
     }
+    const items = itemsSent(b.freightDetailList)
+    const priceType = priceTypeSent(b.hasServiceMoney, o)
+    o.freightItems = items
+    o.priceType = priceType
     const price = mapOf(o.detail.finalPriceInfo)
-    o.detail.finalPriceInfo = {
-      ...price,
-      paymentPromiseDays: b.paymentPromiseDays ?? price.paymentPromiseDays,
-      offerAmountTotal: total(items).toNumber(),
-      freightDetailList: items.map((i) => ({ freightType: i.freightType, freightTypeStr: i.freightName, freightMoney: i.freightMoney, payState: i.payState ?? 0 })),
-    }
+    o.detail.finalPriceInfo = { ...price, paymentPromiseDays: b.paymentPromiseDays ?? price.paymentPromiseDays, ...detailFreight(items, priceType) }
     return 'NOT_CONFIRM'
   }),
 }
