@@ -1,5 +1,5 @@
 // The driver-choice step from a filled publishing form: publishing by the platform way with an offer
-// priced for what was typed, publishing to a driver found by search, one publish for a double tap,
+// priced for what was typed (its grab detail on the form's distance), publishing to a driver found by search, one publish for a double tap,
 // one check for a double tap on the offer's "确定", the dialogs on their triggers and the fuel map without a token in its address.
 import type { Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
@@ -7,6 +7,7 @@ import { ChooseDriverApi } from '../src/ui_module/ui/whole_deliver/choose_driver
 import { PriceApi } from '../src/ui_module/ui/whole_deliver/price/price_api'
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
+import { routeMetresBetween } from '../test-gateway/store/road_distance'
 import { test, expect, forceFault, gatewayLog, openModule, sentParams, shot, waitForGatewayRequest, nextFrame } from './support'
 import { expectToast, typeInto } from './form_support'
 
@@ -70,6 +71,11 @@ test('the platform way: bond, an offer priced for what was typed, one publish fo
   expect(published).toHaveLength(1)
   expect(published[0]).toMatchObject({ cargoSourceType: 20, bargainingMethod: 11, needPerformanceBond: '1', performanceBondAmount: 200, performanceBondType: 1, visibleType: 2 })
   expect(await gatewayLog(request, ChooseDriverApi.assignCheck.code)).toHaveLength(1)
+  // The grab detail the publish opens gives the route's distance, as the form was answered for it (it read "1km").
+  const [from, to] = (sampleForm().addressList as { longitude: string; latitude: string }[]).map((a) => [Number(a.longitude), Number(a.latitude)] as [number, number])
+  const km = (routeMetresBetween(from, to) / 1000).toFixed(1).replace(/\.0$/, '')
+  await expect(page.getByTestId('snatch-basic-tab')).toContainText(`预估运输里程${km}km`)
+  await shot(page, 'choose_driver_published_detail')
 })
 
 test('payment days above the maximum are refused with a message, and the row shows its unit', async ({ page }) => {
