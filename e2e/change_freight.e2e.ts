@@ -74,3 +74,45 @@ test('a typed amount is not lost to the back key: the dialog asks, 取消 keeps 
   await expect(dialog).toHaveCount(0)
   await expect(deduction).toHaveValue('2005')
 })
+
+// One freight per order: the list card, the detail and the change page show the same total before and
+// after a change; the extra freight of a driver's net price shows where it is added, and the prepaid item
+// the page offers, left empty, is no fee in the detail (it read "预付 未支付 元").
+test('from the 运输中 card to its detail and the change page and back: one freight everywhere', async ({ page }) => {
+  const number = 'DD202612271001'
+  await openModule(page, { route: 'module.ui/ui/main/main_page', param: { initTabIndex: 2 } })
+  await page.getByRole('button', { name: /运输中/ }).click()
+  const card = page.getByTestId('order-list-7').getByTestId('order-card').filter({ hasText: number })
+  await expect(card).toContainText('4010.5 元')
+  await card.getByText(number).first().click()
+  const freight = page.getByTestId('order-freight')
+  await expect(freight).toContainText('总运费4010.5元')
+  await expect(freight).not.toContainText('附加运费')
+
+  await freight.getByRole('button', { name: '修改' }).click()
+  await expect(page.getByTestId('freight-total')).toHaveText('¥4010.5')
+  await page.getByText('按司机净得出价').click()
+  await expect(page.getByTestId('freight-total')).toHaveText('¥4211.03')
+  await expect(page.getByText('附加运费¥200.53')).toBeVisible()
+  const arrive = page.getByTestId('freight-arrive').locator('[data-layer="text"]')
+  await arrive.fill('')
+  await typeInto(arrive, '4100')
+  await expect(page.getByTestId('freight-total')).toHaveText('¥4305')
+  await expect(page.getByText('附加运费¥205')).toBeVisible()
+  await shot(page, 'change_freight_net_price')
+  // The narrowest phones: the totals and the extra freight still fit beside "确定".
+  await page.setViewportSize({ width: 320, height: 640 })
+  await expect(page.getByText('附加运费¥205')).toBeInViewport({ ratio: 1 })
+  await shot(page, 'change_freight_net_price_320')
+  await page.setViewportSize({ width: 375, height: 812 })
+  await page.getByRole('button', { name: '地址有变动' }).click()
+  await page.getByTestId('freight-sure').click()
+
+  await expect(page.getByTestId('change-freight-page')).toHaveCount(0)
+  await expect(freight).toContainText('附加运费205元')
+  await expect(freight).toContainText('总运费4305元')
+  await expect(freight).not.toContainText(/未支付\s*元/)
+  await shot(page, 'order_detail_changed_freight')
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(card).toContainText('4305 元')
+})
