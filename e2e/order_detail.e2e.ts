@@ -5,6 +5,7 @@ import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { OrderButtonApi } from '../src/ui_module/utils/order_button_api'
 import { OrderDetailApi } from '../src/ui_module/ui/order/order_detail/order_detail_api'
 import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
+import { scrollToRow } from './list_rows'
 
 const ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 const open = (page: Page, orderNumber: string) => page.goto(moduleUrl({ route: ROUTE, param: { orderNumber } }))
@@ -272,4 +273,34 @@ test('signed off from its detail, the host back key returns to the order tab, wh
   expect((await sentParams(request, OrdersApi.orderListRequest)).length).toBeGreaterThan(asked)
   await page.getByRole('tab', { name: '已完成' }).click()
   await expect(cards(4, number)).toHaveCount(1)
+})
+
+// A card and the detail it opens offer what the order's state gives, read from one record: the card
+// offered "上传回单" where the detail offered "查看回单", and "投诉" where the detail waits for the
+// shipper to confirm the driver's change.
+test('a card and its detail offer the same actions: the receipt to upload, a change to confirm', async ({ page }) => {
+  await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page', param: { initTabIndex: 2 } }))
+  const card = (appOrderState: number, number: string) => page.getByTestId(`order-list-${appOrderState}`).getByTestId('order-card').filter({ hasText: number })
+  const complaintIcon = page.getByRole('button', { name: '投诉', exact: true })
+
+  await page.getByRole('button', { name: /待签收/ }).click()
+  const toSign = card(3, 'DD202612231000')
+  await expect(toSign.getByRole('button', { name: '上传回单' })).toBeVisible()
+  await toSign.getByText('DD202612231000').first().click()
+  await expect(bottom(page).getByRole('button', { name: '上传回单' })).toBeVisible()
+  await expect(bottom(page).getByRole('button', { name: '查看回单' })).toHaveCount(0)
+  await expect(complaintIcon).toBeVisible()
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(page.getByTestId('order-details-page')).toHaveCount(0)
+
+  await page.getByRole('tab', { name: '运输中' }).click()
+  const pending = card(7, 'DD202612271233')
+  await scrollToRow(page.getByTestId('order-list-scroller-7'), pending)
+  await expect(pending).toContainText('司机修改了信息，待您确认')
+  await expect(pending.getByRole('button', { name: '去确认' })).toBeVisible()
+  await expect(pending.getByRole('button', { name: '投诉' })).toHaveCount(0)
+  await shot(page, 'order_card_change_to_confirm')
+  await pending.getByText('DD202612271233').first().click()
+  await expect(bottom(page).getByRole('button', { name: '去确认' })).toBeVisible()
+  await expect(complaintIcon).toHaveCount(0)
 })
