@@ -84,13 +84,14 @@ test('publish, see it as published, open an order of each state, change its frei
   await page.getByRole('button', { name: '有货损' }).click()
   await field(page, 'freight-arrive').fill('')
   await typeInto(field(page, 'freight-arrive'), '4500')
-  // A tap beside the field closes the keyboard; the total follows (5% added on top).
+  // A tap beside the field closes the keyboard; the total follows (the order's price includes the tax:
+  // nothing is added on top), and the detail shows the same total.
   await page.getByText('运费明细').click()
-  await expect(page.getByTestId('freight-total')).toHaveText('¥4725')
+  await expect(page.getByTestId('freight-total')).toHaveText('¥4500')
   await page.getByTestId('freight-sure').click()
   await expectToast(page, '运费修改成功，本次修改无需司机二次确认。')
   await expect(page.getByTestId('change-freight-page')).toHaveCount(0)
-  await expect(order.getByTestId('order-freight')).toContainText('4500')
+  await expect(order.getByTestId('order-freight')).toContainText('总运费4500元')
   await shot(page, 'road_freight_changed')
 
   await order.getByTestId('order-bottom').getByRole('button', { name: '更多' }).click()
