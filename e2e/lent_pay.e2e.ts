@@ -7,12 +7,16 @@ import { PayOrderApi } from '../src/app/business/model/pay_order_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
 import { expectToast } from './form_support'
+import { PERSONAL_XS_CARD_STATE } from '../test-gateway/store/accounts'
 import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, ROOT_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall } from './support'
 
 async function openCashier(page: Page, param: unknown): Promise<void> {
   await page.goto(moduleUrl({ route: 'native/lent/pay/lent_pay_page', param }))
   await expect(page.getByTestId('lent-pay-basis').or(page.getByTestId('lent-pay-assigned'))).toBeVisible()
 }
+
+// The person's partner-bank account is opened, so the basis payments may take from it.
+test.beforeEach(async ({ request }) => setGatewayState(request, PERSONAL_XS_CARD_STATE, 0))
 
 const method = (page: Page, name: string) => page.getByTestId('lent-pay-basis').getByRole('button', { name: new RegExp(`^${name}`) })
 const dialog = (page: Page) => page.getByTestId('pay-password-dialog')
