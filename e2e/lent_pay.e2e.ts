@@ -7,12 +7,16 @@ import { PayOrderApi } from '../src/app/business/model/pay_order_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
 import { expectToast } from './form_support'
+import { PERSONAL_XS_CARD_STATE } from '../test-gateway/store/accounts'
 import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, ROOT_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall } from './support'
 
 async function openCashier(page: Page, param: unknown): Promise<void> {
   await page.goto(moduleUrl({ route: 'native/lent/pay/lent_pay_page', param }))
   await expect(page.getByTestId('lent-pay-basis').or(page.getByTestId('lent-pay-assigned'))).toBeVisible()
 }
+
+// The person's partner-bank account is opened, so the basis payments may take from it.
+test.beforeEach(async ({ request }) => setGatewayState(request, PERSONAL_XS_CARD_STATE, 0))
 
 const method = (page: Page, name: string) => page.getByTestId('lent-pay-basis').getByRole('button', { name: new RegExp(`^${name}`) })
 const dialog = (page: Page) => page.getByTestId('pay-password-dialog')
@@ -111,10 +115,13 @@ test('the mini program: a forged signal shows nothing; after the hand-over, "支
 
   await setGatewayState(request, 'lentPaidOrders', [LENT_ORDER])
   await callModule(page, ROOT_CHANNEL, 'mini_program_pay_success')
-  await expect(page.getByText('支付成功！')).toBeVisible()
+  await expectToast(page, '支付成功！')
   // The first page of the module, opened by the bill page: the host is not told to refresh, the module closes.
   await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
   expect(await hostCalls(page, ROOT_CHANNEL, 'back_result_channel')).toHaveLength(0)
+  // Until the host has closed it, the paid cashier says so and offers nothing to pay.
+  await expect(page.getByTestId('lent-pay-page').getByTestId('no-data')).toHaveText('支付成功！')
+  await expect(page.getByRole('button', { name: '确认支付' })).toHaveCount(0)
 })
 
 test('an assigned order: short payment days are refused with "记账余额不足", the bank stays chosen', async ({ page }) => {

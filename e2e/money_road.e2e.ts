@@ -9,7 +9,8 @@ import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { LentCarrierApi } from '../src/app/business/model/lent_carrier_api'
 import { PayOrderApi } from '../src/app/business/model/pay_order_api'
 import { REPEAT_ORDER } from '../src/app/business/lent/lent.gateway'
-import { test, expect, debugHook, openModule, ROOT_CHANNEL, sentParams, shot, waitForHostCall } from './support'
+import { test, expect, debugHook, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall } from './support'
+import { PERSONAL_XS_CARD_STATE } from '../test-gateway/store/accounts'
 import { typeInto } from './form_support'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
@@ -117,6 +118,8 @@ test('a bill paid from the balance shows paid at once and the account is lower b
 
 test('a less-than-truckload order: the cashier asks its total, the payment takes it, its list and its detail show it paid', async ({ page, request }) => {
   test.setTimeout(90_000)
+  // The person's partner-bank account is opened, so the payment may take from it.
+  await setGatewayState(request, PERSONAL_XS_CARD_STATE, 0)
   await openModule(page, { route: 'lent/specify_carrier_order', param: REPEAT_ORDER })
   const form = () => top(page, 'specify-carrier-order-page')
   await expect(form().getByTestId('estimate')).toHaveText('￥887.85')

@@ -55,6 +55,8 @@ export class GatewayState {
   readonly tokens = new Map<string, string>()
   readonly files = new Map<string, StoredFile>()
   private readonly buckets = new Map<string, unknown>()
+  /** The maker each bucket name was first asked with, by its source text. */
+  private readonly makers = new Map<string, string>()
   private readonly counters = new Map<string, number>()
 
   constructor(account: TestAccount) {
@@ -64,8 +66,17 @@ export class GatewayState {
     this.tokens.set(otherUser.token, otherUser.userId)
   }
 
-  /** A module's own state under its name, made by `init` on first use in a run. */
+  /**
+   * A module's own state under its name, made by `init` on first use in a run. One name is one store:
+   * asked with a maker of another text it throws, since two modules keeping different shapes under one
+   * name read each other's records as their own (share the store's accessor instead).
+   */
   bucket<T>(name: string, init: () => T): T {
+    // The maker's text without its layout: the same maker laid out in two files is one store.
+    const maker = init.toString().replace(/\s+/g, '')
+    const first = this.makers.get(name)
+    if (first === undefined) this.makers.set(name, maker)
+    else if (first !== maker) throw new Error(`state "${name}" is kept by two stores: ${first} / ${maker}`)
     if (!this.buckets.has(name)) this.buckets.set(name, init())
     return this.buckets.get(name) as T
   }

@@ -13,6 +13,7 @@ import { CommonApi } from '../../src/app/business/model/common_api.ts'
 import { LentCarrierApi } from '../../src/app/business/model/lent_carrier_api.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
 import { placeZeroOrder } from '../store/zero_orders.ts'
+import { COMPANY_PHONE, KNOWN_PASSWORD, KNOWN_PHONE, passwordDigest, registeredLogins } from '../store/accounts.ts'
 
 export { SMS_SIGN_SALT }
 /** The token a login answers; it becomes a known login of the run. */
@@ -32,22 +33,12 @@ const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
 /** The SMS code every code request of a run "sends" (four digits; the six-digit one of older flows holds too). */
 export const SMS_CODE = '2468'
 const isSentCode = (code: unknown) => code === SMS_CODE || code === '246810'
-/** The test account's number and its login password. */
-export const KNOWN_PHONE = '13838006721'
-export const KNOWN_PASSWORD = 'abc12345'
-/** An account that must choose its company and project before it may log in ("401"). */
-export const COMPANY_PHONE = '13700004010'
+export { COMPANY_PHONE, KNOWN_PASSWORD, KNOWN_PHONE, passwordDigest }
 /** A number no account has (until a registration makes one). */
 export const NEW_PHONE = '13900001111'
 /** The one-tap provider's tokens and the numbers they vouch for; another token gives the test account's. */
 export const ONE_TAP_PHONES: Record<string, string> = { 'SY-KNOWN-0001': KNOWN_PHONE, 'SY-NEW-0002': NEW_PHONE, 'SY-COMPANY-0003': COMPANY_PHONE }
 
-export const passwordDigest = (password: string) => md5(password + standAloneSettings.passwordDigestSuffix)
-
-type Accounts = Map<string, string>
-/** The registered numbers of the run and their password digests. */
-const accountsOf = (state: { bucket<T>(name: string, init: () => T): T }): Accounts =>
-  state.bucket<Accounts>('accounts', () => new Map([[KNOWN_PHONE, passwordDigest(KNOWN_PASSWORD)], [COMPANY_PHONE, passwordDigest(KNOWN_PASSWORD)]]))
 export interface Prefecture {
   districtName: string
   districtCode: string
@@ -113,7 +104,7 @@ export const rootAccountOperations: OperationMap = {
     const captcha = state.bucket<Record<string, unknown>>('captcha', () => ({ isEnable: 0 }))
     if (String(captcha.isEnable) === '1' && !withProof) throw new GatewayError('1106', '请先完成滑块验证')
     // A login code for a number without an account, or a registration code for one with an account.
-    const known = accountsOf(state).has(String(b.mobile ?? ''))
+    const known = registeredLogins(state).has(String(b.mobile ?? ''))
     if (b.isLoginVal === '1' && !known) throw new GatewayError('601', '该手机号未注册')
     if (b.isLoginVal === '2' && known) throw new GatewayError('602', '该手机号已注册')
     return '验证码已发送'
@@ -129,7 +120,7 @@ export const rootAccountOperations: OperationMap = {
   [UserApi.sendPhoneCode.code]: { needsLogin: true, handle: () => '验证码已发送' },
   [UserApi.getUserInfoByLogin.code]: handlesMap(UserApi.getUserInfoByLogin.code, ({ body: b, state, account }) => {
     const phone = String(b.userPhone ?? '')
-    const accounts = accountsOf(state)
+    const accounts = registeredLogins(state)
     if (!accounts.has(phone)) throw new GatewayError('601', '该手机号未注册')
     if (b.isSmsLogin === '1' && !isSentCode(b.smsCode)) throw new GatewayError('1103', '验证码错误或已过期')
     if (b.isSmsLogin === '2' && b.password !== accounts.get(phone)) throw new GatewayError('1104', '账号或密码错误')
@@ -144,11 +135,11 @@ export const rootAccountOperations: OperationMap = {
   // A checked SMS code without a password makes the account with the default password.
   [UserApi.createPW.code]: handlesMap(UserApi.createPW.code, ({ body: b, state }) => {
     const password = b.password === '' && b.smsCodeAlreadyCheck === 1 ? passwordDigest(standAloneSettings.defaultPassword) : String(b.password ?? '')
-    accountsOf(state).set(String(b.userPhone ?? ''), password)
+    registeredLogins(state).set(String(b.userPhone ?? ''), password)
     return null
   }, { needsLogin: false }),
   [UserApi.updatePassword.code]: handlesMap(UserApi.updatePassword.code, ({ body: b, state }) => {
-    accountsOf(state).set(state.bucket('loginPhone', () => KNOWN_PHONE), String(b.password ?? ''))
+    registeredLogins(state).set(state.bucket('loginPhone', () => KNOWN_PHONE), String(b.password ?? ''))
     return null
   }),
   [UserApi.getAuthType.code]: { needsLogin: true, handle: () => 2 },

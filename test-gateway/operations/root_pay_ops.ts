@@ -7,8 +7,10 @@ import { GatewayError, type OperationContext, type OperationMap } from '../types
 import { SOURCE_STATE, businessStore, isPaid, loadsOf, placeText, unloadsOf, type SourceRecord } from '../store/business_store.ts'
 import { billPayments, PAID_REFUSAL } from '../store/bill_payments.ts'
 import { seededPicture } from '../store/order_apply.ts'
-import { balanceFen, balanceYuan, partnerOpen, pay as payFromAccount } from '../store/accounts.ts'
-import { markZeroOrderPaid, zeroOrderOf, zeroOrderTotalFen } from '../store/zero_orders.ts'
+import { accountRefusal, balanceFen, balanceYuan, fenOf, partnerOpen, pay as payFromAccount, personalXsOpen, personalXsOpenStatus } from '../store/accounts.ts'
+import { lentPayments, namedPaidOrders } from '../store/lent_payments.ts'
+import { ltlBillFen, ltlBillOf, markLtlBillPaid } from '../store/ltl_bills.ts'
+import { markZeroOrderPaid, zeroOrderOf } from '../store/zero_orders.ts'
 import { runTime } from '../store/run_day.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
 import { CallRecordApi } from '../../src/app/business/model/call_record_api.ts'
@@ -31,22 +33,18 @@ function round2(x: number): number {
   return Math.round(x * 100) / 100
 }
 
-interface PayState {
-  paid: Set<string>
-  cancelledTrans: Set<string>
-}
-
-function payState(ctx: OperationContext): PayState {
-  return ctx.state.bucket('rootPay', () => ({ paid: new Set<string>(), cancelledTrans: new Set<string>() }))
-}
-
 const DIGEST = /^[0-9a-f]{32}$/
 
-/** A less-than-truckload order paid in this run, in the business store, or named paid by a test. */
+/** A less-than-truckload order or bill paid in this run, in the business store, or named paid by a test. */
 function lentPaid(ctx: OperationContext, order: string): boolean {
   const kept = businessStore(ctx.state).order(order)
-  const named = ctx.state.bucket<unknown>('lentPaidOrders', () => [])
-  return payState(ctx).paid.has(order) || (kept !== undefined && isPaid(kept)) || zeroOrderOf(ctx.state, order)?.showPayState === 4 || (Array.isArray(named) && named.includes(order))
+  return (
+    lentPayments(ctx.state).paid.has(order) ||
+    (kept !== undefined && isPaid(kept)) ||
+    zeroOrderOf(ctx.state, order)?.showPayState === 4 ||
+    ltlBillOf(ctx.state, order)?.paid === true ||
+    namedPaidOrders(ctx.state).includes(order)
+  )
 }
 
 /** Neither the pay information nor a payment of an order already paid: refused as a real gateway does. */
@@ -66,79 +64,106 @@ export const LENT_ASSIGNED_SHORT_ORDER = 'LD202406150003'
 /** An assigned private order without a fixed channel or a private account: WeChat pays it. */
 export const LENT_ASSIGNED_WECHAT_ORDER = 'LD202406150004'
 
-const ASSIGNED_VARIANTS: Record<string, Rec> = {
+/** The refusal of pay information for a number that is no order or bill of the run. */
+export const UNKNOWN_ORDER_TEXT = '订单不存在'
+
+/** What the cashier reads of one order or bill: each part in fen, and the assigned payment of the cases that have one. */
+interface LentPayable {
+  personalFen: number
+  companyFen: number
+  /** 1 the company's order, 2 the person's. */
+  orderType: 1 | 2
+  /** An assigned payment: the channel fixed on the order (1 partner bank, 2 payment days, else 0) and its amounts. */
+  assigned?: { channel: number; amounts: Rec }
+}
+
+/** The cashier cases the tests name: a two-part basis order and three assigned ones with accounts of their own. */
+const CASHIER_CASES: Record<string, LentPayable> = {
+  [LENT_ORDER]: { personalFen: 36850, companyFen: 36850, orderType: 1 },
+  [LENT_ASSIGNED_ORDER]: {
+    personalFen: 36850, companyFen: 0, orderType: 2,
+    assigned: { channel: 1, amounts: { accountPaymentDaysBalance: 5000, accountPaymentDaysOpenStatus: 1, accountPaymentDaysShouldPay: 368.5, platformServiceFee: 3.69, total: 372.19, xsShouldPay: 368.5, xsShouldPayPlatformServiceFee: 3.69, actualAmount: 372.19 } },
+  },
   [LENT_ASSIGNED_SHORT_ORDER]: {
-    accountOpenInfo: {
-      accountPaymentDaysBalance: 200, accountPaymentDaysOpenStatus: 1, accountPaymentDaysShouldPay: 368.5,
-      platformServiceFee: 0, total: 368.5, xsAccountOpenStatus: 1, xsBankBalance: 12680.35,
-      xsPrivateAccountOpenStatus: 0, xsPrivateBankBalance: 0, xsShouldPay: 368.5, xsShouldPayPlatformServiceFee: 0,
-      actualAmount: 368.5,
-    },
-    zeroLoadOrderInfo: { zeroLoadPayChannel: 0, orderType: 1 },
+    personalFen: 0, companyFen: 36850, orderType: 1,
+    assigned: { channel: 0, amounts: { accountPaymentDaysBalance: 200, accountPaymentDaysOpenStatus: 1, accountPaymentDaysShouldPay: 368.5, platformServiceFee: 0, total: 368.5, xsShouldPay: 368.5, xsShouldPayPlatformServiceFee: 0, actualAmount: 368.5 } },
   },
   [LENT_ASSIGNED_WECHAT_ORDER]: {
-    accountOpenInfo: {
-      accountPaymentDaysBalance: 0, accountPaymentDaysOpenStatus: 2, accountPaymentDaysShouldPay: 126,
-      platformServiceFee: 1.26, total: 127.26, xsAccountOpenStatus: 1, xsBankBalance: 12680.35,
-      xsPrivateAccountOpenStatus: 2, xsPrivateBankBalance: 0, xsShouldPay: 126, xsShouldPayPlatformServiceFee: 1.26,
-      actualAmount: 126,
-    },
-    zeroLoadOrderInfo: { zeroLoadPayChannel: 0, orderType: 2 },
+    personalFen: 12600, companyFen: 0, orderType: 2,
+    assigned: { channel: 0, amounts: { accountPaymentDaysBalance: 0, accountPaymentDaysOpenStatus: 2, accountPaymentDaysShouldPay: 126, platformServiceFee: 1.26, total: 127.26, xsShouldPay: 126, xsShouldPayPlatformServiceFee: 1.26, actualAmount: 126 } },
   },
 }
 
 /**
- * What each part pays, in yuan: the run's orders by their kind (order type 1 the company's, else the
- * person's); a number the run does not hold counts 368.5 in both parts.
+ * The order or bill a number names: the run's orders and bills by their payer (order type 1 the
+ * company's, else the person's) and total, paid as a basis payment; the cashier cases by their own;
+ * null for any other number.
  */
-function lentParts(ctx: OperationContext, orders: string[]): { personal: number; company: number } {
-  let personal = 0
-  let company = 0
-  for (const o of orders) {
-    const fen = zeroOrderTotalFen(ctx.state, o)
-    if (fen === null) {
-      personal += 36850
-      company += 36850
-    } else if (zeroOrderOf(ctx.state, o)?.orderType === 1) company += fen
-    else personal += fen
+function payableOf(ctx: OperationContext, number: string): LentPayable | null {
+  const order = zeroOrderOf(ctx.state, number)
+  if (order) {
+    const fen = fenOf(order.freightTotal) ?? 0
+    const company = order.orderType === 1
+    return { personalFen: company ? 0 : fen, companyFen: company ? fen : 0, orderType: company ? 1 : 2 }
   }
-  return { personal: personal / 100, company: company / 100 }
+  const bill = ltlBillOf(ctx.state, number)
+  if (bill) {
+    const fen = ltlBillFen(bill)
+    const company = bill.orderType === 1
+    return { personalFen: company ? 0 : fen, companyFen: company ? fen : 0, orderType: bill.orderType }
+  }
+  return CASHIER_CASES[number] ?? null
 }
 
-const personalXsShort = (ctx: OperationContext, fen: number) => fen > 0 && balanceFen(ctx.state, 'personalXs') < fen
-const partnerShort = (ctx: OperationContext, fen: number) => fen > 0 && balanceFen(ctx.state, 'partner') < fen
+function payablesOf(ctx: OperationContext, orders: string[]): LentPayable[] {
+  return orders.map((o) => {
+    const p = payableOf(ctx, o)
+    if (!p) throw new GatewayError('500', UNKNOWN_ORDER_TEXT)
+    return p
+  })
+}
+
+const sumFen = (list: LentPayable[], part: 'personalFen' | 'companyFen') => list.reduce((s, p) => s + p[part], 0)
+
+/**
+ * The assigned payment's accounts: the case's amounts, the company's partner-bank account and the
+ * person's (which stands in for a private order while it is opened, and shows as not opened
+ * otherwise), both as the run's accounts hold them.
+ */
+function assignedPopup(ctx: OperationContext, p: LentPayable, assigned: NonNullable<LentPayable['assigned']>): Rec {
+  return {
+    accountOpenInfo: {
+      ...assigned.amounts,
+      xsAccountOpenStatus: partnerOpen(ctx.state) ? 1 : 2,
+      xsBankBalance: balanceYuan(ctx.state, 'partner'),
+      xsPrivateAccountOpenStatus: personalXsOpen(ctx.state) ? 1 : 2,
+      xsPrivateBankBalance: balanceYuan(ctx.state, 'personalXs'),
+    },
+    zeroLoadOrderInfo: { zeroLoadPayChannel: assigned.channel, orderType: p.orderType },
+  }
+}
 
 function lentPayChoices(ctx: OperationContext, orders: string[]) {
-  const parts = lentParts(ctx, orders)
-  const fixed = orders.map((o) => ASSIGNED_VARIANTS[o]).find((v) => v !== undefined)
-  // The partner-bank balance is the run's account.
+  const payables = payablesOf(ctx, orders)
+  const assigned = payables.find((p) => p.assigned !== undefined)
+  const personal = sumFen(payables, 'personalFen') / 100
+  const company = sumFen(payables, 'companyFen') / 100
+  // The partner-bank accounts are the run's, in the states the balance page shows.
   const partnerStatus = partnerOpen(ctx.state) ? 1 : 2
-  const variant = fixed && { ...fixed, accountOpenInfo: { ...(fixed.accountOpenInfo as Rec), xsBankBalance: balanceYuan(ctx.state, 'partner'), xsAccountOpenStatus: partnerStatus } }
-  const assigned = orders.includes(LENT_ASSIGNED_ORDER) || variant !== undefined
   return {
-    popupInfo: variant ?? (assigned
-      ? {
-          accountOpenInfo: {
-            accountPaymentDaysBalance: 5000, accountPaymentDaysOpenStatus: 1, accountPaymentDaysShouldPay: 368.5,
-            platformServiceFee: 3.69, total: 372.19, xsAccountOpenStatus: partnerStatus, xsBankBalance: balanceYuan(ctx.state, 'partner'),
-            xsPrivateAccountOpenStatus: 2, xsPrivateBankBalance: 0, xsShouldPay: 368.5, xsShouldPayPlatformServiceFee: 3.69,
-            actualAmount: 372.19,
-          },
-          zeroLoadOrderInfo: { zeroLoadPayChannel: 1, orderType: 2 },
-        }
-      : null),
+    popupInfo: assigned?.assigned ? assignedPopup(ctx, assigned, assigned.assigned) : null,
     payTypeList: [
       {
-        amount: parts.personal,
+        amount: personal,
         payTypeName: '个人支付',
         payMethodList: [
-          { canUseAmount: balanceYuan(ctx.state, 'personalXs'), payChannel: 'BANK_XS', payMethodName: '锡商银行账户', isSelect: true, openStatus: 1 },
+          { canUseAmount: balanceYuan(ctx.state, 'personalXs'), payChannel: 'BANK_XS', payMethodName: '锡商银行账户', isSelect: true, openStatus: personalXsOpenStatus(ctx.state) },
           { canUseAmount: 0, payChannel: 'WX_APP', payMethodName: '微信支付', isSelect: false, openStatus: 1 },
           { canUseAmount: 0, payChannel: 'ALIPAY_MOBILE', payMethodName: '支付宝支付', isSelect: false, openStatus: 1 },
         ],
       },
       {
-        amount: parts.company,
+        amount: company,
         payTypeName: '企业支付',
         payMethodList: [{ canUseAmount: balanceYuan(ctx.state, 'partner'), payChannel: 'BANK_XS', payMethodName: '企业锡商账户', isSelect: false, openStatus: partnerStatus }],
       },
@@ -146,6 +171,30 @@ function lentPayChoices(ctx: OperationContext, orders: string[]) {
     zeroLoadType: assigned ? 2 : 1,
     payPermissionDTO: { aliPayPermission: true, wechatPayPermission: true, wechatPayChannel: 'MiniProgram', wechatPayMerchant: '郑州恒运物流有限公司', wechatPayTitle: '零担运费支付' },
   }
+}
+
+/**
+ * What a password payment takes from the partner-bank accounts: a basis payment from "BANK_XS" each
+ * part from its own account (the person's and the company's); an assigned one through the partner bank
+ * (channel 1) the whole from the company's account for a company order, from the person's for a
+ * private one. Refused, with nothing taken, when an account cannot pay in its state or cannot cover it.
+ */
+function takeFromPartnerBanks(ctx: OperationContext, payables: LentPayable[], b: Rec, label: string): void {
+  const due = new Map<'personalXs' | 'partner', number>()
+  const add = (key: 'personalXs' | 'partner', fen: number) => due.set(key, (due.get(key) ?? 0) + fen)
+  if (b.payChannel === 'BANK_XS') {
+    add('personalXs', sumFen(payables, 'personalFen'))
+    add('partner', sumFen(payables, 'companyFen'))
+  } else if (b.zeroLoadPayChannel === 1) {
+    for (const p of payables) add(p.orderType === 1 ? 'partner' : 'personalXs', p.personalFen + p.companyFen)
+  }
+  const taken = [...due].filter(([, fen]) => fen > 0)
+  for (const [key, fen] of taken) {
+    const refusal = accountRefusal(ctx.state, key)
+    if (refusal) throw new GatewayError('500', refusal)
+    if (balanceFen(ctx.state, key) < fen) throw new GatewayError('500', '账户余额不足')
+  }
+  for (const [key, fen] of taken) payFromAccount(ctx.state, key, fen, label)
 }
 
 const payOperations: OperationMap = {
@@ -171,21 +220,15 @@ const payOperations: OperationMap = {
       if (typeof b.payPassword !== 'string' || !DIGEST.test(b.payPassword)) throw new GatewayError('500', '支付密码错误')
       if (b.type !== 1) throw new GatewayError('500', '支付类型错误')
       refusePaid(ctx, orders)
-      const paid = payState(ctx).paid
+      // Whole-truck orders of the business store pay here too; the rest are less-than-truckload ones.
       const store = businessStore(ctx.state)
-      // A partner-bank payment takes each order's total from its part's account (a company order's from the company's).
-      if (b.payChannel === 'BANK_XS') {
-        const { personal, company } = lentParts(ctx, orders.filter((o) => zeroOrderOf(ctx.state, o)))
-        const fen = (yuan: number) => Math.round(yuan * 100)
-        if (personalXsShort(ctx, fen(personal)) || partnerShort(ctx, fen(company))) throw new GatewayError('500', '账户余额不足')
-        payFromAccount(ctx.state, 'personalXs', fen(personal), orders.join(','))
-        payFromAccount(ctx.state, 'partner', fen(company), orders.join(','))
-      }
-      // An order of the run's records shows paid on its detail and in the lists.
+      takeFromPartnerBanks(ctx, payablesOf(ctx, orders.filter((o) => store.order(o) === undefined)), b, orders.join(','))
+      // An order or bill of the run's records shows paid on its detail and in the lists.
       for (const o of orders) {
-        paid.add(o)
+        lentPayments(ctx.state).paid.add(o)
         store.markPaid(o)
         markZeroOrderPaid(ctx.state, o)
+        markLtlBillPaid(ctx.state, o)
       }
       return null
     },
@@ -213,7 +256,7 @@ const payOperations: OperationMap = {
     needsLogin: true,
     handle(ctx) {
       const order = segment(ctx)
-      if (order === LENT_SETTLED_ORDER || payState(ctx).paid.has(order)) throw new GatewayError('500', '订单已支付，无法取消')
+      if (order === LENT_SETTLED_ORDER || lentPayments(ctx.state).paid.has(order)) throw new GatewayError('500', '订单已支付，无法取消')
       return null
     },
   },
@@ -224,7 +267,7 @@ const payOperations: OperationMap = {
       const { zeroLoadOrderNumber, transNo } = bodyMap(ctx)
       if (typeof transNo !== 'string' || transNo === '') throw new GatewayError('500', '交易流水号不能为空')
       if (typeof zeroLoadOrderNumber !== 'string') throw new GatewayError('500', '订单号不能为空')
-      payState(ctx).cancelledTrans.add(transNo)
+      lentPayments(ctx.state).cancelledTrans.add(transNo)
       return null
     },
   },
@@ -581,7 +624,7 @@ interface AgentState {
 }
 
 function agentState(ctx: OperationContext): AgentState {
-  return ctx.state.bucket('agents', () => ({ assigned: new Map<string, string>() }))
+  return ctx.state.bucket('agentAssignments', () => ({ assigned: new Map<string, string>() }))
 }
 
 const agentOperations: OperationMap = {

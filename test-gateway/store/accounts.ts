@@ -1,8 +1,11 @@
-// The shipper's money of a run: one set of accounts that the balance page, every cashier, the recharge
-// and the withdrawal pages read, their flow records and withdrawals. Amounts are kept in whole fen, so
-// every sum is exact. A recharge the wallet completed raises its account and adds an income record; a
-// withdrawal lowers its account and tops the withdrawal records (under review); a payment from an
-// account lowers it and adds an expenditure record.
+// The shipper's accounts of a run, in one store: the numbers that may log in (with their password
+// digests), and the money that the balance page, every cashier, the recharge and the withdrawal pages
+// read, with its flow records and withdrawals. Amounts are kept in whole fen, so every sum is exact. A
+// recharge the wallet completed raises its account and adds an income record; a withdrawal lowers its
+// account and tops the withdrawal records (under review); a payment from an account lowers it and adds
+// an expenditure record.
+import { createHash } from 'node:crypto'
+import { standAloneSettings } from '../config.ts'
 import type { GatewayState } from '../types.ts'
 import { nowText, runTime } from './run_day.ts'
 
@@ -36,6 +39,41 @@ export function partnerCardState(state: GatewayState): number {
 
 export function partnerOpen(state: GatewayState): boolean {
   return partnerCardState(state) === 0
+}
+
+/**
+ * The state of the personal partner-bank account as its balance card gives it: 60 frozen (its data
+ * expired or failed a check), 0 opened, 10 not opened, 20 to 50 on the way; run state
+ * "personalXsCardState". Every cashier shows the account in this state, and none pays from it unless
+ * it is opened.
+ */
+export const PERSONAL_XS_CARD_STATE = 'personalXsCardState'
+
+export function personalXsCardState(state: GatewayState): number {
+  return state.bucket<number>(PERSONAL_XS_CARD_STATE, () => 60)
+}
+
+export function personalXsOpen(state: GatewayState): boolean {
+  return personalXsCardState(state) === 0
+}
+
+/** The account's state as the less-than-truckload cashier's methods give it: 1 opened, 2 not opened, 3 frozen. */
+export function personalXsOpenStatus(state: GatewayState): 1 | 2 | 3 {
+  const s = personalXsCardState(state)
+  return s === 0 ? 1 : s === 60 ? 3 : 2
+}
+
+/** The account's state as the whole-truck cashier's channels give it: 1 usable, 2 frozen, 0 not opened. */
+export function personalXsChannelStatus(state: GatewayState): 0 | 1 | 2 {
+  const s = personalXsCardState(state)
+  return s === 0 ? 1 : s === 60 ? 2 : 0
+}
+
+/** Why an account cannot pay in its state (a partner-bank account not opened or frozen); null when it can. */
+export function accountRefusal(state: GatewayState, key: AccountKey): string | null {
+  if (key === 'partner' && !partnerOpen(state)) return '锡商公户未开通'
+  if (key !== 'personalXs' || personalXsOpen(state)) return null
+  return personalXsCardState(state) === 60 ? '账户冻结，请联系客服处理' : '锡商私户未开通'
 }
 
 /** The Nanjing Bank credit line: the mine tab's "授信余额" and the cashiers' "南京银行授信" row. */
@@ -82,6 +120,15 @@ export function seededWithdrawal(i: number, now = Date.now()): Rec {
   }
 }
 
+/** The test account's number and its login password. */
+export const KNOWN_PHONE = '13838006721'
+export const KNOWN_PASSWORD = 'abc12345'
+/** An account that must choose its company and project before it may log in ("401"). */
+export const COMPANY_PHONE = '13700004010'
+
+/** What a login sends for a password: its digest with the build's suffix. */
+export const passwordDigest = (password: string): string => createHash('md5').update(password + standAloneSettings.passwordDigestSuffix, 'utf8').digest('hex')
+
 interface Ledger {
   fen: Record<AccountKey, number>
   /** The run's own flow records, newest first: income (1) and expenditure (2). */
@@ -92,8 +139,26 @@ interface Ledger {
   pending: Map<string, { key: AccountKey; fen: number; business: string }>
 }
 
+interface AccountsStore {
+  /** The registered numbers of the run and their password digests; a registration adds one. */
+  logins: Map<string, string>
+  ledger: Ledger
+}
+
+function accountsStore(state: GatewayState): AccountsStore {
+  return state.bucket<AccountsStore>('accounts', () => ({
+    logins: new Map([[KNOWN_PHONE, passwordDigest(KNOWN_PASSWORD)], [COMPANY_PHONE, passwordDigest(KNOWN_PASSWORD)]]),
+    ledger: { fen: { ...OPENING_FEN }, flows: [], withdrawals: [], pending: new Map() },
+  }))
+}
+
+/** The numbers that may log in, and their password digests. */
+export function registeredLogins(state: GatewayState): Map<string, string> {
+  return accountsStore(state).logins
+}
+
 function ledger(state: GatewayState): Ledger {
-  return state.bucket('accounts', () => ({ fen: { ...OPENING_FEN }, flows: [], withdrawals: [], pending: new Map() }))
+  return accountsStore(state).ledger
 }
 
 /** Fen as yuan with two decimals ("52300.25"). */

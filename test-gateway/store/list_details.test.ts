@@ -46,6 +46,9 @@ import { InvoiceApi } from '../../src/ui_module/net/invoice_api.ts'
 import { MineApi } from '../../src/ui_module/net/mine_api.ts'
 import { timeStr } from '../../src/ui_module/ui/order/order_detail/order_details_provider.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
+import { createHash } from 'node:crypto'
+import { KNOWN_PHONE, NEW_PHONE, SMS_CODE, SMS_SIGN_SALT } from '../operations/root_account_ops.ts'
+import { PERSONAL_XS_CARD_STATE } from './accounts.ts'
 import { FAMILIAR_TOTAL } from './familiar_cars.ts'
 import { OrderButtonUtils } from '../../src/ui_module/utils/order_button_utils.ts'
 import { OrderButtonPermissionUtils } from '../../src/ui_module/utils/order_button_permission_utils.ts'
@@ -607,7 +610,69 @@ describe('the money road: one set of accounts on every screen, changed by what t
     expect(after.find((x) => x.id === b.id).status).toBe(20)
   })
 
+  it('the numbers that log in and the money are one store of accounts: either may come first', async () => {
+    const codeFor = (mobile: string) => {
+      const timestamp = '1718409600000'
+      const sign = createHash('md5').update(timestamp.slice(0, 7) + mobile + SMS_SIGN_SALT + timestamp.slice(7)).digest('hex')
+      return op(UserApi.requestCode.code, { mobile, timestamp, sign, isLoginVal: '1' })
+    }
+    const login = () => op(UserApi.getUserInfoByLogin.code, { userPhone: KNOWN_PHONE, isSmsLogin: '1', smsCode: SMS_CODE })
+    // The balance first, then a login's code and the login.
+    expect(cardOf(await personal(), '零担余额').totalAmount).toBe('1200.00')
+    expect(await codeFor(KNOWN_PHONE)).toBe('验证码已发送')
+    expect(await login()).toMatchObject({ phone: KNOWN_PHONE })
+    await expect(async () => codeFor(NEW_PHONE)).rejects.toThrow('该手机号未注册')
+    t.gw.control.reset()
+    // A login on a fresh run, then the seeded accounts.
+    expect(await login()).toMatchObject({ phone: KNOWN_PHONE })
+    const company = await enterprise()
+    expect([company.corporateAccountBalance, company.accountBalanceList.length]).toEqual(['52300.25', 3])
+  })
+
+  it('the less-than-truckload bills: the cashier asks each bill\'s own total, a payment takes it and the bill moves to the paid list', async () => {
+    const unpaid = async (orderType: number) => (await op(BillApi.getSingleBillList.code, { payStatuses: [3], orderType, page: 0, pageSize: 100 })).list as any[]
+    const company = await unpaid(1)
+    const [first, second] = company
+    expect([first.freightTotal, second.freightTotal]).toEqual(['100.5', '20'])
+    const amounts = async (numbers: string[]) => (await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: numbers })).payTypeList.map((p: any) => [p.payTypeName, p.amount])
+    expect(await amounts([first.zeroLoadOrderNumber])).toEqual([['企业支付', 100.5]])
+    expect(await amounts([first.zeroLoadOrderNumber, second.zeroLoadOrderNumber])).toEqual([['企业支付', 120.5]])
+    const person = (await unpaid(2))[2]
+    expect(await amounts([person.zeroLoadOrderNumber])).toEqual([['个人支付', Number(person.freightTotal)]])
+    const assigned = company.find((b) => b.zeroLoadType === 2)
+    expect(await amounts([assigned.zeroLoadOrderNumber])).toEqual([['企业支付', Number(assigned.freightTotal)]])
+    // A number that is no order or bill of the run is refused, not priced.
+    await expect(async () => op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: ['LD2026122799999'] })).rejects.toThrow('订单不存在')
+
+    const partner = Number(await op(WithdrawApi.getXsBalance.code))
+    expect(await op(PayOrderApi.payOrder.code, { orderNumber: [first.zeroLoadOrderNumber], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
+    expect(Number(await op(WithdrawApi.getXsBalance.code))).toBeCloseTo(partner - 100.5, 2)
+    expect((await unpaid(1)).map((b) => b.zeroLoadOrderNumber)).not.toContain(first.zeroLoadOrderNumber)
+    const paid = (await op(BillApi.getSingleBillList.code, { payStatuses: [4], page: 0, pageSize: 10 })).list as any[]
+    expect(paid[0].zeroLoadOrderNumber).toBe(first.zeroLoadOrderNumber)
+    await expect(async () => op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [first.zeroLoadOrderNumber] })).rejects.toThrow('该订单已支付')
+  })
+
+  it('the person\'s partner-bank account shows one state everywhere: frozen it is offered by no cashier and pays nothing', async () => {
+    const states = async () => {
+      const card = cardOf(await personal(), '锡商银行账户')
+      const bill = (await op(BillApi.getSingleBillList.code, { payStatuses: [3, 8], orderType: 2, page: 0, pageSize: 10 })).list[2]
+      const lent = (await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [bill.zeroLoadOrderNumber] })).payTypeList[0].payMethodList[0]
+      const whole = cashierRow((await op(BillApi.getPayInfo.code, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel, 'BANK_XS')
+      return { card: card.accountState, lent: [lent.payChannel, lent.openStatus], whole: whole.accountStatus, bill: bill.zeroLoadOrderNumber }
+    }
+    const frozen = await states()
+    expect(frozen).toMatchObject({ card: 60, lent: ['BANK_XS', 3], whole: 2 })
+    await expect(async () => op(PayOrderApi.payOrder.code, { orderNumber: [frozen.bill], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).rejects.toThrow('账户冻结，请联系客服处理')
+    // Opened, every screen offers it.
+    t.gw.control.state.put(PERSONAL_XS_CARD_STATE, 0)
+    expect(await states()).toMatchObject({ card: 0, lent: ['BANK_XS', 1], whole: 1 })
+    expect(await op(PayOrderApi.payOrder.code, { orderNumber: [frozen.bill], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
+  })
+
   it('a less-than-truckload order placed: the cashier asks its total, the payment takes it, the list and the detail show it', async () => {
+    // The person's partner-bank account is opened, so the payment may take from it.
+    t.gw.control.state.put(PERSONAL_XS_CARD_STATE, 0)
     const number = await op(LentCarrierApi.requestCreateZeroOrder.code, {
       orderType: 2, fromCity: '河南省-郑州市-金水区', fromAddress: '花园路 61号', fromContact: '王建国', fromContactPhone: '13838006721',
       toCity: '上海市-上海市-黄浦区', toAddress: '南京东路 100号', toContact: '陈立新', toContactPhone: '13951820376', cargoName: '日用百货', weight: '120', volume: '1.5', number: '10',

@@ -8,6 +8,7 @@ import { LentApi } from './lent_api.ts'
 import { specialLineDetailOf } from './special_line/special_line.gateway.ts'
 import { detailFixtureOf } from './order/order_details.gateway.ts'
 import { zeroOrderOf } from '../../../../test-gateway/store/zero_orders.ts'
+import { lentPayments, namedPaidOrders } from '../../../../test-gateway/store/lent_payments.ts'
 import { withoutOptional } from '../../../platform/sim_host/optional_fields.ts'
 
 type Json = Record<string, unknown>
@@ -55,10 +56,7 @@ const EARLIER_ORDERS = new Set([REPEAT_ORDER, REPEAT_PLAIN_ORDER, REPEAT_ON_DELI
 
 /** Orders a test marked paid, and those the pay operations took. */
 function paidOrders(state: GatewayState): Set<string> {
-  const named = state.bucket<unknown>('lentPaidOrders', () => [])
-  const paid = new Set(Array.isArray(named) ? named.filter((x): x is string => typeof x === 'string') : [])
-  for (const o of state.bucket('rootPay', () => ({ paid: new Set<string>() })).paid) paid.add(o)
-  return paid
+  return new Set([...namedPaidOrders(state), ...lentPayments(state).paid])
 }
 
 function orderDetail(state: GatewayState, orderNumber: string): Json {

@@ -13,6 +13,7 @@ import { withRootModels } from '../../../testing/root_models'
 import { generate_MD5, getXSPersonalAccountStatus, PayOrderModel, yuanToFen } from './pay_order_model'
 import { rootRequest } from '../../global/net/request_frame'
 import { PayOrderApi } from './pay_order_api'
+import { PERSONAL_XS_CARD_STATE } from '../../../../test-gateway/store/accounts'
 
 const SUFFIX = 'Qx7#k'
 const t = withRootModels()
@@ -23,6 +24,8 @@ const logged = captureLogs()
 beforeEach(() => {
   // not yet a declared setting: set it the way the build's settings object would carry it
   Object.assign(settings, { passwordDigestSuffix: SUFFIX })
+  // The person's partner-bank account is opened, so a payment may take from it.
+  t.gw.control.state.put(PERSONAL_XS_CARD_STATE, 0)
 })
 
 function answer(apiCode: string, result: unknown) {

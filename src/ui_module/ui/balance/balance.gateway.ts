@@ -1,7 +1,7 @@
 // The test gateway's balance summaries (test-only). The enterprise summary (account type 2, code 200
 // as a number) has both tabs and a card of each enterprise channel, its partner-bank card opened (the
 // run state "partnerCardState" gives another state, 30 its data refused, and the cashiers follow); the personal one (type 1, code "200" as text) has the less-than-truckload, special-line,
-// frozen partner-bank (state 60) and CITIC cards. The run state "balanceFailure" (a message) makes
+// partner-bank (frozen, state 60, unless the run state "personalXsCardState" says otherwise) and CITIC cards. The run state "balanceFailure" (a message) makes
 // both summaries fail with it. Every amount is the run's accounts' (test-gateway/store/accounts.ts).
 // The flow: 40 seeded income records (pages of 15: 15, 15, 10) below the run's recharges; the run's
 // payments are its expenditure. Withdrawals: the run's own on top of 25 seeded (pages of 20: 20, 5)
@@ -12,7 +12,7 @@
 import { handlesMap } from '../../../../test-gateway/handles.ts'
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import {
-  availableFen, balanceText, companyFen, flowRecords, FREIGHT_UNAVAILABLE_FEN, partnerCardState, personalFen, SEEDED_INCOME, SEEDED_WITHDRAWALS, withdrawals, yuanText,
+  availableFen, balanceText, companyFen, flowRecords, FREIGHT_UNAVAILABLE_FEN, partnerCardState, personalFen, personalXsCardState, SEEDED_INCOME, SEEDED_WITHDRAWALS, withdrawals, yuanText,
 } from '../../../../test-gateway/store/accounts.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
@@ -53,7 +53,7 @@ export function personalSummary(state: GatewayState): Rec {
     accountBalanceList: [
       card('4', '零担余额', 0, balanceText(state, 'lent'), '零担运费支付'),
       card('5', '专线余额', 0, balanceText(state, 'special'), '专线运费支付'),
-      card('2', '锡商银行账户', 60, balanceText(state, 'personalXs'), '个人专属银行账户'),
+      card('2', '锡商银行账户', personalXsCardState(state), balanceText(state, 'personalXs'), '个人专属银行账户'),
       card('6', '中信银行账户', 0, '0', '个人中信账户'),
     ],
   }

@@ -1,24 +1,23 @@
 // The test gateway's cashier, freight bills and payment password (test-only). Whole-truck bills:
 // 25 unpaid and 12 paid, of every order and pay type, with drivers, cars, companies, recorders and
-// dispatchers the filter finds; less-than-truckload bills: 25 per tab and payer kind, with assigned
-// and class-3 rows. The cashier's pay info sums the chosen bills exactly, with the channel cases of
-// the cashier; a bill of one order fails its payment (alone refused, with others partly paid). The
-// channels' balances are the run's accounts (test-gateway/store/accounts.ts): a payment from one takes
-// the part's sum from it, and a bill paid leaves the unpaid list at once.
+// dispatchers the filter finds; the less-than-truckload bills are records of the run's store
+// (test-gateway/store/ltl_bills.ts). The cashier's pay info sums the chosen bills exactly, with the
+// channel cases of the cashier; a bill of one order fails its payment (alone refused, with others
+// partly paid). The channels' balances and states are the run's accounts (test-gateway/store/accounts.ts):
+// a payment from one takes the part's sum from it, and a bill paid leaves the unpaid list at once.
 import { bodyMap } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../../../../test-gateway/types.ts'
 import { billPayments, PAID_REFUSAL } from '../../../../test-gateway/store/bill_payments.ts'
 import { BUSINESS_COMPANIES } from '../../../../test-gateway/store/business_companies.ts'
 import { CARS, DRIVERS, EMPLOYEES } from '../../widget/dialog/select_driver.gateway.ts'
 import { BillApi } from './bill_api.ts'
-import { type AccountKey, balanceYuan, FREIGHT_UNAVAILABLE_FEN, njCredit, partnerOpen, pay as payFromAccount, payPersonal, personalFen } from '../../../../test-gateway/store/accounts.ts'
+import { BILL_ROUTES, LTL_BILL_TOTAL, ltlBillRows } from '../../../../test-gateway/store/ltl_bills.ts'
+import { type AccountKey, balanceYuan, FREIGHT_UNAVAILABLE_FEN, njCredit, partnerOpen, pay as payFromAccount, payPersonal, personalFen, personalXsChannelStatus, accountRefusal } from '../../../../test-gateway/store/accounts.ts'
 
 type Rec = Record<string, unknown>
 
 const DIGEST = /^[0-9a-f]{32}$/
-const ROUTES: [string, string][] = [
-  ['郑州市', '上海市'], ['临沂市', '广州市'], ['成都市', '西安市'], ['武汉市', '长沙市'], ['杭州市', '天津市'], ['济南市', '南京市'],
-]
+const ROUTES = BILL_ROUTES
 const ORDER_TYPES = ['12', '11', '13', '42', '22', '21', '23']
 const PAY_TYPES = [1, 1, 1, 4, 2, 5, 1, 4]
 const CUSTOMERS = ['郑州宏达钢贸', '临沂顺丰建材', '成都天府食品']
@@ -155,7 +154,7 @@ function enterpriseChannels(ctx: OperationContext): Rec[] {
 function personalChannels(ctx: OperationContext): Rec[] {
   return [
     { balance: personalFen(ctx.state) / 100, freezeMoney: 0, feeChannel: 'ACCOUNT_BANLANCE', accountStatus: 1, feeChannelName: '账户余额', rejectReason: '' },
-    { balance: balanceYuan(ctx.state, 'personalXs'), freezeMoney: 0, feeChannel: 'BANK_XS', accountStatus: 1, feeChannelName: '锡商银行账户', rejectReason: '' },
+    { balance: balanceYuan(ctx.state, 'personalXs'), freezeMoney: 0, feeChannel: 'BANK_XS', accountStatus: personalXsChannelStatus(ctx.state), feeChannelName: '锡商银行账户', rejectReason: '' },
     { feeChannel: 'WX_APP', accountStatus: 1, feeChannelName: '微信支付', rejectReason: '' },
   ]
 }
@@ -205,6 +204,8 @@ function takeFrom(ctx: OperationContext, channel: unknown, personal: boolean, bi
   const fen = bills.reduce((s, b) => s + b.fen, 0)
   const key = accountOf(channel, personal)
   if (key === null || fen === 0) return
+  const refusal = key === 'personal' ? null : accountRefusal(ctx.state, key)
+  if (refusal) throw new GatewayError('500', refusal)
   const label = bills.map((b) => b.number).join(',')
   const ok = key === 'personal' ? payPersonal(ctx.state, fen, label) : payFromAccount(ctx.state, key, fen, label)
   if (!ok) throw new GatewayError('500', '账户余额不足')
@@ -256,41 +257,9 @@ function wholeBillRows(ctx: OperationContext, b: Rec): Rec[] {
     .map((x) => structuredClone(x.json))
 }
 
-// ---- less-than-truckload bills --------------------------------------------------------------
+// ---- less-than-truckload bills: records of the run (test-gateway/store/ltl_bills.ts) ----------
 
-export const LTL_BILL_TOTAL = 25
-
-function ltlBill(tab: 'unpaid1' | 'unpaid2' | 'paid', i: number): Rec {
-  const prefix = { unpaid1: 'LD2026122710', unpaid2: 'LD2026122720', paid: 'LD2026122730' }[tab]
-  const [fromCity, toCity] = ROUTES[i % ROUTES.length]
-  const driver = DRIVERS[i % DRIVERS.length]
-  // Row 3 is assigned; rows 5 and 6 are of class 3 paid through channel 5; the rest of classes 1 and 2.
-  const tag3 = i === 5 || i === 6
-  return {
-    zeroLoadOrderNumber: `${prefix}${String(i).padStart(3, '0')}`,
-    assignDriverRealname: i % 4 === 1 ? '' : driver.driverName,
-    fromCity,
-    toCity,
-    carNumber: CARS[i % CARS.length].carNumber,
-    freightTotal: i === 0 ? '100.5' : i === 1 ? '20' : (368.5 + i * 11.25).toFixed(2),
-    receivableOrderFreightDetailList: [
-      { freightName: '提货费', freightMoney: '30.00' },
-      { freightName: '送货费', freightMoney: (40 + i).toFixed(1) },
-    ],
-    serviceMoney: i % 3 === 0 ? '15.00' : '0',
-    zeroLoadType: i === 3 ? 2 : 1,
-    showPayState: tab === 'paid' && tag3 ? 5 : tab === 'unpaid2' && tag3 ? 8 : 0,
-    orderTag: tag3 ? 3 : (i % 2) + 1,
-    zeroLoadPayChannel: tag3 ? 5 : 1,
-    orderType: tab === 'unpaid2' ? 2 : 1,
-  }
-}
-
-const LTL: Record<'unpaid1' | 'unpaid2' | 'paid', Rec[]> = {
-  unpaid1: Array.from({ length: LTL_BILL_TOTAL }, (_, i) => ltlBill('unpaid1', i)),
-  unpaid2: Array.from({ length: LTL_BILL_TOTAL }, (_, i) => ltlBill('unpaid2', i)),
-  paid: Array.from({ length: LTL_BILL_TOTAL }, (_, i) => ltlBill('paid', i)),
-}
+export { LTL_BILL_TOTAL }
 
 // ---- operations -----------------------------------------------------------------------------
 
@@ -355,8 +324,8 @@ export const gatewayOperations: OperationMap = {
     handle(ctx) {
       const b = bodyMap(ctx)
       const statuses = Array.isArray(b.payStatuses) ? (b.payStatuses as unknown[]) : []
-      const rows = statuses.includes(3) ? (b.orderType === 2 ? LTL.unpaid2 : LTL.unpaid1) : LTL.paid
-      return rawPage(structuredClone(rows), whole(b.page, 0), whole(b.pageSize, 10))
+      const rows = ltlBillRows(ctx.state, statuses.includes(3) ? { unpaid: true, orderType: b.orderType === 2 ? 2 : 1 } : { unpaid: false })
+      return rawPage(rows, whole(b.page, 0), whole(b.pageSize, 10))
     },
   },
   [BillApi.sendChangePayPwdSms.code]: { needsLogin: true, handle: () => true },

@@ -1,5 +1,6 @@
 // "Brisal收银台": the enterprise and personal parts with their channels, the settle modes, and
-// "确认支付".
+// "确认支付". With nothing to pay it offers no payment: while the pay info loads the body waits, and once
+// the page is leaving it says why.
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
@@ -8,6 +9,7 @@ import { Screen } from '../../../base_module/custom/screen'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { QXRadio } from '../../widget/qx_radio'
 import { Card } from '../../widget/card'
+import { NoDataWidget } from '../../widget/no_data_widget'
 import { amountText, isChannelEnabled } from './cashier_rules'
 import type { PayFeeCBean, PayInfoBean, SettleModeBean } from './model/pay_beans'
 import { PayOrderPageProvider, type PayOrderArgs } from './pay_order_page_provider'
@@ -127,19 +129,25 @@ export function PayOrderView({ p }: { p: PayOrderPageProvider }): ReactNode {
     <Screen testId="pay-order-page" background={Tokens.page}>
       <Screen.Bar title="Brisal收银台" back={() => p.back()} background={Tokens.page} />
       <Screen.Body>
-        <div className={styles.column}>
-          {bean?.enterprise && <PartCard p={p} part={bean.enterprise} partNo={1} />}
-          {bean?.personal && bean.personal.orderCountMoney !== 0 && <PartCard p={p} part={bean.personal} partNo={2} />}
-          {bean?.personal && bean.personal.settleModeList.length > 0 && <SettleModeCard p={p} modes={bean.personal.settleModeList} />}
-        </div>
+        {bean ? (
+          <div className={styles.column}>
+            {bean.enterprise && <PartCard p={p} part={bean.enterprise} partNo={1} />}
+            {bean.personal && bean.personal.orderCountMoney !== 0 && <PartCard p={p} part={bean.personal} partNo={2} />}
+            {bean.personal && bean.personal.settleModeList.length > 0 && <SettleModeCard p={p} modes={bean.personal.settleModeList} />}
+          </div>
+        ) : (
+          p.ended !== null && <NoDataWidget text={p.ended} />
+        )}
       </Screen.Body>
-      <Screen.Bottom>
-        <div className={styles.bottom}>
-          <button type="button" className={`${styles.confirm} ${enabled ? '' : styles.off}`} aria-disabled={!enabled} onClick={() => void p.confirm()}>
-            确认支付
-          </button>
-        </div>
-      </Screen.Bottom>
+      {bean && (
+        <Screen.Bottom>
+          <div className={styles.bottom}>
+            <button type="button" className={`${styles.confirm} ${enabled ? '' : styles.off}`} aria-disabled={!enabled} onClick={() => void p.confirm()}>
+              确认支付
+            </button>
+          </div>
+        </Screen.Bottom>
+      )}
     </Screen>
   )
 }

@@ -43,6 +43,8 @@ import { RecordChanges } from '../../../base_module/base/record_changes'
 export const NO_PAY_WAY_TEXT = '暂无可用支付方式'
 export const ORDER_PAID_TEXT = '当前订单已支付，请刷新页面'
 export const PAY_SUCCESS_TEXT = '支付成功！'
+export const PARTLY_PAID_TEXT = '部分支付成功！'
+export const NJ_SUBMITTED_TEXT = '提交成功，请至南京银行确认'
 export const PAY_FAILED_TEXT = '支付失败'
 export const RIGHTS_CLOSED_TEXT = '抱歉，因疑似违规操作，您的支付权限已被关闭，如何恢复请联系Brisal销售或者平台客服：'
 /** The partly paid answer of a payment: its result holds "success" and "fail". */
@@ -74,6 +76,11 @@ export class PayOrderPageProvider extends BaseProvider {
   personal: Choice = NO_CHOICE
   settleMode: number | null = null
   amountsVisible = false
+  /**
+   * What the page says once it has nothing to pay and is leaving (paid, refused, or its payment done):
+   * no channel shows any more, so a page the host is slow to close is never empty nor payable.
+   */
+  ended: string | null = null
   readonly vm = new PayOrderVM()
   private payment: WalletPayment | null = null
 
@@ -167,11 +174,19 @@ export class PayOrderPageProvider extends BaseProvider {
 
   showOrderPaidAndRefresh(): void {
     this.showMessage(ORDER_PAID_TEXT)
-    void this.returnRefresh('refresh')
+    void this.returnRefresh('refresh', ORDER_PAID_TEXT)
+  }
+
+  /** The page offers nothing to pay from now on and says why. */
+  private end(text: string): void {
+    this.bean = null
+    this.ended = text
+    this.notifyListeners()
   }
 
   /** Back to the opener with the result; as the module's only page, the host refreshes its list first. */
-  async returnRefresh(result: CashierResult): Promise<void> {
+  async returnRefresh(result: CashierResult, endText: string): Promise<void> {
+    this.end(endText)
     RecordChanges.changed('order', 'bill', 'balance')
     if (this.isFirstPage) {
       await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('refresh_order_list')).catch((e: unknown) => logUtils(`refresh_order_list: ${String(e)}`))
@@ -181,8 +196,10 @@ export class PayOrderPageProvider extends BaseProvider {
 
   /** Nothing was paid, so the opener is not asked to refresh. */
   handleGetPayInfoError(e: unknown): void {
-    this.showMessage(failureText(e))
+    const text = failureText(e)
+    this.showMessage(text)
     dismissLoading(this.currentContext)
+    this.end(text)
     this.close()
   }
 
@@ -295,16 +312,16 @@ export class PayOrderPageProvider extends BaseProvider {
   private async showResultDialog(state: ResultState, values: { succseeNum?: number; failNum?: number; msg?: string } = {}): Promise<void> {
     const acknowledged = await showResultDialog(this.currentContext, state, values)
     if (!acknowledged || this.isEnding) return
-    if (state === ResultState.paid) await this.returnRefresh('refresh')
-    else if (state === ResultState.partly) await this.returnRefresh('refreshUnPayList')
+    if (state === ResultState.paid) await this.returnRefresh('refresh', PAY_SUCCESS_TEXT)
+    else if (state === ResultState.partly) await this.returnRefresh('refreshUnPayList', PARTLY_PAID_TEXT)
   }
 
   private showNJBankSubmit(): void {
     showNJBankSubmitSuccessPopView(this.currentContext, {
-      onLater: () => showNJBankAppNotInstallPopView(this.currentContext, () => void this.returnRefresh('refresh')),
+      onLater: () => showNJBankAppNotInstallPopView(this.currentContext, () => void this.returnRefresh('refresh', NJ_SUBMITTED_TEXT)),
       onConfirm: () => {
         void ModuleUIMethodChannel.instance.invokeMethod('jump_nj_bank').catch((e: unknown) => logUtils(`jump_nj_bank: ${String(e)}`))
-        void this.returnRefresh('refresh')
+        void this.returnRefresh('refresh', NJ_SUBMITTED_TEXT)
       },
     })
   }
@@ -423,7 +440,7 @@ export class PayOrderPageProvider extends BaseProvider {
     }
     if (isAllOrderCountMoneyZero(fresh)) {
       this.showMessage(PAY_SUCCESS_TEXT)
-      await this.returnRefresh('refresh')
+      await this.returnRefresh('refresh', PAY_SUCCESS_TEXT)
       return
     }
     this.updatePayInfo(fresh)

@@ -43,7 +43,7 @@ export function LentPayView({ p }: { p: LentPayVM }): ReactNode {
     p.loadState === 1 ? (
       <LoadingWidget />
     ) : !bean ? (
-      <NoDataWidget text="暂未获取到支付信息" />
+      <NoDataWidget text={p.ended ?? '暂未获取到支付信息'} />
     ) : bean.zeroLoadType === 2 ? (
       <AssignPayWidget p={p} payBean={bean} />
     ) : (

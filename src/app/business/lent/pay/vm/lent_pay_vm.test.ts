@@ -17,6 +17,7 @@ import { PayOrderApi } from '../../../model/pay_order_api'
 import { RootSharedOps } from '../../../model/shared_ops_api'
 import { LentApi } from '../../lent_api'
 import { LentPayVM } from './lent_pay_vm'
+import { PERSONAL_XS_CARD_STATE } from '../../../../../../test-gateway/store/accounts'
 
 const t = withRootModels()
 let toasts: string[] = []
@@ -29,9 +30,17 @@ beforeEach(() => {
     return Promise.resolve()
   })
   t.host.answer('jump_mini_program_pay', null, ROOT_CHANNEL).answer('back_result_channel', null, ROOT_CHANNEL)
+  // The person's partner-bank account is opened, so the basis payments may take from it.
+  t.gw.control.state.put(PERSONAL_XS_CARD_STATE, 0)
 })
 
 afterEach(() => vi.restoreAllMocks())
+
+/** The private order that WeChat pays: its payer has no partner-bank account. */
+function openWechatOrder(): Promise<LentPayVM> {
+  t.gw.control.state.put(PERSONAL_XS_CARD_STATE, 10)
+  return open(LENT_ASSIGNED_WECHAT_ORDER)
+}
 
 async function open(...orders: string[]): Promise<LentPayVM> {
   const p = new LentPayVM(null, { orderNumbers: orders, haveOrderTag3: false, route: null })
@@ -163,7 +172,7 @@ describe('wallet and host results', () => {
     ['failed: the reason', { result: 'fail', message: '余额不足' }, ['支付失败原因余额不足']],
   ])('assigned WeChat, %s', async (_, result, want) => {
     const pay = wallet(result)
-    const p = await open(LENT_ASSIGNED_WECHAT_ORDER)
+    const p = await openWechatOrder()
     expect(p.selectedChannel).toBe(3)
     await p.confirm()
     expect(pay).toHaveBeenCalledTimes(1)
@@ -175,7 +184,7 @@ describe('wallet and host results', () => {
 
   it('the host\'s result of a pending payment: -2 cancels, an empty message is "支付失败", another the reason', async () => {
     wallet({ result: 'success' })
-    const p = await open(LENT_ASSIGNED_WECHAT_ORDER)
+    const p = await openWechatOrder()
     await p.getLentAssginWxPayData()
     const pending = p as unknown as { startPayment(): void }
     for (const [args, want] of [

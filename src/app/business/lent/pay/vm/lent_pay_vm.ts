@@ -46,6 +46,7 @@ export const RETURN_WX_PAY_RESULT = 'return_wx_pay_result'
 export const MINI_PROGRAM_PAY_SUCCESS = 'mini_program_pay_success'
 export const JUMP_MINI_PROGRAM_PAY = 'jump_mini_program_pay'
 export const BACK_RESULT_CHANNEL = 'back_result_channel'
+export const PAID_TEXT = '支付成功'
 /** The wallet's code of a payment the user broke off. */
 export const USER_CANCEL_CODE = -2
 
@@ -81,6 +82,8 @@ export class LentPayVM extends BaseViewModel {
   transNo = ''
   /** 1 until the first pay choices ended, 2 afterwards. */
   loadState = 1
+  /** Once the orders are paid and the page leaves, what it says in place of the pay choices. */
+  ended: string | null = null
   private payment: PendingPayment | null = null
 
   constructor(context: PageContext | null, args: LentPayArgs) {
@@ -260,7 +263,7 @@ export class LentPayVM extends BaseViewModel {
     dismissLoading(this.currentContext)
     dialog.close()
     if (this.isEnding) return
-    if (this.paySuccess) await this.popRefresh()
+    if (this.paySuccess) await this.leavePaid(PAID_TEXT)
     else this.toast(this.payErrorMsg || '支付失败')
   }
 
@@ -446,7 +449,7 @@ export class LentPayVM extends BaseViewModel {
     }
     if (paid) {
       this.toast(successText)
-      await this.popRefresh()
+      await this.leavePaid(successText)
       return
     }
     await this.getPayType()
@@ -471,6 +474,15 @@ export class LentPayVM extends BaseViewModel {
   }
 
   // ---- leaving ----------------------------------------------------------------------------------------
+
+  /** Paid: nothing is offered any more (a page the host is slow to close shows what happened), and the page leaves. */
+  private async leavePaid(text: string): Promise<void> {
+    this.lentPayBean = null
+    this.payChannel = null
+    this.ended = text
+    this.notifyListeners()
+    await this.popRefresh()
+  }
 
   /** Leaves with "refresh"; as the module's first page the host is told to refresh (not for the bill page). */
   async popRefresh(): Promise<void> {
