@@ -3,6 +3,7 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { JsonDecimal } from '../../../../platform/json/json_codec'
 import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
@@ -86,7 +87,13 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<WithdrawReque
       cashMoney: new JsonDecimal(checked.amount.toFixed()),
       bankCode: this.cardNumber(),
     }
-    const r = await this.submit('submit', () => this.whileAlive(this.request.call(WithdrawApi.submitPcCash, { payload: params })))
+    const send = async () => {
+      const model = await this.request.call(WithdrawApi.submitPcCash, { payload: params })
+      // The balance changed once the gateway took it, even when the form has gone meanwhile.
+      if (model.isSuccess) RecordChanges.changed('balance')
+      return model
+    }
+    const r = await this.submit('submit', () => this.whileAlive(send()))
     if (r.status !== 'done') return
     this.showMessage(WITHDRAW_DONE)
     this.close(true)
