@@ -143,7 +143,7 @@ export class CashBalanceProvider extends BaseProvider {
   /** Loads the cash data; only the newest load's answer counts (an older one never comes). */
   private loadCash(): void {
     this.cashLoading = true
-    void this.vm.getCashBalance().then(() => {
+    void this.whileAlive(this.vm.getCashBalance()).then(() => {
       this.cashLoading = false
       const waiters = this.cashWaiters
       this.cashWaiters = []

@@ -87,14 +87,10 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<WithdrawReque
       cashMoney: new JsonDecimal(checked.amount.toFixed()),
       bankCode: this.cardNumber(),
     }
-    const send = async () => {
-      const model = await this.request.call(WithdrawApi.submitPcCash, { payload: params })
-      // The balance changed once the gateway took it, even when the form has gone meanwhile.
-      if (model.isSuccess) RecordChanges.changed('balance')
-      return model
-    }
-    const r = await this.submit('submit', () => this.whileAlive(send()))
+    const r = await this.submit('submit', () => this.whileAlive(this.request.call(WithdrawApi.submitPcCash, { payload: params })))
     if (r.status !== 'done') return
+    // The balances below read the gateway again when shown.
+    RecordChanges.changed('balance')
     this.showMessage(WITHDRAW_DONE)
     this.close(true)
   }
