@@ -48,6 +48,29 @@ test('a personal card\'s cash-out: "全部提现", the code dialog counts down, 
   expectNoCodes(logs, ['123456'])
 })
 
+test('two withdrawals of 720 of 1,200: back from the result the form shows 480 and refuses the second before any code', async ({ page, request }) => {
+  await openPersonalCashOut(page)
+  const form = page.getByTestId('cash-balance-page')
+  await expect(form.getByTestId('cash-available')).toHaveText('当前余额1200.0，可提现金额1200.0')
+  await typeInto(form.getByTestId('cash-amount').getByRole('textbox'), '720')
+  await form.getByRole('button', { name: '确认提现' }).click()
+  const dialog = page.getByTestId('cash-code-dialog')
+  await typeInto(dialog.getByRole('textbox'), '123456')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByTestId('cash-result-page')).toContainText('提现申请已提交')
+  // The back key closes the result page: the form under it is shown again, with the gateway's amounts.
+  await page.goBack()
+  await expect(page.getByTestId('cash-result-page')).toHaveCount(0)
+  await expect(form.getByTestId('cash-available')).toHaveText('当前余额480.0，可提现金额480.0')
+  await expect(form.getByTestId('cash-amount').getByRole('textbox')).toHaveValue('720')
+  await shot(page, 'cash_out_after_withdrawal')
+  await form.getByRole('button', { name: '确认提现' }).click()
+  await expectToast(page, '最多可提现480.0元')
+  await expect(dialog).toHaveCount(0)
+  expect(await gatewayLog(request, UiBalanceModelApi.cashCheck.code)).toHaveLength(1)
+  expect(await sentParams(request, UiBalanceModelApi.cash)).toEqual([{ feeChannel: '1', crashMoney: '720', smsCode: '123456' }])
+})
+
 test('checks of the amount: none sent above the withdrawable, nothing for an empty field', async ({ page, request }) => {
   await page.setViewportSize({ width: 320, height: 640 })
   await openModule(page, { route: CASH, param: { ...USER, accountType: '1' } })

@@ -109,6 +109,33 @@ test('"已完成" opens the list on its tab; in "待签收" a batch sign-off kee
   await expect(signList.nth(1).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
 })
 
+test('a batch sign-off signed in part without naming a failure: the list loads again at once and nothing stays ticked', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/order/order_list/order_list_page', param: { pageIndex: 2 } })
+  const signList = cards(page, 3)
+  await expect(signList.first()).toBeVisible()
+  await signList.nth(0).getByRole('checkbox').click()
+  await signList.nth(1).getByRole('checkbox').click()
+  await forceFault(request, OrderListApi.batchSign.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { total: 2, succeedNum: 1, errorNum: 0 } } }, 1)
+  const lists = (await listBodies(request, 3)).length
+  await page.getByTestId('order-batch-bar').getByRole('button', { name: '批量签收' }).click()
+  await page.getByTestId('notice-dialog').getByText('确定').click()
+  const result = page.getByTestId('notice-dialog')
+  await expect(result).toContainText('成功1条，失败1条')
+  // Loaded again before the dialog is closed, and no order is left ticked for a second sign-off.
+  await expect.poll(async () => (await listBodies(request, 3)).length).toBe(lists + 1)
+  expect((await listBodies(request, 3)).at(-1)).toEqual({ pageId: -1, appOrderState: 3, pageSize: 10 })
+  await expect(page.getByTestId('order-batch-bar')).toHaveCount(0)
+  await expect(result.getByRole('button', { name: '取消' })).toHaveCount(0)
+  await shot(page, 'order_list_sign_unnamed')
+  await page.setViewportSize({ width: 320, height: 640 })
+  await shot(page, 'order_list_sign_unnamed_320')
+  await page.setViewportSize({ width: 375, height: 812 })
+  await result.getByRole('button', { name: '确定' }).click()
+  await expect(result).toHaveCount(0)
+  await expect(signList.nth(0).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  expect(await listBodies(request, 3)).toHaveLength(lists + 1)
+})
+
 test('quick filters: a ticked driver and a whole city open the results with that one criterion', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openModule(page, { route: 'module.ui/ui/order/order_list/order_list_page', param: { pageIndex: 0 } })

@@ -117,6 +117,32 @@ test('the detail: banner, quote, collect, and the new state handed back to the c
   await expect(one.getByRole('button', { name: '已收藏' })).toBeVisible()
 })
 
+test('two cards tapped 60 ms apart open one detail; once it is closed, the other card opens its own', async ({ page, request }) => {
+  await openModule(page, { route: LIST })
+  const one = card(page, '恒运物流郑州-上海专线1号')
+  await expect(one).toBeVisible()
+  const other = cards(page).nth(1)
+  const otherName = (await other.getAttribute('aria-label'))!
+  // The page's clock is held, so the second tap comes 60 ms after the first however busy the machine is;
+  // each tap goes to its own card, even once the first detail slides in over the list.
+  const now = Date.now()
+  await page.clock.setFixedTime(now)
+  await one.evaluate((el) => (el as HTMLElement).click())
+  await page.clock.setFixedTime(now + 60)
+  await other.evaluate((el) => (el as HTMLElement).click())
+  const details = page.getByTestId('special-line-detail-page')
+  await expect(details).toHaveCount(1)
+  await expect(details.getByRole('region', { name: '线路信息' })).toBeVisible()
+  const asked = async () => (await gatewayLog(request, LentApi.specialLineDetail.code)).map((r) => r.query?.routeId)
+  expect(await asked()).toEqual(['2001'])
+  await details.getByRole('button', { name: '返回' }).click()
+  await expect(details).toHaveCount(0)
+  await card(page, otherName).evaluate((el) => (el as HTMLElement).click())
+  await expect(details).toHaveCount(1)
+  await expect.poll(asked).toHaveLength(2)
+  expect((await asked())[1]).not.toBe('2001')
+})
+
 test("one masking rule for a line's contacts: the list's booking, the detail and its booking; the calls dial whole numbers", async ({ page }) => {
   // The line's contact (its company's leader) is 张经理1 13903712000; its stations' 王刚 13800001000 and 刘洋 13800000002.
   const WHOLE = /13903712000|13800001000|13800000002|张经理|王刚|刘洋/

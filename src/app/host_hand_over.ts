@@ -9,7 +9,7 @@ import { SharedPreferences } from '../platform/preferences'
 import { localTimeText } from '../platform/local_time_text'
 import { ensureRuntimeSettings } from '../platform/settings'
 import { isDebugBuild } from '../platform/build_mode'
-import type { NavigatorState } from '../platform/navigator/navigator'
+import { routeOfContext, type NavigatorState } from '../platform/navigator/navigator'
 import { navigatorKey } from '../platform/navigator/navigator_key'
 import { stripNativeSegment } from '../platform/navigator/route_name'
 import { printLog } from '../base_module/utils/log_utils'
@@ -30,10 +30,13 @@ import { rootRouteOf } from './global/root_pages'
 import type { RootPageName } from './global/root_route_args'
 
 
-/** Opens a root page (by its page, as the UI module names it); the callback gets the page's result when it is popped. */
-export function openAppPage(page: string, args: unknown, onResult?: (result: unknown) => void): void {
+/**
+ * Opens a root page (by its page, as the UI module names it) from the page that asks; the callback
+ * gets the page's result when it is popped.
+ */
+export function openAppPage(context: unknown, page: string, args: unknown, onResult?: (result: unknown) => void): void {
   const nav = navigatorKey.currentState as NavigatorState | null
-  const popped = nav?.pushNamed(rootRouteOf(page as RootPageName), args)
+  const popped = nav?.pushNamed(rootRouteOf(page as RootPageName), args, { from: routeOfContext(context) })
   if (popped && onResult) void popped.then(onResult)
 }
 

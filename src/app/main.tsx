@@ -40,7 +40,7 @@ export function onCreate(): void {
   configWidgetFactory()
   configRouterFactory()
   H5UrlConfig.setGatewayBaseUrlSource(() => uiNetManager.baseUrl)
-  CommonUtils.setRouteOpener((route, args) => currentRootNavigator()?.pushNamed(route, args))
+  CommonUtils.setRouteOpener((route, args, from) => currentRootNavigator()?.pushNamed(route, args, { from }))
 }
 
 /**

@@ -4,8 +4,11 @@
 import type { ReactNode } from 'react'
 import type { GlobalKey, NavigatorStateLike } from '../platform/navigator/navigator_key'
 
-/** Opens a root page by its root route name; the callback gets the page's result when it is popped. */
-export type OpenAppPage = (name: string, args: unknown, onResult?: (result: unknown) => void) => void
+/**
+ * Opens a root page by its page from the page that asks (its context or route, so a second tap while
+ * the page opens opens nothing); the callback gets the page's result when it is popped.
+ */
+export type OpenAppPage = (context: unknown, name: string, args: unknown, onResult?: (result: unknown) => void) => void
 /** Builds a root page for embedding in a UI-module page, or nothing for an unknown name. */
 export type BuildAppPage = (name: string) => ReactNode
 /** Pops the root navigator back to the named page. */

@@ -1,7 +1,8 @@
 // Typed pushes on the root navigator: a page of the root table, pushed on its route (the name is its
 // manifest's alone); the arguments are checked against the route's rule and the result is the page's.
 // Names known only at run time (the host's) go through the navigator's `pushNamed`.
-import { rootNavigator, type Route } from '../../platform/navigator/navigator'
+import type { BuildContext } from '../../base_module/custom/dialog_route'
+import { rootNavigator, routeOfContext, type Route } from '../../platform/navigator/navigator'
 import type { RootPageName, RootPageRoute, RootRouteParams, RootRouteResult } from './root_route_args'
 
 type PushArgs<P> = undefined extends P ? [args?: P] : [args: P]
@@ -26,9 +27,19 @@ export function rootRouteOf(page: RootPageName): string {
   return page === 'EmptryPage' ? '/' : (tablePages(page) ?? directory(page) ?? page)
 }
 
-/** Pushes a root page; gives what it is popped with (at once nothing without a navigator or page). */
-export function pushRootPage<P extends RootPageName>(page: P, ...[args]: PushArgs<RootRouteParams<RootPageRoute<P>>>): Promise<RootRouteResult<RootPageRoute<P>> | undefined> {
-  return rootNavigator()?.pushNamed<RootRouteResult<RootPageRoute<P>>>(rootRouteOf(page), args) ?? Promise.resolve(undefined)
+/**
+ * The page that asks for a push: its context (`PageContext`, or a popup's context that is one) or its
+ * route. The navigator refuses a second page from it while the first is being opened; a caller that
+ * names none counts as the top route, so it is given only where no page asks (the host's opens).
+ */
+export type PushOrigin = BuildContext | Route
+
+/**
+ * Pushes a root page from the page that asks; gives what it is popped with (at once nothing without a
+ * navigator or page, or when the navigator refused it as a second tap).
+ */
+export function pushRootPage<P extends RootPageName>(from: PushOrigin, page: P, ...[args]: PushArgs<RootRouteParams<RootPageRoute<P>>>): Promise<RootRouteResult<RootPageRoute<P>> | undefined> {
+  return rootNavigator()?.pushNamed<RootRouteResult<RootPageRoute<P>>>(rootRouteOf(page), args, { from: routeOfContext(from) }) ?? Promise.resolve(undefined)
 }
 
 /** Pushes a root page and removes every page under it, so it is the only one left. */

@@ -34,17 +34,19 @@ describe('typed navigation', () => {
 
   it('checks root pages and arguments the same way', async () => {
     const pushed = [
-      pushRootPage('IdcardPhotoPage', { text: '请拍摄身份证人像面' }),
+      pushRootPage(null, 'IdcardPhotoPage', { text: '请拍摄身份证人像面' }),
       // @ts-expect-error: the camera page needs its text
-      pushRootPage('IdcardPhotoPage', { isCountry: true }),
+      pushRootPage(null, 'IdcardPhotoPage', { isCountry: true }),
       // @ts-expect-error: the camera page's arguments are required
-      pushRootPage('IdcardPhotoPage'),
+      pushRootPage(null, 'IdcardPhotoPage'),
       // @ts-expect-error: no root page of that name
-      pushRootPage('IdcardFotoPage', { text: '' }),
+      pushRootPage(null, 'IdcardFotoPage', { text: '' }),
       // @ts-expect-error: a route name is no page
-      pushRootPage('common/idcard_photo', { text: '' }),
+      pushRootPage(null, 'common/idcard_photo', { text: '' }),
+      // @ts-expect-error: the page that asks is said
+      pushRootPage('IdcardPhotoPage', { text: '' }),
     ]
-    expectTypeOf(pushRootPage('IdcardPhotoPage', { text: '' })).toEqualTypeOf<Promise<IdcardPhotoResult | undefined>>()
+    expectTypeOf(pushRootPage(null, 'IdcardPhotoPage', { text: '' })).toEqualTypeOf<Promise<IdcardPhotoResult | undefined>>()
     expect(await Promise.all(pushed)).toEqual(pushed.map(() => undefined))
   })
 })

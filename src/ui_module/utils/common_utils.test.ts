@@ -78,17 +78,18 @@ describe('CommonUtils (UI module) host calls', () => {
 })
 
 describe('CommonUtils.previewImgList (UI module)', () => {
-  it("opens the root package's picture viewer at the first picture and ignores its result", () => {
+  it("opens the root package's picture viewer at the first picture from the page that asks, and ignores its result", () => {
     const open = vi.fn()
     NativeOpenUtils.instance.setHooks({ openAppPage: open })
     const photos = ['https://img.example.test/a.jpg', 'https://img.example.test/b.jpg']
-    CommonUtils.previewImgList(photos)
-    expect(open).toHaveBeenCalledWith('PhotoViewPage', { index: 0, photos })
-    expect(open.mock.calls[0]).toHaveLength(2)
+    const page = { pageName: 'DriverCheckInRecordPage' }
+    CommonUtils.previewImgList(page, photos)
+    expect(open).toHaveBeenCalledWith(page, 'PhotoViewPage', { index: 0, photos })
+    expect(open.mock.calls[0]).toHaveLength(3)
   })
 
   it('does nothing without the hook', () => {
-    expect(() => CommonUtils.previewImgList(['a.jpg'])).not.toThrow()
+    expect(() => CommonUtils.previewImgList(null, ['a.jpg'])).not.toThrow()
     expect(transport.calls).toEqual([])
   })
 })

@@ -44,11 +44,11 @@ export const CommonUtils = {
     return invokeQuietly('sync_active_status', args)
   },
 
-  /** Opens the root package's picture viewer at the first picture; nothing without the root's hook. */
-  previewImgList(photos: readonly string[]): void {
+  /** Opens the root package's picture viewer at the first picture from the page that asks; nothing without the root's hook. */
+  previewImgList(context: unknown, photos: readonly string[]): void {
     const open = NativeOpenUtils.instance.openAppPage
     if (!open) return
-    open('PhotoViewPage', { index: 0, photos: [...photos] })
+    open(context, 'PhotoViewPage', { index: 0, photos: [...photos] })
   },
 
   /** Shows a withdrawal document through the host's PDF viewer. */

@@ -244,7 +244,7 @@ export class OrderButtonUtils {
   }
 
   async checkWeightListPage(): Promise<void> {
-    NativeOpenUtils.instance.openAppPage?.(CHECK_WEIGHT_LIST_PAGE, this.i.orderNumber)
+    NativeOpenUtils.instance.openAppPage?.(this.context, CHECK_WEIGHT_LIST_PAGE, this.i.orderNumber)
   }
 
   async offlinePayment(): Promise<void> {

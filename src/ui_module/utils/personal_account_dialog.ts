@@ -9,7 +9,7 @@ export const PERSONAL_ACCOUNT_TEXT = '您当前登录的是个人账号，为确
 
 /** `chooseCompanyArgs` go to "mine/choose_company" as they are. */
 export function showPersonalChangeCompanyDialog(context: BuildContext, chooseCompanyArgs: Record<string, unknown>): void {
-  const open = (name: string, args: unknown) => NativeOpenUtils.instance.openAppPage?.(name, args)
+  const open = (name: string, args: unknown) => NativeOpenUtils.instance.openAppPage?.(context, name, args)
   NormalNoticeDialog(context, PERSONAL_ACCOUNT_TEXT, '认证提示', {
     textAlign: 'start',
     showCloseButton: true,

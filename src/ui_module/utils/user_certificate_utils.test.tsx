@@ -51,7 +51,7 @@ beforeEach(() => {
   stateRequest = spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValue(certificate({ state: 1, authType: 2 }))
   profileRequest = vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(profileOf({ phone: '13838006721', servicePhone: '400-8866-527' }))
   opened = []
-  NativeOpenUtils.instance.openAppPage = (name, args, onResult) => opened.push([name, args, onResult as (() => void) | undefined])
+  NativeOpenUtils.instance.openAppPage = (_context, name, args, onResult) => opened.push([name, args, onResult as (() => void) | undefined])
 })
 afterEach(() => {
   cleanup()

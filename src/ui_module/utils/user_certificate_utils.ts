@@ -204,6 +204,6 @@ export class UserCertificateUtils {
     else if (c?.hasSetPassword === false) page = ['RegisterPage', { phone: this._userInfo?.phone ?? null }]
     else if (!c || c.deliveryNature !== 0) page = ['AuthenticationSelectPage', null]
     else page = ['AuthNatureShipmentPage', { onlySelect: false }]
-    open(page[0], page[1], () => void this.checkUserCertificateState(context, () => {}, { forceRequest: true, checkShowDialog: false }))
+    open(context, page[0], page[1], () => void this.checkUserCertificateState(context, () => {}, { forceRequest: true, checkShowDialog: false }))
   }
 }

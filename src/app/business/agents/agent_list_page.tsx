@@ -83,7 +83,7 @@ export class AgentListPageVM extends AgentsVM {
 
   openHistory(): void {
     blurField()
-    void pushRootPage('AgentHistoryListPage', { cargoSourceNumber: this.facts.cargoSourceNumber ?? undefined, agentCarInfoBean: this.facts.carInfo ?? undefined, bizNumber: this.facts.bizNumber ?? undefined })
+    void pushRootPage(this.currentContext, 'AgentHistoryListPage', { cargoSourceNumber: this.facts.cargoSourceNumber ?? undefined, agentCarInfoBean: this.facts.carInfo ?? undefined, bizNumber: this.facts.bizNumber ?? undefined })
     void CommonUtils.umMobClick(PAGE, 'AppointAgentHistory_click', '点击指派历史')
   }
 }

@@ -32,12 +32,12 @@ export class CarrierOrderSuccessVM extends BaseViewModel {
   }
 
   openDetail(): void {
-    void pushRootPage('OrderDetailsPage', { orderNum: this.args.orderNumber })
+    void pushRootPage(this.currentContext, 'OrderDetailsPage', { orderNum: this.args.orderNumber })
   }
 
   /** The cashier for this one order; what it returns changes nothing here. */
   pay(): void {
-    void pushRootPage('LentPayPage', [this.args.orderNumber])
+    void pushRootPage(this.currentContext, 'LentPayPage', [this.args.orderNumber])
   }
 
   continueOrder(): void {

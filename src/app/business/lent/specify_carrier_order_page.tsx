@@ -67,7 +67,7 @@ export function SpecifyCarrierOrderView({ p }: { p: SpecifyCarrierOrderVM }): Re
   const next = async () => {
     hide()
     if (!(await p.nextStep())) return
-    void rootNavigator()?.push(new Route(() => <SpecifyCarrierSecondPage vm={p} />, { settings: { name: rootRouteOf('SpecifyCarrierPriceInfoPage') } }))
+    void rootNavigator()?.push(new Route(() => <SpecifyCarrierSecondPage vm={p} />, { settings: { name: rootRouteOf('SpecifyCarrierPriceInfoPage') } }), { from: route })
   }
   const carrier = p.selectBean
   const services = p.serviceValueResult?.getShowString() ?? ''

@@ -4,6 +4,8 @@
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { settings } from '../../../platform/settings'
+import type { Route } from '../../../platform/navigator/navigator'
+import { useRoute } from '../../../platform/navigator/navigator_view'
 import { pushRootPage } from '../../global/root_pages'
 import type { LoginPageVm } from './vm/login_page_vm'
 import loginFrame from './login_frame.module.css'
@@ -20,15 +22,17 @@ export function documentUrl(path: string): string {
   return `${settings.h5Release.replace(/\/+$/, '')}${path}`
 }
 
-function openDocument({ title, path }: (typeof DOCUMENTS)[number]): void {
-  void pushRootPage('WebViewPage', { url: documentUrl(path), title })
+function openDocument(from: Route | null, { title, path }: (typeof DOCUMENTS)[number]): void {
+  void pushRootPage(from, 'WebViewPage', { url: documentUrl(path), title })
 }
 
 /** "《Brisal平台用户注册协议》、《隐私政策》和《快捷签署服务委托协议书》", each opening its page. */
 export function AgreementLinks({ className }: { className: string }): ReactNode {
   const [user, privacy, fastSign] = DOCUMENTS
+  // The login page, or the agreement dialog over it.
+  const route = useRoute()
   const link = (d: (typeof DOCUMENTS)[number]) => (
-    <button type="button" className={className} onClick={() => openDocument(d)}>
+    <button type="button" className={className} onClick={() => openDocument(route, d)}>
       《{d.title}》
     </button>
   )

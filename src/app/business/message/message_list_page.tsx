@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { Route, rootNavigator } from '../../../platform/navigator/navigator'
+import { Route, rootNavigator, routeOfContext } from '../../../platform/navigator/navigator'
 import { useNotifier } from '../../../platform/notifier'
 import type { NoticeCenterBean } from '../bean/message_beans'
 import { OrderMessagePage, SystemMessage } from './message_lists'
@@ -24,7 +24,8 @@ function messageDetailAction(p: OrderMessageVM, bean: NoticeCenterBean): void {
   const navigator = rootNavigator()
   if (!page || !navigator) return
   const Page = page
-  void navigator.push(new Route(() => <Page />, { settings: { name: Page === OrderMessagePage ? 'OrderMessagePage' : 'SystemMessage' } })).then(() => {
+  const route = new Route(() => <Page />, { settings: { name: Page === OrderMessagePage ? 'OrderMessagePage' : 'SystemMessage' } })
+  void navigator.push(route, { from: routeOfContext(p.currentContext) }).then(() => {
     if (!p.isEnding) void p.requestNoticeList()
   })
 }

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { MessageGlyph, TruckGlyph } from '../../../base_module/custom/glyphs'
 import type { Glyph } from '../../../base_module/custom/icons'
 import { SharedApi } from '../../../base_module/net/shared_api'
+import { PageContext } from '../../../base_module/base/base_provider'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { settings } from '../../../platform/settings'
 import { renderPage } from '../../../testing/render_page'
@@ -142,9 +143,11 @@ describe('the system messages', () => {
     ['business data that is not an object opens nothing', message(MARKETING_TEMPLATES[1], '[305]'), null],
     ['unreadable business data opens nothing', message(MARKETING_TEMPLATES[1], '{routeId'), null],
   ])('%s', async (_, m, opened) => {
-    const p = new OrderMessageVM(null, 'system')
+    const ctx = new PageContext('SystemMessage')
+    const p = new OrderMessageVM(ctx, 'system')
     await p.goToServicePage(m)
-    expect(push.mock.calls).toEqual(opened ? [opened] : [])
+    // Opened from the messages' page, so a second tap meanwhile opens nothing.
+    expect(push.mock.calls).toEqual(opened ? [[ctx, ...opened]] : [])
   })
 
   it('open the chat with the gateway\'s parameters after the chat\'s own, or say why not', async () => {

@@ -12,7 +12,7 @@ import { BIND_CASES } from './driver_bind.gateway'
 
 const pushed = vi.hoisted(() => [] as [string, unknown][])
 vi.mock('../../global/root_pages', () => ({
-  pushRootPage: (name: string, args: unknown) => {
+  pushRootPage: (_from: unknown, name: string, args: unknown) => {
     pushed.push([name, args])
     return Promise.resolve(undefined)
   },

@@ -6,7 +6,7 @@ import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { rootRequest } from '../../global/net/request_frame'
-import { pushRootPage } from '../../global/root_pages'
+import { pushRootPage, type PushOrigin } from '../../global/root_pages'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import type { DriverBindModel } from '../bean/driver_bind_model'
@@ -67,7 +67,7 @@ export class AddCarPageVM extends BaseViewModel {
     if (checked.status === 'failed') return
     const model = checked.value
     if (model === null || model.directBind !== false) return this.#bound()
-    const step = nextStepOf(model, mobile)
+    const step = nextStepOf(this.currentContext, model, mobile)
     if (!step) return
     this.close(true)
     step()
@@ -86,14 +86,14 @@ export class AddCarPageVM extends BaseViewModel {
 }
 
 /** The certificate step the record names (exact text), or none. */
-function nextStepOf(model: DriverBindModel, phone: string): (() => void) | null {
+function nextStepOf(from: PushOrigin, model: DriverBindModel, phone: string): (() => void) | null {
   switch (model.nextPage) {
     case 'DRIVER':
-      return () => void pushRootPage('IdCardPage', { model, phone })
+      return () => void pushRootPage(from, 'IdCardPage', { model, phone })
     case 'QUALIFICATION':
-      return () => void pushRootPage('DriverLicensePage', model)
+      return () => void pushRootPage(from, 'DriverLicensePage', model)
     case 'CAR':
-      return () => void pushRootPage('DrivingPermitPage', model)
+      return () => void pushRootPage(from, 'DrivingPermitPage', model)
     default:
       return null
   }

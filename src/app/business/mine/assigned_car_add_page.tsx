@@ -40,7 +40,7 @@ export function AssignedCarAddView({ p }: { p: AssignedAddVm }): ReactNode {
     p.takeCity(which, await showCityAlertView(p.currentContext, provinceId, cityId, which === 'start' ? START_PLACEHOLDER : END_PLACEHOLDER))
   }
   const company = async () => {
-    const chosen = await pushRootPage('AssignedCarAddSearchPage')
+    const chosen = await pushRootPage(p.currentContext, 'AssignedCarAddSearchPage')
     p.takeCompany((chosen ?? undefined) as AssignedSearchModel | undefined)
   }
   return (

@@ -13,7 +13,7 @@ import { AssignedListVm } from './vm/assigned_list_vm'
 
 const pushed = vi.hoisted(() => [] as [string, unknown][])
 vi.mock('../../global/root_pages', () => ({
-  pushRootPage: (name: string, args: unknown) => {
+  pushRootPage: (_from: unknown, name: string, args: unknown) => {
     pushed.push([name, args])
     return Promise.resolve(undefined)
   },

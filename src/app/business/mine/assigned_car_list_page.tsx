@@ -66,7 +66,7 @@ function Card({ p, line }: { p: AssignedListVm; line: AssignedCarModel }): React
           移除
         </button>
         {actionable && (
-          <button type="button" className={styles.filled} onClick={() => void pushRootPage('SpecifyCarrierOrderPage', carrierOf(line))}>
+          <button type="button" className={styles.filled} onClick={() => void pushRootPage(p.currentContext, 'SpecifyCarrierOrderPage', carrierOf(line))}>
             快速下单
           </button>
         )}
@@ -78,7 +78,7 @@ function Card({ p, line }: { p: AssignedListVm; line: AssignedCarModel }): React
 export function AssignedCarListView({ p }: { p: AssignedListVm }): ReactNode {
   useNotifier(p)
   const add = async () => {
-    if ((await pushRootPage('AssignedCarAddPage')) === true) void p.recordListRefresh()
+    if ((await pushRootPage(p.currentContext, 'AssignedCarAddPage')) === true) void p.recordListRefresh()
   }
   return (
     <Screen className={layout.column} testId="assigned-car-list-page" keyboard={false}>

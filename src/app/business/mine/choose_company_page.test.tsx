@@ -12,7 +12,7 @@ import { ChooseCompanyVm, ChooseProjectPageVm, PICK_A_PROJECT, type ProjectChoic
 
 const pushed = vi.hoisted(() => [] as [string, unknown][])
 vi.mock('../../global/root_pages', () => ({
-  pushRootPage: (name: string, args: unknown) => {
+  pushRootPage: (_from: unknown, name: string, args: unknown) => {
     pushed.push([name, args])
     return Promise.resolve(undefined)
   },
@@ -41,7 +41,7 @@ async function projectPage(args: ProjectChoice = PROJECT) {
 describe('the company page', () => {
   it('lists the phone\'s companies and closes with what the project page closed with', async () => {
     const opened: ProjectChoice[] = []
-    const openProject = (a: ProjectChoice) => {
+    const openProject = (_from: unknown, a: ProjectChoice) => {
       opened.push(a)
       return Promise.resolve('I410100027' as string | undefined)
     }

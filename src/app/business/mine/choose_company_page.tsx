@@ -5,7 +5,8 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { ControlWidget } from '../../../base_module/mvvm/control_widget'
-import { Route, rootNavigator } from '../../../platform/navigator/navigator'
+import { Route, rootNavigator, routeOfContext } from '../../../platform/navigator/navigator'
+import type { PushOrigin } from '../../global/root_pages'
 import { useNotifier } from '../../../platform/notifier'
 import { QXRadio } from '../../../ui_module/widget/qx_radio'
 import {
@@ -20,17 +21,17 @@ export interface ChooseCompanyArgs {
   source: number
 }
 
-/** Pushes the project page; gives the project code it closed with (a choice during login). */
-export function openChooseProject(args: ProjectChoice): Promise<string | undefined> {
+/** Pushes the project page from the company page; gives the project code it closed with (a choice during login). */
+export function openChooseProject(from: PushOrigin, args: ProjectChoice): Promise<string | undefined> {
   const nav = rootNavigator()
   if (!nav) return Promise.resolve(undefined)
-  return nav.push(new Route<string>(() => <ChooseProject args={args} />, { settings: { name: 'ChooseProject' } }))
+  return nav.push(new Route<string>(() => <ChooseProject args={args} />, { settings: { name: 'ChooseProject' } }), { from: routeOfContext(from) })
 }
 
 export function ChooseCompanyView({ p, openProject = openChooseProject }: { p: ChooseCompanyVm; openProject?: typeof openChooseProject }): ReactNode {
   useNotifier(p)
   const choose = async (companyCode: string, companyName: string) => {
-    const code = await openProject({ companyCode, companyName, phone: p.args.phone, source: p.args.source })
+    const code = await openProject(p.currentContext, { companyCode, companyName, phone: p.args.phone, source: p.args.source })
     if (code !== undefined && code !== null) p.close(code)
   }
   return (

@@ -112,7 +112,7 @@ export function CouponListView({ p }: { p: CouponListVm }): ReactNode {
         title="我的优惠券"
         background="clear"
         actions={
-          <button type="button" className={styles.action} onClick={() => void pushRootPage('RedeemCouponsPage')}>
+          <button type="button" className={styles.action} onClick={() => void pushRootPage(p.currentContext, 'RedeemCouponsPage')}>
             兑换优惠券
           </button>
         }
@@ -134,7 +134,7 @@ export function CouponListView({ p }: { p: CouponListVm }): ReactNode {
               <span className={styles.adsSmall}>关注QX x Brisal 微信公众号</span>
               <span className={styles.adsBig}>好券不定时发放！</span>
             </div>
-            <button type="button" className={styles.follow} onClick={() => void pushRootPage('CodeAttentionPage')}>
+            <button type="button" className={styles.follow} onClick={() => void pushRootPage(p.currentContext, 'CodeAttentionPage')}>
               关注领券
             </button>
           </div>

@@ -20,7 +20,7 @@ import { canSignAgent, carLineOf, FamiliarLineListView, tradeTextOf } from './fa
 
 const pushed = vi.hoisted(() => ({ calls: [] as [string, unknown][], result: undefined as unknown }))
 vi.mock('../../global/root_pages', () => ({
-  pushRootPage: (name: string, args: unknown) => {
+  pushRootPage: (_from: unknown, name: string, args: unknown) => {
     pushed.calls.push([name, args])
     return Promise.resolve(pushed.result)
   },

@@ -97,7 +97,7 @@ export function FamiliarLineListView({ p }: { p: FamiliarLineListProvider }): Re
   useNotifier(p)
   const [search, setSearch] = useState('')
   const add = async () => {
-    if ((await pushRootPage('AddCarPage')) === true) void p.onRefresh()
+    if ((await pushRootPage(p.currentContext, 'AddCarPage')) === true) void p.onRefresh()
   }
   return (
     <Screen design="root" className={layout.column} testId="familiar-line-list-page" keyboard={false}>

@@ -73,7 +73,7 @@ export function MyCarView({ p }: { p: MyCarPageVM }): ReactNode {
   const [text, setText] = useState('')
   const composing = useRef(false)
   const add = async () => {
-    await pushRootPage('AddCarPage')
+    await pushRootPage(p.currentContext, 'AddCarPage')
     void p.refresh()
   }
   return (

@@ -14,7 +14,7 @@ import { avatarPermissions, UserInfoVm, WX_BOUND, WX_INFO_FAILED, WX_UNBOUND } f
 
 const pushed = vi.hoisted(() => [] as [string, unknown][])
 vi.mock('../../global/root_pages', () => ({
-  pushRootPage: (name: string, args: unknown) => {
+  pushRootPage: (_from: unknown, name: string, args: unknown) => {
     pushed.push([name, args])
     return Promise.resolve(undefined)
   },

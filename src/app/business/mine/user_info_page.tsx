@@ -101,7 +101,7 @@ function Body({ p, bean }: { p: UserInfoVm; bean: UserInfoBean }): ReactNode {
       </section>
       <section className={styles.card}>
         <Row label="用户名" value={bean.realname} arrow={false} />
-        <Row label="手机号" value={`${bean.phone} 修改号码`} arrow={authenticated} onTap={authenticated ? () => void pushUpdateUserPhone(bean.phone) : undefined} />
+        <Row label="手机号" value={`${bean.phone} 修改号码`} arrow={authenticated} onTap={authenticated ? () => void pushUpdateUserPhone(p.currentContext, bean.phone) : undefined} />
         <Row label="微信" value={bound ? '已绑定' : '未绑定'} arrow={authenticated} onTap={() => (bound ? showUnbindSheet(p.currentContext, () => void p.cancelWxBind()) : void p.bindWxFlow())} />
       </section>
       <section className={styles.card}>
@@ -113,7 +113,7 @@ function Body({ p, bean }: { p: UserInfoVm; bean: UserInfoBean }): ReactNode {
       <div className={styles.buttons}>
         {button('btn1')}
         {button('btn2')}
-        <button type="button" className={styles.outlined} onClick={() => void pushRootPage('ChooseCompany', { phone: bean.phone, source: 1 })}>
+        <button type="button" className={styles.outlined} onClick={() => void pushRootPage(p.currentContext, 'ChooseCompany', { phone: bean.phone, source: 1 })}>
           切换项目
         </button>
       </div>

@@ -204,8 +204,8 @@ export class FamiliarLineListProvider extends BaseViewModel {
     }
     const model = DriverBindModel.of(car.driverCode, car.driverUid)
     const result = licence
-      ? await pushRootPage('DriverLicensePage', model)
-      : await pushRootPage('DrivingPermitPage', model)
+      ? await pushRootPage(this.currentContext, 'DriverLicensePage', model)
+      : await pushRootPage(this.currentContext, 'DrivingPermitPage', model)
     if (result === true && !this.isEnding) void this.onRefresh()
   }
 

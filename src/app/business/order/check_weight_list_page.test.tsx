@@ -12,7 +12,7 @@ withRootStack()
 let pushed: unknown[][]
 beforeEach(() => {
   pushed = []
-  vi.spyOn(rootPages, 'pushRootPage').mockImplementation(((...a: unknown[]) => {
+  vi.spyOn(rootPages, 'pushRootPage').mockImplementation(((_from: unknown, ...a: unknown[]) => {
     pushed.push(a)
     return Promise.resolve(undefined)
   }) as typeof rootPages.pushRootPage)

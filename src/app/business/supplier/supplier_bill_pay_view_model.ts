@@ -131,7 +131,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
 
   recharge(): Promise<unknown> {
     return this.exclusive('recharge', async () => {
-      await pushRootPage('RechargeInfoPage', { accountType: this.personal ? 2 : 1, feeChannel: '2' })
+      await pushRootPage(this.currentContext, 'RechargeInfoPage', { accountType: this.personal ? 2 : 1, feeChannel: '2' })
       if (!this.isEnding) await this.getPayDeskInfo()
     })
   }
@@ -155,7 +155,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
       await this.whileAlive(rootRequest.call(RootSharedOps.checkOrderPayPassword))
     } catch {
       dismissLoading(this.currentContext)
-      if (!this.isEnding) await pushRootPage('PaySetPasswordPage', { type: 1 })
+      if (!this.isEnding) await pushRootPage(this.currentContext, 'PaySetPasswordPage', { type: 1 })
       return
     }
     dismissLoading(this.currentContext)
@@ -186,7 +186,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
       this.toast(outcome.message)
       return
     }
-    await pushRootPage('BillPayResultPage', outcome.kind === 'pending')
+    await pushRootPage(this.currentContext, 'BillPayResultPage', outcome.kind === 'pending')
     this.closePaid()
   }
 

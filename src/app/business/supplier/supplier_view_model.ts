@@ -220,7 +220,7 @@ export class SupplierViewModel extends BaseViewModel {
   /** "确认" of a waiting account: its contract; a signature ("refresh") reads page 1 again. */
   openContract(s: SupplierListBean): Promise<unknown> {
     return this.exclusive('open', async () => {
-      const result = await pushRootPage('SupplierChargeAccountPage', {
+      const result = await pushRootPage(this.currentContext, 'SupplierChargeAccountPage', {
         keepingAccountMainItemCode: s.keepingAccountMainItemCode,
         keepingAccountTargetItemCode: s.keepingAccountTargetItemCode,
         paymentDaysId: s.paymentDaysId,
@@ -232,7 +232,7 @@ export class SupplierViewModel extends BaseViewModel {
   /** The search page hands back {itemCode, itemName}; anything else changes nothing. */
   openSearch(): Promise<unknown> {
     return this.exclusive('open', async () => {
-      const result: unknown = await pushRootPage('SupplierSearchPage')
+      const result: unknown = await pushRootPage(this.currentContext, 'SupplierSearchPage')
       if (result === null || typeof result !== 'object' || Array.isArray(result) || this.isEnding) return
       const m = result as Record<string, unknown>
       this.getSearchItemCode(typeof m.itemCode === 'string' ? m.itemCode : '', typeof m.itemName === 'string' ? m.itemName : '')
@@ -240,7 +240,7 @@ export class SupplierViewModel extends BaseViewModel {
   }
 
   openBills(s: SupplierListBean): Promise<unknown> {
-    return this.exclusive('open', () => pushRootPage('SupplierKBillPage', s.keepingAccountTargetItemCode))
+    return this.exclusive('open', () => pushRootPage(this.currentContext, 'SupplierKBillPage', s.keepingAccountTargetItemCode))
   }
 
   /** The search page's suppliers; a failed search keeps what was found before. */
@@ -350,7 +350,7 @@ export class SupplierViewModel extends BaseViewModel {
         void SimToast.show('请选择账单')
         return
       }
-      const result = await pushRootPage('SupplierBillPayPage', bills)
+      const result = await pushRootPage(this.currentContext, 'SupplierBillPayPage', bills)
       if (typeof result !== 'boolean' || this.isEnding) return
       this.selectedAllBill({ selected: false })
       await this.getBillList()

@@ -90,7 +90,7 @@ export function ApplyXSView({ p }: { p: ApplyXSPageViewModel }): ReactNode {
 
   const toBalance = () => {
     if (route?.backHandler?.()) return
-    if (isFirstPage(route)) void pushRootPage('BalanceTwoPartsPageNotifier')
+    if (isFirstPage(route)) void pushRootPage(p.currentContext, 'BalanceTwoPartsPageNotifier')
     else closePage(route, true)
   }
   const leaving: Leaving = {
@@ -164,7 +164,7 @@ function BottomContent({ p }: { p: ApplyXSPageViewModel }): ReactNode {
         <div className={xsFrame.agreement}>
           <button type="button" role="checkbox" aria-checked={ticked} aria-label="同意《账户管理协议》" className={ticked ? xsFrame.tickOn : xsFrame.tick} onClick={() => p.toggleAgreement()} />
           <span className={note.noteLarge} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
-          <button type="button" className={xsFrame.agreeLink} onClick={() => void pushRootPage('WebViewPage', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
+          <button type="button" className={xsFrame.agreeLink} onClick={() => void pushRootPage(p.currentContext, 'WebViewPage', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
             《账户管理协议》
           </button>
         </div>

@@ -30,7 +30,7 @@ const SERVICE_CODES: Record<string, string> = {
 }
 
 export function personalResult(p: PersonalXSViewModel, { code, msg }: XSResult, route: Route | null): ResultDialogFace {
-  const toBalance = () => (isFirstPage(route) ? void pushRootPage('BalanceTwoPartsPageNotifier') : closePage(route, true))
+  const toBalance = () => (isFirstPage(route) ? void pushRootPage(p.currentContext, 'BalanceTwoPartsPageNotifier') : closePage(route, true))
   if (code === '200') {
     return { picture: 'checking', title: '', lines: ['开户资料已提交，审核中～', '很抱歉，可能需要您等待1分钟，请稍后刷新页面再试'], button: '知道了', onButton: () => closePage(route, true) }
   }
@@ -161,7 +161,7 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
               <button
                 type="button"
                 className={styles.done}
-                onClick={() => (isFirstPage(route) ? void pushRootPage('BalanceTwoPartsPageNotifier') : closePage(route, true))}
+                onClick={() => (isFirstPage(route) ? void pushRootPage(p.currentContext, 'BalanceTwoPartsPageNotifier') : closePage(route, true))}
               >
                 完成
               </button>
@@ -206,7 +206,7 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
             <div className={xsFrame.agreement}>
               <button type="button" role="checkbox" aria-checked={p.agreed} aria-label="同意《账户管理协议》" className={p.agreed ? xsFrame.tickOn : xsFrame.tick} onClick={() => p.toggleAgreement()} />
               <span className={note.noteLarge} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
-              <button type="button" className={xsFrame.agreeLink} onClick={() => void pushRootPage('WebViewPage', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
+              <button type="button" className={xsFrame.agreeLink} onClick={() => void pushRootPage(p.currentContext, 'WebViewPage', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
                 《账户管理协议》
               </button>
             </div>

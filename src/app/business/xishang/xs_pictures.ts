@@ -48,7 +48,7 @@ export async function captureCardSide(context: BuildContext, vm: ApplyXSVM, side
       opened = true
       void (async () => {
         try {
-          const shot = await pushRootPage('IdcardPhotoPage', { text: side === 'emblem' ? EMBLEM_GUIDE : PORTRAIT_GUIDE, isCountry: side === 'emblem' })
+          const shot = await pushRootPage(context, 'IdcardPhotoPage', { text: side === 'emblem' ? EMBLEM_GUIDE : PORTRAIT_GUIDE, isCountry: side === 'emblem' })
           if (shot instanceof Pair) await upload(context, vm, shot, done)
         } finally {
           capturing = false

@@ -7,6 +7,7 @@ import {
   type ChannelTransport,
 } from '../../../platform/channel/method_channel'
 import { resetSettingsForTest } from '../../../platform/settings'
+import { Route } from '../../../platform/navigator/navigator'
 import { CommonUtils, SAVE_IMAGE_TO_GALLERY_METHOD } from './common_utils'
 import { captureLogs } from '../../../testing/logs'
 
@@ -81,15 +82,16 @@ describe('CommonUtils (root) host calls', () => {
 })
 
 describe('CommonUtils.previewImgList (root)', () => {
-  it('opens the photo page at the first picture through the route opener', () => {
+  it('opens the photo page at the first picture through the route opener, from the page that asks', () => {
     const open = vi.fn()
     CommonUtils.setRouteOpener(open)
-    CommonUtils.previewImgList(['a.jpg', 'b.jpg'])
-    expect(open).toHaveBeenCalledWith('common/photo_view_page', { index: 0, photos: ['a.jpg', 'b.jpg'] })
+    const route = new Route(() => null, { settings: { name: 'lent/order_details_page' } })
+    CommonUtils.previewImgList(route, ['a.jpg', 'b.jpg'])
+    expect(open).toHaveBeenCalledWith('common/photo_view_page', { index: 0, photos: ['a.jpg', 'b.jpg'] }, route)
   })
 
   it('does nothing without an opener', () => {
-    expect(() => CommonUtils.previewImgList(['a.jpg'])).not.toThrow()
+    expect(() => CommonUtils.previewImgList(null, ['a.jpg'])).not.toThrow()
   })
 })
 

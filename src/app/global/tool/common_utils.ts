@@ -7,10 +7,11 @@ import { settings } from '../../../platform/settings'
 import { printLog } from '../../../base_module/utils/log_utils'
 import { HostCallBounds, withinBound } from '../../../platform/channel/bounded_call'
 import { isGallerySaved } from '../../../platform/channel/host_device'
-import { rootRouteOf } from '../root_pages'
+import { rootRouteOf, type PushOrigin } from '../root_pages'
+import { routeOfContext, type Route } from '../../../platform/navigator/navigator'
 
-/** Opens a root route with its arguments (the root navigator's pushNamed). */
-export type RouteOpener = (route: string, args: unknown) => unknown
+/** Opens a root route with its arguments from the page that asks (the root navigator's pushNamed). */
+export type RouteOpener = (route: string, args: unknown, from: Route | null) => unknown
 
 /** Host method of our own that saves a picture, given by its address, to the phone's gallery. */
 export const SAVE_IMAGE_TO_GALLERY_METHOD = 'module_save_image_to_gallery'
@@ -49,13 +50,13 @@ export const CommonUtils = {
     return invokeQuietly('call_phone_method', phone)
   },
 
-  /** Opens the picture viewer at the first picture. */
-  previewImgList(photos: readonly string[]): void {
+  /** Opens the picture viewer at the first picture, from the page (or dialog) that asks. */
+  previewImgList(from: PushOrigin, photos: readonly string[]): void {
     if (!routeOpener) {
       printLog('previewImgList: no route opener set')
       return
     }
-    routeOpener(rootRouteOf('PhotoViewPage'), { index: 0, photos: [...photos] })
+    routeOpener(rootRouteOf('PhotoViewPage'), { index: 0, photos: [...photos] }, routeOfContext(from))
   },
 
   /** Shows the carrier-assignment agreement through the host's PDF viewer. */

@@ -14,7 +14,7 @@ export class PasswordDialog {
   showPasswordDialog(context: BuildContext): PopupHandle<string> {
     const handle = showPopup<string>(
       context,
-      () => <PayPasswordDialog onSure={(text) => this.func(text)} onForgot={() => void pushRootPage('PaySetPasswordPage', { type: 1 })} />,
+      () => <PayPasswordDialog onSure={(text) => this.func(text)} onForgot={() => void pushRootPage(context, 'PaySetPasswordPage', { type: 1 })} />,
       { barrierDismissible: true },
     )
     this.handle = handle

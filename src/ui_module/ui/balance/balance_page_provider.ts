@@ -293,18 +293,18 @@ export class BalancePageProvider extends BaseViewModel {
     if (!open) return
     try {
       if (row.accountState === 60) {
-        if (kind === PERSONAL_TAB && this.uploadAllowed) open('SupplyInfoPage', {})
+        if (kind === PERSONAL_TAB && this.uploadAllowed) open(this.currentContext, 'SupplyInfoPage', {})
         return
       }
       if (kind === ENTERPRISE_TAB) {
-        open('ApplyXSPage', {}, () => void this.loadData())
+        open(this.currentContext, 'ApplyXSPage', {}, () => void this.loadData())
         return
       }
       const user = this.vm.userInfo
       const xs = this.vm.xsPersonalAccountStatus
       if (!user) return
       if (user.authType === 1) {
-        open('PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
+        open(this.currentContext, 'PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
         return
       }
       if (user.authType !== 2 || !xs) return
@@ -312,10 +312,10 @@ export class BalancePageProvider extends BaseViewModel {
         void SimToast.show('请联系当前项目管理员开通')
         return
       }
-      if (xs.state === 1) open('AuthenticationSubmitPage', { authType: 2, submitType: 'submit' })
+      if (xs.state === 1) open(this.currentContext, 'AuthenticationSubmitPage', { authType: 2, submitType: 'submit' })
       else if (xs.state === 2) {
-        if (xs.cusType === 1) open('PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
-        else open('ChooseCompany', { phone: user.phone, source: 1 })
+        if (xs.cusType === 1) open(this.currentContext, 'PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
+        else open(this.currentContext, 'ChooseCompany', { phone: user.phone, source: 1 })
       } else if (xs.state === 3) void this.whileAlive(this.vm.balanceModel.openXSPersonalAccount()).then(() => this.loadData())
     } catch (e) {
       logUtils(`xsAccountOpen: ${String(e)}`)

@@ -1,5 +1,7 @@
+import { act, cleanup } from '@testing-library/react'
 import Big from 'big.js'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountNavigator } from '../../../base_module/custom/navigator_harness'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { NormalModel, BaseEntity } from '../../../base_module/net/base_entity'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
@@ -19,6 +21,7 @@ import { CashBalanceProvider, cardLabel, cashMoneyText, checkCashAmount, citicCa
 const card = (over: Record<string, unknown> = {}) => Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018', feeChannel: 1, ...over })
 
 afterEach(() => {
+  cleanup()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -168,5 +171,77 @@ describe('the CITIC form', () => {
     submit.mockResolvedValue(new NormalModel(false, new BaseEntity({ code: '500', msg: '账户余额不足' })))
     await p.confirmCash()
     expect(toast).toHaveBeenLastCalledWith('账户余额不足')
+  })
+})
+
+describe('after a withdrawal', () => {
+  /** The gateway's cash data: the withdrawable amount of the less-than-truckload balance, as it stands. */
+  function gatewayCash(withdrawable: () => string) {
+    const answers: ((bean: CashBean) => void)[] = []
+    const load = vi.fn(() => new Promise<CashBean>((r) => answers.push(r)))
+    spyOnRootOperation(UiBalanceModelApi.getCashData, load, uiRequest)
+    const answer = () => answers.shift()?.(CashBean.fromJson({ bankcards: [{ bankName: '招商银行', bankCardCode: '6214830100000001', feeChannel: 1 }], zeroLoadPersonalAcctBalance: withdrawable() })!)
+    return { load, answer }
+  }
+
+  it('loads the amounts again when the form is shown again, and a second amount above them stops before the code', async () => {
+    const { nav, first, pushPage } = mountNavigator()
+    let left = '1200'
+    const cash = gatewayCash(() => left)
+    const ctx = new PageContext('CashBalancePage')
+    ctx.route = first
+    const p = new CashBalanceProvider(ctx, { phone: '13800000000', idCard: '410105199001012017', accountType: '1', userName: '王建国' })
+    p.initState()
+    cash.answer()
+    await vi.waitFor(() => expect(p.withdrawableText).toBe('1200.0'))
+    const check = vi.fn(async () => true as const)
+    spyOnRootOperation(UiBalanceModelApi.cashCheck, check, uiRequest)
+    spyOnRootOperation(UiBalanceModelApi.cash, async () => {
+      left = '480'
+      return true as const
+    }, uiRequest)
+    const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+    vi.spyOn(ModuleUIPageManager, 'openPage').mockImplementation(async () => {
+      pushPage('CashResultPage')
+      return undefined
+    })
+    p.showCodeDialog = () => () => {}
+    p.form.controllers.amount.text = '720'
+    await p.confirmCash()
+    await p.requestCash('123456')
+    expect(check).toHaveBeenCalledTimes(1)
+    // The result page is closed by the back key: the form is shown again and asks for its amounts.
+    act(() => void nav.maybePop())
+    expect(cash.load).toHaveBeenCalledTimes(2)
+    // A tap before they are in waits for them, then refuses the amount without asking for a code.
+    const confirming = p.confirmCash()
+    cash.answer()
+    await confirming
+    expect(p.withdrawableText).toBe('480.0')
+    expect(toast).toHaveBeenLastCalledWith('最多可提现480.0元')
+    expect(check).toHaveBeenCalledTimes(1)
+    // What is withdrawable still goes on to the code.
+    p.form.controllers.amount.text = '480'
+    await p.confirmCash()
+    expect(check).toHaveBeenCalledTimes(2)
+    p.dispose()
+  })
+
+  it('a failed withdrawal changes nothing: the form shown again asks for nothing', async () => {
+    const { nav, first, pushPage } = mountNavigator()
+    const cash = gatewayCash(() => '1200')
+    const ctx = new PageContext('CashBalancePage')
+    ctx.route = first
+    const p = new CashBalanceProvider(ctx, { phone: '13800000000', idCard: '410105199001012017', accountType: '1', userName: '王建国' })
+    p.initState()
+    cash.answer()
+    spyOnRootOperation(UiBalanceModelApi.cash, () => Promise.reject(new ApiException('500', '验证码错误')), uiRequest)
+    vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+    p.form.controllers.amount.text = '720'
+    await p.requestCash('000000')
+    pushPage('EditBankCardPage')
+    act(() => void nav.maybePop())
+    expect(cash.load).toHaveBeenCalledTimes(1)
+    p.dispose()
   })
 })

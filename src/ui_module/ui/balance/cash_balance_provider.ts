@@ -5,6 +5,7 @@
 import Big from 'big.js'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseProvider } from '../../../base_module/base/base_provider'
+import { RecordChanges, reloadWhenShown } from '../../../base_module/base/record_changes'
 import { readAmount } from '../../../base_module/utils/amount'
 import { failureText } from '../../../base_module/net/request_failure'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
@@ -113,6 +114,9 @@ export class CashBalanceProvider extends BaseProvider {
   closeCodeDialog: (() => void) | null = null
   /** Opens the code dialog (the page hands its own in). */
   showCodeDialog: (() => () => void) | null = null
+  /** A load of the cash data is on its way; the confirm checks wait for it. */
+  private cashLoading = false
+  private cashWaiters: (() => void)[] = []
 
   constructor(
     context: PageContext | null,
@@ -131,7 +135,26 @@ export class CashBalanceProvider extends BaseProvider {
   }
 
   override initState(): void {
-    void this.vm.getCashBalance()
+    // Shown again after a withdrawal (the result page closed): the amounts are the gateway's again.
+    this.track(reloadWhenShown(this.currentContext?.route, ['balance'], () => this.loadCash()))
+    this.loadCash()
+  }
+
+  /** Loads the cash data; only the newest load's answer counts (an older one never comes). */
+  private loadCash(): void {
+    this.cashLoading = true
+    void this.whileAlive(this.vm.getCashBalance()).then(() => {
+      this.cashLoading = false
+      const waiters = this.cashWaiters
+      this.cashWaiters = []
+      for (const done of waiters) done()
+    })
+  }
+
+  /** Once the cash data on its way is in, so an amount is checked against what is withdrawable now. */
+  private cashLoaded(): Promise<void> {
+    if (!this.cashLoading) return Promise.resolve()
+    return new Promise((done) => this.cashWaiters.push(done))
   }
 
   get isCitic(): boolean {
@@ -181,7 +204,7 @@ export class CashBalanceProvider extends BaseProvider {
     const changed = await ModuleUIPageManager.openPage(this.currentContext, 'EditBankCardPage', {
       params: { bankBean: this.card, phone, idCard, userName, needCiticBind: this.isCitic },
     })
-    if (changed === true && !this.isEnding) void this.vm.getCashBalance()
+    if (changed === true && !this.isEnding) this.loadCash()
   }
 
   allCash(): void {
@@ -197,6 +220,7 @@ export class CashBalanceProvider extends BaseProvider {
   /** "确认提现": one at a time, the SMS request included. */
   confirmCash(): Promise<void> {
     return this.exclusive('confirm', async () => {
+      await this.cashLoaded()
       const check = checkCashAmount(this.card, this.form.text('amount'), this.withdrawable)
       if ('stop' in check) {
         void SimToast.show(check.stop)
@@ -262,7 +286,9 @@ export class CashBalanceProvider extends BaseProvider {
       const amount = cashAmountOf(this.form.text('amount'))
       if (!amount) return
       try {
-        await this.whileAlive(uiRequest.call(UiBalanceModelApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } }))
+        // The balance changed once the gateway took it, even when the page has gone meanwhile.
+        const taken = uiRequest.call(UiBalanceModelApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })
+        await this.whileAlive(taken.then(() => RecordChanges.changed('balance')))
       } catch (e) {
         if (!this.isEnding) void SimToast.show(failureText(e))
         return
@@ -274,6 +300,7 @@ export class CashBalanceProvider extends BaseProvider {
   private async submitCiticCash(amount: Big): Promise<void> {
     try {
       const model = await new WithdrawRequestMethod().call(WithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) })
+      if (model.isSuccess) RecordChanges.changed('balance')
       if (this.isEnding) return
       if (model.isSuccess) this.openResult()
       else void SimToast.show(model.baseEntity.msg || '提现失败')

@@ -97,7 +97,7 @@ export class BillVM extends BillListProvider {
     }
     const open = NativeOpenUtils.instance.openAppPage
     if (!open) return
-    open('LentPayPage', { route: 'billPage', orderNumbers: this.selectedBills.map((r) => r.orderNumber), haveOrderTag3 }, (result) => {
+    open(this.currentContext, 'LentPayPage', { route: 'billPage', orderNumbers: this.selectedBills.map((r) => r.orderNumber), haveOrderTag3 }, (result) => {
       if (result === 'refresh' && !this.isEnding) void this.refreshBillList()
     })
   }

@@ -455,7 +455,7 @@ export class PayOrderPageProvider extends BaseProvider {
   }
 
   openNjIntroduce(): void {
-    NativeOpenUtils.instance.openAppPage?.('NJBankIntroducePage', {})
+    NativeOpenUtils.instance.openAppPage?.(this.currentContext, 'NJBankIntroducePage', {})
     void CommonUtils.umMobClick('BrisalAPP南京金融收银台查看详情', 'FirstPage_Jr_ViewIntroduction_Click')
   }
 

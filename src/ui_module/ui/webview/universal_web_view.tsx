@@ -50,7 +50,11 @@ export class UniversalWebController extends ChangeNotifier {
   private readonly bridge: FrameBridge
   private readonly history: FrameHistory
 
-  constructor(url: string) {
+  /** `route`: the page's own, from which the pages the web page asks for are opened. */
+  constructor(
+    url: string,
+    private readonly route: Route | null = null,
+  ) {
     super()
     this.allowed = checkedH5Url(url)
     this.src = this.allowed
@@ -110,7 +114,7 @@ export class UniversalWebController extends ChangeNotifier {
     }
     if (event === 'onBindWX') void WxBindHelper.bindWx((ok) => ok && this.reload())
     else if (event === 'onRedPacket') {
-      void ModuleUIPageManager.openPage(null, 'WebViewJsInteraction', { params: new BaseJsProvider(null, redPacketUrl(), { isHiddenAppBar: true }) })
+      void ModuleUIPageManager.openPage(this.route, 'WebViewJsInteraction', { params: new BaseJsProvider(null, redPacketUrl(), { isHiddenAppBar: true }) })
     }
   }
 
@@ -145,7 +149,7 @@ export class UniversalWebController extends ChangeNotifier {
 
 export function UniversalWebView({ args }: RoutePageProps<WebActionArgs>): ReactNode {
   const route = useRoute()
-  const [c] = useState(() => new UniversalWebController(args.url))
+  const [c] = useState(() => new UniversalWebController(args.url, route))
   useNotifier(c)
   useEffect(() => {
     const stop = c.start(() => !route || route.navigator?.top === route)

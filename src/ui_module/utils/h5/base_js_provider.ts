@@ -361,11 +361,11 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
         const bar = params.needBar
         const showBar = typeof bar === 'number' ? bar === 1 : typeof bar === 'string' ? bar !== '0' : true
         const next = new BaseJsProvider(null, url, { referrer: asText(params.referrer), isHiddenAppBar: !showBar })
-        void ModuleUIPageManager.openPage(null, 'WebViewJsInteraction', { params: next })
+        void ModuleUIPageManager.openPage(this.currentContext, 'WebViewJsInteraction', { params: next })
         return
       }
       case 'userInfoPage':
-        void ModuleUIPageManager.openPage(null, 'PersonalMessagePage').then((saved) => {
+        void ModuleUIPageManager.openPage(this.currentContext, 'PersonalMessagePage').then((saved) => {
           if (saved === true) this.callPage('refreshData')
         })
         return

@@ -140,7 +140,7 @@ export class FinancialTabViewModel extends BaseViewModel {
   }
 
   openDetails(record: FinancialListBean): void {
-    void pushRootPage('NJPayDetailsPage', { useCreditBillNo: record.useCreditBillNo ?? '' })
+    void pushRootPage(this.currentContext, 'NJPayDetailsPage', { useCreditBillNo: record.useCreditBillNo ?? '' })
   }
 
   openBankApp(): void {

@@ -95,7 +95,7 @@ describe('the change review', () => {
     const vm = await review(code)
     await vm.accept()
     expect(confirmDialog()).toEqual(dialog)
-    expect(vi.mocked(pushRootPage).mock.calls).toEqual(push ? [push] : [])
+    expect(vi.mocked(pushRootPage).mock.calls.map(([, ...c]) => c)).toEqual(push ? [push] : [])
     expect(accountAsked()).toBe(false)
     expect(toasts).toEqual([])
   })
@@ -112,7 +112,7 @@ describe('the change review', () => {
     expect(accountAsked()).toBe(true)
     expect(confirmDialog()).toEqual(dialog)
     expect(toasts).toEqual(shown)
-    expect(vi.mocked(pushRootPage).mock.calls).toEqual(push ? [push] : [])
+    expect(vi.mocked(pushRootPage).mock.calls.map(([, ...c]) => c)).toEqual(push ? [push] : [])
   })
 
   it('a refused refusal toasts its message once, then opens its dialog; the sheet stays', async () => {

@@ -120,10 +120,10 @@ export class ModifyOrderVM extends BaseViewModel {
     const itemIsOne = result === 1
     switch (code) {
       case '102001':
-        this.dialog('锡商余额不足', '去充值', () => void pushRootPage('RechargeInfoPage', { accountType: itemIsOne ? 1 : 2, feeChannel: '2' }))
+        this.dialog('锡商余额不足', '去充值', () => void pushRootPage(this.currentContext, 'RechargeInfoPage', { accountType: itemIsOne ? 1 : 2, feeChannel: '2' }))
         return
       case '102002':
-        if (itemIsOne) this.dialog(NOT_OPENED, OPEN, () => void pushRootPage('ApplyXSPage'))
+        if (itemIsOne) this.dialog(NOT_OPENED, OPEN, () => void pushRootPage(this.currentContext, 'ApplyXSPage'))
         else await this.accountDialog()
         return
       case '103001':
@@ -141,7 +141,7 @@ export class ModifyOrderVM extends BaseViewModel {
     if (!status) this.dialog(NOT_OPENED, OPEN, null)
     else if (status.adminFlag !== true) this.dialog(NOT_OPENED, OPEN, () => void SimToast.show('请联系管理员完成个人锡商开户'))
     else if (status.state === 1) this.dialog('请您先认证个人信息', '确认', null)
-    else this.dialog(NOT_OPENED, OPEN, () => void pushRootPage('ChooseCompany', { phone: status.phone ?? '', source: 1 }))
+    else this.dialog(NOT_OPENED, OPEN, () => void pushRootPage(this.currentContext, 'ChooseCompany', { phone: status.phone ?? '', source: 1 }))
   }
 
   private dialog(text: string, confirm: string, action: (() => void) | null): void {

@@ -81,7 +81,7 @@ export const OrderAction = {
         void invokeHost('native_print_label', params)
         return
       case '付提货费':
-        void pushRootPage('BillPage')
+        void pushRootPage(context, 'BillPage')
         return
       case '再来一单':
         orderAgain(params)

@@ -52,7 +52,7 @@ describe('the detail\'s actions', () => {
     ['no extension', undefined, ['SpecifyCarrierOrderPage', 'LD9']],
   ])('"再来一单" of an assigned order with %s opens its form here', (_name, ext, pushed) => {
     detailTap({ state: 7, zeroLoadType: 2, orderZeroLoadExtendModel: ext }, '再来一单')
-    expect(push.mock.calls).toEqual([pushed])
+    expect(push.mock.calls.map(([, ...c]) => c)).toEqual([pushed])
     expect(calls()).toEqual([])
   })
 

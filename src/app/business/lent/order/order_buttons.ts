@@ -109,13 +109,13 @@ function extensionOf(d: OrderDetailsResultEntity): { orderSource: number | null;
 }
 
 /** "再来一单" from the detail: the form of the order's kind in this module. */
-function orderAgainFromDetail(orderNum: string, d: OrderDetailsResultEntity): void {
+function orderAgainFromDetail(context: BuildContext, orderNum: string, d: OrderDetailsResultEntity): void {
   if (d.zeroLoadType === 1) {
     void invokeHost('create_order_again', { orderNum })
   } else if (d.zeroLoadType === 2) {
     const ext = extensionOf(d)
-    if (!ext || ext.orderSource === 1 || ext.lineCode === null) void pushRootPage('SpecifyCarrierOrderPage', orderNum)
-    else void pushRootPage('SpecialLineOrderPage', { routeId: ext.lineCode })
+    if (!ext || ext.orderSource === 1 || ext.lineCode === null) void pushRootPage(context, 'SpecifyCarrierOrderPage', orderNum)
+    else void pushRootPage(context, 'SpecialLineOrderPage', { routeId: ext.lineCode })
   }
 }
 
@@ -142,7 +142,7 @@ export const DETAIL_RULES: readonly DetailRule[] = [
   { text: '打印标签', when: printable, tap: (h, c) => OrderAction.dealAction(c, '打印标签', { params: { orderNum: h.orderNum } }) },
   { text: '自送发车', when: selfSendable, tap: (h, c) => h.flows.selfSend(c, h.orderNum, () => h.reloadDetail()) },
   { text: '付提货费', when: (d) => d.state === 1 && d.zeroLoadType === 2, tap: (_h, c) => OrderAction.dealAction(c, '付提货费') },
-  { text: '再来一单', when: () => true, tap: (h, _c, d) => orderAgainFromDetail(h.orderNum, d) },
+  { text: '再来一单', when: () => true, tap: (h, c, d) => orderAgainFromDetail(c, h.orderNum, d) },
   {
     text: (d) => goodsLabel(d),
     when: (d) => goodsLabel(d) !== null,

@@ -179,7 +179,7 @@ describe('agreements', () => {
     await vm.loadContractUrl()
     expect(t.gw.control.requests().find((r) => r.apiCode === LentApi.getContractUrl.code)?.query).toMatchObject({ unionNo: order, contractCode: 'LDHZ', driverUid: order === DETAIL_ORDERS.unpaid ? 'DRV100086' : '' })
     const pdf = hostArgs('load_pdf_url')
-    const web = vi.mocked(pushRootPage).mock.calls
+    const web = vi.mocked(pushRootPage).mock.calls.map(([, ...c]) => c)
     expect(opens === 'pdf' ? pdf : opens === 'web' ? web : [...pdf, ...web]).toEqual(
       opens === 'pdf' ? [{ title: '运单协议', url }] : opens === 'web' ? [['WebViewPage', { title: '运单协议', url }]] : [],
     )

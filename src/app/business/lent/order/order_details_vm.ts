@@ -341,7 +341,7 @@ export class OrderDetailsVM extends BaseViewModel implements DetailButtonHost {
       return
     }
     if (alwaysPdf || new URL(url).pathname.toLowerCase().endsWith('.pdf')) this.openPdf(title, url)
-    else void pushRootPage('WebViewPage', { title, url })
+    else void pushRootPage(this.currentContext, 'WebViewPage', { title, url })
   }
 
   protected openPdf(title: string, url: string): void {

@@ -111,7 +111,7 @@ export class SpecialLineDetailVM extends BaseViewModel {
       void SimToast.show('暂无图片')
       return
     }
-    CommonUtils.previewImgList([url])
+    CommonUtils.previewImgList(this.currentContext, [url])
     const [page, event, element] = PICTURE_EVENTS[kind]
     void CommonUtils.umMobClick(page, event, element, YES)
   }
@@ -119,7 +119,7 @@ export class SpecialLineDetailVM extends BaseViewModel {
   /** Acts only once the detail has loaded. */
   order(): void {
     if (this.loadState !== 'loaded') return
-    void pushRootPage('SpecialLineOrderPage', { specialNeedInfo: this.orderRecord() })
+    void pushRootPage(this.currentContext, 'SpecialLineOrderPage', { specialNeedInfo: this.orderRecord() })
     void CommonUtils.umMobClick('专线详情-下单-点击', 'Line_Details_click', '专线详情-下单-点击', YES)
   }
 

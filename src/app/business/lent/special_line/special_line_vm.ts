@@ -352,7 +352,7 @@ export class SpecialLineVM extends BaseViewModel {
   // ---- the card's actions ----
 
   async openDetail(line: SpecialLineBean): Promise<void> {
-    const pending = pushRootPage('SpecialLineDetailPage', { routeId: String(line.routeId), lineInfo: this.needInfo })
+    const pending = pushRootPage(this.currentContext, 'SpecialLineDetailPage', { routeId: String(line.routeId), lineInfo: this.needInfo })
     void CommonUtils.umMobClick('选择专线曝光', 'SelectSpecial_Line', '选择专线曝光', SOURCE)
     const result = await pending
     if (this.isEnding || !isJsonMap(result) || typeof result.pageViews !== 'string') return
@@ -370,7 +370,7 @@ export class SpecialLineVM extends BaseViewModel {
       const both = this.needInfo.startAddress && this.needInfo.endAddress
       info.startAddress = both ? this.needInfo.startAddress : addressOf(line.fromProvinceName, line.fromProvinceCode, line.fromCityName, line.fromCityCode, line.fromAreaName, line.fromAreaCode)
       info.endAddress = both ? this.needInfo.endAddress : addressOf(line.toProvinceName, line.toProvinceCode, line.toCityName, line.toCityCode, line.toAreaName, line.toAreaCode)
-      void pushRootPage('SpecialLineOrderPage', { specialNeedInfo: info })
+      void pushRootPage(this.currentContext, 'SpecialLineOrderPage', { specialNeedInfo: info })
     } else {
       info.startAddress = this.needInfo.startAddress
       info.endAddress = this.needInfo.endAddress

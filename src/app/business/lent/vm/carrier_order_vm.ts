@@ -375,7 +375,7 @@ export class CarrierOrderVM extends BaseViewModel {
   // ---- carrier ----
 
   async selectCarrier(): Promise<void> {
-    const chosen = await this.exclusive('selectCarrier', () => pushRootPage('SelectCarrierPage', this.selectBean ?? undefined))
+    const chosen = await this.exclusive('selectCarrier', () => pushRootPage(this.currentContext, 'SelectCarrierPage', this.selectBean ?? undefined))
     if (this.isEnding || !(chosen instanceof SelectCarrierBean)) return
     this.fillCarrierInfo(chosen)
   }
@@ -659,7 +659,7 @@ export class CarrierOrderVM extends BaseViewModel {
       dismissLoading(ctx)
       if (this.isEnding || orderNumber === '') return
       this.placedOrderNumber = orderNumber
-      void pushRootPage('CarrierOrderSuccessPage', { orderNumber, payWay: this.paymentWay === 0 ? PayState.newPay : PayState.didPay }).then(() => {
+      void pushRootPage(this.currentContext, 'CarrierOrderSuccessPage', { orderNumber, payWay: this.paymentWay === 0 ? PayState.newPay : PayState.didPay }).then(() => {
         // "继续下单" comes back to the form for another order.
         this.placedOrderNumber = null
       })
@@ -743,7 +743,7 @@ export class CarrierOrderVM extends BaseViewModel {
     handOver.startAddress = this.startAddress
     handOver.endAddress = this.endAddress
     handOver.sendCarGoIndex = this.mSendCarGoIndex
-    const chosen = await this.exclusive('selectSpecialLine', () => pushRootPage('SpecialLineList', handOver))
+    const chosen = await this.exclusive('selectSpecialLine', () => pushRootPage(this.currentContext, 'SpecialLineList', handOver))
     if (this.isEnding || !(chosen instanceof SpecialNeedInfo)) return
     this.startAddress = chosen.startAddress
     this.endAddress = chosen.endAddress

@@ -31,6 +31,6 @@ export class TrivialShipOptionsVM extends CarrierOrderVM {
   /** "指派下单": the order form with the two addresses as they stand; it checks them itself. */
   async assignOrder(): Promise<void> {
     void CommonUtils.umMobClick('零担发货', 'Assign_Order_click', '零担发货-指派下单-点击')
-    await this.exclusive('assignOrder', () => pushRootPage('SpecifyCarrierOrderPage', { startAddress: this.startAddress, endAddress: this.endAddress }))
+    await this.exclusive('assignOrder', () => pushRootPage(this.currentContext, 'SpecifyCarrierOrderPage', { startAddress: this.startAddress, endAddress: this.endAddress }))
   }
 }

@@ -77,7 +77,7 @@ function granted(context: BuildContext, permissions: readonly string[], reason: 
 /** One side of an identity card (0 portrait, 1 emblem) on the camera page: its bytes and file name, or null. */
 export async function shootIdCard(context: BuildContext, side: number): Promise<Pair<Blob, string> | null> {
   if (!(await granted(context, ['camera', 'microphone'], CAMERA_REASON))) return null
-  const shot = await pushRootPage('IdcardPhotoPage', { text: GUIDES[side] ?? GUIDES[0], isCountry: side === 1 })
+  const shot = await pushRootPage(context, 'IdcardPhotoPage', { text: GUIDES[side] ?? GUIDES[0], isCountry: side === 1 })
   return shot instanceof Pair ? (shot as Pair<Blob, string>) : null
 }
 

@@ -30,7 +30,7 @@ export class AuthenticationSelectVm extends BaseViewModel {
 
   company(): void {
     void CommonUtils.umMobClick(SELECT_PAGE, 'realNameAuthentication_company', `${SELECT_PAGE}：企业认证按钮`)
-    void this.exclusive('open', () => pushRootPage('AuthenticationSubmitPage', { submitType: this.submitType, authType: 1 }))
+    void this.exclusive('open', () => pushRootPage(this.currentContext, 'AuthenticationSubmitPage', { submitType: this.submitType, authType: 1 }))
   }
 
   /** "个人认证": the user's information must come first. */
@@ -46,7 +46,7 @@ export class AuthenticationSelectVm extends BaseViewModel {
         return
       }
       dismissLoading(this.currentContext)
-      if (!this.isEnding) void pushRootPage('AuthenticationSubmitPage', { submitType: this.submitType, authType: 2 })
+      if (!this.isEnding) void pushRootPage(this.currentContext, 'AuthenticationSubmitPage', { submitType: this.submitType, authType: 2 })
     })
   }
 }

@@ -196,7 +196,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
     this.report(index === 0 ? 'portrait' : 'emblem')
     const photo = this.photo(index)
     if (photo) {
-      void pushRootPage('PhotoViewPage', { index: 0, photos: [photo.second] })
+      void pushRootPage(this.currentContext, 'PhotoViewPage', { index: 0, photos: [photo.second] })
       return
     }
     // One camera at a time: a tap while one is on its way or its photo uploads does nothing.
@@ -289,7 +289,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
       firstPicUpload: this.photo(0)?.first ?? null,
       secondPicUpload: this.photo(1)?.first ?? null,
     }
-    await pushRootPage('AuthenticationCompanyPage', { map, submitType: this.submitType })
+    await pushRootPage(this.currentContext, 'AuthenticationCompanyPage', { map, submitType: this.submitType })
   }
 
   private async persionAuth(tendencyOrderType: number): Promise<void> {

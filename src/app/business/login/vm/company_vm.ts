@@ -211,7 +211,7 @@ export class CompanyVM extends BaseViewModel {
     report(type)
     const photo = this.certificate(type).value
     if (photo) {
-      void pushRootPage('PhotoViewPage', { index: 0, photos: [photo.second] })
+      void pushRootPage(this.currentContext, 'PhotoViewPage', { index: 0, photos: [photo.second] })
       return
     }
     await this.exclusive('picture', async () => {
@@ -236,7 +236,7 @@ export class CompanyVM extends BaseViewModel {
   }
 
   openMaterial(entry: PhotoEntry): void {
-    if (!isPlaceholder(entry)) void pushRootPage('PhotoViewPage', { index: 0, photos: [entry.second] })
+    if (!isPlaceholder(entry)) void pushRootPage(this.currentContext, 'PhotoViewPage', { index: 0, photos: [entry.second] })
   }
 
   /** "添加图片" / "继续上传": one picture, compressed, uploaded within 30 s. */
@@ -300,7 +300,7 @@ export class CompanyVM extends BaseViewModel {
         return
       }
       dismissLoading(context)
-      void pushRootPage('AuthenticationCompanyResultPage')
+      void pushRootPage(this.currentContext, 'AuthenticationCompanyResultPage')
     })
   }
 

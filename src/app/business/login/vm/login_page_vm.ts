@@ -264,7 +264,7 @@ export class LoginPageVm extends LoginVM {
   /** The company and project page; gives the chosen item code, or null when left. */
   private async chooseCompany(phone: string): Promise<string | null> {
     if (this.isEnding) return null
-    const chosen = await pushRootPage('ChooseCompany', { phone, source: 2 })
+    const chosen = await pushRootPage(this.currentContext, 'ChooseCompany', { phone, source: 2 })
     return typeof chosen === 'string' && chosen !== '' && !this.isEnding ? chosen : null
   }
 
@@ -335,7 +335,7 @@ export class LoginPageVm extends LoginVM {
       dismissLoading(this.currentContext)
       if (failure.code === '601') {
         if (this.isEnding) return
-        void pushRootPage('RegisterPage', { phone: number, createType: '3' })
+        void pushRootPage(this.currentContext, 'RegisterPage', { phone: number, createType: '3' })
         void CommonUtils.umMobClick(SET_PASSWORD_PAGE, 'setLoginPassword', '本机号码一键登录按钮', { source: '登录页面', result: 'yes' })
         return
       }

@@ -19,7 +19,7 @@ import { rootRequest } from '../../../global/net/request_frame'
 
 const pushed = vi.hoisted(() => [] as [string, unknown][])
 vi.mock('../../../global/root_pages', () => ({
-  pushRootPage: (name: string, args: unknown) => {
+  pushRootPage: (_from: unknown, name: string, args: unknown) => {
     pushed.push([name, args])
     return Promise.resolve(undefined)
   },

@@ -144,7 +144,7 @@ export class TempAuthVM extends BaseViewModel {
         return
       }
       dismissLoading(context)
-      void pushRootPage('AuthenticationTempResultPage')
+      void pushRootPage(this.currentContext, 'AuthenticationTempResultPage')
       report('confirm', { result: 'yes' })
     })
   }

@@ -125,7 +125,7 @@ export class OrderMessageVM extends BaseViewModel {
       if (data === null) return
       const name = data.specialLineName
       if (name !== undefined && typeof name !== 'string') return
-      void pushRootPage('TrivialShipOptionsPage', name === undefined ? {} : { specialLineName: name })
+      void pushRootPage(this.currentContext, 'TrivialShipOptionsPage', name === undefined ? {} : { specialLineName: name })
       return
     }
     if (message.type === MARKETING_TEMPLATES[1]) {
@@ -133,7 +133,7 @@ export class OrderMessageVM extends BaseViewModel {
       if (data === null) return
       const routeId = data.routeId
       if (routeId !== undefined && typeof routeId !== 'string' && typeof routeId !== 'number') return
-      void pushRootPage('SpecialLineOrderPage', routeId === undefined ? {} : { routeId })
+      void pushRootPage(this.currentContext, 'SpecialLineOrderPage', routeId === undefined ? {} : { routeId })
       return
     }
     await this.exclusive('service', () => this.openServiceChat())

@@ -72,7 +72,7 @@ describe('takeCertificatePhoto', () => {
     vi.mocked(chooseCertificationSource).mockResolvedValue('camera')
     const photo = await takeCertificatePhoto(page, CertificationType.idCardBack, { camera: { text: '请将身份证国徽面放置拍摄框内，并对其边框', isCountry: true } })
     expect(asked).toEqual([{ permissions: ['camera', 'microphone'], reason: CAMERA_REASON }])
-    expect(pushRootPage).toHaveBeenCalledWith('IdcardPhotoPage', { text: '请将身份证国徽面放置拍摄框内，并对其边框', isCountry: true })
+    expect(pushRootPage).toHaveBeenCalledWith(page, 'IdcardPhotoPage', { text: '请将身份证国徽面放置拍摄框内，并对其边框', isCountry: true })
     expect([photo?.first, photo?.second, photo?.from]).toEqual([bytes, 'shot.jpg', 'camera'])
     expect(chooseCertificationSource).toHaveBeenCalledWith(page, CertificationType.idCardBack)
   })
@@ -80,7 +80,7 @@ describe('takeCertificatePhoto', () => {
   it('the camera page gets only the text when no side is named', async () => {
     vi.mocked(chooseCertificationSource).mockResolvedValue('camera')
     await take()
-    expect(pushRootPage).toHaveBeenCalledWith('IdcardPhotoPage', { text: '' })
+    expect(pushRootPage).toHaveBeenCalledWith(page, 'IdcardPhotoPage', { text: '' })
   })
 
   it.each<[string, () => void]>([

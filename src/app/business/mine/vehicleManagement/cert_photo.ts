@@ -49,7 +49,7 @@ function granted(context: BuildContext, permissions: readonly string[], reason: 
 
 async function fromCamera(context: BuildContext, { text, isCountry }: CertificatePhotoOptions['camera']): Promise<CertificatePhoto | null> {
   if (!(await granted(context, ['camera', 'microphone'], CAMERA_REASON))) return null
-  const shot = await pushRootPage('IdcardPhotoPage', isCountry === undefined ? { text } : { text, isCountry })
+  const shot = await pushRootPage(context, 'IdcardPhotoPage', isCountry === undefined ? { text } : { text, isCountry })
   return shot instanceof Pair ? new CertificatePhoto(shot.first as Blob, shot.second as string, 'camera') : null
 }
 

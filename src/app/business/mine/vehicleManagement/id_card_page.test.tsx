@@ -29,7 +29,7 @@ vi.mock('./cert_photo', () => ({
 }))
 const nav = vi.hoisted(() => ({ pushed: [] as unknown[][], replaced: [] as unknown[][], typed: null as unknown }))
 vi.mock('../../../global/root_pages', () => ({
-  pushRootPage: (...a: unknown[]) => {
+  pushRootPage: (_from: unknown, ...a: unknown[]) => {
     nav.pushed.push(a)
     return Promise.resolve(nav.typed)
   },

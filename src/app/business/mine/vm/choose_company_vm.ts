@@ -107,7 +107,7 @@ export class ChooseProjectPageVm extends ChooseProjectVm {
       const prefs = await SharedPreferences.getInstance()
       await Promise.all(CARRIER_PREFERENCES.map((key) => prefs.setString(key, '')))
       if (this.isEnding) return
-      void pushRootPage('UserInfoPage', { updateToken: token })
+      void pushRootPage(this.currentContext, 'UserInfoPage', { updateToken: token })
     })
   }
 }

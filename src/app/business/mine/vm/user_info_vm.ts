@@ -130,13 +130,13 @@ export class UserInfoVm extends BaseViewModel {
     const jumpTo = map[`${key}Jump`]
     const submitType = map[`${key}Type`] ?? ''
     if (jumpTo === 'person' || jumpTo === 'company') {
-      void pushRootPage('AuthenticationSubmitPage', { authType: jumpTo === 'person' ? 2 : 1, submitType })
+      void pushRootPage(this.currentContext, 'AuthenticationSubmitPage', { authType: jumpTo === 'person' ? 2 : 1, submitType })
       return
     }
     await this.exclusive('action', async () => {
       const showPersonAuth = await this.underLoading(() => this.getShowPersonAuth(phone))
       if (showPersonAuth === null || this.isEnding) return
-      void pushRootPage('AuthenticationSelectPage', { submitType, showPersonAuth })
+      void pushRootPage(this.currentContext, 'AuthenticationSelectPage', { submitType, showPersonAuth })
     })
   }
 

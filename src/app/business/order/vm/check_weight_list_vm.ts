@@ -41,6 +41,6 @@ export class CheckWeightListVM extends BaseViewModel {
 
   /** The viewer at the tapped photo with all of its bill's; a second tap while it opens or shows does nothing. */
   checkBigImg(index: number, photos: readonly string[]): void {
-    void this.exclusive('view', () => pushRootPage('PhotoViewPage', { index, photos: [...photos] }))
+    void this.exclusive('view', () => pushRootPage(this.currentContext, 'PhotoViewPage', { index, photos: [...photos] }))
   }
 }

@@ -19,7 +19,7 @@ beforeEach(() => {
     return Promise.resolve()
   })
   pushed = []
-  vi.spyOn(rootPages, 'pushRootPage').mockImplementation(((...a: unknown[]) => {
+  vi.spyOn(rootPages, 'pushRootPage').mockImplementation(((_from: unknown, ...a: unknown[]) => {
     pushed.push(a)
     return Promise.resolve(undefined)
   }) as typeof rootPages.pushRootPage)

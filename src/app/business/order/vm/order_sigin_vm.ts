@@ -171,7 +171,7 @@ export class OrderSiginVM extends BaseViewModel {
 
   /** The viewer on the photo; a second tap while it opens or shows does nothing. */
   viewPhoto(url: string): void {
-    void this.exclusive('view', () => pushRootPage('PhotoViewPage', { index: 0, photos: [url] }))
+    void this.exclusive('view', () => pushRootPage(this.currentContext, 'PhotoViewPage', { index: 0, photos: [url] }))
   }
 
   /** "下一步": the checks in order, then the fee list rebuilt from what was loaded, then the confirmation. */
@@ -183,7 +183,7 @@ export class OrderSiginVM extends BaseViewModel {
         return
       }
       this.detail.offerDetailList = feeListToSend(this.loadedFees, this.detail.isOthersState, this.otherFee)
-      await pushRootPage('BulkAffirmSigin', this.detail)
+      await pushRootPage(this.currentContext, 'BulkAffirmSigin', this.detail)
     }).then(() => undefined)
   }
 }

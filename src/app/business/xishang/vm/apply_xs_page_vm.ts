@@ -202,7 +202,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
 
   /** The branch query fills the branch's name and number. */
   async queryBankInfo(): Promise<void> {
-    const picked = await pushRootPage('QueryBank')
+    const picked = await pushRootPage(this.currentContext, 'QueryBank')
     if (!picked) return
     const f = this.vm.bankForm.value
     this.vm.bankNameController.text = picked.linkedBankName ?? ''

@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useNotifier } from '../../../../platform/notifier'
 import { usePageStorage } from '../../../../platform/navigator/page_storage'
+import { useRoute } from '../../../../platform/navigator/navigator_view'
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { pushRootPage } from '../../../global/root_pages'
@@ -31,9 +32,10 @@ export function InfoContent({ list }: { list: readonly InfoEntry[] }): ReactNode
 
 /** One uploaded picture: a tap opens the viewer, the mark deletes it. */
 export function CreateGridViewItem({ url, onDelete, label }: { url: string; onDelete: () => void; label: string }): ReactNode {
+  const route = useRoute()
   return (
     <div className={styles.picture} data-testid="xs-picture">
-      <button type="button" className={styles.pictureOpen} aria-label={`查看${label}`} onClick={() => void pushRootPage('PhotoViewPage', { index: 0, photos: [url] })}>
+      <button type="button" className={styles.pictureOpen} aria-label={`查看${label}`} onClick={() => void pushRootPage(route, 'PhotoViewPage', { index: 0, photos: [url] })}>
         <NetworkPicture url={url} className={styles.pictureImg} />
       </button>
       <button type="button" className={styles.pictureDelete} aria-label={`删除${label}`} onClick={onDelete}>

@@ -3,6 +3,7 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { JsonDecimal } from '../../../../platform/json/json_codec'
 import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
@@ -88,6 +89,8 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<WithdrawReque
     }
     const r = await this.submit('submit', () => this.whileAlive(this.request.call(WithdrawApi.submitPcCash, { payload: params })))
     if (r.status !== 'done') return
+    // The balances below read the gateway again when shown.
+    RecordChanges.changed('balance')
     this.showMessage(WITHDRAW_DONE)
     this.close(true)
   }

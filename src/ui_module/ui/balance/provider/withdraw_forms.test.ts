@@ -5,6 +5,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { testAccount } from '../../../../../test-gateway/config'
 import { PageContext } from '../../../../base_module/base/base_provider'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { withUiStack } from '../../../../testing/stacks'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
@@ -120,10 +121,11 @@ describe('network-freight form', () => {
     expect(sent(WithdrawApi.submitPcCash.code)).toEqual([])
   })
 
-  it('sends one withdrawal with the exact amount and the card without blanks, then closes with true', async () => {
+  it('sends one withdrawal with the exact amount and the card without blanks, marks the balance changed, then closes with true', async () => {
     const p = await loadedForm()
     await withChannel(p)
     const close = vi.spyOn(p, 'close').mockImplementation(() => undefined)
+    const balance = RecordChanges.version('balance')
     p.amountController.text = '1200.5'
     p.remarkController.text = '  月底结算  '
     p.applyBankLinkResult('102491002115', '中国工商银行', '中国工商银行郑州金水支行')
@@ -135,6 +137,7 @@ describe('network-freight form', () => {
     })
     expect(toasts.texts).toContain('提现发起成功')
     expect(close).toHaveBeenCalledWith(true)
+    expect(RecordChanges.version('balance')).toBe(balance + 1)
   })
 
   it('refuses an amount above a channel chosen later, in fen', async () => {
@@ -154,9 +157,11 @@ describe('network-freight form', () => {
     const p = await loadedForm()
     await withChannel(p, 3)
     const close = vi.spyOn(p, 'close').mockImplementation(() => undefined)
+    const balance = RecordChanges.version('balance')
     p.amountController.text = '50'
     p.remarkController.text = '备注'
     await p.submitWithdraw()
+    expect(RecordChanges.version('balance')).toBe(balance)
     expect(toasts.texts.at(-1)).toBe('账户余额不足，提现失败')
     expect([p.amountController.text, p.remarkController.text, p.bankCardController.text, p.selectedChannel?.type, p.isSubmitting]).toEqual(['50', '备注', '6214830100000001', 3, false])
     expect(close).not.toHaveBeenCalled()

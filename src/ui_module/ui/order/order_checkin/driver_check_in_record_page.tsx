@@ -5,6 +5,7 @@ import { type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import { sp } from '../../../../base_module/utils/text_size_utils'
 import { Screen } from '../../../../base_module/custom/screen'
@@ -59,6 +60,7 @@ export function DriverCheckInRecordView({ p }: { p: OrderVM }): ReactNode {
 
 function RecordCard({ record, index, onReply }: { record: RecordItem; index: number; onReply: (text: string) => void }): ReactNode {
   const pictures = record.imgList ?? []
+  const route = useRoute()
   return (
     <div className={styles.card} data-testid={`check-in-${index}`}>
       <div className={styles.titleRow}>
@@ -73,7 +75,7 @@ function RecordCard({ record, index, onReply }: { record: RecordItem; index: num
           {pictures.map((img, k) => {
             const raw = img.rawImg ?? ''
             return (
-              <button key={k} type="button" className={styles.picture} aria-label="查看图片" onClick={() => raw !== '' && CommonUtils.previewImgList([raw])}>
+              <button key={k} type="button" className={styles.picture} aria-label="查看图片" onClick={() => raw !== '' && CommonUtils.previewImgList(route, [raw])}>
                 {raw !== '' && <NetworkPicture url={raw} className={styles.img} />}
               </button>
             )

@@ -8,6 +8,10 @@ import { OrderButtonPermissionUtils } from '../../../utils/order_button_permissi
 import { CLEAN_WAITING_LIST, OrderListWidgetProvider, batchSignDialog } from './order_list_widget_provider'
 import { OrdersApi } from '../orders_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
+import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
+import { OrderListApi } from './order_list_api'
+
+vi.mock('../../../utils/normal_notice_dialog', async (original) => ({ ...(await original<object>()), NormalNoticeDialog: vi.fn() }))
 
 const ok = <T,>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => OrderListItemEntity.fromJson({ pageId: 100 - from - i, number: `DD${from + i}`, state: 4 })!)
@@ -55,5 +59,41 @@ describe('OrderListWidgetProvider', () => {
     expect(EventUtils.instance.getEvent(CLEAN_WAITING_LIST)).not.toBeNull()
     tab.dispose()
     expect(EventUtils.instance.getEvent('OrderListWidget0')).toBeNull()
+  })
+})
+
+describe('batch sign-off', () => {
+  const failure = (orderNumber: string) => ({ orderNumber, msg: '司机尚未上传回单' })
+  it.each([
+    // answer, ticked after the answer, list loads at once, list loads on the dialog's 确定
+    ['all signed', { total: 3, succeedNum: 3, errorNum: 0 }, [], 1, null],
+    ['part signed, no failure counted', { total: 3, succeedNum: 2, errorNum: 0 }, [], 1, 0],
+    ['part signed, counts only', { total: 3, succeedNum: 2 }, [], 1, 0],
+    ['part signed, the failures named', { total: 3, succeedNum: 1, errorNum: 2, errorMsgList: [failure('DD2'), failure('DD0')] }, ['DD0', 'DD2'], 0, 1],
+    ['part signed, failures counted but not named', { total: 3, succeedNum: 1, errorNum: 2 }, [], 0, 1],
+    ['none signed, the failures named', { total: 3, succeedNum: 0, errorNum: 3, errorMsgList: ['DD0', 'DD1', 'DD2'].map(failure) }, ['DD0', 'DD1', 'DD2'], 0, 0],
+    ['none signed, nothing counted', { total: 3, succeedNum: 0, errorNum: 0 }, ['DD0', 'DD1', 'DD2'], 0, 0],
+  ] as const)('%s', async (_, answer, ticked, atOnce, onSure) => {
+    const list = spyOnOperation(CompleteVehiclesMethod.prototype, OrdersApi.orderListRequest).mockResolvedValueOnce(ok(rows(3)))
+    // A list that does not come back leaves no signed order ticked either.
+    list.mockResolvedValue(NormalModel.failure('500', ''))
+    const sign = spyOnOperation(CompleteVehiclesMethod.prototype, OrderListApi.batchSign).mockResolvedValue(ok(BatchSignResultEntity.fromJson(answer)!))
+    const dialog = vi.mocked(NormalNoticeDialog)
+    dialog.mockClear()
+    const p = new OrderListWidgetProvider(null, 3, 2)
+    p.initState()
+    await vi.waitFor(() => expect(p.list.items).toHaveLength(3))
+    p.toggleAll()
+    await p.batchSign()
+    expect(sign.mock.calls[0][0].payload).toEqual({ orderNumberList: ['DD0', 'DD1', 'DD2'] })
+    expect(p.selectList.map((e) => e.number).sort()).toEqual(ticked)
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1 + atOnce))
+    if (onSure === null) expect(dialog).not.toHaveBeenCalled()
+    else {
+      dialog.mock.calls[0][3]?.sureFunction?.()
+      await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1 + atOnce + onSure))
+    }
+    expect(p.selectList.map((e) => e.number).sort()).toEqual(ticked)
+    p.dispose()
   })
 })

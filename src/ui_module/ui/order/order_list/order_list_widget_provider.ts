@@ -181,13 +181,20 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
     }
     const dialog = batchSignDialog(r)
     const succeeded = r.anySucceeded
-    const errors = r.errorMsgList ?? []
-    // Exactly the failed orders stay ticked, ready for another try.
-    if (errors.length > 0) {
-      const failed = new Set(errors.map((m) => m.orderNumber ?? ''))
-      this.selectList = this.selectList.filter((e) => failed.has(e.number ?? ''))
-      this.notifyListeners()
+    if (!r.hasFailures) {
+      // No failure counted: the signed orders leave the list at once. Which ones they are is not
+      // said, so none stays ticked, even when the list does not come, and none is sent twice.
+      if (succeeded) {
+        this.selectList = []
+        void this.refreshList()
+      }
+      NormalNoticeDialog(this.currentContext, dialog.content, dialog.title, { showCancelButton: false })
+      return
     }
+    // Exactly the failed orders stay ticked, ready for another try.
+    const failed = new Set((r.errorMsgList ?? []).map((m) => m.orderNumber ?? ''))
+    this.selectList = this.selectList.filter((e) => failed.has(e.number ?? ''))
+    this.notifyListeners()
     NormalNoticeDialog(this.currentContext, dialog.content, dialog.title, {
       sureFunction: () => {
         if (succeeded) void this.refreshList()

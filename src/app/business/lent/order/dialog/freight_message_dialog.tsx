@@ -6,6 +6,7 @@ import type { ReactNode } from 'react'
 import { CloseIcon } from '../../../../../base_module/custom/close_icon'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { screenVars } from '../../../../../base_module/custom/screen'
+import { useRoute } from '../../../../../platform/navigator/navigator_view'
 import { CommonUtils } from '../../../../global/tool/common_utils'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import type { LogisticsInfoModelEntity, LogisticsInfoModelLogisticInfoDTOList } from '../model/logistics_info_model_entity'
@@ -25,11 +26,12 @@ function PhoneLink({ text }: { text: string }): ReactNode {
 }
 
 function ExtraLink({ event }: { event: LogisticsInfoModelLogisticInfoDTOList }): ReactNode {
+  const route = useRoute()
   if (event.operateNode === WAYBILL_PHONE_NODE) return <PhoneLink text={event.waybillNo ?? ''} />
   const photos = event.signImgUrl ?? []
   if (photos.length === 0) return null
   return (
-    <button type="button" className={styles.link} onClick={() => CommonUtils.previewImgList(photos)}>
+    <button type="button" className={styles.link} onClick={() => CommonUtils.previewImgList(route, photos)}>
       {' 查看图片'}
     </button>
   )

@@ -67,6 +67,7 @@ describe('FreightMessageDialog', () => {
         ]),
       ),
     )
+    const dialog = nav.top
     const rows = screen.getAllByTestId('logistics-row')
     expect(rows.map((r) => r.textContent)).toEqual(['司机13800000001已揽收2024-07-01 10:00', '到达网点40080012342024-07-02 09:00', '已签收 查看图片2024-07-03 18:00'])
     expect(within(rows[1]).queryByText(/查看图片/)).toBeNull()
@@ -74,7 +75,8 @@ describe('FreightMessageDialog', () => {
     tap(within(rows[1]).getByRole('button', { name: '4008001234' }))
     tap(within(rows[2]).getByRole('button', { name: '查看图片' }))
     expect(call.mock.calls).toEqual([['13800000001'], ['4008001234']])
-    expect(preview).toHaveBeenCalledWith(['https://img.example/1.jpg', 'https://img.example/2.jpg'])
+    // Opened from the dialog, so a second tap on it meanwhile opens nothing.
+    expect(preview).toHaveBeenCalledWith(dialog, ['https://img.example/1.jpg', 'https://img.example/2.jpg'])
     // The timeline: no line above the first entry, none below the last.
     expect(rows[0].querySelector('[data-line="upper"]')?.className).toMatch(/noLine/)
     expect(rows[2].querySelector('[data-line="lower"]')?.className).toMatch(/noLine/)

@@ -247,7 +247,7 @@ export class LentPayVM extends BaseViewModel {
       await this.checkOrderPayPassword()
     } catch {
       dismissLoading(this.currentContext)
-      if (!this.isEnding) void pushRootPage('PaySetPasswordPage', { type: 1 })
+      if (!this.isEnding) void pushRootPage(this.currentContext, 'PaySetPasswordPage', { type: 1 })
       return
     }
     dismissLoading(this.currentContext)
@@ -497,13 +497,13 @@ export class LentPayVM extends BaseViewModel {
 
   /** A basis "去充值": the balance's recharge page; nothing is reloaded after it. */
   recharge(accountType: 1 | 2, feeChannel: '2' | '4'): void {
-    void pushRootPage('RechargeInfoPage', { accountType, feeChannel })
+    void pushRootPage(this.currentContext, 'RechargeInfoPage', { accountType, feeChannel })
   }
 
   /** The assigned "去充值": the pay choices are read again when the recharge page closes. */
   async assignedRecharge(): Promise<void> {
     const orderType = this.lentPayBean?.popupInfo.zeroLoadOrderInfo.orderType
-    await pushRootPage('RechargeInfoPage', { accountType: orderType === 1 ? 1 : 2, feeChannel: '2' })
+    await pushRootPage(this.currentContext, 'RechargeInfoPage', { accountType: orderType === 1 ? 1 : 2, feeChannel: '2' })
     if (!this.isEnding) await this.getPayType()
   }
 
@@ -524,7 +524,7 @@ export class LentPayVM extends BaseViewModel {
       case 2:
         if (status.cusType === 1) return this.openPersonalAccount()
         this.toast('请选择管理员个人账号完成开户')
-        void pushRootPage('ChooseCompany', { phone: status.phone ?? '', source: 1 })
+        void pushRootPage(this.currentContext, 'ChooseCompany', { phone: status.phone ?? '', source: 1 })
         return
       case 3:
         showLoading(this.currentContext)
@@ -539,14 +539,14 @@ export class LentPayVM extends BaseViewModel {
       case 4:
         if (!unfreeze) return
         if (status.cusType === 1) return this.openPersonalAccount()
-        void pushRootPage('SupplyInfoPage')
+        void pushRootPage(this.currentContext, 'SupplyInfoPage')
         return
       default:
     }
   }
 
   private async openPersonalAccount(): Promise<void> {
-    if ((await pushRootPage('PersonalXSPage')) === true && !this.isEnding) await this.getPayType()
+    if ((await pushRootPage(this.currentContext, 'PersonalXSPage')) === true && !this.isEnding) await this.getPayType()
   }
 
   /** The authentication page, with every page below it removed. */

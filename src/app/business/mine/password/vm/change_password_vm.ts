@@ -68,7 +68,7 @@ export class ChangePasswordVm extends BaseViewModel {
       }
       dismissLoading(this.currentContext)
       if (this.isEnding) return
-      const result = await pushRootPage('ResetPasswordPage', this.phone)
+      const result = await pushRootPage(this.currentContext, 'ResetPasswordPage', this.phone)
       // The new password was stored (logged in again or not): this step is done as well.
       if (result === true || result === false) this.finish()
     })

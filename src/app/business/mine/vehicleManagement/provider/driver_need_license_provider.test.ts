@@ -36,7 +36,7 @@ vi.mock('../driver_license_pick_sheet', () => ({
   },
 }))
 vi.mock('../../../../global/root_pages', () => ({
-  pushRootPage: (name: string, args: unknown) => {
+  pushRootPage: (_from: unknown, name: string, args: unknown) => {
     ui.pushed.push([name, args])
     return Promise.resolve(ui.typed)
   },

@@ -375,7 +375,7 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
     certificate.issueProvinceName = this.issueProvince?.shortName ?? null
     certificate.issueProvinceCode = this.issueProvince?.id ?? null
     this.qualificationData = certificate
-    const typed = await pushRootPage('DriverLicenseInputPage', { drivingLicenseData: this.drivingLicenseData, qualificationData: certificate })
+    const typed = await pushRootPage(this.currentContext, 'DriverLicenseInputPage', { drivingLicenseData: this.drivingLicenseData, qualificationData: certificate })
     if (!typed || this.isEnding) return
     this.drivingLicenseData = typed.drivingLicenseData ?? null
     this.qualificationData = typed.qualificationData ?? null

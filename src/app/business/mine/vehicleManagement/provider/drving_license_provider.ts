@@ -441,7 +441,7 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
   }
 
   async #writeByHand(): Promise<void> {
-    const answer = await pushRootPage('DrivingPermitInputPage', this.permitData)
+    const answer = await pushRootPage(this.currentContext, 'DrivingPermitInputPage', this.permitData)
     if (this.isEnding || !(answer instanceof DrivingPermit)) return
     this.permitData = answer
     this.#changed()

@@ -199,7 +199,7 @@ export class IdCardPageProvider extends BaseViewModel {
   }
 
   async #typeByHand(): Promise<void> {
-    const typed = await pushRootPage('DriverIdCardInputPage')
+    const typed = await pushRootPage(this.currentContext, 'DriverIdCardInputPage')
     if (!(typed instanceof IdCardOcrModel) || this.isEnding) return
     this.ocrModel = typed
     this.isManualInput = true

@@ -145,7 +145,7 @@ export abstract class MyCarPageVM extends BaseViewModel {
 
   /** "添加熟车": the root package's page; whatever it returns, the list starts again from page 0. */
   openAddCar(): void {
-    NativeOpenUtils.instance.openAppPage?.('AddCarPage', undefined, () => {
+    NativeOpenUtils.instance.openAppPage?.(this.currentContext, 'AddCarPage', undefined, () => {
       if (!this.isEnding) void this.refreshDrivers()
     })
   }

@@ -48,7 +48,7 @@ export async function loadShipperOffer(request: SnatchDetailRequestMethod, cargo
 }
 
 export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDone, requestMethod }: AssignDriverSheetProps): ReactNode {
-  const { close, shown, busyRef } = useSheet<boolean>()
+  const { close, shown, busyRef, route } = useSheet<boolean>()
   const request = useMemo(() => requestMethod ?? new SnatchDetailRequestMethod(), [requestMethod])
   const [days, setDays] = useState('')
   const [maxDays, setMaxDays] = useState(DEFAULT_MAX_PAYMENT_DAYS)
@@ -79,7 +79,7 @@ export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDo
   const onModifyPrice = async () => {
     blurFocus()
     try {
-      const changed = await ModuleUIPageManager.openPage(null, Routes.changeBid, { params: { cargoSourceNumber } })
+      const changed = await ModuleUIPageManager.openPage(route, Routes.changeBid, { params: { cargoSourceNumber } })
       if (changed !== true || cargoSourceNumber === '') return
       const next = await loadShipperOffer(request, cargoSourceNumber)
       if (!shown()) return

@@ -51,7 +51,7 @@ export function distanceText(d: OrderConfirmDriverInfo): string {
 const fmt = (n: number | null | undefined) => AssignDriverOffer.formatPrice(n ?? 0)
 
 export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDetail, onResult, requestMethod }: OrderConfirmProps): ReactNode {
-  const { close, shown } = useSheet<boolean>()
+  const { close, shown, route } = useSheet<boolean>()
   const request = useMemo(() => requestMethod ?? new SnatchDetailRequestMethod(), [requestMethod])
   const [detail, setDetail] = useState<OrderConfirmDetailEntity | null>(initialDetail)
   const [loading, setLoading] = useState(!initialDetail)
@@ -94,7 +94,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
     setModifying(true)
     try {
       if (cargoSourceNumber === '') return
-      const changed = await ModuleUIPageManager.openPage(null, Routes.changeBid, { params: { cargoSourceNumber } })
+      const changed = await ModuleUIPageManager.openPage(route, Routes.changeBid, { params: { cargoSourceNumber } })
       if (changed !== true) return
       const offer = await loadShipperOffer(request, cargoSourceNumber)
       if (!shown()) return
@@ -173,7 +173,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
 
   const onDriverDetail = (d: OrderConfirmDriverInfo) => {
     if (!d.driverCode) return
-    void ModuleUIPageManager.openPage(null, Routes.driverDetail, { params: { driverCode: d.driverCode, driverPhone: d.driverPhone ?? '', isFromBrisal: !Constant.isVandrel } })
+    void ModuleUIPageManager.openPage(route, Routes.driverDetail, { params: { driverCode: d.driverCode, driverPhone: d.driverPhone ?? '', isFromBrisal: !Constant.isVandrel } })
   }
 
   const onCall = (d: OrderConfirmDriverInfo) => {

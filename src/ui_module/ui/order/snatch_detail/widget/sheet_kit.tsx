@@ -3,7 +3,7 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
-import { setBarrierHandler } from '../../../../../platform/navigator/navigator'
+import { setBarrierHandler, type Route } from '../../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../../platform/navigator/navigator_view'
 import { QXDebouncer } from '../../../../utils/qx_debouncer'
 import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
@@ -23,11 +23,12 @@ export function showSheet<T>(context: BuildContext, builder: () => ReactNode, { 
 }
 
 /** The sheet's close, whether it is still shown, and a guard for the action in flight. */
-export function useSheet<T>(): { close: (result?: T) => void; shown: () => boolean; busyRef: { current: boolean } } {
+export function useSheet<T>(): { close: (result?: T) => void; shown: () => boolean; busyRef: { current: boolean }; route: Route | null } {
   const route = useRoute()
   const { close } = useDialogRoute<T>()
   const busyRef = useRef(false)
-  return { close, shown: () => route?.isActive ?? false, busyRef }
+  // `route` is the sheet's own: the pages it opens are opened from it.
+  return { close, shown: () => route?.isActive ?? false, busyRef, route }
 }
 
 /** A tap outside the sheet runs its cancel, under the process-wide debounce of `key`. */
