@@ -32,8 +32,7 @@ installUiPageDirectory(uiRouteIndex)
 /** The token-failure callback: the login state is cleared and the host asked to log out. */
 export function tokenFailure(): void {
   void LoginInfoManager.instance
-  LoginState.token = ''
-  LoginState.userId = ''
+  LoginState.tokenFailed()
   ModuleUIMethodChannel.instance.invokeMethod('loginOut').catch((e) => printLog(`channel error:${String(e)}`))
 }
 
@@ -189,7 +188,10 @@ export function initChannel(
   if (isModule) {
     const configured = askHostForStart()
     ModuleUIMethodChannel.instance.addHandlerMethod('native_notify_vellum_refresh_token', (args) => {
-      if (typeof args === 'string') LoginState.token = args
+      if (typeof args !== 'string') return
+      LoginState.token = args
+      // The notice names no user: the host says whose the token is (the same user keeps the login).
+      LoginInfoManager.instance.learnUserOf(args)
     })
     return configured.then(
       () => firstPageDone.catch(() => {}),

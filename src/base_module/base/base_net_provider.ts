@@ -3,7 +3,6 @@
 
 import type { NormalModel } from '../net/base_entity'
 import { failureText } from '../net/request_failure'
-import { duringLogin } from '../net/login_scope'
 import { RequestMethod } from '../net/request_method'
 import { RequestToken } from '../net/request_token'
 import { BaseProvider, type PageContext } from './base_provider'
@@ -51,11 +50,11 @@ export class BaseNetProvider<R extends RequestMethod = RequestMethod> extends Ba
   }
 
   /**
-   * As the owner's, and only while the login it was asked under holds: once that login ended, the
-   * promise never settles, so no continuation runs.
+   * `whileAlive` hands an answer on only while the login it was asked under holds: once that login
+   * ended, the promise never settles, so no continuation runs.
    */
-  override whileAlive<T>(pending: Promise<T>): Promise<T> {
-    return super.whileAlive(duringLogin(pending))
+  protected override get scopedToLogin(): boolean {
+    return true
   }
 
   /** Cancels every request made with one of this provider's tokens; the stack ends them as failures. */

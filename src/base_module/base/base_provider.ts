@@ -4,6 +4,7 @@
 import type { Route } from '../../platform/navigator/navigator'
 import { closePage, isFirstPage } from '../custom/back_rule'
 import { PageOwner } from './page_owner'
+import { PageWaits } from '../utils/page_waits'
 
 export type { FormCheck, ShowFailureOptions, ShowMessageOptions, SubmitOutcome } from './page_owner'
 
@@ -40,6 +41,12 @@ export class BaseProvider extends PageOwner implements ILifecycle {
   constructor(context: PageContext | null = null) {
     super()
     this.currentContext = context
+    // The page's loading boxes end with what its models wait for.
+    if (context) this.track(PageWaits.join(context, this))
+  }
+
+  protected override waitsDropped(): void {
+    if (this.currentContext) PageWaits.dropped(this.currentContext)
   }
 
   initState(): void {}

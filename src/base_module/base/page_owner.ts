@@ -10,8 +10,7 @@ import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
 import { logUtils } from '../utils/log_utils'
 import { FormFields } from './form_fields'
 import { failedModel, failureText } from '../net/request_failure'
-import { markLogin } from '../net/login_scope'
-import { settleWhile } from '../utils/settle_while'
+import { admitted, markLogin, type LoginMark } from '../net/login_scope'
 import { PagedList, type PagedListOptions } from './paged_list'
 
 export interface Disposable {
@@ -74,12 +73,23 @@ function never(): Promise<never> {
   return new Promise<never>(() => {})
 }
 
+/** Why an awaited answer was dropped while its model lives: its login ended, or the back key ended the wait. */
+export type DropReason = 'login' | 'back'
+
+/** One answer the model awaits, with the `exclusive` runs that were going on when it was asked. */
+interface Wait {
+  readonly runs: ReadonlyMap<string, object>
+}
+
 export class PageOwner extends ChangeNotifier {
   // `#` fields: subclasses keep private fields of these names.
   readonly #stops = new Set<Stop>()
   readonly #latestSent = new Map<string, number>()
-  readonly #running = new Set<string>()
+  // Each run of a kind has its own token, so a run let go early cannot unlock a later one.
+  readonly #running = new Map<string, object>()
   readonly #debounces = new Map<string, Debounce>()
+  readonly #waits = new Set<Wait>()
+  readonly #endedByBack = new Set<Wait>()
   #ending = false
 
   /** True from the start of `dispose`: nothing new is started or handed on. */
@@ -203,35 +213,107 @@ export class PageOwner extends ChangeNotifier {
     return running
   }
 
+  /** Whether `whileAlive` also drops the answers of a login that ended (the request providers'). */
+  protected get scopedToLogin(): boolean {
+    return false
+  }
+
   /**
    * Hands an answer on only while the model lives: from the start of dispose the promise never
    * settles, so nothing an answer would cause (a toast, a dialog, a page, a host call) reaches a page
    * that has gone. Every request a model awaits goes through this, `latest`, `submit` or `load`.
    */
   whileAlive<T>(pending: Promise<T>): Promise<T> {
-    return settleWhile(pending, () => !this.isEnding)
+    return this.#await(pending, this.scopedToLogin ? markLogin() : null, () => true)
   }
 
   /**
    * The answer of the newest request of its kind (a distance, a price, a search): when another
    * request of the same kind was sent after this one, the login it was asked under ended, or the
-   * model is gone, the promise never settles and no continuation runs.
+   * model is gone, the promise never settles and no continuation runs. `onDrop` runs when the answer
+   * is dropped for its login or the back key (not for a newer request or the model's end), so a caller
+   * can end what it showed for the wait, or ask again under the login of now.
    */
-  latest<T>(kind: string, pending: Promise<T>): Promise<T> {
+  latest<T>(kind: string, pending: Promise<T>, onDrop?: (why: DropReason) => void): Promise<T> {
     const serial = (this.#latestSent.get(kind) ?? 0) + 1
     this.#latestSent.set(kind, serial)
-    const sameLogin = markLogin()
-    return settleWhile(pending, () => !this.isEnding && this.#latestSent.get(kind) === serial && sameLogin())
+    return this.#await(pending, markLogin(), () => this.#latestSent.get(kind) === serial, onDrop)
+  }
+
+  /** Whether an answer asked through `whileAlive`, `latest`, `submit` or `load` is still awaited. */
+  get isWaiting(): boolean {
+    return this.#waits.size > 0
+  }
+
+  /**
+   * The back key ended the wait: every answer still awaited is dropped when it comes (it adds nothing
+   * and says nothing). An `exclusive` run awaiting one is let go once that answer came, so a payment
+   * still on its way keeps blocking a second one, and the action can be tapped again after it.
+   */
+  endWaits(): void {
+    for (const wait of this.#waits) this.#endedByBack.add(wait)
+    this.#waits.clear()
+  }
+
+  /**
+   * Called when an answer was dropped (its login ended, a later request won, the back key) and
+   * nothing else is awaited: what waited for it (a loading box) must end too.
+   */
+  protected waitsDropped(): void {}
+
+  #await<T>(pending: Promise<T>, mark: LoginMark | null, holds: () => boolean, onDrop?: (why: DropReason) => void): Promise<T> {
+    const wait: Wait = { runs: new Map(this.#running) }
+    this.#waits.add(wait)
+    const handedOn = () => {
+      const ok = this.#waits.has(wait) && !this.isEnding && holds()
+      if (ok) this.#waits.delete(wait)
+      return ok
+    }
+    const dropped = () => {
+      if (this.isEnding) return
+      // Ended by the back key: the late answer adds nothing, and its run may go now.
+      if (this.#endedByBack.delete(wait)) {
+        if (this.#letGo([wait])) this.notifyListeners()
+        onDrop?.('back')
+        return
+      }
+      const superseded = !holds()
+      this.#dropped(wait)
+      if (!superseded) onDrop?.('login')
+    }
+    return admitted(pending, mark, handedOn, dropped)
+  }
+
+  #dropped(wait: Wait): void {
+    if (!this.#waits.delete(wait)) return
+    if (this.#letGo([wait])) this.notifyListeners()
+    if (this.#waits.size === 0) this.waitsDropped()
+  }
+
+  // Lets go the runs that awaited one of these answers and await nothing else; whether any was.
+  #letGo(dropped: readonly Wait[]): boolean {
+    let any = false
+    for (const wait of dropped) {
+      for (const [kind, run] of wait.runs) {
+        if (this.#running.get(kind) !== run) continue
+        if ([...this.#waits].some((w) => w.runs.get(kind) === run)) continue
+        this.#running.delete(kind)
+        any = true
+      }
+    }
+    return any
   }
 
   /**
    * Runs an action that sends a request or opens a page unless one of the same kind is still running:
    * a second tap meanwhile is ignored (its result is undefined), whatever time has passed. When the
-   * model has gone by the time the action ends, its outcome never settles (as with `whileAlive`).
+   * model has gone by the time the action ends, its outcome never settles (as with `whileAlive`). A run
+   * whose awaited answer was dropped (and that awaits no other) is let go: it would never end.
    */
   async exclusive<T>(kind: string, run: () => Promise<T> | T): Promise<T | undefined> {
     if (this.#running.has(kind)) return undefined
-    this.#running.add(kind)
+    const token = {}
+    this.#running.set(kind, token)
     // A view reading `isRunning` re-renders at the start and at the end.
     this.notifyListeners()
     let value: T
@@ -241,8 +323,10 @@ export class PageOwner extends ChangeNotifier {
       if (this.isEnding) return never()
       throw e
     } finally {
-      this.#running.delete(kind)
-      this.notifyListeners()
+      if (this.#running.get(kind) === token) {
+        this.#running.delete(kind)
+        this.notifyListeners()
+      }
     }
     return this.isEnding ? never() : value
   }

@@ -5,7 +5,8 @@
 // A refresh whose query (search text, tab, filters) differs from the last one's drops the rows and
 // the cursor at once, so rows of two queries never stand together, whatever the new first page does.
 
-import { markLogin } from '../net/login_scope'
+import { LoginState } from '../net/constant'
+import { markLogin, type LoginMark } from '../net/login_scope'
 
 /** One page's answer as the provider reads it from its request. */
 export interface PageResult<T> {
@@ -44,6 +45,16 @@ export interface PagedListOptions<T, Q = undefined> {
 
 /** What the list's footer shows. */
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore'
+
+// Whether a page's rows may be shown: its login holds (its token failure still shows), or ended. A page
+// asked before a renewed token waits until it is known whose that token is.
+async function admissionOf<T>(mark: LoginMark, result: PageResult<T>): Promise<'holds' | 'ended'> {
+  for (;;) {
+    const admission = mark.admits(result, false)
+    if (admission !== 'undecided') return admission
+    await LoginState.whenDecided()
+  }
+}
 
 function failure<T>(e: unknown): PageResult<T> {
   return { ok: false, message: e instanceof Error ? e.message : null }
@@ -124,8 +135,9 @@ export class PagedList<T, Q = undefined> {
     this.changed()
     const sameLogin = markLogin()
     const result = await this.ask(this.firstPage, query)
+    const admission = await admissionOf(sameLogin, result)
     if (!this.current(generation)) return null
-    if (!sameLogin()) return this.askedUnderEndedLogin()
+    if (admission === 'ended') return this.askedUnderEndedLogin()
     this.refreshing = false
     this.loaded = true
     if (result.ok) {
@@ -156,8 +168,9 @@ export class PagedList<T, Q = undefined> {
     this.changed()
     const sameLogin = markLogin()
     const result = await this.ask(next, this.asked as Q)
+    const admission = await admissionOf(sameLogin, result)
     if (!this.current(generation)) return null
-    if (!sameLogin()) return this.askedUnderEndedLogin()
+    if (admission === 'ended') return this.askedUnderEndedLogin()
     this.loadingMore = false
     if (result.ok) {
       const items = result.items ?? []

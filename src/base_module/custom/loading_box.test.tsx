@@ -71,12 +71,11 @@ describe('LoadingBox queue', () => {
     expect(nav.top).toBe(dialogRoute)
   })
 
-  it('keeps the plain box open on the back key; the text box closes and its entry goes', () => {
-    const { box, run, nav } = setup()
+  it('the back key closes the plain box and the text box alike, their entries go, and the page stays', () => {
+    const { box, run, nav, names } = setup()
     run(() => box.showLoading('PageA'))
     run(() => void handleBack(nav))
-    expect(box.loadingofPageNames).toEqual(['PageA'])
-    run(() => box.dismissLoading('PageA'))
+    expect([box.loadingofPageNames, names()]).toEqual([[], ['/']])
 
     run(() => box.showLoadingText('PageA'))
     expect(screen.getByTestId('text-dialog')).toHaveTextContent('正在申请中 请稍等')

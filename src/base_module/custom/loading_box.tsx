@@ -2,10 +2,13 @@
 // still open: a page that already owns the oldest box gets no second one, and only the page that
 // opened the newest box closes it. A box is closed by its own route, and an entry goes when its box
 // or its page leaves the navigator, so a stale entry can never block a page's later boxes.
+// A box raised with a page model's context waits for that model's answers: when one was dropped and
+// nothing else is awaited the box goes, and the back key ends the box and the waits (`PageWaits`).
 
 import type { ReactNode } from 'react'
 import { navigatorOf, setBackHandler, type NavigatorState, type Route } from '../../platform/navigator/navigator'
 import { ActivityIndicatorIOS } from '../net/progress_dialog'
+import { PageWaits } from '../utils/page_waits'
 import { showPopup, closeRoute, DIALOG_BARRIER, type BuildContext } from './dialog_route'
 import boxStyles from './loading_widget.module.css'
 import styles from './text_dialog.module.css'
@@ -30,6 +33,8 @@ function LoadingBoxView(): ReactNode {
 
 interface LoadingEntry {
   readonly pageName: string
+  /** The page model's context the box was raised with, when it was one (not for a box over a wait of its own). */
+  readonly context: object | null
   /** The page's route when the box opened (the topmost page). */
   readonly ownerRoute: Route | null
   readonly boxRoute: Route
@@ -53,7 +58,9 @@ export class LoadingBox {
   private unsubscribe: (() => void) | null = null
   private watched: NavigatorState | null = null
 
-  constructor(private readonly loadingText: string) {}
+  constructor(private readonly loadingText: string) {
+    PageWaits.addBoxCloser((context) => this.closeOf(context))
+  }
 
   /** The page names of the open boxes, oldest first. */
   get loadingofPageNames(): readonly string[] {
@@ -76,21 +83,24 @@ export class LoadingBox {
   showEndable(context: BuildContext, onBack: () => void): { close(): void } {
     const entry = this.open(context, false, onBack)
     if (!entry) return { close: () => {} }
-    return {
-      close: () => {
-        if (!this.queue.includes(entry)) return
-        this.queue = this.queue.filter((e) => e !== entry)
-        closeRoute(entry.boxRoute)
-        this.unwatchIfIdle()
-      },
-    }
+    return { close: () => this.close(entry) }
   }
 
   dismissLoading(context: BuildContext): void {
     const newest = this.queue[this.queue.length - 1]
     if (!newest || newest.pageName !== pageNameOf(context)) return
-    this.queue = this.queue.slice(0, -1)
-    closeRoute(newest.boxRoute)
+    this.close(newest)
+  }
+
+  /** Closes the boxes raised with the context (nothing of it is awaited any more). */
+  private closeOf(context: object): void {
+    for (const e of this.queue.filter((x) => x.context === context)) this.close(e)
+  }
+
+  private close(entry: LoadingEntry): void {
+    if (!this.queue.includes(entry)) return
+    this.queue = this.queue.filter((e) => e !== entry)
+    closeRoute(entry.boxRoute)
     this.unwatchIfIdle()
   }
 
@@ -102,22 +112,22 @@ export class LoadingBox {
     const ownerRoute = topPage(nav)
     const handle = withText
       ? showPopup(context, () => <TextDialog text={this.loadingText} />, { barrierColor: DIALOG_BARRIER, transition: 'fade' })
-      : showPopup(context, () => <LoadingBoxView />, { barrierColor: 'transparent', transition: 'none', blockBackKey: !onBack })
+      : showPopup(context, () => <LoadingBoxView />, { barrierColor: 'transparent', transition: 'none' })
     if (!handle.route) return null
-    const entry: LoadingEntry = { pageName: name, ownerRoute, boxRoute: handle.route as Route }
+    const owner = !onBack && typeof context === 'object' && context !== null && 'pageName' in context ? context : null
+    const entry: LoadingEntry = { pageName: name, context: owner, ownerRoute, boxRoute: handle.route as Route }
     this.queue = [...this.queue, entry]
     this.watch(nav)
-    if (onBack) {
-      // The box still takes every tap; only the back key ends the wait, and the page below stays.
-      setBackHandler(entry.boxRoute, () => {
-        if (!this.queue.includes(entry)) return false
-        this.queue = this.queue.filter((e) => e !== entry)
-        closeRoute(entry.boxRoute)
-        this.unwatchIfIdle()
-        onBack()
-        return true
-      })
-    }
+    // The box still takes every tap; the back key ends the wait (a late answer adds nothing) and the
+    // page below stays.
+    setBackHandler(entry.boxRoute, () => {
+      if (!this.queue.includes(entry)) return false
+      this.close(entry)
+      // A box over a wait of its own ends that wait; any other ends what its page awaits.
+      if (owner) PageWaits.endWaits(owner)
+      onBack?.()
+      return true
+    })
     return entry
   }
 

@@ -9,7 +9,7 @@ import type { Disposable } from '../base/page_owner'
 import type { PageResult } from '../base/paged_list'
 import { failedModel, failureText, requestFailure } from '../net/request_failure'
 import type { LiveDataX } from './live_data'
-import { Control, NetData } from './net_data'
+import { Control, NetData, NetState } from './net_data'
 
 /** Where a request's state goes: a live data of `NetData`, or a page's `Control`. */
 export type NetDataTarget<T> = LiveDataX<NetData<T>> | Control<T>
@@ -24,6 +24,10 @@ export interface LoadOptions {
 function setState<T>(target: NetDataTarget<T>, state: NetData<T>): void {
   if (target instanceof Control) target.setNetData(state)
   else target.setValue(state)
+}
+
+function stateOf<T>(target: NetDataTarget<T>): NetData<T> | null {
+  return target instanceof Control ? target.netData : (target.value ?? null)
 }
 
 let nextTarget = 1
@@ -73,7 +77,12 @@ export class BaseViewModel extends BaseProvider {
    */
   async load<T>(target: NetDataTarget<T>, run: () => Promise<T>, { show, silent = false }: LoadOptions = {}): Promise<NetData<T>> {
     const kind = this.#kindOf(target)
-    const answer = this.latest(kind, Promise.resolve().then(run))
+    const before = stateOf(target)
+    // An answer dropped for its login or the back key leaves no loading view behind: what showed before
+    // it comes back.
+    const answer = this.latest(kind, Promise.resolve().then(run), () => {
+      if (stateOf(target)?.state === NetState.waiting) setState(target, before && before.state !== NetState.waiting ? before : new NetData<T>())
+    })
     setState(target, NetData.withLoading<T>())
     let state: NetData<T>
     try {

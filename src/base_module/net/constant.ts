@@ -16,8 +16,17 @@ const loginListeners = new Set<LoginListener>()
 let loginToken = ''
 let loginUserId = ''
 let loginOut = false
-// Counts the logins that ended; an answer asked under an older count belongs to nobody now.
+// Every change of the token or the user is a step; a mark of a step tells which login an answer was
+// asked under. Marks from `loginFrom` on belong to the login of now.
+let loginStep = 0
+let loginFrom = 0
+// Counts the logins that ended.
 let loginEpoch = 0
+// A token handed over alone (the host's renewal notice): until it is known whose it is, the marks
+// before it (from `loginFrom` up to `unsure.from`) wait. The same user keeps them; another user ends them.
+let unsure: { from: number; decided: Promise<void>; decide: () => void } | null = null
+// The login a token failure ended: its marks still let through that failure's own answers.
+let failedLogin: { from: number; to: number } | null = null
 // The token the host's log-out ended: the host handing it back later is not a new login.
 let endedToken = ''
 
@@ -31,6 +40,33 @@ function loginChanged(): void {
   }
 }
 
+function settleUnsure(): void {
+  const was = unsure
+  unsure = null
+  was?.decide()
+}
+
+// The login of now ends: marks before this step belong to nobody.
+function endLogin(): void {
+  loginEpoch++
+  loginStep++
+  loginFrom = loginStep
+  failedLogin = null
+  settleUnsure()
+}
+
+// A second renewal before the first was told: the marks of both wait for the newest one's user.
+function makeUnsure(): void {
+  const was = unsure
+  let decide!: () => void
+  const decided = new Promise<void>((resolve) => (decide = resolve))
+  unsure = { from: loginStep, decided, decide }
+  was?.decide()
+}
+
+/** Where a mark stands: its login holds, has ended, or waits to be told whose the new token is. */
+export type LoginStanding = 'holds' | 'ended' | 'undecided'
+
 /**
  * The UI module's login state, set from the host's header map and changed by token refresh and log-out.
  * Caches of user data listen here so that they go with the user.
@@ -39,28 +75,108 @@ export const LoginState = {
   get token(): string {
     return loginToken
   },
+  /**
+   * A token alone. One taken up from nobody logged in ends nothing; an empty one ends the login; one
+   * that replaces another leaves the login undecided until the user id is set (`userId`, `setLogin`)
+   * or `userUnknown` says it cannot be.
+   */
   set token(value: string) {
     if (value !== '') loginOut = false
     if (value === loginToken) return
-    if (loginToken !== '') loginEpoch++
+    const before = loginToken
     loginToken = value
+    if (value === '') endLogin()
+    else {
+      loginStep++
+      if (before !== '') makeUnsure()
+    }
     loginChanged()
   },
   get userId(): string {
     return loginUserId
   },
+  /** The user of the token of now: the same one keeps the login, another ends it. */
   set userId(value: string) {
+    if (unsure) {
+      const same = loginUserId !== '' && value === loginUserId
+      if (!same) {
+        // Marks since the token came are the new user's.
+        const from = unsure.from
+        endLogin()
+        loginFrom = from
+      } else settleUnsure()
+      loginUserId = value
+      loginChanged()
+      return
+    }
     if (value === loginUserId) return
-    if (loginUserId !== '') loginEpoch++
+    if (loginUserId !== '') endLogin()
+    else loginStep++
     loginUserId = value
     loginChanged()
   },
+  /** Token and user together (the host's login answer, the hand-over): one step, whichever changed. */
+  setLogin(token: string, userId: string): void {
+    if (token === loginToken && userId === loginUserId && !unsure) {
+      if (token !== '') loginOut = false
+      return
+    }
+    this.token = token
+    this.userId = userId
+  },
+  /** The host could not say whose the renewed token is: the login before it ends, as for another user. */
+  userUnknown(): void {
+    if (!unsure) return
+    const from = unsure.from
+    endLogin()
+    loginFrom = from
+    loginChanged()
+  },
+  /** Whether a renewed token waits to be told whose it is. */
+  get userUnsure(): boolean {
+    return unsure !== null
+  },
   /**
-   * Bumped whenever a login ends (a log-out, another user, a renewed token); a login taken up from
-   * nobody logged in ends nothing. Requests remember it, so an answer of an ended login is dropped.
+   * Bumped whenever a login ends (a log-out, another user, a token failure); a token renewed for the
+   * same user and a login taken up from nobody logged in end nothing.
    */
   get epoch(): number {
     return loginEpoch
+  },
+  /** The step of now, for a mark (`markLogin`). */
+  get step(): number {
+    return loginStep
+  },
+  /** Whether the login a mark of `step` was made under still holds. */
+  standing(step: number): LoginStanding {
+    if (step < loginFrom) return 'ended'
+    if (unsure && step < unsure.from) return 'undecided'
+    return 'holds'
+  },
+  /** Settles once no renewed token waits to be told whose it is. */
+  whenDecided(): Promise<void> {
+    const wait = async (): Promise<void> => {
+      while (unsure) await unsure.decided
+    }
+    return wait()
+  },
+  /**
+   * Whether a mark of `step` was made under the login that a token failure ended, with nobody logged in
+   * since: that failure's own answer still shows where its page shows failures.
+   */
+  endedByTokenFailure(step: number): boolean {
+    return failedLogin !== null && loginToken === '' && step >= failedLogin.from && step < failedLogin.to
+  },
+  /** The gateway refused the token of now: the login ends, and its refused answers still say so. */
+  tokenFailed(): void {
+    if (loginToken === '' && loginUserId === '') return
+    const from = unsure ? unsure.from : loginFrom
+    // Marks of the login before an undecided renewal are not this failure's.
+    loginToken = ''
+    loginUserId = ''
+    endLogin()
+    failedLogin = { from, to: loginFrom }
+    loginChanged()
   },
   /** True from the host's log-out until a new token comes: no stack sends the old one, whatever map it holds. */
   get loggedOut(): boolean {
@@ -68,7 +184,7 @@ export const LoginState = {
   },
   /** The host's "login_out_success": token and user go everywhere. */
   logOut(): void {
-    if (loginToken !== '' || loginUserId !== '') loginEpoch++
+    if (loginToken !== '' || loginUserId !== '') endLogin()
     if (loginToken !== '') endedToken = loginToken
     loginOut = true
     loginToken = ''
@@ -85,6 +201,10 @@ export const LoginState = {
     endedToken = ''
     loginToken = ''
     loginUserId = ''
+    failedLogin = null
+    settleUnsure()
+    loginStep++
+    loginFrom = loginStep
   },
   /** Called after every change of the token or the user id. */
   subscribe(listener: LoginListener): () => void {

@@ -3,6 +3,8 @@ import { LoginState } from './constant'
 import { duringLogin, markLogin, onLoginEnded } from './login_scope'
 import { BaseNetProvider } from '../base/base_net_provider'
 import { PagedList, type PageResult } from '../base/paged_list'
+import { normalModel } from '../../testing/normal_model'
+import { ApiException } from './root_stack/api_exception'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
@@ -21,17 +23,21 @@ async function settled(p: Promise<unknown>): Promise<boolean> {
 }
 
 function loginAs(token: string, userId: string): void {
-  LoginState.token = token
-  LoginState.userId = userId
+  LoginState.setLogin(token, userId)
 }
 
 afterEach(() => LoginState.resetForTest())
 
 describe('which changes end a login', () => {
   const cases: [string, () => void, boolean][] = [
-    ['a renewed token', () => (LoginState.token = 'tok-a2'), true],
+    ['a token renewed for the same user', () => loginAs('tok-a2', 'user-a'), false],
+    ['a renewed token the user of which is then told to be the same', () => ((LoginState.token = 'tok-a2'), (LoginState.userId = 'user-a')), false],
+    ['a renewed token of another user', () => ((LoginState.token = 'tok-b'), (LoginState.userId = 'user-b')), true],
+    ['another user, user id first', () => ((LoginState.userId = 'user-b'), (LoginState.token = 'tok-b'), LoginState.userUnknown()), true],
+    ['a renewed token nobody can tell the user of', () => ((LoginState.token = 'tok-a2'), LoginState.userUnknown()), true],
     ['another user', () => loginAs('tok-b', 'user-b'), true],
     ['the host\'s log-out', () => LoginState.logOut(), true],
+    ['a token failure', () => LoginState.tokenFailed(), true],
     ['the same token again', () => (LoginState.token = 'tok-a'), false],
   ]
   it.each(cases)('%s', (_name, change, ends) => {
@@ -43,6 +49,23 @@ describe('which changes end a login', () => {
     stop()
     expect(mark()).toBe(!ends)
     expect(ended.length > 0).toBe(ends)
+  })
+
+  it('a renewed token alone leaves the login undecided: answers wait, then come for the same user and go for another', async () => {
+    for (const [nextUser, handedOn] of [['user-a', true], ['user-b', false]] as const) {
+      loginAs('tok-a', 'user-a')
+      const answer = deferred<string>()
+      const waiting = duringLogin(answer.promise)
+      LoginState.token = 'tok-a2'
+      // Asked under the new token: its own login, whoever it turns out to be.
+      const asked = markLogin()
+      answer.resolve('A')
+      expect(await settled(waiting)).toBe(false)
+      LoginState.userId = nextUser
+      expect(await settled(waiting)).toBe(handedOn)
+      expect(asked()).toBe(true)
+      LoginState.resetForTest()
+    }
   })
 
   it('a login taken up from nobody logged in ends nothing, so answers asked while logged out still count', () => {
@@ -58,6 +81,39 @@ describe('which changes end a login', () => {
     expect(LoginState.isEndedByLogOut('tok-b')).toBe(false)
     LoginState.token = 'tok-b'
     expect(LoginState.isEndedByLogOut('tok-a')).toBe(false)
+  })
+})
+
+describe('a token failure\'s own refusal', () => {
+  const refusal = () => normalModel(false, null, '登录已失效，请重新登录', '450')
+  const cases: [string, () => void, () => Promise<unknown>, boolean][] = [
+    ['the base stack\'s "450" model, after the token failure', () => LoginState.tokenFailed(), () => Promise.resolve(refusal()), true],
+    ['a thrown "450", after the token failure', () => LoginState.tokenFailed(), () => Promise.reject(new ApiException('450', '登录已失效')), true],
+    ['a failed page of "450", after the token failure', () => LoginState.tokenFailed(), () => Promise.resolve({ ok: false, code: '450' }), true],
+    ['another answer of the login the token failure ended', () => LoginState.tokenFailed(), () => Promise.resolve('A'), false],
+    ['another failure of that login', () => LoginState.tokenFailed(), () => Promise.resolve(normalModel(false, null, '服务异常', '500')), false],
+    ['a "450" after the host\'s log-out', () => LoginState.logOut(), () => Promise.resolve(refusal()), false],
+    ['a "450" after the token failure, once another user logged in', () => (LoginState.tokenFailed(), loginAs('tok-b', 'user-b')), () => Promise.resolve(refusal()), false],
+  ]
+  it.each(cases)('%s: handed on %s', async (_name, end, answer, handedOn) => {
+    loginAs('tok-a', 'user-a')
+    const gate = deferred<void>()
+    const waiting = duringLogin(gate.promise.then(answer))
+    end()
+    gate.resolve()
+    expect(await settled(waiting)).toBe(handedOn)
+  })
+
+  it('a paged list shows the failure of its first page instead of asking again', async () => {
+    loginAs('tok-a', 'user-a')
+    const gate = deferred<void>()
+    let asked = 0
+    const list = new PagedList<string>({ fetch: () => (asked++, gate.promise.then(() => ({ ok: false, code: '450', message: '登录已失效，请重新登录' }))) })
+    void list.refresh()
+    LoginState.tokenFailed()
+    gate.resolve()
+    await flush()
+    expect([asked, list.loaded, list.refreshError]).toEqual([1, true, '登录已失效，请重新登录'])
   })
 })
 

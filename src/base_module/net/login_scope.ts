@@ -1,16 +1,77 @@
 // Answers belong to the login they were asked under: once that login ended (log-out, another user,
-// a renewed token), its late answers are dropped, so one user's data never reaches another's screen.
+// a token failure), its late answers are dropped, so one user's data never reaches another's screen.
+// A token renewed for the same user ends nothing; while it is not yet known whose a renewed token is,
+// the answers asked before it wait for that.
 
 import { LoginState } from './constant'
-import { settleWhile } from '../utils/settle_while'
+import { ApiException } from './root_stack/api_exception'
+import { TOKEN_FAILURE_CODES } from './root_stack/net_entity'
+
+/** What became of a login-scoped answer when it came. */
+export type Admission = 'holds' | 'ended' | 'undecided'
 
 /** Whether the login current when it was made still holds. */
-export type LoginMark = () => boolean
+export interface LoginMark {
+  /** True while the login surely holds (false once it ended, and while a renewed token's user is unknown). */
+  (): boolean
+  /** Resolves with whether the login holds, once it is known. */
+  decided(): Promise<boolean>
+  /**
+   * Whether an answer (a value, or with `failed` an error) may be handed on: its login holds, or it is
+   * the refusal of the token failure that ended its login.
+   */
+  admits(outcome: unknown, failed: boolean): Admission
+}
+
+// The answer's code, when it is a refusal: a thrown failure, a failed model, a failed page.
+function refusalCode(outcome: unknown, failed: boolean): string | null {
+  if (failed) return outcome instanceof ApiException ? outcome.code : null
+  if (typeof outcome !== 'object' || outcome === null) return null
+  const o = outcome as { isSuccess?: unknown; baseEntity?: { code?: unknown }; ok?: unknown; code?: unknown }
+  if (o.isSuccess === false && typeof o.baseEntity?.code === 'string') return o.baseEntity.code
+  if (o.ok === false && typeof o.code === 'string') return o.code
+  return null
+}
 
 /** Marks the login of now; ask the mark when the answer comes. */
 export function markLogin(): LoginMark {
-  const epoch = LoginState.epoch
-  return () => LoginState.epoch === epoch
+  const step = LoginState.step
+  const mark = () => LoginState.standing(step) === 'holds'
+  mark.decided = async (): Promise<boolean> => {
+    while (LoginState.standing(step) === 'undecided') await LoginState.whenDecided()
+    return LoginState.standing(step) === 'holds'
+  }
+  mark.admits = (outcome: unknown, failed: boolean): Admission => {
+    const standing = LoginState.standing(step)
+    if (standing !== 'ended') return standing
+    const code = refusalCode(outcome, failed)
+    return code !== null && TOKEN_FAILURE_CODES.has(code) && LoginState.endedByTokenFailure(step) ? 'holds' : 'ended'
+  }
+  return mark
+}
+
+/**
+ * Hands an answer on once `mark` admits it and `holds()` is still true then; `onDrop` runs when it is
+ * not handed on. A dropped answer's promise never settles, so no continuation runs.
+ */
+export function admitted<T>(pending: Promise<T>, mark: LoginMark | null, holds: () => boolean, onDrop: () => void = () => {}): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const pass = (outcome: unknown, failed: boolean) => {
+      const admission = mark ? mark.admits(outcome, failed) : 'holds'
+      if (admission === 'undecided') {
+        void LoginState.whenDecided().then(() => pass(outcome, failed))
+        return
+      }
+      if (admission === 'holds' && holds()) {
+        if (failed) reject(outcome)
+        else resolve(outcome as T)
+      } else onDrop()
+    }
+    pending.then(
+      (value) => pass(value, false),
+      (error: unknown) => pass(error, true),
+    )
+  })
 }
 
 /**
@@ -18,7 +79,7 @@ export function markLogin(): LoginMark {
  * never settles and no continuation runs.
  */
 export function duringLogin<T>(pending: Promise<T>, mark: LoginMark = markLogin()): Promise<T> {
-  return settleWhile(pending, mark)
+  return admitted(pending, mark, () => true)
 }
 
 /** Calls `listener` each time a login ends (not when one is taken up from nobody); gives what stops it. */

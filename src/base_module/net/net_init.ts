@@ -21,8 +21,13 @@ export const NetInit = {
     if (baseUrl !== production) Constant.isProduction = false
 
     if (map.salt) GatewaySignHelper.updateGatewaySignConfig({ salt: map.salt })
-    if (map.token) LoginState.token = map.token
-    if (map.userId) LoginState.userId = map.userId
+    if (map.token && map.userId) LoginState.setLogin(map.token, map.userId)
+    else {
+      if (map.token) LoginState.token = map.token
+      if (map.userId) LoginState.userId = map.userId
+      // A token without its user replacing another: nobody can tell it is the same user's.
+      LoginState.userUnknown()
+    }
     if (map.dependFromTag !== undefined) Constant.dependFromTag = map.dependFromTag
     const text = TextSizeUtils.getInstance()
     text.fontOffset = map.fontOffset

@@ -15,7 +15,7 @@ describe('requestFailure', () => {
     ['a failed model of the base stack', { isSuccess: false, baseEntity: { code: '403', msg: '网络资源错误' } }, '403', '网络资源错误', '网络资源错误', false],
     ['a host refusal', new PlatformException('upload_failed', '网络异常，图片上传失败'), 'upload_failed', '网络异常，图片上传失败', '网络异常，图片上传失败', false],
     ['an answer the records cannot read', new ShapeError('shipper info: list is not a map'), '1001', '数据解析错误', '数据解析错误', true],
-    ['a success the caller could not use', { isSuccess: true, baseEntity: { code: '200', msg: '成功' } }, '1001', '成功', '成功', true],
+    ['a success the caller could not use', { isSuccess: true, baseEntity: { code: '200', msg: '成功' } }, '1001', '数据解析错误', '数据解析错误', true],
     ['a success without words the caller could not use', { isSuccess: true, baseEntity: { code: '200' } }, '1001', '数据解析错误', '数据解析错误', true],
     ['a refusal without a text', new ApiException('500', ''), '500', '', '请求失败（500）', false],
     ['a transport failure without a text', new ApiException('1000', '', null, true), '1000', '', '网络错误', false],

@@ -31,9 +31,8 @@ export function failedModel(value: unknown): ApiException | null {
 
 /**
  * The failure as an `ApiException`. A gateway's or the host's failure keeps its code and text; a
- * result that cannot be read is "1001" "数据解析错误" (a success without usable data keeps its
- * envelope's words, as a refusal does); any other error is a fault of ours, logged, and
- * shown as "网络错误".
+ * result that cannot be read, a success without usable data included, is "1001" "数据解析错误"; any
+ * other error is a fault of ours, logged, and shown as "网络错误".
  */
 export function requestFailure(error: unknown): ApiException {
   if (error instanceof ApiException) return error
@@ -45,11 +44,10 @@ export function requestFailure(error: unknown): ApiException {
     return new ApiException(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
   }
   // An answer that came back as a success but that the caller could not use (its data missing or of
-  // another shape): its envelope's words where it has some, else the parse failure's.
-  const success = modelEntity(error)
-  if (success) {
+  // another shape) failed to convert: the envelope's words ("成功") would tell the user it worked.
+  if (modelEntity(error)) {
     logUtils('answer not readable: a success without usable data')
-    return new ApiException(PARSE_ERROR_CODE, typeof success.msg === 'string' && success.msg !== '' ? success.msg : PARSE_ERROR_MSG)
+    return new ApiException(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
   }
   const e = error as { code?: unknown; msg?: unknown } | null
   if (typeof e?.msg === 'string') return new ApiException(typeof e.code === 'string' ? e.code : '', e.msg)

@@ -116,15 +116,58 @@ describe('LoginInfoManager', () => {
     expect([LoginState.token, LoginState.userId]).toEqual(['B', 'UB'])
   })
 
-  it('a profile read under a login that ended since is not kept, and the held one goes with the login', () => {
-    LoginState.token = 'T'
-    LoginState.userId = 'U'
+  it.each([
+    ['another user', 'U2', false],
+    ['the same user with a renewed token', 'U', true],
+  ])('a profile read before %s logged in is kept only for its own user, and the held one goes with the user', async (_n, userId, kept) => {
+    LoginState.setLogin('T', 'U')
     const held = { companyName: '申通达' }
     LoginInfoManager.instance.mineData = held
     const mark = markLogin()
-    LoginState.token = 'T-renewed'
-    expect(LoginInfoManager.instance.mineData).toBeNull()
-    expect(LoginInfoManager.instance.keepMineData({ companyName: '恒运' }, mark)).toBe(false)
-    expect(LoginInfoManager.instance.mineData).toBeNull()
+    LoginState.setLogin('T2', userId)
+    expect(LoginInfoManager.instance.mineData).toBe(kept ? held : null)
+    expect(await LoginInfoManager.instance.keepMineData({ companyName: '恒运' }, mark)).toBe(kept)
+    expect(LoginInfoManager.instance.mineData).toEqual(kept ? { companyName: '恒运' } : null)
+  })
+})
+
+describe('a token the host hands alone', () => {
+  // The host's answer to whose the renewed token is, and what becomes of an answer asked before it.
+  it.each<[string, unknown, boolean]>([
+    ['the same user', { userToken: 'T2', userId: 'U' }, true],
+    ['another user', { userToken: 'T2', userId: 'U2' }, false],
+    ['a user for another token', { userToken: 'T3', userId: 'U' }, false],
+    ['no user id', { userToken: 'T2' }, false],
+    ['a failed host call', failing, false],
+  ])('the host says %s: the answer asked before it is handed on %s', async (_n, answer, handedOn) => {
+    LoginState.setLogin('T', 'U')
+    const mark = markLogin()
+    let told!: (v: unknown) => void
+    host.answer('get_login_info_from_native', () => new Promise((r) => (told = r)))
+    LoginState.token = 'T2'
+    LoginInfoManager.instance.learnUserOf('T2')
+    // Asked once, however many pages pass the notice on.
+    LoginInfoManager.instance.learnUserOf('T2')
+    await flush()
+    expect(host.calls.filter((c) => c.method === 'get_login_info_from_native')).toHaveLength(1)
+    expect(LoginState.userUnsure).toBe(true)
+    let decided: boolean | null = null
+    void mark.decided().then((v) => (decided = v))
+    await flush()
+    expect(decided).toBeNull()
+    try {
+      told(typeof answer === 'function' ? answer() : answer)
+    } catch (e) {
+      told(Promise.reject(e))
+    }
+    await flush()
+    expect([decided, LoginState.userUnsure, LoginState.token]).toEqual([handedOn, false, 'T2'])
+  })
+
+  it('a token taken up from nobody logged in asks nothing', async () => {
+    LoginState.token = 'T'
+    LoginInfoManager.instance.learnUserOf('T')
+    await flush()
+    expect(host.calls).toEqual([])
   })
 })

@@ -25,10 +25,15 @@ export class LoginInfoManager {
 
   /** The logged-in shipper's profile, or null. Typed loosely until the profile entity exists. */
   mineData: unknown = null
+  // The renewed token whose user the host is asked for.
+  private learning: string | null = null
 
-  /** Keeps a profile that was asked for under `mark`'s login, unless that login has ended since. */
-  keepMineData(profile: unknown, mark: LoginMark): boolean {
-    if (!mark()) return false
+  /**
+   * Keeps a profile that was asked for under `mark`'s login, unless that login has ended since (asked
+   * before a renewed token, it waits until it is known whose that token is). Whether it was kept.
+   */
+  async keepMineData(profile: unknown, mark: LoginMark): Promise<boolean> {
+    if (!(await mark.decided())) return false
     this.mineData = profile
     return true
   }
@@ -105,9 +110,31 @@ export class LoginInfoManager {
   }
 
   private setLogin(token: string, userId: string): void {
-    // The cached profile belongs to one login.
-    if (token !== LoginState.token || userId !== LoginState.userId) this.mineData = null
-    LoginState.token = token
-    LoginState.userId = userId
+    // The cached profile belongs to one user (a login that ends drops it too).
+    if (userId !== LoginState.userId) this.mineData = null
+    LoginState.setLogin(token, userId)
+  }
+
+  /**
+   * The host handed a token alone (its renewal notice): asks the host whose it is. The same user keeps
+   * the login and the answers on their way; another user, or an answer that does not say, ends it.
+   */
+  learnUserOf(token: string): void {
+    if (!LoginState.userUnsure || LoginState.token !== token || this.learning === token) return
+    this.learning = token
+    const decide = (userId: string | null) => {
+      if (this.learning === token) this.learning = null
+      // A newer token asks for itself; a login set meanwhile has decided already.
+      if (LoginState.token !== token || !LoginState.userUnsure) return
+      if (userId !== null) LoginState.userId = userId
+      else LoginState.userUnknown()
+    }
+    ModuleUIMethodChannel.instance.invokeMethod('get_login_info_from_native').then(
+      (answer) => decide(isMap(answer) && answer.userToken === token && typeof answer.userId === 'string' && answer.userId !== '' ? answer.userId : null),
+      (e) => {
+        logUtils(`channel error:${String(e)}`)
+        decide(null)
+      },
+    )
   }
 }

@@ -19,11 +19,11 @@ export function loadMineProfile({ askAgain }: { askAgain?: (held: MineDataEntity
   if (held instanceof MineDataEntity && !askAgain?.(held)) return Promise.resolve(held)
   const mark = markLogin()
   asking ??= RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod()).call(MineApi.getMineInfo)
-    .then((a) => {
+    .then(async (a) => {
       const data = a.baseEntity.data
       if (!a.isSuccess || !(data instanceof MineDataEntity)) return null
       // A profile of a login that ended meanwhile is no one's to keep or to show.
-      return LoginInfoManager.instance.keepMineData(data, mark) ? data : null
+      return (await LoginInfoManager.instance.keepMineData(data, mark)) ? data : null
     })
     .finally(() => {
       asking = null

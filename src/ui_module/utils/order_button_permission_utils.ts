@@ -3,6 +3,7 @@
 // login it was fetched with, so any change of login empties it.
 
 import { LoginState } from '../../base_module/net/constant'
+import { markLogin, onLoginEnded } from '../../base_module/net/login_scope'
 import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
@@ -51,7 +52,16 @@ export class OrderButtonPermissionUtils {
   private readonly unsubscribe: () => void
 
   private constructor() {
-    this.unsubscribe = LoginState.subscribe(() => this.drop())
+    // The held rights go with every token change; answers on their way go only with their login.
+    const stopClearing = LoginState.subscribe(() => {
+      this._cached = null
+      this._fetchedAt = 0
+    })
+    const stopDropping = onLoginEnded(() => this.drop())
+    this.unsubscribe = () => {
+      stopClearing()
+      stopDropping()
+    }
   }
 
   /** The held answer, or null; it is not asked for. */
@@ -70,6 +80,7 @@ export class OrderButtonPermissionUtils {
       return
     }
     const generation = this.generation
+    const mark = markLogin()
     this._method ??= RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
     let rights: ButtonPermissionModelEntity | null = null
     try {
@@ -78,8 +89,8 @@ export class OrderButtonPermissionUtils {
     } catch (e) {
       logUtils(`button permissions: ${String(e)}`)
     }
-    // An answer for a login that has since changed belongs to nobody.
-    if (generation !== this.generation) return
+    // An answer for a login that has since ended belongs to nobody.
+    if (generation !== this.generation || !(await mark.decided())) return
     if (!rights) {
       onFailure?.()
       return

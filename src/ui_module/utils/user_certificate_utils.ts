@@ -5,6 +5,7 @@
 
 import type { BuildContext } from '../../base_module/custom/dialog_route'
 import { LoginState } from '../../base_module/net/constant'
+import { markLogin, onLoginEnded } from '../../base_module/net/login_scope'
 import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { QXToast } from '../../base_module/utils/qx_toast'
@@ -64,13 +65,18 @@ export class UserCertificateUtils {
   private readonly unsubscribe: () => void
 
   private constructor() {
-    this.unsubscribe = LoginState.subscribe(() => {
+    // What is held goes with every token change; answers on their way go only with their login.
+    const stopClearing = LoginState.subscribe(() => {
       this._certificate = null
       this._userInfo = null
       this._checkedAt = 0
       this._needsRecheck = false
-      this.generation++
     })
+    const stopDropping = onLoginEnded(() => this.generation++)
+    this.unsubscribe = () => {
+      stopClearing()
+      stopDropping()
+    }
   }
 
   get certificate(): CertificateStateModelEntity | null {
@@ -121,10 +127,11 @@ export class UserCertificateUtils {
 
   async _requestUserInfo(context: BuildContext, callback: CertificateCallback, checkShowDialog: boolean, showLoading: boolean, { justRequest = false } = {}): Promise<void> {
     const generation = this.generation
+    const mark = markLogin()
     const profile = this._userInfo ? null : this._justRequestUserInfo()
     const answer = await this.method.call(UiModuleApi.getUserCertificateInfo, { showDialog: showLoading })
     const state = answer.baseEntity.data
-    if (generation !== this.generation) {
+    if (generation !== this.generation || !(await mark.decided())) {
       await profile
       return
     }
@@ -140,9 +147,10 @@ export class UserCertificateUtils {
   /** Fetches the profile into the holder; true when it came. */
   async _justRequestUserInfo({ showLoading = false, successCall }: { showLoading?: boolean; successCall?: () => void } = {}): Promise<boolean> {
     const generation = this.generation
+    const mark = markLogin()
     const answer = await this.method.getUserInfo(MineDataEntity.ref(), { showLoading })
     const user = answer.baseEntity.data
-    if (generation !== this.generation || !answer.isSuccess || !(user instanceof MineDataEntity)) return false
+    if (generation !== this.generation || !(await mark.decided()) || !answer.isSuccess || !(user instanceof MineDataEntity)) return false
     this._userInfo = user
     successCall?.()
     return true

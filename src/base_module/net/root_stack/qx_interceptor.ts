@@ -81,6 +81,8 @@ export class QXInterceptor implements NetInterceptor {
     if (this.options.sharesLoginState) {
       this._headMap.token = token
       LoginState.token = token
+      // A token of the login steps here names no user: one that replaces another ends that login.
+      LoginState.userUnknown()
     } else if (Object.keys(this._headMap).length > 0) {
       this._headMap.token = token
     }

@@ -171,17 +171,24 @@ describe('MainPageProvider host notifications', () => {
     expect([LoginInfoManager.instance.mineData, LoginState.userId]).toEqual([null, ''])
   })
 
+  // The renewal notice names no user: the page asks the host whose the token is.
+  const notice = (token: string, userId: string) => async () => {
+    host.answer('get_login_info_from_native', { userToken: token, userId })
+    await callModule(MainPageHandlers.refreshToken, token)
+  }
   it.each([
-    ['the same login', () => {}, '上海申通达物流有限公司'],
-    ['another user', () => ((LoginState.token = 'T2'), (LoginState.userId = 'U2')), undefined],
-    ['a renewed token', () => (LoginState.token = 'T1b'), undefined],
+    ['the same login', async () => {}, '上海申通达物流有限公司'],
+    ['another user', async () => LoginState.setLogin('T2', 'U2'), undefined],
+    ['another user\'s token in its notice', notice('T2', 'U2'), undefined],
+    ['a token renewed for the same user in its notice', notice('T1b', 'U1'), '上海申通达物流有限公司'],
   ])('a user record asked before the host switched to %s is kept only for its own login', async (_n, switchLogin, kept) => {
-    let hand!: (v: unknown) => void
-    host.answer('get_user_info_from_native', () => new Promise((r) => (hand = r)))
+    // The first ask's answer comes late; a notice asks again (its answer is the new login's own).
+    const hands: ((v: unknown) => void)[] = []
+    host.answer('get_user_info_from_native', () => new Promise((r) => hands.push(r)))
     started()
     await flush()
-    switchLogin()
-    hand(JSON.stringify({ companyName: '上海申通达物流有限公司', phone: '13800001234' }))
+    await switchLogin()
+    hands[0](JSON.stringify({ companyName: '上海申通达物流有限公司', phone: '13800001234' }))
     await flush()
     await vi.dynamicImportSettled()
     await flush()

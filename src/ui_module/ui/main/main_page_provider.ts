@@ -189,6 +189,7 @@ export class MainPageProvider extends BaseProvider {
   private onRefreshToken(args: unknown): void {
     const token = typeof args === 'string' ? args : ''
     LoginState.token = token
+    LoginInfoManager.instance.learnUserOf(token)
     uiNetManager.interceptor.UpdateToken(token)
     const context = this.currentContext
     if (token === '') {
@@ -232,7 +233,7 @@ export class MainPageProvider extends BaseProvider {
         if (!isJsonMap(decoded)) return
         // The record's reader loads with the first answer, off the first route's scripts.
         return import('../../data_model/mine_data_entity').then(({ MineDataEntity }) => {
-          LoginInfoManager.instance.keepMineData(MineDataEntity.fromJson(decoded), mark)
+          void LoginInfoManager.instance.keepMineData(MineDataEntity.fromJson(decoded), mark)
         })
       },
       (e) => logUtils(`channel error:${String(e)}`),

@@ -43,7 +43,7 @@ export class FeedBackRecordProvider extends BaseNetProvider<MineRequestMethod> {
     const mark = markLogin()
     // The profile's answer is kept even after the page went, unless its login ended meanwhile.
     const profile = await duringLogin(this.request.call(MineApi.getMineInfo), mark).catch(() => null)
-    if (profile?.isSuccess && profile.baseEntity.data instanceof MineDataEntity) LoginInfoManager.instance.keepMineData(profile.baseEntity.data, mark)
+    if (profile?.isSuccess && profile.baseEntity.data instanceof MineDataEntity) await LoginInfoManager.instance.keepMineData(profile.baseEntity.data, mark)
     if (this.isEnding) return
     const answer = await this.whileAlive(this.request.call(MineApi.requestMyFeedbackList, { requestToken: token }))
     if (!answer || this.isEnding) return

@@ -135,7 +135,10 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   private async load(pending: Promise<NormalModel<SourceDetailModelEntity>>, bulk: boolean): Promise<void> {
     let answer
     try {
-      answer = await this.latest('detail', pending)
+      // The answer of a login that ended is no one's: the source is asked again under the login of now.
+      answer = await this.latest('detail', pending, (why) => {
+        if (why === 'login') void this.reloadDetail(false)
+      })
     } catch (e) {
       logUtils(`source detail: ${String(e)}`)
       this.lastLoadOk = false

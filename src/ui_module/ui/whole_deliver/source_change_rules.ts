@@ -51,7 +51,7 @@ export class UserInfoLoader {
     this.running ??= (async () => {
       try {
         const got = await this.load()
-        return got instanceof MineDataEntity && LoginInfoManager.instance.keepMineData(got, mark) ? got : null
+        return got instanceof MineDataEntity && (await LoginInfoManager.instance.keepMineData(got, mark)) ? got : null
       } finally {
         this.running = null
       }

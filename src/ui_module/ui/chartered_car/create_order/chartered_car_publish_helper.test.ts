@@ -121,11 +121,16 @@ describe('publishing', () => {
     const request = new CompleteVehiclesMethod()
     const open = vi.spyOn(ModuleUIPageManager, 'openPage')
     const page = { currentContext: null, close: vi.fn() }
-    for (const answer of [NormalModel.failure<string>('500', '货物名称不能为空'), ok(null as unknown as string)]) {
+    // A success without the number it needs says so, never the envelope's "成功".
+    const cases: [NormalModel<string>, string][] = [
+      [NormalModel.failure<string>('500', '货物名称不能为空'), '货物名称不能为空'],
+      [ok(null as unknown as string), '数据解析错误'],
+    ]
+    for (const [answer, message] of cases) {
       spyOnOperation(request, UiModuleApi.cargoSourcePublish).mockResolvedValue(answer)
       const shown: string[] = []
       await CharteredCarPublishHelper.publish(page, filledForm(), request, product({ displayPrice: 1200 }), (t) => shown.push(t))
-      expect(shown).toEqual([answer.baseEntity.msg ?? ''])
+      expect(shown).toEqual([message])
     }
     expect(open).not.toHaveBeenCalled()
     expect(page.close).not.toHaveBeenCalled()

@@ -206,7 +206,10 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       this.loadState = { kind: 'loading' }
       this.notifyListeners()
     }
-    const r = await this.latest('detail', this.request.call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: this.orderNumber }, showDialog: showLoading }))
+    // The answer of a login that ended is no one's: the order is asked again under the login of now.
+    const r = await this.latest('detail', this.request.call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: this.orderNumber }, showDialog: showLoading }), (why) => {
+      if (why === 'login') void this.mainDataRequest({ showLoading: false })
+    })
     if (!r.isSuccess || !r.baseEntity.data) {
       const message = r.baseEntity.msg || '订单详情加载失败'
       if (!this.detail) this.loadState = { kind: 'failed', message }

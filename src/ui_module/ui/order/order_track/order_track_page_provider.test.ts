@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { normalModel } from '../../../../testing/normal_model'
+import { withToasts } from '../../../../testing/toasts'
 import { OrderTrackModelEntity } from '../../../data_model/order_track_model_entity'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { OrderTrackPageProvider } from './order_track_page_provider'
@@ -20,6 +21,19 @@ describe('the track page camera', () => {
     p.initState()
     await vi.waitFor(() => expect(moveToBounds).toHaveBeenCalled())
     expect(moveToBounds).toHaveBeenLastCalledWith(expect.any(Array), 90)
+    p.dispose()
+  })
+})
+
+describe('the track page\'s answers', () => {
+  it('a success that brings no track says the answer could not be read, not the envelope\'s "成功"', async () => {
+    const toasts = withToasts({ throttle: false })
+    const p = new OrderTrackPageProvider(null, { orderNumber: 'DD1', state: 3 })
+    vi.spyOn(p.request, 'call').mockImplementation((async (op: { code: string }) =>
+      op.code === UiModuleApi.orderTrackLocationRequest.code ? normalModel(true, null, '成功') : normalModel(true, [], '成功')) as never)
+    p.initState()
+    await vi.waitFor(() => expect(toasts.texts).toContain('数据解析错误'))
+    expect(toasts.texts).not.toContain('成功')
     p.dispose()
   })
 })

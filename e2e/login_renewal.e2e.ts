@@ -1,0 +1,150 @@
+// The host renews the user's token while a screen's first answers are still on their way: the screen
+// shows them as if nothing happened. Another user's token ends the first user's answers, and no loading
+// box stays behind. A token failure on a first load shows what it says.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, nextFrame, openModule, shot, UI_CHANNEL } from './support'
+import { BillApi } from '../src/ui_module/ui/bill/bill_api'
+import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { SourceDetailApi } from '../src/ui_module/ui/source/source_detail_api'
+import { UiBalanceModelApi } from '../src/ui_module/model/balance_model_api'
+import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
+import { otherUser, RENEWED_TOKEN } from '../test-gateway/config'
+
+const MAIN = 'module.ui/ui/main/main_page'
+const CASHIER = 'module.ui/ui/bill/pay_type_page'
+const ORDER = 'module.ui/ui/order/order_details/order_details_page'
+const SOURCE = 'module.ui/ui/source/source_detail_page'
+const BALANCE = 'native/module.ui/ui/balance/balance_page'
+const CASH = 'native/module.ui/ui/balance/cash_balance_page'
+const USER = { phone: '13800006721', idCard: '410105199001012017', userName: '王建国' }
+
+type HostStep = 'renewToken' | 'logInOtherUser'
+/** One login step of the simulated host, which tells the module as a host does. */
+const sim = (page: Page, step: HostStep) =>
+  page.evaluate((name) => (window as unknown as { __simHost: Record<HostStep, () => Promise<void>> }).__simHost[name](), step)
+
+const routeNames = (page: Page) => debugHook(page, 'routeNames')
+
+/** Holds the next request of each code at the gateway, opens the screen, and waits until all were sent and held. */
+async function openHeld(request: APIRequestContext, codes: readonly string[], open: () => Promise<unknown>): Promise<void> {
+  const before = await Promise.all(codes.map(async (c) => (await gatewayLog(request, c)).length))
+  for (const code of codes) await forceFault(request, code, { kind: 'hold' }, 1)
+  await open()
+  for (const [i, code] of codes.entries()) await expect.poll(async () => (await gatewayLog(request, code)).length).toBeGreaterThan(before[i])
+}
+
+/** Lets the held requests go and waits until the page has had their answers. */
+async function release(page: Page, request: APIRequestContext, codes: readonly string[]): Promise<void> {
+  const answered = codes.map((code) => page.waitForResponse((r) => r.request().headers()['x-api-code'] === code))
+  expect((await (await request.post('/__test/release')).json()).released).toBe(codes.length)
+  for (const a of answered) await (await a).finished()
+  await nextFrame(page, 3)
+}
+
+/** The whole-truck cashier over the main page, with its pay information held at the gateway. */
+async function openHeldCashier(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto(moduleUrl({ route: MAIN }))
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  await openHeld(request, [BillApi.getPayInfo.code], async () => {
+    void debugHook(page, 'openRoute', CASHIER, { list: [BILLS.first], type: 1 }).catch(() => {})
+  })
+  await expect(page.getByTestId('loading-box')).toBeVisible()
+}
+
+test('the whole-truck cashier: a token renewed for the same user while its pay information is on its way shows it, the box goes and the back key leaves', async ({ page, request }) => {
+  await openHeldCashier(page, request)
+  await sim(page, 'renewToken')
+  await release(page, request, [BillApi.getPayInfo.code])
+  await expect(page.getByTestId('enterprise-part')).toContainText('¥100.5')
+  await expect(page.getByTestId('loading-box')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
+  await shot(page, 'login_renewal_cashier')
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect.poll(() => routeNames(page)).toEqual([MAIN])
+})
+
+test('the whole-truck cashier: another user\'s token drops the first user\'s pay information and its box; the back key leaves', async ({ page, request }) => {
+  await openHeldCashier(page, request)
+  await sim(page, 'logInOtherUser')
+  await release(page, request, [BillApi.getPayInfo.code])
+  await expect(page.getByTestId('loading-box')).toHaveCount(0)
+  await expect(page.getByTestId('enterprise-part')).toHaveCount(0)
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect.poll(() => routeNames(page)).toEqual([MAIN])
+})
+
+test('the whole-truck cashier: the back key ends the box over its first load, the page stays, and the late answer adds nothing', async ({ page, request }) => {
+  await openHeldCashier(page, request)
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(page.getByTestId('loading-box')).toHaveCount(0)
+  await expect.poll(() => routeNames(page)).toEqual([MAIN, CASHIER])
+  await release(page, request, [BillApi.getPayInfo.code])
+  await expect(page.getByTestId('enterprise-part')).toHaveCount(0)
+  await expect(page.getByTestId('loading-box')).toHaveCount(0)
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect.poll(() => routeNames(page)).toEqual([MAIN])
+})
+
+const DETAILS = [
+  { name: 'the order detail', route: ORDER, param: { orderNumber: 'DD202612271203' }, code: UiModuleApi.orderDetailsRequest.code, shown: 'order-status', text: '运输中' },
+  { name: 'the source detail', route: SOURCE, param: { sourceNumber: 'YD202406180101', type: 13 }, code: SourceDetailApi.getSourceDetail.code, shown: 'state-section', text: '待接单指派' },
+] as const
+
+for (const d of DETAILS) {
+  test(`${d.name}: a token renewed for the same user during its first load shows it`, async ({ page, request }) => {
+    await openHeld(request, [d.code], () => page.goto(moduleUrl({ route: d.route, param: d.param })))
+    await sim(page, 'renewToken')
+    await release(page, request, [d.code])
+    await expect(page.getByTestId(d.shown)).toContainText(d.text)
+    // Asked once: the held answer was the one shown.
+    expect((await gatewayLog(request, d.code)).map((r) => r.headers.token)).not.toContain(RENEWED_TOKEN)
+  })
+
+  test(`${d.name}: another user's token drops the first load's answer and asks again under the new login`, async ({ page, request }) => {
+    await openHeld(request, [d.code], () => page.goto(moduleUrl({ route: d.route, param: d.param })))
+    await sim(page, 'logInOtherUser')
+    await release(page, request, [d.code])
+    await expect.poll(async () => (await gatewayLog(request, d.code)).map((r) => r.headers.token).at(-1)).toBe(otherUser.token)
+    await expect(page.getByTestId(d.shown)).toContainText(d.text)
+  })
+
+  test(`${d.name}: a token failure on its first load shows the gateway's words and asks the host to log in`, async ({ page, request }) => {
+    await forceFault(request, d.code, { kind: 'code', code: '450' }, 1)
+    await page.goto(moduleUrl({ route: d.route, param: d.param }))
+    await expect(page.getByText('登录已失效，请重新登录')).toBeVisible()
+    await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'loginOut')).length).toBeGreaterThan(0)
+    await shot(page, `login_renewal_token_failure_${d.route === ORDER ? 'order' : 'source'}`)
+  })
+}
+
+test('the balance page: a token renewed for the same user during its first loads shows every line', async ({ page, request }) => {
+  await openHeld(request, [UiBalanceModelApi.getBalance.code, BalancePageApi.getBalanceData.code], () => openModule(page, { route: BALANCE }))
+  await sim(page, 'renewToken')
+  await release(page, request, [UiBalanceModelApi.getBalance.code, BalancePageApi.getBalanceData.code])
+  const tab = (name: RegExp) => page.getByTestId('balance-tabs').getByRole('tab', { name })
+  await expect(tab(/企业账户余额/)).toContainText('52300.25')
+  await expect(tab(/个人账户余额/)).toContainText('3200.50')
+  const cards = page.getByTestId('account-card')
+  await expect(cards).toHaveCount(3)
+  await expect(cards.filter({ hasText: '网络货运账户' })).toContainText('12.50元不可用')
+  await expect(cards.filter({ hasText: '锡商银行账户' }).getByTestId('account-amount')).toHaveText('2560.80')
+})
+
+test('the withdrawal form: a token renewed for the same user during its first load shows the card and the amount', async ({ page, request }) => {
+  await openHeld(request, [UiBalanceModelApi.getCashData.code], () => openModule(page, { route: CASH, param: { ...USER, accountType: '1' } }))
+  await sim(page, 'renewToken')
+  await release(page, request, [UiBalanceModelApi.getCashData.code])
+  const form = page.getByTestId('cash-balance-page')
+  await expect(form.getByTestId('cash-card-label')).toHaveText('招商银行(0001)')
+  await expect(form.getByTestId('cash-available')).toHaveText('当前余额1200.0，可提现金额1200.0')
+})
+
+test('the freight bills: a token renewed for the same user while the amount right is on its way shows the amounts, not "***"', async ({ page, request }) => {
+  await openHeld(request, [BillApi.getFinanceServiceFreightAuth.code], () => openModule(page, { route: 'module.ui/ui/bill/bill_page' }))
+  const total = page.locator(`[data-testid="bill-card"][data-order="${BILLS.first}"]`).getByTestId('bill-total')
+  await expect(total).toHaveText('***元')
+  await sim(page, 'renewToken')
+  await release(page, request, [BillApi.getFinanceServiceFreightAuth.code])
+  await expect(total).toHaveText('100.5元')
+})

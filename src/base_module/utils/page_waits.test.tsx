@@ -1,0 +1,191 @@
+import { act, cleanup } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { LoadingBox } from '../custom/loading_box'
+import { mountNavigator } from '../custom/navigator_harness'
+import { handleBack } from '../../platform/navigator/back_handling'
+import { BaseNetProvider } from '../base/base_net_provider'
+import { PageContext } from '../base/base_provider'
+import { LoginState } from '../net/constant'
+import { BaseViewModel } from '../mvvm/base_view_model'
+import { Control, NetData, NetState } from '../mvvm/net_data'
+
+const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)))
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+class Page extends BaseNetProvider {
+  constructor(context: PageContext) {
+    super(context, class {} as never, () => ({}) as never)
+  }
+}
+
+// A page that raised its loading box over answers on their way, as the screens do: the box goes up,
+// the answers are awaited, and only an answer that is handed on takes the box down.
+function raise(count = 1) {
+  const harness = mountNavigator()
+  const box = new LoadingBox('正在申请中\n请稍等')
+  const context = new PageContext('PayPage')
+  const page = new Page(context)
+  const answers = Array.from({ length: count }, () => deferred<string>())
+  const handedOn: string[] = []
+  act(() => box.showLoading(context))
+  const awaiting = (i: number) => async () => {
+    const value = await page.latest('payInfo', answers[i].promise)
+    handedOn.push(value)
+    box.dismissLoading(context)
+  }
+  return { ...harness, box, context, page, answers, handedOn, awaiting, boxOpen: () => box.loadingofPageNames.length > 0 }
+}
+
+beforeEach(() => LoginState.setLogin('tok-a', 'user-a'))
+afterEach(() => {
+  cleanup()
+  LoginState.resetForTest()
+})
+
+describe('a dropped answer ends the box its page raised for it', () => {
+  const cases: [string, (r: ReturnType<typeof raise>) => void, { open: boolean; handedOn: string[] }][] = [
+    ['another user logged in', () => LoginState.setLogin('tok-b', 'user-b'), { open: false, handedOn: [] }],
+    ['the host logged out', () => LoginState.logOut(), { open: false, handedOn: [] }],
+    ['a token renewed for the same user (the answer is kept)', () => LoginState.setLogin('tok-a2', 'user-a'), { open: false, handedOn: ['A'] }],
+    ['nothing changed (the answer is kept)', () => {}, { open: false, handedOn: ['A'] }],
+  ]
+  it.each(cases)('%s', async (_name, change, want) => {
+    const r = raise()
+    void r.awaiting(0)()
+    change(r)
+    r.answers[0].resolve('A')
+    await flush()
+    expect({ open: r.boxOpen(), handedOn: r.handedOn }).toEqual(want)
+    expect(r.page.isWaiting).toBe(false)
+  })
+
+  it('a later request of the kind won: the box stays for it and goes with its answer', async () => {
+    const r = raise(2)
+    void r.awaiting(0)()
+    void r.awaiting(1)()
+    r.answers[0].resolve('old')
+    await flush()
+    expect([r.boxOpen(), r.handedOn]).toEqual([true, []])
+    r.answers[1].resolve('new')
+    await flush()
+    expect([r.boxOpen(), r.handedOn]).toEqual([false, ['new']])
+  })
+
+  it('a dropped answer while another of the page is awaited leaves the box to that one', async () => {
+    const r = raise(1)
+    const other = deferred<string>()
+    const otherDone: string[] = []
+    void r.awaiting(0)()
+    void r.page.whileAlive(other.promise).then((v) => otherDone.push(v))
+    LoginState.setLogin('tok-b', 'user-b')
+    r.answers[0].resolve('A')
+    await flush()
+    // The other answer is the old user's too: it is dropped as it comes, and the box goes then.
+    expect(r.boxOpen()).toBe(true)
+    other.resolve('B')
+    await flush()
+    expect([r.boxOpen(), otherDone]).toEqual([false, []])
+  })
+
+  it('a renewed token whose user is not known yet holds the answer, and the box, until the user is told', async () => {
+    const r = raise()
+    void r.awaiting(0)()
+    LoginState.token = 'tok-a2'
+    r.answers[0].resolve('A')
+    await flush()
+    expect([r.boxOpen(), r.handedOn]).toEqual([true, []])
+    LoginState.userId = 'user-a'
+    await flush()
+    expect([r.boxOpen(), r.handedOn]).toEqual([false, ['A']])
+  })
+
+  it('an action whose answer was dropped lets go of its lock, so it can be tapped again', async () => {
+    const r = raise()
+    void r.page.exclusive('pay', r.awaiting(0))
+    expect(r.page.isRunning('pay')).toBe(true)
+    LoginState.logOut()
+    r.answers[0].resolve('A')
+    await flush()
+    expect([r.page.isRunning('pay'), r.boxOpen()]).toEqual([false, false])
+    // The nearest case: an action whose answer is handed on keeps its lock until it ends.
+    const next = deferred<string>()
+    let release!: () => void
+    const ran = r.page.exclusive('pay', async () => {
+      await r.page.whileAlive(next.promise)
+      await new Promise<void>((go) => (release = go))
+    })
+    next.resolve('B')
+    await flush()
+    expect(r.page.isRunning('pay')).toBe(true)
+    release()
+    await ran
+    expect(r.page.isRunning('pay')).toBe(false)
+  })
+})
+
+describe('the back key on a page\'s loading box', () => {
+  it('ends the box and the page\'s waits: the late answer adds nothing, and the action can be tapped again once it came', async () => {
+    const r = raise()
+    void r.page.exclusive('pay', r.awaiting(0))
+    act(() => void handleBack(r.nav))
+    expect([r.boxOpen(), r.names(), r.page.isWaiting]).toEqual([false, ['/'], false])
+    // A payment still on its way blocks a second one.
+    expect(r.page.isRunning('pay')).toBe(true)
+    r.answers[0].resolve('A')
+    await flush()
+    expect([r.handedOn, r.page.isRunning('pay')]).toEqual([[], false])
+    // The page asks again: that answer is its own.
+    act(() => r.box.showLoading(r.context))
+    const again = deferred<string>()
+    const got = r.page.latest('payInfo', again.promise)
+    again.resolve('B')
+    await expect(got).resolves.toBe('B')
+  })
+
+  it('ends the waits of the box\'s page only', async () => {
+    const r = raise()
+    const elsewhere = new Page(new PageContext('OtherPage'))
+    const other = deferred<string>()
+    const got = elsewhere.whileAlive(other.promise)
+    void r.awaiting(0)()
+    act(() => void handleBack(r.nav))
+    other.resolve('B')
+    await expect(got).resolves.toBe('B')
+  })
+})
+
+describe('a view model\'s load whose answer was dropped', () => {
+  class VM extends BaseViewModel {}
+  it.each([
+    ['after a success', NetData.withSuccess('before'), NetState.success],
+    ['as the first load', new NetData<string>(), NetState.none],
+  ])('leaves no loading view behind %s: what showed before comes back', async (_n, before, state) => {
+    const vm = new VM(new PageContext('VMPage'))
+    const control = new Control<string>()
+    control.setNetData(before)
+    const answer = deferred<string>()
+    void vm.load(control, () => answer.promise, { silent: true })
+    expect(control.netData.state).toBe(NetState.waiting)
+    LoginState.logOut()
+    answer.resolve('late')
+    await flush()
+    expect(control.netData.state).toBe(state)
+    expect(control.netData.data).toBe(before.data)
+  })
+
+  it('a newer load of the target keeps its own loading view', async () => {
+    const vm = new VM(new PageContext('VMPage'))
+    const control = new Control<string>()
+    const first = deferred<string>()
+    void vm.load(control, () => first.promise)
+    void vm.load(control, () => new Promise<string>(() => {}))
+    first.resolve('old')
+    await flush()
+    expect(control.netData.state).toBe(NetState.waiting)
+  })
+})
