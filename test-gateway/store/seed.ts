@@ -304,6 +304,19 @@ function unpublishedSource(i: number): SourceRecord {
 
 // ---- orders ----
 
+/** A name without its administrative suffix: 河南省 → 河南, 浦东新区 → 浦东. */
+const shortOf = (name: string): string => name.replace(/(省|市|新区|区|县)$/u, '')
+
+/**
+ * An order place's short name as the gateway gives it: province, city and district short names joined
+ * with "-" ("河南-郑州-金水"); a place known only to its city gives the city's ("南京").
+ */
+export function shortPlaceName(placeName: string): string {
+  const p = PLACES[placeName]
+  if (!p) return shortOf(placeName)
+  return p.district === '' ? shortOf(p.city) : [p.province, p.city, p.district].map(shortOf).join('-')
+}
+
 interface OrderSeed {
   number: string
   type: number
@@ -333,8 +346,8 @@ function order(o: OrderSeed): OrderRecord {
   const freight = o.freight ?? 3200
   const from = o.from ?? '郑州市金水区'
   const to = o.to ?? '南京市'
-  const place = (name: string, addressType: number, shortName: string): Json => ({
-    addressType, addressAttribute: 1, areaName: name, shortName, address: `${name}${STREETS[name] ?? ''}`,
+  const place = (name: string, addressType: number): Json => ({
+    addressType, addressAttribute: 1, areaName: name, shortName: shortPlaceName(name), address: `${name}${STREETS[name] ?? ''}`,
     longitude: PLACES[name]?.lng ?? '113.68', latitude: PLACES[name]?.lat ?? '34.75',
   })
   const detail: Json = {
@@ -368,7 +381,7 @@ function order(o: OrderSeed): OrderRecord {
       loadingType: '一装一卸',
       departureTime: o.departureTime ?? 1798326000000,
       arrivalTime: (o.departureTime ?? 1798326000000) + 24 * HOUR,
-      addressList: [place(from, 1, '装货仓库'), place(to, 2, '卸货物流园')],
+      addressList: [place(from, 1), place(to, 2)],
     },
     agreementInfo: { shipperContractId: `HT${o.number.slice(2)}`, insureContractId: 'BX20261227001' },
     premiumInfo: [{ policyType: 10, claimWorth: 300000, claimWorthUnit: 2, policyNo: 'PZAR20261227001', premiumFileUrl: 'https://img.brisal.example/policy/PZAR20261227001.pdf' }],
