@@ -14,6 +14,9 @@ const HOUR = 3_600_000
 /** The one shipper: the name and company every screen shows (the login's, the profile's, the balances'). */
 export const SHIPPER = { name: '王建国', company: '郑州恒运物流有限公司', dispatcher: '李调度' } as const
 
+/** The shipper's customers, whom its sources and templates name. */
+export const CUSTOMERS = ['郑州宏达钢贸', '洛阳中联建材', '新乡华星机械', '开封丰源食品', '许昌瑞通商贸', '南阳金穗粮油'] as const
+
 /** The change pages' fixture source (its bid terms are the change-bid page's own). */
 export const BID_SOURCE_NUMBER = 'YD202612270501'
 
@@ -199,7 +202,7 @@ function homeSource(i: number): SourceRecord {
     vehicleLength: LENGTHS[i % LENGTHS.length],
     freight: i % 5 === 4 ? null : 3000 + i * 150 + (i % 3 === 0 ? 0.5 : 0),
     bargainingMethod: i % 4 === 3 ? 11 : 10,
-    customerName: i % 4 === 0 ? '' : `客户${(i % 5) + 1}`,
+    customerName: i % 4 === 0 ? '' : CUSTOMERS[i % 5],
     // The newest is assigned to the shipper's own driver, with a payee, a bond and insurance.
     form: i === 0 ? ASSIGNED_EXTRA : undefined,
     listExtra: {
@@ -271,7 +274,7 @@ function historySource(i: number, orderNumber: string | undefined): SourceRecord
     state: cancelled ? 30 : 20,
     pageId: 800000 - i,
     publishedAt: DAY - (i + 1) * 86_400_000,
-    form: { ...home.form, addressList: route(from, to), customerName: `客户${(i % 5) + 1}` },
+    form: { ...home.form, addressList: route(from, to), customerName: CUSTOMERS[i % 5] },
     orderNumber: cancelled ? null : orderNumber ?? null,
     listExtra: { ...home.listExtra, ageMs: (i + 1) * 86_400_000, cargoSourceDiagnosis: null, dynamicAreaDTO: null },
   }
@@ -563,7 +566,7 @@ export function template(i: number): Json {
   const [from, to] = HOME_ROUTES[i % HOME_ROUTES.length]
   return {
     templateCode: `MB${String(3001 + i)}`,
-    customerName: `客户${(i % 6) + 1}`,
+    customerName: CUSTOMERS[i % 6],
     cargoName: CARGO[i % CARGO.length],
     vehicleLength: LENGTHS[i % LENGTHS.length],
     vehicleType: TYPES[i % TYPES.length],
