@@ -93,7 +93,7 @@ async function opensFromOrderList(e: OrderListItemEntity, what: string, unpublis
     expect(Number(detail.finalPriceInfo?.offerAmountTotal), where).toBe(Number(e.freightTotal))
     // The detail's headline names the card's places: "郑州-金水" over "郑州市金水区", "郑州-中牟" over "中牟县".
     const { start, end } = placeNames(detail)
-    for (const [headline, listed] of [[start, e.departureAddress], [end, e.arrivalAddress]]) {
+    for (const [headline, listed] of [[start, e.departureAddress], [end, e.arrivalAddress]] as const) {
       const place = headline.split('-').at(-1) ?? ''
       expect(place !== '' && (listed ?? '').includes(place), `${where}: "${headline}" for "${listed}"`).toBe(true)
     }
