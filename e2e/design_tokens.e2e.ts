@@ -19,7 +19,7 @@ interface Leftover { where: string; property: string; colour: string }
  * Reads, in the page as it is now, what every brand role and the page role resolve to; then puts in the
  * re-brand and returns what still draws one of those colours. The page's former grey may stay on a fill
  * that sits on a card or sheet (the fill role has that grey too); on the page's own ground it may not,
- * and the new page colour may not fill something inside a card.
+ * and the new page colour may not fill something inside a card (a page's ground in a white frame aside).
  */
 async function rebrandLeftovers(page: Page): Promise<Leftover[]> {
   const roles = await page.evaluate(() => {
@@ -74,6 +74,11 @@ async function rebrandLeftovers(page: Page): Promise<Leftover[]> {
       }
       return null
     }
+    /** A layer across the screen and most of its height: a page's own ground, whatever frame holds it. */
+    const isGround = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      return r.width >= window.innerWidth - 1 && r.height >= window.innerHeight / 2
+    }
     for (const el of document.querySelectorAll('body *')) {
       if (el.matches('img, picture, video, canvas, iframe') || el.getClientRects().length === 0) continue
       for (const part of ['', '::before', '::after']) {
@@ -96,7 +101,7 @@ async function rebrandLeftovers(page: Page): Promise<Leftover[]> {
             if (brandFamily.has(n)) left.push({ where, property, colour: `${c} (${brandFamily.get(n)})` })
             else if (n === oldPage && (property === 'background-image' || (property === 'background-color' && !part && (ground(el) === null || ground(el) === newPage)))) {
               left.push({ where, property, colour: `${c} (the former page)` })
-            } else if (n === newPage && property === 'background-color' && !part && ground(el) === card) {
+            } else if (n === newPage && property === 'background-color' && !part && ground(el) === card && !isGround(el)) {
               left.push({ where, property, colour: `${c} (the page inside a card)` })
             }
           }
