@@ -1,109 +1,140 @@
-// A re-brand is the one file: overriding the brand, the brand gradient and the page background on :root
-// (as editing tokens.css does) repaints the brand controls, the brand sweeps and the page on screens of
-// both packages.
+// A re-brand is the one file: overriding the brand, its pressed shade, the brand gradient and the page on
+// :root (as editing tokens.css does) leaves nothing of the former brand family or page colour on any route
+// the tour opens. Each route is reached as the tour reaches it, the colours are read once the new sheet is
+// in, and the old ones are looked for in every drawn element and its ::before / ::after (pictures aside).
 import type { Page } from '@playwright/test'
-import { test, expect, animationsEnded, moduleUrl } from './support'
-import type { TourArgs } from '../src/testing/tour'
-import { EVALUATED_ORDERS } from '../src/ui_module/ui/order/evaluate/evaluate.gateway'
-import { tourArgs as invoiceTour } from '../src/ui_module/ui/mine/invoice/tour_args'
-import { tourArgs as balanceTour } from '../src/ui_module/ui/balance/tour_args'
-import { tourArgs as orderListTour } from '../src/ui_module/ui/order/order_list/tour_args'
-import { tourArgs as loginTour } from '../src/app/business/login/tour_args'
-import { tourArgs as passwordTour } from '../src/app/business/mine/password/tour_args'
+import { test, expect, nextFrame } from './support'
+import { collectTourArgs, reach, tourHooks, wiredRoutes } from './tour'
 
-/** A route's tour sample, for a route whose sample needs nothing of the tour's own. */
-function samples(table: TourArgs): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(table).map(([name, a]) => [name, typeof a === 'function' ? (a as (env: unknown) => unknown)({}) : undefined]))
-}
-const args = { ...samples(invoiceTour), ...samples(balanceTour), ...samples(orderListTour), ...samples(loginTour), ...samples(passwordTour) }
+// The tour's split: the routes in parallel parts, each a few dozen routes.
+const PARTS = 6
 
-// What tokens.css says now, and what the trial re-brand sets.
-const NOW = { brand: 'rgb(255, 122, 0)', start: 'rgb(255, 138, 0)', end: 'rgb(255, 77, 46)', page: 'rgb(244, 244, 244)' }
-const NEW = { brand: 'rgb(1, 2, 3)', start: 'rgb(10, 20, 30)', end: 'rgb(40, 50, 60)', page: 'rgb(4, 5, 6)' }
-const REBRAND = `:root { --brand: ${NEW.brand}; --brand-gradient-start: ${NEW.start}; --brand-gradient-end: ${NEW.end}; --page: ${NEW.page}; }`
+const NEW = { brand: 'rgb(1, 2, 3)', pressed: 'rgb(7, 8, 9)', start: 'rgb(10, 20, 30)', end: 'rgb(40, 50, 60)', page: 'rgb(4, 5, 6)' }
+const REBRAND = `:root { --brand: ${NEW.brand}; --brand-pressed: ${NEW.pressed}; --brand-gradient-start: ${NEW.start}; --brand-gradient-end: ${NEW.end}; --page: ${NEW.page}; }`
 
-/** `page`: the page colour is read at the left edge, at this share of the screen's height (below the content by default). */
-type Draws = { brand?: boolean; sweep?: boolean; page?: boolean | number }
-// [route, arguments, a text it shows, what it draws: brand controls, brand sweeps, the page colour]
-const SAMPLES: [route: string, param: unknown, ready: string, draws: Draws][] = [
-  ['module.ui/ui/main/main_page', undefined, '整车下单', { sweep: true }],
-  ['module.ui/ui/balance/balance_page', undefined, '余额提现', { brand: true, page: true }],
-  ['module.ui/ui/balance/wh_withdraw_page', args['module.ui/ui/balance/wh_withdraw_page'], '提现', { brand: true, page: 0.5 }],
-  ['module.ui/ui/order/order_list/order_list_page', args['module.ui/ui/order/order_list/order_list_page'], '待签收', { sweep: true }],
-  ['module.ui/ui/order/msg_free/msg_free_manager_page', undefined, '信息费/履约金', { sweep: true }],
-  ['transport_capacity/transport_capacity_page', {}, '附近空车', { sweep: true }],
-  ['module.ui/ui/mine/invoice_input_page', args['module.ui/ui/mine/invoice_input_page'], '申请开票', { brand: true, page: true }],
-  ['module.ui/ui/order/evaluate/evaluate_page', { orderNumber: EVALUATED_ORDERS.badChangeable, isAppraise: 0 }, '匿名评价', { page: true }],
-  ['login/authentication_temp_router', args['login/authentication_temp_router'], '快速认证', { brand: true }],
-  ['mine/reset_password_page', args['mine/reset_password_page'], '设置新密码', { brand: true }],
-  ['special/special_line_list_page', { lineType: '0' }, '选择专线', { page: true }],
-  ['agents/agent_list_page', { cargoSourceNumber: 'HY202406100500', fromCity: '郑州市', toCity: '武汉市', carType: '高栏', carLength: '9.6' }, '指派经纪人', { page: true }],
-]
+/** Where a former colour was left: the element, the property and the colour as drawn. */
+interface Leftover { where: string; property: string; colour: string }
 
-const PARTS = ['', '::before', '::after']
-
-/** Marks what is filled with the brand colour and the layers (or their marks) drawn with the brand gradient pair. */
-async function markBrand(page: Page): Promise<{ controls: number; sweeps: number }> {
-  return page.evaluate(({ now: { brand, start, end }, parts }) => {
-    let controls = 0
-    let sweeps = 0
-    for (const el of document.querySelectorAll('[data-brand-probe], [data-sweep-probe]')) {
-      el.removeAttribute('data-brand-probe')
-      el.removeAttribute('data-sweep-probe')
+/**
+ * Reads, in the page as it is now, what every brand role and the page role resolve to; then puts in the
+ * re-brand and returns what still draws one of those colours. The page's former grey may stay on a fill
+ * that sits on a card or sheet (the fill role has that grey too); on the page's own ground it may not,
+ * and the new page colour may not fill something inside a card (a page's ground in a white frame aside).
+ */
+async function rebrandLeftovers(page: Page): Promise<Leftover[]> {
+  const roles = await page.evaluate(() => {
+    const probe = document.createElement('i')
+    document.body.append(probe)
+    const names = [...new Set([...document.styleSheets].flatMap((sheet) => {
+      try {
+        return [...sheet.cssRules].flatMap((rule) => (rule instanceof CSSStyleRule && rule.selectorText === ':root' ? [...rule.style] : []))
+      } catch {
+        return []
+      }
+    }))].filter((n) => /^--brand/.test(n) || n === '--page' || n === '--card')
+    const out: Record<string, string> = {}
+    for (const n of names) {
+      probe.style.color = `var(${n})`
+      out[n] = getComputedStyle(probe).color
     }
-    for (const el of document.querySelectorAll('*')) {
-      if (getComputedStyle(el).backgroundColor === brand) el.setAttribute('data-brand-probe', String(controls++))
-      const part = parts.find((p) => {
-        const image = getComputedStyle(el, p || null).backgroundImage
-        return image.includes(start) && image.includes(end)
-      })
-      if (part !== undefined) {
-        el.setAttribute('data-sweep-probe', part)
-        sweeps++
+    probe.remove()
+    return out
+  })
+  expect(Object.keys(roles).length, 'the brand family read from the stylesheets').toBeGreaterThan(10)
+  await page.addStyleTag({ content: REBRAND })
+  await nextFrame(page, 2)
+  return page.evaluate(({ roles, fresh }) => {
+    /** A drawn colour as 8-bit channels and an alpha to two places, whatever syntax the browser writes. */
+    const norm = (c: string): string | null => {
+      let m = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(c)
+      if (m) return [m[1], m[2], m[3]].map((v) => Math.round(Number(v))).join(',') + `,${Number(Number(m[4] ?? 1).toFixed(2))}`
+      m = /^color\(srgb ([\d.e-]+) ([\d.e-]+) ([\d.e-]+)(?: \/ ([\d.]+))?\)$/.exec(c)
+      if (m) return [m[1], m[2], m[3]].map((v) => Math.round(Number(v) * 255)).join(',') + `,${Number(Number(m[4] ?? 1).toFixed(2))}`
+      return null
+    }
+    const colours = (value: string): string[] => value.match(/(?:rgba?|color)\([^()]*\)/g) ?? []
+    const seen = (c: string) => { const n = norm(c); return n !== null && !n.endsWith(',0') ? n : null }
+    const brandFamily = new Map(Object.entries(roles).filter(([n]) => n.startsWith('--brand')).map(([n, c]) => [norm(c), n] as const))
+    const oldPage = norm(roles['--page'])
+    const card = norm(roles['--card'])
+    const newPage = norm(fresh)
+    const left: { where: string; property: string; colour: string }[] = []
+    const name = (el: Element) => {
+      const cls = typeof el.className === 'string' ? el.className.split(/\s+/).filter(Boolean).slice(0, 2).join('.') : ''
+      const text = (el.textContent ?? '').trim().slice(0, 12)
+      return `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}${text ? ` "${text}"` : ''}`
+    }
+    /** The colour the nearest painted ancestor fills with ('' for a sweep, null for none). */
+    const ground = (el: Element): string | null => {
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const s = getComputedStyle(a)
+        const bg = seen(s.backgroundColor)
+        if (bg) return bg
+        if (s.backgroundImage.includes('gradient')) return ''
+      }
+      return null
+    }
+    /** A layer across the screen and most of its height: a page's own ground, whatever frame holds it. */
+    const isGround = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      return r.width >= window.innerWidth - 1 && r.height >= window.innerHeight / 2
+    }
+    for (const el of document.querySelectorAll('body *')) {
+      if (el.matches('img, picture, video, canvas, iframe') || el.getClientRects().length === 0) continue
+      for (const part of ['', '::before', '::after']) {
+        const s = getComputedStyle(el, part || null)
+        if (part && (s.content === 'none' || s.content === 'normal')) continue
+        if (s.visibility === 'hidden') continue
+        const props: [string, string][] = [
+          ['color', s.color], ['background-color', s.backgroundColor], ['background-image', s.backgroundImage.includes('url(') ? '' : s.backgroundImage],
+          ['box-shadow', s.boxShadow], ['fill', el instanceof SVGElement ? s.fill : ''], ['stroke', el instanceof SVGElement ? s.stroke : ''],
+          ['outline-color', s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0 ? s.outlineColor : ''],
+          ...(['top', 'right', 'bottom', 'left'] as const).map((side): [string, string] => [
+            `border-${side}-color`, s.getPropertyValue(`border-${side}-style`) !== 'none' && parseFloat(s.getPropertyValue(`border-${side}-width`)) > 0 ? s.getPropertyValue(`border-${side}-color`) : '',
+          ]),
+        ]
+        for (const [property, value] of props) {
+          for (const c of colours(value)) {
+            const n = seen(c)
+            if (!n) continue
+            const where = `${name(el)}${part}`
+            if (brandFamily.has(n)) left.push({ where, property, colour: `${c} (${brandFamily.get(n)})` })
+            else if (n === oldPage && (property === 'background-image' || (property === 'background-color' && !part && (ground(el) === null || ground(el) === newPage)))) {
+              left.push({ where, property, colour: `${c} (the former page)` })
+            } else if (n === newPage && property === 'background-color' && !part && ground(el) === card && !isGround(el)) {
+              left.push({ where, property, colour: `${c} (the page inside a card)` })
+            }
+          }
+        }
       }
     }
-    return { controls, sweeps }
-  }, { now: NOW, parts: PARTS })
+    return left
+  }, { roles, fresh: NEW.page })
 }
 
-async function drawn(page: Page): Promise<{ controls: string[]; sweeps: string[] }> {
-  return page.evaluate(() => ({
-    controls: [...document.querySelectorAll('[data-brand-probe]')].map((el) => getComputedStyle(el).backgroundColor),
-    sweeps: [...document.querySelectorAll('[data-sweep-probe]')].map((el) => getComputedStyle(el, el.getAttribute('data-sweep-probe') || null).backgroundImage),
-  }))
-}
+test.describe.configure({ mode: 'parallel' })
 
-/** The colour behind the page's content at its left edge (where no card reaches), low on the screen or at `at` of its height. */
-async function pageColour(page: Page, at?: number): Promise<string> {
-  return page.evaluate((share) => {
-    // Every layer under the point, the topmost first: the page's colour may be a layer beside its content.
-    for (const el of document.elementsFromPoint(1, share === undefined ? window.innerHeight - 40 : window.innerHeight * share)) {
-      const bg = getComputedStyle(el).backgroundColor
-      if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg
+for (let part = 0; part < PARTS; part++) {
+  test(`one file re-brands: nothing of the former brand or page colour is left on the tour's routes, part ${part + 1} of ${PARTS}`, async ({
+    browser, page, gateway, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale,
+  }) => {
+    test.setTimeout(300_000)
+    const routes = (await wiredRoutes(page)).filter((_, i) => i % PARTS === part)
+    const samples = await collectTourArgs()
+    const { env, setConfig } = tourHooks(gateway)
+    const found: string[] = []
+    for (const r of routes) {
+      const context = await browser.newContext({ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale })
+      const putBack = samples.get(r.name)?.walk?.config ? setConfig!(samples.get(r.name)!.walk!.config!) : () => {}
+      try {
+        const p = await context.newPage()
+        await reach(p, r, samples.get(r.name), samples, env)
+        for (const l of await rebrandLeftovers(p)) found.push(`${r.name}: ${l.where} ${l.property} ${l.colour}`)
+      } finally {
+        putBack()
+        await context.close()
+      }
     }
-    return ''
-  }, at)
-}
-
-for (const [route, param, ready, draws] of SAMPLES) {
-  test(`one file: the brand, its gradient and the page colour repaint ${route}`, async ({ page }) => {
-    await page.goto(moduleUrl({ route, param }))
-    await expect(page.getByText(ready).first()).toBeVisible()
-    await animationsEnded(page)
-    // A part that draws the brand may come with the page's first answer.
-    if (draws.brand) await expect.poll(async () => (await markBrand(page)).controls).toBeGreaterThan(0)
-    if (draws.sweep) await expect.poll(async () => (await markBrand(page)).sweeps).toBeGreaterThan(0)
-    const marked = await markBrand(page)
-    const at = typeof draws.page === 'number' ? draws.page : undefined
-    if (draws.page) expect(await pageColour(page, at)).toBe(NOW.page)
-
-    await page.addStyleTag({ content: REBRAND })
-    if (draws.page) await expect.poll(() => pageColour(page, at)).toBe(NEW.page)
-    const after = await drawn(page)
-    expect(after.controls).toEqual(Array(marked.controls).fill(NEW.brand))
-    for (const image of after.sweeps) {
-      expect(image).toContain(NEW.start)
-      expect(image).toContain(NEW.end)
-    }
+    expect(found).toEqual([])
   })
 }

@@ -15,7 +15,9 @@ import type { Browser, BrowserContextOptions, Locator, Page } from '@playwright/
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { collectTourArgs, landingOf, type FoundSample, type RouteShowing, type TourEnv, type TourStep, type TourTarget } from '../src/testing/tour'
-import { moduleUrl } from './support'
+import { moduleUrl, type WorkerGateway } from './support'
+import { solidPng } from '../test-gateway/png'
+import { setRunConfigValue } from '../test-gateway/operations/foundation'
 import { smallTapTargets, TAP_TARGET_PX } from './touch_support'
 import { cascadeTies } from './cascade_ties'
 import { isDecided, pictureStandIns } from './picture_scan'
@@ -136,7 +138,7 @@ function stepText(s: TourStep): string {
  * Opens the route as the tour shows it: with its sample, or, for a route reached by a walk, its opener
  * with the opener's sample and then the walk's steps. True when the loading box still shows.
  */
-async function reach(page: Page, r: WiredRoute, sample: FoundSample | undefined, samples: Map<string, FoundSample>, env: TourEnv): Promise<boolean> {
+export async function reach(page: Page, r: WiredRoute, sample: FoundSample | undefined, samples: Map<string, FoundSample>, env: TourEnv): Promise<boolean> {
   const walk = sample?.walk
   const start = walk?.from ?? r.name
   const startSample = walk?.from !== undefined ? samples.get(walk.from) : sample
@@ -211,6 +213,27 @@ export interface TourOptions {
   /** Gives the gateway's account these settings until the returned function puts them back (a walk's `config`). */
   setConfig?: (values: Readonly<Record<string, string>>) => () => void
   outDir?: string
+}
+
+/** What the routes' samples are made with on the worker's gateway: its addresses, pictures and settings. */
+export function tourHooks(gateway: WorkerGateway): Pick<TourOptions, 'env' | 'setConfig'> {
+  const picture = (n: number) => {
+    const key = `tour-picture-${n}.png`
+    if (!gateway.control.state.files.has(key)) {
+      const bytes = solidPng(240, 160, [(n * 71) % 200 + 40, (n * 113) % 200 + 40, (n * 37) % 200 + 40])
+      gateway.control.state.files.set(key, { key, fileName: key, contentType: 'image/png', bytes })
+    }
+    return `${gateway.url}__test/files/${key}`
+  }
+  return {
+    env: { gatewayUrl: gateway.url, h5Listed: gateway.h5.listed, h5Unlisted: gateway.h5.unlisted, picture },
+    setConfig: (values) => {
+      const own = gateway.control.state.bucket('configValues', () => new Map<string, string>())
+      const before = new Map(Object.keys(values).map((code) => [code, own.get(code)]))
+      for (const [code, value] of Object.entries(values)) setRunConfigValue(gateway.control.state, code, value)
+      return () => before.forEach((v, code) => (v === undefined ? own.delete(code) : own.set(code, v)))
+    },
+  }
 }
 
 /** Opens each route in a context of its own and reports what it found. */

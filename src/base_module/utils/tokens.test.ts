@@ -16,13 +16,22 @@ describe('role tokens', () => {
     expect(roles.sort()).toEqual([...ROLES].sort())
   })
 
-  it('gives every role a colour of its own or another role', () => {
+  it('gives every role a colour of its own, another role, or a mix of the brand', () => {
     const bad = [...declared].filter(([name, value]) => {
       if (name === 'fo') return false
       const ref = /^var\(--([a-z0-9-]+)\)$/.exec(value)?.[1]
-      return ref === undefined ? !/^rgba\(\d{1,3},\d{1,3},\d{1,3},(?:0|1|0?\.\d+)\)$/.test(value) : !declared.has(ref)
+      if (ref !== undefined) return !declared.has(ref)
+      if (value.startsWith('color-mix(')) return !/^(?:color-mix\(in srgb, |var\(--brand\)| \d+(?:\.\d+)?%|, |white|transparent|\))+$/.test(value)
+      return !/^rgba\(\d{1,3},\d{1,3},\d{1,3},(?:0|1|0?\.\d+)\)$/.test(value)
     })
     expect(bad).toEqual([])
+  })
+
+  it('mixes the brand family from the brand: a re-brand sets the brand, its pressed shade and its gradient', () => {
+    const own = ['brand', 'brand-pressed', 'brand-gradient-start', 'brand-gradient-end']
+    const fixed = [...declared].filter(([name, value]) => name.startsWith('brand-') && !own.includes(name) && !value.includes('var(--brand)'))
+    expect(fixed.map(([name]) => name)).toEqual([])
+    expect(own.filter((name) => !/^rgba\(/.test(declared.get(name) ?? ''))).toEqual([])
   })
 
   it.each([

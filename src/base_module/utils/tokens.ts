@@ -47,6 +47,7 @@ export const ROLES = [
   'premium-wash',
   'wheel-text',
   'page',
+  'fill',
   'card',
   'fill-muted',
   'fill-cool',

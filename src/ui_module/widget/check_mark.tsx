@@ -14,7 +14,7 @@ export function CheckMark({ state }: { state: CheckMarkState }): ReactNode {
           <path d="M4.5 8.2 7 10.6l4.6-5" stroke="white" strokeWidth="1.6" fill="none" strokeLinecap="round" />
         </>
       ) : (
-        <circle cx="8" cy="8" r="7.4" stroke={Tokens.dividerStrong} strokeWidth="1.2" fill={state === 'unable' ? Tokens.page : 'none'} />
+        <circle cx="8" cy="8" r="7.4" stroke={Tokens.dividerStrong} strokeWidth="1.2" fill={state === 'unable' ? Tokens.fill : 'none'} />
       )}
     </svg>
   )

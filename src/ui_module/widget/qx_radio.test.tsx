@@ -16,12 +16,17 @@ describe('QXRadio', () => {
 
   it.each([
     { selected: true, disabled: false, fill: 'rgb(255, 122, 0)', tick: true },
-    { selected: false, disabled: true, fill: 'var(--page)', tick: false },
+    { selected: false, disabled: true, fill: 'var(--fill)', tick: false },
     { selected: false, disabled: false, fill: 'var(--card)', tick: false },
   ])('selected $selected, disabled $disabled: fill $fill', ({ selected, disabled, fill, tick }) => {
     render(<QXRadio value={1} selected={selected} disabled={disabled} activeColor={0xffff7a00} />)
     const mark = screen.getByTestId('qx-radio-mark')
     expect(mark.style.background).toBe(fill)
     expect(mark.querySelector('[data-glyph="e62e"]') !== null).toBe(tick)
+  })
+
+  it('chooses with the brand unless told otherwise', () => {
+    render(<QXRadio value={1} selected />)
+    expect(screen.getByTestId('qx-radio-mark').style.background).toBe('var(--brand)')
   })
 })

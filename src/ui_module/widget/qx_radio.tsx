@@ -21,7 +21,7 @@ export interface QXRadioProps<T> {
   fixedSize?: boolean
 }
 
-export function QXRadio<T>({ value, selected, onChanged, disabled = false, activeColor = 'warning', fixedSize = false }: QXRadioProps<T>): ReactNode {
+export function QXRadio<T>({ value, selected, onChanged, disabled = false, activeColor = 'brand', fixedSize = false }: QXRadioProps<T>): ReactNode {
   const size = fixedSize ? '20px' : sp(20)
   const tick = fixedSize ? '14px' : sp(14)
   const active = css(activeColor)
@@ -32,7 +32,7 @@ export function QXRadio<T>({ value, selected, onChanged, disabled = false, activ
       style={{
         width: size,
         height: size,
-        background: checked ? active : disabled ? Tokens.page : Tokens.card,
+        background: checked ? active : disabled ? Tokens.fill : Tokens.card,
         borderColor: checked ? active : Tokens.lineControl,
       }}
     >

@@ -13,7 +13,7 @@ function Face({ grade, chosen }: { grade: number; chosen: boolean }): ReactNode 
   const tone = chosen ? Tokens.brand : Tokens.textMuted
   return (
     <svg className={styles.face} viewBox="0 0 50 54" aria-hidden="true">
-      <circle cx="25" cy="25" r="22" fill={chosen ? Tokens.brandTint : Tokens.page} stroke={tone} strokeWidth="2" />
+      <circle cx="25" cy="25" r="22" fill={chosen ? Tokens.brandTint : Tokens.fill} stroke={tone} strokeWidth="2" />
       <circle cx="17" cy="20" r="2.6" fill={tone} />
       <circle cx="33" cy="20" r="2.6" fill={tone} />
       <path d={MOUTHS[grade]} fill="none" stroke={tone} strokeWidth="2.4" strokeLinecap="round" />

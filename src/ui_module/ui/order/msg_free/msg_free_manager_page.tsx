@@ -33,7 +33,7 @@ function FeeCard({ p, r }: { p: MsgFreeManagerProvider; r: MsgFeeModelEntity }):
         <span>{`${r.orderTypeDesc ?? ''}:${r.orderNumber ?? ''}`}</span>
         <span className={styles.orderState}>{r.orderStateDesc ?? ''}</span>
       </div>
-      <LineWidget color={Tokens.page} />
+      <LineWidget color={Tokens.fill} />
       <div className={styles.route}>
         <span>{from}</span>
         <span className={styles.arrow} aria-hidden="true">→</span>

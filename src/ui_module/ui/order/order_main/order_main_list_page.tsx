@@ -38,7 +38,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
   const c = p.countEntity
   const below = p.belowShown ? '' : ` ${styles.unpainted}`
   return (
-    <Screen className={styles.page} background="fill-muted" testId="order-main-list-page">
+    <Screen className={styles.page} testId="order-main-list-page">
       <div className={styles.card}>
         {STATES.map((s, i) => (
           <button key={s.key} type="button" className={styles.state} onClick={() => p.gotoOrderSecondList(i)}>
