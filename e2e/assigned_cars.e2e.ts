@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { AssignedApi } from '../src/app/business/mine/assigned_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
+import { assignedLineName } from '../src/app/business/mine/assigned.gateway'
 import { test, expect, forceFault, gatewayLog, openModule, scrollToEnd, sentParams, shot, steadyBox, watchConsole } from './support'
 import { openHarness, touches } from './harness_support'
 
@@ -10,19 +11,19 @@ const cards = (page: Page) => page.getByTestId('assigned-card')
 test('module mode: the familiar lines by tab, page and company name; removal after the question; rights saved and shown', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openModule(page, { route: LIST })
-  await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
+  await expect(cards(page).first()).toHaveAttribute('aria-label', assignedLineName(0))
   await shot(page, 'assigned_list')
 
   // the tabs' filters, each from page 1
   await page.getByRole('tab', { name: '未认证' }).click()
-  await expect(cards(page).first()).toHaveAttribute('aria-label', '顺通专线物流2号')
+  await expect(cards(page).first()).toHaveAttribute('aria-label', assignedLineName(1))
   await expect(cards(page).first().getByRole('button', { name: '权限设置' })).toHaveCount(0)
   await expect(cards(page).first().getByRole('button', { name: '移除' })).toBeVisible()
   await page.getByRole('tab', { name: '已认证' }).click()
-  await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
+  await expect(cards(page).first()).toHaveAttribute('aria-label', assignedLineName(0))
   await expect(cards(page).first().getByRole('button', { name: '快速下单' })).toBeVisible()
   await page.getByRole('tab', { name: '全部' }).click()
-  await expect(cards(page).nth(1)).toHaveAttribute('aria-label', '顺通专线物流2号')
+  await expect(cards(page).nth(1)).toHaveAttribute('aria-label', assignedLineName(1))
   const lists = await sentParams(request, AssignedApi.list.code)
   expect(lists.map((b) => [(b.model as Record<string, unknown>).authState, b.page, b.pageSize])).toEqual([['', 1, 15], ['1', 1, 15], ['2', 1, 15], ['', 1, 15]])
 
@@ -33,7 +34,7 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   await scrollToEnd(list)
   await expect.poll(async () => (await sentParams(request, AssignedApi.list.code)).pop()?.page).toBe(2)
   await scrollToEnd(list)
-  await expect(page.getByRole('article', { name: '安泰专线物流23号' })).toBeVisible()
+  await expect(page.getByRole('article', { name: assignedLineName(22) })).toBeVisible()
   await expect(page.getByText('没有数据了')).toBeVisible()
   await shot(page, 'assigned_list_end')
 
@@ -43,7 +44,7 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   await expect(page.getByText('没有数据了')).toBeVisible()
   expect((await sentParams(request, AssignedApi.list.code)).pop()).toMatchObject({ model: { authState: '', specialLineCompanyName: '远航' }, page: 1 })
   await page.getByRole('button', { name: '清除' }).click()
-  await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
+  await expect(cards(page).first()).toHaveAttribute('aria-label', assignedLineName(0))
 
   // removal: cancel only closes, confirm removes the line
   const first = cards(page).first()
@@ -63,7 +64,7 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   expect(removal.map((e) => [e.method, e.path.split('/').pop()])).toEqual([['GET', 'AL001']])
 
   // rights: bill then pay, withdrawing the bill clears both; "确定" sends both and the list shows them
-  const line = page.getByRole('article', { name: '远航专线物流4号' })
+  const line = page.getByRole('article', { name: assignedLineName(3) })
   await line.getByRole('button', { name: '权限设置' }).click()
   const sheet = page.getByTestId('jurisdiction-sheet')
   const bill = sheet.getByRole('button', { name: /授权开单/ })
@@ -200,7 +201,7 @@ test('stand-alone: adding a familiar line from "熟线管理": the company searc
 
 test('module mode: an empty tab says so, and a failing tab shows its message and none of the other tab\'s rows', async ({ page, request }) => {
   await openModule(page, { route: LIST })
-  await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
+  await expect(cards(page).first()).toHaveAttribute('aria-label', assignedLineName(0))
   await forceFault(request, AssignedApi.list.code, { kind: 'error', code: '6009', msg: '熟线加载失败' }, 1)
   await page.getByRole('tab', { name: '已认证' }).click()
   await expect(page.getByText('熟线加载失败')).toBeVisible()

@@ -124,7 +124,9 @@ test('a card asks the host for its detail and reloads on its answer; a card with
   await expect(page.getByTestId('order-details-page')).toHaveCount(0)
 
   await tabs(page).getByRole('tab', { name: '待接单' }).click()
-  await card(page, ZERO_ORDERS.noDetails).getByRole('button', { name: `订单 ${ZERO_ORDERS.noDetails}` }).click()
+  // A card without a detail is no button; a tap on it asks nothing.
+  await expect(card(page, ZERO_ORDERS.noDetails).getByRole('button', { name: `订单 ${ZERO_ORDERS.noDetails}` })).toHaveCount(0)
+  await card(page, ZERO_ORDERS.noDetails).click({ position: { x: 8, y: 8 } })
 
   const sent = (await sentParams(request, ZeroOrderApi.getZeroList.code)).length
   await callModule(page, ROOT_CHANNEL, 'refresh_order_list_lent', '')

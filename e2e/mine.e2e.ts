@@ -11,6 +11,7 @@ import { PermissionCode } from '../src/ui_module/data_model/button_permission_mo
 import { buttonPermissionOf } from '../test-gateway/operations/ui_account_rights_ops'
 import { PERSON_UNDER_REVIEW, profileOf } from '../test-gateway/operations/foundation'
 import { mineCountersOf, ZTQH_TASK_CODE } from '../src/ui_module/ui/mine/mine.gateway'
+import { CUSTOMERS } from '../test-gateway/store/seed'
 
 const MINE = 'module.ui/ui/mine/mine_page'
 const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
@@ -334,7 +335,7 @@ test('red bags: two tabs with their totals, a claim through "wx_open_business_vi
 test('templates: 20 a page, a customer filter, none shows "暂无数据", a delete lists again from page 1, publishing asks the host', async ({ page, request }) => {
   await openModule(page, { route: 'module.ui/ui/mine/template/template_list_page' })
   const list = page.getByTestId('template-list')
-  await expect(list.getByTestId('template-card').first()).toContainText('客户1')
+  await expect(list.getByTestId('template-card').first()).toContainText(CUSTOMERS[0])
   const bodies = () => sentParams(request, UiModuleApi.getTemplateList)
   expect(await bodies()).toEqual([{ skip: 0, pageSize: 20 }])
   await shot(page, 'mine_templates')
@@ -355,10 +356,10 @@ test('templates: 20 a page, a customer filter, none shows "暂无数据", a dele
 
   await page.getByTestId('template-filter-客户名称').click()
   const sheet = page.getByTestId('customer-name-sheet')
-  await sheet.getByRole('textbox', { name: '客户名称' }).fill('  客户2 ')
+  await sheet.getByRole('textbox', { name: '客户名称' }).fill(`  ${CUSTOMERS[1]} `)
   await sheet.getByRole('button', { name: '确定' }).click()
-  await expect.poll(async () => (await bodies()).at(-1)).toEqual({ skip: 0, pageSize: 20, customerName: '客户2' })
-  await expect(list.getByTestId('template-card').first()).toContainText('客户2')
+  await expect.poll(async () => (await bodies()).at(-1)).toEqual({ skip: 0, pageSize: 20, customerName: CUSTOMERS[1] })
+  await expect(list.getByTestId('template-card').first()).toContainText(CUSTOMERS[1])
 
   await page.getByTestId('template-filter-客户名称').click()
   await sheet.getByRole('textbox', { name: '客户名称' }).fill('无此客户')
@@ -415,7 +416,7 @@ test('template editor: a template with via points edited (rows, cargo, car type,
   await expectToast(page, '修改模板成功')
   await expect(edit).toHaveCount(0)
   const saved = (await sentParams(request, UiModuleApi.addOrUpdateTemplate)).at(-1) as Record<string, unknown>
-  expect(saved).toMatchObject({ templateCode: 'MB3002', cargoName: '瓷砖', minWeight: 18, weight: 25, vehicleType: '厢式', vehicleLength: '9.6,13', remark: '轻拿轻放', customerName: '客户2' })
+  expect(saved).toMatchObject({ templateCode: 'MB3002', cargoName: '瓷砖', minWeight: 18, weight: 25, vehicleType: '厢式', vehicleLength: '9.6,13', remark: '轻拿轻放', customerName: CUSTOMERS[1] })
   expect((saved.addressList as Record<string, unknown>[]).map((a) => [a.addressType, a.addressAttribute, a.areaCode])).toEqual([[1, 1, '410105'], [2, 2, ''], [2, 2, '320106'], [2, 1, '310101']])
   // The list is asked again from page 1 and shows the saved cargo.
   await expect.poll(async () => (await bodies()).map((b) => b.skip)).toEqual([0, 0])

@@ -14,8 +14,9 @@ async function send(page: Page, stack: Stack): Promise<{ ok: boolean; code?: str
 }
 
 const TRANSPORT_FAILURE: Record<Stack, { code: string; msg: string }> = {
-  // The base stack reports every failure to send as its failed-request status, a lost connection by name.
-  baseRequest: { code: '403', msg: '网络异常' },
+  // The base stack reports every failure to send as its failed-request status; a lost connection reads
+  // as on the root stacks.
+  baseRequest: { code: '403', msg: '网络错误' },
   rootRequest: { code: '1000', msg: '网络错误' },
   uiRootRequest: { code: '1000', msg: '网络错误' },
 }

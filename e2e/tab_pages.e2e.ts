@@ -2,6 +2,7 @@
 // list and leaves the tab alone, and a page kept alive comes back with its rows and scroll place.
 import type { Locator, Page } from '@playwright/test'
 import { AssignedApi } from '../src/app/business/mine/assigned_api'
+import { assignedLineName } from '../src/app/business/mine/assigned.gateway'
 import { test, expect, drag, moduleUrl, openModule, sentParams, shot, steadyBox } from './support'
 import { missedTapPoints } from './touch_support'
 
@@ -19,7 +20,7 @@ const selectedTab = (page: Page) => page.getByRole('tab', { selected: true })
 test('assigned carriers: a swipe moves the tab and reloads its filter, a vertical drag scrolls the list and keeps the tab', async ({ page, request }) => {
   await openModule(page, { route: 'mine/assigned_car_list_page' })
   const cards = page.getByTestId('assigned-card')
-  await expect(cards.first()).toHaveAttribute('aria-label', '宏达专线物流1号')
+  await expect(cards.first()).toHaveAttribute('aria-label', assignedLineName(0))
   const pages = page.getByTestId('assigned-pages')
 
   // Up and down: the list scrolls, the tab stays.
@@ -31,7 +32,7 @@ test('assigned carriers: a swipe moves the tab and reloads its filter, a vertica
 
   await swipe(page, pages, -1)
   await expect(selectedTab(page)).toHaveText('未认证')
-  await expect(cards.first()).toHaveAttribute('aria-label', '顺通专线物流2号')
+  await expect(cards.first()).toHaveAttribute('aria-label', assignedLineName(1))
   await shot(page, 'tab_pages_assigned_swiped')
   await swipe(page, pages, -1)
   await expect(selectedTab(page)).toHaveText('已认证')

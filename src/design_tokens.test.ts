@@ -123,7 +123,7 @@ describe('the roles are the colours the screens use', () => {
 
   it('names its roles by what they mark, a set a designer keeps in mind', () => {
     expect(ROLES.filter((r) => TONE_NAME.test(r))).toEqual([])
-    expect(ROLES.length).toBeLessThanOrEqual(100)
+    expect(ROLES.length).toBeLessThanOrEqual(101)
   })
 
   it.each([

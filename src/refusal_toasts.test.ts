@@ -43,7 +43,8 @@ const CASES: [string, Record<string, unknown>, Fault | null, string, string][] =
   ['a refusal with "message" only', { code: '6001', message: '账户已冻结' }, null, '账户已冻结', '账户已冻结'],
   ['a refusal with neither but a code', { code: '6001', msg: '' }, null, '请求失败（6001）', '请求失败（6001）'],
   ['a refusal with neither and no code', { msg: null }, null, '请求失败', '请求失败'],
-  ['a dropped connection', { code: '200' }, { kind: 'drop' }, '网络错误', '网络异常'],
+  ['a dropped connection', { code: '200' }, { kind: 'drop' }, '网络错误', '网络错误'],
+  ['a resend after a dropped connection', { code: '200' }, { kind: 'error', code: '4007', msg: '请勿重复提交请求' }, '网络错误', '网络错误'],
 ]
 
 function stackTable(label: string, setUp: () => StackFixture, page: () => { send(e: Record<string, unknown>): Promise<void>; dispose(): void }, column: 3 | 4) {

@@ -594,13 +594,20 @@ const AGENTS = [
   { userCode: 'AG10089', agentPhone: '13700379999', agentName: '孙立新', agentTeamCode: '', contactNumber: '13700379999', headImageUrl: '', resultCode: 1, resultMsg: '未认证' },
   { userCode: 'AG10090', agentPhone: '13700372468', agentName: '郑国华', agentTeamCode: 'T4102', contactNumber: '13700372468', headImageUrl: '', resultCode: 2, resultMsg: '' },
 ]
+/** More certified brokers the shipper has asked or assigned lately, so the records name more than two people. */
+const MORE_AGENTS = [
+  ['AG10091', '13903712105', '陈建明', 'T4102'], ['AG10092', '13903713317', '刘晓燕', 'T4103'], ['AG10093', '13903714426', '杨志强', 'T4103'],
+  ['AG10094', '13903715530', '马丽娟', 'T4101'], ['AG10095', '13903716648', '黄文博', 'T4104'], ['AG10096', '13903717752', '高俊杰', 'T4104'],
+].map(([userCode, phone, agentName, agentTeamCode]) => ({ userCode, agentPhone: phone, agentName, agentTeamCode, contactNumber: phone, headImageUrl: '', resultCode: 2, resultMsg: '' }))
+/** Every broker the gateway knows. */
+const KNOWN_AGENTS = [...AGENTS, ...MORE_AGENTS]
 /** Brokers whose service state does not pass. */
 export const OFFLINE_AGENTS = ['AG10087']
 /** The called number whose relay number comes back one character too long. */
 export const LONG_RELAY_MOBILE = '13700372468'
 
 const masked = (phone: string) => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone)
-const certified = AGENTS.filter((a) => a.resultCode === 2 && !OFFLINE_AGENTS.includes(a.userCode))
+const certified = KNOWN_AGENTS.filter((a) => a.resultCode === 2 && !OFFLINE_AGENTS.includes(a.userCode))
 
 /** 33 history records of each type (two full pages and a short one), the offline broker first. */
 function historyRecord(type: number, i: number) {
@@ -632,7 +639,7 @@ const agentOperations: OperationMap = {
   [AgentsApi.getAgentStatus.code]: {
     needsLogin: true,
     handle({ query }) {
-      const agent = AGENTS.find((a) => a.userCode === query.userId)
+      const agent = KNOWN_AGENTS.find((a) => a.userCode === query.userId)
       if (!agent) throw new GatewayError('500', '经纪人不存在')
       return { isPass: !OFFLINE_AGENTS.includes(agent.userCode), blackStatus: 0, allowOutStatus: 1, whiteStatus: null }
     },
@@ -640,7 +647,7 @@ const agentOperations: OperationMap = {
   // getAgentList: the broker with that phone
   [AgentsApi.getAgentList.code]: {
     needsLogin: true,
-    handle: ({ query }) => ({ list: AGENTS.filter((a) => (query.agentPhone ?? '') !== '' && a.agentPhone.includes(query.agentPhone)) }),
+    handle: ({ query }) => ({ list: KNOWN_AGENTS.filter((a) => (query.agentPhone ?? '') !== '' && a.agentPhone.includes(query.agentPhone)) }),
   },
   // getPrivatePhone: a relay number per call
   [AgentsApi.getPrivatePhone.code]: {
@@ -670,7 +677,7 @@ const agentOperations: OperationMap = {
     needsLogin: true,
     handle(ctx) {
       const { agentCode, cargoSourceNumber } = bodyMap(ctx)
-      if (typeof agentCode !== 'string' || !AGENTS.some((a) => a.userCode === agentCode)) throw new GatewayError('500', '经纪人不存在')
+      if (typeof agentCode !== 'string' || !KNOWN_AGENTS.some((a) => a.userCode === agentCode)) throw new GatewayError('500', '经纪人不存在')
       if (typeof cargoSourceNumber !== 'string' || cargoSourceNumber === '') throw new GatewayError('500', '货源编号不能为空')
       const assigned = agentState(ctx).assigned
       if (assigned.has(cargoSourceNumber)) throw new GatewayError('500', '该货源已指派经纪人')

@@ -45,6 +45,7 @@ import { MessageApi } from '../../src/app/business/model/message_api.ts'
 import { InvoiceApi } from '../../src/ui_module/net/invoice_api.ts'
 import { MineApi } from '../../src/ui_module/net/mine_api.ts'
 import { timeStr } from '../../src/ui_module/ui/order/order_detail/order_details_provider.ts'
+import { placeNames } from '../../src/ui_module/ui/order/order_detail/order_detail_sections.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
 import { createHash } from 'node:crypto'
 import { KNOWN_PHONE, NEW_PHONE, SMS_CODE, SMS_SIGN_SALT } from '../operations/root_account_ops.ts'
@@ -102,6 +103,12 @@ async function opensFromOrderList(e: OrderListItemEntity, what: string, unpublis
     expect(detail.orderNumber, where).toBe(number)
     expect(detail.state, where).toBe(e.state)
     expect(Number(detail.finalPriceInfo?.offerAmountTotal), where).toBe(Number(e.freightTotal))
+    // The detail's headline names the card's places: "郑州-金水" over "郑州市金水区", "郑州-中牟" over "中牟县".
+    const { start, end } = placeNames(detail)
+    for (const [headline, listed] of [[start, e.departureAddress], [end, e.arrivalAddress]] as const) {
+      const place = headline.split('-').at(-1) ?? ''
+      expect(place !== '' && (listed ?? '').includes(place), `${where}: "${headline}" for "${listed}"`).toBe(true)
+    }
     const track = await orders().call(UiModuleApi.orderTrackLocationRequest, { payload: { orderNumber: number, queryType: 3 }, showDialog: false })
     expect(track.isSuccess, `${where} track: ${track.baseEntity.msg}`).toBe(true)
   } else if (grab(e.type)) {

@@ -15,6 +15,9 @@ const HOUR = 3_600_000
 /** The one shipper: the name and company every screen shows (the login's, the profile's, the balances'). */
 export const SHIPPER = { name: '王建国', company: '郑州恒运物流有限公司', dispatcher: '李调度' } as const
 
+/** The shipper's customers, whom its sources and templates name. */
+export const CUSTOMERS = ['郑州宏达钢贸', '洛阳中联建材', '新乡华星机械', '开封丰源食品', '许昌瑞通商贸', '南阳金穗粮油'] as const
+
 /** The change pages' fixture source (its bid terms are the change-bid page's own). */
 export const BID_SOURCE_NUMBER = 'YD202612270501'
 
@@ -200,7 +203,7 @@ function homeSource(i: number): SourceRecord {
     vehicleLength: LENGTHS[i % LENGTHS.length],
     freight: i % 5 === 4 ? null : 3000 + i * 150 + (i % 3 === 0 ? 0.5 : 0),
     bargainingMethod: i % 4 === 3 ? 11 : 10,
-    customerName: i % 4 === 0 ? '' : `客户${(i % 5) + 1}`,
+    customerName: i % 4 === 0 ? '' : CUSTOMERS[i % 5],
     // The newest is assigned to the shipper's own driver, with a payee, a bond and insurance.
     form: i === 0 ? ASSIGNED_EXTRA : undefined,
     listExtra: {
@@ -272,7 +275,7 @@ function historySource(i: number, orderNumber: string | undefined): SourceRecord
     state: cancelled ? 30 : 20,
     pageId: 800000 - i,
     publishedAt: DAY - (i + 1) * 86_400_000,
-    form: { ...home.form, addressList: route(from, to), customerName: `客户${(i % 5) + 1}` },
+    form: { ...home.form, addressList: route(from, to), customerName: CUSTOMERS[i % 5] },
     orderNumber: cancelled ? null : orderNumber ?? null,
     listExtra: { ...home.listExtra, ageMs: (i + 1) * 86_400_000, cargoSourceDiagnosis: null, dynamicAreaDTO: null },
   }
@@ -305,6 +308,19 @@ function unpublishedSource(i: number): SourceRecord {
 
 // ---- orders ----
 
+/** A name without its administrative suffix: 河南省 → 河南, 浦东新区 → 浦东. */
+const shortOf = (name: string): string => name.replace(/(省|市|新区|区|县)$/u, '')
+
+/**
+ * An order place's short name as the gateway gives it: province, city and district short names joined
+ * with "-" ("河南-郑州-金水"); a place known only to its city gives the city's ("南京").
+ */
+export function shortPlaceName(placeName: string): string {
+  const p = PLACES[placeName]
+  if (!p) return shortOf(placeName)
+  return p.district === '' ? shortOf(p.city) : [p.province, p.city, p.district].map(shortOf).join('-')
+}
+
 interface OrderSeed {
   number: string
   type: number
@@ -335,8 +351,8 @@ function order(o: OrderSeed): OrderRecord {
   const freight = o.freight ?? 3200
   const from = o.from ?? '郑州市金水区'
   const to = o.to ?? '南京市'
-  const place = (name: string, addressType: number, shortName: string): Json => ({
-    addressType, addressAttribute: 1, areaName: name, shortName, address: `${name}${STREETS[name] ?? ''}`,
+  const place = (name: string, addressType: number): Json => ({
+    addressType, addressAttribute: 1, areaName: name, shortName: shortPlaceName(name), address: `${name}${STREETS[name] ?? ''}`,
     longitude: PLACES[name]?.lng ?? '113.68', latitude: PLACES[name]?.lat ?? '34.75',
   })
   const detail: Json = {
@@ -370,7 +386,7 @@ function order(o: OrderSeed): OrderRecord {
       loadingType: '一装一卸',
       departureTime: o.departureTime ?? 1798326000000,
       arrivalTime: (o.departureTime ?? 1798326000000) + 24 * HOUR,
-      addressList: [place(from, 1, '装货仓库'), place(to, 2, '卸货物流园')],
+      addressList: [place(from, 1), place(to, 2)],
     },
     agreementInfo: { shipperContractId: `HT${o.number.slice(2)}`, insureContractId: 'BX20261227001' },
     premiumInfo: [{ policyType: 10, claimWorth: 300000, claimWorthUnit: 2, policyNo: 'PZAR20261227001', premiumFileUrl: 'https://img.brisal.example/policy/PZAR20261227001.pdf' }],
@@ -564,7 +580,7 @@ export function template(i: number): Json {
   const [from, to] = HOME_ROUTES[i % HOME_ROUTES.length]
   return {
     templateCode: `MB${String(3001 + i)}`,
-    customerName: `客户${(i % 6) + 1}`,
+    customerName: CUSTOMERS[i % 6],
     cargoName: CARGO[i % CARGO.length],
     vehicleLength: LENGTHS[i % LENGTHS.length],
     vehicleType: TYPES[i % TYPES.length],

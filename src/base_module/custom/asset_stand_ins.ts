@@ -111,6 +111,8 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIcon>> = Object.freeze({
   // The special lines: company, hot and collected marks, the location and phone marks, the picture
   // a line without one shows.
   'assets/images/img_compony.png': icon(BuildingGlyph, GREY),
+  // The less-than-truckload forms' carrier card: the same company mark.
+  'assets/images/icon_company.png': icon(BuildingGlyph, GREY),
   'assets/images/img_hot.png': icon(HotGlyph, RED),
   'assets/images/special_line_hot.png': icon(HotGlyph, RED),
   'assets/images/special_line_icon.png': icon(HotGlyph, RED),

@@ -10,6 +10,9 @@ export const ClientErrorCode = {
   badResponse: 'ERR_BAD_RESPONSE',
 } as const
 
+/** What a request that got no answer (the connection could not be made or dropped) reads, on every stack. */
+export const NO_ANSWER_MSG = '网络错误'
+
 export function isClientError(e: unknown): e is AxiosError {
   return e !== null && typeof e === 'object' && (e as { isAxiosError?: unknown }).isAxiosError === true
 }

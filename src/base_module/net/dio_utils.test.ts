@@ -157,7 +157,7 @@ describe('failures come back as values', () => {
     ['HTTP 500 with a JSON object', { kind: 'status', status: 500 }, '500', '服务异常，请检查网络'],
     ['HTTP 404 with a JSON object', { kind: 'status', status: 404 }, '404', '服务器异常'],
     ['HTTP 502 with a text body', { kind: 'status', status: 502, body: 'Bad Gateway' }, '403', '网络资源错误'],
-    ['a dropped connection', { kind: 'drop' }, '403', '网络异常'],
+    ['a dropped connection', { kind: 'drop' }, '403', '网络错误'],
   ]
   it.each(cases)('%s → %s %s', async (_name, fault, code, msg) => {
     gw.control.fault(ECHO_API, fault)

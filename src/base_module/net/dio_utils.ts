@@ -3,6 +3,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios'
 import { logUtils } from '../utils/log_utils'
 import { decodeBody } from './background_decode'
+import { NO_ANSWER_MSG } from './client_error'
 import { BaseEntity, NormalModel } from './base_entity'
 import { ExceptionHandle } from './exception_handle'
 import { GatewayChange, type GatewayChangeMap } from './gateway_change'
@@ -144,9 +145,10 @@ export class DioUtils {
         (response): Outcome => ({ status: response.status ?? null, body: typeof response.data === 'string' ? response.data : '', response }),
         (e): Outcome => {
           logUtils(`request failed: ${e instanceof Error ? e.message : String(e)}`)
-          // A connection that failed or dropped says so, not "网络资源错误"; the status stays the failed request's.
+          // A connection that failed or dropped reads as on the root stacks, not "网络资源错误"; the status
+          // stays the failed request's.
           const reason = ExceptionHandle.handleException(e)
-          return { status: FAILED_STATUS, body: e instanceof Error ? e.message : String(e), msg: reason.code === SOCKET_FAILURE ? reason.msg : undefined }
+          return { status: FAILED_STATUS, body: e instanceof Error ? e.message : String(e), msg: reason.code === SOCKET_FAILURE ? NO_ANSWER_MSG : undefined }
         },
       )
     try {

@@ -5,6 +5,7 @@
 import { PlatformException } from '../../platform/channel/method_channel'
 import { ShapeError } from '../../platform/json/json_guard'
 import { logUtils } from '../utils/log_utils'
+import { NO_ANSWER_MSG } from './client_error'
 import { refusalText } from './envelope_text'
 import { ApiException } from './root_stack/api_exception'
 
@@ -12,7 +13,7 @@ export const PARSE_ERROR_CODE = '1001'
 export const PARSE_ERROR_MSG = '数据解析错误'
 
 /** What the user reads when a failure carries no text of its own. */
-export const FALLBACK_FAILURE_MSG = '网络错误'
+export const FALLBACK_FAILURE_MSG = NO_ANSWER_MSG
 
 type ModelShape = { isSuccess?: unknown; baseEntity?: { code?: unknown; msg?: unknown } } | null
 

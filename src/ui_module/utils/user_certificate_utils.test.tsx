@@ -84,15 +84,31 @@ describe('UserCertificateUtils decisions', () => {
     expect(await check(null, { checkShowDialog: false })).toBe(withoutDialogs)
   })
 
-  it('the in-review dialog names the default hotline when no profile came, and "联系客服" dials it', async () => {
+  const NO_PROFILE = normalModel(false, null) as NormalModel<never>
+  it.each<[string, NormalModel<never>, string, string | null]>([
+    ['no profile came: the default hotline', NO_PROFILE, DEFAULT_HOTLINE, DEFAULT_HOTLINE],
+    ['a profile without a service phone: the default hotline', profileOf({ phone: '13838006721' }), DEFAULT_HOTLINE, DEFAULT_HOTLINE],
+    ['no profile and none configured: no number', NO_PROFILE, '', null],
+    ['a profile without one and none configured: no number', profileOf({ phone: '13838006721', servicePhone: ' ' }), '', null],
+  ])('the in-review dialog with %s', async (_n, profile, configured, hotline) => {
+    resetSettingsForTest({ customerServicePhone: configured })
     stateRequest.mockResolvedValue(certificate({ state: 0 }))
-    profileRequest.mockResolvedValue(normalModel(false, null) as NormalModel<never>)
+    profileRequest.mockResolvedValue(profile)
     const { nav } = mountNavigator()
     await check(nav)
-    expect(screen.getByTestId('notice-dialog')).toHaveTextContent(CertificateTexts.inReview(DEFAULT_HOTLINE))
-    fireEvent.click(screen.getByText('联系客服'))
-    await waitFor(() => expect(host.callsOf('call_phone_method').map((c) => c.args)).toEqual([DEFAULT_HOTLINE]))
+    const dialog = screen.getByTestId('notice-dialog')
+    if (hotline === null) {
+      // Nothing to dial: the dialog neither asks for a call nor offers one.
+      expect(dialog).toHaveTextContent(/^温馨提示您的资料已提交，请等待客服审核。知道了$/)
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['知道了'])
+      fireEvent.click(screen.getByText('知道了'))
+    } else {
+      expect(dialog).toHaveTextContent(CertificateTexts.inReview(hotline))
+      fireEvent.click(screen.getByText('联系客服'))
+      await waitFor(() => expect(host.callsOf('call_phone_method').map((c) => c.args)).toEqual([hotline]))
+    }
     await waitFor(() => expect(screen.queryByTestId('notice-dialog')).toBeNull())
+    expect(host.callsOf('call_phone_method')).toHaveLength(hotline === null ? 0 : 1)
   })
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string, unknown]>([

@@ -25,7 +25,8 @@ export const USER_INFO_FAILED_TEXT = '用户信息获取失败'
 export const CertificateTexts = Object.freeze({
   title: '温馨提示',
   notCertified: '为了保障您在平台的权益，请先完成资料认证~',
-  inReview: (hotline: string) => `您的资料已提交，请等待客服审核。也可联系${hotline}客服热线催审~`,
+  // Without a hotline to name, the dialog does not ask the shipper to call one.
+  inReview: (hotline: string) => (hotline === '' ? '您的资料已提交，请等待客服审核。' : `您的资料已提交，请等待客服审核。也可联系${hotline}客服热线催审~`),
 })
 
 /** Certification states as the gate reads them. */
@@ -156,8 +157,9 @@ export class UserCertificateUtils {
     return true
   }
 
+  /** The profile's service phone, else the platform's; empty when neither names one. */
   private get hotline(): string {
-    return this._userInfo?.servicePhone || settings.customerServicePhone
+    return this._userInfo?.servicePhone?.trim() || settings.customerServicePhone.trim()
   }
 
   _certificateCheck(context: BuildContext, callback: CertificateCallback, checkShowDialog: boolean): void {
@@ -177,13 +179,18 @@ export class UserCertificateUtils {
         break
       case State.inReview: {
         const hotline = this.hotline
-        NormalNoticeDialog(context, CertificateTexts.inReview(hotline), CertificateTexts.title, {
-          cancelBtnStr: '知道了',
-          sureBtnStr: '联系客服',
-          sureFunction: () => {
-            ModuleUIMethodChannel.instance.invokeMethod('call_phone_method', hotline).catch((e) => logUtils(`call_phone_method failed: ${String(e)}`))
-          },
-        })
+        // "联系客服" only where there is a number to dial.
+        const buttons =
+          hotline === ''
+            ? { showCancelButton: false, sureBtnStr: '知道了' }
+            : {
+                cancelBtnStr: '知道了',
+                sureBtnStr: '联系客服',
+                sureFunction: () => {
+                  ModuleUIMethodChannel.instance.invokeMethod('call_phone_method', hotline).catch((e) => logUtils(`call_phone_method failed: ${String(e)}`))
+                },
+              }
+        NormalNoticeDialog(context, CertificateTexts.inReview(hotline), CertificateTexts.title, buttons)
         break
       }
       case State.failed:

@@ -25,13 +25,19 @@ const ROUTES: [string, string][] = [
 ]
 const PEOPLE = ['张建军', '刘海涛', '赵春生', '孙立国', '周明亮', '吴振宇', '郑国强', '冯玉兰']
 
+const LINE_TOWNS = ['洛阳', '新乡', '许昌', '开封']
+const LINE_BRANDS = ['宏达', '顺通', '申达', '远航', '安泰', '通达']
+
+/** The company of the i-th seeded line (from 0): each a name of its own, six brands over the towns. */
+export const assignedLineName = (i: number): string => `${LINE_TOWNS[Math.floor(i / LINE_BRANDS.length) % LINE_TOWNS.length]}${LINE_BRANDS[i % LINE_BRANDS.length]}专线`
+
 function seedLine(i: number): Json {
   const [from, to] = ROUTES[i % ROUTES.length]
   const noCities = i === 4
   return {
     id: `AL${String(i + 1).padStart(3, '0')}`,
     authState: i % 3 === 1 ? '1' : '2',
-    specialLineCompanyName: `${['宏达', '顺通', '申达', '远航', '安泰', '通达'][i % 6]}专线物流${i + 1}号`,
+    specialLineCompanyName: assignedLineName(i),
     specialLineCompanyCode: `SLC${1000 + i}`,
     name: PEOPLE[i % PEOPLE.length],
     phone: `1390371${String(1000 + i).slice(-4)}`,

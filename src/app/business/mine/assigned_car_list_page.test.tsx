@@ -8,6 +8,7 @@ import { withRootStack } from '../../../testing/stacks'
 import { withToasts } from '../../../testing/toasts'
 import { NormalNoticeDialog } from '../../global/ui/normal_notice_dialog'
 import { AssignedApi } from './assigned_api'
+import { assignedLineName } from './assigned.gateway'
 import { AssignedCarListView } from './assigned_car_list_page'
 import { AssignedListVm } from './vm/assigned_list_vm'
 
@@ -41,13 +42,13 @@ describe('the familiar lines list over the test gateway', () => {
 
   it('"快速下单" opens the carrier order form with the line\'s six keys', async () => {
     await renderPage(AssignedCarListView, (ctx) => new AssignedListVm(ctx), { wrap: listed })
-    const card = await screen.findByRole('article', { name: '宏达专线物流1号' })
+    const card = await screen.findByRole('article', { name: assignedLineName(0) })
     fireEvent.click(within(card).getByRole('button', { name: '快速下单' }))
     expect(pushed).toHaveLength(1)
     const [name, carrier] = pushed[0]
     expect(name).toBe('SpecifyCarrierOrderPage')
     expect((carrier as { toJson(): object }).toJson()).toMatchObject({
-      contact: '张建军', contactPhone: '13903711000', supplierCode: 'SLC1000', supplierName: '宏达专线物流1号', lineFromCityName: '郑州市', lineToCityName: '上海市',
+      contact: '张建军', contactPhone: '13903711000', supplierCode: 'SLC1000', supplierName: assignedLineName(0), lineFromCityName: '郑州市', lineToCityName: '上海市',
     })
   })
 

@@ -77,7 +77,7 @@ describe('agent search and history', () => {
 describe('call records', () => {
   it('reads the records strictly', async () => {
     const list = await rootRequest.call(CallRecordApi.requestRecordList, { payload: { page: 1, pageSize: 20, model: 'HY1' } })
-    expect(list.slice(0, 3).map((r) => [r.agentCode, r.resultCode])).toEqual([['AG10087', 2], ['AG10090', 2], ['AG10086', 2]])
+    expect(list.slice(0, 3).map((r) => [r.agentCode, r.resultCode])).toEqual([['AG10087', 2], ['AG10090', 2], ['AG10091', 2]])
     expect(list).toHaveLength(20)
   })
 

@@ -3,6 +3,8 @@
 
 import type { ReactNode } from 'react'
 import { useNotifier } from '../../../platform/notifier'
+import { PrecisionLimitFormatter } from '../../../base_module/utils/precision_limit_formatter'
+import { applyFormatters, textValue } from '../../../base_module/utils/text_input_formatter'
 import type { BuildContext } from '../../../base_module/custom/dialog_route'
 import type { XSBankInfoBean } from '../bean/xishang_beans'
 import { XSStep } from './vm/apply_xs_vm'
@@ -13,11 +15,13 @@ import xsFrame from './xs_frame.module.css'
 import noteSheet from '../../../base_module/styles/note.module.css'
 import styles from './apply_xs_page.module.css'
 
-/** Digits and one point, at most two decimals, no leading "00", at most 100. */
-export function amountAccepted(text: string): boolean {
-  if (text === '') return true
-  if (!/^\d*(\.\d{0,2})?$/.test(text) || /^00/.test(text)) return false
-  return Number(text) <= 100
+// Digits and one point, at most two decimals, no leading "00", at most 100; a deletion is always kept,
+// so a digit can be taken out of the middle ("100" to "00") and the amount typed again around it.
+const AMOUNT_FORMATTERS = [new PrecisionLimitFormatter(2, { maxValue: 100 })]
+
+/** The amount field's text after an edit from `before` to `typed`. */
+export function amountEdit(before: string, typed: string): string {
+  return applyFormatters(AMOUNT_FORMATTERS, textValue(before), textValue(typed)).text
 }
 
 function BankInfo({ card, headed }: { card: XSBankInfoBean; headed: boolean }): ReactNode {
@@ -80,9 +84,7 @@ function Verify({ p, context }: { p: ApplyXSPageViewModel; context: BuildContext
         inputMode="decimal"
         aria-label="汇款金额"
         autoFocus
-        onChange={(e) => {
-          if (amountAccepted(e.target.value)) p.setAmount(e.target.value)
-        }}
+        onChange={(e) => p.setAmount(amountEdit(p.amount, e.target.value))}
       />
       <div className={styles.note}>汇款方已汇款，一般会有半小时左右延迟，您可稍后再来输入金额完成验证。</div>
       <ButtonWidget text="验证" enabled={p.amount !== ''} onTap={() => void p.submitVerifyApply(() => showVerifying(context))} />

@@ -1,15 +1,17 @@
 // The test gateway's partner-bank account opening (test-only). The company's opening is per-run state
 // ("xsCompanyOpening") that a test may put at any stage; the documents, the bank account, the
 // remittance check and "返回上一步" move it on as the bank would. The remittance is "0.37"; a wrong
-// amount answers "F", the third wrong one "VA0684". Banks and branches by area and keyword; the area
-// "4912" (中原) has none. The staff has one member with an opened account (王建国), whose personal
-// application answers "AWS00054"; the personal account's state is "xsPersonal" (3 at start: the saved
-// application may be sent again; a test puts 1 for a first application).
+// amount answers "F", the third wrong one "VA0684". Banks and branches by area and keyword (a region
+// asked whole, 郑州 "4910", lists the branches of its areas); the area "4912" (中原) has none. The
+// staff has one member with an opened account (王建国), whose personal application answers "AWS00054";
+// the personal account's state is "xsPersonal" (3 at start: the saved application may be sent again; a
+// test puts 1 for a first application).
 import type { OperationContext, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { handlesMap } from '../../../../test-gateway/handles.ts'
 import { SharedApi } from '../../../base_module/net/shared_api.ts'
 import { XiShangApi } from '../model/xishang_api.ts'
+import { PREFECTURES } from '../../../../test-gateway/operations/root_account_ops.ts'
 
 export const XS_COMPANY_STATE = 'xsCompanyOpening'
 export const XS_PERSONAL_STATE = 'xsPersonal'
@@ -89,6 +91,12 @@ const BRANCHES: Record<string, Record<string, { bankName: string; branchNo: stri
     '102': [{ bankName: '中国工商银行洛阳西工支行', branchNo: '102493000107' }],
     '308': [{ bankName: '招商银行洛阳分行', branchNo: '308493000013' }],
   },
+}
+
+/** The branches of a head office in an area: a region asked whole counts those of the areas under it too. */
+function branchesIn(areaCode: string, bankNo: string): { bankName: string; branchNo: string }[] {
+  const under = (PREFECTURES[areaCode] ?? []).map((p) => p.districtCode)
+  return [areaCode, ...under].flatMap((code) => BRANCHES[code]?.[bankNo] ?? [])
 }
 
 const byKeyword = <T extends { bankName: string }>(rows: readonly T[], keyWord: string): T[] =>
@@ -217,7 +225,7 @@ export const gatewayOperations: OperationMap = {
   },
   [SharedApi.xsAreaBankList]: {
     needsLogin: true,
-    handle: ({ query }) => byKeyword(BRANCHES[query.prefectureNo ?? '']?.[query.bankHeadOfficeNo ?? ''] ?? [], query.keyWord ?? ''),
+    handle: ({ query }) => byKeyword(query.prefectureNo ? branchesIn(query.prefectureNo, query.bankHeadOfficeNo ?? '') : [], query.keyWord ?? ''),
   },
   [XiShangApi.companyEmployeeList.code]: { needsLogin: true, handle: () => structuredClone(STAFF) },
   [XiShangApi.privateAccountStatus.code]: {

@@ -8,6 +8,7 @@ import { NoCacheExecuteStrategy, PostCacheExecuteStrategy, type ExecuteStrategy 
 import { OptionCache } from './option_cache'
 import { QXNetHand, WaitTimeoutError } from './qx_net_hand'
 import { ApiException } from './api_exception'
+import { NO_ANSWER_MSG } from '../client_error'
 import type { CacheManager } from './cache_manager'
 
 /** Performs the HTTP call on the client it is handed; the body comes back as text. */
@@ -60,7 +61,7 @@ export class SmartNetRquest {
       const deadline = Date.now() + this.manager.timeoutMs
       // A host that never answers a configuration call must not hold the request without end.
       const client = await within(this.manager.prepare(), deadline, () => new WaitTimeoutError('the host did not answer in time'))
-      const response = await within(this._request(client), deadline, () => new ApiException('1000', '网络错误', null, true))
+      const response = await within(this._request(client), deadline, () => new ApiException('1000', NO_ANSWER_MSG, null, true))
       const body = typeof response.data === 'string' ? response.data : ''
       if (!this.standardResponse) return body
       const map = jsonDecode(body)

@@ -16,7 +16,7 @@ const customerName: SimAnswer = (args, ctx) => {
   if (chosen === 'cancel') return null
   if (chosen !== null) return chosen
   const current = (args as { customerName?: unknown } | null)?.customerName
-  return typeof current === 'string' && current !== '' ? current : '客户1'
+  return typeof current === 'string' && current !== '' ? current : '郑州宏达钢贸'
 }
 
 export const simAnswers: SimAnswers = {

@@ -41,7 +41,13 @@ export const mineCreditOf = (s: GatewayState): Record<string, unknown> => {
   }
 }
 
-export const ACTIVITY_JUMP_URLS = ['https://h5.brisal.example/#/activity/spring', 'https://h5.brisal.example/#/activity/invite'] as const
+export const ACTIVITY_JUMP_URLS = ['https://h5.brisal.example/#/activity/red-bag', 'https://h5.brisal.example/#/activity/find-truck'] as const
+
+/**
+ * What the operations team calls each activity, by its code: its picture is drawn with this title (a
+ * code is no words for a shipper). The slot itself carries no title.
+ */
+export const ACTIVITY_TITLES: Readonly<Record<string, string>> = { ACT_RED_BAG: '红包活动', ACT_FIND_TRUCK: '找车活动' }
 
 /** Two slots side by side, both shown. */
 export const mineActivityOf = (s: RunState) =>
@@ -49,8 +55,8 @@ export const mineActivityOf = (s: RunState) =>
     enabled: true,
     layoutType: 2,
     activity: null,
-    leftActivity: { activityCode: 'ACT_SPRING', enabled: true, imageUrl: 'mine-activity-spring.svg', jumpUrl: ACTIVITY_JUMP_URLS[0] },
-    rightActivity: { activityCode: 'ACT_INVITE', enabled: true, imageUrl: 'mine-activity-invite.svg', jumpUrl: ACTIVITY_JUMP_URLS[1] },
+    leftActivity: { activityCode: 'ACT_RED_BAG', enabled: true, imageUrl: 'mine-activity-red-bag.svg', jumpUrl: ACTIVITY_JUMP_URLS[0] },
+    rightActivity: { activityCode: 'ACT_FIND_TRUCK', enabled: true, imageUrl: 'mine-activity-find-truck.svg', jumpUrl: ACTIVITY_JUMP_URLS[1] },
   }))
 
 export const SERVICE_CONTACT = { customerServiceName: '赵专员', customerServiceQrCode: 'https://img.brisal.example/kf/zhao.png' } as const
@@ -197,15 +203,15 @@ export const gatewayOperations: OperationMap = {
     const rows = q === '' ? BLACK_LIST : BLACK_LIST.filter((r) => r.name === q || r.phone === q)
     return pageOf(rows, b, { size: 15 })
   }),
-  // A slot's picture named by a bare file name is drawn here (a sample banner with the slot's activity
-  // code, the one name the record has) and served by the gateway itself.
+  // A slot's picture named by a bare file name is drawn here (a sample banner with the activity's
+  // title) and served by the gateway itself.
   [MineApi.getShipperActivityLayout.code]: handles(MineApi.getShipperActivityLayout, ({ state, headers }) => {
     const layout = structuredClone(mineActivityOf(state))
     for (const key of ['activity', 'leftActivity', 'rightActivity']) {
       const slot = layout[key] as { imageUrl?: unknown; activityCode?: unknown } | null
       if (!slot || typeof slot.imageUrl !== 'string' || slot.imageUrl === '' || slot.imageUrl.includes('://')) continue
       const file = slot.imageUrl
-      const svg = sampleBannerSvg(String(slot.activityCode ?? ''), { width: 324, height: 166 })
+      const svg = sampleBannerSvg(ACTIVITY_TITLES[String(slot.activityCode ?? '')] ?? '', { width: 324, height: 166 })
       if (!state.files.has(file)) state.files.set(file, { key: file, fileName: file, contentType: 'image/svg+xml', bytes: Buffer.from(svg) })
       slot.imageUrl = `http://${headers.host}/__test/files/${file}`
     }

@@ -4,6 +4,7 @@
 // saved over; the address rows' rules and the texts the rows show.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { testAccount } from '../../../../test-gateway/config'
+import { CUSTOMERS } from '../../../../test-gateway/store/seed'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { ToastTimeManagerUtils } from '../../../base_module/utils/toast_time_manager_utils'
@@ -67,7 +68,7 @@ describe('an edited template', () => {
     const p = await started('MB3002')
     expect(rows(p.loadingAddressList)).toEqual([[1, 1, '410105'], [1, 2, '410302']])
     expect(rows(p.unloadingAddressList)).toEqual([[2, 2, '320106'], [2, 1, '310101']])
-    expect([p.cargoName, p.minWeight, p.weight, p.volume, p.packageType, p.customerName]).toEqual(['日用百货', 10, 25, 40, '散装', '客户2'])
+    expect([p.cargoName, p.minWeight, p.weight, p.volume, p.packageType, p.customerName]).toEqual(['日用百货', 10, 25, 40, '散装', CUSTOMERS[1]])
     const marked = (list: readonly { isSelect: boolean | null; name: string | null }[] | null) => (list ?? []).filter((o) => o.isSelect).map((o) => o.name)
     expect([marked(p.carTypeLengthEntity?.carTypeList ?? null), marked(p.carTypeLengthEntity?.carLengthList ?? null)]).toEqual([['厢式'], ['13']])
     expect(p.canSave).toBe(true)

@@ -73,7 +73,8 @@ function OrderCard({ p, o, context }: { p: OrderListVM; o: ZeroOrderListItemBean
   const tap = (b: orderBtnItem) => p.tapButton(b, context)
   return (
     <div className={styles.card} data-testid="order-card" data-order={o.zeroLoadOrderNumber}>
-      <button type="button" className={tapArea.cardTap} aria-label={`订单 ${o.zeroLoadOrderNumber}`} onClick={own(() => p.openDetails(o))} />
+      {/* A card without a detail is no button: a tap on it only closes the bubble (the page's own tap). */}
+      {p.canOpenDetails(o) && <button type="button" className={tapArea.cardTap} aria-label={`订单 ${o.zeroLoadOrderNumber}`} onClick={own(() => p.openDetails(o))} />}
       <div className={styles.head}>
         <span className={styles.number}>
           {assigned && <span>指派</span>}

@@ -210,10 +210,15 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
     this.notifyListeners()
   }
 
+  /** Only an order marked so by the gateway has a detail to open. */
+  canOpenDetails(o: ZeroOrderListItemBean): boolean {
+    return o.showDetailsLabel === 1
+  }
+
   /** A card's tap: its detail in a new host container, the list again once that closes. */
   openDetails(o: ZeroOrderListItemBean): void {
     this.hideBubble()
-    if (o.showDetailsLabel !== 1) return
+    if (!this.canOpenDetails(o)) return
     void invokeHost('open_new_vellum', { router: rootRouteOf('OrderDetailsPage'), orderNum: o.zeroLoadOrderNumber }).then(() => {
       if (!this.isEnding) void this.onRefresh()
     })

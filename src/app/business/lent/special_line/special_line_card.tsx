@@ -1,19 +1,12 @@
 // One line of the special-line list; its buttons are the list's actions.
 import type { ReactNode } from 'react'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
-import { NetworkPicture } from '../../../../base_module/custom/cached_network_image'
+import { LineLogo } from '../../../global/ui/line_logo'
 import type { SpecialLineBean } from '../../bean/special_line_bean'
 import type { SpecialLineVM } from './special_line_vm'
 import tapTarget from '../../../../platform/tap_target.module.css'
 import note from '../../../../base_module/styles/note.module.css'
 import styles from './special_line_card.module.css'
-
-const COMPANY = 'assets/images/img_compony.png'
-
-/** The line's picture, the company picture when there is none or it fails to load. */
-function Picture({ url }: { url: string }): ReactNode {
-  return <NetworkPicture url={url} className={styles.pictureImg} fallback={<AssetImage path={COMPANY} width="100%" height="100%" fit="cover" />} />
-}
 
 function Quote({ line }: { line: SpecialLineBean }): ReactNode {
   if (line.yuanPerTon === '' && line.yuanPerSquare === '') return <span className={styles.ask}>可电话询价</span>
@@ -42,7 +35,7 @@ export function SpecialLineCard({ p, line }: { p: SpecialLineVM; line: SpecialLi
       <button type="button" className={tapTarget.cardTap} aria-label={`${line.specialLineName}详情`} />
       <div className={styles.top}>
         <div className={styles.picture}>
-          <Picture url={img} />
+          <LineLogo url={img} />
           {boutique && <AssetImage className={styles.badge} path="assets/images/special_line_icon.png" width="calc(18 * var(--sw))" height="calc(18 * var(--sw))" />}
         </div>
         <div className={styles.main}>

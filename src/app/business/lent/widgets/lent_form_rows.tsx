@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { numberText } from '../../../../base_module/utils/number_text'
 import type { GoodsInfo, ZeroOrderFreight } from '../../bean/lent_carrier_beans'
+import { LineLogo } from '../../../global/ui/line_logo'
 import listRow from '../../../../base_module/styles/list_row.module.css'
 import styles from './lent_form_rows.module.css'
 
@@ -14,6 +15,12 @@ export const plainDecimal = (v: number | null | undefined): string => (v === nul
 export function goodsText(g: GoodsInfo): string {
   return `${g.cargoName ?? ''},${g.number ?? ''}件,${plainDecimal(g.weight)}kg,${plainDecimal(g.volume)}方`
 }
+
+/**
+ * The carrier card's company mark. Neither a carrier nor a line record carries a picture, so the card
+ * draws what a line without one shows in the line list.
+ */
+const CARRIER_MARK = 'assets/images/icon_company.png'
 
 export interface CarrierCardProps {
   /** Company or line name, and the contact line under it; none without a carrier. */
@@ -37,7 +44,9 @@ export function CarrierCard({ carrier, canChoose, onChoose, onCall }: CarrierCar
       </div>
       {carrier && (
         <div className={styles.carrier}>
-          <span className={styles.company} aria-hidden="true" />
+          <span className={styles.company} aria-hidden="true">
+            <LineLogo url="" mark={CARRIER_MARK} />
+          </span>
           <span className={styles.carrierText}>
             <span className={styles.carrierName}>{carrier.name}</span>
             <span className={styles.contact}>{carrier.contact}</span>

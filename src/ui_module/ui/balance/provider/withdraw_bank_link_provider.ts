@@ -41,11 +41,18 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawReques
     super(context, WithdrawRequestMethod, () => new WithdrawRequestMethod())
   }
 
+  /** The province, then its city; a region chosen whole (the province standing as its city) is named once. */
   get regionDisplay(): string {
     const province = this.selectedProvince?.districtName ?? ''
     if (!this.selectedProvince && !this.selectedCity) return ''
-    if (!this.selectedCity) return province
+    if (!this.selectedCity || this.isWholeRegion) return province
     return province + (this.selectedCity.districtName ?? '')
+  }
+
+  private get isWholeRegion(): boolean {
+    const city = this.selectedCity
+    const province = this.selectedProvince
+    return city !== null && province !== null && (city === province || (city.districtCode ?? '') !== '' && city.districtCode === province.districtCode)
   }
 
   override initState(): void {

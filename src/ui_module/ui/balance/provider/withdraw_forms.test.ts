@@ -16,6 +16,7 @@ import { WITHDRAW_CHANNELS, WITHDRAW_COMPANIES } from '../withdraw.gateway'
 import { WithdrawAccountFeeChannelEntity } from '../model/withdraw_account_fee_channel_entity'
 import { WithdrawBusinessCompanyEntity } from '../model/withdraw_business_company_entity'
 import { WithdrawBankInfoEntity } from '../model/withdraw_bank_info_entity'
+import { WithdrawBankPrefectureEntity } from '../model/withdraw_bank_prefecture_entity'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { WhWithdrawProvider, _filterBusinessCompanies } from './wh_withdraw_provider'
 import { balanceOf, XsWithdrawProvider } from './xs_withdraw_provider'
@@ -272,12 +273,33 @@ describe('bank line lookup', () => {
     p.selectHeadBank(bank(p, '中国工商银行'))
     const luoyang = p.provinces.find((r) => r.districtName === '洛阳')!
     p.selectRegion(luoyang, null)
-    expect(p.regionDisplay).toBe('洛阳洛阳')
+    expect(p.regionDisplay).toBe('洛阳')
     await vi.waitFor(() => expect(p.branches.map((b) => b.bankName)).toEqual(['中国工商银行洛阳西工支行']))
     expect(t.lastRecord().query).toMatchObject({ prefectureNo: '4930', bankHeadOfficeNo: '102' })
     p.selectBranch(p.branches[0])
     p.confirm()
     expect(close).toHaveBeenCalledWith({ bankName: '中国工商银行', openBankName: '中国工商银行洛阳西工支行', bankLineNo: '102493000107' })
+  })
+
+  // A region chosen whole stands as its own city: named once, whether no city or the region itself was tapped.
+  it.each<[string, string, Record<string, string> | null, string]>([
+    ['a region alone', '洛阳', null, '洛阳'],
+    ['a region tapped as its own city', '洛阳', { districtName: '洛阳', districtCode: '4930' }, '洛阳'],
+    ['a region and an area under it', '郑州', { districtName: '金水', districtCode: '4911' }, '郑州金水'],
+  ])('the region row: %s', async (_n, regionName, city, shown) => {
+    const p = await loaded()
+    p.selectRegion(p.provinces.find((r) => r.districtName === regionName)!, city && WithdrawBankPrefectureEntity.fromJson(city))
+    expect(p.regionDisplay).toBe(shown)
+  })
+
+  it('a region chosen whole lists the branches of the areas under it', async () => {
+    const p = await loaded()
+    p.selectHeadBank(bank(p, '中国工商银行'))
+    p.selectRegion(p.provinces.find((r) => r.districtName === '郑州')!, null)
+    await vi.waitFor(() => expect(p.branchLoad.state).toBe('loaded'))
+    expect(t.lastRecord().query).toMatchObject({ prefectureNo: '4910', bankHeadOfficeNo: '102' })
+    expect(p.branches.map((b) => b.bankName)).toEqual(['中国工商银行郑州金水支行', '中国工商银行郑州花园路支行'])
+    expect(p.regionDisplay).toBe('郑州')
   })
 
   it('drops a branch list asked for an earlier bank or region', async () => {

@@ -15,7 +15,9 @@ import { QXDebouncer } from '../../../utils/qx_debouncer'
 import tapButton from '../../../../base_module/styles/tap_button.module.css'
 import styles from './cargo_find_car_identity_confirm_dialog.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { QXToast } from '../../../../base_module/utils/qx_toast'
 
+export const NO_SERVICE_PHONE_TEXT = '暂无联系电话'
 
 /** 11 characters and more: the first three, "****", and from the eighth on. */
 export function maskedPhone(phone: string): string {
@@ -52,7 +54,10 @@ function IdentityConfirmBox(): ReactNode {
             className={styles.service}
             style={{ fontSize: sp(13) }}
             onClick={QXDebouncer.onTap('cargo_find_car_identity_confirm_action', () => {
-              void ModuleUIMethodChannel.instance.invokeMethod('call_phone_method', settings.customerServicePhone).catch(() => {})
+              const phone = settings.customerServicePhone.trim()
+              // A build without the service line says so rather than dial nothing.
+              if (phone === '') void QXToast.show(NO_SERVICE_PHONE_TEXT)
+              else void ModuleUIMethodChannel.instance.invokeMethod('call_phone_method', phone).catch(() => {})
               report('identity_confirm_popup_logout_click', '联系客服按钮点击', 'click')
             })}
           >

@@ -1,5 +1,16 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { evaluateVerdict, formatCityName, formatPositiveRatio, formatTime, ratioBand, tagChipText } from './my_evaluate_rules'
+
+/** A role token's colour as tokens.css defines it, as #RRGGBB. */
+const TOKENS = readFileSync(join(process.cwd(), 'src/base_module/utils/tokens.css'), 'utf8')
+function drawn(token: string): string {
+  const role = /^var\(--([a-z0-9-]+)\)$/.exec(token)?.[1]
+  const rgb = new RegExp(`--${role}:\\s*rgba\\((\\d+),(\\d+),(\\d+),1\\)`).exec(TOKENS)
+  if (!rgb) throw new Error(`no colour for ${token}`)
+  return `#${rgb.slice(1, 4).map((n) => Number(n).toString(16).padStart(2, '0').toUpperCase()).join('')}`
+}
 
 // Local times: the rules read the device's own day.
 const NOW = new Date(2026, 11, 27, 15, 30).getTime()
@@ -26,6 +37,16 @@ describe('the shipper\'s evaluation texts', () => {
 
   it.each([[0.8, '优秀'], [0.7999, '良好'], [0.6, '良好'], [0.5999, '差']])('ratio %s is in the band %s', (ratio, word) => {
     expect(ratioBand(ratio).word).toBe(word)
+  })
+
+  // Each band sweeps between two tones; an end an eye cannot tell from a role's colour is that role's.
+  it.each([
+    [0.9, '优秀', ['#FF7A45', '#FF3B30']],
+    [0.7, '良好', ['#63C93C', '#02C56D']],
+    [0.3, '差', ['#FDAB0D', '#FFC73C']],
+  ])('ratio %s draws the %s badge as a sweep %j', (ratio, word, colours) => {
+    const band = ratioBand(ratio)
+    expect([band.word, band.colors.map(drawn)]).toEqual([word, colours])
   })
 
   it.each([

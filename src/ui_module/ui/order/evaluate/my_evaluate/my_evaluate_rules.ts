@@ -47,8 +47,8 @@ export interface RatioBand {
 
 export function ratioBand(ratio: number): RatioBand {
   if (ratio >= 0.8) return { word: '优秀', colors: [Tokens.reward, Tokens.alert] }
-  if (ratio >= 0.6) return { word: '良好', colors: [Tokens.successBright, Tokens.successBright] }
-  return { word: '差', colors: [Tokens.warning, Tokens.highlight] }
+  if (ratio >= 0.6) return { word: '良好', colors: [Tokens.ratingGoodStart, Tokens.successBright] }
+  return { word: '差', colors: [Tokens.ratingPoorStart, Tokens.highlight] }
 }
 
 /** A tag chip: its name, then "+count" when counted (999 at most). */
