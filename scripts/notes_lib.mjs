@@ -141,3 +141,48 @@ export function namesMissing(note, text, known) {
   }
   return missing
 }
+
+const CODE_NAME = /^((?:[A-Za-z_$][\w$]*)(?:\.[A-Za-z_$][\w$]*)*)(?:\(.*\)|<.*>)?$/
+// A placeholder stands for any name of its kind (`XPage`, `XView`, `Api.x`), not for code.
+const PLACEHOLDER = /^(?:[A-Za-z]|X[A-Z]\w*|this)$/
+
+/** Every identifier written in `code`: the words a cited name is looked up among. */
+export function codeWords(code) {
+  return new Set(code.match(/[A-Za-z_$][\w$]*/g) ?? [])
+}
+
+/**
+ * The code names a document cites whose parts the code lacks: a backticked name (`Tokens.card`,
+ * `usePageProvider`, `showLoading(ctx)`), and a member written after a capitalised name anywhere in a
+ * backticked span or a code block (`background={Tokens.card}`). Each part must be an identifier the code
+ * writes, placeholders aside; files, test ids and other texts are left to `namesMissing`.
+ */
+export function codeNamesMissing(text, words) {
+  const missing = []
+  const seen = new Set()
+  const check = (name) => {
+    if (seen.has(name)) return
+    seen.add(name)
+    const parts = name.split('.').filter((p) => !PLACEHOLDER.test(p))
+    if (parts.some((p) => !words.has(p))) missing.push({ kind: 'code name', name })
+  }
+  const blocks = []
+  const prose = text.replace(/^ *```[^\n]*\n[\s\S]*?^ *```/gm, (block) => {
+    blocks.push(block)
+    return ''
+  })
+  // A span of two backticks may hold single ones; a span never crosses a paragraph.
+  const spans = [...prose.matchAll(/``\s?(.+?)\s?``|`([^`]+)`/g)]
+    .map(([, double, single]) => double ?? single)
+    .filter((span) => !/\n\s*\n/.test(span))
+    .map((span) => span.replace(/\s*\n\s*/g, ' '))
+  for (const span of spans) {
+    if (FILE_NAME.test(span) || TEST_ID.test(span)) continue
+    const whole = CODE_NAME.exec(span)
+    if (whole) check(whole[1])
+  }
+  for (const part of [...spans, ...blocks]) {
+    for (const [, name] of part.matchAll(/(?<![\w$.'"/-])([A-Z][\w$]*(?:\.[A-Za-z_$][\w$]*)+)/g)) check(name)
+  }
+  return missing
+}

@@ -3,7 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error: a plain script of the repository, without types
-import { decidedFindings, generatedDocuments, namesMissing, notesFiles, parseNotes, readNotes, renderHostMethods, renderIndex } from '../scripts/notes_lib.mjs'
+import { codeNamesMissing, codeWords, decidedFindings, generatedDocuments, namesMissing, notesFiles, parseNotes, readNotes, renderHostMethods, renderIndex } from '../scripts/notes_lib.mjs'
 import { loadFeatureAnswerModules } from './platform/sim_host/sim_answers'
 import { listRoutes } from './route_tables'
 
@@ -37,6 +37,28 @@ const NAMED_AS_ABSENT = new Set([
   // the Parts' folder of the payment sheet, which lives in the shared widgets
   'ui/pay/',
 ])
+
+/** What a document may name: the project's paths, its code's text and both tables' route names. */
+function knownNames(): { files: string[]; code: string; routes: Set<string> } {
+  const files = projectFiles()
+  const code = files
+    .filter((f) => /^(src|e2e|harness|test-gateway)\/.*\.(tsx?|css)$/.test(f))
+    .map(read)
+    .join('\n')
+  const { wired, pending } = listRoutes()
+  return { files, code, routes: new Set([...wired, ...pending].map((r) => r.name)) }
+}
+
+/** The text of every script, sheet and configuration the project writes, tools and lint rules included. */
+function allSources(files: string[]): string {
+  return files
+    .filter((f) => /\.(tsx?|mjs|js|css|html)$/.test(f) || f === 'package.json')
+    .map(read)
+    .join('\n')
+}
+
+// What builds and runs write, which the guide names as places to look: never in the repository.
+const WRITTEN_BY_RUNS = ['dist/', 'dist-harness/', 'tour/', 'tour/index.html', 'module-settings.json']
 
 describe("the features' notes", () => {
   it('are gathered into ARCHITECTURE.md and docs/host_bridge.md as they stand (npm run notes)', () => {
@@ -81,13 +103,7 @@ describe("the features' notes", () => {
   })
 
   it('name only files, routes and test ids the project has', () => {
-    const files = projectFiles()
-    const code = files
-      .filter((f) => /^(src|e2e|harness|test-gateway)\/.*\.(tsx?|css)$/.test(f))
-      .map(read)
-      .join('\n')
-    const { wired, pending } = listRoutes()
-    const known = { files, code, routes: new Set([...wired, ...pending].map((r) => r.name)) }
+    const known = knownNames()
     const missing = (notesFiles(ROOT) as string[]).flatMap((note) =>
       (namesMissing(note, read(note), known) as { kind: string; name: string }[])
         .filter(({ name }) => !NAMED_AS_ABSENT.has(name))
@@ -119,6 +135,44 @@ describe("the features' notes", () => {
       { kind: 'test id', name: 'x-gone' },
       { kind: 'route', name: 'module.ui/ui/a/gone_page' },
       { kind: 'route', name: 'lent/away' },
+    ])
+  })
+})
+
+describe('ARCHITECTURE.md', () => {
+  it('names only files, routes, test ids and code the project has', () => {
+    const { files, routes } = knownNames()
+    const code = allSources(files)
+    const text = read('ARCHITECTURE.md')
+    const missing = [
+      ...(namesMissing('ARCHITECTURE.md', text, { files: [...files, ...WRITTEN_BY_RUNS], code, routes }) as { kind: string; name: string }[]),
+      ...(codeNamesMissing(text, codeWords(code)) as { kind: string; name: string }[]),
+    ].map(({ kind, name }) => `${kind} ${name}`)
+    expect(missing).toEqual([])
+  })
+
+  it('is found out on a code name the code lacks, a member of a real name included, and passes placeholders and texts', () => {
+    const words = codeWords('export const Tokens = { card: 1 }; function usePageProvider() {} class Screen { static Bar = 1 }')
+    const doc = [
+      '# Guide',
+      '`Tokens.card`, `usePageProvider(ctx)`, `Screen.Bar`, `XView`, `Screen.x`, `x_page.tsx`, `call-record-page`, `a b c`: found or not code.',
+      '`Tokens.pageCool`, `useMadeUpThing`, `NoSuchKit.card`: missing.',
+      'A span over two lines: `<Screen',
+      'background={Tokens.madeUp}>`.',
+      '```tsx',
+      '<Screen background={Tokens.inBlock} />',
+      '```',
+      '  ```ts',
+      '  const a = Screen.Bar',
+      '  ```',
+      'A double span: `` `Tokens.card` `` stays one.',
+    ].join('\n')
+    expect((codeNamesMissing(doc, words) as { name: string }[]).map((m) => m.name)).toEqual([
+      'Tokens.pageCool',
+      'useMadeUpThing',
+      'NoSuchKit.card',
+      'Tokens.madeUp',
+      'Tokens.inBlock',
     ])
   })
 })
