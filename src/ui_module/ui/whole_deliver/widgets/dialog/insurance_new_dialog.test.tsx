@@ -70,9 +70,10 @@ describe('InsuranceNewDialog', () => {
   })
 
   it('a confirm while the premium is still on its way is refused, and the sheet stays', async () => {
-    t.gw.control.fault(WholeDeliverApi.calculatePremium.code, { kind: 'delay', ms: 500 }, 1)
+    t.gw.control.fault(WholeDeliverApi.calculatePremium.code, { kind: 'hold' }, 1)
     const s = open({ policyTypes: '20', discount: '9.5' })
     expect(within(s.sheet).getByText('限时9.5折')).toBeInTheDocument()
+    await priced()
     s.tap(within(s.sheet).getByText('确定'))
     expect(toasts.texts).toEqual([STILL_CALCULATING])
     expect([s.callback.mock.calls.length, s.nav.routes.length]).toEqual([0, 2])
