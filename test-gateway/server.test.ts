@@ -317,6 +317,22 @@ describe('faults', () => {
     expect(gw.control.release()).toBe(0)
   })
 
+  it('releases the held requests of one API code only when it is named, in process and over HTTP', async () => {
+    gw.control.fault(ECHO_API, { kind: 'hold' }, 1)
+    gw.control.fault(CONFIG_VALUE_API, { kind: 'hold' }, 1)
+    const answered: string[] = []
+    const echo = call(ECHO_API, { body: {} }).then(() => answered.push(ECHO_API))
+    const config = call(CONFIG_VALUE_API, { body: {} }).then(() => answered.push(CONFIG_VALUE_API))
+    await vi.waitFor(() => expect(gw.control.requests()).toHaveLength(2))
+    expect(gw.control.release(CONFIG_VALUE_API)).toBe(1)
+    await config
+    expect(answered).toEqual([CONFIG_VALUE_API])
+    const released = await fetch(`${gw.url}__test/release`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ apiCode: ECHO_API }) })
+    expect(await released.json()).toEqual({ ok: true, released: 1 })
+    await echo
+    expect(answered).toEqual([CONFIG_VALUE_API, ECHO_API])
+  })
+
   it('closes at once while a delayed request waits', async () => {
     const other = await startGateway({ port: 0, quiet: true })
     other.control.fault(ECHO_API, { kind: 'delay', ms: 60_000 })

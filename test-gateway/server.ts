@@ -91,8 +91,8 @@ export interface GatewayControl {
   unfiredFaults(): { apiCode: string; kind: Fault['kind'] }[]
   /** The salt signatures are checked with from now on, as after the host's gateway change (back to the account's at reset). */
   setSalt(salt: string): void
-  /** Lets every request held by a "hold" fault go on; gives how many there were. */
-  release(): number
+  /** Lets the requests held by a "hold" fault go on (only the API code's when given); gives how many there were. */
+  release(apiCode?: string): number
   requests(): RequestRecord[]
   readonly state: GatewayState
   readonly account: TestAccount
@@ -239,7 +239,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
   // an answer, and the resend must meet the same dropped connection, not a "reused nonce" answer.
   const droppedNonces = new Set<string>()
   const pendingDelays = new Set<() => void>()
-  const held = new Set<() => void>()
+  const held = new Map<() => void, string>()
   let baseUrl = ''
   let closing = false
   let salt = account.salt
@@ -253,7 +253,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       nonces.clear()
       droppedNonces.clear()
       salt = account.salt
-      for (const go of [...held]) go()
+      for (const go of [...held.keys()]) go()
       held.clear()
     },
     fault(apiCode, fault, times) {
@@ -271,10 +271,12 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     setSalt(next) {
       salt = next
     },
-    release() {
-      const waiting = [...held]
-      held.clear()
-      for (const go of waiting) go()
+    release(apiCode) {
+      const waiting = [...held].filter(([, code]) => apiCode === undefined || code === apiCode).map(([go]) => go)
+      for (const go of waiting) {
+        held.delete(go)
+        go()
+      }
       return waiting.length
     },
     requests: () => log.map((r) => ({ ...r })),
@@ -416,7 +418,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
           return drop(fault.storesNonce === true)
         case 'hold':
         case 'delay':
-          if (fault.kind === 'hold') await new Promise<void>((go) => held.add(go))
+          if (fault.kind === 'hold') await new Promise<void>((go) => held.set(go, apiCode))
           else await delay(fault.ms)
           if (closing) {
             reply.hijack()
@@ -503,7 +505,12 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       control.setSalt(next.salt)
       return sendJson(reply, 200, { ok: true })
     }
-    if (pathname === '/__test/release' && m === 'POST') return sendJson(reply, 200, { ok: true, released: control.release() })
+    if (pathname === '/__test/release' && m === 'POST') {
+      const { body } = decodeBody(req.body as Buffer | undefined, 'application/json')
+      const code = (body ?? {}) as { apiCode?: unknown }
+      if (code.apiCode !== undefined && typeof code.apiCode !== 'string') return sendJson(reply, 400, { ok: false, error: 'expected { apiCode? }' })
+      return sendJson(reply, 200, { ok: true, released: control.release(code.apiCode) })
+    }
     if (pathname === '/__test/fault' && m === 'DELETE') {
       control.clearFaults()
       return sendJson(reply, 200, { ok: true })
