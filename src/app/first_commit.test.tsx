@@ -13,7 +13,7 @@ import { Application } from './application'
 import { QXNavigator } from './global/app_method/qx_navigator'
 import { RouteObserverUtil } from './global/route_observer_util'
 import { configRouterFactory, configWidgetFactory } from './global/config_router'
-import { resetHandOverForTest, START_TIMEOUT_MS, startRootViewState } from './host_hand_over'
+import { resetHandOverForTest, START_TIMEOUT_MS, startRootViewState, uiModuleStartForTest } from './host_hand_over'
 import { prepareRootNavigator, QXApp, resetQXAppForTest } from './qx_app'
 import { captureLogs } from '../testing/logs'
 
@@ -95,7 +95,7 @@ describe('the start before the first render', () => {
     await startRootViewState(nav)
     // The UI channel still answers its first page; the stand-alone start page stays.
     await vi.waitFor(() => expect(host.callsOf('initialize_router_method').length).toBe(2))
-    await new Promise((r) => setTimeout(r, 20))
+    await uiModuleStartForTest()
     expect(Application.instance.isModule).toBe(false)
     expect(nav.routes.map((r) => r.name)).toEqual(['/'])
   })
