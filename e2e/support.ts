@@ -236,7 +236,7 @@ export async function holdNext(request: APIRequestContext, apiCode: string, send
 /** Lets the one held request go and waits until the page has had its answer (and painted after it). */
 export async function releaseHeld(page: Page, request: APIRequestContext, apiCode: string): Promise<void> {
   const late = page.waitForResponse((r) => r.request().headers()['x-api-code'] === apiCode)
-  expect((await (await request.post('/__test/release')).json()).released).toBe(1)
+  expect((await (await request.post('/__test/release', { data: { apiCode } })).json()).released).toBe(1)
   await (await late).finished()
   await nextFrame(page, 3)
 }
