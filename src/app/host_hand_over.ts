@@ -58,14 +58,6 @@ let startWatch: ReturnType<typeof setTimeout> | null = null
 const rootAnswered = new WeakSet<NavigatorState>()
 
 /** The first route is on the navigator, or the start page has something to show instead. */
-// The UI module's own start (its asks of the host and its first page), kept for tests.
-let uiModuleStart: Promise<void> = Promise.resolve()
-
-/** Tests: kept once the UI module's start has opened its first page, or has settled without one. */
-export function uiModuleStartForTest(): Promise<void> {
-  return uiModuleStart
-}
-
 function settleFirstRoute(): void {
   firstRouteSettled?.()
   firstRouteSettled = null
@@ -177,7 +169,6 @@ function stopStartWatch(): void {
 export function resetHandOverForTest(): void {
   stopStartWatch()
   firstRouteSettled = null
-  uiModuleStart = Promise.resolve()
 }
 
 export function handOver(navigator: NavigatorState): void {
@@ -187,8 +178,7 @@ export function handOver(navigator: NavigatorState): void {
   if (!navigatorKey.currentState) navigator.setMounted(true)
   if (Application.instance.isModule) watchStart(navigator)
   requestRootRoute(navigator)
-  uiModuleStart = initChannel(navigatorKey, Application.instance.isModule, openAppPage, buildAppPage)
-  void uiModuleStart.then(settleFirstRoute)
+  void initChannel(navigatorKey, Application.instance.isModule, openAppPage, buildAppPage).then(settleFirstRoute)
   // Every stack follows the change, the UI module's too, as when it comes on the UI channel.
   root.addHandlerMethod('base_url_change_event', async (args) => {
     GatewayChange.announce(args)
