@@ -233,7 +233,7 @@ export async function holdNext(request: APIRequestContext, apiCode: string, send
   await expect.poll(async () => (await gatewayLog(request, apiCode)).length, { message: `held request ${apiCode}`, timeout: WAIT_MS }).toBeGreaterThan(before)
 }
 
-/** Lets the one held request go and waits until the page has had its answer (and painted after it). */
+/** Lets the one held (signed) request of the API code go and waits until the page has had its answer (and painted after it). */
 export async function releaseHeld(page: Page, request: APIRequestContext, apiCode: string): Promise<void> {
   const late = page.waitForResponse((r) => r.request().headers()['x-api-code'] === apiCode)
   expect((await (await request.post('/__test/release', { data: { apiCode } })).json()).released).toBe(1)
