@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, pullDown, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, pullDown, releaseHeld, sentParams, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall } from './support'
 import { scrollToRow } from './list_rows'
 import { captureLogs, expectNoCodes } from './log_capture'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
@@ -29,10 +29,13 @@ async function openCashier(page: Page, args: unknown, query = ''): Promise<{ clo
 }
 
 test('two bills paid with the password: the sum, the cashier defaults, the digest, then the paid tab', async ({ page, request }) => {
-  await forceFault(request, BillApi.getFinanceServiceFreightAuth.code, { kind: 'delay', ms: 1500 }, 1)
+  // The amounts stay hidden until the finance right has answered, which the gateway holds.
+  await forceFault(request, BillApi.getFinanceServiceFreightAuth.code, { kind: 'hold' }, 1)
   await openModule(page, { route: BILL_PAGE })
   const first = card(page, BILLS.first)
   await expect(first.getByTestId('bill-total')).toHaveText('***元')
+  await waitForGatewayRequest(request, BillApi.getFinanceServiceFreightAuth.code)
+  await releaseHeld(page, request, BillApi.getFinanceServiceFreightAuth.code)
   await expect(first.getByTestId('bill-total')).toHaveText('100.5元')
   expect((await sentParams(request, BillApi.getBillList))[0]).toEqual({ page: 0, pageSize: 10, payStatuses: [3], payType: 0 })
 

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { ChangeBidApi } from '../src/ui_module/ui/whole_deliver/change_bid/change_bid_api'
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
-import { test, expect, callModule, gatewayLog, hostCalls, openModule, shot, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL, forceFault, sentParams } from './support'
+import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, openModule, releaseHeld, shot, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL, forceFault, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/change_bid/change_bid_page'
@@ -34,13 +34,22 @@ test('change bid: amounts, one recomputation per pause, the days sheet and the s
   await expect(page.getByTestId('panel-dim')).toHaveCSS('opacity', '0')
   const before = (await gatewayLog(request, WholeDeliverApi.getServiceMoney.code)).length
 
-  // The answer waits a little, so "确认" meets a running recomputation.
-  await forceFault(request, WholeDeliverApi.getServiceMoney.code, { kind: 'delay', ms: 800 }, 1)
+  // The page's clock stands while the field is cleared and typed, so the typing is one burst however
+  // slow the keys come; its pause then ends, and the recomputation is held at the gateway, so "确认"
+  // meets it running.
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 60_000)
+  await forceFault(request, WholeDeliverApi.getServiceMoney.code, { kind: 'hold' }, 1)
   const arrive = field(page, 'amount-arrive')
   await arrive.fill('')
   await typeInto(arrive, '3500')
+  // Past the typing pause (300 ms).
+  await page.clock.runFor(1000)
+  await page.clock.resume()
+  await expect.poll(async () => (await gatewayLog(request, WholeDeliverApi.getServiceMoney.code)).length).toBe(before + 1)
   await page.getByTestId('bid-sure').click()
   await expectToast(page, '总运费正在计算中，请稍后...')
+  await releaseHeld(page, request, WholeDeliverApi.getServiceMoney.code)
   await expect(page.getByTestId('bid-total')).toHaveText('4399')
   const sent = async () => (await sentParams(request, WholeDeliverApi.getServiceMoney)).slice(before)
   // Clearing the field and typing are one burst: one request, with the last amount.
@@ -63,7 +72,8 @@ test('change bid: amounts, one recomputation per pause, the days sheet and the s
   expect(update).toMatchObject({ cargoSourceNumber: SOURCE, paymentPromiseDays: 15, needReceipt: 1, callRequire: 2, prepaymentToOilCard: 1 })
   expect((update.shipperOfferInfo as Record<string, unknown>[])[3]).toMatchObject({ freightType: 61, freightMoney: 50, computedMode: '1', computedValue: 50 })
 
-  await openModule(page, { route: ROUTE, param: { cargoSourceNumber: SOURCE } })
+  // Opened again (the page's clock is still installed, so the first route's mark is not read).
+  await page.goto(moduleUrl({ route: ROUTE, param: { cargoSourceNumber: SOURCE } }))
   await expect(field(page, 'amount-arrive')).toHaveValue('3500')
   await expect(page.getByTestId('payment-days')).toContainText('15天')
   await expect(deduction.locator('[data-layer="text"]')).toHaveValue('50')

@@ -8,7 +8,7 @@ import { PriceApi } from '../src/ui_module/ui/whole_deliver/price/price_api'
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
 import { routeMetresBetween } from '../test-gateway/store/road_distance'
-import { test, expect, forceFault, gatewayLog, openModule, sentParams, shot, waitForGatewayRequest, nextFrame } from './support'
+import { test, expect, forceFault, gatewayLog, openModule, releaseHeld, sentParams, shot, waitForGatewayRequest, nextFrame } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
@@ -50,13 +50,24 @@ test('the platform way: bond, an offer priced for what was typed, one publish fo
   await expect(sheet).toBeVisible()
 
   await typeInto(field(page, 'fee-did'), '3000')
-  await expect.poll(async () => (await gatewayLog(request, WholeDeliverApi.getServiceMoney.code)).length).toBeGreaterThan(0)
-  // The next price answers late; "确定" right after typing waits for it instead of taking 3000's.
-  await forceFault(request, WholeDeliverApi.getServiceMoney.code, { kind: 'delay', ms: 800 }, 1)
+  // 3000 has been asked for: no price of the typing before is still to come.
+  await expect.poll(async () => String(((await sentParams(request, WholeDeliverApi.getServiceMoney)).at(-1)?.offerDetailList as { freightMoney?: unknown }[] | undefined)?.[0]?.freightMoney)).toBe('3000')
+  // The next price is held at the gateway; "确定" right after typing waits for it instead of taking
+  // 3000's. The page's clock stands while the field is cleared and typed: one burst, one price.
+  const priced = (await gatewayLog(request, WholeDeliverApi.getServiceMoney.code)).length
+  await page.clock.pauseAt(Date.now() + 60_000)
+  await forceFault(request, WholeDeliverApi.getServiceMoney.code, { kind: 'hold' }, 1)
   await field(page, 'fee-did').fill('')
   await typeInto(field(page, 'fee-did'), '3500')
+  // Past the typing pause (300 ms).
+  await page.clock.runFor(1000)
+  await page.clock.resume()
+  await expect.poll(async () => (await gatewayLog(request, WholeDeliverApi.getServiceMoney.code)).length).toBe(priced + 1)
   // Two quick taps: one check, one offer handed to the tab.
   await page.getByTestId('my-price-confirm').dblclick()
+  await nextFrame(page, 2)
+  await expect(sheet).toBeVisible()
+  await releaseHeld(page, request, WholeDeliverApi.getServiceMoney.code)
   await expect(sheet).toBeHidden()
   await expect(page.getByTestId('offer-sub')).toContainText('司机净得￥3500')
   const checks = await sentParams(request, PriceApi.checkPrice)

@@ -3,7 +3,7 @@ import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { CompleteVehiclesFormApi } from '../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { businessStore, SOURCE_STATE } from '../test-gateway/store/business_store'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, animationsEnded, nextFrame } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, holdNext, hostCalls, moduleUrl, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, animationsEnded, nextFrame } from './support'
 import { expectToast } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
@@ -267,19 +267,25 @@ test.describe('cargo protection on the form', () => {
   })
 
   test('a slow premium never lets its stale fee through, a failing one leaves the card unchosen', async ({ page, request }) => {
+    const PREMIUM = WholeDeliverApi.calculatePremium.code
     await openSheet(page)
     await page.getByTestId('notice-dialog').getByRole('button', { name: '确定' }).click({ timeout: 5000 })
     const sheet = page.getByTestId('insurance-sheet')
+    const fee = page.getByTestId('insurance-fee')
     await sheet.getByText('普通货物', { exact: true }).click()
-    await forceFault(request, WholeDeliverApi.calculatePremium.code, { kind: 'delay', ms: 2500 }, 1)
-    await sheet.getByText('20万', { exact: true }).click()
+    // The value's premium is asked once the value has stood still: it is held at the gateway.
+    await holdNext(request, PREMIUM, () => sheet.getByText('20万', { exact: true }).click())
     await sheetOk(page, 'insurance-sheet').click()
     // Confirmed before its premium came: the sheet stays and the card keeps no plan.
+    await expectToast(page, '保障费价格正在计算，稍后再确定')
     await expect(sheet).toBeVisible()
     await expect(page.getByTestId('protection-card')).toContainText('请选择货物类型')
-    await forceFault(request, WholeDeliverApi.calculatePremium.code, { kind: 'error', code: '500', msg: '保费计算失败' }, 1)
+    // Another value, whose premium fails: nothing is left to confirm.
+    await forceFault(request, PREMIUM, { kind: 'error', code: '500', msg: '保费计算失败' }, 1)
     await sheet.getByText('30万', { exact: true }).click()
-    await expect(page.getByTestId('insurance-fee')).not.toHaveText(/\d元$/)
+    await expectToast(page, '保费计算失败')
+    // No fee of a value before stands in for it.
+    await expect(fee).toHaveText('总保障费0元')
     await sheetOk(page, 'insurance-sheet').click()
     await expect(sheet).toBeVisible()
     await sheet.getByRole('button', { name: '取消' }).click()

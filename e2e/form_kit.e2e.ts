@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, callModule, debugHook, forceFault, gatewayLog, openModule, shot, UI_CHANNEL, watchConsole, animationsEnded, steadyBox } from './support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, holdNext, openModule, releaseHeld, shot, UI_CHANNEL, watchConsole, animationsEnded, steadyBox } from './support'
 import { expectToast, typeInto } from './form_support'
 import { openHarness } from './harness_support'
 
@@ -175,14 +175,15 @@ test.describe('the form kit in module mode', () => {
     await expect(page.getByTestId('form-sample')).toBeVisible()
     await animationsEnded(page)
     await fillValid(page)
-    await forceFault(request, SAVE_API, { kind: 'delay', ms: 1500 }, 1)
     const save = page.getByTestId('form-save')
-    await save.click()
+    // The save is held at the gateway while the button is tapped again.
+    await holdNext(request, SAVE_API, () => save.click())
     await expect(save).toHaveText('保存中...')
     await expect(save).toBeDisabled()
     // Taps on the disabled button and straight through to the handler both do nothing more.
     await save.dispatchEvent('click')
     await save.dispatchEvent('click')
+    await releaseHeld(page, request, SAVE_API)
     expect(await result).toMatchObject({ companyName: '郑州宏达物流有限公司', taxNo: '91410100MA44XYZ12K', phone: '13838001234', amount: '1280.50' })
     expect(await gatewayLog(request, SAVE_API)).toHaveLength(1)
     expect(errors).toEqual([])

@@ -358,7 +358,9 @@ test('the home tab and a screen, first opened and again, commit no loading fallb
 
   await page.getByTestId('home-cargo-row').click()
   await expect(page.getByTestId('cargo-information-page')).toBeVisible()
-  // The back button is ignored while the page's first requests hold the loading box.
+  // The back button is ignored while the page's first requests hold the loading box: the box may
+  // not be up yet when the page shows, so the answer it waits for (the goods names) comes first.
+  await expect(page.getByTestId('cargo-information-page').getByText('钢材', { exact: true })).toBeVisible()
   await expect(page.getByTestId('loading-layer')).toHaveCount(0)
   await page.goBack()
   await expect(page.getByTestId('cargo-information-page')).toHaveCount(0)

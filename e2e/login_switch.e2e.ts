@@ -1,8 +1,8 @@
 // One user's data on screen: the host renews the token, logs its user out and another one in while
 // the old login's answers are still on their way; the main page's tabs that need a login ask for it
 // after the host's log-out notice.
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, nextFrame, shot, UI_CHANNEL, waitForHostCall } from './support'
+import type { Page } from '@playwright/test'
+import { test, expect, callModule, gatewayLog, hostCalls, holdNext, moduleUrl, releaseHeld, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { MineApi } from '../src/ui_module/net/mine_api'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
 import { otherUser, testAccount } from '../test-gateway/config'
@@ -23,22 +23,6 @@ async function openTab(page: Page, label: string): Promise<void> {
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
   await barItem(page, label).click()
   await expect(barItem(page, label)).toHaveAttribute('aria-selected', 'true')
-}
-
-/** Holds the next request of the code at the gateway, and waits until it has been sent and held there. */
-async function holdNext(request: APIRequestContext, code: string, send: () => Promise<unknown>): Promise<void> {
-  const before = (await gatewayLog(request, code)).length
-  await forceFault(request, code, { kind: 'hold' }, 1)
-  await send()
-  await expect.poll(async () => (await gatewayLog(request, code)).length).toBeGreaterThan(before)
-}
-
-/** Lets the held requests go and waits until the page has had the answer of one of the code. */
-async function releaseHeld(page: Page, request: APIRequestContext, code: string): Promise<void> {
-  const late = page.waitForResponse((r) => r.request().headers()['x-api-code'] === code)
-  expect((await (await request.post('/__test/release')).json()).released).toBe(1)
-  await (await late).finished()
-  await nextFrame(page, 3)
 }
 
 // The host's record of a profile handed over as text.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, pullDown, shot, UI_CHANNEL, waitForHostCall, waitForGatewayRequest, sentParams } from './support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, pullDown, releaseHeld, shot, UI_CHANNEL, waitForHostCall, waitForGatewayRequest, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { OrderButtonApi } from '../src/ui_module/utils/order_button_api'
@@ -227,11 +227,12 @@ test('a slow first load shows the page\'s one loading box, and the order follows
     }).observe(document, { childList: true, subtree: true })
   })
   const code = UiModuleApi.orderDetailsRequest.code
-  await forceFault(request, code, { kind: 'delay', ms: 3000 }, 1)
+  await forceFault(request, code, { kind: 'hold' }, 1)
   await open(page, 'DD202612271203')
   await waitForGatewayRequest(request, code)
   await expect(page.getByTestId('loading-widget')).toBeVisible()
   await shot(page, 'order_detail_slow_load')
+  await releaseHeld(page, request, code)
   await expect(page.getByTestId('order-status')).toContainText('运输中')
   await expect(page.getByTestId('loading-widget')).toHaveCount(0)
   expect(await page.evaluate(() => (window as any).__layerSeen === true)).toBe(false)
@@ -242,15 +243,16 @@ test('a pull on the sections reloads the order in place, without the loading box
   await expect(page.getByTestId('order-status')).toContainText('运输中')
   const code = UiModuleApi.orderDetailsRequest.code
   const before = (await gatewayLog(request, code)).length
-  // The reload answers late, so the spinner can be seen while no loading box stands.
-  await forceFault(request, code, { kind: 'delay', ms: 1500 }, 1)
+  // The reload is held at the gateway, so the spinner can be seen while no loading box stands.
+  await forceFault(request, code, { kind: 'hold' }, 1)
   const box = await page.getByTestId('order-sections').boundingBox()
   // Below the gap the map shows through.
   await pullDown(page, box!.y + 240, box!.y + 560)
   await expect(page.getByRole('progressbar', { name: '刷新中' })).toBeVisible()
+  await expect.poll(async () => (await gatewayLog(request, code)).length).toBe(before + 1)
   await expect(page.getByTestId('loading-layer')).toHaveCount(0)
   await shot(page, 'order_detail_pull')
-  await expect.poll(async () => (await gatewayLog(request, code)).length).toBe(before + 1)
+  await releaseHeld(page, request, code)
   await expect(page.getByText('刷新完成')).toBeVisible()
   await expect(page.getByTestId('order-status')).toContainText('运输中')
 })

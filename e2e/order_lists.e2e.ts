@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
-  test, expect, callModule, forceFault, gatewayLog, openModule, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole, sentParams,
+  test, expect, callModule, forceFault, gatewayLog, openModule, releaseHeld, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole, sentParams,
 } from './support'
 import { expectToast } from './form_support'
 import { touches } from './harness_support'
@@ -13,6 +13,8 @@ import { OrderSearchApi } from '../src/ui_module/ui/order/order_search/order_sea
 import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 
 const MAIN = 'module.ui/ui/order/order_main_list_page'
+// The longest the order tab's header and lists wait unpainted for the counters.
+const COUNTERS_WAIT_MS = 1000
 const LIST = OrdersApi.orderListRequest.code
 const SEARCH = OrderSearchApi.sourceOrOrderSearch.code
 
@@ -60,9 +62,21 @@ test('the order tab: counters, overdue tip, the waiting list by cursor, host act
   expect(errors).toEqual([])
 })
 
+/**
+ * Keeps the page's timers of exactly `ms` from firing, from its first script on: the order tab's wait
+ * for the counters (one second at most) then lasts until they answer, however slow the machine.
+ */
+async function holdTimersOf(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((held) => {
+    const set = window.setTimeout.bind(window)
+    window.setTimeout = ((fn: TimerHandler, wait?: number, ...rest: unknown[]) => (wait === held ? 0 : set(fn, wait, ...rest))) as typeof window.setTimeout
+  }, ms)
+}
+
 test('the overdue tip that comes after the list does not push its cards down', async ({ page, request }) => {
-  // The counters answer well after the list: the cards wait for them, and nothing painted moves.
-  await forceFault(request, OrderMainApi.getNumberByState.code, { kind: 'delay', ms: 600 }, 1)
+  // The counters answer after the list: the cards wait for them, and nothing painted moves.
+  await holdTimersOf(page, COUNTERS_WAIT_MS)
+  await forceFault(request, OrderMainApi.getNumberByState.code, { kind: 'hold' }, 1)
   await page.addInitScript(() => {
     const w = window as unknown as { __shift: number }
     w.__shift = 0
@@ -70,7 +84,11 @@ test('the overdue tip that comes after the list does not push its cards down', a
       for (const e of l.getEntries() as unknown as { value: number }[]) w.__shift += e.value
     }).observe({ type: 'layout-shift', buffered: true })
   })
+  const listed = page.waitForResponse((r) => r.request().headers()['x-api-code'] === LIST)
   await openModule(page, { route: MAIN })
+  await waitForGatewayRequest(request, OrderMainApi.getNumberByState.code)
+  await (await listed).finished()
+  await releaseHeld(page, request, OrderMainApi.getNumberByState.code)
   const first = cards(page, 1).first()
   await expect(first).toBeVisible()
   await expect(page.getByTestId('order-overdue-tip')).toBeVisible()

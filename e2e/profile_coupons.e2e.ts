@@ -7,7 +7,7 @@ import { UserApi } from '../src/app/business/model/user_api'
 import { CouponApi } from '../src/app/business/mine/coupon_api'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import {
-  ROOT_CHANNEL, UI_CHANNEL, debugHook, expect, forceFault, gatewayLog, hostCalls, openModule, scrollToEnd, sentParams, setGatewayState, shot, test,
+  ROOT_CHANNEL, UI_CHANNEL, debugHook, expect, forceFault, gatewayLog, holdNext, hostCalls, openModule, releaseHeld, scrollToEnd, sentParams, setGatewayState, shot, test,
   waitForHostCall, watchConsole,
 } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
@@ -151,12 +151,13 @@ test('module mode: coupons by tab, "去使用", the empty tab, a redemption clai
   await dialog.getByRole('button', { name: '立即领取' }).click()
   await expect(page.getByText('领取失败')).toBeVisible()
   await expect(dialog).toBeVisible()
-  await forceFault(request, CouponApi.redeem.code, { kind: 'delay', ms: 800 }, 1)
   const claim = dialog.getByRole('button', { name: '立即领取' })
-  await claim.click()
-  // The second tap lands while the first claim runs (the button says it is busy, so it goes straight to the handler).
+  // The claim is held at the gateway: the second tap lands while it runs (the button says it is busy,
+  // so it goes straight to the handler).
+  await holdNext(request, CouponApi.redeem.code, () => claim.click())
   await expect(claim).toHaveAttribute('aria-disabled', 'true')
   await claim.dispatchEvent('click')
+  await releaseHeld(page, request, CouponApi.redeem.code)
   await expect(page.getByText('领取成功', { exact: true })).toBeVisible()
   await expect(dialog).toHaveCount(0)
   expect(await sentParams(request, CouponApi.redeem.code)).toEqual([{ redemptionCode: 'AB12' }, { redemptionCode: 'AB12' }])

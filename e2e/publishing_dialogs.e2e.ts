@@ -2,7 +2,7 @@
 // the protection sheet priced by the gateway (a slow premium refuses the confirm until it is there).
 import type { Page } from '@playwright/test'
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
-import { test, expect, forceFault, sentParams, shot, watchConsole } from './support'
+import { test, expect, gatewayLog, holdNext, releaseHeld, sentParams, shot, watchConsole } from './support'
 import { expectToast } from './form_support'
 import { openHarness } from './harness_support'
 
@@ -29,13 +29,16 @@ test('harness: the protection sheet prices zir and zar, and a slow premium holds
   await shot(page, 'publishing_dialogs_insurance_zar')
   await expect.poll(async () => (await sentParams(request, WholeDeliverApi.calculatePremium)).at(-1)).toMatchObject({ claimWorth: '200000.0', policyType: 10, insuranceCargoType: 3, payerType: 10 })
 
-  // zir with the 200万 preset and the add-on; its premium answer is slow this time.
+  // zir with the 200万 preset and the add-on; its premium answer is held this time.
+  const asked = (await gatewayLog(request, PREMIUM)).length
   await sheet.getByTestId('insurance-card-zir').click()
-  await forceFault(request, PREMIUM, { kind: 'delay', ms: 1500 }, 1)
-  await sheet.getByTestId('insurance-preset-2').click()
+  // zir prices its preset chosen at first.
+  await expect.poll(async () => (await gatewayLog(request, PREMIUM)).length).toBe(asked + 1)
+  await holdNext(request, PREMIUM, () => sheet.getByTestId('insurance-preset-2').click())
   await sheet.getByText('确定').click()
   await expectToast(page, '保障费价格正在计算，稍后再确定')
   await expect(sheet).toBeVisible()
+  await releaseHeld(page, request, PREMIUM)
   await expect(sheet.getByTestId('insurance-add-on')).toContainText('12.0')
   await sheet.getByTestId('insurance-add-on').getByRole('button').click()
   await expect(sheet.getByTestId('insurance-fee')).toHaveText('总保费最低23元基础运费*0.6%+15元')

@@ -49,10 +49,15 @@ export const test = base.extend<{ _freshGateway: void; _noLeaks: void }, { gatew
     await request.dispose()
   },
   // Whatever the last test left (faults, drafts, uploads, the log) is gone before the next one starts.
+  // A test that passed while a fault it set met no request passed on the ordinary answers.
   _freshGateway: [
-    async ({ gateway }, provide) => {
+    async ({ gateway }, provide, testInfo) => {
       gateway.control.reset()
       await provide()
+      const unfired = gateway.control.unfiredFaults()
+      if (testInfo.status === 'passed' && unfired.length > 0) {
+        throw new Error(`no request met the fault(s) ${unfired.map((f) => `${f.kind} on ${f.apiCode}`).join(', ')}: wait for the request, or set no fault`)
+      }
     },
     { auto: true },
   ],
@@ -214,7 +219,26 @@ export async function waitForGatewayRequest(request: APIRequestContext, apiCode:
 /** Forces a fault on the next `times` requests of the API code (all of them when omitted). */
 export async function forceFault(request: APIRequestContext, apiCode: string, fault: Fault, times?: number): Promise<void> {
   const res = await request.post('/__test/fault', { data: { apiCode, fault, ...(times === undefined ? {} : { times }) } })
-  expect(res.ok(), `fault for ${apiCode}`).toBe(true)
+  expect(res.ok(), `fault for ${apiCode}: ${res.ok() ? '' : await res.text()}`).toBe(true)
+}
+
+/**
+ * Holds the next request of the API code at the gateway unanswered, does `send`, and waits until the
+ * request has come and is held there: the test orders a late answer by condition, not by time.
+ */
+export async function holdNext(request: APIRequestContext, apiCode: string, send: () => Promise<unknown>): Promise<void> {
+  const before = (await gatewayLog(request, apiCode)).length
+  await forceFault(request, apiCode, { kind: 'hold' }, 1)
+  await send()
+  await expect.poll(async () => (await gatewayLog(request, apiCode)).length, { message: `held request ${apiCode}`, timeout: WAIT_MS }).toBeGreaterThan(before)
+}
+
+/** Lets the one held (signed) request of the API code go and waits until the page has had its answer (and painted after it). */
+export async function releaseHeld(page: Page, request: APIRequestContext, apiCode: string): Promise<void> {
+  const late = page.waitForResponse((r) => r.request().headers()['x-api-code'] === apiCode)
+  expect((await (await request.post('/__test/release', { data: { apiCode } })).json()).released).toBe(1)
+  await (await late).finished()
+  await nextFrame(page, 3)
 }
 
 /** Puts a module's run state of the gateway (a flow at a given step) for the rest of the test. */

@@ -4,7 +4,7 @@ import { WithdrawApi } from '../src/ui_module/net/withdraw_api'
 import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
 import { expectToast, typeInto } from './form_support'
 import { accountSecrets, captureLogs, expectNoLeaks } from './log_capture'
-import { test, expect, forceFault, gatewayLog, openModule, sentParams, setGatewayState, shot } from './support'
+import { test, expect, gatewayLog, holdNext, openModule, releaseHeld, sentParams, setGatewayState, shot } from './support'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
 
@@ -62,12 +62,13 @@ test('the freight card opens the form: company, channel, an amount clamped to wh
       if (list.getEntries().some((e) => e.name.includes('%E6%8B%9B'))) (window as any).__lateBankAnswer = true
     }).observe({ type: 'resource' })
   })
-  await forceFault(request, SharedApi.xsBankList, { kind: 'delay', ms: 1500 }, 1)
+  // The first search is held at the gateway until the second one's answer shows.
   const answered = page.waitForResponse((r) => r.request().headers()['x-api-code'] === SharedApi.xsBankList && r.request().url().includes('%E6%8B%9B'))
   const search = banks.getByRole('searchbox')
-  await search.fill('招')
+  await holdNext(request, SharedApi.xsBankList, () => search.fill('招'))
   await search.fill('工商')
   await expect(banks.getByRole('option')).toHaveText(['中国工商银行'])
+  await releaseHeld(page, request, SharedApi.xsBankList)
   await answered
   // The stack hands an answer on 200 ms after the page has it (its delivery delay): once the page
   // holds the late answer, its clock is moved past that, so the answer has reached the sheet.

@@ -1,7 +1,9 @@
-// Lint rule: a test sets no limit on a wait below MIN_MS unless the time it waits on is fake, and a
-// browser test makes no fixed pause (`waitForTimeout`) outside a test whose page clock is fake. A short
-// limit races the machine's speed: on a loaded machine the awaited render or answer comes later, and
-// the test fails though nothing is wrong. The shared limits (src/test_setup.ts, Playwright's own) hold.
+// Lint rule: a test sets no limit on a wait below MIN_MS unless the time it waits on is fake, a
+// browser test makes no fixed pause (`waitForTimeout`) outside a test whose page clock is fake, and no
+// test sleeps on a timer (`setTimeout(resolve, 200)`) outside fake time. A short limit or a sleep races
+// the machine's speed: on a loaded machine the awaited render or answer comes later, and the test fails
+// (or passes without what it meant to see) though nothing is wrong. The shared limits
+// (src/test_setup.ts, Playwright's own) hold; a zero-delay turn is a turn, not a wait.
 export const MIN_MS = 3000
 
 // Calls whose options bound a wait in the unit tests (Testing Library, Vitest).
@@ -10,6 +12,13 @@ const WAITERS = /^(waitFor|waitUntil|waitForElementToBeRemoved|poll|find(All)?By
 const DEFAULT_SETTERS = /^(setDefaultTimeout|setDefaultNavigationTimeout)$/
 const TEST_CALLS = new Set(['it', 'test'])
 const HOOKS = new Set(['beforeEach', 'beforeAll'])
+
+// `setTimeout(...)`, `window.setTimeout(...)`: the timer, not Playwright's `test.setTimeout(ms)`.
+function isTimer(callee) {
+  if (callee.type === 'Identifier') return callee.name === 'setTimeout'
+  return callee.type === 'MemberExpression' && !callee.computed && callee.property.name === 'setTimeout' &&
+    callee.object.type === 'Identifier' && ['window', 'globalThis', 'self'].includes(callee.object.name)
+}
 
 function calleeName(callee) {
   if (callee.type === 'Identifier') return callee.name
@@ -43,6 +52,7 @@ export const asyncLimitRule = {
     messages: {
       short: 'A {{ms}} ms limit races the machine\'s speed: wait for the condition under the shared limit (or fake the time this test waits on).',
       fixed: 'A fixed wait races the machine\'s speed: wait for the condition it stands for (or fake the time with page.clock and move it on).',
+      sleep: 'A {{ms}} ms sleep races the machine\'s speed: wait for the condition it stands for (hold the answer at the gateway, or fake the time).',
     },
   },
   create(context) {
@@ -51,6 +61,7 @@ export const asyncLimitRule = {
     const fakeRanges = []
     const candidates = []
     const fixedWaits = []
+    const sleeps = []
 
     // The number an expression stands for: a literal, a const of this file, or sums and products of them.
     function numberOf(node, scopeNode, seen = 0) {
@@ -122,6 +133,10 @@ export const asyncLimitRule = {
         if (!name) return
         // A browser test's fixed pause is no wait for anything: on a loaded machine it ends too soon.
         if (e2e && name === 'waitForTimeout') fixedWaits.push(node)
+        if (isTimer(node.callee)) {
+          const ms = numberOf(node.arguments[1], node)
+          if (ms !== undefined && ms > 0) sleeps.push({ ms, node })
+        }
         const found = []
         if (name === 'configure') found.push(timeoutOf(node.arguments[0], node, 'asyncUtilTimeout'))
         if (e2e && DEFAULT_SETTERS.test(name)) found.push({ ms: numberOf(node.arguments[0], node), node: node.arguments[0] })
@@ -138,6 +153,9 @@ export const asyncLimitRule = {
       'Program:exit'() {
         for (const node of fixedWaits) {
           if (!fakeRanges.some(([from, to]) => node.range[0] >= from && node.range[1] <= to)) context.report({ node, messageId: 'fixed' })
+        }
+        for (const { ms, node } of sleeps) {
+          if (!fakeRanges.some(([from, to]) => node.range[0] >= from && node.range[1] <= to)) context.report({ node, messageId: 'sleep', data: { ms: String(ms) } })
         }
         for (const { ms, node } of candidates) {
           const inFake = fakeRanges.some(([from, to]) => node.range[0] >= from && node.range[1] <= to)

@@ -35,6 +35,11 @@ tester.run('async-limits', asyncLimitRule, {
     { filename: unit, code: 'await helper.waitForTimeout(600)' },
     // Playwright: 0 is no limit; expect's own five seconds
     { filename: e2e, code: 'await page.locator("a").click({ timeout: 0 }); await expect(a).toBeVisible({ timeout: 5000 })' },
+    // a zero-delay turn; a timer on fake time; a test's own time-out; a timer the code under test is handed
+    { filename: unit, code: 'await new Promise((r) => setTimeout(r, 0)); await new Promise((r) => window.setTimeout(r))' },
+    { filename: unit, code: 'it("x", async () => { vi.useFakeTimers(); const p = new Promise((r) => setTimeout(r, 500)); await vi.advanceTimersByTimeAsync(500) })' },
+    { filename: e2e, code: 'test("x", async () => { test.setTimeout(120_000) })' },
+    { filename: unit, code: 'const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))' },
   ],
   invalid: [
     { filename: unit, code: 'await waitFor(() => check(), { timeout: 1000 })', errors: [short(1000)] },
@@ -55,5 +60,9 @@ tester.run('async-limits', asyncLimitRule, {
     // a browser test's fixed pause, however long, and in a helper; fake time in another test holds nothing here
     { filename: e2e, code: 'await page.waitForTimeout(3000)', errors: [{ messageId: 'fixed' }] },
     { filename: e2e, code: 'test("a", async ({ page }) => { await page.clock.install() }); test("b", async ({ page }) => { await page.waitForTimeout(16) })', errors: [{ messageId: 'fixed' }] },
+    // a sleep on real time, also of a page's script and by a const of the file
+    { filename: unit, code: 'await act(() => new Promise((r) => setTimeout(r, 200)))', errors: [{ messageId: 'sleep', data: { ms: '200' } }] },
+    { filename: e2e, code: 'await page.evaluate(() => new Promise((r) => window.setTimeout(r, 1)))', errors: [{ messageId: 'sleep', data: { ms: '1' } }] },
+    { filename: unit, code: 'const SETTLE = 20\nit("a", () => { vi.useFakeTimers() }); it("b", async () => { await new Promise((r) => setTimeout(() => r(1), SETTLE)) })', errors: [{ messageId: 'sleep', data: { ms: '20' } }] },
   ],
 })

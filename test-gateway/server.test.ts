@@ -317,6 +317,22 @@ describe('faults', () => {
     expect(gw.control.release()).toBe(0)
   })
 
+  it('releases the held requests of one API code only when it is named, in process and over HTTP', async () => {
+    gw.control.fault(ECHO_API, { kind: 'hold' }, 1)
+    gw.control.fault(CONFIG_VALUE_API, { kind: 'hold' }, 1)
+    const answered: string[] = []
+    const echo = call(ECHO_API, { body: {} }).then(() => answered.push(ECHO_API))
+    const config = call(CONFIG_VALUE_API, { body: {} }).then(() => answered.push(CONFIG_VALUE_API))
+    await vi.waitFor(() => expect(gw.control.requests()).toHaveLength(2))
+    expect(gw.control.release(CONFIG_VALUE_API)).toBe(1)
+    await config
+    expect(answered).toEqual([CONFIG_VALUE_API])
+    const released = await fetch(`${gw.url}__test/release`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ apiCode: ECHO_API }) })
+    expect(await released.json()).toEqual({ ok: true, released: 1 })
+    await echo
+    expect(answered).toEqual([CONFIG_VALUE_API, ECHO_API])
+  })
+
   it('closes at once while a delayed request waits', async () => {
     const other = await startGateway({ port: 0, quiet: true })
     other.control.fault(ECHO_API, { kind: 'delay', ms: 60_000 })
@@ -385,6 +401,44 @@ describe('faults', () => {
     await post({ apiCode: ECHO_API, fault: { kind: 'error', code: '6001', msg: '失败' } })
     await fetch(`${gw.url}__test/fault`, { method: 'DELETE' })
     expect((await envelope(await call(ECHO_API))).code).toBe('200')
+  })
+
+  // An operation's entry where its code belongs, or a code of a table the gateway does not answer.
+  const ENTRY = { code: ECHO_API, verb: 'POST' }
+  const ERROR: Fault = { kind: 'error', code: '6001', msg: '失败' }
+  it.each<[string, unknown, string]>([
+    ['an unknown code', 'ffffffffffff', 'no operation has the API code "ffffffffffff"'],
+    ['a code with a suffix', `${ECHO_API}/2`, `no operation has the API code "${ECHO_API}/2"`],
+    ['an operation entry', ENTRY, `not ${JSON.stringify(ENTRY)}`],
+  ])('refuses a fault on %s, in process and over HTTP, and sets nothing', async (_n, apiCode, why) => {
+    expect(() => gw.control.fault(apiCode as string, ERROR, 1)).toThrow(why)
+    const res = await fetch(`${gw.url}__test/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ apiCode, fault: ERROR }) })
+    expect(res.status).toBe(400)
+    expect(((await res.json()) as { error: string }).error).toContain(why)
+    expect(gw.control.unfiredFaults()).toEqual([])
+    expect((await envelope(await call(ECHO_API))).code).toBe('200')
+  })
+
+  it('takes a fault on an operation\'s code both ways', async () => {
+    gw.control.fault(ECHO_API, ERROR, 1)
+    const res = await fetch(`${gw.url}__test/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ apiCode: CONFIG_VALUE_API, fault: ERROR, times: 1 }) })
+    expect(res.status).toBe(200)
+    expect([(await envelope(await call(ECHO_API))).code, (await envelope(await call(CONFIG_VALUE_API, { body: {} }))).code]).toEqual(['6001', '6001'])
+  })
+
+  it('names the faults no request has met, until a reset or a clear', async () => {
+    gw.control.fault(ECHO_API, ERROR, 1)
+    gw.control.fault(CONFIG_VALUE_API, { kind: 'drop' })
+    gw.control.fault(ECHO_API, { kind: 'malformed' }, 2)
+    await call(ECHO_API)
+    expect(gw.control.unfiredFaults()).toEqual([{ apiCode: CONFIG_VALUE_API, kind: 'drop' }, { apiCode: ECHO_API, kind: 'malformed' }])
+    await call(ECHO_API)
+    expect(gw.control.unfiredFaults()).toEqual([{ apiCode: CONFIG_VALUE_API, kind: 'drop' }])
+    gw.control.clearFaults()
+    expect(gw.control.unfiredFaults()).toEqual([])
+    gw.control.fault(ECHO_API, ERROR)
+    gw.control.reset()
+    expect(gw.control.unfiredFaults()).toEqual([])
   })
 })
 

@@ -81,13 +81,18 @@ const TOKEN_FAULT_MSG: Record<string, string> = {
 export interface GatewayControl {
   /** State, faults, nonces, uploads and the request log back to start. */
   reset(): void
-  /** Forces a fault on the next `times` accepted requests of an API code (all of them when omitted). */
+  /**
+   * Forces a fault on the next `times` accepted requests of an API code (all of them when omitted).
+   * Throws for a code no operation has, a fault it cannot apply or a `times` below 1.
+   */
   fault(apiCode: string, fault: Fault, times?: number): void
   clearFaults(): void
+  /** The faults set since the last reset or clear that no request has met yet, in the order they were set. */
+  unfiredFaults(): { apiCode: string; kind: Fault['kind'] }[]
   /** The salt signatures are checked with from now on, as after the host's gateway change (back to the account's at reset). */
   setSalt(salt: string): void
-  /** Lets every request held by a "hold" fault go on; gives how many there were. */
-  release(): number
+  /** Lets the requests held by a "hold" fault go on (only the API code's when given); gives how many there were. */
+  release(apiCode?: string): number
   requests(): RequestRecord[]
   readonly state: GatewayState
   readonly account: TestAccount
@@ -143,6 +148,7 @@ interface ActiveFault {
   apiCode: string
   fault: Fault
   left: number
+  fired: boolean
 }
 
 function headerMap(req: FastifyRequest): Record<string, string> {
@@ -199,6 +205,15 @@ function validFault(f: unknown): f is Fault {
   }
 }
 
+function printed(v: unknown): string {
+  if (typeof v === 'string') return JSON.stringify(v)
+  try {
+    return JSON.stringify(v) ?? String(v)
+  } catch {
+    return String(v)
+  }
+}
+
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a)
   const y = Buffer.from(b)
@@ -216,13 +231,15 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
 
   let state = new GatewayState(account)
   let faults: ActiveFault[] = []
+  // Every fault set since the last reset or clear, spent ones too: which of them never fired.
+  let setFaults: ActiveFault[] = []
   let log: RequestRecord[] = []
   const nonces = new Map<string, number>()
   // Nonces of dropped requests: a browser resends a request whose reused connection closed without
   // an answer, and the resend must meet the same dropped connection, not a "reused nonce" answer.
   const droppedNonces = new Set<string>()
   const pendingDelays = new Set<() => void>()
-  const held = new Set<() => void>()
+  const held = new Map<() => void, string>()
   let baseUrl = ''
   let closing = false
   let salt = account.salt
@@ -231,27 +248,35 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     reset() {
       state = new GatewayState(account)
       faults = []
+      setFaults = []
       log = []
       nonces.clear()
       droppedNonces.clear()
       salt = account.salt
-      for (const go of [...held]) go()
+      for (const go of [...held.keys()]) go()
       held.clear()
     },
     fault(apiCode, fault, times) {
-      if (!validFault(fault)) throw new Error(`invalid fault for ${apiCode}`)
-      faults.push({ apiCode, fault, left: times === undefined ? Infinity : times })
+      const refused = faultRefusal(apiCode, fault, times)
+      if (refused) throw new Error(refused)
+      const set: ActiveFault = { apiCode, fault, left: times === undefined ? Infinity : times, fired: false }
+      faults.push(set)
+      setFaults.push(set)
     },
     clearFaults() {
       faults = []
+      setFaults = []
     },
+    unfiredFaults: () => setFaults.filter((f) => !f.fired).map((f) => ({ apiCode: f.apiCode, kind: f.fault.kind })),
     setSalt(next) {
       salt = next
     },
-    release() {
-      const waiting = [...held]
-      held.clear()
-      for (const go of waiting) go()
+    release(apiCode) {
+      const waiting = [...held].filter(([, code]) => apiCode === undefined || code === apiCode).map(([go]) => go)
+      for (const go of waiting) {
+        held.delete(go)
+        go()
+      }
       return waiting.length
     },
     requests: () => log.map((r) => ({ ...r })),
@@ -261,9 +286,20 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     account,
   }
 
+  // A fault on a code no operation has would never fire, and the test that set it would pass on the
+  // ordinary answers: it is refused where it is set, saying what was wrong.
+  function faultRefusal(apiCode: unknown, fault: unknown, times: unknown): string | null {
+    if (typeof apiCode !== 'string') return `a fault needs an operation's API code (a text), not ${printed(apiCode)}`
+    if (!Object.hasOwn(ops, apiCode)) return `no operation has the API code ${printed(apiCode)}`
+    if (!validFault(fault)) return `${printed(fault)} is no fault the gateway can apply (for ${apiCode})`
+    if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return `times must be a whole number above 0, not ${printed(times)} (for ${apiCode})`
+    return null
+  }
+
   function takeFault(apiCode: string): Fault | undefined {
     const f = faults.find((x) => x.apiCode === apiCode && x.left > 0)
     if (!f) return undefined
+    f.fired = true
     f.left -= 1
     faults = faults.filter((x) => x.left > 0)
     return f.fault
@@ -382,7 +418,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
           return drop(fault.storesNonce === true)
         case 'hold':
         case 'delay':
-          if (fault.kind === 'hold') await new Promise<void>((go) => held.add(go))
+          if (fault.kind === 'hold') await new Promise<void>((go) => held.set(go, apiCode))
           else await delay(fault.ms)
           if (closing) {
             reply.hijack()
@@ -469,7 +505,12 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       control.setSalt(next.salt)
       return sendJson(reply, 200, { ok: true })
     }
-    if (pathname === '/__test/release' && m === 'POST') return sendJson(reply, 200, { ok: true, released: control.release() })
+    if (pathname === '/__test/release' && m === 'POST') {
+      const { body } = decodeBody(req.body as Buffer | undefined, 'application/json')
+      const code = (body ?? {}) as { apiCode?: unknown }
+      if (code.apiCode !== undefined && typeof code.apiCode !== 'string') return sendJson(reply, 400, { ok: false, error: 'expected { apiCode? }' })
+      return sendJson(reply, 200, { ok: true, released: control.release(code.apiCode) })
+    }
     if (pathname === '/__test/fault' && m === 'DELETE') {
       control.clearFaults()
       return sendJson(reply, 200, { ok: true })
@@ -477,11 +518,9 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     if (pathname === '/__test/fault' && m === 'POST') {
       const { body } = decodeBody(req.body as Buffer | undefined, 'application/json')
       const b = (body ?? {}) as { apiCode?: unknown; fault?: unknown; times?: unknown }
-      const timesOk = b.times === undefined || (Number.isInteger(b.times) && (b.times as number) > 0)
-      if (typeof b.apiCode !== 'string' || !validFault(b.fault) || !timesOk) {
-        return sendJson(reply, 400, { ok: false, error: 'expected { apiCode, fault, times? }' })
-      }
-      control.fault(b.apiCode, b.fault, b.times as number | undefined)
+      const refused = faultRefusal(b.apiCode, b.fault, b.times)
+      if (refused) return sendJson(reply, 400, { ok: false, error: `expected { apiCode, fault, times? }: ${refused}` })
+      control.fault(b.apiCode as string, b.fault as Fault, b.times as number | undefined)
       return sendJson(reply, 200, { ok: true })
     }
     if (pathname === '/__test/state' && m === 'POST') {

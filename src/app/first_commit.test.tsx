@@ -19,6 +19,12 @@ import { captureLogs } from '../testing/logs'
 
 // A production build: the dev flag of the test run would count as a debug build.
 vi.mock('../platform/build_mode', () => ({ isDebugBuild: () => false }))
+// The UI module's own start (its asks of the host and its first page), as the hand-over runs it.
+const uiStart = vi.hoisted(() => ({ settled: Promise.resolve() as Promise<void> }))
+vi.mock('../ui_module/ui_module_start', async (original) => {
+  const m = await original<typeof import('../ui_module/ui_module_start')>()
+  return { ...m, initChannel: (...args: Parameters<typeof m.initChannel>) => (uiStart.settled = m.initChannel(...args)) }
+})
 
 const FIRST_PAGE = 'module.ui/ui/first/first_page'
 
@@ -95,7 +101,7 @@ describe('the start before the first render', () => {
     await startRootViewState(nav)
     // The UI channel still answers its first page; the stand-alone start page stays.
     await vi.waitFor(() => expect(host.callsOf('initialize_router_method').length).toBe(2))
-    await new Promise((r) => setTimeout(r, 20))
+    await uiStart.settled
     expect(Application.instance.isModule).toBe(false)
     expect(nav.routes.map((r) => r.name)).toEqual(['/'])
   })

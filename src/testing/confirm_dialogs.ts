@@ -1,7 +1,7 @@
 // The shared flow of the confirm dialogs of both packages: cancel only closes, and a closed dialog's
 // taps are dropped; confirm closes first and then acts.
 
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { expect, vi } from 'vitest'
 import { mountNavigator } from '../base_module/custom/navigator_harness'
 import type { NavigatorState } from '../platform/navigator/navigator'
@@ -29,7 +29,7 @@ export async function expectCancelThenConfirm(open: OpenConfirmDialog, order: st
   // The closed dialog's taps are dropped while it plays its exit.
   act(() => fireEvent.click(within(d).getByText(confirm)))
   expect(spy.fn).not.toHaveBeenCalled()
-  await act(() => new Promise((r) => setTimeout(r, 350)))
+  await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0))
 
   act(() => {
     open(nav, spy.fn)

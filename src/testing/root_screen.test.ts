@@ -5,7 +5,7 @@
 // The folder is added to a copy of the sources and nothing else is edited; the patterns find every
 // piece, and the folder's own test passes there (its view model over the root stack, answered by
 // its gateway file).
-import { execFileSync, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -210,9 +210,14 @@ None.
   }
 }
 
-/** `npm run routes -- --json` over the copy. */
-function routesOf(root: string): RouteListing {
-  return JSON.parse(execFileSync('npm', ['run', '-s', 'routes', '--', '--json'], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, ROUTES_ROOT: root } })) as RouteListing
+/**
+ * The copy's route listing, read in this process as `npm run routes` reads it (its tables' patterns
+ * find their manifests relative to themselves): a second process with a Vite server of its own took
+ * most of the test's time, and a loaded machine ran it past its limit.
+ */
+async function routesOf(root: string): Promise<RouteListing> {
+  const tables = (await import(pathToFileURL(join(root, 'src/route_tables.ts')).href)) as typeof import('../route_tables')
+  return tables.listRoutes()
 }
 
 describe('a root screen\'s folder, added alone', () => {
@@ -233,7 +238,7 @@ describe('a root screen\'s folder, added alone', () => {
   afterAll(() => rmSync(scratch, { recursive: true, force: true }))
 
   it('is found by the tables\' patterns: its route wired, its API table, its gateway operations, its tour sample', async () => {
-    const { wired, pending } = routesOf(scratch)
+    const { wired, pending } = await routesOf(scratch)
     expect(wired).toContainEqual({ name: route.name, page: route.page, table: 'root' })
     expect(wired).toHaveLength(listRoutes().wired.length - dropped + 1)
     expect(pending.map((r) => r.name)).not.toContain(route.name)
@@ -246,7 +251,7 @@ describe('a root screen\'s folder, added alone', () => {
 
     const samples = await collectTourArgs(join(scratch, 'src'))
     expect(samples.get(route.name)?.file).toMatch(/zz_kit_notice\/tour_args\.ts$/)
-  }, 60_000)
+  }, 120_000)
 
   it('passes its own test there: the view model over the root stack, answered by the folder\'s gateway operations', () => {
     const run = spawnSync(join(ROOT, 'node_modules/.bin/vitest'), ['run', FOLDER, '--config', join(scratch, 'vitest.config.ts'), '--maxWorkers=1'], { cwd: scratch, encoding: 'utf8' })

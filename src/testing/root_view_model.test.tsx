@@ -134,12 +134,14 @@ describe('a root view model through the page hook over the root stack', () => {
       ctx.route = page
       return new KitProfileViewModel(ctx)
     })
-    t.gw.control.fault(UserApi.updateProjectStatus.code, { kind: 'delay', ms: 200 }, 1)
+    t.gw.control.fault(UserApi.updateProjectStatus.code, { kind: 'hold' }, 1)
     const button = screen.getByRole('button', { name: '开启保护' })
     fireEvent.click(button)
     await waitFor(() => expect(button).toBeDisabled())
+    await waitFor(() => expect(requestsOf(UserApi.updateProjectStatus.code)).toHaveLength(1))
     // A tap the disabled look does not stop (a second pointer, a script) is still ignored.
     await act(() => p.protect(true))
+    t.gw.control.release()
     expect(await opened).toEqual({ protectStatus: 1 })
     expect(requestsOf(UserApi.updateProjectStatus.code)).toHaveLength(1)
     expect(nav.routes).toHaveLength(1)

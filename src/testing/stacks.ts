@@ -1,7 +1,7 @@
 // Test set-ups of the request stacks against the in-process test gateway: a fake host that answers
 // the configuration calls, the module's singletons reset before each test, a clean stack.
 
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { startGateway, type RunningGateway } from '../../test-gateway/server'
 import { testAccount } from '../../test-gateway/config'
 import { FakeTransport } from '../platform/channel/fake_transport'
@@ -69,6 +69,12 @@ export function withGateway(settings?: (gw: RunningGateway) => Partial<ModuleSet
     t.gw.control.reset()
     t.logged = []
     resetModuleSingletons({ settings: { testGatewayUrl: t.gw.url, debugToken: testAccount.token, ...settings?.(t.gw) }, log: t.logged })
+  })
+  // A test that set a fault no request met passed on the ordinary answers: it did not test what it set out to.
+  afterEach(({ task }) => {
+    const unfired = t.gw.control.unfiredFaults()
+    if (task.result?.state === 'fail' || unfired.length === 0) return
+    throw new Error(`no request met the fault(s) ${unfired.map((f) => `${f.kind} on ${f.apiCode}`).join(', ')}: wait for the request, or set no fault`)
   })
   t.lastRecord = () => {
     const r = t.gw.control.requests().at(-1)

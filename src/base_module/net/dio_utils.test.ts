@@ -207,19 +207,21 @@ describe('failures come back as values', () => {
     dio().interceptors = [...dio().interceptors, { onRequest: (c: InternalAxiosRequestConfig) => (signals.push(c.signal as AbortSignal), c) }]
     dio().dropClient()
     dio().timeLimitMs = 150
-    // Unless the limit gives it up, the request ends with the gateway's answer, a success.
-    gw.control.fault(ECHO_API, { kind: 'delay', ms: 2000 })
+    // Unless the limit gives it up, the request waits for the gateway, which holds it.
+    gw.control.fault(ECHO_API, { kind: 'hold' }, 1)
     const m = await dio().requestNetwork(Method.post, ECHO_API)
     expect(m.baseEntity).toMatchObject({ code: '1005', msg: '网络请求超时', total: 0 })
     expect(signals[0].aborted).toBe(true)
   })
 
   it('cancelling the token handed to the client ends the request as "403"; the outer token stops nothing', async () => {
-    gw.control.fault(ECHO_API, { kind: 'delay', ms: 300 })
+    gw.control.fault(ECHO_API, { kind: 'hold' }, 2)
     const token = new RequestToken()
     const rm = RequestMethod.getInstance(RequestMethod, () => new RequestMethod())
     const outer = rm.requestNetwork(Method.post, ECHO_API, false, { requestToken: token })
+    await vi.waitFor(() => expect(gw.control.requests()).toHaveLength(1))
     token.cancel()
+    gw.control.release()
     expect((await outer).isSuccess).toBe(true)
 
     const cancelled = new RequestToken()
@@ -252,16 +254,17 @@ describe('delivery and the loading dialog', () => {
     navigatorKey.currentState = { mounted: true }
     ProgressDialogManager.getInstance(navigatorKey)
     const show = vi.spyOn(overlay, 'showLoading')
-    gw.control.fault(ECHO_API, { kind: 'delay', ms: 50 })
-    gw.control.fault(CONFIG_VALUE_API, { kind: 'delay', ms: 500 })
+    gw.control.fault(ECHO_API, { kind: 'hold' }, 1)
+    gw.control.fault(CONFIG_VALUE_API, { kind: 'hold' }, 1)
     const rm = RequestMethod.getInstance(RequestMethod, () => new RequestMethod())
     const slow = rm.requestNetwork(Method.post, CONFIG_VALUE_API, true)
     const fast = rm.requestNetwork(Method.post, ECHO_API, true)
-    await vi.waitFor(() => expect(overlay.isLoadingShown).toBe(true))
+    await vi.waitFor(() => expect([overlay.isLoadingShown, gw.control.requests().length]).toEqual([true, 2]))
+    gw.control.release(ECHO_API)
     await fast
+    // The other request, still held at the gateway, does not keep the dialog up.
     expect(overlay.isLoadingShown).toBe(false)
-    const second = await Promise.race([slow.then(() => 'slow done'), new Promise((r) => setTimeout(() => r('slow pending'), 0))])
-    expect(second).toBe('slow pending')
+    gw.control.release(CONFIG_VALUE_API)
     await slow
     expect(show).toHaveBeenCalledTimes(1)
     show.mockRestore()
@@ -271,7 +274,7 @@ describe('delivery and the loading dialog', () => {
     navigatorKey.currentState = { mounted: true }
     ProgressDialogManager.getInstance(navigatorKey)
     dio().timeLimitMs = 150
-    gw.control.fault(ECHO_API, { kind: 'delay', ms: 2000 })
+    gw.control.fault(ECHO_API, { kind: 'hold' }, 1)
     const rm = RequestMethod.getInstance(RequestMethod, () => new RequestMethod())
     const m = await rm.requestNetwork(Method.post, ECHO_API, true)
     expect(m.baseEntity.code).toBe('1005')

@@ -45,8 +45,8 @@ async function makeHost(search = '?host=sim', fetchFn: FetchFn = gatewayFetch())
 }
 
 const outcome = (p: Promise<unknown>) => p.then((v) => ({ v }), (e) => ({ e }))
-// A call that is to hang is still pending a while after it was made.
-const settled = async (p: Promise<unknown>, ms = 30) => Promise.race([outcome(p), new Promise((r) => setTimeout(() => r('pending'), ms))])
+// A call that is to hang is still pending once a call made after it has been answered.
+const pendingAfter = async (p: Promise<unknown>, later: Promise<unknown>) => Promise.race([outcome(p), outcome(later).then(() => 'pending')])
 
 beforeEach(() => sessionStorage.clear())
 
@@ -208,8 +208,10 @@ describe('simulated host record and controls', () => {
     expect(await outcome(host.invoke(ROOT, 'initialize_router_method', null))).toMatchObject({ e: expect.any(PlatformException) })
     expect(await outcome(host.invoke(UI, 'initialize_router_method', null))).toMatchObject({ v: expect.any(Object) })
     expect(await outcome(host.invoke(UI, 'get_device_id', null))).toMatchObject({ e: expect.any(PlatformException) })
-    expect(await settled(host.invoke(UI, 'net_head_ingo_method', null))).toBe('pending')
-    expect(await outcome(host.invoke(ROOT, 'net_head_ingo_method', null))).toMatchObject({ v: expect.any(String) })
+    const hanging = host.invoke(UI, 'net_head_ingo_method', null)
+    const answered = host.invoke(ROOT, 'net_head_ingo_method', null)
+    expect(await pendingAfter(hanging, answered)).toBe('pending')
+    expect(await outcome(answered)).toMatchObject({ v: expect.any(String) })
   })
 
   it('answers without the fields the query or dropFields names, in a JSON text answer too, until lifted', async () => {
@@ -243,10 +245,11 @@ describe('simulated host record and controls', () => {
     const host = await makeHost()
     host.hangMethod('native_map_location')
     const hanging = host.invoke(UI, 'native_map_location', { geo: true })
-    expect(await settled(hanging)).toBe('pending')
+    expect(await pendingAfter(hanging, host.invoke(UI, 'net_head_ingo_method', null))).toBe('pending')
     host.clearControls()
-    expect(await outcome(host.invoke(UI, 'native_map_location', { geo: true }))).toMatchObject({ v: expect.any(String) })
-    expect(await settled(hanging)).toBe('pending')
+    const lifted = host.invoke(UI, 'native_map_location', { geo: true })
+    expect(await pendingAfter(hanging, lifted)).toBe('pending')
+    expect(await outcome(lifted)).toMatchObject({ v: expect.any(String) })
   })
 
   it('invokeModule calls the module handler and returns its answer or its error as the host sees it', async () => {

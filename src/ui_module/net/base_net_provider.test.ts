@@ -82,13 +82,14 @@ describe('BaseNetProvider', () => {
   })
 
   it('a request made with its token fails as "403" when the provider is disposed while it runs', async () => {
-    t.gw.control.fault(CONFIG_VALUE_API, { kind: 'delay', ms: 2000 })
+    t.gw.control.fault(CONFIG_VALUE_API, { kind: 'hold' }, 1)
     const p = new ConfigPageProvider()
     const pending = p.loadRaw('SHIPPER_CASH_SET')
     // Disposed while the gateway holds the request.
     await vi.waitFor(() => expect(t.gw.control.requests().map((r) => r.apiCode)).toContain(CONFIG_VALUE_API))
     p.dispose()
     // Unless dispose cuts it, the request ends with the gateway's answer, a success.
+    t.gw.control.release()
     const model = await pending
     expect(model.isSuccess).toBe(false)
     expect(model.baseEntity.code).toBe('403')
@@ -101,7 +102,7 @@ describe('BaseNetProvider', () => {
   })
 
   it('an answer that arrives after dispose neither notifies nor reaches the provider', async () => {
-    t.gw.control.fault(CONFIG_VALUE_API, { kind: 'delay', ms: 300 })
+    t.gw.control.fault(CONFIG_VALUE_API, { kind: 'hold' }, 1)
     const p = new ConfigPageProvider()
     const heard = vi.fn()
     p.addListener(heard)
@@ -109,7 +110,8 @@ describe('BaseNetProvider', () => {
     void p.load('SHIPPER_CASH_SET')
     await vi.waitFor(() => expect(t.gw.control.requests().map((r) => r.apiCode)).toContain(CONFIG_VALUE_API))
     p.dispose()
-    // The delayed answer has come, and the turn that would hand it over has run.
+    // The held answer comes, and the turn that would hand it over has run.
+    t.gw.control.release()
     await asked.mock.results[0].value
     await new Promise((r) => setTimeout(r, 0))
     expect(p.value).toBeNull()

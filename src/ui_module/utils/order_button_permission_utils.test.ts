@@ -98,11 +98,13 @@ describe('OrderButtonPermissionUtils.requestPermission', () => {
     expect(utils().cached).toBeNull()
     LoginState.userId = testAccount.userId
 
-    t.gw.control.fault(CODE, { kind: 'delay', ms: 150 }, 1)
+    t.gw.control.fault(CODE, { kind: 'hold' }, 1)
     const late = vi.fn()
     const pending = utils().requestPermission(late, { forceRequest: true })
     await vi.waitFor(() => expect(sent()).toBe(2))
     LoginState.token = ''
+    // The answer, held at the gateway, comes after the login changed.
+    t.gw.control.release()
     await pending
     expect(late).not.toHaveBeenCalled()
     expect(utils().cached).toBeNull()

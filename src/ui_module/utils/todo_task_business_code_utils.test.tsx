@@ -9,6 +9,7 @@ import { SharedApi } from '../../base_module/net/shared_api'
 import { withUiStack } from '../../testing/stacks'
 import { WholeNoticeModelEntity } from '../data_model/whole_notice_model_entity'
 import { MineApi } from '../net/mine_api'
+import { MineRequestMethod } from '../net/mine_request_method'
 import { formDialogs } from '../ui/whole_deliver/complete_vehicles/form_dialogs_impl'
 import { H5UrlConfig } from './h5_url_config'
 import { ModuleUIPageManager } from './module_ui_page_manager'
@@ -115,11 +116,16 @@ describe('jumpByBusinessCode', () => {
   })
 
   it('a completion answered after the page went touches nothing', async () => {
-    t.gw.control.fault(MineApi.completeTask.code, { kind: 'delay', ms: 100 }, 1)
+    t.gw.control.fault(MineApi.completeTask.code, { kind: 'hold' }, 1)
+    const completing = vi.spyOn(MineRequestMethod.prototype, 'completeTask')
     const token = new RequestToken()
     const j = jump('ZTQH', 'RW1', mountedContext(), token)
+    // The request is at the gateway, unanswered, when the page goes; its answer comes after.
+    await vi.waitFor(() => expect(t.gw.control.requests().map((r) => r.apiCode)).toContain(MineApi.completeTask.code))
     token.cancelToken.cancel()
-    await act(() => new Promise((r) => setTimeout(r, 200)))
+    t.gw.control.release()
+    await completing.mock.results[0].value
+    await act(async () => {})
     expect([j.refresh.mock.calls.length, j.messages]).toEqual([0, []])
   })
 })

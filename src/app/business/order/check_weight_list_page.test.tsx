@@ -4,6 +4,7 @@ import { BULK_FOUR_PHOTOS_ORDER } from '../../../../test-gateway/operations/root
 import { renderPage } from '../../../testing/render_page'
 import { withRootStack } from '../../../testing/stacks'
 import * as rootPages from '../../global/root_pages'
+import { SimToast } from '../../global/ui/sim_toast'
 import { OrderApi } from '../model/order_api'
 import { CheckWeightListView } from './check_weight_list_page'
 import { CheckWeightListVM } from './vm/check_weight_list_vm'
@@ -50,8 +51,12 @@ describe('the weigh bills', () => {
     expect(within(screen.getByRole('region', { name: '装货重量' })).getAllByRole('button')).toHaveLength(1)
   })
 
-  it('a failed load keeps the empty view', async () => {
+  it('a failed load says why and keeps the empty view', async () => {
+    const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     await open('DD1', { fault: { kind: 'error', code: '500', msg: '订单不存在' } })
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument())
+    // The empty view is there before any answer: the failure has to have come first.
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('订单不存在'))
+    expect(screen.getByText('暂无数据')).toBeInTheDocument()
+    expect(screen.queryByRole('region', { name: '装货重量' })).toBeNull()
   })
 })

@@ -169,11 +169,11 @@ describe('answers and failures', () => {
     ['a JSON body that is not an object', { kind: 'notObject' }, '1002', '未知错误'],
     ['HTTP 500', { kind: 'status', status: 500 }, '1000', '网络错误'],
     ['a dropped connection', { kind: 'drop' }, '1000', '网络错误'],
-    ['no answer within the time-out', { kind: 'delay', ms: 1500 }, '1000', '网络错误'],
+    ['no answer within the time-out', { kind: 'hold' }, '1000', '网络错误'],
   ]
   it.each(cases)('%s → %s %s', async (_name, fault, code, msg) => {
     // Only the time-out's row needs a short limit; the others' answers meet a long one on a busy machine too.
-    const limit = fault.kind === 'delay' ? 300 : 10_000
+    const limit = fault.kind === 'hold' ? 300 : 10_000
     manager.init({ connectTimeout: limit, sendTimeout: limit, receiveTimeout: limit })
     gw.control.fault(ECHO_API, fault)
     const e = await apiFailure(post(ECHO_API))
@@ -182,7 +182,7 @@ describe('answers and failures', () => {
   })
 
   it('a cancelled request fails as "1000"', async () => {
-    gw.control.fault(ECHO_API, { kind: 'delay', ms: 1000 })
+    gw.control.fault(ECHO_API, { kind: 'hold' }, 1)
     const controller = new AbortController()
     const p = manager.newRequest().execute((c) => c.post(ECHO_API, {}, { signal: controller.signal }))
     // Cut while the gateway holds it: a request still on its way would reach the next test's gateway.

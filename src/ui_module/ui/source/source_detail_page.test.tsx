@@ -116,12 +116,15 @@ describe('the source detail route and its modes', () => {
   it('applies only the newer of two overlapping loads', async () => {
     const p = await open(ASSIGNED_SOURCE, 13)
     await waitFor(() => expect(p.isLoaded).toBe(true))
-    t.gw.control.fault(DETAIL, { kind: 'delay', ms: 300 }, 1)
+    t.gw.control.fault(DETAIL, { kind: 'hold' }, 1)
     const asked = spyOnOperation(p.request, SourceDetailApi.getSourceDetail)
+    const before = t.gw.control.requests().filter((r) => r.apiCode === DETAIL).length
     void p.reloadDetail(false)
+    await waitFor(() => expect(t.gw.control.requests().filter((r) => r.apiCode === DETAIL)).toHaveLength(before + 1))
     await act(() => p.reloadDetail(false))
     const fresh = p.detail
-    // The slow answer comes, and its handler has had its turn.
+    // The first answer, held at the gateway, comes last, and its handler has had its turn.
+    t.gw.control.release()
     await act(async () => {
       await asked.mock.results[0].value
       await new Promise((r) => setTimeout(r, 0))

@@ -113,18 +113,17 @@ describe('revoking and calling', () => {
 })
 
 describe('the pages below', () => {
+  const file = (p: OfflinePayProvider) => p.confirmSubmitAction()
+  const revoke = (p: OfflinePayProvider) => p.cancelApplyAction()
   it.each([
-    ['a filed application', 1, O.none, false, (p: OfflinePayProvider) => p.confirmSubmitAction()],
-    ['a refused filing', 0, O.none, true, (p: OfflinePayProvider) => p.confirmSubmitAction()],
-    ['a revoked application', 1, O.byShipperWaiting, false, (p: OfflinePayProvider) => p.cancelApplyAction()],
-    ['a refused revoke', 0, O.byShipperWaiting, true, (p: OfflinePayProvider) => p.cancelApplyAction()],
+    ['a filed application', 1, O.none, null, file],
+    ['a refused filing', 0, O.none, OfflinePayApi.applyOfflinePay.code, file],
+    ['a revoked application', 1, O.byShipperWaiting, null, revoke],
+    ['a refused revoke', 0, O.byShipperWaiting, OfflinePayApi.cancelOfflinePay.code, revoke],
   ] as const)('%s marks the order changed %i time(s)', async (_n, marks, order, refused, act) => {
     const p = await loaded(order)
     p.photoList = [pick('/host/a.jpg')]
-    if (refused) {
-      t.gw.control.fault(OfflinePayApi.applyOfflinePay.code, { kind: 'error', code: '6299', msg: '订单状态已变更' }, 1)
-      t.gw.control.fault(OfflinePayApi.cancelOfflinePay.code, { kind: 'error', code: '6299', msg: '订单状态已变更' }, 1)
-    }
+    if (refused) t.gw.control.fault(refused, { kind: 'error', code: '6299', msg: '订单状态已变更' }, 1)
     const before = RecordChanges.version('order')
     await act(p)
     expect(RecordChanges.version('order') - before).toBe(marks)

@@ -95,14 +95,15 @@ describe('AddressListProvider', () => {
     await waitFor(() => expect(p.list.items.map((e) => e.contactName)).toEqual(['李秀英']))
     expect(bodies().slice(1)).toEqual([{ page: 0, pageSize: '20', queryParam: '李秀' }])
 
-    // the first search is slow; the second one's answer stands
-    t.gw.control.fault(LIST, { kind: 'delay', ms: 600 }, 1)
+    // the first search is held at the gateway; the second one's answer stands
+    t.gw.control.fault(LIST, { kind: 'hold' }, 1)
     act(() => p.searchChanged('张江'))
     await waitFor(() => expect(bodies().at(-1)).toEqual({ page: 0, pageSize: '20', queryParam: '张江' }))
     const slow = send.mock.results.at(-1)!.value as Promise<unknown>
     act(() => p.searchChanged('王建国'))
     await waitFor(() => expect(p.list.items.map((e) => e.contactName)).toEqual(['王建国']))
-    // the slow answer comes, and is dropped
+    // the first answer comes last, and is dropped
+    t.gw.control.release()
     await act(async () => {
       await slow
       await new Promise((r) => setTimeout(r, 0))

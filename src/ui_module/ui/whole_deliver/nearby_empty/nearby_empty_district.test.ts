@@ -67,7 +67,7 @@ describe('the index', () => {
       if (id === '') return provinces
       inFlight++
       most = Math.max(most, inFlight)
-      await new Promise((r) => setTimeout(r, 1))
+      await new Promise((r) => setTimeout(r, 0))
       inFlight--
       if (id === '12') throw new Error('failed')
       return [d(`${id}01`, 2, `市${id}`)]

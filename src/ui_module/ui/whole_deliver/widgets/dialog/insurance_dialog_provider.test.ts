@@ -157,13 +157,16 @@ describe('pricing', () => {
   it('only the newest answer is applied: a slow first answer arriving last is dropped', async () => {
     const p = provider({ policyTypes: '20' })
     await settled(p)
-    t.gw.control.fault(PREMIUM, { kind: 'delay', ms: 400 }, 1)
+    t.gw.control.fault(PREMIUM, { kind: 'hold' }, 1)
     const asked = spyOnOperation(p.request, WholeDeliverApi.calculatePremium)
+    const before = premiums().length
     p.choosePreset(p.moneyModels[2])
+    await vi.waitFor(() => expect(premiums()).toHaveLength(before + 1))
     p.choosePreset(p.moneyModels[1])
     await settled(p)
     expect(p.premiumBean?.premiumAmount).toBe(15)
-    // The slow first answer has come, and its handler has had its turn.
+    // The first answer, held at the gateway, comes last, and its handler has had its turn.
+    t.gw.control.release()
     await asked.mock.results[0].value
     await new Promise((r) => setTimeout(r, 0))
     expect([p.premiumBean?.premiumAmount, p.claimWorth]).toEqual([15, '2000000'])

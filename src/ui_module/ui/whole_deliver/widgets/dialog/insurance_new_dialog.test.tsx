@@ -70,9 +70,10 @@ describe('InsuranceNewDialog', () => {
   })
 
   it('a confirm while the premium is still on its way is refused, and the sheet stays', async () => {
-    t.gw.control.fault(WholeDeliverApi.calculatePremium.code, { kind: 'delay', ms: 500 }, 1)
+    t.gw.control.fault(WholeDeliverApi.calculatePremium.code, { kind: 'hold' }, 1)
     const s = open({ policyTypes: '20', discount: '9.5' })
     expect(within(s.sheet).getByText('限时9.5折')).toBeInTheDocument()
+    await priced()
     s.tap(within(s.sheet).getByText('确定'))
     expect(toasts.texts).toEqual([STILL_CALCULATING])
     expect([s.callback.mock.calls.length, s.nav.routes.length]).toEqual([0, 2])
@@ -94,12 +95,16 @@ describe('InsuranceNewDialog', () => {
   })
 
   it('zar: a coupon that arrives after the value was priced prices it again with the coupon', async () => {
-    t.gw.control.fault(WholeDeliverApi.requestHwyDiscountCoupon.code, { kind: 'delay', ms: 1500 }, 1)
+    t.gw.control.fault(WholeDeliverApi.requestHwyDiscountCoupon.code, { kind: 'hold' }, 1)
     const s = open({ policyTypes: '10', showDriverPay: true, paymentMethod: 10 })
     s.tap(within(s.sheet).getByText('易碎品'))
     s.tap(within(s.sheet).getByText('20万'))
+    const sent = () => t.gw.control.requests().filter((r) => r.apiCode === WholeDeliverApi.calculatePremium.code)
+    // Priced without the coupon, which is still held at the gateway.
+    await vi.waitFor(() => expect(s.fee()).toBe('总保障费127.2元'))
+    expect(sent()[0].body).not.toHaveProperty('couponCode')
+    t.gw.control.release()
     await vi.waitFor(() => expect(s.fee()).toBe('总保障费原价127.2元108.12元'))
-    const sent = t.gw.control.requests().filter((r) => r.apiCode === WholeDeliverApi.calculatePremium.code)
-    expect(sent.at(-1)!.body).toMatchObject({ couponCode: expect.any(String) })
+    expect(sent().map((r) => (r.body as { couponCode?: unknown }).couponCode)).toEqual([undefined, expect.any(String)])
   })
 })
