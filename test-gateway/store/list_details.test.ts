@@ -102,7 +102,7 @@ async function opensFromOrderList(e: OrderListItemEntity, what: string, unpublis
     expect(detail.orderNumber, where).toBe(number)
     expect(detail.state, where).toBe(e.state)
     expect(Number(detail.finalPriceInfo?.offerAmountTotal), where).toBe(Number(e.freightTotal))
-    const track = await orders().call(UiModuleApi.orderTrackLocationRequest, { payload: { orderNumber: number, queryType: 3 }, showDialog: false })
+    const track = await orders().call(OrdersApi.orderTrackLocationRequest, { payload: { orderNumber: number, queryType: 3 }, showDialog: false })
     expect(track.isSuccess, `${where} track: ${track.baseEntity.msg}`).toBe(true)
   } else if (grab(e.type)) {
     const d = await snatch().call(SnatchDetailApi.getDetail, { arg: number })
