@@ -1,4 +1,4 @@
-import { MessageApi } from '../src/app/business/model/message_api'
+import { MessageApi } from '../src/app/business/message/message_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
 import { OffersApi } from '../src/ui_module/ui/whole_deliver/offers/offers_api'
 import { MESSAGE_CENTRE_STATE } from '../test-gateway/operations/root_pay_ops'

@@ -4,7 +4,7 @@ import { BULK_FOUR_PHOTOS_ORDER } from '../../../../test-gateway/operations/root
 import { renderPage } from '../../../testing/render_page'
 import { withRootStack } from '../../../testing/stacks'
 import * as rootPages from '../../global/root_pages'
-import { OrderApi } from '../model/order_api'
+import { OrderApi } from './order_api'
 import { CheckWeightListView } from './check_weight_list_page'
 import { CheckWeightListVM } from './vm/check_weight_list_vm'
 
