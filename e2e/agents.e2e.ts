@@ -1,5 +1,5 @@
 import { AgentsApi } from '../src/app/business/model/agents_api'
-import { CallRecordApi } from '../src/app/business/model/call_record_api'
+import { CallRecordApi } from '../src/app/business/call_record/call_record_api'
 import { ROOT_CHANNEL, expect, forceFault, gatewayLog, hostCalls, openModule, scrollToEnd, sentParams, shot, test, waitForHostCall, watchConsole } from './support'
 
 const CARGO = { cargoSourceNumber: 'HY202406100500', fromCity: '郑州市', toCity: '武汉市', carType: '高栏', carLength: '9.6' }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { BrisalCharteredCarApi } from '../src/ui_module/ui/chartered_car/chartered_car_api'
 import { expectToast } from './form_support'
 import { test, expect, moduleUrl, openModule, sentParams, setGatewayState, shot } from './support'
 
@@ -39,7 +40,7 @@ test('opened by the host with a capacity code alone: the request carries the cod
   await expect(formPage(page).getByTestId('address-row-load')).toContainText('郑州市')
   await expect(formPage(page).getByTestId('address-row-unload')).toContainText('上海市')
   await expect(bar(page).getByTestId('bar-price')).toHaveText('1800')
-  expect(await sentParams(request, UiModuleApi.queryCapacityDetail)).toEqual([{ capacityCode: 'ZC-G01-C1' }])
+  expect(await sentParams(request, BrisalCharteredCarApi.queryCapacityDetail)).toEqual([{ capacityCode: 'ZC-G01-C1' }])
   await expect(page.getByText('运力产品不存在')).toHaveCount(0)
   await shot(page, 'chartered_order_by_capacity_code')
 })

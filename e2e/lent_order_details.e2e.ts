@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { LentApi } from '../src/app/business/lent/lent_api'
-import { ZeroOrderApi } from '../src/app/business/model/zero_order_api'
+import { ZeroOrderApi } from '../src/app/business/lent/zero_order_api'
 import { CHANGE_CODES, DETAIL_ORDERS, OFF_LIST_PDF, WAYBILL_PDF } from '../src/app/business/lent/order/order_details.gateway'
 import { test, expect, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, steadyBox, waitForHostCall, watchConsole } from './support'
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { ZeroOrderApi } from '../src/app/business/model/zero_order_api'
+import { ZeroOrderApi } from '../src/app/business/lent/zero_order_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
 import { CANCEL_TIPS, FORCE_CANCEL_MSG } from '../src/app/business/lent/order/order_list.gateway'
 import { ALL_STATES, TAB_GROUPS } from '../src/app/business/lent/order/order_status_groups'

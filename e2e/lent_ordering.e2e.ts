@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { LentCarrierApi } from '../src/app/business/model/lent_carrier_api'
+import { LentCarrierApi } from '../src/app/business/lent/lent_carrier_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
 import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LINE_ROUTE_ID } from '../src/app/business/lent/lent.gateway'
 import { test, expect, debugHook, forceFault, hostCalls, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall, watchConsole } from './support'

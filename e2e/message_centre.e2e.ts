@@ -1,6 +1,6 @@
-import { MessageApi } from '../src/app/business/model/message_api'
+import { MessageApi } from '../src/app/business/message/message_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
-import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { OffersApi } from '../src/ui_module/ui/whole_deliver/offers/offers_api'
 import { MESSAGE_CENTRE_STATE } from '../test-gateway/operations/root_pay_ops'
 import { ROOT_CHANNEL, expect, forceFault, gatewayLog, hostCalls, openModule, scrollToEnd, sentParams, setGatewayState, shot, test, waitForHostCall, watchConsole } from './support'
 
@@ -28,7 +28,7 @@ test('module mode: the message centre\'s badges, "全部已读", the waybill lis
   // the simulated host opens the module's offers of that source, on its route
   await expect(page.getByTestId('receive-price-page')).toContainText(from)
   await expect(page.getByTestId('receive-price-page')).toContainText(to)
-  await expect.poll(async () => (await gatewayLog(request, UiModuleApi.driverOfferTopInfo.code)).map((e) => e.query?.cargoSourceNumber)).toEqual([named])
+  await expect.poll(async () => (await gatewayLog(request, OffersApi.driverOfferTopInfo.code)).map((e) => e.query?.cargoSourceNumber)).toEqual([named])
   await expect(page.getByTestId('receive-price-page').getByText('抱歉，尚未收到司机报价')).toBeVisible()
   await shot(page, 'message_waybill_offers')
   await page.goBack()

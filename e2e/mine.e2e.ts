@@ -415,7 +415,7 @@ test('template editor: a template with via points edited (rows, cargo, car type,
   await edit.getByRole('button', { name: '保存' }).click()
   await expectToast(page, '修改模板成功')
   await expect(edit).toHaveCount(0)
-  const saved = (await sentParams(request, UiModuleApi.addOrUpdateTemplate)).at(-1) as Record<string, unknown>
+  const saved = (await sentParams(request, MinePagesApi.addOrUpdateTemplate)).at(-1) as Record<string, unknown>
   expect(saved).toMatchObject({ templateCode: 'MB3002', cargoName: '瓷砖', minWeight: 18, weight: 25, vehicleType: '厢式', vehicleLength: '9.6,13', remark: '轻拿轻放', customerName: CUSTOMERS[1] })
   expect((saved.addressList as Record<string, unknown>[]).map((a) => [a.addressType, a.addressAttribute, a.areaCode])).toEqual([[1, 1, '410105'], [2, 2, ''], [2, 2, '320106'], [2, 1, '310101']])
   // The list is asked again from page 1 and shows the saved cargo.

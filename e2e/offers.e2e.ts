@@ -1,4 +1,3 @@
-import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { OffersApi } from '../src/ui_module/ui/whole_deliver/offers/offers_api'
 import { BONDED_SOURCE, PRIVACY_NUMBER } from '../src/ui_module/ui/whole_deliver/offers/receive_price.gateway'
 import { test, expect, gatewayLog, openModule, shot, scrollToEnd, waitForHostCall, forceFault, hostCalls, UI_CHANNEL, sentParams, animationsEnded } from './support'
@@ -7,7 +6,7 @@ import { expectToast } from './form_support'
 const RECEIVE = 'module.ui/ui/whole_deliver/receive_price_page'
 const HISTORY = 'module.ui/ui/whole_deliver/recommend_history_page'
 const OFFERS = OffersApi.getDriverOfferPageList.code
-const RECOMMENDS = UiModuleApi.getCargoSourceOfferRecommend.code
+const RECOMMENDS = OffersApi.getCargoSourceOfferRecommend.code
 
 test('offers: refuse with "其他" reloads; accept sends the bond message and "知道了" opens the host order list', async ({ page, request }) => {
   await openModule(page, { route: RECEIVE, param: { cargoSourceNumber: BONDED_SOURCE, type: '1' } })

@@ -23,7 +23,7 @@ test('the host opens a grab order in transit: track, sections, main button and "
   await expect(page.getByTestId('order-source-info')).toContainText('DD202612271203')
   await expect(bottom(page).getByRole('button', { name: '申请付款' })).toBeVisible()
   await shot(page, 'order_detail_in_transit')
-  const track = (await sentParams(request, UiModuleApi.orderTrackLocationRequest))
+  const track = (await sentParams(request, OrdersApi.orderTrackLocationRequest))
   expect(track).toEqual([{ orderNumber: 'DD202612271203', queryType: 3 }])
 
   await bottom(page).getByRole('button', { name: '更多' }).click()
@@ -145,7 +145,7 @@ test('the track page: "车辆位置" asks for query type 1 once, risk events sho
   await expect(page.getByTestId('track-list')).toContainText('（车辆）')
   await tab('融合轨迹').click()
   await tab('车辆位置').click()
-  const kinds = (await sentParams(request, UiModuleApi.orderTrackLocationRequest)).map((r) => r.queryType)
+  const kinds = (await sentParams(request, OrdersApi.orderTrackLocationRequest)).map((r) => r.queryType)
   expect(kinds).toEqual([3, 1])
 
   await tab('在途监控').click()

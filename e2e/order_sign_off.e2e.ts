@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { BULK_FOUR_PHOTOS_ORDER, BULK_MASKED_ORDER, BULK_ORDER } from '../test-gateway/operations/root_pay_ops'
-import { OrderApi } from '../src/app/business/model/order_api'
+import { OrderApi } from '../src/app/business/order/order_api'
 import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, steadyBox, UI_CHANNEL, waitForHostCall } from './support'
 import { touches } from './harness_support'
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { SupplierApi } from '../src/app/business/model/supplier_api'
+import { SupplierApi } from '../src/app/business/supplier/supplier_api'
 import { SupplierContractApi } from '../src/app/business/supplier/supplier_contract_api'
 import { BILL_SUPPLIER, MANY_BILLS_SUPPLIER, SMS_CODE, WRONG_PASSWORD, WRONG_PASSWORD_MSG } from '../src/app/business/supplier/supplier.gateway'
 import { WALLET_PAY_METHOD } from '../src/platform/channel/host_methods'

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
-import { XiShangApi } from '../src/app/business/model/xishang_api'
+import { XiShangApi } from '../src/app/business/xishang/xishang_api'
 import { UserApi } from '../src/app/business/model/user_api'
 import { XS_COMPANY_STATE, XS_PERSONAL_STATE, companyOpening, type XSCompanyOpening } from '../src/app/business/xishang/xishang.gateway'
 import { touches } from './harness_support'

@@ -13,9 +13,9 @@ import { ltlBillFen, ltlBillOf, markLtlBillPaid } from '../store/ltl_bills.ts'
 import { markZeroOrderPaid, zeroOrderOf } from '../store/zero_orders.ts'
 import { runTime } from '../store/run_day.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
-import { CallRecordApi } from '../../src/app/business/model/call_record_api.ts'
-import { MessageApi } from '../../src/app/business/model/message_api.ts'
-import { OrderApi } from '../../src/app/business/model/order_api.ts'
+import { CallRecordApi } from '../../src/app/business/call_record/call_record_api.ts'
+import { MessageApi } from '../../src/app/business/message/message_api.ts'
+import { OrderApi } from '../../src/app/business/order/order_api.ts'
 import { PayOrderApi } from '../../src/app/business/model/pay_order_api.ts'
 
 type Rec = Record<string, unknown>

@@ -36,12 +36,12 @@ import { UiBalanceModelApi } from '../../src/ui_module/model/balance_model_api.t
 import { WithdrawApi } from '../../src/ui_module/net/withdraw_api.ts'
 import { BillApi } from '../../src/ui_module/ui/bill/bill_api.ts'
 import { BILLS } from '../../src/ui_module/ui/bill/bill.gateway.ts'
-import { LentCarrierApi } from '../../src/app/business/model/lent_carrier_api.ts'
-import { ZeroOrderApi } from '../../src/app/business/model/zero_order_api.ts'
+import { LentCarrierApi } from '../../src/app/business/lent/lent_carrier_api.ts'
+import { ZeroOrderApi } from '../../src/app/business/lent/zero_order_api.ts'
 import { LentApi } from '../../src/app/business/lent/lent_api.ts'
-import { SupplierApi } from '../../src/app/business/model/supplier_api.ts'
+import { SupplierApi } from '../../src/app/business/supplier/supplier_api.ts'
 import { MANY_BILLS_SUPPLIER } from '../../src/app/business/supplier/supplier.gateway.ts'
-import { MessageApi } from '../../src/app/business/model/message_api.ts'
+import { MessageApi } from '../../src/app/business/message/message_api.ts'
 import { InvoiceApi } from '../../src/ui_module/net/invoice_api.ts'
 import { MineApi } from '../../src/ui_module/net/mine_api.ts'
 import { timeStr } from '../../src/ui_module/ui/order/order_detail/order_details_provider.ts'
@@ -109,7 +109,7 @@ async function opensFromOrderList(e: OrderListItemEntity, what: string, unpublis
       const place = headline.split('-').at(-1) ?? ''
       expect(place !== '' && (listed ?? '').includes(place), `${where}: "${headline}" for "${listed}"`).toBe(true)
     }
-    const track = await orders().call(UiModuleApi.orderTrackLocationRequest, { payload: { orderNumber: number, queryType: 3 }, showDialog: false })
+    const track = await orders().call(OrdersApi.orderTrackLocationRequest, { payload: { orderNumber: number, queryType: 3 }, showDialog: false })
     expect(track.isSuccess, `${where} track: ${track.baseEntity.msg}`).toBe(true)
   } else if (grab(e.type)) {
     const d = await snatch().call(SnatchDetailApi.getDetail, { arg: number })

@@ -25,6 +25,7 @@ import { CHECK_IN_ORDER } from '../../src/ui_module/ui/order/order_checkin/order
 import { MineApi } from '../../src/ui_module/net/mine_api.ts'
 import { UiModuleApi } from '../../src/ui_module/net/ui_module_api.ts'
 import { AssignedApi } from '../../src/app/business/mine/assigned_api.ts'
+import { ChooseDriverApi } from '../../src/ui_module/ui/whole_deliver/choose_driver/choose_driver_api'
 
 // 2026-12-27 10:00 in China: 02:00 UTC, 21:00 the day before in New York.
 const NOW = chinaMs(2026, 11, 27, 10, 0)
@@ -51,7 +52,7 @@ const FILED: [string, (s: GatewayState) => Promise<unknown>, (s: GatewayState) =
     async (s) => chinaText((await call(s, MineApi.requestMyFeedbackList.code, {}))[0].createTime), '2027-03-05 07:20:09'],
   ['an entrustment letter', (s) => call(s, MineApi.submitEntrustFile.code, { imgFiles: [{ key: 'entrust.png', url: '', fileName: '委托书.png' }] }),
     async (s) => (await call(s, MineApi.queryLatestAuthLetter.code, {})).createTime, '2027-03-05 07:20:09'],
-  ['a template', (s) => call(s, UiModuleApi.savePublishGoodsTemp.code, { customerName: '客户9', cargoName: '钢材', addressList: [] }),
+  ['a template', (s) => call(s, ChooseDriverApi.savePublishGoodsTemp.code, { customerName: '客户9', cargoName: '钢材', addressList: [] }),
     async (s) => (await call(s, UiModuleApi.getTemplateList.code, { skip: 0, pageSize: 20 }))[0].updateTime, '2027-03-05 07:20:09'],
   ['a source kept as a template', (s) => call(s, HomeApi.save2Template.code, { cargoSourceNumber: 'HY202612271001', customerName: '客户9' }),
     async (s) => (await call(s, UiModuleApi.getTemplateList.code, { skip: 0, pageSize: 20 }))[0].updateTime, '2027-03-05 07:20:09'],

@@ -6,7 +6,7 @@
 
 import { SharedApi } from '../../base_module/net/shared_api'
 import { asBool, asMap, asVoid, many, one, op, query, takes, type AnyOperation } from './gateway_operation'
-import { UiModuleApi } from './ui_module_api'
+import { UiModuleApi, UiModuleApiCodes } from './ui_module_api'
 
 /** The choice an application covers: every order of the filter (1) or the listed ones (2); 0 when none was given. */
 export interface InvoiceChoice {
@@ -101,7 +101,7 @@ export const InvoiceApi = Object.freeze({
 
 /** The codes only this table holds (the coverage test reads this one). */
 export const InvoiceApiCodes: Readonly<Record<string, string>> = (() => {
-  const elsewhere = new Set<string>([...Object.values(SharedApi), ...Object.values(UiModuleApi).map((o) => o.code)])
+  const elsewhere = new Set<string>([...Object.values(SharedApi), ...Object.values(UiModuleApiCodes)])
   const out: Record<string, string> = {}
   for (const [name, entry] of Object.entries(InvoiceApi) as [string, AnyOperation][]) {
     if (!elsewhere.has(entry.code)) out[name] = entry.code

@@ -4,7 +4,7 @@
 
 import { SharedApi } from '../../base_module/net/shared_api'
 import { asInt, asText, asVoid, bodyOf, many, one, op, type AnyOperation } from './gateway_operation'
-import { SharedCodes, UiModuleApi } from './ui_module_api'
+import { SharedCodes, UiModuleApiCodes } from './ui_module_api'
 
 export const MineApi = Object.freeze({
   getMineInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'emptyBody', dialog: false, token: true, result: one(() => import('../data_model/mine_data_entity').then((m) => m.MineDataEntity)) }),
@@ -33,7 +33,7 @@ export const MineApi = Object.freeze({
 
 /** The codes only this table holds (the coverage test reads this one). */
 export const MineApiCodes: Readonly<Record<string, string>> = (() => {
-  const elsewhere = new Set<string>([...Object.values(SharedApi), ...Object.values(UiModuleApi).map((o) => o.code)])
+  const elsewhere = new Set<string>([...Object.values(SharedApi), ...Object.values(UiModuleApiCodes)])
   const out: Record<string, string> = {}
   for (const [name, entry] of Object.entries(MineApi) as [string, AnyOperation][]) {
     if (!elsewhere.has(entry.code)) out[name] = entry.code

@@ -4,6 +4,9 @@
 
 import { bool, entity, int, nested, required, empty, text, type JsonMap } from '../../../ui_module/generated/json/base/entity'
 
+/** "04" the company account, "01" the personal one. */
+export type XSRoleType = '04' | '01'
+
 export class XSBankInfoBean extends entity('XSBankInfoBean', {
   linkedAcctName: text(''),
   linkedBankCode: text(''),

@@ -7,7 +7,7 @@ import { getAgentStatus } from './agents_model'
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { AgentsApi } from './agents_api'
-import { CallRecordApi } from './call_record_api'
+import { CallRecordApi } from '../call_record/call_record_api'
 
 const t = withRootModels()
 

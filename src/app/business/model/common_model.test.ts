@@ -7,7 +7,7 @@ import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { SharedApi } from '../../../base_module/net/shared_api'
 import { optionalCases } from '../../../platform/sim_host/optional_fields'
-import { CommonApi } from './common_api'
+import { CommonApi } from '../login/common_api'
 import { RootSharedOps } from './shared_ops_api'
 import { rootRequest } from '../../global/net/request_frame'
 

@@ -7,7 +7,7 @@ import { withToasts, type ToastSpy } from '../../../testing/toasts'
 import { SimToast } from '../../global/ui/sim_toast'
 import { CargoSourceBulkTonLossBean } from '../bean/cargo_source_bulk_ton_loss_bean'
 import { OrderImgListBean, SignOrderDetailBean } from '../bean/sign_order_detail_bean'
-import { OrderApi } from '../model/order_api'
+import { OrderApi } from './order_api'
 import { BulkAffirmSiginView } from './bulk_affirm_sigin_page'
 import { BulkAffirmSiginVM, SIGN_SUCCESS_METHOD } from './vm/bulk_affirm_sigin_vm'
 

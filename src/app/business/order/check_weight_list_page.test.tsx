@@ -5,7 +5,7 @@ import { renderPage } from '../../../testing/render_page'
 import { withRootStack } from '../../../testing/stacks'
 import * as rootPages from '../../global/root_pages'
 import { SimToast } from '../../global/ui/sim_toast'
-import { OrderApi } from '../model/order_api'
+import { OrderApi } from './order_api'
 import { CheckWeightListView } from './check_weight_list_page'
 import { CheckWeightListVM } from './vm/check_weight_list_vm'
 

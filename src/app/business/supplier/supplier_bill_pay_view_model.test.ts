@@ -6,7 +6,7 @@ import { ROOT_CHANNEL } from '../../../testing/stacks'
 import { PayWayFactory, type PayWay, type WalletPayResult } from '../../global/tool/pay_way_factory'
 import { SimToast } from '../../global/ui/sim_toast'
 import { SupplierBillBean } from '../bean/supplier_beans'
-import { SupplierApi } from '../model/supplier_api'
+import { SupplierApi } from './supplier_api'
 import { CHANNEL_WECHAT, CHANNEL_XS, PASSWORD_PAY_LIMIT_MS, SupplierBillPayViewModel } from './supplier_bill_pay_view_model'
 import { RecordChanges } from '../../../base_module/base/record_changes'
 

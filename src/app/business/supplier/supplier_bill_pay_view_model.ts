@@ -20,9 +20,9 @@ import { SimToast } from '../../global/ui/sim_toast'
 import type { SupplierBillBean, SupplierBillPayBean } from '../bean/supplier_beans'
 import { RootSharedOps } from '../model/shared_ops_api'
 import { rootRequest } from '../../global/net/request_frame'
-import { SupplierModel } from '../model/supplier_model'
+import { SupplierModel } from './supplier_model'
 import { RecordChanges } from '../../../base_module/base/record_changes'
-import { SupplierApi } from '../model/supplier_api'
+import { SupplierApi } from './supplier_api'
 
 export const RETURN_WX_PAY_RESULT = 'return_wx_pay_result'
 /** The partner-bank account and the wallet. */

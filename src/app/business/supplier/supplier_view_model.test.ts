@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withRootModels } from '../../../testing/root_models'
 import { SimToast } from '../../global/ui/sim_toast'
 import { CustomerItemModel, SupplierBillBean } from '../bean/supplier_beans'
-import { SupplierApi } from '../model/supplier_api'
+import { SupplierApi } from './supplier_api'
 import { BILL_SUPPLIER, MANY_BILLS_SUPPLIER } from './supplier.gateway'
 import { billCanPay, NOT_ONE_PAY_WAY, selectAll, selectedTotal, SupplierViewModel, toggleBill } from './supplier_view_model'
 

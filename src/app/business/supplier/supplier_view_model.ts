@@ -12,10 +12,10 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import { pushRootPage } from '../../global/root_pages'
 import { SimToast } from '../../global/ui/sim_toast'
 import type { CustomerItemModel, SupplierBillBean, SupplierListBean, SupplierProjectBean } from '../bean/supplier_beans'
-import { SupplierModel } from '../model/supplier_model'
+import { SupplierModel } from './supplier_model'
 import { OverlayWidget } from './overlay_widget'
 import { reloadWhenShown } from '../../../base_module/base/record_changes'
-import { SupplierApi } from '../model/supplier_api'
+import { SupplierApi } from './supplier_api'
 import { rootRequest } from '../../global/net/request_frame'
 
 export const PAGE_SIZE = 10

@@ -10,7 +10,7 @@ import type { OperationContext, OperationMap } from '../../../../test-gateway/ty
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { handlesMap } from '../../../../test-gateway/handles.ts'
 import { SharedApi } from '../../../base_module/net/shared_api.ts'
-import { XiShangApi } from '../model/xishang_api.ts'
+import { XiShangApi } from './xishang_api.ts'
 import { PREFECTURES } from '../../../../test-gateway/operations/root_account_ops.ts'
 
 export const XS_COMPANY_STATE = 'xsCompanyOpening'

@@ -4,6 +4,7 @@ import type { NormalModel } from '../../../base_module/net/base_entity'
 import type { DistrictBean, DistrictSearchBean } from '../../data_model/district_entity'
 import type { HomeBannerModelEntity } from '../../data_model/home_banner_model_entity'
 import { UiModuleApi } from '../../net/ui_module_api'
+import { BrisalCharteredCarApi } from './chartered_car_api'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 
 export const CHARTERED_BANNER_LOCATION = 'ZC_LINE'
@@ -16,11 +17,11 @@ export class BrisalCharteredCarMethod extends OperationRequestMethod {
 
   /** Sends no id for the provinces. */
   getDistrictById(id?: string | null): Promise<NormalModel<DistrictBean[]>> {
-    return this.call(UiModuleApi.getDistrictBeans, { payload: id ? { id } : {} })
+    return this.call(BrisalCharteredCarApi.getDistrictBeans, { payload: id ? { id } : {} })
   }
 
   /** Adds the city level the picker searches. */
   highlightSearch(keywords: string): Promise<NormalModel<DistrictSearchBean[]>> {
-    return this.call(UiModuleApi.searchDistrictBeans, { payload: { keywords, level: '2' } })
+    return this.call(BrisalCharteredCarApi.searchDistrictBeans, { payload: { keywords, level: '2' } })
   }
 }

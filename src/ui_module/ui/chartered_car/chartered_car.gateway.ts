@@ -122,7 +122,7 @@ export function productsOfLine(lineCode: string): Json[] | null {
 
 export const gatewayOperations: OperationMap = {
   // The capacity detail: the route with the product's fields.
-  [UiModuleApi.queryCapacityDetail.code]: handles(UiModuleApi.queryCapacityDetail, ({ body }) => {
+  [BrisalCharteredCarApi.queryCapacityDetail.code]: handles(BrisalCharteredCarApi.queryCapacityDetail, ({ body }) => {
     const found = routeOfProduct(String(body.capacityCode ?? ''))
     if (!found) throw new GatewayError('500', '运力产品不存在')
     const { capacityList: _products, ...route } = found.route

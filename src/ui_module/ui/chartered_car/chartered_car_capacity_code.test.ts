@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { withUiStack } from '../../../testing/stacks'
 import { withToasts } from '../../../testing/toasts'
-import { UiModuleApi } from '../../net/ui_module_api'
+import { BrisalCharteredCarApi } from './chartered_car_api'
 import { CharteredCarPageProvider } from './chartered_car_page_provider'
 
 const t = withUiStack()
@@ -14,7 +14,7 @@ describe('a capacity code from the host', () => {
     const toasts = withToasts({ throttle: false })
     const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: null, capacityProductEntity: null, capacityCode: 'ZC-G01-C1' })
     await p.queryCapacityDetail('ZC-G01-C1')
-    const sent = t.gw.control.requests().filter((r) => r.apiCode === UiModuleApi.queryCapacityDetail.code)
+    const sent = t.gw.control.requests().filter((r) => r.apiCode === BrisalCharteredCarApi.queryCapacityDetail.code)
     expect(sent.map((r) => r.query)).toEqual([{ capacityCode: 'ZC-G01-C1' }])
     expect(toasts.texts).not.toContain('运力产品不存在')
     expect([p.startAddressList[0].city, p.endAddressList[0].city]).toEqual(['郑州市', '上海市'])

@@ -50,7 +50,7 @@ function readyForm(d = dialogs()): CharteredCarPageProvider {
 
 describe('the form at start', () => {
   it('takes its two main rows from the route, area codes from the districts, and asks for no capacity', () => {
-    const detail = spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.queryCapacityDetail)
+    const detail = spyOnOperation(CompleteVehiclesMethod.prototype, BrisalCharteredCarApi.queryCapacityDetail)
     const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: route(), capacityProductEntity: product(), capacityCode: null })
     expect(p.startAddressList.map((r) => [r.addressType, r.addressAttribute, r.city, r.district, r.areaCode])).toEqual([[1, 1, '郑州市', '金水区', '410105']])
     expect(p.endAddressList.map((r) => [r.addressType, r.addressAttribute, r.city, r.areaCode])).toEqual([[2, 1, '上海市', '310115']])
@@ -60,11 +60,11 @@ describe('the form at start', () => {
 
   it('a capacity code the gateway refuses leaves two empty rows and its message; one it knows gives the product', async () => {
     const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: null, capacityProductEntity: null, capacityCode: 'X' })
-    spyOnOperation(p.request, UiModuleApi.queryCapacityDetail).mockResolvedValueOnce(NormalModel.failure('500', ''))
+    spyOnOperation(p.request, BrisalCharteredCarApi.queryCapacityDetail).mockResolvedValueOnce(NormalModel.failure('500', ''))
     await p.queryCapacityDetail('X')
     expect([p.startAddressList.length, p.endAddressList.length, p.startAddressList[0].areaCode ?? null]).toEqual([1, 1, null])
     expect(toasts.texts).toContain('查询运力详情失败')
-    spyOnOperation(p.request, UiModuleApi.queryCapacityDetail).mockResolvedValueOnce(ok(BrisalCapacityEntity.fromJson({ ...route().toJson(), capacityCode: 'C9', vehicleType: '厢式', vehicleLength: '4.2', displayPrice: 900 })))
+    spyOnOperation(p.request, BrisalCharteredCarApi.queryCapacityDetail).mockResolvedValueOnce(ok(BrisalCapacityEntity.fromJson({ ...route().toJson(), capacityCode: 'C9', vehicleType: '厢式', vehicleLength: '4.2', displayPrice: 900 })))
     await p.queryCapacityDetail('C9')
     expect(p.startAddressList[0].city).toBe('郑州市')
     expect([p.capacityProductEntity?.capacityCode, p.capacityProductEntity?.lineCode, p.capacityProductEntity?.displayPrice]).toEqual(['C9', 'L1', 900])

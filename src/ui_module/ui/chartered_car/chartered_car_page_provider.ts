@@ -179,7 +179,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async queryCapacityDetail(capacityCode: string): Promise<void> {
-    const r = await this.whileAlive(this.request.call(UiModuleApi.queryCapacityDetail, { arg: capacityCode }))
+    const r = await this.whileAlive(this.request.call(BrisalCharteredCarApi.queryCapacityDetail, { arg: capacityCode }))
     const c = r.isSuccess ? r.baseEntity.data : null
     if (c instanceof BrisalCapacityEntity) {
       this.capacityEntity = c

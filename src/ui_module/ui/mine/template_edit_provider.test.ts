@@ -12,6 +12,7 @@ import { withUiStack } from '../../../testing/stacks'
 import { HomeTemplateEntity } from '../../data_model/home_template_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../data_model/whole_order_again_entity'
 import { SharedCodes, UiModuleApi } from '../../net/ui_module_api'
+import { MinePagesApi } from './mine_pages_api'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { StringUtils } from '../../utils/string_utils'
 import {
@@ -79,7 +80,7 @@ describe('an edited template', () => {
     p.updateCargoInfo(cargo)
     await p.saveTemplate()
 
-    const body = sent(UiModuleApi.addOrUpdateTemplate.code).at(-1)?.body as Record<string, unknown>
+    const body = sent(MinePagesApi.addOrUpdateTemplate.code).at(-1)?.body as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['templateCode', 'cargoName', 'customerName', 'minWeight', 'weight', 'minVolume', 'volume', 'vehicleType', 'vehicleLength', 'remark', 'packageType', 'sourceId', 'addressList'])
     expect((body.addressList as Record<string, unknown>[]).map((a) => [a.addressType, a.addressAttribute, a.areaCode])).toEqual([
       [1, 1, '410105'], [1, 2, '410302'], [2, 2, ''], [2, 2, '320106'], [2, 1, '310101'],
@@ -107,7 +108,7 @@ describe('an edited template', () => {
     expect(p.canSave).toBe(false)
     ToastTimeManagerUtils.resetForTest()
     await p.saveTemplate()
-    expect([sent(UiModuleApi.addOrUpdateTemplate.code), toasts.at(-1)]).toEqual([[], '请完善必填信息'])
+    expect([sent(MinePagesApi.addOrUpdateTemplate.code), toasts.at(-1)]).toEqual([[], '请完善必填信息'])
 
     await p.getTemplateDetail()
     expect([p.detailState, p.cargoName, p.canSave]).toEqual(['loaded', '日用百货', true])
@@ -116,7 +117,7 @@ describe('an edited template', () => {
   it('a failed save keeps the page open with what was entered', async () => {
     const p = await started('MB3002')
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})
-    t.gw.control.fault(UiModuleApi.addOrUpdateTemplate.code, { kind: 'error', code: 'TPL500', msg: '模板名称重复' }, 1)
+    t.gw.control.fault(MinePagesApi.addOrUpdateTemplate.code, { kind: 'error', code: 'TPL500', msg: '模板名称重复' }, 1)
     p.remark = '轻拿轻放'
     await p.saveTemplate()
     expect([toasts.at(-1), close.mock.calls.length, p.remark]).toEqual(['模板名称重复', 0, '轻拿轻放'])
@@ -133,7 +134,7 @@ describe('a new template', () => {
     p.cargoName = '钢材'
     p.vehicleType = '高栏'
     await p.saveTemplate()
-    const body = sent(UiModuleApi.addOrUpdateTemplate.code).at(-1)?.body as Record<string, unknown>
+    const body = sent(MinePagesApi.addOrUpdateTemplate.code).at(-1)?.body as Record<string, unknown>
     expect([Object.keys(body)[0], 'templateCode' in body, body.minVolume, toasts.at(-1)]).toEqual(['cargoName', false, null, '添加模板成功'])
     const list = await p.request.call(UiModuleApi.getTemplateList, { payload: { skip: 0, pageSize: 20 }, showDialog: false })
     expect((list.baseEntity.data as HomeTemplateEntity[])[0].cargoName).toBe('钢材')

@@ -11,6 +11,7 @@ import { isJsonMap } from '../../generated/json/base/json_convert_content'
 import { jsonEncode } from '../../../platform/json/json_codec'
 import { HomePageMethod } from '../../net/home_page_method'
 import { UiModuleApi } from '../../net/ui_module_api'
+import { MinePagesApi } from './mine_pages_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { AddRemarksDialog } from '../../widget/dialog/add_remark_dialog'
@@ -126,7 +127,7 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
     this.notifyListeners()
     let answer
     try {
-      answer = await this.whileAlive(this.request.call(UiModuleApi.getTemplateDetail, { arg: this.templateCode }))
+      answer = await this.whileAlive(this.request.call(MinePagesApi.getTemplateDetail, { arg: this.templateCode }))
     } catch (e) {
       logUtils(`template detail: ${String(e)}`)
       answer = null
@@ -400,7 +401,7 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
       }
       let answer
       try {
-        answer = await this.whileAlive(this.request.call(UiModuleApi.addOrUpdateTemplate, { payload: this.saveBody() }))
+        answer = await this.whileAlive(this.request.call(MinePagesApi.addOrUpdateTemplate, { payload: this.saveBody() }))
       } catch (e) {
         logUtils(`template save: ${String(e)}`)
         this.showMessage('保存失败')

@@ -8,7 +8,7 @@ import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { normalModel } from '../../../testing/normal_model'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
 import { HomePageMethod } from '../../net/home_page_method'
-import { UiModuleApi } from '../../net/ui_module_api'
+import { WebViewApi } from './webview_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { RedBagBackPopView } from './red_bag_back_pop_view'
 import { WxBindHelper } from './wx_bind_helper'
@@ -119,7 +119,7 @@ describe('the binding', () => {
     host.answer('jump_wx_bind', 'CODE+1/2')
     const g = gateway(normalModel<unknown>(true, { unionId: 'U1' }))
     await WxBindHelper.bindWx((ok) => g.log.push(`callback ${ok}`))
-    expect(g.log).toEqual([`${UiModuleApi.getDriverWxUser.code} {"arg":"CODE+1/2"}`, 'bind  U1', 'toast 微信绑定成功!', 'callback true'])
+    expect(g.log).toEqual([`${WebViewApi.getDriverWxUser.code} {"arg":"CODE+1/2"}`, 'bind  U1', 'toast 微信绑定成功!', 'callback true'])
   })
 
   it.each([

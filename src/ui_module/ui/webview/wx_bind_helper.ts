@@ -7,7 +7,6 @@ import { QXToast } from '../../../base_module/utils/qx_toast'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { HomePageMethod } from '../../net/home_page_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
-import { UiModuleApi } from '../../net/ui_module_api'
 import { WebViewApi } from './webview_api'
 
 function home(): HomePageMethod {
@@ -35,7 +34,7 @@ export const WxBindHelper = {
       return
     }
     if (typeof code !== 'string') return
-    const user = await home().call(UiModuleApi.getDriverWxUser, { arg: code })
+    const user = await home().call(WebViewApi.getDriverWxUser, { arg: code })
     if (!user.isSuccess || !isMap(user.baseEntity.data)) {
       this.showMessage(failureText(user))
       return

@@ -6,7 +6,6 @@
 import { handles } from '../../../../test-gateway/handles.ts'
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
-import { UiModuleApi } from '../../net/ui_module_api.ts'
 import { WholeDeliverApi } from './whole_deliver_api.ts'
 import { businessStore, SOURCE_STATE } from '../../../../test-gateway/store/business_store.ts'
 
@@ -54,7 +53,7 @@ export function runCancels(state: GatewayState): Map<string, Record<string, unkn
 }
 
 export const gatewayOperations: OperationMap = {
-  [UiModuleApi.requestCancelReason.code]: handles(UiModuleApi.requestCancelReason, ({ query }) => {
+  [WholeDeliverApi.requestCancelReason.code]: handles(WholeDeliverApi.requestCancelReason, ({ query }) => {
     const list = DICTIONARIES[query.dictCode ?? '']
     if (!list) throw new GatewayError('500', '字典不存在')
     return entries(query.dictCode ?? '', list)

@@ -1,5 +1,6 @@
 // Gateway operations that several whole-truck pages send: the price and fee lookups, the insurance, cancelling and changing a source.
 import { asBool, asVoid, many, one, op, segment, showLoading, takes } from '../../net/gateway_operation'
+import { ownCodes, SharedCodes } from '../../net/ui_module_api'
 
 export const WholeDeliverApi = Object.freeze({
   calculatePremium: op({ code: 'fcad7f9553a6', verb: 'POST', sends: 'map', dialog: false, result: one(() => import('./widgets/dialog/model/insurance_bean_entity').then((m) => m.InsuranceBeanEntity)) }),
@@ -16,4 +17,8 @@ export const WholeDeliverApi = Object.freeze({
   requestHwyDiscountCoupon: op({ code: 'aef0a6959c25', verb: 'GET', sends: 'none', dialog: false, result: one(() => import('./widgets/dialog/model/discount_coupon_model_entity').then((m) => m.DiscountCouponModelEntity)) }),
   requestPolicyConfig: op({ code: '634ac8728536', verb: 'GET', sends: 'none', dialog: 'caller', result: one(() => import('../../data_model/policy_type_config_entity').then((m) => m.PolicyTypeConfigEntity)) }),
   updateAddress: op({ code: '8031b404aba5', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
+  requestCancelReason: op({ code: SharedCodes.cancelReason, verb: 'GET', sends: 'queryMap', dialog: showLoading(false), result: many(() => import('../../data_model/dict_entity').then((m) => m.DictEntity)) }),
 })
+
+/** The codes only this table holds (the coverage test reads this one). */
+export const WholeDeliverApiCodes = ownCodes(WholeDeliverApi)

@@ -8,7 +8,7 @@ import type { AgentStatus, CallRecordAgentBean } from '../../bean/agent_beans'
 import type { BrokerRequests } from '../../model/agent_flows'
 import { getAgentStatus } from '../../model/agents_model'
 import { AgentsApi } from '../../model/agents_api'
-import { CallRecordApi } from '../../model/call_record_api'
+import { CallRecordApi } from '../call_record_api'
 import { rootRequest } from '../../../global/net/request_frame'
 
 export const RECORD_PAGE_SIZE = 15

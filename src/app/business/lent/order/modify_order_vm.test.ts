@@ -4,7 +4,7 @@ import { SharedApi } from '../../../../base_module/net/shared_api'
 import { pushRootPage } from '../../../global/root_pages'
 import { CustomDialog } from '../../../global/ui/custom_dialog'
 import { SimToast } from '../../../global/ui/sim_toast'
-import { ZeroOrderApi } from '../../model/zero_order_api'
+import { ZeroOrderApi } from '../zero_order_api'
 import { CHANGE_CODES } from './order_details.gateway'
 import { ModifyOrderVM } from './modify_order_vm'
 

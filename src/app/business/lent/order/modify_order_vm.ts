@@ -13,9 +13,9 @@ import { CustomDialog } from '../../../global/ui/custom_dialog'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { ZeroModifyOrderBean } from '../../bean/zero_order_beans'
 import { getXSPersonalAccountStatus } from '../../model/pay_order_model'
-import { ZeroOrderModel } from '../../model/zero_order_model'
+import { ZeroOrderModel } from '../zero_order_model'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
-import { ZeroOrderApi } from '../../model/zero_order_api'
+import { ZeroOrderApi } from '../zero_order_api'
 import { rootRequest } from '../../../global/net/request_frame'
 
 export interface ModifyOrderArgs {

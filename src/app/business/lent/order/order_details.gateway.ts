@@ -4,7 +4,7 @@
 import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { bodyMap, handlesMap } from '../../../../../test-gateway/handles.ts'
-import { ZeroOrderApi } from '../../model/zero_order_api.ts'
+import { ZeroOrderApi } from '../zero_order_api.ts'
 import { SharedApi } from '../../../../base_module/net/shared_api.ts'
 import { LentApi } from '../lent_api.ts'
 

@@ -4,7 +4,7 @@
 import { handlesMap, pageOf, pathSegment } from '../../../../../test-gateway/handles.ts'
 import { zeroOrderOf, zeroOrdersOf, ZERO_ORDERS } from '../../../../../test-gateway/store/zero_orders.ts'
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
-import { ZeroOrderApi } from '../../model/zero_order_api.ts'
+import { ZeroOrderApi } from '../zero_order_api.ts'
 import { LentApi } from '../lent_api.ts'
 import { graphemeLength } from '../../../../base_module/utils/grapheme_text'
 

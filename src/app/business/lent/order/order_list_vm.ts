@@ -9,7 +9,7 @@ import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_v
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { rootNetManager } from '../../../global/net/root_net_manager'
 import type { ZeroOrderListItemBean } from '../../bean/zero_order_beans'
-import { ZeroOrderModel } from '../../model/zero_order_model'
+import { ZeroOrderModel } from '../zero_order_model'
 import { listRefreshHub } from './list_refresh_hub'
 import { invokeHost } from './order_action'
 import { getButtomList, type ListButtonHost, type orderBtnItem } from './order_buttons'

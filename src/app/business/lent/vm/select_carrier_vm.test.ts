@@ -5,7 +5,7 @@ import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import * as notice from '../../../global/ui/normal_notice_dialog'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { SelectCarrierBean } from '../../bean/lent_carrier_beans'
-import { LentCarrierApi } from '../../model/lent_carrier_api'
+import { LentCarrierApi } from '../lent_carrier_api'
 import { CHANGE_CARRIER_QUESTION, SelectCarrierVM } from './select_carrier_vm'
 
 const t = withRootModels()

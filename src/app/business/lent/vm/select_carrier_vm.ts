@@ -11,7 +11,7 @@ import { isJsonMap } from '../../../../platform/json/json_guard'
 import { NormalNoticeDialog } from '../../../global/ui/normal_notice_dialog'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { SelectCarrierBean } from '../../bean/lent_carrier_beans'
-import { LentCarrierApi } from '../../model/lent_carrier_api'
+import { LentCarrierApi } from '../lent_carrier_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { graphemeLength, limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 

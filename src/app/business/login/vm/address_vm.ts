@@ -8,7 +8,7 @@ import { jsonDecode } from '../../../../platform/json/json_codec'
 import { isJsonMap } from '../../../global/net/bean_reader'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { AddressInfo, type AddressRegeoBean } from '../../bean/common_beans'
-import { CommonApi } from '../../model/common_api'
+import { CommonApi } from '../common_api'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { rootRequest } from '../../../global/net/request_frame'
 

@@ -18,7 +18,7 @@ import { UserModel } from '../../model/user_model'
 import { UserApi } from '../../model/user_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { RootSharedOps } from '../../model/shared_ops_api'
-import { CommonApi } from '../../model/common_api'
+import { CommonApi } from '../common_api'
 
 /** An uploaded photo and its bytes; a stored picture of an earlier visit has an empty key. */
 export type PhotoEntry = Pair<UpLoadFileBean, PictureBytes>

@@ -15,8 +15,8 @@ import { pushRootPage } from '../../../global/root_pages'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { NoticeCenterBean, OrderMessageBean } from '../../bean/message_beans'
 import { CommonModel } from '../../model/common_model'
-import { MessageApi } from '../../model/message_api'
-import { MessageModel } from '../../model/message_model'
+import { MessageApi } from '../message_api'
+import { MessageModel } from '../message_model'
 import { rootRequest } from '../../../global/net/request_frame'
 
 export const MESSAGE_PAGE_SIZE = 15

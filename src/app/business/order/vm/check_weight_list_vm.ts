@@ -7,7 +7,7 @@ import { failureText } from '../../../../base_module/net/request_failure'
 import type { OrderWeightListBean } from '../../bean/order_weight_list_bean'
 import { pushRootPage } from '../../../global/root_pages'
 import { SimToast } from '../../../global/ui/sim_toast'
-import { OrderApi } from '../../model/order_api'
+import { OrderApi } from '../order_api'
 import { rootRequest } from '../../../global/net/request_frame'
 
 /** A bill's row shows this many photos; the viewer gets them all. */

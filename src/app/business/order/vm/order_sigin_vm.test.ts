@@ -6,7 +6,7 @@ import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import * as rootPages from '../../../global/root_pages'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { SignOrderDetailBean } from '../../bean/sign_order_detail_bean'
-import { OrderApi } from '../../model/order_api'
+import { OrderApi } from '../order_api'
 import { OrderSiginVM } from './order_sigin_vm'
 
 const t = withRootModels()

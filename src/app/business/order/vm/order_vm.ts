@@ -4,7 +4,7 @@
 import type { Pair } from '../../bean/pair'
 import type { UpLoadFileBean } from '../../bean/common_beans'
 import { CommonModel, IMAGE_UPLOAD_FAILED } from '../../model/common_model'
-import { OrderModel } from '../../model/order_model'
+import { OrderModel } from '../order_model'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 
 /** The upload directory of weigh-bill photos. */

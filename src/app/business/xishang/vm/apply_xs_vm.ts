@@ -20,8 +20,8 @@ import {
 } from '../../bean/xishang_beans'
 import type { UpLoadFileBean } from '../../bean/common_beans'
 import { CommonModel, type PickedFile, type PictureBytes } from '../../model/common_model'
-import type { XSRoleType } from '../../model/xishang_api'
-import { XiShangApi } from '../../model/xishang_api'
+import type { XSRoleType } from '../../bean/xishang_beans'
+import { XiShangApi } from '../xishang_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { RootSharedOps } from '../../model/shared_ops_api'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { withRootModels } from '../../../../testing/root_models'
-import { XiShangApi } from '../../model/xishang_api'
+import { XiShangApi } from '../xishang_api'
 import { XS_PERSONAL_STATE } from '../xishang.gateway'
 import { ApplyXSVM } from './apply_xs_vm'
 import type { XSResult } from './apply_xs_page_vm'

@@ -99,7 +99,7 @@ export const gatewayOperations: OperationMap = {
     if (!o) throw new GatewayError('6102', '订单不存在')
     return structuredClone(o.detail)
   }),
-  [UiModuleApi.orderTrackLocationRequest.code]: handles(UiModuleApi.orderTrackLocationRequest, ({ body: b, state }) => {
+  [OrdersApi.orderTrackLocationRequest.code]: handles(OrdersApi.orderTrackLocationRequest, ({ body: b, state }) => {
     const o = businessStore(state).order(text(b.orderNumber))
     if (!o) throw new GatewayError('6102', '订单不存在')
     if (o.trackWithoutCoordinates) return structuredClone(TRACK_WITHOUT_COORDINATES)

@@ -1,6 +1,11 @@
 // The order detail's own gateway operation.
-import { asBool, op } from '../../../net/gateway_operation'
+import { asBool, one, op, takes } from '../../../net/gateway_operation'
+import { ownCodes, SharedCodes } from '../../../net/ui_module_api'
 
 export const OrderDetailApi = Object.freeze({
   saveOrderExtraInfo: op({ code: '2a78bd01d481', verb: 'POST', sends: 'map', dialog: true, result: asBool }),
+  getOrderLocation: op({ code: SharedCodes.orderLocation, verb: 'POST', sends: 'map', params: takes<{ orderNumber: string; queryType: number }>(), dialog: false, result: one(() => import('../../../data_model/order_location_info_entity').then((m) => m.OrderLocationInfoEntity)) }),
 })
+
+/** The codes only this table holds (the coverage test reads this one). */
+export const OrderDetailApiCodes = ownCodes(OrderDetailApi)

@@ -31,6 +31,7 @@ import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { latLngOf, pointOf, pointsOfLines, renderTrack, TRACK_COLOURS } from './order_track_render'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { UiModuleApi } from '../../../net/ui_module_api'
+import { OrderDetailApi } from './order_detail_api'
 import { OrdersApi } from '../orders_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { POLICY_NAMES } from '../../../utils/policy_names'
@@ -241,7 +242,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   private async locationRequest(): Promise<void> {
-    const r = await this.latest('location', this.request.call(UiModuleApi.getOrderLocation, { payload: { orderNumber: this.orderNumber, queryType: 1 } }))
+    const r = await this.latest('location', this.request.call(OrderDetailApi.getOrderLocation, { payload: { orderNumber: this.orderNumber, queryType: 1 } }))
     const point = r.isSuccess ? pointOf(r.baseEntity.data?.fromCityLocation?.split(',').slice(0, 2).join(',')) : null
     if (!point) return
     this.cameraPosition = { target: point, zoom: 10, bearing: 0, tilt: 0 }
@@ -251,7 +252,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   private async requestFusedTrack(): Promise<void> {
     const serial = ++this.trackSerial
-    const r = await this.whileAlive(this.request.call(UiModuleApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: 3 }, showDialog: false }))
+    const r = await this.whileAlive(this.request.call(OrdersApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: 3 }, showDialog: false }))
     // An older answer arriving late never replaces a newer drawing.
     if (this.isDisposed || serial !== this.trackSerial || !r.isSuccess || !r.baseEntity.data) return
     const drawing = renderTrack(r.baseEntity.data, this.state)

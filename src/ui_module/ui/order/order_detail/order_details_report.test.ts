@@ -5,6 +5,7 @@ import { normalModel } from '../../../../testing/normal_model'
 import { OrderDetailsModelEntity } from '../../../data_model/order_details_model_entity'
 import { OrderDetailsProvider } from './order_details_provider'
 import { UiModuleApi } from '../../../net/ui_module_api'
+import { OrderDetailApi } from './order_detail_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 
 let host: FakeTransport
@@ -15,7 +16,7 @@ function provider(fields: Record<string, unknown>): OrderDetailsProvider {
   const p = new OrderDetailsProvider(null, { orderNumber: 'DD1001' })
   const detail = OrderDetailsModelEntity.fromJson({ orderNumber: 'DD1001', type: 12, state: 5, stateStr: '已完成', ...fields })
   spyOnOperation(p.request, UiModuleApi.orderDetailsRequest).mockResolvedValue(normalModel(true, detail) as never)
-  spyOnOperation(p.request, UiModuleApi.getOrderLocation).mockResolvedValue(normalModel(false, null) as never)
+  spyOnOperation(p.request, OrderDetailApi.getOrderLocation).mockResolvedValue(normalModel(false, null) as never)
   return p
 }
 

@@ -10,7 +10,7 @@ import type { OrderTrackModelEntity } from '../../../data_model/order_track_mode
 import type { OrderTrackMonitorLogModelEntity } from '../../../data_model/order_track_monitor_log_model_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { calculateBearing, latLngOf, pointOf, pointsOfLines, TRACK_COLOURS } from '../order_detail/order_track_render'
-import { UiModuleApi } from '../../../net/ui_module_api'
+import { OrdersApi } from '../orders_api'
 import { OrderTrackApi } from './order_track_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 
@@ -167,7 +167,7 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   private async requestTrack(kind: TrackKind): Promise<void> {
-    const r = await this.latest(`track-${kind}`, this.request.call(UiModuleApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: TrackQueryType[kind] } }))
+    const r = await this.latest(`track-${kind}`, this.request.call(OrdersApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: TrackQueryType[kind] } }))
     if (!r.isSuccess || !r.baseEntity.data) {
       this.showFailure(r)
       return

@@ -664,7 +664,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
       addressList: (m.addressList ?? []).map((r) => r.toJson()),
       packageType: m.packageType ?? null,
     }
-    void this.whileAlive(this.request.call(UiModuleApi.savePublishGoodsTemp, { payload: jsonEncode(body) })).then((a) => {
+    void this.whileAlive(this.request.call(ChooseDriverApi.savePublishGoodsTemp, { payload: jsonEncode(body) })).then((a) => {
       if (!a.isSuccess) this.showFailure(a)
     })
   }

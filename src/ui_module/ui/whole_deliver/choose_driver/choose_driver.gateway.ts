@@ -30,7 +30,7 @@ export const gatewayOperations: OperationMap = {
   },
   // The form's "save as template" and the template editor's save: a new template goes first in the
   // list; one with a code replaces that template's fields.
-  [UiModuleApi.savePublishGoodsTemp.code]: handles(UiModuleApi.savePublishGoodsTemp, ({ body, state }) => {
+  [ChooseDriverApi.savePublishGoodsTemp.code]: handles(ChooseDriverApi.savePublishGoodsTemp, ({ body, state }) => {
     const templates = businessStore(state).templates
     const fields = Object.fromEntries(TEMPLATE_FIELDS.filter((k) => body[k] !== undefined).map((k) => [k, body[k]]))
     const code = typeof body.templateCode === 'string' ? body.templateCode : ''

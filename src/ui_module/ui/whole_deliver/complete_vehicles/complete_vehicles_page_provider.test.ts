@@ -321,7 +321,7 @@ describe('prefill', () => {
     cargoSourceAgain: WholeDeliverApi.cargoSourceAgain,
     unpublishedAgainSource: CompleteVehiclesFormApi.unpublishedAgainSource,
     orderAgain: CompleteVehiclesFormApi.orderAgain,
-    templateCodeAgain: UiModuleApi.templateCodeAgain,
+    templateCodeAgain: CompleteVehiclesFormApi.templateCodeAgain,
   }
 
   function stubPrefill(p: CompleteVehiclesPageProvider) {

@@ -13,7 +13,6 @@ import type { FormNotices } from './form_notices'
 import { filled, type FormConfig, type FormPage } from './form_page'
 import type { FormProtection } from './form_protection'
 import type { FormStartUp } from './form_start_up'
-import { UiModuleApi } from '../../../net/ui_module_api'
 import { CompleteVehiclesFormApi } from './complete_vehicles_form_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { failureText } from '../../../../base_module/net/request_failure'
@@ -112,7 +111,7 @@ export class FormPrefill {
         void this.prefill('order', page.request.call(CompleteVehiclesFormApi.orderAgain, { arg: this.orderNumber }))
       }
     } else if (filled(this.templateCode)) {
-      void this.prefill('template', page.request.call(UiModuleApi.templateCodeAgain, { arg: this.templateCode }))
+      void this.prefill('template', page.request.call(CompleteVehiclesFormApi.templateCodeAgain, { arg: this.templateCode }))
     } else {
       void this.lastAddressesFromHost()
     }

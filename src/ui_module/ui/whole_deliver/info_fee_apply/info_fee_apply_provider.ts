@@ -14,7 +14,7 @@ import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { canPopPage, NOTIFY_LAST_PAGE_REFRESH_ORDER_AGAIN, tellHost } from '../source_change_result'
 import { showRefuseInfoFeeApplyDialog } from './refuse_info_fee_apply_pop_view'
-import { UiModuleApi } from '../../../net/ui_module_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { InfoFeeApplyApi } from './info_fee_apply_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 
@@ -70,7 +70,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   async requestRefuseOptionListReason(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.call(UiModuleApi.requestCancelReason, { payload: { dictCode: REFUSE_DICT_CODE } }))
+      const m = await this.whileAlive(this.request.call(WholeDeliverApi.requestCancelReason, { payload: { dictCode: REFUSE_DICT_CODE } }))
       if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.refuseReasonList = m.baseEntity.data.filter((e) => e instanceof DictEntity)
       else if (!m.isSuccess) this.showFailure(m)
     } catch {

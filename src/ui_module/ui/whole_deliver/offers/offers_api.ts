@@ -1,5 +1,6 @@
 // The offer pages' gateway operations.
 import { asInt, asText, asVoid, bodyOf, many, one, op, takes } from '../../../net/gateway_operation'
+import { ownCodes, SharedCodes } from '../../../net/ui_module_api'
 
 export const OffersApi = Object.freeze({
   alternative: op({ code: 'b8e296e0407b', verb: 'POST', sends: 'map', dialog: false, result: asVoid }),
@@ -13,4 +14,9 @@ export const OffersApi = Object.freeze({
   refusePrice: op({ code: '11faba1a38ed', verb: 'POST', sends: 'map', dialog: true, result: one(() => import('../../../data_model/driver_offer_top_info_entity').then((m) => m.DriverOfferTopInfoEntity)) }),
   reOfferPrice: op({ code: '16ef21d32fa3', verb: 'POST', sends: 'map', dialog: true, result: one(() => import('../../../data_model/driver_offer_top_info_entity').then((m) => m.DriverOfferTopInfoEntity)) }),
   updatePhoneCall: op({ code: '9cac634400d9', verb: 'POST', sends: 'map', dialog: false, result: asVoid }),
+  driverOfferTopInfo: op({ code: SharedCodes.driverOfferTopInfo, verb: 'GET', sends: 'queryMap', dialog: false, result: one(() => import('../../../data_model/driver_offer_top_info_entity').then((m) => m.DriverOfferTopInfoEntity)) }),
+  getCargoSourceOfferRecommend: op({ code: SharedCodes.offerRecommend, verb: 'POST', sends: 'map', dialog: false, result: many(() => import('../../../data_model/cargo_source_offer_recommend_entity').then((m) => m.CargoSourceOfferRecommendEntity)) }),
 })
+
+/** The codes only this table holds (the coverage test reads this one). */
+export const OffersApiCodes = ownCodes(OffersApi)

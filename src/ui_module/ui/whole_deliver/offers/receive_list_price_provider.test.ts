@@ -7,7 +7,6 @@ import { CargoSourceOfferRecommendEntity } from '../../../data_model/cargo_sourc
 import { DriverOfferListModelEntity } from '../../../data_model/driver_offer_list_model_entity'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { ReceiveListPriceProvider, ReceivePriceShared } from './receive_list_price_provider'
-import { UiModuleApi } from '../../../net/ui_module_api'
 import { OffersApi } from './offers_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 
@@ -59,7 +58,7 @@ describe('the offer tab provider', () => {
     const p = new ReceiveListPriceProvider(null, 2)
     let answer: (v: unknown) => void = () => {}
     const pin = spyOnOperation(p.request, OffersApi.alternative).mockReturnValueOnce(new Promise((r) => (answer = r)) as never).mockResolvedValue(normalModel(false, null, '') as never)
-    spyOnOperation(p.request, UiModuleApi.getCargoSourceOfferRecommend).mockResolvedValue(normalModel(true, []) as never)
+    spyOnOperation(p.request, OffersApi.getCargoSourceOfferRecommend).mockResolvedValue(normalModel(true, []) as never)
     const item = CargoSourceOfferRecommendEntity.fromJson({ recommendCode: 'R1', businessNo: 'HY1', driverCode: 'D1' })
     const first = p.clickAlternativeSure(item, 1)
     await p.clickAlternativeSure(item, 1)

@@ -16,7 +16,6 @@ import { UmMobClick } from '../../../utils/um_mob_click'
 import { jumpToCommonAssistant } from '../widgets/dialog/jump_common_assistant'
 import { showFindCarPriceInappropriateDialog } from '../widgets/dialog/findCar_price_inappropriate_dialog'
 import { showTransRecDialog } from '../widgets/dialog/trans_rec_dialog'
-import { UiModuleApi } from '../../../net/ui_module_api'
 import { OffersApi } from './offers_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 
@@ -95,7 +94,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 1,
     fetch: async (page, pageSize) => {
-      const model = await this.whileAlive(this.request.call(UiModuleApi.getCargoSourceOfferRecommend, { payload: {
+      const model = await this.whileAlive(this.request.call(OffersApi.getCargoSourceOfferRecommend, { payload: {
         page,
         pageSize,
         model: { cargoSourceNumber: this.cargoSourceNumber, state: '10', carTypeList: TransRecData.selectCarType, carLengthList: TransRecData.selectCarLength, updateTransportRecommend: 1 },

@@ -5,7 +5,6 @@
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { handles, pageOf, withTotal } from '../../../../../test-gateway/handles.ts'
 import { businessStore, loadsOf, placeText, unloadsOf } from '../../../../../test-gateway/store/business_store.ts'
-import { UiModuleApi } from '../../../net/ui_module_api.ts'
 import { OffersApi } from './offers_api.ts'
 import { minutesAgo } from '../../../../../test-gateway/store/run_day.ts'
 
@@ -116,7 +115,7 @@ function offerOf(state: GatewayState, b: Record<string, unknown>): Offer {
 const sourceOf = (body: Body, query?: Record<string, string>): string => String(query?.cargoSourceNumber ?? body.cargoSourceNumber ?? modelOf(body).cargoSourceNumber ?? '')
 
 export const gatewayOperations: OperationMap = {
-  [UiModuleApi.driverOfferTopInfo.code]: {
+  [OffersApi.driverOfferTopInfo.code]: {
     needsLogin: true,
     handle({ query, state }) {
       const bonded = query.cargoSourceNumber === BONDED_SOURCE
@@ -142,7 +141,7 @@ export const gatewayOperations: OperationMap = {
     return page(all, body, 0)
   }),
   [OffersApi.getRefusedNum.code]: handles(OffersApi.getRefusedNum, ({ body, state }) => (sourceOf(body) === BONDED_SOURCE ? run(state).offers.filter((o) => o.offerState === 2).length : 0)),
-  [UiModuleApi.getCargoSourceOfferRecommend.code]: handles(UiModuleApi.getCargoSourceOfferRecommend, ({ body, state }) => {
+  [OffersApi.getCargoSourceOfferRecommend.code]: handles(OffersApi.getCargoSourceOfferRecommend, ({ body, state }) => {
     const m = modelOf(body)
     const r = run(state)
     const all = sourceOf(body) !== BONDED_SOURCE ? [] : String(m.state) === '20' ? r.history : r.recommends

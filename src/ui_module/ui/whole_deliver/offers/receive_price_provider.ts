@@ -9,7 +9,6 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ReceiveListPriceProvider, ReceivePriceShared, UpdateDataEvent } from './receive_list_price_provider'
-import { UiModuleApi } from '../../../net/ui_module_api'
 import { OffersApi } from './offers_api'
 
 export const RECEIVED_TAB = '收到的报价'
@@ -81,7 +80,7 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   async getInfoTop(): Promise<void> {
     ReceivePriceShared.bondRequired = 0
-    const model = await this.whileAlive(this.request.call(UiModuleApi.driverOfferTopInfo, { payload: { cargoSourceNumber: this.cargoSourceNumber } }))
+    const model = await this.whileAlive(this.request.call(OffersApi.driverOfferTopInfo, { payload: { cargoSourceNumber: this.cargoSourceNumber } }))
     if (model.isSuccess && model.baseEntity.data) {
       const top = model.baseEntity.data
       this.topInfo = top
@@ -140,7 +139,7 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   getTransportRecommendNum(): Promise<void> {
     return this.count(
-      () => this.request.call(UiModuleApi.getCargoSourceOfferRecommend, { payload: { page: 1, pageSize: 1, model: { cargoSourceNumber: this.cargoSourceNumber, state: '10', updateTransportRecommend: 1 } } }),
+      () => this.request.call(OffersApi.getCargoSourceOfferRecommend, { payload: { page: 1, pageSize: 1, model: { cargoSourceNumber: this.cargoSourceNumber, state: '10', updateTransportRecommend: 1 } } }),
       (n) => (ReceivePriceShared.recommendCount = n),
     )
   }

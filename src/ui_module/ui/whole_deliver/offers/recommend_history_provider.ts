@@ -8,7 +8,6 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { showCancelRemarkListDialog, showDeleteRemarkDialog, showSelectRemarkDialog } from '../widgets/dialog/recommend_remark_dialogs'
 import { OFFER_PAGE_SIZE } from './receive_list_price_provider'
-import { UiModuleApi } from '../../../net/ui_module_api'
 import { OffersApi } from './offers_api'
 
 const UNSUITABLE_DELAY_MS = 300
@@ -18,7 +17,7 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 1,
     fetch: (page, pageSize) =>
-      this.request.call(UiModuleApi.getCargoSourceOfferRecommend, { payload: { page, pageSize, model: { cargoSourceNumber: this.cargoSourceNumber, state: '20', updateTransportRecommend: 1 } } }).then(pageOfModel),
+      this.request.call(OffersApi.getCargoSourceOfferRecommend, { payload: { page, pageSize, model: { cargoSourceNumber: this.cargoSourceNumber, state: '20', updateTransportRecommend: 1 } } }).then(pageOfModel),
   })
 
   constructor(

@@ -12,7 +12,6 @@ import { DictEntity } from '../../../data_model/dict_entity'
 import { settings } from '../../../../platform/settings'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { tellHost, TO_PDF_PAGE } from '../source_change_result'
-import { UiModuleApi } from '../../../net/ui_module_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
 
 export const CANCEL_DICT_CODE = 'SHIPPER_CANCEL_CARGO_ORDER_REASON'
@@ -60,7 +59,7 @@ export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod
   async requestCancelReason(): Promise<void> {
     let m
     try {
-      m = await this.whileAlive(this.request.call(UiModuleApi.requestCancelReason, { payload: { dictCode: CANCEL_DICT_CODE }, showDialog: true }))
+      m = await this.whileAlive(this.request.call(WholeDeliverApi.requestCancelReason, { payload: { dictCode: CANCEL_DICT_CODE }, showDialog: true }))
     } catch {
       return
     }

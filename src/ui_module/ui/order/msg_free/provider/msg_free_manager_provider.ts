@@ -5,7 +5,6 @@ import { BaseNetProvider, pageOfModel } from '../../../../../base_module/base/ba
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { PagedList, PageResult } from '../../../../../base_module/base/paged_list'
 import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
-import { UiModuleApi } from '../../../../net/ui_module_api'
 import { MsgFreeApi } from '../msg_free_api'
 import { OrdersApi } from '../../orders_api'
 import type { MsgFeeModelEntity } from '../../../../data_model/msg_fee_model_entity'
@@ -81,7 +80,7 @@ export class MsgFreeManagerProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   async requestXSData(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(UiModuleApi.getXsPersonOpenAccountState, {}))
+    const m = await this.whileAlive(this.request.call(MsgFreeApi.getXsPersonOpenAccountState, {}))
     if (m.isSuccess && m.baseEntity.data instanceof XsOpenPersonAccountStateEntity) {
       this.accountState = m.baseEntity.data
       this.notifyListeners()

@@ -1,5 +1,6 @@
 // The grab-order page's own gateway operations; readings of shared codes are in the UI module's table.
 import { asMap, asVoid, bodyOf, many, one, op, queryOf, segment } from '../../../../net/gateway_operation'
+import { ownCodes, SharedCodes } from '../../../../net/ui_module_api'
 
 const driverList = () => import('../../../../data_model/snatch_detail_result_entity').then((m) => m.SnatchDetailDriverOfferEntity)
 
@@ -22,5 +23,11 @@ export const SnatchDetailApi = Object.freeze({
   cancelAssignDriver: op({ code: 'b265a19f0916', verb: 'POST', sends: bodyOf('cargoSourceNumber'), dialog: true, result: asVoid }),
   offerBargaining: op({ code: '7bdfba5efde9', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'driverOfferId', 'shipperOfferAmount', 'shipperBargainingAmount'), dialog: true, result: asVoid }),
   updateSourceRemark: op({ code: '61fc1f986986', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'cargoSourceRemark'), dialog: true, result: asVoid }),
+  /** The grab-order page's drivers' top information. */
+  getDriverTopInfo: op({ code: SharedCodes.driverOfferTopInfo, verb: 'GET', sends: queryOf('cargoSourceNumber'), dialog: 'caller', result: one(() => import('../../../../data_model/snatch_detail_result_entity').then((m) => m.SnatchDriverTopInfoEntity)) }),
+  /** The grab-order page's recommended drivers: {page, pageSize, model: {cargoSourceNumber, state}}. */
+  getRecommendedDrivers: op({ code: SharedCodes.offerRecommend, verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../../../../data_model/snatch_detail_result_entity').then((m) => m.SnatchDetailDriverOfferEntity)) }),
 })
 
+/** The codes only this table holds (the coverage test reads this one). */
+export const SnatchDetailApiCodes = ownCodes(SnatchDetailApi)

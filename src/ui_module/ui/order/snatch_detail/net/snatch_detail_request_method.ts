@@ -16,7 +16,7 @@ const id = (n: number) => String(n)
 export class SnatchDetailRequestMethod extends OperationRequestMethod {
   /** Adds the page size and the recommended drivers' state. */
   getRecommendedDrivers(cargoSourceNumber: string, page: number, showDialog = false): Promise<NormalModel<SnatchDetailDriverOfferEntity[]>> {
-    return this.call(UiModuleApi.getRecommendedDrivers, { payload: { page, pageSize: 10, model: { cargoSourceNumber, state: 10 } }, showDialog })
+    return this.call(A.getRecommendedDrivers, { payload: { page, pageSize: 10, model: { cargoSourceNumber, state: 10 } }, showDialog })
   }
 
   /** Adds the page size. */

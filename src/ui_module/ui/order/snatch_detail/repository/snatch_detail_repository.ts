@@ -6,7 +6,6 @@ import { failureText } from '../../../../../base_module/net/request_failure'
 import { SnatchDetailResultEntity, SnatchDriverTopInfoEntity, type SnatchDetailDriverOfferEntity } from '../../../../data_model/snatch_detail_result_entity'
 import { SnatchTabType } from '../model/snatch_detail_policy'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
-import { UiModuleApi } from '../../../../net/ui_module_api'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
 
 export const DETAIL_PARSE_FAILED_TEXT = '抢单详情数据解析失败'
@@ -29,7 +28,7 @@ export class NetworkSnatchDetailRepository {
     // The pushed-driver count is a side fact: any failure there leaves it 0.
     let pushed = 0
     try {
-      const top = await this.request.call(UiModuleApi.getDriverTopInfo, { arg: cargoSourceNumber, showDialog })
+      const top = await this.request.call(SnatchDetailApi.getDriverTopInfo, { arg: cargoSourceNumber, showDialog })
       const data = top.baseEntity.data
       if (top.isSuccess && data instanceof SnatchDriverTopInfoEntity && data.pushedDriverNum != null) pushed = data.pushedDriverNum
     } catch {

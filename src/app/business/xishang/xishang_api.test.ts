@@ -5,10 +5,10 @@ import { SharedApi } from '../../../base_module/net/shared_api'
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { CompanyEmployeeInfoBean, XSAllInfoBean, XSOpenAccountProcessBean } from '../bean/xishang_beans'
-import { XS_COMPANY_STATE, companyOpening } from '../xishang/xishang.gateway'
+import { XS_COMPANY_STATE, companyOpening } from './xishang.gateway'
 import { rootRequest } from '../../global/net/request_frame'
 import { XiShangApi } from './xishang_api'
-import { RootSharedOps } from './shared_ops_api'
+import { RootSharedOps } from '../model/shared_ops_api'
 
 const t = withRootModels()
 const BIND = { linkedAcctName: '', linkedBankCode: '', linkedBankName: '', openApplySeqNo: 'XS1', linkedBaseAcctNo: '' }

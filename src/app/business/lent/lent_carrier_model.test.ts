@@ -5,7 +5,7 @@ import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { LentCarrierModel } from './lent_carrier_model'
 import { rootRequest } from '../../global/net/request_frame'
-import { RootSharedOps } from './shared_ops_api'
+import { RootSharedOps } from '../model/shared_ops_api'
 import { LentCarrierApi } from './lent_carrier_api'
 
 const t = withRootModels()

@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../global/net/bean_reader'
 import { kindOf, ShapeError } from '../../global/net/bean_reader'
 import { asBeanList, rootOp } from '../../global/net/request_frame'
-import { orNoneRead } from './optional_answers'
+import { orNoneRead } from '../model/optional_answers'
 import { takes } from '../../../ui_module/net/gateway_operation'
 import { CustomerStatus, SelectCarrierBean, ZeroOrderFreight } from '../bean/lent_carrier_beans'
 

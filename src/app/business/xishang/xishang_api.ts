@@ -3,10 +3,7 @@
 import { takes } from '../../../ui_module/net/gateway_operation'
 import { isJsonMap, requireMap, ShapeError, type JsonMap } from '../../global/net/bean_reader'
 import { asBean, asBeanList, asTrue, rootOp, type Mapping } from '../../global/net/request_frame'
-import { CompanyEmployeeInfoBean, XSAccountVerify, XSAllInfoBean } from '../bean/xishang_beans'
-
-/** "04" the company account, "01" the personal one. */
-export type XSRoleType = '04' | '01'
+import { CompanyEmployeeInfoBean, XSAccountVerify, XSAllInfoBean, type XSRoleType } from '../bean/xishang_beans'
 
 /** A submission's result: none or a text. */
 const asOptionalText: Mapping<string | null> = (value) => {

@@ -5,7 +5,7 @@ import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { MessageModel } from './message_model'
 import { rootRequest } from '../../global/net/request_frame'
-import { CommonModel } from './common_model'
+import { CommonModel } from '../model/common_model'
 import { SharedApi } from '../../../base_module/net/shared_api'
 import { MessageApi } from './message_api'
 
