@@ -120,12 +120,14 @@ function FailedFooter({ retry, text }: { retry: () => void; text: string }): Rea
     }
   }, [retry])
   return (
-    <div className={styles.footer} role="button" tabIndex={0} onClick={retry} data-testid="list-footer">
+    <div className={styles.footer} role="button" tabIndex={0} onClick={retry} data-testid="list-footer" data-state="failed">
       {text}
     </div>
   )
 }
 
+// The footer says what it shows (`data-state`: idle, loading, failed, end), so whatever drives the
+// list from outside (the bench's flings, browser tests) can wait for a page by what the page shows.
 function ListFooter({ context }: { context?: FooterContext }): ReactNode {
   if (!context?.drawn) return null
   const end = context.endSpace > 0 ? <div style={{ height: `calc(${context.endSpace} * var(--sw))` }} /> : null
@@ -133,7 +135,7 @@ function ListFooter({ context }: { context?: FooterContext }): ReactNode {
     return (
       <>
         {context.texts.footerNoMore !== '' ? (
-          <div className={styles.footer} data-testid="list-footer">
+          <div className={styles.footer} data-testid="list-footer" data-state="end">
             {context.texts.footerNoMore}
           </div>
         ) : null}
@@ -148,7 +150,7 @@ function ListFooter({ context }: { context?: FooterContext }): ReactNode {
           failed ? (
             <FailedFooter retry={retry} text={context.texts.footerFailed} />
           ) : (
-            <div className={styles.footer} data-testid="list-footer">
+            <div className={styles.footer} data-testid="list-footer" data-state={context.loading ? 'loading' : 'idle'}>
               {context.loading ? (
                 <>
                   <SpinLoading style={{ '--size': 'calc(20 * var(--sw))' }} />
