@@ -10,6 +10,10 @@ export interface ListState {
   last: number
   /** The footer says more pages may follow (idle or loading; not failed, not at the end). */
   more: boolean
+  /** A page is loading (the footer's spinner). */
+  loading: boolean
+  /** Pages asked since the list opened (counted in the page as the footer starts loading). */
+  loads: number
 }
 
 export interface FlingDriver {
@@ -27,19 +31,26 @@ export interface FlingRun {
   stop: 'pages' | 'end' | 'no page came' | 'flings'
 }
 
-/** Flings until the end of the `pages`-th page (or the list's own end, or `maxFlings`). */
+/**
+ * Flings until the end of the `pages`-th page (or the list's own end, or `maxFlings`). A page may come
+ * while the list is still moving (its end came near before the fling was over); one still loading
+ * when the fling is over is waited for. Once the page after the last one wanted is asked, that one's
+ * end has come near and the flings stop.
+ */
 export async function flingThrough(driver: FlingDriver, pages: number, maxFlings: number): Promise<FlingRun> {
-  let seen = 1
   let flings = 0
   for (;;) {
     const s = await driver.state()
+    // The pages drawn: the first, and each one asked but the one still loading.
+    const seen = 1 + s.loads - (s.loading ? 1 : 0)
     if (s.atEnd) {
       if (seen >= pages) return { flings, pages: seen, stop: 'pages' }
       if (!s.more) return { flings, pages: seen, stop: 'end' }
       if (!(await driver.nextPage(s.last))) return { flings, pages: seen, stop: 'no page came' }
-      seen++
       continue
     }
+    // The page after the last one wanted was asked: that one's end came near, as far as a fling goes.
+    if (s.loads >= pages) return { flings, pages: seen, stop: 'pages' }
     if (flings >= maxFlings) return { flings, pages: seen, stop: 'flings' }
     await driver.fling()
     flings++
@@ -55,11 +66,34 @@ const FOOTER_MORE = `((el) => {
   return !!el.querySelector('.adm-infinite-scroll') && !el.querySelector('.adm-infinite-scroll [data-testid="list-footer"][role="button"]')
 })`
 
+const FOOTER_LOADING = `((el) => {
+  const footer = el.querySelector('[data-testid="list-footer"]')
+  return !!footer && (footer.dataset.state === 'loading' || !!footer.querySelector('.adm-spin-loading'))
+})`
+
 const LAST_ROW = `((el) => Math.max(-1, ...[...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index')))))`
+
+/** Counts, in the page, each time the list's footer starts loading a page (`window.benchLoads`). */
+export const COUNT_LOADS = `(() => {
+  const el = document.querySelector('[data-bench-list]')
+  let loading = ${FOOTER_LOADING}(el)
+  window.benchLoads = loading ? 1 : 0
+  new MutationObserver(() => {
+    const now = ${FOOTER_LOADING}(el)
+    if (now && !loading) window.benchLoads++
+    loading = now
+  }).observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state'] })
+})()`
 
 export const READ_LIST_STATE = `(() => {
   const el = document.querySelector('[data-bench-list]')
-  return { atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1, last: ${LAST_ROW}(el), more: ${FOOTER_MORE}(el) }
+  return {
+    atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+    last: ${LAST_ROW}(el),
+    more: ${FOOTER_MORE}(el),
+    loading: ${FOOTER_LOADING}(el),
+    loads: window.benchLoads ?? 0,
+  }
 })()`
 
 /** Resolves in the page when rows past `last` are drawn (true) or the footer says no more will come (false). */

@@ -36,7 +36,7 @@ import { bridgeStubScript, type BridgeStubSetup } from './bridge_stub'
 import { profileStart } from './profile'
 import { INSTALL_HINT, countHints, lighthouseEntry, measureLighthouse } from './lighthouse'
 import { leakCheck } from './leak'
-import { READ_LIST_STATE, WAIT_FOR_PAGE, flingThrough, type FlingRun, type ListState } from './fling'
+import { COUNT_LOADS, READ_LIST_STATE, WAIT_FOR_PAGE, flingThrough, type FlingRun, type ListState } from './fling'
 import { collectTourArgs, type FoundSample, type TourEnv } from '../src/testing/tour'
 import { moduleUrl } from '../e2e/support'
 
@@ -479,15 +479,20 @@ async function scrollOnce(browser: Browser, url: string, gaps = false): Promise<
  */
 async function flingToEnd(page: Page, cdp: CDPSession, gaps: boolean, maxFlings: number, pages = 1): Promise<ScrollSample> {
   await page.evaluate(WATCH_FRAMES(gaps))
+  await page.evaluate(COUNT_LOADS)
   // The browser's own counters: the number of layouts does not depend on the machine's load, the
   // times depend on it less than the frames do (they leave out the waits for the CPU between tasks).
   await cdp.send('Performance.enable')
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
   const before = await metrics()
   // A quick drag in steps over the list's own height, then the fling runs for a moment.
+  // On the list's own part of the screen: a bar the page lays over the list's foot takes no drag to it.
   const box = await page.$eval('[data-bench-list]', (el) => {
     const r = el.getBoundingClientRect()
-    return { x: r.left + r.width / 2, top: Math.max(r.top, 0) + 20, bottom: Math.min(r.bottom, innerHeight) - 20 }
+    const x = r.left + r.width / 2
+    let bottom = Math.min(r.bottom, innerHeight) - 20
+    while (bottom > r.top + 100 && !el.contains(document.elementFromPoint(x, bottom))) bottom -= 10
+    return { x, top: Math.max(r.top, 0) + 20, bottom }
   })
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x, y }] })
@@ -543,6 +548,8 @@ const APP_LIST_PAGES = 3
 const APP_LIST_FLINGS = 60
 // How long a next page may take before the fling gives up on it (the stack delivers an answer 200 ms after it).
 const PAGE_WAIT_MS = 20_000
+// Pages that open on a tab without a list: the tab whose list is measured.
+const LIST_TABS: Record<string, string> = { 'module.ui/ui/home/home_page': '找车中' }
 // `--list-runs 5`: each route's fling that many times (one by default: a full walk of the routes takes minutes).
 const appListRuns = smoke ? 1 : Math.max(1, Number(argValue('--list-runs') ?? 1))
 // `--routes ui/bill/bill_page,special/special_line_list_page`: those routes only (a name or its end).
@@ -568,10 +575,13 @@ async function appLists(browser: Browser, bases: string[]): Promise<AppListSampl
   }
   if (appListRoutes) routes = routes.filter((r) => appListRoutes.some((x) => r.name === x || r.name.endsWith(`/${x}`) || r.name.endsWith(x)))
   const out: AppListSample[][] = bases.map(() => [])
+  const done = new Set<string>()
   let turn = 0
   for (const r of routes) {
     const sample = samples.get(r.name)
-    if (sample?.walk) continue
+    // A page both tables route to is measured once.
+    if (sample?.walk || done.has(r.name)) continue
+    done.add(r.name)
     const kept = bases.map(() => ({ route: r.name, samples: [], empty: [], gaps: null }) as AppListSample)
     for (let i = 0; i < appListRuns; i++) {
       const turns = [...bases.keys()]
@@ -590,6 +600,11 @@ async function appList(browser: Browser, base: string, route: string, tour: Foun
   try {
     await page.goto(`${base}${moduleUrl({ route, param }).slice(1)}`)
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
+    const tab = LIST_TABS[route]
+    if (tab) {
+      await page.getByText(tab, { exact: true }).first().click()
+      await page.waitForSelector('[data-virtuoso-scroller] [data-index]', { timeout: 15_000 }).catch(() => {})
+    }
     const found = await page.evaluate(() => {
       const top = [...document.querySelectorAll('[data-route]')].at(-1)
       const el = [...(top?.querySelectorAll('[data-virtuoso-scroller]') ?? [])].find((e) => e.scrollHeight > e.clientHeight + 50 && e.getBoundingClientRect().height > 0)
@@ -603,7 +618,8 @@ async function appList(browser: Browser, base: string, route: string, tour: Foun
       return
     }
     into.samples.push(sample)
-    into.empty.push(await scrollOnce(browser, `${base}bench/list.html?rows=0&height=${Math.round(sample.height)}`))
+    // The same distance: the empty page's scroller fills the screen, so its end is one screen short of its height.
+    into.empty.push(await scrollOnce(browser, `${base}bench/list.html?rows=0&height=${Math.round(sample.scrolled) + CONTEXT.viewport.height}`))
   } finally {
     await context.close()
   }
