@@ -902,7 +902,7 @@ async function main(): Promise<void> {
         figures.push(figure(`App list ${route}${of}: script per 10,000 px`, 'ms', xs.map((s) => s.scriptMsPer10k), 'empty scroll', empty.map((s) => s.scriptMsPer10k)))
         figures.push(figure(`App list ${route}${of}: style + layout per 10,000 px`, 'ms', xs.map((s) => s.styleLayoutMsPer10k), 'empty scroll', empty.map((s) => s.styleLayoutMsPer10k)))
       }
-      notes.push(`App lists${of}: ${a.length} routes show a windowed list taller than the screen.`)
+      notes.push(`App lists${of}: ${a.length} routes show a windowed list taller than the screen; each flung ${appListRuns} time${appListRuns > 1 ? 's' : ''} (no warm-up), then once reading gaps.`)
     }
     }
 
