@@ -10,7 +10,9 @@
 //                                       as the first route at 4 × CPU (bench-output/profile-*.cpuprofile)
 //   npm run bench -- --only hand-over   some groups only (hand-over, screens, cpu, conversion, log-mask, list, push, lighthouse)
 //   npm run bench -- --only leak        pages opened and closed 160 times, memory read at 20 and 160 (about 3 minutes; not in a full run)
-//   npm run bench -- --only app-lists   every screen's windowed list flung to its end, frames and gaps (not in a full run)
+//   npm run bench -- --only app-lists   every screen's windowed list flung through three pages, frames and gaps (not in a full run)
+//   npm run bench -- --only app-lists --routes ui/bill/bill_page,special/special_line_list_page --list-runs 5
+//                                       those routes only, each flung five times
 //   npm run bench -- --only hand-over --against <folder>   the hand-over of another build too (built with the
 //                                       bench's pages, as bench-output/site is), the two measured in turn in one run,
 //                                       with the hand-over to the home tab's form of each (the list and app-lists
@@ -34,6 +36,7 @@ import { bridgeStubScript, type BridgeStubSetup } from './bridge_stub'
 import { profileStart } from './profile'
 import { INSTALL_HINT, countHints, lighthouseEntry, measureLighthouse } from './lighthouse'
 import { leakCheck } from './leak'
+import { COUNT_LOADS, READ_LIST_STATE, WAIT_FOR_PAGE, flingThrough, type FlingRun, type ListState } from './fling'
 import { collectTourArgs, type FoundSample, type TourEnv } from '../src/testing/tour'
 import { moduleUrl } from '../e2e/support'
 
@@ -397,6 +400,9 @@ interface ScrollSample {
   /** The list's scroll height (an empty scroll of the same distance is built from it) and how far it went. */
   height: number
   scrolled: number
+  /** The pages flung through (the first included) and why the flings stopped. */
+  pages: number
+  stop: FlingRun['stop']
   /** From CDP's `Performance.getMetrics` over the scroll, per 10,000 px scrolled (flings travel unevenly). */
   layoutsPer10k: number
   styleLayoutMsPer10k: number
@@ -466,51 +472,95 @@ async function scrollOnce(browser: Browser, url: string, gaps = false): Promise<
   }
 }
 
-/** Flicks the list marked `data-bench-list` up until its end (or `maxFlings`), watching its frames. */
-async function flingToEnd(page: Page, cdp: CDPSession, gaps: boolean, maxFlings: number): Promise<ScrollSample> {
+/**
+ * Flicks the list marked `data-bench-list` up until its end (or `maxFlings`), watching its frames. With
+ * `pages` above 1, at the end of the rows loaded so far it waits for the next page's rows and flings on,
+ * through that many pages (or to the list's own end).
+ */
+async function flingToEnd(page: Page, cdp: CDPSession, gaps: boolean, maxFlings: number, pages = 1): Promise<ScrollSample> {
   await page.evaluate(WATCH_FRAMES(gaps))
+  await page.evaluate(COUNT_LOADS)
   // The browser's own counters: the number of layouts does not depend on the machine's load, the
   // times depend on it less than the frames do (they leave out the waits for the CPU between tasks).
   await cdp.send('Performance.enable')
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
   const before = await metrics()
   // A quick drag in steps over the list's own height, then the fling runs for a moment.
+  // On the list's own part of the screen: a bar the page lays over the list's foot takes no drag to it.
   const box = await page.$eval('[data-bench-list]', (el) => {
     const r = el.getBoundingClientRect()
-    return { x: r.left + r.width / 2, top: Math.max(r.top, 0) + 20, bottom: Math.min(r.bottom, innerHeight) - 20 }
+    const x = r.left + r.width / 2
+    let bottom = Math.min(r.bottom, innerHeight) - 20
+    while (bottom > r.top + 100 && !el.contains(document.elementFromPoint(x, bottom))) bottom -= 10
+    return { x, top: Math.max(r.top, 0) + 20, bottom }
   })
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x, y }] })
   const step = Math.max(40, (box.bottom - box.top) / 5)
-  for (let i = 0; i < maxFlings; i++) {
-    const atEnd = await page.$eval('[data-bench-list]', (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
-    if (atEnd) break
-    await touch('touchStart', box.bottom)
-    for (let y = box.bottom - step; y >= box.top; y -= step) await touch('touchMove', y)
-    await touch('touchEnd', box.top)
-    await page.waitForTimeout(250)
-  }
-  const frames = (await page.evaluate(READ_FRAMES)) as Omit<ScrollSample, 'layoutsPer10k' | 'styleLayoutMsPer10k' | 'scriptMsPer10k'>
+  const run = await flingThrough({
+    state: () => page.evaluate(READ_LIST_STATE) as Promise<ListState>,
+    fling: async () => {
+      await touch('touchStart', box.bottom)
+      for (let y = box.bottom - step; y >= box.top; y -= step) await touch('touchMove', y)
+      await touch('touchEnd', box.top)
+      await page.waitForTimeout(250)
+    },
+    // A page that never comes (the gateway stopped answering) ends the scroll rather than the bench.
+    nextPage: async (last) => {
+      let timer: NodeJS.Timeout | undefined
+      try {
+        return await Promise.race([
+          page.evaluate(WAIT_FOR_PAGE(last)) as Promise<boolean>,
+          new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), PAGE_WAIT_MS))),
+        ])
+      } finally {
+        clearTimeout(timer)
+      }
+    },
+  }, pages, maxFlings)
+  const frames = (await page.evaluate(READ_FRAMES)) as Omit<ScrollSample, 'pages' | 'stop' | 'layoutsPer10k' | 'styleLayoutMsPer10k' | 'scriptMsPer10k'>
   const scrolled = frames.scrolled
   const after = await metrics()
   const per10k = (n: number) => (scrolled > 0 ? (n * 10_000) / scrolled : 0)
   const grew = (k: string) => (after[k] ?? 0) - (before[k] ?? 0)
   return {
     ...frames,
+    pages: run.pages,
+    stop: run.stop,
     layoutsPer10k: per10k(grew('LayoutCount')),
     styleLayoutMsPer10k: per10k((grew('LayoutDuration') + grew('RecalcStyleDuration')) * 1000),
     scriptMsPer10k: per10k(grew('ScriptDuration') * 1000),
   }
 }
 
-interface AppListSample { route: string, sample: ScrollSample, empty: ScrollSample }
+interface AppListSample {
+  route: string
+  /** The fling through its pages, run by run, each beside an empty scroll of the same distance. */
+  samples: ScrollSample[]
+  empty: ScrollSample[]
+  /** A last fling of the same pages that reads, each frame, the rows' place against the viewport. */
+  gaps: ScrollSample | null
+}
+
+// A fling through three pages: the first page alone ends where the next one is asked, before it comes.
+const APP_LIST_PAGES = 3
+// Far more than three pages take: the flings stop at the third page's end.
+const APP_LIST_FLINGS = 60
+// How long a next page may take before the fling gives up on it (the stack delivers an answer 200 ms after it).
+const PAGE_WAIT_MS = 20_000
+// Pages that open on a tab without a list: the tab whose list is measured.
+const LIST_TABS: Record<string, string> = { 'module.ui/ui/home/home_page': '找车中' }
+// `--list-runs 5`: each route's fling that many times (one by default: a full walk of the routes takes minutes).
+const appListRuns = smoke ? 1 : Math.max(1, Number(argValue('--list-runs') ?? 1))
+// `--routes ui/bill/bill_page,special/special_line_list_page`: those routes only (a name or its end).
+const appListRoutes = argValue('--routes')?.split(',')
 
 /**
  * Every wired route that shows a windowed list (the kit's list view) taller than its screen, opened in
- * module mode with its tour sample, flung to its end (pages load on the way) while each frame is
- * read for gaps; the frames dropped beside an empty scroll of the same distance. With more than one
- * build (`--against`), each route is measured on each in turn, the first build first on every other
- * route; the samples of each build in its own list.
+ * module mode with its tour sample, flung through three pages (each next page awaited on the way), then
+ * once more while each frame is read for gaps; the frames dropped beside an empty scroll of the same
+ * distance. With more than one build (`--against`), each route is measured on each in turn, the first
+ * build first on every other turn; the samples of each build in its own list.
  */
 async function appLists(browser: Browser, bases: string[]): Promise<AppListSample[][]> {
   const samples = await collectTourArgs()
@@ -523,40 +573,55 @@ async function appLists(browser: Browser, bases: string[]): Promise<AppListSampl
   } finally {
     await listing.context.close()
   }
+  if (appListRoutes) routes = routes.filter((r) => appListRoutes.some((x) => r.name === x || r.name.endsWith(`/${x}`) || r.name.endsWith(x)))
   const out: AppListSample[][] = bases.map(() => [])
-  for (const [i, r] of routes.entries()) {
+  const done = new Set<string>()
+  let turn = 0
+  for (const r of routes) {
     const sample = samples.get(r.name)
-    if (sample?.walk) continue
-    const turns = [...bases.keys()]
-    for (const b of i % 2 ? turns.reverse() : turns) await appList(browser, bases[b], r.name, sample, out[b])
+    // A page both tables route to is measured once.
+    if (sample?.walk || done.has(r.name)) continue
+    done.add(r.name)
+    const kept = bases.map(() => ({ route: r.name, samples: [], empty: [], gaps: null }) as AppListSample)
+    for (let i = 0; i < appListRuns; i++) {
+      const turns = [...bases.keys()]
+      for (const b of turn++ % 2 ? turns.reverse() : turns) await appList(browser, bases[b], r.name, sample, kept[b], false)
+    }
+    for (const b of bases.keys()) if (kept[b].samples.length > 0) await appList(browser, bases[b], r.name, sample, kept[b], true)
+    for (const b of bases.keys()) if (kept[b].samples.length > 0) out[b].push(kept[b])
   }
   return out
 }
 
-async function appList(browser: Browser, base: string, route: string, tour: FoundSample | undefined, out: AppListSample[]): Promise<void> {
+async function appList(browser: Browser, base: string, route: string, tour: FoundSample | undefined, into: AppListSample, gaps: boolean): Promise<void> {
   const env: TourEnv = { gatewayUrl: base, h5Listed: base, h5Unlisted: base, picture: () => '' }
   const param = tour ? JSON.stringify(tour.make(env)) : undefined
-  for (const gaps of [false, true]) {
-    const { context, page } = await freshPage(browser)
-    try {
-      await page.goto(`${base}${moduleUrl({ route, param }).slice(1)}`)
-      await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
-      const found = await page.evaluate(() => {
-        const top = [...document.querySelectorAll('[data-route]')].at(-1)
-        const el = [...(top?.querySelectorAll('[data-virtuoso-scroller]') ?? [])].find((e) => e.scrollHeight > e.clientHeight + 50 && e.getBoundingClientRect().height > 0)
-        el?.setAttribute('data-bench-list', '')
-        return !!el
-      })
-      if (!found) break
-      const sample = await flingToEnd(page, await context.newCDPSession(page), gaps, 40)
-      if (!gaps) {
-        out.push({ route, sample, empty: await scrollOnce(browser, `${base}bench/list.html?rows=0&height=${Math.round(sample.height)}`) })
-        continue
-      }
-      Object.assign(out[out.length - 1].sample, { gapFrames: sample.gapFrames, largestGapPx: sample.largestGapPx })
-    } finally {
-      await context.close()
+  const { context, page } = await freshPage(browser)
+  try {
+    await page.goto(`${base}${moduleUrl({ route, param }).slice(1)}`)
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
+    const tab = LIST_TABS[route]
+    if (tab) {
+      await page.getByText(tab, { exact: true }).first().click()
+      await page.waitForSelector('[data-virtuoso-scroller] [data-index]', { timeout: 15_000 }).catch(() => {})
     }
+    const found = await page.evaluate(() => {
+      const top = [...document.querySelectorAll('[data-route]')].at(-1)
+      const el = [...(top?.querySelectorAll('[data-virtuoso-scroller]') ?? [])].find((e) => e.scrollHeight > e.clientHeight + 50 && e.getBoundingClientRect().height > 0)
+      el?.setAttribute('data-bench-list', '')
+      return !!el
+    })
+    if (!found) return
+    const sample = await flingToEnd(page, await context.newCDPSession(page), gaps, APP_LIST_FLINGS, APP_LIST_PAGES)
+    if (gaps) {
+      into.gaps = sample
+      return
+    }
+    into.samples.push(sample)
+    // The same distance: the empty page's scroller fills the screen, so its end is one screen short of its height.
+    into.empty.push(await scrollOnce(browser, `${base}bench/list.html?rows=0&height=${Math.round(sample.scrolled) + CONTEXT.viewport.height}`))
+  } finally {
+    await context.close()
   }
 }
 
@@ -826,11 +891,18 @@ async function main(): Promise<void> {
     const measured = await appLists(browser, against ? [base, against.url] : [base])
     for (const [b, a] of measured.entries()) {
       const of = b > 0 ? ' (--against)' : ''
-      for (const { route, sample: x, empty } of a) {
-        figures.push(figure(`App list ${route}${of}: dropped frames`, 'frames', [x.droppedFrames], 'empty scroll', [empty.droppedFrames],
-          `${Math.round(x.height)} px high, ${Math.round(x.scrolled)} px scrolled; ${x.gapFrames} frames with a gap (largest ${x.largestGapPx.toFixed(0)} px)`))
+      for (const { route, samples: xs, empty, gaps } of a) {
+        const x = xs[0]
+        const pages = [...new Set(xs.map((s) => `${s.pages} ${s.pages === 1 ? 'page' : 'pages'} (${s.stop})`))].join(', ')
+        const gapNote = gaps ? `${gaps.gapFrames} frames with a gap (largest ${gaps.largestGapPx.toFixed(0)} px)` : 'no gap scroll'
+        figures.push(figure(`App list ${route}${of}: dropped frames`, 'frames', xs.map((s) => s.droppedFrames), 'empty scroll', empty.map((s) => s.droppedFrames),
+          `${Math.round(x.height)} px high, ${Math.round(summarise(xs.map((s) => s.scrolled)).median)} px scrolled through ${pages}; ${gapNote}`))
+        figures.push(figure(`App list ${route}${of}: dropped frames over the empty scroll`, 'frames', xs.map((s, i) => s.droppedFrames - (empty[i]?.droppedFrames ?? 0)), 'none', null,
+          'run by run, each beside the empty scroll of its turn'))
+        figures.push(figure(`App list ${route}${of}: script per 10,000 px`, 'ms', xs.map((s) => s.scriptMsPer10k), 'empty scroll', empty.map((s) => s.scriptMsPer10k)))
+        figures.push(figure(`App list ${route}${of}: style + layout per 10,000 px`, 'ms', xs.map((s) => s.styleLayoutMsPer10k), 'empty scroll', empty.map((s) => s.styleLayoutMsPer10k)))
       }
-      notes.push(`App lists${of}: ${a.length} routes show a windowed list taller than the screen.`)
+      notes.push(`App lists${of}: ${a.length} routes show a windowed list taller than the screen; each flung ${appListRuns} time${appListRuns > 1 ? 's' : ''} (no warm-up), then once reading gaps.`)
     }
     }
 

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame } from './support'
+import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, ROOT_CHANNEL, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame } from './support'
 import { scrollToRow } from './list_rows'
 import { expectToast } from './form_support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { HomeApi } from '../src/ui_module/ui/home/home_api'
 import { TAB_GUARD_MS } from '../src/ui_module/ui/main/main_constants'
+import { homeRow } from '../src/ui_module/ui/home/home.gateway'
+import { seedRecords } from '../test-gateway/store/seed'
+import { SOURCE_STATE } from '../test-gateway/store/business_store'
 
 const MAIN = 'module.ui/ui/main/main_page'
 const USER = '1873240516'
@@ -128,6 +131,32 @@ test('"找车中": pages of 20 up to the 68 seeded sources, "去处理" asks the
   await cdp.detach()
   await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(sent + 1)
   expect((await sentParams(request, HomeApi.findingCarSourceList)).at(-1)?.pageId).toBe(-1)
+})
+
+test('"找车中": each paid matching source is reported once, as it first shows, through every page and back up', async ({ page }) => {
+  await openHome(page)
+  await homeTab(page, '找车中').click()
+  const list = page.getByTestId('home-finding-car-list')
+  await expect(list.getByTestId(/^finding-car-/).first()).toBeVisible()
+  const paid = seedRecords().sources.filter((s) => s.state === SOURCE_STATE.finding).map(homeRow)
+    .filter((r) => r.businessType === 40 && Number(r.freightPaid) > 0).map((r) => String(r.number))
+  expect(paid.length).toBeGreaterThan(3)
+  // A part of the screen at a time, so every row passes through the view, waiting at the end for each page.
+  const step = (dy: number) => list.evaluate((el, dy) => {
+    el.scrollTop += dy
+    return dy > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && !el.querySelector('[data-testid="list-footer"]') : el.scrollTop === 0
+  }, dy)
+  for (const dy of [250, -250]) {
+    let done = false
+    for (let i = 0; i < 400 && !done; i++) {
+      done = await step(dy)
+      await nextFrame(page, 2)
+    }
+    expect(done).toBe(true)
+  }
+  const reported = async () => (await hostCalls<{ eventId: string; bizParams: { cargoSourceNumber: string; rankIndex: string } }>(page, ROOT_CHANNEL, 'biz_event_report'))
+    .filter((c) => c.args.eventId === 'index_findCarList_Page_view').map((c) => c.args.bizParams.cargoSourceNumber)
+  await expect.poll(async () => (await reported()).sort()).toEqual([...paid].sort())
 })
 
 test('pro layout: the switch sheet, "正在切换...", the send-car cards; logged out "立即登录" asks the host', async ({ page }) => {

@@ -97,4 +97,31 @@ test.describe('paged list pages', () => {
     await toEnd(page)
     await expect(page.getByText('第 2 页 · 货源 11', { exact: false })).toBeAttached()
   })
+
+  test("asks the next page once the footer's box comes within 100 px of the list's bottom edge, not before", async ({ page }) => {
+    await openHarness(page, 'list', '&tall=1')
+    await expect(page.getByText('第 1 页 · 货源 1：', { exact: false })).toBeVisible()
+    const list = page.getByTestId('demo-list')
+    // Scrolls the list so the top of the box the footer sits in is `gap` px below the list's bottom
+    // edge, and says where it ended up (the rows are all one height, so the windowing places them exactly).
+    const place = (gap: number) =>
+      list.evaluate((el, gap) => {
+        const box = () => el.querySelector('[data-testid="list-footer"]')!.parentElement!.getBoundingClientRect().top - el.getBoundingClientRect().bottom
+        el.scrollTop += box() - gap
+        return box()
+      }, gap)
+    expect(await place(110)).toBeCloseTo(110, 0)
+    await nextFrame(page, 3)
+    expect(await place(110)).toBeCloseTo(110, 0)
+    await nextFrame(page, 3)
+    const asked = () => page.evaluate(() => (window as unknown as { listDemoAsked: number[] }).listDemoAsked)
+    expect(await asked()).toEqual([1])
+    expect(await place(90)).toBeCloseTo(90, 0)
+    await expect.poll(asked).toEqual([1, 2])
+    await expect(footer(page)).toHaveAttribute('data-state', 'loading')
+    // The page came below the screen's last row.
+    await expect(footer(page)).toHaveAttribute('data-state', 'idle')
+    await list.evaluate((el) => (el.scrollTop += 200))
+    await expect(page.getByText('第 2 页 · 货源 11', { exact: false })).toBeVisible()
+  })
 })

@@ -1,6 +1,7 @@
 // The paged list with a screen's own texts: 2 pages of 10 rows and a last one of 3. `&failRefresh=1`
 // fails every refresh after the first load (the rows stay, the header says so); `&failPage=2` fails
-// that page once; `&noEnd=1` gives no end text (no footer after the last page).
+// that page once; `&noEnd=1` gives no end text (no footer after the last page); `&tall=1` draws rows
+// 120 px high, so a page fills the screen and its end has to be scrolled to.
 
 import type { ReactNode } from 'react'
 import { BaseProvider } from '../../src/base_module/base/base_provider'
@@ -15,6 +16,11 @@ const q = new URLSearchParams(location.search)
 const failRefresh = q.get('failRefresh') === '1'
 const failPage = Number(q.get('failPage') ?? 0)
 const noEnd = q.get('noEnd') === '1'
+const tall = q.get('tall') === '1'
+
+// The pages asked, in order, for a browser test to read (`window.listDemoAsked`).
+const asked: number[] = []
+Object.assign(window, { listDemoAsked: asked })
 
 class ListDemoProvider extends BaseProvider {
   private refreshes = 0
@@ -22,6 +28,7 @@ class ListDemoProvider extends BaseProvider {
   readonly list = this.pagedList<string>({
     pageSize: 10,
     fetch: async (page, size): Promise<PageResult<string>> => {
+      asked.push(page)
       await new Promise((r) => setTimeout(r, 400))
       if (page === 1 && this.refreshes++ > 0 && failRefresh) return { ok: false, message: '网络异常' }
       if (page === failPage && !this.failedOnce) {
@@ -57,7 +64,7 @@ export default function PagedListDemo(): ReactNode {
           complete: '货源已更新',
           refreshFailed: '刷新失败，请稍后再试',
         }}
-        renderItem={(row) => <div style={{ background: 'var(--card)', margin: '0 12px', padding: 16, borderRadius: 8, fontSize: 14 }}>{row}</div>}
+        renderItem={(row) => <div style={{ background: 'var(--card)', margin: '0 12px', padding: 16, borderRadius: 8, fontSize: 14, boxSizing: 'border-box', height: tall ? 120 : undefined }}>{row}</div>}
       />
     </div>
   )

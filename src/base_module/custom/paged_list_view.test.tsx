@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { VirtuosoMockContext } from 'react-virtuoso'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useNotifier } from '../../platform/notifier'
 import { BaseProvider } from '../base/base_provider'
 import type { PageResult } from '../base/paged_list'
@@ -131,20 +131,118 @@ describe('PagedListView', () => {
     else expect(screen.getByTestId('list-footer')).toHaveTextContent(footer)
   })
 
-  // jsdom lays nothing out: the footer sits at the top of a list that fills nothing, as a first page
-  // does before it is measured. Only the missing offsetParent kept the footer from asking.
-  it('asks one page at open, and the next only once the list is moved with its end near', async () => {
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body)
-    const fetch = vi.fn((n: number) => Promise.resolve(n === 1 ? page(['甲', '乙']) : { ok: true, items: ['丙'], hasMore: false }))
-    const p = new ListProvider(fetch)
-    await p.list.refresh()
-    render(<Screen p={p} />)
-    await settle()
-    expect(fetch.mock.calls.map(([n]) => n)).toEqual([1])
-    fireEvent.scroll(screen.getByTestId('list'))
-    await vi.waitFor(() => expect(screen.getByText('丙')).toBeInTheDocument())
-    expect(fetch.mock.calls.map(([n]) => n)).toEqual([1, 2])
-    vi.restoreAllMocks()
+  describe('asking the next page', () => {
+    // The browser's observer as the footer meets it: told where the footer is (`at`: within reach of
+    // the list's end or not), it says so after the next frame to each footer observed since, and to
+    // the footers whose place changed.
+    class FakeObserver {
+      static all: FakeObserver[] = []
+      static near = false
+      readonly targets = new Map<Element, boolean | null>()
+      constructor(
+        readonly callback: IntersectionObserverCallback,
+        readonly options: IntersectionObserverInit | undefined,
+      ) {
+        FakeObserver.all.push(this)
+      }
+      observe(el: Element): void {
+        this.targets.set(el, null)
+      }
+      unobserve(el: Element): void {
+        this.targets.delete(el)
+      }
+      disconnect(): void {
+        this.targets.clear()
+      }
+      static async frame(): Promise<void> {
+        await act(async () => {
+          for (const o of FakeObserver.all) {
+            const changed = [...o.targets].filter(([, was]) => was !== FakeObserver.near).map(([el]) => el)
+            for (const el of changed) o.targets.set(el, FakeObserver.near)
+            if (changed.length > 0) o.callback(changed.map((target) => ({ target, isIntersecting: FakeObserver.near }) as IntersectionObserverEntry), o as unknown as IntersectionObserver)
+          }
+        })
+        await settle()
+      }
+    }
+    beforeEach(() => {
+      FakeObserver.all = []
+      FakeObserver.near = false
+      vi.stubGlobal('IntersectionObserver', FakeObserver)
+    })
+    afterEach(() => vi.unstubAllGlobals())
+
+    const pages = (...answers: PageResult<string>[]) => vi.fn((n: number) => Promise.resolve(answers[n - 1] ?? { ok: true, items: [], hasMore: false }))
+    const asked = (fetch: ReturnType<typeof pages>) => fetch.mock.calls.map(([n]) => n)
+
+    it('watches the footer against the list, with the end asking from 100 px below its bottom edge', async () => {
+      const p = new ListProvider(pages(page(['甲', '乙'])))
+      await p.list.refresh()
+      render(<Screen p={p} />)
+      await settle()
+      const [o] = FakeObserver.all
+      expect(o.options).toEqual({ root: screen.getByTestId('list'), rootMargin: '0px 0px 100px 0px' })
+      expect([...o.targets.keys()][0]).toContainElement(screen.getByTestId('list-footer'))
+    })
+
+    it('asks one page at open even with its end in reach, and the next once the list is moved with the end near, not before', async () => {
+      const fetch = pages(page(['甲', '乙']), page(['丙', '丁']), { ok: true, items: ['戊'], hasMore: false })
+      const p = new ListProvider(fetch)
+      await p.list.refresh()
+      render(<Screen p={p} />)
+      FakeObserver.near = true
+      await FakeObserver.frame()
+      expect(asked(fetch)).toEqual([1])
+      // Moved, with the end out of reach: nothing; then the end comes near.
+      FakeObserver.near = false
+      await FakeObserver.frame()
+      fireEvent.scroll(screen.getByTestId('list'))
+      await FakeObserver.frame()
+      expect(asked(fetch)).toEqual([1])
+      FakeObserver.near = true
+      await FakeObserver.frame()
+      expect(asked(fetch)).toEqual([1, 2])
+      expect(screen.getByText('丙')).toBeInTheDocument()
+      // The page that came left the end in reach (the rows fill nothing here): the footer, observed
+      // anew, asks the next; one that pushed the end away asks nothing.
+      await FakeObserver.frame()
+      expect(asked(fetch)).toEqual([1, 2, 3])
+      expect(screen.getByTestId('list-footer')).toHaveTextContent('到底了')
+    })
+
+    it('asks nothing more once a page pushed the end out of reach', async () => {
+      const fetch = pages(page(['甲', '乙']), page(['丙', '丁']), page(['戊']))
+      const p = new ListProvider(fetch)
+      await p.list.refresh()
+      render(<Screen p={p} />)
+      fireEvent.scroll(screen.getByTestId('list'))
+      FakeObserver.near = true
+      await FakeObserver.frame()
+      expect(asked(fetch)).toEqual([1, 2])
+      FakeObserver.near = false
+      await FakeObserver.frame()
+      await FakeObserver.frame()
+      expect(asked(fetch)).toEqual([1, 2])
+    })
+
+    it('asks a failed page again on a tap, not while its end stays in reach', async () => {
+      const fetch = vi.fn<(n: number) => Promise<PageResult<string>>>().mockResolvedValueOnce(page(['甲', '乙'])).mockResolvedValueOnce({ ok: false, message: '网络异常' }).mockResolvedValue({ ok: true, items: ['丙'], hasMore: false })
+      const p = new ListProvider(fetch)
+      await p.list.refresh()
+      render(<Screen p={p} />)
+      fireEvent.scroll(screen.getByTestId('list'))
+      FakeObserver.near = true
+      await FakeObserver.frame()
+      expect(screen.getByTestId('list-footer')).toHaveTextContent('加载失败了')
+      await FakeObserver.frame()
+      fireEvent.scroll(screen.getByTestId('list'))
+      await FakeObserver.frame()
+      expect(fetch).toHaveBeenCalledTimes(2)
+      fireEvent.click(screen.getByTestId('list-footer'))
+      await settle()
+      expect(fetch).toHaveBeenCalledTimes(3)
+      expect(screen.getByText('丙')).toBeInTheDocument()
+    })
   })
 
   it('builds a drawn row again only for a new row or a new renderItem of its screen', async () => {

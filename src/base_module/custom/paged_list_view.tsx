@@ -4,9 +4,9 @@
 // Every text it shows and its empty view come from the screen: the kit words nothing itself, so a
 // screen cannot show another screen's wording by leaving a text out.
 
-import { InfiniteScroll, SpinLoading } from 'antd-mobile'
+import { SpinLoading } from 'antd-mobile'
 import { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh'
-import { memo, useEffect, useState, type Key, type ReactNode } from 'react'
+import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import type { PagedList } from '../base/paged_list'
 import { LoadFailedView } from './load_failed_view'
@@ -120,12 +120,14 @@ function FailedFooter({ retry, text }: { retry: () => void; text: string }): Rea
     }
   }, [retry])
   return (
-    <div className={styles.footer} role="button" tabIndex={0} onClick={retry} data-testid="list-footer">
+    <div className={styles.footer} role="button" tabIndex={0} onClick={retry} data-testid="list-footer" data-state="failed">
       {text}
     </div>
   )
 }
 
+// The footer says what it shows (`data-state`: idle, loading, failed, end), so whatever drives the
+// list from outside (the bench's flings, browser tests) can wait for a page by what the page shows.
 function ListFooter({ context }: { context?: FooterContext }): ReactNode {
   if (!context?.drawn) return null
   const end = context.endSpace > 0 ? <div style={{ height: `calc(${context.endSpace} * var(--sw))` }} /> : null
@@ -133,7 +135,7 @@ function ListFooter({ context }: { context?: FooterContext }): ReactNode {
     return (
       <>
         {context.texts.footerNoMore !== '' ? (
-          <div className={styles.footer} data-testid="list-footer">
+          <div className={styles.footer} data-testid="list-footer" data-state="end">
             {context.texts.footerNoMore}
           </div>
         ) : null}
@@ -143,26 +145,92 @@ function ListFooter({ context }: { context?: FooterContext }): ReactNode {
   }
   return (
     <>
-      <InfiniteScroll key={context.round} hasMore={context.armed} loadMore={context.loadMore} threshold={100}>
-        {(_hasMore, failed, retry) =>
-          failed ? (
-            <FailedFooter retry={retry} text={context.texts.footerFailed} />
-          ) : (
-            <div className={styles.footer} data-testid="list-footer">
-              {context.loading ? (
-                <>
-                  <SpinLoading style={{ '--size': 'calc(20 * var(--sw))' }} />
-                  {context.texts.footerLoading !== '' ? <span className={styles.loadingText}>{context.texts.footerLoading}</span> : null}
-                </>
-              ) : (
-                context.texts.footerIdle
-              )}
-            </div>
-          )
-        }
-      </InfiniteScroll>
+      <LoadMore key={context.round} context={context} />
       {end}
     </>
+  )
+}
+
+/** How far below the list's bottom edge the footer asks for the next page (px). */
+export const LOAD_AHEAD_PX = 100
+
+// The footer while more pages may follow: it asks the next one once it comes within LOAD_AHEAD_PX of
+// the list's bottom edge, if the user has moved the list. An IntersectionObserver tells it where it is,
+// so a scroll reads no layout (a read in the scroll event laid out the rows a fling had just mounted,
+// in the middle of its frame). After each page, and when the list is first moved, the footer is
+// observed anew: the observer then says where it is after the next layout, as a read would have.
+function LoadMore({ context }: { context: FooterContext }): ReactNode {
+  const [failed, setFailed] = useState(false)
+  const el = useRef<HTMLDivElement>(null)
+  const latest = useRef(context)
+  useLayoutEffect(() => {
+    latest.current = context
+  })
+  const s = useRef({ near: false, busy: false, failed: false, observer: null as IntersectionObserver | null })
+  const [look] = useState(() => () => {
+    const { observer } = s.current
+    if (!observer || !el.current) return
+    observer.unobserve(el.current)
+    observer.observe(el.current)
+  })
+  const [load] = useState(() => async (retry: boolean) => {
+    const st = s.current
+    if (st.busy || (!retry && (!st.observer || !st.near || st.failed || !latest.current.armed))) return
+    st.busy = true
+    st.failed = false
+    try {
+      await latest.current.loadMore()
+    } catch {
+      st.failed = true
+      setFailed(true)
+    } finally {
+      st.busy = false
+    }
+    // The rows that came moved the footer, or left it where it was: the end may still be near.
+    if (!st.failed) look()
+  })
+  useEffect(() => {
+    const target = el.current
+    if (!target || typeof IntersectionObserver === 'undefined') return
+    const st = s.current
+    const observer = new IntersectionObserver(
+      (entries) => {
+        st.near = entries[entries.length - 1].isIntersecting
+        void load(false)
+      },
+      { root: target.closest('[data-virtuoso-scroller]'), rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
+    )
+    st.observer = observer
+    observer.observe(target)
+    return () => {
+      observer.disconnect()
+      st.observer = null
+    }
+  }, [load])
+  useEffect(() => {
+    if (context.armed) look()
+  }, [context.armed, look])
+  const retry = () => {
+    setFailed(false)
+    void load(true)
+  }
+  return (
+    <div ref={el} className={styles.loadMore}>
+      {failed ? (
+        <FailedFooter retry={retry} text={context.texts.footerFailed} />
+      ) : (
+        <div className={styles.footer} data-testid="list-footer" data-state={context.loading ? 'loading' : 'idle'}>
+          {context.loading ? (
+            <>
+              <SpinLoading style={{ '--size': 'calc(20 * var(--sw))' }} />
+              {context.texts.footerLoading !== '' ? <span className={styles.loadingText}>{context.texts.footerLoading}</span> : null}
+            </>
+          ) : (
+            context.texts.footerIdle
+          )}
+        </div>
+      )}
+    </div>
   )
 }
 

@@ -120,10 +120,9 @@ function FindingCarItem({ p, e, index }: { p: HomePageProvider; e: FindingSource
   const more = useRef<HTMLButtonElement>(null)
   const menu = useCustomMenuTool()
   const seen = useRef<HTMLDivElement>(null)
-  useFirstSight(
-    seen,
-    useCallback(() => p.reportExposure(e, index), [p, e, index]),
-  )
+  const report = useCallback(() => p.reportExposure(e, index), [p, e, index])
+  // Only an item whose sight is still to be reported is watched (a paid matching source not yet seen).
+  useFirstSight(seen, p.wantsExposure(e, index) ? report : null)
   const buttons = itemButtons(e)
   const keys = dynamicAreaKeys(e.dynamicAreaDTO)
   const diag = e.cargoSourceDiagnosis

@@ -318,7 +318,10 @@ describe('the exposure report of a finding-car item', () => {
   it('reports a paid matching source once per item, keyed by its number', async () => {
     host.answer('biz_event_report', null)
     const p = provider()
+    expect(p.wantsExposure(paid(), 4)).toBe(true)
     p.reportExposure(paid(), 4)
+    // Reported: the item is no longer watched, and a second sight reports nothing.
+    expect(p.wantsExposure(paid(), 4)).toBe(false)
     p.reportExposure(paid(), 4)
     const calls = await sent()
     expect(calls).toHaveLength(1)
@@ -332,7 +335,9 @@ describe('the exposure report of a finding-car item', () => {
     ['another business', { businessType: 30 }],
   ])('never reports an item with %s', async (_name, extra) => {
     host.answer('biz_event_report', null)
-    provider().reportExposure(paid(extra), 0)
+    const p = provider()
+    expect(p.wantsExposure(paid(extra), 0)).toBe(false)
+    p.reportExposure(paid(extra), 0)
     expect(await sent()).toHaveLength(0)
   })
 

@@ -612,11 +612,15 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
 
   private readonly reported = new Set<string>()
 
+  /** Whether an item's first sight is still to be reported: a paid matching source, once per page life. */
+  wantsExposure(e: FindingSourceModelEntity, index: number): boolean {
+    return e.businessType === 40 && (e.freightPaid ?? 0) > 0 && !this.reported.has(e.number || `index_${index}`)
+  }
+
   /** The first sight of a paid matching source is reported once per page life. */
   reportExposure(e: FindingSourceModelEntity, index: number): void {
-    const key = e.number || `index_${index}`
-    if (e.businessType !== 40 || !((e.freightPaid ?? 0) > 0) || this.reported.has(key)) return
-    this.reported.add(key)
+    if (!this.wantsExposure(e, index)) return
+    this.reported.add(e.number || `index_${index}`)
     const freight = amount3(e.freightMoney)
     void import('../../../comm_native/app_channels').then(({ AppMethodChannel }) =>
       this.whileAlive(AppMethodChannel.instance.channel.invokeMethod('biz_event_report', {

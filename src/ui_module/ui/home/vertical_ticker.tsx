@@ -3,7 +3,9 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import styles from './home_page.module.css'
 
-/** One line at a time; the next moves up after `pauseMs`; a single line stays still. */
+/** One line at a time; the next moves up after `pauseMs`; a single line stays still, and so does the
+ * first line shown (a card scrolled into view, or out and back, does not slide its line in: in a
+ * list each card that mounted ran that slide, and a fling kept several running). */
 export function VerticalTicker<T>({ items, pauseMs, render, className }: { items: readonly T[]; pauseMs: number; render: (item: T) => ReactNode; className?: string }): ReactNode {
   const [at, setAt] = useState(0)
   useEffect(() => {
@@ -15,7 +17,7 @@ export function VerticalTicker<T>({ items, pauseMs, render, className }: { items
   const item = items[at % items.length]
   return (
     <div className={`${styles.ticker} ${className ?? ''}`}>
-      <div key={at} className={items.length > 1 ? styles.tickerLine : styles.tickerStill}>
+      <div key={at} className={items.length > 1 && at > 0 ? styles.tickerLine : styles.tickerStill}>
         {render(item)}
       </div>
     </div>
