@@ -184,6 +184,7 @@ export const DateFormatUtils = {
 
   /** "05-01 08:30" for a full date-time text (19 characters or more); any other text unchanged. */
   formatDateTimeString(text: string): string {
+    // eslint-disable-next-line lengths/text-lengths -- the gateway's date-time text, no user's text
     if (text.length < 19) return text
     const time = parseDateTime(text)
     return time === null ? text : zoned(time).format('MM-DD HH:mm')

@@ -4,6 +4,7 @@
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import { parseAmount } from '../../base_module/utils/amount'
+import { graphemeLength, limitGraphemes } from '../../base_module/utils/grapheme_text'
 import { StringUtils } from './string_utils'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 
@@ -26,13 +27,9 @@ export function mainUnloadRow(rows: readonly WholeOrderAgainAddressList[]): Whol
   return lastWhere(rows, 2)
 }
 
-/** The first n UTF-16 code units, never ending inside a surrogate pair. */
+/** The first n characters as the user sees them. */
 export function cutText(text: string, n: number): string {
-  if (text.length <= n) return text
-  let end = Math.max(0, n)
-  const last = text.charCodeAt(end - 1)
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1
-  return text.slice(0, end)
+  return limitGraphemes(text, Math.max(0, n))
 }
 
 function endText(row: WholeOrderAgainAddressList | null): string {
@@ -47,8 +44,8 @@ function endText(row: WholeOrderAgainAddressList | null): string {
 export function startAndEndAddress(load: readonly WholeOrderAgainAddressList[], unload: readonly WholeOrderAgainAddressList[]): [string, string] {
   const s = endText(mainLoadRow(load))
   const e = endText(mainUnloadRow(unload))
-  const a = s.length
-  const b = e.length
+  const a = graphemeLength(s)
+  const b = graphemeLength(e)
   if (a + b <= 13) return [s, e]
   if (a > 7 && b > 6) return [`${cutText(s, 7)}...`, `${cutText(e, 6)}...`]
   if (a > 7) return [`${cutText(s, 13 - b)}...`, e]

@@ -458,10 +458,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
 
   private async requestCapacity(from: WholeOrderAgainAddressList, to: WholeOrderAgainAddressList): Promise<void> {
     if (!filled(from.city) || !filled(to.city)) return
-    const address = (row: WholeOrderAgainAddressList) => {
-      const a = row.address ?? ''
-      return a.length > 50 ? a.slice(0, 50) : a
-    }
+    const address = (row: WholeOrderAgainAddressList) => AddressDetailLimitUtils.limitAddressDetail(row.address ?? '')
     const params: Record<string, unknown> = {
       fromCityId: from.areaCode,
       fromCity: rowAreaText(from),

@@ -10,6 +10,7 @@ import type {
   NearbyEmptyCarListModelEmptyCarRemarkInfo,
   NearbyEmptyCarListModelEntity,
 } from './model/nearby_empty_car_list_model_entity'
+import { graphemesOf } from '../../../../base_module/utils/grapheme_text'
 
 const DAY_MS = 86_400_000
 const CHINA_MS = CHINA_OFFSET_MINUTES * 60_000
@@ -39,7 +40,7 @@ export function maskedPhone(phone: string): string {
 export function driverName(truck: NearbyEmptyCarListModelEntity, isFromBrisal: boolean): string {
   const name = truck.driverInfo?.driverName ?? ''
   if (name === '') return maskedPhone(truck.driverInfo?.driverPhone ?? '')
-  return isFromBrisal ? name : `${Array.from(name)[0]}师傅`
+  return isFromBrisal ? name : `${graphemesOf(name)[0]}师傅`
 }
 
 export function carDecString(info: NearbyEmptyCarListModelCarInfo | null | undefined): string {

@@ -124,6 +124,7 @@ export function elapsedOfMillis(text: string | null | undefined): string {
 export function elapsedOfStamp(text: string | null | undefined): string {
   const t = (text ?? '').trim()
   if (t === '') return ''
+  // eslint-disable-next-line lengths/text-lengths -- the digits of a stamp: seconds or milliseconds
   if (/^\d+$/.test(t)) return elapsedText(t.length < 13 ? Number(t) * 1000 : Number(t))
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(t.replaceAll('/', '-'))
   if (!m) return t
