@@ -27,9 +27,9 @@ export function parseTimeString(text: string): Date | null {
 /** The day in China a moment falls on, counted from the epoch. */
 const chinaDay = (millis: number) => Math.floor((millis + CHINA_MS) / DAY_MS)
 
+/** Whether the moment falls on today in China. */
 export function isToday(millis: number, now: Date = new Date()): boolean {
-  const d = new Date(millis)
-  return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()
+  return chinaDay(millis) === chinaDay(now.getTime())
 }
 
 /** A phone shown in place of a name: its middle four digits masked (13812345678 → 138****5678). */
