@@ -50,8 +50,9 @@ function firstRoute(out: string): { files: string[]; bytes: number } {
   const files = firstRouteFiles(out)
   // A chunk's name carries a hash of its content, and a shared file's its number among the files named
   // alike (`shared33`): a lazily loaded chunk that changed, or a file numbered anew because the table
-  // has more files, renames itself in the files that load it, without adding a byte to them.
-  const unhashed = (text: string) => text.replace(/(?<=[/"'`])([a-z_-]+?)\d*-[A-Za-z0-9_-]{8}\.(js|css)/g, '$1-HASH.$2')
+  // has more files, renames itself in the files that load it, without adding a byte to them. The
+  // source-map comment names the file's own map (`sourceMappingURL=start-….js.map`) by that hash too.
+  const unhashed = (text: string) => text.replace(/(?<=[/"'`=])([a-z_-]+?)\d*-[A-Za-z0-9_-]{8}\.(js|css)/g, '$1-HASH.$2')
   const bytes = [...files].reduce((n, f) => n + gzipSync(unhashed(readFileSync(join(out, f), 'utf8'))).length, 0)
   return { files: [...files].map((f) => f.replace(/-[A-Za-z0-9_-]{8}\./, '.')).sort(), bytes }
 }
