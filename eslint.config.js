@@ -154,6 +154,13 @@ export default tseslint.config(
     plugins: { lengths: textLengths },
     rules: { 'lengths/text-lengths': 'error' },
   },
+  // The platform's codecs and log masks, the network stack, the log writer and the generated decoders
+  // measure bodies and log lines in UTF-16 units on purpose: no user's text is held against a limit there.
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/base_module/net/**/*.{ts,tsx}', 'src/base_module/utils/log_utils.ts', 'src/ui_module/generated/json/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'lengths/text-lengths': ['error', { comparisons: false }] },
+  },
   // Gateway operations are declared only in *_api.ts tables (eslint-rules/operation_tables.js), and no
   // code string is handed to a root stack's get or post: both packages send declared operations.
   {

@@ -1,5 +1,6 @@
 import { test, expect, shot, steadyBox } from './support'
 import { openHarness } from './harness_support'
+import { expectAboveKeyboard, fakeKeyboard, KEYBOARD_HEIGHT } from './keyboard_support'
 
 test.describe('dialog kit', () => {
   test('the notice dialog keeps the space above its text without a title', async ({ page }) => {
@@ -36,5 +37,42 @@ test.describe('dialog kit', () => {
     await page.touchscreen.tap(187, 120)
     await expect(sheet).toHaveCount(0)
     await expect(page.getByTestId('sheet-state')).toHaveText('closed')
+  })
+
+  test('over the keyboard a bottom sheet ends above it and scrolls its focused field into view', async ({ page }) => {
+    await fakeKeyboard(page)
+    await openHarness(page, 'dialogs')
+    await page.getByRole('button', { name: '带输入框的长弹层' }).tap()
+    const sheet = page.getByTestId('bottom-sheet')
+    await expect(sheet.getByText('补充信息')).toBeVisible()
+    const field = sheet.getByLabel('备注')
+    await field.tap()
+    await expectAboveKeyboard(field)
+    const box = await steadyBox(sheet)
+    expect(box.y).toBeGreaterThanOrEqual(0)
+    expect(box.y + box.height).toBeCloseTo(812 - KEYBOARD_HEIGHT, 0)
+    await shot(page, 'dialog_sheet_over_keyboard')
+    // The keyboard goes with the focus: the sheet sits on the screen's bottom again.
+    await sheet.getByText('补充信息').tap()
+    await expect.poll(async () => { const b = await sheet.boundingBox(); return b && Math.round(b.y + b.height) }).toBe(812)
+  })
+
+  test('over the keyboard the full-height sheet keeps its panel on the keyboard', async ({ page }) => {
+    await fakeKeyboard(page)
+    await openHarness(page, 'dialogs')
+    // A field of the page holds the focus, so the keyboard is up when the sheet opens.
+    await page.evaluate(() => {
+      const input = document.createElement('input')
+      input.setAttribute('aria-label', '页面输入框')
+      document.querySelector('[data-demo]')?.prepend(input)
+      input.focus()
+    })
+    await page.getByRole('button', { name: '整屏高的底部弹层' }).evaluate((b: HTMLElement) => b.click())
+    const sheet = page.getByTestId('full-height-sheet')
+    await expect(sheet.getByText('选择车型')).toBeVisible()
+    expect((await steadyBox(sheet)).y).toBe(0)
+    const last = await steadyBox(sheet.getByText('平板'))
+    expect(last.y + last.height).toBeLessThanOrEqual(812 - KEYBOARD_HEIGHT)
+    expect(last.y + last.height).toBeGreaterThan(812 - KEYBOARD_HEIGHT - 60)
   })
 })

@@ -1,4 +1,5 @@
-// The notice dialog with and without a title, and the full-height sheet.
+// The notice dialog with and without a title, the full-height sheet, and a bottom sheet taller than
+// what the keyboard leaves, with a field at its end.
 
 import { useState, type ReactNode } from 'react'
 import { NormalNoticeDialog } from '../../src/ui_module/utils/normal_notice_dialog'
@@ -34,6 +35,23 @@ function DialogsPage(): ReactNode {
         }
       >
         整屏高的底部弹层
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void ShowDialogUtil.showDefaultDialog(
+            null,
+            <div style={{ padding: 20 }} data-testid="long-field-sheet">
+              <div style={{ fontSize: 17, fontWeight: 600, marginBottom: 12 }}>补充信息</div>
+              {Array.from({ length: 10 }, (_, i) => (
+                <div key={i} style={{ padding: '14px 0', borderBottom: '1px solid var(--divider)' }}>{`第${i + 1}项`}</div>
+              ))}
+              <input aria-label="备注" placeholder="请输入备注" style={{ width: '100%', height: 40, marginTop: 12, boxSizing: 'border-box' }} />
+            </div>,
+          )
+        }
+      >
+        带输入框的长弹层
       </button>
       <div>弹层: <span data-testid="sheet-state">{sheet}</span></div>
     </div>

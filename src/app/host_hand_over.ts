@@ -6,7 +6,7 @@
 
 import { AppMethodChannel } from '../comm_native/app_channels'
 import { SharedPreferences } from '../platform/preferences'
-import { localTimeText } from '../platform/local_time_text'
+import { chinaTimeText } from '../platform/local_time_text'
 import { ensureRuntimeSettings } from '../platform/settings'
 import { isDebugBuild } from '../platform/build_mode'
 import { routeOfContext, type NavigatorState } from '../platform/navigator/navigator'
@@ -210,7 +210,7 @@ export function startRootViewState(navigator: NavigatorState): Promise<void> {
   }
   queueMicrotask(() => handOver(navigator))
   void SharedPreferences.getInstance().then((prefs) => {
-    if (prefs.getString('k_install_time') === null) void prefs.setString('k_install_time', localTimeText())
+    if (prefs.getString('k_install_time') === null) void prefs.setString('k_install_time', chinaTimeText())
   })
   void SharedPreferences.getInstance().then((prefs) => {
     UIApplication.instance.homeVersion = prefs.getInt('home_version') ?? 0

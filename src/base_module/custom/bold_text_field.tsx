@@ -58,6 +58,8 @@ export interface BoldTextFieldOptions {
    * formatters. Length limits go here, never into a formatter.
    */
   maxLength?: number | null
+  /** What a field without a counter says when its limit cuts an edit; `lengthLimitText` by default. */
+  limitMessage?: (max: number) => string
   /** null: no line limit. */
   maxLines?: number | null
   minLines?: number | null
@@ -114,7 +116,7 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 }
 
 function BoldTextFieldView({ controller, decoration, style, options }: ViewProps): ReactNode {
-  const { autofocus = false, enabled = true, inputRef, focusHandle, maxLength, maxLines, minLines, onChanged, onSubmitted, onFocus, onBlur, readOnly = false, textAlign = 'start' } = options
+  const { autofocus = false, enabled = true, inputRef, focusHandle, maxLength, limitMessage = lengthLimitText, maxLines, minLines, onChanged, onSubmitted, onFocus, onBlur, readOnly = false, textAlign = 'start' } = options
   const formatters = useMemo(() => [...(options.inputFormatters ?? []), lineFeedFilter], [options.inputFormatters])
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const upper = useRef<FieldElement | null>(null)
@@ -193,7 +195,7 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
     }
     const before = caretBefore.current ? { ...controller.value, selection: caretBefore.current } : controller.value
     const { value: kept, cut } = filterThenCut(formatters, before, typed, limit)
-    if (cut && counterHidden) void QXToast.show(lengthLimitText(limit ?? 0))
+    if (cut && counterHidden) void QXToast.show(limitMessage(limit ?? 0))
     if (kept.text !== el.value) {
       el.value = kept.text
       if (kept.selection.baseOffset >= 0) el.setSelectionRange(kept.selection.baseOffset, kept.selection.extentOffset)

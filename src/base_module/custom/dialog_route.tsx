@@ -2,10 +2,11 @@
 // visible, the back key closes them unless they block it, and each closes by its own route (never
 // by popping whatever happens to be on top), so an action run after the close lands on the page.
 
-import type { CSSProperties, ReactNode } from 'react'
+import { useRef, type CSSProperties, type ReactNode } from 'react'
 import { navigatorOf, Route, type NavigatorState, type RouteTransition } from '../../platform/navigator/navigator'
 import { useRoute } from '../../platform/navigator/navigator_view'
 import { Tokens } from '../utils/tokens'
+import { useFocusedFieldAboveKeyboard, useKeyboardInset } from './keyboard_inset'
 
 /** What callers pass as the context: the page's context, a navigator, or nothing (the root navigator). */
 export type BuildContext = { readonly pageName: string } | NavigatorState | string | null | undefined
@@ -42,10 +43,38 @@ const alignStyle: Record<PopupAlignment, CSSProperties> = {
   topCenter: { alignItems: 'flex-start', justifyContent: 'center' },
 }
 
+const placed: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }
+const content: CSSProperties = { pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' }
+
 function Placement({ alignment, children }: { alignment: PopupAlignment; children: ReactNode }): ReactNode {
+  if (alignment === 'bottomCenter') return <BottomPlacement>{children}</BottomPlacement>
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none', ...alignStyle[alignment] }}>
-      <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>
+    <div style={{ ...placed, ...alignStyle[alignment] }}>
+      <div style={content}>{children}</div>
+    </div>
+  )
+}
+
+/**
+ * Every bottom sheet rides on the keyboard: the frame ends where the keyboard starts, so the sheet
+ * and its focused field stay above it, and a sheet taller than what is left scrolls the field into
+ * view. Content sized to the screen subtracts `--keyboard-inset`.
+ */
+function BottomPlacement({ children }: { children: ReactNode }): ReactNode {
+  const keyboard = useKeyboardInset()
+  const frame = useRef<HTMLDivElement>(null)
+  useFocusedFieldAboveKeyboard(frame, keyboard)
+  const style = {
+    ...placed,
+    ...alignStyle.bottomCenter,
+    boxSizing: 'border-box',
+    paddingBottom: keyboard,
+    transition: 'padding-bottom 100ms linear',
+    '--keyboard-inset': `${keyboard}px`,
+  } as CSSProperties
+  return (
+    <div ref={frame} style={style} data-placement="bottom">
+      <div style={content}>{children}</div>
     </div>
   )
 }

@@ -72,33 +72,73 @@ function isEditable(el: Element | null): el is HTMLElement {
   return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el instanceof HTMLElement && el.isContentEditable)
 }
 
+type ContainerOf = (root: HTMLElement, focused: HTMLElement) => HTMLElement | null
+
+/**
+ * Runs `keep` when a field in `root` takes the focus and whenever the window or the visual viewport
+ * changes size, after the layout has followed: the container `containerOf` names scrolls the
+ * focused field (its form row) into the visible part.
+ */
+function useKeepFocusedField(root: RefObject<HTMLElement | null>, inset: number, containerOf: ContainerOf): void {
+  useEffect(() => {
+    const el = root.current
+    if (!el) return
+    let frame = 0
+    const keep = () => {
+      cancelAnimationFrame(frame)
+      frame = requestAnimationFrame(() => {
+        const focused = el.ownerDocument.activeElement
+        if (!isEditable(focused) || !el.contains(focused)) return
+        const container = containerOf(el, focused)
+        if (container) scrollIntoVisiblePart(container, shownPart(focused))
+      })
+    }
+    keep()
+    el.addEventListener('focusin', keep)
+    // A frame that moves with the keyboard over a transition has its last size once it ends.
+    el.addEventListener('transitionend', keep)
+    window.addEventListener('resize', keep)
+    window.visualViewport?.addEventListener('resize', keep)
+    return () => {
+      cancelAnimationFrame(frame)
+      el.removeEventListener('focusin', keep)
+      el.removeEventListener('transitionend', keep)
+      window.removeEventListener('resize', keep)
+      window.visualViewport?.removeEventListener('resize', keep)
+    }
+  }, [root, inset, containerOf])
+}
+
+const theBody: ContainerOf = (root) => root
+
 /**
  * Keeps the focused field of a scrolling body in view: when it takes the focus and whenever the
  * window or the visual viewport changes size (the keyboard opening, the bottom bar lifted over it).
  * `inset` is the keyboard inset the frame lays out with, so a change of it brings the field back too.
  */
 export function useFocusedFieldInView(body: RefObject<HTMLElement | null>, inset = 0): void {
-  useEffect(() => {
-    const el = body.current
-    if (!el) return
-    let frame = 0
-    const keep = () => {
-      cancelAnimationFrame(frame)
-      // After the layout has followed the new size.
-      frame = requestAnimationFrame(() => {
-        const focused = el.ownerDocument.activeElement
-        if (isEditable(focused) && el.contains(focused)) scrollIntoVisiblePart(el, shownPart(focused))
-      })
-    }
-    keep()
-    el.addEventListener('focusin', keep)
-    window.addEventListener('resize', keep)
-    window.visualViewport?.addEventListener('resize', keep)
-    return () => {
-      cancelAnimationFrame(frame)
-      el.removeEventListener('focusin', keep)
-      window.removeEventListener('resize', keep)
-      window.visualViewport?.removeEventListener('resize', keep)
-    }
-  }, [body, inset])
+  useKeepFocusedField(body, inset, theBody)
+}
+
+function scrolls(el: HTMLElement): boolean {
+  if (el.scrollHeight <= el.clientHeight) return false
+  const y = getComputedStyle(el).overflowY
+  return y === 'auto' || y === 'scroll'
+}
+
+/** The nearest box from the field up to `root` that scrolls its content up and down. */
+const nearestScroller: ContainerOf = (root, focused) => {
+  for (let el = focused.parentElement; el; el = el.parentElement) {
+    if (scrolls(el)) return el
+    if (el === root) break
+  }
+  return null
+}
+
+/**
+ * For a frame that rides on the keyboard (a bottom sheet): where the frame is then shorter than its
+ * content, the part of it that scrolls brings the focused field into view above the keyboard.
+ */
+export function useFocusedFieldAboveKeyboard(frame: RefObject<HTMLElement | null>, inset: number): void {
+  useKeepFocusedField(frame, inset, nearestScroller)
 }

@@ -8,7 +8,8 @@ describe('AddressDetailLimitUtils.limitAddressDetail', () => {
     ['nothing', null, null],
     ['50 characters', chars(50), chars(50)],
     ['51 characters', chars(51), chars(50)],
-    ['a cut that would split an emoji', `${chars(49)}🚚`, chars(49)],
+    ['49 characters and an emoji: 50 as seen', `${chars(49)}🚚`, `${chars(49)}🚚`],
+    ['a cut that would split an emoji keeps it whole', `${chars(49)}👨‍👩‍👧${chars(3)}`, `${chars(49)}👨‍👩‍👧`],
   ])('%s', (_label, text, expected) => {
     expect(AddressDetailLimitUtils.limitAddressDetail(text)).toBe(expected)
   })

@@ -1,5 +1,6 @@
 // The gateway takes at most 50 characters of an address text: publishing requests cut theirs first.
 
+import { limitGraphemes } from '../../base_module/utils/grapheme_text'
 import { isJsonMap } from '../generated/json/base/json_convert_content'
 
 export const ADDRESS_DETAIL_MAX = 50
@@ -19,13 +20,10 @@ function limitRow(row: Record<string, unknown>): Record<string, unknown> {
 }
 
 export const AddressDetailLimitUtils = {
-  /** The first 50 characters; a cut never splits a character written as two UTF-16 units. */
+  /** The first 50 characters as the user sees them: an emoji counts once and is never cut in half. */
   limitAddressDetail<T extends string | null | undefined>(text: T): T {
-    if (text === null || text === undefined || text.length <= ADDRESS_DETAIL_MAX) return text
-    let end = ADDRESS_DETAIL_MAX
-    const last = text.charCodeAt(end - 1)
-    if (last >= 0xd800 && last <= 0xdbff) end--
-    return text.slice(0, end) as T
+    if (text === null || text === undefined) return text
+    return limitGraphemes(text, ADDRESS_DETAIL_MAX) as T
   },
 
   /** Address rows (records or maps) as maps with their address texts cut; other elements as they are. */

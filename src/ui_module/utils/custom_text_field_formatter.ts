@@ -2,6 +2,7 @@
 // number of decimals and no superfluous leading zeros. A leading point becomes "0." and keeps what
 // followed it; "00" and "05" collapse to "0".
 
+import { graphemeLength } from '../../base_module/utils/grapheme_text'
 import { EMPTY_VALUE, textValue, type TextEditingValue, type TextInputFormatter } from '../../base_module/utils/text_input_formatter'
 
 export class CustomTextFieldFormatter implements TextInputFormatter {
@@ -19,7 +20,7 @@ export class CustomTextFieldFormatter implements TextInputFormatter {
     const text = newValue.text
     if (text.startsWith('.')) return textValue(`0${text}`)
     if (text === '') return EMPTY_VALUE
-    if (text.length >= 2 && !text.includes('.') && !(Number(text) > 0)) return textValue('0', 1)
+    if (graphemeLength(text) >= 2 && !text.includes('.') && !(Number(text) > 0)) return textValue('0', 1)
     if (!this.pattern.test(text)) return oldValue
     if (/^0[1-9]/.test(text)) return textValue('0', 1)
     const point = text.indexOf('.')

@@ -10,7 +10,21 @@ dayjs.extend(utc)
 /** China's offset from UTC in minutes (no summer time). */
 export const CHINA_OFFSET_MINUTES = 480
 
-/** The moment as seen in a zone of a fixed offset (China's unless given). */
+/** The moment of a wall-clock time in China (month from 1), whatever the device's zone. */
+export function chinaMoment(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): number {
+  return Date.UTC(year, month - 1, day, hour, minute - CHINA_OFFSET_MINUTES, second)
+}
+
+/** The day in China a moment falls on, counted from the epoch: two moments of one China's day give one number. */
+export function chinaDayNumber(milliseconds: number): number {
+  return Math.floor((milliseconds + CHINA_OFFSET_MINUTES * 60_000) / 86_400_000)
+}
+
+/**
+ * The moment as seen in a zone of a fixed offset (China's unless given), by the date library: for
+ * comparisons in tests. Its fields can be an hour off around the device zone's summer-time change, so
+ * the screens format through `formatDateTime` and count days with `chinaDayNumber`.
+ */
 export function zoned(milliseconds: number, offsetMinutes = CHINA_OFFSET_MINUTES): dayjs.Dayjs {
   return dayjs(milliseconds).utcOffset(offsetMinutes)
 }
@@ -159,21 +173,23 @@ export const DateFormatUtils = {
     let parts = compiled.get(pattern)
     if (parts === undefined) compiled.set(pattern, (parts = compile(pattern)))
     const wall = new Date(milliseconds + offsetMinutes * 60_000)
-    if (parts === null || Number.isNaN(wall.getTime())) return zoned(milliseconds, offsetMinutes).format(toDayjsFormat(pattern))
+    // Names (weekdays, AM/PM) come from the date library, reading the wall clock in UTC: a device
+    // zone's summer time would shift a zoned reading by an hour around its change.
+    if (parts === null || Number.isNaN(wall.getTime())) return dayjs.utc(wall.getTime()).format(toDayjsFormat(pattern))
     let out = ''
     for (const p of parts) out += typeof p === 'string' ? p : p(wall)
     return out
   },
 
-  /** "今天08:30", "昨天23:59", "明天07:00"; else "MM-dd HH:mm" this year, "yyyy-MM-dd HH:mm" other years. */
+  /** "今天08:30", "昨天23:59", "明天07:00"; else "MM-dd HH:mm" this year, "yyyy-MM-dd HH:mm" other years. China's days. */
   formatTimestamp(milliseconds: number, now: number = Date.now()): string {
-    const moment = zoned(milliseconds)
-    const today = zoned(now).startOf('day')
-    const time = moment.format('HH:mm')
-    if (moment.isSame(today, 'day')) return `今天${time}`
-    if (moment.isSame(today.add(1, 'day'), 'day')) return `明天${time}`
-    if (moment.isSame(today.subtract(1, 'day'), 'day')) return `昨天${time}`
-    return moment.format(moment.year() === today.year() ? 'MM-DD HH:mm' : 'YYYY-MM-DD HH:mm')
+    const days = chinaDayNumber(milliseconds) - chinaDayNumber(now)
+    const time = DateFormatUtils.formatDateTime(milliseconds, 'HH:mm')
+    if (days === 0) return `今天${time}`
+    if (days === 1) return `明天${time}`
+    if (days === -1) return `昨天${time}`
+    const sameYear = DateFormatUtils.formatDateTime(milliseconds, 'yyyy') === DateFormatUtils.formatDateTime(now, 'yyyy')
+    return DateFormatUtils.formatDateTime(milliseconds, sameYear ? 'MM-dd HH:mm' : 'yyyy-MM-dd HH:mm')
   },
 
   /** The date part of "2024-05-01 08:30:00"; a text without a blank comes back unchanged. */
@@ -184,9 +200,10 @@ export const DateFormatUtils = {
 
   /** "05-01 08:30" for a full date-time text (19 characters or more); any other text unchanged. */
   formatDateTimeString(text: string): string {
+    // eslint-disable-next-line lengths/text-lengths -- the gateway's date-time text, no user's text
     if (text.length < 19) return text
     const time = parseDateTime(text)
-    return time === null ? text : zoned(time).format('MM-DD HH:mm')
+    return time === null ? text : DateFormatUtils.formatDateTime(time, 'MM-dd HH:mm')
   },
 
   /** "刚刚", "5分钟前", "3小时前", "2天前" from the moment until now. */
@@ -198,6 +215,14 @@ export const DateFormatUtils = {
     const hours = Math.trunc(minutes / 60)
     if (hours < 24) return `${hours}小时前`
     return `${Math.trunc(hours / 24)}天前`
+  },
+
+  /**
+   * The moment of a date-time text ("2024-05-01 08:30", seconds and a zone allowed) in ms; a text
+   * without a zone is China's time, as the gateway and the time chooser write them. null for another text.
+   */
+  parseTime(text: string | null | undefined): number | null {
+    return text ? parseDateTime(text.trim()) : null
   },
 
   /** "" for a missing or unreadable text; else the relative time of its moment. */

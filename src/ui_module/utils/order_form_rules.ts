@@ -2,9 +2,10 @@
 // the cargo and time rows and the recommended loading time. Plain functions of their inputs.
 
 import Big from 'big.js'
-import dayjs from 'dayjs'
 import { parseAmount } from '../../base_module/utils/amount'
+import { graphemeLength, limitGraphemes } from '../../base_module/utils/grapheme_text'
 import { StringUtils } from './string_utils'
+import { DateFormatUtils } from './date_format_utils'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm'
@@ -26,13 +27,9 @@ export function mainUnloadRow(rows: readonly WholeOrderAgainAddressList[]): Whol
   return lastWhere(rows, 2)
 }
 
-/** The first n UTF-16 code units, never ending inside a surrogate pair. */
+/** The first n characters as the user sees them. */
 export function cutText(text: string, n: number): string {
-  if (text.length <= n) return text
-  let end = Math.max(0, n)
-  const last = text.charCodeAt(end - 1)
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1
-  return text.slice(0, end)
+  return limitGraphemes(text, Math.max(0, n))
 }
 
 function endText(row: WholeOrderAgainAddressList | null): string {
@@ -47,8 +44,8 @@ function endText(row: WholeOrderAgainAddressList | null): string {
 export function startAndEndAddress(load: readonly WholeOrderAgainAddressList[], unload: readonly WholeOrderAgainAddressList[]): [string, string] {
   const s = endText(mainLoadRow(load))
   const e = endText(mainUnloadRow(unload))
-  const a = s.length
-  const b = e.length
+  const a = graphemeLength(s)
+  const b = graphemeLength(e)
   if (a + b <= 13) return [s, e]
   if (a > 7 && b > 6) return [`${cutText(s, 7)}...`, `${cutText(e, 6)}...`]
   if (a > 7) return [`${cutText(s, 13 - b)}...`, e]
@@ -95,17 +92,43 @@ export function cargoMessage(e: WholeOrderAgainEntity | null): string {
   return text
 }
 
-/** "06月18日，16:00前" for a time "2024-06-18 16:00"; empty for none. */
-export function timeRowText(time: string | null | undefined): string {
-  if (empty(time)) return ''
-  const d = dayjs(time as string, TIME_FORMAT)
-  if (!d.isValid()) return ''
-  return `${d.format('MM月DD日，HH:mm')}前`
+const HOUR_MS = 3_600_000
+const DAY_MS = 24 * HOUR_MS
+
+/** A moment as the time rows write it: "yyyy-MM-dd HH:mm" in China's time, whatever the device's zone. */
+export function timeText(ms: number): string {
+  return DateFormatUtils.formatDateTime(ms, 'yyyy-MM-dd HH:mm')
 }
 
-/** Today at the current hour plus two, minute 0 (past midnight it is the next day). */
+/** The moment a time row's text names, read as China's time; null for none or another text. */
+export function timeOf(text: string | null | undefined): number | null {
+  return empty(text) ? null : DateFormatUtils.parseTime(text)
+}
+
+/** The time chooser's earliest and latest texts from a moment: it, and the same time ten days on (China keeps no summer time). */
+export function chooserRange(from: number): { earliest: string; latest: string } {
+  return { earliest: timeText(from), latest: timeText(from + 10 * DAY_MS) }
+}
+
+/** Whether the unloading time is after the loading time (both read as China's time). */
+export function arrivesAfter(departure: string | null | undefined, arrival: string | null | undefined): boolean {
+  const from = timeOf(departure)
+  const to = timeOf(arrival)
+  return from !== null && to !== null && from < to
+}
+
+/** "06月18日，16:00前" for a time "2024-06-18 16:00"; empty for none. */
+export function timeRowText(time: string | null | undefined): string {
+  const at = timeOf(time)
+  return at === null ? '' : `${DateFormatUtils.formatDateTime(at, 'MM月dd日，HH:mm')}前`
+}
+
+/** China's hour that holds the moment: its offset is whole hours, so the hour starts as UTC's does. */
+const hourStart = (ms: number) => Math.floor(ms / HOUR_MS) * HOUR_MS
+
+/** Today at the current hour plus two, minute 0, in China's time (past midnight it is the next day). */
 export function recommendedDepartureTime(now: Date): string {
-  return dayjs(now).minute(0).second(0).millisecond(0).add(2, 'hour').format(TIME_FORMAT)
+  return timeText(hourStart(now.getTime()) + 2 * HOUR_MS)
 }
 
 /**
@@ -115,14 +138,12 @@ export function recommendedDepartureTime(now: Date): string {
  */
 export function withDefaultTimes(times: { departureTime?: string | null; arrivalTime?: string | null }, now: Date): { departureTime: string; arrivalTime: string | null } {
   const arrival = times.arrivalTime ?? null
-  const current = empty(times.departureTime) ? null : dayjs(times.departureTime as string, TIME_FORMAT)
-  const firstSlot = dayjs(now).minute(0).second(0).millisecond(0).add(1, 'hour')
-  if (current?.isValid() && !current.isBefore(firstSlot)) return { departureTime: times.departureTime as string, arrivalTime: arrival }
+  const current = timeOf(times.departureTime)
+  const firstSlot = hourStart(now.getTime()) + HOUR_MS
+  if (current !== null && current >= firstSlot) return { departureTime: times.departureTime as string, arrivalTime: arrival }
   const departureTime = recommendedDepartureTime(now)
-  const later = !empty(arrival) && dayjs(arrival as string, TIME_FORMAT).isAfter(dayjs(departureTime, TIME_FORMAT))
-  return { departureTime, arrivalTime: later ? arrival : null }
+  return { departureTime, arrivalTime: arrivesAfter(departureTime, arrival) ? arrival : null }
 }
-
 
 /** A row takes the address the address entry handed back (the entry's own row is left alone). */
 export function copyPickedAddress(row: WholeOrderAgainAddressList, back: WholeOrderAgainAddressList): void {

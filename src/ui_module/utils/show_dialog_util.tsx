@@ -1,16 +1,14 @@
-// Bottom sheets (lifted above the keyboard), the full-height sheet, and a sheet hanging from the top
-// of the screen.
+// Bottom sheets (the popup's bottom placement lifts them above the keyboard), the full-height sheet,
+// and a sheet hanging from the top of the screen.
 
 import type { ReactNode } from 'react'
 import { showPopup, type BuildContext, type PopupHandle } from '../../base_module/custom/dialog_route'
 import { FullHeightFrame } from '../../base_module/custom/full_height_frame'
-import { useKeyboardInset } from '../../base_module/custom/keyboard_inset'
 import styles from './show_dialog_util.module.css'
 
 function BottomSheet({ children }: { children: ReactNode }): ReactNode {
-  const keyboard = useKeyboardInset()
   return (
-    <div className={styles.sheet} data-testid="bottom-sheet" style={{ paddingBottom: keyboard }}>
+    <div className={styles.sheet} data-testid="bottom-sheet">
       {children}
     </div>
   )

@@ -2,6 +2,7 @@
 // gateway sent is what is shown: no binary rounding, no digits lost on long values.
 
 import Big from 'big.js'
+import { graphemesOf } from '../../base_module/utils/grapheme_text'
 
 /** Exponents beyond this would write absurdly long plain texts; such values are left as they came. */
 const MAX_PLAIN_EXPONENT = 1000
@@ -92,15 +93,15 @@ export const StringUtils = {
     return text.trim().replace(/[\r\n]/g, '')
   },
 
-  /** The first two characters (whole characters, so a rare name character is never split). */
+  /** The first two characters as seen (a rare name character or an emoji is never split). */
   getFirstTwoCharacters(text: string): string {
-    const chars = Array.from(text)
+    const chars = graphemesOf(text)
     return chars.length <= 2 ? text : chars.slice(0, 2).join('')
   },
 
   /** "王师傅" for "王五"; "师傅" for an empty name. */
   getDriverName(name: string | null | undefined): string {
     if (!name) return '师傅'
-    return `${Array.from(name)[0]}师傅`
+    return `${graphemesOf(name)[0]}师傅`
   },
 }

@@ -1,10 +1,11 @@
 // The publishing templates' card texts and the area filter of the template lists (the home tab's and
 // the profile hub's): one set of rules for both.
 
+import { ellipsize } from '../../base_module/utils/grapheme_text'
+
 /** A cargo name of more than 10 characters shows its first 10 and "...". */
 export function cargoNameStr(name: string | null | undefined): string {
-  const n = name ?? ''
-  return n.length > 10 ? `${n.slice(0, 10)}...` : n
+  return ellipsize(name ?? '', 10, 10)
 }
 
 /**

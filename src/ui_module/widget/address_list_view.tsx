@@ -8,6 +8,7 @@ import { w } from '../../platform/screen_adapter'
 import { addressEndColour } from './address_colours'
 import styles from './address_select_widget.module.css'
 import { Tokens } from '../../base_module/utils/tokens'
+import { graphemesOf } from '../../base_module/utils/grapheme_text'
 
 export interface AddressListItem {
   address?: string | null
@@ -21,7 +22,7 @@ export interface AddressListItem {
 
 /** The contact name cut after ten characters. */
 export function listContactName(name: string): string {
-  const chars = [...name]
+  const chars = graphemesOf(name)
   return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : name
 }
 

@@ -8,6 +8,7 @@ import { AssignCarrierAddressInfo } from './carrier_order_records'
 import { SpecialLineInfo, SpecialNeedInfo } from './special_need_info'
 import { isJsonMap } from '../../../platform/json/json_guard'
 import { distanceText, pageViewsText } from './special_line_texts'
+import { graphemesOf } from '../../../base_module/utils/grapheme_text'
 
 /** A text that must be there. */
 const must = () => text('').needed()
@@ -101,8 +102,8 @@ export class SpecialLineDetailBasicInfoBean extends entity('SpecialLineDetailBas
 
 /** A line's contact name as its pages show it: the first character and one "*" for each further one. */
 export function maskedLeader(name: string): string {
-  // By code points, so that a character outside the basic plane is not cut in half.
-  const chars = [...name]
+  // By characters as seen, so that no character (an emoji of several code points) is cut apart.
+  const chars = graphemesOf(name)
   if (chars.length === 0) return ''
   return chars[0] + '*'.repeat(chars.length - 1)
 }

@@ -2,7 +2,6 @@
 // projects, WeChat binding, familiar cars. A method here adds something to its operation (a
 // signature, a setting, a default, the token it installs); the others are called as declared.
 
-import dayjs from 'dayjs'
 import { md5 } from 'js-md5'
 import { formBody, rootRequest, withFallback } from '../../global/net/request_frame'
 import { rootNetManager } from '../../global/net/root_net_manager'
@@ -11,6 +10,7 @@ import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import { buildKey } from './build_keys'
 import { RootSharedOps } from './shared_ops_api'
 import { UserApi, type LoginRequest, type PasswordCreation, type SmsCodeRequest } from './user_api'
+import { chinaTimeText } from '../../../platform/local_time_text'
 
 export { USER_INFO_CACHE_KEY } from './shared_ops_api'
 
@@ -55,7 +55,7 @@ export class UserModel {
 
   /** Stamped with the time of now. */
   saveMinSecRecord(source: string, registerPhone: string, installTime: string): Promise<void> {
-    const body = { source, installTime, registerPhone, registerTime: dayjs().format('YYYY-MM-DD HH:mm:ss') }
+    const body = { source, installTime, registerPhone, registerTime: chinaTimeText() }
     return rootRequest.call(UserApi.saveMinSecRecord, { payload: body })
   }
 

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { SimToast } from '../../global/ui/sim_toast'
 import supplierFrame from './supplier_frame.module.css'
 import styles from './supplier_search_widget.module.css'
+import { graphemesOf } from '../../../base_module/utils/grapheme_text'
 
 export interface SupplierSearchWidgetProps {
   hintText: string
@@ -21,7 +22,7 @@ export interface SupplierSearchWidgetProps {
 
 /** The text cut back to `length` characters by dropping its last one, as typing over the limit does. */
 export function limitedKeyword(text: string, length: number | undefined): { text: string; over: boolean } {
-  const chars = Array.from(text)
+  const chars = graphemesOf(text)
   if (length === undefined || chars.length <= length) return { text, over: false }
   return { text: chars.slice(0, -1).join(''), over: true }
 }

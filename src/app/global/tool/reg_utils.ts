@@ -1,6 +1,7 @@
 // Checks of mobile numbers, identity-card numbers and login passwords.
 
 import { isMobileNumber } from '../../../base_module/utils/mobile_number'
+import { graphemeLength } from '../../../base_module/utils/grapheme_text'
 
 // 18 characters: area, birth date (a loose month and day), sequence, check character.
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))(([0-2]\d)|3[0-1])\d{3}([0-9]|X|x)$/
@@ -18,7 +19,8 @@ export const RegUtils = {
 
   /** 8 to 20 characters, no Chinese, at least two of: digits, letters, other characters. */
   isLoginPassword(text: string): boolean {
-    if (text.length < 8 || text.length > 20 || CHINESE.test(text)) return false
+    const length = graphemeLength(text)
+    if (length < 8 || length > 20 || CHINESE.test(text)) return false
     const kinds = [/\d/.test(text), /[A-Za-z]/.test(text), /[^0-9A-Za-z]/.test(text)].filter(Boolean).length
     return kinds >= 2
   },

@@ -7,6 +7,7 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { uiRequest } from '../../net/ui_request'
 import { BillApi } from './bill_api'
 import { PayOrderModel } from './model/pay_order_model'
+import { graphemeLength } from '../../../base_module/utils/grapheme_text'
 
 export const COUNT_DOWN_FROM = 60
 const TICK_MS = 1000
@@ -82,7 +83,7 @@ export class PaySetPasswordProvider extends BaseProvider {
 
   async confirm(): Promise<void> {
     if (!this.confirmEnabled) return
-    if (this.password.length <= 5) {
+    if (graphemeLength(this.password) <= 5) {
       this.showMessage('支付密码位6-12位')
       return
     }

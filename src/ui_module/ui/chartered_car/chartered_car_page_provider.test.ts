@@ -1,3 +1,4 @@
+import { chinaMs } from '../../../testing/china_time'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
@@ -41,7 +42,7 @@ afterEach(() => vi.restoreAllMocks())
 
 /** A form from the route whose rows are complete, cargo entered and products matched. */
 function readyForm(d = dialogs()): CharteredCarPageProvider {
-  const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: route(), capacityProductEntity: product(), capacityCode: null }, d, () => new Date(2026, 11, 27, 23, 30))
+  const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: route(), capacityProductEntity: product(), capacityCode: null }, d, () => new Date(chinaMs(2026, 11, 27, 23, 30)))
   for (const r of [...p.startAddressList, ...p.endAddressList]) Object.assign(r, { latitude: '34.7', longitude: '113.6', address: '花园路1号' })
   Object.assign(p.orderAgainEntity, { cargoName: '钢材', packageType: '托盘', weight: 12, departureTime: '2026-12-28 10:00', matchCapacityList: [product()] })
   p.isAgreementChecked = true

@@ -3,7 +3,6 @@
 // addresses, distance, cargo, times and remarks, and "确认发货" with its checks and the publish.
 
 import Big from 'big.js'
-import dayjs from 'dayjs'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PopupHandle as DialogHandle } from '../../../base_module/custom/dialog_route'
@@ -18,8 +17,9 @@ import { BrisalCharteredCarApi } from './chartered_car_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import {
-  TIME_FORMAT,
+  arrivesAfter,
   cargoMessage,
+  chooserRange,
   copyPickedAddress,
   distanceMessage,
   fillMainCoordinates,
@@ -27,6 +27,7 @@ import {
   mainUnloadRow,
   withDefaultTimes,
   startAndEndAddress,
+  timeOf,
   timeRowText,
 } from '../../utils/order_form_rules'
 import { readRemarkHistory, REMARK_HISTORY_KEY } from '../../utils/publish_saves'
@@ -489,22 +490,22 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
     if (!this.checkAddress()) return
     const e = this.orderAgainEntity
     if (loading) {
-      const now = dayjs(this.now())
+      const { earliest, latest } = chooserRange(this.now().getTime())
       this.dialogs.selectTime(this.currentContext, (time) => {
         e.departureTime = time
         e.isSureDepartureTime = true
         this.notifyListeners()
-      }, e.departureTime, now.add(10, 'day').format(TIME_FORMAT), now.format(TIME_FORMAT), '装货时间')
+      }, e.departureTime, latest, earliest, '装货时间')
       return
     }
     if (!filled(e.departureTime)) return this.showMessage('请选择装货时间')
     if (!this.distanceResult) return this.showMessage('请选择卸货地址')
     const seconds = Math.trunc(Number(this.distanceResult.duration ?? '0')) || 0
-    const earliest = dayjs(e.departureTime, TIME_FORMAT).add(seconds, 'second')
+    const { earliest, latest } = chooserRange((timeOf(e.departureTime) ?? this.now().getTime()) + seconds * 1000)
     this.dialogs.selectTime(this.currentContext, (time) => {
       e.arrivalTime = time
       this.notifyListeners()
-    }, e.arrivalTime, earliest.add(10, 'day').format(TIME_FORMAT), earliest.format(TIME_FORMAT), '卸货时间')
+    }, e.arrivalTime, latest, earliest, '卸货时间')
   }
 
   setNeedReceipt(on: boolean): void {
@@ -593,7 +594,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
       this.showTimeSelect(true)
       return false
     }
-    if (filled(e.arrivalTime) && !dayjs(e.departureTime, TIME_FORMAT).isBefore(dayjs(e.arrivalTime, TIME_FORMAT))) {
+    if (filled(e.arrivalTime) && !arrivesAfter(e.departureTime, e.arrivalTime)) {
       this.showMessage('卸货时间必须要大于装货时间')
       return false
     }

@@ -2,6 +2,7 @@
 // deal freight, the area picker's answer as a filter, the item buttons and the layout switch's tab map.
 
 import Big from 'big.js'
+import { graphemesOf } from '../../../base_module/utils/grapheme_text'
 
 export { areaFilterOfAnswer, buildFilterAddressMap, cargoNameStr, templateInfoItems, templateVehicleText, type AreaFilterPick, type FilterMap } from '../../utils/template_rules'
 
@@ -45,24 +46,28 @@ export function countChineseCharacters(text: string): number {
   return (text.match(/[\u4e00-\u9fff]/g) ?? []).length
 }
 
-/** Where a marquee line is cut: the shortest beginning of at least 13 characters wider than 12 ideographs. */
+/**
+ * Where a marquee line is cut, in characters as seen: the shortest beginning of at least 13 characters
+ * wider than 12 ideographs.
+ */
 export function countLastNumber(text: string): number {
-  if (text.length <= 12) return text.length
+  const chars = graphemesOf(text)
+  if (chars.length <= 12) return chars.length
   let n = 12
   for (;;) {
     n += 1
-    if (n >= text.length) return n
-    const head = text.slice(0, n)
-    const c = countChineseCharacters(head)
+    if (n >= chars.length) return n
+    const c = countChineseCharacters(chars.slice(0, n).join(''))
     if (c + (n - c) * 0.6 > 12.0) return n
   }
 }
 
 export function getMarqueeText(text: string | null | undefined): string {
   const t = text ?? ''
-  if (t.length <= 12) return t
+  const chars = graphemesOf(t)
+  if (chars.length <= 12) return t
   const n = countLastNumber(t)
-  return n < t.length ? `${t.slice(0, n)}...` : t
+  return n < chars.length ? `${chars.slice(0, n).join('')}...` : t
 }
 
 /** A deal's freight with its inner characters hidden: 3500 → 3**0, 3500.5 → 3****5; two or fewer stay. */
@@ -75,14 +80,15 @@ export function maskFreight(freight: number | null | undefined): string {
 
 /** The route row's two place names: long ones (6 characters or more) are cut. */
 export function shortPlaces(from: string | null | undefined, to: string | null | undefined): [string, string] {
-  const a = from ?? ''
-  const b = to ?? ''
+  const a = graphemesOf(from ?? '')
+  const b = graphemesOf(to ?? '')
   const longA = a.length >= 6
   const longB = b.length >= 6
-  if (longA && longB) return [`${a.slice(0, 3)}...`, `${b.slice(0, 3)}...`]
-  if (longA) return [`${a.slice(0, 4)}...`, b]
-  if (longB) return [a, `${b.slice(0, 4)}...`]
-  return [a, b]
+  const head = (chars: string[], n: number) => `${chars.slice(0, n).join('')}...`
+  if (longA && longB) return [head(a, 3), head(b, 3)]
+  if (longA) return [head(a, 4), b.join('')]
+  if (longB) return [a.join(''), head(b, 4)]
+  return [a.join(''), b.join('')]
 }
 
 export const DYNAMIC_AREA_KEYS = ['offerDriverNum', 'intendDriverNum', 'viewDriverNum', 'transportNum'] as const

@@ -3,13 +3,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountNavigator } from '../../../base_module/custom/navigator_harness'
 import { configData, getSelectedTime, two } from './load_unload_time_choose'
 import { SelectLoadOrUnloadTimeDialog } from './load_unload_time_choose_dialog'
+import { chinaMs, inZone } from '../../../testing/china_time'
 
 afterEach(() => {
   cleanup()
   vi.useRealTimers()
 })
 
-const at = (text: string) => new Date(text.replace(' ', 'T'))
+/** The moment of a China's wall-clock text "yyyy-MM-dd HH:mm". */
+const at = (text: string) => {
+  const [y, mo, d, h, mi] = text.split(/[- :]/).map(Number)
+  return new Date(chinaMs(y, mo - 1, d, h, mi))
+}
 
 describe('configData', () => {
   it('offers eleven days for the ten-day range: today from the next hour, whole days, the last up to the hour', () => {
@@ -33,9 +38,9 @@ describe('configData', () => {
     ['2024-12-31 09:00', '2025年1月1日', '2025-01-01 00:00', 'a day of the next year carries the year'],
     ['2024-02-28 09:00', '明天', '2024-02-29 00:00', 'a leap day is the next day of February'],
   ])('opened %s: the next day reads %s and gives %s (%s)', (now, label, result) => {
-    const end = new Date(at(now).getTime() + 10 * 86400000)
-    const p = (n: number) => String(n).padStart(2, '0')
-    const endText = `${end.getFullYear()}-${p(end.getMonth() + 1)}-${p(end.getDate())} 09:00`
+    // Ten days on, in China's calendar.
+    const end = new Date(at(now).getTime() + 10 * 86400000 + 8 * 3600000)
+    const endText = `${end.getUTCFullYear()}-${two(end.getUTCMonth() + 1)}-${two(end.getUTCDate())} 09:00`
     const rows = configData(now, endText, null, at(now))
     expect(rows.dayLabels[1]).toBe(label)
     expect(getSelectedTime(rows, 1, 0)).toBe(result)
@@ -114,5 +119,46 @@ describe('configData over month ends, leap years and the year change', () => {
     expect(rows.dayLabels.slice(0, 3)).toEqual(['5月1日', '5月2日', '今天'])
     expect(rows.hourLabels[2][0]).toBe('10:00')
     expect(rows.hourLabels[0][0]).toBe('21:00')
+  })
+})
+
+// The chooser's range comes in China's time; its days and hours are China's on a device set elsewhere.
+describe.each(['UTC', 'America/Los_Angeles'])('configData on a device in %s', (zone) => {
+  inZone(zone)
+
+  it('at 07:00 in China today is China\'s date, from 08:00, and the next day 明天', () => {
+    expect(new Date(at('2024-05-10 07:00')).getDate()).not.toBe(10)
+    const rows = configData('2024-05-10 07:00', '2024-05-20 07:00', null, at('2024-05-10 07:00'))
+    expect(rows.dayLabels.slice(0, 3)).toEqual(['今天', '明天', '5月12日'])
+    expect(rows.hourLabels[0][0]).toBe('08:00')
+    expect(getSelectedTime(rows, 0, 0)).toBe('2024-05-10 08:00')
+  })
+
+  it('an unloading range starting on China\'s next day opened at 07:00 starts with 明天', () => {
+    const rows = configData('2024-05-11 03:00', '2024-05-21 03:00', null, at('2024-05-10 07:00'))
+    expect(rows.dayLabels.slice(0, 2)).toEqual(['明天', '5月12日'])
+    expect(rows.hourLabels[0][0]).toBe('04:00')
+  })
+
+  it('a range over a summer-time change of the device offers every day once, each with its 25 hours', () => {
+    // Los Angeles moves its clocks on 2024-03-10 and 2024-11-03.
+    for (const [from, to] of [['2024-03-05 12:00', '2024-03-15 12:00'], ['2024-10-30 12:00', '2024-11-09 12:00']]) {
+      const rows = configData(from, to, null, at(from))
+      expect(rows.days).toHaveLength(11)
+      expect(rows.hourLabels.slice(1, 10).every((h) => h.length === 25)).toBe(true)
+    }
+  })
+
+  it('the dialog opened at 07:00 in China preselects China\'s next hour', () => {
+    vi.useFakeTimers({ now: at('2024-05-10 07:00'), toFake: ['Date'] })
+    const { nav } = mountNavigator()
+    const onSelected = vi.fn()
+    act(() => {
+      new SelectLoadOrUnloadTimeDialog(nav, onSelected, null, '2024-05-20 07:00', '2024-05-10 07:00', '装货时间')
+    })
+    const sheet = screen.getByTestId('load-unload-time-sheet')
+    expect(within(sheet).getAllByText('今天').length).toBeGreaterThan(0)
+    act(() => fireEvent.click(within(sheet).getByText('确定')))
+    expect(onSelected).toHaveBeenCalledWith('2024-05-10 08:00')
   })
 })

@@ -1,5 +1,9 @@
 // The rows of the loading and unloading time chooser: every calendar day from the earliest to the
 // latest moment, each with the whole hours it offers ("HH:00", 24:00 meaning the end of that day).
+// The range's texts are China's time, so today, 明天 and the hours gone are China's too, whatever the
+// device's zone; days are counted on UTC dates, which no zone or summer time shifts.
+
+import { CHINA_OFFSET_MINUTES } from '../../utils/date_format_utils'
 
 export interface DateTimeParts {
   year: number
@@ -23,14 +27,18 @@ export function parseDateTime(text: string | null | undefined): DateTimeParts | 
   const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})/.exec(text ?? '')
   if (!m) return null
   const [year, month, day, hour] = [Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4])]
-  const check = new Date(year, month - 1, day)
-  if (check.getFullYear() !== year || check.getMonth() !== month - 1 || check.getDate() !== day || hour > 24) return null
+  const check = new Date(Date.UTC(year, month - 1, day))
+  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day || hour > 24) return null
   return { year, month, day, hour }
 }
 
 export const two = (n: number): string => String(n).padStart(2, '0')
 
-const partsOf = (d: Date): DateTimeParts => ({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours() })
+const partsOf = (d: Date): DateTimeParts => ({ year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours() })
+/** China's date and hour at a moment. */
+const chinaParts = (moment: Date): DateTimeParts => partsOf(new Date(moment.getTime() + CHINA_OFFSET_MINUTES * 60_000))
+/** The date `days` on from the parts, at their hour. */
+const daysOn = (p: DateTimeParts, days: number): DateTimeParts => partsOf(new Date(Date.UTC(p.year, p.month - 1, p.day + days, p.hour)))
 const sameDay = (a: DateTimeParts, b: DateTimeParts) => a.year === b.year && a.month === b.month && a.day === b.day
 const dayNumber = (p: DateTimeParts) => p.year * 10000 + p.month * 100 + p.day
 const later = (a: DateTimeParts, b: DateTimeParts) => (dayNumber(a) * 100 + a.hour >= dayNumber(b) * 100 + b.hour ? a : b)
@@ -45,14 +53,13 @@ function dayLabel(day: DateTimeParts, now: DateTimeParts): string {
 
 /** Builds the rows for the range and the preselection of the time chosen before. */
 export function configData(startTime: string, endTime: string, selectedTime: string | null | undefined, nowDate: Date = new Date()): TimeRows {
-  const now = partsOf(nowDate)
+  const now = chinaParts(nowDate)
   // The openers always pass parseable texts; a broken one falls back to now and ten days on.
   const start = parseDateTime(startTime) ?? now
-  const end = parseDateTime(endTime) ?? partsOf(new Date(start.year, start.month - 1, start.day + 10, start.hour))
+  const end = parseDateTime(endTime) ?? daysOn(start, 10)
   const chosen = selectedTime ? parseDateTime(selectedTime) : null
   const rows: TimeRows = { dayLabels: [], hourLabels: [], days: [], dayIndex: 0, hourIndex: 0 }
-  for (let d = new Date(start.year, start.month - 1, start.day); dayNumber(partsOf(d)) <= dayNumber(end); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-    const day = partsOf(d)
+  for (let day: DateTimeParts = { ...start, hour: 0 }; dayNumber(day) <= dayNumber(end); day = daysOn(day, 1)) {
     const last = sameDay(day, end) ? end.hour : 24
     // Today starts after the later of now and the range's start, so no hour already gone is offered.
     const first = sameDay(day, now) ? later(now, start).hour + 1 : sameDay(day, start) ? start.hour + 1 : 0

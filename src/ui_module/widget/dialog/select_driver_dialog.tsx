@@ -15,6 +15,7 @@ import note from '../../../base_module/styles/note.module.css'
 import styles from './select_driver_dialog.module.css'
 import picker from './filter_picker.module.css'
 import tick from '../round_tick.module.css'
+import { limitGraphemes } from '../../../base_module/utils/grapheme_text'
 
 export type { SelectDriverOptions } from './select_driver_dialog_state'
 export { DialogType } from './select_driver_dialog_state'
@@ -46,7 +47,7 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
         placeholder={searchHint(o.dialogType)}
         label="搜索"
         value={s.searchText}
-        onChange={(text) => s.searchChanged(text.slice(0, 20))}
+        onChange={(text) => s.searchChanged(limitGraphemes(text, 20))}
         onClear={() => s.clearSearch()}
       />
       <div className={picker.body}>

@@ -6,6 +6,7 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import { ChangeNotifier } from '../../../platform/notifier'
 import type { CarBean } from '../../data_model/car_bean'
 import type { DriverBean } from '../../data_model/driver_bean'
+import { graphemeLength } from '../../../base_module/utils/grapheme_text'
 
 export const DialogType = { driver: 0, car: 1, agent: 7, employee: 8 } as const
 export const MAX_ROWS = 10
@@ -81,7 +82,7 @@ export class SelectDriverState extends ChangeNotifier {
 
   searchChanged(text: string): void {
     this.searchText = text
-    void this.search(text.length < 2 ? '' : text)
+    void this.search(graphemeLength(text) < 2 ? '' : text)
     this.notifyListeners()
   }
 

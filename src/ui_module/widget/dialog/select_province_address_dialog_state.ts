@@ -9,6 +9,7 @@ import { PageOwner } from '../../../base_module/base/page_owner'
 import type { ProvinceListBeanEntity } from '../../data_model/province_list_bean_entity'
 import type { SearchAddressListBeanEntity } from '../../data_model/search_address_list_bean_entity'
 import { SearchBean } from '../../data_model/search_bean'
+import { graphemesOf } from '../../../base_module/utils/grapheme_text'
 
 /** What the picker hands back: the chosen area's names, codes (each joined by "-") and own code. */
 export interface AreaPick {
@@ -45,8 +46,8 @@ const progressBox: LoadingBox = {
 
 type Level = 'province' | 'city' | 'district'
 
-/** The characters of a text (a surrogate pair counts once). */
-const charsOf = (text: string): string[] => [...text]
+/** The characters of a text as seen (an emoji of several code points counts once). */
+const charsOf = (text: string): string[] => graphemesOf(text)
 
 export class SelectProvinceAddressDialogState extends PageOwner {
   provinces: ProvinceListBeanEntity[] = []

@@ -15,6 +15,7 @@ import {
   type AreaPick,
   type AreaRequests,
 } from './select_province_address_dialog_state'
+import { graphemeLength } from '../../../base_module/utils/grapheme_text'
 
 export const WHOLE_CITY = '不限'
 
@@ -271,7 +272,7 @@ export class SelectProvinceCityAddressDialogState extends PageOwner {
   /** Every change of the input and its search action. */
   searchChanged(text: string): void {
     this.searchText = text
-    if (text.length < 2) {
+    if (graphemeLength(text) < 2) {
       this.isSearch = false
       // An answer on its way belongs to a text no longer there.
       this.searchLoad++

@@ -3,6 +3,7 @@
 // "yyyy-MM-dd"; "yyyy-M-d" is read too.
 
 import { PageOwner } from '../../../base_module/base/page_owner'
+import { DateFormatUtils } from '../../utils/date_format_utils'
 
 export const SETTLE_MS = 200
 
@@ -67,7 +68,8 @@ export class SelectSearchTimeDialogState extends PageOwner {
     this.orderEndTime = options.orderEndTime
     this.timeType = options.timeType === 1 ? 1 : 2
     this.maxDays = options.maxDays
-    const year = now.getFullYear()
+    // China's year: the period's dates are China's (the search writes them in China's time).
+    const year = Number(DateFormatUtils.formatDateTime(now.getTime(), 'yyyy'))
     this.years = [year - 1, year]
     this.rebuildDays()
   }

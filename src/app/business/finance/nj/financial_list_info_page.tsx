@@ -9,6 +9,7 @@ import type { FinancialListBean } from './nj_bank_beans'
 import note from '../../../../base_module/styles/note.module.css'
 import styles from './financial_list_info_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, OFFER_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
+import { graphemesOf } from '../../../../base_module/utils/grapheme_text'
 
 const LIST_TEXTS: PagedListTexts = { ...LOAD_MORE_FOOTER_NO_END, ...OFFER_PULL_HEADER }
 
@@ -21,7 +22,7 @@ export const NOTICES: Readonly<Record<FinancialTabType, readonly string[]>> = {
 
 /** At most three characters of a name, then "...". */
 export function truncateString(text: string): string {
-  const chars = [...text]
+  const chars = graphemesOf(text)
   return chars.length <= 3 ? text : `${chars.slice(0, 3).join('')}...`
 }
 

@@ -1,6 +1,7 @@
 // The list's query and the texts the list and the detail make of a line.
 import { SpecialLineInfo } from '../../bean/special_need_info'
 import { maskedContact, type SpecialLineBean } from '../../bean/special_line_bean'
+import { graphemesOf } from '../../../../base_module/utils/grapheme_text'
 
 export const LINE_PAGE_SIZE = 15
 export const LINE_TABS = ['全部专线', '精品专线', '收藏专线'] as const
@@ -50,7 +51,7 @@ export class SpecialLineQueryModel {
 /** The park button: the name cut to four characters and "..." from five on. */
 export function parkButtonText(name: string | null | undefined): string {
   if (!name) return '所有园区'
-  const chars = [...name]
+  const chars = graphemesOf(name)
   return chars.length >= 5 ? `${chars.slice(0, 4).join('')}...` : name
 }
 

@@ -21,6 +21,7 @@ import { UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
 import { openCustomerService, scanSalesman, shootIdCard } from './authentication_actions'
 import { AuthenticationSubmitVM, chipsOf, FACE_DIR, tendencyOf, type PhotoEntry } from './authentication_submit_vm'
+import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 export const CHIPS = ['整车', '零担'] as const
 
@@ -178,12 +179,12 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   }
 
   editIdCode(text: string): void {
-    this.idCode = text.slice(0, 18)
+    this.idCode = limitGraphemes(text, 18)
     this.notifyListeners()
   }
 
   editSalesman(text: string): void {
-    this.salesman = text.slice(0, 11)
+    this.salesman = limitGraphemes(text, 11)
     this.notifyListeners()
   }
 

@@ -23,6 +23,7 @@ import { downloadPicture } from './authentication_submit_page_vm'
 import { AuthenticationSubmitVM, companyBody, sendAuthContent, type CompanyFields, type CompanyParam, type PhotoEntry } from './authentication_submit_vm'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { rootRequest } from '../../../global/net/request_frame'
+import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 export const PAGE = 'BrisalAPP货主端企业认证第二步页'
 export const MAX_MATERIALS = 2
@@ -193,7 +194,7 @@ export class CompanyVM extends BaseViewModel {
   }
 
   edit(field: CompanyField, text: string): void {
-    const kept = field === 'lawRealname' ? lawNameText(text) : field === 'lawIdCode' ? text.slice(0, 18) : field === 'lawPhone' ? text.slice(0, 11) : text
+    const kept = field === 'lawRealname' ? lawNameText(text) : field === 'lawIdCode' ? limitGraphemes(text, 18) : field === 'lawPhone' ? limitGraphemes(text, 11) : text
     this.form = { ...this.form, [field]: kept }
     this.notifyListeners()
   }

@@ -22,6 +22,7 @@ import { TencentSlideVerifyUtil } from '../../../global/tool/tencent_slide_verif
 import { buildKey } from '../../model/build_keys'
 import { defaultPasswordSecret, handOverLogin } from '../../model/login_hand_over'
 import { LoginVM } from './login_vm'
+import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 export const CODE_PAGE = 'BrisalAPP货主端验证码登录页'
 export const PASSWORD_PAGE = 'BrisalAPP货主端密码登录页'
@@ -133,7 +134,7 @@ export class LoginPageVm extends LoginVM {
   }
 
   editPhone(text: string): void {
-    this.phone = text.slice(0, 11)
+    this.phone = limitGraphemes(text, 11)
     this.notifyListeners()
   }
 

@@ -15,6 +15,7 @@ import { SimToast } from '../../../global/ui/sim_toast'
 import { handOverLogin } from '../../model/login_hand_over'
 import { LoginVM } from './login_vm'
 import { SET_PASSWORD_PAGE } from './login_page_vm'
+import { graphemeLength, limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 export const PASSWORD_RULE = '数字、字母、特殊符号的至少2种组合，8~20位'
 
@@ -26,7 +27,8 @@ export class RegisterVm extends LoginVM {
   }
 
   get canSubmit(): boolean {
-    return this.password.length >= 8 && this.password.length <= 20
+    const length = graphemeLength(this.password)
+    return length >= 8 && length <= 20
   }
 
   override initState(): void {
@@ -38,7 +40,7 @@ export class RegisterVm extends LoginVM {
   }
 
   editPassword(text: string): void {
-    this.password = text.slice(0, 20)
+    this.password = limitGraphemes(text, 20)
     this.notifyListeners()
   }
 

@@ -17,6 +17,7 @@ import { openCustomerService, scanSalesman } from './authentication_actions'
 import { nameText } from './authentication_submit_page_vm'
 import { AuthenticationSubmitVM, tempBody, tendencyOf } from './authentication_submit_vm'
 import { RootSharedOps } from '../../model/shared_ops_api'
+import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 export const PAGE = 'BrisalAPP货主端快速认证页面'
 
@@ -91,8 +92,8 @@ export class TempAuthVM extends BaseViewModel {
 
   edit(field: TempField, text: string): void {
     if (field === 'name') this.name = nameText(text)
-    else if (field === 'idCode') this.idCode = text.slice(0, 18)
-    else if (field === 'salesman') this.salesman = text.slice(0, 11)
+    else if (field === 'idCode') this.idCode = limitGraphemes(text, 18)
+    else if (field === 'salesman') this.salesman = limitGraphemes(text, 11)
     else this.inviteCode = text
     this.notifyListeners()
   }

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react'
 import { fenText } from '../../../../base_module/utils/amount'
 import { TriangleWidget } from '../../../widget/triangle_widget'
 import styles from './recharge_info_widgets.module.css'
+import { graphemesOf } from '../../../../base_module/utils/grapheme_text'
 
 /** An amount's shortest text with at least one decimal (0 shows as 0.0); none counts as 0. */
 export function infoAmount(value: Big | null | undefined): string {
@@ -14,7 +15,7 @@ export function infoAmount(value: Big | null | undefined): string {
 
 /** A company name of 19 characters or more shows its first 18 and "...". */
 export function getTextString(name: string): string {
-  const chars = [...name]
+  const chars = graphemesOf(name)
   return chars.length >= 19 ? `${chars.slice(0, 18).join('')}...` : name
 }
 

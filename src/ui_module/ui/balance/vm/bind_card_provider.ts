@@ -18,7 +18,7 @@ export function cardNumberKept(text: string): string {
 export const cardNumberEdit: TextInputFormatter = {
   formatEditUpdate(_old, next) {
     const t = next.text
-    const text = t === '-' ? '' : t.length >= 2 && t.startsWith('-') ? t.slice(1) : t
+    const text = t === '-' ? '' : t.startsWith('-') ? t.slice(1) : t
     return textValue(text)
   },
 }
@@ -27,7 +27,7 @@ export const CARD_NUMBER_FORMATTERS: readonly TextInputFormatter[] = [allowChars
 
 /** When the keyboard goes: a trailing "-" of a number of two or more characters is dropped. */
 export function cardNumberSettled(text: string): string {
-  return text.length >= 2 && text.endsWith('-') ? text.slice(0, -1) : text
+  return text !== '-' && text.endsWith('-') ? text.slice(0, -1) : text
 }
 
 export interface BindCardInput {

@@ -3,6 +3,7 @@
 
 import type { MsgFeeModelEntity } from '../../../data_model/msg_fee_model_entity'
 import { StringUtils } from '../../../utils/string_utils'
+import { graphemesOf } from '../../../../base_module/utils/grapheme_text'
 
 export interface MsgFreeTab {
   label: string
@@ -16,7 +17,7 @@ export const MSG_FREE_TABS: readonly MsgFreeTab[] = [
   { label: '处理失败', payStateList: [21, 23, 31, 33] },
 ]
 
-const chars = (s: string | null | undefined): string[] => Array.from(s ?? '')
+const chars = (s: string | null | undefined): string[] => graphemesOf(s ?? '')
 
 /** Departure and arrival fit 11 characters together; the departure is kept when it is short. */
 export function dealAddressLogic(departure: string | null | undefined, arrival: string | null | undefined): [string, string] {

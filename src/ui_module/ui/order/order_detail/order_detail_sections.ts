@@ -7,6 +7,7 @@ import type { OrderDetailsModelEntity } from '../../../data_model/order_details_
 import { orderTypeGroup } from '../../../utils/order_button_utils'
 import { StringUtils } from '../../../utils/string_utils'
 import { timeStr } from './order_details_provider'
+import { graphemesOf } from '../../../../base_module/utils/grapheme_text'
 
 export interface Warning {
   text: string
@@ -42,7 +43,7 @@ function cityDistrict(text: string): string {
   return parts.length >= 3 ? `${parts[1]}-${parts[2]}` : text
 }
 
-const chars = (s: string) => [...s]
+const chars = (s: string) => graphemesOf(s)
 
 /** The short names of the main loading and unloading places, cut to fit one line together. */
 export function placeNames(d: OrderDetailsModelEntity | null): { start: string; end: string } {

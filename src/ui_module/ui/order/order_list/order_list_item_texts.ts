@@ -5,6 +5,7 @@ import type { OrderListItemEntity } from '../../../data_model/order_list_item_en
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { StringUtils } from '../../../utils/string_utils'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { graphemesOf } from '../../../../base_module/utils/grapheme_text'
 
 export const ORANGE = Tokens.brand
 export const RED = Tokens.alert
@@ -47,8 +48,8 @@ export function getItemStateStr(e: E): string {
 
 /** Departure and arrival cut so that together they fit one line of 11 characters. */
 export function dealAddressLogic(e: E): { from: string; to: string } {
-  const d = [...(e.departureAddress ?? '')]
-  const a = [...(e.arrivalAddress ?? '')]
+  const d = graphemesOf(e.departureAddress ?? '')
+  const a = graphemesOf(e.arrivalAddress ?? '')
   if (d.length + a.length <= 11) return { from: d.join(''), to: a.join('') }
   if (d.length > 8) return { from: `${d.slice(0, 5).join('')}..`, to: `${a.slice(0, 5).join('')}..` }
   return { from: d.join(''), to: `${a.slice(0, 11 - d.length).join('')}..` }

@@ -25,6 +25,7 @@ const STATES = [
 
 function Badge({ count, testId }: { count: number | null | undefined; testId: string }): ReactNode {
   const text = badgeText(count)
+  // eslint-disable-next-line lengths/text-lengths -- the digits of a count ("99+"), no user's text
   const width = text.length >= 3 ? styles.badgeWide : text.length === 2 ? styles.badgeTwo : styles.badgeOne
   return (
     <span className={`${styles.badge} ${width} ${text === '' ? styles.badgeHidden : ''}`} data-testid={testId}>

@@ -1,25 +1,18 @@
 // Text rules of the address entry: cleaning, cuts at character boundaries, the place name and
 // street line read from a row, the composed detail, coordinate shortening and display formats.
 
+import { graphemeLength, graphemesOf, limitGraphemes } from '../../../../base_module/utils/grapheme_text'
+
 /** Trimmed, line feeds and carriage returns removed; absent gives ''. */
 export function cleanString(text: string | null | undefined): string {
   return (text ?? '').trim().replace(/[\r\n]/g, '')
 }
 
-/** The first `max` UTF-16 units, one less when the cut would split a character written as two. */
-export function cutAt(text: string, max: number): string {
-  if (text.length <= max) return text
-  let end = max
-  const last = text.charCodeAt(end - 1)
-  if (last >= 0xd800 && last <= 0xdbff) end--
-  return text.slice(0, end)
-}
-
 export const CONTACT_NAME_MAX = 10
 
-/** Names not typed (contacts, recognition, prefill) are cut to what the typed input takes. */
+/** Names not typed (contacts, recognition, prefill) are cut to what the typed input takes, in characters as seen. */
 export function limitExternalContactName(name: string | null | undefined): string {
-  return name == null ? '' : cutAt(name, CONTACT_NAME_MAX)
+  return name == null ? '' : limitGraphemes(name, CONTACT_NAME_MAX)
 }
 
 /** Characters the contact name input drops. */
@@ -83,22 +76,25 @@ export function titleName(addressType: number | null | undefined, addressAttribu
 
 /** The runs of a place name: every stretch of 2 or more characters that also occurs in the keyword is marked. */
 export function searchNameRuns(name: string, keyword: string): { text: string; marked: boolean }[] {
-  if (name === '' || keyword.length < 2) return [{ text: name, marked: false }]
-  const marked = new Array<boolean>(name.length).fill(false)
-  for (let i = 0; i < name.length; i++) {
+  if (name === '' || graphemeLength(keyword) < 2) return [{ text: name, marked: false }]
+  // Compared character by character as seen, so a mark never starts or ends inside an emoji.
+  const chars = graphemesOf(name)
+  const key = graphemesOf(keyword)
+  const marked = new Array<boolean>(chars.length).fill(false)
+  for (let i = 0; i < chars.length; i++) {
     let n = 0
-    for (let j = 0; j < keyword.length; j++) {
+    for (let j = 0; j < key.length; j++) {
       let k = 0
-      while (i + k < name.length && j + k < keyword.length && name[i + k] === keyword[j + k]) k++
+      while (i + k < chars.length && j + k < key.length && chars[i + k] === key[j + k]) k++
       n = Math.max(n, k)
     }
     if (n >= 2) for (let k = 0; k < n; k++) marked[i + k] = true
   }
   const runs: { text: string; marked: boolean }[] = []
-  for (let i = 0; i < name.length; i++) {
+  for (let i = 0; i < chars.length; i++) {
     const last = runs[runs.length - 1]
-    if (last && last.marked === marked[i]) last.text += name[i]
-    else runs.push({ text: name[i], marked: marked[i] })
+    if (last && last.marked === marked[i]) last.text += chars[i]
+    else runs.push({ text: chars[i], marked: marked[i] })
   }
   return runs
 }

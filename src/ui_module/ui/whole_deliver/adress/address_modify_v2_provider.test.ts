@@ -189,8 +189,8 @@ describe('the row handed back and the address book', () => {
     await p.matchAddress({ name: '鼓楼医院', address: long, location: '118.78300012,32.0589' })
     const out = p.saveAddressBean().toJson()
     expect(out).toMatchObject({ province: '江苏省', city: '南京市', district: '鼓楼区', districtCode: '320106', areaCode: '320106', longitude: '118.783000', latitude: '32.0589', isSaveAddress: false })
-    // The 50th unit would split the last character in two: the cut leaves it out whole.
-    expect(out.address).toBe(`${long} 鼓楼医院`.slice(0, 49))
+    // 50 characters as seen, the last one of two units kept whole.
+    expect(out.address).toBe(`${'路'.repeat(49)}𠀋`)
     expect(out.addressType).toBeNull()
     expect(out.addressBookCode).toBeNull()
   })
@@ -248,9 +248,10 @@ describe('display and cut rules', () => {
     expect(lngLatFormat(text)).toBe(out)
   })
 
-  it('cuts a name at 10 characters without splitting one written as two units', () => {
+  it('cuts a name at 10 characters as seen, one written as two units counting once', () => {
     expect(limitExternalContactName('一二三四五六七八九十十一')).toBe('一二三四五六七八九十')
-    expect(limitExternalContactName('一二三四五六七八九𠀋')).toBe('一二三四五六七八九')
+    expect(limitExternalContactName('一二三四五六七八九𠀋')).toBe('一二三四五六七八九𠀋')
+    expect(limitExternalContactName('一二三四五六七八九𠀋十')).toBe('一二三四五六七八九𠀋')
     expect(limitExternalContactName(null)).toBe('')
   })
 })

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
-import { textValue } from '../../../../base_module/utils/text_input_formatter'
+import { graphemeLength } from '../../../../base_module/utils/grapheme_text'
 import { blurFocusedField } from '../../../../platform/focus'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { CargoRangeView } from '../../../widget/cargo_range_view'
@@ -60,19 +60,8 @@ function Chips({ names, chosen, onTap }: { names: readonly string[]; chosen: str
   )
 }
 
-/** A text row whose input refuses more than `max` characters and says so. */
-function limitedChange(p: CargoInfoPageProvider, controller: TextEditingController, max: number, set: (text: string) => void) {
-  return (text: string) => {
-    if (text.length > max) {
-      p.showMessage(`输入长度不能超过${max}`)
-      const cut = text.slice(0, max)
-      controller.value = textValue(cut)
-      set(cut)
-      return
-    }
-    set(text)
-  }
-}
+/** What the goods-name and packing inputs say when their limit cuts an edit. */
+const overLimitText = (max: number) => `输入长度不能超过${max}`
 
 interface InputRowProps {
   p: CargoInfoPageProvider
@@ -94,11 +83,12 @@ function InputView({ p, label, hint, required, max, controller, onChanged, onTap
     {
       maxLines: 1,
       maxLength: max,
+      limitMessage: overLimitText,
       textAlign: 'right',
       enabled: !choice,
       readOnly: choice,
       onChanged: (text) => {
-        if (text.length >= max) p.showMessage(`输入长度不能超过${max}`)
+        if (graphemeLength(text) >= max) p.showMessage(overLimitText(max))
         onChanged?.(text)
       },
     },
@@ -144,9 +134,9 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
         <span className={styles.nameField} data-testid="cargo-name-field">
           {BoldTextField(
             p.cargoNameController,
-            { hintText: '请输入货物名称', hintStyle: { color: Tokens.textHint } },
+            { hintText: '请输入货物名称', hintStyle: { color: Tokens.textHint }, counterText: '' },
             { fontSize: 'calc(14 * var(--sw))', color: Tokens.text },
-            { maxLines: 1, onChanged: limitedChange(p, p.cargoNameController, 20, (t) => p.setCargoName(t)) },
+            { maxLines: 1, maxLength: 20, limitMessage: overLimitText, onChanged: (t) => p.setCargoName(t) },
           )}
         </span>
         {p.cargoName !== '' && <ClearMark onTap={() => p.chooseCargoName('')} />}
@@ -213,9 +203,9 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
         <span className={styles.nameField} data-testid="package-field">
           {BoldTextField(
             p.packageTypeController,
-            { hintText: '请输入包装方式', hintStyle: { color: Tokens.textHint } },
+            { hintText: '请输入包装方式', hintStyle: { color: Tokens.textHint }, counterText: '' },
             { fontSize: 'calc(14 * var(--sw))', color: Tokens.text },
-            { maxLines: 1, onChanged: limitedChange(p, p.packageTypeController, 10, (t) => p.setPackageType(t)) },
+            { maxLines: 1, maxLength: 10, limitMessage: overLimitText, onChanged: (t) => p.setPackageType(t) },
           )}
         </span>
         {p.packageType !== '' && <ClearMark onTap={() => p.choosePackageType('')} />}

@@ -1,3 +1,4 @@
+import { chinaMs } from '../../../../testing/china_time'
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -22,7 +23,7 @@ function Bound({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
 }
 
 function show(setup: (p: CompleteVehiclesPageProvider) => void): CompleteVehiclesPageProvider {
-  const p = new CompleteVehiclesPageProvider(null, { notice: vi.fn(), insurance: vi.fn() } as unknown as FormDialogs, () => new Date(2024, 5, 18, 14, 37))
+  const p = new CompleteVehiclesPageProvider(null, { notice: vi.fn(), insurance: vi.fn() } as unknown as FormDialogs, () => new Date(chinaMs(2024, 5, 18, 14, 37)))
   setup(p)
   render(<Bound p={p} />)
   return p

@@ -1,3 +1,4 @@
+import { chinaMs } from '../../../../testing/china_time'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetSettingsForTest } from '../../../../platform/settings'
 import { LoginState } from '../../../../base_module/net/constant'
@@ -60,7 +61,7 @@ let dialogs: ReturnType<typeof stubDialogs>
 let providers: CompleteVehiclesPageProvider[]
 
 /** A provider whose gateway calls answer empty successes unless a test says otherwise. */
-function make(now = new Date(2024, 5, 18, 14, 37)): CompleteVehiclesPageProvider {
+function make(now = new Date(chinaMs(2024, 5, 18, 14, 37))): CompleteVehiclesPageProvider {
   dialogs = stubDialogs()
   const p = new CompleteVehiclesPageProvider(null, dialogs, () => now)
   const r = p.request
@@ -105,7 +106,7 @@ function completeForm(p: CompleteVehiclesPageProvider): WholeOrderAgainEntity {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2024, 5, 18, 14, 37) })
+  vi.useFakeTimers({ now: new Date(chinaMs(2024, 5, 18, 14, 37)) })
   toasts = withToasts({ throttle: false })
   providers = []
   SharedPreferences.resetForTest()

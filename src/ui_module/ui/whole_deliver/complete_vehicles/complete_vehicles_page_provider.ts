@@ -5,7 +5,6 @@
 
 import { askBeforeLeaving } from '../../../utils/confirm_leave'
 import Big from 'big.js'
-import dayjs from 'dayjs'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { LoginState } from '../../../../base_module/net/constant'
@@ -31,8 +30,9 @@ import { UmMobClick } from '../../../utils/um_mob_click'
 import { UserCertificateUtils } from '../../../utils/user_certificate_utils'
 import { TencentSecurityUtils } from '../../../utils/risk/tencent_security_utils'
 import {
-  TIME_FORMAT,
+  arrivesAfter,
   carLengthAndTypeText,
+  chooserRange,
   cargoMessage,
   checkOtherContains,
   distanceMessage,
@@ -46,6 +46,7 @@ import {
   withDefaultTimes,
   rowAreaText,
   startAndEndAddress,
+  timeOf,
   timeRowText,
   weightBucket,
 } from './complete_vehicles_rules'
@@ -229,13 +230,13 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     if (!this.checkAddress()) return
     const e = this.entity()
     if (loading) {
-      const now = dayjs(this.now())
+      const { earliest, latest } = chooserRange(this.now().getTime())
       this.notices.loadTimeSelectShown = true
       this.dialogs.selectTime(this.currentContext, (time) => {
         e.departureTime = time
         e.isSureDepartureTime = true
         this.notifyListeners()
-      }, e.departureTime, now.add(10, 'day').format(TIME_FORMAT), now.format(TIME_FORMAT), '装货时间')
+      }, e.departureTime, latest, earliest, '装货时间')
       return
     }
     if (!filled(e.departureTime)) {
@@ -247,11 +248,11 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       return
     }
     const seconds = Number(this.distanceResult.duration ?? '0')
-    const earliest = dayjs(e.departureTime, TIME_FORMAT).add(Number.isInteger(seconds) ? seconds : 0, 'second')
+    const { earliest, latest } = chooserRange((timeOf(e.departureTime) ?? this.now().getTime()) + (Number.isInteger(seconds) ? seconds : 0) * 1000)
     this.dialogs.selectTime(this.currentContext, (time) => {
       e.arrivalTime = time
       this.notifyListeners()
-    }, e.arrivalTime, earliest.add(10, 'day').format(TIME_FORMAT), earliest.format(TIME_FORMAT), '卸货时间')
+    }, e.arrivalTime, latest, earliest, '卸货时间')
   }
 
   async requestCarTypeAndLength({ showLoading = false, resultCall }: { showLoading?: boolean; resultCall?: () => void } = {}): Promise<void> {
@@ -458,10 +459,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
 
   private async requestCapacity(from: WholeOrderAgainAddressList, to: WholeOrderAgainAddressList): Promise<void> {
     if (!filled(from.city) || !filled(to.city)) return
-    const address = (row: WholeOrderAgainAddressList) => {
-      const a = row.address ?? ''
-      return a.length > 50 ? a.slice(0, 50) : a
-    }
+    const address = (row: WholeOrderAgainAddressList) => AddressDetailLimitUtils.limitAddressDetail(row.address ?? '')
     const params: Record<string, unknown> = {
       fromCityId: from.areaCode,
       fromCity: rowAreaText(from),
@@ -671,9 +669,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       return false
     }
     if (filled(e.arrivalTime)) {
-      const from = dayjs(e.departureTime, TIME_FORMAT)
-      const to = dayjs(e.arrivalTime, TIME_FORMAT)
-      if (!from.isBefore(to)) {
+      if (!arrivesAfter(e.departureTime, e.arrivalTime)) {
         this.showMessage('卸货时间必须要大于装货时间')
         return false
       }

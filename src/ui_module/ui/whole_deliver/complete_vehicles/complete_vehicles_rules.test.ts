@@ -1,3 +1,4 @@
+import { chinaMs } from '../../../../testing/china_time'
 import { describe, expect, it } from 'vitest'
 import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity, WholeOrderAgainOfferDetailList } from '../../../data_model/whole_order_again_entity'
@@ -69,8 +70,8 @@ describe('the cargo rows', () => {
   })
 
   it('proposes the current hour plus two, past midnight into the next day', () => {
-    expect(recommendedDepartureTime(new Date(2024, 5, 18, 14, 37))).toBe('2024-06-18 16:00')
-    expect(recommendedDepartureTime(new Date(2024, 5, 18, 22, 37))).toBe('2024-06-19 00:00')
+    expect(recommendedDepartureTime(new Date(chinaMs(2024, 5, 18, 14, 37)))).toBe('2024-06-18 16:00')
+    expect(recommendedDepartureTime(new Date(chinaMs(2024, 5, 18, 22, 37)))).toBe('2024-06-19 00:00')
     expect(timeRowText('2024-06-18 16:00')).toBe('06月18日，16:00前')
     expect(timeRowText(null)).toBe('')
   })
@@ -87,7 +88,7 @@ describe('the cargo rows', () => {
     [{ departureTime: '2024-06-18 10:00', arrivalTime: '2024-06-18 10:00' }, { departureTime: '2024-06-18 10:00', arrivalTime: '2024-06-18 10:00' }],
     [{ departureTime: '2024-06-20 08:00' }, { departureTime: '2024-06-20 08:00', arrivalTime: null }],
   ])('a loading time of %j opens as %j, never in the past', (times, opened) => {
-    expect(withDefaultTimes(times, new Date(2024, 5, 18, 9, 37))).toEqual(opened)
+    expect(withDefaultTimes(times, new Date(chinaMs(2024, 5, 18, 9, 37)))).toEqual(opened)
   })
 
   it('writes lengths then types, several joined by "/"', () => {

@@ -5,7 +5,7 @@ import Big from 'big.js'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity, WholeOrderAgainOfferDetailList } from '../../../data_model/whole_order_again_entity'
 import { decimal, plain } from '../../../utils/order_form_rules'
 
-export { TIME_FORMAT, cargoMessage, cutText, distanceMessage, mainLoadRow, mainUnloadRow, recommendedDepartureTime, startAndEndAddress, timeRowText, withDefaultTimes } from '../../../utils/order_form_rules'
+export { TIME_FORMAT, arrivesAfter, cargoMessage, chooserRange, cutText, distanceMessage, mainLoadRow, mainUnloadRow, recommendedDepartureTime, startAndEndAddress, timeOf, timeRowText, withDefaultTimes } from '../../../utils/order_form_rules'
 import { fenText } from '../../../../base_module/utils/amount'
 
 /**

@@ -16,6 +16,7 @@ import { maskedPhone } from './nearby_empty_car_texts'
 import { NearbyPositionStore, readPosition } from './nearby_position_store'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { NearbyEmptyApi } from './nearby_empty_api'
+import { graphemesOf } from '../../../../base_module/utils/grapheme_text'
 
 const TWELVE_HOURS_MS = 43_200_000
 
@@ -102,7 +103,7 @@ export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   get driverName(): string {
     const name = this.detailModel?.name ?? ''
     if (name === '') return maskedPhone(this.detailModel?.phone ?? '')
-    return this.isFromBrisal ? name : `${Array.from(name)[0]}师傅`
+    return this.isFromBrisal ? name : `${graphemesOf(name)[0]}师傅`
   }
 
   get carInfoStr(): string {

@@ -10,6 +10,7 @@ import type {
   NearbyEmptyCarListModelEmptyCarRemarkInfo,
   NearbyEmptyCarListModelEntity,
 } from './model/nearby_empty_car_list_model_entity'
+import { graphemesOf } from '../../../../base_module/utils/grapheme_text'
 
 const DAY_MS = 86_400_000
 const CHINA_MS = CHINA_OFFSET_MINUTES * 60_000
@@ -26,9 +27,9 @@ export function parseTimeString(text: string): Date | null {
 /** The day in China a moment falls on, counted from the epoch. */
 const chinaDay = (millis: number) => Math.floor((millis + CHINA_MS) / DAY_MS)
 
+/** Whether the moment falls on today in China. */
 export function isToday(millis: number, now: Date = new Date()): boolean {
-  const d = new Date(millis)
-  return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()
+  return chinaDay(millis) === chinaDay(now.getTime())
 }
 
 /** A phone shown in place of a name: its middle four digits masked (13812345678 → 138****5678). */
@@ -39,7 +40,7 @@ export function maskedPhone(phone: string): string {
 export function driverName(truck: NearbyEmptyCarListModelEntity, isFromBrisal: boolean): string {
   const name = truck.driverInfo?.driverName ?? ''
   if (name === '') return maskedPhone(truck.driverInfo?.driverPhone ?? '')
-  return isFromBrisal ? name : `${Array.from(name)[0]}师傅`
+  return isFromBrisal ? name : `${graphemesOf(name)[0]}师傅`
 }
 
 export function carDecString(info: NearbyEmptyCarListModelCarInfo | null | undefined): string {

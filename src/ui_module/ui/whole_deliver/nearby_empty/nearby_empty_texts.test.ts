@@ -8,7 +8,7 @@ import { chinaMs, inZone } from '../../../../testing/china_time'
 
 const truck = (json: Record<string, unknown>) => NearbyEmptyCarListModelEntity.fromJson(json)
 // 2026-12-27 10:00 local
-const NOW = new Date(2026, 11, 27, 10, 0)
+const NOW = new Date(chinaMs(2026, 11, 27, 10, 0))
 
 describe('a nearby truck card', () => {
   it.each([
@@ -33,8 +33,9 @@ describe('a nearby truck card', () => {
   it('lists the chips and formats the distance', () => {
     expect(emptyCarRemarkInfoItem(truck({ emptyCarRemarkInfo: { volume: 45, axle: 6, carPic: '有照片', carEquipment: '' } }).emptyCarRemarkInfo)).toEqual(['可载45.0方', '6轴', '有照片'])
     expect([distanceText('0.05'), distanceText('0.36'), distanceText('12.9'), distanceText('x')]).toEqual(['距您0.1KM', '距您0.3KM', '距您12KM', ''])
-    expect(isToday(new Date(2026, 11, 27, 0, 0).getTime(), NOW)).toBe(true)
-    expect(isToday(new Date(2026, 11, 26, 23, 59).getTime(), NOW)).toBe(false)
+    // China's today.
+    expect(isToday(chinaMs(2026, 11, 27, 0, 0), NOW)).toBe(true)
+    expect(isToday(chinaMs(2026, 11, 26, 23, 59), NOW)).toBe(false)
   })
 })
 
@@ -96,7 +97,8 @@ describe('the driver detail', () => {
 })
 
 describe('the time since an offer', () => {
-  const now = new Date(2026, 11, 27, 10, 0, 0).getTime()
+  // The offer times are China's, as the gateway writes them.
+  const now = chinaMs(2026, 11, 27, 10, 0, 0)
   it.each([
     ['2026-12-26 07:55:00', '1天 2小时 5分钟'],
     ['2026-12-27 07:00:00', '3小时'],

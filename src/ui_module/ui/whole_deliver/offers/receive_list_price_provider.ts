@@ -10,6 +10,7 @@ import type { CargoSourceOfferRecommendEntity } from '../../../data_model/cargo_
 import type { DriverOfferListModelEntity } from '../../../data_model/driver_offer_list_model_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { chinaMoment } from '../../../utils/date_format_utils'
 import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { UmMobClick } from '../../../utils/um_mob_click'
@@ -57,7 +58,8 @@ const totalOf = (model: NormalModel<unknown>): number => {
 export function timeDifference(offerTime: string | null | undefined, now: number = Date.now()): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(offerTime ?? '')
   if (!m) return ''
-  const t = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], m[6] ? +m[6] : 0).getTime()
+  // The offer's time is China's, as the gateway writes it.
+  const t = chinaMoment(+m[1], +m[2], +m[3], +m[4], +m[5], m[6] ? +m[6] : 0)
   const d = now - t
   const days = Math.trunc(d / 86_400_000)
   let hours = Math.trunc(d / 3_600_000) - days * 24

@@ -3,7 +3,6 @@
 // bounded by now and by the distance, the checks, and the submit.
 
 import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
-import dayjs from 'dayjs'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
@@ -11,6 +10,7 @@ import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { DistanceReslutModelEntity } from '../../../data_model/distance_reslut_model_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
+import { arrivesAfter, chooserRange, timeOf, timeRowText } from '../../../utils/order_form_rules'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { showSelectAddressDialog } from '../../../widget/select_address_dialog'
 import { SelectLoadOrUnloadTimeDialog } from '../../../widget/dialog/load_unload_time_choose_dialog'
@@ -19,7 +19,6 @@ import { UiModuleApi } from '../../../net/ui_module_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 
-const TIME = 'YYYY-MM-DD HH:mm'
 const MAX_ROWS_PER_SIDE = 5
 
 function newRow(addressType: number, addressAttribute: number): WholeOrderAgainAddressList {
@@ -31,13 +30,6 @@ function newRow(addressType: number, addressAttribute: number): WholeOrderAgainA
 
 const hasArea = (row: WholeOrderAgainAddressList | undefined) => !!row && (row.areaCode ?? '') !== ''
 const isMain = (row: WholeOrderAgainAddressList) => row.addressAttribute === 1
-
-/** A time text as the pickers give it ("yyyy-MM-dd HH:mm"), or null. */
-function readTime(text: string | null | undefined): dayjs.Dayjs | null {
-  if (!text) return null
-  const t = dayjs(text)
-  return t.isValid() ? t : null
-}
 
 export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   zhuangList: WholeOrderAgainAddressList[] = [newRow(1, 1)]
@@ -194,9 +186,7 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
       return false
     }
     if (e.arrivalTime) {
-      const from = readTime(e.departureTime)
-      const to = readTime(e.arrivalTime)
-      if (!from || !to || !from.isBefore(to)) {
+      if (!arrivesAfter(e.departureTime, e.arrivalTime)) {
         this.showMessage('卸货时间必须要大于装货时间')
         return false
       }
@@ -209,14 +199,14 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
     const e = this.orderAgainEntity
     if (!e) return
     if (loading) {
-      const now = dayjs()
-      const chosen = await this.pickTime(e.departureTime, now.add(10, 'day').format(TIME), now.format(TIME), '装货时间')
+      const { earliest, latest } = chooserRange(Date.now())
+      const chosen = await this.pickTime(e.departureTime, latest, earliest, '装货时间')
       if (chosen === null) return
       e.departureTime = chosen
       e.isSureDepartureTime = true
     } else {
-      const from = readTime(e.departureTime)
-      if (!from) {
+      const from = timeOf(e.departureTime)
+      if (from === null) {
         this.showMessage('请选择装货时间')
         return
       }
@@ -224,8 +214,8 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
         this.showMessage('请选择卸货地址')
         return
       }
-      const earliest = from.add(Number(this.distanceEntity.duration ?? '0') || 0, 'second')
-      const chosen = await this.pickTime(e.arrivalTime, earliest.add(10, 'day').format(TIME), earliest.format(TIME), '卸货时间')
+      const { earliest, latest } = chooserRange(from + (Number(this.distanceEntity.duration ?? '0') || 0) * 1000)
+      const chosen = await this.pickTime(e.arrivalTime, latest, earliest, '卸货时间')
       if (chosen === null) return
       e.arrivalTime = chosen
     }
@@ -241,8 +231,7 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
   }
 
   private timeText(text: string | null | undefined): string {
-    const t = readTime(text)
-    return t ? `${t.format('MM月DD日，HH:mm')}前` : ''
+    return timeRowText(text)
   }
 
   getZhuangTime(): string {

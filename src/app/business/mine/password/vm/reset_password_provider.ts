@@ -13,14 +13,15 @@ import { handOverLogin, loginWithUserInfo } from '../../../model/login_hand_over
 import { UserModel } from '../../../model/user_model'
 import { UserApi } from '../../../model/user_api'
 import { rootRequest } from '../../../../global/net/request_frame'
+import { limitGraphemes } from '../../../../../base_module/utils/grapheme_text'
 
 export const NOT_THE_SAME = '两次密码输入必须一致'
 export const RESET_RULE = '请输入8～20位，包含数字、字母、特殊符号的至少2种'
 export const RELOGIN_FAILED = '密码已修改，请重新登录'
 
-/** What a password field keeps of a typed or pasted text: no spaces, at most 20 characters. */
+/** What a password field keeps of a typed or pasted text: no spaces, then at most 20 characters. */
 export function passwordText(text: string): string {
-  return text.slice(0, 20).replace(/\s/g, '')
+  return limitGraphemes(text.replace(/\s/g, ''), 20)
 }
 
 export class ResetPasswordProvider extends BaseViewModel {

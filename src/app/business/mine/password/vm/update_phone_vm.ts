@@ -15,6 +15,7 @@ import { UserModel } from '../../../model/user_model'
 import { CODE_SENT } from './change_password_vm'
 import { UserApi } from '../../../model/user_api'
 import { rootRequest } from '../../../../global/net/request_frame'
+import { limitGraphemes } from '../../../../../base_module/utils/grapheme_text'
 
 export const WRONG_NUMBER = '请输入正确的手机号码！'
 export const SAME_NUMBER = '手机号未变更，请重新输入'
@@ -34,7 +35,7 @@ export class UpdatePhoneVM extends BaseViewModel {
   }
 
   editPhone(text: string): void {
-    this.phone = text.slice(0, 11)
+    this.phone = limitGraphemes(text, 11)
     this.notifyListeners()
   }
 

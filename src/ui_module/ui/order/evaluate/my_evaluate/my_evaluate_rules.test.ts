@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { chinaMs } from '../../../../../testing/china_time'
 import { evaluateVerdict, formatCityName, formatPositiveRatio, formatTime, ratioBand, tagChipText } from './my_evaluate_rules'
 
 /** A role token's colour as tokens.css defines it, as #RRGGBB. */
@@ -12,9 +13,9 @@ function drawn(token: string): string {
   return `#${rgb.slice(1, 4).map((n) => Number(n).toString(16).padStart(2, '0').toUpperCase()).join('')}`
 }
 
-// Local times: the rules read the device's own day.
-const NOW = new Date(2026, 11, 27, 15, 30).getTime()
-const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime()
+// China's times: the rules read China's day, whatever the device's zone.
+const NOW = chinaMs(2026, 11, 27, 15, 30)
+const at = (y: number, m: number, d: number, h = 0, min = 0) => chinaMs(y, m - 1, d, h, min)
 
 describe('the shipper\'s evaluation texts', () => {
   it.each([

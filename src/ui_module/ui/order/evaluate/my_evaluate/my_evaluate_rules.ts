@@ -2,22 +2,23 @@
 // evaluations' page), city names, the verdict by the mean of the stars, the positive ratio and its band.
 
 import Big from 'big.js'
-import dayjs from 'dayjs'
 import { Tokens } from '../../../../../base_module/utils/tokens'
+import { chinaDayNumber, DateFormatUtils } from '../../../../utils/date_format_utils'
 
-const DAY_MS = 86_400_000
-
-/** "今天 09:05", "明天 …", "昨天 …", "03-07 18:30" this year, "2023-12-31 23:59" before; none or 0 gives "". */
+/**
+ * "今天 09:05", "明天 …", "昨天 …", "03-07 18:30" this year, "2023-12-31 23:59" before; none or 0 gives "".
+ * Days and times are China's, whatever the device's zone.
+ */
 export function formatTime(createTime: number | null | undefined, now: number = Date.now()): string {
   if (!createTime) return ''
-  const t = dayjs(createTime)
-  const d0 = dayjs(now).startOf('day').valueOf()
-  const hm = t.format('HH:mm')
-  if (createTime >= d0 && createTime < d0 + DAY_MS) return `今天 ${hm}`
-  if (createTime >= d0 + DAY_MS && createTime < d0 + 2 * DAY_MS) return `明天 ${hm}`
-  if (createTime >= d0 - DAY_MS && createTime < d0) return `昨天 ${hm}`
-  if (t.year() === dayjs(now).year()) return t.format('MM-DD HH:mm')
-  return `${t.year()}-${t.format('MM-DD HH:mm')}`
+  const hm = DateFormatUtils.formatDateTime(createTime, 'HH:mm')
+  const days = chinaDayNumber(createTime) - chinaDayNumber(now)
+  if (days === 0) return `今天 ${hm}`
+  if (days === 1) return `明天 ${hm}`
+  if (days === -1) return `昨天 ${hm}`
+  const year = DateFormatUtils.formatDateTime(createTime, 'yyyy')
+  if (year === DateFormatUtils.formatDateTime(now, 'yyyy')) return DateFormatUtils.formatDateTime(createTime, 'MM-dd HH:mm')
+  return `${Number(year)}-${DateFormatUtils.formatDateTime(createTime, 'MM-dd HH:mm')}`
 }
 
 /** Without "市" and "区": 苏州市 gives 苏州, 浦东新区 浦东新. */

@@ -8,7 +8,7 @@ import type {
   SnatchDetailOrderAddressEntity,
   SnatchDetailResultEntity,
 } from '../../../../data_model/snatch_detail_result_entity'
-import { DateFormatUtils } from '../../../../utils/date_format_utils'
+import { chinaMoment, DateFormatUtils } from '../../../../utils/date_format_utils'
 import { StringUtils } from '../../../../utils/string_utils'
 
 type Driver = SnatchDetailDriverOfferEntity
@@ -124,10 +124,12 @@ export function elapsedOfMillis(text: string | null | undefined): string {
 export function elapsedOfStamp(text: string | null | undefined): string {
   const t = (text ?? '').trim()
   if (t === '') return ''
+  // eslint-disable-next-line lengths/text-lengths -- the digits of a stamp: seconds or milliseconds
   if (/^\d+$/.test(t)) return elapsedText(t.length < 13 ? Number(t) * 1000 : Number(t))
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(t.replaceAll('/', '-'))
   if (!m) return t
-  const at = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime()
+  // A date text is China's time, as the gateway writes it.
+  const at = chinaMoment(+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
   return Number.isNaN(at) ? t : elapsedText(at)
 }
 

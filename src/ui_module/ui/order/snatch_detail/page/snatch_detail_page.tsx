@@ -3,7 +3,6 @@
 // next pages, the title actions with the rules menu, and the bottom action bar.
 import { LoadFailedView } from '../../../../../base_module/custom/load_failed_view'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import dayjs from 'dayjs'
 import { createPortal } from 'react-dom'
 import { usePageProvider } from '../../../../../base_module/base/qx_state'
 import { popOrLeaveModule } from '../../../../../base_module/custom/back_rule'
@@ -44,6 +43,7 @@ import { FilterTabs } from '../../../../widget/filter_tabs'
 import layout from '../../../../../base_module/styles/layout.module.css'
 import styles from './snatch_detail_page.module.css'
 import { Tokens } from '../../../../../base_module/utils/tokens'
+import { DateFormatUtils } from '../../../../utils/date_format_utils'
 
 const COLLAPSED_MAP = 134
 
@@ -261,7 +261,7 @@ function LoadMoreFooter({ p, root }: { p: SnatchDetailProvider; root: React.RefO
     setResult('loading')
     const r = await loadSnatchDriverTabMore(p, SnatchTabType.browsedDriver)
     setResult(r)
-    if (r === 'success' || r === 'noMore') setUpdated(dayjs().format('HH:mm'))
+    if (r === 'success' || r === 'noMore') setUpdated(DateFormatUtils.formatDateTime(Date.now(), 'HH:mm'))
   }
   useEffect(() => {
     const el = sentinel.current

@@ -10,6 +10,7 @@ import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import type { ReloadDetail } from '../model/snatch_routes'
 import { blurFocus, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useOutsideTapCancels, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
+import { graphemeLength } from '../../../../../base_module/utils/grapheme_text'
 
 const AMOUNT = /^\d*\.?\d{0,2}$/
 export const MAX_BARGAIN = 10000
@@ -22,11 +23,11 @@ export function formatBargainEdit(oldText: string, typed: string): string {
   const text = typed.replace(/[^0-9.]/g, '')
   if (text === '') return ''
   if (!AMOUNT.test(text)) return oldText
-  if (text === '0' || text === '0.' || text === '0.0') return text.length > 50 ? oldText : text
+  if (text === '0' || text === '0.' || text === '0.0') return graphemeLength(text) > 50 ? oldText : text
   if (text === '.') return oldText
   const n = Number(text)
   if (!Number.isFinite(n) || n <= 0 || n > MAX_BARGAIN) return oldText
-  return text.length > 50 ? oldText : text
+  return graphemeLength(text) > 50 ? oldText : text
 }
 
 export function isValidAmount(text: string): boolean {

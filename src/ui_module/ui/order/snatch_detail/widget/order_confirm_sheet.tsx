@@ -181,6 +181,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
     void NativeMethodInvoker.callPrivacyPhone({ bizNumber: cargoSourceNumber, calledCode: d.driverCode ?? '', phone: d.driverPhone ?? '', sceneCode: 'TJYL' }).catch(() => null)
   }
 
+  const unfocus = QXDebouncer.onTap(`order_confirm_bottom_sheet_unfocus_${cargoSourceNumber}`, blurFocus)
   const header = (
     <div className={styles.centerTitle}>
       抢单确认
@@ -205,7 +206,12 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
   const familiar = driver.isFamiliar === true || driver.isFamiliarCar === 1 || driver.isShipperFamiliarCar === 1
   return (
     <SheetPanel testId="order-confirm-sheet">
-      <div onClick={QXDebouncer.onTap(`order_confirm_bottom_sheet_unfocus_${cargoSourceNumber}`, blurFocus)}>
+      <div
+        onClick={(e) => {
+          // A tap on the field itself keeps its focus: only a tap beside it lets go.
+          if (!(e.target instanceof Element && e.target.closest('input, textarea'))) unfocus()
+        }}
+      >
         {header}
         <div className={styles.tip}>{`司机${offerInfo.displayName}${elapsedOfStamp(offerInfo.offerTime)}抢单，请您确认是否同意接单。`}</div>
         <div className={styles.card}>
