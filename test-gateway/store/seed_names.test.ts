@@ -10,7 +10,7 @@ import { gatewayOperations as assignedOperations } from '../../src/app/business/
 import { AssignedApi } from '../../src/app/business/mine/assigned_api.ts'
 import { rootPayOperations } from '../operations/root_pay_ops.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
-import { CallRecordApi } from '../../src/app/business/model/call_record_api.ts'
+import { CallRecordApi } from '../../src/app/business/call_record/call_record_api.ts'
 
 async function answer(ops: OperationMap, code: string, body: unknown): Promise<Record<string, unknown>[]> {
   const out = await ops[code].handle({ method: 'POST', body, query: {}, suffix: '', headers: {}, state: new GatewayState(testAccount), account: testAccount, token: testAccount.token, userId: testAccount.userId } as unknown as OperationContext)
