@@ -3,6 +3,7 @@
 
 import { useConfirmLeave } from '../../../utils/confirm_leave'
 import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
+import { Held } from '../../../../base_module/custom/held'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
@@ -122,8 +123,10 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
         <span className={`${form.value} ${days < 1 ? form.hint : styles.bold}`}>{days < 1 ? '请输入' : `${days}天`}</span>
         <ArrowRight />
       </button>
-      <FreightCard p={p} />
-      <ReasonCard p={p} />
+      <Held hold={p.belowHold}>
+        <FreightCard p={p} />
+        <ReasonCard p={p} />
+      </Held>
     </div>
   )
   const bar = (
