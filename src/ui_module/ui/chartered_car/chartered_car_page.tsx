@@ -159,10 +159,8 @@ export function CharteredCarView({ p }: { p: CharteredCarPageProvider }): ReactN
           </Held>
         </div>
       </Screen.Body>
-      <Screen.Bottom>
-        <Held hold={p.formHold}>
-          <BottomArea p={p} />
-        </Held>
+      <Screen.Bottom hold={p.formHold}>
+        <BottomArea p={p} />
       </Screen.Bottom>
     </Screen>
   )

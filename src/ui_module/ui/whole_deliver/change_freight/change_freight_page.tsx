@@ -163,7 +163,7 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
     <Screen className={styles.page}>
       <Screen.Bar title="修改运费" />
       <Screen.Body>{p.loadFailure !== null ? <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} /> : body}</Screen.Body>
-      {p.loadFailure === null && <Screen.Bottom>{bar}</Screen.Bottom>}
+      {p.loadFailure === null && <Screen.Bottom hold={p.belowHold}>{bar}</Screen.Bottom>}
     </Screen>
   )
 }
