@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageOwner } from './page_owner'
-import { PAINT_HOLD_MS, PaintHold } from './paint_hold'
+import { PAINT_HOLD_MS, PaintHold, setPaintHoldMsForTest } from './paint_hold'
 
 describe('a held part of a screen', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
+  })
   afterEach(() => vi.useRealTimers())
 
   const started = (awaited: readonly string[]) => {
@@ -34,6 +37,15 @@ describe('a held part of a screen', () => {
     expect(hold.shown).toBe(false)
     vi.advanceTimersByTime(1)
     expect([hold.shown, told]).toEqual([true, [true]])
+  })
+
+  it('made with an endless wait, waits for its answers alone', () => {
+    setPaintHoldMsForTest(Number.POSITIVE_INFINITY)
+    const { hold } = started(['counts'])
+    vi.advanceTimersByTime(3_600_000)
+    expect(hold.shown).toBe(false)
+    hold.answered('counts')
+    expect(hold.shown).toBe(true)
   })
 
   it('waits for nothing when nothing is awaited, and tells a page that went nothing', () => {

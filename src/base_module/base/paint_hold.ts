@@ -6,6 +6,16 @@ import type { PageOwner } from './page_owner'
 /** The longest a held part waits unpainted. */
 export const PAINT_HOLD_MS = 1000
 
+let holdMs = PAINT_HOLD_MS
+
+/**
+ * Tests: the longest wait of the holds made from now on. `src/test_setup.ts` makes it endless before every
+ * test, so no test races it on a busy machine; the tests of the wait set it back and fake the clock.
+ */
+export function setPaintHoldMsForTest(ms: number): void {
+  holdMs = ms
+}
+
 export class PaintHold<K extends string = string> {
   #waiting: Set<K>
   #shown: boolean
@@ -15,7 +25,7 @@ export class PaintHold<K extends string = string> {
   constructor(
     private readonly owner: PageOwner,
     awaited: readonly K[],
-    private readonly ms = PAINT_HOLD_MS,
+    private readonly ms = holdMs,
   ) {
     this.#waiting = new Set(awaited)
     this.#shown = this.#waiting.size === 0
@@ -30,7 +40,7 @@ export class PaintHold<K extends string = string> {
   start(): void {
     if (this.#started || this.#shown) return
     this.#started = true
-    this.owner.after(this.ms, () => this.show())
+    if (Number.isFinite(this.ms)) this.owner.after(this.ms, () => this.show())
   }
 
   /** One awaited answer is in, or failed: the part is painted once none is left. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { SharedPreferences, type PreferenceStorage } from '../../../platform/preferences'
@@ -245,6 +246,7 @@ describe('a form opened by a capacity code waits for the capacity', () => {
   })
 
   it('is painted after a second when the capacity does not come', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { p } = opened('C9', new Promise(() => {}))
     vi.advanceTimersByTime(999)

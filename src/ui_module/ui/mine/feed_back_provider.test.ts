@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../base_module/base/paint_hold'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { withUiStack } from '../../../testing/stacks'
 import { MineApi } from '../../net/mine_api'
@@ -30,6 +31,7 @@ describe('the feedback form\'s lower cards wait for the types', () => {
   })
 
   it('are painted after a second when the types do not come', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     spyOnOperation(MineRequestMethod.prototype, MineApi.requestFeedbackList).mockReturnValue(new Promise<never>(() => {}))
     const p = new FeedBackProvider(null)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../base_module/base/paint_hold'
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
@@ -187,6 +188,7 @@ describe('the cards under the profile wait for what places them', () => {
   })
 
   it('are painted after a second when nothing answers', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     gates = { getShipperActivityLayout: new Promise<void>(() => {}), getMineInfo: new Promise<void>(() => {}) }
     stubRequests({})

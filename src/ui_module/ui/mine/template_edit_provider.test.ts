@@ -3,6 +3,7 @@
 // edited and saved under its code; a new one saved without; a detail that could not be read never
 // saved over; the address rows' rules and the texts the rows show.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../base_module/base/paint_hold'
 import { testAccount } from '../../../../test-gateway/config'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { QXToast } from '../../../base_module/utils/qx_toast'
@@ -298,6 +299,7 @@ describe('the form waits for an edited template\'s detail', () => {
   })
 
   it('is painted after a second when the detail does not come', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const p = editor('MB3002')
     spyOnOperation(p.request, UiModuleApi.getTemplateDetail).mockReturnValue(new Promise<never>(() => {}))

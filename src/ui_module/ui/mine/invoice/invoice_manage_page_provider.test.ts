@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withUiStack } from '../../../../testing/stacks'
 import { InvoiceApi } from '../../../net/invoice_api'
@@ -31,6 +32,7 @@ describe('the invoice hub\'s sections wait for the notice and the rights', () =>
   })
 
   it('are painted after a second when neither answers', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const never = new Promise<never>(() => {})
     spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.getCfg).mockReturnValue(never)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { MyCarBean } from '../../../bean/my_car_bean'
 import { AssignDriverPageProvider, AssignDriverTexts as T, readAssignContent, sameDriver, shownName, truckLine } from './assign_driver_page_provider'
@@ -151,6 +152,7 @@ describe('the search and the lists wait for the nearest trucks', () => {
   })
 
   it('are painted after a second when the trucks do not come', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { p } = started({ sourceNumber: 'S1' }, new Promise<void>(() => {}))
     vi.advanceTimersByTime(999)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { PageContext } from '../../../../base_module/base/base_provider'
 import { withFakeUiHost } from '../../../../testing/fake_ui_host'
 import { withToasts } from '../../../../testing/toasts'
@@ -171,6 +172,7 @@ describe('AddressMapSelectProvider', () => {
     })
 
     it('are painted after a second when the places do not come', async () => {
+      setPaintHoldMsForTest(PAINT_HOLD_MS)
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       make()
       t.host.answer('native_map_location', '')

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { withToasts } from '../../../../testing/toasts'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
@@ -159,6 +160,7 @@ describe('the cards wait for the source and the switches that add rows to them',
   })
 
   it('are painted after a second when the source does not come', async () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
     const never = new Promise<void>(() => {})
     const { p } = started({ detail: never, gasoline: Promise.resolve(), prepay: Promise.resolve(), receipt: Promise.resolve() })
     await flush()

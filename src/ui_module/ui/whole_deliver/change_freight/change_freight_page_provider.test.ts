@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withUiStack } from '../../../../testing/stacks'
 import { HomePageMethod } from '../../../net/home_page_method'
@@ -42,6 +43,7 @@ describe('the freight and reason cards wait for the order\'s items and the oil-c
   })
 
   it('are painted after a second when neither answers', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const never = new Promise<never>(() => {})
     spyOnOperation(HomePageMethod.prototype, ChangeFreightApi.orderFreightInfo).mockReturnValue(never)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
@@ -236,6 +237,7 @@ describe('the assign tab\'s list waits for what comes above its rows', () => {
   })
 
   it('is painted after a second when nothing above it answers', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const never = new Promise<never>(() => {})
     const p = new CargoDriverListPageProvider(null, form())

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { resetSettingsForTest } from '../../../../platform/settings'
 import { LoginState } from '../../../../base_module/net/constant'
 import { SharedPreferences } from '../../../../platform/preferences'
@@ -461,6 +462,7 @@ describe('a form asked for holds its cards', () => {
   })
 
   it('for a second at most when the form does not come', async () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
     const { p } = opened({ sourceNumber: 'YD1' })
     await vi.advanceTimersByTimeAsync(999)
     expect(p.formHold.shown).toBe(false)
