@@ -19,7 +19,10 @@ export function recordShifts(): void {
     for (const e of list as Entry[]) {
       kept.push({
         value: e.value, startTime: e.startTime, hadRecentInput: e.hadRecentInput,
-        sources: (e.sources ?? []).map((s) => `${name(s.node)}: ${Math.round(s.currentRect.y - s.previousRect.y)} px`),
+        sources: (e.sources ?? []).map((s) => {
+          const across = Math.round(s.currentRect.x - s.previousRect.x)
+          return `${name(s.node)}: ${Math.round(s.currentRect.y - s.previousRect.y)} px${across !== 0 ? `, ${across} px across` : ''}`
+        }),
       })
     }
   }
