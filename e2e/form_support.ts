@@ -7,6 +7,8 @@ import { expect, type Locator, type Page } from '@playwright/test'
  * `pressSequentially` into a field that is not focused would start at its beginning.
  */
 export async function typeInto(field: Locator, text: string): Promise<void> {
+  // As a user: a field not painted yet (a part its screen holds for an answer) takes no keys.
+  await expect(field).toBeVisible()
   await field.focus()
   await field.evaluate((el) => {
     if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) throw new Error('typeInto: not a text field')

@@ -8,7 +8,7 @@ const PARTS = 6
 test.describe.configure({ mode: 'parallel' })
 
 for (let part = 0; part < PARTS; part++) {
-  test(`tour part ${part + 1} of ${PARTS}: each wired route opens settled, without errors, open accessibility violations or small tap targets`, async ({
+  test(`tour part ${part + 1} of ${PARTS}: each wired route opens settled, without errors, open accessibility violations, small tap targets or layout shifts`, async ({
     browser, page, gateway, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale,
   }) => {
     // A sixth of the routes, each settling in turn: minutes on a busy machine.

@@ -8,18 +8,21 @@
 // of one flat colour that no entry of `DECIDED_STAND_INS` keeps, has two equally weighted rules of
 // different sheets setting one of its elements' properties differently (`cascadeTies`), or lands on a
 // failure (a failed view, a failure's text on the page or in a toast) or an empty view, unless its
-// sample is declared to show that (`emptySample`, `failureSample`). A route whose sample is a walk is reached from its opener by the
-// walk's steps and checked there. Each stop records the texts the route showed, toasts included.
+// sample is declared to show that (`emptySample`, `failureSample`), or when its content shifts by more than
+// `LAYOUT_SHIFT_LIMIT` while it opens (at 375 px wide, up to the settled shot, shifts after a tap left out). A
+// route whose sample is a walk is reached from its opener by the walk's steps and checked there (its shifts
+// counted from the opener's settling). Each stop records the texts the route showed, toasts included.
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, BrowserContextOptions, Locator, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { collectTourArgs, landingOf, type FoundSample, type RouteShowing, type TourEnv, type TourStep, type TourTarget } from '../src/testing/tour'
+import { collectTourArgs, landingOf, LAYOUT_SHIFT_LIMIT, layoutShiftFault, layoutShiftScore, type FoundSample, type RouteShowing, type TourEnv, type TourStep, type TourTarget } from '../src/testing/tour'
 import { moduleUrl, type WorkerGateway } from './support'
 import { solidPng } from '../test-gateway/png'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
 import { smallTapTargets, TAP_TARGET_PX } from './touch_support'
 import { cascadeTies } from './cascade_ties'
+import { layoutShifts, pageNow, recordShifts } from './layout_shifts'
 import { isDecided, pictureStandIns } from './picture_scan'
 // @ts-expect-error: a plain script of the repository, without types
 import { decidedFindings, readNotes } from '../scripts/notes_lib.mjs'
@@ -82,6 +85,8 @@ export interface TourStop extends WiredRoute {
   ties: string[]
   /** Letter tiles and flat pictures shown that no decision keeps. */
   standIns: string[]
+  /** Its layout shift score while it opened (the largest window) and what moved in that window. */
+  layoutShift: { score: number; moved: string[] }
   /** Why the route fails; empty when it passes. */
   failures: string[]
   ms: number
@@ -136,17 +141,19 @@ function stepText(s: TourStep): string {
 
 /**
  * Opens the route as the tour shows it: with its sample, or, for a route reached by a walk, its opener
- * with the opener's sample and then the walk's steps. True when the loading box still shows.
+ * with the opener's sample and then the walk's steps. Whether the loading box still shows, and the page's
+ * time from which its shifts are the route's own (a walk's opener has its own stop).
  */
-export async function reach(page: Page, r: WiredRoute, sample: FoundSample | undefined, samples: Map<string, FoundSample>, env: TourEnv): Promise<boolean> {
+export async function reach(page: Page, r: WiredRoute, sample: FoundSample | undefined, samples: Map<string, FoundSample>, env: TourEnv): Promise<{ stillLoading: boolean; from: number }> {
   const walk = sample?.walk
   const start = walk?.from ?? r.name
   const startSample = walk?.from !== undefined ? samples.get(walk.from) : sample
   // The sample's value as the host hands it over: JSON, so a text stays a text (not read as JSON itself).
   const param = startSample ? JSON.stringify(startSample.make(env)) : undefined
   await page.goto(moduleUrl({ route: start, param }))
-  if (!walk) return settle(page, r.name)
+  if (!walk) return { stillLoading: await settle(page, r.name), from: 0 }
   await settle(page, start)
+  const from = await pageNow(page)
   for (const [i, step] of walk.steps.entries()) {
     try {
       if ('tap' in step) await locate(page, step.tap).click({ timeout: SETTLE_LIMIT_MS })
@@ -157,7 +164,7 @@ export async function reach(page: Page, r: WiredRoute, sample: FoundSample | und
     }
   }
   // Its last step waited for the content; what is left is the route on top and its drawing.
-  return settle(page, r.name)
+  return { stillLoading: await settle(page, r.name), from }
 }
 
 /** Runs in every page of the tour before its scripts: keeps every toast's text as it comes up. */
@@ -245,6 +252,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, setC
     const sample = samples.get(r.name)
     const context = await browser.newContext(contextOptions)
     await context.addInitScript(recordToasts)
+    await context.addInitScript(recordShifts)
     const page = await context.newPage()
     const errors: string[] = []
     page.on('console', (m) => {
@@ -260,6 +268,8 @@ export async function tour({ browser, contextOptions, env, routes, samples, setC
     let ties: string[] = []
     let shown: RouteShowing = { texts: [], toasts: [], failedView: false, emptyView: false }
     let standIns: string[] = []
+    let layoutShift = { score: 0, moved: [] as string[] }
+    let shiftFault: string | null = null
     const config = sample?.walk?.config
     let putBack = () => {}
     try {
@@ -267,8 +277,12 @@ export async function tour({ browser, contextOptions, env, routes, samples, setC
         if (!setConfig) throw new Error('its walk needs gateway settings and the tour was given no way to set them')
         putBack = setConfig(config)
       }
-      stillLoading = await reach(page, r, sample, samples, env)
+      const reached = await reach(page, r, sample, samples, env)
+      stillLoading = reached.stillLoading
       await page.screenshot({ path: join(outDir, shotName(r)) })
+      const { score, shifts } = layoutShiftScore(await layoutShifts(page), reached.from)
+      layoutShift = { score, moved: [...new Set(shifts.flatMap((x) => x.sources))].slice(0, 6) }
+      shiftFault = layoutShiftFault(score, shifts)
       shown = await whatShows(page)
       smallTargets = await smallTapTargets(page)
       ties = await cascadeTies(page)
@@ -303,11 +317,12 @@ export async function tour({ browser, contextOptions, env, routes, samples, setC
     if (ties.length > 0) failures.push(`rule(s) only the stylesheets' order decides: ${ties.join('; ')}`)
     if (smallTargets.length > 0) failures.push(`control(s) taking taps over less than ${TAP_TARGET_PX} × ${TAP_TARGET_PX} px: ${smallTargets.join('; ')}`)
     if (standIns.length > 0) failures.push(`letter tile(s) or flat picture(s): ${standIns.join('; ')}`)
+    if (shiftFault) failures.push(shiftFault)
     const { landed, fault } = landingOf(shown, sample?.shows)
     if (fault) failures.push(fault)
     stops.push({
       ...r, sampleFrom: sample?.file ?? null, sampleShows: sample?.shows, walkedFrom: sample?.walk ? (sample.walk.from ?? r.name) : undefined, texts: shown.texts.slice(0, 120), toasts: shown.toasts, landed,
-      screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, ties, standIns, failures, ms: Date.now() - started,
+      screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, ties, standIns, layoutShift, failures, ms: Date.now() - started,
     })
   }
   return stops
@@ -350,6 +365,7 @@ export function writeTourIndex(part: string, stops: TourStop[], outDir = TOUR_DI
 <td>${esc(s.page)}</td>
 <td>${existsSync(join(outDir, s.screenshot)) ? `<a href="${esc(s.screenshot)}"><img src="${esc(s.screenshot)}" alt="${esc(s.page)}" width="188"></a>` : '<span class="none">no screenshot</span>'}</td>
 <td>${s.landed ?? ''}${s.sampleShows ? ` (declared: ${s.sampleShows})` : ''}<br><small>${esc((s.texts ?? []).slice(0, 30).join(' · '))}</small>${(s.toasts ?? []).length ? `<br>toasts: ${list(s.toasts)}` : ''}</td>
+<td>${s.layoutShift ? `<span class="${s.layoutShift.score > LAYOUT_SHIFT_LIMIT ? 'why' : ''}">${s.layoutShift.score.toFixed(3)}</span>${s.layoutShift.score > 0 ? list(s.layoutShift.moved) : ''}` : '<span class="none">not measured</span>'}</td>
 <td>${list(s.errors)}</td>
 <td><div><b>critical</b> ${axeList(s.critical)}</div><div><b>serious, open</b> ${axeList(s.serious.filter((f) => !f.decided))}</div><div class="decided"><b>serious, decided</b> ${decidedList(s.serious.filter((f) => f.decided))}</div></td>
 </tr>`,
@@ -359,8 +375,8 @@ export function writeTourIndex(part: string, stops: TourStop[], outDir = TOUR_DI
 <style>body{font:14px sans-serif;margin:16px}table{border-collapse:collapse}td,th{border:1px solid #ccc;padding:6px;vertical-align:top;text-align:left}
 tr.failing td:first-child{background:#fde2e2}.why{color:#b00}.decided{color:#555}.none{color:#888}ul{margin:0;padding-left:16px}img{border:1px solid #eee}</style></head><body>
 <h1>Tour of the built screens</h1>
-<p>${all.length} routes, ${failing.length} failing, ${all.filter((s) => s.serious.some((f) => !f.decided)).length} with open serious findings. Written ${new Date().toISOString()}.</p>
-<table><thead><tr><th>route</th><th>page</th><th>screenshot</th><th>what it showed</th><th>console errors</th><th>accessibility</th></tr></thead><tbody>
+<p>${all.length} routes, ${failing.length} failing, ${all.filter((s) => s.serious.some((f) => !f.decided)).length} with open serious findings, ${all.filter((s) => (s.layoutShift?.score ?? 0) > LAYOUT_SHIFT_LIMIT).length} shifting over ${LAYOUT_SHIFT_LIMIT}. Written ${new Date().toISOString()}.</p>
+<table><thead><tr><th>route</th><th>page</th><th>screenshot</th><th>what it showed</th><th>layout shift</th><th>console errors</th><th>accessibility</th></tr></thead><tbody>
 ${rows}
 </tbody></table></body></html>`
   const index = join(outDir, 'index.html')

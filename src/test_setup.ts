@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest'
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { setDeliveryDelayForTest } from './base_module/net/request_method'
+import { setPaintHoldMsForTest } from './base_module/base/paint_hold'
 import { installUiPageDirectory } from './ui_module/utils/module_ui_page_manager'
 import { uiRouteIndex } from './ui_module/ui_routes'
 import { installRootPageDirectory } from './app/global/root_pages'
@@ -35,6 +36,8 @@ beforeAll(() => uiRouteIndex.loadNames())
 
 // The stacks deliver at once in unit tests; the tests of the delivery delay turn it back on.
 beforeEach(() => setDeliveryDelayForTest(0))
+// A held part waits for its answers alone: its longest wait is a test's own (on a fake clock).
+beforeEach(() => setPaintHoldMsForTest(Number.POSITIVE_INFINITY))
 
 // Without globals, Testing Library does not unmount between tests by itself.
 afterEach(() => cleanup())

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { collectTourArgs, landingOf, walkFrom, walkOn, type RouteShowing, type TourShows } from './tour'
+import { collectTourArgs, landingOf, layoutShiftFault, layoutShiftScore, walkFrom, walkOn, type LayoutShift, type RouteShowing, type TourShows } from './tour'
 
 const shown = (over: Partial<RouteShowing>): RouteShowing => ({ texts: ['标题', '内容'], toasts: [], failedView: false, emptyView: false, ...over })
 
@@ -69,5 +69,28 @@ describe('routes reached by a walk', () => {
     ['names a control without its role', `{ 'a/t': { make: () => 1, walk: { steps: [{ see: { testId: 'x', name: '内容' } }] } } }`, /not one role/],
   ])('refuses a walk that %s', async (_, samples, message) => {
     await expect(found(samples)).rejects.toThrow(message)
+  })
+})
+
+describe('a toured route\'s layout shift', () => {
+  const at = (startTime: number, value: number, hadRecentInput = false): LayoutShift => ({ startTime, value, hadRecentInput, sources: [`div.card: ${Math.round(value * 1000)} px`] })
+
+  it.each<[string, LayoutShift[], number, number]>([
+    ['none', [], 0, 0],
+    ['shifts under a second apart add up', [at(100, 0.04), at(900, 0.04), at(1800, 0.04)], 0, 0.12],
+    ['a gap of a second starts a new window: the larger counts', [at(100, 0.06), at(1200, 0.05), at(1300, 0.03)], 0, 0.08],
+    ['a window ends after five seconds: the seventh starts another', [0, 900, 1800, 2700, 3600, 4500, 5400].map((t) => at(t, 0.02)), 0, 0.12],
+    ['shifts after a tap are the user\'s', [at(100, 0.3, true), at(200, 0.05)], 0, 0.05],
+    ['shifts before the walk reached the route are its opener\'s', [at(100, 0.3), at(2000, 0.02)], 1500, 0.02],
+    ['entries out of order are taken in time order', [at(900, 0.04), at(100, 0.04)], 0, 0.08],
+  ])('%s', (_, shifts, from, score) => {
+    expect(layoutShiftScore(shifts, from).score).toBeCloseTo(score, 6)
+  })
+
+  it('fails a route over 0.1 and names what moved, and keeps one at the limit', () => {
+    const over = layoutShiftScore([at(100, 0.06), at(300, 0.05)])
+    expect(layoutShiftFault(over.score, over.shifts)).toBe('its content shifts by 0.110 after it opens, over 0.1 (div.card: 60 px, div.card: 50 px)')
+    const limit = layoutShiftScore([at(100, 0.05), at(300, 0.05)])
+    expect(layoutShiftFault(limit.score, limit.shifts)).toBeNull()
   })
 })

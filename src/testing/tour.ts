@@ -166,3 +166,52 @@ export function landingOf(shown: RouteShowing, declared?: TourShows): { landed: 
   const what = [...(shown.failedView ? ['the failed view'] : []), ...failureTexts.map((t) => `"${t}"`)].join(', ')
   return { landed, fault: `its sample lands on a failure (${what}) and is not declared a failure sample` }
 }
+
+// Web Vitals' "good" limit: past it a route's content moves under the reader's eyes.
+export const LAYOUT_SHIFT_LIMIT = 0.1
+// Shifts closer than this to one another fall in one window, and a window lasts this long at most.
+const SHIFT_GAP_MS = 1000
+const SHIFT_WINDOW_MS = 5000
+
+/** One layout shift as the browser reported it, with what moved ("tag.class": dy px). */
+export interface LayoutShift {
+  value: number
+  startTime: number
+  hadRecentInput: boolean
+  sources: string[]
+}
+
+/**
+ * The route's layout shift score as Web Vitals counts it: shifts after a tap or a key are the user's
+ * own and do not count, the others are grouped into windows (a gap under 1 s, 5 s at most) and the
+ * largest window's sum is the score. `from` leaves out what came before it (a walk's opener).
+ */
+export function layoutShiftScore(shifts: readonly LayoutShift[], from = 0): { score: number; shifts: LayoutShift[] } {
+  let best: LayoutShift[] = []
+  let bestSum = 0
+  let current: LayoutShift[] = []
+  let sum = 0
+  for (const s of [...shifts].filter((x) => !x.hadRecentInput && x.startTime >= from).sort((a, b) => a.startTime - b.startTime)) {
+    const first = current[0]
+    const last = current.at(-1)
+    if (first && last && s.startTime - last.startTime < SHIFT_GAP_MS && s.startTime - first.startTime < SHIFT_WINDOW_MS) {
+      current.push(s)
+      sum += s.value
+    } else {
+      current = [s]
+      sum = s.value
+    }
+    if (sum > bestSum) {
+      bestSum = sum
+      best = [...current]
+    }
+  }
+  return { score: bestSum, shifts: best }
+}
+
+/** Why the tour fails a route's layout shift, or null when it stays within the limit. */
+export function layoutShiftFault(score: number, shifts: readonly LayoutShift[]): string | null {
+  if (score <= LAYOUT_SHIFT_LIMIT) return null
+  const moved = [...new Set(shifts.flatMap((s) => s.sources))].filter((_, i) => i < 4).join(', ')
+  return `its content shifts by ${score.toFixed(3)} after it opens, over ${LAYOUT_SHIFT_LIMIT}${moved ? ` (${moved})` : ''}`
+}

@@ -210,3 +210,25 @@ describe('Screen back', () => {
     expect(leftModule()).toBe(true)
   })
 })
+
+describe('a held bottom', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('shown %s: its own box is unpainted %s, laid out all the same', (shown, unpainted) => {
+    mountNavigator(pageRoute('/', (
+      <Screen testId="page">
+        <Screen.Bar title="标题" />
+        <Screen.Body>
+          <div>内容</div>
+        </Screen.Body>
+        <Screen.Bottom hold={{ shown }}>
+          <button type="button">提交</button>
+        </Screen.Bottom>
+      </Screen>
+    )))
+    const box = screen.getByRole('button', { name: '提交' }).parentElement
+    expect(box?.classList.contains('unpainted')).toBe(unpainted)
+    expect(box?.classList.contains('bottom')).toBe(true)
+  })
+})

@@ -21,6 +21,7 @@ import { useFocusedFieldInView, useKeyboardInset } from './keyboard_inset'
 import { BoldText } from './qx_text'
 import { QXTitle } from './qx_title'
 import styles from './screen.module.css'
+import held from './held.module.css'
 import { sw } from '../utils/design_units'
 
 export { DESIGN_SIZES }
@@ -98,14 +99,18 @@ function ScreenBar(_props: ScreenBarProps): ReactNode {
 function ScreenBody(_props: { children?: ReactNode }): ReactNode {
   return null
 }
-function ScreenBottom(_props: { children?: ReactNode }): ReactNode {
+/** `hold`: the bottom's own box too is unpainted while it holds (a bar whose height its answers change). */
+function ScreenBottom(_props: { children?: ReactNode; hold?: BottomHold }): ReactNode {
   return null
 }
+
+type BottomHold = { readonly shown: boolean }
 
 interface Slots {
   bar?: ScreenBarProps
   body: ReactNode
   bottom?: ReactNode
+  bottomHold?: BottomHold
   /** Children beside the slots (a page's own layers over the frame), drawn after it. */
   rest: ReactNode[]
   framed: boolean
@@ -115,6 +120,7 @@ function slotsOf(children: ReactNode): Slots {
   let bar: ScreenBarProps | undefined
   let body: ReactNode = null
   let bottom: ReactNode
+  let bottomHold: BottomHold | undefined
   let framed = false
   Children.forEach(children, (child) => {
     if (isValidElement(child) && child.type === ScreenBar) {
@@ -124,14 +130,16 @@ function slotsOf(children: ReactNode): Slots {
       body = (child as ReactElement<{ children?: ReactNode }>).props.children
       framed = true
     } else if (isValidElement(child) && child.type === ScreenBottom) {
-      bottom = (child as ReactElement<{ children?: ReactNode }>).props.children
+      const props = (child as ReactElement<{ children?: ReactNode; hold?: BottomHold }>).props
+      bottom = props.children
+      bottomHold = props.hold
     }
   })
   // The page's own children stay where they were written (a child shown under a condition must not move
   // its later siblings, which would mount them again): as given, or keyed by their place.
   if (!framed) return { body: children, rest: [], framed }
   const rest = Children.toArray(children).filter((c) => !(isValidElement(c) && (c.type === ScreenBar || c.type === ScreenBody || c.type === ScreenBottom)))
-  return { bar, body, bottom, rest, framed }
+  return { bar, body, bottom, bottomHold, rest, framed }
 }
 
 
@@ -153,13 +161,14 @@ export interface BarFrameProps {
   bar: ScreenBarProps
   body: ReactNode
   bottom?: ReactNode
+  bottomHold?: BottomHold
   background?: ScreenBackground
   band?: ScreenBand
   keyboard?: boolean
 }
 
 /** The bar variant's layout (the UI module's page scaffold), inside whatever design scope holds it. */
-export function BarFrame({ bar, body, bottom, background = 'page', band, keyboard: moveToTop = true }: BarFrameProps): ReactNode {
+export function BarFrame({ bar, body, bottom, bottomHold, background = 'page', band, keyboard: moveToTop = true }: BarFrameProps): ReactNode {
   const { title, back = true, actions, background: barBackground = 'card', color = 'var(--text)', height = 44 } = bar
   const onBack = useBack(back)
   const keyboard = useKeyboardInset()
@@ -189,7 +198,7 @@ export function BarFrame({ bar, body, bottom, background = 'page', band, keyboar
       <div ref={bodyRef} className={styles.body} data-testid="app-bar-body">
         {body}
       </div>
-      {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
+      {bottom !== undefined && <div className={bottomHold && !bottomHold.shown ? `${styles.bottom} ${held.unpainted}` : styles.bottom}>{bottom}</div>}
     </div>
   )
   if (!banded) return page
@@ -245,7 +254,7 @@ function GradientScreen({ bar, body, rest, background = 'page', band = GRADIENT_
 }
 
 function ScreenRoot({ variant = 'bar', design = 'module', className, style, testId, background, band, keyboard, safeBottom, children, ...data }: ScreenProps): ReactNode {
-  const { bar, body, bottom, rest, framed } = slotsOf(children)
+  const { bar, body, bottom, bottomHold, rest, framed } = slotsOf(children)
   const vars = { ...screenVars(design), ...style } as CSSProperties
   if (variant === 'gradient' && bar) {
     return <GradientScreen bar={bar} body={body} rest={rest} background={background} band={band} safeBottom={safeBottom} className={className} style={vars} testId={testId} />
@@ -271,7 +280,7 @@ function ScreenRoot({ variant = 'bar', design = 'module', className, style, test
   const cls = variant === 'h5' ? (className ? `${styles.h5} ${className}` : styles.h5) : className
   return (
     <div className={cls} style={framed && bar && !bar.hidden ? vars : own} data-testid={testId} {...data}>
-      {framed && bar && !bar.hidden ? <BarFrame bar={bar} body={body} bottom={bottom} background={background} band={band} keyboard={keyboard} /> : body}
+      {framed && bar && !bar.hidden ? <BarFrame bar={bar} body={body} bottom={bottom} bottomHold={bottomHold} background={background} band={band} keyboard={keyboard} /> : body}
       {rest}
     </div>
   )

@@ -1,6 +1,7 @@
 // "我的优惠券": the coupon wallet in two tabs, each card with its amount, validity, lock notice, use
 // button or stamp, business badge and usage notes; the redemption and follow-us pages from here.
 
+import { Held } from '../../../base_module/custom/held'
 import { officialAccountUrl } from './official_account'
 import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
@@ -123,7 +124,9 @@ export function CouponListView({ p }: { p: CouponListVm }): ReactNode {
             <FilterTabs items={COUPON_TABS} selected={p.tabIndex} onSelect={select} look={TAB_LOOK} testId="coupon-tabs" />
           </div>
           <div className={p.tabIndex === 1 ? `${styles.list} ${styles.dim}` : styles.list} data-testid="coupon-list">
-            {p.couponList.length === 0 ? <NoDataWidget imagePath="assets/images/no_coupon.png" text={NO_COUPON} /> : p.couponList.map((c, i) => <CouponCard key={`${c.couponCode ?? ''}:${i}`} c={c} />)}
+            <Held hold={p.listHold}>
+              {p.couponList.length === 0 ? <NoDataWidget imagePath="assets/images/no_coupon.png" text={NO_COUPON} /> : p.couponList.map((c, i) => <CouponCard key={`${c.couponCode ?? ''}:${i}`} c={c} />)}
+            </Held>
           </div>
         </div>
       </Screen.Body>

@@ -204,3 +204,41 @@ describe('the official account', () => {
     expect(screen.queryByRole('button', { name: '关注领券' }) !== null).toBe(shown)
   })
 })
+
+describe('the wallet\'s list waits for its first answer', () => {
+  const watch = (p: CouponListVm) => {
+    const painted: number[] = []
+    p.addListener(() => {
+      if (p.listHold.shown && painted.length === 0) painted.push(p.couponList.length)
+    })
+    return painted
+  }
+
+  it('and paints the coupons, never the empty view before them', async () => {
+    t.gw.control.fault(CouponApi.list.code, { kind: 'hold' }, 1)
+    const { p } = await wallet()
+    const painted = watch(p)
+    expect(p.listHold.shown).toBe(false)
+    await waitFor(() => expect(t.gw.control.release()).toBe(1))
+    await waitFor(() => expect(p.listHold.shown).toBe(true))
+    expect(painted).toEqual([3])
+  })
+
+  it('and paints the empty view once the answer failed', async () => {
+    const { p } = await wallet({ [CouponApi.list.code]: { fault: { kind: 'error', code: '500', msg: '服务繁忙' }, times: 1 } })
+    await waitFor(() => expect(p.listHold.shown).toBe(true))
+    expect(p.couponList).toEqual([])
+    expect(screen.getByText(NO_COUPON)).toBeTruthy()
+    expect(sent(CouponApi.list.code)).toHaveLength(1)
+  })
+
+  it('a tab chosen meanwhile paints at once', async () => {
+    t.gw.control.fault(CouponApi.list.code, { kind: 'hold' })
+    const { p } = await wallet()
+    expect(p.listHold.shown).toBe(false)
+    fireEvent.click(screen.getByRole('tab', { name: '不可使用' }))
+    expect(p.listHold.shown).toBe(true)
+    // The held requests go, so nothing of this test waits on past its end.
+    await waitFor(() => expect(t.gw.control.release()).toBeGreaterThan(0))
+  })
+})

@@ -1,6 +1,7 @@
 // The dedicated-car order form: the route's addresses, the cargo with its times, receipt and remark,
 // the payment deadline, the insurance note, and below them the agreement and the price bar.
 
+import { Held } from '../../../base_module/custom/held'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
@@ -151,12 +152,14 @@ export function CharteredCarView({ p }: { p: CharteredCarPageProvider }): ReactN
       <Screen.Bar title={ORDER_FORM_TITLE} back />
       <Screen.Body>
         <div className={styles.body}>
-          <AddressModule p={p} />
-          <CargoModule p={p} />
-          <AfterCargo p={p} />
+          <Held hold={p.formHold}>
+            <AddressModule p={p} />
+            <CargoModule p={p} />
+            <AfterCargo p={p} />
+          </Held>
         </div>
       </Screen.Body>
-      <Screen.Bottom>
+      <Screen.Bottom hold={p.formHold}>
         <BottomArea p={p} />
       </Screen.Bottom>
     </Screen>

@@ -1,5 +1,6 @@
 import { chinaMs } from '../../../testing/china_time'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { SharedPreferences, type PreferenceStorage } from '../../../platform/preferences'
@@ -206,5 +207,53 @@ describe('editing', () => {
     const onClose = (d.notices.mock.calls[1] as unknown[])[2] as (v: '') => void
     onClose('')
     expect(close).toHaveBeenCalled()
+  })
+})
+
+describe('a form opened by a capacity code waits for the capacity', () => {
+  afterEach(() => vi.useRealTimers())
+
+  function opened(capacityCode: string | null, answer: Promise<NormalModel<unknown>>) {
+    const p = new CharteredCarPageProvider(null, { capacityEntity: null, capacityProductEntity: null, capacityCode })
+    const detail = spyOnOperation(p.request, BrisalCharteredCarApi.queryCapacityDetail).mockReturnValue(answer as never)
+    for (const step of ['getNoticeList', 'requestConfigBatch', 'lastInitFunction'] as const) vi.spyOn(p, step).mockResolvedValue()
+    const painted: [string | null, string | null][] = []
+    p.addListener(() => {
+      if (p.formHold.shown && painted.length === 0) painted.push([p.startAddressList[0]?.city ?? null, p.capacityProductEntity?.capacityCode ?? null])
+    })
+    p.initState()
+    return { p, detail, painted }
+  }
+
+  it.each([
+    ['is in', ok(BrisalCapacityEntity.fromJson({ ...route().toJson(), capacityCode: 'C9', vehicleType: '厢式', vehicleLength: '4.2' })), ['郑州市', 'C9']],
+    ['failed', NormalModel.failure('500', ''), [null, null]],
+  ] as const)('and is painted once it %s, with its places and product in place', async (_, answer, seen) => {
+    let open = () => {}
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    const { p, painted } = opened('C9', gate.then(() => answer as NormalModel<unknown>))
+    await Promise.resolve()
+    expect(p.formHold.shown).toBe(false)
+    open()
+    await vi.waitFor(() => expect(p.formHold.shown).toBe(true))
+    expect(painted).toEqual([seen])
+    p.dispose()
+  })
+
+  it('a form from a route is painted at once', () => {
+    const { p, detail } = opened(null, new Promise(() => {}))
+    expect([p.formHold.shown, detail.mock.calls.length]).toEqual([true, 0])
+    p.dispose()
+  })
+
+  it('is painted after a second when the capacity does not come', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { p } = opened('C9', new Promise(() => {}))
+    vi.advanceTimersByTime(999)
+    expect(p.formHold.shown).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(p.formHold.shown).toBe(true)
+    p.dispose()
   })
 })

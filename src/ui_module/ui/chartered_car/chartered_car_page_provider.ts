@@ -2,6 +2,7 @@
 // pending to-do notices, the configuration it reads, the payment deadline, the editing operations of
 // addresses, distance, cargo, times and remarks, and "确认发货" with its checks and the publish.
 
+import { PaintHold } from '../../../base_module/base/paint_hold'
 import Big from 'big.js'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
@@ -145,6 +146,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
     this.capacityEntity = args.capacityEntity
     this.capacityProductEntity = args.capacityProductEntity
     this.capacityCode = args.capacityCode
+    this.formHold = new PaintHold(this, filled(this.capacityCode) ? ['capacity'] : [])
     if (this.capacityProductEntity) this.capacityProductEntity.lineCode = this.capacityEntity?.lineCode ?? null
     if (!filled(this.capacityCode)) {
       if (this.capacityEntity) this.setRowsFrom(this.capacityEntity)
@@ -160,9 +162,16 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   /** The start-up requests run once the page is there, side by side. */
+  /**
+   * A form opened by a capacity code waits for its capacity: the places it fills grow the address card
+   * and its product brings the taller bottom, and coming later they pushed the cards and moved the bar.
+   */
+  readonly formHold: PaintHold<'capacity'>
+
   override initState(): void {
+    this.formHold.start()
     if (this.currentContext) void UserCertificateUtils.instance.initRequest(this.currentContext)
-    if (filled(this.capacityCode)) void this.queryCapacityDetail(this.capacityCode)
+    if (filled(this.capacityCode)) void this.queryCapacityDetail(this.capacityCode).finally(() => this.formHold.answered('capacity'))
     void this.getNoticeList()
     void this.requestConfigBatch()
     void this.readLastPaymentDays()

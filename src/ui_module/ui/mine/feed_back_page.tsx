@@ -1,5 +1,6 @@
 // The feedback form: the problem type, the text with its counter, the pictures, and "提交".
 
+import { Held } from '../../../base_module/custom/held'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
@@ -53,27 +54,29 @@ export function FeedBackView({ p }: { p: FeedBackProvider }): ReactNode {
               ))}
             </div>
           </section>
-          <section className={mineCommon.paddedCard}>
-            <h2 className={styles.title}>
-              <span className={styles.star}>*</span>建议内容
-            </h2>
-            <LimitedTextArea className={styles.content} rows={4} maxLength={FEEDBACK_MAX_LENGTH} value={p.content} placeholder="请输入您的宝贵意见" aria-label="建议内容" onChange={(t) => p.setContent(t)} />
-            <div className={styles.counter} data-testid="feed-back-counter">
-              {lengthCounterText(p.content, FEEDBACK_MAX_LENGTH)}
-            </div>
-          </section>
-          <section className={mineCommon.paddedCard}>
-            <h2 className={styles.title}>上传图片</h2>
-            <ProofPictureGrid
-              pictures={p.photoList}
-              max={FEEDBACK_MAX_PICTURES}
-              editable
-              moreText="上传图片"
-              onAdd={() => void p.addPhoto()}
-              onRemove={(i) => p.removePhoto(i)}
-              onOpen={(pic) => p.lookBigImage(pic)}
-            />
-          </section>
+          <Held hold={p.belowHold}>
+            <section className={mineCommon.paddedCard}>
+              <h2 className={styles.title}>
+                <span className={styles.star}>*</span>建议内容
+              </h2>
+              <LimitedTextArea className={styles.content} rows={4} maxLength={FEEDBACK_MAX_LENGTH} value={p.content} placeholder="请输入您的宝贵意见" aria-label="建议内容" onChange={(t) => p.setContent(t)} />
+              <div className={styles.counter} data-testid="feed-back-counter">
+                {lengthCounterText(p.content, FEEDBACK_MAX_LENGTH)}
+              </div>
+            </section>
+            <section className={mineCommon.paddedCard}>
+              <h2 className={styles.title}>上传图片</h2>
+              <ProofPictureGrid
+                pictures={p.photoList}
+                max={FEEDBACK_MAX_PICTURES}
+                editable
+                moreText="上传图片"
+                onAdd={() => void p.addPhoto()}
+                onRemove={(i) => p.removePhoto(i)}
+                onOpen={(pic) => p.lookBigImage(pic)}
+              />
+            </section>
+          </Held>
         </div>
       </Screen.Body>
       <Screen.Bottom>

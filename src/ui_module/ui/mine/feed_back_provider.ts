@@ -3,6 +3,7 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
+import { PaintHold } from '../../../base_module/base/paint_hold'
 import { blurFocusedField } from '../../../platform/focus'
 import type { DictEntity } from '../../data_model/dict_entity'
 import { MineApi } from '../../net/mine_api'
@@ -24,6 +25,8 @@ export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
   photoList: ProofPicture[] = []
   /** Bumped after a sent feedback, so the form scrolls back to its top. */
   formGeneration = 0
+  /** The text and picture cards wait for the types above them: coming later, the types pushed them down. */
+  readonly belowHold = new PaintHold<'types'>(this, ['types'])
 
   constructor(context: PageContext | null) {
     super(context, MineRequestMethod)
@@ -34,7 +37,8 @@ export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   override initState(): void {
-    void this.requestFeedbackTypeList()
+    this.belowHold.start()
+    void this.requestFeedbackTypeList().finally(() => this.belowHold.answered('types'))
   }
 
   private async requestFeedbackTypeList(): Promise<void> {

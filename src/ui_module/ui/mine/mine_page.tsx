@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
+import { Held } from '../../../base_module/custom/held'
 import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
 import { scaled, Screen } from '../../../base_module/custom/screen'
 import { sp } from '../../../base_module/utils/text_size_utils'
@@ -48,18 +49,20 @@ export function MineView({ p }: { p: MinePageProvider }): ReactNode {
         >
           <div className={styles.body}>
             <PersonCard p={p} />
-            <FinanceCard p={p} />
-            {p.todoTaskCount > 0 && <RemindBar p={p} />}
-            {p.isShowActivityEntrance && <ActivityCard p={p} />}
-            <ToolsGridWidget tools={p.toolsList} title="常用工具" />
-            <ContactCard p={p} />
-            <section className={styles.card}>
-              <h2 className={styles.heading}>平台规则</h2>
-              <div className={styles.cells}>
-                <ItemWidget label="平台规则" icon="assets/images/platform_rule.png" onTap={() => p.onJumpPlatformRule()} />
-                <ItemWidget label="黑名单" icon="assets/images/black_list.png" onTap={() => p.onJumpBlackListPage()} />
-              </div>
-            </section>
+            <Held hold={p.belowHold}>
+              <FinanceCard p={p} />
+              {p.todoTaskCount > 0 && <RemindBar p={p} />}
+              {p.isShowActivityEntrance && <ActivityCard p={p} />}
+              <ToolsGridWidget tools={p.toolsList} title="常用工具" />
+              <ContactCard p={p} />
+              <section className={styles.card}>
+                <h2 className={styles.heading}>平台规则</h2>
+                <div className={styles.cells}>
+                  <ItemWidget label="平台规则" icon="assets/images/platform_rule.png" onTap={() => p.onJumpPlatformRule()} />
+                  <ItemWidget label="黑名单" icon="assets/images/black_list.png" onTap={() => p.onJumpBlackListPage()} />
+                </div>
+              </section>
+            </Held>
           </div>
         </WaterDropEasyRefreshHeader>
       </Screen.Body>

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../base_module/base/paint_hold'
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { normalModel } from '../../../testing/normal_model'
 import { withToasts } from '../../../testing/toasts'
+import type { ButtonPermissionModelEntity } from '../../data_model/button_permission_model_entity'
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
 import { FinanceUseCreditEntity } from '../../data_model/finance_use_credit_entity'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
@@ -37,6 +39,9 @@ const good: Required<Pick<Answers, 'getNJJrShow' | 'getCreditShow' | 'getService
 let toasts: string[]
 let host: FakeTransport
 
+// Answers that wait for a gate of the test's before they come, by operation name.
+let gates: Partial<Record<keyof Answers, Promise<void>>> = {}
+
 function stubRequests(answers: Answers): void {
   const all: Answers = { ...good, ...answers }
   const byOp = new Map<unknown, () => NormalModel<unknown>>()
@@ -45,7 +50,8 @@ function stubRequests(answers: Answers): void {
     // The two configuration values are one operation; their fields tell them apart.
     const code = options?.fields?.code
     const answer = code === 'QD_WX_REWARD_TRIGGER' ? all.getRedPacketToolAuthority : code === 'SHIPPER_SCORE_DISPLAY' ? all.getCreditShow : byOp.get(op)
-    return Promise.resolve(answer ? answer() : normalModel(false, null))
+    const gate = Object.entries(gates).find(([name]) => MineApi[name as keyof typeof MineApi] === op)?.[1] ?? Promise.resolve()
+    return gate.then(() => (answer ? answer() : normalModel(false, null)))
   }) as never)
 }
 
@@ -68,6 +74,8 @@ beforeEach(() => {
   toasts = withToasts().texts
 })
 afterEach(() => {
+  gates = {}
+  vi.useRealTimers()
   vi.restoreAllMocks()
   ModuleUIMethodChannel.handlerMethodMap.clear()
   EventUtils.resetForTest()
@@ -114,5 +122,82 @@ describe('the mine tab\'s logged-in load', () => {
     expect(p.isFirstProfilePending).toBe(false)
     p.dispose()
     expect(EventUtils.instance.getEvent(REFRESH_TOKEN_EVENT)).toBeNull()
+  })
+})
+
+describe('the cards under the profile wait for what places them', () => {
+  type Rights = { callback: (r: ButtonPermissionModelEntity | null) => void; onFailure?: () => void }
+  const gated = () => {
+    let open = () => {}
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    return { gate, open }
+  }
+
+  it.each(['summary', 'profile', 'rights'] as const)('are painted once the last of the summary, the profile and the rights is in (%s last), with what they bring in place', async (last) => {
+    const summary = gated()
+    const profile = gated()
+    let rights: Rights | undefined
+    vi.spyOn(OrderButtonPermissionUtils.instance, 'requestPermission').mockImplementation(async (callback, options) => {
+      if (options?.resultKey) rights = { callback, onFailure: options.onFailure }
+    })
+    gates = { getShipperActivityLayout: summary.gate, getMineInfo: profile.gate }
+    stubRequests({ getMineInfo: () => normalModel(true, MineDataEntity.fromJson({ realname: '王建国', authType: 2, authStatus: 1, hasCargoSourcePerm: true })) })
+    const p = new MinePageProvider(null)
+    const painted: [number, boolean, boolean][] = []
+    p.addListener(() => {
+      if (p.belowHold.shown && painted.length === 0) painted.push([p.todoTaskCount, p.isShowActivityEntrance, p.toolsList.some((t) => t.name === '企业货源码')])
+    })
+    p.initState()
+    const answers = { summary: () => summary.open(), profile: () => profile.open(), rights: () => rights?.callback(null) }
+    for (const what of (['summary', 'profile', 'rights'] as const).filter((w) => w !== last)) answers[what]()
+    // The two answered first are in; the hold waits for the third.
+    await vi.waitFor(() => expect([last === 'summary' || p.todoTaskCount > 0, last === 'profile' || !p.isFirstProfilePending]).toEqual([true, true]))
+    expect(p.belowHold.shown).toBe(false)
+    answers[last]()
+    await vi.waitFor(() => expect(p.belowHold.shown).toBe(true))
+    expect(painted).toEqual([[7, true, true]])
+    p.dispose()
+  })
+
+  it('a failed profile and failed rights count as answered', async () => {
+    let rights: Rights | undefined
+    vi.spyOn(OrderButtonPermissionUtils.instance, 'requestPermission').mockImplementation(async (callback, options) => {
+      if (options?.resultKey) rights = { callback, onFailure: options.onFailure }
+    })
+    stubRequests({ getMineInfo: () => normalModel(false, null) })
+    const p = new MinePageProvider(null)
+    p.initState()
+    await vi.waitFor(() => expect(p.todoTaskCount).toBe(7))
+    expect(p.belowHold.shown).toBe(false)
+    rights?.onFailure?.()
+    await vi.waitFor(() => expect(p.belowHold.shown).toBe(true))
+    p.dispose()
+  })
+
+  it('are painted as soon as the host tells there is no login, long before the second is up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    LoginState.token = ''
+    host.answer('get_login_info_from_native', { userToken: '' })
+    stubRequests({})
+    const p = new MinePageProvider(null)
+    p.initState()
+    // The host's answer and what follows it take a few turns of the queue; the clock stays where it was.
+    for (let i = 0; i < 10 && !p.belowHold.shown; i++) await vi.advanceTimersByTimeAsync(0)
+    expect([p.belowHold.shown, p.toolsList.length]).toEqual([true, 8])
+    p.dispose()
+  })
+
+  it('are painted after a second when nothing answers', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    gates = { getShipperActivityLayout: new Promise<void>(() => {}), getMineInfo: new Promise<void>(() => {}) }
+    stubRequests({})
+    const p = new MinePageProvider(null)
+    p.initState()
+    vi.advanceTimersByTime(999)
+    expect(p.belowHold.shown).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(p.belowHold.shown).toBe(true)
+    p.dispose()
   })
 })

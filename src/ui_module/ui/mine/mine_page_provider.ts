@@ -3,6 +3,7 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
+import { PaintHold } from '../../../base_module/base/paint_hold'
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
 import { duringLogin, onLoginEnded } from '../../../base_module/net/login_scope'
@@ -84,12 +85,18 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
   /** The server's red-bag tool switch; nothing on the tab depends on it yet. */
   isRedPacketToolOn = false
   toolsList: ToolModel[] = []
+  /**
+   * The cards under the profile wait for the answers that add to them or above them (the credit line,
+   * the reminder, the activities, the source-code tool): painted first, they were pushed down the screen.
+   */
+  readonly belowHold = new PaintHold<'summary' | 'profile' | 'rights'>(this, ['summary', 'profile', 'rights'])
 
   constructor(context: PageContext | null) {
     super(context, MineRequestMethod)
   }
 
   override initState(): void {
+    this.belowHold.start()
     this.userButtonPermissionRequest()
     const held = LoginInfoManager.instance.mineData
     if (held instanceof MineDataEntity) {
@@ -146,6 +153,14 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   private async loginRequestData(): Promise<void> {
+    try {
+      await this.requestSummary()
+    } finally {
+      this.belowHold.answered('summary')
+    }
+  }
+
+  private async requestSummary(): Promise<void> {
     void this.requestMineInfo()
     void OrderButtonPermissionUtils.instance.requestPermission((rights) => this.applyRights(rights))
     const r = this.request
@@ -226,6 +241,8 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
     } catch (e) {
       logUtils(`mine profile: ${String(e)}`)
       this.showMessage(LOAD_FAILED_TEXT)
+    } finally {
+      this.belowHold.answered('profile')
     }
   }
 
@@ -240,6 +257,8 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
     this.qrcodeEntity = null
     this.activityLayoutEntity = null
     this.updateToolsAndNotify()
+    // Nothing more is coming for nobody's tab.
+    this.belowHold.show()
   }
 
   /** The host's or the settings page's new token: the empty text resets the tab. */
@@ -260,7 +279,13 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   private userButtonPermissionRequest(): void {
-    void OrderButtonPermissionUtils.instance.requestPermission((rights) => this.applyRights(rights), { resultKey: PERMISSION_KEY })
+    void OrderButtonPermissionUtils.instance.requestPermission(
+      (rights) => {
+        this.applyRights(rights)
+        this.belowHold.answered('rights')
+      },
+      { resultKey: PERMISSION_KEY, onFailure: () => this.belowHold.answered('rights') },
+    )
   }
 
   private applyRights(rights: ButtonPermissionModelEntity | null): void {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
+import { Held } from '../../../base_module/custom/held'
 import { Screen } from '../../../base_module/custom/screen'
 import { StringUtils } from '../../utils/string_utils'
 import { AddressBlock, AddressRowLayout, AddressSeparator } from '../../widget/address_select_widget'
@@ -57,28 +58,30 @@ export function TemplateEditView({ p }: { p: TemplateEditProvider }): ReactNode 
     <LoadFailedView message={DETAIL_FAILED_TEXT} onRetry={() => void p.getTemplateDetail()} />
   ) : (
     <div className={styles.body}>
-      <Card className={styles.section} testId="template-address-module">
-        <AddressBlock testId="template-addresses">
-          {p.loadingAddressList.map((row, i) => (
-            <AddressItem key={`l${i}`} p={p} row={row} index={i} isLoading />
-          ))}
-          <AddressSeparator canSwap={p.isOneZhuangOneXie()} onSwap={() => p.swapAddresses()} onAdd={() => void p.showAddWaypointBottomSheet()} />
-          {p.unloadingAddressList.map((row, i) => (
-            <AddressItem key={`u${i}`} p={p} row={row} index={i} isLoading={false} />
-          ))}
-        </AddressBlock>
-      </Card>
-      <Card className={styles.section} inset={12}>
-        <ListRow label="货物信息" value={cargoInfoDisplay(p, StringUtils.formatCargoRange) ?? ''} placeholder="必填 请输入货物信息" lines={2} trailing={arrow} onTap={() => void p.navigateToCargoInfo()} testId="template-cargo" />
-        <div className={styles.divider} />
-        <ListRow label="车型车长" value={carInfoDisplay(p.vehicleType, p.vehicleLength) ?? ''} placeholder="必填 请选择车型车长" lines={2} trailing={arrow} onTap={() => p.showCarTypeLengthDialog()} testId="template-car" />
-      </Card>
-      <Card className={styles.section} inset={12}>
-        <ListRow label="备注" value={p.remark} placeholder="选填，例如装卸货要求" lines={2} trailing={arrow} onTap={() => p.showRemarkDialog()} testId="template-remark" />
-      </Card>
-      <button type="button" className={`${styles.save} ${p.canSave ? '' : styles.saveOff}`} aria-disabled={!p.canSave} onClick={() => p.canSave && void p.saveTemplate()}>
-        保存
-      </button>
+      <Held hold={p.formHold}>
+        <Card className={styles.section} testId="template-address-module">
+          <AddressBlock testId="template-addresses">
+            {p.loadingAddressList.map((row, i) => (
+              <AddressItem key={`l${i}`} p={p} row={row} index={i} isLoading />
+            ))}
+            <AddressSeparator canSwap={p.isOneZhuangOneXie()} onSwap={() => p.swapAddresses()} onAdd={() => void p.showAddWaypointBottomSheet()} />
+            {p.unloadingAddressList.map((row, i) => (
+              <AddressItem key={`u${i}`} p={p} row={row} index={i} isLoading={false} />
+            ))}
+          </AddressBlock>
+        </Card>
+        <Card className={styles.section} inset={12}>
+          <ListRow label="货物信息" value={cargoInfoDisplay(p, StringUtils.formatCargoRange) ?? ''} placeholder="必填 请输入货物信息" lines={2} trailing={arrow} onTap={() => void p.navigateToCargoInfo()} testId="template-cargo" />
+          <div className={styles.divider} />
+          <ListRow label="车型车长" value={carInfoDisplay(p.vehicleType, p.vehicleLength) ?? ''} placeholder="必填 请选择车型车长" lines={2} trailing={arrow} onTap={() => p.showCarTypeLengthDialog()} testId="template-car" />
+        </Card>
+        <Card className={styles.section} inset={12}>
+          <ListRow label="备注" value={p.remark} placeholder="选填，例如装卸货要求" lines={2} trailing={arrow} onTap={() => p.showRemarkDialog()} testId="template-remark" />
+        </Card>
+        <button type="button" className={`${styles.save} ${p.canSave ? '' : styles.saveOff}`} aria-disabled={!p.canSave} onClick={() => p.canSave && void p.saveTemplate()}>
+          保存
+        </button>
+      </Held>
     </div>
   )
   return (

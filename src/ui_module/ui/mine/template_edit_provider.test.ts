@@ -2,12 +2,14 @@
 // The template editor over the real stack and the test gateway: a template read with its via points,
 // edited and saved under its code; a new one saved without; a detail that could not be read never
 // saved over; the address rows' rules and the texts the rows show.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../base_module/base/paint_hold'
 import { testAccount } from '../../../../test-gateway/config'
 import { CUSTOMERS } from '../../../../test-gateway/store/seed'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { ToastTimeManagerUtils } from '../../../base_module/utils/toast_time_manager_utils'
+import { spyOnOperation } from '../../../testing/operation_spy'
 import { withUiStack } from '../../../testing/stacks'
 import { HomeTemplateEntity } from '../../data_model/home_template_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../data_model/whole_order_again_entity'
@@ -268,5 +270,46 @@ describe('the rows\' texts', () => {
     const base = { cargoName: '钢材', minWeight: 10, weight: 20, minVolume: null, volume: 30, packageType: '托盘' }
     expect(cargoInfoDisplay(base, StringUtils.formatCargoRange)).toBe(`钢材${StringUtils.formatCargoRange(10, 20, '吨')}${StringUtils.formatCargoRange(null, 30, '方')}托盘`)
     expect(cargoInfoDisplay({ ...base, cargoName: '' }, StringUtils.formatCargoRange)).toBeNull()
+  })
+})
+
+describe('the form waits for an edited template\'s detail', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['is in', null, 4],
+    ['failed', { kind: 'error', code: '500', msg: '' }, 2],
+  ] as const)('and is painted once it %s, with the via points in place', async (_, fault, count) => {
+    if (fault) t.gw.control.fault(SharedCodes.templateDetail, fault, 1)
+    const p = editor('MB3002')
+    const painted: number[] = []
+    p.addListener(() => {
+      if (p.formHold.shown && painted.length === 0) painted.push(p.loadingAddressList.length + p.unloadingAddressList.length)
+    })
+    p.initState()
+    expect(p.formHold.shown).toBe(false)
+    await vi.waitFor(() => expect(p.formHold.shown).toBe(true))
+    expect(painted).toEqual([count])
+    p.dispose()
+  })
+
+  it('a new template\'s form is painted at once', () => {
+    const p = editor()
+    p.initState()
+    expect(p.formHold.shown).toBe(true)
+    p.dispose()
+  })
+
+  it('is painted after a second when the detail does not come', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const p = editor('MB3002')
+    spyOnOperation(p.request, MinePagesApi.getTemplateDetail).mockReturnValue(new Promise<never>(() => {}))
+    p.initState()
+    vi.advanceTimersByTime(999)
+    expect(p.formHold.shown).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(p.formHold.shown).toBe(true)
+    p.dispose()
   })
 })

@@ -1,6 +1,7 @@
 // A publishing template, new or loaded by its code: the address rows (a main row and up to five via
 // points a side), the cargo, the vehicle types and lengths and the remark, saved in one request.
 
+import { PaintHold } from '../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -111,10 +112,18 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
     this.templateCode = templateCode
   }
 
+  /**
+   * An edited template's form waits for its detail: the via points it brings come between the rows, and
+   * coming later they pushed the rows and the cards under them down.
+   */
+  readonly formHold = new PaintHold<'detail'>(this, ['detail'])
+
   override initState(): void {
+    this.formHold.start()
     this.loadingAddressList.push(new TemplateAddressModel(1, 1))
     this.unloadingAddressList.push(new TemplateAddressModel(2, 1))
-    if (!this.isAdd) void this.getTemplateDetail()
+    if (!this.isAdd) void this.getTemplateDetail().finally(() => this.formHold.answered('detail'))
+    else this.formHold.show()
     void this.requestCarTypeAndLength()
     void this.loadRemarkConfig()
     void this.loadRemarkHistory()

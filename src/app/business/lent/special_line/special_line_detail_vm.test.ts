@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { AssignCarrierAddressInfo } from '../../bean/carrier_order_records'
 import { SpecialLineDetailBean } from '../../bean/special_line_bean'
 import { SpecialNeedInfo } from '../../bean/special_need_info'
@@ -70,5 +71,43 @@ describe('the detail', () => {
     expect(record.sendCarGoIndex).toBe(1)
     expect(record.lineInfo?.toJson()).toMatchObject({ lineName: '郑州-上海专线', leader: '赵强', specialLineName: '恒运' })
     expect(record.lineInfo?.lineCode ?? null).toBeNull()
+  })
+})
+
+describe('the line\'s sections wait for the first detail', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['is in', () => Promise.resolve(SpecialLineDetailBean.fromJson(DETAIL)), 'loaded'],
+    ['failed', () => Promise.reject(new Error('500')), 'failed'],
+  ] as const)('and are painted once it %s, filled in', async (_, answer, state) => {
+    let open = () => {}
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    spyOnRootOperation(LentApi.specialLineDetail, vi.fn(() => gate.then(answer)))
+    const vm = new SpecialLineDetailVM(null, '2001', new SpecialNeedInfo())
+    const painted: string[] = []
+    vm.addListener(() => {
+      if (vm.listHold.shown && painted.length === 0) painted.push(vm.loadState)
+    })
+    vm.initState()
+    await vi.waitFor(() => expect(vm.loadState).toBe('loading'))
+    expect(vm.listHold.shown).toBe(false)
+    open()
+    await vi.waitFor(() => expect(vm.listHold.shown).toBe(true))
+    expect(painted).toEqual([state])
+    vm.dispose()
+  })
+
+  it('are painted after a second when the detail does not come', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    spyOnRootOperation(LentApi.specialLineDetail, vi.fn(() => new Promise<never>(() => {})))
+    const vm = new SpecialLineDetailVM(null, '2001', new SpecialNeedInfo())
+    vm.initState()
+    vi.advanceTimersByTime(999)
+    expect(vm.listHold.shown).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(vm.listHold.shown).toBe(true)
+    vm.dispose()
   })
 })

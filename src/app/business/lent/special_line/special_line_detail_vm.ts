@@ -1,6 +1,7 @@
 // One special line's detail: loaded with the host's position, collected and uncollected by the
 // gateway's answer, and turned into the order form's hand-over.
 
+import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { failureText } from '../../../../base_module/net/request_failure'
@@ -30,14 +31,17 @@ export class SpecialLineDetailVM extends BaseViewModel {
   collectShowState = 1
   loadState: DetailLoad = 'loading'
   loadError = ''
+  /** The line's sections wait for its first detail: filled in later, they grew and moved under the reader. */
+  readonly listHold = new PaintHold<'detail'>(this, ['detail'])
 
   constructor(context: PageContext | null, readonly routeId: string, readonly lineInfo: SpecialNeedInfo) {
     super(context)
   }
 
   override initState(): void {
+    this.listHold.start()
     void CommonUtils.umMobClick('专线详情-曝光', 'Line_Details', '专线详情曝光', YES)
-    void this.requestDetail()
+    void this.requestDetail().finally(() => this.listHold.answered('detail'))
     queueMicrotask(() => void rootRequest.call(RootSharedOps.userInfo).catch((e: unknown) => logUtils(`user info failed: ${String(e)}`)))
   }
 

@@ -2,6 +2,7 @@
 // claim of its gift package.
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { PaintHold } from '../../../../base_module/base/paint_hold'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { failureText } from '../../../../base_module/net/request_failure'
@@ -69,12 +70,17 @@ export class CouponVM extends BaseViewModel {
 /** The wallet page: the tab shown and its list. */
 export class CouponListVm extends CouponVM {
   tabIndex = 0
+  /** The list waits for its first answer: the empty view painted before it was replaced under the reader. */
+  readonly listHold = new PaintHold<'list'>(this, ['list'])
 
   override initState(): void {
-    this.after(0, () => void this.requestCouponList(couponFilterOf(0)))
+    this.listHold.start()
+    this.after(0, () => void this.requestCouponList(couponFilterOf(0)).finally(() => this.listHold.answered('list')))
   }
 
   selectTab(index: number): void {
+    // A tab chosen before the first answer came drops that answer: the list shows the new tab's as it comes.
+    this.listHold.show()
     this.tabIndex = index
     this.notifyListeners()
     void this.requestCouponList(couponFilterOf(index))

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { withRootModels } from '../../../../testing/root_models'
+import { RootSharedOps } from '../../model/shared_ops_api'
 import { XiShangApi } from '../xishang_api'
 import { XS_PERSONAL_STATE } from '../xishang.gateway'
 import { ApplyXSVM } from './apply_xs_vm'
@@ -44,5 +45,36 @@ describe('the personal page\'s start', () => {
     await p.submitData()
     expect(results).toEqual([])
     expect(t.gw.control.requests().some((r) => r.apiCode === XiShangApi.submitPersonForm.code)).toBe(false)
+  })
+})
+
+describe('the personal page\'s form waits for the process and the material', () => {
+  it('of a company user: painted once the process, asked beside the staff list, is in', async () => {
+    t.gw.control.state.put(XS_PERSONAL_STATE, { status: 1 })
+    t.gw.control.fault(RootSharedOps.openAccountProcess.code, { kind: 'hold' }, 1)
+    const p = new PersonalXSViewModel()
+    let pickers = 0
+    p.setDialogs(() => {}, () => pickers++)
+    p.initState()
+    await vi.waitFor(() => expect(pickers).toBe(1))
+    expect(p.formHold.shown).toBe(false)
+    // The process may come in after the staff list's answer: it is let go once it has.
+    await vi.waitFor(() => expect(t.gw.control.release()).toBe(1))
+    await vi.waitFor(() => expect(p.formHold.shown).toBe(true))
+    p.dispose()
+  })
+
+  it('of a saved application: painted once the material, asked after the process, is in', async () => {
+    t.gw.control.state.put(XS_PERSONAL_STATE, { status: 3 })
+    t.gw.control.fault(XiShangApi.materialInfo.code, { kind: 'hold' }, 1)
+    const p = new PersonalXSViewModel()
+    p.setDialogs(() => {}, () => {})
+    p.initState()
+    await vi.waitFor(() => expect(p.vm.process.value).not.toBeNull())
+    expect(p.formHold.shown).toBe(false)
+    await vi.waitFor(() => expect(t.gw.control.release()).toBe(1))
+    await vi.waitFor(() => expect(p.formHold.shown).toBe(true))
+    expect(p.vm.personForm.value?.userName).toBe('王建国')
+    p.dispose()
   })
 })

@@ -3,6 +3,7 @@
 // the customer-service chat.
 
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { PaintHold } from '../../../../base_module/base/paint_hold'
 import { failureText } from '../../../../base_module/net/request_failure'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { RegUtils } from '../../../global/tool/reg_utils'
@@ -38,8 +39,15 @@ export class PersonalXSViewModel extends BaseViewModel {
     this.onPicker = picker
   }
 
+  /**
+   * The form waits for the account's process and material (a company user's staff list): the message and
+   * the personal panel they bring stand above the bank card's, and coming later they pushed it down.
+   */
+  readonly formHold = new PaintHold<'data' | 'process'>(this, ['data', 'process'])
+
   override initState(): void {
-    this.after(0, () => void this.initData())
+    this.formHold.start()
+    this.after(0, () => void this.initData().finally(() => this.formHold.answered('data')))
   }
 
   private get context() {
@@ -56,7 +64,7 @@ export class PersonalXSViewModel extends BaseViewModel {
     try {
       if (await this.whileAlive(this.vm.getAuthType())) {
         // The top message follows when the process comes; its failure shows nothing.
-        void this.vm.getXSProcess().catch(() => {})
+        void this.vm.getXSProcess().catch(() => {}).finally(() => this.formHold.answered('process'))
         await this.whileAlive(this.vm.getCompanyEmployeeList())
         dismissLoading(this.context)
         this.notifyListeners()
@@ -64,12 +72,14 @@ export class PersonalXSViewModel extends BaseViewModel {
         return
       }
       await this.whileAlive(this.vm.getXSProcess())
+      this.formHold.answered('process')
       await this.whileAlive(this.vm.getXSMaterialInfo())
       dismissLoading(this.context)
       this.notifyListeners()
       if (this.vm.privateAccountStatus === 2) this.onResult({ code: '200', msg: '' })
     } catch (e) {
       this.fail(e)
+      this.formHold.show()
     }
   }
 

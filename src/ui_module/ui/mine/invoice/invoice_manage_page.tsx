@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
+import { Held } from '../../../../base_module/custom/held'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ConfiguredPicture, configuredPicture } from '../../../../base_module/custom/configured_picture'
 import { InvoiceManagePageProvider } from './invoice_manage_page_provider'
@@ -30,32 +31,34 @@ export function InvoiceManageView({ p }: { p: InvoiceManagePageProvider }): Reac
           </div>
         ) : null}
         <div className={styles.scroll}>
-          {banner && (
-            <button type="button" className={styles.banner} onClick={() => p.onTapBanner()}>
-              <ConfiguredPicture picture={banner} height="calc(355 * var(--sw) * 138 / 355)" />
-            </button>
-          )}
-          {p.permissionsLoading ? null : (
-            <section className={styles.section} data-testid="invoice-whole-truck">
-              <div className={styles.sectionHead}>整车开票</div>
-              {p.entries.length > 0 ? (
-                <div className={styles.entries}>
-                  {p.entries.map((e) => (
-                    <button key={e.title} type="button" className={styles.entry} onClick={() => p.onTapEntry(e)}>
-                      <AssetImage path={e.picture} width="calc(40 * var(--sw))" height="calc(40 * var(--sw))" fit="contain" />
-                      {e.title}
-                    </button>
-                  ))}
-                </div>
-              ) : (
-                <div className={styles.muted}>{NO_RIGHTS_TEXT}</div>
-              )}
+          <Held hold={p.belowHold}>
+            {banner && (
+              <button type="button" className={styles.banner} onClick={() => p.onTapBanner()}>
+                <ConfiguredPicture picture={banner} height="calc(355 * var(--sw) * 138 / 355)" />
+              </button>
+            )}
+            {p.permissionsLoading ? null : (
+              <section className={styles.section} data-testid="invoice-whole-truck">
+                <div className={styles.sectionHead}>整车开票</div>
+                {p.entries.length > 0 ? (
+                  <div className={styles.entries}>
+                    {p.entries.map((e) => (
+                      <button key={e.title} type="button" className={styles.entry} onClick={() => p.onTapEntry(e)}>
+                        <AssetImage path={e.picture} width="calc(40 * var(--sw))" height="calc(40 * var(--sw))" fit="contain" />
+                        {e.title}
+                      </button>
+                    ))}
+                  </div>
+                ) : (
+                  <div className={styles.muted}>{NO_RIGHTS_TEXT}</div>
+                )}
+              </section>
+            )}
+            <section className={styles.section}>
+              <div className={styles.sectionHead}>零担开票</div>
+              <div className={styles.muted}>{LTL_TEXT}</div>
             </section>
-          )}
-          <section className={styles.section}>
-            <div className={styles.sectionHead}>零担开票</div>
-            <div className={styles.muted}>{LTL_TEXT}</div>
-          </section>
+          </Held>
         </div>
       </Screen.Body>
     </Screen>

@@ -3,6 +3,7 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
 import { PermissionCode } from '../../../data_model/button_permission_model_entity'
 import { configValueOf, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
@@ -28,14 +29,20 @@ export class InvoiceManagePageProvider extends BaseNetProvider<InvoiceManageRequ
   permissionsLoading = true
   entries: InvoiceEntry[] = []
   permissions: ButtonPermissionModelEntity | null = null
+  /**
+   * The banner and the sections wait for the notice above them and the entries among them: coming later,
+   * those pushed the painted sections down.
+   */
+  readonly belowHold = new PaintHold<'rights' | 'notice'>(this, ['rights', 'notice'])
 
   constructor(context: PageContext | null) {
     super(context, InvoiceManageRequestMethod)
   }
 
   override initState(): void {
-    void this.userButtonPermissionRequest()
-    void this.requestConfig()
+    this.belowHold.start()
+    void this.userButtonPermissionRequest().finally(() => this.belowHold.answered('rights'))
+    void this.requestConfig().finally(() => this.belowHold.answered('notice'))
   }
 
   async userButtonPermissionRequest(): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { MyCarBean } from '../../../bean/my_car_bean'
 import { AssignDriverPageProvider, AssignDriverTexts as T, readAssignContent, sameDriver, shownName, truckLine } from './assign_driver_page_provider'
@@ -106,5 +107,58 @@ describe('the result', () => {
     p.tapDriver(car({ driverCode: 'D1' }))
     await p.confirm()
     expect(toasts.texts).toEqual([T.chooseDriver, T.fillDays])
+  })
+})
+
+describe('the search and the lists wait for the nearest trucks', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const started = (m: Record<string, unknown>, nearest: Promise<void> = Promise.resolve()) => {
+    const p = new AssignDriverPageProvider(null, content(m))
+    vi.spyOn(p.userModel, 'getMyCarInfo').mockResolvedValue([])
+    vi.spyOn(p, 'getMaxDay').mockResolvedValue()
+    vi.spyOn(p, 'requestTake').mockResolvedValue(true)
+    const asked = vi.spyOn(p, 'getShuCheList').mockImplementation(async () => {
+      await nearest
+      p.shuCheList = [car({ driverCode: 'N1', phone: '137' })]
+    })
+    const painted: number[] = []
+    p.addListener(() => {
+      if (p.listHold.shown && painted.length === 0) painted.push(p.shuCheList.length)
+    })
+    p.initState()
+    return { p, asked, painted }
+  }
+
+  it('are painted once the source\'s nearest trucks are in, with the trucks in place', async () => {
+    let open = () => {}
+    const { p, asked, painted } = started({ sourceNumber: 'S1' }, new Promise<void>((resolve) => (open = resolve)))
+    expect(asked).toHaveBeenCalledWith('S1')
+    await Promise.resolve()
+    expect(p.listHold.shown).toBe(false)
+    open()
+    await vi.waitFor(() => expect(p.listHold.shown).toBe(true))
+    expect(painted).toEqual([1])
+    p.dispose()
+  })
+
+  it.each([
+    ['without a source number', {}],
+    ['when only the collecting driver is chosen', { sourceNumber: 'S1', isOnlySetTakeDriver: true }],
+  ])('are painted at once %s, where no trucks are asked', (_, m) => {
+    const { p, asked } = started(m)
+    expect([p.listHold.shown, asked.mock.calls.length]).toEqual([true, 0])
+    p.dispose()
+  })
+
+  it('are painted after a second when the trucks do not come', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { p } = started({ sourceNumber: 'S1' }, new Promise<void>(() => {}))
+    vi.advanceTimersByTime(999)
+    expect(p.listHold.shown).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(p.listHold.shown).toBe(true)
+    p.dispose()
   })
 })

@@ -3,6 +3,7 @@
 // or to the host when the page is the module's first.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { PaintHold } from '../../../../base_module/base/paint_hold'
 import { TextSizeUtils } from '../../../../base_module/utils/text_size_utils'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
@@ -100,6 +101,11 @@ export class AssignDriverPageProvider extends MyCarPageVM {
   readonly isOnlySetTakeDriver: boolean
   readonly sourceNumber: string | null
   hasTakePermission = false
+  /**
+   * The search and the lists wait for the source's terms and its nearest familiar trucks, when they are
+   * asked: the discount notice and the trucks stand above them, and coming later they pushed them down.
+   */
+  readonly listHold: PaintHold<'nearest'>
 
   constructor(context: PageContext | null, content: string) {
     super(context)
@@ -108,9 +114,15 @@ export class AssignDriverPageProvider extends MyCarPageVM {
     if (c.driver) this.selectDriverCodes.push(c.driver.driverCode)
     this.isOnlySetTakeDriver = c.isOnlySetTakeDriver
     this.sourceNumber = c.sourceNumber
+    this.listHold = new PaintHold(this, this.asksNearest ? ['nearest'] : [])
+  }
+
+  private get asksNearest(): boolean {
+    return this.sourceNumber !== null && !this.isOnlySetTakeDriver
   }
 
   override initState(): void {
+    this.listHold.start()
     TextSizeUtils.getInstance().fontOffset = 0
     void this.getMaxDay()
     this.latest('take', this.requestTake()).then(
@@ -120,7 +132,7 @@ export class AssignDriverPageProvider extends MyCarPageVM {
       },
       () => undefined,
     )
-    if (this.sourceNumber !== null && !this.isOnlySetTakeDriver) void this.getShuCheList(this.sourceNumber)
+    if (this.sourceNumber !== null && this.asksNearest) void this.getShuCheList(this.sourceNumber).finally(() => this.listHold.answered('nearest'))
     event('AppointDriver', PAGE)
     void this.refreshDrivers()
   }

@@ -1,6 +1,7 @@
 // The order tab page: state card, overdue tip, waiting header and the list of sources waiting to be
 // taken.
 
+import { Held } from '../../../../base_module/custom/held'
 import type { ReactNode } from 'react'
 import { PageScope, usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldText } from '../../../../base_module/custom/qx_text'
@@ -37,7 +38,6 @@ function Badge({ count, testId }: { count: number | null | undefined; testId: st
 export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider; context: unknown }): ReactNode {
   useNotifier(p)
   const c = p.countEntity
-  const below = p.belowShown ? '' : ` ${styles.unpainted}`
   return (
     <Screen className={styles.page} testId="order-main-list-page">
       <div className={styles.card}>
@@ -62,24 +62,26 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
           </button>
         </div>
       )}
-      <div className={`${styles.header}${below}`}>
-        <span className={styles.headerTitle}>
-          {BoldText('待接单', { fontSize: 'calc(16 * var(--sw))', color: Tokens.textTitle })}
-          <Badge count={c?.waitTakeNum} testId="order-waiting-badge" />
-        </span>
-        {p.unpublishedCount > 0 && (
-          <button type="button" className={styles.unpublished} onClick={() => p.gotoUnPublishList()}>
-            未发布<span className={styles.dot} aria-hidden="true" />
+      <Held hold={p.belowHold}>
+        <div className={styles.header}>
+          <span className={styles.headerTitle}>
+            {BoldText('待接单', { fontSize: 'calc(16 * var(--sw))', color: Tokens.textTitle })}
+            <Badge count={c?.waitTakeNum} testId="order-waiting-badge" />
+          </span>
+          {p.unpublishedCount > 0 && (
+            <button type="button" className={styles.unpublished} onClick={() => p.gotoUnPublishList()}>
+              未发布<span className={styles.dot} aria-hidden="true" />
+            </button>
+          )}
+          <button type="button" className={styles.filter} onClick={() => p.gotoFiltrate()}>
+            <span className={styles.filterIcon} aria-hidden="true" />
+            筛选
           </button>
-        )}
-        <button type="button" className={styles.filter} onClick={() => p.gotoFiltrate()}>
-          <span className={styles.filterIcon} aria-hidden="true" />
-          筛选
-        </button>
-      </div>
-      <div className={`${styles.list}${below}`}>
-        <OrderListWidgetPage appOrderState={1} tabIndex={0} hostSourceActions={!Constant.isVandrel} hostContext={(context ?? undefined) as never} />
-      </div>
+        </div>
+        <div className={styles.list}>
+          <OrderListWidgetPage appOrderState={1} tabIndex={0} hostSourceActions={!Constant.isVandrel} hostContext={(context ?? undefined) as never} />
+        </div>
+      </Held>
     </Screen>
   )
 }

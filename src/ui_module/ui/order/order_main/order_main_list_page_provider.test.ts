@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withUiStack } from '../../../../testing/stacks'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
@@ -64,6 +65,7 @@ describe('the header and the list wait for the counters', () => {
   })
 
   it('are painted after a second when the counters do not answer', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const never = new Promise<never>(() => {})
     spyOnOperation(CompleteVehiclesMethod.prototype, OrderMainApi.getNumberByState).mockReturnValue(never)

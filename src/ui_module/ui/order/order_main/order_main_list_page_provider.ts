@@ -2,6 +2,7 @@
 // entry and the filter, and the waiting list below. Counters reload with the list, on the host's
 // order notice and when the main tab bar comes to the order tab; an empty token is a log-out.
 
+import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { AppFastClickUtils } from '../../../../base_module/utils/app_fast_click_utils'
@@ -26,8 +27,6 @@ export const ORDER_TAB_INDEX = 2
 const TAB_SETTLE_MS = 500
 const FAST_CLICK_MS = 600
 const EXPIRE_WINDOW_MS = 2_678_400_000
-// The longest the header and the list wait unpainted for the counters' first answer.
-const BELOW_WAIT_MS = 1000
 
 /** A counter badge: nothing for 0, the count up to 99, then "99+". */
 export function badgeText(count: number | null | undefined): string {
@@ -59,11 +58,15 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
   unpublishedCount = 0
   initialLoadPending = true
   /**
-   * Whether the waiting header and the list are painted. They wait for the counters' first answer
-   * (or its failure, or `BELOW_WAIT_MS`): the overdue tip those bring sits above them and would push
-   * cards already painted down the screen.
+   * The waiting header and the list wait for the counters' first answer (or its failure, or the hold's
+   * longest wait): the overdue tip those bring sits above them and would push cards already painted down.
    */
-  belowShown = false
+  readonly belowHold = new PaintHold<'counts'>(this, ['counts'])
+
+  /** Whether the waiting header and the list are painted. */
+  get belowShown(): boolean {
+    return this.belowHold.shown
+  }
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
@@ -80,13 +83,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
     this.on(EventUtils.instance, MAIN_TAB_CHANGE, () => this.tabChange())
     this.reloadCounts()
     this.initialLoadPending = false
-    this.after(BELOW_WAIT_MS, () => this.showBelow())
-  }
-
-  private showBelow(): void {
-    if (this.belowShown) return
-    this.belowShown = true
-    this.notifyListeners()
+    this.belowHold.start()
   }
 
   private readonly wholeOrderRefreshHandler: ModuleUIHandler = (args) => {
@@ -131,7 +128,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
     } catch (e) {
       logUtils(`order counts: ${String(e)}`)
     } finally {
-      if (!this.isEnding) this.showBelow()
+      this.belowHold.answered('counts')
     }
   }
 

@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { Held } from '../../../../base_module/custom/held'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
@@ -144,7 +145,7 @@ function MapBody({ p, onConfirm }: { p: AddressMapSelectProvider; onConfirm: () 
   const results = p.bottomResults
   const [throttle] = useState(() => new TapThrottle())
   return (
-    <>
+    <Held hold={p.mapHold}>
       <div className={styles.mapArea} onPointerDown={() => p.onMapPointerDown()}>
         <TileFreeMapView
           initialCamera={p.cameraPosition}
@@ -183,7 +184,7 @@ function MapBody({ p, onConfirm }: { p: AddressMapSelectProvider; onConfirm: () 
           确定
         </button>
       </div>
-    </>
+    </Held>
   )
 }
 

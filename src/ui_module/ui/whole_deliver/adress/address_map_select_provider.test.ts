@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { PageContext } from '../../../../base_module/base/base_provider'
 import { withFakeUiHost } from '../../../../testing/fake_ui_host'
 import { withToasts } from '../../../../testing/toasts'
@@ -138,5 +139,49 @@ describe('AddressMapSelectProvider', () => {
     const before = t.host.calls.length
     await p.onCameraMoveEnd(camera(121.5, 31.25))
     expect(t.host.calls.length).toBe(before)
+  })
+
+  describe('the map and its card wait for the first nearby places', () => {
+    it.each([
+      ['around the row\'s point', () => rowAt('121.473701', '31.230416')],
+      ['of the row\'s street', () => WholeOrderAgainAddressList.fromJson({ addressType: 1, addressAttribute: 2, province: '上海市', city: '上海市', district: '黄浦区', newAdrDesc: '人民大道200号' })],
+    ])('%s, and are painted with them in place', async (_, row) => {
+      make()
+      t.host.answer('native_map_location', '')
+      const answer = deferred<unknown>()
+      t.host.answer('map_poi_search', () => answer.promise as never)
+      const painted: number[] = []
+      p.addListener(() => {
+        if (p.mapHold.shown && painted.length === 0) painted.push(p.bottomResults.length)
+      })
+      p.initWithParams(row())
+      await vi.waitFor(() => expect(t.host.calls.some((c) => c.method === 'map_poi_search')).toBe(true))
+      expect(p.mapHold.shown).toBe(false)
+      answer.resolve([place('人民广场', 121.473701, 31.230416), place('南京东路', 121.48, 31.236)])
+      await vi.waitFor(() => expect(p.mapHold.shown).toBe(true))
+      expect(painted).toEqual([2])
+    })
+
+    it('are painted as soon as the device gives no position to look around', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      make()
+      t.host.answer('native_map_location', '')
+      p.initWithParams(null)
+      for (let i = 0; i < 10 && !p.mapHold.shown; i++) await vi.advanceTimersByTimeAsync(0)
+      expect(p.mapHold.shown).toBe(true)
+    })
+
+    it('are painted after a second when the places do not come', async () => {
+      setPaintHoldMsForTest(PAINT_HOLD_MS)
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      make()
+      t.host.answer('native_map_location', '')
+      t.host.answer('map_poi_search', () => new Promise<never>(() => {}))
+      p.initWithParams(rowAt('121.473701', '31.230416'))
+      await vi.advanceTimersByTimeAsync(999)
+      expect(p.mapHold.shown).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(p.mapHold.shown).toBe(true)
+    })
   })
 })

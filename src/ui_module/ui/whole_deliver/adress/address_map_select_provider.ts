@@ -3,6 +3,7 @@
 // the gateway's match of the point.
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { LoginState } from '../../../../base_module/net/constant'
 import { logUtils } from '../../../../base_module/utils/log_utils'
@@ -238,18 +239,26 @@ export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMe
       }
     }
     void this.loadCachedHistoryPoi()
+    this.mapHold.start()
+    const shown = () => this.mapHold.answered('nearby')
     if (this.lng !== '' && this.lat !== '') {
       const t = normalizeLatLng(Number(this.lat), Number(this.lng))
       if (Number.isFinite(t.latitude) && Number.isFinite(t.longitude)) this.cameraPosition = { target: t, zoom: 16, bearing: 0, tilt: 0 }
       this.moveCameraToCurrent()
-      void this.loadNearbyResultsOnEntry()
+      void this.loadNearbyResultsOnEntry().finally(shown)
       void this.loadCurrentLocation(false, false)
     } else if (bean && addressMapRouteBeanDetail(this.bean) !== '') {
-      void this.searchRouteAddressOnEntry(addressMapRouteBeanDetail(this.bean))
+      void this.searchRouteAddressOnEntry(addressMapRouteBeanDetail(this.bean)).finally(shown)
     } else {
-      void this.loadCurrentLocation(true, true)
+      void this.loadCurrentLocation(true, true).finally(shown)
     }
   }
+
+  /**
+   * The map and its card wait for the first nearby places: the rows they bring grow the card, which
+   * shrinks the map above it, and coming later they moved the card, the pin and the re-centre button.
+   */
+  readonly mapHold = new PaintHold<'nearby'>(this, ['nearby'])
 
   private async loadCachedHistoryPoi(): Promise<void> {
     const b = this.bean

@@ -1,6 +1,7 @@
 // The change-bid screen: receipt, payment-promise days and the price card over a bottom bar with the
 // totals, and the similar deals' panel that opens over a dimmed page.
 
+import { Held } from '../../../../base_module/custom/held'
 import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import { askBeforeLeaving, LEAVE_UNSAVED_TEXT, useConfirmLeave } from '../../../utils/confirm_leave'
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
@@ -171,16 +172,18 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
   }
   const body = (
     <div className={styles.body} style={{ paddingBottom: `calc(${deals.length === 0 ? 64 : PANEL_MIN_HEIGHT} * var(--sw))` }} onClick={() => blurFocusedField()} data-testid="change-bid-page">
-      <ReceiptCard p={p} />
-      {(d?.paymentPromiseDays ?? 0) > 0 && (
-        <button type="button" className={`${styles.card} ${styles.row}`} onClick={() => p.showCommittedPaymentDaysDialog()} data-testid="payment-days">
-          <span className={styles.must}>*</span>
-          <span className={form.title}>承诺付款天数</span>
-          <span className={styles.rowValue}>{`${d?.paymentPromiseDays ?? ''}天`}</span>
-          <ArrowRight />
-        </button>
-      )}
-      <PriceCard p={p} />
+      <Held hold={p.formHold}>
+        <ReceiptCard p={p} />
+        {(d?.paymentPromiseDays ?? 0) > 0 && (
+          <button type="button" className={`${styles.card} ${styles.row}`} onClick={() => p.showCommittedPaymentDaysDialog()} data-testid="payment-days">
+            <span className={styles.must}>*</span>
+            <span className={form.title}>承诺付款天数</span>
+            <span className={styles.rowValue}>{`${d?.paymentPromiseDays ?? ''}天`}</span>
+            <ArrowRight />
+          </button>
+        )}
+        <PriceCard p={p} />
+      </Held>
     </div>
   )
   if (p.loadFailure !== null) {

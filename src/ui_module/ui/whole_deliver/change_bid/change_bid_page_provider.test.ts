@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { withToasts } from '../../../../testing/toasts'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
@@ -105,5 +106,68 @@ describe('change-bid recomputation', () => {
     const sent = p.shipperOfferInfoMapList()[1]
     expect(sent.freightMoney).toBe(30)
     expect(sent).not.toHaveProperty('computedMode')
+  })
+})
+
+describe('the cards wait for the source and the switches that add rows to them', () => {
+  const gate = () => {
+    let open = () => {}
+    const promise = new Promise<void>((resolve) => (open = resolve))
+    return { promise, open }
+  }
+  // The answers and what follows them take a few turns of the queue; the clock stays where it was.
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0)
+  }
+  const WAITED = ['detail', 'gasoline', 'prepay', 'receipt'] as const
+
+  function started(gates: Record<(typeof WAITED)[number], Promise<void>>, args: { cargoSourceNumber?: string } = { cargoSourceNumber: 'YD1' }) {
+    const p = new ChangeBidPageProvider(null, args)
+    const r = p.request
+    vi.spyOn(p.userInfo, 'ensureLoaded').mockResolvedValue(null)
+    spyOnOperation(r, UiModuleApi.getCargoSourceUpdateDetail).mockImplementation(() => gates.detail.then(() => ok(ChangeBidUpdateDetailModelEntity.fromJson(structuredClone(DETAIL)))))
+    spyOnOperation(r, WholeDeliverApi.getGasolineConfig).mockImplementation(() => gates.gasoline.then(() => ok(true)))
+    spyOnOperation(r, UiModuleApi.getCfg).mockImplementation(((o: { payload?: { code?: string } }) =>
+      o.payload?.code === 'proportionOfAdvancePayment' ? gates.prepay.then(() => ok({ value: '30' })) : Promise.resolve(ok({ value: '15' }))) as never)
+    spyOnOperation(r, WholeDeliverApi.getSystemSettingsConfig).mockImplementation(() => gates.receipt.then(() => ok([{ configCode: 'MUST_RECEIPT_SET', configValue: '1' }]) as never))
+    spyOnOperation(r, WholeDeliverApi.getRecommendedPrice).mockResolvedValue(ok([]))
+    spyOnOperation(r, WholeDeliverApi.getServiceMoney).mockResolvedValue(ok(money(3130)))
+    const painted: boolean[][] = []
+    p.addListener(() => {
+      if (p.formHold.shown && painted.length === 0) painted.push([p.detail !== null, p.prePayEnabled, p.mustReceipt, p.gasolineEnabled])
+    })
+    p.initState()
+    return { p, painted }
+  }
+
+  it.each(WAITED)('are painted once the last answer is in (%s last), with its rows in place', async (last) => {
+    const gates = Object.fromEntries(WAITED.map((w) => [w, gate()])) as Record<(typeof WAITED)[number], ReturnType<typeof gate>>
+    const { p, painted } = started({ detail: gates.detail.promise, gasoline: gates.gasoline.promise, prepay: gates.prepay.promise, receipt: gates.receipt.promise })
+    for (const w of WAITED.filter((x) => x !== last)) gates[w].open()
+    await flush()
+    expect(p.formHold.shown).toBe(false)
+    gates[last].open()
+    await flush()
+    expect(p.formHold.shown).toBe(true)
+    expect(painted).toEqual([[true, true, true, true]])
+    p.dispose()
+  })
+
+  it('are painted at once without a source to ask for', () => {
+    const { p } = started({ detail: Promise.resolve(), gasoline: Promise.resolve(), prepay: Promise.resolve(), receipt: Promise.resolve() }, {})
+    expect(p.formHold.shown).toBe(true)
+    p.dispose()
+  })
+
+  it('are painted after a second when the source does not come', async () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
+    const never = new Promise<void>(() => {})
+    const { p } = started({ detail: never, gasoline: Promise.resolve(), prepay: Promise.resolve(), receipt: Promise.resolve() })
+    await flush()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(p.formHold.shown).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(p.formHold.shown).toBe(true)
+    p.dispose()
   })
 })

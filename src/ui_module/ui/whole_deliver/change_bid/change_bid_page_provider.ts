@@ -2,6 +2,7 @@
 // the gateway while the shipper types, the receipt, the payment-promise days, the oil card and the
 // similar deals' prices; the submit sends the changed terms.
 
+import { PaintHold } from '../../../../base_module/base/paint_hold'
 import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
@@ -76,9 +77,17 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   override initState(): void {
+    this.formHold.start()
     if (this.routeArgs) this.getDesPriceFormModel(this.routeArgs)
+    if (this.cargoSourceNumber === null) this.formHold.show()
     this.requestNet()
   }
+
+  /**
+   * The cards wait for the source and the switches that add rows to them (the receipt, the prepaid part,
+   * the oil card): each row coming later pushed the cards under it down.
+   */
+  readonly formHold = new PaintHold<'detail' | 'gasoline' | 'prepay' | 'receipt'>(this, ['detail', 'gasoline', 'prepay', 'receipt'])
 
   get recommendedPriceList(): PriceRecommendEntity[] {
     return this._recommendedPriceList
@@ -109,8 +118,8 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   /** The three configuration loads; each is silent and leaves its default on failure. */
   requestNet(): void {
     void this.getMaxDay()
-    void this.getPrePayConfig()
-    void this.getMustReceiptConfig()
+    void this.getPrePayConfig().finally(() => this.formHold.answered('prepay'))
+    void this.getMustReceiptConfig().finally(() => this.formHold.answered('receipt'))
   }
 
   private async getMaxDay(): Promise<void> {
@@ -156,7 +165,10 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     const n = args.cargoSourceNumber
     if (typeof n !== 'string') return
     this.cargoSourceNumber = n
-    void this.getCargoSourceUpdateDetail().then(() => this.getGasolineConfig())
+    void this.getCargoSourceUpdateDetail()
+      .finally(() => this.formHold.answered('detail'))
+      .then(() => this.getGasolineConfig())
+      .finally(() => this.formHold.answered('gasoline'))
   }
 
   /** The failure of the source's load while no source stands (its message, maybe empty); null otherwise. */

@@ -3,6 +3,7 @@
 
 import { useConfirmLeave } from '../../../utils/confirm_leave'
 import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
+import { Held } from '../../../../base_module/custom/held'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
@@ -122,8 +123,10 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
         <span className={`${form.value} ${days < 1 ? form.hint : styles.bold}`}>{days < 1 ? '请输入' : `${days}天`}</span>
         <ArrowRight />
       </button>
-      <FreightCard p={p} />
-      <ReasonCard p={p} />
+      <Held hold={p.belowHold}>
+        <FreightCard p={p} />
+        <ReasonCard p={p} />
+      </Held>
     </div>
   )
   const bar = (
@@ -160,7 +163,7 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
     <Screen className={styles.page}>
       <Screen.Bar title="修改运费" />
       <Screen.Body>{p.loadFailure !== null ? <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} /> : body}</Screen.Body>
-      {p.loadFailure === null && <Screen.Bottom>{bar}</Screen.Bottom>}
+      {p.loadFailure === null && <Screen.Bottom hold={p.belowHold}>{bar}</Screen.Bottom>}
     </Screen>
   )
 }

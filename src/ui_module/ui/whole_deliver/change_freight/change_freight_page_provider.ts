@@ -3,6 +3,7 @@
 // required change reason and the supplementary agreement; the submit's answer says whether the
 // driver has to agree.
 
+import { PaintHold } from '../../../../base_module/base/paint_hold'
 import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
@@ -97,6 +98,11 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   prePayEnabled = false
   maxPaymentDay = 15
   gasolineEnabled = false
+  /**
+   * The freight and reason cards wait for the order's items and the oil-card switch: the rows and the oil
+   * strip they bring grow the freight card, and coming later they pushed the reason card down.
+   */
+  readonly belowHold = new PaintHold<'detail' | 'gasoline'>(this, ['detail', 'gasoline'])
   addressList: WholeOrderAgainAddressList[] | null = null
   private _selectGasoline = true
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
@@ -114,7 +120,9 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   override initState(): void {
+    this.belowHold.start()
     if (this.routeArgs) this.getInfoFormModel(this.routeArgs)
+    if (!this.orderNumber) this.belowHold.show()
     // The controller goes with the provider, and its listener with it.
     this.modifyReasonController.addListener(() => this.notifyListeners())
     void this.getMaxDay()
@@ -155,8 +163,8 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     if (typeof args.showSomeFiled === 'boolean') this.showSomeFiled = args.showSomeFiled
     if (typeof args.orderNumber !== 'string') return
     this.orderNumber = args.orderNumber
-    void this.getDetail()
-    void this.getGasolineConfig()
+    void this.getDetail().finally(() => this.belowHold.answered('detail'))
+    void this.getGasolineConfig().finally(() => this.belowHold.answered('gasoline'))
   }
 
   /** The failure of the order's load while no order stands (its message, maybe empty); null otherwise. */

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldText } from '../../../../base_module/custom/qx_text'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
+import { Held } from '../../../../base_module/custom/held'
 import { PlainNetworkImage } from '../../../../base_module/custom/cached_network_image'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { sp } from '../../../../base_module/utils/text_size_utils'
@@ -132,26 +133,28 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
           if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40 && !p.loading) void p.loadMore()
         }}
       >
-        {p.driverList.length === 0 ? (
-          <div className={styles.noData}>暂无信息</div>
-        ) : (
-          <>
-            {showShuChe && (
-              <div className={styles.shuChe} data-testid="familiar-trucks">
-                <div className={styles.shuCheHead} style={{ fontSize: sp(13) }}>
-                  在{p.getStartPointAddress()} 且距离最近的{p.familiarTruckList.length}个熟车
+        <Held hold={p.listHold}>
+          {p.driverList.length === 0 ? (
+            <div className={styles.noData}>暂无信息</div>
+          ) : (
+            <>
+              {showShuChe && (
+                <div className={styles.shuChe} data-testid="familiar-trucks">
+                  <div className={styles.shuCheHead} style={{ fontSize: sp(13) }}>
+                    在{p.getStartPointAddress()} 且距离最近的{p.familiarTruckList.length}个熟车
+                  </div>
+                  {p.familiarTruckList.map((d, i) => (
+                    <DriverRow key={`s${i}`} p={p} d={d} withDistance />
+                  ))}
                 </div>
-                {p.familiarTruckList.map((d, i) => (
-                  <DriverRow key={`s${i}`} p={p} d={d} withDistance />
-                ))}
-              </div>
-            )}
-            {p.driverList.map((d, i) => (
-              <DriverRow key={i} p={p} d={d} withDistance={false} />
-            ))}
-            <div className={styles.footer}>{p.loading ? '加载中...' : p.hasMore ? '上拉加载更多' : '没有数据了'}</div>
-          </>
-        )}
+              )}
+              {p.driverList.map((d, i) => (
+                <DriverRow key={i} p={p} d={d} withDistance={false} />
+              ))}
+              <div className={styles.footer}>{p.loading ? '加载中...' : p.hasMore ? '上拉加载更多' : '没有数据了'}</div>
+            </>
+          )}
+        </Held>
       </div>
       <div className={styles.bottom}>
         <div className={styles.payItems}>

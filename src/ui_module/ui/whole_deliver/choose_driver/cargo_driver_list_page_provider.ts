@@ -5,6 +5,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { LoginState } from '../../../../base_module/net/constant'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { FocusHandle } from '../../../../base_module/custom/focus_handle'
+import { PaintHold } from '../../../../base_module/base/paint_hold'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
@@ -82,6 +83,11 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   agentDriver: DriverListModelEntity | null
   private capacityCardReported = false
   recommendCacheMap: Record<string, string> = {}
+  /**
+   * The list waits for what comes above its rows (the familiar trucks, asked once the first page is in)
+   * and above the list (the dedicated-car card or the capacity tip): painted first, its rows were pushed down.
+   */
+  readonly listHold = new PaintHold<'familiar' | 'capacity' | 'product'>(this, ['familiar', 'capacity', 'product'])
   private readonly backRefreshHandler = () => {
     void this.refresh()
     return null
@@ -99,6 +105,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   override initState(): void {
+    this.listHold.start()
     void this.readRecommendCache()
     this.configModel()
     void this.getSetTake()
@@ -143,11 +150,15 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
 
   private configModel(): void {
     const m = this.model
-    if (!m) return
+    if (!m) {
+      this.listHold.answered('capacity')
+      this.listHold.answered('product')
+      return
+    }
     void this.getMaxDay()
-    void this.requestCapacity()
+    void this.requestCapacity().finally(() => this.listHold.answered('capacity'))
     m.matchCapacityList = []
-    void this.requestNewZhuanCheConfig()
+    void this.requestNewZhuanCheConfig().finally(() => this.listHold.answered('product'))
     void this.requestPerformancePayConfig()
     if (this.isPersonalNoInvoicePayment) this.clearPriceForPaymentMethodSwitch()
     else if (filled(m.discountRate)) void this.recalculatePrice()
@@ -209,7 +220,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     this.requestGeneration++
     this.answeredRequestKeys.clear()
     await this.getDriverList(this.searchController.text, true, this.requestGeneration, 0)
-    void this.getShuCheList()
+    void this.getShuCheList().finally(() => this.listHold.answered('familiar'))
   }
 
   async loadMore(): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
@@ -14,6 +15,8 @@ import { sampleForm } from './tour_args'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { ChooseDriverApi } from './choose_driver_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
+import { withUiStack } from '../../../../testing/stacks'
+import { WholeDeliverApi } from '../whole_deliver_api'
 
 const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', data }))
 const form = (fields: Record<string, unknown> = {}) => WholeOrderAgainEntity.fromJson(sampleForm(fields))
@@ -210,3 +213,42 @@ describe('the nearby trucks on the map', () => {
   })
 })
 
+
+describe('the assign tab\'s list waits for what comes above its rows', () => {
+  const t = withUiStack()
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['are in', null],
+    ['failed', { kind: 'error', code: '500', msg: '' }],
+  ] as const)('is painted once the familiar trucks %s, with them already above the rows', async (_, fault) => {
+    if (fault) t.gw.control.fault(UiModuleApi.getShuCheList.code, fault, 1)
+    const p = new CargoDriverListPageProvider(null, form())
+    const painted: [number, number, number | null][] = []
+    p.addListener(() => {
+      if (p.listHold.shown && painted.length === 0) painted.push([p.driverList.length > 0 ? 1 : 0, p.familiarTruckList.length > 0 ? 1 : 0, p.capacity ? 1 : null])
+    })
+    p.initState()
+    expect(p.listHold.shown).toBe(false)
+    await vi.waitFor(() => expect(p.listHold.shown).toBe(true))
+    expect(t.gw.control.requests().some((r) => r.apiCode === UiModuleApi.getShuCheList.code)).toBe(true)
+    expect(painted).toEqual([[1, fault ? 0 : 1, 1]])
+    p.dispose()
+  })
+
+  it('is painted after a second when nothing above it answers', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const never = new Promise<never>(() => {})
+    const p = new CargoDriverListPageProvider(null, form())
+    spyOnOperation(p.request, UiModuleApi.getDriverList).mockReturnValue(never)
+    spyOnOperation(p.request, WholeDeliverApi.requestCapacityResult).mockReturnValue(never)
+    spyOnOperation(p.request, UiModuleApi.requestConfigValue).mockReturnValue(never)
+    p.initState()
+    vi.advanceTimersByTime(999)
+    expect(p.listHold.shown).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(p.listHold.shown).toBe(true)
+    p.dispose()
+  })
+})

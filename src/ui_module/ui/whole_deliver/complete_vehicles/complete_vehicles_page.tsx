@@ -7,6 +7,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { sp } from '../../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
+import { Held } from '../../../../base_module/custom/held'
 import { ImagePackage } from '../../../utils/image_package'
 import { lazyPage } from '../../../../platform/navigator/lazy_page'
 import { preloadFormDialogs } from './lazy_form_dialogs'
@@ -18,7 +19,7 @@ import { CompleteVehiclesPageProvider } from './complete_vehicles_page_provider'
 import layout from '../../../../base_module/styles/layout.module.css'
 import statusBand from '../../../../base_module/styles/status_band.module.css'
 import styles from './complete_vehicles_page.module.css'
-import type { CompleteVehiclesArgs } from './form_prefill'
+import { asksForForm, type CompleteVehiclesArgs } from './form_prefill'
 import { Tokens } from '../../../../base_module/utils/tokens'
 import { assetUrl, preloadAsset } from '../../../../base_module/utils/asset_url'
 import { BANNER_HEIGHT, BANNER_WIDTH, DEFAULT_BANNER_PICTURE } from './form_banner_picture'
@@ -31,7 +32,11 @@ export const COMPLETE_VEHICLES_TITLE = '整车发货'
 preloadAsset(DEFAULT_BANNER_PICTURE)
 
 export function CompleteVehiclesPage({ args }: RoutePageProps<CompleteVehiclesArgs>): ReactNode {
-  const p = usePageProvider('CompleteVehiclesPage', (ctx) => new CompleteVehiclesPageProvider(ctx))
+  const p = usePageProvider('CompleteVehiclesPage', (ctx) => {
+    const provider = new CompleteVehiclesPageProvider(ctx)
+    if (asksForForm(args)) provider.holdForAskedForm()
+    return provider
+  })
   // The route's arguments fill the form once (the provider ignores later calls).
   useEffect(() => {
     p.prefill.againRequest(args)
@@ -351,14 +356,16 @@ export function CompleteVehiclesView({ p }: { p: CompleteVehiclesPageProvider })
     <div className={layout.column}>
       <div className={styles.scroll}>
         <BannerRow p={p} />
-        <div className={styles.card}>
-          <AddressCard p={p} />
-          <CapacityLine p={p} />
-        </div>
-        <CargoCard p={p} />
-        <CustomFieldCard p={p} />
-        <ProtectionCard p={p} />
-        <RemarkAndInvoice p={p} />
+        <Held hold={p.formHold}>
+          <div className={styles.card}>
+            <AddressCard p={p} />
+            <CapacityLine p={p} />
+          </div>
+          <CargoCard p={p} />
+          <CustomFieldCard p={p} />
+          <ProtectionCard p={p} />
+          <RemarkAndInvoice p={p} />
+        </Held>
       </div>
     </div>
   )

@@ -1,5 +1,6 @@
 import { chinaMs } from '../../../../testing/china_time'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { resetSettingsForTest } from '../../../../platform/settings'
 import { LoginState } from '../../../../base_module/net/constant'
 import { SharedPreferences } from '../../../../platform/preferences'
@@ -26,7 +27,7 @@ import { CompleteVehiclesFormApi } from './complete_vehicles_form_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
-import type { CompleteVehiclesArgs } from './form_prefill'
+import { asksForForm, type CompleteVehiclesArgs } from './form_prefill'
 import { optionalCases, rememberedRow, REMEMBERED_ROW_OPTIONAL, type RememberedRow } from '../../../../testing/records/address_records'
 
 const t = withFakeUiHost()
@@ -410,6 +411,64 @@ describe('prefill', () => {
     await flush()
     expect([p.loadAddressList[0].city, p.unloadAddressList[0].city]).toEqual(['郑州市', '南京市'])
     expect(spyOnOperation(p.request, UiModuleApi.countDistanceResult)).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a form asked for holds its cards', () => {
+  const source = () => Object.assign(new WholeOrderAgainEntity(), { cargoName: '钢材', addressList: [zhengzhou(), nanjing()] })
+
+  function opened(args: CompleteVehiclesArgs) {
+    const p = make()
+    if (asksForForm(args)) p.holdForAskedForm()
+    const form = deferred<ReturnType<typeof normalModel<WholeOrderAgainEntity>>>()
+    const capacity = deferred<ReturnType<typeof nothing>>()
+    spyOnOperation(p.request, WholeDeliverApi.cargoSourceAgain).mockReturnValue(form.promise)
+    spyOnOperation(p.request, WholeDeliverApi.requestCapacityResult).mockReturnValue(capacity.promise)
+    const painted: [boolean, boolean][] = []
+    p.addListener(() => {
+      if (p.formHold.shown && painted.length === 0) painted.push([p.addressFolded, p.capacityModel === null])
+    })
+    p.initState()
+    p.prefill.againRequest(args)
+    return { p, form, capacity, painted }
+  }
+
+  it('until the form and its route\'s capacity are in, then paints them folded and in place', async () => {
+    const { p, form, capacity, painted } = opened({ sourceNumber: 'YD1' })
+    await flush()
+    expect(p.formHold.shown).toBe(false)
+    form.resolve(normalModel(true, source()))
+    await flush()
+    // The addresses are folded; the capacity line is still on its way.
+    expect([p.addressFolded, p.formHold.shown]).toEqual([true, false])
+    capacity.resolve(nothing(false))
+    await flush()
+    expect(p.formHold.shown).toBe(true)
+    expect(painted).toEqual([[true, true]])
+  })
+
+  it('until a failed form has answered', async () => {
+    const { p, form } = opened({ sourceNumber: 'YD1' })
+    form.resolve(nothing(false, '货源不存在'))
+    await flush()
+    expect(p.formHold.shown).toBe(true)
+  })
+
+  it.each<[string, CompleteVehiclesArgs]>([
+    ['a form handed over', { sourceNumber: 'YD1', orderAgainEntity: source() }],
+    ['the host\'s last addresses', {}],
+  ])('not for %s, which is painted at once', (_, args) => {
+    const { p } = opened(args)
+    expect(p.formHold.shown).toBe(true)
+  })
+
+  it('for a second at most when the form does not come', async () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
+    const { p } = opened({ sourceNumber: 'YD1' })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(p.formHold.shown).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(p.formHold.shown).toBe(true)
   })
 })
 

@@ -54,6 +54,7 @@ import type { FormDialogs } from './form_dialogs'
 import { filled, FormConfig } from './form_page'
 import { FormNotices } from './form_notices'
 import { FormPrefill, type PrefillPage } from './form_prefill'
+import { PaintHold } from '../../../../base_module/base/paint_hold'
 import { FormProtection } from './form_protection'
 import { FormStartUp } from './form_start_up'
 
@@ -101,6 +102,12 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   originLocation: string[] = []
   destinationLocation: string[] = []
   capacityModel: CapacityModelEntity | null = null
+  routeAnswers: Promise<unknown> = Promise.resolve()
+  /**
+   * A form asked for (a source, an order, a template) is laid out but not painted until it and what its
+   * route brings are in: the folded addresses, the capacity line and the protection price moved the cards.
+   */
+  formHold = new PaintHold<'prefill'>(this, [])
   readonly chineseNumbers = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
   showSmartIcon = false
   noticeImagePath = SMART_RECOMMEND_IMAGE
@@ -126,8 +133,14 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     })
   }
 
+  /** The arguments ask for the form: its cards wait for it. Called before the page starts. */
+  holdForAskedForm(): void {
+    this.formHold = new PaintHold(this, ['prefill'])
+  }
+
   /** The start-up requests: banner, to-do notices, vehicle dictionary, protection configuration, configuration batch. */
   override initState(): void {
+    this.formHold.start()
     // The back key and the browser's back leave like the title bar's arrow: the home tab gets the form first.
     this.track(
       setBackHandler(this.currentContext?.route ?? null, () => {
@@ -431,8 +444,8 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     const load = mainLoadRow(this.loadAddressList)
     const unload = mainUnloadRow(this.unloadAddressList)
     if (!load || !unload || !filled(load.city) || !filled(unload.city)) return
-    void this.requestCapacity(load, unload)
-    void this.protection.countInsurancePrice(this.loadAddressList, this.unloadAddressList)
+    const capacity = this.requestCapacity(load, unload)
+    const price = this.protection.countInsurancePrice(this.loadAddressList, this.unloadAddressList)
     const pending = filled(load.latitude) && filled(load.longitude) && filled(unload.latitude) && filled(unload.longitude)
       ? this.request.call(UiModuleApi.countDistanceResultByLocation, { payload: { origin: `${load.longitude},${load.latitude}`, destination: `${unload.longitude},${unload.latitude}`, type: '1' } })
       : this.request.call(UiModuleApi.countDistanceResult, { payload: {
@@ -443,7 +456,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
           type: '0',
         } })
     // Only the newest route's answer is applied.
-    void this.latest('distance', pending).then((r) => {
+    const distance = this.latest('distance', pending).then((r) => {
       if (r.isSuccess && r.baseEntity.data) {
         const d = r.baseEntity.data
         this.distanceResult = d
@@ -455,6 +468,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       }
       this.notifyListeners()
     })
+    this.routeAnswers = Promise.allSettled([capacity, price, distance])
   }
 
   private async requestCapacity(from: WholeOrderAgainAddressList, to: WholeOrderAgainAddressList): Promise<void> {

@@ -6,6 +6,7 @@ import { LoginState } from '../../../../base_module/net/constant'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../../platform/json/json_codec'
 import type { NormalModel } from '../../../../base_module/net/base_entity'
+import type { PaintHold } from '../../../../base_module/base/paint_hold'
 import { CustomFieldEntity } from '../../../data_model/custom_field_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { isJsonMap } from '../../../generated/json/base/json_convert_content'
@@ -32,11 +33,20 @@ function readAddressAnswer(answer: unknown): WholeOrderAgainAddressList | null {
   return isJsonMap(value) ? WholeOrderAgainAddressList.fromJson(value) : null
 }
 
-/** What the prefill asks of the form's vehicle choice. */
+/** What the prefill asks of the form's vehicle choice, and the hold of its cards. */
 export interface PrefillPage extends FormPage {
   assignmentCarLengthAndType(weight: number): boolean
   recommendCarTypeLength(): Promise<void>
   getCacheRecommendMap(): Promise<void>
+  /** The form's cards, held while a form asked for is on its way. */
+  readonly formHold: PaintHold<'prefill'>
+  /** Settled once the answers of the route last asked about are in (capacity, protection price, distance). */
+  readonly routeAnswers: Promise<unknown>
+}
+
+/** Whether the arguments ask the gateway for the form (a source, an order or a template) rather than hand it over. */
+export function asksForForm(args: CompleteVehiclesArgs): boolean {
+  return !args.orderAgainEntity && [args.sourceNumber, args.orderNumber, args.templateCode].some(filled)
 }
 
 /** What the form is filled from: a source, an order (or an unpublished source), a template, or the form itself. */
@@ -101,21 +111,26 @@ export class FormPrefill {
       return
     }
     if (filled(this.sourceNumber)) {
-      void this.prefill('source', page.request.call(WholeDeliverApi.cargoSourceAgain, { arg: this.sourceNumber }))
+      void this.prefillThenShow('source', page.request.call(WholeDeliverApi.cargoSourceAgain, { arg: this.sourceNumber }))
     } else if (filled(this.orderNumber)) {
       this.isPublishedOrder = args.is_publish === true
       if (this.isPublishedOrder) {
         this.unpublishedSourceNumber = this.orderNumber
-        void this.prefill('unpublished', page.request.call(CompleteVehiclesFormApi.unpublishedAgainSource, { arg: this.orderNumber }))
+        void this.prefillThenShow('unpublished', page.request.call(CompleteVehiclesFormApi.unpublishedAgainSource, { arg: this.orderNumber }))
       } else {
-        void this.prefill('order', page.request.call(CompleteVehiclesFormApi.orderAgain, { arg: this.orderNumber }))
+        void this.prefillThenShow('order', page.request.call(CompleteVehiclesFormApi.orderAgain, { arg: this.orderNumber }))
       }
     } else if (filled(this.templateCode)) {
-      void this.prefill('template', page.request.call(CompleteVehiclesFormApi.templateCodeAgain, { arg: this.templateCode }))
+      void this.prefillThenShow('template', page.request.call(CompleteVehiclesFormApi.templateCodeAgain, { arg: this.templateCode }))
     } else {
       void this.lastAddressesFromHost()
     }
     void page.getCacheRecommendMap()
+  }
+
+  /** The form asked for; its cards are painted once it and what its route brings are in. */
+  private prefillThenShow(kind: PrefillKind, pending: Promise<NormalModel<WholeOrderAgainEntity>>): Promise<void> {
+    return this.prefill(kind, pending).finally(() => this.page.formHold.answered('prefill'))
   }
 
   private async prefill(kind: PrefillKind, pending: Promise<NormalModel<WholeOrderAgainEntity>>): Promise<void> {
@@ -132,11 +147,13 @@ export class FormPrefill {
     if (kind === 'template') {
       e.cargoSourceRemark = e.remark ?? ''
       this.dealAgainData()
-      return
+    } else {
+      e.cargoSourceRemark = ''
+      e.isBuyXehs = null
+      this.dealAgainData({ deleteNoUseData: kind !== 'unpublished' })
     }
-    e.cargoSourceRemark = ''
-    e.isBuyXehs = null
-    this.dealAgainData({ deleteNoUseData: kind !== 'unpublished' })
+    // The capacity line and the protection price its route brings change the cards' heights too.
+    await page.routeAnswers
   }
 
   private async lastAddressesFromHost(): Promise<void> {

@@ -217,3 +217,29 @@ describe('a new photo of the permit\'s back', () => {
     expect(toasts).toEqual(kept ? ['图片上传失败，请重试'] : [])
   })
 })
+
+describe('the vehicle page waits for the plate colours and the stored certificates', () => {
+  it.each([
+    ['a stored driver: both', DriverBindModel.fromMap({ directBind: false, nextPage: 'CAR', driverCode: 'FD2026004', driverUid: '660004' }), ['colours', 'stored']],
+    ['a new driver without a code: the colours alone', DriverBindModel.fromMap({ directBind: false, nextPage: 'CAR' }), ['colours']],
+  ] as const)('%s', async (_, bind, waited) => {
+    const held = waited.map((w) => (w === 'colours' ? DrivingPermitApi.carLengthData.code : DrivingPermitApi.getDrivingPermit.code))
+    for (const code of held) t.gw.control.fault(code, { kind: 'hold' }, 1)
+    const p = new DrivingLicenseProvider(new PageContext('DrivingPermitPage'), bind)
+    p.initState()
+    const painted: boolean[] = []
+    p.addListener(() => {
+      if (p.formHold.shown && painted.length === 0) painted.push(p.carColorList.length > 0)
+    })
+    expect(p.formHold.shown).toBe(false)
+    // Each held request is let go once it has come in.
+    let released = 0
+    await vi.waitFor(() => {
+      released += t.gw.control.release()
+      expect(released).toBe(held.length)
+    })
+    await vi.waitFor(() => expect(p.formHold.shown).toBe(true))
+    expect(painted).toEqual([true])
+    p.dispose()
+  })
+})

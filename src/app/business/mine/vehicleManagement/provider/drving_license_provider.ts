@@ -3,6 +3,7 @@
 // plate colour, rated load and transport permit number; then the record goes to the gateway.
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
+import { PaintHold } from '../../../../../base_module/base/paint_hold'
 import { OwnedProgressDialog } from '../../../../../base_module/net/owned_progress_dialog'
 import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../../../base_module/net/service_chat_address'
 import { failureText } from '../../../../../base_module/net/request_failure'
@@ -90,15 +91,25 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
     return this.permitData?.vehicle ?? null
   }
 
+  /**
+   * The page waits for the plate colours and the stored certificates: the colours stand on top and decide
+   * the transport permit's part, the record brings its rows, and coming later they pushed the form down.
+   */
+  readonly formHold = new PaintHold<'colours' | 'stored'>(this, ['colours', 'stored'])
+
   override initState(): void {
+    this.formHold.start()
     const code = this.bindModel?.driverCode
     const uid = this.bindModel?.driverUid
-    if (filled(code) && filled(uid)) void this.#loadStored(code)
-    void this.getCarLengthData().then((model) => {
-      if (this.isEnding) return
-      this.carLengthModel = model
-      this.#changed()
-    })
+    if (filled(code) && filled(uid)) void this.#loadStored(code).finally(() => this.formHold.answered('stored'))
+    else this.formHold.answered('stored')
+    void this.getCarLengthData()
+      .then((model) => {
+        if (this.isEnding) return
+        this.carLengthModel = model
+        this.#changed()
+      })
+      .finally(() => this.formHold.answered('colours'))
   }
 
   async #loadStored(driverCode: string): Promise<void> {

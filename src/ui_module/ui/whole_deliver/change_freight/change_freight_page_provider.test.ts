@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
+import { spyOnOperation } from '../../../../testing/operation_spy'
+import { withUiStack } from '../../../../testing/stacks'
+import { HomePageMethod } from '../../../net/home_page_method'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { WholeDeliverApi } from '../whole_deliver_api'
+import { ChangeFreightApi } from './change_freight_api'
+import { ChangeFreightPageProvider } from './change_freight_page_provider'
+
+const ORDER = { orderNumber: 'DD202612270801', showSomeFiled: true }
+
+describe('the freight and reason cards wait for the order\'s items and the oil-card switch', () => {
+  const t = withUiStack()
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['both are in', null, true],
+    ['the order fails', ChangeFreightApi.orderFreightInfo.code, false],
+    ['the switch fails', WholeDeliverApi.getGasolineConfig.code, true],
+  ] as const)('are painted once %s, with the rows in place', async (_, failing, rows) => {
+    if (failing) t.gw.control.fault(failing, { kind: 'error', code: '500', msg: '' }, 1)
+    const p = new ChangeFreightPageProvider(null, ORDER)
+    const painted: boolean[] = []
+    p.addListener(() => {
+      if (p.belowHold.shown && painted.length === 0) painted.push(p.freightRows.length > 0)
+    })
+    p.initState()
+    expect(p.belowHold.shown).toBe(false)
+    await vi.waitFor(() => expect(p.belowHold.shown).toBe(true))
+    expect(painted).toEqual([rows])
+    p.dispose()
+  })
+
+  it('are painted at once without an order to ask for', () => {
+    const p = new ChangeFreightPageProvider(null, {})
+    p.initState()
+    expect(p.belowHold.shown).toBe(true)
+    p.dispose()
+  })
+
+  it('are painted after a second when neither answers', () => {
+    setPaintHoldMsForTest(PAINT_HOLD_MS)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const never = new Promise<never>(() => {})
+    spyOnOperation(HomePageMethod.prototype, ChangeFreightApi.orderFreightInfo).mockReturnValue(never)
+    spyOnOperation(CompleteVehiclesMethod.prototype, WholeDeliverApi.getGasolineConfig).mockReturnValue(never)
+    const p = new ChangeFreightPageProvider(null, ORDER)
+    p.initState()
+    vi.advanceTimersByTime(999)
+    expect(p.belowHold.shown).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(p.belowHold.shown).toBe(true)
+    p.dispose()
+  })
+})
