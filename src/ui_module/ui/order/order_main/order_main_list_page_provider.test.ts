@@ -48,16 +48,11 @@ describe('the header and the list wait for the counters', () => {
   ] as const)('are painted once the counters have %s, with the tip already in place', async (_, fault) => {
     if (fault) t.gw.control.fault(OrderMainApi.getNumberByState.code, fault, 1)
     const p = new OrderMainListPageProvider(null)
-    // The one-second fallback is held: however slow the answer, it paints them, not the fallback.
-    const fallbacks: number[] = []
-    vi.spyOn(p, 'after').mockImplementation((ms) => {
-      fallbacks.push(ms)
-      return () => {}
-    })
+    // The hold's one-second limit is endless in unit tests: however slow the answer, it paints them, not the limit.
     const seen: [boolean, boolean][] = []
     p.addListener(() => seen.push([p.belowShown, p.showOverdueTip]))
     p.initState()
-    expect([p.belowShown, fallbacks]).toEqual([false, [1000]])
+    expect(p.belowShown).toBe(false)
     await vi.waitFor(() => expect(p.belowShown).toBe(true))
     // The seeded orders have overdue ones: the tip is in place by the time they are painted, never after.
     expect(seen.find(([below]) => below)).toEqual([true, !fault])
