@@ -3,14 +3,22 @@
 import { expect, type Locator } from '@playwright/test'
 
 // In the page: true once the windowing's rows cover what the scroller shows (nothing left to mount).
+// The rows drawn are measured, not the row list: the list stands in for the rows not drawn yet with
+// its padding, so its box covers the view before they are (a first pass draws only the first row).
 const covered = (el: Element): boolean => {
-  const rows = el.querySelector('[data-testid="virtuoso-item-list"]')
+  const rows = el.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"]')
   if (!rows) return true
+  const first = rows.firstElementChild
+  const last = rows.lastElementChild
   const view = el.getBoundingClientRect()
   const r = rows.getBoundingClientRect()
-  const next = rows.nextElementSibling
-  const end = Math.min(view.bottom, next ? next.getBoundingClientRect().top : view.bottom)
-  return r.bottom >= end - 1 && (el.scrollTop === 0 || r.top <= view.top + 1)
+  const style = getComputedStyle(rows)
+  const top = r.top + parseFloat(style.paddingTop)
+  const bottom = r.bottom - parseFloat(style.paddingBottom)
+  if (!first || !last) return bottom <= top + 1
+  const drawnTop = first.getBoundingClientRect().top
+  const drawnBottom = last.getBoundingClientRect().bottom
+  return drawnBottom >= Math.min(view.bottom, r.bottom) - 1 && drawnTop <= Math.max(view.top, r.top) + 1
 }
 
 /**
@@ -33,23 +41,31 @@ export async function scrollToRow(list: Locator, row: Locator): Promise<void> {
 }
 
 async function findRow(list: Locator, row: Locator): Promise<void> {
-  for (;;) {
+  // A list that changed under the first look (a tab tapped just before re-renders its list) may have
+  // been scrolled past the row: from the end, the list is looked through once more from its top.
+  for (let pass = 1; ; ) {
     await expect.poll(() => list.evaluate(covered)).toBe(true)
-    if ((await row.count()) > 0) break
+    if ((await row.count()) > 0) return
     const moved = await list.evaluate((el) => {
       const top = el.scrollTop
       el.scrollBy({ top: el.clientHeight * 0.7 })
       return el.scrollTop !== top
     })
-    if (!moved) {
-      // At the end: the row may come with the page the end asked for, and the list grows. The
-      // windowing may also move the list back from its end, correcting the place of rows it had
-      // estimated: then the list is scrolled on again.
-      const height = await list.evaluate((el) => el.scrollHeight)
-      const movedOn = async () =>
-        (await row.count()) > 0 || (await list.evaluate((el, h) => el.scrollHeight > h || el.scrollTop + el.clientHeight < el.scrollHeight - 1, height))
-      await expect.poll(movedOn, { message: 'the list ended without the row' }).toBe(true)
+    if (moved) continue
+    const ended = async () => (await list.getByTestId('list-footer').getAttribute('data-state', { timeout: 1000 }).catch(() => null)) === 'end'
+    if (await ended()) {
+      if (pass === 2) throw new Error('the list ended without the row')
+      pass = 2
+      await list.evaluate((el) => el.scrollTo({ top: 0 }))
+      continue
     }
+    // At the end: the row may come with the page the end asked for, and the list grows. The
+    // windowing may also move the list back from its end, correcting the place of rows it had
+    // estimated: then the list is scrolled on again.
+    const height = await list.evaluate((el) => el.scrollHeight)
+    const movedOn = async () =>
+      (await row.count()) > 0 || (await ended()) || (await list.evaluate((el, h) => el.scrollHeight > h || el.scrollTop + el.clientHeight < el.scrollHeight - 1, height))
+    await expect.poll(movedOn, { message: 'the list ended without the row' }).toBe(true)
   }
 }
 
