@@ -94,7 +94,8 @@ test('"流水明细" opens the flow: income pages on to 40 records, the empty ex
     await list.hover()
     await page.mouse.wheel(0, 4000)
     await scrollToEnd(list)
-    await expect.poll(async () => (await pagesSent()).pop()).toBe(next)
+    // The wheel may still be moving the list when a page comes, and carry it to the next end too.
+    await expect.poll(async () => (await pagesSent()).includes(next)).toBe(true)
   }
   await scrollToEnd(list)
   await expect(list).toContainText('LS202612270040')
