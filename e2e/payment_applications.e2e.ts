@@ -66,7 +66,7 @@ test('batch payment: ticks, exact sums, a partly failed report that closes with 
   await expect(sum).toContainText('￥0.00')
   await page.getByRole('button', { name: '申请财务付款' }).click()
   await expectToast(page, '无订单可支付，请重新选择')
-  expect(await gatewayLog(request, BatchApplyApi.batchApplySubmit)).toEqual([])
+  expect(await gatewayLog(request, BatchApplyApi.batchApplySubmit.code)).toEqual([])
 
   await page.getByRole('checkbox', { name: `${BATCH_ORDERS.halfCent} 装卸费` }).click()
   await expect(sum).toContainText('￥1.01')

@@ -42,7 +42,7 @@ function sampleInput(o: AnyOperation): LooseInput {
 const yesNo = (b: boolean) => (b ? 'yes' : 'no')
 
 /**
- * One line: path | verb | what goes along | dialog | token | stack | result type. The dialog is fixed
+ * One line: path | verb | what goes along | dialog | token | stack (the base stack's, as every such operation is) | result type. The dialog is fixed
  * ("yes"/"no") or the caller's flag with its default ("flag, yes").
  */
 export async function rowOf(o: AnyOperation): Promise<string> {
@@ -55,5 +55,5 @@ export async function rowOf(o: AnyOperation): Promise<string> {
   const headers = built.options?.headers ? ` ${JSON.stringify(built.options.headers)}` : ''
   // The two readers without a type of their own are named by what they stand for.
   const result = o.result === asVoid ? 'void' : o.result === asJson ? 'JSON value' : (await resultTypeOf(o.result)).name
-  return [built.path, built.method.toUpperCase(), sent + headers, dialog, built.requestToken === token ? 'token' : '—', o.stack ?? 'base', result].join(' | ')
+  return [built.path, built.method.toUpperCase(), sent + headers, dialog, built.requestToken === token ? 'token' : '—', 'base', result].join(' | ')
 }

@@ -149,11 +149,6 @@ export interface Operation<P, R, S extends Sends = Sends, F extends PathForm = P
   readonly token: boolean
   readonly result: ResultType<R>
   /**
-   * 'root': sent on the UI module's copy of the root stack (its token failures go to the host as
-   * "token_not_available_method"); no loading dialog and no cancel token there.
-   */
-  readonly stack?: 'root'
-  /**
    * The parameters' type: the map or list the body (or query) carries, as the gateway reads it. The
    * caller of an operation that sends JSON hands over the text; its parameters are what it decodes to.
    */
@@ -178,18 +173,12 @@ export interface OperationSpec<P, R, S extends Sends, F extends PathForm> {
   dialog: Dialog
   token?: boolean
   result: ResultType<R>
-  stack?: 'root'
   params?: Params<P>
 }
 
 export function op<R, S extends Sends, P = DefaultParams<S>, F extends PathForm = CodePath>(spec: OperationSpec<P, R, S, F>): Operation<P, R, S, F> {
   const { params: _mark, ...rest } = spec
   return Object.freeze({ path: codeOnly as F, token: false, ...rest })
-}
-
-/** The same operation, sent on the UI module's copy of the root stack. */
-export function onRootStack<P, R, S extends Sends, F extends PathForm>(o: Operation<P, R, S, F>): Operation<P, R, S, F> {
-  return Object.freeze({ ...o, stack: 'root' as const })
 }
 
 /** The flags any operation takes. */

@@ -1,15 +1,11 @@
 // The base of the request-method classes whose operations are table entries.
 
-import { BaseEntity, NormalModel } from '../../base_module/net/base_entity'
-import { Method } from '../../base_module/net/method'
+import { NormalModel } from '../../base_module/net/base_entity'
 import { warmGatewayClientCode } from '../../base_module/net/dio_utils'
-import { QXNetHand } from '../../base_module/net/root_stack/qx_net_hand'
 import { logUtils } from '../../base_module/utils/log_utils'
-import { jsonEncode } from '../../platform/json/json_codec'
 import type { TypeRef } from '../generated/json/base/json_convert_content'
 import { buildOperationRequest, resultTypeOf, type BuiltRequest, type LooseInput, type Operation, type OperationInput, type PathForm, type Sends } from './gateway_operation'
-import { convertedModel, PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
-import { uiNetManager } from './ui_net_manager'
+import { PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
 
 /** The input, optional where the operation needs none, and the caller's result type. */
 export type CallRest<P, R, S, F> = object extends OperationInput<P, S, F>
@@ -38,7 +34,6 @@ export class OperationRequestMethod extends UIRequestMethod {
       logUtils(`${op.code}: result type not loaded: ${String(e)}`)
       return NormalModel.failure<R>(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
     }
-    if (op.stack === 'root') return callOnRootStack(ref, req)
     return this.requestData(ref, req.method, req.path, {
       showDialog: req.showDialog,
       params: req.params,
@@ -49,18 +44,3 @@ export class OperationRequestMethod extends UIRequestMethod {
   }
 }
 
-/** The request on the UI module's copy of the root stack, its answer or failure as a model. */
-async function callOnRootStack<R>(ref: TypeRef<R>, req: BuiltRequest): Promise<NormalModel<R>> {
-  try {
-    const result = await uiNetManager.newRequest().execute<unknown>((client) => {
-      if (req.method === Method.get) return client.get(req.path, req.queryParameters ? { params: req.queryParameters } : undefined)
-      const body = req.params === undefined || typeof req.params === 'string' ? req.params : jsonEncode(req.params)
-      return client.post(req.path, body)
-    })
-    if (result === undefined || result === null) return new NormalModel<R>(true, new BaseEntity<R>({ code: '200', msg: '' }))
-    return convertedModel(ref, result, req.path, { code: '200', msg: '' })
-  } catch (e) {
-    const failure = QXNetHand.converERR(e)
-    return NormalModel.failure<R>(failure.code, failure.msg)
-  }
-}

@@ -43,7 +43,6 @@ const ROWS = `
   confirmationPrice | 176dfce73071 | POST | body {"k":1} | yes | — | base | AgreePriceModelEntity
   getBrowsedDrivers | 1a5eb3cd0a24 | POST | body {"k":1} | flag, yes | — | base | List<SnatchDetailDriverOfferEntity>
   checkSetTake | 1b210aa039d1 | GET | — | no | — | base | void
-  recordList | 1b272b313c96 | POST | body {"k":1} | no | — | root | List<dynamic>
   getDriverInfo | 1b6d726bdf9f | POST | body {"k":1} | yes | — | base | DriverDetailModelEntity
   revokeComplain | 1ba2aa2cd809 | POST | body {"k":1} | yes | — | base | void
   getNearbyTransport | 1w8581QHyKxT | POST | body {"k":1} | no | — | base | BrNearbyTransportRecommendResultEntity
@@ -105,7 +104,6 @@ const ROWS = `
   orderTrackLocationRequest | 651ae183e033 | POST | body {"k":1} | flag, yes | — | base | OrderTrackModelEntity
   batchRequestConfigValueUrl | 69218cc7a06a | POST | body [{"k":1}] | no | — | base | Map<String, dynamic>
   getDetail | 69b34f24a8cb | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | flag, yes | — | base | SnatchDetailResultEntity
-  getCarSearchList | 6b179b441bb1 | GET | query {"k":1} | no | — | root | List<dynamic>
   getMineInfo | 6f203e3e3b6e | GET | body {} | no | token | base | MineDataEntity
   getUserInfo | 6f203e3e3b6e | GET | — | flag, no | — | base | Map<String, dynamic>
   submitOrderAddComplaint | 6f6876a5f46c | POST | body {"k":1} | no | — | base | void
@@ -122,7 +120,6 @@ const ROWS = `
   getDriverWxUserState | 7d448be9dfe0 | GET | — | yes | — | base | bool
   loginOut | 7d47e8ad24c4 | POST | body {} | no | — | base | void
   getAlreadyInvoice | 7ddb7fd05371 | POST | body {"k":1} | no | — | base | List<AlreadyInvoiceEntity>
-  getDriverCarGoSearchList | 7ece12831cea | GET | query {"k":1} | no | — | root | List<dynamic>
   updatePerformance | 7ef9997ad082 | POST | body {"k":1} | yes | — | base | void
   requestOCResult | 7f86fed1b3f6 | POST | form {"Content-Type":"multipart/form-data","dirCode":"1034"} | yes | — | base | ImageOrcBeanEntity
   confirmReceiptApp | 7ffee8db0e8b | POST | body {"k":1} | yes | — | base | void
@@ -138,7 +135,6 @@ const ROWS = `
   assignCheck | 89b7eeec6eec | POST | body {"k":1} | yes | — | base | void
   orderTrackDetailRequest | 89ec317cfb1c/A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | OrderTrackDetailModelEntity
   orderRefundApply | 8fb5f9ccd4b7 | POST | body {"k":1} | yes | — | base | void
-  replyRecord | 8ff4d1495b33 | POST | body {"k":1} | no | — | root | void
   markDriverOfferRead | 90b75f2cd11c/A%201%2F2%3Fx%3D%26y | GET | query {"driverOfferId":"A 1/2?x=&y"} | no | — | base | void
   removeWholeTemplate | 9193d042b65f | POST | body {"templateCode":"A 1/2?x=&y"} | yes | — | base | void
   getCargoSourceUpdateDetail | 92aced3cd6f9?cargoSourceNumber=A%201%2F2%3Fx%3D%26y | GET | — | yes | — | base | ChangeBidUpdateDetailModelEntity
@@ -211,7 +207,6 @@ const ROWS = `
   getAllBusinessCompanyName | DbLBn4Tj9OoM | POST | body {"accountType":"accountType-1","feeChannel":"feeChannel-1"} | yes | — | base | List<WithdrawBusinessCompanyEntity>
   getDriverOfferList | dd4ffd549eea/A%201%2F2%3Fx%3D%26y | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | yes | — | base | SnatchOfferListEntity
   openZxAccount | De1Gm33Npdr7 | POST | body {"phone":"A 1/2?x=&y"} | yes | token | base | void
-  getDriverSearchList | de7641d84d2d | GET | query {"k":1} | no | — | root | List<dynamic>
   getServiceMoney | e10e1dac85b1 | POST | body {"k":1} | flag, no | — | base | ServiceMoneyModelEntity
   submitFeedback | e1eb4ae95819 | POST | body {"k":1} | yes | token | base | void
   getBannerList | ea8447e1396d | GET | query {"locationCode":"A 1/2?x=&y"} | no | — | base | List<HomeBannerModelEntity>
@@ -251,7 +246,6 @@ const ROWS = `
   cancelEntrustApply | NmyBzGFmNVkc | POST | body {"recordNumber":"A 1/2?x=&y"} | yes | — | base | void
   getCommitment2PaymentDays | o7IzF6Uh1oaY | GET | — | no | — | base | PaymentDayEntity
   getNearbyTransport | Of9rlQd6njGT | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | no | — | base | BrNearbyTransportRecommendResultEntity
-  getAgentSearchList | PaIF1mIyYzy5 | GET | query {"k":1} | no | — | root | List<dynamic>
   bindCiticAccount | PgEunPiVAX7e | POST | body {"k":1} | yes | token | base | void
   matchCapacity | PIiSnr6V0ehd | POST | json {"k":1} | flag, yes | — | base | List<BrisalCapacityProductEntity>
   getDriverWxUser | PTRD7LY9uMZH?code=A%201%2F2%3Fx%3D%26y | GET | — | no | — | base | Map<String, dynamic>
@@ -271,7 +265,6 @@ const ROWS = `
   getCharteredNoticeList | xqzTGkujFk5R | GET | — | yes | token | base | List<WholeNoticeModelEntity>
   getHomeTradingNotice | YJMz9RH7lOKo | GET | — | no | — | base | List<HomeTradingNoticeEntity>
   getXsBindingBankInfo | Yzq290rrv1JU/2 | GET | — | no | — | base | List<XsBindingBankEntity>
-  getEmployeeSearchList | Z0fnUwH48s8m | POST | json {"k":1} | no | — | root | List<dynamic>
   getTodoTaskPageList | Zn1qLHJyxhfS | POST | body {"k":1} | flag, yes | token | base | List<TodoTaskEntity>
 `
 

@@ -1,7 +1,6 @@
 // The picker's search field counts characters as seen: the two a search needs and the twenty it keeps.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { DialogType, SelectDriverView } from './select_driver_dialog'
 import { SelectDriverState, type DriverSearches } from './select_driver_dialog_state'
 
@@ -13,7 +12,7 @@ function mount() {
   const keywords: string[] = []
   const answer = async (keyword: string) => {
     keywords.push(keyword)
-    return new NormalModel<never[]>(true, new BaseEntity<never[]>({ code: '200', msg: '成功', data: [] }))
+    return [] as never[]
   }
   const searches: DriverSearches = {
     getDriverSearchList: answer,

@@ -5,10 +5,9 @@ import { useState, type ReactNode } from 'react'
 import { useOnceLifecycle } from '../../../base_module/base/qx_state'
 import { useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { SearchField } from '../../../base_module/custom/search_field'
-import { RequestMethod } from '../../../base_module/net/request_method'
 import { useNotifier } from '../../../platform/notifier'
 import { ShowDialogUtil } from '../../utils/show_dialog_util'
-import { SelectDriverRequestMethod } from './select_driver_request_method'
+import { selectDriverSearches } from './select_driver_searches'
 import { SelectDriverState, searchHint, type DriverSearches, type SelectDriverOptions } from './select_driver_dialog_state'
 import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
 import note from '../../../base_module/styles/note.module.css'
@@ -20,7 +19,7 @@ import { limitGraphemes } from '../../../base_module/utils/grapheme_text'
 export type { SelectDriverOptions } from './select_driver_dialog_state'
 export { DialogType } from './select_driver_dialog_state'
 
-const searches = (): DriverSearches => RequestMethod.getInstance(SelectDriverRequestMethod, () => new SelectDriverRequestMethod())
+const searches = (): DriverSearches => selectDriverSearches
 
 const blur = () => {
   const el = document.activeElement

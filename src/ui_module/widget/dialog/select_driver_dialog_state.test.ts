@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { CarBean } from '../../data_model/car_bean'
 import { DriverBean } from '../../data_model/driver_bean'
 import { DialogType, SelectDriverState, type DriverSearches, type SelectDriverOptions } from './select_driver_dialog_state'
 
-const ok = <T,>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
+const ok = <T,>(data: T) => data
 const people = (n: number, prefix = '张') =>
   Array.from({ length: n }, (_, i) => DriverBean.fromJson({ serialNumber: `S${i}`, driverCode: `D${i}`, driverName: `${prefix}${i}`, driverPhone: `138${i}`, selectType: 1 })!)
 
-function fake(answer: (kind: string, keyword: string) => Promise<NormalModel<never[]>>) {
+function fake(answer: (kind: string, keyword: string) => Promise<never[]>) {
   const sent: [string, string][] = []
   const run = (kind: string) => (k: string) => {
     sent.push([kind, k])
@@ -59,7 +59,7 @@ describe('SelectDriverState', () => {
   })
 
   it('keeps only the answer of the latest search, whatever order they arrive in', async () => {
-    const held: ((v: NormalModel<never[]>) => void)[] = []
+    const held: ((v: never[]) => void)[] = []
     const { s } = fake(() => new Promise((resolve) => held.push(resolve)))
     const st = open({}, s)
     st.searchChanged('张师')
@@ -84,7 +84,7 @@ describe('SelectDriverState', () => {
 
   it('keeps the rows shown when a search fails, and labels plates and people', async () => {
     let fail = false
-    const { s } = fake(async () => (fail ? NormalModel.failure<never[]>('500', '系统繁忙') : ok([CarBean.fromJson({ carNumber: '豫A12345' })!] as never[])))
+    const { s } = fake(async () => (fail ? Promise.reject(new ApiException('500', '系统繁忙')) : ok([CarBean.fromJson({ carNumber: '豫A12345' })!] as never[])))
     const st = open({ dialogType: DialogType.car }, s)
     await settle()
     fail = true

@@ -1,7 +1,7 @@
 // The driver, vehicle, agent and employee picker: a search on every change of the text (the whole
 // list below two characters), at most 10 rows, any number ticked; only the latest answer is shown.
 
-import type { NormalModel } from '../../../base_module/net/base_entity'
+import { requestFailure } from '../../../base_module/net/request_failure'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { ChangeNotifier } from '../../../platform/notifier'
 import type { CarBean } from '../../data_model/car_bean'
@@ -24,11 +24,11 @@ export interface SelectDriverOptions {
 }
 
 export interface DriverSearches {
-  getDriverSearchList(keyword: string): Promise<NormalModel<DriverBean[]>>
-  getDriverCarGoSearchList(keyword: string): Promise<NormalModel<DriverBean[]>>
-  getCarSearchList(keyword: string): Promise<NormalModel<CarBean[]>>
-  getAgentSearchList(keyword: string): Promise<NormalModel<DriverBean[]>>
-  getEmployeeSearchList(keyword: string): Promise<NormalModel<DriverBean[]>>
+  getDriverSearchList(keyword: string): Promise<DriverBean[]>
+  getDriverCarGoSearchList(keyword: string): Promise<DriverBean[]>
+  getCarSearchList(keyword: string): Promise<CarBean[]>
+  getAgentSearchList(keyword: string): Promise<DriverBean[]>
+  getEmployeeSearchList(keyword: string): Promise<DriverBean[]>
 }
 
 type Row = DriverBean | CarBean
@@ -92,7 +92,7 @@ export class SelectDriverState extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  private request(keyword: string): Promise<NormalModel<Row[]>> | null {
+  private request(keyword: string): Promise<Row[]> | null {
     const s = this.searches
     switch (this.options.dialogType) {
       case DialogType.driver:
@@ -112,22 +112,20 @@ export class SelectDriverState extends ChangeNotifier {
     const pending = this.request(keyword)
     if (!pending) return
     const serial = ++this.serial
-    let model: NormalModel<Row[]> | null = null
+    let list: Row[] | null = null
     try {
-      model = await pending
+      list = await pending
     } catch (e) {
-      logUtils(`picker search failed: ${String(e)}`)
+      const f = requestFailure(e)
+      logUtils(`picker search not answered: ${f.code} ${f.msg}`)
     }
     // An older keyword's answer never replaces a newer one.
     if (this.disposed || serial !== this.serial) return
-    const list = model?.baseEntity.data
-    if (model?.isSuccess && Array.isArray(list)) {
+    if (list) {
       const rows = list.slice(0, MAX_ROWS)
       for (const r of rows) r.selectType = 0
       if (this.isCar) this.carList = rows as CarBean[]
       else this.driverList = rows as DriverBean[]
-    } else if (model) {
-      logUtils(`picker search not answered: ${model.baseEntity.code ?? ''} ${model.baseEntity.msg ?? ''}`)
     }
     this.noData = this.rows.length === 0
     this.notifyListeners()

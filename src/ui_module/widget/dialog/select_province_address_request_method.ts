@@ -1,6 +1,5 @@
 // The area picker's two requests (the shared table's: the root package reads the same areas).
 import type { NormalModel } from '../../../base_module/net/base_entity'
-import { onRootStack } from '../../net/gateway_operation'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 import { UiModuleApi } from '../../net/ui_module_api'
 import type { ProvinceListBeanEntity } from '../../data_model/province_list_bean_entity'
@@ -8,20 +7,13 @@ import type { SearchAddressListBeanEntity } from '../../data_model/search_addres
 import type { SearchBean } from '../../data_model/search_bean'
 
 export class SelectProvinceAddressRequestMethod extends OperationRequestMethod {
-  protected readonly ops = { getDistrictById: UiModuleApi.getProvinceList, highlightSearch: UiModuleApi.searchAddressList }
-
   /** The child areas of `id`; the provinces for "". */
   getDistrictById(id: string): Promise<NormalModel<ProvinceListBeanEntity[]>> {
-    return this.call(this.ops.getDistrictById, { payload: id === '' ? {} : { id } })
+    return this.call(UiModuleApi.getProvinceList, { payload: id === '' ? {} : { id } })
   }
 
   /** Sends the search as its JSON text. */
   highlightSearch(bean: SearchBean): Promise<NormalModel<SearchAddressListBeanEntity[]>> {
-    return this.call(this.ops.highlightSearch, { payload: JSON.stringify(bean) })
+    return this.call(UiModuleApi.searchAddressList, { payload: JSON.stringify(bean) })
   }
-}
-
-/** The order filters' picker: the same requests on the UI module's copy of the root stack. */
-export class RootStackAddressRequestMethod extends SelectProvinceAddressRequestMethod {
-  protected override readonly ops = { getDistrictById: onRootStack(UiModuleApi.getProvinceList), highlightSearch: onRootStack(UiModuleApi.searchAddressList) }
 }

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { ProvinceListBeanEntity } from '../../data_model/province_list_bean_entity'
 import { SearchAddressListBeanEntity } from '../../data_model/search_address_list_bean_entity'
 import type { SearchBean } from '../../data_model/search_bean'
-import type { AreaRequests } from './select_province_address_dialog_state'
+import type { RootAreaRequests } from './select_province_address_ops'
 import { SelectProvinceCityAddressView } from './select_province_city_address_dialog'
 import {
   SelectProvinceCityAddressDialogState,
@@ -54,26 +54,34 @@ const HITS: Record<string, { a: Area; short: string }[]> = {
   金水: [{ a: JINSHUI, short: shortPath(JINSHUI, HENAN, ZHENGZHOU) }],
 }
 
-const ok = <T,>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
 
-class FakeAreas implements AreaRequests {
+class FakeAreas implements RootAreaRequests {
   readonly asked: string[] = []
   readonly searched: ReturnType<SearchBean['toJson']>[] = []
   hold = false
   fail = new Set<string>()
   private readonly held: (() => void)[] = []
 
-  private answer<T>(make: () => NormalModel<T>): Promise<NormalModel<T>> {
-    if (!this.hold) return Promise.resolve(make())
-    return new Promise((resolve) => this.held.push(() => resolve(make())))
+  private answer<T>(make: () => T): Promise<T> {
+    const settle = (resolve: (v: T) => void, reject: (e: unknown) => void) => {
+      try {
+        resolve(make())
+      } catch (e) {
+        reject(e)
+      }
+    }
+    if (!this.hold) return new Promise(settle)
+    return new Promise((resolve, reject) => this.held.push(() => settle(resolve, reject)))
+  }
+
+  private refused(): never {
+    throw new ApiException('500', '系统繁忙')
   }
 
   getDistrictById(id: string) {
     this.asked.push(id)
     return this.answer(() =>
-      this.fail.has(id)
-        ? NormalModel.failure<ProvinceListBeanEntity[]>('500', '系统繁忙')
-        : ok((AREAS[id] ?? []).map((a) => ProvinceListBeanEntity.fromJson({ ...a }))),
+      this.fail.has(id) ? this.refused() : (AREAS[id] ?? []).map((a) => ProvinceListBeanEntity.fromJson({ ...a })),
     )
   }
 
@@ -81,9 +89,7 @@ class FakeAreas implements AreaRequests {
     const body = bean.toJson()
     this.searched.push(body)
     return this.answer(() =>
-      this.fail.has('search')
-        ? NormalModel.failure<SearchAddressListBeanEntity[]>('500', '系统繁忙')
-        : ok((HITS[body.keywords] ?? []).map(({ a, short }) => SearchAddressListBeanEntity.fromJson({ ...a, shortFullPath: short })!)),
+      this.fail.has('search') ? this.refused() : (HITS[body.keywords] ?? []).map(({ a, short }) => SearchAddressListBeanEntity.fromJson({ ...a, shortFullPath: short })!),
     )
   }
 

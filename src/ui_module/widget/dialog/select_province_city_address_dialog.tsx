@@ -7,13 +7,12 @@ import { useOnceLifecycle } from '../../../base_module/base/qx_state'
 import { useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { SearchField } from '../../../base_module/custom/search_field'
 import { ActivityIndicatorIOS } from '../../../base_module/net/progress_dialog'
-import { RequestMethod } from '../../../base_module/net/request_method'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { ShowDialogUtil } from '../../utils/show_dialog_util'
 import type { SearchAddressListBeanEntity } from '../../data_model/search_address_list_bean_entity'
-import { RootStackAddressRequestMethod } from './select_province_address_request_method'
-import type { AreaPick, AreaRequests } from './select_province_address_dialog_state'
+import { rootAreaRequests, type RootAreaRequests } from './select_province_address_ops'
+import type { AreaPick } from './select_province_address_dialog_state'
 import {
   SelectProvinceCityAddressDialogState,
   type SelectProvinceCityAddressOptions,
@@ -28,8 +27,7 @@ const ITEM_HEIGHT = 'calc(50 * var(--sh, var(--sw)))'
 
 export type { SelectProvinceCityAddressOptions } from './select_province_city_address_dialog_state'
 
-const requests = (): AreaRequests =>
-  RequestMethod.getInstance(RootStackAddressRequestMethod, () => new RootStackAddressRequestMethod())
+const requests = (): RootAreaRequests => rootAreaRequests
 
 interface BodyProps {
   state: SelectProvinceCityAddressDialogState

@@ -13,8 +13,9 @@ import {
   AREA_SEARCH_FAILED,
   WHEEL_SETTLE_MS,
   type AreaPick,
-  type AreaRequests,
 } from './select_province_address_dialog_state'
+import type { RootAreaRequests } from './select_province_address_ops'
+import { requestFailure } from '../../../base_module/net/request_failure'
 import { graphemeLength } from '../../../base_module/utils/grapheme_text'
 
 export const WHOLE_CITY = '不限'
@@ -100,7 +101,7 @@ export class SelectProvinceCityAddressDialogState extends PageOwner {
 
   constructor(
     readonly options: SelectProvinceCityAddressOptions,
-    private readonly requests: AreaRequests,
+    private readonly requests: RootAreaRequests,
     private readonly toast: (text: string) => void = (t) => void QXToast.show(t),
   ) {
     super()
@@ -146,17 +147,16 @@ export class SelectProvinceCityAddressDialogState extends PageOwner {
 
   /** The level's list, or null when the answer failed (told once) or the picker closed. */
   private async read(id: string): Promise<ProvinceListBeanEntity[] | null> {
-    let model
+    let list: ProvinceListBeanEntity[] | null
     try {
-      model = await this.whileAlive(this.requests.getDistrictById(id))
+      list = await this.whileAlive(this.requests.getDistrictById(id))
     } catch (e) {
-      logUtils(`areas under "${id}" not loaded: ${String(e)}`)
-      model = null
+      const f = requestFailure(e)
+      logUtils(`areas under "${id}" not loaded: ${f.code} ${f.msg}`)
+      list = null
     }
     if (this.isEnding) return null
-    const list = model?.baseEntity.data
-    if (model?.isSuccess && Array.isArray(list)) return list
-    if (model) logUtils(`areas under "${id}" not loaded: ${model.baseEntity.code ?? ''} ${model.baseEntity.msg ?? ''}`)
+    if (list) return list
     this.toast(AREA_LOAD_FAILED)
     return null
   }
@@ -290,17 +290,16 @@ export class SelectProvinceCityAddressDialogState extends PageOwner {
   private async getSearchList(text: string): Promise<void> {
     this.lastKeyword = text
     const load = ++this.searchLoad
-    let model
+    let list: SearchAddressListBeanEntity[] | null
     try {
-      model = await this.whileAlive(this.requests.highlightSearch(new SearchBean(text, '3')))
+      list = await this.whileAlive(this.requests.highlightSearch(new SearchBean(text, '3')))
     } catch (e) {
-      logUtils(`area search failed: ${String(e)}`)
-      model = null
+      const f = requestFailure(e)
+      logUtils(`area search not answered: ${f.code} ${f.msg}`)
+      list = null
     }
     if (this.isEnding || load !== this.searchLoad) return
-    const list = model?.baseEntity.data
-    if (!model?.isSuccess || !Array.isArray(list)) {
-      if (model) logUtils(`area search not answered: ${model.baseEntity.code ?? ''} ${model.baseEntity.msg ?? ''}`)
+    if (!list) {
       this.toast(AREA_SEARCH_FAILED)
       return
     }

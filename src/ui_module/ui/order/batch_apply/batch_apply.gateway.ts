@@ -30,7 +30,7 @@ function itemsOf(orderNumber: string, detail: Json): Json[] {
 }
 
 export const gatewayOperations: OperationMap = {
-  [BatchApplyApi.batchApplyDetail]: {
+  [BatchApplyApi.batchApplyDetail.code]: {
     needsLogin: true,
     handle(ctx) {
       const store = businessStore(ctx.state)
@@ -46,7 +46,7 @@ export const gatewayOperations: OperationMap = {
       }
     },
   },
-  [BatchApplyApi.batchApplySubmit]: {
+  [BatchApplyApi.batchApplySubmit.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)

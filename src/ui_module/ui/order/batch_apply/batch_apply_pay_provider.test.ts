@@ -43,7 +43,7 @@ describe('applying', () => {
     const p = await loaded(O.fine)
     await expect(p.submitApplication()).resolves.toBeNull()
     expect(toasts.texts).toEqual(['无订单可支付，请重新选择'])
-    expect(t.gw.control.requests().some((r) => r.apiCode === BatchApplyApi.batchApplySubmit)).toBe(false)
+    expect(t.gw.control.requests().some((r) => r.apiCode === BatchApplyApi.batchApplySubmit.code)).toBe(false)
   })
 
   it('sends every order with the ticked items in list order and reports the failed ones', async () => {
@@ -51,7 +51,7 @@ describe('applying', () => {
     const ticked = p.items.map((item, i) => [item, i] as const).filter(([item]) => item.orderNumber !== O.halfCent)
     for (const [, i] of ticked) p.configFreightData(i, true)
     const report = await p.submitApplication()
-    expect(t.lastBody(BatchApplyApi.batchApplySubmit)).toEqual({
+    expect(t.lastBody(BatchApplyApi.batchApplySubmit.code)).toEqual({
       orderNumberList: [O.refused, O.fine, O.halfCent],
       freightTypeList: ticked.map(([item]) => item.freightType),
       freightCodeList: ticked.map(([item]) => item.freightCode),
@@ -61,7 +61,7 @@ describe('applying', () => {
   })
 
   it('shows a failed load and keeps no rows', async () => {
-    t.gw.control.fault(BatchApplyApi.batchApplyDetail, { kind: 'error', code: '6599', msg: '订单已变更' }, 1)
+    t.gw.control.fault(BatchApplyApi.batchApplyDetail.code, { kind: 'error', code: '6599', msg: '订单已变更' }, 1)
     const p = new BatchApplyPayProvider(null, [O.fine])
     p.initState()
     await vi.waitFor(() => expect(toasts.texts).toEqual(['订单已变更']))
@@ -75,14 +75,14 @@ describe('the strict detail record', () => {
 
   it('shows the page that an item could not be read, and keeps the readable ones', async () => {
     const { payStateStr: _gone, ...broken } = item
-    t.gw.control.fault(BatchApplyApi.batchApplyDetail, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { ...detail, freightDetailList: [broken, item, null] } } }, 1)
+    t.gw.control.fault(BatchApplyApi.batchApplyDetail.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { ...detail, freightDetailList: [broken, item, null] } } }, 1)
     const p = await loaded(O.fine)
     expect(p.items.map((i) => i.freightCode)).toEqual(['F1'])
     expect(toasts.texts).toEqual(['数据解析错误'])
   })
 
   it('counts a null item as unreadable too', async () => {
-    t.gw.control.fault(BatchApplyApi.batchApplyDetail, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { ...detail, freightDetailList: [item, null] } } }, 1)
+    t.gw.control.fault(BatchApplyApi.batchApplyDetail.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { ...detail, freightDetailList: [item, null] } } }, 1)
     const p = await loaded(O.fine)
     expect(p.items.map((i) => i.freightCode)).toEqual(['F1'])
     expect(toasts.texts).toEqual(['数据解析错误'])

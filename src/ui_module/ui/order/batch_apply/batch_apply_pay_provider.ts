@@ -4,12 +4,10 @@
 import Big from 'big.js'
 import { BaseProvider, type PageContext } from '../../../../base_module/base/base_provider'
 import { failureText, PARSE_ERROR_MSG } from '../../../../base_module/net/request_failure'
-import { jsonEncode } from '../../../../platform/json/json_codec'
-import { isJsonMap, ShapeError } from '../../../../platform/json/json_guard'
 import { dismissLoading, showLoadingText } from '../../../utils/loading_utils'
-import { uiNetManager } from '../../../net/ui_net_manager'
+import { uiRequest } from '../../../net/ui_request'
 import { BatchApplyApi } from './batch_apply_api'
-import { OrderBatchApplyPayDetail, OrderBatchApplyPayResultModel } from './model/order_batch_apply_pay_detail'
+import type { OrderBatchApplyPayDetail, OrderBatchApplyPayResultModel } from './model/order_batch_apply_pay_detail'
 
 export const PAY_STATE_WORDS: Record<number, string> = { 0: '未支付', 1: '已支付', 2: '拒绝', 3: '申请中', 4: '支付中', 5: '待放款', 6: '退款中', 7: '已退款' }
 
@@ -22,16 +20,6 @@ export interface BatchSums {
 export interface BatchReport {
   title: string
   content: string | null
-}
-
-async function post(code: string, body: Record<string, unknown>): Promise<unknown> {
-  return uiNetManager.newRequest().execute<unknown>((client) => client.post(code, jsonEncode(body)))
-}
-
-/** The record of a result map; anything else (or a required key missing) fails like the request. */
-function readOf<T>(read: (m: Record<string, unknown>) => T, value: unknown): T {
-  if (!isJsonMap(value)) throw new ShapeError('the result is not a map')
-  return read(value)
 }
 
 export function batchReport(r: OrderBatchApplyPayResultModel): BatchReport {
@@ -59,11 +47,10 @@ export class BatchApplyPayProvider extends BaseProvider {
 
   async getData(): Promise<void> {
     try {
-      const result = await this.latest('load', post(BatchApplyApi.batchApplyDetail, { orderNumbers: [...this.orderNumbers], sourceType: 1 }))
-      this.detail = readOf(OrderBatchApplyPayDetail.fromMap, result)
+      const { detail, sent } = await this.latest('load', uiRequest.call(BatchApplyApi.batchApplyDetail, { payload: { orderNumbers: [...this.orderNumbers], sourceType: 1 } }))
+      this.detail = detail
       this.notifyListeners()
       // Money is at stake: an item that could not be read, a null one too, is not passed over in silence.
-      const sent = isJsonMap(result) && Array.isArray(result.freightDetailList) ? result.freightDetailList.length : 0
       if (sent > this.items.length) this.showMessage(PARSE_ERROR_MSG)
     } catch (e) {
       this.showMessage(failureText(e))
@@ -99,13 +86,15 @@ export class BatchApplyPayProvider extends BaseProvider {
       const ticked = this.items.filter((item) => item.isSelected)
       showLoadingText(this.currentContext)
       try {
-        const result = await this.latest('submit', post(BatchApplyApi.batchApplySubmit, {
-          orderNumberList: [...this.orderNumbers],
-          freightTypeList: ticked.map((item) => item.freightType),
-          freightCodeList: ticked.map((item) => item.freightCode),
-          sourceType: 1,
+        const result = await this.latest('submit', uiRequest.call(BatchApplyApi.batchApplySubmit, {
+          payload: {
+            orderNumberList: [...this.orderNumbers],
+            freightTypeList: ticked.map((item) => item.freightType),
+            freightCodeList: ticked.map((item) => item.freightCode),
+            sourceType: 1,
+          },
         }))
-        return batchReport(readOf(OrderBatchApplyPayResultModel.fromMap, result))
+        return batchReport(result)
       } catch (e) {
         this.showMessage(failureText(e))
         return null

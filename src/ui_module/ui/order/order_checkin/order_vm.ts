@@ -1,27 +1,33 @@
 // The check-in records of one order, ten a page, and the shipper's one answer to a record. A failed
 // load-more keeps its place (the next pull asks the same page) and failures are said, not swallowed.
 
-import type { PageContext } from '../../../../base_module/base/base_provider'
-import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_net_provider'
+import { BaseProvider, type PageContext } from '../../../../base_module/base/base_provider'
 import type { PageResult } from '../../../../base_module/base/paged_list'
+import { pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
+import { requestFailure } from '../../../../base_module/net/request_failure'
+import { uiRequest } from '../../../net/ui_request'
 import { dismissLoading, showLoading } from '../../../utils/loading_utils'
 import { OrderCheckInApi } from './order_checkin_api'
-import { OrderCheckInRequestMethod } from './order_checkin_request_method'
 import type { RecordItem } from './record_item'
 
 export const CHECK_IN_PAGE_SIZE = 10
 export const QUICK_REPLIES = Object.freeze(['收到，辛苦了！', '你真的太棒了', '我马上处理'])
 export const REPLY_FAILED_TEXT = '回复失败，请重试'
 
-export class OrderVM extends BaseNetProvider<OrderCheckInRequestMethod> {
+export class OrderVM extends BaseProvider {
   readonly list = this.pagedList<RecordItem>({
     pageSize: CHECK_IN_PAGE_SIZE,
     fetch: (page, pageSize) =>
-      this.request.recordList({ orderNumber: this.orderNumber, platform: '2', skip: (page - 1) * pageSize, pageSize }).then(pageOfModel),
+      pageOfAnswer(uiRequest.call(OrderCheckInApi.recordList, { payload: { orderNumber: this.orderNumber, platform: '2', skip: (page - 1) * pageSize, pageSize } })),
   })
 
   constructor(context: PageContext | null, readonly orderNumber: string) {
-    super(context, OrderCheckInRequestMethod)
+    super(context)
+  }
+
+  // An answer asked under a login that ended is not shown.
+  protected override get scopedToLogin(): boolean {
+    return true
   }
 
   override initState(): void {
@@ -41,9 +47,11 @@ export class OrderVM extends BaseNetProvider<OrderCheckInRequestMethod> {
     await this.exclusive('reply', async () => {
       showLoading(this.currentContext)
       try {
-        const r = await this.whileAlive(this.request.call(OrderCheckInApi.replyRecord, { payload: { snapshotUniqueCodes: [uniqueCode], replyContent } }))
+        const failure = await this.whileAlive(
+          uiRequest.call(OrderCheckInApi.replyRecord, { payload: { snapshotUniqueCodes: [uniqueCode], replyContent } }).then(() => null, requestFailure),
+        )
         if (this.isDisposed) return
-        if (!r.isSuccess) this.showMessage(r.baseEntity.msg || REPLY_FAILED_TEXT)
+        if (failure) this.showMessage(failure.msg || REPLY_FAILED_TEXT)
         await this.recordListRefresh()
       } finally {
         dismissLoading(this.currentContext)

@@ -89,6 +89,14 @@ const loaded = (state: GatewayState) => state.bucket('orderDetailLoaded', () => 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {
+  // The signed contract link the host's viewer opens: the contract's number back, or no such contract.
+  [OrderDetailApi.contractDocument.code]: {
+    handle: ({ query }) => {
+      const id = text(query.contractId)
+      if (id === '') throw new GatewayError('500', '合同不存在')
+      return { contractId: id }
+    },
+  },
   [UiModuleApi.orderDetailsRequest.code]: handles(UiModuleApi.orderDetailsRequest, ({ query, state }) => {
     const n = text(query.orderNumber)
     if (n === ORDERS.firstLoadFails && !loaded(state).has(n)) {

@@ -38,7 +38,7 @@ import { POLICY_NAMES } from '../../../utils/policy_names'
 import { RecordWatch, reloadWhenShown } from '../../../../base_module/base/record_changes'
 
 export const COPIED_TEXT = '内容已复制到粘贴板'
-const CONTRACT_API = 'aa8d37ce724e'
+const CONTRACT_DOC = OrderDetailApi.contractDocument
 const POLICY_API = SharedApi.insuranceAgreementUrl
 
 /** Three values of one row: agreements (title, address, PDF), source info (label, value, button), policies (label, file, number). */
@@ -380,7 +380,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   // ——— section rows ———
 
   /** A signed gateway document; the login token is not in it (the host's viewer adds its own). */
-  private gatewayDocument(param: 'contractId' | 'policyNo', id: string, apiCode: string): string {
+  private gatewayDocument(param: string, id: string, apiCode: string): string {
     return `${DioUtils.instance.baseUrl}api/gateway.do?${param}=${encodeURIComponent(id)}&${GatewaySignHelper.signedLinkQuery(apiCode)}`
   }
 
@@ -390,11 +390,11 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     const rows: Pair3<string, string, boolean>[] = []
     const method = d?.finalPriceInfo?.paymentMethod
     if (method === 2 || method === 4) rows.push({ first: '货物运输协议（平台撮合）', second: H5UrlConfig.buildUrl('/#/doc/TransportContract'), third: false })
-    else if (a?.shipperContractId) rows.push({ first: '运输协议', second: this.gatewayDocument('contractId', a.shipperContractId, CONTRACT_API), third: true })
+    else if (a?.shipperContractId) rows.push({ first: '运输协议', second: this.gatewayDocument(CONTRACT_DOC.path.key, a.shipperContractId, CONTRACT_DOC.code), third: true })
     else rows.push({ first: '运输协议', second: `${H5BaseUrlUtils.getXieyiBaseUrl(DioUtils.instance.baseUrl)}page/module/pdfh5/cdnPdf.html?name=shippercontract`, third: false })
     if (a?.insureContractId) rows.push({ first: '保险协议', second: this.gatewayDocument('policyNo', a.insureContractId, POLICY_API), third: true })
-    if (a?.amendmentAgreementForShipperContractId) rows.push({ first: '改单补充协议', second: this.gatewayDocument('contractId', a.amendmentAgreementForShipperContractId, CONTRACT_API), third: true })
-    if (a?.transportTerminationAgreementForShipperContractId) rows.push({ first: '运输解除协议', second: this.gatewayDocument('contractId', a.transportTerminationAgreementForShipperContractId, CONTRACT_API), third: true })
+    if (a?.amendmentAgreementForShipperContractId) rows.push({ first: '改单补充协议', second: this.gatewayDocument(CONTRACT_DOC.path.key, a.amendmentAgreementForShipperContractId, CONTRACT_DOC.code), third: true })
+    if (a?.transportTerminationAgreementForShipperContractId) rows.push({ first: '运输解除协议', second: this.gatewayDocument(CONTRACT_DOC.path.key, a.transportTerminationAgreementForShipperContractId, CONTRACT_DOC.code), third: true })
     const g = orderTypeGroup(d?.type)
     if (g === 4) rows.push({ first: '免责申明', second: H5UrlConfig.buildUrl('/#/doc/mzsm'), third: false })
     if (g === 2) rows.push({ first: '交易规则', second: H5UrlConfig.buildUrl('/#/doc/ptjygzhz'), third: false })

@@ -5,21 +5,17 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseProvider } from '../../../../base_module/base/base_provider'
 import type { FormFields } from '../../../../base_module/base/form_fields'
-import { RequestMethod } from '../../../../base_module/net/request_method'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { ConfigValueEntity } from '../../../data_model/config_value_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { onRootStack } from '../../../net/gateway_operation'
-import { UiModuleApi } from '../../../net/ui_module_api'
+import { uiRequest } from '../../../net/ui_request'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { OrderSearchBean, OrderSearchType } from './model/order_search_bean'
+import { OrderSearchRootOps } from './order_search_api'
 import { companyIndexOf, loadCompanyChoices } from '../../../utils/business_companies'
 
 export const DEFAULT_MAX_DAYS = 100
 const PERIOD_MS = 31 * 86_400_000
-/** The longest period's setting goes on the UI module's copy of the root stack. */
-const periodSetting = onRootStack(UiModuleApi.getCfg)
 
 export const ORDER_STATE_CHIPS = [
   { label: '待发车', code: 2 },
@@ -139,24 +135,21 @@ export class OrderSearchInfoProvider extends BaseProvider {
     if (this.isOrder) void this.loadCompanyList()
   }
 
-  private get cfg(): CompleteVehiclesMethod {
-    return RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
-  }
-
   async getInitDateInterval(): Promise<void> {
+    let setting
     try {
-      const model = await this.latest('cfg', this.cfg.call(periodSetting, { payload: { code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER' } }))
-      if (!model.isSuccess) return
-      const data = model.baseEntity.data
-      if (data && typeof data === 'object') {
-        const n = Number.parseInt(str((data as Row).value), 10)
-        // A setting that is no whole number keeps the default limit.
-        if (Number.isInteger(n) && n > 0) this.maxQueryDateRange = n
-      }
-      this.initTime()
+      setting = await this.latest('cfg', uiRequest.call(OrderSearchRootOps.periodSetting, { payload: { code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER' } }))
     } catch (e) {
+      // A failed setting keeps the default limit and sets no period.
       logUtils(`query range setting: ${String(e)}`)
+      return
     }
+    if (setting) {
+      const n = Number.parseInt(str(setting.value), 10)
+      // A setting that is no whole number keeps the default limit.
+      if (Number.isInteger(n) && n > 0) this.maxQueryDateRange = n
+    }
+    this.initTime()
   }
 
   /** The last 31 days, in the one date form the search sends. */

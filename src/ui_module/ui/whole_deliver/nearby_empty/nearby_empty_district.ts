@@ -3,9 +3,10 @@
 // per process.
 
 import { SharedApi } from '../../../../base_module/net/shared_api'
-import { jsonDecode } from '../../../../platform/json/json_codec'
 import { isJsonMap } from '../../../../platform/json/json_guard'
-import { uiNetManager } from '../../../net/ui_net_manager'
+import { takes } from '../../../net/gateway_operation'
+import { rootOp } from '../../../net/root_operation'
+import { uiRequest } from '../../../net/ui_request'
 
 export const NATIONAL_DISTRICT_ID = '100000000000'
 export const NATIONAL_NAME = '全国'
@@ -52,17 +53,21 @@ export function districtFromJson(v: unknown): NearbyEmptyDistrict {
   return new NearbyEmptyDistrict(textOf(v.id), parseLevel(v.level), textOf(v.shortName), textOf(v.name), textOf(v.fullPathId))
 }
 
-/** The districts under a parent (the top level for an empty id), on the UI module's root stack. */
-export async function loadDistrictList(parentId: string): Promise<NearbyEmptyDistrict[]> {
-  const text = await uiNetManager
-    .newRequest()
-    .setStandardResponse()
-    .execute<string>((client) => client.get(SharedApi.district, parentId !== '' ? { params: { id: parentId } } : undefined))
-  const envelope: unknown = typeof text === 'string' ? jsonDecode(text) : text
-  if (!isJsonMap(envelope)) throw uiNetManager.netHand.dealCodeNot200({ code: '1002', msg: '未知错误' })
-  if (envelope.code !== 200 && envelope.code !== '200') throw uiNetManager.netHand.dealCodeNot200(envelope)
-  const result = envelope.result
-  return Array.isArray(result) ? result.map(districtFromJson) : []
+// Over the UI module's copy of the root stack; the code is the shared table's, so this stays apart from it.
+export const NearbyEmptyRootOps = Object.freeze({
+  /**
+   * The districts under a parent, the top level without one: query {id}. The envelope's "result" is
+   * read as it came (the envelope's code still checked); one that is no list is no districts.
+   */
+  districtList: rootOp({
+    code: SharedApi.district, verb: 'GET', sends: 'queryMap', params: takes<{ id?: string }>(), raw: 'result',
+    result: (v): NearbyEmptyDistrict[] => (Array.isArray(v) ? v.map(districtFromJson) : []),
+  }),
+})
+
+/** The districts under a parent (the top level for an empty id). */
+export function loadDistrictList(parentId: string): Promise<NearbyEmptyDistrict[]> {
+  return uiRequest.call(NearbyEmptyRootOps.districtList, { payload: parentId !== '' ? { id: parentId } : {} })
 }
 
 export class NearbyEmptyDistrictSearchIndex {
