@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { UiBalanceModelApi } from '../src/ui_module/model/balance_model_api'
+import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
 import { WithdrawApi } from '../src/ui_module/net/withdraw_api'
 import { BalanceWithdrawApi } from '../src/ui_module/ui/balance/withdraw_api'
 import { OCR_CARD_NUMBER } from '../src/ui_module/ui/balance/withdraw.gateway'

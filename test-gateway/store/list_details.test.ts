@@ -32,7 +32,7 @@ import type { FindingSourceModelEntity } from '../../src/ui_module/data_model/fi
 import { operations } from '../operations/index.ts'
 import { LENT_ASSIGNED_ORDER } from '../operations/root_pay_ops.ts'
 import { BalancePageApi } from '../../src/ui_module/ui/balance/balance_api.ts'
-import { UiBalanceModelApi } from '../../src/ui_module/model/balance_model_api.ts'
+import { UiBalanceModelApi } from '../../src/ui_module/ui/balance/balance_model_api.ts'
 import { BalanceWithdrawApi } from '../../src/ui_module/ui/balance/withdraw_api.ts'
 import { BillApi } from '../../src/ui_module/ui/bill/bill_api.ts'
 import { BILLS } from '../../src/ui_module/ui/bill/bill.gateway.ts'

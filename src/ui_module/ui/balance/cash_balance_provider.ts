@@ -19,7 +19,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceVM } from './vm/balance_vm'
-import { UiBalanceModelApi } from '../../model/balance_model_api'
+import { UiBalanceModelApi } from './balance_model_api'
 import { uiRequest } from '../../net/ui_request'
 
 export const CITIC_CASH_TYPE = '6'

@@ -10,7 +10,7 @@
 // "citicOpening" = "fail" makes the opening end failed instead. Binding keeps the card as bound.
 import { bodyMap, handles } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../test-gateway/types.ts'
-import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
+import { UiBalanceModelApi } from './balance_model_api.ts'
 import { WithdrawApi } from '../../net/withdraw_api.ts'
 import { BalanceWithdrawApi } from './withdraw_api.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'

@@ -6,7 +6,7 @@
 
 import { SharedApi } from '../../../base_module/net/shared_api'
 import type { JsonDecimal } from '../../../platform/json/json_codec'
-import { UiBalanceModelApi } from '../../model/balance_model_api'
+import { UiBalanceModelApi } from './balance_model_api'
 import { asJson, asVoid, bodyOf, fixed, many, one, op, queryOf, takes, type AnyOperation } from '../../net/gateway_operation'
 
 const companies = () => import('./model/withdraw_business_company_entity').then((m) => m.WithdrawBusinessCompanyEntity)

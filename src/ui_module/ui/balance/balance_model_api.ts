@@ -1,20 +1,20 @@
 // The balance screens' operations over the UI module's copy of the root stack, with the readers of
-// their answers (model/balance_model.ts adds what some of them need beyond the call).
-import { envelopeText } from '../../base_module/net/envelope_text'
-import { ApiException } from '../../base_module/net/root_stack/api_exception'
-import { isJsonMap, readMapList } from '../../base_module/net/root_stack/bean_reader'
-import { asTrue } from '../../base_module/net/root_stack/request_frame'
-import { jsonDecode } from '../../platform/json/json_codec'
-import { BalanceFlowRecordBean } from '../bean/balanceFlowRecordBean'
-import { castInt, castText } from '../bean/bean_cast'
-import { CashBean } from '../bean/cash_bean'
-import { CiticAccountStatusBean } from '../bean/citic_account_status_bean'
-import { RechargeAccountInfo } from '../bean/recharge_account_info'
-import { WithDrawDetail } from '../bean/with_draw_detail'
-import { asJsonValue, takes, type JsonValue } from '../net/gateway_operation'
-import { rootOp } from '../net/root_operation'
-import { uiNetManager } from '../net/ui_net_manager'
-import { blankAnswer } from './ui_shared_ops_api'
+// their answers (balance_model.ts adds what some of them need beyond the call).
+import { envelopeText } from '../../../base_module/net/envelope_text'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { isJsonMap, readMapList } from '../../../base_module/net/root_stack/bean_reader'
+import { asTrue } from '../../../base_module/net/root_stack/request_frame'
+import { jsonDecode } from '../../../platform/json/json_codec'
+import { BalanceFlowRecordBean } from '../../bean/balanceFlowRecordBean'
+import { castInt, castText } from '../../bean/bean_cast'
+import { CashBean } from '../../bean/cash_bean'
+import { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
+import { RechargeAccountInfo } from '../../bean/recharge_account_info'
+import { WithDrawDetail } from '../../bean/with_draw_detail'
+import { asJsonValue, takes, type JsonValue } from '../../net/gateway_operation'
+import { rootOp } from '../../net/root_operation'
+import { uiNetManager } from '../../net/ui_net_manager'
+import { blankAnswer } from '../../model/ui_shared_ops_api'
 
 /** One row of the withdrawal list. */
 export interface WithDrawItem {
