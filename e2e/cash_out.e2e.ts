@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { UiBalanceModelApi } from '../src/ui_module/model/balance_model_api'
+import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
 import { WithdrawApi } from '../src/ui_module/net/withdraw_api'
+import { BalanceWithdrawApi } from '../src/ui_module/ui/balance/withdraw_api'
 import { OCR_CARD_NUMBER } from '../src/ui_module/ui/balance/withdraw.gateway'
 import { expectToast, typeInto } from './form_support'
 import { test, expect, gatewayLog, hostCalls, openModule, sentParams, setGatewayState, shot, UI_CHANNEL, waitForHostCall } from './support'
@@ -95,7 +96,7 @@ test('the CITIC cash-out sends one withdrawal at once; a refusal shows its messa
   await form.getByRole('button', { name: '确认提现' }).click()
   await expectToast(page, '提现金额超过单日限额')
   await expect(form.getByTestId('cash-amount').getByRole('textbox')).toHaveValue('012')
-  const [sent] = await sentParams(request, WithdrawApi.submitPcCash)
+  const [sent] = await sentParams(request, BalanceWithdrawApi.submitPcCash)
   expect(sent).toMatchObject({ accountType: 501, accountFeeChannel: 6, cashMoney: 12, bankCode: '8110501012345678901', idCard: USER.idCard, openBank: '中信银行', bankCardType: 'DC', remark: '' })
   expect(await gatewayLog(request, UiBalanceModelApi.cashCheck.code)).toHaveLength(0)
 })
@@ -155,7 +156,7 @@ test('the corporate upgrade opens the account, polls until it is open, binds and
   expect(await gatewayLog(request, WithdrawApi.openZxAccount.code)).toHaveLength(1)
   // In process twice, then opened: three queries after the opening.
   expect((await gatewayLog(request, UiBalanceModelApi.getCiticAccountStatus.code)).length - before).toBe(3)
-  expect(await sentParams(request, WithdrawApi.bindCiticAccount)).toEqual([
+  expect(await sentParams(request, BalanceWithdrawApi.bindCiticAccount)).toEqual([
     { accountName: '郑州物流科技有限公司', bankCardNo: '8110501012345678901', bankName: '中信银行', interBankNumber: '302100011000', partType: 1, operationType: 1 },
   ])
 })

@@ -7,7 +7,7 @@ import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { SourceDetailApi } from '../src/ui_module/ui/source/source_detail_api'
-import { UiBalanceModelApi } from '../src/ui_module/model/balance_model_api'
+import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
 import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
 import { otherUser, RENEWED_TOKEN } from '../test-gateway/config'
 

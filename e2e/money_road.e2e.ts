@@ -3,7 +3,7 @@
 // leaves the unpaid list and lowers the account; a less-than-truckload order placed asks its total at the
 // cashier, is paid, and shows paid in its list and its detail, the same amount on every screen.
 import type { Page } from '@playwright/test'
-import { UiBalanceModelApi } from '../src/ui_module/model/balance_model_api'
+import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { LentCarrierApi } from '../src/app/business/lent/lent_carrier_api'

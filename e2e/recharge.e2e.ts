@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { UiBalanceModelApi } from '../src/ui_module/model/balance_model_api'
+import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
 import { BindCardApi } from '../src/ui_module/ui/balance/balance_api'
 import { expectToast, typeInto } from './form_support'
 import { test, expect, debugHook, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'

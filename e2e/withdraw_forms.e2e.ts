@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
-import { WithdrawApi } from '../src/ui_module/net/withdraw_api'
+import { BalanceWithdrawApi } from '../src/ui_module/ui/balance/withdraw_api'
 import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
 import { expectToast, typeInto } from './form_support'
 import { accountSecrets, captureLogs, expectNoLeaks } from './log_capture'
@@ -87,7 +87,7 @@ test('the freight card opens the form: company, channel, an amount clamped to wh
   await region.getByRole('button', { name: '确定' }).click()
   await expect(lookup.getByRole('button', { name: '网点地区' })).toContainText('郑州金水')
 
-  await expect.poll(async () => (await sentParams(request, WithdrawApi.queryBankBranch)).at(-1)).toMatchObject({ prefectureNo: '4911', bankHeadOfficeNo: '102' })
+  await expect.poll(async () => (await sentParams(request, BalanceWithdrawApi.queryBankBranch)).at(-1)).toMatchObject({ prefectureNo: '4911', bankHeadOfficeNo: '102' })
   await lookup.getByRole('button', { name: '开户行' }).click()
   await pick(page, 'withdraw-branch-picker', '中国工商银行郑州花园路支行')
   await expect(lookup.getByTestId('bank-link-no')).toContainText('102491002238')
@@ -106,7 +106,7 @@ test('the freight card opens the form: company, channel, an amount clamped to wh
   await expectToast(page, '提现发起成功')
   await expect(form).toHaveCount(0)
   await expect.poll(async () => (await gatewayLog(request, BalancePageApi.getBalanceData.code)).length).toBeGreaterThan(reloadsBefore)
-  const sent = await sentParams(request, WithdrawApi.submitPcCash)
+  const sent = await sentParams(request, BalanceWithdrawApi.submitPcCash)
   expect(sent).toHaveLength(1)
   expect(sent[0]).toEqual({
     businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: 52287.75, accountName: '郑州恒运物流有限公司',
@@ -161,8 +161,8 @@ test('the CITIC card opens its form, which loads balance and card and sends 502 
   await expectToast(page, '提现发起成功')
   await expect(form).toHaveCount(0)
   // The balance page asks the channel account's state by use type; the form asks no company.
-  expect((await sentParams(request, WithdrawApi.getAccountPartFeeChannel)).filter((b) => 'accountType' in b)).toEqual([])
-  expect((await sentParams(request, WithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: '', accountType: 502, accountFeeChannel: 6, cashMoney: 100.5, idCard: '410105199001012017', bankLineNo: '' })
+  expect((await sentParams(request, BalanceWithdrawApi.getAccountPartFeeChannel)).filter((b) => 'accountType' in b)).toEqual([])
+  expect((await sentParams(request, BalanceWithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: '', accountType: 502, accountFeeChannel: 6, cashMoney: 100.5, idCard: '410105199001012017', bankLineNo: '' })
   expectNoLeaks(lines, [...accountSecrets(), '6217000010000000123', '410105199001012017'])
 })
 
@@ -175,7 +175,7 @@ test('the XiShang form finds its company and sends 402 and 3', async ({ page, re
   await form.getByRole('button', { name: '全部提现' }).click()
   await page.getByTestId('withdraw-submit').click()
   await expectToast(page, '提现发起成功')
-  expect((await sentParams(request, WithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: 2560.8, bankCode: '6217000010000000123' })
+  expect((await sentParams(request, BalanceWithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: 2560.8, bankCode: '6217000010000000123' })
 })
 
 test('the forms at 320 wide', async ({ page }) => {

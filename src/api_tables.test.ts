@@ -13,7 +13,7 @@ import { OrdersApi } from './ui_module/ui/order/orders_api'
 import { WholeDeliverApi } from './ui_module/ui/whole_deliver/whole_deliver_api'
 import { MineApiCodes } from './ui_module/net/mine_api'
 import { OrderButtonApi } from './ui_module/utils/order_button_api'
-import { WithdrawApi } from './ui_module/net/withdraw_api'
+import { BalanceWithdrawApi } from './ui_module/ui/balance/withdraw_api'
 import { apiCodeOf, apiTables } from './api_tables'
 
 // The codes of the shared tables that the gateway answers: those of the features' gateway files
@@ -41,10 +41,10 @@ const PROTOCOL_OPERATIONS: readonly string[] = [ECHO_API, BIG_LIST_API, BIG_ID_A
 // Files that still type a table's code themselves, until they import it from the table.
 const LITERALS_AWAITING_TABLE: Readonly<Record<string, readonly string[]>> = {
   // Path examples of the request stack and its tests.
-  'src/base_module/net/gateway_path.ts': [UiModuleApi.getBannerList.code, WithdrawApi.getZxBindingBankInfo.code],
-  'src/base_module/net/gateway_path.test.ts': [UiModuleApi.getBannerList.code, OrdersApi.orderListRequest.code, WholeDeliverApi.cargoSourceAgain.code, CargoInformationApi.getProhibitedWordList.code, WithdrawApi.getZxBindingBankInfo.code],
-  'src/base_module/net/gateway_sign_helper.test.ts': [OrdersApi.orderListRequest.code, WithdrawApi.getZxBindingBankInfo.code],
-  'test-gateway/server.ts': [UiModuleApi.getBannerList.code, WithdrawApi.getZxBindingBankInfo.code],
+  'src/base_module/net/gateway_path.ts': [UiModuleApi.getBannerList.code, BalanceWithdrawApi.getZxBindingBankInfo.code],
+  'src/base_module/net/gateway_path.test.ts': [UiModuleApi.getBannerList.code, OrdersApi.orderListRequest.code, WholeDeliverApi.cargoSourceAgain.code, CargoInformationApi.getProhibitedWordList.code, BalanceWithdrawApi.getZxBindingBankInfo.code],
+  'src/base_module/net/gateway_sign_helper.test.ts': [OrdersApi.orderListRequest.code, BalanceWithdrawApi.getZxBindingBankInfo.code],
+  'test-gateway/server.ts': [UiModuleApi.getBannerList.code, BalanceWithdrawApi.getZxBindingBankInfo.code],
 }
 
 const ROOT = join(__dirname, '..')

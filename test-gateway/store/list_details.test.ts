@@ -32,8 +32,8 @@ import type { FindingSourceModelEntity } from '../../src/ui_module/data_model/fi
 import { operations } from '../operations/index.ts'
 import { LENT_ASSIGNED_ORDER } from '../operations/root_pay_ops.ts'
 import { BalancePageApi } from '../../src/ui_module/ui/balance/balance_api.ts'
-import { UiBalanceModelApi } from '../../src/ui_module/model/balance_model_api.ts'
-import { WithdrawApi } from '../../src/ui_module/net/withdraw_api.ts'
+import { UiBalanceModelApi } from '../../src/ui_module/ui/balance/balance_model_api.ts'
+import { BalanceWithdrawApi } from '../../src/ui_module/ui/balance/withdraw_api.ts'
 import { BillApi } from '../../src/ui_module/ui/bill/bill_api.ts'
 import { BILLS } from '../../src/ui_module/ui/bill/bill.gateway.ts'
 import { LentCarrierApi } from '../../src/app/business/lent/lent_carrier_api.ts'
@@ -525,10 +525,10 @@ describe('the money road: one set of accounts on every screen, changed by what t
     expect((await op(UiBalanceModelApi.requestAccountInfo.code, { feeChannel: 4 })).account[0].balance).toBe(lent)
     // What the network-freight account can give is its balance less the part its card shows held back.
     const available = (Number(freight) * 100 - Number(cardOf(company, '网络货运账户').unavailableAmount) * 100) / 100
-    expect(Number((await op(WithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount)).toBe(available)
-    expect(Number((await op(WithdrawApi.getAccountFeeChannel.code, { accountType: 302, businessCompanyCode: 'BC101' }))[0].money)).toBe(available)
+    expect(Number((await op(BalanceWithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount)).toBe(available)
+    expect(Number((await op(BalanceWithdrawApi.getAccountFeeChannel.code, { accountType: 302, businessCompanyCode: 'BC101' }))[0].money)).toBe(available)
     // The partner-bank account: the cashiers' "锡商" rows, the assigned payment and the withdrawal forms.
-    const partner = Number(await op(WithdrawApi.getXsBalance.code))
+    const partner = Number(await op(BalanceWithdrawApi.getXsBalance.code))
     expect([channel(cashier.enterprise.payFeeChannel, 'BANK_XS'), lentCashier.popupInfo.accountOpenInfo.xsBankBalance]).toEqual([partner, partner])
     // The balance page's partner-bank cards are the same accounts the cashiers pay from.
     expect(Number(cardOf(company, '锡商银行账户').totalAmount)).toBe(partner)
@@ -571,12 +571,12 @@ describe('the money road: one set of accounts on every screen, changed by what t
     const freight = Number(card.totalAmount)
     const pc = { businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: '1200.5', accountName: '郑州恒运物流有限公司', bankCode: '6222021234567890', bankName: '中国工商银行' }
     // The whole balance is more than can be taken: the held-back part stays.
-    const refused = await op(WithdrawApi.submitPcCash.code, { ...pc, cashMoney: card.totalAmount })
+    const refused = await op(BalanceWithdrawApi.submitPcCash.code, { ...pc, cashMoney: card.totalAmount })
     expect(refused).toMatchObject({ code: '500', msg: '可提现金额不足' })
     expect(Number(cardOf(await enterprise(), '网络货运账户').totalAmount)).toBe(freight)
-    expect(await op(WithdrawApi.submitPcCash.code, pc)).toBe(true)
+    expect(await op(BalanceWithdrawApi.submitPcCash.code, pc)).toBe(true)
     expect(Number(cardOf(await enterprise(), '网络货运账户').totalAmount)).toBeCloseTo(freight - 1200.5, 2)
-    expect(Number((await op(WithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount)).toBeCloseTo(freight - 1200.5 - Number(card.unavailableAmount), 2)
+    expect(Number((await op(BalanceWithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount)).toBeCloseTo(freight - 1200.5 - Number(card.unavailableAmount), 2)
 
     const lent = Number(cardOf(await personal(), '零担余额').totalAmount)
     expect(await op(UiBalanceModelApi.cash.code, { feeChannel: 4, crashMoney: '200', smsCode: '123456' })).toBe(true)
@@ -601,13 +601,13 @@ describe('the money road: one set of accounts on every screen, changed by what t
   })
 
   it('the supplier cashier reads the partner-bank account; a bill paid from it lowers it and shows paid', async () => {
-    const partner = Number(await op(WithdrawApi.getXsBalance.code))
+    const partner = Number(await op(BalanceWithdrawApi.getXsBalance.code))
     const payable = (await op(SupplierApi.requestSupplierBillList.code, { page: 1, pageSize: 50, model: { statusList: [10], receivePartNo: MANY_BILLS_SUPPLIER } })) as any[]
     const b = payable.find((x) => x.realPayUseType === 2)
     const req = { amount: b.amount, billNo: b.billNo, useType: b.realPayUseType }
     expect((await op(SupplierApi.requestPayDeskInfo.code, { balanceReqs: [req] })).paymentDaysBalance).toBe(partner)
     await op(SupplierApi.requestConfirmPay.code, { billVerification: [{ id: b.id, billNo: b.billNo }], payChannel: 1, pwd: PASSWORD })
-    expect(Number(await op(WithdrawApi.getXsBalance.code))).toBeCloseTo(partner - b.amount, 2)
+    expect(Number(await op(BalanceWithdrawApi.getXsBalance.code))).toBeCloseTo(partner - b.amount, 2)
     // The paid bill is refused at the cashier and its payment; another bill's cashier shows the lower account.
     await expect(async () => op(SupplierApi.requestPayDeskInfo.code, { balanceReqs: [req] })).rejects.toThrow('该订单已支付')
     await expect(async () => op(SupplierApi.requestConfirmPay.code, { billVerification: [{ id: b.id, billNo: b.billNo }], payChannel: 4 })).rejects.toThrow('该订单已支付')
@@ -651,9 +651,9 @@ describe('the money road: one set of accounts on every screen, changed by what t
     // A number that is no order or bill of the run is refused, not priced.
     await expect(async () => op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: ['LD2026122799999'] })).rejects.toThrow('订单不存在')
 
-    const partner = Number(await op(WithdrawApi.getXsBalance.code))
+    const partner = Number(await op(BalanceWithdrawApi.getXsBalance.code))
     expect(await op(PayOrderApi.payOrder.code, { orderNumber: [first.zeroLoadOrderNumber], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
-    expect(Number(await op(WithdrawApi.getXsBalance.code))).toBeCloseTo(partner - 100.5, 2)
+    expect(Number(await op(BalanceWithdrawApi.getXsBalance.code))).toBeCloseTo(partner - 100.5, 2)
     expect((await unpaid(1)).map((b) => b.zeroLoadOrderNumber)).not.toContain(first.zeroLoadOrderNumber)
     const paid = (await op(BillApi.getSingleBillList.code, { payStatuses: [4], page: 0, pageSize: 10 })).list as any[]
     expect(paid[0].zeroLoadOrderNumber).toBe(first.zeroLoadOrderNumber)

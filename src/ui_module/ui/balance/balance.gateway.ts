@@ -15,7 +15,7 @@ import {
   availableFen, balanceText, companyFen, flowRecords, FREIGHT_UNAVAILABLE_FEN, partnerCardState, personalFen, personalXsCardState, SEEDED_INCOME, SEEDED_WITHDRAWALS, withdrawals, yuanText,
 } from '../../../../test-gateway/store/accounts.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
-import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
+import { UiBalanceModelApi } from './balance_model_api.ts'
 import { BalancePageApi } from './balance_api.ts'
 import { CASH_CARDS, citicStatusOverride } from './withdraw.gateway.ts'
 

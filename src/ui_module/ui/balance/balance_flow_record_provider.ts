@@ -4,7 +4,7 @@
 import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import type { BalanceFlowRecordBean } from '../../bean/balanceFlowRecordBean'
-import { FLOW_PAGE_SIZE } from '../../model/balance_model'
+import { FLOW_PAGE_SIZE } from './balance_model'
 import { BalanceVM } from './vm/balance_vm'
 
 export const FLOW_TABS = ['收入', '支出'] as const

@@ -9,10 +9,10 @@ import { JsonDecimal } from '../../../platform/json/json_codec'
 import { Bankcards, CashBean } from '../../bean/cash_bean'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
-import { UiBalanceModelApi } from '../../model/balance_model_api'
+import { UiBalanceModelApi } from './balance_model_api'
 import { uiRequest } from '../../net/ui_request'
-import { WithdrawApi } from '../../net/withdraw_api'
-import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
+import { BalanceWithdrawApi } from './withdraw_api'
+import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceVM } from './vm/balance_vm'
@@ -157,7 +157,7 @@ describe('the CITIC form', () => {
   it('withdraws at once, one submission at a time; a refusal shows its message or "提现失败"', async () => {
     const p = form('6')
     let answer!: (m: NormalModel<void>) => void
-    const submit = spyOnOperation(WithdrawRequestMethod.prototype, WithdrawApi.submitPcCash).mockImplementation(() => new Promise((r) => (answer = r)))
+    const submit = spyOnOperation(BalanceWithdrawRequestMethod.prototype, BalanceWithdrawApi.submitPcCash).mockImplementation(() => new Promise((r) => (answer = r)))
     const check = vi.fn(async () => true as const)
     spyOnRootOperation(UiBalanceModelApi.cashCheck, check, uiRequest)
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)

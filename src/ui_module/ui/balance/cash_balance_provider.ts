@@ -11,15 +11,15 @@ import { failureText } from '../../../base_module/net/request_failure'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
 import { JsonDecimal } from '../../../platform/json/json_codec'
 import { Bankcards, type CashBean } from '../../bean/cash_bean'
-import { WithdrawApi, type PcCashParams } from '../../net/withdraw_api'
-import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
+import { BalanceWithdrawApi, type PcCashParams } from './withdraw_api'
+import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
 import { CommonUtils } from '../../utils/common_utils'
 import { H5UrlConfig } from '../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceVM } from './vm/balance_vm'
-import { UiBalanceModelApi } from '../../model/balance_model_api'
+import { UiBalanceModelApi } from './balance_model_api'
 import { uiRequest } from '../../net/ui_request'
 
 export const CITIC_CASH_TYPE = '6'
@@ -299,7 +299,7 @@ export class CashBalanceProvider extends BaseProvider {
 
   private async submitCiticCash(amount: Big): Promise<void> {
     try {
-      const model = await new WithdrawRequestMethod().call(WithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) })
+      const model = await new BalanceWithdrawRequestMethod().call(BalanceWithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) })
       if (model.isSuccess) RecordChanges.changed('balance')
       if (this.isEnding) return
       if (model.isSuccess) this.openResult()

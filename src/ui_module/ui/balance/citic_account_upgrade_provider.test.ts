@@ -4,10 +4,10 @@ import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { ToastTimeManagerUtils } from '../../../base_module/utils/toast_time_manager_utils'
 import { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
-import { BalanceModel } from '../../model/balance_model'
+import { BalanceModel } from './balance_model'
 import { spyOnOperation } from '../../../testing/operation_spy'
-import { WithdrawApi } from '../../net/withdraw_api'
-import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
+import { BalanceWithdrawApi } from './withdraw_api'
+import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
 import { BindRequestNet } from './net/bind_request_net'
 import { CiticAccountUpgradeProvider, stepForStatus } from './citic_account_upgrade_provider'
 
@@ -61,8 +61,8 @@ describe('status dispatch', () => {
 describe('the open-poll-bind chain', () => {
   it('opened at start binds at once with the cleaned card number; the callback comes after "提交成功"', async () => {
     const { p } = await filled(status(2))
-    const open = vi.spyOn(WithdrawRequestMethod.prototype, 'openZxAccount')
-    const bind = spyOnOperation(WithdrawRequestMethod.prototype, WithdrawApi.bindCiticAccount).mockResolvedValue(ok())
+    const open = vi.spyOn(BalanceWithdrawRequestMethod.prototype, 'openZxAccount')
+    const bind = spyOnOperation(BalanceWithdrawRequestMethod.prototype, BalanceWithdrawApi.bindCiticAccount).mockResolvedValue(ok())
     const order: string[] = []
     await p.submitAccountBind(() => order.push(`bound after ${toasts.join()}`))
     expect(open).not.toHaveBeenCalled()
@@ -74,8 +74,8 @@ describe('the open-poll-bind chain', () => {
     vi.useFakeTimers()
     const { p, query } = await filled(status(0))
     statuses = [status(2)]
-    vi.spyOn(WithdrawRequestMethod.prototype, 'openZxAccount').mockResolvedValue(ok())
-    const bind = spyOnOperation(WithdrawRequestMethod.prototype, WithdrawApi.bindCiticAccount).mockResolvedValue(ok())
+    vi.spyOn(BalanceWithdrawRequestMethod.prototype, 'openZxAccount').mockResolvedValue(ok())
+    const bind = spyOnOperation(BalanceWithdrawRequestMethod.prototype, BalanceWithdrawApi.bindCiticAccount).mockResolvedValue(ok())
     await p.submitAccountBind(() => {})
     expect([query.mock.calls.length, bind.mock.calls.length, toasts]).toEqual([2, 1, ['提交成功']])
   })
@@ -84,8 +84,8 @@ describe('the open-poll-bind chain', () => {
     vi.useFakeTimers()
     const { p, query } = await filled(status(3))
     statuses = [status(1)]
-    const open = vi.spyOn(WithdrawRequestMethod.prototype, 'openZxAccount').mockResolvedValue(ok())
-    const bind = spyOnOperation(WithdrawRequestMethod.prototype, WithdrawApi.bindCiticAccount)
+    const open = vi.spyOn(BalanceWithdrawRequestMethod.prototype, 'openZxAccount').mockResolvedValue(ok())
+    const bind = spyOnOperation(BalanceWithdrawRequestMethod.prototype, BalanceWithdrawApi.bindCiticAccount)
     const done = p.submitAccountBind(() => {})
     await vi.advanceTimersByTimeAsync(2_500)
     expect(query).toHaveBeenCalledTimes(1 + 3)
@@ -100,7 +100,7 @@ describe('the open-poll-bind chain', () => {
   it('a poll seeing the opening failed ends with "开户失败，请重试" and keeps the bank\'s reason for the next tap', async () => {
     const { p } = await filled(status(0))
     statuses = [status(4, { errorMsg: '企业信息与银行登记不一致' })]
-    vi.spyOn(WithdrawRequestMethod.prototype, 'openZxAccount').mockResolvedValue(ok())
+    vi.spyOn(BalanceWithdrawRequestMethod.prototype, 'openZxAccount').mockResolvedValue(ok())
     await p.submitAccountBind(() => {})
     await p.submitAccountBind(() => {})
     expect(toasts).toEqual(['开户失败，请重试', '企业信息与银行登记不一致'])
@@ -108,7 +108,7 @@ describe('the open-poll-bind chain', () => {
 
   it('no status at start: the tap asks again; still none ends with the query failure, nothing opened', async () => {
     const { p, query } = await filled(null)
-    const open = vi.spyOn(WithdrawRequestMethod.prototype, 'openZxAccount')
+    const open = vi.spyOn(BalanceWithdrawRequestMethod.prototype, 'openZxAccount')
     await p.submitAccountBind(() => {})
     expect([query.mock.calls.length, open.mock.calls.length, toasts]).toEqual([2, 0, ['开户状态查询失败，请稍后重试']])
   })
@@ -117,7 +117,7 @@ describe('the open-poll-bind chain', () => {
     vi.useFakeTimers()
     const { p, query } = await filled(status(0))
     statuses = [status(1)]
-    vi.spyOn(WithdrawRequestMethod.prototype, 'openZxAccount').mockResolvedValue(ok())
+    vi.spyOn(BalanceWithdrawRequestMethod.prototype, 'openZxAccount').mockResolvedValue(ok())
     void p.submitAccountBind(() => {})
     await vi.advanceTimersByTimeAsync(500)
     expect(query).toHaveBeenCalledTimes(2)
@@ -128,7 +128,7 @@ describe('the open-poll-bind chain', () => {
 
   it('two quick taps send one bind', async () => {
     const { p } = await filled(status(2))
-    const bind = spyOnOperation(WithdrawRequestMethod.prototype, WithdrawApi.bindCiticAccount).mockResolvedValue(ok())
+    const bind = spyOnOperation(BalanceWithdrawRequestMethod.prototype, BalanceWithdrawApi.bindCiticAccount).mockResolvedValue(ok())
     await Promise.all([p.submitAccountBind(() => {}), p.submitAccountBind(() => {})])
     expect(bind).toHaveBeenCalledTimes(1)
   })

@@ -8,9 +8,9 @@ import { FocusHandle } from '../../../base_module/custom/focus_handle'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 import type { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
-import { BalanceModel } from '../../model/balance_model'
-import { WithdrawApi } from '../../net/withdraw_api'
-import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
+import { BalanceModel } from './balance_model'
+import { BalanceWithdrawApi } from './withdraw_api'
+import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { BankModel } from './net/bank_model'
 import { BindRequestNet } from './net/bind_request_net'
@@ -36,7 +36,7 @@ export function stepForStatus(applyStatus: number | null, applyErrorMsg: string 
 
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v)).trim()
 
-export class CiticAccountUpgradeProvider extends BaseNetProvider<WithdrawRequestMethod> {
+export class CiticAccountUpgradeProvider extends BaseNetProvider<BalanceWithdrawRequestMethod> {
   companyName = ''
   creditCode = ''
   readonly form = this.fields({ cardNo: '', lineNo: '' })
@@ -52,7 +52,7 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<WithdrawRequest
   private readonly bankNet: BindRequestNet
 
   constructor(context: PageContext | null) {
-    super(context, WithdrawRequestMethod)
+    super(context, BalanceWithdrawRequestMethod)
     this.bankNet = this.track(new BindRequestNet(context))
     const redraw = () => this.notifyListeners()
     for (const c of Object.values(this.form.controllers)) {
@@ -152,7 +152,7 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<WithdrawRequest
       const polled = await this.pollUntilOpened()
       if (polled !== null) return { message: polled }
     }
-    const bound = await this.whileAlive(this.request.call(WithdrawApi.bindCiticAccount, { payload: params, requestToken: this.getCancelToken() }))
+    const bound = await this.whileAlive(this.request.call(BalanceWithdrawApi.bindCiticAccount, { payload: params, requestToken: this.getCancelToken() }))
     if (!bound.isSuccess) return { message: bound.baseEntity.msg || '提交失败' }
     return { message: '提交成功', bound: true }
   }

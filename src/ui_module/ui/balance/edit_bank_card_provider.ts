@@ -12,7 +12,7 @@ import { NativeUploadImagesUtil, UPLOAD_RETRY_TEXT } from '../../utils/native_up
 import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceVM } from './vm/balance_vm'
-import { UiBalanceModelApi } from '../../model/balance_model_api'
+import { UiBalanceModelApi } from './balance_model_api'
 import { uiRequest } from '../../net/ui_request'
 
 /** The host's directory of card pictures. */

@@ -8,7 +8,7 @@
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { handlesMap } from '../../../../test-gateway/handles.ts'
 import { BUSINESS_COMPANIES } from '../../../../test-gateway/store/business_companies.ts'
-import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
+import { UiBalanceModelApi } from './balance_model_api.ts'
 import { companyCards } from './bind_card.gateway.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { balanceText, FREIGHT_UNAVAILABLE_FEN, startRecharge } from '../../../../test-gateway/store/accounts.ts'

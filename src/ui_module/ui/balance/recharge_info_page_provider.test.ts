@@ -5,7 +5,7 @@ import { getTextString, infoAmount } from './components/recharge_info_widgets'
 import { needsCardBinding, rechargeInfoTitle, rechargeNoteLines, transferCopyText } from './recharge_info_page_provider'
 import { BalanceVM } from './vm/balance_vm'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
-import { UiBalanceModelApi } from '../../model/balance_model_api'
+import { UiBalanceModelApi } from './balance_model_api'
 import { uiRequest } from '../../net/ui_request'
 
 const account = (over: Record<string, unknown> = {}) => AccountInfo.fromMap({ payChannel: '1', ...over })

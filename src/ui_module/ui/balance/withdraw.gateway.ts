@@ -10,8 +10,9 @@
 // "citicOpening" = "fail" makes the opening end failed instead. Binding keeps the card as bound.
 import { bodyMap, handles } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../test-gateway/types.ts'
-import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
+import { UiBalanceModelApi } from './balance_model_api.ts'
 import { WithdrawApi } from '../../net/withdraw_api.ts'
+import { BalanceWithdrawApi } from './withdraw_api.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { type AccountKey, availableFen, balanceFen, fenOf, FREIGHT_UNAVAILABLE_FEN, withdraw, yuanText } from '../../../../test-gateway/store/accounts.ts'
 
@@ -150,13 +151,13 @@ export const gatewayOperations: OperationMap = {
     },
   },
   [UiBalanceModelApi.ocrBankCard.code]: { needsLogin: true, handle: () => ({ bankCardNumber: OCR_CARD_NUMBER, bankName: '中国建设银行' }) },
-  [WithdrawApi.getAllBusinessCompanyName.code]: handles(WithdrawApi.getAllBusinessCompanyName, ({ state }) => companies(state)),
-  [WithdrawApi.getAccountFeeChannel.code]: handles(WithdrawApi.getAccountFeeChannel, ({ body, state }) => (body.businessCompanyCode ? channels(state) : [])),
-  [WithdrawApi.getXsBindingBankInfo.code]: handles(WithdrawApi.getXsBindingBankInfo, () => [structuredClone(PARTNER_CARD)]),
-  [WithdrawApi.getZxBindingBankInfo.code]: handles(WithdrawApi.getZxBindingBankInfo, () => structuredClone(PARTNER_CARD)),
-  [WithdrawApi.getXsBalance.code]: handles(WithdrawApi.getXsBalance, ({ state }) => balanceAnswer(state)),
-  [WithdrawApi.getZxBalance.code]: handles(WithdrawApi.getZxBalance, ({ state }) => balanceAnswer(state)),
-  [WithdrawApi.submitPcCash.code]: handles(WithdrawApi.submitPcCash, ({ body, state }) => {
+  [BalanceWithdrawApi.getAllBusinessCompanyName.code]: handles(BalanceWithdrawApi.getAllBusinessCompanyName, ({ state }) => companies(state)),
+  [BalanceWithdrawApi.getAccountFeeChannel.code]: handles(BalanceWithdrawApi.getAccountFeeChannel, ({ body, state }) => (body.businessCompanyCode ? channels(state) : [])),
+  [BalanceWithdrawApi.getXsBindingBankInfo.code]: handles(BalanceWithdrawApi.getXsBindingBankInfo, () => [structuredClone(PARTNER_CARD)]),
+  [BalanceWithdrawApi.getZxBindingBankInfo.code]: handles(BalanceWithdrawApi.getZxBindingBankInfo, () => structuredClone(PARTNER_CARD)),
+  [BalanceWithdrawApi.getXsBalance.code]: handles(BalanceWithdrawApi.getXsBalance, ({ state }) => balanceAnswer(state)),
+  [BalanceWithdrawApi.getZxBalance.code]: handles(BalanceWithdrawApi.getZxBalance, ({ state }) => balanceAnswer(state)),
+  [BalanceWithdrawApi.submitPcCash.code]: handles(BalanceWithdrawApi.submitPcCash, ({ body, state }) => {
     const refusal = state.bucket<string | null>('withdrawRefusal', () => null)
     if (refusal) return { envelope: { code: '500', msg: refusal, result: null } }
     withdrawalsSent(state).push({ ...body })
@@ -172,7 +173,7 @@ export const gatewayOperations: OperationMap = {
     return true
   }),
   // The envelope says success both ways, for either reader of it.
-  [WithdrawApi.bindCiticAccount.code]: handles(WithdrawApi.bindCiticAccount, ({ body, state }) => {
+  [BalanceWithdrawApi.bindCiticAccount.code]: handles(BalanceWithdrawApi.bindCiticAccount, ({ body, state }) => {
     const b = body as Rec
     citicOpening(state).boundCard = { bankCardNo: b.bankCardNo, bankName: b.bankName, interBankNumber: b.interBankNumber }
     return { envelope: { code: 200, success: true, msg: '成功', result: true } }

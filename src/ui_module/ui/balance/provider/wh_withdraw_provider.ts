@@ -4,7 +4,7 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { isArgMap, parseWholeText } from '../../../../platform/navigator/route_args'
-import { WithdrawApi, type PcCashParams } from '../../../net/withdraw_api'
+import { BalanceWithdrawApi, type PcCashParams } from '../withdraw_api'
 import type { WithdrawAccountFeeChannelEntity } from '../model/withdraw_account_fee_channel_entity'
 import type { WithdrawBusinessCompanyEntity } from '../model/withdraw_business_company_entity'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -69,7 +69,7 @@ export class WhWithdrawProvider extends WithdrawFormProvider {
   }
 
   async requestNet(): Promise<void> {
-    const r = await this.whileAlive(this.request.call(WithdrawApi.getAllBusinessCompanyName, { fields: { accountType: this.useType, feeChannel: this.feeChannel } }))
+    const r = await this.whileAlive(this.request.call(BalanceWithdrawApi.getAllBusinessCompanyName, { fields: { accountType: this.useType, feeChannel: this.feeChannel } }))
     this.isLoading = false
     const data = r.baseEntity.data
     if (r.isSuccess && Array.isArray(data)) this.companies = _filterBusinessCompanies(data, this.useType)
@@ -91,7 +91,7 @@ export class WhWithdrawProvider extends WithdrawFormProvider {
       this.notifyListeners()
       return
     }
-    const r = await this.latest('channels', this.request.call(WithdrawApi.getAccountFeeChannel, { fields: { accountType: this.pcAccountType, businessCompanyCode: code } }))
+    const r = await this.latest('channels', this.request.call(BalanceWithdrawApi.getAccountFeeChannel, { fields: { accountType: this.pcAccountType, businessCompanyCode: code } }))
     const data = r.baseEntity.data
     if (r.isSuccess && Array.isArray(data)) {
       this.channels = data

@@ -5,8 +5,8 @@
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { failureText } from '../../../../base_module/net/request_failure'
-import { WithdrawApi } from '../../../net/withdraw_api'
-import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
+import { BalanceWithdrawApi } from '../withdraw_api'
+import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
 import type { WithdrawBankInfoEntity } from '../model/withdraw_bank_info_entity'
 import type { WithdrawBankPrefectureEntity } from '../model/withdraw_bank_prefecture_entity'
 import { showWithdrawBankNameDialog, showWithdrawBranchDialog, showWithdrawRegionDialog } from '../widget/withdraw_bank_pickers'
@@ -26,7 +26,7 @@ export interface BankLinkResult {
 const listOf = <T>(r: { isSuccess: boolean; baseEntity: { data?: unknown } }): T[] | null =>
   r.isSuccess && Array.isArray(r.baseEntity.data) ? (r.baseEntity.data as T[]) : null
 
-export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawRequestMethod> {
+export class WithdrawBankLinkPageProvider extends BaseNetProvider<BalanceWithdrawRequestMethod> {
   headBanks: WithdrawBankInfoEntity[] = []
   provinces: WithdrawBankPrefectureEntity[] = []
   branches: WithdrawBankInfoEntity[] = []
@@ -38,7 +38,7 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawReques
   branchLoad: BranchLoad = { state: 'none' }
 
   constructor(context: PageContext | null) {
-    super(context, WithdrawRequestMethod, () => new WithdrawRequestMethod())
+    super(context, BalanceWithdrawRequestMethod, () => new BalanceWithdrawRequestMethod())
   }
 
   /** The province, then its city; a region chosen whole (the province standing as its city) is named once. */
@@ -66,12 +66,12 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawReques
   }
 
   async _loadHeadBanks(): Promise<void> {
-    const list = listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.call(WithdrawApi.queryHeadOfficeBankInfo, { fields: {} })))
+    const list = listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.call(BalanceWithdrawApi.queryHeadOfficeBankInfo, { fields: {} })))
     if (list) this.headBanks = list
   }
 
   async _loadProvinces(): Promise<void> {
-    const list = listOf<WithdrawBankPrefectureEntity>(await this.whileAlive(this.request.call(WithdrawApi.queryFirstPrefecture)))
+    const list = listOf<WithdrawBankPrefectureEntity>(await this.whileAlive(this.request.call(BalanceWithdrawApi.queryFirstPrefecture)))
     if (list) this.provinces = list
   }
 
@@ -83,18 +83,18 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawReques
   }
 
   async loadCities(code: string): Promise<WithdrawBankPrefectureEntity[]> {
-    return listOf<WithdrawBankPrefectureEntity>(await this.whileAlive(this.request.call(WithdrawApi.querySubordinatePrefecture, { fields: { prefectureNo: code } }))) ?? []
+    return listOf<WithdrawBankPrefectureEntity>(await this.whileAlive(this.request.call(BalanceWithdrawApi.querySubordinatePrefecture, { fields: { prefectureNo: code } }))) ?? []
   }
 
   async searchHeadBanks(keyWord: string): Promise<WithdrawBankInfoEntity[]> {
-    return listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.call(WithdrawApi.queryHeadOfficeBankInfo, { fields: { keyWord } }))) ?? []
+    return listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.call(BalanceWithdrawApi.queryHeadOfficeBankInfo, { fields: { keyWord } }))) ?? []
   }
 
   async searchBranches(keyWord: string): Promise<WithdrawBankInfoEntity[]> {
     const bankNo = this.selectedHeadBank?.branchNo ?? ''
     const cityCode = this.selectedCity?.districtCode ?? ''
     if (bankNo === '' || cityCode === '') return []
-    return listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.call(WithdrawApi.queryBankBranch, { fields: { prefectureNo: cityCode, bankHeadOfficeNo: bankNo, keyWord } }))) ?? []
+    return listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.call(BalanceWithdrawApi.queryBankBranch, { fields: { prefectureNo: cityCode, bankHeadOfficeNo: bankNo, keyWord } }))) ?? []
   }
 
   selectHeadBank(bank: WithdrawBankInfoEntity): void {
@@ -129,7 +129,7 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawReques
     const cityCode = this.selectedCity?.districtCode ?? ''
     if (bankNo === '' || cityCode === '') return
     this.branchLoad = { state: 'loading' }
-    const r = await this.whileAlive(this.request.call(WithdrawApi.queryBankBranch, { fields: { prefectureNo: cityCode, bankHeadOfficeNo: bankNo } }))
+    const r = await this.whileAlive(this.request.call(BalanceWithdrawApi.queryBankBranch, { fields: { prefectureNo: cityCode, bankHeadOfficeNo: bankNo } }))
     if (this.selectedHeadBank?.branchNo !== bankNo || this.selectedCity?.districtCode !== cityCode) return
     // An answer without a list has no branches there.
     if (r.isSuccess) this.branches = listOf<WithdrawBankInfoEntity>(r) ?? []

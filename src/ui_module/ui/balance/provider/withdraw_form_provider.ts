@@ -6,8 +6,8 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { JsonDecimal } from '../../../../platform/json/json_codec'
-import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
-import { WithdrawApi, type PcCashParams } from '../../../net/withdraw_api'
+import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
+import { BalanceWithdrawApi, type PcCashParams } from '../withdraw_api'
 import { amountEntry, checkedWithdrawAmount, formatWithdrawAmount, NOTHING_TO_WITHDRAW, amountOf } from '../withdraw_utils'
 
 export const WITHDRAW_DONE = '提现发起成功'
@@ -19,7 +19,7 @@ export function argText(value: unknown, fallback = ''): string {
   return fallback
 }
 
-export abstract class WithdrawFormProvider extends BaseNetProvider<WithdrawRequestMethod> {
+export abstract class WithdrawFormProvider extends BaseNetProvider<BalanceWithdrawRequestMethod> {
   readonly form = this.fields({ amount: '', bankCard: '', remark: '' })
   readonly amountController = this.form.controllers.amount
   readonly bankCardController = this.form.controllers.bankCard
@@ -29,7 +29,7 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<WithdrawReque
   isLoading = true
 
   constructor(context: PageContext | null) {
-    super(context, WithdrawRequestMethod, () => new WithdrawRequestMethod())
+    super(context, BalanceWithdrawRequestMethod, () => new BalanceWithdrawRequestMethod())
   }
 
   /** The amount the form may withdraw now, in yuan. */
@@ -87,7 +87,7 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<WithdrawReque
       cashMoney: new JsonDecimal(checked.amount.toFixed()),
       bankCode: this.cardNumber(),
     }
-    const r = await this.submit('submit', () => this.whileAlive(this.request.call(WithdrawApi.submitPcCash, { payload: params })))
+    const r = await this.submit('submit', () => this.whileAlive(this.request.call(BalanceWithdrawApi.submitPcCash, { payload: params })))
     if (r.status !== 'done') return
     // The balances below read the gateway again when shown.
     RecordChanges.changed('balance')

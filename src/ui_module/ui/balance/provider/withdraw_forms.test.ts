@@ -10,7 +10,7 @@ import { withUiStack } from '../../../../testing/stacks'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { SharedApi } from '../../../../base_module/net/shared_api'
-import { WithdrawApi } from '../../../net/withdraw_api'
+import { BalanceWithdrawApi } from '../withdraw_api'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { WITHDRAW_CHANNELS, WITHDRAW_COMPANIES } from '../withdraw.gateway'
 import { WithdrawAccountFeeChannelEntity } from '../model/withdraw_account_fee_channel_entity'
@@ -77,14 +77,14 @@ async function withChannel(p: WhWithdrawProvider, type = 1) {
 describe('network-freight form', () => {
   it('asks with the opener\'s use type and fee channel; text numbers count, others give the defaults', async () => {
     const p = await loadedForm({ useType: '1', feeChannel: 31, pcAccountType: 'x', partName: '宏达' })
-    expect(t.lastBody(WithdrawApi.getAllBusinessCompanyName.code)).toEqual({ accountType: 1, feeChannel: 31 })
+    expect(t.lastBody(BalanceWithdrawApi.getAllBusinessCompanyName.code)).toEqual({ accountType: 1, feeChannel: 31 })
     expect([p.useType, p.pcAccountType, p.accountTypeLabel, p.accountName]).toEqual([1, 302, '个人账户', '宏达'])
   })
 
   it('fills payee, channel, amount and card from the first channel; keeps a payee the opener gave', async () => {
     const p = await loadedForm()
     await withChannel(p)
-    expect(t.lastBody(WithdrawApi.getAccountFeeChannel.code)).toEqual({ accountType: 302, businessCompanyCode: 'BC101' })
+    expect(t.lastBody(BalanceWithdrawApi.getAccountFeeChannel.code)).toEqual({ accountType: 302, businessCompanyCode: 'BC101' })
     expect([p.accountName, p.selectedChannel?.type, p.availableAmount, p.bankCardController.text, p.bankLineNo]).toEqual(['郑州恒运物流有限公司', 1, 52287.75, '6222 0212 3456 7890', ''])
     expect([p.isCardEditable, p.isBankLinkEnabled]).toEqual([true, true])
 
@@ -119,7 +119,7 @@ describe('network-freight form', () => {
       await p.submitWithdraw()
       expect(toasts.texts.at(-1)).toBe(message)
     }
-    expect(sent(WithdrawApi.submitPcCash.code)).toEqual([])
+    expect(sent(BalanceWithdrawApi.submitPcCash.code)).toEqual([])
   })
 
   it('sends one withdrawal with the exact amount and the card without blanks, marks the balance changed, then closes with true', async () => {
@@ -131,8 +131,8 @@ describe('network-freight form', () => {
     p.remarkController.text = '  月底结算  '
     p.applyBankLinkResult('102491002115', '中国工商银行', '中国工商银行郑州金水支行')
     await Promise.all([p.submitWithdraw(), p.submitWithdraw()])
-    expect(sent(WithdrawApi.submitPcCash.code)).toHaveLength(1)
-    expect(t.lastBody(WithdrawApi.submitPcCash.code)).toEqual({
+    expect(sent(BalanceWithdrawApi.submitPcCash.code)).toHaveLength(1)
+    expect(t.lastBody(BalanceWithdrawApi.submitPcCash.code)).toEqual({
       businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: 1200.5, accountName: '郑州恒运物流有限公司',
       bankCode: '6222021234567890', bankName: '中国工商银行', openBank: '中国工商银行郑州金水支行', bankCardType: 'DC', bankLineNo: '102491002115', remark: '月底结算',
     })
@@ -150,7 +150,7 @@ describe('network-freight form', () => {
     expect(p.amountController.text).toBe('100')
     await p.submitWithdraw()
     expect(toasts.texts.at(-1)).toBe('最多可提现80.00元')
-    expect(sent(WithdrawApi.submitPcCash.code)).toEqual([])
+    expect(sent(BalanceWithdrawApi.submitPcCash.code)).toEqual([])
   })
 
   it('a refused withdrawal shows its message and keeps every input', async () => {
@@ -170,7 +170,7 @@ describe('network-freight form', () => {
 
   it('takes only the latest company\'s channels, and nothing once closed', async () => {
     const p = await loadedForm()
-    const asked = deferred<WithdrawAccountFeeChannelEntity[]>(spyOnOperation(p.request, WithdrawApi.getAccountFeeChannel))
+    const asked = deferred<WithdrawAccountFeeChannelEntity[]>(spyOnOperation(p.request, BalanceWithdrawApi.getAccountFeeChannel))
     p.selectBusinessCompany(p.companies[0])
     p.selectBusinessCompany(p.companies[1])
     asked.answer(1, [channel(3, '66')])
@@ -180,7 +180,7 @@ describe('network-freight form', () => {
     expect([p.selectedChannel?.type, p.availableAmount]).toEqual([3, 66])
 
     const closing = new WhWithdrawProvider(new PageContext('WhWithdrawPage'), null)
-    const list = deferred<WithdrawBusinessCompanyEntity[]>(spyOnOperation(closing.request, WithdrawApi.getAllBusinessCompanyName))
+    const list = deferred<WithdrawBusinessCompanyEntity[]>(spyOnOperation(closing.request, BalanceWithdrawApi.getAllBusinessCompanyName))
     const notified = vi.fn()
     closing.addListener(notified)
     closing.initState()
@@ -227,11 +227,11 @@ describe('partner-bank form', () => {
     p.initState()
     await vi.waitFor(() => expect(p.isLoading).toBe(false))
     expect([p.title, p.money, p.accountName, p.bankCardNo, p.selectedCompany?.outerAccountNo]).toEqual(['锡商账户提现', '2560.8', '郑州恒运物流有限公司', '6217000010000000123', 'BC701'])
-    expect(t.lastBody(WithdrawApi.getAccountPartFeeChannel.code)).toEqual({ accountType: 2, feeChannel: 7 })
+    expect(t.lastBody(BalanceWithdrawApi.getAccountPartFeeChannel.code)).toEqual({ accountType: 2, feeChannel: 7 })
     p.withdrawAll()
     expect(p.amountController.text).toBe('2560.80')
     await p.submitWithdraw()
-    expect(t.lastBody(WithdrawApi.submitPcCash.code)).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: 2560.8, idCard: '410105199001012017', bankName: '中国建设银行', openBank: '中国建设银行', bankLineNo: '' })
+    expect(t.lastBody(BalanceWithdrawApi.submitPcCash.code)).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: 2560.8, idCard: '410105199001012017', bankName: '中国建设银行', openBank: '中国建设银行', bankLineNo: '' })
   })
 
   it('the CITIC form asks no company and sends an empty company code with 502 and 6', async () => {
@@ -239,14 +239,14 @@ describe('partner-bank form', () => {
     vi.spyOn(p, 'close').mockImplementation(() => undefined)
     p.initState()
     await vi.waitFor(() => expect(p.isLoading).toBe(false))
-    expect(sent(WithdrawApi.getAccountPartFeeChannel.code)).toEqual([])
+    expect(sent(BalanceWithdrawApi.getAccountPartFeeChannel.code)).toEqual([])
     p.amountController.text = '10'
     await p.submitWithdraw()
-    expect(t.lastBody(WithdrawApi.submitPcCash.code)).toMatchObject({ businessCompanyCode: '', accountType: 502, accountFeeChannel: 6, cashMoney: 10 })
+    expect(t.lastBody(BalanceWithdrawApi.submitPcCash.code)).toMatchObject({ businessCompanyCode: '', accountType: 502, accountFeeChannel: 6, cashMoney: 10 })
   })
 
   it('a failed balance leaves nothing to withdraw', async () => {
-    t.gw.control.fault(WithdrawApi.getXsBalance.code, { kind: 'error', code: '500', msg: '查询余额失败' }, 1)
+    t.gw.control.fault(BalanceWithdrawApi.getXsBalance.code, { kind: 'error', code: '500', msg: '查询余额失败' }, 1)
     const p = new XsWithdrawProvider(new PageContext('XsWithdrawPage'), null)
     p.initState()
     await vi.waitFor(() => expect(p.isLoading).toBe(false))
@@ -304,7 +304,7 @@ describe('bank line lookup', () => {
 
   it('drops a branch list asked for an earlier bank or region', async () => {
     const p = await loaded()
-    const asked = deferred<WithdrawBankInfoEntity[]>(spyOnOperation(p.request, WithdrawApi.queryBankBranch))
+    const asked = deferred<WithdrawBankInfoEntity[]>(spyOnOperation(p.request, BalanceWithdrawApi.queryBankBranch))
     p.selectRegion(p.provinces[1], null)
     p.selectHeadBank(bank(p, '中国工商银行'))
     p.selectHeadBank(bank(p, '招商银行'))
@@ -339,7 +339,7 @@ describe('bank line lookup', () => {
     await p.openBranchDialog()
     p.selectHeadBank(bank(p, '中国建设银行'))
     await p.openBranchDialog()
-    const asked = deferred<WithdrawBankInfoEntity[]>(spyOnOperation(p.request, WithdrawApi.queryBankBranch))
+    const asked = deferred<WithdrawBankInfoEntity[]>(spyOnOperation(p.request, BalanceWithdrawApi.queryBankBranch))
     p.selectRegion(p.provinces[1], null)
     await p.openBranchDialog()
     await p.openBranchDialog()
@@ -358,7 +358,7 @@ describe('bank line lookup', () => {
     p.selectHeadBank(bank(p, '中国建设银行'))
     p.selectRegion(p.provinces[1], null)
     await vi.waitFor(() => expect(p.branchLoad.state).not.toBe('loading'))
-    const asked = spyOnOperation(p.request, WithdrawApi.queryBankBranch)
+    const asked = spyOnOperation(p.request, BalanceWithdrawApi.queryBankBranch)
     await p.openBranchDialog()
     expect(toasts.texts).toEqual([text])
     expect(asked).toHaveBeenCalledTimes(reloads)

@@ -4,7 +4,7 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { readAmount } from '../../../../base_module/utils/amount'
 import { isArgMap } from '../../../../platform/navigator/route_args'
-import { WithdrawApi, type PcCashParams } from '../../../net/withdraw_api'
+import { BalanceWithdrawApi, type PcCashParams } from '../withdraw_api'
 import { XsBindingBankEntity } from '../model/xs_binding_bank_entity'
 import { WithdrawBusinessCompanyEntity } from '../model/withdraw_business_company_entity'
 import { normalizeBankCardNo } from '../withdraw_utils'
@@ -88,9 +88,9 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
   async _loadBindingBank(): Promise<void> {
     let card: unknown
     if (this.isCitic) {
-      card = (await this.whileAlive(this.request.call(WithdrawApi.getZxBindingBankInfo))).baseEntity.data
+      card = (await this.whileAlive(this.request.call(BalanceWithdrawApi.getZxBindingBankInfo))).baseEntity.data
     } else {
-      const data = (await this.whileAlive(this.request.call(WithdrawApi.getXsBindingBankInfo))).baseEntity.data
+      const data = (await this.whileAlive(this.request.call(BalanceWithdrawApi.getXsBindingBankInfo))).baseEntity.data
       card = Array.isArray(data) ? data[0] : null
     }
     if (!(card instanceof XsBindingBankEntity)) return

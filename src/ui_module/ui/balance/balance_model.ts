@@ -3,14 +3,14 @@
 // amount in fen, the page sizes). The operations are declared in balance_model_api.ts.
 
 import type Big from 'big.js'
-import { yuanToFen } from '../../base_module/utils/amount'
-import { logUtils } from '../../base_module/utils/log_utils'
-import type { BalanceFlowRecordBean } from '../bean/balanceFlowRecordBean'
-import type { CiticAccountStatusBean } from '../bean/citic_account_status_bean'
-import type { JsonValue } from '../net/gateway_operation'
-import { uiRequest } from '../net/ui_request'
-import { UiBalanceModelApi, type ChannelAccountStatus, type WithDrawItem } from './balance_model_api'
-import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from './ui_shared_ops_api'
+import { yuanToFen } from '../../../base_module/utils/amount'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import type { BalanceFlowRecordBean } from '../../bean/balanceFlowRecordBean'
+import type { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
+import type { JsonValue } from '../../net/gateway_operation'
+import { uiRequest } from '../../net/ui_request'
+import { UiBalanceModelApi, type ChannelAccountStatus, type MyBalance, type WithDrawItem } from './balance_model_api'
+import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../model/ui_shared_ops_api'
 
 export const FLOW_PAGE_SIZE = 15
 export const WITHDRAW_PAGE_SIZE = 20
@@ -31,8 +31,8 @@ export class BalanceModel {
     return uiRequest.call(UiSharedOps.xsPersonAccountState).catch(caught('getXSPersonalAccountStatus', null))
   }
 
-  /** The wallet balances; none for an empty answer or a failure (their contents are not kept). */
-  getBalance(): Promise<JsonValue> {
+  /** The wallet balances; none for an empty answer or a failure. */
+  getBalance(): Promise<MyBalance | null> {
     return uiRequest.call(UiBalanceModelApi.getBalance).catch(caught('getBalance', null))
   }
 

@@ -1,20 +1,22 @@
 // The balance screens' operations over the UI module's copy of the root stack, with the readers of
-// their answers (model/balance_model.ts adds what some of them need beyond the call).
-import { envelopeText } from '../../base_module/net/envelope_text'
-import { ApiException } from '../../base_module/net/root_stack/api_exception'
-import { isJsonMap, readMapList } from '../../base_module/net/root_stack/bean_reader'
-import { asTrue } from '../../base_module/net/root_stack/request_frame'
-import { jsonDecode } from '../../platform/json/json_codec'
-import { BalanceFlowRecordBean } from '../bean/balanceFlowRecordBean'
-import { castInt, castText } from '../bean/bean_cast'
-import { CashBean } from '../bean/cash_bean'
-import { CiticAccountStatusBean } from '../bean/citic_account_status_bean'
-import { RechargeAccountInfo } from '../bean/recharge_account_info'
-import { WithDrawDetail } from '../bean/with_draw_detail'
-import { asJsonValue, takes, type JsonValue } from '../net/gateway_operation'
-import { rootOp } from '../net/root_operation'
-import { uiNetManager } from '../net/ui_net_manager'
-import { blankAnswer } from './ui_shared_ops_api'
+// their answers (balance_model.ts adds what some of them need beyond the call).
+import type Big from 'big.js'
+import { envelopeText } from '../../../base_module/net/envelope_text'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { isJsonMap, readMapList, type JsonMap } from '../../../base_module/net/root_stack/bean_reader'
+import { asTrue } from '../../../base_module/net/root_stack/request_frame'
+import { readAmount } from '../../../base_module/utils/amount'
+import { jsonDecode } from '../../../platform/json/json_codec'
+import { BalanceFlowRecordBean } from '../../bean/balanceFlowRecordBean'
+import { castInt, castText } from '../../bean/bean_cast'
+import { CashBean } from '../../bean/cash_bean'
+import { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
+import { RechargeAccountInfo } from '../../bean/recharge_account_info'
+import { WithDrawDetail } from '../../bean/with_draw_detail'
+import { asJsonValue, takes } from '../../net/gateway_operation'
+import { rootOp } from '../../net/root_operation'
+import { uiNetManager } from '../../net/ui_net_manager'
+import { blankAnswer } from '../../model/ui_shared_ops_api'
 
 /** One row of the withdrawal list. */
 export interface WithDrawItem {
@@ -34,6 +36,47 @@ function readWithDrawItem(m: Record<string, unknown>): WithDrawItem {
     money: typeof m.money === 'number' ? m.money : null,
     applyTime: textOrNull(m.applyTime),
     crashState: Number.isSafeInteger(m.crashState) ? (m.crashState as number) : null,
+  }
+}
+
+/** One row of the wallet balances; an amount that is no number stays empty. */
+export interface WalletBalance {
+  banlance: Big | null
+  privateBanlance: Big | null
+  physicalBalance: Big | null
+  physicalPrivateBalance: Big | null
+  totalBalance: Big | null
+  isPrivateCrashPermisson: number | null
+}
+
+/** The wallets' pay states and the balances (none without the key). */
+export interface MyBalance {
+  wechatPayState: number | null
+  alipayState: number | null
+  allowPersonalPay: number | null
+  balances: WalletBalance[] | null
+}
+
+const walletAmount = (m: JsonMap, key: string): Big | null => readAmount(m[key], { allowNegative: true })
+
+function readWalletBalance(m: JsonMap): WalletBalance {
+  return {
+    banlance: walletAmount(m, 'banlance'),
+    privateBanlance: walletAmount(m, 'privateBanlance'),
+    physicalBalance: walletAmount(m, 'physicalBalance'),
+    physicalPrivateBalance: walletAmount(m, 'physicalPrivateBalance'),
+    totalBalance: walletAmount(m, 'totalBalance'),
+    isPrivateCrashPermisson: castInt(m, 'isPrivateCrashPermisson'),
+  }
+}
+
+/** A state that is not an integer fails the read; a balance row that is refused is left out. */
+export function readMyBalance(m: JsonMap): MyBalance {
+  return {
+    wechatPayState: castInt(m, 'wechatPayState'),
+    alipayState: castInt(m, 'alipayState'),
+    allowPersonalPay: castInt(m, 'allowPersonalPay'),
+    balances: m.balances === undefined || m.balances === null ? null : readMapList(m.balances, readWalletBalance, 'wallet balances'),
   }
 }
 
@@ -89,10 +132,11 @@ export const UiBalanceModelApi = Object.freeze({
   getWithDrawDetail: rootOp({ code: '695b86a5d28f', verb: 'POST', sends: 'json', params: takes<{ id: string }>(), result: (v) => (isJsonMap(v) ? WithDrawDetail.fromJson(v) : null) }),
   /** The recharge accounts of one account kind (2 enterprise, 1 personal) and channel. */
   requestAccountInfo: rootOp({ code: 'ee82175684dc', verb: 'POST', sends: 'json', params: takes<{ accountType: number; feeChannel: number }>(), result: RechargeAccountInfo.fromJson }),
-  /** The wallet's pay parameters of a recharge, handed to the host as they came: {amount (fen), payType (1 WeChat, 2 Alipay), payChannel: 1}. */
+  /** The wallet's pay parameters of a recharge: {amount (fen), payType (1 WeChat, 2 Alipay), payChannel: 1}. */
+  // Kept whole: the recharge hands them to the host's wallet unread.
   requestPayParams: rootOp({ code: '03e24c90d327', verb: 'POST', sends: 'json', params: takes<{ amount: number; payType: number; payChannel: number }>(), result: asJsonValue }),
-  /** The shipper's wallet balances (their contents are not kept); none for an empty answer. */
-  getBalance: rootOp({ code: '1bbefcd850e1', verb: 'POST', sends: 'none', result: (v): JsonValue => (blankAnswer(v) ? null : asJsonValue(v)) }),
+  /** The shipper's wallet balances; none for an empty answer. */
+  getBalance: rootOp({ code: '1bbefcd850e1', verb: 'POST', sends: 'none', result: (v) => (blankAnswer(v) ? null : readMyBalance(isJsonMap(v) ? v : {})) }),
   /** The private and enterprise account states; a state that is not text fails. */
   getAccountStatus: rootOp({
     code: 'e6370076e819', verb: 'GET', sends: 'none',
