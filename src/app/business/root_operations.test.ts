@@ -25,6 +25,8 @@ import { getXSPersonalAccountStatus, PayOrderModel } from './model/pay_order_mod
 import { RootSharedOps } from './model/shared_ops_api'
 import { SupplierModel } from './supplier/supplier_model'
 import { UserApi } from './model/user_api'
+import { AccountApi } from './mine/account_api'
+import { AuthenticationApi } from './login/authentication_api'
 import { UserModel } from './model/user_model'
 import { XiShangApi } from './xishang/xishang_api'
 import { ZeroOrderModel } from './lent/zero_order_model'
@@ -197,7 +199,7 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['user.requestCode', () => user.requestCode('13700371234', '1', 'rand', 'ticket')],
   ['user.getCaptchaSecureCheckConfig', () => rootRequest.call(UserApi.getCaptchaSecureCheckConfig)],
   ['user.smsCheck', () => rootRequest.call(UserApi.smsCheck, { payload: { code: '2468', phone: '13700371234' } })],
-  ['user.sendPhoneCode', () => rootRequest.call(UserApi.sendPhoneCode, { payload: { phone: '13700371234' } })],
+  ['user.sendPhoneCode', () => rootRequest.call(AccountApi.sendPhoneCode, { payload: { phone: '13700371234' } })],
   ['user.getUserInfoByLogin', () => user.getUserInfoByLogin('13838006721', 'abc', '0', 'XM01', '30.1', '120.2')],
   ['user.getUserInfoByLogin without project', () => user.getUserInfoByLogin('13838006721', '2468', '1', '', '', '')],
   ['user.getPhoneBySY', () => user.getPhoneBySY('sy-token')],
@@ -209,26 +211,26 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['user.updatePassword', () => rootRequest.call(UserApi.updatePassword, { payload: { password: 'digest' } })],
   ['user.getUserInfo', () => rootRequest.call(RootSharedOps.userInfo)],
   ['user.getAuthType', () => rootRequest.call(UserApi.getAuthType)],
-  ['user.addUserAuthContent', () => rootRequest.call(UserApi.userAuthContent, { payload: { realname: '张三', idCard: null } })],
-  ['user.checkIdName', () => rootRequest.call(UserApi.checkIdName, { payload: '{"idCard":"1","realname":"张三"}' })],
-  ['user.updateShipperState', () => rootRequest.call(UserApi.updateShipperState, { payload: '{"state":1}' })],
-  ['user.getInviteMobile', () => rootRequest.call(UserApi.getInviteMobile, { arg: 'AB 12' })],
+  ['user.addUserAuthContent', () => rootRequest.call(AuthenticationApi.userAuthContent, { payload: { realname: '张三', idCard: null } })],
+  ['user.checkIdName', () => rootRequest.call(AuthenticationApi.checkIdName, { payload: '{"idCard":"1","realname":"张三"}' })],
+  ['user.updateShipperState', () => rootRequest.call(AuthenticationApi.updateShipperState, { payload: '{"state":1}' })],
+  ['user.getInviteMobile', () => rootRequest.call(AuthenticationApi.getInviteMobile, { arg: 'AB 12' })],
   ['user.getIdcardInfo', () => user.getIdcardInfo('https://img.example/a.jpg')],
   ['user.getIdcardInfo back', () => user.getIdcardInfo('https://img.example/b.jpg', { type: 2 })],
   ['user.getIdcardInfo both', () => user.getIdcardInfo('https://img.example/a.jpg', { type: 3, otherUrl: 'https://img.example/b.jpg' })],
-  ['user.getShipperInfo', () => rootRequest.call(UserApi.getShipperInfo)],
-  ['user.getListCodeInfo', () => rootRequest.call(UserApi.getListCodeInfo)],
+  ['user.getShipperInfo', () => rootRequest.call(AuthenticationApi.getShipperInfo)],
+  ['user.getListCodeInfo', () => rootRequest.call(AuthenticationApi.getListCodeInfo)],
   ['user.updateDeliveryDature', () => user.updateDeliveryDature(2)],
   ['user.updatePhoneCode', () => user.updatePhoneCode('13700371234', 'rand', 'ticket')],
   ['user.updatePhoneCode without proof', () => user.updatePhoneCode('13700371234', '', '')],
-  ['user.updatePhone', () => rootRequest.call(UserApi.updatePhone, { payload: { code: '2468', phone: '13700371234' } })],
-  ['user.getCompanyList', () => rootRequest.call(UserApi.getCompanyList, { payload: { phone: '13700004010' } })],
-  ['user.getItemByCode', () => rootRequest.call(UserApi.getItemByCode, { payload: { companyCode: 'C01', phone: '13700004010' } })],
+  ['user.updatePhone', () => rootRequest.call(AccountApi.updatePhone, { payload: { code: '2468', phone: '13700371234' } })],
+  ['user.getCompanyList', () => rootRequest.call(AccountApi.getCompanyList, { payload: { phone: '13700004010' } })],
+  ['user.getItemByCode', () => rootRequest.call(AccountApi.getItemByCode, { payload: { companyCode: 'C01', phone: '13700004010' } })],
   ['user.checkProject', () => user.checkProject('XM01')],
   ['user.getWxUserInfo', () => rootRequest.call(RootSharedOps.wxUserByCode, { arg: 'wx code' })],
   ['user.bindWx', () => user.bindWx('union', 'open')],
   ['user.unBindWx', () => user.unBindWx()],
-  ['user.updateProjectStatus', () => rootRequest.call(UserApi.updateProjectStatus, { payload: { protectStatus: 1 } })],
+  ['user.updateProjectStatus', () => rootRequest.call(AccountApi.updateProjectStatus, { payload: { protectStatus: 1 } })],
   ['user.update_logo', () => user.update_logo('https://img.example/logo.png')],
   ['user.getMineCarInfo', () => user.getMineCarInfo(2, '浙A')],
   ['user.deleteCar', () => rootRequest.call(UserApi.deleteCar, { payload: { driverUid: 'D1' } })],
