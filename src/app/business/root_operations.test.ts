@@ -9,6 +9,7 @@ import { SignOrderDetailBean } from './bean/sign_order_detail_bean'
 import { SupplierBillBean } from './bean/supplier_beans'
 import { rootRequest } from '../global/net/request_frame'
 import { AgentsApi } from './model/agents_api'
+import { AgentPagesApi } from './agents/agent_pages_api'
 import { getAgentStatus } from './model/agents_model'
 import { BalanceModel } from './model/balance_model'
 import { CallRecordApi } from './call_record/call_record_api'
@@ -20,7 +21,7 @@ import { MessageModel } from './message/message_model'
 import { MessageApi } from './message/message_api'
 import { OrderModel } from './order/order_model'
 import { OrderApi } from './order/order_api'
-import { PayOrderApi } from './model/pay_order_api'
+import { LentPayApi } from './lent/pay/lent_pay_api'
 import { getXSPersonalAccountStatus, PayOrderModel } from './model/pay_order_model'
 import { RootSharedOps } from './model/shared_ops_api'
 import { SupplierModel } from './supplier/supplier_model'
@@ -235,9 +236,9 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['user.getMineCarInfo', () => user.getMineCarInfo(2, '浙A')],
   ['user.deleteCar', () => rootRequest.call(UserApi.deleteCar, { payload: { driverUid: 'D1' } })],
   ['agents.getAgentStatus', () => getAgentStatus({ userId: 'AG10086' })],
-  ['agents.getAgentList', () => rootRequest.call(AgentsApi.getAgentList, { payload: { agentPhone: '13700371234' } })],
+  ['agents.getAgentList', () => rootRequest.call(AgentPagesApi.getAgentList, { payload: { agentPhone: '13700371234' } })],
   ['agents.getPrivatePhone', () => rootRequest.call(AgentsApi.getPrivatePhone, { payload: { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234' } })],
-  ['agents.getHistory', () => rootRequest.call(AgentsApi.getHistory, { payload: { skip: 0, pageSize: 10, model: { type: 1 } } })],
+  ['agents.getHistory', () => rootRequest.call(AgentPagesApi.getHistory, { payload: { skip: 0, pageSize: 10, model: { type: 1 } } })],
   ['agents.assignAgent', () => rootRequest.call(AgentsApi.assignAgent, { payload: { agentCode: 'AG10086', cargoSourceNumber: 'HY1' } })],
   ['records.requestRecordList', () => rootRequest.call(CallRecordApi.requestRecordList, { payload: { page: 1, pageSize: 10, model: 'HY1' } })],
   ['balance.getXSPersonalAccountStatus', () => getXSPersonalAccountStatus()],
@@ -266,15 +267,15 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['order.signOrder', () => order.signOrder(detail, 'DD1')],
   ['order.getWeightList', () => rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber: 'DD1' } })],
   ['order.getConfig', () => rootRequest.call(OrderApi.getConfig)],
-  ['payOrder.getLentPayType', () => rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: ['LD1', 'LD2'] } })],
+  ['payOrder.getLentPayType', () => rootRequest.call(LentPayApi.getLentPayType, { payload: { zeroLoadOrderNumberList: ['LD1', 'LD2'] } })],
   ['payOrder.checkOrderPayPassword', () => rootRequest.call(RootSharedOps.checkOrderPayPassword)],
   ['payOrder.payOrder', () => payOrder.payOrder(['LD1'], 'wx', '123456', 2)],
   ['payOrder.payOrder plain', () => payOrder.payOrder(['LD1'], null, '123456')],
-  ['payOrder.getLentAssginWxPayData', () => rootRequest.call(PayOrderApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: 'LD1' } })],
+  ['payOrder.getLentAssginWxPayData', () => rootRequest.call(LentPayApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: 'LD1' } })],
   ['payOrder.lentnCancelWxPay', () => payOrder.lentnCancelWxPay('LD 1')],
-  ['payOrder.lentAssginCancelWxPay', () => rootRequest.call(PayOrderApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: 'LD1', transNo: 'T1' } })],
+  ['payOrder.lentAssginCancelWxPay', () => rootRequest.call(LentPayApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: 'LD1', transNo: 'T1' } })],
   ['payOrder.getAddShipperMoneyUrl', () => payOrder.getAddShipperMoneyUrl(['LD1'], 1, 12.34)],
-  ['payOrder.setLentYXMiniProgramPayPara', () => rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: { orderNumber: 'LD1' } })],
+  ['payOrder.setLentYXMiniProgramPayPara', () => rootRequest.call(LentPayApi.setLentYXMiniProgramPayPara, { payload: { orderNumber: 'LD1' } })],
   ['payOrder.getXSPersonalAccountStatus', () => getXSPersonalAccountStatus()],
   ['supplier.requestSupplierBillList', () => supplier.requestSupplierBillList(1, [1, 2], [])],
   ['supplier.requestSupplierBillList filtered', () => supplier.requestSupplierBillList(2, [1], ['DD1'], 'R1', 'A1', 1, 'L1')],

@@ -7,7 +7,8 @@ import type { JsonMap } from '../../../global/net/bean_reader'
 import { AgentsBean, type AgentStatus, type HistoryAgentBean } from '../../bean/agent_beans'
 import type { BrokerRequests } from '../../model/agent_flows'
 import { getAgentStatus } from '../../model/agents_model'
-import { AgentsApi, type AgentHistoryQuery } from '../../model/agents_api'
+import { AgentsApi } from '../../model/agents_api'
+import { AgentPagesApi, type AgentHistoryQuery } from '../agent_pages_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { SimToast } from '../../../global/ui/sim_toast'
 
@@ -39,7 +40,7 @@ export class AgentsVM extends BaseViewModel implements BrokerRequests {
   }
 
   requestAgentQuery(phone: string): Promise<AgentsBean> {
-    return rootRequest.call(AgentsApi.getAgentList, { payload: { agentPhone: phone } })
+    return rootRequest.call(AgentPagesApi.getAgentList, { payload: { agentPhone: phone } })
   }
 
   requestAgentStatus(params: JsonMap): Promise<AgentStatus> {
@@ -55,7 +56,7 @@ export class AgentsVM extends BaseViewModel implements BrokerRequests {
   }
 
   requestAgentHistory(params: AgentHistoryQuery): Promise<HistoryAgentBean[]> {
-    return rootRequest.call(AgentsApi.getHistory, { payload: params })
+    return rootRequest.call(AgentPagesApi.getHistory, { payload: params })
   }
 
   /** The search: only the newest search's answer shows; a failure keeps what is shown. */
