@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { withUiStack } from '../../../testing/stacks'
+import { withUiStack } from '../../../../testing/stacks'
 import { TencentSecurityApi } from './tencent_security_api'
 import { TencentSecurityMethod } from './tencent_security_method'
 

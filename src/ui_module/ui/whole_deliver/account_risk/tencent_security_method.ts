@@ -1,10 +1,10 @@
 // The account risk operations on the base stack.
 
-import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
-import { logUtils } from '../../../base_module/utils/log_utils'
-import { TencentRiskModelEntity } from '../../data_model/tencent_risk_model_entity'
-import { OperationRequestMethod } from '../../net/operation_request_method'
-import { PARSE_ERROR_CODE, PARSE_ERROR_MSG } from '../../net/ui_request_method'
+import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { TencentRiskModelEntity } from '../../../data_model/tencent_risk_model_entity'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
+import { PARSE_ERROR_CODE, PARSE_ERROR_MSG } from '../../../net/ui_request_method'
 import { TencentSecurityApi } from './tencent_security_api'
 
 function isMap(v: unknown): v is Record<string, unknown> {
