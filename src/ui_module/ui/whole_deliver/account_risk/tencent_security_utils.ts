@@ -41,7 +41,7 @@ export class TencentSecurityUtils {
       toast(answer.baseEntity.msg || SERVER_ERROR_TEXT)
       return
     }
-    // An answer that could not be read is a failed request (`checkLimitedAll`), so it never passes.
+    // An answer that could not be read is a failed request (`RiskCheckEntity`), so it never passes.
     const detail = risk.driverRiskDetail
     if (!(detail && detail.state === 1 && detail.riskLevel !== null && riskLevels.includes(detail.riskLevel))) {
       onPass()
