@@ -112,7 +112,6 @@ const AWAITING_MOVE: readonly string[] = [
   'UiBalanceModelApi.ocrBankCard src/ui_module/ui/balance',
   'UiBalanceModelApi.requestAccountInfo src/ui_module/ui/balance',
   'UiBalanceModelApi.requestPayParams src/ui_module/ui/balance',
-  'UiUserModelApi.bulkPushDriver src/ui_module/ui/order',
   'WithdrawApi.bindCiticAccount src/ui_module/ui/balance',
   'WithdrawApi.getAccountFeeChannel src/ui_module/ui/balance',
   'WithdrawApi.getAllBusinessCompanyName src/ui_module/ui/balance',
