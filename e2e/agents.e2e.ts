@@ -1,4 +1,5 @@
 import { AgentsApi } from '../src/app/business/model/agents_api'
+import { AgentPagesApi } from '../src/app/business/agents/agent_pages_api'
 import { CallRecordApi } from '../src/app/business/call_record/call_record_api'
 import { ROOT_CHANNEL, expect, forceFault, gatewayLog, hostCalls, openModule, scrollToEnd, sentParams, shot, test, waitForHostCall, watchConsole } from './support'
 
@@ -14,7 +15,7 @@ test('module mode: brokers of a cargo source: the phone check, a call through a 
   await openModule(page, { route: 'agents/agent_list_page', param: CARGO })
   await search(page, '1370037123')
   await expect(page.getByText('请输入有效手机号')).toBeVisible()
-  expect(await gatewayLog(request, AgentsApi.getAgentList.code)).toEqual([])
+  expect(await gatewayLog(request, AgentPagesApi.getAgentList.code)).toEqual([])
 
   await search(page, '13700371234')
   const card = page.getByRole('article', { name: '周海涛' })
@@ -32,7 +33,7 @@ test('module mode: brokers of a cargo source: the phone check, a call through a 
   await search(page, '13700375678')
   await page.getByRole('article', { name: '吴晓峰' }).getByRole('button', { name: '电话' }).click()
   await expect(page.getByText('经纪人已下线，请去指派其他经纪人')).toBeVisible()
-  await expect.poll(async () => (await gatewayLog(request, AgentsApi.getAgentList.code)).length).toBe(3)
+  await expect.poll(async () => (await gatewayLog(request, AgentPagesApi.getAgentList.code)).length).toBe(3)
   expect(await gatewayLog(request, AgentsApi.getPrivatePhone.code)).toHaveLength(1)
 
   // "指派" asks, "确定" assigns through the gateway, tells the host and leaves the module (the host's first page)
@@ -59,7 +60,7 @@ test('module mode: without a cargo source the host assigns; the history pages on
   await expect(history.getByText('最近3天指派过的经纪人')).toBeVisible()
   await expect(history.getByRole('article', { name: /（指派）/ }).first()).toBeVisible()
   await scrollToEnd(history.getByTestId('agent-history-list'))
-  await expect.poll(async () => (await sentParams(request, AgentsApi.getHistory.code)).map((b) => [(b.model as { type: number }).type, b.skip])).toEqual([[1, 0], [2, 0], [2, 15]])
+  await expect.poll(async () => (await sentParams(request, AgentPagesApi.getHistory.code)).map((b) => [(b.model as { type: number }).type, b.skip])).toEqual([[1, 0], [2, 0], [2, 15]])
 
   // no cargo source: the broker goes to the host, then the history page alone closes
   await history.getByRole('article', { name: '周海涛（指派）' }).first().getByRole('button', { name: '指派' }).click()

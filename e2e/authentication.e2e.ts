@@ -1,4 +1,4 @@
-import { UserApi } from '../src/app/business/model/user_api'
+import { AuthenticationApi } from '../src/app/business/login/authentication_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { test, expect, callModule, debugHook, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, UI_CHANNEL, waitForHostCall } from './support'
 
@@ -113,11 +113,11 @@ test('personal authentication: the stored record fills the form, two photos with
   await idCode.fill('410105198805122017')
   await form.getByRole('button', { name: '下一步，人脸识别' }).click()
   await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'auth_face_success')).length).toBe(1)
-  const [body] = await sentParams(request, UserApi.userAuthContent.code)
+  const [body] = await sentParams(request, AuthenticationApi.userAuthContent.code)
   expect(body).toMatchObject({ userRealname: '李秀梅', userIdCode: '410105198805122017', authType: '1', provinceName: '广东省', cityName: '深圳市', areaName: '南山区', tendencyOrderType: 1 })
   expect(String(body.userIdPicMain)).not.toBe('')
   expect(await hostCalls(page, ROOT_CHANNEL, 'goto_auth_face_live')).toMatchObject([{ args: JSON.stringify({ name: '李秀梅', idCard: '410105198805122017' }) }])
-  expect(await sentParams(request, UserApi.updateShipperState.code)).toMatchObject([{ orderNo: 'FACE202412270001' }])
+  expect(await sentParams(request, AuthenticationApi.updateShipperState.code)).toMatchObject([{ orderNo: 'FACE202412270001' }])
 })
 
 const STORED = (name: string) => `/__test/files/shipper%2F${name}.png`
@@ -187,7 +187,7 @@ test('company authentication: the first step hands on, the record fills the seco
 
   await form.getByRole('button', { name: '提交审核' }).click()
   await expect(page.getByRole('heading', { name: '资料提交成功' })).toBeVisible()
-  const [body] = await sentParams(request, UserApi.userAuthContent.code)
+  const [body] = await sentParams(request, AuthenticationApi.userAuthContent.code)
   expect(body).toMatchObject({
     authType: '2', userRealname: '王建国', userIdCode: '410105198805122017', invitePhone: '13903718866', activityInviteCode: 'ACT2024', provinceName: '河南省',
     companyName: '郑州恒运物流有限公司', lawRealname: '秀梅', lawIdCode: '41010519900101201x', lawPhone: '13838006721', blPic: STORED('id_other'), lawPicMain: STORED('id_main'),
@@ -235,7 +235,7 @@ test('temporary authentication: the located area never fills the row, both servi
 
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByRole('heading', { name: '临时认证成功' })).toBeVisible()
-  const [body] = await sentParams(request, UserApi.userAuthContent.code)
+  const [body] = await sentParams(request, AuthenticationApi.userAuthContent.code)
   expect(body).toMatchObject({ userRealname: '李秀梅', userIdCode: '41010519900101201', authType: '1', provinceName: '广东省', cityName: '深圳市', areaName: '南山区', shipperState: 4, tendencyOrderType: 3, invitePhone: '13903718866', inviteCode: '18866' })
   const events = (await hostCalls<{ eventId: string; result?: string }>(page, ROOT_CHANNEL, 'sync_active_status')).map((c) => c.args as { eventId?: string; result?: string })
   expect(events.filter((e) => e.eventId === 'fastAuthentication_confirm')).toMatchObject([{ result: 'yes' }])

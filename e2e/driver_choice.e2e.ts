@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { UiUserModelApi } from '../src/ui_module/model/user_model_api'
+import { UiUserModelApi } from '../src/ui_module/ui/order/assign_driver/model/user_model_api'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { SourceAssignDriverApi } from '../src/ui_module/utils/source_assign_driver_api'
 import { expectToast, typeInto } from './form_support'

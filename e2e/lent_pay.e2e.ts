@@ -4,6 +4,7 @@ import {
   LENT_ORDER,
 } from '../test-gateway/operations/root_pay_ops'
 import { PayOrderApi } from '../src/app/business/model/pay_order_api'
+import { LentPayApi } from '../src/app/business/lent/pay/lent_pay_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
 import { expectToast } from './form_support'
@@ -68,7 +69,7 @@ test('a paid order from its unchanged success page: "直接支付" opens a cashi
   await expect(cashier.getByRole('button', { name: /^微信/ })).toHaveCount(0)
   await shot(page, 'lent_cashier_paid_refused')
   expect(await sentParams(request, PayOrderApi.payOrder.code)).toHaveLength(1)
-  expect(await gatewayLog(request, PayOrderApi.setLentYXMiniProgramPayPara.code)).toHaveLength(0)
+  expect(await gatewayLog(request, LentPayApi.setLentYXMiniProgramPayPara.code)).toHaveLength(0)
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByText('您已下单成功，请支付后等待接单')).toBeVisible()
 })
@@ -110,7 +111,7 @@ test('the mini program: a forged signal shows nothing; after the hand-over, "支
   await page.getByRole('button', { name: '确认支付' }).click()
   const jump = await waitForHostCall<string>(page, ROOT_CHANNEL, 'jump_mini_program_pay')
   expect(jump.args).toMatch(/^pages\/pay\/index\?payNo=YX\d+&amount=36850$/)
-  const [params] = await sentParams(request, PayOrderApi.setLentYXMiniProgramPayPara.code)
+  const [params] = await sentParams(request, LentPayApi.setLentYXMiniProgramPayPara.code)
   expect(params).toMatchObject({ content: { showAmount: '368.5', amount: '36850', orderNumber: [LENT_ORDER], payType: '3' } })
 
   await setGatewayState(request, 'lentPaidOrders', [LENT_ORDER])
@@ -137,7 +138,7 @@ test('an assigned order: short payment days are refused with "记账余额不足
 })
 
 test('a failed pay-information request shows the empty view; back leaves and tells the host to refresh', async ({ page, request }) => {
-  await forceFault(request, PayOrderApi.getLentPayType.code, { kind: 'error', code: '500', msg: '订单不存在' })
+  await forceFault(request, LentPayApi.getLentPayType.code, { kind: 'error', code: '500', msg: '订单不存在' })
   await page.goto(moduleUrl({ route: 'native/lent/pay/lent_pay_page', param: 'LD202406159999' }))
   await expect(page.getByText('暂未获取到支付信息')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import { UserApi } from '../src/app/business/model/user_api'
 import { PayOrderApi } from '../src/app/business/model/pay_order_api'
+import { LentPayApi } from '../src/app/business/lent/pay/lent_pay_api'
 import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { KNOWN_PHONE, SMS_CODE } from '../test-gateway/operations/root_account_ops'
@@ -87,7 +88,7 @@ test('the less-than-truckload cashier asks each bill its own total; the person\'
     // The cashier asked the list to refresh: nothing stays ticked.
     await expect(page.getByTestId('bill-sum')).toHaveText('合计：0.00')
   }
-  expect((await sentParams(request, PayOrderApi.getLentPayType.code)).map((b) => b.zeroLoadOrderNumberList)).toEqual([['LD2026122710000'], ['LD2026122710002']])
+  expect((await sentParams(request, LentPayApi.getLentPayType.code)).map((b) => b.zeroLoadOrderNumberList)).toEqual([['LD2026122710000'], ['LD2026122710002']])
 
   // A bill the person pays: the partner-bank account the balance page shows frozen is frozen here.
   await page.getByRole('button', { name: '个人支付' }).tap()

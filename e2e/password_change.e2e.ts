@@ -1,4 +1,5 @@
 import { UserApi } from '../src/app/business/model/user_api'
+import { AccountApi } from '../src/app/business/mine/account_api'
 import { KNOWN_PASSWORD, SMS_CODE, passwordDigest } from '../test-gateway/operations/root_account_ops'
 import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot } from './support'
 
@@ -9,7 +10,7 @@ test('the password change: a code on opening, four digits open the reset page, t
   await expect(page.getByText('验证码已经发送，请注意接收！')).toBeVisible()
   await expect(page.getByText(`验证码已发送至手机${KNOWN}`)).toBeVisible()
   await expect(page.getByText(/^(60|59)s$/)).toBeVisible()
-  expect((await gatewayLog(request, UserApi.sendPhoneCode.code)).map((e) => [e.method, e.query])).toEqual([['GET', { phone: KNOWN }]])
+  expect((await gatewayLog(request, AccountApi.sendPhoneCode.code)).map((e) => [e.method, e.query])).toEqual([['GET', { phone: KNOWN }]])
   await shot(page, 'password_change_code')
 
   // three digits send nothing; a wrong fourth keeps the boxes with the message
@@ -88,11 +89,11 @@ test('the password change over another page closes both pages and keeps the one 
 })
 
 test('the password change: no code sent at opening shows the message and the resend link, no boxes', async ({ page, request }) => {
-  await forceFault(request, UserApi.sendPhoneCode.code, { kind: 'error', code: '5004', msg: '验证码发送过于频繁' }, 1)
+  await forceFault(request, AccountApi.sendPhoneCode.code, { kind: 'error', code: '5004', msg: '验证码发送过于频繁' }, 1)
   await openModule(page, { route: 'password/change/page', param: { phone: KNOWN } })
   await expect(page.getByText('验证码发送过于频繁')).toBeVisible()
   await expect(page.getByRole('textbox', { name: '验证码' })).toHaveCount(0)
   await page.getByRole('button', { name: '重新发送' }).click()
   await expect(page.getByRole('textbox', { name: '验证码' })).toBeVisible()
-  expect(await gatewayLog(request, UserApi.sendPhoneCode.code)).toHaveLength(2)
+  expect(await gatewayLog(request, AccountApi.sendPhoneCode.code)).toHaveLength(2)
 })

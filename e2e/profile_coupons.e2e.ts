@@ -4,6 +4,7 @@ import jsQR from 'jsqr'
 import { standAloneSettings, testAccount } from '../test-gateway/config'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { UserApi } from '../src/app/business/model/user_api'
+import { AccountApi } from '../src/app/business/mine/account_api'
 import { CouponApi } from '../src/app/business/mine/coupon_api'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import {
@@ -47,7 +48,7 @@ test('module mode: the user information by authentication type, protection, WeCh
   const toggle = page.getByRole('switch', { name: '信息保护' })
   await toggle.click()
   await expect(toggle).toHaveAttribute('aria-checked', 'true')
-  expect(await sentParams(request, UserApi.updateProjectStatus.code)).toEqual([{ protectStatus: 1 }])
+  expect(await sentParams(request, AccountApi.updateProjectStatus.code)).toEqual([{ protectStatus: 1 }])
 
   // unbinding after the question
   await page.getByRole('button', { name: /微信\s*已绑定/ }).click()
@@ -73,7 +74,7 @@ test('module mode: the user information by authentication type, protection, WeCh
   await change.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE)
   await change.getByRole('button', { name: '确认修改' }).click()
   await expect(change).toHaveCount(0)
-  expect((await sentParams(request, UserApi.updatePhone.code)).at(-1)).toMatchObject({ code: SMS_CODE })
+  expect((await sentParams(request, AccountApi.updatePhone.code)).at(-1)).toMatchObject({ code: SMS_CODE })
   expectNoCodes(logs, [SMS_CODE])
 
   // another type: one button besides the switch

@@ -21,6 +21,7 @@ import { UiBalanceModelApi } from './ui_module/ui/balance/balance_model_api'
 import { uiRequest } from './ui_module/net/ui_request'
 import { PaySetPasswordProvider } from './ui_module/ui/bill/pay_set_password_provider'
 import { UserApi } from './app/business/model/user_api'
+import { AccountApi } from './app/business/mine/account_api'
 
 /** A promise the test settles when it likes. */
 function held<T>(value: T): { promise: Promise<T>; release: () => void } {
@@ -74,7 +75,7 @@ const buttons: [name: string, make: () => Button][] = [
   }, true)],
   ['password change', () => rootButton((sms) => {
     const p = new ChangePasswordVm(null, '13838006721')
-    return { tap: () => p.sendButtonAction(), sms: spyOnRootOperation(UserApi.sendPhoneCode, () => sms as never) }
+    return { tap: () => p.sendButtonAction(), sms: spyOnRootOperation(AccountApi.sendPhoneCode, () => sms as never) }
   }, false)],
   ['the supplier contract', () => rootButton((sms) => {
     const p = new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'M1', keepingAccountTargetItemCode: 'T1', paymentDaysId: 3 })

@@ -70,8 +70,6 @@ export function singleOwnerEntries(
 
 // Entries one feature owns that still sit in a shared table, until they move beside their feature.
 const AWAITING_MOVE: readonly string[] = [
-  'AgentsApi.getAgentList src/app/business/agents',
-  'AgentsApi.getHistory src/app/business/agents',
   'InvoiceApi.addInvoiceApplyInfo src/ui_module/ui/mine',
   'InvoiceApi.getAlreadyInvoice src/ui_module/ui/mine',
   'InvoiceApi.getCarType src/ui_module/ui/mine',
@@ -100,25 +98,6 @@ const AWAITING_MOVE: readonly string[] = [
   'MineApi.requestMyFeedbackList src/ui_module/ui/mine',
   'MineApi.submitEntrustFile src/ui_module/ui/electronic_sign',
   'MineApi.submitFeedback src/ui_module/ui/mine',
-  'PayOrderApi.getLentAssginWxPayData src/app/business/lent',
-  'PayOrderApi.getLentPayType src/app/business/lent',
-  'PayOrderApi.lentAssginCancelWxPay src/app/business/lent',
-  'PayOrderApi.setLentYXMiniProgramPayPara src/app/business/lent',
-  'TencentSecurityApi.checkHasRemoveRestrictions src/ui_module/ui/whole_deliver',
-  'TencentSecurityApi.checkLimitedAll src/ui_module/ui/whole_deliver',
-  'TencentSecurityApi.removeRestrictions src/ui_module/ui/whole_deliver',
-  'UiUserModelApi.bulkPushDriver src/ui_module/ui/order',
-  'UserApi.checkIdName src/app/business/login',
-  'UserApi.getCompanyList src/app/business/mine',
-  'UserApi.getInviteMobile src/app/business/login',
-  'UserApi.getItemByCode src/app/business/mine',
-  'UserApi.getListCodeInfo src/app/business/login',
-  'UserApi.getShipperInfo src/app/business/login',
-  'UserApi.sendPhoneCode src/app/business/mine',
-  'UserApi.updatePhone src/app/business/mine',
-  'UserApi.updateProjectStatus src/app/business/mine',
-  'UserApi.updateShipperState src/app/business/login',
-  'UserApi.userAuthContent src/app/business/login',
 ]
 
 const ROOT = join(__dirname, '..')

@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { featureGatewayFiles, loadFeatureOperations } from './feature_operations.ts'
 import { collectOperations, operations } from './operations/index.ts'
 import { CallApi } from '../src/ui_module/ui/call/call_api.ts'
-import { TencentSecurityApi } from '../src/ui_module/utils/risk/tencent_security_api.ts'
+import { TencentSecurityApi } from '../src/ui_module/ui/whole_deliver/account_risk/tencent_security_api.ts'
 
 const scratch = mkdtempSync(join(tmpdir(), 'feature-ops-'))
 afterAll(() => rmSync(scratch, { recursive: true, force: true }))
@@ -20,7 +20,7 @@ function feature(path: string, codes: string[]): void {
 describe('feature operations', () => {
   it('are found in the features\' folders and served with the gateway\'s own', async () => {
     const files = (await loadFeatureOperations()).map((f) => f.file)
-    expect(files).toEqual(expect.arrayContaining(['src/ui_module/ui/call/call_record.gateway.ts', 'src/ui_module/utils/risk/tencent_security.gateway.ts']))
+    expect(files).toEqual(expect.arrayContaining(['src/ui_module/ui/call/call_record.gateway.ts', 'src/ui_module/ui/whole_deliver/account_risk/tencent_security.gateway.ts']))
     expect(Object.hasOwn(operations, CallApi.callRecord.code)).toBe(true)
     expect(Object.hasOwn(operations, TencentSecurityApi.checkLimitedAll.code)).toBe(true)
   })

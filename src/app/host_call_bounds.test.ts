@@ -12,10 +12,11 @@ import { CompleteVehiclesMethod } from '../ui_module/net/complete_vehicles_metho
 import { ModuleUIMethodChannel } from '../ui_module/utils/app_channels'
 import { DeviceServices } from '../ui_module/utils/device_services'
 import { RiskNoticeWidget } from '../ui_module/utils/risk/risk_notice_widget'
-import { TencentSecurityMethod } from '../ui_module/utils/risk/tencent_security_method'
-import { TencentSecurityApi } from '../ui_module/utils/risk/tencent_security_api'
+import { TencentSecurityMethod } from '../ui_module/ui/whole_deliver/account_risk/tencent_security_method'
+import { TencentSecurityApi } from '../ui_module/ui/whole_deliver/account_risk/tencent_security_api'
+import { RiskCheckEntity } from '../ui_module/ui/whole_deliver/account_risk/risk_check_entity'
 import { spyOnOperation } from '../testing/operation_spy'
-import { TencentSecurityUtils } from '../ui_module/utils/risk/tencent_security_utils'
+import { TencentSecurityUtils } from '../ui_module/ui/whole_deliver/account_risk/tencent_security_utils'
 import { UserCertificateUtils } from '../ui_module/utils/user_certificate_utils'
 import { CaptchaVerifyHelper } from './global/tool/captcha_verify_helper'
 import { SLIDE_VERIFY_CHANNEL } from './global/tool/tencent_slide_verify_util'
@@ -45,7 +46,7 @@ function captchaAttempt(): Promise<unknown> {
 
 function underRiskControl(): void {
   vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(
-    normalModel(true, TencentRiskModelEntity.fromJson({ driverRiskDetail: { state: 1, riskLevel: 2 } })),
+    normalModel(true, RiskCheckEntity.fromJson({ driverRiskDetail: { state: 1, riskLevel: 2 } })),
   )
   spyOnOperation(TencentSecurityMethod.prototype, TencentSecurityApi.checkHasRemoveRestrictions).mockResolvedValue(normalModel(true, TencentRiskModelEntity.fromJson({})))
   vi.spyOn(TencentSecurityMethod.prototype, 'removeRestrictions').mockResolvedValue(normalModel<void>(true, undefined))

@@ -18,6 +18,8 @@ import { rootNetManager } from '../app/global/net/root_net_manager'
 import { SharedApi } from '../base_module/net/shared_api'
 import { CommonModel } from '../app/business/model/common_model'
 import { UserApi } from '../app/business/model/user_api'
+import { AccountApi } from '../app/business/mine/account_api'
+import { AuthenticationApi } from '../app/business/login/authentication_api'
 import { UserModel } from '../app/business/model/user_model'
 import type { MyCarBean } from '../ui_module/bean/my_car_bean'
 import { myCar, myCars } from './records/my_car_records'
@@ -55,7 +57,7 @@ class KitProfileViewModel extends BaseViewModel {
   }
 
   loadShipper(): Promise<NetData<JsonMap>> {
-    return this.load(this.shipper, () => rootRequest.call(UserApi.getShipperInfo))
+    return this.load(this.shipper, () => rootRequest.call(AuthenticationApi.getShipperInfo))
   }
 
   loadService(source: string): Promise<NetData<string>> {
@@ -64,7 +66,7 @@ class KitProfileViewModel extends BaseViewModel {
 
   async protect(on: boolean): Promise<void> {
     const status = on ? 1 : 0
-    const done = await this.submit('protect', () => rootRequest.call(UserApi.updateProjectStatus, { payload: { protectStatus: status } }))
+    const done = await this.submit('protect', () => rootRequest.call(AccountApi.updateProjectStatus, { payload: { protectStatus: status } }))
     if (done.status === 'done') this.close({ protectStatus: status })
   }
 }
@@ -134,16 +136,16 @@ describe('a root view model through the page hook over the root stack', () => {
       ctx.route = page
       return new KitProfileViewModel(ctx)
     })
-    t.gw.control.fault(UserApi.updateProjectStatus.code, { kind: 'hold' }, 1)
+    t.gw.control.fault(AccountApi.updateProjectStatus.code, { kind: 'hold' }, 1)
     const button = screen.getByRole('button', { name: '开启保护' })
     fireEvent.click(button)
     await waitFor(() => expect(button).toBeDisabled())
-    await waitFor(() => expect(requestsOf(UserApi.updateProjectStatus.code)).toHaveLength(1))
+    await waitFor(() => expect(requestsOf(AccountApi.updateProjectStatus.code)).toHaveLength(1))
     // A tap the disabled look does not stop (a second pointer, a script) is still ignored.
     await act(() => p.protect(true))
     t.gw.control.release()
     expect(await opened).toEqual({ protectStatus: 1 })
-    expect(requestsOf(UserApi.updateProjectStatus.code)).toHaveLength(1)
+    expect(requestsOf(AccountApi.updateProjectStatus.code)).toHaveLength(1)
     expect(nav.routes).toHaveLength(1)
   })
 
@@ -200,7 +202,7 @@ describe('a request into NetData over the root stack', () => {
     ['a result the records cannot read', '1001', '数据解析错误', 0, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: ['王建国'] } }],
   ])('%s: fails as %s "%s", shown; the host told %i time(s)', async (_label, code, msg, hostTold, fault) => {
     const { p } = await render()
-    t.gw.control.fault(UserApi.getShipperInfo.code, fault)
+    t.gw.control.fault(AuthenticationApi.getShipperInfo.code, fault)
     const seen: NetState[] = []
     p.shipper.addListener(() => seen.push(p.shipper.value!.state))
     const state = await act(() => p.loadShipper())
@@ -234,7 +236,7 @@ describe('a request into NetData over the root stack', () => {
   it('drops the answer after the view model went: the target keeps waiting', async () => {
     const p = new KitProfileViewModel(new PageContext('KitProfilePage'))
     const target = new LiveDataX<NetData<JsonMap>>()
-    const answer = rootRequest.call(UserApi.getShipperInfo)
+    const answer = rootRequest.call(AuthenticationApi.getShipperInfo)
     void p.load(target, () => answer)
     p.dispose()
     await answer

@@ -12,6 +12,8 @@ import { SMS_SIGN_SALT, standAloneSettings } from '../config.ts'
 import { CommonApi } from '../../src/app/business/login/common_api.ts'
 import { LentCarrierApi } from '../../src/app/business/lent/lent_carrier_api.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
+import { AccountApi } from '../../src/app/business/mine/account_api.ts'
+import { AuthenticationApi } from '../../src/app/business/login/authentication_api.ts'
 import { placeZeroOrder } from '../store/zero_orders.ts'
 import { COMPANY_PHONE, KNOWN_PASSWORD, KNOWN_PHONE, passwordDigest, registeredLogins } from '../store/accounts.ts'
 
@@ -117,7 +119,7 @@ export const rootAccountOperations: OperationMap = {
       return null
     },
   },
-  [UserApi.sendPhoneCode.code]: { needsLogin: true, handle: () => '验证码已发送' },
+  [AccountApi.sendPhoneCode.code]: { needsLogin: true, handle: () => '验证码已发送' },
   [UserApi.getUserInfoByLogin.code]: handlesMap(UserApi.getUserInfoByLogin.code, ({ body: b, state, account }) => {
     const phone = String(b.userPhone ?? '')
     const accounts = registeredLogins(state)
@@ -143,14 +145,14 @@ export const rootAccountOperations: OperationMap = {
     return null
   }),
   [UserApi.getAuthType.code]: { needsLogin: true, handle: () => 2 },
-  [UserApi.userAuthContent.code]: { needsLogin: true, handle: () => null },
+  [AuthenticationApi.userAuthContent.code]: { needsLogin: true, handle: () => null },
   // The real-name check refuses one number with "603": the account must log in afresh.
-  [UserApi.checkIdName.code]: handlesMap(UserApi.checkIdName.code, ({ body: b }) => {
+  [AuthenticationApi.checkIdName.code]: handlesMap(AuthenticationApi.checkIdName.code, ({ body: b }) => {
     if (b.idCode === '410105199001012011') throw new GatewayError('603', '该身份证已被其他账号认证，请重新登录后再试')
     return null
   }),
-  [UserApi.updateShipperState.code]: { needsLogin: true, handle: () => null },
-  [UserApi.getInviteMobile.code]: {
+  [AuthenticationApi.updateShipperState.code]: { needsLogin: true, handle: () => null },
+  [AuthenticationApi.getInviteMobile.code]: {
     handle({ suffix }) {
       if (decodeURIComponent(suffix.replace(/^\//, '')) !== 'HY8866') throw new GatewayError('1201', '邀请码不存在')
       return { mobile: '13903718866' }
@@ -160,7 +162,7 @@ export const rootAccountOperations: OperationMap = {
   [UserApi.getIdcardInfo.code]: { needsLogin: true, handle: ({ state }) => structuredClone(state.bucket('idcardRecognition', () => ({ idCardNum: '410105********2017', realname: '王建国' }))) },
   // The records of an earlier authentication: the person's photos are stored, the company's audit was
   // refused. A test may put its own "shipperInfo" (a picture that is gone answers 404).
-  [UserApi.getShipperInfo.code]: {
+  [AuthenticationApi.getShipperInfo.code]: {
     needsLogin: true,
     handle: ({ state }) => {
       for (const [key, rgb] of [['shipper/id_main.png', [74, 123, 238]], ['shipper/id_other.png', [238, 123, 74]]] as const) {
@@ -176,7 +178,7 @@ export const rootAccountOperations: OperationMap = {
       })))
     },
   },
-  [UserApi.getListCodeInfo.code]: {
+  [AuthenticationApi.getListCodeInfo.code]: {
     handle: () => [
       { text: '个人货主', value: '1' },
       { text: '企业货主', value: '2' },
@@ -185,17 +187,17 @@ export const rootAccountOperations: OperationMap = {
   },
   [UserApi.updateDeliveryDature.code]: { needsLogin: true, handle: () => null },
   [UserApi.updatePhoneCode.code]: { needsLogin: true, handle: () => '验证码已发送' },
-  [UserApi.updatePhone.code]: handlesMap(UserApi.updatePhone.code, ({ body: b }) => {
+  [AccountApi.updatePhone.code]: handlesMap(AccountApi.updatePhone.code, ({ body: b }) => {
     if (!isSentCode(b.code)) throw new GatewayError('1102', '验证码错误')
     return true
   }),
-  [UserApi.getCompanyList.code]: {
+  [AccountApi.getCompanyList.code]: {
     handle: () => [
       { name: '郑州恒运物流有限公司', companyCode: 'C410100026', authType: 2 },
       { name: '河南豫通供应链有限公司', companyCode: 'C410100031', authType: '1' },
     ],
   },
-  [UserApi.getItemByCode.code]: handlesMap(UserApi.getItemByCode.code, ({ body }) => (body.companyCode === 'C410100026' ? structuredClone(PROJECTS) : []), { needsLogin: false }),
+  [AccountApi.getItemByCode.code]: handlesMap(AccountApi.getItemByCode.code, ({ body }) => (body.companyCode === 'C410100026' ? structuredClone(PROJECTS) : []), { needsLogin: false }),
   [UserApi.checkProject.code]: handlesMap(UserApi.checkProject.code, ({ body, state, account }) => {
     state.tokens.set(PROJECT_TOKEN, account.userId)
     // The profile then names the project switched to.
@@ -215,7 +217,7 @@ export const rootAccountOperations: OperationMap = {
     wxBinding(state).bound = false
     return true
   }),
-  [UserApi.updateProjectStatus.code]: handlesMap(UserApi.updateProjectStatus.code, ({ body, state, account }) => {
+  [AccountApi.updateProjectStatus.code]: handlesMap(AccountApi.updateProjectStatus.code, ({ body, state, account }) => {
     profileOf(state, account).protectStatus = body.protectStatus === 1 ? 1 : 0
     return true
   }),

@@ -13,10 +13,12 @@ import { ltlBillFen, ltlBillOf, markLtlBillPaid } from '../store/ltl_bills.ts'
 import { markZeroOrderPaid, zeroOrderOf } from '../store/zero_orders.ts'
 import { runTime } from '../store/run_day.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
+import { AgentPagesApi } from '../../src/app/business/agents/agent_pages_api.ts'
 import { CallRecordApi } from '../../src/app/business/call_record/call_record_api.ts'
 import { MessageApi } from '../../src/app/business/message/message_api.ts'
 import { OrderApi } from '../../src/app/business/order/order_api.ts'
 import { PayOrderApi } from '../../src/app/business/model/pay_order_api.ts'
+import { LentPayApi } from '../../src/app/business/lent/pay/lent_pay_api.ts'
 
 type Rec = Record<string, unknown>
 
@@ -199,7 +201,7 @@ function takeFromPartnerBanks(ctx: OperationContext, payables: LentPayable[], b:
 
 const payOperations: OperationMap = {
   // getLentPayType
-  [PayOrderApi.getLentPayType.code]: {
+  [LentPayApi.getLentPayType.code]: {
     needsLogin: true,
     handle(ctx) {
       const orders = textList(bodyMap(ctx).zeroLoadOrderNumberList)
@@ -234,7 +236,7 @@ const payOperations: OperationMap = {
     },
   },
   // getLentAssginWxPayData
-  [PayOrderApi.getLentAssginWxPayData.code]: {
+  [LentPayApi.getLentAssginWxPayData.code]: {
     needsLogin: true,
     handle(ctx) {
       const order = bodyMap(ctx).zeroLoadOrderNumber
@@ -261,7 +263,7 @@ const payOperations: OperationMap = {
     },
   },
   // lentAssginCancelWxPay
-  [PayOrderApi.lentAssginCancelWxPay.code]: {
+  [LentPayApi.lentAssginCancelWxPay.code]: {
     needsLogin: true,
     handle(ctx) {
       const { zeroLoadOrderNumber, transNo } = bodyMap(ctx)
@@ -291,7 +293,7 @@ const payOperations: OperationMap = {
     },
   },
   // setLentYXMiniProgramPayPara
-  [PayOrderApi.setLentYXMiniProgramPayPara.code]: {
+  [LentPayApi.setLentYXMiniProgramPayPara.code]: {
     needsLogin: true,
     handle(ctx) {
       const content = bodyMap(ctx).content as Rec | undefined
@@ -645,7 +647,7 @@ const agentOperations: OperationMap = {
     },
   },
   // getAgentList: the broker with that phone
-  [AgentsApi.getAgentList.code]: {
+  [AgentPagesApi.getAgentList.code]: {
     needsLogin: true,
     handle: ({ query }) => ({ list: KNOWN_AGENTS.filter((a) => (query.agentPhone ?? '') !== '' && a.agentPhone.includes(query.agentPhone)) }),
   },
@@ -661,7 +663,7 @@ const agentOperations: OperationMap = {
     },
   },
   // getHistory: by type, counted by skip
-  [AgentsApi.getHistory.code]: {
+  [AgentPagesApi.getHistory.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)

@@ -28,6 +28,7 @@ import type { OrderListItemEntity } from '../../src/ui_module/data_model/order_l
 import { ORDERS } from './seed.ts'
 import { rootPayOperations } from '../operations/root_pay_ops.ts'
 import { PayOrderApi } from '../../src/app/business/model/pay_order_api.ts'
+import { LentPayApi } from '../../src/app/business/lent/pay/lent_pay_api.ts'
 import type { FindingSourceModelEntity } from '../../src/ui_module/data_model/finding_source_model_entity.ts'
 import { operations } from '../operations/index.ts'
 import { LENT_ASSIGNED_ORDER } from '../operations/root_pay_ops.ts'
@@ -518,7 +519,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
     const freight = cardOf(company, '网络货运账户').totalAmount
     const lent = cardOf(person, '零担余额').totalAmount
     const cashier = await op(BillApi.getPayInfo.code, { orderNumbers: [BILLS.first, BILLS.personal] })
-    const lentCashier = await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
+    const lentCashier = await op(LentPayApi.getLentPayType.code, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
     expect(Number(channel(cashier.enterprise.payFeeChannel, 'ACCOUNT_BANLANCE'))).toBe(Number(freight))
     expect(Number(channel(cashier.personal.payFeeChannel, 'ACCOUNT_BANLANCE'))).toBe(Number(person.personalAccountBalance))
     expect((await op(UiBalanceModelApi.requestAccountInfo.code, { feeChannel: 1 })).account[0].balance).toBe(freight)
@@ -547,7 +548,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
       expect(cardOf(await enterprise(), '锡商银行账户').accountState).toBe(30)
       const cashier = await op(BillApi.getPayInfo.code, { orderNumbers: [BILLS.first] })
       expect(cashierRow(cashier.enterprise.payFeeChannel, 'BANK_XS').accountStatus).not.toBe(1)
-      const lentCashier = await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
+      const lentCashier = await op(LentPayApi.getLentPayType.code, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
       expect(lentCashier.popupInfo.accountOpenInfo.xsAccountOpenStatus).not.toBe(1)
     } finally {
       t.gw.control.state.put('partnerCardState', 0)
@@ -641,7 +642,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
     const company = await unpaid(1)
     const [first, second] = company
     expect([first.freightTotal, second.freightTotal]).toEqual(['100.5', '20'])
-    const amounts = async (numbers: string[]) => (await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: numbers })).payTypeList.map((p: any) => [p.payTypeName, p.amount])
+    const amounts = async (numbers: string[]) => (await op(LentPayApi.getLentPayType.code, { zeroLoadOrderNumberList: numbers })).payTypeList.map((p: any) => [p.payTypeName, p.amount])
     expect(await amounts([first.zeroLoadOrderNumber])).toEqual([['企业支付', 100.5]])
     expect(await amounts([first.zeroLoadOrderNumber, second.zeroLoadOrderNumber])).toEqual([['企业支付', 120.5]])
     const person = (await unpaid(2))[2]
@@ -649,7 +650,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
     const assigned = company.find((b) => b.zeroLoadType === 2)
     expect(await amounts([assigned.zeroLoadOrderNumber])).toEqual([['企业支付', Number(assigned.freightTotal)]])
     // A number that is no order or bill of the run is refused, not priced.
-    await expect(async () => op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: ['LD2026122799999'] })).rejects.toThrow('订单不存在')
+    await expect(async () => op(LentPayApi.getLentPayType.code, { zeroLoadOrderNumberList: ['LD2026122799999'] })).rejects.toThrow('订单不存在')
 
     const partner = Number(await op(BalanceWithdrawApi.getXsBalance.code))
     expect(await op(PayOrderApi.payOrder.code, { orderNumber: [first.zeroLoadOrderNumber], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
@@ -657,14 +658,14 @@ describe('the money road: one set of accounts on every screen, changed by what t
     expect((await unpaid(1)).map((b) => b.zeroLoadOrderNumber)).not.toContain(first.zeroLoadOrderNumber)
     const paid = (await op(BillApi.getSingleBillList.code, { payStatuses: [4], page: 0, pageSize: 10 })).list as any[]
     expect(paid[0].zeroLoadOrderNumber).toBe(first.zeroLoadOrderNumber)
-    await expect(async () => op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [first.zeroLoadOrderNumber] })).rejects.toThrow('该订单已支付')
+    await expect(async () => op(LentPayApi.getLentPayType.code, { zeroLoadOrderNumberList: [first.zeroLoadOrderNumber] })).rejects.toThrow('该订单已支付')
   })
 
   it('the person\'s partner-bank account shows one state everywhere: frozen it is offered by no cashier and pays nothing', async () => {
     const states = async () => {
       const card = cardOf(await personal(), '锡商银行账户')
       const bill = (await op(BillApi.getSingleBillList.code, { payStatuses: [3, 8], orderType: 2, page: 0, pageSize: 10 })).list[2]
-      const lent = (await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [bill.zeroLoadOrderNumber] })).payTypeList[0].payMethodList[0]
+      const lent = (await op(LentPayApi.getLentPayType.code, { zeroLoadOrderNumberList: [bill.zeroLoadOrderNumber] })).payTypeList[0].payMethodList[0]
       const whole = cashierRow((await op(BillApi.getPayInfo.code, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel, 'BANK_XS')
       return { card: card.accountState, lent: [lent.payChannel, lent.openStatus], whole: whole.accountStatus, bill: bill.zeroLoadOrderNumber }
     }
@@ -684,7 +685,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
       orderType: 2, fromCity: '河南省-郑州市-金水区', fromAddress: '花园路 61号', fromContact: '王建国', fromContactPhone: '13838006721',
       toCity: '上海市-上海市-黄浦区', toAddress: '南京东路 100号', toContact: '陈立新', toContactPhone: '13951820376', cargoName: '日用百货', weight: '120', volume: '1.5', number: '10',
     })
-    const choices = await op(PayOrderApi.getLentPayType.code, { zeroLoadOrderNumberList: [number] })
+    const choices = await op(LentPayApi.getLentPayType.code, { zeroLoadOrderNumberList: [number] })
     expect(choices.payTypeList.map((p: any) => [p.payTypeName, p.amount])).toEqual([['个人支付', 887.85]])
     const xs = Number((await op(BillApi.getPayInfo.code, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel.find((c: any) => c.feeChannel === 'BANK_XS').balance)
     const waiting = async () => (await op(ZeroOrderApi.getZeroList.code, { statues: [1], page: 1, pageSize: 10 })).list.map((o: any) => o.zeroLoadOrderNumber)

@@ -9,7 +9,7 @@ import { testAccount } from '../config.ts'
 import { gatewayOperations as assignedOperations } from '../../src/app/business/mine/assigned.gateway.ts'
 import { AssignedApi } from '../../src/app/business/mine/assigned_api.ts'
 import { rootPayOperations } from '../operations/root_pay_ops.ts'
-import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
+import { AgentPagesApi } from '../../src/app/business/agents/agent_pages_api.ts'
 import { CallRecordApi } from '../../src/app/business/call_record/call_record_api.ts'
 
 async function answer(ops: OperationMap, code: string, body: unknown): Promise<Record<string, unknown>[]> {
@@ -47,7 +47,7 @@ describe('familiar lines of the seed', () => {
 describe('broker records of the seed', () => {
   it.each([
     ['the inquiries', CallRecordApi.requestRecordList.code, { page: 1, pageSize: 33, model: 'HY202406100500' }],
-    ['the assignments', AgentsApi.getHistory.code, { skip: 0, pageSize: 33, model: { type: 2 } }],
+    ['the assignments', AgentPagesApi.getHistory.code, { skip: 0, pageSize: 33, model: { type: 2 } }],
   ])('%s name more than two brokers', async (_n, code, body) => {
     const rows = await answer(rootPayOperations, code, body)
     expect(rows.length).toBe(33)

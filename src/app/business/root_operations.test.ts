@@ -9,6 +9,7 @@ import { SignOrderDetailBean } from './bean/sign_order_detail_bean'
 import { SupplierBillBean } from './bean/supplier_beans'
 import { rootRequest } from '../global/net/request_frame'
 import { AgentsApi } from './model/agents_api'
+import { AgentPagesApi } from './agents/agent_pages_api'
 import { getAgentStatus } from './model/agents_model'
 import { BalanceModel } from './model/balance_model'
 import { CallRecordApi } from './call_record/call_record_api'
@@ -20,11 +21,13 @@ import { MessageModel } from './message/message_model'
 import { MessageApi } from './message/message_api'
 import { OrderModel } from './order/order_model'
 import { OrderApi } from './order/order_api'
-import { PayOrderApi } from './model/pay_order_api'
+import { LentPayApi } from './lent/pay/lent_pay_api'
 import { getXSPersonalAccountStatus, PayOrderModel } from './model/pay_order_model'
 import { RootSharedOps } from './model/shared_ops_api'
 import { SupplierModel } from './supplier/supplier_model'
 import { UserApi } from './model/user_api'
+import { AccountApi } from './mine/account_api'
+import { AuthenticationApi } from './login/authentication_api'
 import { UserModel } from './model/user_model'
 import { XiShangApi } from './xishang/xishang_api'
 import { ZeroOrderModel } from './lent/zero_order_model'
@@ -197,7 +200,7 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['user.requestCode', () => user.requestCode('13700371234', '1', 'rand', 'ticket')],
   ['user.getCaptchaSecureCheckConfig', () => rootRequest.call(UserApi.getCaptchaSecureCheckConfig)],
   ['user.smsCheck', () => rootRequest.call(UserApi.smsCheck, { payload: { code: '2468', phone: '13700371234' } })],
-  ['user.sendPhoneCode', () => rootRequest.call(UserApi.sendPhoneCode, { payload: { phone: '13700371234' } })],
+  ['user.sendPhoneCode', () => rootRequest.call(AccountApi.sendPhoneCode, { payload: { phone: '13700371234' } })],
   ['user.getUserInfoByLogin', () => user.getUserInfoByLogin('13838006721', 'abc', '0', 'XM01', '30.1', '120.2')],
   ['user.getUserInfoByLogin without project', () => user.getUserInfoByLogin('13838006721', '2468', '1', '', '', '')],
   ['user.getPhoneBySY', () => user.getPhoneBySY('sy-token')],
@@ -209,33 +212,33 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['user.updatePassword', () => rootRequest.call(UserApi.updatePassword, { payload: { password: 'digest' } })],
   ['user.getUserInfo', () => rootRequest.call(RootSharedOps.userInfo)],
   ['user.getAuthType', () => rootRequest.call(UserApi.getAuthType)],
-  ['user.addUserAuthContent', () => rootRequest.call(UserApi.userAuthContent, { payload: { realname: '张三', idCard: null } })],
-  ['user.checkIdName', () => rootRequest.call(UserApi.checkIdName, { payload: '{"idCard":"1","realname":"张三"}' })],
-  ['user.updateShipperState', () => rootRequest.call(UserApi.updateShipperState, { payload: '{"state":1}' })],
-  ['user.getInviteMobile', () => rootRequest.call(UserApi.getInviteMobile, { arg: 'AB 12' })],
+  ['user.addUserAuthContent', () => rootRequest.call(AuthenticationApi.userAuthContent, { payload: { realname: '张三', idCard: null } })],
+  ['user.checkIdName', () => rootRequest.call(AuthenticationApi.checkIdName, { payload: '{"idCard":"1","realname":"张三"}' })],
+  ['user.updateShipperState', () => rootRequest.call(AuthenticationApi.updateShipperState, { payload: '{"state":1}' })],
+  ['user.getInviteMobile', () => rootRequest.call(AuthenticationApi.getInviteMobile, { arg: 'AB 12' })],
   ['user.getIdcardInfo', () => user.getIdcardInfo('https://img.example/a.jpg')],
   ['user.getIdcardInfo back', () => user.getIdcardInfo('https://img.example/b.jpg', { type: 2 })],
   ['user.getIdcardInfo both', () => user.getIdcardInfo('https://img.example/a.jpg', { type: 3, otherUrl: 'https://img.example/b.jpg' })],
-  ['user.getShipperInfo', () => rootRequest.call(UserApi.getShipperInfo)],
-  ['user.getListCodeInfo', () => rootRequest.call(UserApi.getListCodeInfo)],
+  ['user.getShipperInfo', () => rootRequest.call(AuthenticationApi.getShipperInfo)],
+  ['user.getListCodeInfo', () => rootRequest.call(AuthenticationApi.getListCodeInfo)],
   ['user.updateDeliveryDature', () => user.updateDeliveryDature(2)],
   ['user.updatePhoneCode', () => user.updatePhoneCode('13700371234', 'rand', 'ticket')],
   ['user.updatePhoneCode without proof', () => user.updatePhoneCode('13700371234', '', '')],
-  ['user.updatePhone', () => rootRequest.call(UserApi.updatePhone, { payload: { code: '2468', phone: '13700371234' } })],
-  ['user.getCompanyList', () => rootRequest.call(UserApi.getCompanyList, { payload: { phone: '13700004010' } })],
-  ['user.getItemByCode', () => rootRequest.call(UserApi.getItemByCode, { payload: { companyCode: 'C01', phone: '13700004010' } })],
+  ['user.updatePhone', () => rootRequest.call(AccountApi.updatePhone, { payload: { code: '2468', phone: '13700371234' } })],
+  ['user.getCompanyList', () => rootRequest.call(AccountApi.getCompanyList, { payload: { phone: '13700004010' } })],
+  ['user.getItemByCode', () => rootRequest.call(AccountApi.getItemByCode, { payload: { companyCode: 'C01', phone: '13700004010' } })],
   ['user.checkProject', () => user.checkProject('XM01')],
   ['user.getWxUserInfo', () => rootRequest.call(RootSharedOps.wxUserByCode, { arg: 'wx code' })],
   ['user.bindWx', () => user.bindWx('union', 'open')],
   ['user.unBindWx', () => user.unBindWx()],
-  ['user.updateProjectStatus', () => rootRequest.call(UserApi.updateProjectStatus, { payload: { protectStatus: 1 } })],
+  ['user.updateProjectStatus', () => rootRequest.call(AccountApi.updateProjectStatus, { payload: { protectStatus: 1 } })],
   ['user.update_logo', () => user.update_logo('https://img.example/logo.png')],
   ['user.getMineCarInfo', () => user.getMineCarInfo(2, '浙A')],
   ['user.deleteCar', () => rootRequest.call(UserApi.deleteCar, { payload: { driverUid: 'D1' } })],
   ['agents.getAgentStatus', () => getAgentStatus({ userId: 'AG10086' })],
-  ['agents.getAgentList', () => rootRequest.call(AgentsApi.getAgentList, { payload: { agentPhone: '13700371234' } })],
+  ['agents.getAgentList', () => rootRequest.call(AgentPagesApi.getAgentList, { payload: { agentPhone: '13700371234' } })],
   ['agents.getPrivatePhone', () => rootRequest.call(AgentsApi.getPrivatePhone, { payload: { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234' } })],
-  ['agents.getHistory', () => rootRequest.call(AgentsApi.getHistory, { payload: { skip: 0, pageSize: 10, model: { type: 1 } } })],
+  ['agents.getHistory', () => rootRequest.call(AgentPagesApi.getHistory, { payload: { skip: 0, pageSize: 10, model: { type: 1 } } })],
   ['agents.assignAgent', () => rootRequest.call(AgentsApi.assignAgent, { payload: { agentCode: 'AG10086', cargoSourceNumber: 'HY1' } })],
   ['records.requestRecordList', () => rootRequest.call(CallRecordApi.requestRecordList, { payload: { page: 1, pageSize: 10, model: 'HY1' } })],
   ['balance.getXSPersonalAccountStatus', () => getXSPersonalAccountStatus()],
@@ -264,15 +267,15 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['order.signOrder', () => order.signOrder(detail, 'DD1')],
   ['order.getWeightList', () => rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber: 'DD1' } })],
   ['order.getConfig', () => rootRequest.call(OrderApi.getConfig)],
-  ['payOrder.getLentPayType', () => rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: ['LD1', 'LD2'] } })],
+  ['payOrder.getLentPayType', () => rootRequest.call(LentPayApi.getLentPayType, { payload: { zeroLoadOrderNumberList: ['LD1', 'LD2'] } })],
   ['payOrder.checkOrderPayPassword', () => rootRequest.call(RootSharedOps.checkOrderPayPassword)],
   ['payOrder.payOrder', () => payOrder.payOrder(['LD1'], 'wx', '123456', 2)],
   ['payOrder.payOrder plain', () => payOrder.payOrder(['LD1'], null, '123456')],
-  ['payOrder.getLentAssginWxPayData', () => rootRequest.call(PayOrderApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: 'LD1' } })],
+  ['payOrder.getLentAssginWxPayData', () => rootRequest.call(LentPayApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: 'LD1' } })],
   ['payOrder.lentnCancelWxPay', () => payOrder.lentnCancelWxPay('LD 1')],
-  ['payOrder.lentAssginCancelWxPay', () => rootRequest.call(PayOrderApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: 'LD1', transNo: 'T1' } })],
+  ['payOrder.lentAssginCancelWxPay', () => rootRequest.call(LentPayApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: 'LD1', transNo: 'T1' } })],
   ['payOrder.getAddShipperMoneyUrl', () => payOrder.getAddShipperMoneyUrl(['LD1'], 1, 12.34)],
-  ['payOrder.setLentYXMiniProgramPayPara', () => rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: { orderNumber: 'LD1' } })],
+  ['payOrder.setLentYXMiniProgramPayPara', () => rootRequest.call(LentPayApi.setLentYXMiniProgramPayPara, { payload: { orderNumber: 'LD1' } })],
   ['payOrder.getXSPersonalAccountStatus', () => getXSPersonalAccountStatus()],
   ['supplier.requestSupplierBillList', () => supplier.requestSupplierBillList(1, [1, 2], [])],
   ['supplier.requestSupplierBillList filtered', () => supplier.requestSupplierBillList(2, [1], ['DD1'], 'R1', 'A1', 1, 'L1')],

@@ -234,7 +234,7 @@ const ROWS = `
   recommendCarTypeLength | ff7793ef923d | POST | body {"k":1} | no | — | base | RecommendCarTypeEntity
   getXsBalance | gVAZUX57w5q3 | POST | body {"useType":"A 1/2?x=&y"} | yes | — | base | JSON value
   getCompanyRateConfig | IALL6RgiUO2Z | GET | — | yes | — | base | CompanyRateConfigModelEntity
-  checkLimitedAll | iXaPKKiHijkt | GET | — | no | — | base | Map<String, dynamic>
+  checkLimitedAll | iXaPKKiHijkt | GET | — | no | — | base | RiskCheckEntity
   queryLatestAuthLetter | JanqklctLEWn | POST | — | flag, yes | — | base | ElectronicAuthLetterEntity
   queryCityCover | JF6ksbnKrgvz?dimension=A%201%2F2%3Fx%3D%26y | GET | — | no | — | base | BrisalCityCoverEntity
   getDistrictBeans | ktXKAz3CUG0v | GET | query {"k":1} | no | — | base | List<DistrictBean>

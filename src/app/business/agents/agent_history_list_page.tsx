@@ -64,7 +64,6 @@ export class AgentHistoryVM extends AgentsVM {
 
   private readonly side: FlowSide = {
     owner: this,
-    requests: this,
     facts: () => this.facts,
     reload: () => void this.refreshHistory(),
     leave: (after) => {

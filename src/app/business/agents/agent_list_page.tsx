@@ -64,7 +64,6 @@ export class AgentListPageVM extends AgentsVM {
 
   private readonly side: FlowSide = {
     owner: this,
-    requests: this,
     facts: () => this.facts,
     reload: () => {
       if (this.lastPhone !== '') void this.search(this.lastPhone)

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { renderPage } from '../../../testing/render_page'
 import { withRootStack } from '../../../testing/stacks'
 import { SimToast } from '../../global/ui/sim_toast'
-import { AgentsApi } from '../model/agents_api'
+import { AgentPagesApi } from './agent_pages_api'
 import { AgentListPageVM, AgentListView, phoneInput } from './agent_list_page'
 import { historyTip } from './agent_history_list_page'
 
@@ -33,7 +33,7 @@ describe('the broker search', () => {
   afterEach(() => {
     vi.restoreAllMocks()
   })
-  const searches = () => t.gw.control.requests().filter((r) => r.apiCode === AgentsApi.getAgentList.code)
+  const searches = () => t.gw.control.requests().filter((r) => r.apiCode === AgentPagesApi.getAgentList.code)
   const search = (text: string) => {
     fireEvent.change(screen.getByRole('searchbox', { name: '经纪人手机号' }), { target: { value: text } })
     fireEvent.click(screen.getByRole('button', { name: '搜索' }))
@@ -50,7 +50,7 @@ describe('the broker search', () => {
     search('13700371234')
     const card = await screen.findByRole('article', { name: '周海涛' })
     expect(card.textContent).toBe('周海涛13700371234电话指派')
-    t.gw.control.fault(AgentsApi.getAgentList.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+    t.gw.control.fault(AgentPagesApi.getAgentList.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
     search('13700375678')
     await waitFor(() => expect(toast.mock.calls.at(-1)).toEqual(['接口异常，请稍后尝试！']))
     expect(screen.getByRole('article', { name: '周海涛' })).toBeInTheDocument()

@@ -36,7 +36,6 @@ export class AgentInqueryVM extends CallRecordVM {
 
   private readonly side: FlowSide = {
     owner: this,
-    requests: this,
     facts: () => this.facts,
     reload: () => void this.records.refresh(),
     leave: (after) => {

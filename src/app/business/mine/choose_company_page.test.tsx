@@ -7,6 +7,7 @@ import { renderPage } from '../../../testing/render_page'
 import { withRootStack } from '../../../testing/stacks'
 import { SimToast } from '../../global/ui/sim_toast'
 import { UserApi } from '../../business/model/user_api'
+import { AccountApi } from './account_api'
 import { ChooseCompanyView, ChooseProjectView } from './choose_company_page'
 import { ChooseCompanyVm, ChooseProjectPageVm, PICK_A_PROJECT, type ProjectChoice } from './vm/choose_company_vm'
 
@@ -50,7 +51,7 @@ describe('the company page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '郑州恒运物流有限公司' }))
     await waitFor(() => expect(close).toHaveBeenCalledWith('I410100027'))
     expect(opened).toEqual([{ companyCode: 'C410100026', companyName: '郑州恒运物流有限公司', phone: PHONE, source: 2 }])
-    expect(sent(UserApi.getCompanyList.code).map((r) => r.body)).toEqual([{ phone: PHONE }])
+    expect(sent(AccountApi.getCompanyList.code).map((r) => r.body)).toEqual([{ phone: PHONE }])
   })
 
   it('stays open when the project page is left without a choice', async () => {
@@ -62,7 +63,7 @@ describe('the company page', () => {
   })
 
   it('shows the headings over an empty list', async () => {
-    await renderPage(ChooseCompanyView, (ctx) => new ChooseCompanyVm(ctx, { phone: PHONE, source: 1 }), { answers: { [UserApi.getCompanyList.code]: [] } })
+    await renderPage(ChooseCompanyView, (ctx) => new ChooseCompanyVm(ctx, { phone: PHONE, source: 1 }), { answers: { [AccountApi.getCompanyList.code]: [] } })
     expect(await screen.findByText('请选择登录企业')).toBeTruthy()
     expect(screen.getByTestId('company-list').children).toHaveLength(0)
   })

@@ -9,6 +9,7 @@ import { DeviceServices } from '../../../ui_module/utils/device_services'
 import { SimToast } from '../../global/ui/sim_toast'
 import { CommonModel } from '../model/common_model'
 import { UserApi } from '../model/user_api'
+import { AccountApi } from './account_api'
 import { UserInfoView } from './user_info_page'
 import { avatarPermissions, UserInfoVm, WX_BOUND, WX_INFO_FAILED, WX_UNBOUND } from './vm/user_info_vm'
 
@@ -83,14 +84,14 @@ describe('the user information page', () => {
   it('protection: the switch follows the server after a success and stays after a failure', async () => {
     const { p } = await open()
     const toggle = screen.getByRole('switch', { name: '信息保护' })
-    t.gw.control.fault(UserApi.updateProjectStatus.code, { kind: 'error', code: '2001', msg: '设置失败' }, 1)
+    t.gw.control.fault(AccountApi.updateProjectStatus.code, { kind: 'error', code: '2001', msg: '设置失败' }, 1)
     fireEvent.click(toggle)
     await waitFor(() => expect(toast).toHaveBeenCalledWith('设置失败'))
     expect(toggle.getAttribute('aria-checked')).toBe('false')
     expect(sent(SharedApi.userInfo)).toHaveLength(1)
     fireEvent.click(toggle)
     await waitFor(() => expect(screen.getByRole('switch', { name: '信息保护' }).getAttribute('aria-checked')).toBe('true'))
-    expect(sent(UserApi.updateProjectStatus.code).map((r) => r.body)).toEqual([{ protectStatus: 1 }, { protectStatus: 1 }])
+    expect(sent(AccountApi.updateProjectStatus.code).map((r) => r.body)).toEqual([{ protectStatus: 1 }, { protectStatus: 1 }])
     expect(p.userInfoState.netData.state).toBe(NetState.success)
   })
 
@@ -134,7 +135,7 @@ describe('the user information page', () => {
       // One company of the phone is authenticated as type 1 (sent as text).
       ['AuthenticationSelectPage', { submitType: 'add', showPersonAuth: false }],
     ])
-    t.gw.control.fault(UserApi.getCompanyList.code, { kind: 'status', status: 200, body: { code: '200', result: [{ name: 'A', companyCode: 'A1', authType: 2 }] } }, 1)
+    t.gw.control.fault(AccountApi.getCompanyList.code, { kind: 'status', status: 200, body: { code: '200', result: [{ name: 'A', companyCode: 'A1', authType: 2 }] } }, 1)
     await act(() => p.jump(UserInfoVm.authTypeFormat(2), 'btn1', '138'))
     expect(pushed.at(-1)).toEqual(['AuthenticationSelectPage', { submitType: 'submit', showPersonAuth: true }])
   })

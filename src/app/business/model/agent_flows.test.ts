@@ -9,9 +9,6 @@ import {
   assignNumberOf, hostMethodOf, offlineText, relayBody, runAssignFlow, runCallFlow, targetOfAgent, targetOfHistory, targetOfRecord,
   type AgentPageFacts, type FlowSide,
 } from './agent_flows'
-import { rootRequest } from '../../global/net/request_frame'
-import type { JsonMap } from '../../global/net/bean_reader'
-import { getAgentStatus } from './agents_model'
 import { AgentsApi } from './agents_api'
 
 const t = withRootStack()
@@ -59,12 +56,7 @@ describe('the call and assign flows', () => {
   let toast: MockInstance
   let leave: ReturnType<typeof vi.fn<(after: 'request' | 'host') => void>>
   let reload: ReturnType<typeof vi.fn<() => void>>
-  const requests = {
-    requestAgentStatus: getAgentStatus,
-    requestConnectAgent: (p: JsonMap) => rootRequest.call(AgentsApi.getPrivatePhone, { payload: p }),
-    requestAssignAgent: (p: JsonMap) => rootRequest.call(AgentsApi.assignAgent, { payload: p }),
-  }
-  const side = (f: AgentPageFacts): FlowSide => ({ owner: new BaseViewModel(null), requests, facts: () => f, reload, leave })
+  const side = (f: AgentPageFacts): FlowSide => ({ owner: new BaseViewModel(null), facts: () => f, reload, leave })
   const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
   const calls = (method: string) => invoke.mock.calls.filter(([m]) => m === method).map(([, a]) => a)
 

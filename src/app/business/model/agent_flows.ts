@@ -13,7 +13,10 @@ import { CommonUtils } from '../../global/tool/common_utils'
 import { SimToast } from '../../global/ui/sim_toast'
 import type { JsonMap } from '../../global/net/bean_reader'
 import type { AgentCarInfoBean } from '../bean/agent_car_info_bean'
-import type { AgentBean, AgentStatus, CallRecordAgentBean, HistoryAgentBean } from '../bean/agent_beans'
+import { rootRequest } from '../../global/net/request_frame'
+import type { AgentBean, CallRecordAgentBean, HistoryAgentBean } from '../bean/agent_beans'
+import { AgentsApi } from './agents_api'
+import { getAgentStatus } from './agents_model'
 
 export type AgentPageKind = 'assignment' | 'history' | 'inquiry'
 
@@ -111,16 +114,8 @@ export function relayBody(f: AgentPageFacts, target: BrokerTarget): JsonMap {
   return body
 }
 
-/** The requests of a broker page's view-model. */
-export interface BrokerRequests {
-  requestAgentStatus(params: JsonMap): Promise<AgentStatus>
-  requestConnectAgent(params: JsonMap): Promise<string>
-  requestAssignAgent(params: JsonMap): Promise<void>
-}
-
 export interface FlowSide {
   owner: BaseViewModel
-  requests: BrokerRequests
   facts: () => AgentPageFacts
   /** The page's entries again after an offline broker. */
   reload: () => void
@@ -134,7 +129,7 @@ function hostCall(method: string, args: unknown): Promise<unknown> {
 
 async function isOnline(side: FlowSide, target: BrokerTarget, { quiet }: { quiet: boolean }): Promise<boolean | null> {
   try {
-    const status = await side.requests.requestAgentStatus({ userId: target.userId })
+    const status = await getAgentStatus({ userId: target.userId })
     return status.isPass
   } catch {
     if (!quiet && !side.owner.isEnding) void SimToast.show(STATUS_FAILED)
@@ -159,7 +154,7 @@ export function runCallFlow(side: FlowSide, target: BrokerTarget): Promise<void>
     }
     let relay: string
     try {
-      relay = await side.requests.requestConnectAgent(relayBody(side.facts(), target))
+      relay = await rootRequest.call(AgentsApi.getPrivatePhone, { payload: relayBody(side.facts(), target) })
     } catch {
       if (!side.owner.isEnding) void SimToast.show(RELAY_FAILED)
       return
@@ -186,7 +181,7 @@ export function runAssignFlow(side: FlowSide, target: BrokerTarget): Promise<voi
     const cargoSourceNumber = assignNumberOf(facts)
     if (cargoSourceNumber !== null) {
       try {
-        await side.requests.requestAssignAgent({ agentCode: target.agentCode, cargoSourceNumber })
+        await rootRequest.call(AgentsApi.assignAgent, { payload: { agentCode: target.agentCode, cargoSourceNumber } })
       } catch (e) {
         hostCall('native_assign_agent_result', false).catch(() => undefined)
         if (!side.owner.isEnding) void SimToast.show(failureText(e))

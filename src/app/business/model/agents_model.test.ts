@@ -7,6 +7,7 @@ import { getAgentStatus } from './agents_model'
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { AgentsApi } from './agents_api'
+import { AgentPagesApi } from '../agents/agent_pages_api'
 import { CallRecordApi } from '../call_record/call_record_api'
 
 const t = withRootModels()
@@ -53,13 +54,13 @@ describe('agent state failures', () => {
 
 describe('agent search and history', () => {
   it('finds agents by phone; an empty list gives an empty bean; no list fails', async () => {
-    const found = await rootRequest.call(AgentsApi.getAgentList, { payload: { agentPhone: '1370037' } })
+    const found = await rootRequest.call(AgentPagesApi.getAgentList, { payload: { agentPhone: '1370037' } })
     expect(found.list.map((a) => a.agentName)).toEqual(['周海涛', '吴晓峰', '', '孙立新', '郑国华'])
     expect(Object.keys(found.list[0].toMap())).toEqual(['userCode', 'agentPhone', 'agentName', 'agentTeamCode', 'contactNumber', 'headImageUrl', 'resultCode', 'resultMsg'])
-    answer(AgentsApi.getAgentList.code, { list: [] })
-    expect((await rootRequest.call(AgentsApi.getAgentList, { payload: { agentPhone: '1' } })).list).toEqual([])
-    answer(AgentsApi.getAgentList.code, {})
-    expect(await failureOf(rootRequest.call(AgentsApi.getAgentList, { payload: { agentPhone: '1' } }))).toBeInstanceOf(ShapeError)
+    answer(AgentPagesApi.getAgentList.code, { list: [] })
+    expect((await rootRequest.call(AgentPagesApi.getAgentList, { payload: { agentPhone: '1' } })).list).toEqual([])
+    answer(AgentPagesApi.getAgentList.code, {})
+    expect(await failureOf(rootRequest.call(AgentPagesApi.getAgentList, { payload: { agentPhone: '1' } }))).toBeInstanceOf(ShapeError)
   })
 
   it('a relay number that is not a text fails', async () => {
@@ -68,8 +69,8 @@ describe('agent search and history', () => {
   })
 
   it('reads the history leniently', async () => {
-    answer(AgentsApi.getHistory.code, [{ agentCode: 'AG10086', resultCode: '1', hidePhone: '137****1234' }])
-    const [h] = await rootRequest.call(AgentsApi.getHistory, { payload: { skip: 0, pageSize: 20, model: { type: 1 } } })
+    answer(AgentPagesApi.getHistory.code, [{ agentCode: 'AG10086', resultCode: '1', hidePhone: '137****1234' }])
+    const [h] = await rootRequest.call(AgentPagesApi.getHistory, { payload: { skip: 0, pageSize: 20, model: { type: 1 } } })
     expect(h).toMatchObject({ agentCode: 'AG10086', resultCode: 1, tel: '', hidePhone: '137****1234' })
   })
 })

@@ -8,6 +8,7 @@ import { SupplierChargeAccountVm } from '../supplier/supplier_charge_account_vm'
 import { UserModel } from './user_model'
 import { RootSharedOps } from './shared_ops_api'
 import { UserApi } from './user_api'
+import { AccountApi } from '../mine/account_api'
 import { rootRequest } from '../../global/net/request_frame'
 
 const t = withRootModels()
@@ -29,7 +30,7 @@ const cases: [name: string, send: () => Promise<unknown>, secrets: string[]][] =
   ['login by password', () => model.getUserInfoByLogin('13838006721', DIGEST, '2', '', '', ''), [DIGEST]],
   ['registration: the code check (a query)', () => rootRequest.call(UserApi.smsCheck, { payload: { code: CODE, phone: '13838006721' } }), [CODE]],
   ['registration: the account with its code', () => model.createPW(DIGEST, '13838006721', CODE), [CODE, DIGEST]],
-  ['phone change', () => rootRequest.call(UserApi.updatePhone, { payload: { code: CODE, phone: '13838006722' } }), [CODE]],
+  ['phone change', () => rootRequest.call(AccountApi.updatePhone, { payload: { code: CODE, phone: '13838006722' } }), [CODE]],
   ['a sign-in code in the address', () => rootRequest.call(RootSharedOps.wxUserByCode, { arg: CODE }), [CODE]],
   ['password change', () => rootRequest.call(UserApi.updatePassword, { payload: { password: DIGEST } }), [DIGEST]],
   ['the supplier contract', () => supplier().requestCheckCode(), [CODE]],

@@ -13,6 +13,7 @@ import { withRootModels } from '../../../testing/root_models'
 import { generate_MD5, getXSPersonalAccountStatus, PayOrderModel, yuanToFen } from './pay_order_model'
 import { rootRequest } from '../../global/net/request_frame'
 import { PayOrderApi } from './pay_order_api'
+import { LentPayApi } from '../lent/pay/lent_pay_api'
 import { PERSONAL_XS_CARD_STATE } from '../../../../test-gateway/store/accounts'
 
 const SUFFIX = 'Qx7#k'
@@ -98,8 +99,8 @@ describe('yuan to fen', () => {
 
 describe('pay choices', () => {
   it('reads an assigned payment with its accounts and permissions', async () => {
-    const b = await rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] } })
-    expect(t.lastBody(PayOrderApi.getLentPayType.code)).toEqual({ zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
+    const b = await rootRequest.call(LentPayApi.getLentPayType, { payload: { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] } })
+    expect(t.lastBody(LentPayApi.getLentPayType.code)).toEqual({ zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
     expect(b.zeroLoadType).toBe(2)
     expect(b.popupInfo.accountOpenInfo.xsBankBalance).toBe(2560.8)
     expect(b.popupInfo.zeroLoadOrderInfo.orderType).toBe(2)
@@ -108,8 +109,8 @@ describe('pay choices', () => {
   })
 
   it('an answer without popupInfo or payPermissionDTO still gives both, at their defaults', async () => {
-    answer(PayOrderApi.getLentPayType.code, { zeroLoadType: '1', payTypeList: [{ amount: '88.8', payTypeName: '个人支付' }] })
-    const b = await rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: [LENT_ORDER] } })
+    answer(LentPayApi.getLentPayType.code, { zeroLoadType: '1', payTypeList: [{ amount: '88.8', payTypeName: '个人支付' }] })
+    const b = await rootRequest.call(LentPayApi.getLentPayType, { payload: { zeroLoadOrderNumberList: [LENT_ORDER] } })
     expect(b.popupInfo.selectedPayChannel).toBeNull()
     expect(b.popupInfo.accountOpenInfo.total).toBe(0)
     expect(b.payPermissionDTO).toMatchObject({ aliPayPermission: false, wechatPayTitle: '' })
@@ -118,18 +119,18 @@ describe('pay choices', () => {
   })
 
   it('a missing result fails', async () => {
-    answer(PayOrderApi.getLentPayType.code, null)
-    expect(await failureOf(rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: [LENT_ORDER] } }))).toBeInstanceOf(ShapeError)
+    answer(LentPayApi.getLentPayType.code, null)
+    expect(await failureOf(rootRequest.call(LentPayApi.getLentPayType, { payload: { zeroLoadOrderNumberList: [LENT_ORDER] } }))).toBeInstanceOf(ShapeError)
   })
 })
 
 describe('WeChat payments', () => {
   it('the assigned payment data comes back unchanged; its cancel sends order and transaction', async () => {
-    const data = await rootRequest.call(PayOrderApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: LENT_ASSIGNED_ORDER } })
+    const data = await rootRequest.call(LentPayApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: LENT_ASSIGNED_ORDER } })
     expect(data.transNo).toBe('WXT20240615000001')
     expect(data.attach).toMatchObject({ orderNumber: LENT_ASSIGNED_ORDER })
-    expect(await rootRequest.call(PayOrderApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: LENT_ASSIGNED_ORDER, transNo: data.transNo as string } })).toBe(true)
-    expect(t.lastBody(PayOrderApi.lentAssginCancelWxPay.code)).toEqual({ zeroLoadOrderNumber: LENT_ASSIGNED_ORDER, transNo: 'WXT20240615000001' })
+    expect(await rootRequest.call(LentPayApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: LENT_ASSIGNED_ORDER, transNo: data.transNo as string } })).toBe(true)
+    expect(t.lastBody(LentPayApi.lentAssginCancelWxPay.code)).toEqual({ zeroLoadOrderNumber: LENT_ASSIGNED_ORDER, transNo: 'WXT20240615000001' })
   })
 
   it('lentnCancelWxPay puts the order number in the path, encoded, and never fails', async () => {
@@ -146,10 +147,10 @@ describe('WeChat payments', () => {
   })
 
   it('the mini-program parameters must answer a text', async () => {
-    const text = await rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: { content: { showAmount: '0.29', amount: '29', orderNumber: [LENT_ORDER], orderType: '2', payType: '3', title: '零担运费支付', to: '郑州恒运物流有限公司' } } })
+    const text = await rootRequest.call(LentPayApi.setLentYXMiniProgramPayPara, { payload: { content: { showAmount: '0.29', amount: '29', orderNumber: [LENT_ORDER], orderType: '2', payType: '3', title: '零担运费支付', to: '郑州恒运物流有限公司' } } })
     expect(text).toMatch(/^pages\/pay\/index\?payNo=YX/)
-    answer(PayOrderApi.setLentYXMiniProgramPayPara.code, { path: 'x' })
-    expect(await failureOf(rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: { content: {} } }))).toBeInstanceOf(ShapeError)
+    answer(LentPayApi.setLentYXMiniProgramPayPara.code, { path: 'x' })
+    expect(await failureOf(rootRequest.call(LentPayApi.setLentYXMiniProgramPayPara, { payload: { content: {} } }))).toBeInstanceOf(ShapeError)
   })
 })
 

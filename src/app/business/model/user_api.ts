@@ -1,10 +1,10 @@
 // The shipper's account operations (the profile and the WeChat binding, which the UI module sends
 // too, are declared over SharedApi's codes in shared_ops_api.ts).
-import { fixed, segment, takes } from '../../../ui_module/net/gateway_operation'
+import { takes } from '../../../ui_module/net/gateway_operation'
 import { isJsonMap, type JsonMap } from '../../global/net/bean_reader'
-import { asBean, asBeanList, asNothing, asTrue, asValueOf, isInteger, isMap, isText, orNone, rootOp } from '../../global/net/request_frame'
+import { asBean, asBeanList, asNothing, asTrue, asValueOf, isInteger, isText, orNone, rootOp } from '../../global/net/request_frame'
 import { MyCarBean } from '../../../ui_module/bean/my_car_bean'
-import { CompanyListBean, IdcardInfoBean, InviteInfoBean, ListCodeInfo, LoginResultBean, ProjectListBean, SYPhoneBean } from '../bean/user_beans'
+import { IdcardInfoBean, LoginResultBean, SYPhoneBean } from '../bean/user_beans'
 
 /** The captcha's proof, both halves or none. */
 export interface CaptchaProof {
@@ -43,8 +43,6 @@ export const UserApi = Object.freeze({
   /** The captcha settings; none unless a map. */
   getCaptchaSecureCheckConfig: rootOp({ code: '74a15f266ad5', verb: 'GET', sends: 'none', result: (v): JsonMap | null => (isJsonMap(v) ? v : null) }),
   smsCheck: rootOp({ code: '7751eacd176d', verb: 'GET', sends: 'queryMap', params: takes<{ code: string; phone: string }>(), result: asTrue }),
-  /** A code to the account's own number, before its password is changed. */
-  sendPhoneCode: rootOp({ code: 'fdYf7CP1ubP8', verb: 'GET', sends: 'queryMap', params: takes<{ phone: string }>(), result: asNothing }),
   getUserInfoByLogin: rootOp({ code: '0b5256168c92', verb: 'POST', sends: 'json', params: takes<LoginRequest>(), result: asBean(LoginResultBean.fromMap, 'login') }),
   getPhoneBySY: rootOp({ code: '741e42c32301', verb: 'POST', sends: 'json', params: takes<{ shanYanToken: string; appId: string; appKey: string }>(), result: asBean(SYPhoneBean.fromMap) }),
   /** The login's risk check; its answer is not read. */
@@ -53,27 +51,12 @@ export const UserApi = Object.freeze({
   createPW: rootOp({ code: '5271b8d87e4e', verb: 'POST', sends: 'json', params: takes<PasswordCreation>(), result: asTrue }),
   updatePassword: rootOp({ code: '73ca88eb2226', verb: 'POST', sends: 'json', params: takes<{ password: string }>(), result: asNothing }),
   getAuthType: rootOp({ code: 'c8cf19aac2b0', verb: 'GET', sends: 'none', result: asValueOf(isInteger, 'auth type') }),
-  /** The authentication form, added or submitted alike. */
-  userAuthContent: rootOp({ code: 'a33b3639b535', verb: 'POST', sends: 'map', params: takes<JsonMap>(), result: asTrue }),
-  /** Its JSON text as the page wrote it. */
-  checkIdName: rootOp({ code: '6105175d6217', verb: 'POST', sends: 'json', result: asTrue }),
-  /** Its JSON text as the page wrote it. */
-  updateShipperState: rootOp({ code: 'e3250891ee52', verb: 'POST', sends: 'json', result: asTrue }),
-  /** + "/" + the invitation code. */
-  getInviteMobile: rootOp({ code: 'NGI5EQ2bgez3', verb: 'GET', path: segment, sends: 'none', result: asBean(InviteInfoBean.fromMap) }),
   getIdcardInfo: rootOp({ code: 'ed2cf83edafa', verb: 'POST', sends: 'json', params: takes<{ idPicMain?: string; idPicOther?: string | null }>(), result: asBean(IdcardInfoBean.fromMap) }),
-  getShipperInfo: rootOp({ code: '1e6888e1da1d', verb: 'POST', sends: 'none', result: asValueOf(isMap, 'shipper info') }),
-  /** The server code list 1024. */
-  getListCodeInfo: rootOp({ code: 'vksszJQofRFd', verb: 'GET', path: fixed('/1024'), sends: 'none', result: asBeanList(ListCodeInfo.fromJson, 'code list') }),
   updateDeliveryDature: rootOp({ code: '81876ed983c8', verb: 'POST', sends: 'json', params: takes<{ deliveryNature: number }>(), result: asTrue }),
   updatePhoneCode: rootOp({ code: 'U9zu2t5f0d98', verb: 'POST', sends: 'json', params: takes<{ phone: string } & CaptchaProof>(), result: asNothing }),
-  updatePhone: rootOp({ code: 'lpNUsL0qK9PF', verb: 'POST', sends: 'json', params: takes<{ code: string; phone: string }>(), result: asNothing }),
-  getCompanyList: rootOp({ code: 'fd937a48fd72', verb: 'POST', sends: 'json', params: takes<{ phone: string }>(), result: asBeanList(CompanyListBean.fromMap, 'companies') }),
-  getItemByCode: rootOp({ code: '3860123280d6', verb: 'POST', sends: 'json', params: takes<{ companyCode: string; phone: string }>(), result: asBeanList(ProjectListBean.fromMap, 'projects') }),
   /** The chosen project's token. */
   checkProject: rootOp({ code: '108a706ac66e', verb: 'POST', sends: 'json', params: takes<{ itemCode: string }>(), result: asValueOf(isText, 'project token') }),
   unBindWx: rootOp({ code: 'vuNWeE02HtEG', verb: 'POST', sends: 'map', params: takes<{ appId: string }>(), result: asNothing }),
-  updateProjectStatus: rootOp({ code: 'ec9593a7eb29', verb: 'POST', sends: 'map', params: takes<{ protectStatus: number }>(), result: asNothing }),
   update_logo: rootOp({ code: '42a793145f5a', verb: 'POST', sends: 'multipart', result: asNothing }),
   getMineCarInfo: rootOp({ code: 'd4f592abb91a', verb: 'POST', sends: 'json', params: takes<Record<string, unknown>>(), result: asBeanList(MyCarBean.fromMap, 'cars') }),
   deleteCar: rootOp({ code: 'eb2a5eb444a5', verb: 'POST', sends: 'json', params: takes<{ driverUid: string }>(), result: asTrue }),

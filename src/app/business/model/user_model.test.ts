@@ -11,6 +11,8 @@ import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { smsCodeSign, UserModel } from './user_model'
 import { UserApi } from './user_api'
+import { AccountApi } from '../mine/account_api'
+import { AuthenticationApi } from '../login/authentication_api'
 import { SharedApi } from '../../../base_module/net/shared_api'
 import { RootSharedOps } from './shared_ops_api'
 import { rootRequest } from '../../global/net/request_frame'
@@ -85,9 +87,9 @@ describe('bodies', () => {
   })
 
   it('path arguments are encoded', async () => {
-    await failureOf(rootRequest.call(UserApi.getInviteMobile, { arg: 'a/b?c' }))
+    await failureOf(rootRequest.call(AuthenticationApi.getInviteMobile, { arg: 'a/b?c' }))
     expect(t.gw.control.requests().at(-1)!.path).toBe('/api/gateway.do/a%2Fb%3Fc')
-    expect((await rootRequest.call(UserApi.getInviteMobile, { arg: 'HY8866' })).mobile).toBe('13903718866')
+    expect((await rootRequest.call(AuthenticationApi.getInviteMobile, { arg: 'HY8866' })).mobile).toBe('13903718866')
     await rootRequest.call(RootSharedOps.wxUserByCode, { arg: 'c&d=1' })
     expect(t.gw.control.requests().at(-1)!.query).toEqual({ code: 'c&d=1' })
   })
@@ -95,7 +97,7 @@ describe('bodies', () => {
 
 describe('answers', () => {
   it('reads the code list strictly, dropping an entry of the wrong type', async () => {
-    const list = await rootRequest.call(UserApi.getListCodeInfo)
+    const list = await rootRequest.call(AuthenticationApi.getListCodeInfo)
     expect(list.map((c) => c.toJson())).toEqual([{ text: '个人货主', value: '1' }, { text: '企业货主', value: '2' }])
   })
 
@@ -109,8 +111,8 @@ describe('answers', () => {
   it('a wrong shape is a type error, not an ApiException', async () => {
     t.gw.control.fault(UserApi.getAuthType.code, { kind: 'status', status: 200, body: { code: '200', result: '2' } }, 1)
     expect(await failureOf(rootRequest.call(UserApi.getAuthType))).toBeInstanceOf(ShapeError)
-    t.gw.control.fault(UserApi.getCompanyList.code, { kind: 'status', status: 200, body: { code: '200' } }, 1)
-    expect(await failureOf(rootRequest.call(UserApi.getCompanyList, { payload: { phone: '138' } }))).toBeInstanceOf(ShapeError)
+    t.gw.control.fault(AccountApi.getCompanyList.code, { kind: 'status', status: 200, body: { code: '200' } }, 1)
+    expect(await failureOf(rootRequest.call(AccountApi.getCompanyList, { payload: { phone: '138' } }))).toBeInstanceOf(ShapeError)
   })
 
   it('updateDeliveryDature answers false on any failure', async () => {

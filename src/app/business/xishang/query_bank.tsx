@@ -13,7 +13,8 @@ import { AddressOptions } from './widget/address_options'
 import type { AddressInfo } from '../bean/common_beans'
 import { BankListType, type XSBankList } from '../bean/xishang_beans'
 import { BankListQuery, QueryBankViewModel, type QueryBankChoosers, type QueryRow } from './vm/query_bank_vm'
-import type { ApplyXSVM } from './vm/apply_xs_vm'
+import { rootRequest } from '../../global/net/request_frame'
+import { RootSharedOps } from '../model/shared_ops_api'
 import layout from '../../../base_module/styles/layout.module.css'
 import xsFrame from './xs_frame.module.css'
 import note from '../../../base_module/styles/note.module.css'
@@ -24,8 +25,8 @@ export function QueryBank(): ReactNode {
   return <QueryBankView p={p} />
 }
 
-function showModalButtonDialog(context: BuildContext, vm: ApplyXSVM, type: BankListType, { cityCode = '', branchNo = '' } = {}): Promise<XSBankList | undefined> {
-  return showPopup<XSBankList>(context, () => <CommonBankList vm={vm} type={type} cityCode={cityCode} branchNo={branchNo} />, {
+function showModalButtonDialog(context: BuildContext, type: BankListType, { cityCode = '', branchNo = '' } = {}): Promise<XSBankList | undefined> {
+  return showPopup<XSBankList>(context, () => <CommonBankList type={type} cityCode={cityCode} branchNo={branchNo} />, {
     alignment: 'bottomCenter',
     barrierDismissible: true,
     transition: 'slideUp',
@@ -37,7 +38,7 @@ export function QueryBankView({ p }: { p: QueryBankViewModel }): ReactNode {
   const route = useRoute()
   const context = p.currentContext
   const choosers: QueryBankChoosers = {
-    bank: () => showModalButtonDialog(context, p.vm, BankListType.bank),
+    bank: () => showModalButtonDialog(context, BankListType.bank),
     region: () =>
       new Promise<AddressInfo | undefined>((resolve) => {
         let picked: AddressInfo | undefined
@@ -47,7 +48,7 @@ export function QueryBankView({ p }: { p: QueryBankViewModel }): ReactNode {
           })
           .then(() => resolve(picked))
       }),
-    branch: (cityCode, branchNo) => showModalButtonDialog(context, p.vm, BankListType.nextBank, { cityCode, branchNo }),
+    branch: (cityCode, branchNo) => showModalButtonDialog(context, BankListType.nextBank, { cityCode, branchNo }),
   }
   const row = (title: QueryRow, value: string) => (
     <ListRow label={title} value={value} lines={1} onTap={() => void p.showTypeDialog(title, choosers)} trailing={<span className={styles.chevron} aria-hidden="true" />} />
@@ -78,7 +79,7 @@ export function QueryBankView({ p }: { p: QueryBankViewModel }): ReactNode {
   )
 }
 
-function CommonBankList({ vm, type, cityCode, branchNo }: { vm: ApplyXSVM; type: BankListType; cityCode: string; branchNo: string }): ReactNode {
+function CommonBankList({ type, cityCode, branchNo }: { type: BankListType; cityCode: string; branchNo: string }): ReactNode {
   const { close, tap } = useDialogRoute<XSBankList>()
   const [title, setTitle] = useState('')
   const [list, setList] = useState<XSBankList[]>([])
@@ -87,13 +88,15 @@ function CommonBankList({ vm, type, cityCode, branchNo }: { vm: ApplyXSVM; type:
   const query = useMemo(
     () =>
       new BankListQuery(
-        (k) => (type === BankListType.bank ? vm.getBankList(k) : vm.getAreaBankList(cityCode, branchNo, k)),
+        (k) => (type === BankListType.bank
+          ? rootRequest.call(RootSharedOps.xsBankList, { payload: { keyWord: k } })
+          : rootRequest.call(RootSharedOps.xsAreaBankList, { payload: { prefectureNo: cityCode, bankHeadOfficeNo: branchNo, keyWord: k } })),
         (answer) => {
           setTitle(type === BankListType.bank ? '银行名称' : '支行名称')
           setList(answer)
         },
       ),
-    [vm, type, cityCode, branchNo],
+    [type, cityCode, branchNo],
   )
   useEffect(() => {
     void query.run('')

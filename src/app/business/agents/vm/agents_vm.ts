@@ -1,20 +1,17 @@
 // The broker view-model of the assignment and history pages (each makes its own): the search by
-// phone, the history of the last three days by type, and the requests of the call and assign flows.
+// phone and the history of the last three days by type.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
-import type { JsonMap } from '../../../global/net/bean_reader'
-import { AgentsBean, type AgentStatus, type HistoryAgentBean } from '../../bean/agent_beans'
-import type { BrokerRequests } from '../../model/agent_flows'
-import { getAgentStatus } from '../../model/agents_model'
-import { AgentsApi, type AgentHistoryQuery } from '../../model/agents_api'
+import { AgentsBean, type HistoryAgentBean } from '../../bean/agent_beans'
+import { AgentPagesApi } from '../agent_pages_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { SimToast } from '../../../global/ui/sim_toast'
 
 export const AGENT_PAGE_SIZE = 15
 export const SEARCH_FAILED = '接口异常，请稍后尝试！'
 
-export class AgentsVM extends BaseViewModel implements BrokerRequests {
+export class AgentsVM extends BaseViewModel {
   readonly pageSize = AGENT_PAGE_SIZE
   /** The history record type: 1 inquired, 2 assigned. */
   historyType = 1
@@ -29,7 +26,7 @@ export class AgentsVM extends BaseViewModel implements BrokerRequests {
     firstPage: 0,
     query: () => this.historyType,
     fetch: (page, _size, type) => {
-      const rows = this.requestAgentHistory({ skip: page * AGENT_PAGE_SIZE, pageSize: AGENT_PAGE_SIZE, model: { type } })
+      const rows = rootRequest.call(AgentPagesApi.getHistory, { payload: { skip: page * AGENT_PAGE_SIZE, pageSize: AGENT_PAGE_SIZE, model: { type } } })
       return pageOfAnswer(rows, (list) => ({ items: list, hasMore: list.length === AGENT_PAGE_SIZE }))
     },
   })
@@ -38,31 +35,11 @@ export class AgentsVM extends BaseViewModel implements BrokerRequests {
     super(context)
   }
 
-  requestAgentQuery(phone: string): Promise<AgentsBean> {
-    return rootRequest.call(AgentsApi.getAgentList, { payload: { agentPhone: phone } })
-  }
-
-  requestAgentStatus(params: JsonMap): Promise<AgentStatus> {
-    return getAgentStatus(params)
-  }
-
-  requestConnectAgent(params: JsonMap): Promise<string> {
-    return rootRequest.call(AgentsApi.getPrivatePhone, { payload: params })
-  }
-
-  requestAssignAgent(params: JsonMap): Promise<void> {
-    return rootRequest.call(AgentsApi.assignAgent, { payload: params })
-  }
-
-  requestAgentHistory(params: AgentHistoryQuery): Promise<HistoryAgentBean[]> {
-    return rootRequest.call(AgentsApi.getHistory, { payload: params })
-  }
-
   /** The search: only the newest search's answer shows; a failure keeps what is shown. */
   async search(phone: string): Promise<void> {
     let found: AgentsBean
     try {
-      found = await this.latest('search', this.requestAgentQuery(phone))
+      found = await this.latest('search', rootRequest.call(AgentPagesApi.getAgentList, { payload: { agentPhone: phone } }))
     } catch {
       if (!this.isEnding) void SimToast.show(SEARCH_FAILED)
       return

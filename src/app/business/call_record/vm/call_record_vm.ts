@@ -1,19 +1,14 @@
-// The inquiry list's view-model: the brokers who inquired about one cargo source, 15 a page, and the
-// requests of the call and assign flows.
+// The inquiry list's view-model: the brokers who inquired about one cargo source, 15 a page.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
-import type { JsonMap } from '../../../global/net/bean_reader'
-import type { AgentStatus, CallRecordAgentBean } from '../../bean/agent_beans'
-import type { BrokerRequests } from '../../model/agent_flows'
-import { getAgentStatus } from '../../model/agents_model'
-import { AgentsApi } from '../../model/agents_api'
+import type { CallRecordAgentBean } from '../../bean/agent_beans'
 import { CallRecordApi } from '../call_record_api'
 import { rootRequest } from '../../../global/net/request_frame'
 
 export const RECORD_PAGE_SIZE = 15
 
-export class CallRecordVM extends BaseViewModel implements BrokerRequests {
+export class CallRecordVM extends BaseViewModel {
   readonly pageSize = RECORD_PAGE_SIZE
 
   /** Pages are numbered from 1 on refresh and load-more alike; more only after a full page. */
@@ -35,17 +30,5 @@ export class CallRecordVM extends BaseViewModel implements BrokerRequests {
 
   override initState(): void {
     void this.records.refresh()
-  }
-
-  requestAgentStatus(params: JsonMap): Promise<AgentStatus> {
-    return getAgentStatus(params)
-  }
-
-  requestConnectAgent(params: JsonMap): Promise<string> {
-    return rootRequest.call(AgentsApi.getPrivatePhone, { payload: params })
-  }
-
-  requestAssignAgent(params: JsonMap): Promise<void> {
-    return rootRequest.call(AgentsApi.assignAgent, { payload: params })
   }
 }

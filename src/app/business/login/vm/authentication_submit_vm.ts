@@ -16,6 +16,7 @@ import { Pair } from '../../bean/pair'
 import { CommonModel, type PictureBytes } from '../../model/common_model'
 import { UserModel } from '../../model/user_model'
 import { UserApi } from '../../model/user_api'
+import { AuthenticationApi } from '../authentication_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { CommonApi } from '../common_api'
@@ -131,7 +132,7 @@ export function companyBody(userPhone: string, param: CompanyParam, f: CompanyFi
  */
 export async function sendAuthContent(body: JsonMap): Promise<true> {
   await rootRequest.call(UserApi.getAuthType)
-  return rootRequest.call(UserApi.userAuthContent, { payload: body })
+  return rootRequest.call(AuthenticationApi.userAuthContent, { payload: body })
 }
 
 /** The salesman's code of a scanned invitation: its "trackCode" query parameter, or null. */
@@ -196,7 +197,7 @@ export class AuthenticationSubmitVM extends BaseViewModel {
   }
 
   getShipperInfo(): Promise<JsonMap> {
-    return rootRequest.call(UserApi.getShipperInfo)
+    return rootRequest.call(AuthenticationApi.getShipperInfo)
   }
 
   /** Uploads one identity-card photo; the target keeps its photo when the upload fails. */
@@ -215,7 +216,7 @@ export class AuthenticationSubmitVM extends BaseViewModel {
 
   async checkPersion(name: string, idCode: string, authType: number): Promise<true> {
     const { phone } = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
-    return rootRequest.call(UserApi.checkIdName, { payload: jsonEncode({ phone, realName: name, idCode, authType }) })
+    return rootRequest.call(AuthenticationApi.checkIdName, { payload: jsonEncode({ phone, realName: name, idCode, authType }) })
   }
 
   /** The personal authentication: completing the current one, or adding one, as the account's type says. */
@@ -226,13 +227,13 @@ export class AuthenticationSubmitVM extends BaseViewModel {
   }
 
   updateShipperState(logo: string, orderNo: string): Promise<true> {
-    return rootRequest.call(UserApi.updateShipperState, { payload: jsonEncode({ logo, orderNo }) })
+    return rootRequest.call(AuthenticationApi.updateShipperState, { payload: jsonEncode({ logo, orderNo }) })
   }
 
   async getInviteMobile(scanned: string): Promise<string> {
     const code = trackCodeOf(scanned)
     if (code === null) throw new Error(NO_TRACK_CODE)
-    return (await this.whileAlive(rootRequest.call(UserApi.getInviteMobile, { arg: code }))).mobile
+    return (await this.whileAlive(rootRequest.call(AuthenticationApi.getInviteMobile, { arg: code }))).mobile
   }
 
   /** The device's area as province, city and district. */

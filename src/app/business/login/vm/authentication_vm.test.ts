@@ -4,7 +4,7 @@ import { withRootStack } from '../../../../testing/stacks'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { AddressInfo, AddressRegeoBean, UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
-import { UserApi } from '../../model/user_api'
+import { AuthenticationApi } from '../authentication_api'
 import { AddressVM, PICK_AREA } from './address_vm'
 import { AuthenticationSubmitVM, NO_TRACK_CODE, chipsOf, personalBody, tendencyOf, trackCodeOf, type PersonalForm } from './authentication_submit_vm'
 import { nameText } from './authentication_submit_page_vm'
@@ -48,10 +48,10 @@ describe('the personal submission', () => {
   it('a scan without a code sends nothing; the code goes as one encoded path segment', async () => {
     const vm = AuthenticationSubmitVM.instance
     await expect(vm.getInviteMobile('HY8866')).rejects.toThrow(NO_TRACK_CODE)
-    expect(t.gw.control.requests().filter((r) => r.apiCode === UserApi.getInviteMobile.code)).toEqual([])
+    expect(t.gw.control.requests().filter((r) => r.apiCode === AuthenticationApi.getInviteMobile.code)).toEqual([])
     await expect(vm.getInviteMobile('https://x.example/i?trackCode=HY8866')).resolves.toBe('13903718866')
     await vm.getInviteMobile('https://x.example/i?trackCode=A%2FB').catch(() => null)
-    expect(t.gw.control.requests().filter((r) => r.apiCode === UserApi.getInviteMobile.code).map((r) => r.path.split('/').pop())).toEqual(['HY8866', 'A%2FB'])
+    expect(t.gw.control.requests().filter((r) => r.apiCode === AuthenticationApi.getInviteMobile.code).map((r) => r.path.split('/').pop())).toEqual(['HY8866', 'A%2FB'])
   })
 
   it('the form state goes with the login', () => {

@@ -7,6 +7,7 @@ import { CompanyShipperBean } from '../../bean/authentication_bean'
 import { AddressInfo, UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
 import { UserApi } from '../../model/user_api'
+import { AuthenticationApi } from '../authentication_api'
 import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
 import { AuthenticationSubmitVM, companyBody, sendAuthContent, tempBody, type CompanyParam, type PhotoEntry } from './authentication_submit_vm'
 import { CompanyVM, companyParamOf, isPlaceholder, lawNameText, materialUrls, placeholderOf } from './company_vm'
@@ -64,7 +65,7 @@ describe('the company submission', () => {
   })
 
   it('sends the form once the account type came, and nothing when it failed', async () => {
-    const forms = () => t.gw.control.requests().filter((r) => r.apiCode === UserApi.userAuthContent.code).map((r) => r.body)
+    const forms = () => t.gw.control.requests().filter((r) => r.apiCode === AuthenticationApi.userAuthContent.code).map((r) => r.body)
     let authType: () => Promise<number> = () => Promise.reject(new Error('type failed'))
     spyOnRootOperation(UserApi.getAuthType, () => authType())
     await expect(sendAuthContent({ realName: '张三' })).rejects.toThrow('type failed')
@@ -223,7 +224,7 @@ describe('the temporary authentication', () => {
     p.toggleChip(1)
     await p.chooseArea()
     await p.submitTemp()
-    const body = t.lastBody(UserApi.userAuthContent.code)
+    const body = t.lastBody(AuthenticationApi.userAuthContent.code)
     expect(body).toMatchObject({ userRealname: '秀梅', shipperState: 4, tendencyOrderType: 2, provinceName: '河南省', authType: '1' })
     expect(body).not.toHaveProperty('activityInviteCode')
     p.dispose()

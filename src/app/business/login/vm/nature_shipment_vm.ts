@@ -8,7 +8,7 @@ import { CommonUtils } from '../../../global/tool/common_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { ListCodeInfo } from '../../bean/user_beans'
 import { UserModel } from '../../model/user_model'
-import { UserApi } from '../../model/user_api'
+import { AuthenticationApi } from '../authentication_api'
 import { rootRequest } from '../../../global/net/request_frame'
 
 export const NATURE_PAGE = 'BrisalAPP货主端请选择您的发货性质页'
@@ -50,7 +50,7 @@ export class NatureShipmentVM extends BaseViewModel {
   }
 
   async getDeliveryNature(): Promise<void> {
-    const list = await this.latest('list', rootRequest.call(UserApi.getListCodeInfo)).catch(() => null)
+    const list = await this.latest('list', rootRequest.call(AuthenticationApi.getListCodeInfo)).catch(() => null)
     if (!list) return
     this.data = list
     this.notifyListeners()

@@ -11,7 +11,7 @@ import { CommonUtils } from '../../../global/tool/common_utils'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { AddressInfo } from '../../bean/common_beans'
-import { UserApi } from '../../model/user_api'
+import { AuthenticationApi } from '../authentication_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { openCustomerService, scanSalesman } from './authentication_actions'
 import { nameText } from './authentication_submit_page_vm'
@@ -153,7 +153,7 @@ export class TempAuthVM extends BaseViewModel {
   async submitTemp(): Promise<true> {
     const { phone } = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
     const form = { invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType: tendencyOf(this.selectedServices), idCode: this.idCode }
-    return rootRequest.call(UserApi.userAuthContent, { payload: tempBody(phone, form, this.addressList.value ?? []) })
+    return rootRequest.call(AuthenticationApi.userAuthContent, { payload: tempBody(phone, form, this.addressList.value ?? []) })
   }
 
   service(): Promise<void> {

@@ -10,7 +10,7 @@ import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { CompanyListBean, ProjectListBean } from '../../bean/user_beans'
 import { UserModel } from '../../model/user_model'
-import { UserApi } from '../../model/user_api'
+import { AccountApi } from '../account_api'
 import { rootRequest } from '../../../global/net/request_frame'
 
 export const COMPANY_HEADING = '请选择登录企业'
@@ -41,11 +41,11 @@ export class ChooseProjectVm extends BaseViewModel {
   }
 
   getCompanyList(phone: string): Promise<unknown> {
-    return this.load(this.companyListState, () => rootRequest.call(UserApi.getCompanyList, { payload: { phone } }), { silent: true })
+    return this.load(this.companyListState, () => rootRequest.call(AccountApi.getCompanyList, { payload: { phone } }), { silent: true })
   }
 
   getItemByCode(companyCode: string, phone: string): Promise<NetData<ProjectListBean[]>> {
-    return this.load(this.projectListState, () => rootRequest.call(UserApi.getItemByCode, { payload: { companyCode, phone } }), { silent: true })
+    return this.load(this.projectListState, () => rootRequest.call(AccountApi.getItemByCode, { payload: { companyCode, phone } }), { silent: true })
   }
 }
 

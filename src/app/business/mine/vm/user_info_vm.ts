@@ -19,6 +19,7 @@ import { UserModel } from '../../model/user_model'
 import { CAMERA_ONLY_FROM_SDK, sdkLevel } from '../../../../ui_module/utils/android_sdk'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { UserApi } from '../../model/user_api'
+import { AccountApi } from '../account_api'
 import { rootRequest } from '../../../global/net/request_frame'
 
 export const WX_INFO_FAILED = '微信信息获取失败'
@@ -106,7 +107,7 @@ export class UserInfoVm extends BaseViewModel {
 
   /** Personal authentication is offered only when no company of the phone number is authenticated as one (type 1). */
   async getShowPersonAuth(phone: string): Promise<boolean> {
-    const companies = await this.whileAlive(rootRequest.call(UserApi.getCompanyList, { payload: { phone } }))
+    const companies = await this.whileAlive(rootRequest.call(AccountApi.getCompanyList, { payload: { phone } }))
     return !companies.some((c) => c.authType === 1)
   }
 
@@ -142,7 +143,7 @@ export class UserInfoVm extends BaseViewModel {
 
   /** True when the server took the setting; the information is reloaded then, without the loading view. */
   async updateProtectStatus(on: boolean): Promise<boolean> {
-    const done = await this.exclusive('action', () => this.underLoading(() => this.whileAlive(rootRequest.call(UserApi.updateProjectStatus, { payload: { protectStatus: on ? 1 : 0 } })).then(() => true)))
+    const done = await this.exclusive('action', () => this.underLoading(() => this.whileAlive(rootRequest.call(AccountApi.updateProjectStatus, { payload: { protectStatus: on ? 1 : 0 } })).then(() => true)))
     if (done !== true) return false
     void this.requestUserInfo(this.currentAuthType, { isNeedLoading: false })
     return true

@@ -12,6 +12,8 @@ import { pushRootPage } from '../../../global/root_pages'
 import type { XSOpenAccountProcessBean } from '../../bean/xishang_beans'
 import { ApplyXSVM, XSStep } from './apply_xs_vm'
 import { goToServicePage } from './xs_service'
+import { XiShangApi } from '../xishang_api'
+import { rootRequest } from '../../../global/net/request_frame'
 
 export const WRONG_LEGAL_PHONE = '请输入正确的法人手机号！'
 export const NO_RESULT_YET = '暂无结果，请稍后刷新'
@@ -133,7 +135,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     await this.exclusive('documents', async () => {
       showLoading(this.context)
       try {
-        await this.whileAlive(this.vm.submitForm(this.documentsMap()))
+        await this.whileAlive(rootRequest.call(XiShangApi.submitAccountForm, { payload: this.documentsMap() }))
         dismissLoading(this.context)
         this.submitted = true
         this.onResult({ code: '200' })
@@ -167,7 +169,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     await this.exclusive('bank', async () => {
       showLoading(this.context)
       try {
-        await this.whileAlive(this.vm.submitBankForm(form.toJson()))
+        await this.whileAlive(rootRequest.call(XiShangApi.submitBankForm, { payload: form.toJson() }))
         dismissLoading(this.context)
         void SimToast.show('提交成功！')
         void this.getXSData()
@@ -184,7 +186,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     await this.exclusive('bankCard', async () => {
       showLoading(this.context)
       try {
-        await this.whileAlive(this.vm.bankCard())
+        await this.whileAlive(rootRequest.call(XiShangApi.bankCard))
         dismissLoading(this.context)
         void this.getXSData()
       } catch (e) {
@@ -229,7 +231,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     this.verifying = true
     const hide = showDialog()
     try {
-      const answer = await this.whileAlive(this.vm.submitAccountApply(seqNo, this.amount))
+      const answer = await this.whileAlive(rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo: seqNo, checkAmt: this.amount } }))
       hide()
       const next: Record<string, XSStep> = { S: XSStep.opened, F: XSStep.wrongAmount, VA0684: XSStep.tooManyWrong, VA0685: XSStep.expired }
       const step = next[answer.retStatus]

@@ -15,7 +15,6 @@ import {
   XSBankInfoBean,
   type CompanyEmployeeInfoBean,
   type XSAllInfoBean,
-  type XSBankList,
   type XSOpenAccountProcessBean,
 } from '../../bean/xishang_beans'
 import type { UpLoadFileBean } from '../../bean/common_beans'
@@ -139,34 +138,6 @@ export class ApplyXSVM {
 
   async uploadFileByByte(bytes: PictureBytes, name: string): Promise<UpLoadFileBean> {
     return firstUpload(await this.commonModel.uploadImage([bytes], [name], XS_UPLOAD_DIR))
-  }
-
-  submitForm(map: Record<string, unknown>): Promise<string | null> {
-    return rootRequest.call(XiShangApi.submitAccountForm, { payload: map })
-  }
-
-  submitBankForm(map: Record<string, unknown>): Promise<string | null> {
-    return rootRequest.call(XiShangApi.submitBankForm, { payload: map })
-  }
-
-  bankCard(): Promise<true> {
-    return rootRequest.call(XiShangApi.bankCard)
-  }
-
-  submitAccountApply(openAccountSeqNo: string, checkAmt: string) {
-    return rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo, checkAmt } })
-  }
-
-  submitPersonForm(map: Record<string, unknown>) {
-    return rootRequest.call(XiShangApi.submitPersonForm, { payload: map })
-  }
-
-  getBankList(keyWord: string): Promise<XSBankList[] | null> {
-    return rootRequest.call(RootSharedOps.xsBankList, { payload: { keyWord } })
-  }
-
-  getAreaBankList(prefectureNo: string, bankHeadOfficeNo: string, keyWord = ''): Promise<XSBankList[] | null> {
-    return rootRequest.call(RootSharedOps.xsAreaBankList, { payload: { prefectureNo, bankHeadOfficeNo, keyWord } })
   }
 
   /** What the bottom bar and the company's step show, from the process and the material. */

@@ -12,6 +12,8 @@ import { SimToast } from '../../../global/ui/sim_toast'
 import type { XSOpenAccountProcessBean } from '../../bean/xishang_beans'
 import { ApplyXSVM } from './apply_xs_vm'
 import { goToServicePage } from './xs_service'
+import { XiShangApi } from '../xishang_api'
+import { rootRequest } from '../../../global/net/request_frame'
 import type { XSResult } from './apply_xs_page_vm'
 
 export const WRONG_PHONE = '请输入正确的手机号！'
@@ -135,7 +137,7 @@ export class PersonalXSViewModel extends BaseViewModel {
     await this.exclusive('submit', async () => {
       showLoading(this.context)
       try {
-        const answer = await this.whileAlive(this.vm.submitPersonForm(form.toJson()))
+        const answer = await this.whileAlive(rootRequest.call(XiShangApi.submitPersonForm, { payload: form.toJson() }))
         dismissLoading(this.context)
         const code = answer?.code
         const msg = answer?.msg

@@ -3,7 +3,8 @@ import { AddressInfo } from '../../bean/common_beans'
 import { XSBankList } from '../../bean/xishang_beans'
 import { serviceChatAddress as chatAddress } from '../../../../base_module/net/service_chat_address'
 import { SimToast } from '../../../global/ui/sim_toast'
-import { ApplyXSVM } from './apply_xs_vm'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
 import { BankListQuery, QueryBankViewModel } from './query_bank_vm'
 
 afterEach(() => vi.restoreAllMocks())
@@ -37,7 +38,7 @@ describe('the bank sheet\'s search', () => {
 describe('the branch row', () => {
   it('ignores a second tap while the branches load: one request, one sheet, no "没有找到银行网点"', async () => {
     let answer!: (list: XSBankList[]) => void
-    const ask = vi.spyOn(ApplyXSVM.prototype, 'getAreaBankList').mockImplementation(() => new Promise((r) => (answer = r)))
+    const ask = spyOnRootOperation(RootSharedOps.xsAreaBankList, () => new Promise((r) => (answer = r)))
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined as never)
     const vm = new QueryBankViewModel()
     vm.bank = bank('中国工商银行')
@@ -48,7 +49,8 @@ describe('the branch row', () => {
     await vm.showTypeDialog('支行名称', choose)
     answer([bank('中国工商银行无锡分行')])
     await first
-    expect([ask.mock.calls.length, branch.mock.calls.length, toast.mock.calls]).toEqual([1, 1, []])
+    const asked = ask.mock.calls.filter(([o]) => o === RootSharedOps.xsAreaBankList).map(([, input]) => input)
+    expect([asked, branch.mock.calls.length, toast.mock.calls]).toEqual([[{ payload: { prefectureNo: '320200', bankHeadOfficeNo: '1', keyWord: '' } }], 1, []])
     expect(vm.result()).toEqual({ linkedBankName: '中国工商银行无锡分行', linkedBankCode: '102302000012' })
   })
 })

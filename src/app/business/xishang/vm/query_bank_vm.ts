@@ -6,7 +6,8 @@ import { failureText } from '../../../../base_module/net/request_failure'
 import type { AddressInfo } from '../../bean/common_beans'
 import { XSBankList } from '../../bean/xishang_beans'
 import { SimToast } from '../../../global/ui/sim_toast'
-import { ApplyXSVM } from './apply_xs_vm'
+import { rootRequest } from '../../../global/net/request_frame'
+import { RootSharedOps } from '../../model/shared_ops_api'
 
 export type QueryRow = '银行名称' | '支行地区' | '支行名称'
 
@@ -18,7 +19,6 @@ export interface QueryBankChoosers {
 }
 
 export class QueryBankViewModel extends BaseViewModel {
-  readonly vm = ApplyXSVM.of(1)
   bank = XSBankList.none()
   bankName = ''
   region: AddressInfo | null = null
@@ -59,7 +59,7 @@ export class QueryBankViewModel extends BaseViewModel {
       if (this.isRunning('branches')) return
       let branches: XSBankList[] | null
       try {
-        branches = await this.exclusive('branches', () => this.vm.getAreaBankList(region.id, this.bank.branchNo)) ?? null
+        branches = await this.exclusive('branches', () => rootRequest.call(RootSharedOps.xsAreaBankList, { payload: { prefectureNo: region.id, bankHeadOfficeNo: this.bank.branchNo, keyWord: '' } })) ?? null
       } catch (e) {
         void SimToast.show(failureText(e))
         return

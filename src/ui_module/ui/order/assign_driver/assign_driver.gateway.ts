@@ -3,7 +3,7 @@
 // bulk push, all over the run's business records.
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, decimal, loadsOf, mapOf, whole, type Json } from '../../../../../test-gateway/store/business_store.ts'
-import { UiUserModelApi } from '../../../model/user_model_api.ts'
+import { UiUserModelApi } from './model/user_model_api.ts'
 import { SourceAssignDriverApi } from '../../../utils/source_assign_driver_api.ts'
 import { AssignDriverApi } from './assign_driver_api.ts'
 

@@ -28,7 +28,7 @@ import { showPersonalChangeCompanyDialog } from '../../../utils/personal_account
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { UserCertificateUtils } from '../../../utils/user_certificate_utils'
-import { TencentSecurityUtils } from '../../../utils/risk/tencent_security_utils'
+import { TencentSecurityUtils } from '../account_risk/tencent_security_utils'
 import {
   arrivesAfter,
   carLengthAndTypeText,

@@ -14,6 +14,7 @@ import { PayWayFactory, type PayWay, type WalletPayResult } from '../../../../gl
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { generate_MD5 } from '../../../model/pay_order_model'
 import { PayOrderApi } from '../../../model/pay_order_api'
+import { LentPayApi } from '../lent_pay_api'
 import { RootSharedOps } from '../../../model/shared_ops_api'
 import { LentApi } from '../../lent_api'
 import { LentPayVM } from './lent_pay_vm'
@@ -79,7 +80,7 @@ describe('the pay choices', () => {
   })
 
   it('a failed first load ends the loading with no pay choices and says why', async () => {
-    t.gw.control.fault(PayOrderApi.getLentPayType.code, { kind: 'error', code: '500', msg: '订单不存在' }, 1)
+    t.gw.control.fault(LentPayApi.getLentPayType.code, { kind: 'error', code: '500', msg: '订单不存在' }, 1)
     const p = await open(LENT_ORDER)
     expect([p.lentPayBean, p.hasChoice, toasts]).toEqual([null, false, ['订单不存在']])
   })
@@ -143,7 +144,7 @@ describe('wallet and host results', () => {
     expect(t.host.callsOf('jump_mini_program_pay')).toHaveLength(1)
     // The host says paid, the gateway does not: the pay choices are read again, no success.
     await t.host.callModule(ROOT_CHANNEL, 'mini_program_pay_success')
-    await vi.waitFor(() => expect(sent(PayOrderApi.getLentPayType.code)).toHaveLength(2))
+    await vi.waitFor(() => expect(sent(LentPayApi.getLentPayType.code)).toHaveLength(2))
     expect(toasts).toEqual([])
 
     // The fresh choices bring the default back; WeChat is chosen again.
@@ -177,7 +178,7 @@ describe('wallet and host results', () => {
     await p.confirm()
     expect(pay).toHaveBeenCalledTimes(1)
     expect(toasts).toEqual(want)
-    const cancels = sent(PayOrderApi.lentAssginCancelWxPay.code)
+    const cancels = sent(LentPayApi.lentAssginCancelWxPay.code)
     expect(cancels.map((r) => r.body)).toEqual(result.result === 'cancel' ? [{ zeroLoadOrderNumber: LENT_ASSIGNED_WECHAT_ORDER, transNo: p.transNo }] : [])
     if (result.result === 'cancel') expect(p.transNo).toMatch(/^WXT/)
   })
@@ -196,7 +197,7 @@ describe('wallet and host results', () => {
       await t.host.callModule(ROOT_CHANNEL, 'return_wx_pay_result', args)
       await vi.waitFor(() => expect(toasts.at(-1)).toBe(want))
     }
-    expect(sent(PayOrderApi.lentAssginCancelWxPay.code).map((r) => r.body)).toEqual([{ zeroLoadOrderNumber: LENT_ASSIGNED_WECHAT_ORDER, transNo: p.transNo }])
+    expect(sent(LentPayApi.lentAssginCancelWxPay.code).map((r) => r.body)).toEqual([{ zeroLoadOrderNumber: LENT_ASSIGNED_WECHAT_ORDER, transNo: p.transNo }])
   })
 })
 
@@ -213,7 +214,7 @@ describe('Alipay', () => {
     expect(pay).toHaveBeenCalledTimes(1)
     const [params] = sent(SharedApi.getAddShipperMoneyUrl)
     expect(params.body).toMatchObject({ amount: 36850, payType: 2, orderType: 2 })
-    await vi.waitFor(() => expect(sent(PayOrderApi.getLentPayType.code)).toHaveLength(loads))
+    await vi.waitFor(() => expect(sent(LentPayApi.getLentPayType.code)).toHaveLength(loads))
     expect(toasts).toEqual(want)
   })
 })
@@ -234,6 +235,6 @@ describe('the personal partner-bank account steps', () => {
     await p.checkPersonalXSAccount(unfreeze)
     expect(toasts).toEqual(want)
     expect(opened).toHaveBeenCalledTimes(status?.state === 3 ? 1 : 0)
-    expect(sent(PayOrderApi.getLentPayType.code)).toHaveLength(loads)
+    expect(sent(LentPayApi.getLentPayType.code)).toHaveLength(loads)
   })
 })

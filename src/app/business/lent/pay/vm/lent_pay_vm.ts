@@ -19,7 +19,7 @@ import { LentPayMethodBean, type LentPayBean } from '../../../bean/lent_pay_bean
 import type { JsonMap } from '../../../../global/net/bean_reader'
 import { BalanceModel } from '../../../model/balance_model'
 import { getXSPersonalAccountStatus, PayOrderModel } from '../../../model/pay_order_model'
-import { PayOrderApi } from '../../../model/pay_order_api'
+import { LentPayApi } from '../lent_pay_api'
 import { RootSharedOps } from '../../../model/shared_ops_api'
 import { rootRequest } from '../../../../global/net/request_frame'
 import {
@@ -116,7 +116,7 @@ export class LentPayVM extends BaseViewModel {
   async getPayType(): Promise<void> {
     let bean: LentPayBean
     try {
-      bean = await this.latest('payType', rootRequest.call(PayOrderApi.getLentPayType, { payload: { zeroLoadOrderNumberList: this.orderNumberList } }))
+      bean = await this.latest('payType', rootRequest.call(LentPayApi.getLentPayType, { payload: { zeroLoadOrderNumberList: this.orderNumberList } }))
     } catch (e) {
       this.loadState = 2
       // The first load's failure is the empty view, a reload's keeps what shows; both say why (an order
@@ -284,7 +284,7 @@ export class LentPayVM extends BaseViewModel {
   }
 
   setLentYXMiniProgramPayPara(params: Record<string, unknown>): Promise<string> {
-    return rootRequest.call(PayOrderApi.setLentYXMiniProgramPayPara, { payload: params })
+    return rootRequest.call(LentPayApi.setLentYXMiniProgramPayPara, { payload: params })
   }
 
   /** The mini program's parameters; the amount in whole fen ("123.45" → "12345"). */
@@ -399,7 +399,7 @@ export class LentPayVM extends BaseViewModel {
   }
 
   getLentAssginWxPayData(): Promise<Record<string, unknown>> {
-    return this.whileAlive(rootRequest.call(PayOrderApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: this.firstOrder } })).then(
+    return this.whileAlive(rootRequest.call(LentPayApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: this.firstOrder } })).then(
       (answer) => {
         if (typeof answer.transNo === 'string') this.transNo = answer.transNo
         const attach = answer.attach
@@ -456,7 +456,7 @@ export class LentPayVM extends BaseViewModel {
   }
 
   lentAssginCancelWxPay(): Promise<true> {
-    return rootRequest.call(PayOrderApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: this.firstOrder, transNo: this.transNo } })
+    return rootRequest.call(LentPayApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: this.firstOrder, transNo: this.transNo } })
   }
 
   /** A broken-off assigned WeChat payment is cancelled at the gateway. */

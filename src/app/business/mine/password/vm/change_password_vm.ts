@@ -9,6 +9,7 @@ import { pushRootPage } from '../../../../global/root_pages'
 import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { UserApi } from '../../../model/user_api'
+import { AccountApi } from '../../account_api'
 import { rootRequest } from '../../../../global/net/request_frame'
 
 export const CODE_SENT = '验证码已经发送，请注意接收！'
@@ -32,7 +33,7 @@ export class ChangePasswordVm extends BaseViewModel {
     await this.exclusive('code', async () => {
       showLoading(this.currentContext)
       try {
-        await this.whileAlive(rootRequest.call(UserApi.sendPhoneCode, { payload: { phone: this.phone } }))
+        await this.whileAlive(rootRequest.call(AccountApi.sendPhoneCode, { payload: { phone: this.phone } }))
       } catch (e) {
         dismissLoading(this.currentContext)
         if (!this.isEnding) void SimToast.show(failureText(e))

@@ -4,6 +4,7 @@ import { SMS_CODE } from '../../../../../../test-gateway/operations/root_account
 import { withRootStack } from '../../../../../testing/stacks'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { UserApi } from '../../../model/user_api'
+import { AccountApi } from '../../account_api'
 import { CHANGED, NO_CODE, SAME_NUMBER, UpdatePhoneVM, WRONG_NUMBER } from './update_phone_vm'
 
 const t = withRootStack({ settings: () => standAloneSettings })
@@ -39,7 +40,7 @@ describe('the phone number change', () => {
     const p = vm(phone)
     await (action === 'code' ? p.requestCode() : p.confirm())
     expect(toasts).toEqual([toast])
-    expect(t.gw.control.requests().filter((r) => r.apiCode === UserApi.updatePhoneCode.code || r.apiCode === UserApi.updatePhone.code)).toEqual([])
+    expect(t.gw.control.requests().filter((r) => r.apiCode === UserApi.updatePhoneCode.code || r.apiCode === AccountApi.updatePhone.code)).toEqual([])
   })
 
   it('the captcha off: the code request carries the number alone; a second tap within 500 ms does nothing', async () => {
@@ -54,7 +55,7 @@ describe('the phone number change', () => {
   it('the current number typed again: "确认修改" still sends the change with the code', async () => {
     t.host.answer('changePhoneSuccess', false)
     await vm(CURRENT, SMS_CODE).confirm()
-    expect(requestsOf(UserApi.updatePhone.code).map((r) => r.body)).toEqual([{ code: SMS_CODE, phone: CURRENT }])
+    expect(requestsOf(AccountApi.updatePhone.code).map((r) => r.body)).toEqual([{ code: SMS_CODE, phone: CURRENT }])
   })
 
   it.each([

@@ -14,6 +14,7 @@ import { SimToast } from '../../../../global/ui/sim_toast'
 import { UserModel } from '../../../model/user_model'
 import { CODE_SENT } from './change_password_vm'
 import { UserApi } from '../../../model/user_api'
+import { AccountApi } from '../../account_api'
 import { rootRequest } from '../../../../global/net/request_frame'
 import { limitGraphemes } from '../../../../../base_module/utils/grapheme_text'
 
@@ -84,7 +85,7 @@ export class UpdatePhoneVM extends BaseViewModel {
     await this.exclusive('change', async () => {
       showLoading(this.currentContext)
       try {
-        await this.whileAlive(rootRequest.call(UserApi.updatePhone, { payload: { code, phone } }))
+        await this.whileAlive(rootRequest.call(AccountApi.updatePhone, { payload: { code, phone } }))
       } catch (e) {
         dismissLoading(this.currentContext)
         show(failureText(e))

@@ -1,7 +1,7 @@
-// The UI module's user operations over its copy of the root stack that no shared table holds.
-import { asNothing } from '../../base_module/net/root_stack/request_frame'
-import { takes } from '../net/gateway_operation'
-import { rootOp } from '../net/root_operation'
+// The driver choice's own operation over the UI module's copy of the root stack: the bulk push.
+import { asNothing } from '../../../../../base_module/net/root_stack/request_frame'
+import { takes } from '../../../../net/gateway_operation'
+import { rootOp } from '../../../../net/root_operation'
 
 export const UiUserModelApi = Object.freeze({
   /** One bulk cargo source pushed to several familiar drivers. */

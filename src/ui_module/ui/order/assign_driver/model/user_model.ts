@@ -1,10 +1,10 @@
-// The UI module's user operations that need more than their call: the familiar drivers' page and the
-// bulk push, whose failure becomes its message.
+// The driver choice's user operations that need more than their call: the familiar drivers' page and
+// the bulk push, whose failure becomes its message.
 
-import { failureText } from '../../base_module/net/request_failure'
-import type { MyCarBean } from '../bean/my_car_bean'
-import { uiRequest } from '../net/ui_request'
-import { UiSharedOps } from './ui_shared_ops_api'
+import { failureText } from '../../../../../base_module/net/request_failure'
+import type { MyCarBean } from '../../../../bean/my_car_bean'
+import { uiRequest } from '../../../../net/ui_request'
+import { UiSharedOps } from '../../../../model/ui_shared_ops_api'
 import { UiUserModelApi } from './user_model_api'
 
 export const MY_CAR_PAGE_SIZE = 15

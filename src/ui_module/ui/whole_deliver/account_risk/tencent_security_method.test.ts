@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { withUiStack } from '../../../testing/stacks'
+import { withUiStack } from '../../../../testing/stacks'
 import { TencentSecurityApi } from './tencent_security_api'
 import { TencentSecurityMethod } from './tencent_security_method'
+import { RiskCheckEntity } from './risk_check_entity'
 
 const t = withUiStack()
 const answer = (result: unknown) =>
@@ -19,6 +20,7 @@ describe('TencentSecurityMethod.checkLimitedAll', () => {
     answer(result)
     const m = await new TencentSecurityMethod().checkLimitedAll()
     expect(m.isSuccess).toBe(true)
+    expect(m.baseEntity.data).toBeInstanceOf(RiskCheckEntity)
     expect(m.baseEntity.data?.driverRiskDetail?.state ?? null).toBe(state)
     expect(m.baseEntity.data?.driverRiskDetail?.riskLevel ?? null).toBe(level)
   })

@@ -1,8 +1,8 @@
 // The test gateway's account risk operations (test-only: never imported by the module).
 // The shared kit's account risk operations: by default the shipper is not under risk control; a
 // test sets `riskState` in the run's state to put the account under it.
-import { handles } from '../../../../test-gateway/handles.ts'
-import type { OperationMap } from '../../../../test-gateway/types.ts'
+import { handles } from '../../../../../test-gateway/handles.ts'
+import type { OperationMap } from '../../../../../test-gateway/types.ts'
 import { TencentSecurityApi } from './tencent_security_api.ts'
 
 export interface RiskState {

@@ -1,31 +1,33 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountNavigator } from '../../../base_module/custom/navigator_harness'
-import { handleBack } from '../../../platform/navigator/back_handling'
-import { FakeTransport } from '../../../platform/channel/fake_transport'
-import { setChannelTransport } from '../../../platform/channel/method_channel'
-import type { NormalModel } from '../../../base_module/net/base_entity'
-import { QXToast } from '../../../base_module/utils/qx_toast'
-import { MineDataEntity } from '../../data_model/mine_data_entity'
-import { TencentRiskModelEntity } from '../../data_model/tencent_risk_model_entity'
-import { ModuleUIMethodChannel } from '../app_channels'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
-import { UserCertificateUtils } from '../user_certificate_utils'
-import { RiskDeviceDialog, RiskNoticeWidget, riskGreeting } from './risk_notice_widget'
+import { mountNavigator } from '../../../../base_module/custom/navigator_harness'
+import { handleBack } from '../../../../platform/navigator/back_handling'
+import { FakeTransport } from '../../../../platform/channel/fake_transport'
+import { setChannelTransport } from '../../../../platform/channel/method_channel'
+import type { NormalModel } from '../../../../base_module/net/base_entity'
+import { QXToast } from '../../../../base_module/utils/qx_toast'
+import { MineDataEntity } from '../../../data_model/mine_data_entity'
+import { TencentRiskModelEntity } from '../../../data_model/tencent_risk_model_entity'
+import type { EntityClass } from '../../../generated/json/base/entity'
+import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { UserCertificateUtils } from '../../../utils/user_certificate_utils'
+import { RiskDeviceDialog, RiskNoticeWidget, riskGreeting } from '../../../utils/risk/risk_notice_widget'
 import { TencentSecurityMethod } from './tencent_security_method'
 import { TencentSecurityApi } from './tencent_security_api'
-import { spyOnOperation } from '../../../testing/operation_spy'
+import { RiskCheckEntity } from './risk_check_entity'
+import { spyOnOperation } from '../../../../testing/operation_spy'
 import { TencentSecurityUtils } from './tencent_security_utils'
-import { normalModel } from '../../../testing/normal_model'
-import { withToasts } from '../../../testing/toasts'
+import { normalModel } from '../../../../testing/normal_model'
+import { withToasts } from '../../../../testing/toasts'
 
 function risk(state: number | null, level: number | null): Record<string, unknown> {
   return state === null ? { servicePhone: '400' } : { driverRiskDetail: { state, riskLevel: level }, servicePhone: '400' }
 }
 
 /** The answer as the stack hands it over: the record read from the result, and the result as it came. */
-function answered(raw: Record<string, unknown>): NormalModel<TencentRiskModelEntity> {
-  const model = normalModel(true, TencentRiskModelEntity.fromJson(raw))
+function answered<C extends EntityClass>(record: C, raw: Record<string, unknown>): NormalModel<InstanceType<C>> {
+  const model = normalModel(true, record.fromJson(raw))
   model.baseEntity.result = raw
   return model
 }
@@ -83,7 +85,7 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
     ['a level not in the list', risk(1, 5)],
     ['state 0', risk(0, 2)],
   ])('passes at once with %s', async (_n, answer) => {
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(answered(answer))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(answered(RiskCheckEntity, answer))
     const pass = vi.fn()
     const fail = vi.fn()
     await TencentSecurityUtils.instance.checkRiskDevice(null, [1, 2, 3], fail, pass)
@@ -91,7 +93,7 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
   })
 
   it('a failed first request fails with its message (or "服务器异常")', async () => {
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(normalModel<TencentRiskModelEntity>(false, null))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(normalModel<RiskCheckEntity>(false, null))
     const fail = vi.fn()
     await TencentSecurityUtils.instance.checkRiskDevice(null, [1], fail, vi.fn())
     expect(fail).toHaveBeenCalledTimes(1)
@@ -100,8 +102,8 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
 
   it('under control: "立即验证" runs the face check and lifts the restriction; an empty face answer fails without lifting', async () => {
     const { nav } = mountNavigator()
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(answered(risk(1, 2)))
-    spyOnOperation(TencentSecurityMethod.prototype, TencentSecurityApi.checkHasRemoveRestrictions).mockResolvedValue(answered(risk(1, 2)))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(answered(RiskCheckEntity, risk(1, 2)))
+    spyOnOperation(TencentSecurityMethod.prototype, TencentSecurityApi.checkHasRemoveRestrictions).mockResolvedValue(answered(TencentRiskModelEntity, risk(1, 2)))
     const lift = vi.spyOn(TencentSecurityMethod.prototype, 'removeRestrictions').mockResolvedValue(normalModel<void>(true, undefined))
     host.answer('to_do_face', 'SEQ1')
     const pass = vi.fn()
@@ -124,7 +126,7 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
 
   it('under control without a profile to be had: no sheet, neither action, the failure toasted', async () => {
     const { nav } = mountNavigator()
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(answered(risk(1, 2)))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(answered(RiskCheckEntity, risk(1, 2)))
     profile.mockResolvedValue(normalModel(false, null, '网络异常'))
     const pass = vi.fn()
     const fail = vi.fn()

@@ -1,15 +1,15 @@
 // The account risk check before a guarded action: under risk control the shipper verifies by face
 // in the host, the restriction is lifted, and only then does the action go on.
 
-import type { BuildContext } from '../../../base_module/custom/dialog_route'
-import { QXToast } from '../../../base_module/utils/qx_toast'
-import { logUtils } from '../../../base_module/utils/log_utils'
-import { HostCallBounds, withinBound } from '../../../platform/channel/bounded_call'
-import type { MineDataEntity } from '../../data_model/mine_data_entity'
-import { ModuleUIMethodChannel } from '../app_channels'
-import { NormalNoticeDialog } from '../normal_notice_dialog'
-import { USER_INFO_FAILED_TEXT, UserCertificateUtils } from '../user_certificate_utils'
-import { RiskNoticeWidget } from './risk_notice_widget'
+import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import { QXToast } from '../../../../base_module/utils/qx_toast'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { HostCallBounds, withinBound } from '../../../../platform/channel/bounded_call'
+import type { MineDataEntity } from '../../../data_model/mine_data_entity'
+import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
+import { USER_INFO_FAILED_TEXT, UserCertificateUtils } from '../../../utils/user_certificate_utils'
+import { RiskNoticeWidget } from '../../../utils/risk/risk_notice_widget'
 import { TencentSecurityApi } from './tencent_security_api'
 import { TencentSecurityMethod } from './tencent_security_method'
 
@@ -41,7 +41,7 @@ export class TencentSecurityUtils {
       toast(answer.baseEntity.msg || SERVER_ERROR_TEXT)
       return
     }
-    // An answer that could not be read is a failed request (`checkLimitedAll`), so it never passes.
+    // An answer that could not be read is a failed request (`RiskCheckEntity`), so it never passes.
     const detail = risk.driverRiskDetail
     if (!(detail && detail.state === 1 && detail.riskLevel !== null && riskLevels.includes(detail.riskLevel))) {
       onPass()

@@ -1,0 +1,14 @@
+// The less-than-truckload cashier's own operations: the pay choices, the WeChat payment of an assigned
+// order and its cancel, and the mini program's payment parameters.
+import type { JsonMap } from '../../../global/net/bean_reader'
+import { asBean, asTrue, asValueOf, isMap, isText, rootOp } from '../../../global/net/request_frame'
+import { takes } from '../../../../ui_module/net/gateway_operation'
+import { LentPayBean } from '../../bean/lent_pay_bean'
+
+export const LentPayApi = Object.freeze({
+  getLentPayType: rootOp({ code: '1218db561fe3', verb: 'POST', sends: 'json', params: takes<{ zeroLoadOrderNumberList: string[] }>(), result: asBean(LentPayBean.fromMap, 'getLentPayType') }),
+  /** The answer keeps `transNo` (for a later cancel) and `attach` (for the WeChat bridge). */
+  getLentAssginWxPayData: rootOp({ code: '25156a0fd424', verb: 'POST', sends: 'json', params: takes<{ zeroLoadOrderNumber: string }>(), result: asValueOf(isMap, 'getLentAssginWxPayData') }),
+  lentAssginCancelWxPay: rootOp({ code: '41d3514e3a53', verb: 'POST', sends: 'json', params: takes<{ zeroLoadOrderNumber: string; transNo: string }>(), result: asTrue }),
+  setLentYXMiniProgramPayPara: rootOp({ code: '3bdb07cda176', verb: 'POST', sends: 'json', params: takes<JsonMap>(), result: asValueOf(isText, 'setLentYXMiniProgramPayPara') }),
+} as const)

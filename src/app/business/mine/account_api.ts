@@ -1,0 +1,14 @@
+// The account pages' own operations: the phone change, the code before a password change, the
+// companies and projects of a number, and the account protection switch.
+import { takes } from '../../../ui_module/net/gateway_operation'
+import { asBeanList, asNothing, rootOp } from '../../global/net/request_frame'
+import { CompanyListBean, ProjectListBean } from '../bean/user_beans'
+
+export const AccountApi = Object.freeze({
+  /** A code to the account's own number, before its password is changed. */
+  sendPhoneCode: rootOp({ code: 'fdYf7CP1ubP8', verb: 'GET', sends: 'queryMap', params: takes<{ phone: string }>(), result: asNothing }),
+  updatePhone: rootOp({ code: 'lpNUsL0qK9PF', verb: 'POST', sends: 'json', params: takes<{ code: string; phone: string }>(), result: asNothing }),
+  getCompanyList: rootOp({ code: 'fd937a48fd72', verb: 'POST', sends: 'json', params: takes<{ phone: string }>(), result: asBeanList(CompanyListBean.fromMap, 'companies') }),
+  getItemByCode: rootOp({ code: '3860123280d6', verb: 'POST', sends: 'json', params: takes<{ companyCode: string; phone: string }>(), result: asBeanList(ProjectListBean.fromMap, 'projects') }),
+  updateProjectStatus: rootOp({ code: 'ec9593a7eb29', verb: 'POST', sends: 'map', params: takes<{ protectStatus: number }>(), result: asNothing }),
+} as const)
