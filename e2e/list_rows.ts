@@ -52,7 +52,7 @@ async function findRow(list: Locator, row: Locator): Promise<void> {
       return el.scrollTop !== top
     })
     if (moved) continue
-    const ended = async () => (await list.getByTestId('list-footer').getAttribute('data-state', { timeout: 1000 }).catch(() => null)) === 'end'
+    const ended = async () => (await list.evaluate((el) => el.querySelector('[data-testid="list-footer"]')?.getAttribute('data-state'))) === 'end'
     if (await ended()) {
       if (pass === 2) throw new Error('the list ended without the row')
       pass = 2
