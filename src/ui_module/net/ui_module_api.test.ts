@@ -9,7 +9,7 @@ import { RequestToken } from '../../base_module/net/request_token'
 import { applySettings, settings } from '../../platform/settings'
 import { operationsOf, rowOf } from '../../testing/operation_rows'
 import { MineDataEntity } from '../data_model/mine_data_entity'
-import { Types, type TypeRef } from '../generated/json/base/json_convert_content'
+import type { TypeRef } from '../generated/json/base/json_convert_content'
 import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from './complete_vehicles_method'
 import { HomePageMethod } from './home_page_method'
 import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
@@ -107,7 +107,7 @@ const ROWS = `
   getDetail | 69b34f24a8cb | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | flag, yes | — | base | SnatchDetailResultEntity
   getCarSearchList | 6b179b441bb1 | GET | query {"k":1} | no | — | root | List<dynamic>
   getMineInfo | 6f203e3e3b6e | GET | body {} | no | token | base | MineDataEntity
-  getUserInfo | 6f203e3e3b6e | GET | — | flag, no | — | base | Map<String, dynamic>
+  getUserInfo | 6f203e3e3b6e | GET | — | flag, no | — | base | MineDataEntity
   submitOrderAddComplaint | 6f6876a5f46c | POST | body {"k":1} | no | — | base | void
   getCommonCapacityLineList | 6Ho6FUO6PPPU | GET | query {"k":1} | flag, yes | — | base | List<BrisalCapacityEntity>
   getAllRedBagPrice | 6vBV6pvHdhLy | GET | — | no | — | base | Map<String, dynamic>
@@ -320,12 +320,12 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('operations that build their own request data', () => {
-  it('getUserInfo reads the answer as the caller asks, without the dialog unless asked', async () => {
+  it('getUserInfo reads the profile record, without the dialog unless asked', async () => {
     const m = new CompleteVehiclesMethod()
     await m.getUserInfo()
-    await m.getUserInfo(MineDataEntity.ref(), { showLoading: true })
+    await m.getUserInfo({ showLoading: true })
     expect(sent.map((s) => [s.url, s.method, s.type, s.args.showDialog])).toEqual([
-      ['6f203e3e3b6e', 'GET', Types.Map.name, false],
+      ['6f203e3e3b6e', 'GET', MineDataEntity.ref().name, false],
       ['6f203e3e3b6e', 'GET', MineDataEntity.ref().name, true],
     ])
   })

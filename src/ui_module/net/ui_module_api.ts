@@ -51,7 +51,7 @@ export const UiModuleApi = Object.freeze({
   getTemplateList: op({ code: '5e6d8e929247', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../data_model/home_template_entity').then((m) => m.HomeTemplateEntity)) }),
   getUnpublishedSourceNumber: op({ code: '15aa2f91a2d5', verb: 'GET', sends: 'none', dialog: false, result: asInt }),
   getUserCertificateInfo: op({ code: '3d1ce8580bae', verb: 'GET', sends: 'none', dialog: 'caller', result: one(() => import('../data_model/certificate_state_model_entity').then((m) => m.CertificateStateModelEntity)) }),
-  getUserInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'none', dialog: showLoading(false), result: asMap }),
+  getUserInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'none', dialog: showLoading(false), result: one(() => import('../data_model/mine_data_entity').then((m) => m.MineDataEntity)) }),
   matchCapacity: op({ code: 'PIiSnr6V0ehd', verb: 'POST', sends: 'json', dialog: 'caller', result: many(() => import('../data_model/brisal_capacity_entity').then((m) => m.BrisalCapacityProductEntity)) }),
   orderDetailsRequest: op({ code: '33d92a22b8d1', verb: 'GET', sends: 'queryMap', params: takes<{ orderNumber: string }>(), dialog: 'caller', result: one(() => import('../data_model/order_details_model_entity').then((m) => m.OrderDetailsModelEntity)) }),
   removeWholeTemplate: op({ code: '9193d042b65f', verb: 'POST', sends: bodyOf('templateCode'), dialog: true, result: asVoid }),
