@@ -113,7 +113,7 @@ const ROWS = `
   getAllRedBagPrice | 6vBV6pvHdhLy | GET | — | no | — | base | Map<String, dynamic>
   getContactedDrivers | 70ca09b0007e | POST | body {"bizNumber":"A 1/2?x=&y"} | flag, yes | — | base | List<SnatchDetailDriverOfferEntity>
   getNJJrShow | 72290ff449c5 | POST | body {"financeChannel":"financeChannel-1","channelProduct":"channelProduct-1"} | no | — | base | FinanceUseCreditEntity
-  getCfg/getCfg | 752ad064510b | POST | body {"k":1} | no | — | base | Map<String, dynamic>
+  getCfg/getCfg | 752ad064510b | POST | body {"k":1} | no | — | base | ConfigValueEntity
   getConfigValue | 752ad064510b | POST | body {"code":"code-1","userTypeCode":"userTypeCode-1"} | no | — | base | ConfigValueEntity
   requestConfigValue | 752ad064510b | POST | body {"k":1} | flag, no | — | base | ConfigValueEntity
   getDispatcherList | 76b0365bc489 | GET | — | yes | — | base | List<CargoDispatcherModelEntity>

@@ -147,12 +147,9 @@ export class OrderSearchInfoProvider extends BaseProvider {
     try {
       const model = await this.latest('cfg', this.cfg.call(periodSetting, { payload: { code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER' } }))
       if (!model.isSuccess) return
-      const data = model.baseEntity.data
-      if (data && typeof data === 'object') {
-        const n = Number.parseInt(str((data as Row).value), 10)
-        // A setting that is no whole number keeps the default limit.
-        if (Number.isInteger(n) && n > 0) this.maxQueryDateRange = n
-      }
+      const n = Number.parseInt(model.baseEntity.data?.value ?? '', 10)
+      // A setting that is no whole number keeps the default limit.
+      if (Number.isInteger(n) && n > 0) this.maxQueryDateRange = n
       this.initTime()
     } catch (e) {
       logUtils(`query range setting: ${String(e)}`)

@@ -274,10 +274,8 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
 
   async getMaxDay(): Promise<void> {
     const answer = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
-    const data = answer.baseEntity.data
-    if (!answer.isSuccess || !isMap(data)) return
-    const v = data.value
-    const n = typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v) ? Number.parseInt(v, 10) : null
+    const v = answer.isSuccess ? answer.baseEntity.data?.value : null
+    const n = v != null && /^\s*[+-]?\d+\s*$/.test(v) ? Number.parseInt(v, 10) : null
     if (n === null) return
     this.maxPaymentDays = n
     await this.checkLastPaymentDay()
