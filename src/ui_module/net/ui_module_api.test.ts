@@ -103,7 +103,7 @@ const ROWS = `
   bindWxUser | 64dde0b85d1f | POST | body {"unionId":"unionId-1","openId":"openId-1","appId":"appId-1"} | no | — | base | void
   getOrderLocation | 651ae183e033 | POST | body {"k":1} | no | — | base | OrderLocationInfoEntity
   orderTrackLocationRequest | 651ae183e033 | POST | body {"k":1} | flag, yes | — | base | OrderTrackModelEntity
-  batchRequestConfigValueUrl | 69218cc7a06a | POST | body [{"k":1}] | no | — | base | Map<String, dynamic>
+  batchRequestConfigValueUrl | 69218cc7a06a | POST | body [{"k":1}] | no | — | base | ConfigValuesEntity
   getDetail | 69b34f24a8cb | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | flag, yes | — | base | SnatchDetailResultEntity
   getCarSearchList | 6b179b441bb1 | GET | query {"k":1} | no | — | root | List<dynamic>
   getMineInfo | 6f203e3e3b6e | GET | body {} | no | token | base | MineDataEntity

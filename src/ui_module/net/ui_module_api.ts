@@ -3,7 +3,7 @@
 // are in its `*_api.ts`, readings of a shared code among them.
 
 import { SharedApi } from '../../base_module/net/shared_api'
-import { asInt, asMap, asText, asVoid, bodyOf, many, one, op, query, queryOf, showLoading, takes, type AnyOperation } from './gateway_operation'
+import { asInt, asText, asVoid, bodyOf, many, one, op, query, queryOf, showLoading, takes, type AnyOperation } from './gateway_operation'
 
 /** One configuration value, asked by its code and the user type it is set for. */
 export interface ConfigQuery {
@@ -29,7 +29,7 @@ export const SharedCodes = Object.freeze({
 export const UiModuleApi = Object.freeze({
   addFamilyRemark: op({ code: 'bc617cbc06f5', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   batchAddAddress: op({ code: '334ae2057336', verb: 'POST', sends: 'json', dialog: false, result: asVoid }),
-  batchRequestConfigValueUrl: op({ code: '69218cc7a06a', verb: 'POST', sends: 'list', params: takes<ConfigQuery[]>(), dialog: false, result: asMap }),
+  batchRequestConfigValueUrl: op({ code: '69218cc7a06a', verb: 'POST', sends: 'list', params: takes<ConfigQuery[]>(), dialog: false, result: one(() => import('../data_model/config_values_entity').then((m) => m.ConfigValuesEntity)) }),
   bindWxUser: op({ code: SharedApi.bindWxUser, verb: 'POST', sends: bodyOf('unionId', 'openId', 'appId'), dialog: false, result: asVoid }),
   cargoSourcePublish: op({ code: '8186de3c49f0', verb: 'POST', sends: 'json', dialog: true, result: asText }),
   checkOrderState: op({ code: 'ba0c1b15c030', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),

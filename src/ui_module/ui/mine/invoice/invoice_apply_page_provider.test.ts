@@ -103,8 +103,8 @@ describe('the monthly switch', () => {
     ['an open month', normalModel(true, ConfigValueEntity.fromJson({ code: 'invoiceSwitch', value: '1' })), '1'],
     ['a record without a value counts as closed', normalModel(true, ConfigValueEntity.fromJson({ code: 'invoiceSwitch' })), '0'],
     ['an empty record leaves it unloaded', normalModel(true, ConfigValueEntity.fromJson({})), null],
-    ['no record leaves it unloaded', normalModel<ConfigValueEntity>(true, undefined), null],
-    ['a failure leaves it unloaded', normalModel<ConfigValueEntity>(false, undefined, '网络错误'), null],
+    ['no record leaves it unloaded', normalModel<ConfigValueEntity>(true, null), null],
+    ['a failure leaves it unloaded', normalModel<ConfigValueEntity>(false, null, '网络错误'), null],
   ])('%s', async (_label, answer, expected) => {
     spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.getCfg).mockResolvedValue(answer)
     const p = provider([])
