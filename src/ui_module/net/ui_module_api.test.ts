@@ -204,7 +204,7 @@ const ROWS = `
   requestCancelReason | d63e8fd679bb | GET | query {"k":1} | flag, no | — | base | List<DictEntity>
   requestFeedbackList | d63e8fd679bb | GET | query {"k":1} | no | token | base | List<DictEntity>
   getCarTypeAndLength | d76d9c76f423 | GET | — | flag, yes | — | base | CarLenghtAndTypeEntity
-  agreeOrderConfirm | d8bb6b9cb66d | POST | body {"driverOfferId":"driverOfferId-1","offerMethod":"offerMethod-1","paymentPromiseDays":"paymentPromiseDays-1"} | yes | — | base | Map<String, dynamic>
+  agreeOrderConfirm | d8bb6b9cb66d | POST | body {"driverOfferId":"driverOfferId-1","offerMethod":"offerMethod-1","paymentPromiseDays":"paymentPromiseDays-1"} | yes | — | base | OrderConfirmResultEntity
   getXsPersonOpenAccountState | d8d6c4703c4a | GET | — | no | — | base | XsOpenPersonAccountStateEntity
   evaluateTemplateRequest | d9500d9ecbcd | POST | body {"k":1} | flag, yes | — | base | EvaluateEntity
   cancelCargo | dadb2d2de224 | POST | body {"k":1} | yes | — | base | void
@@ -216,7 +216,7 @@ const ROWS = `
   submitFeedback | e1eb4ae95819 | POST | body {"k":1} | yes | token | base | void
   getBannerList | ea8447e1396d | GET | query {"locationCode":"A 1/2?x=&y"} | no | — | base | List<HomeBannerModelEntity>
   agreeOrderRefund | ec4d04028b88 | POST | body {"applyNumber":"A 1/2?x=&y"} | yes | — | base | void
-  priceDiagnosis | ec684290b8f7 | POST | body {"k":1} | no | — | base | Map<String, dynamic>
+  priceDiagnosis | ec684290b8f7 | POST | body {"k":1} | no | — | base | PriceDiagnosisEntity
   getLdBillCount | ecf0df5b9eae | GET | body {} | no | — | base | int
   evaluateAppeals | edd23d7c138a | POST | body {"k":1} | yes | — | base | void
   driverOfferTopInfo | eefe149a0fe2 | GET | query {"k":1} | no | — | base | DriverOfferTopInfoEntity
@@ -254,7 +254,7 @@ const ROWS = `
   getAgentSearchList | PaIF1mIyYzy5 | GET | query {"k":1} | no | — | root | List<dynamic>
   bindCiticAccount | PgEunPiVAX7e | POST | body {"k":1} | yes | token | base | void
   matchCapacity | PIiSnr6V0ehd | POST | json {"k":1} | flag, yes | — | base | List<BrisalCapacityProductEntity>
-  getDriverWxUser | PTRD7LY9uMZH?code=A%201%2F2%3Fx%3D%26y | GET | — | no | — | base | Map<String, dynamic>
+  getDriverWxUser | PTRD7LY9uMZH?code=A%201%2F2%3Fx%3D%26y | GET | — | no | — | base | DriverWxUserEntity
   getRedBagList | Q2FayAFYzSMx | POST | body {"k":1} | flag, yes | — | base | List<MineRedBagListEntity>
   queryFirstPrefecture | Q2X52zWOTd8k | GET | — | no | — | base | List<WithdrawBankPrefectureEntity>
   requestCheckDeviceLimited | qA6NcJFwLM3o | GET | — | no | — | base | String
