@@ -3,13 +3,13 @@
 // on the base stack and reads them another way), so each code stays in one table.
 import { buildQuery } from '../../base_module/net/gateway_path'
 import { isJsonMap, kindOf, requireMap, ShapeError } from '../../base_module/net/root_stack/bean_reader'
-import { asBean, asBeanList, asTrue } from '../../base_module/net/root_stack/request_frame'
+import { asBean, asBeanList, asTrue, asValueOf, isMap, orNone } from '../../base_module/net/root_stack/request_frame'
 import { SharedApi } from '../../base_module/net/shared_api'
 import { castText } from '../bean/bean_cast'
 import { ConfigCodeValue } from '../bean/config_code_value'
 import { MyCarBean } from '../bean/my_car_bean'
 import { UserInfoBean } from '../bean/user_info_bean'
-import { asJsonValue, takes } from '../net/gateway_operation'
+import { takes } from '../net/gateway_operation'
 import { rootOp } from '../net/root_operation'
 import { UiModuleApi } from '../net/ui_module_api'
 
@@ -93,8 +93,8 @@ export const UiSharedOps = Object.freeze({
   }),
   /** Succeeds only when a payment password is set. */
   checkOrderPayPassword: rootOp({ code: SharedApi.checkOrderPayPassword, verb: 'POST', sends: 'none', result: asTrue }),
-  /** The wallet's parameters, handed to the host as they came. */
-  getAddShipperMoneyUrl: rootOp({ code: SharedApi.getAddShipperMoneyUrl, verb: 'POST', sends: 'json', params: takes<ShipperMoneyPayment>(), result: asJsonValue }),
+  /** The wallet's parameters, a map handed to the host as it came; none for an empty answer. */
+  getAddShipperMoneyUrl: rootOp({ code: SharedApi.getAddShipperMoneyUrl, verb: 'POST', sends: 'json', params: takes<ShipperMoneyPayment>(), result: asValueOf(orNone(isMap), 'pay parameters') }),
   /** One page of the familiar drivers (pages from 0); an unreadable driver is dropped and logged. */
   familiarDrivers: rootOp({ code: UiModuleApi.getDriverList.code, verb: 'POST', sends: 'json', params: takes<FamiliarDriversQuery>(), result: asBeanList(MyCarBean.fromMap, 'familiar drivers') }),
   /** Whether the user may set a collecting driver; a value that is not an integer fails. */

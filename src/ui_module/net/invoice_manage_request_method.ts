@@ -3,7 +3,7 @@
 // the two methods here shape what they send.
 
 import type { NormalModel } from '../../base_module/net/base_entity'
-import type { JsonMap } from '../generated/json/base/json_convert_content'
+import type { ConfigValueEntity } from '../data_model/config_value_entity'
 import type { RelatedOrderEntity } from '../ui/mine/model/related_order_entity'
 import { InvoiceApi, type RelatedOrderQuery } from './invoice_api'
 import { OperationRequestMethod } from './operation_request_method'
@@ -19,17 +19,18 @@ export class InvoiceManageRequestMethod extends OperationRequestMethod {
     return this.call(byApplication ? InvoiceApi.queryRelatedOrderOfApplication : InvoiceApi.queryRelatedOrderOfInvoice, { payload: params })
   }
 
-  /** Adds the shipper's user type to the configuration code; the raw record carries `value`. */
-  getCfg(code: string): Promise<NormalModel<JsonMap>> {
+  /** Adds the shipper's user type to the configuration code. */
+  getCfg(code: string): Promise<NormalModel<ConfigValueEntity>> {
     return this.call(InvoiceApi.getCfg, { payload: { code, userTypeCode: SHIPPER_USER_TYPE } })
   }
 }
 
-/** The configuration record's `value` when it is a text, else null (a failure included). */
-export function configValueOf(model: NormalModel<unknown>): string | null {
-  if (!model.isSuccess) return null
-  const data = model.baseEntity.data
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  const value = (data as Record<string, unknown>).value
-  return typeof value === 'string' ? value : null
+/** The configuration record's `value`, else null (a failure included). */
+export function configValueOf(model: NormalModel<ConfigValueEntity>): string | null {
+  return model.isSuccess ? (model.baseEntity.data?.value ?? null) : null
+}
+
+/** A configuration record that read nothing: the answer held none of its fields. */
+export function isBlankConfig(record: ConfigValueEntity): boolean {
+  return Object.values(record.toJson()).every((v) => v === null)
 }

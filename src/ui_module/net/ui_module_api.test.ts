@@ -9,7 +9,7 @@ import { RequestToken } from '../../base_module/net/request_token'
 import { applySettings, settings } from '../../platform/settings'
 import { operationsOf, rowOf } from '../../testing/operation_rows'
 import { MineDataEntity } from '../data_model/mine_data_entity'
-import { Types, type TypeRef } from '../generated/json/base/json_convert_content'
+import type { TypeRef } from '../generated/json/base/json_convert_content'
 import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from './complete_vehicles_method'
 import { HomePageMethod } from './home_page_method'
 import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
@@ -102,16 +102,16 @@ const ROWS = `
   bindWxUser | 64dde0b85d1f | POST | body {"unionId":"unionId-1","openId":"openId-1","appId":"appId-1"} | no | — | base | void
   getOrderLocation | 651ae183e033 | POST | body {"k":1} | no | — | base | OrderLocationInfoEntity
   orderTrackLocationRequest | 651ae183e033 | POST | body {"k":1} | flag, yes | — | base | OrderTrackModelEntity
-  batchRequestConfigValueUrl | 69218cc7a06a | POST | body [{"k":1}] | no | — | base | Map<String, dynamic>
+  batchRequestConfigValueUrl | 69218cc7a06a | POST | body [{"k":1}] | no | — | base | ConfigValuesEntity
   getDetail | 69b34f24a8cb | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | flag, yes | — | base | SnatchDetailResultEntity
   getMineInfo | 6f203e3e3b6e | GET | body {} | no | token | base | MineDataEntity
-  getUserInfo | 6f203e3e3b6e | GET | — | flag, no | — | base | Map<String, dynamic>
+  getUserInfo | 6f203e3e3b6e | GET | — | flag, no | — | base | MineDataEntity
   submitOrderAddComplaint | 6f6876a5f46c | POST | body {"k":1} | no | — | base | void
   getCommonCapacityLineList | 6Ho6FUO6PPPU | GET | query {"k":1} | flag, yes | — | base | List<BrisalCapacityEntity>
   getAllRedBagPrice | 6vBV6pvHdhLy | GET | — | no | — | base | Map<String, dynamic>
   getContactedDrivers | 70ca09b0007e | POST | body {"bizNumber":"A 1/2?x=&y"} | flag, yes | — | base | List<SnatchDetailDriverOfferEntity>
   getNJJrShow | 72290ff449c5 | POST | body {"financeChannel":"financeChannel-1","channelProduct":"channelProduct-1"} | no | — | base | FinanceUseCreditEntity
-  getCfg/getCfg | 752ad064510b | POST | body {"k":1} | no | — | base | Map<String, dynamic>
+  getCfg/getCfg | 752ad064510b | POST | body {"k":1} | no | — | base | ConfigValueEntity
   getConfigValue | 752ad064510b | POST | body {"code":"code-1","userTypeCode":"userTypeCode-1"} | no | — | base | ConfigValueEntity
   requestConfigValue | 752ad064510b | POST | body {"k":1} | flag, no | — | base | ConfigValueEntity
   getDispatcherList | 76b0365bc489 | GET | — | yes | — | base | List<CargoDispatcherModelEntity>
@@ -200,7 +200,7 @@ const ROWS = `
   requestCancelReason | d63e8fd679bb | GET | query {"k":1} | flag, no | — | base | List<DictEntity>
   requestFeedbackList | d63e8fd679bb | GET | query {"k":1} | no | token | base | List<DictEntity>
   getCarTypeAndLength | d76d9c76f423 | GET | — | flag, yes | — | base | CarLenghtAndTypeEntity
-  agreeOrderConfirm | d8bb6b9cb66d | POST | body {"driverOfferId":"driverOfferId-1","offerMethod":"offerMethod-1","paymentPromiseDays":"paymentPromiseDays-1"} | yes | — | base | Map<String, dynamic>
+  agreeOrderConfirm | d8bb6b9cb66d | POST | body {"driverOfferId":"driverOfferId-1","offerMethod":"offerMethod-1","paymentPromiseDays":"paymentPromiseDays-1"} | yes | — | base | OrderConfirmResultEntity
   getXsPersonOpenAccountState | d8d6c4703c4a | GET | — | no | — | base | XsOpenPersonAccountStateEntity
   evaluateTemplateRequest | d9500d9ecbcd | POST | body {"k":1} | flag, yes | — | base | EvaluateEntity
   cancelCargo | dadb2d2de224 | POST | body {"k":1} | yes | — | base | void
@@ -211,7 +211,7 @@ const ROWS = `
   submitFeedback | e1eb4ae95819 | POST | body {"k":1} | yes | token | base | void
   getBannerList | ea8447e1396d | GET | query {"locationCode":"A 1/2?x=&y"} | no | — | base | List<HomeBannerModelEntity>
   agreeOrderRefund | ec4d04028b88 | POST | body {"applyNumber":"A 1/2?x=&y"} | yes | — | base | void
-  priceDiagnosis | ec684290b8f7 | POST | body {"k":1} | no | — | base | Map<String, dynamic>
+  priceDiagnosis | ec684290b8f7 | POST | body {"k":1} | no | — | base | PriceDiagnosisEntity
   getLdBillCount | ecf0df5b9eae | GET | body {} | no | — | base | int
   evaluateAppeals | edd23d7c138a | POST | body {"k":1} | yes | — | base | void
   driverOfferTopInfo | eefe149a0fe2 | GET | query {"k":1} | no | — | base | DriverOfferTopInfoEntity
@@ -248,7 +248,7 @@ const ROWS = `
   getNearbyTransport | Of9rlQd6njGT | GET | query {"cargoSourceNumber":"A 1/2?x=&y"} | no | — | base | BrNearbyTransportRecommendResultEntity
   bindCiticAccount | PgEunPiVAX7e | POST | body {"k":1} | yes | token | base | void
   matchCapacity | PIiSnr6V0ehd | POST | json {"k":1} | flag, yes | — | base | List<BrisalCapacityProductEntity>
-  getDriverWxUser | PTRD7LY9uMZH?code=A%201%2F2%3Fx%3D%26y | GET | — | no | — | base | Map<String, dynamic>
+  getDriverWxUser | PTRD7LY9uMZH?code=A%201%2F2%3Fx%3D%26y | GET | — | no | — | base | DriverWxUserEntity
   getRedBagList | Q2FayAFYzSMx | POST | body {"k":1} | flag, yes | — | base | List<MineRedBagListEntity>
   queryFirstPrefecture | Q2X52zWOTd8k | GET | — | no | — | base | List<WithdrawBankPrefectureEntity>
   requestCheckDeviceLimited | qA6NcJFwLM3o | GET | — | no | — | base | String
@@ -313,12 +313,12 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('operations that build their own request data', () => {
-  it('getUserInfo reads the answer as the caller asks, without the dialog unless asked', async () => {
+  it('getUserInfo reads the profile record, without the dialog unless asked', async () => {
     const m = new CompleteVehiclesMethod()
     await m.getUserInfo()
-    await m.getUserInfo(MineDataEntity.ref(), { showLoading: true })
+    await m.getUserInfo({ showLoading: true })
     expect(sent.map((s) => [s.url, s.method, s.type, s.args.showDialog])).toEqual([
-      ['6f203e3e3b6e', 'GET', Types.Map.name, false],
+      ['6f203e3e3b6e', 'GET', MineDataEntity.ref().name, false],
       ['6f203e3e3b6e', 'GET', MineDataEntity.ref().name, true],
     ])
   })

@@ -3,7 +3,7 @@
 // are in its `*_api.ts`, readings of a shared code among them.
 
 import { SharedApi } from '../../base_module/net/shared_api'
-import { asInt, asMap, asText, asVoid, bodyOf, many, one, op, query, queryOf, showLoading, takes, type AnyOperation } from './gateway_operation'
+import { asInt, asText, asVoid, bodyOf, many, one, op, query, queryOf, showLoading, takes, type AnyOperation } from './gateway_operation'
 
 /** One configuration value, asked by its code and the user type it is set for. */
 export interface ConfigQuery {
@@ -29,7 +29,7 @@ export const SharedCodes = Object.freeze({
 export const UiModuleApi = Object.freeze({
   addFamilyRemark: op({ code: 'bc617cbc06f5', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   batchAddAddress: op({ code: '334ae2057336', verb: 'POST', sends: 'json', dialog: false, result: asVoid }),
-  batchRequestConfigValueUrl: op({ code: '69218cc7a06a', verb: 'POST', sends: 'list', params: takes<ConfigQuery[]>(), dialog: false, result: asMap }),
+  batchRequestConfigValueUrl: op({ code: '69218cc7a06a', verb: 'POST', sends: 'list', params: takes<ConfigQuery[]>(), dialog: false, result: one(() => import('../data_model/config_values_entity').then((m) => m.ConfigValuesEntity)) }),
   bindWxUser: op({ code: SharedApi.bindWxUser, verb: 'POST', sends: bodyOf('unionId', 'openId', 'appId'), dialog: false, result: asVoid }),
   cargoSourcePublish: op({ code: '8186de3c49f0', verb: 'POST', sends: 'json', dialog: true, result: asText }),
   checkOrderState: op({ code: 'ba0c1b15c030', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
@@ -45,13 +45,13 @@ export const UiModuleApi = Object.freeze({
   getCapacityDetail: op({ code: SharedCodes.capacityDetail, verb: 'GET', sends: 'queryMap', dialog: true, result: one(() => import('../data_model/capacity_details_model_entity').then((m) => m.CapacityDetailsModelEntity)) }),
   getCargoSourceUpdateDetail: op({ code: '92aced3cd6f9', verb: 'GET', path: query('cargoSourceNumber'), sends: 'none', dialog: true, result: one(() => import('../data_model/change_bid_update_detail_model_entity').then((m) => m.ChangeBidUpdateDetailModelEntity)) }),
   getCarTypeAndLength: op({ code: SharedCodes.carTypeAndLength, verb: 'GET', sends: 'none', dialog: 'caller', result: one(() => import('../data_model/car_lenght_and_type_entity').then((m) => m.CarLenghtAndTypeEntity)) }),
-  getCfg: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', params: takes<ConfigQuery>(), dialog: false, result: asMap }),
+  getCfg: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', params: takes<ConfigQuery>(), dialog: false, result: one(() => import('../data_model/config_value_entity').then((m) => m.ConfigValueEntity)) }),
   getDriverList: op({ code: '5a36b336b13d', verb: 'POST', sends: 'json', dialog: 'caller', result: many(() => import('../data_model/driver_list_model_entity').then((m) => m.DriverListModelEntity)) }),
   getShuCheList: op({ code: 'bdb72ec9d82e', verb: 'POST', sends: 'json', dialog: false, result: many(() => import('../data_model/driver_list_model_entity').then((m) => m.DriverListModelEntity)) }),
   getTemplateList: op({ code: '5e6d8e929247', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../data_model/home_template_entity').then((m) => m.HomeTemplateEntity)) }),
   getUnpublishedSourceNumber: op({ code: '15aa2f91a2d5', verb: 'GET', sends: 'none', dialog: false, result: asInt }),
   getUserCertificateInfo: op({ code: '3d1ce8580bae', verb: 'GET', sends: 'none', dialog: 'caller', result: one(() => import('../data_model/certificate_state_model_entity').then((m) => m.CertificateStateModelEntity)) }),
-  getUserInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'none', dialog: showLoading(false), result: asMap }),
+  getUserInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'none', dialog: showLoading(false), result: one(() => import('../data_model/mine_data_entity').then((m) => m.MineDataEntity)) }),
   matchCapacity: op({ code: 'PIiSnr6V0ehd', verb: 'POST', sends: 'json', dialog: 'caller', result: many(() => import('../data_model/brisal_capacity_entity').then((m) => m.BrisalCapacityProductEntity)) }),
   orderDetailsRequest: op({ code: '33d92a22b8d1', verb: 'GET', sends: 'queryMap', params: takes<{ orderNumber: string }>(), dialog: 'caller', result: one(() => import('../data_model/order_details_model_entity').then((m) => m.OrderDetailsModelEntity)) }),
   removeWholeTemplate: op({ code: '9193d042b65f', verb: 'POST', sends: bodyOf('templateCode'), dialog: true, result: asVoid }),

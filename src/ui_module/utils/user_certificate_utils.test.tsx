@@ -148,7 +148,7 @@ describe('UserCertificateUtils requests', () => {
     expect(stateRequest).toHaveBeenCalledTimes(3)
     // The profile came along with the first request and is held.
     expect(profileRequest).toHaveBeenCalledTimes(1)
-    expect(profileRequest).toHaveBeenCalledWith(expect.anything(), { showLoading: false })
+    expect(profileRequest).toHaveBeenCalledWith({ showLoading: false })
   })
 
   it('after a refusal every check asks the server again', async () => {
@@ -186,7 +186,7 @@ describe('UserCertificateUtils requests', () => {
   it('getUserInfo: the held profile at once; fetched with the loading box when forced or none is held; a failure shows nothing and calls nothing', async () => {
     const heard: (string | null)[] = []
     await gate().getUserInfo((u) => heard.push(u.phone))
-    expect(profileRequest).toHaveBeenLastCalledWith(expect.anything(), { showLoading: true })
+    expect(profileRequest).toHaveBeenLastCalledWith({ showLoading: true })
     await gate().getUserInfo((u) => heard.push(u.phone))
     expect(profileRequest).toHaveBeenCalledTimes(1)
     profileRequest.mockResolvedValue(profileOf({ phone: '13900001111' }))

@@ -11,7 +11,7 @@ import { logUtils } from '../../base_module/utils/log_utils'
 import { QXToast } from '../../base_module/utils/qx_toast'
 import { settings } from '../../platform/settings'
 import { CertificateStateModelEntity } from '../data_model/certificate_state_model_entity'
-import { MineDataEntity } from '../data_model/mine_data_entity'
+import type { MineDataEntity } from '../data_model/mine_data_entity'
 import { NativeOpenUtils } from '../native_open_utils'
 import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from './app_channels'
@@ -149,9 +149,9 @@ export class UserCertificateUtils {
   async _justRequestUserInfo({ showLoading = false, successCall }: { showLoading?: boolean; successCall?: () => void } = {}): Promise<boolean> {
     const generation = this.generation
     const mark = markLogin()
-    const answer = await this.method.getUserInfo(MineDataEntity.ref(), { showLoading })
+    const answer = await this.method.getUserInfo({ showLoading })
     const user = answer.baseEntity.data
-    if (generation !== this.generation || !(await mark.decided()) || !answer.isSuccess || !(user instanceof MineDataEntity)) return false
+    if (generation !== this.generation || !(await mark.decided()) || !answer.isSuccess || !user) return false
     this._userInfo = user
     successCall?.()
     return true

@@ -6,6 +6,8 @@ import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { SharedPreferences, type PreferenceStorage } from '../../../platform/preferences'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
+import { ConfigValuesEntity } from '../../data_model/config_values_entity'
+import { ConfigValueEntity } from '../../data_model/config_value_entity'
 import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../../data_model/brisal_capacity_entity'
 import { DistanceReslutModelEntity } from '../../data_model/distance_reslut_model_entity'
 import { WholeNoticeModelEntity } from '../../data_model/whole_notice_model_entity'
@@ -87,9 +89,9 @@ describe('the form at start', () => {
 
   it('the configuration sets the same-city limit and remark suggestions, and the deadline follows', async () => {
     const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: null, capacityProductEntity: null, capacityCode: null })
-    spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(ok({ SOURCE_RECOMMEND_NODES: '轻装轻卸,不超载', CITY_KILOMETER_TOP_LIMIT: '300', SUPPORT_WX_PAY_SET: '1,2' }))
+    spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(ok(ConfigValuesEntity.fromJson({ SOURCE_RECOMMEND_NODES: '轻装轻卸,不超载', CITY_KILOMETER_TOP_LIMIT: '300', SUPPORT_WX_PAY_SET: '1,2' })))
     spyOnOperation(p.request, BrisalCharteredCarApi.getCommitment2PaymentDays).mockResolvedValue(NormalModel.failure('500', ''))
-    spyOnOperation(p.request, UiModuleApi.getCfg).mockResolvedValue(ok({ value: '5' }))
+    spyOnOperation(p.request, UiModuleApi.getCfg).mockResolvedValue(ok(ConfigValueEntity.fromJson({ value: '5' })))
     p.orderAgainEntity.payerType = 12
     await p.requestConfigBatch()
     await vi.waitFor(() => expect(p.getPaymentDeadlineText()).toBe('货到后5天'))

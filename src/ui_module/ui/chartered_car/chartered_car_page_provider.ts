@@ -9,6 +9,7 @@ import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PopupHandle as DialogHandle } from '../../../base_module/custom/dialog_route'
 import { ValueNotifier } from '../../../platform/value_notifier'
 import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../../data_model/brisal_capacity_entity'
+import type { ConfigValuesEntity } from '../../data_model/config_values_entity'
 import type { DistanceReslutModelEntity } from '../../data_model/distance_reslut_model_entity'
 import type { WholeNoticeModelEntity } from '../../data_model/whole_notice_model_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../data_model/whole_order_again_entity'
@@ -124,7 +125,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
   destinationLocation: string[] = []
   readonly chineseNumbers = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
   timePickerAutoShown = false
-  configValueMap: Record<string, unknown> | null = null
+  configValueMap: ConfigValuesEntity | null = null
   supportWxPaySet = true
   cityKilometerTopLimit = '200'
   /** The last chosen deadline kept on the device, read once at start. */
@@ -271,9 +272,9 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
       this.showFailure(r)
       return
     }
-    const map = r.baseEntity.data
-    if (!isMap(map)) return
-    this.configValueMap = map
+    const values = r.baseEntity.data
+    if (!values) return
+    this.configValueMap = values
     const wx = this.configText('SUPPORT_WX_PAY_SET')
     if (wx !== null && wx.includes(',') && wx.split(',')[0] === '1') {
       this.supportWxPaySet = false
@@ -285,8 +286,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   private configText(code: string): string | null {
-    const v = this.configValueMap?.[code]
-    return v === undefined || v === null ? null : String(v)
+    return this.configValueMap?.text(code) ?? null
   }
 
   private resetPayerType(): void {
@@ -525,7 +525,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
   showNormalRemarkDialog(): void {
     if (this.recommendRemarkList.length === 0) {
       // Without a configuration answer holding the suggestions the tap ends here.
-      if (!this.configValueMap || !Object.hasOwn(this.configValueMap, 'SOURCE_RECOMMEND_NODES')) return
+      if (this.configText('SOURCE_RECOMMEND_NODES') === null) return
       this.requestRemarkConfig()
     }
     const e = this.orderAgainEntity

@@ -20,17 +20,17 @@ describe('the payment deadline', () => {
     expect(PaymentDeadlineHelper.readCommitmentDays(PaymentDayEntity.fromJson({ settlementPeriodDay: 3 }))).toBe(3)
     expect(PaymentDeadlineHelper.readCommitmentDays({ settlementPeriodDay: 3 })).toBeNull()
     expect(PaymentDeadlineHelper.readConfigDays(ConfigValueEntity.fromJson({ value: ' 7 ' }))).toBe(7)
-    expect(PaymentDeadlineHelper.readConfigDays({ value: '5' })).toBe(5)
+    expect(PaymentDeadlineHelper.readConfigDays(null)).toBeNull()
     expect(PaymentDeadlineHelper.formatPaymentDeadline(7)).toBe('货到后7天')
     expect(PaymentDeadlineHelper.formatPaymentDeadline(1)).toBe('货到付款')
     expect(PaymentDeadlineHelper.formatPaymentDeadline(null)).toBe('货到付款')
   })
 
   it.each<[string, NormalModel<unknown> | Error, NormalModel<unknown> | Error, number]>([
-    ['the committed period', ok(PaymentDayEntity.fromJson({ settlementPeriodDay: 15 })), ok({ value: '7' }), 15],
-    ['the default when the period is 0', ok(PaymentDayEntity.fromJson({ settlementPeriodDay: 0 })), ok({ value: ' 7 ' }), 7],
-    ['the default when the period fails', new Error('offline'), ok({ value: '9' }), 9],
-    ['1 when the default is no number', NormalModel.failure('500', 'x'), ok({ value: 'abc' }), 1],
+    ['the committed period', ok(PaymentDayEntity.fromJson({ settlementPeriodDay: 15 })), ok(ConfigValueEntity.fromJson({ value: '7' })), 15],
+    ['the default when the period is 0', ok(PaymentDayEntity.fromJson({ settlementPeriodDay: 0 })), ok(ConfigValueEntity.fromJson({ value: ' 7 ' })), 7],
+    ['the default when the period fails', new Error('offline'), ok(ConfigValueEntity.fromJson({ value: '9' })), 9],
+    ['1 when the default is no number', NormalModel.failure('500', 'x'), ok(ConfigValueEntity.fromJson({ value: 'abc' })), 1],
     ['1 when both fail', NormalModel.failure('500', 'x'), NormalModel.failure('500', 'y'), 1],
   ])('asks for %s', async (_, period, config, days) => {
     const request = new CompleteVehiclesMethod()

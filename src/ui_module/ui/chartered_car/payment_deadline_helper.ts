@@ -7,10 +7,6 @@ import type { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { BrisalCharteredCarApi } from './chartered_car_api'
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 export const PaymentDeadlineHelper = {
   defaultPayMajorDaysParams: Object.freeze({ code: 'DEFAULT_PAY_MAJOR_DAYS', userTypeCode: 'SHIPPER' }),
 
@@ -26,9 +22,8 @@ export const PaymentDeadlineHelper = {
     return result instanceof PaymentDayEntity ? PaymentDeadlineHelper.normalizeDays(result.settlementPeriodDay) : null
   },
 
-  readConfigDays(result: unknown): number | null {
-    const value = result instanceof ConfigValueEntity ? result.value : isMap(result) ? result.value : result
-    return PaymentDeadlineHelper.normalizeDays(value)
+  readConfigDays(result: ConfigValueEntity | null | undefined): number | null {
+    return PaymentDeadlineHelper.normalizeDays(result?.value ?? null)
   },
 
   /** 1 (or none) reads "货到付款", N "货到后N天". */

@@ -782,10 +782,9 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     })
   }
 
-  async versionTips(): Promise<unknown> {
+  async versionTips(): Promise<string | null> {
     if (!(await LoginInfoManager.instance.checkIsLoginAsync())) return null
     const answer = await this.vehicles.call(UiModuleApi.getCfg, { payload: { code: 'POST_TIPS_SET', userTypeCode: 'SHIPPER' } })
-    const data = answer.baseEntity.data as { value?: unknown } | null
-    return answer.isSuccess ? (data?.value ?? null) : null
+    return answer.isSuccess ? (answer.baseEntity.data?.value ?? null) : null
   }
 }

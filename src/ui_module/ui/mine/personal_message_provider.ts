@@ -23,10 +23,6 @@ export function filterIdCard(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '').slice(0, ID_CARD_MAX)
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 export class PersonalMessageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   name = ''
   idCard = ''
@@ -54,13 +50,13 @@ export class PersonalMessageProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   async mainRequest(): Promise<void> {
-    const answer = await this.whileAlive(this.request.getUserInfo(undefined, { showLoading: true }))
+    const answer = await this.whileAlive(this.request.getUserInfo({ showLoading: true }))
     if (!answer || this.isEnding) return
-    const data = answer.baseEntity.data
-    if (answer.isSuccess && isMap(data)) {
+    const user = answer.baseEntity.data
+    if (answer.isSuccess && user) {
       // Values from the gateway are taken as they are.
-      this.name = typeof data.realname === 'string' ? data.realname : ''
-      this.idCard = typeof data.idCardNo === 'string' ? data.idCardNo : ''
+      this.name = user.realname
+      this.idCard = user.idCardNo
       this.notifyListeners()
       return
     }

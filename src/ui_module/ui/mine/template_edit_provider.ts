@@ -8,7 +8,6 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import { CarLenghtAndTypeEntity, type CarLenghtAndTypeCarLengthList, type CarLenghtAndTypeCarTypeList } from '../../data_model/car_lenght_and_type_entity'
 import { HomeTemplateEntity } from '../../data_model/home_template_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../data_model/whole_order_again_entity'
-import { isJsonMap } from '../../generated/json/base/json_convert_content'
 import { jsonEncode } from '../../../platform/json/json_codec'
 import { HomePageMethod } from '../../net/home_page_method'
 import { UiModuleApi } from '../../net/ui_module_api'
@@ -253,10 +252,8 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
   async loadRemarkConfig(): Promise<void> {
     try {
       const answer = await this.whileAlive(this.request.call(UiModuleApi.batchRequestConfigValueUrl, { payload: [{ code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }] }))
-      const data = answer.baseEntity.data
-      if (!answer.isSuccess || !isJsonMap(data)) return
-      const value = data.SOURCE_RECOMMEND_NODES
-      if (typeof value !== 'string' || value === '') return
+      const value = answer.isSuccess ? (answer.baseEntity.data?.text('SOURCE_RECOMMEND_NODES') ?? '') : ''
+      if (value === '') return
       this.remarkQuickInputs = value.split(',')
     } catch (e) {
       logUtils(`remark phrases: ${String(e)}`)

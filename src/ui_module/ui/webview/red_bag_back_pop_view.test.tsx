@@ -8,6 +8,7 @@ import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { normalModel } from '../../../testing/normal_model'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
 import { HomePageMethod } from '../../net/home_page_method'
+import { DriverWxUserEntity } from './driver_wx_user_entity'
 import { WebViewApi } from './webview_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { RedBagBackPopView } from './red_bag_back_pop_view'
@@ -117,7 +118,7 @@ describe('the binding', () => {
 
   it('looks the code up, binds its user, and shows "微信绑定成功!" before the callback', async () => {
     host.answer('jump_wx_bind', 'CODE+1/2')
-    const g = gateway(normalModel<unknown>(true, { unionId: 'U1' }))
+    const g = gateway(normalModel<unknown>(true, DriverWxUserEntity.fromJson({ unionId: 'U1' })))
     await WxBindHelper.bindWx((ok) => g.log.push(`callback ${ok}`))
     expect(g.log).toEqual([`${WebViewApi.getDriverWxUser.code} {"arg":"CODE+1/2"}`, 'bind  U1', 'toast 微信绑定成功!', 'callback true'])
   })
@@ -125,8 +126,8 @@ describe('the binding', () => {
   it.each([
     ['no code from the host', null, normalModel<unknown>(true, {}), normalModel<unknown>(true, null), []],
     ['a failed lookup', 'C1', normalModel<unknown>(false, null, '授权码已过期'), normalModel<unknown>(true, null), ['toast 授权码已过期']],
-    ['a lookup answering no user', 'C1', normalModel<unknown>(true, 'unknown'), normalModel<unknown>(true, null), ['toast 数据解析错误']],
-    ['a failed binding', 'C1', normalModel<unknown>(true, { unionId: 'U1', openId: 'O1' }), normalModel<unknown>(false, null, '该微信已绑定其他账号'), ['toast 该微信已绑定其他账号', 'callback false']],
+    ['a lookup answering no user', 'C1', normalModel<unknown>(true, null), normalModel<unknown>(true, null), ['toast 数据解析错误']],
+    ['a failed binding', 'C1', normalModel<unknown>(true, DriverWxUserEntity.fromJson({ unionId: 'U1', openId: 'O1' })), normalModel<unknown>(false, null, '该微信已绑定其他账号'), ['toast 该微信已绑定其他账号', 'callback false']],
   ] as const)('%s', async (_, code, user, bound, tail) => {
     host.answer('jump_wx_bind', code)
     const g = gateway(user, bound as ReturnType<typeof normalModel<void>>)

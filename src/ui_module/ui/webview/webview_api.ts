@@ -1,11 +1,11 @@
 // The WeChat binding helper's own gateway operation.
-import { asBool, asMap, op, query } from '../../net/gateway_operation'
+import { asBool, one, op, query } from '../../net/gateway_operation'
 import { SharedApi } from '../../../base_module/net/shared_api'
 import { ownCodes } from '../../net/ui_module_api'
 
 export const WebViewApi = Object.freeze({
   getDriverWxUserState: op({ code: '7d448be9dfe0', verb: 'GET', sends: 'none', dialog: true, result: asBool }),
-  getDriverWxUser: op({ code: SharedApi.wxUserByCode, verb: 'GET', path: query('code'), sends: 'none', dialog: false, result: asMap }),
+  getDriverWxUser: op({ code: SharedApi.wxUserByCode, verb: 'GET', path: query('code'), sends: 'none', dialog: false, result: one(() => import('./driver_wx_user_entity').then((m) => m.DriverWxUserEntity)) }),
 })
 
 /** The codes only this table holds (the coverage test reads this one). */

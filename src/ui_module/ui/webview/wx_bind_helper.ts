@@ -13,12 +13,6 @@ function home(): HomePageMethod {
   return RequestMethod.getInstance(HomePageMethod, () => new HomePageMethod())
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
-
 export const WxBindHelper = {
   showMessage(message: string): void {
     if (message) void QXToast.show(message, 2000)
@@ -34,12 +28,13 @@ export const WxBindHelper = {
       return
     }
     if (typeof code !== 'string') return
-    const user = await home().call(WebViewApi.getDriverWxUser, { arg: code })
-    if (!user.isSuccess || !isMap(user.baseEntity.data)) {
-      this.showMessage(failureText(user))
+    const answer = await home().call(WebViewApi.getDriverWxUser, { arg: code })
+    const user = answer.baseEntity.data
+    if (!answer.isSuccess || !user) {
+      this.showMessage(failureText(answer))
       return
     }
-    const bound = await home().bindWxUser(text(user.baseEntity.data.openId), text(user.baseEntity.data.unionId))
+    const bound = await home().bindWxUser(user.openId, user.unionId)
     if (bound.isSuccess) {
       this.showMessage('微信绑定成功!')
       callback(true)

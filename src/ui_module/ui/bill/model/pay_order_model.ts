@@ -4,7 +4,7 @@
 import { yuanToFen } from '../../../../base_module/utils/amount'
 import { generate_MD5 } from '../../../../base_module/utils/password_digest'
 import { UiSharedOps } from '../../../model/ui_shared_ops_api'
-import type { JsonValue } from '../../../net/gateway_operation'
+import type { JsonMap } from '../../../generated/json/base/json_convert_content'
 import { uiRequest } from '../../../net/ui_request'
 import { BillApi } from '../bill_api'
 import type { PayOrderBean } from './pay_beans'
@@ -16,7 +16,7 @@ export class PayOrderModel {
   }
 
   /** `payType` 1 WeChat, 2 Alipay; the amount goes in whole fen (a finer amount is refused, never sent). */
-  getAddShipperMoneyUrl(orderNumbers: string[], orderType: number, payType: number, amount: number): Promise<JsonValue> {
+  getAddShipperMoneyUrl(orderNumbers: string[], orderType: number, payType: number, amount: number): Promise<JsonMap | null> {
     return uiRequest.call(UiSharedOps.getAddShipperMoneyUrl, { payload: { amount: yuanToFen(amount), orderNumber: orderNumbers, payType, orderType } })
   }
 

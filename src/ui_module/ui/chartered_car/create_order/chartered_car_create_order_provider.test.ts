@@ -52,7 +52,7 @@ describe('the create-order page', () => {
   it('shows the gateway\'s deadline once it comes', async () => {
     const p = page(callerForm())
     spyOnOperation(p.request, BrisalCharteredCarApi.getCommitment2PaymentDays).mockResolvedValue(ok(null as never))
-    spyOnOperation(p.request, UiModuleApi.getCfg).mockResolvedValue(ok({ value: ' 7 ' }))
+    spyOnOperation(p.request, UiModuleApi.getCfg).mockResolvedValue(ok(ConfigValueEntity.fromJson({ value: ' 7 ' })))
     await p.requestPaymentDays()
     expect(p.getPayDays()).toBe('货到后7天')
   })

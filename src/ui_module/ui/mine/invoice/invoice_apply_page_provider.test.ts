@@ -2,6 +2,7 @@
 // page choice that leaves out what cannot be chosen, and only the newest summary kept.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CargoOrderEntity } from '../../../data_model/cargo_order_entity'
+import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { InvoiceCompanyEntity } from '../../../data_model/invoice_company_entity'
 import { InvoiceApi } from '../../../net/invoice_api'
 import { InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
@@ -93,5 +94,21 @@ describe('the summary of the choice', () => {
       { urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: ['D1'] },
       { urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: ['D1', 'D2'] },
     ])
+  })
+})
+
+describe('the monthly switch', () => {
+  it.each<[string, ReturnType<typeof normalModel<ConfigValueEntity>>, string | null]>([
+    ['a closed month', normalModel(true, ConfigValueEntity.fromJson({ code: 'invoiceSwitch', value: '0' })), '0'],
+    ['an open month', normalModel(true, ConfigValueEntity.fromJson({ code: 'invoiceSwitch', value: '1' })), '1'],
+    ['a record without a value counts as closed', normalModel(true, ConfigValueEntity.fromJson({ code: 'invoiceSwitch' })), '0'],
+    ['an empty record leaves it unloaded', normalModel(true, ConfigValueEntity.fromJson({})), null],
+    ['no record leaves it unloaded', normalModel<ConfigValueEntity>(true, null), null],
+    ['a failure leaves it unloaded', normalModel<ConfigValueEntity>(false, null, '网络错误'), null],
+  ])('%s', async (_label, answer, expected) => {
+    spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.getCfg).mockResolvedValue(answer)
+    const p = provider([])
+    await p.requestSwitchConfig()
+    expect(p.invoiceSwitch).toBe(expected)
   })
 })

@@ -14,7 +14,7 @@ import type { CargoOrderEntity } from '../../../data_model/cargo_order_entity'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { InvoiceCompanyEntity } from '../../../data_model/invoice_company_entity'
 import { InvoiceApi, type InvoiceChoice } from '../../../net/invoice_api'
-import { configValueOf, INVOICE_PAGE_SIZE, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { configValueOf, INVOICE_PAGE_SIZE, InvoiceManageRequestMethod, isBlankConfig } from '../../../net/invoice_manage_request_method'
 import { copyText } from '../../../utils/clipboard'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -134,8 +134,8 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageReque
 
   async requestSwitchConfig(): Promise<void> {
     const model = await this.whileAlive(this.request.getCfg(INVOICE_SWITCH))
-    const data = model.baseEntity.data
-    if (!model.isSuccess || typeof data !== 'object' || data === null || Object.keys(data).length === 0) return
+    const record = model.baseEntity.data
+    if (!model.isSuccess || !record || isBlankConfig(record)) return
     this.invoiceSwitch = configValueOf(model) ?? '0'
     this.notifyListeners()
   }

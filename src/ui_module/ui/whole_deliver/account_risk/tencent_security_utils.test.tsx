@@ -121,7 +121,7 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
     await waitFor(() => expect(fail).toHaveBeenCalledTimes(1))
     expect(lift).toHaveBeenCalledTimes(1)
     // The profile was fetched once, with the loading box, and then held.
-    expect(profile.mock.calls.map((c: unknown[]) => c[1])).toEqual([{ showLoading: true }])
+    expect(profile.mock.calls.map((c: unknown[]) => c[0])).toEqual([{ showLoading: true }])
   })
 
   it('under control without a profile to be had: no sheet, neither action, the failure toasted', async () => {

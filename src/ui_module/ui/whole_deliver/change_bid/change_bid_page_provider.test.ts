@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { withToasts } from '../../../../testing/toasts'
+import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
 import { ChangeBidPageProvider, CALCULATING_TEXT, TYPING_PAUSE_MS } from './change_bid_page_provider'
 import { ChangeBidUpdateDetailModelEntity } from '../../../data_model/change_bid_update_detail_model_entity'
@@ -128,7 +129,7 @@ describe('the cards wait for the source and the switches that add rows to them',
     spyOnOperation(r, UiModuleApi.getCargoSourceUpdateDetail).mockImplementation(() => gates.detail.then(() => ok(ChangeBidUpdateDetailModelEntity.fromJson(structuredClone(DETAIL)))))
     spyOnOperation(r, WholeDeliverApi.getGasolineConfig).mockImplementation(() => gates.gasoline.then(() => ok(true)))
     spyOnOperation(r, UiModuleApi.getCfg).mockImplementation(((o: { payload?: { code?: string } }) =>
-      o.payload?.code === 'proportionOfAdvancePayment' ? gates.prepay.then(() => ok({ value: '30' })) : Promise.resolve(ok({ value: '15' }))) as never)
+      o.payload?.code === 'proportionOfAdvancePayment' ? gates.prepay.then(() => ok(ConfigValueEntity.fromJson({ value: '30' }))) : Promise.resolve(ok(ConfigValueEntity.fromJson({ value: '15' })))) as never)
     spyOnOperation(r, WholeDeliverApi.getSystemSettingsConfig).mockImplementation(() => gates.receipt.then(() => ok([{ configCode: 'MUST_RECEIPT_SET', configValue: '1' }]) as never))
     spyOnOperation(r, WholeDeliverApi.getRecommendedPrice).mockResolvedValue(ok([]))
     spyOnOperation(r, WholeDeliverApi.getServiceMoney).mockResolvedValue(ok(money(3130)))

@@ -8,7 +8,6 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { FocusHandle } from '../../../../base_module/custom/focus_handle'
-import { isArgMap } from '../../../../platform/navigator/route_args'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ServiceMoneyModelEntity, DEDUCTION_FREIGHT_TYPE } from '../../../data_model/service_money_model_entity'
@@ -125,8 +124,8 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   private async getMaxDay(): Promise<void> {
     try {
       const m = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
-      const value = m.isSuccess && isArgMap(m.baseEntity.data) ? m.baseEntity.data.value : undefined
-      const days = typeof value === 'string' ? readWholeDays(value) : null
+      const value = m.isSuccess ? m.baseEntity.data?.value : null
+      const days = value != null ? readWholeDays(value) : null
       if (days !== null) this.maxPaymentDay = days
     } catch {
       // the default stays
@@ -136,9 +135,8 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   private async getPrePayConfig(): Promise<void> {
     try {
       const m = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }))
-      if (!m.isSuccess || !isArgMap(m.baseEntity.data)) return
-      const value = m.baseEntity.data.value
-      this.prePayEnabled = !(value === 0 || value === '0')
+      if (!m.isSuccess || !m.baseEntity.data) return
+      this.prePayEnabled = m.baseEntity.data.value !== '0'
       this.notifyListeners()
     } catch {
       // no prepaid part

@@ -8,7 +8,6 @@ import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
-import { isArgMap } from '../../../../platform/navigator/route_args'
 import { blurFocusedField } from '../../../../platform/focus'
 import { HomePageMethod } from '../../../net/home_page_method'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
@@ -149,9 +148,8 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   private async getMaxDay(): Promise<void> {
     try {
       const m = await this.whileAlive(this.vehicles.call(UiModuleApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
-      const value = m.isSuccess && isArgMap(m.baseEntity.data) ? m.baseEntity.data.value : undefined
-      if (typeof value === 'number' && Number.isInteger(value)) this.maxPaymentDay = value
-      else if (typeof value === 'string') this.maxPaymentDay = readWholeDays(value) ?? 15
+      const value = m.isSuccess ? m.baseEntity.data?.value : null
+      if (value != null) this.maxPaymentDay = readWholeDays(value) ?? 15
     } catch {
       // stays 15
     }

@@ -274,10 +274,8 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
 
   async getMaxDay(): Promise<void> {
     const answer = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
-    const data = answer.baseEntity.data
-    if (!answer.isSuccess || !isMap(data)) return
-    const v = data.value
-    const n = typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v) ? Number.parseInt(v, 10) : null
+    const v = answer.isSuccess ? answer.baseEntity.data?.value : null
+    const n = v != null && /^\s*[+-]?\d+\s*$/.test(v) ? Number.parseInt(v, 10) : null
     if (n === null) return
     this.maxPaymentDays = n
     await this.checkLastPaymentDay()
@@ -314,26 +312,28 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
         { code: 'SHIPPER_DEPOSIT_ISORNO', userTypeCode: 'SHIPPER' },
       ] }),
     )
-    const map = answer.isSuccess && isMap(answer.baseEntity.data) ? answer.baseEntity.data : {}
+    const values = answer.isSuccess ? answer.baseEntity.data : null
+    const text = (code: string) => values?.text(code) ?? null
     this.performanceSupported = true
-    const bounds = (v: unknown): [number | null, number | null] | null => {
-      if (typeof v !== 'string' || v === '' || !v.includes(',')) return null
+    const bounds = (v: string | null): [number | null, number | null] | null => {
+      if (v === null || v === '' || !v.includes(',')) return null
       const parts = v.split(',')
       return [realOf(parts[0]), parts.length >= 2 ? realOf(parts[1]) : null]
     }
-    const deposit = bounds(map.DRIVER_DEPOSIT_INTERVAl)
+    const deposit = bounds(text('DRIVER_DEPOSIT_INTERVAl'))
     if (deposit) {
       if (deposit[0] !== null) this.performanceMin = deposit[0]
       if (deposit[1] !== null) this.performanceMax = deposit[1]
     }
-    const fee = bounds(map.DRIVER_INFORMATION_FEE_INTERVAl)
+    const fee = bounds(text('DRIVER_INFORMATION_FEE_INTERVAl'))
     if (fee) {
       if (fee[0] !== null) this.informationFeeMin = fee[0]
       if (fee[1] !== null) this.informationFeeMax = fee[1]
     }
-    if (map.DEPOSIT_SWITCH === '2') this.performanceSupported = false
-    if (map.SHIPPER_DEPOSIT_ISORNO === '1') this.shipperBondRequired = true
-    else if (map.SHIPPER_DEPOSIT_ISORNO === '2') this.shipperBondRequired = false
+    if (text('DEPOSIT_SWITCH') === '2') this.performanceSupported = false
+    const bond = text('SHIPPER_DEPOSIT_ISORNO')
+    if (bond === '1') this.shipperBondRequired = true
+    else if (bond === '2') this.shipperBondRequired = false
     this.notifyListeners()
   }
 

@@ -198,16 +198,15 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   private async getPrePayConfig(): Promise<void> {
     const a = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }))
     if (!a.isSuccess) return
-    const v = isMap(a.baseEntity.data) ? a.baseEntity.data.value : undefined
-    this.isShowPrePay = !(v === 0 || v === '0')
+    this.isShowPrePay = a.baseEntity.data?.value !== '0'
     this.notifyListeners()
   }
 
   private async getDiscountConfig(): Promise<void> {
     const a = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code: 'MATCHING_SERVICE_RATES_DISCOUNT', userTypeCode: 'SHIPPER' } }))
     if (!a.isSuccess) return
-    const v = isMap(a.baseEntity.data) ? a.baseEntity.data.value : undefined
-    const n = typeof v === 'number' ? v : typeof v === 'string' ? numberOf(v) : null
+    const v = a.baseEntity.data?.value
+    const n = v != null ? numberOf(v) : null
     this.serviceRateDiscount = n ?? 1
     this.showDiscount = this.serviceRateDiscount < 1 && this.model?.paymentMethod === 20
     this.notifyListeners()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
+import { ConfigValuesEntity } from '../../../data_model/config_values_entity'
 import { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
 import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
 import { DriverListModelEntity } from '../../../data_model/driver_list_model_entity'
@@ -63,7 +64,7 @@ describe('the shared state of the tabs', () => {
     ['50,', [50, 1000]],
   ])('the bond interval %j gives %j', async (value, bounds) => {
     const p = new CargoChooseDriverRootPageProvider(null, form())
-    spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(ok({ DRIVER_DEPOSIT_INTERVAl: value, DEPOSIT_SWITCH: '1', SHIPPER_DEPOSIT_ISORNO: '2' }))
+    spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(ok(ConfigValuesEntity.fromJson({ DRIVER_DEPOSIT_INTERVAl: value, DEPOSIT_SWITCH: '1', SHIPPER_DEPOSIT_ISORNO: '2' })))
     await p.requestPerformancePayConfig()
     expect([p.performanceMin, p.performanceMax]).toEqual(bounds)
     expect(p.performanceSupported).toBe(true)

@@ -5,6 +5,7 @@ import { resetSettingsForTest } from '../../../../platform/settings'
 import { LoginState } from '../../../../base_module/net/constant'
 import { SharedPreferences } from '../../../../platform/preferences'
 import { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList, CarLenghtAndTypeEntity } from '../../../data_model/car_lenght_and_type_entity'
+import { ConfigValuesEntity } from '../../../data_model/config_values_entity'
 import { CustomFieldEntity } from '../../../data_model/custom_field_entity'
 import { DistanceReslutModelEntity } from '../../../data_model/distance_reslut_model_entity'
 import { InsuranceMoneyModelEntity } from '../../../data_model/insurance_money_model_entity'
@@ -125,7 +126,7 @@ afterEach(() => {
 })
 
 describe('start-up: the configuration batch', () => {
-  const answer = (values: Record<string, string>) => normalModel<Record<string, unknown>>(true, values)
+  const answer = (values: Record<string, string>) => normalModel(true, ConfigValuesEntity.fromJson(values))
 
   it('sends the thirteen codes with their user types, in order', async () => {
     const p = make()
@@ -392,7 +393,7 @@ describe('prefill', () => {
 
   it('the configuration defaults apply to a form that arrives after them', async () => {
     const p = make()
-    spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(normalModel<Record<string, unknown>>(true, { SECURE_CHANNEL: '10', BUSINESS_COMPANY_SECURE_CHANNEL: '10' }))
+    spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(normalModel(true, ConfigValuesEntity.fromJson({ SECURE_CHANNEL: '10', BUSINESS_COMPANY_SECURE_CHANNEL: '10' })))
     const late = deferred<ReturnType<typeof normalModel<WholeOrderAgainEntity>>>()
     spyOnOperation(p.request, WholeDeliverApi.cargoSourceAgain).mockReturnValue(late.promise)
     p.initState()

@@ -6,6 +6,7 @@ import type { PageContext, ShowMessageOptions } from '../../../../base_module/ba
 import type { HostHandlers, Stop } from '../../../../base_module/base/page_owner'
 import type { RequestToken } from '../../../../base_module/net/request_token'
 import type { SharedPreferences } from '../../../../platform/preferences'
+import type { ConfigValuesEntity } from '../../../data_model/config_values_entity'
 import type { CustomFieldEntity } from '../../../data_model/custom_field_entity'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import type { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
@@ -49,17 +50,15 @@ export interface FormPage {
 
 /** The configuration batch's answer, read by code. */
 export class FormConfig {
-  values: Record<string, unknown> | null = null
+  values: ConfigValuesEntity | null = null
 
   /** A value as text; null when missing. */
   text(code: string): string | null {
-    const v = this.values?.[code]
-    if (v === undefined || v === null) return null
-    return typeof v === 'string' ? v : String(v)
+    return this.values?.text(code) ?? null
   }
 
   has(code: string): boolean {
-    return this.values !== null && Object.hasOwn(this.values, code)
+    return this.text(code) !== null
   }
 
   /** Whether the value's text holds the part (a channel list such as "10,20"). */

@@ -3,7 +3,6 @@
 // the receipt rule of the system settings.
 
 import type { SystemSettingsConfigEntity } from '../../../data_model/system_settings_config_entity'
-import { isJsonMap } from '../../../generated/json/base/json_convert_content'
 import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import type { FormConfig, FormPage } from './form_page'
 import type { FormProtection } from './form_protection'
@@ -71,9 +70,9 @@ export class FormStartUp {
       page.showMessage(failureText(r))
       return
     }
-    const data = r.baseEntity.data
-    if (!isJsonMap(data)) return
-    this.config.values = data as Record<string, unknown>
+    const values = r.baseEntity.data
+    if (!values) return
+    this.config.values = values
     this.protection.applyConfig()
     await this.getMaxDay()
     this.showMessagePrice = this.config.text('LHYG_SWITCH') ?? '0'

@@ -5,6 +5,7 @@ import { setChannelTransport } from '../../../../platform/channel/method_channel
 import { SharedPreferences } from '../../../../platform/preferences'
 import { normalModel } from '../../../../testing/normal_model'
 import { CarLenghtAndTypeCarLengthList } from '../../../data_model/car_lenght_and_type_entity'
+import { MineDataEntity } from '../../../data_model/mine_data_entity'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { EventUtils } from '../../../utils/event_utils'
 import { UNLIMITED_LENGTH, OptionChoice, LENGTH_LIMIT_TEXT } from './empty_flitter_car_type_panel'
@@ -37,7 +38,7 @@ afterEach(() => {
 function provider(args: unknown = {}): NearbyEmptyCarListPageProvider {
   const p = new NearbyEmptyCarListPageProvider(null)
   p.markDataFromSetting(nearbyListRule(args))
-  vi.spyOn(p.request, 'getUserInfo').mockResolvedValue(normalModel(true, { authStatus: 1, authType: 2, phone: '13800001111' }) as never)
+  vi.spyOn(p.request, 'getUserInfo').mockResolvedValue(normalModel(true, MineDataEntity.fromJson({ authStatus: 1, authType: 2, phone: '13800001111' })))
   spyOnOperation(p.request, NearbyEmptyApi.getNearbyEmptyCarList).mockResolvedValue(normalModel(true, []) as never)
   return p
 }

@@ -171,11 +171,11 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
   async getMyInfo({ needGetBaseData = true }: { needGetBaseData?: boolean } = {}): Promise<void> {
     try {
       const model = await this.whileAlive(this.request.getUserInfo())
-      const data = model.baseEntity.data
-      if (model.isSuccess && isJsonMap(data)) {
-        if (typeof data.authStatus === 'number' && Number.isInteger(data.authStatus)) this.authStatus = data.authStatus
-        if (typeof data.authType === 'number' && Number.isInteger(data.authType)) this.authType = data.authType
-        if (typeof data.phone === 'string') this.phone = data.phone
+      const user = model.baseEntity.data
+      if (model.isSuccess && user) {
+        this.authStatus = user.authStatus
+        this.authType = user.authType
+        this.phone = user.phone
       } else if (!model.isSuccess) {
         this.showFailure(model)
       }

@@ -112,26 +112,26 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   private requestNet(): void {
-    const cfg = async (code: string, apply: (v: unknown) => void) => {
+    const cfg = async (code: string, apply: (v: string | null) => void) => {
       const a = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } }))
-      if (a.isSuccess && isMap(a.baseEntity.data)) {
+      if (a.isSuccess && a.baseEntity.data) {
         apply(a.baseEntity.data.value)
         this.notifyListeners()
       }
     }
     void cfg('BULK_FEECUT_NAME_SET', (v) => {
-      if (typeof v !== 'string') return
+      if (v === null) return
       this.reasonList = v.split(',')
       if (this.reasonList.length > 0 && this._reason === '') this._reason = this.reasonList[0]
     })
     void cfg('BULK_FEECUT_SET', (v) => {
-      if (typeof v === 'string') this.maxDeductPrice = v
+      if (v !== null) this.maxDeductPrice = v
     })
     void cfg('MAX_PAYMENT_PROMISE_DAYS', (v) => {
-      if (typeof v === 'string') this.maxPromiseDays = v
+      if (v !== null) this.maxPromiseDays = v
     })
     void cfg('proportionOfAdvancePayment', (v) => {
-      this.isShowPrePay = !(v === 0 || v === '0')
+      this.isShowPrePay = v !== '0'
     })
   }
 

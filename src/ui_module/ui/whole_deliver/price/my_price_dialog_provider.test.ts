@@ -7,6 +7,7 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { MineRequestMethod } from '../../../net/mine_request_method'
 import { COMPUTING_TEXT, MyPriceDialogProvider, PRICE_FAILED_TEXT, smallestCarLength } from './my_price_dialog_provider'
 import { PriceApi } from './price_api'
+import { PriceDiagnosisEntity } from './price_diagnosis_entity'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { MineApi } from '../../../net/mine_api'
@@ -23,7 +24,7 @@ beforeEach(() => {
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
   spyOnOperation(CompleteVehiclesMethod.prototype, WholeDeliverApi.getGasolineConfig).mockResolvedValue(ok(false))
   spyOnOperation(MineRequestMethod.prototype, MineApi.getMineInfo).mockResolvedValue(NormalModel.failure('500', ''))
-  spyOnOperation(CompleteVehiclesMethod.prototype, PriceApi.priceDiagnosis).mockResolvedValue(ok({ diagnosisMsg: '' }))
+  spyOnOperation(CompleteVehiclesMethod.prototype, PriceApi.priceDiagnosis).mockResolvedValue(ok(PriceDiagnosisEntity.fromJson({ diagnosisMsg: '' })))
 })
 afterEach(() => {
   vi.useRealTimers()

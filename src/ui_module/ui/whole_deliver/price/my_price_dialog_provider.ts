@@ -281,10 +281,9 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
         paymentMethod: this.paymentMethod,
       } }),
     )
-    const data = answer.baseEntity.data
-    if (answer.isSuccess && data !== null && typeof data === 'object' && !Array.isArray(data)) {
-      const msg = (data as Record<string, unknown>).diagnosisMsg
-      this.diagnosisMsg = typeof msg === 'string' ? msg : ''
+    const diagnosis = answer.baseEntity.data
+    if (answer.isSuccess && diagnosis) {
+      this.diagnosisMsg = diagnosis.diagnosisMsg
     } else {
       this.showFailure(answer)
     }

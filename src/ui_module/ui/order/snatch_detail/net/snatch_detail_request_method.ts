@@ -1,7 +1,6 @@
 // The grab-order page's requests that shape their parameters (the page size, the offer id as path and
 // field, the configuration codes); the page sends its other operations with `call`.
 import type { NormalModel } from '../../../../../base_module/net/base_entity'
-import type { JsonMap } from '../../../../generated/json/base/json_convert_content'
 import type { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import type { DriverOfferDetailEntity } from '../../../../data_model/driver_offer_detail_entity'
 import type { OrderConfirmDetailEntity } from '../../../../data_model/order_confirm_detail_entity'
@@ -50,7 +49,7 @@ export class SnatchDetailRequestMethod extends OperationRequestMethod {
   }
 
   /** Adds the customer service address's configuration code. */
-  getConfigValue(): Promise<NormalModel<JsonMap>> {
+  getConfigValue(): Promise<NormalModel<ConfigValueEntity>> {
     return this.call(UiModuleApi.getCfg, { payload: { code: 'YLC_KFURL', userTypeCode: 'SHIPPER' } })
   }
 

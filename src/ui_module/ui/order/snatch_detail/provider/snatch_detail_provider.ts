@@ -11,7 +11,6 @@ import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { AssignDriverFreightDetail, AssignDriverOffer } from '../../../../data_model/assign_driver_offer'
 import { BargainPriceDriverOfferEntity } from '../../../../data_model/bargain_price_driver_offer_entity'
 import type { ButtonAction } from '../../../../data_model/button_action'
-import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import { OrderConfirmDetailEntity } from '../../../../data_model/order_confirm_detail_entity'
 import { SnatchDetailDriverOfferEntity, type SnatchDetailDiagnosisItemEntity, type SnatchDetailResultEntity } from '../../../../data_model/snatch_detail_result_entity'
 import { SnatchOfferListEntity } from '../../../../data_model/snatch_offer_list_entity'
@@ -193,10 +192,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
     this.assistantConfigLoading = true
     void this.whileAlive(this.requestMethod.getConfigValue()).then(
       (answer) => {
-        const data: unknown = answer.baseEntity.data
-        let value = ''
-        if (data instanceof ConfigValueEntity) value = data.value ?? ''
-        else if (data !== null && typeof data === 'object' && 'value' in data) value = String((data as { value: unknown }).value ?? '')
+        const value = answer.baseEntity.data?.value ?? ''
         if (answer.isSuccess && value !== '') this.assistantUrl = value
         this.assistantConfigLoading = false
       },

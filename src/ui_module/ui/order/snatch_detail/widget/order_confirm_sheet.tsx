@@ -10,6 +10,7 @@ import { NativeMethodInvoker } from '../../../../utils/native_method_invoker'
 import { QXDebouncer } from '../../../../utils/qx_debouncer'
 import { customCachedNetworkImageWidget } from '../../../../widget/custom_cached_network_image_widget'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
+import type { OrderConfirmResultEntity } from '../model/order_confirm_result_entity'
 import { elapsedOfStamp } from '../model/snatch_texts'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
@@ -33,15 +34,8 @@ export interface OrderConfirmProps {
 }
 
 /** The order number of an agreement's answer: a text or number, or a map's orderNumber / orderNo. */
-export function parseOrderNumber(result: unknown): string {
-  if (result === null || result === undefined) return ''
-  if (typeof result === 'string' || typeof result === 'number') return String(result)
-  if (typeof result === 'object' && !Array.isArray(result)) {
-    const m = result as Record<string, unknown>
-    const v = m.orderNumber ?? m.orderNo
-    return v === null || v === undefined ? '' : String(v)
-  }
-  return ''
+export function parseOrderNumber(result: OrderConfirmResultEntity | null | undefined): string {
+  return result?.orderNumber ?? ''
 }
 
 export function distanceText(d: OrderConfirmDriverInfo): string {

@@ -6,6 +6,7 @@ import { daysProblem, limitDays, typeDays } from './sheet_kit'
 import { withToasts } from '../../../../../testing/toasts'
 import { paymentContentParts } from './snatch_cards'
 import { splitBottomActions } from './snatch_bottom_action_bar'
+import { OrderConfirmResultEntity } from '../model/order_confirm_result_entity'
 import { parseOrderNumber } from './order_confirm_sheet'
 
 const action = (title: string, kind = 1) => new ButtonAction(title, () => {}, kind, '')
@@ -115,12 +116,12 @@ describe('texts of the cards and sheets', () => {
     expect(paymentContentParts('没有金额')).toEqual([{ text: '没有金额', amount: false }])
   })
 
-  it.each([
+  it.each<[Record<string, unknown> | null, string]>([
     [{ orderNo: 'D2' }, 'D2'],
     [{ orderNumber: 'D1', orderNo: 'D2' }, 'D1'],
-    ['D3', 'D3'],
-    [42, '42'],
+    [{ orderNumber: null, orderNo: 'D3' }, 'D3'],
+    [{ orderNumber: 42 }, '42'],
+    [{}, ''],
     [null, ''],
-    [[1], ''],
-  ])('the order number of %j is %j', (result, number) => expect(parseOrderNumber(result)).toBe(number))
+  ])('the order number of %j is %j', (result, number) => expect(parseOrderNumber(result && OrderConfirmResultEntity.fromJson(result))).toBe(number))
 })

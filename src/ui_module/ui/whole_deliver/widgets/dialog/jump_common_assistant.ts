@@ -3,7 +3,6 @@
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../../base_module/base/base_net_provider'
-import { isJsonMap } from '../../../../../platform/json/json_guard'
 import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
 import { UiModuleApi } from '../../../../net/ui_module_api'
 import { openMiniProgramPath } from '../../../../utils/mini_program'
@@ -19,9 +18,8 @@ export class JumpCommonAssistant extends BaseNetProvider<CompleteVehiclesMethod>
   async jumpAssistant(code: string): Promise<void> {
     const model = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) return
-    const result: unknown = model.baseEntity.data
-    const value = isJsonMap(result) ? result.value : null
-    if (typeof value !== 'string' || value === '') return
+    const value = model.baseEntity.data?.value ?? ''
+    if (value === '') return
     // A page the build does not list, or a host that could not open it: nothing is shown.
     await openMiniProgramPath(value)
   }
