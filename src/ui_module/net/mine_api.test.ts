@@ -30,10 +30,6 @@ type Call = (r: MineRequestMethod) => Promise<unknown>
 // operation, call, verb, path, params, query, dialog, token, result type
 const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, string][] = [
   ['getMineInfo', (r) => r.call(MineApi.getMineInfo), 'GET', SharedApi.userInfo, {}, undefined, false, false, 'MineDataEntity'],
-  ['queryLatestAuthLetter', (r) => r.call(MineApi.queryLatestAuthLetter, { showDialog: true }), 'POST', 'JanqklctLEWn', undefined, undefined, true, false, 'ElectronicAuthLetterEntity'],
-  ['signatureAuthorizeSign', (r) => r.signatureAuthorizeSign(1, '1', '13800001111', 'https://h5/r'), 'POST', 'f7CvbmI1CRqD', { checkType: '1', returnUrl: 'https://h5/r', delegateAuth: '1', legalPersonMobile: '13800001111' }, undefined, true, false, 'String'],
-  ['cancelEntrustApply', (r) => r.call(MineApi.cancelEntrustApply, { arg: 'WT001' }), 'POST', 'NmyBzGFmNVkc', { recordNumber: 'WT001' }, undefined, true, false, 'dynamic'],
-  ['submitEntrustFile', (r) => r.call(MineApi.submitEntrustFile, { payload: { pdfFile: '' } }), 'POST', 'eNDrKdgNammW', { pdfFile: '' }, undefined, true, false, 'dynamic'],
   ['submitFeedback', (r) => r.call(MineApi.submitFeedback, { payload: { content: '好' }, requestToken: token }), 'POST', 'e1eb4ae95819', { content: '好' }, undefined, true, true, 'dynamic'],
   ['getShipperActivityLayout', (r) => r.call(MineApi.getShipperActivityLayout), 'GET', 'XQdQY0Fq0gPf', {}, undefined, false, false, 'ShipperActivityLayoutEntity'],
   ['getTodoTaskTotalCount', (r) => r.getTodoTaskTotalCount(), 'POST', '97JQbVDO11fc', { taskDimension: '10', type: 13 }, undefined, false, false, 'int'],
@@ -47,7 +43,6 @@ const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, s
   ['loginOut', (r) => r.call(MineApi.loginOut), 'POST', '7d47e8ad24c4', {}, undefined, false, false, 'dynamic'],
   ['getTodoTaskPageList', (r) => r.call(MineApi.getTodoTaskPageList, { payload: { page: 1 }, requestToken: token, showDialog: true }), 'POST', 'Zn1qLHJyxhfS', { page: 1 }, undefined, true, true, 'List<TodoTaskEntity>'],
   ['completeTask', (r) => r.completeTask(token, 'RW001'), 'POST', 'akBBRxJdWqyC', { results: 12, taskCode: 'RW001' }, undefined, true, true, 'dynamic'],
-  ['queryNetworkFreightContract', (r) => r.call(MineApi.queryNetworkFreightContract), 'GET', 'cpVRRONdWX8m', {}, undefined, false, false, 'NetworkFreightContractEntity'],
   ['requestFeedbackList', (r) => r.call(MineApi.requestFeedbackList, { payload: { dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, requestToken: token }), 'GET', SharedCodes.cancelReason, undefined, { dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, false, true, 'List<DictEntity>'],
   ['requestMyFeedbackList', (r) => r.call(MineApi.requestMyFeedbackList, { requestToken: token }), 'GET', '54f85983a214', {}, undefined, false, true, 'List<FeedbackRecordEntity>'],
   ['getVersion', (r) => r.call(MineApi.getVersion, { fields: { appVersion: '3.2.0' } }), 'POST', 'WbFDhk42BgnP', { appVersion: '3.2.0' }, undefined, false, false, 'VersionEntity'],
@@ -70,11 +65,6 @@ describe('MineRequestMethod', () => {
     const [s] = sent
     expect([s.method, s.url, s.args.params, s.args.queryParameters, s.args.showDialog, s.type]).toEqual([verb, path, params, query, dialog, result])
     expect(s.args.requestToken ?? null).toBe(withToken ? token : null)
-  })
-
-  it('leaves an empty mobile out of the signing request', async () => {
-    await m.signatureAuthorizeSign(2, '0', '', 'https://h5/r')
-    expect(sent[0].args.params).toEqual({ checkType: '2', returnUrl: 'https://h5/r', delegateAuth: '0' })
   })
 
   it('counts for coverage only the codes no other table holds', () => {

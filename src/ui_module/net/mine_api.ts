@@ -3,15 +3,11 @@
 // joined code table below leaves those out.
 
 import { SharedApi } from '../../base_module/net/shared_api'
-import { asInt, asText, asVoid, bodyOf, many, one, op, type AnyOperation } from './gateway_operation'
+import { asInt, asVoid, bodyOf, many, one, op, type AnyOperation } from './gateway_operation'
 import { SharedCodes, UiModuleApiCodes } from './ui_module_api'
 
 export const MineApi = Object.freeze({
   getMineInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'emptyBody', dialog: false, token: true, result: one(() => import('../data_model/mine_data_entity').then((m) => m.MineDataEntity)) }),
-  queryLatestAuthLetter: op({ code: 'JanqklctLEWn', verb: 'POST', sends: 'none', dialog: 'caller', result: one(() => import('../data_model/electronic_auth_letter_entity').then((m) => m.ElectronicAuthLetterEntity)) }),
-  signatureAuthorizeSign: op({ code: 'f7CvbmI1CRqD', verb: 'POST', sends: bodyOf('checkType', 'returnUrl', 'delegateAuth', 'legalPersonMobile'), dialog: true, result: asText }),
-  cancelEntrustApply: op({ code: 'NmyBzGFmNVkc', verb: 'POST', sends: bodyOf('recordNumber'), dialog: true, result: asVoid }),
-  submitEntrustFile: op({ code: 'eNDrKdgNammW', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   submitFeedback: op({ code: 'e1eb4ae95819', verb: 'POST', sends: 'map', dialog: true, token: true, result: asVoid }),
   getShipperActivityLayout: op({ code: 'XQdQY0Fq0gPf', verb: 'GET', sends: 'emptyBody', dialog: false, result: one(() => import('../data_model/shipper_activity_layout_entity').then((m) => m.ShipperActivityLayoutEntity)) }),
   getTodoTaskTotalCount: op({ code: '97JQbVDO11fc', verb: 'POST', sends: bodyOf('taskDimension', 'type'), dialog: false, result: asInt }),
@@ -25,7 +21,6 @@ export const MineApi = Object.freeze({
   loginOut: op({ code: '7d47e8ad24c4', verb: 'POST', sends: 'emptyBody', dialog: false, result: asVoid }),
   getTodoTaskPageList: op({ code: 'Zn1qLHJyxhfS', verb: 'POST', sends: 'map', dialog: 'caller', token: true, result: many(() => import('../data_model/todo_task_entity').then((m) => m.TodoTaskEntity)) }),
   completeTask: op({ code: 'akBBRxJdWqyC', verb: 'POST', sends: bodyOf('results', 'taskCode'), dialog: true, token: true, result: asVoid }),
-  queryNetworkFreightContract: op({ code: 'cpVRRONdWX8m', verb: 'GET', sends: 'emptyBody', dialog: false, result: one(() => import('../data_model/network_freight_contract_entity').then((m) => m.NetworkFreightContractEntity)) }),
   requestFeedbackList: op({ code: SharedCodes.cancelReason, verb: 'GET', sends: 'queryMap', dialog: false, token: true, result: many(() => import('../data_model/dict_entity').then((m) => m.DictEntity)) }),
   requestMyFeedbackList: op({ code: '54f85983a214', verb: 'GET', sends: 'emptyBody', dialog: false, token: true, result: many(() => import('../data_model/feedback_record_entity').then((m) => m.FeedbackRecordEntity)) }),
   getVersion: op({ code: 'WbFDhk42BgnP', verb: 'POST', sends: bodyOf('appVersion'), dialog: false, result: one(() => import('../data_model/version_entity').then((m) => m.VersionEntity)) }),

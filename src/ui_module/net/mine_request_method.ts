@@ -1,5 +1,5 @@
 // The profile hub's request-method object. Providers call the table's operations themselves; the
-// methods here build their own fields (fixed codes, the signing page's optional mobile).
+// methods here build their own fields (fixed codes and numbers).
 
 import type { NormalModel } from '../../base_module/net/base_entity'
 import type { RequestToken } from '../../base_module/net/request_token'
@@ -9,13 +9,6 @@ import { MineApi } from './mine_api'
 import { OperationRequestMethod } from './operation_request_method'
 
 export class MineRequestMethod extends OperationRequestMethod {
-  /** The signing page's address; the operator's mobile goes along only when given. */
-  signatureAuthorizeSign(checkType: number, delegateAuth: string, legalPersonMobile: string | null | undefined, returnUrl: string): Promise<NormalModel<string>> {
-    return this.call(MineApi.signatureAuthorizeSign, {
-      fields: { checkType: String(checkType), returnUrl, delegateAuth, legalPersonMobile: legalPersonMobile ? legalPersonMobile : undefined },
-    })
-  }
-
   /** "taskDimension" goes as the text "10" beside the number 13, unlike the to-do list page's body. */
   getTodoTaskTotalCount(): Promise<NormalModel<number>> {
     return this.call(MineApi.getTodoTaskTotalCount, { fields: { taskDimension: '10', type: 13 } })
