@@ -42,7 +42,7 @@ import { LentApi } from '../../src/app/business/lent/lent_api.ts'
 import { SupplierApi } from '../../src/app/business/supplier/supplier_api.ts'
 import { MANY_BILLS_SUPPLIER } from '../../src/app/business/supplier/supplier.gateway.ts'
 import { MessageApi } from '../../src/app/business/message/message_api.ts'
-import { InvoiceApi } from '../../src/ui_module/net/invoice_api.ts'
+import { InvoiceManageApi } from '../../src/ui_module/ui/mine/invoice/invoice_manage_api.ts'
 import { MinePagesApi } from '../../src/ui_module/ui/mine/mine_pages_api.ts'
 import { timeStr } from '../../src/ui_module/ui/order/order_detail/order_details_provider.ts'
 import { placeNames } from '../../src/ui_module/ui/order/order_detail/order_detail_sections.ts'
@@ -330,7 +330,7 @@ describe('every message and driver card opens its detail', () => {
 
 describe('the invoice order choice', () => {
   it('lists the shipper\'s completed orders of the store, each on its route and with its cargo', async () => {
-    const listed: any[] = [...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 1, pageSize: 10, urlType: 1 })), ...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 2, pageSize: 10, urlType: 1 })), ...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 3, pageSize: 10, urlType: 1 }))]
+    const listed: any[] = [...(await op(InvoiceManageApi.queryApplyInvoiceList.code, { page: 1, pageSize: 10, urlType: 1 })), ...(await op(InvoiceManageApi.queryApplyInvoiceList.code, { page: 2, pageSize: 10, urlType: 1 })), ...(await op(InvoiceManageApi.queryApplyInvoiceList.code, { page: 3, pageSize: 10, urlType: 1 }))]
     expect(listed).toHaveLength(23)
     const completed = new Set(rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成').map((e) => e.number))
     for (const r of listed) {

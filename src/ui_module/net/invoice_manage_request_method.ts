@@ -1,35 +1,6 @@
-// The invoice screens' request-method object, one shared instance for every invoice page (and the
-// order search's and bill filter's company list). The pages call `InvoiceApi`'s operations themselves;
-// the two methods here shape what they send.
+// The platform companies' request-method object (the order search's and the bill filter's company
+// list); it sends `InvoiceApi`'s operation as it stands.
 
-import type { NormalModel } from '../../base_module/net/base_entity'
-import type { JsonMap } from '../generated/json/base/json_convert_content'
-import type { RelatedOrderEntity } from '../ui/mine/model/related_order_entity'
-import { InvoiceApi, type RelatedOrderQuery } from './invoice_api'
 import { OperationRequestMethod } from './operation_request_method'
 
-/** Invoice lists come ten to a page. */
-export const INVOICE_PAGE_SIZE = 10
-/** The user type every invoice configuration value is asked for. */
-export const SHIPPER_USER_TYPE = 'SHIPPER'
-
-export class InvoiceManageRequestMethod extends OperationRequestMethod {
-  /** Picks the code by the flag alone: an application's orders, else an invoice's. */
-  queryRelatedOrder(params: RelatedOrderQuery, byApplication: boolean): Promise<NormalModel<RelatedOrderEntity[]>> {
-    return this.call(byApplication ? InvoiceApi.queryRelatedOrderOfApplication : InvoiceApi.queryRelatedOrderOfInvoice, { payload: params })
-  }
-
-  /** Adds the shipper's user type to the configuration code; the raw record carries `value`. */
-  getCfg(code: string): Promise<NormalModel<JsonMap>> {
-    return this.call(InvoiceApi.getCfg, { payload: { code, userTypeCode: SHIPPER_USER_TYPE } })
-  }
-}
-
-/** The configuration record's `value` when it is a text, else null (a failure included). */
-export function configValueOf(model: NormalModel<unknown>): string | null {
-  if (!model.isSuccess) return null
-  const data = model.baseEntity.data
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  const value = (data as Record<string, unknown>).value
-  return typeof value === 'string' ? value : null
-}
+export class InvoiceManageRequestMethod extends OperationRequestMethod {}
