@@ -1,13 +1,13 @@
 // The profile pages' own gateway operations: the tab's summary, the personal message, the red bags,
 // the templates, the feedback, the to-do tasks and the settings' version and log-out.
 import { SharedApi } from '../../../base_module/net/shared_api'
-import { asInt, asMap, asVoid, bodyOf, many, one, op, segment } from '../../net/gateway_operation'
+import { asInt, asVoid, bodyOf, many, one, op, segment } from '../../net/gateway_operation'
 import { ownCodes, SharedCodes } from '../../net/ui_module_api'
 
 export const MinePagesApi = Object.freeze({
-  getAllRedBagPrice: op({ code: '6vBV6pvHdhLy', verb: 'GET', sends: 'none', dialog: false, result: asMap }),
+  getAllRedBagPrice: op({ code: '6vBV6pvHdhLy', verb: 'GET', sends: 'none', dialog: false, result: one(() => import('./model/red_bag_totals_entity').then((m) => m.RedBagTotalsEntity)) }),
   getRedBagList: op({ code: 'Q2FayAFYzSMx', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('./model/mine_red_bag_list_entity').then((m) => m.MineRedBagListEntity)) }),
-  obtainRedBagConfig: op({ code: '2f5d31ef12bd', verb: 'POST', sends: bodyOf('packetCode'), dialog: true, result: asMap }),
+  obtainRedBagConfig: op({ code: '2f5d31ef12bd', verb: 'POST', sends: bodyOf('packetCode'), dialog: true, result: one(() => import('./model/red_bag_claim_entity').then((m) => m.RedBagClaimEntity)) }),
   updateUserInfo: op({ code: 'f3a65a0df42f', verb: 'GET', sends: 'queryMap', dialog: true, result: one(() => import('../../data_model/order_location_info_entity').then((m) => m.OrderLocationInfoEntity)) }),
   addOrUpdateTemplate: op({ code: SharedCodes.publishTemplate, verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   getTemplateDetail: op({ code: SharedCodes.templateDetail, verb: 'GET', path: segment, sends: 'none', dialog: true, result: one(() => import('../../data_model/home_template_entity').then((m) => m.HomeTemplateEntity)) }),

@@ -139,11 +139,9 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceRequestMeth
       this.showFailure(model)
       return null
     }
-    const data = model.baseEntity.data
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-    const list = (data as { data?: unknown }).data
-    if (list === undefined || list === null) return []
-    return Array.isArray(list) && list.every((t) => typeof t === 'string') ? list : null
+    const answer = model.baseEntity.data
+    if (!answer) return null
+    return answer.data ?? []
   }
 
   private async pick(title: string, options: string[], current: string): Promise<string | null> {

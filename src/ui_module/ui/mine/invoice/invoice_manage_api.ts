@@ -5,7 +5,7 @@
 // send; the joined code table below leaves their codes to the tables that hold them.
 
 import { SharedApi } from '../../../../base_module/net/shared_api'
-import { asBool, asMap, asVoid, many, one, op, query, takes, type AnyOperation } from '../../../net/gateway_operation'
+import { asBool, asVoid, many, one, op, query, takes, type AnyOperation } from '../../../net/gateway_operation'
 import { UiModuleApi, UiModuleApiCodes } from '../../../net/ui_module_api'
 
 /** The choice an application covers: every order of the filter (1) or the listed ones (2); 0 when none was given. */
@@ -69,7 +69,10 @@ export const InvoiceManageApi = Object.freeze({
   /** True when the company's invoice information is complete. */
   queryInvoiceInfoComplete: op({ code: '40e2bbf78f37', verb: 'GET', sends: 'queryMap', dialog: false, result: asBool }),
   /** {data: the offered texts} for one step of the route. */
-  getPopsInfoCustomize: op({ code: '51c28158ddf2', verb: 'POST', sends: 'map', params: takes<PopsInfoQuery>(), dialog: true, result: asMap }),
+  getPopsInfoCustomize: op({
+    code: '51c28158ddf2', verb: 'POST', sends: 'map', params: takes<PopsInfoQuery>(), dialog: true,
+    result: one(() => import('../model/invoice_pops_info_entity').then((m) => m.InvoicePopsInfoEntity)),
+  }),
   saveInvoiceCompanyInfo: op({ code: '2c958c4e64cf', verb: 'POST', sends: 'map', params: takes<Record<string, unknown>>(), dialog: true, result: asVoid }),
   addInvoiceApplyInfo: op({ code: '352038768f5b', verb: 'POST', sends: 'map', params: takes<{ popUpsRequest: InvoiceChoice } & Record<string, unknown>>(), dialog: true, result: asVoid }),
   getCarType: op({
