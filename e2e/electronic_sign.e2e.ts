@@ -3,7 +3,7 @@
 // it); the operator by face with an approved letter; a rejected letter without a reason; a letter
 // uploaded, looked at and revoked; a signing address off the allow-list and a refused request.
 import type { Page } from '@playwright/test'
-import { MineApi } from '../src/ui_module/net/mine_api'
+import { ElectronicSignApi } from '../src/ui_module/ui/electronic_sign/electronic_sign_api'
 import { CompleteVehiclesFormApi } from '../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'
 import { setLetterCase } from '../src/ui_module/ui/electronic_sign/electronic_sign.gateway'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
@@ -66,7 +66,7 @@ test('from the notice: the legal person by SMS; a bad number is refused, an aban
   const [first] = await signCalls(page)
   expect(first.args).toBe('https://h5.brisal.example/#/contract/sign?signFlowId=SF2026122700001')
   await expect(body(page)).toBeVisible()
-  const sent = await sentParams(request, MineApi.signatureAuthorizeSign)
+  const sent = await sentParams(request, ElectronicSignApi.signatureAuthorizeSign)
   expect(sent).toEqual([{ checkType: '1', delegateAuth: '0', legalPersonMobile: '13937100091', returnUrl: expect.stringMatching(RETURN_URL) }])
 
   // A second attempt offers the number confirmed last; the completed signing closes the page.
@@ -96,12 +96,12 @@ test('the operator by face with an approved letter; a cancelled dialog sends not
   await expect(dialog).toContainText('需经办人王建国人脸验证，完成电子签实名和授权。点击确认，您将打开授权协议')
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toHaveCount(0)
-  expect(await sentParams(request, MineApi.signatureAuthorizeSign)).toEqual([])
+  expect(await sentParams(request, ElectronicSignApi.signatureAuthorizeSign)).toEqual([])
 
   await entrust.getByRole('button', { name: '开始实名与授权' }).click()
   await dialog.getByRole('button', { name: '确认' }).click()
   await waitForHostCall(page, UI_CHANNEL, 'shipper_electronic_sign_h5')
-  const [sent] = await sentParams(request, MineApi.signatureAuthorizeSign)
+  const [sent] = await sentParams(request, ElectronicSignApi.signatureAuthorizeSign)
   expect(sent).toEqual({ checkType: '2', delegateAuth: '1', returnUrl: expect.stringMatching(RETURN_URL) })
   // The page was the module's only one: a completed signing leaves the module.
   await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
@@ -143,12 +143,12 @@ test('a rejected letter without a reason; a letter uploaded (two pictures), look
   await expect(entrust).toHaveAttribute('data-state', 'review')
   await expect(entrust).toContainText('已收到您上传的授权委托书')
   expect((await hostCalls<{ dirCode: string; imagePaths: string[] }>(page, UI_CHANNEL, 'native_upload_images')).map((c) => [c.args.dirCode, c.args.imagePaths.length])).toEqual([['1096', 2]])
-  const [filed] = await sentParams(request, MineApi.submitEntrustFile)
+  const [filed] = await sentParams(request, ElectronicSignApi.submitEntrustFile)
   expect(filed.pdfFile).toBeNull()
   expect(filed.applyRemark).toBe('上传委托书申请')
   expect(filed.imgFiles).toHaveLength(2)
   expect(filed.imgFiles).toEqual([expect.objectContaining({ key: expect.any(String), url: expect.stringContaining('/__test/files/') }), expect.anything()])
-  expect((await gatewayLog(request, MineApi.queryLatestAuthLetter.code)).length).toBe(2)
+  expect((await gatewayLog(request, ElectronicSignApi.queryLatestAuthLetter.code)).length).toBe(2)
   await shot(page, 'electronic_sign_review')
 
   await entrust.getByRole('button', { name: '联系客服催审' }).click()
@@ -164,7 +164,7 @@ test('a rejected letter without a reason; a letter uploaded (two pictures), look
   await expectToast(page, '撤销成功')
   await expect(upload).toHaveCount(0)
   await expect(entrust).toHaveAttribute('data-state', 'none')
-  expect(await sentParams(request, MineApi.cancelEntrustApply)).toEqual([{ recordNumber: 'WT2026122700018' }])
+  expect(await sentParams(request, ElectronicSignApi.cancelEntrustApply)).toEqual([{ recordNumber: 'WT2026122700018' }])
 })
 
 test('a letter in review as one PDF; the back arrow brings nothing back and reloads nothing', async ({ page, request, gateway }) => {
@@ -179,19 +179,19 @@ test('a letter in review as one PDF; the back arrow brings nothing back and relo
   expect(pdf.args.url).toContain('WT2026122700018.pdf')
   await upload.getByRole('button', { name: '返回' }).click()
   await expect(upload).toHaveCount(0)
-  expect((await gatewayLog(request, MineApi.queryLatestAuthLetter.code)).length).toBe(1)
+  expect((await gatewayLog(request, ElectronicSignApi.queryLatestAuthLetter.code)).length).toBe(1)
 })
 
 test('a signing address off the allow-list opens nothing; a refused request shows its message and keeps the page', async ({ page, request }) => {
   await openSignPage(page)
   const start = card(page, 'legal-person-card').getByRole('button', { name: '开始实名与授权' })
-  await forceFault(request, MineApi.signatureAuthorizeSign.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: 'http://evil.example/sign' } }, 1)
+  await forceFault(request, ElectronicSignApi.signatureAuthorizeSign.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: 'http://evil.example/sign' } }, 1)
   await start.click()
   await phoneDialog(page).getByRole('button', { name: '确认' }).click()
   await expectToast(page, '获取签署链接失败')
   // The page shows one message at a time: the next comes once this one is gone.
   await expect(page.locator('[role="status"][data-toast]')).toHaveCount(0)
-  await forceFault(request, MineApi.signatureAuthorizeSign.code, { kind: 'error', code: '6399', msg: '企业认证信息不完整' }, 1)
+  await forceFault(request, ElectronicSignApi.signatureAuthorizeSign.code, { kind: 'error', code: '6399', msg: '企业认证信息不完整' }, 1)
   await start.click()
   await phoneDialog(page).getByRole('button', { name: '确认' }).click()
   await expectToast(page, '企业认证信息不完整')

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, forceFault, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { scrollToRow } from './list_rows'
 import { expectToast, typeInto } from './form_support'
-import { InvoiceApi } from '../src/ui_module/net/invoice_api'
+import { InvoiceManageApi } from '../src/ui_module/ui/mine/invoice/invoice_manage_api'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
 import { runDate } from '../test-gateway/store/run_day'
@@ -33,7 +33,7 @@ test('the host opens the hub: its notice, and the entries the rights allow', asy
   await expect(card.getByRole('button')).toHaveText(['已开发票'])
   await card.getByRole('button', { name: '已开发票' }).tap()
   await expect(page.getByTestId('issued-invoice').first()).toBeVisible()
-  expect((await sentParams(request, InvoiceApi.getAlreadyInvoice))[0]).toEqual({ page: 1, pageSize: 10 })
+  expect((await sentParams(request, InvoiceManageApi.getAlreadyInvoice))[0]).toEqual({ page: 1, pageSize: 10 })
 })
 
 test('a user without invoicing rights sees the notice that none is granted', async ({ page, request }) => {
@@ -46,21 +46,21 @@ test('a user without invoicing rights sees the notice that none is granted', asy
 test('the order choice: pages, a company filter, two orders chosen, then every order of the filter', async ({ page, request }) => {
   await openModule(page, { route: APPLY })
   await expect(order(page, INVOICE_ORDERS[0])).toBeVisible()
-  expect((await sentParams(request, InvoiceApi.queryApplyInvoiceList))[0]).toEqual({ page: 1, pageSize: 10, urlType: 1 })
+  expect((await sentParams(request, InvoiceManageApi.queryApplyInvoiceList))[0]).toEqual({ page: 1, pageSize: 10, urlType: 1 })
   await expect(order(page, INVOICE_ORDERS[2])).toHaveAttribute('data-mark', 'off')
 
   await page.getByRole('button', { name: '平台公司' }).tap()
   await page.getByRole('option', { name: '郑州物流科技有限公司' }).tap()
   await page.getByTestId('value-select-widget').getByRole('button', { name: '确定' }).tap()
   await expect(page.getByTestId('invoice-company')).toHaveText('郑州物流科技有限公司')
-  await expect.poll(async () => (await sentParams(request, InvoiceApi.queryApplyInvoiceList)).at(-1)).toEqual({ page: 1, pageSize: 10, urlType: 1, businessCompanyId: '101' })
+  await expect.poll(async () => (await sentParams(request, InvoiceManageApi.queryApplyInvoiceList)).at(-1)).toEqual({ page: 1, pageSize: 10, urlType: 1, businessCompanyId: '101' })
 
   await choose(page, INVOICE_ORDERS[0])
   await choose(page, INVOICE_ORDERS[1])
   const summary = page.getByTestId('invoice-choice-summary')
   // Each order at the freight its detail shows: 4000.5 and 4010.5.
   await expect(summary).toHaveText('已选2条 开票总金额¥8011')
-  await expect.poll(async () => (await sentParams(request, InvoiceApi.queryInvoicePopInfo)).at(-1)).toEqual({
+  await expect.poll(async () => (await sentParams(request, InvoiceManageApi.queryInvoicePopInfo)).at(-1)).toEqual({
     urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: [INVOICE_ORDERS[0], INVOICE_ORDERS[1]], businessCompanyId: '101',
   })
   // An order refused for billing says why and stays out of the choice.
@@ -72,7 +72,7 @@ test('the order choice: pages, a company filter, two orders chosen, then every o
   await page.getByRole('checkbox', { name: '全部全选' }).tap()
   // 13 orders of the company, two applied for and one refused: 10, summed by the gateway.
   await expect(summary).toHaveText('已选10条 开票总金额¥40635.0')
-  await expect.poll(async () => (await sentParams(request, InvoiceApi.queryInvoicePopInfo)).at(-1)).toEqual({ urlType: 1, requestAnInvoiceType: 1, businessCompanyId: '101' })
+  await expect.poll(async () => (await sentParams(request, InvoiceManageApi.queryInvoicePopInfo)).at(-1)).toEqual({ urlType: 1, requestAnInvoiceType: 1, businessCompanyId: '101' })
   await expect(order(page, INVOICE_ORDERS[3])).toHaveAttribute('data-mark', 'unable')
 })
 
@@ -124,7 +124,7 @@ test('the form: the company page refuses a 7-digit phone, saves, fills the row; 
   await expect(company.getByTestId('register-phone').getByRole('textbox')).toHaveValue('0371-66668888')
   await company.getByRole('button', { name: '保存' }).tap()
   await expect(form.getByTestId('delivery-phone')).toContainText('13700137000')
-  const [saved] = await sentParams(request, InvoiceApi.saveInvoiceCompanyInfo)
+  const [saved] = await sentParams(request, InvoiceManageApi.saveInvoiceCompanyInfo)
   expect(saved).toMatchObject({ registerPhone: '0371-66668888', bsReceivePhone: '13700137000', bsMaxDenomination: 100000 })
 
   await form.getByRole('button', { name: '吨' }).tap()
@@ -151,7 +151,7 @@ test('the form: the company page refuses a 7-digit phone, saves, fills the row; 
 
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(page.getByText('提交成功')).toBeVisible()
-  const [sent] = await sentParams(request, InvoiceApi.addInvoiceApplyInfo)
+  const [sent] = await sentParams(request, InvoiceManageApi.addInvoiceApplyInfo)
   expect(sent).toEqual({
     popUpsRequest: { urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: [INVOICE_ORDERS[0], INVOICE_ORDERS[1]] },
     inventory: 1, listMerge: 1, invoiceLine: 'bs', listUnit: 2, invoiceRemarksType: 2,
@@ -166,7 +166,7 @@ test('the form: the company page refuses a 7-digit phone, saves, fills the row; 
 })
 
 test('a refused application keeps the form and shows the message', async ({ page, request }) => {
-  await forceFault(request, InvoiceApi.addInvoiceApplyInfo.code, { kind: 'error', code: '500', msg: '本月开票次数已用完' })
+  await forceFault(request, InvoiceManageApi.addInvoiceApplyInfo.code, { kind: 'error', code: '500', msg: '本月开票次数已用完' })
   await openModule(page, { route: APPLY })
   await choose(page, INVOICE_ORDERS[0])
   await page.getByRole('button', { name: '申请开票' }).tap()
@@ -188,7 +188,7 @@ test('the records: a pending one withdrawn, a refused one explains, an accepted 
   await page.getByRole('button', { name: '确定' }).tap()
   await expectToast(page, '撤销成功！')
   await expect(pending).toContainText('已撤销')
-  expect((await sentParams(request, InvoiceApi.queryApplicationRecord)).length).toBeGreaterThanOrEqual(2)
+  expect((await sentParams(request, InvoiceManageApi.queryApplicationRecord)).length).toBeGreaterThanOrEqual(2)
 
   const records = page.getByTestId('application-record-list')
   await scrollToRow(records, record(page, REFUSED_APPLICATION))
@@ -203,7 +203,7 @@ test('the records: a pending one withdrawn, a refused one explains, an accepted 
   await record(page, ACCEPTED_APPLICATION).getByRole('button', { name: /发票张数/ }).tap()
   const invoices = page.getByTestId('issued-invoice')
   await expect(invoices).toHaveCount(2)
-  expect((await sentParams(request, InvoiceApi.getAlreadyInvoice)).at(-1)).toEqual({ model: { applyCode: ACCEPTED_APPLICATION } })
+  expect((await sentParams(request, InvoiceManageApi.getAlreadyInvoice)).at(-1)).toEqual({ model: { applyCode: ACCEPTED_APPLICATION } })
   await expect(invoices.nth(1).getByTestId('red-invoice')).toHaveText('已红冲')
   await shot(page, 'invoice-issued')
   await invoices.first().getByRole('button', { name: '预览发票' }).tap()
@@ -212,7 +212,7 @@ test('the records: a pending one withdrawn, a refused one explains, an accepted 
 
   await invoices.first().getByRole('button', { name: /包含订单数/ }).tap()
   await expect(page.getByTestId('related-order')).toHaveCount(2)
-  expect((await sentParams(request, InvoiceApi.queryRelatedOrderOfInvoice)).at(-1)).toEqual({ model: { invoiceId: 'FP9000', businessCompanyName: '郑州物流科技有限公司' }, page: 1, pageSize: 10 })
+  expect((await sentParams(request, InvoiceManageApi.queryRelatedOrderOfInvoice)).at(-1)).toEqual({ model: { invoiceId: 'FP9000', businessCompanyName: '郑州物流科技有限公司' }, page: 1, pageSize: 10 })
   await expect(page.getByTestId('related-order').first()).toContainText('已红冲')
   await shot(page, 'invoice-related')
 })
@@ -221,11 +221,11 @@ test('"包含订单数" of a record opens the orders of the application', async 
   await openModule(page, { route: RECORDS })
   await record(page, 'KP2026120100002').getByRole('button', { name: /包含订单数/ }).tap()
   await expect(page.getByTestId('related-order')).toHaveCount(2)
-  expect((await sentParams(request, InvoiceApi.queryRelatedOrderOfApplication)).at(-1)).toEqual({ model: { applyCode: 'KP2026120100002' }, page: 1, pageSize: 10 })
+  expect((await sentParams(request, InvoiceManageApi.queryRelatedOrderOfApplication)).at(-1)).toEqual({ model: { applyCode: 'KP2026120100002' }, page: 1, pageSize: 10 })
 })
 
 test('no records shows "暂无数据"', async ({ page, request }) => {
-  await forceFault(request, InvoiceApi.queryApplicationRecord.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: [] } })
+  await forceFault(request, InvoiceManageApi.queryApplicationRecord.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: [] } })
   await page.goto(moduleUrl({ route: RECORDS }))
   await expect(page.getByTestId('empty-widget')).toHaveText('暂无数据')
   await openModule(page, { route: ISSUED, param: 'KP-NONE' })

@@ -39,8 +39,8 @@ test('"我的" in the main page: a company profile, "99+" badges, the credit lin
   await expect(mine.getByTestId('mine-tools').getByRole('button')).toHaveText(['我的评价', '履约/信息', '订单投诉', '发货模板', '整车地址簿', '零担地址簿', '司机打卡', '扫码接单企业货源码', '操作宝典'])
   await expect(mine.getByRole('button', { name: '专属客服' })).toBeVisible()
   // The batch sends its fixed fields.
-  expect(await sentParams(request, MineApi.getTodoTaskTotalCount)).toEqual([{ taskDimension: '10', type: 13 }])
-  expect(await sentParams(request, MineApi.getNJJrShow)).toEqual([{ financeChannel: 'NJ_FINANCIAL', channelProduct: 'BASIC' }])
+  expect(await sentParams(request, MinePagesApi.getTodoTaskTotalCount)).toEqual([{ taskDimension: '10', type: 13 }])
+  expect(await sentParams(request, MinePagesApi.getNJJrShow)).toEqual([{ financeChannel: 'NJ_FINANCIAL', channelProduct: 'BASIC' }])
   const profileSent = await waitForHostCall<string>(page, UI_CHANNEL, 'up_date_user_info')
   expect(JSON.parse(profileSent.args)).toMatchObject({ realname: '王建国', authType: 2 })
   await shot(page, 'mine_tab_company')
@@ -93,7 +93,7 @@ test('back from another app, the selected mine tab reloads; another tab or a pag
   await setVisibility(page, 'visible')
   await expect(remind).toContainText('您还有 3 个重要事项未处理')
 
-  const counted = async () => (await sentParams(request, MineApi.getTodoTaskTotalCount)).length
+  const counted = async () => (await sentParams(request, MinePagesApi.getTodoTaskTotalCount)).length
   const asked = await counted()
   await remind.click()
   await expect(page.getByTestId('todo-task-list')).toBeVisible()
@@ -148,10 +148,10 @@ test('settings: a failed log-out stays; a log-out at the gateway asks the host, 
   await expect(settings.getByRole('button', { name: '清除缓存' })).toContainText('36.8MB')
   // The host reports 3.3.0; the gateway has 3.4.0.
   await expect(settings.getByRole('button', { name: /版本信息/ })).toContainText('v3.3.0立即更新')
-  expect(await sentParams(request, MineApi.getVersion)).toEqual([{ appVersion: '3.3.0' }])
+  expect(await sentParams(request, MinePagesApi.getVersion)).toEqual([{ appVersion: '3.3.0' }])
   await shot(page, 'mine_settings')
 
-  await forceFault(request, MineApi.loginOut.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+  await forceFault(request, MinePagesApi.loginOut.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
   await settings.getByRole('button', { name: '退出登录' }).click()
   await expect(page.getByText('是否退出登录')).toBeVisible()
   await page.getByRole('button', { name: '确认' }).click()
@@ -161,7 +161,7 @@ test('settings: a failed log-out stays; a log-out at the gateway asks the host, 
   await settings.getByRole('button', { name: '退出登录' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await waitForHostCall(page, UI_CHANNEL, 'logout_success')
-  await expect.poll(async () => (await sentParams(request, MineApi.loginOut)).length).toBe(2)
+  await expect.poll(async () => (await sentParams(request, MinePagesApi.loginOut)).length).toBe(2)
   await expect(settings).toHaveCount(0)
   // Back on the tab: no profile, no counters, no reminder.
   await expect(mine.getByTestId('mine-remind')).toHaveCount(0)
@@ -231,23 +231,23 @@ test('to-do tasks from the reminder bar: two pages, a "ZTQH" task completed at t
   await page.getByTestId('main-tab-4').getByTestId('mine-remind').click()
   const list = page.getByTestId('todo-task-list')
   await expect(list.getByTestId('todo-task-card').first()).toContainText('道路货物运输服务合同请于2026-12-29前完成')
-  expect(await sentParams(request, MineApi.getTodoTaskPageList)).toEqual([{ page: 1, pageSize: 10, model: { taskDimension: 10, type: 13 } }])
+  expect(await sentParams(request, MinePagesApi.getTodoTaskPageList)).toEqual([{ page: 1, pageSize: 10, model: { taskDimension: 10, type: 13 } }])
   await shot(page, 'mine_todo_tasks')
   await expect.poll(async () => {
     await scrollToEnd(list)
-    return (await sentParams(request, MineApi.getTodoTaskPageList)).map((b) => b.page)
+    return (await sentParams(request, MinePagesApi.getTodoTaskPageList)).map((b) => b.page)
   }).toEqual([1, 2])
   await expect(list.getByText('— 没有更多了 —')).toBeVisible()
 
   await list.getByTestId('todo-task-card').filter({ hasText: '主体切换' }).click()
   await expect.poll(() => sentParams(request, MineApi.completeTask)).toEqual([{ results: 12, taskCode: ZTQH_TASK_CODE }])
   // The list asks page 1 again, without the completed task.
-  await expect.poll(async () => (await sentParams(request, MineApi.getTodoTaskPageList)).length).toBe(3)
+  await expect.poll(async () => (await sentParams(request, MinePagesApi.getTodoTaskPageList)).length).toBe(3)
   await expect(list.getByTestId('todo-task-card').filter({ hasText: '主体切换' })).toHaveCount(0)
 
-  const counted = (await sentParams(request, MineApi.getTodoTaskTotalCount)).length
+  const counted = (await sentParams(request, MinePagesApi.getTodoTaskTotalCount)).length
   await page.getByTestId('todo-task-page').getByRole('button', { name: '返回' }).click()
-  await expect.poll(async () => (await sentParams(request, MineApi.getTodoTaskTotalCount)).length).toBe(counted + 1)
+  await expect.poll(async () => (await sentParams(request, MinePagesApi.getTodoTaskTotalCount)).length).toBe(counted + 1)
 })
 
 test('feedback: the type first, two pictures uploaded through the host, the records open with replies and the form is empty again', async ({ page, request }) => {
@@ -280,7 +280,7 @@ test('feedback: the type first, two pictures uploaded through the host, the reco
   await expect(records.getByTestId('feed-back-record').first()).toContainText('希望增加按线路订阅货源的功能')
   const uploads = await hostCalls<{ dirCode: string; imagePaths: string[] }>(page, UI_CHANNEL, 'native_upload_images')
   expect(uploads.map((c) => [c.args.dirCode, c.args.imagePaths.length])).toEqual([['7102', 2]])
-  const sent = await sentParams(request, MineApi.submitFeedback)
+  const sent = await sentParams(request, MinePagesApi.submitFeedback)
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ feedbackChannel: 1, feedbackType: '产品建议', content: '希望增加按线路订阅货源的功能' })
   expect((sent[0] as { imgUrlList: { key: string; url: string }[] }).imgUrlList).toHaveLength(2)

@@ -70,34 +70,6 @@ export function singleOwnerEntries(
 
 // Entries one feature owns that still sit in a shared table, until they move beside their feature.
 const AWAITING_MOVE: readonly string[] = [
-  'InvoiceApi.addInvoiceApplyInfo src/ui_module/ui/mine',
-  'InvoiceApi.getAlreadyInvoice src/ui_module/ui/mine',
-  'InvoiceApi.getCarType src/ui_module/ui/mine',
-  'InvoiceApi.getInvoiceDenomination src/ui_module/ui/mine',
-  'InvoiceApi.getPopsInfoCustomize src/ui_module/ui/mine',
-  'InvoiceApi.queryApplicationRecord src/ui_module/ui/mine',
-  'InvoiceApi.queryApplyInvoiceList src/ui_module/ui/mine',
-  'InvoiceApi.queryInvoiceCompanyInfo src/ui_module/ui/mine',
-  'InvoiceApi.queryInvoiceInfoComplete src/ui_module/ui/mine',
-  'InvoiceApi.queryInvoicePopInfo src/ui_module/ui/mine',
-  'InvoiceApi.saveInvoiceCompanyInfo src/ui_module/ui/mine',
-  'InvoiceApi.userButtonPermissionRequest src/ui_module/ui/mine',
-  'InvoiceApi.withdrawInvoiceRecord src/ui_module/ui/mine',
-  'MineApi.cancelEntrustApply src/ui_module/ui/electronic_sign',
-  'MineApi.getLdBillCount src/ui_module/ui/mine',
-  'MineApi.getPaymentVoucher src/ui_module/ui/mine',
-  'MineApi.getServiceQrCode src/ui_module/ui/mine',
-  'MineApi.getShipperActivityLayout src/ui_module/ui/mine',
-  'MineApi.getTodoTaskPageList src/ui_module/ui/mine',
-  'MineApi.getVersion src/ui_module/ui/mine',
-  'MineApi.getZcBillCount src/ui_module/ui/mine',
-  'MineApi.loginOut src/ui_module/ui/mine',
-  'MineApi.queryLatestAuthLetter src/ui_module/ui/electronic_sign',
-  'MineApi.queryNetworkFreightContract src/ui_module/ui/electronic_sign',
-  'MineApi.requestFeedbackList src/ui_module/ui/mine',
-  'MineApi.requestMyFeedbackList src/ui_module/ui/mine',
-  'MineApi.submitEntrustFile src/ui_module/ui/electronic_sign',
-  'MineApi.submitFeedback src/ui_module/ui/mine',
 ]
 
 const ROOT = join(__dirname, '..')

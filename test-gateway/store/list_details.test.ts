@@ -43,8 +43,8 @@ import { LentApi } from '../../src/app/business/lent/lent_api.ts'
 import { SupplierApi } from '../../src/app/business/supplier/supplier_api.ts'
 import { MANY_BILLS_SUPPLIER } from '../../src/app/business/supplier/supplier.gateway.ts'
 import { MessageApi } from '../../src/app/business/message/message_api.ts'
-import { InvoiceApi } from '../../src/ui_module/net/invoice_api.ts'
-import { MineApi } from '../../src/ui_module/net/mine_api.ts'
+import { InvoiceManageApi } from '../../src/ui_module/ui/mine/invoice/invoice_manage_api.ts'
+import { MinePagesApi } from '../../src/ui_module/ui/mine/mine_pages_api.ts'
 import { timeStr } from '../../src/ui_module/ui/order/order_detail/order_details_provider.ts'
 import { placeNames } from '../../src/ui_module/ui/order/order_detail/order_detail_sections.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
@@ -331,7 +331,7 @@ describe('every message and driver card opens its detail', () => {
 
 describe('the invoice order choice', () => {
   it('lists the shipper\'s completed orders of the store, each on its route and with its cargo', async () => {
-    const listed: any[] = [...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 1, pageSize: 10, urlType: 1 })), ...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 2, pageSize: 10, urlType: 1 })), ...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 3, pageSize: 10, urlType: 1 }))]
+    const listed: any[] = [...(await op(InvoiceManageApi.queryApplyInvoiceList.code, { page: 1, pageSize: 10, urlType: 1 })), ...(await op(InvoiceManageApi.queryApplyInvoiceList.code, { page: 2, pageSize: 10, urlType: 1 })), ...(await op(InvoiceManageApi.queryApplyInvoiceList.code, { page: 3, pageSize: 10, urlType: 1 }))]
     expect(listed).toHaveLength(23)
     const completed = new Set(rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成').map((e) => e.number))
     for (const r of listed) {
@@ -538,7 +538,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
     expect(Number(person.personalAccountBalance)).toBe(Number(lent) + Number(cardOf(person, '专线余额').totalAmount))
     // The partner-bank card is opened where the cashiers pay from it; the credit line is one figure.
     expect([cardOf(company, '锡商银行账户').accountState, cashierRow(cashier.enterprise.payFeeChannel, 'BANK_XS').accountStatus]).toEqual([0, 1])
-    const credit = await op(MineApi.getNJJrShow.code)
+    const credit = await op(MinePagesApi.getNJJrShow.code)
     expect([credit.status, credit.creditBalance]).toEqual([cashierRow(cashier.enterprise.payFeeChannel, 'NJ_FINANCIAL').accountStatus, channel(cashier.enterprise.payFeeChannel, 'NJ_FINANCIAL')])
   })
 

@@ -22,7 +22,8 @@ import { CancelContractApi } from '../../src/ui_module/ui/order/cancel_contract_
 import { CANCEL_CONTRACT_ORDERS } from '../../src/ui_module/ui/order/cancel_contract_page/cancel_contract.gateway.ts'
 import { OrderCheckInApi } from '../../src/ui_module/ui/order/order_checkin/order_checkin_api.ts'
 import { CHECK_IN_ORDER } from '../../src/ui_module/ui/order/order_checkin/order_checkin.gateway.ts'
-import { MineApi } from '../../src/ui_module/net/mine_api.ts'
+import { MinePagesApi } from '../../src/ui_module/ui/mine/mine_pages_api.ts'
+import { ElectronicSignApi } from '../../src/ui_module/ui/electronic_sign/electronic_sign_api.ts'
 import { UiModuleApi } from '../../src/ui_module/net/ui_module_api.ts'
 import { AssignedApi } from '../../src/app/business/mine/assigned_api.ts'
 import { ChooseDriverApi } from '../../src/ui_module/ui/whole_deliver/choose_driver/choose_driver_api'
@@ -48,10 +49,10 @@ const FILED: [string, (s: GatewayState) => Promise<unknown>, (s: GatewayState) =
     async (s) => (await call(s, CancelContractApi.getCancelContractInfo.code, { orderNumber: CANCEL_CONTRACT_ORDERS.none })).applyInfo.applyTime, '2027-03-05 07:20:09'],
   ['an answer to a check-in', (s) => call(s, OrderCheckInApi.replyRecord.code, { snapshotUniqueCodes: ['SNAP1000'], replyContent: '收到' }),
     async (s) => (await call(s, OrderCheckInApi.recordList.code, { orderNumber: CHECK_IN_ORDER, skip: 0, pageSize: 10 }))[0].replyTime, '2027-03-05 07:20'],
-  ['a feedback', (s) => call(s, MineApi.submitFeedback.code, { content: '开票进度在哪里查看', feedbackType: '其他问题', imgUrlList: [] }),
-    async (s) => chinaText((await call(s, MineApi.requestMyFeedbackList.code, {}))[0].createTime), '2027-03-05 07:20:09'],
-  ['an entrustment letter', (s) => call(s, MineApi.submitEntrustFile.code, { imgFiles: [{ key: 'entrust.png', url: '', fileName: '委托书.png' }] }),
-    async (s) => (await call(s, MineApi.queryLatestAuthLetter.code, {})).createTime, '2027-03-05 07:20:09'],
+  ['a feedback', (s) => call(s, MinePagesApi.submitFeedback.code, { content: '开票进度在哪里查看', feedbackType: '其他问题', imgUrlList: [] }),
+    async (s) => chinaText((await call(s, MinePagesApi.requestMyFeedbackList.code, {}))[0].createTime), '2027-03-05 07:20:09'],
+  ['an entrustment letter', (s) => call(s, ElectronicSignApi.submitEntrustFile.code, { imgFiles: [{ key: 'entrust.png', url: '', fileName: '委托书.png' }] }),
+    async (s) => (await call(s, ElectronicSignApi.queryLatestAuthLetter.code, {})).createTime, '2027-03-05 07:20:09'],
   ['a template', (s) => call(s, ChooseDriverApi.savePublishGoodsTemp.code, { customerName: '客户9', cargoName: '钢材', addressList: [] }),
     async (s) => (await call(s, UiModuleApi.getTemplateList.code, { skip: 0, pageSize: 20 }))[0].updateTime, '2027-03-05 07:20:09'],
   ['a source kept as a template', (s) => call(s, HomeApi.save2Template.code, { cargoSourceNumber: 'HY202612271001', customerName: '客户9' }),

@@ -1,36 +1,6 @@
-// The invoice screens' request-method object, one shared instance for every invoice page (and the
-// order search's and bill filter's company list). The pages call `InvoiceApi`'s operations themselves;
-// the two methods here shape what they send.
+// The platform companies' request-method object (the order search's and the bill filter's company
+// list); it sends `InvoiceApi`'s operation as it stands.
 
-import type { NormalModel } from '../../base_module/net/base_entity'
-import type { ConfigValueEntity } from '../data_model/config_value_entity'
-import type { RelatedOrderEntity } from '../ui/mine/model/related_order_entity'
-import { InvoiceApi, type RelatedOrderQuery } from './invoice_api'
 import { OperationRequestMethod } from './operation_request_method'
 
-/** Invoice lists come ten to a page. */
-export const INVOICE_PAGE_SIZE = 10
-/** The user type every invoice configuration value is asked for. */
-export const SHIPPER_USER_TYPE = 'SHIPPER'
-
-export class InvoiceManageRequestMethod extends OperationRequestMethod {
-  /** Picks the code by the flag alone: an application's orders, else an invoice's. */
-  queryRelatedOrder(params: RelatedOrderQuery, byApplication: boolean): Promise<NormalModel<RelatedOrderEntity[]>> {
-    return this.call(byApplication ? InvoiceApi.queryRelatedOrderOfApplication : InvoiceApi.queryRelatedOrderOfInvoice, { payload: params })
-  }
-
-  /** Adds the shipper's user type to the configuration code. */
-  getCfg(code: string): Promise<NormalModel<ConfigValueEntity>> {
-    return this.call(InvoiceApi.getCfg, { payload: { code, userTypeCode: SHIPPER_USER_TYPE } })
-  }
-}
-
-/** The configuration record's `value`, else null (a failure included). */
-export function configValueOf(model: NormalModel<ConfigValueEntity>): string | null {
-  return model.isSuccess ? (model.baseEntity.data?.value ?? null) : null
-}
-
-/** A configuration record that read nothing: the answer held none of its fields. */
-export function isBlankConfig(record: ConfigValueEntity): boolean {
-  return Object.values(record.toJson()).every((v) => v === null)
-}
+export class InvoiceManageRequestMethod extends OperationRequestMethod {}

@@ -63,7 +63,7 @@ const ROWS = `
   savePublishGoodsTemp | 2ed6cfa32590 | POST | json {"k":1} | no | — | base | void
   getRefusedNum | 2ee3d1d7ca99 | POST | body {"k":1} | no | — | base | int
   queryRelatedOrderOfInvoice | 2eMfDd03dudH | POST | body {"k":1} | no | — | base | List<RelatedOrderEntity>
-  obtainRedBagConfig | 2f5d31ef12bd | POST | body {"packetCode":"A 1/2?x=&y"} | yes | — | base | Map<String, dynamic>
+  obtainRedBagConfig | 2f5d31ef12bd | POST | body {"packetCode":"A 1/2?x=&y"} | yes | — | base | RedBagClaimEntity
   getPaymentVoucher | 2xKOUn7rYmEL | GET | query {"k":1} | flag, yes | — | base | List<PaymentVoucherModelEntity>
   userButtonPermissionRequest/userButtonPermissionRequest | 302ec7ecec5a | GET | — | no | — | base | ButtonPermissionModelEntity
   getGoodsNameList | 3145d6610556 | POST | — | yes | — | base | List<CargoGoodsModelEntity>
@@ -88,7 +88,7 @@ const ROWS = `
   save2Template | 487fae927195 | POST | body {"k":1} | yes | — | base | void
   getDetailAddress | 4c6837c856a0 | GET | query {"k":1} | no | — | base | GpsDetailModelEntity
   submitEvaluate | 50773bd55216 | POST | body {"k":1} | yes | — | base | void
-  getPopsInfoCustomize | 51c28158ddf2 | POST | body {"k":1} | yes | — | base | Map<String, dynamic>
+  getPopsInfoCustomize | 51c28158ddf2 | POST | body {"k":1} | yes | — | base | InvoicePopsInfoEntity
   getPublishedEvaluationList | 536363f18b1a | POST | body {"k":1} | yes | — | base | List<PublishedEvaluationEntity>
   requestCapacityResult | 53c2e88da842 | POST | body {"k":1} | no | — | base | CapacityModelEntity
   requestMyFeedbackList | 54f85983a214 | GET | body {} | no | token | base | List<FeedbackRecordEntity>
@@ -108,7 +108,7 @@ const ROWS = `
   getUserInfo | 6f203e3e3b6e | GET | — | flag, no | — | base | MineDataEntity
   submitOrderAddComplaint | 6f6876a5f46c | POST | body {"k":1} | no | — | base | void
   getCommonCapacityLineList | 6Ho6FUO6PPPU | GET | query {"k":1} | flag, yes | — | base | List<BrisalCapacityEntity>
-  getAllRedBagPrice | 6vBV6pvHdhLy | GET | — | no | — | base | Map<String, dynamic>
+  getAllRedBagPrice | 6vBV6pvHdhLy | GET | — | no | — | base | RedBagTotalsEntity
   getContactedDrivers | 70ca09b0007e | POST | body {"bizNumber":"A 1/2?x=&y"} | flag, yes | — | base | List<SnatchDetailDriverOfferEntity>
   getNJJrShow | 72290ff449c5 | POST | body {"financeChannel":"financeChannel-1","channelProduct":"channelProduct-1"} | no | — | base | FinanceUseCreditEntity
   getCfg/getCfg | 752ad064510b | POST | body {"k":1} | no | — | base | ConfigValueEntity

@@ -8,7 +8,7 @@ import { seededPicture } from '../../../../test-gateway/store/order_apply.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import type { Json } from '../../../../test-gateway/store/business_store.ts'
 import { nowText } from '../../../../test-gateway/store/run_day.ts'
-import { MineApi } from '../../net/mine_api.ts'
+import { ElectronicSignApi } from './electronic_sign_api.ts'
 
 export const CONTRACT: Json = {
   companyName: SHIPPER.company,
@@ -62,15 +62,15 @@ function letter(ctx: OperationContext): Json | null {
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {
-  [MineApi.queryNetworkFreightContract.code]: handles(MineApi.queryNetworkFreightContract, () => structuredClone(CONTRACT)),
-  [MineApi.queryLatestAuthLetter.code]: handles(MineApi.queryLatestAuthLetter, (ctx) => letter(ctx)),
-  [MineApi.signatureAuthorizeSign.code]: handles(MineApi.signatureAuthorizeSign, ({ body }) => {
+  [ElectronicSignApi.queryNetworkFreightContract.code]: handles(ElectronicSignApi.queryNetworkFreightContract, () => structuredClone(CONTRACT)),
+  [ElectronicSignApi.queryLatestAuthLetter.code]: handles(ElectronicSignApi.queryLatestAuthLetter, (ctx) => letter(ctx)),
+  [ElectronicSignApi.signatureAuthorizeSign.code]: handles(ElectronicSignApi.signatureAuthorizeSign, ({ body }) => {
     if (body.checkType !== '1' && body.checkType !== '2') throw new GatewayError('6301', '验证方式有误')
     if (body.checkType === '1' && !/^1[3-9]\d{9}$/.test(text(body.legalPersonMobile))) throw new GatewayError('6302', '手机号有误')
     if (!text(body.returnUrl).startsWith('https://')) throw new GatewayError('6303', '返回地址有误')
     return SIGN_URL
   }),
-  [MineApi.submitEntrustFile.code]: handles(MineApi.submitEntrustFile, ({ body, state }) => {
+  [ElectronicSignApi.submitEntrustFile.code]: handles(ElectronicSignApi.submitEntrustFile, ({ body, state }) => {
     const files = Array.isArray(body.imgFiles) ? body.imgFiles : []
     if (files.length === 0) throw new GatewayError('6311', '请上传委托书文件')
     const c = letterCase(state)
@@ -78,7 +78,7 @@ export const gatewayOperations: OperationMap = {
     Object.assign(c, { kind: 'review', imgFiles: structuredClone(files), createTime: nowText() })
     return null
   }),
-  [MineApi.cancelEntrustApply.code]: handles(MineApi.cancelEntrustApply, ({ body, state }) => {
+  [ElectronicSignApi.cancelEntrustApply.code]: handles(ElectronicSignApi.cancelEntrustApply, ({ body, state }) => {
     const c = letterCase(state)
     if ((c.kind !== 'review' && c.kind !== 'reviewPdf') || text(body.recordNumber) !== LETTER_RECORD) throw new GatewayError('6313', '记录不存在或无权查看')
     Object.assign(c, { kind: 'none', imgFiles: null, createTime: null })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
 import { uiRouteArgs } from '../../ui_route_rules'
-import { MineApi } from '../../net/mine_api'
+import { ElectronicSignApi } from './electronic_sign_api'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_entity'
 import { ElectronicAuthLetterEntity } from '../../data_model/electronic_auth_letter_entity'
@@ -43,7 +43,7 @@ describe('the host\'s answer after signing', () => {
 
 describe('the first load', () => {
   it('shows the body once both answers are in; a failed contract shows its message and the name defaults', async () => {
-    t.gw.control.fault(MineApi.queryNetworkFreightContract.code, { kind: 'error', code: '6001', msg: '' })
+    t.gw.control.fault(ElectronicSignApi.queryNetworkFreightContract.code, { kind: 'error', code: '6001', msg: '' })
     const p = await loaded()
     expect(toasts.texts).toEqual(['查询公司信息失败'])
     expect(p.contract).toBeNull()
@@ -57,7 +57,7 @@ describe('the first load', () => {
     setLetterCase(t.gw.control.state, 'review')
     const p = await loaded()
     expect(p.letterState).toBe('review')
-    t.gw.control.fault(MineApi.queryLatestAuthLetter.code, { kind: 'error', code: '500', msg: '服务器异常' }, 1)
+    t.gw.control.fault(ElectronicSignApi.queryLatestAuthLetter.code, { kind: 'error', code: '500', msg: '服务器异常' }, 1)
     await p.loadLatestAuthLetter()
     expect(p.letterState).toBe('review')
     setLetterCase(t.gw.control.state, 'none')
@@ -98,14 +98,14 @@ describe('the entrustment letter page\'s arguments', () => {
 
   it('a page closed without a value reloads nothing; one closed with true reloads the letter', async () => {
     const p = await loaded()
-    const before = t.gw.control.requests().filter((r) => r.apiCode === MineApi.queryLatestAuthLetter.code).length
+    const before = t.gw.control.requests().filter((r) => r.apiCode === ElectronicSignApi.queryLatestAuthLetter.code).length
     const closedWith: { value: unknown } = { value: undefined }
     vi.spyOn(ModuleUIPageManager, 'openPageNamed').mockImplementation(async () => closedWith.value as never)
     Object.defineProperty(p, 'currentContext', { get: () => ({ pageName: 'ElectronicSignPage' }) })
     await p.uploadEntrustFile()
     closedWith.value = true
     await p.uploadEntrustFile()
-    const after = t.gw.control.requests().filter((r) => r.apiCode === MineApi.queryLatestAuthLetter.code).length
+    const after = t.gw.control.requests().filter((r) => r.apiCode === ElectronicSignApi.queryLatestAuthLetter.code).length
     expect(after - before).toBe(1)
   })
 })

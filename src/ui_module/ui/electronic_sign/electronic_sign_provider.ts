@@ -9,8 +9,8 @@ import { jsonDecode } from '../../../platform/json/json_codec'
 import { settings } from '../../../platform/settings'
 import { ElectronicAuthLetterEntity } from '../../data_model/electronic_auth_letter_entity'
 import { NetworkFreightContractEntity } from '../../data_model/network_freight_contract_entity'
-import { MineApi } from '../../net/mine_api'
-import { MineRequestMethod } from '../../net/mine_request_method'
+import { ElectronicSignApi } from './electronic_sign_api'
+import { ElectronicSignRequestMethod } from './electronic_sign_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { H5UrlConfig } from '../../utils/h5_url_config'
 import { checkedH5Url } from '../../utils/h5/h5_origin_policy'
@@ -43,7 +43,7 @@ export function letterStateOf(letter: ElectronicAuthLetterEntity | null): Letter
 
 let signReturnUrl: string | null = null
 
-export class ElectronicSignProvider extends BaseNetProvider<MineRequestMethod> {
+export class ElectronicSignProvider extends BaseNetProvider<ElectronicSignRequestMethod> {
   loading = true
   private pending = 0
   contract: NetworkFreightContractEntity | null = null
@@ -54,7 +54,7 @@ export class ElectronicSignProvider extends BaseNetProvider<MineRequestMethod> {
   operatorConfirmedPhone = ''
 
   constructor(context: PageContext | null) {
-    super(context, MineRequestMethod)
+    super(context, ElectronicSignRequestMethod)
   }
 
   /** The signing page's return address, made once for the process. */
@@ -112,14 +112,14 @@ export class ElectronicSignProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   async loadNetworkFreightContract(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(MineApi.queryNetworkFreightContract))
+    const m = await this.whileAlive(this.request.call(ElectronicSignApi.queryNetworkFreightContract))
     if (m.isSuccess && m.baseEntity.data instanceof NetworkFreightContractEntity) this.contract = m.baseEntity.data
     else this.showMessage(m.baseEntity.msg || '查询公司信息失败')
     this.handleRequestFinished(true)
   }
 
   async loadLatestAuthLetter({ isFirstLoad = false, showLoading = false }: { isFirstLoad?: boolean; showLoading?: boolean } = {}): Promise<void> {
-    const m = await this.whileAlive(this.latest('letter', this.request.call(MineApi.queryLatestAuthLetter, { showDialog: showLoading })))
+    const m = await this.whileAlive(this.latest('letter', this.request.call(ElectronicSignApi.queryLatestAuthLetter, { showDialog: showLoading })))
     // A failed answer leaves the letter known before; an answer without one means there is none (revoked).
     if (m.isSuccess) this.letter = m.baseEntity.data instanceof ElectronicAuthLetterEntity ? m.baseEntity.data : null
     this.handleRequestFinished(isFirstLoad)

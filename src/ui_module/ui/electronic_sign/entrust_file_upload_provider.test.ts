@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
-import { MineApi } from '../../net/mine_api'
+import { ElectronicSignApi } from './electronic_sign_api'
 import { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_entity'
 import { setLetterCase } from './electronic_sign.gateway'
 import { EntrustApplyEntity, EntrustPageMode } from './entrust_args'
@@ -32,7 +32,7 @@ afterEach(() => {
 
 const file = (f: Partial<UpLoadFileModelEntity>) => Object.assign(new UpLoadFileModelEntity(), f)
 const edit = () => new EntrustFileUploadProvider(null, { mode: EntrustPageMode.edit, initialFiles: null, applyEntity: null, initialPdfFile: null })
-const submitted = () => t.gw.control.requests().filter((r) => r.apiCode === MineApi.submitEntrustFile.code).map((r) => r.body as Record<string, unknown>)
+const submitted = () => t.gw.control.requests().filter((r) => r.apiCode === ElectronicSignApi.submitEntrustFile.code).map((r) => r.body as Record<string, unknown>)
 
 async function withPicks(p: EntrustFileUploadProvider, n: number): Promise<void> {
   picks.next = Array.from({ length: n }, (_, i) => ({ path: `/host/pick${i}.jpg`, url: `blob:${i}`, size: 10 }))
@@ -99,7 +99,7 @@ describe('revoking', () => {
   ])('%s sends nothing', async (_n, record, text) => {
     await view(record).cancelApplyAction()
     expect(toasts.texts).toEqual([text])
-    expect(t.gw.control.requests().filter((r) => r.apiCode === MineApi.cancelEntrustApply.code)).toEqual([])
+    expect(t.gw.control.requests().filter((r) => r.apiCode === ElectronicSignApi.cancelEntrustApply.code)).toEqual([])
   })
 
   it('a refused revocation shows the gateway\'s message and leaves the page idle', async () => {

@@ -9,8 +9,8 @@ import { QXToast } from '../../../base_module/utils/qx_toast'
 import { blurFocusedField } from '../../../platform/focus'
 import { setBackHandler } from '../../../platform/navigator/navigator'
 import type { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_entity'
-import { MineApi } from '../../net/mine_api'
-import { MineRequestMethod } from '../../net/mine_request_method'
+import { ElectronicSignApi } from './electronic_sign_api'
+import { ElectronicSignRequestMethod } from './electronic_sign_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
@@ -38,7 +38,7 @@ export function entrustImgFiles(files: readonly UpLoadFileModelEntity[]): Entrus
     .map((f) => ({ key: f.key ?? '', url: f.url ?? '', fileName: f.fileName || f.localFile?.path.split('/').pop() || DEFAULT_FILE_NAME }))
 }
 
-export class EntrustFileUploadProvider extends BaseNetProvider<MineRequestMethod> {
+export class EntrustFileUploadProvider extends BaseNetProvider<ElectronicSignRequestMethod> {
   private readonly mode: EntrustPageMode
   private pictures: ProofPicture[]
   readonly initialPdfFile: UpLoadFileModelEntity | null
@@ -46,7 +46,7 @@ export class EntrustFileUploadProvider extends BaseNetProvider<MineRequestMethod
   submitting = false
 
   constructor(context: PageContext | null, args: EntrustUploadArgs) {
-    super(context, MineRequestMethod)
+    super(context, ElectronicSignRequestMethod)
     this.mode = args.mode
     this.pictures = serverPictures(args.initialFiles)
     this.initialPdfFile = args.initialPdfFile
@@ -136,7 +136,7 @@ export class EntrustFileUploadProvider extends BaseNetProvider<MineRequestMethod
       this.toast('请上传委托书文件')
       return false
     }
-    const m = await this.whileAlive(this.request.call(MineApi.submitEntrustFile, { payload: { imgFiles, pdfFile: null, applyRemark: ENTRUST_REMARK } }))
+    const m = await this.whileAlive(this.request.call(ElectronicSignApi.submitEntrustFile, { payload: { imgFiles, pdfFile: null, applyRemark: ENTRUST_REMARK } }))
     if (!m.isSuccess) {
       this.toast(m.baseEntity.msg || '服务器异常')
       return false
@@ -154,7 +154,7 @@ export class EntrustFileUploadProvider extends BaseNetProvider<MineRequestMethod
       return Promise.resolve()
     }
     return this.runSubmitting(async () => {
-      const m = await this.whileAlive(this.request.call(MineApi.cancelEntrustApply, { fields: { recordNumber } }))
+      const m = await this.whileAlive(this.request.call(ElectronicSignApi.cancelEntrustApply, { fields: { recordNumber } }))
       if (!m.isSuccess) {
         this.toast(m.baseEntity.msg || '服务异常')
         return false

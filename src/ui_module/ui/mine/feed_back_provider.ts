@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import { PaintHold } from '../../../base_module/base/paint_hold'
 import { blurFocusedField } from '../../../platform/focus'
 import type { DictEntity } from '../../data_model/dict_entity'
-import { MineApi } from '../../net/mine_api'
+import { MinePagesApi } from './mine_pages_api'
 import { MineRequestMethod } from '../../net/mine_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { isLocalPicture, openProofPicture, uploadProofPictures, withPickedPictures, type ProofPicture } from '../../widget/proof_pictures'
@@ -43,7 +43,7 @@ export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
 
   private async requestFeedbackTypeList(): Promise<void> {
     const answer = await this.whileAlive(
-      this.request.call(MineApi.requestFeedbackList, { payload: { dictCode: FEEDBACK_DICT_CODE }, requestToken: this.getCancelToken() }),
+      this.request.call(MinePagesApi.requestFeedbackList, { payload: { dictCode: FEEDBACK_DICT_CODE }, requestToken: this.getCancelToken() }),
     )
     if (!answer || this.isEnding || !answer.isSuccess || !Array.isArray(answer.baseEntity.data)) return
     this.typeList = answer.baseEntity.data.filter((d) => (d.text ?? '') !== '')
@@ -115,7 +115,7 @@ export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   private async continueSubmit(params: Record<string, unknown>): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(MineApi.submitFeedback, { payload: params, requestToken: this.getCancelToken() }))
+    const answer = await this.whileAlive(this.request.call(MinePagesApi.submitFeedback, { payload: params, requestToken: this.getCancelToken() }))
     if (!answer || this.isEnding) return
     if (!answer.isSuccess) {
       this.showFailure(answer)

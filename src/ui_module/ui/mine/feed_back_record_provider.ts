@@ -7,6 +7,7 @@ import { duringLogin, markLogin } from '../../../base_module/net/login_scope'
 import { FeedbackRecordEntity } from '../../data_model/feedback_record_entity'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
 import { MineApi } from '../../net/mine_api'
+import { MinePagesApi } from './mine_pages_api'
 import { MineRequestMethod } from '../../net/mine_request_method'
 import { DateFormatUtils } from '../../utils/date_format_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
@@ -45,7 +46,7 @@ export class FeedBackRecordProvider extends BaseNetProvider<MineRequestMethod> {
     const profile = await duringLogin(this.request.call(MineApi.getMineInfo), mark).catch(() => null)
     if (profile?.isSuccess && profile.baseEntity.data instanceof MineDataEntity) await LoginInfoManager.instance.keepMineData(profile.baseEntity.data, mark)
     if (this.isEnding) return
-    const answer = await this.whileAlive(this.request.call(MineApi.requestMyFeedbackList, { requestToken: token }))
+    const answer = await this.whileAlive(this.request.call(MinePagesApi.requestMyFeedbackList, { requestToken: token }))
     if (!answer || this.isEnding) return
     this.isLoading = false
     const data = answer.baseEntity.data

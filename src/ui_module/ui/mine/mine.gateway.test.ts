@@ -4,11 +4,11 @@
 import { describe, expect, it } from 'vitest'
 import { GatewayState, type OperationContext } from '../../../../test-gateway/types.ts'
 import { testAccount } from '../../../../test-gateway/config.ts'
-import { MineApi } from '../../net/mine_api.ts'
+import { MinePagesApi } from './mine_pages_api.ts'
 import { gatewayOperations as ops, mineActivityOf } from './mine.gateway.ts'
 
 const layoutOf = (state: GatewayState) =>
-  ops[MineApi.getShipperActivityLayout.code].handle({
+  ops[MinePagesApi.getShipperActivityLayout.code].handle({
     method: 'GET', body: undefined, query: {}, suffix: '', headers: { host: '127.0.0.1:1' }, state, account: testAccount, token: testAccount.token, userId: testAccount.userId,
   } as unknown as OperationContext) as Record<string, { imageUrl: string; activityCode: string } | null>
 

@@ -6,7 +6,6 @@ import { handles, pageOf } from '../../../../test-gateway/handles.ts'
 import { sampleBannerSvg } from '../../../../test-gateway/sample_pictures.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { profileOf } from '../../../../test-gateway/operations/foundation.ts'
-import { MineApi } from '../../net/mine_api.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { nowText } from '../../../../test-gateway/store/run_day.ts'
 import { completedTasks } from '../../net/mine.gateway.ts'
@@ -182,7 +181,7 @@ export const gatewayOperations: OperationMap = {
     Object.assign(bag, { receiveStatus: 1, receiveStatusDesc: '已领取', receiveTime: nowText() })
     return { receiveResult: 'WAIT', packageInfo: `affiliate_packet_${bag.packetCode}`, mchId: '1900000109', appId: 'wx0000000000test' }
   }),
-  [MineApi.submitFeedback.code]: handles(MineApi.submitFeedback, ({ body, state }) => {
+  [MinePagesApi.submitFeedback.code]: handles(MinePagesApi.submitFeedback, ({ body, state }) => {
     const b = body as Record<string, unknown>
     const content = typeof b.content === 'string' ? b.content : ''
     if (content.trim() === '' || typeof b.feedbackType !== 'string' || b.feedbackType === '') throw new GatewayError('500', '反馈内容不完整')
@@ -190,9 +189,9 @@ export const gatewayOperations: OperationMap = {
     feedbackRecordsOf(state).unshift({ content, createTime: Date.now(), feedbackType: b.feedbackType, feedbackImgList: pictures, handleRecordList: [], handleStatus: 0, handleStatusText: '待处理' })
     return null
   }),
-  [MineApi.requestMyFeedbackList.code]: handles(MineApi.requestMyFeedbackList, ({ state }) => structuredClone(feedbackRecordsOf(state))),
+  [MinePagesApi.requestMyFeedbackList.code]: handles(MinePagesApi.requestMyFeedbackList, ({ state }) => structuredClone(feedbackRecordsOf(state))),
   // Tasks completed in this run leave the list.
-  [MineApi.getTodoTaskPageList.code]: handles(MineApi.getTodoTaskPageList, ({ body, state }) => {
+  [MinePagesApi.getTodoTaskPageList.code]: handles(MinePagesApi.getTodoTaskPageList, ({ body, state }) => {
     const done = new Set(completedTasks(state).map((t) => t.taskCode))
     return pageOf(TODO_TASKS.filter((t) => !done.has(t.taskCode)), body, { size: 10 })
   }),
@@ -205,7 +204,7 @@ export const gatewayOperations: OperationMap = {
   }),
   // A slot's picture named by a bare file name is drawn here (a sample banner with the activity's
   // title) and served by the gateway itself.
-  [MineApi.getShipperActivityLayout.code]: handles(MineApi.getShipperActivityLayout, ({ state, headers }) => {
+  [MinePagesApi.getShipperActivityLayout.code]: handles(MinePagesApi.getShipperActivityLayout, ({ state, headers }) => {
     const layout = structuredClone(mineActivityOf(state))
     for (const key of ['activity', 'leftActivity', 'rightActivity']) {
       const slot = layout[key] as { imageUrl?: unknown; activityCode?: unknown } | null
@@ -217,13 +216,13 @@ export const gatewayOperations: OperationMap = {
     }
     return layout
   }),
-  [MineApi.getTodoTaskTotalCount.code]: handles(MineApi.getTodoTaskTotalCount, ({ state }) => mineCountersOf(state).todoTaskCount),
-  [MineApi.getLdBillCount.code]: handles(MineApi.getLdBillCount, ({ state }) => mineCountersOf(state).ldBillCount),
-  [MineApi.getZcBillCount.code]: handles(MineApi.getZcBillCount, ({ state }) => mineCountersOf(state).zcBillCount),
-  [MineApi.getServiceQrCode.code]: handles(MineApi.getServiceQrCode, () => ({ ...SERVICE_CONTACT })),
-  [MineApi.getNJJrShow.code]: handles(MineApi.getNJJrShow, ({ state }) => mineCreditOf(state)),
+  [MinePagesApi.getTodoTaskTotalCount.code]: handles(MinePagesApi.getTodoTaskTotalCount, ({ state }) => mineCountersOf(state).todoTaskCount),
+  [MinePagesApi.getLdBillCount.code]: handles(MinePagesApi.getLdBillCount, ({ state }) => mineCountersOf(state).ldBillCount),
+  [MinePagesApi.getZcBillCount.code]: handles(MinePagesApi.getZcBillCount, ({ state }) => mineCountersOf(state).zcBillCount),
+  [MinePagesApi.getServiceQrCode.code]: handles(MinePagesApi.getServiceQrCode, () => ({ ...SERVICE_CONTACT })),
+  [MinePagesApi.getNJJrShow.code]: handles(MinePagesApi.getNJJrShow, ({ state }) => mineCreditOf(state)),
   // The gateway ends the login it was sent with; the module then asks the host to log out.
-  [MineApi.loginOut.code]: handles(MineApi.loginOut, () => true),
+  [MinePagesApi.loginOut.code]: handles(MinePagesApi.loginOut, () => true),
   // The corrected name and identity number become the run's profile; an unreadable number is refused.
   [MinePagesApi.updateUserInfo.code]: handles(MinePagesApi.updateUserInfo, ({ body, state, account }) => {
     const q = body as Record<string, string>
@@ -234,7 +233,7 @@ export const gatewayOperations: OperationMap = {
     Object.assign(profileOf(state, account), { realname: realName, idCardNo: idCode, idCode })
     return null
   }),
-  [MineApi.getVersion.code]: handles(MineApi.getVersion, ({ body }) => ({
+  [MinePagesApi.getVersion.code]: handles(MinePagesApi.getVersion, ({ body }) => ({
     appVersion: '3.4.0',
     apkUrl: 'https://www.brisal.example/app/shipper-3.4.0.apk',
     context: '优化发货流程',

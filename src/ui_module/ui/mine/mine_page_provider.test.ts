@@ -12,15 +12,17 @@ import { FinanceUseCreditEntity } from '../../data_model/finance_use_credit_enti
 import { MineDataEntity } from '../../data_model/mine_data_entity'
 import { ShipperActivityLayoutEntity } from '../../data_model/shipper_activity_layout_entity'
 import { MineApi } from '../../net/mine_api'
-import { MineRequestMethod } from '../../net/mine_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { EventUtils } from '../../utils/event_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { LOAD_FAILED_TEXT, MinePageProvider, REFRESH_TOKEN_EVENT } from './mine_page_provider'
+import { MinePagesApi } from './mine_pages_api'
+import { MinePageRequestMethod } from './mine_page_request_method'
 
 // By operation, and the two configuration values by the method that asks each.
-type Answers = Partial<Record<keyof typeof MineApi | 'getRedPacketToolAuthority' | 'getCreditShow', () => NormalModel<unknown>>>
+const OPS = { ...MineApi, ...MinePagesApi }
+type Answers = Partial<Record<keyof typeof OPS | 'getRedPacketToolAuthority' | 'getCreditShow', () => NormalModel<unknown>>>
 
 const ACTIVITY = { enabled: true, layoutType: 1, activity: { enabled: true, imageUrl: 'https://img.example/a.png', jumpUrl: 'https://h5.example/a' } }
 
@@ -45,12 +47,12 @@ let gates: Partial<Record<keyof Answers, Promise<void>>> = {}
 function stubRequests(answers: Answers): void {
   const all: Answers = { ...good, ...answers }
   const byOp = new Map<unknown, () => NormalModel<unknown>>()
-  for (const [name, answer] of Object.entries(all)) byOp.set(MineApi[name as keyof typeof MineApi], answer)
-  vi.spyOn(MineRequestMethod.prototype, 'call').mockImplementation(((op: unknown, options?: { fields?: Record<string, unknown> }) => {
+  for (const [name, answer] of Object.entries(all)) byOp.set(OPS[name as keyof typeof OPS], answer)
+  vi.spyOn(MinePageRequestMethod.prototype, 'call').mockImplementation(((op: unknown, options?: { fields?: Record<string, unknown> }) => {
     // The two configuration values are one operation; their fields tell them apart.
     const code = options?.fields?.code
     const answer = code === 'QD_WX_REWARD_TRIGGER' ? all.getRedPacketToolAuthority : code === 'SHIPPER_SCORE_DISPLAY' ? all.getCreditShow : byOp.get(op)
-    const gate = Object.entries(gates).find(([name]) => MineApi[name as keyof typeof MineApi] === op)?.[1] ?? Promise.resolve()
+    const gate = Object.entries(gates).find(([name]) => OPS[name as keyof typeof OPS] === op)?.[1] ?? Promise.resolve()
     return gate.then(() => (answer ? answer() : normalModel(false, null)))
   }) as never)
 }

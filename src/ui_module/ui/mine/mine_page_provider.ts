@@ -18,7 +18,6 @@ import { QrcodeEntity } from '../../data_model/qrcode_entity'
 import { ShipperActivityLayoutEntity, type ShipperActivitySlotEntity } from '../../data_model/shipper_activity_layout_entity'
 import { hasButtonPermission, PermissionCode, type ButtonPermissionModelEntity } from '../../data_model/button_permission_model_entity'
 import { MineApi } from '../../net/mine_api'
-import { MineRequestMethod } from '../../net/mine_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { CommonUtils } from '../../utils/common_utils'
 import { ConfigRequestManager } from '../../utils/config_request_manager'
@@ -31,6 +30,8 @@ import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { TabBarIndex } from '../../utils/tab_bar_index'
 import type { UIPageName } from '../../utils/ui_route_names'
+import { MinePagesApi } from './mine_pages_api'
+import { MinePageRequestMethod } from './mine_page_request_method'
 
 export const REFRESH_TOKEN_METHOD = 'native_notify_vellum_refresh_token'
 export const REFRESH_TOKEN_EVENT = 'notify_vellum_refresh_token'
@@ -71,7 +72,7 @@ function countOf(answer: NormalModel<unknown>): number | undefined {
   return data
 }
 
-export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
+export class MinePageProvider extends BaseNetProvider<MinePageRequestMethod> {
   zcBillCount = 0
   ldBillCount = 0
   todoTaskCount = 0
@@ -92,7 +93,7 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
   readonly belowHold = new PaintHold<'summary' | 'profile' | 'rights'>(this, ['summary', 'profile', 'rights'])
 
   constructor(context: PageContext | null) {
-    super(context, MineRequestMethod)
+    super(context, MinePageRequestMethod)
   }
 
   override initState(): void {
@@ -170,12 +171,12 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
       Promise.all([
         r.getNJJrShow(),
         r.getCreditShow(),
-        r.call(MineApi.getServiceQrCode),
-        r.call(MineApi.getZcBillCount),
-        r.call(MineApi.getLdBillCount),
+        r.call(MinePagesApi.getServiceQrCode),
+        r.call(MinePagesApi.getZcBillCount),
+        r.call(MinePagesApi.getLdBillCount),
         r.getRedPacketToolAuthority(),
         r.getTodoTaskTotalCount(),
-        r.call(MineApi.getShipperActivityLayout),
+        r.call(MinePagesApi.getShipperActivityLayout),
       ]),
     )
     if (!answers || this.isEnding) return

@@ -17,11 +17,6 @@ export const RED_BAG_TABS = ['待领取', '已领取'] as const
 export const ALREADY_RECEIVED_TEXT = '该红包已经领取'
 const INSTRUCTIONS_DOC = '/#/doc/hbtxcjwt'
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
-const amountText = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '0')
 
 export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
   currentTabIndex = 0
@@ -74,10 +69,10 @@ export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
   async getAllPrice(): Promise<void> {
     try {
       const answer = await this.whileAlive(this.request.call(MinePagesApi.getAllRedBagPrice))
-      if (!answer || this.isEnding || !answer.isSuccess || !isMap(answer.baseEntity.data)) return
-      const totals = answer.baseEntity.data
-      this.receivedAmount = amountText(totals.receivedAmount)
-      this.waitReceiveAmount = amountText(totals.waitReceiveAmount)
+      const totals = answer?.isSuccess ? answer.baseEntity.data : null
+      if (!totals || this.isEnding) return
+      this.receivedAmount = totals.receivedAmount ?? '0'
+      this.waitReceiveAmount = totals.waitReceiveAmount ?? '0'
       this.notifyListeners()
     } catch (e) {
       this.showMessage(String(e))
@@ -96,18 +91,18 @@ export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
     return this.exclusive('claim', async () => {
       const answer = await this.whileAlive(this.request.call(MinePagesApi.obtainRedBagConfig, { fields: { packetCode: bag.packetCode ?? '' } }))
       if (!answer || this.isEnding) return
-      const data = answer.baseEntity.data
-      if (!answer.isSuccess || !isMap(data)) {
+      const claim = answer.baseEntity.data
+      if (!answer.isSuccess || !claim) {
         this.showFailure(answer)
         return
       }
-      if (data.receiveResult === 'SUCCESS') {
+      if (claim.isTakenAlready) {
         this.showMessage(ALREADY_RECEIVED_TEXT)
         return
       }
-      const { packageInfo, mchId, appId } = data
-      // The host needs all three as texts; anything else would open an empty view.
-      if (typeof packageInfo !== 'string' || typeof mchId !== 'string' || typeof appId !== 'string') {
+      const { packageInfo, mchId, appId } = claim
+      // The host needs all three; without one it would open an empty view.
+      if (packageInfo === null || mchId === null || appId === null) {
         this.showFailure(answer)
         return
       }

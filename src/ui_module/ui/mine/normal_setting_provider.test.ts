@@ -6,7 +6,7 @@ import { normalModel } from '../../../testing/normal_model'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { VersionEntity } from '../../data_model/version_entity'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
-import { MineApi } from '../../net/mine_api'
+import { MinePagesApi } from './mine_pages_api'
 import { MineRequestMethod } from '../../net/mine_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { EventUtils } from '../../utils/event_utils'
@@ -35,7 +35,7 @@ describe('the settings page\'s start', () => {
     ['nothing', null, ['0.0', '1.0.0'], 0],
   ] as const)('the host answering %s', async (_, answer, shown, checks) => {
     host.answer('get_setting_msg', answer as never)
-    const version = spyOnOperation(MineRequestMethod.prototype, MineApi.getVersion).mockResolvedValue(normalModel(true, VersionEntity.fromJson({ ifUp: true })))
+    const version = spyOnOperation(MineRequestMethod.prototype, MinePagesApi.getVersion).mockResolvedValue(normalModel(true, VersionEntity.fromJson({ ifUp: true })))
     const p = new NormalSettingProvider(null)
     p.initState()
     await vi.waitFor(() => expect(host.callsOf('get_setting_msg')).toHaveLength(1))

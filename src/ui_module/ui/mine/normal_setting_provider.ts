@@ -9,7 +9,7 @@ import { jsonDecode } from '../../../platform/json/json_codec'
 import { settings } from '../../../platform/settings'
 import { VersionEntity } from '../../data_model/version_entity'
 import { NativeOpenUtils } from '../../native_open_utils'
-import { MineApi } from '../../net/mine_api'
+import { MinePagesApi } from './mine_pages_api'
 import { MineRequestMethod } from '../../net/mine_request_method'
 import { uiNetManager } from '../../net/ui_net_manager'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
@@ -89,7 +89,7 @@ export class NormalSettingProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   async requestVersion(): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(MineApi.getVersion, { fields: { appVersion: this.appVersion } }))
+    const answer = await this.whileAlive(this.request.call(MinePagesApi.getVersion, { fields: { appVersion: this.appVersion } }))
     if (!answer || !answer.isSuccess || !(answer.baseEntity.data instanceof VersionEntity)) return
     this.hasNewVersion = answer.baseEntity.data.hasUpdate
     this.notifyListeners()
@@ -145,7 +145,7 @@ export class NormalSettingProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   private async confirmLogout(): Promise<void> {
-    const answer = await this.exclusive('logout', () => this.request.call(MineApi.loginOut))
+    const answer = await this.exclusive('logout', () => this.request.call(MinePagesApi.loginOut))
     if (!answer || this.isEnding) return
     if (!answer.isSuccess) {
       this.showMessage(LOGOUT_FAILED_TEXT)

@@ -6,7 +6,7 @@ import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net
 import type { PageResult } from '../../../base_module/base/paged_list'
 import { observeAppLifecycle } from '../../../platform/app_lifecycle'
 import type { TodoTaskEntity } from '../../data_model/todo_task_entity'
-import { MineApi } from '../../net/mine_api'
+import { MinePagesApi } from './mine_pages_api'
 import { MineRequestMethod } from '../../net/mine_request_method'
 import { TodoTaskBusinessCode, TodoTaskBusinessCodeUtils, TodoTaskJumpTarget } from '../../utils/todo_task_business_code_utils'
 
@@ -26,7 +26,7 @@ export class TodoTaskListProvider extends BaseNetProvider<MineRequestMethod> {
     pageSize: TODO_PAGE_SIZE,
     fetch: (page, pageSize) =>
       this.request
-        .call(MineApi.getTodoTaskPageList, {
+        .call(MinePagesApi.getTodoTaskPageList, {
           payload: { page, pageSize, model: { taskDimension: 10, type: 13 } },
           requestToken: this.getCancelToken(),
           // Only the page's first request shows the loading box.

@@ -5,15 +5,15 @@
 import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
-import { INVOICE_PAGE_SIZE, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
-import { InvoiceApi } from '../../../net/invoice_api'
+import { INVOICE_PAGE_SIZE, InvoiceRequestMethod } from './invoice_request_method'
+import { InvoiceManageApi } from './invoice_manage_api'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import type { AlreadyInvoiceEntity } from '../model/already_invoice_entity'
 import { openRelatedOrders, tenPerPage } from './invoice_lists'
 
 export const PDF_PAGE_METHOD = 'native_to_pdf_page'
 
-export class AlreadyInvoicePageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
+export class AlreadyInvoicePageProvider extends BaseNetProvider<InvoiceRequestMethod> {
   /** Empty lists every invoice. */
   readonly applyCode: string
 
@@ -21,12 +21,12 @@ export class AlreadyInvoicePageProvider extends BaseNetProvider<InvoiceManageReq
     pageSize: INVOICE_PAGE_SIZE,
     fetch: (page, pageSize) =>
       this.applyCode
-        ? this.request.call(InvoiceApi.getAlreadyInvoice, { payload: { model: { applyCode: this.applyCode } } }).then(pageOfModel).then((r) => ({ ...r, hasMore: false }))
-        : this.request.call(InvoiceApi.getAlreadyInvoice, { payload: { page, pageSize } }).then(pageOfModel).then(tenPerPage),
+        ? this.request.call(InvoiceManageApi.getAlreadyInvoice, { payload: { model: { applyCode: this.applyCode } } }).then(pageOfModel).then((r) => ({ ...r, hasMore: false }))
+        : this.request.call(InvoiceManageApi.getAlreadyInvoice, { payload: { page, pageSize } }).then(pageOfModel).then(tenPerPage),
   })
 
   constructor(context: PageContext | null, args: { applyCode: string }) {
-    super(context, InvoiceManageRequestMethod)
+    super(context, InvoiceRequestMethod)
     this.applyCode = args.applyCode
   }
 

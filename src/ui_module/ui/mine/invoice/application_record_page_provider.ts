@@ -5,8 +5,8 @@
 import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { PermissionCode } from '../../../data_model/button_permission_model_entity'
-import { configValueOf, INVOICE_PAGE_SIZE, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
-import { InvoiceApi } from '../../../net/invoice_api'
+import { configValueOf, INVOICE_PAGE_SIZE, InvoiceRequestMethod } from './invoice_request_method'
+import { InvoiceManageApi } from './invoice_manage_api'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import type { ApplicationRecordEntity } from '../model/application_record_entity'
 import { openRelatedOrders, tenPerPage } from './invoice_lists'
@@ -15,18 +15,18 @@ import { INVOICE_PAGES } from './invoice_routes'
 export const ALLOW_WITHDRAW = 'ALLOW_WITHDRAW_INVOICE_APPLY'
 export const WITHDRAWN_TEXT = '撤销成功！'
 
-export class ApplicationRecordPageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
+export class ApplicationRecordPageProvider extends BaseNetProvider<InvoiceRequestMethod> {
   withdrawalAllowed = false
   /** The row whose refusal reason shows under its icon; -1 for none. */
   reasonRow = -1
 
   readonly list = this.pagedList<ApplicationRecordEntity>({
     pageSize: INVOICE_PAGE_SIZE,
-    fetch: (page, pageSize) => this.request.call(InvoiceApi.queryApplicationRecord, { payload: { page, pageSize } }).then(pageOfModel).then(tenPerPage),
+    fetch: (page, pageSize) => this.request.call(InvoiceManageApi.queryApplicationRecord, { payload: { page, pageSize } }).then(pageOfModel).then(tenPerPage),
   })
 
   constructor(context: PageContext | null) {
-    super(context, InvoiceManageRequestMethod)
+    super(context, InvoiceRequestMethod)
   }
 
   override initState(): void {
@@ -52,7 +52,7 @@ export class ApplicationRecordPageProvider extends BaseNetProvider<InvoiceManage
 
   /** One withdrawal at a time; a success reloads page 1, a failure keeps the list. */
   async withdrawInvoiceRecord(applyCode: string): Promise<void> {
-    const model = await this.exclusive('withdraw', () => this.whileAlive(this.request.call(InvoiceApi.withdrawInvoiceRecord, { arg: applyCode })))
+    const model = await this.exclusive('withdraw', () => this.whileAlive(this.request.call(InvoiceManageApi.withdrawInvoiceRecord, { arg: applyCode })))
     if (!model) return
     if (model.isSuccess) {
       this.showMessage(WITHDRAWN_TEXT)
@@ -63,7 +63,7 @@ export class ApplicationRecordPageProvider extends BaseNetProvider<InvoiceManage
 
   /** The invoices of an accepted application, when the user holds the issued-invoice right now. */
   async openInvoices(applyCode: string): Promise<void> {
-    const model = await this.exclusive('rights', () => this.whileAlive(this.request.call(InvoiceApi.userButtonPermissionRequest)))
+    const model = await this.exclusive('rights', () => this.whileAlive(this.request.call(InvoiceManageApi.userButtonPermissionRequest)))
     const data = model?.baseEntity.data
     if (!model?.isSuccess || !data || typeof data !== 'object') return
     if ((data.buttonPermission ?? []).includes(PermissionCode.invoiceIssued)) {

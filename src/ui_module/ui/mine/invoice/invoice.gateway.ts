@@ -10,7 +10,7 @@ import { BUSINESS_COMPANIES } from '../../../../../test-gateway/store/business_c
 import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
 import { nowText, runDate } from '../../../../../test-gateway/store/run_day.ts'
 import { BusinessStore, COMPLETED_ORDER, businessStore, decimal, mapOf, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
-import { InvoiceApi } from '../../../net/invoice_api.ts'
+import { InvoiceManageApi } from './invoice_manage_api.ts'
 
 type Json = Record<string, unknown>
 
@@ -244,38 +244,38 @@ function related(store: InvoiceStore, numbers: string[], redState: number): Json
 }
 
 export const gatewayOperations: OperationMap = {
-  [InvoiceApi.queryApplyInvoiceList.code]: handles(InvoiceApi.queryApplyInvoiceList, ({ state, body }) => pageOf(ordersOfFilter(invoiceStoreOf(state), body.businessCompanyId), body)),
-  [InvoiceApi.queryInvoicePopInfo.code]: handles(InvoiceApi.queryInvoicePopInfo, ({ state, body }) => popInfo(invoiceStoreOf(state), body as unknown as Json)),
-  [InvoiceApi.queryInvoiceInfoComplete.code]: handles(InvoiceApi.queryInvoiceInfoComplete, ({ state }) => isCompanyInfoComplete(invoiceStoreOf(state).companyInfo)),
-  [InvoiceApi.queryApplicationRecord.code]: handles(InvoiceApi.queryApplicationRecord, ({ state, body }) =>
+  [InvoiceManageApi.queryApplyInvoiceList.code]: handles(InvoiceManageApi.queryApplyInvoiceList, ({ state, body }) => pageOf(ordersOfFilter(invoiceStoreOf(state), body.businessCompanyId), body)),
+  [InvoiceManageApi.queryInvoicePopInfo.code]: handles(InvoiceManageApi.queryInvoicePopInfo, ({ state, body }) => popInfo(invoiceStoreOf(state), body as unknown as Json)),
+  [InvoiceManageApi.queryInvoiceInfoComplete.code]: handles(InvoiceManageApi.queryInvoiceInfoComplete, ({ state }) => isCompanyInfoComplete(invoiceStoreOf(state).companyInfo)),
+  [InvoiceManageApi.queryApplicationRecord.code]: handles(InvoiceManageApi.queryApplicationRecord, ({ state, body }) =>
     pageOf(invoiceStoreOf(state).applications, body).map(({ orderNumbers: _orders, ...row }) => row),
   ),
-  [InvoiceApi.withdrawInvoiceRecord.code]: handles(InvoiceApi.withdrawInvoiceRecord, ({ state, query }) => {
+  [InvoiceManageApi.withdrawInvoiceRecord.code]: handles(InvoiceManageApi.withdrawInvoiceRecord, ({ state, query }) => {
     const row = invoiceStoreOf(state).applications.find((a) => a.applyCode === query.code)
     if (!row) throw new GatewayError('500', '申请记录不存在')
     if (row.state !== 10) throw new GatewayError('500', '该申请已受理，不可撤销')
     row.state = 40
     return true
   }),
-  [InvoiceApi.getAlreadyInvoice.code]: handles(InvoiceApi.getAlreadyInvoice, ({ state, body }) => {
+  [InvoiceManageApi.getAlreadyInvoice.code]: handles(InvoiceManageApi.getAlreadyInvoice, ({ state, body }) => {
     const invoices = invoiceStoreOf(state).invoices
     const model = 'model' in body ? body.model : null
     return model ? invoices.filter((i) => i.applyCode === model.applyCode) : pageOf(invoices, body)
   }),
-  [InvoiceApi.queryRelatedOrderOfApplication.code]: handles(InvoiceApi.queryRelatedOrderOfApplication, ({ state, body }) => {
+  [InvoiceManageApi.queryRelatedOrderOfApplication.code]: handles(InvoiceManageApi.queryRelatedOrderOfApplication, ({ state, body }) => {
     const store = invoiceStoreOf(state)
     const code = 'applyCode' in body.model ? body.model.applyCode : ''
     return pageOf(related(store, store.applications.find((a) => a.applyCode === code)?.orderNumbers ?? [], 1), body)
   }),
-  [InvoiceApi.queryRelatedOrderOfInvoice.code]: handles(InvoiceApi.queryRelatedOrderOfInvoice, ({ state, body }) => {
+  [InvoiceManageApi.queryRelatedOrderOfInvoice.code]: handles(InvoiceManageApi.queryRelatedOrderOfInvoice, ({ state, body }) => {
     const store = invoiceStoreOf(state)
     const id = 'invoiceId' in body.model ? body.model.invoiceId : ''
     const invoice = store.invoices.find((i) => i.invoiceId === id)
     const application = store.applications.find((a) => a.applyCode === invoice?.applyCode)
     return pageOf(related(store, application?.orderNumbers ?? store.orders.slice(0, 2).map((o) => o.number), 3), body)
   }),
-  [InvoiceApi.queryInvoiceCompanyInfo.code]: handles(InvoiceApi.queryInvoiceCompanyInfo, ({ state }) => structuredClone(invoiceStoreOf(state).companyInfo)),
-  [InvoiceApi.saveInvoiceCompanyInfo.code]: handles(InvoiceApi.saveInvoiceCompanyInfo, ({ state, body }) => {
+  [InvoiceManageApi.queryInvoiceCompanyInfo.code]: handles(InvoiceManageApi.queryInvoiceCompanyInfo, ({ state }) => structuredClone(invoiceStoreOf(state).companyInfo)),
+  [InvoiceManageApi.saveInvoiceCompanyInfo.code]: handles(InvoiceManageApi.saveInvoiceCompanyInfo, ({ state, body }) => {
     const store = invoiceStoreOf(state)
     const { token: _token, ...fields } = body
     const phone = String(fields.registerPhone ?? '')
@@ -284,10 +284,10 @@ export const gatewayOperations: OperationMap = {
     store.companyInfo = { ...store.companyInfo, ...fields, bsMaxDenominationDesc: denomination?.desc ?? store.companyInfo.bsMaxDenominationDesc }
     return true
   }),
-  [InvoiceApi.getInvoiceDenomination.code]: handles(InvoiceApi.getInvoiceDenomination, () => structuredClone(DENOMINATIONS)),
-  [InvoiceApi.getPopsInfoCustomize.code]: handles(InvoiceApi.getPopsInfoCustomize, ({ body }) => ({ data: PICKS[body.type] ?? [] })),
-  [InvoiceApi.getCarType.code]: handles(InvoiceApi.getCarType, () => [{ id: 1, name: '厢式货车' }, { id: 2, name: '平板车' }, { id: 3, name: '高栏车' }]),
-  [InvoiceApi.addInvoiceApplyInfo.code]: handles(InvoiceApi.addInvoiceApplyInfo, ({ state, body }) => {
+  [InvoiceManageApi.getInvoiceDenomination.code]: handles(InvoiceManageApi.getInvoiceDenomination, () => structuredClone(DENOMINATIONS)),
+  [InvoiceManageApi.getPopsInfoCustomize.code]: handles(InvoiceManageApi.getPopsInfoCustomize, ({ body }) => ({ data: PICKS[body.type] ?? [] })),
+  [InvoiceManageApi.getCarType.code]: handles(InvoiceManageApi.getCarType, () => [{ id: 1, name: '厢式货车' }, { id: 2, name: '平板车' }, { id: 3, name: '高栏车' }]),
+  [InvoiceManageApi.addInvoiceApplyInfo.code]: handles(InvoiceManageApi.addInvoiceApplyInfo, ({ state, body }) => {
     const store = invoiceStoreOf(state)
     const rows = chosenOrders(store, body.popUpsRequest as unknown as Json)
     if (rows.length === 0) throw new GatewayError('500', '没有可开票的订单')

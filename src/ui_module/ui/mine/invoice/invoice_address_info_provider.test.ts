@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { InvoiceCompanyInfoEntity } from '../../../data_model/invoice_company_info_entity'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
-import { InvoiceApi } from '../../../net/invoice_api'
-import { InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { InvoiceManageApi } from './invoice_manage_api'
+import { InvoiceRequestMethod } from './invoice_request_method'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { normalModel } from '../../../../testing/normal_model'
 import { withToasts } from '../../../../testing/toasts'
@@ -24,7 +24,7 @@ const entity = () =>
 let toasts: string[]
 beforeEach(() => {
   toasts = withToasts({ throttle: false }).texts
-  spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.getInvoiceDenomination).mockResolvedValue(
+  spyOnOperation(InvoiceRequestMethod.prototype, InvoiceManageApi.getInvoiceDenomination).mockResolvedValue(
     normalModel(true, [ConfigValueEntity.fromJson({ code: '10000', desc: '1万元' }), ConfigValueEntity.fromJson({ code: '1000000', desc: '100万元' })]),
   )
 })

@@ -6,7 +6,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { blurFocusedField } from '../../../../platform/focus'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { InvoiceCompanyInfoEntity } from '../../../data_model/invoice_company_info_entity'
-import { InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { InvoiceRequestMethod } from './invoice_request_method'
 import { showSelectProvinceAddressDialog } from '../../../widget/dialog/select_province_address_dialog'
 import { areaOf, denominationOf, MaxDenominationChoice } from './invoice_delivery'
 import type { InvoiceAddressArgs } from './invoice_route_args'
@@ -16,7 +16,7 @@ export const PAPER = 2
 
 const ADDRESS_FIELDS = { bsReceivePhone: '', bsReceiveEmail: '', receiveRealname: '', receiveAddress: '', receivePhone: '', receivePost: '' } as const
 
-export class InvoiceAddressInfoProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
+export class InvoiceAddressInfoProvider extends BaseNetProvider<InvoiceRequestMethod> {
   selectInvoiceType = 0
   /** The opener's entity, written only by "保存". */
   private target: InvoiceCompanyInfoEntity | null = null
@@ -29,7 +29,7 @@ export class InvoiceAddressInfoProvider extends BaseNetProvider<InvoiceManageReq
   readonly denomination = new MaxDenominationChoice(this.request)
 
   constructor(context: PageContext | null, args: InvoiceAddressArgs) {
-    super(context, InvoiceManageRequestMethod)
+    super(context, InvoiceRequestMethod)
     this.initLoadData(args)
   }
 

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CargoOrderEntity } from '../../../data_model/cargo_order_entity'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { InvoiceCompanyEntity } from '../../../data_model/invoice_company_entity'
-import { InvoiceApi } from '../../../net/invoice_api'
-import { InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { InvoiceManageApi } from './invoice_manage_api'
+import { InvoiceRequestMethod } from './invoice_request_method'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { normalModel } from '../../../../testing/normal_model'
 import { InvoiceApplyPageProvider } from './invoice_apply_page_provider'
@@ -20,7 +20,7 @@ function provider(orders: CargoOrderEntity[], popInfo: Record<string, unknown> |
 }
 
 beforeEach(() => {
-  spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.queryInvoicePopInfo).mockResolvedValue(normalModel(true, InvoiceCompanyEntity.fromJson({ total: 0 })))
+  spyOnOperation(InvoiceRequestMethod.prototype, InvoiceManageApi.queryInvoicePopInfo).mockResolvedValue(normalModel(true, InvoiceCompanyEntity.fromJson({ total: 0 })))
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -81,7 +81,7 @@ describe('the summary of the choice', () => {
   it('keeps only the newest answer when an older one arrives later', async () => {
     const p = provider([order('D1', '1'), order('D2', '2')])
     let answerFirst: (v: unknown) => void = () => {}
-    const ask = spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.queryInvoicePopInfo)
+    const ask = spyOnOperation(InvoiceRequestMethod.prototype, InvoiceManageApi.queryInvoicePopInfo)
     ask.mockReturnValueOnce(new Promise((r) => (answerFirst = r as (v: unknown) => void)) as never)
     ask.mockResolvedValueOnce(normalModel(true, InvoiceCompanyEntity.fromJson({ total: 2, requestPopupId: 'NEW' })))
     // The older request's promise never settles once it is dropped, so it is not awaited.
@@ -106,7 +106,7 @@ describe('the monthly switch', () => {
     ['no record leaves it unloaded', normalModel<ConfigValueEntity>(true, null), null],
     ['a failure leaves it unloaded', normalModel<ConfigValueEntity>(false, null, '网络错误'), null],
   ])('%s', async (_label, answer, expected) => {
-    spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.getCfg).mockResolvedValue(answer)
+    spyOnOperation(InvoiceRequestMethod.prototype, InvoiceManageApi.getCfg).mockResolvedValue(answer)
     const p = provider([])
     await p.requestSwitchConfig()
     expect(p.invoiceSwitch).toBe(expected)

@@ -13,8 +13,9 @@ import { numberText } from '../../../../base_module/utils/number_text'
 import type { CargoOrderEntity } from '../../../data_model/cargo_order_entity'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { InvoiceCompanyEntity } from '../../../data_model/invoice_company_entity'
-import { InvoiceApi, type InvoiceChoice } from '../../../net/invoice_api'
-import { configValueOf, INVOICE_PAGE_SIZE, InvoiceManageRequestMethod, isBlankConfig } from '../../../net/invoice_manage_request_method'
+import { InvoiceApi } from '../../../net/invoice_api'
+import { InvoiceManageApi, type InvoiceChoice } from './invoice_manage_api'
+import { configValueOf, INVOICE_PAGE_SIZE, InvoiceRequestMethod, isBlankConfig } from './invoice_request_method'
 import { copyText } from '../../../utils/clipboard'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -31,7 +32,7 @@ const NOT_FOUND_CODE = '404'
 /** An order that can be chosen: offered for invoicing and not refused. */
 export const isChoosable = (o: CargoOrderEntity): boolean => o.applyFlag === 1 && !o.billRefuseReason
 
-export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
+export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceRequestMethod> {
   companyList: ConfigValueEntity[] = []
   selectedCompany: ConfigValueEntity | null = null
   isCompanySheetOpen = false
@@ -47,14 +48,14 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageReque
       const showDialog = this.showLoadingNext
       this.showLoadingNext = false
       return this.request
-        .call(InvoiceApi.queryApplyInvoiceList, { payload: { page, pageSize, urlType: 1, ...company }, showDialog })
+        .call(InvoiceManageApi.queryApplyInvoiceList, { payload: { page, pageSize, urlType: 1, ...company }, showDialog })
         .then(pageOfModel)
         .then((r) => (r.ok ? { ...r, hasMore: (r.items?.length ?? 0) >= INVOICE_PAGE_SIZE } : r))
     },
   })
 
   constructor(context: PageContext | null) {
-    super(context, InvoiceManageRequestMethod)
+    super(context, InvoiceRequestMethod)
   }
 
   override initState(): void {
@@ -200,7 +201,7 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageReque
 
   /** Only the newest choice's answer is kept; an older one arriving later is dropped. */
   async requestInvoicePopInfoAction(): Promise<void> {
-    const model = await this.latest('pop', this.whileAlive(this.request.call(InvoiceApi.queryInvoicePopInfo, { payload: this.currentChoice() })))
+    const model = await this.latest('pop', this.whileAlive(this.request.call(InvoiceManageApi.queryInvoicePopInfo, { payload: this.currentChoice() })))
     if (!model.isSuccess || !model.baseEntity.data || typeof model.baseEntity.data !== 'object') return
     this.popInfo = model.baseEntity.data
     this.notifyListeners()
@@ -221,7 +222,7 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageReque
     if (!this.isSelectAll && this.selectCargoList.length === 0) return
     if (!AppFastClickUtils.instance.canClick({ intervalTime: 1000 })) return
     const choice = this.currentChoice()
-    const complete = await this.whileAlive(this.request.call(InvoiceApi.queryInvoiceInfoComplete, { payload: {} }))
+    const complete = await this.whileAlive(this.request.call(InvoiceManageApi.queryInvoiceInfoComplete, { payload: {} }))
     if (!complete.isSuccess) return
     if (complete.baseEntity.data !== true) {
       NormalNoticeDialog(this.currentContext, MISSING_INFO_TEXT, '提示', {

@@ -9,7 +9,7 @@ import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { ToastTimeManagerUtils } from '../../../../base_module/utils/toast_time_manager_utils'
 import { captureLogs } from '../../../../testing/logs'
 import { withUiStack } from '../../../../testing/stacks'
-import { InvoiceApi } from '../../../net/invoice_api'
+import { InvoiceManageApi } from './invoice_manage_api'
 import { InvoiceCompanyInfoProvider } from './invoice_company_info_provider'
 
 // The sheets draw nothing here: the node environment has no page for them.
@@ -35,7 +35,7 @@ async function loaded(): Promise<InvoiceCompanyInfoProvider> {
   return p
 }
 
-const saves = () => t.gw.control.requests().filter((r) => r.apiCode === InvoiceApi.saveInvoiceCompanyInfo.code)
+const saves = () => t.gw.control.requests().filter((r) => r.apiCode === InvoiceManageApi.saveInvoiceCompanyInfo.code)
 
 describe('the company information save', () => {
   it.each([
@@ -87,7 +87,7 @@ describe('the company information save', () => {
 
   it('sends once however often "保存" is tapped while the gateway is slow', async () => {
     const p = await loaded()
-    t.gw.control.fault(InvoiceApi.saveInvoiceCompanyInfo.code, { kind: 'delay', ms: 300 }, 1)
+    t.gw.control.fault(InvoiceManageApi.saveInvoiceCompanyInfo.code, { kind: 'delay', ms: 300 }, 1)
     await Promise.all([p.onSaveInvoiceCompanyInfo(), p.onSaveInvoiceCompanyInfo(), p.onSaveInvoiceCompanyInfo()])
     expect(saves()).toHaveLength(1)
   })

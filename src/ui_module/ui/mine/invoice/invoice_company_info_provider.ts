@@ -9,8 +9,8 @@ import { assetUrl } from '../../../../base_module/utils/asset_url'
 import { blurFocusedField } from '../../../../platform/focus'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { InvoiceCompanyInfoEntity } from '../../../data_model/invoice_company_info_entity'
-import { configValueOf, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
-import { InvoiceApi } from '../../../net/invoice_api'
+import { configValueOf, InvoiceRequestMethod } from './invoice_request_method'
+import { InvoiceManageApi } from './invoice_manage_api'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { showSelectProvinceAddressDialog } from '../../../widget/dialog/select_province_address_dialog'
@@ -35,7 +35,7 @@ export const COMPANY_FIELDS = {
   receivePost: '',
 } as const
 
-export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
+export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceRequestMethod> {
   invoiceCompanyInfo: InvoiceCompanyInfoEntity | null = null
   itemNameList: string[] = []
   invoiceItemName = ''
@@ -45,7 +45,7 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceManageReq
   readonly denomination = new MaxDenominationChoice(this.request)
 
   constructor(context: PageContext | null) {
-    super(context, InvoiceManageRequestMethod)
+    super(context, InvoiceRequestMethod)
   }
 
   override initState(): void {
@@ -55,7 +55,7 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceManageReq
   }
 
   async queryInvoiceCompanyInfo(): Promise<void> {
-    const model = await this.whileAlive(this.request.call(InvoiceApi.queryInvoiceCompanyInfo, { payload: {} }))
+    const model = await this.whileAlive(this.request.call(InvoiceManageApi.queryInvoiceCompanyInfo, { payload: {} }))
     const info = model.baseEntity.data
     if (!model.isSuccess || !info || typeof info !== 'object') {
       this.showFailure(model)
@@ -176,7 +176,7 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceManageReq
   async onSaveInvoiceCompanyInfo(): Promise<void> {
     blurFocusedField()
     if (this.isRunning('save') || this.checkSave() !== null) return
-    const outcome = await this.submit('save', () => this.whileAlive(this.request.call(InvoiceApi.saveInvoiceCompanyInfo, { payload: this.saveBody() })))
+    const outcome = await this.submit('save', () => this.whileAlive(this.request.call(InvoiceManageApi.saveInvoiceCompanyInfo, { payload: this.saveBody() })))
     const info = this.invoiceCompanyInfo
     if (outcome.status !== 'done' || !info) return
     const t = this.form.trimmed()

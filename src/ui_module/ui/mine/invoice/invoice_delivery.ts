@@ -4,8 +4,8 @@
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { InvoiceCompanyInfoEntity } from '../../../data_model/invoice_company_info_entity'
-import type { InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
-import { InvoiceApi } from '../../../net/invoice_api'
+import type { InvoiceRequestMethod } from './invoice_request_method'
+import { InvoiceManageApi } from './invoice_manage_api'
 import { showValueSelectWidget } from '../../../widget/value_select_widget'
 
 /** The entity's denomination as an option: its number as text and its description. */
@@ -26,7 +26,7 @@ export class MaxDenominationChoice {
   options: ConfigValueEntity[] = []
   current: ConfigValueEntity | null = null
 
-  constructor(private readonly request: InvoiceManageRequestMethod) {}
+  constructor(private readonly request: InvoiceRequestMethod) {}
 
   /** The option's code as a whole number: 0 without a code, null when it is not a whole number. */
   static amountOf(option: ConfigValueEntity): number | null {
@@ -36,7 +36,7 @@ export class MaxDenominationChoice {
   }
 
   async load(): Promise<void> {
-    const model = await this.request.call(InvoiceApi.getInvoiceDenomination, { payload: {} })
+    const model = await this.request.call(InvoiceManageApi.getInvoiceDenomination, { payload: {} })
     if (!model.isSuccess || !Array.isArray(model.baseEntity.data)) return
     this.options = model.baseEntity.data
     for (const o of this.options) o.name = o.desc

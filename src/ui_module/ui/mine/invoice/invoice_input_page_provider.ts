@@ -8,8 +8,8 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import type { InvoiceCompanyEntity } from '../../../data_model/invoice_company_entity'
 import { InvoiceCompanyInfoEntity } from '../../../data_model/invoice_company_info_entity'
-import { InvoiceApi, type InvoiceChoice, type PopsInfoQuery } from '../../../net/invoice_api'
-import { configValueOf, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { InvoiceManageApi, type InvoiceChoice, type PopsInfoQuery } from './invoice_manage_api'
+import { configValueOf, InvoiceRequestMethod } from './invoice_request_method'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
@@ -36,7 +36,7 @@ export function platesText(plates: readonly string[]): string {
   return plates.map((p) => p.trim()).filter((p) => p !== '').join(PLATE_SEPARATOR)
 }
 
-export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
+export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceRequestMethod> {
   monthlyLimit = '1'
   requestAnInvoiceType: 0 | 1 | 2 = 0
   requestAnInvoiceOrderNumberList: string[] = []
@@ -56,7 +56,7 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
   readonly remarkController: TextEditingController
 
   constructor(context: PageContext | null, args: InputArgs) {
-    super(context, InvoiceManageRequestMethod)
+    super(context, InvoiceRequestMethod)
     this.remarkController = new TextEditingController()
     this.track(() => this.remarkController.dispose())
     this.initLoadData(args)
@@ -134,16 +134,14 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
 
   /** The offered texts, or null (the message shown) when there is no list to offer. */
   private async offered(type: PopsInfoQuery['type']): Promise<string[] | null> {
-    const model = await this.whileAlive(this.request.call(InvoiceApi.getPopsInfoCustomize, { payload: this.popsQuery(type) }))
+    const model = await this.whileAlive(this.request.call(InvoiceManageApi.getPopsInfoCustomize, { payload: this.popsQuery(type) }))
     if (!model.isSuccess) {
       this.showFailure(model)
       return null
     }
-    const data = model.baseEntity.data
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-    const list = (data as { data?: unknown }).data
-    if (list === undefined || list === null) return []
-    return Array.isArray(list) && list.every((t) => typeof t === 'string') ? list : null
+    const answer = model.baseEntity.data
+    if (!answer) return null
+    return answer.data ?? []
   }
 
   private async pick(title: string, options: string[], current: string): Promise<string | null> {
@@ -183,7 +181,7 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
   }
 
   async showCarTypeAction(): Promise<void> {
-    const model = await this.whileAlive(this.request.call(InvoiceApi.getCarType, { payload: {} }))
+    const model = await this.whileAlive(this.request.call(InvoiceManageApi.getCarType, { payload: {} }))
     if (!model.isSuccess) {
       this.showFailure(model)
       return
@@ -285,7 +283,7 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
   /** One application at a time; a refusal keeps every entry and shows the message. */
   async onAddInvoiceApply(): Promise<void> {
     if (this.isRunning('apply') || this.checkApplication() !== null) return
-    const outcome = await this.submit('apply', () => this.whileAlive(this.request.call(InvoiceApi.addInvoiceApplyInfo, { payload: this.application() })))
+    const outcome = await this.submit('apply', () => this.whileAlive(this.request.call(InvoiceManageApi.addInvoiceApplyInfo, { payload: this.application() })))
     if (outcome.status !== 'done') return
     this.isSubmitted = true
     this.notifyListeners()

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withUiStack } from '../../../../testing/stacks'
-import { InvoiceApi } from '../../../net/invoice_api'
-import { InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { InvoiceManageApi } from './invoice_manage_api'
+import { InvoiceRequestMethod } from './invoice_request_method'
 import { InvoiceManagePageProvider } from './invoice_manage_page_provider'
 
 describe('the invoice hub\'s sections wait for the notice and the rights', () => {
@@ -15,8 +15,8 @@ describe('the invoice hub\'s sections wait for the notice and the rights', () =>
 
   it.each([
     ['both answer', null, true],
-    ['the notice fails', InvoiceApi.getCfg.code, true],
-    ['the rights fail', InvoiceApi.userButtonPermissionRequest.code, false],
+    ['the notice fails', InvoiceManageApi.getCfg.code, true],
+    ['the rights fail', InvoiceManageApi.userButtonPermissionRequest.code, false],
   ] as const)('are painted once %s, with the entries in place', async (_, failing, entries) => {
     if (failing) t.gw.control.fault(failing, { kind: 'error', code: '500', msg: '' }, 1)
     const p = new InvoiceManagePageProvider(null)
@@ -35,8 +35,8 @@ describe('the invoice hub\'s sections wait for the notice and the rights', () =>
     setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const never = new Promise<never>(() => {})
-    spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.getCfg).mockReturnValue(never)
-    spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.userButtonPermissionRequest).mockReturnValue(never)
+    spyOnOperation(InvoiceRequestMethod.prototype, InvoiceManageApi.getCfg).mockReturnValue(never)
+    spyOnOperation(InvoiceRequestMethod.prototype, InvoiceManageApi.userButtonPermissionRequest).mockReturnValue(never)
     const p = new InvoiceManagePageProvider(null)
     p.initState()
     vi.advanceTimersByTime(999)

@@ -6,8 +6,8 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
 import { PermissionCode } from '../../../data_model/button_permission_model_entity'
-import { configValueOf, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
-import { InvoiceApi } from '../../../net/invoice_api'
+import { configValueOf, InvoiceRequestMethod } from './invoice_request_method'
+import { InvoiceManageApi } from './invoice_manage_api'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { INVOICE_PAGES, INVOICE_RULES_DOCUMENT } from './invoice_routes'
@@ -24,7 +24,7 @@ export const INVOICE_ENTRIES = [
 
 export type InvoiceEntry = (typeof INVOICE_ENTRIES)[number]
 
-export class InvoiceManagePageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
+export class InvoiceManagePageProvider extends BaseNetProvider<InvoiceRequestMethod> {
   noticeText = ''
   permissionsLoading = true
   entries: InvoiceEntry[] = []
@@ -36,7 +36,7 @@ export class InvoiceManagePageProvider extends BaseNetProvider<InvoiceManageRequ
   readonly belowHold = new PaintHold<'rights' | 'notice'>(this, ['rights', 'notice'])
 
   constructor(context: PageContext | null) {
-    super(context, InvoiceManageRequestMethod)
+    super(context, InvoiceRequestMethod)
   }
 
   override initState(): void {
@@ -47,7 +47,7 @@ export class InvoiceManagePageProvider extends BaseNetProvider<InvoiceManageRequ
 
   async userButtonPermissionRequest(): Promise<void> {
     this.permissionsLoading = true
-    const model = await this.whileAlive(this.request.call(InvoiceApi.userButtonPermissionRequest))
+    const model = await this.whileAlive(this.request.call(InvoiceManageApi.userButtonPermissionRequest))
     const data = model.baseEntity.data
     if (model.isSuccess && data && typeof data === 'object') {
       this.permissions = data

@@ -3,7 +3,7 @@
 
 import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { INVOICE_PAGE_SIZE, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { INVOICE_PAGE_SIZE, InvoiceRequestMethod } from './invoice_request_method'
 import { copyText } from '../../../utils/clipboard'
 import type { RelatedOrderEntity } from '../model/related_order_entity'
 import { tenPerPage } from './invoice_lists'
@@ -11,7 +11,7 @@ import type { RelatedOrderQueryArgs } from './invoice_route_args'
 
 export const COPIED_TEXT = '内容已复制到粘贴板'
 
-export class RelatedOrderPageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
+export class RelatedOrderPageProvider extends BaseNetProvider<InvoiceRequestMethod> {
   readonly query: RelatedOrderQueryArgs | null
 
   readonly list = this.pagedList<RelatedOrderEntity>({
@@ -27,7 +27,7 @@ export class RelatedOrderPageProvider extends BaseNetProvider<InvoiceManageReque
   })
 
   constructor(context: PageContext | null, args: { query: RelatedOrderQueryArgs | null }) {
-    super(context, InvoiceManageRequestMethod)
+    super(context, InvoiceRequestMethod)
     this.query = args.query
   }
 

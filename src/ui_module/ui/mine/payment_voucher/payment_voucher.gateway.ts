@@ -1,7 +1,7 @@
 // The test gateway's payment vouchers (test-only): two payments for the first paid bill, one for
 // each other order (the second without a receipt), none for an order of no payments.
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
-import { MineApi } from '../../../net/mine_api.ts'
+import { PaymentVoucherApi } from './payment_voucher_api.ts'
 import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
 
 export const NO_VOUCHER_ORDER = 'DD2026122799909'
@@ -29,7 +29,7 @@ function voucher(order: string, n: number) {
 }
 
 export const gatewayOperations: OperationMap = {
-  [MineApi.getPaymentVoucher.code]: {
+  [PaymentVoucherApi.getPaymentVoucher.code]: {
     needsLogin: true,
     handle: ({ query }) => {
       const order = query.orderNumber

@@ -5,7 +5,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { PaymentVoucherModelEntity } from '../../../data_model/payment_voucher_model_entity'
-import { MineApi } from '../../../net/mine_api'
+import { PaymentVoucherApi } from './payment_voucher_api'
 import { MineRequestMethod } from '../../../net/mine_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 
@@ -25,7 +25,7 @@ export class PaymentVoucherProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   async loadData({ isFromRefresh = false, showLoading = true }: { isFromRefresh?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    const model = await this.latest('vouchers', this.whileAlive(this.request.call(MineApi.getPaymentVoucher, { payload: { orderNumber: this.orderNumber }, showDialog: showLoading })))
+    const model = await this.latest('vouchers', this.whileAlive(this.request.call(PaymentVoucherApi.getPaymentVoucher, { payload: { orderNumber: this.orderNumber }, showDialog: showLoading })))
     const data = model.baseEntity.data
     const ok = model.isSuccess && Array.isArray(data)
     if (ok) {
