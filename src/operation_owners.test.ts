@@ -68,10 +68,6 @@ export function singleOwnerEntries(
   return out.sort()
 }
 
-// Entries one feature owns that still sit in a shared table, until they move beside their feature.
-const AWAITING_MOVE: readonly string[] = [
-]
-
 const ROOT = join(__dirname, '..')
 
 function sources(dir: string): SourceFile[] {
@@ -96,11 +92,7 @@ describe('operation owners', () => {
   const found = singleOwnerEntries(sources(join(ROOT, 'src')), projectTables())
 
   it('keep in a shared table only what two or more features send', () => {
-    expect(found.filter((e) => !AWAITING_MOVE.includes(e))).toEqual([])
-  })
-
-  it('await a move only for an entry one feature still owns in a shared table', () => {
-    expect(AWAITING_MOVE.filter((e) => !found.includes(e))).toEqual([])
+    expect(found).toEqual([])
   })
 
   const TABLE = 'src/ui_module/net/t_api.ts'
