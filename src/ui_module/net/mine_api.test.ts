@@ -1,27 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NormalModel } from '../../base_module/net/base_entity'
+import { describe, expect, it } from 'vitest'
+import { recordSentRequests } from '../../testing/sent_requests'
 import { RequestToken } from '../../base_module/net/request_token'
 import { SharedApi } from '../../base_module/net/shared_api'
-import type { TypeRef } from '../generated/json/base/json_convert_content'
 import { MineApi, MineApiCodes } from './mine_api'
 import { MineRequestMethod } from './mine_request_method'
-import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
 
-interface Sent {
-  type: string
-  method: string
-  url: string
-  args: RequestDataArgs
-}
-let sent: Sent[] = []
-beforeEach(() => {
-  sent = []
-  vi.spyOn(UIRequestMethod.prototype, 'requestData').mockImplementation(async function <T>(type: TypeRef<T>, method: string, url: string, args: RequestDataArgs = {}) {
-    sent.push({ type: type.name, method, url, args })
-    return NormalModel.failure<T>('0', 'not sent')
-  })
-})
-afterEach(() => vi.restoreAllMocks())
+const sent = recordSentRequests()
 
 const token = new RequestToken()
 const m = new MineRequestMethod()

@@ -3,16 +3,14 @@
 // sample argument, encoded in the path) | loading dialog (fixed, or the caller's flag and its default) |
 // the caller's cancel token | stack | result type. The list was taken before the operations moved to
 // their owners' tables and holds them to it: a row found twice, or not at all, fails.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NormalModel } from '../../base_module/net/base_entity'
+import { describe, expect, it } from 'vitest'
+import { recordSentRequests } from '../../testing/sent_requests'
 import { RequestToken } from '../../base_module/net/request_token'
 import { applySettings, settings } from '../../platform/settings'
 import { operationsOf, rowOf } from '../../testing/operation_rows'
 import { MineDataEntity } from '../data_model/mine_data_entity'
-import type { TypeRef } from '../generated/json/base/json_convert_content'
 import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from './complete_vehicles_method'
 import { HomePageMethod } from './home_page_method'
-import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
 import { EvaluationApi } from '../ui/evaluation/evaluation_api'
 
 const ROWS = `
@@ -294,23 +292,7 @@ describe('the UI module\'s operations', () => {
   })
 })
 
-interface Sent {
-  type: string
-  method: string
-  url: string
-  args: RequestDataArgs
-}
-
-let sent: Sent[] = []
-
-beforeEach(() => {
-  sent = []
-  vi.spyOn(UIRequestMethod.prototype, 'requestData').mockImplementation(async function <T>(type: TypeRef<T>, method: string, url: string, args: RequestDataArgs = {}) {
-    sent.push({ type: type.name, method, url, args })
-    return NormalModel.failure<T>('0', 'not sent')
-  })
-})
-afterEach(() => vi.restoreAllMocks())
+const sent = recordSentRequests()
 
 describe('operations that build their own request data', () => {
   it('getUserInfo reads the profile record, without the dialog unless asked', async () => {

@@ -1,31 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NormalModel } from '../../../base_module/net/base_entity'
+import { describe, expect, it } from 'vitest'
+import { recordSentRequests } from '../../../testing/sent_requests'
 import { RequestToken } from '../../../base_module/net/request_token'
 import { SharedApi } from '../../../base_module/net/shared_api'
-import type { TypeRef } from '../../generated/json/base/json_convert_content'
 import { UiBalanceModelApi } from './balance_model_api'
-import { UIRequestMethod, type RequestDataArgs } from '../../net/ui_request_method'
 import { WithdrawApi } from '../../net/withdraw_api'
 import { BalanceWithdrawApi, BalanceWithdrawApiCodes, type PcCashParams } from './withdraw_api'
 import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
 import { maskLogText } from '../../../platform/log_mask'
 import { JsonDecimal } from '../../../platform/json/json_codec'
 
-interface Sent {
-  type: string
-  method: string
-  url: string
-  args: RequestDataArgs
-}
-let sent: Sent[] = []
-beforeEach(() => {
-  sent = []
-  vi.spyOn(UIRequestMethod.prototype, 'requestData').mockImplementation(async function <T>(type: TypeRef<T>, method: string, url: string, args: RequestDataArgs = {}) {
-    sent.push({ type: type.name, method, url, args })
-    return NormalModel.failure<T>('0', 'not sent')
-  })
-})
-afterEach(() => vi.restoreAllMocks())
+const sent = recordSentRequests()
 
 const token = new RequestToken()
 const cash: PcCashParams = {
