@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { UserApi } from '../src/app/business/model/user_api'
+import { AuthenticationApi } from '../src/app/business/login/authentication_api'
 import { COMPANY_PHONE, KNOWN_PASSWORD, NEW_PHONE, SMS_CODE, passwordDigest } from '../test-gateway/operations/root_account_ops'
 import { standAloneSettings } from '../test-gateway/config'
 import { captureLogs, expectNoCodes } from './log_capture'
@@ -41,7 +42,7 @@ test('code login: the agreement first, a signed code request with the slider, th
   await expect.poll(async () => (await simCalls(page)).filter((c) => c.method === 'show_tencent_slide_verify').length).toBe(1)
   await expect(page.getByText('验证码已经发送，请注意接收！')).toBeVisible()
   await expect(page.getByText(/^(60|59)s$/)).toBeVisible()
-  const [sent] = await sentParams(request, UserApi.requestCode.code)
+  const [sent] = await sentParams(request, AuthenticationApi.requestCode.code)
   expect(sent).toMatchObject({ mobile: KNOWN, isLoginVal: '1', ticket: 't03SimTicket', randStr: '@SimRand' })
   await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveAttribute('aria-checked', 'true')
   await shot(page, 'login_countdown')
@@ -92,7 +93,7 @@ test('password login sends the digest only; the hand-over holds the login withou
   expect(bean).toMatchObject({ phone: KNOWN, password: '' })
   expect(Object.keys(handOver.userInfo as object).slice(0, 4)).toEqual(['logoPath', 'phone', 'authStatus', 'shipperStatus'])
   // the device-risk token follows a password login
-  await expect.poll(async () => (await sentParams(request, UserApi.sendTencentToken.code)).length).toBe(1)
+  await expect.poll(async () => (await sentParams(request, AuthenticationApi.sendTencentToken.code)).length).toBe(1)
   expectNoCodes(logs, ['wrong-pass1', KNOWN_PASSWORD, passwordDigest('wrong-pass1'), passwordDigest(KNOWN_PASSWORD)])
 })
 
@@ -124,18 +125,18 @@ test('a new number: "601" turns the button into "立即注册", the code check, 
   await phoneField(page).fill(NEW_PHONE)
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByRole('button', { name: '立即注册' })).toBeVisible()
-  await expect.poll(async () => (await sentParams(request, UserApi.requestCode.code)).map((c) => [c.isLoginVal, 'ticket' in c])).toEqual([['1', false], ['2', false]])
+  await expect.poll(async () => (await sentParams(request, AuthenticationApi.requestCode.code)).map((c) => [c.isLoginVal, 'ticket' in c])).toEqual([['1', false], ['2', false]])
   await shot(page, 'login_register_code')
 
   await codeField(page).fill('1357')
   await page.getByRole('button', { name: '立即注册' }).click()
   await expect(page.getByText('验证码错误')).toBeVisible()
-  expect(await gatewayLog(request, UserApi.createPW.code)).toHaveLength(0)
+  expect(await gatewayLog(request, AuthenticationApi.createPW.code)).toHaveLength(0)
   await codeField(page).fill(SMS_CODE)
   await page.getByRole('button', { name: '立即注册' }).click()
   await expect.poll(async () => (await handOvers(page)).length).toBe(1)
   await expect(page.getByText('注册成功')).toBeVisible()
-  const [created] = await sentParams(request, UserApi.createPW.code)
+  const [created] = await sentParams(request, AuthenticationApi.createPW.code)
   expect(created).toEqual({ userPhone: NEW_PHONE, password: '', smsCode: standAloneSettings.verifiedCodePlaceholder, smsCodeAlreadyCheck: 1 })
   const [login] = await sentParams(request, UserApi.getUserInfoByLogin.code)
   expect(login).toMatchObject({ userPhone: NEW_PHONE, isSmsLogin: '2', password: passwordDigest(standAloneSettings.defaultPassword) })
@@ -156,7 +157,7 @@ test('a login of a number without an account offers "去注册", which asks for 
   await expect(codeField(page)).toHaveValue('')
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByRole('button', { name: '立即注册' })).toBeVisible()
-  await expect.poll(async () => (await sentParams(request, UserApi.requestCode.code)).map((c) => c.isLoginVal)).toEqual(['2'])
+  await expect.poll(async () => (await sentParams(request, AuthenticationApi.requestCode.code)).map((c) => c.isLoginVal)).toEqual(['2'])
 })
 
 test('three taps while the captcha configuration is slow send one configuration request and one SMS, the loading box up from the first', async ({ page, request }) => {
@@ -178,7 +179,7 @@ test('three taps while the captcha configuration is slow send one configuration 
   await page.clock.resume()
   await expect(page.getByText(/^(60|59)s$/)).toBeVisible()
   expect(await gatewayLog(request, UserApi.getCaptchaSecureCheckConfig.code)).toHaveLength(1)
-  expect(await gatewayLog(request, UserApi.requestCode.code)).toHaveLength(1)
+  expect(await gatewayLog(request, AuthenticationApi.requestCode.code)).toHaveLength(1)
   expect((await simCalls(page)).filter((c) => c.method === 'show_tencent_slide_verify')).toHaveLength(1)
 })
 
@@ -193,7 +194,7 @@ test('a cancelled slider sends no code request', async ({ page, request }) => {
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect.poll(async () => (await simCalls(page)).filter((c) => c.method === 'show_tencent_slide_verify').length).toBe(1)
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible()
-  expect(await gatewayLog(request, UserApi.requestCode.code)).toHaveLength(0)
+  expect(await gatewayLog(request, AuthenticationApi.requestCode.code)).toHaveLength(0)
 })
 
 test('"401": the company choice opens, and the login runs again with the chosen project', async ({ page, request }) => {
@@ -229,13 +230,13 @@ test('one-tap: a known number logs in at once; an unknown one opens the registra
   await password.fill('abcdefgh')
   await submit.click()
   await expect(page.getByText('数字、字母、特殊符号的至少2种组合，8~20位').last()).toBeVisible()
-  expect(await gatewayLog(request, UserApi.createPW.code)).toHaveLength(0)
+  expect(await gatewayLog(request, AuthenticationApi.createPW.code)).toHaveLength(0)
   await password.fill('abcd1234')
   await shot(page, 'register_password')
   await submit.click()
   const nature = page.getByTestId('nature-shipment-page')
   await expect(nature).toBeVisible()
-  const [created] = await sentParams(request, UserApi.createPW.code)
+  const [created] = await sentParams(request, AuthenticationApi.createPW.code)
   expect(created).toMatchObject({ userPhone: NEW_PHONE, password: passwordDigest('abcd1234'), createType: '3', smsCodeAlreadyCheck: 2 })
   const handOver = (await handOvers(page)).at(-1)!
   expect(Object.keys(handOver)).toEqual(['loginResultBean', 'userInfo', 'popPage'])
@@ -246,10 +247,10 @@ test('one-tap: a known number logs in at once; an unknown one opens the registra
   // only a chosen nature is sent
   await nature.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请选择您的发货性质').last()).toBeVisible()
-  expect(await gatewayLog(request, UserApi.updateDeliveryDature.code)).toHaveLength(0)
+  expect(await gatewayLog(request, AuthenticationApi.updateDeliveryDature.code)).toHaveLength(0)
   await nature.getByRole('button', { name: '企业货主' }).click()
   await expect(nature.getByRole('button', { name: '企业货主' })).toHaveAttribute('aria-pressed', 'true')
   await shot(page, 'nature_shipment')
   await nature.getByRole('button', { name: '确定' }).click()
-  await expect.poll(async () => (await sentParams(request, UserApi.updateDeliveryDature.code)).map((b) => b.deliveryNature)).toEqual([2])
+  await expect.poll(async () => (await sentParams(request, AuthenticationApi.updateDeliveryDature.code)).map((b) => b.deliveryNature)).toEqual([2])
 })

@@ -3,6 +3,7 @@
 // the state the balance page shows, and a paid bill at a cashier the host opened.
 import type { Page } from '@playwright/test'
 import { UserApi } from '../src/app/business/model/user_api'
+import { AuthenticationApi } from '../src/app/business/login/authentication_api'
 import { PayOrderApi } from '../src/app/business/model/pay_order_api'
 import { LentPayApi } from '../src/app/business/lent/pay/lent_pay_api'
 import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
@@ -53,7 +54,7 @@ test('a login after a visit of the balance page sends its code and logs in; the 
   await logOut(page)
   await mine(page).getByTestId('mine-status').click()
   await logIn(page)
-  expect(await sentParams(request, UserApi.requestCode.code)).toEqual([expect.objectContaining({ mobile: KNOWN_PHONE, isLoginVal: '1' })])
+  expect(await sentParams(request, AuthenticationApi.requestCode.code)).toEqual([expect.objectContaining({ mobile: KNOWN_PHONE, isLoginVal: '1' })])
   expect(await gatewayLog(request, UserApi.getUserInfoByLogin.code)).toHaveLength(1)
   await expect(page.getByText('服务器内部错误')).toHaveCount(0)
   await expect(mine(page).getByTestId('mine-name')).toHaveText('王建国')

@@ -61,7 +61,7 @@ test('module mode: the user information by authentication type, protection, WeCh
 
   // the avatar: the gallery's picture uploaded and saved
   await page.getByRole('button', { name: /头像/ }).click()
-  await expect.poll(async () => (await gatewayLog(request, UserApi.update_logo.code)).length).toBe(1)
+  await expect.poll(async () => (await gatewayLog(request, AccountApi.update_logo.code)).length).toBe(1)
   await expect(page.getByTestId('user-info-page').getByTestId('network-image')).toHaveCount(1)
 
   // an authenticated account's number row opens the phone change; its code reaches no log line
@@ -70,7 +70,7 @@ test('module mode: the user information by authentication type, protection, WeCh
   await expect(change.getByRole('button', { name: '确认修改' })).toBeVisible()
   await change.getByRole('textbox', { name: '新手机号' }).fill('13838006722')
   await change.getByRole('button', { name: '获取验证码' }).click()
-  await expect.poll(async () => (await gatewayLog(request, UserApi.updatePhoneCode.code)).length).toBe(1)
+  await expect.poll(async () => (await gatewayLog(request, AccountApi.updatePhoneCode.code)).length).toBe(1)
   await change.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE)
   await change.getByRole('button', { name: '确认修改' }).click()
   await expect(change).toHaveCount(0)
@@ -118,7 +118,7 @@ test('module mode: a choice during login gives the project code back and sends n
   await page.getByRole('button', { name: '恒运钢材项目' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   expect(await chosen).toBe('I410100026')
-  expect(await gatewayLog(request, UserApi.checkProject.code)).toHaveLength(0)
+  expect(await gatewayLog(request, AccountApi.checkProject.code)).toHaveLength(0)
 })
 
 test('module mode: coupons by tab, "去使用", the empty tab, a redemption claimed once, the account QR code read back and saved', async ({ page, request }) => {

@@ -9,7 +9,7 @@ import { SimToast as UiSimToast } from './ui_module/utils/sim_toast'
 import { LoginPageVm } from './app/business/login/vm/login_page_vm'
 import { UpdatePhoneVM } from './app/business/mine/password/vm/update_phone_vm'
 import { ChangePasswordVm } from './app/business/mine/password/vm/change_password_vm'
-import { UserModel } from './app/business/model/user_model'
+import { AccountModel } from './app/business/mine/account_model'
 import { SupplierChargeAccountVm } from './app/business/supplier/supplier_charge_account_vm'
 import { BalanceVM } from './ui_module/ui/balance/vm/balance_vm'
 import { CashBalanceProvider } from './ui_module/ui/balance/cash_balance_provider'
@@ -57,7 +57,7 @@ const buttons: [name: string, make: () => Button][] = [
     p.agreed = true
     p.editPhone('13838006721')
     vi.spyOn(p, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
-    return { tap: () => p.tapCode(), sms: vi.spyOn(p.userModel, 'requestCode').mockReturnValue(sms as never) }
+    return { tap: () => p.tapCode(), sms: vi.spyOn(p.loginModel, 'requestCode').mockReturnValue(sms as never) }
   }, true)],
   ['registration', () => rootButton((sms, config) => {
     const p = new LoginPageVm(null)
@@ -65,13 +65,13 @@ const buttons: [name: string, make: () => Button][] = [
     p.isRegistered = false
     p.editPhone('13838006799')
     vi.spyOn(p, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
-    return { tap: () => p.tapCode(), sms: vi.spyOn(p.userModel, 'requestCode').mockReturnValue(sms as never) }
+    return { tap: () => p.tapCode(), sms: vi.spyOn(p.loginModel, 'requestCode').mockReturnValue(sms as never) }
   }, true)],
   ['phone change', () => rootButton((sms, config) => {
     const p = new UpdatePhoneVM(null, '13838006721')
     p.editPhone('13838006722')
     spyOnRootOperation(UserApi.getCaptchaSecureCheckConfig, () => config as never)
-    return { tap: () => p.tapCode(), sms: vi.spyOn(UserModel.prototype, 'updatePhoneCode').mockReturnValue(sms as never) }
+    return { tap: () => p.tapCode(), sms: vi.spyOn(AccountModel.prototype, 'updatePhoneCode').mockReturnValue(sms as never) }
   }, true)],
   ['password change', () => rootButton((sms) => {
     const p = new ChangePasswordVm(null, '13838006721')

@@ -1,9 +1,11 @@
 // @vitest-environment node
 // A table outside the feature folders holds what two or more features send; an operation only one
 // feature sends is declared in that feature's own table. A feature owns an operation when its files use
-// the entry, directly or through shared files that only its files import.
+// the entry, directly or through shared files that only its files import; an entry a shared class sends
+// from one of its methods belongs to the files that reach for that method.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, posix, relative } from 'node:path'
+import ts from 'typescript'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error: a plain module of the repository, without types
 import { featureOf as featureOfJs } from '../eslint-rules/feature_fence.js'
@@ -18,8 +20,8 @@ interface SourceFile {
 /** A user that owns nothing: tests and the gateway's operation files follow the code they exercise. */
 const ownsNothing = (rel: string): boolean => /\.(test|gateway)\.tsx?$/.test(rel)
 
-/** The features that own each file: its own feature, or those of the files that import it. */
-function ownersByFile(files: readonly SourceFile[]): (rel: string) => ReadonlySet<string> {
+/** The files that import each file (relative imports, static or lazy). */
+function importersByFile(files: readonly SourceFile[]): ReadonlyMap<string, readonly string[]> {
   const known = new Set(files.map((f) => f.rel))
   const importers = new Map<string, string[]>()
   for (const f of files) {
@@ -29,6 +31,11 @@ function ownersByFile(files: readonly SourceFile[]): (rel: string) => ReadonlySe
       if (target !== undefined) importers.set(target, [...(importers.get(target) ?? []), f.rel])
     }
   }
+  return importers
+}
+
+/** The features that own each file: its own feature, or those of the files that import it. */
+function ownersByFile(importers: ReadonlyMap<string, readonly string[]>): (rel: string) => ReadonlySet<string> {
   const memo = new Map<string, ReadonlySet<string>>()
   const owners = (rel: string, visiting: Set<string>): ReadonlySet<string> => {
     const feature = featureOf(rel)
@@ -48,19 +55,86 @@ function ownersByFile(files: readonly SourceFile[]): (rel: string) => ReadonlySe
   return (rel) => owners(rel, new Set())
 }
 
+interface Member {
+  readonly name: string
+  readonly start: number
+  readonly end: number
+  readonly hidden: boolean
+}
+
+const membersMemo = new WeakMap<SourceFile, Member[]>()
+
+/** The named members of the file's classes, innermost last, with their spans. */
+function classMembers(f: SourceFile): Member[] {
+  const known = membersMemo.get(f)
+  if (known) return known
+  const source = ts.createSourceFile(f.rel, f.text, ts.ScriptTarget.Latest, false, f.rel.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS)
+  const out: Member[] = []
+  const visit = (node: ts.Node) => {
+    if (ts.isClassLike(node)) {
+      for (const m of node.members) {
+        if (!m.name || !(ts.isIdentifier(m.name) || ts.isPrivateIdentifier(m.name))) continue
+        const hidden = ts.isPrivateIdentifier(m.name) || (ts.getCombinedModifierFlags(m) & (ts.ModifierFlags.Private | ts.ModifierFlags.Protected)) !== 0
+        out.push({ name: m.name.text, start: m.getStart(source), end: m.end, hidden })
+      }
+    }
+    ts.forEachChild(node, visit)
+  }
+  visit(source)
+  membersMemo.set(f, out)
+  return out
+}
+
+const accessOf = (name: string) => new RegExp(`\\.${name.replace(/\$/g, '\\$')}(?![A-Za-z0-9_$])`)
+
+/**
+ * The owners of one use of an entry in a shared file: when the use sits in a public method of a class,
+ * the owners of the files (among those that import the file, however far down) that reach for that
+ * method by name; otherwise, or when the class calls the method itself or nobody is seen to, the
+ * owners of the whole file.
+ */
+function ownersOfUse(
+  f: SourceFile,
+  at: number,
+  importers: ReadonlyMap<string, readonly string[]>,
+  byRel: ReadonlyMap<string, SourceFile>,
+  ownersOf: (rel: string) => ReadonlySet<string>,
+): ReadonlySet<string> {
+  const whole = ownersOf(f.rel)
+  if (featureOf(f.rel) || ownsNothing(f.rel)) return whole
+  const member = classMembers(f).filter((m) => m.start <= at && at < m.end).at(-1)
+  if (!member || member.hidden || new RegExp(`\\bthis${accessOf(member.name).source}`).test(f.text)) return whole
+  const reach = new Set<string>()
+  const queue = [...(importers.get(f.rel) ?? [])]
+  for (let rel = queue.shift(); rel !== undefined; rel = queue.shift()) {
+    if (reach.has(rel)) continue
+    reach.add(rel)
+    queue.push(...(importers.get(rel) ?? []))
+  }
+  const access = accessOf(member.name)
+  const callers = [...reach].filter((rel) => access.test(byRel.get(rel)?.text ?? ''))
+  if (callers.length === 0) return whole
+  return new Set(callers.flatMap((rel) => [...ownersOf(rel)]))
+}
+
 /** `Table.key` of every entry of a table outside the feature folders that a single feature owns, with that feature. */
 export function singleOwnerEntries(
   files: readonly SourceFile[],
   tables: readonly { readonly file: string; readonly name: string; readonly keys: readonly string[] }[],
 ): string[] {
-  const ownersOf = ownersByFile(files)
+  const importers = importersByFile(files)
+  const ownersOf = ownersByFile(importers)
+  const byRel = new Map(files.map((f) => [f.rel, f]))
   const out: string[] = []
   for (const { file, name, keys } of tables) {
     if (featureOf(file)) continue
     for (const key of keys) {
-      const use = new RegExp(`(?<![A-Za-z0-9_$])${name}\\.${key}(?![A-Za-z0-9_$])`)
+      const use = new RegExp(`(?<![A-Za-z0-9_$])${name}\\.${key}(?![A-Za-z0-9_$])`, 'g')
       const owners = new Set<string>()
-      for (const f of files) if (f.rel !== file && use.test(f.text)) for (const o of ownersOf(f.rel)) owners.add(o)
+      for (const f of files) {
+        if (f.rel === file) continue
+        for (const m of f.text.matchAll(use)) for (const o of ownersOfUse(f, m.index, importers, byRel, ownersOf)) owners.add(o)
+      }
       const [only] = owners
       if (owners.size === 1 && featureOf(`${only}/`)) out.push(`${name}.${key} ${only}`)
     }
@@ -97,6 +171,7 @@ describe('operation owners', () => {
 
   const TABLE = 'src/ui_module/net/t_api.ts'
   const file = (rel: string, text = '') => ({ rel, text })
+  const CLASS = 'export class M {\n  send() { return T.send() }\n  other() {}\n}\n'
   it.each([
     ['a feature file alone', [file('src/ui_module/ui/order/a.ts', 'T.send()')], ['T.send src/ui_module/ui/order']],
     ['two features', [file('src/ui_module/ui/order/a.ts', 'T.send()'), file('src/ui_module/ui/home/b.ts', 'T.send()')], []],
@@ -121,6 +196,43 @@ describe('operation owners', () => {
       ['T.send src/ui_module/ui/order'],
     ],
     ['an entry of a longer name', [file('src/ui_module/ui/order/a.ts', 'T.sendMore()')], []],
+    [
+      'a method of a shared class that one of its two importers calls',
+      [
+        file('src/ui_module/net/m.ts', CLASS),
+        file('src/ui_module/ui/order/a.ts', "import { M } from '../../net/m'\nnew M().send()"),
+        file('src/ui_module/ui/home/b.ts', "import { M } from '../../net/m'\nnew M().other()"),
+      ],
+      ['T.send src/ui_module/ui/order'],
+    ],
+    [
+      'a method of a shared class called from a shared file two features import',
+      [
+        file('src/ui_module/net/m.ts', CLASS),
+        file('src/ui_module/net/go.ts', "import { M } from './m'\nexport const go = () => new M().send()"),
+        file('src/ui_module/ui/order/a.ts', "import { M } from '../../net/m'\nimport { go } from '../../net/go'"),
+        file('src/ui_module/ui/home/b.ts', "import { go } from '../../net/go'"),
+      ],
+      [],
+    ],
+    [
+      'a method of a shared class that the class calls itself',
+      [
+        file('src/ui_module/net/m.ts', CLASS.replace('other() {}', 'other() { return this.send() }')),
+        file('src/ui_module/ui/order/a.ts', "import { M } from '../../net/m'\nnew M().send()"),
+        file('src/ui_module/ui/home/b.ts', "import { M } from '../../net/m'\nnew M().other()"),
+      ],
+      [],
+    ],
+    [
+      'a method of a shared class that no importer names',
+      [
+        file('src/ui_module/net/m.ts', CLASS),
+        file('src/ui_module/ui/order/a.ts', "import { M } from '../../net/m'\nconst { send } = new M()"),
+        file('src/ui_module/ui/home/b.ts', "import { M } from '../../net/m'"),
+      ],
+      [],
+    ],
   ])('find the one owner of an entry used by %s', (_, files, expected) => {
     expect(singleOwnerEntries([file(TABLE), ...files], [{ file: TABLE, name: 'T', keys: ['send'] }])).toEqual(expected)
   })

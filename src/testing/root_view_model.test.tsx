@@ -20,7 +20,7 @@ import { CommonModel } from '../app/business/model/common_model'
 import { UserApi } from '../app/business/model/user_api'
 import { AccountApi } from '../app/business/mine/account_api'
 import { AuthenticationApi } from '../app/business/login/authentication_api'
-import { UserModel } from '../app/business/model/user_model'
+import { AccountModel } from '../app/business/mine/account_model'
 import type { MyCarBean } from '../ui_module/bean/my_car_bean'
 import { myCar, myCars } from './records/my_car_records'
 import { renderPage } from './render_page'
@@ -43,11 +43,11 @@ const REFRESH_CARS = 'kit_refresh_cars'
 
 /** A profile-like root screen: the shipper, the customer-service query, the familiar cars and a save. */
 class KitProfileViewModel extends BaseViewModel {
-  private readonly user = new UserModel()
+  private readonly account = new AccountModel()
   private readonly common = new CommonModel()
   readonly shipper = this.own(new LiveDataX<NetData<JsonMap>>({ initData: new NetData<JsonMap>() }))
   readonly service = this.own(new Control<string>())
-  readonly cars = this.pagedList<MyCarBean>({ pageSize: 15, fetch: (page) => pageOfAnswer(this.user.getMineCarInfo(page, '')) })
+  readonly cars = this.pagedList<MyCarBean>({ pageSize: 15, fetch: (page) => pageOfAnswer(this.account.getMineCarInfo(page, '')) })
   reminders = 0
 
   override initState(): void {

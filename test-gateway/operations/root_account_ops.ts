@@ -98,7 +98,7 @@ const ok = (result: unknown) => ({ envelope: { code: '200', msg: '成功', resul
 
 export const rootAccountOperations: OperationMap = {
   // ---- account ----
-  [UserApi.requestCode.code]: handlesMap(UserApi.requestCode.code, ({ body: b, state }) => {
+  [AuthenticationApi.requestCode.code]: handlesMap(AuthenticationApi.requestCode.code, ({ body: b, state }) => {
     const ts = String(b.timestamp ?? '')
     const withProof = typeof b.ticket === 'string' && typeof b.randStr === 'string'
     const want = md5(ts.slice(0, 7) + String(b.mobile ?? '') + (withProof ? `${b.ticket}${b.randStr}` : '') + SMS_SIGN_SALT + ts.slice(7))
@@ -131,11 +131,11 @@ export const rootAccountOperations: OperationMap = {
     state.put('loginPhone', phone)
     return { uid: account.userId, fromType: '3', userType: '1', token: LOGIN_TOKEN, phone, realname: '王建国', password: 'e10adc3949ba59abbe56e057f20f883e' }
   }, { needsLogin: false }),
-  [UserApi.getPhoneBySY.code]: handlesMap(UserApi.getPhoneBySY.code, ({ body }) => ({ mobile: ONE_TAP_PHONES[String(body.shanYanToken)] ?? KNOWN_PHONE }), { needsLogin: false }),
-  [UserApi.sendTencentToken.code]: { handle: () => ({ riskLevel: 0 }) },
-  [UserApi.saveMinSecRecord.code]: { handle: () => null },
+  [AuthenticationApi.getPhoneBySY.code]: handlesMap(AuthenticationApi.getPhoneBySY.code, ({ body }) => ({ mobile: ONE_TAP_PHONES[String(body.shanYanToken)] ?? KNOWN_PHONE }), { needsLogin: false }),
+  [AuthenticationApi.sendTencentToken.code]: { handle: () => ({ riskLevel: 0 }) },
+  [AuthenticationApi.saveMinSecRecord.code]: { handle: () => null },
   // A checked SMS code without a password makes the account with the default password.
-  [UserApi.createPW.code]: handlesMap(UserApi.createPW.code, ({ body: b, state }) => {
+  [AuthenticationApi.createPW.code]: handlesMap(AuthenticationApi.createPW.code, ({ body: b, state }) => {
     const password = b.password === '' && b.smsCodeAlreadyCheck === 1 ? passwordDigest(standAloneSettings.defaultPassword) : String(b.password ?? '')
     registeredLogins(state).set(String(b.userPhone ?? ''), password)
     return null
@@ -185,8 +185,8 @@ export const rootAccountOperations: OperationMap = {
       { text: '物流公司', value: 3 },
     ],
   },
-  [UserApi.updateDeliveryDature.code]: { needsLogin: true, handle: () => null },
-  [UserApi.updatePhoneCode.code]: { needsLogin: true, handle: () => '验证码已发送' },
+  [AuthenticationApi.updateDeliveryDature.code]: { needsLogin: true, handle: () => null },
+  [AccountApi.updatePhoneCode.code]: { needsLogin: true, handle: () => '验证码已发送' },
   [AccountApi.updatePhone.code]: handlesMap(AccountApi.updatePhone.code, ({ body: b }) => {
     if (!isSentCode(b.code)) throw new GatewayError('1102', '验证码错误')
     return true
@@ -198,7 +198,7 @@ export const rootAccountOperations: OperationMap = {
     ],
   },
   [AccountApi.getItemByCode.code]: handlesMap(AccountApi.getItemByCode.code, ({ body }) => (body.companyCode === 'C410100026' ? structuredClone(PROJECTS) : []), { needsLogin: false }),
-  [UserApi.checkProject.code]: handlesMap(UserApi.checkProject.code, ({ body, state, account }) => {
+  [AccountApi.checkProject.code]: handlesMap(AccountApi.checkProject.code, ({ body, state, account }) => {
     state.tokens.set(PROJECT_TOKEN, account.userId)
     // The profile then names the project switched to.
     const project = PROJECTS.find((x) => x.itemCode === body.itemCode)
@@ -212,7 +212,7 @@ export const rootAccountOperations: OperationMap = {
     wxBinding(state).bound = true
     return true
   }),
-  [UserApi.unBindWx.code]: handlesMap(UserApi.unBindWx.code, ({ state, account }) => {
+  [AccountApi.unBindWx.code]: handlesMap(AccountApi.unBindWx.code, ({ state, account }) => {
     profileOf(state, account).bindWxState = false
     wxBinding(state).bound = false
     return true
@@ -221,7 +221,7 @@ export const rootAccountOperations: OperationMap = {
     profileOf(state, account).protectStatus = body.protectStatus === 1 ? 1 : 0
     return true
   }),
-  [UserApi.update_logo.code]: handlesMap(UserApi.update_logo.code, ({ body, state, account }) => {
+  [AccountApi.update_logo.code]: handlesMap(AccountApi.update_logo.code, ({ body, state, account }) => {
     const fields = body.fields && typeof body.fields === 'object' ? (body.fields as Record<string, unknown>) : body
     profileOf(state, account).logoPath = typeof fields.logo === 'string' ? fields.logo : ''
     return true

@@ -48,6 +48,7 @@ import { MinePagesApi } from '../../src/ui_module/ui/mine/mine_pages_api.ts'
 import { timeStr } from '../../src/ui_module/ui/order/order_detail/order_details_provider.ts'
 import { placeNames } from '../../src/ui_module/ui/order/order_detail/order_detail_sections.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
+import { AuthenticationApi } from '../../src/app/business/login/authentication_api.ts'
 import { createHash } from 'node:crypto'
 import { KNOWN_PHONE, NEW_PHONE, SMS_CODE, SMS_SIGN_SALT } from '../operations/root_account_ops.ts'
 import { PERSONAL_XS_CARD_STATE } from './accounts.ts'
@@ -622,7 +623,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
     const codeFor = (mobile: string) => {
       const timestamp = '1718409600000'
       const sign = createHash('md5').update(timestamp.slice(0, 7) + mobile + SMS_SIGN_SALT + timestamp.slice(7)).digest('hex')
-      return op(UserApi.requestCode.code, { mobile, timestamp, sign, isLoginVal: '1' })
+      return op(AuthenticationApi.requestCode.code, { mobile, timestamp, sign, isLoginVal: '1' })
     }
     const login = () => op(UserApi.getUserInfoByLogin.code, { userPhone: KNOWN_PHONE, isSmsLogin: '1', smsCode: SMS_CODE })
     // The balance first, then a login's code and the login.

@@ -29,6 +29,8 @@ import { UserApi } from './model/user_api'
 import { AccountApi } from './mine/account_api'
 import { AuthenticationApi } from './login/authentication_api'
 import { UserModel } from './model/user_model'
+import { LoginModel } from './login/login_model'
+import { AccountModel } from './mine/account_model'
 import { XiShangApi } from './xishang/xishang_api'
 import { ZeroOrderModel } from './lent/zero_order_model'
 import { ZeroOrderApi } from './lent/zero_order_api'
@@ -81,6 +83,8 @@ function steady(value: unknown): unknown {
 }
 
 const user = new UserModel()
+const login = new LoginModel()
+const account = new AccountModel()
 const balance = new BalanceModel()
 const common = new CommonModel()
 const familiar = new FamiliarLineListNet()
@@ -197,18 +201,18 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['assigned.companyDetails', () => rootRequest.call(AssignedApi.companyDetails, { arg: 'M 1' })],
   ['assigned.areas', () => rootRequest.call(AssignedApi.areas, { payload: { provinceId: '' } })],
   ['assigned.saveRights', () => rootRequest.call(AssignedApi.saveRights, { payload: { grantPayProxy: 1, grantBillProxy: 0, id: 'A1' } })],
-  ['user.requestCode', () => user.requestCode('13700371234', '1', 'rand', 'ticket')],
+  ['user.requestCode', () => login.requestCode('13700371234', '1', 'rand', 'ticket')],
   ['user.getCaptchaSecureCheckConfig', () => rootRequest.call(UserApi.getCaptchaSecureCheckConfig)],
   ['user.smsCheck', () => rootRequest.call(UserApi.smsCheck, { payload: { code: '2468', phone: '13700371234' } })],
   ['user.sendPhoneCode', () => rootRequest.call(AccountApi.sendPhoneCode, { payload: { phone: '13700371234' } })],
   ['user.getUserInfoByLogin', () => user.getUserInfoByLogin('13838006721', 'abc', '0', 'XM01', '30.1', '120.2')],
   ['user.getUserInfoByLogin without project', () => user.getUserInfoByLogin('13838006721', '2468', '1', '', '', '')],
-  ['user.getPhoneBySY', () => user.getPhoneBySY('sy-token')],
-  ['user.sendTencentToken', () => user.sendTencentToken('device-token')],
-  ['user.saveMinSecRecord', () => user.saveMinSecRecord('ad', '13700371234', '2026-12-01 08:00:00')],
-  ['user.createPW', () => user.createPW('digest', '13700371234')],
-  ['user.createPW with code', () => user.createPW('digest', '13700371234', '2468')],
-  ['user.createPW on register', () => user.createPW('digest', '13700371234', null, '2')],
+  ['user.getPhoneBySY', () => login.getPhoneBySY('sy-token')],
+  ['user.sendTencentToken', () => login.sendTencentToken('device-token')],
+  ['user.saveMinSecRecord', () => login.saveMinSecRecord('ad', '13700371234', '2026-12-01 08:00:00')],
+  ['user.createPW', () => login.createPW('digest', '13700371234')],
+  ['user.createPW with code', () => login.createPW('digest', '13700371234', '2468')],
+  ['user.createPW on register', () => login.createPW('digest', '13700371234', null, '2')],
   ['user.updatePassword', () => rootRequest.call(UserApi.updatePassword, { payload: { password: 'digest' } })],
   ['user.getUserInfo', () => rootRequest.call(RootSharedOps.userInfo)],
   ['user.getAuthType', () => rootRequest.call(UserApi.getAuthType)],
@@ -221,19 +225,19 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['user.getIdcardInfo both', () => user.getIdcardInfo('https://img.example/a.jpg', { type: 3, otherUrl: 'https://img.example/b.jpg' })],
   ['user.getShipperInfo', () => rootRequest.call(AuthenticationApi.getShipperInfo)],
   ['user.getListCodeInfo', () => rootRequest.call(AuthenticationApi.getListCodeInfo)],
-  ['user.updateDeliveryDature', () => user.updateDeliveryDature(2)],
-  ['user.updatePhoneCode', () => user.updatePhoneCode('13700371234', 'rand', 'ticket')],
-  ['user.updatePhoneCode without proof', () => user.updatePhoneCode('13700371234', '', '')],
+  ['user.updateDeliveryDature', () => login.updateDeliveryDature(2)],
+  ['user.updatePhoneCode', () => account.updatePhoneCode('13700371234', 'rand', 'ticket')],
+  ['user.updatePhoneCode without proof', () => account.updatePhoneCode('13700371234', '', '')],
   ['user.updatePhone', () => rootRequest.call(AccountApi.updatePhone, { payload: { code: '2468', phone: '13700371234' } })],
   ['user.getCompanyList', () => rootRequest.call(AccountApi.getCompanyList, { payload: { phone: '13700004010' } })],
   ['user.getItemByCode', () => rootRequest.call(AccountApi.getItemByCode, { payload: { companyCode: 'C01', phone: '13700004010' } })],
-  ['user.checkProject', () => user.checkProject('XM01')],
+  ['user.checkProject', () => account.checkProject('XM01')],
   ['user.getWxUserInfo', () => rootRequest.call(RootSharedOps.wxUserByCode, { arg: 'wx code' })],
-  ['user.bindWx', () => user.bindWx('union', 'open')],
-  ['user.unBindWx', () => user.unBindWx()],
+  ['user.bindWx', () => account.bindWx('union', 'open')],
+  ['user.unBindWx', () => account.unBindWx()],
   ['user.updateProjectStatus', () => rootRequest.call(AccountApi.updateProjectStatus, { payload: { protectStatus: 1 } })],
-  ['user.update_logo', () => user.update_logo('https://img.example/logo.png')],
-  ['user.getMineCarInfo', () => user.getMineCarInfo(2, '浙A')],
+  ['user.update_logo', () => account.update_logo('https://img.example/logo.png')],
+  ['user.getMineCarInfo', () => account.getMineCarInfo(2, '浙A')],
   ['user.deleteCar', () => rootRequest.call(UserApi.deleteCar, { payload: { driverUid: 'D1' } })],
   ['agents.getAgentStatus', () => getAgentStatus({ userId: 'AG10086' })],
   ['agents.getAgentList', () => rootRequest.call(AgentPagesApi.getAgentList, { payload: { agentPhone: '13700371234' } })],

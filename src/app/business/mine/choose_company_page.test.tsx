@@ -6,7 +6,6 @@ import { SharedPreferences } from '../../../platform/preferences'
 import { renderPage } from '../../../testing/render_page'
 import { withRootStack } from '../../../testing/stacks'
 import { SimToast } from '../../global/ui/sim_toast'
-import { UserApi } from '../../business/model/user_api'
 import { AccountApi } from './account_api'
 import { ChooseCompanyView, ChooseProjectView } from './choose_company_page'
 import { ChooseCompanyVm, ChooseProjectPageVm, PICK_A_PROJECT, type ProjectChoice } from './vm/choose_company_vm'
@@ -74,7 +73,7 @@ describe('the project page', () => {
     await projectPage()
     fireEvent.click(screen.getByRole('button', { name: '确定' }))
     expect(toast).toHaveBeenCalledWith(PICK_A_PROJECT)
-    expect(sent(UserApi.checkProject.code)).toHaveLength(0)
+    expect(sent(AccountApi.checkProject.code)).toHaveLength(0)
   })
 
   it('during login closes with the ticked code and sends nothing', async () => {
@@ -84,7 +83,7 @@ describe('the project page', () => {
     fireEvent.click(screen.getByRole('button', { name: '恒运建材项目' }))
     await act(() => p.confirm())
     expect(close).toHaveBeenCalledWith('I410100027')
-    expect(sent(UserApi.checkProject.code)).toHaveLength(0)
+    expect(sent(AccountApi.checkProject.code)).toHaveLength(0)
   })
 
   it('a switch installs the token at once, empties the carrier preferences and opens the user information with it', async () => {
@@ -95,7 +94,7 @@ describe('the project page', () => {
     p.select('I410100026')
     // Two taps while the first switch runs send one request.
     await act(() => Promise.all([p.confirm(), p.confirm()]))
-    expect(sent(UserApi.checkProject.code).map((r) => r.body)).toEqual([{ itemCode: 'I410100026' }])
+    expect(sent(AccountApi.checkProject.code).map((r) => r.body)).toEqual([{ itemCode: 'I410100026' }])
     expect(rootNetManager.interceptor.getToken()).toBe(PROJECT_TOKEN)
     expect([prefs.getString('carrier_address'), prefs.getString('carrier_pay_info')]).toEqual(['', ''])
     expect(pushed).toEqual([['UserInfoPage', { updateToken: PROJECT_TOKEN }]])
@@ -107,7 +106,7 @@ describe('the project page', () => {
     const { p } = await projectPage()
     const before = rootNetManager.interceptor.getToken()
     p.select('I410100027')
-    t.gw.control.fault(UserApi.checkProject.code, { kind: 'error', code: '3301', msg: '项目已停用' }, 1)
+    t.gw.control.fault(AccountApi.checkProject.code, { kind: 'error', code: '3301', msg: '项目已停用' }, 1)
     await act(() => p.confirm())
     expect(toast).toHaveBeenCalledWith('项目已停用')
     expect([rootNetManager.interceptor.getToken(), prefs.getString('carrier_address'), pushed, p.selectedItemCode]).toEqual([before, '郑州市金水区', [], 'I410100027'])

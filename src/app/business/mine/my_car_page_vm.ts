@@ -10,7 +10,7 @@ import { ModuleUIPageManager } from '../../../ui_module/utils/module_ui_page_man
 import { CommonUtils } from '../../global/tool/common_utils'
 import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { NO_PHONE_TEXT } from '../model/familiar_line_list_provider'
-import { UserModel } from '../model/user_model'
+import { AccountModel } from './account_model'
 import { UserApi } from '../model/user_api'
 import { rootRequest } from '../../global/net/request_frame'
 
@@ -20,7 +20,7 @@ export const SAME_DRIVER_TEXT = '不能指派相同的司机'
 export const DELETED_TEXT = '删除成功'
 
 export class MyCarPageVM extends BaseViewModel {
-  private readonly userModel = new UserModel()
+  private readonly accountModel = new AccountModel()
   /** The search field's text. */
   searchText = ''
 
@@ -29,7 +29,7 @@ export class MyCarPageVM extends BaseViewModel {
     pageSize: MY_CAR_PAGE_SIZE,
     firstPage: 0,
     query: () => this.searchText,
-    fetch: (page, _size, text) => pageOfAnswer(this.userModel.getMineCarInfo(page, text)),
+    fetch: (page, _size, text) => pageOfAnswer(this.accountModel.getMineCarInfo(page, text)),
   })
 
   /** The assigned driver's code; empty in management mode. */

@@ -9,10 +9,12 @@ import { UserModel } from './user_model'
 import { RootSharedOps } from './shared_ops_api'
 import { UserApi } from './user_api'
 import { AccountApi } from '../mine/account_api'
+import { LoginModel } from '../login/login_model'
 import { rootRequest } from '../../global/net/request_frame'
 
 const t = withRootModels()
 const model = new UserModel()
+const login = new LoginModel()
 
 const CODE = '2468'
 const PASSWORD = 'Qx8899pass'
@@ -29,7 +31,7 @@ const cases: [name: string, send: () => Promise<unknown>, secrets: string[]][] =
   ['login by SMS code', () => model.getUserInfoByLogin('13838006721', CODE, '1', '', '', ''), [CODE]],
   ['login by password', () => model.getUserInfoByLogin('13838006721', DIGEST, '2', '', '', ''), [DIGEST]],
   ['registration: the code check (a query)', () => rootRequest.call(UserApi.smsCheck, { payload: { code: CODE, phone: '13838006721' } }), [CODE]],
-  ['registration: the account with its code', () => model.createPW(DIGEST, '13838006721', CODE), [CODE, DIGEST]],
+  ['registration: the account with its code', () => login.createPW(DIGEST, '13838006721', CODE), [CODE, DIGEST]],
   ['phone change', () => rootRequest.call(AccountApi.updatePhone, { payload: { code: CODE, phone: '13838006722' } }), [CODE]],
   ['a sign-in code in the address', () => rootRequest.call(RootSharedOps.wxUserByCode, { arg: CODE }), [CODE]],
   ['password change', () => rootRequest.call(UserApi.updatePassword, { payload: { password: DIGEST } }), [DIGEST]],

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { md5 } from 'js-md5'
 import { describe, expect, it, vi } from 'vitest'
-import { LOGIN_TOKEN, PROJECT_TOKEN, SMS_SIGN_SALT } from '../../../../test-gateway/operations/root_account_ops'
+import { LOGIN_TOKEN } from '../../../../test-gateway/operations/root_account_ops'
 import { testAccount } from '../../../../test-gateway/config'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { ShapeError } from '../../global/net/bean_reader'
@@ -9,7 +8,7 @@ import { rootNetManager } from '../../global/net/root_net_manager'
 import { UserInfoBean } from '../bean/user_beans'
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
-import { smsCodeSign, UserModel } from './user_model'
+import { UserModel } from './user_model'
 import { UserApi } from './user_api'
 import { AccountApi } from '../mine/account_api'
 import { AuthenticationApi } from '../login/authentication_api'
@@ -20,26 +19,7 @@ import { rootRequest } from '../../global/net/request_frame'
 const t = withRootModels()
 const model = new UserModel()
 
-describe('SMS code', () => {
-  it('signs with the salt setting; a half proof is neither sent nor signed', async () => {
-    expect(await model.requestCode('13838006721', '1', 'rand9', '')).toBe('验证码已发送')
-    const b = t.lastBody(UserApi.requestCode.code)
-    expect(Object.keys(b)).toEqual(['mobile', 'isLoginVal', 'timestamp', 'sign'])
-    expect(b.sign).toBe(smsCodeSign(String(b.timestamp), '13838006721', '', '', SMS_SIGN_SALT))
-  })
-
-  it('sends and signs a whole proof after the four keys', async () => {
-    await model.requestCode('13838006721', '0', 'rand9', 'tk42')
-    expect(Object.keys(t.lastBody(UserApi.requestCode.code))).toEqual(['mobile', 'isLoginVal', 'timestamp', 'sign', 'ticket', 'randStr'])
-  })
-
-  it('splits the timestamp after its seventh character', () => {
-    expect(smsCodeSign('1718000123456', '138', 't', 'r', 'SALT')).toBe(md5('1718000138trSALT123456'))
-    expect(smsCodeSign('1718000123456', '138', '', 'r', 'SALT')).toBe(md5('1718000138SALT123456'))
-  })
-})
-
-describe('login and project switch install the new token', () => {
+describe('login installs the new token', () => {
   it('login by code: the code under both keys, no itemCode when empty, token installed, no password kept', async () => {
     const bean = await model.getUserInfoByLogin('13838006721', '246810', '1', '', '34.75', '113.62')
     const b = t.lastBody(UserApi.getUserInfoByLogin.code)
@@ -60,26 +40,13 @@ describe('login and project switch install the new token', () => {
     expect(e).toMatchObject({ code: '1103', msg: '验证码错误或已过期' })
     expect(rootNetManager.interceptor.getToken()).toBe(testAccount.token)
   })
-
-  it('checkProject answers and installs the project token', async () => {
-    expect(await model.checkProject('I410100027')).toBe(PROJECT_TOKEN)
-    expect(rootNetManager.interceptor.getToken()).toBe(PROJECT_TOKEN)
-  })
 })
 
 describe('bodies', () => {
   const cases: [string, () => Promise<unknown>, string, Record<string, unknown>][] = [
-    ['createPW with a code', () => model.createPW('pw', '138', '1234', null), UserApi.createPW.code, { userPhone: '138', password: 'pw', smsCode: '1234', smsCodeAlreadyCheck: 1 }],
-    ['createPW with code and type: the placeholder setting wins', () => model.createPW('pw', '138', '1234', '2'), UserApi.createPW.code, { userPhone: '138', password: 'pw', smsCode: '13579', smsCodeAlreadyCheck: 2, createType: '2' }],
-    ['createPW with neither', () => model.createPW('pw', '138'), UserApi.createPW.code, { userPhone: '138', password: 'pw' }],
     ['getIdcardInfo, front side', () => model.getIdcardInfo('https://img/a.jpg'), UserApi.getIdcardInfo.code, { idPicMain: 'https://img/a.jpg' }],
     ['getIdcardInfo, back side', () => model.getIdcardInfo('https://img/b.jpg', { type: 2 }), UserApi.getIdcardInfo.code, { idPicOther: 'https://img/b.jpg' }],
     ['getIdcardInfo, both without the other', () => model.getIdcardInfo('https://img/a.jpg', { type: 3 }), UserApi.getIdcardInfo.code, { idPicMain: 'https://img/a.jpg', idPicOther: null }],
-    ['getPhoneBySY with the provider settings', () => model.getPhoneBySY('sy-token'), UserApi.getPhoneBySY.code, { shanYanToken: 'sy-token', appId: 'QxShY2Ab', appKey: 'k8Tq3ZpL' }],
-    ['bindWx with the WeChat id setting', () => model.bindWx('u1', 'o1'), SharedApi.bindWxUser, { unionId: 'u1', openId: 'o1', appId: 'wx0000000000test' }],
-    ['getMineCarInfo', () => model.getMineCarInfo(2, '张'), UserApi.getMineCarInfo.code, { page: 2, pageSize: 15, allSearch: '张', key: '' }],
-    ['updatePhoneCode with a half proof', () => model.updatePhoneCode('139', '', 'tk'), UserApi.updatePhoneCode.code, { phone: '139' }],
-    ['update_logo as a form', () => model.update_logo('https://img/logo.png'), UserApi.update_logo.code, { fields: { logo: 'https://img/logo.png' }, files: [] }],
   ]
   it.each(cases)('%s', async (_n, call, api, body) => {
     await call()
@@ -113,14 +80,6 @@ describe('answers', () => {
     expect(await failureOf(rootRequest.call(UserApi.getAuthType))).toBeInstanceOf(ShapeError)
     t.gw.control.fault(AccountApi.getCompanyList.code, { kind: 'status', status: 200, body: { code: '200' } }, 1)
     expect(await failureOf(rootRequest.call(AccountApi.getCompanyList, { payload: { phone: '138' } }))).toBeInstanceOf(ShapeError)
-  })
-
-  it('updateDeliveryDature answers false on any failure', async () => {
-    expect(await model.updateDeliveryDature(1)).toBe(true)
-    t.gw.control.fault(UserApi.updateDeliveryDature.code, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
-    expect(await model.updateDeliveryDature(1)).toBe(false)
-    t.gw.control.fault(UserApi.updateDeliveryDature.code, { kind: 'drop' }, 1)
-    expect(await model.updateDeliveryDature(1)).toBe(false)
   })
 })
 

@@ -183,7 +183,7 @@ export class LoginPageVm extends LoginVM {
       verify = solved
     }
     try {
-      await this.whileAlive(this.userModel.requestCode(this.phone, this.isRegistered ? '1' : '2', verify.randStr, verify.ticket))
+      await this.whileAlive(this.loginModel.requestCode(this.phone, this.isRegistered ? '1' : '2', verify.randStr, verify.ticket))
     } catch (e) {
       dismissLoading(this.currentContext)
       const failure = requestFailure(e)
@@ -289,7 +289,7 @@ export class LoginPageVm extends LoginVM {
     showLoading(this.currentContext)
     try {
       await this.smsCheck(this.phone, this.code)
-      await this.whileAlive(this.userModel.createPW('', this.phone, buildKey('verifiedCodePlaceholder'), null))
+      await this.whileAlive(this.loginModel.createPW('', this.phone, buildKey('verifiedCodePlaceholder'), null))
       const map = await this.getUserInfoByLogin(this.phone, defaultPasswordSecret(), '2')
       handOverLogin(map)
       this.loginResult('成功')
@@ -325,7 +325,7 @@ export class LoginPageVm extends LoginVM {
     let number = phone
     const report = (result: string) => void CommonUtils.umMobClick(ONE_TAP_PAGE, 'oneClickLogin_login', '本机号码一键登录按钮', { result })
     try {
-      if (token !== '' || phone === '') number = (await this.whileAlive(this.userModel.getPhoneBySY(token))).mobile
+      if (token !== '' || phone === '') number = (await this.whileAlive(this.loginModel.getPhoneBySY(token))).mobile
       const map = await this.getUserInfoByLogin(number, '', '3', { itemCode, lat: this.lat, lng: this.lng })
       dismissLoading(this.currentContext)
       handOverLogin(map)

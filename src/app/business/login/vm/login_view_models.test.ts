@@ -11,6 +11,7 @@ import { SimToast } from '../../../global/ui/sim_toast'
 import { rootNetManager } from '../../../global/net/root_net_manager'
 import { loginWithUserInfo } from '../../model/login_hand_over'
 import { UserApi } from '../../model/user_api'
+import { AuthenticationApi } from '../authentication_api'
 import { UserModel } from '../../model/user_model'
 import { LoginPageVm, smsCodeText } from './login_page_vm'
 import { RegisterVm } from './register_vm'
@@ -140,7 +141,7 @@ describe('the login page', () => {
 
 describe('the registration page', () => {
   it.each([
-    ['a new account after one-tap', { phone: NEW_PHONE, code: '2468', createType: '3' }, UserApi.createPW.code, { userPhone: NEW_PHONE, password: passwordDigest('abcd1234'), smsCode: standAloneSettings.registerPlaceholderCode, smsCodeAlreadyCheck: 2, createType: '3' }],
+    ['a new account after one-tap', { phone: NEW_PHONE, code: '2468', createType: '3' }, AuthenticationApi.createPW.code, { userPhone: NEW_PHONE, password: passwordDigest('abcd1234'), smsCode: standAloneSettings.registerPlaceholderCode, smsCodeAlreadyCheck: 2, createType: '3' }],
     ['the password of the logged-in account', { phone: KNOWN }, UserApi.updatePassword.code, { password: passwordDigest('abcd1234') }],
   ])('%s: the body, then the login with the digest and the nature page alone', async (_n, params, code, body) => {
     const p = new RegisterVm(null, params)

@@ -12,6 +12,7 @@ import { ModuleUIMethodChannel } from '../../../../ui_module/utils/app_channels'
 import type { JsonMap } from '../../../global/net/bean_reader'
 import { loginWithUserInfo, type LoginKind, type LoginPlace } from '../../model/login_hand_over'
 import { UserModel } from '../../model/user_model'
+import { LoginModel } from '../login_model'
 import { UserApi } from '../../model/user_api'
 import { rootRequest } from '../../../global/net/request_frame'
 
@@ -21,6 +22,7 @@ export type LoginMode = 0 | 1
 export class LoginVM extends BaseViewModel {
   readonly loginMode = this.own(new LiveDataX<LoginMode>({ initData: 0 }))
   readonly userModel = new UserModel()
+  readonly loginModel = new LoginModel()
 
   constructor(context: PageContext | null = null) {
     super(context)
@@ -38,7 +40,7 @@ export class LoginVM extends BaseViewModel {
       const installTime = (await SharedPreferences.getInstance()).getString('k_install_time') ?? ''
       if (typeof code !== 'string' || code === '') return
       channel.invokeMethod('reportFenMiaoRegister').catch(() => {})
-      await this.whileAlive(this.userModel.saveMinSecRecord(code, phone, installTime))
+      await this.whileAlive(this.loginModel.saveMinSecRecord(code, phone, installTime))
     } catch (e) {
       logUtils(`attribution report ended: ${String(e)}`)
     }
@@ -54,7 +56,7 @@ export class LoginVM extends BaseViewModel {
   }
 
   sendTencentToken(deviceToken: string): Promise<void> {
-    return this.whileAlive(this.userModel.sendTencentToken(deviceToken))
+    return this.whileAlive(this.loginModel.sendTencentToken(deviceToken))
   }
 
   smsCheck(phone: string, code: string): Promise<true> {

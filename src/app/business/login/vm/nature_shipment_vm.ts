@@ -7,7 +7,7 @@ import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { ListCodeInfo } from '../../bean/user_beans'
-import { UserModel } from '../../model/user_model'
+import { LoginModel } from '../login_model'
 import { AuthenticationApi } from '../authentication_api'
 import { rootRequest } from '../../../global/net/request_frame'
 
@@ -39,7 +39,7 @@ export function natureCode(value: string | null | undefined): number | null {
 export class NatureShipmentVM extends BaseViewModel {
   data: ListCodeInfo[] = []
   index = -1
-  private readonly userModel = new UserModel()
+  private readonly loginModel = new LoginModel()
 
   constructor(context: PageContext | null, readonly onlySelect: boolean, private readonly next: () => void) {
     super(context)
@@ -77,7 +77,7 @@ export class NatureShipmentVM extends BaseViewModel {
       return
     }
     const index = this.index
-    const saved = await this.exclusive('save', () => this.userModel.updateDeliveryDature(index))
+    const saved = await this.exclusive('save', () => this.loginModel.updateDeliveryDature(index))
     if (saved === undefined || this.isEnding) return
     if (!saved) {
       void SimToast.show(NATURE_NOT_SAVED)

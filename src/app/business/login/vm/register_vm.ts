@@ -57,7 +57,7 @@ export class RegisterVm extends LoginVM {
     await this.exclusive('submit', async () => {
       showLoading(this.currentContext)
       try {
-        if (this.params.createType === '3') await this.whileAlive(this.userModel.createPW(digest, phone, this.params.code ?? null, '3'))
+        if (this.params.createType === '3') await this.whileAlive(this.loginModel.createPW(digest, phone, this.params.code ?? null, '3'))
         else await this.updatePassword(digest)
         const map = await this.getUserInfoByLogin(phone, digest, '2')
         dismissLoading(this.currentContext)

@@ -9,7 +9,7 @@ import { pushRootPage } from '../../../global/root_pages'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { CompanyListBean, ProjectListBean } from '../../bean/user_beans'
-import { UserModel } from '../../model/user_model'
+import { AccountModel } from '../account_model'
 import { AccountApi } from '../account_api'
 import { rootRequest } from '../../../global/net/request_frame'
 
@@ -32,7 +32,7 @@ export interface ProjectChoice extends CompanyChoice {
 }
 
 export class ChooseProjectVm extends BaseViewModel {
-  readonly userModel = new UserModel()
+  readonly accountModel = new AccountModel()
   readonly companyListState = this.own(new Control<CompanyListBean[]>())
   readonly projectListState = this.own(new Control<ProjectListBean[]>())
 
@@ -97,7 +97,7 @@ export class ChooseProjectPageVm extends ChooseProjectVm {
       showLoading(ctx)
       let token: string
       try {
-        token = await this.whileAlive(this.userModel.checkProject(code))
+        token = await this.whileAlive(this.accountModel.checkProject(code))
       } catch (e) {
         dismissLoading(ctx)
         void SimToast.show(failureText(e))

@@ -15,7 +15,7 @@ import type { UserInfoBean } from '../../bean/user_beans'
 import { authTypeFormat, type AuthButtons } from '../../model/auth_type_format'
 import { CommonModel } from '../../model/common_model'
 import { selectAndUpload } from '../../model/select_and_upload'
-import { UserModel } from '../../model/user_model'
+import { AccountModel } from '../account_model'
 import { CAMERA_ONLY_FROM_SDK, sdkLevel } from '../../../../ui_module/utils/android_sdk'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { UserApi } from '../../model/user_api'
@@ -44,7 +44,7 @@ export class UserInfoVm extends BaseViewModel {
   /** The authentication buttons of a type (absent outside 1 to 15); the login's forms read it too. */
   static readonly authTypeFormat = authTypeFormat
 
-  readonly userModel = new UserModel()
+  readonly accountModel = new AccountModel()
   readonly commonModel = new CommonModel()
   readonly userInfoState = this.own(new Control<UserInfoBean>())
   readonly avatarUrl = this.own(new LiveDataX<string>())
@@ -169,7 +169,7 @@ export class UserInfoVm extends BaseViewModel {
       }
       const m = user as Record<string, unknown>
       const text = (v: unknown) => (typeof v === 'string' ? v : '')
-      const bound = await this.underLoading(() => this.whileAlive(this.userModel.bindWx(text(m.unionId), text(m.openId))).then(() => true))
+      const bound = await this.underLoading(() => this.whileAlive(this.accountModel.bindWx(text(m.unionId), text(m.openId))).then(() => true))
       if (bound !== true) return
       this.wxBound.setValue(true)
       void SimToast.show(WX_BOUND)
@@ -178,7 +178,7 @@ export class UserInfoVm extends BaseViewModel {
 
   async cancelWxBind(): Promise<void> {
     await this.exclusive('action', async () => {
-      const done = await this.underLoading(() => this.whileAlive(this.userModel.unBindWx()).then(() => true))
+      const done = await this.underLoading(() => this.whileAlive(this.accountModel.unBindWx()).then(() => true))
       if (done !== true) return
       this.wxBound.setValue(false)
       void SimToast.show(WX_UNBOUND)
@@ -205,7 +205,7 @@ export class UserInfoVm extends BaseViewModel {
     if (!picked) return
     const uploaded = await this.whileAlive(this.commonModel.uploadImage([picked.first], [picked.second], AVATAR_DIR_CODE))
     const url = uploaded[0]?.url ?? ''
-    await this.whileAlive(this.userModel.update_logo(url))
+    await this.whileAlive(this.accountModel.update_logo(url))
     this.avatarUrl.setValue(url)
   }
 }

@@ -3,7 +3,6 @@ import { standAloneSettings } from '../../../../../../test-gateway/config'
 import { SMS_CODE } from '../../../../../../test-gateway/operations/root_account_ops'
 import { withRootStack } from '../../../../../testing/stacks'
 import { SimToast } from '../../../../global/ui/sim_toast'
-import { UserApi } from '../../../model/user_api'
 import { AccountApi } from '../../account_api'
 import { CHANGED, NO_CODE, SAME_NUMBER, UpdatePhoneVM, WRONG_NUMBER } from './update_phone_vm'
 
@@ -40,7 +39,7 @@ describe('the phone number change', () => {
     const p = vm(phone)
     await (action === 'code' ? p.requestCode() : p.confirm())
     expect(toasts).toEqual([toast])
-    expect(t.gw.control.requests().filter((r) => r.apiCode === UserApi.updatePhoneCode.code || r.apiCode === AccountApi.updatePhone.code)).toEqual([])
+    expect(t.gw.control.requests().filter((r) => r.apiCode === AccountApi.updatePhoneCode.code || r.apiCode === AccountApi.updatePhone.code)).toEqual([])
   })
 
   it('the captcha off: the code request carries the number alone; a second tap within 500 ms does nothing', async () => {
@@ -48,7 +47,7 @@ describe('the phone number change', () => {
     p.tapCode()
     p.tapCode()
     await vi.waitFor(() => expect(p.countdown.seconds).toBe(60))
-    expect(requestsOf(UserApi.updatePhoneCode.code).map((r) => r.body)).toEqual([{ phone: NEW }])
+    expect(requestsOf(AccountApi.updatePhoneCode.code).map((r) => r.body)).toEqual([{ phone: NEW }])
     p.dispose()
   })
 

@@ -11,7 +11,7 @@ import { CodeCountdown } from '../../../../global/tool/code_countdown'
 import { TencentSlideVerifyUtil } from '../../../../global/tool/tencent_slide_verify_util'
 import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
 import { SimToast } from '../../../../global/ui/sim_toast'
-import { UserModel } from '../../../model/user_model'
+import { AccountModel } from '../../account_model'
 import { CODE_SENT } from './change_password_vm'
 import { UserApi } from '../../../model/user_api'
 import { AccountApi } from '../../account_api'
@@ -29,7 +29,7 @@ export class UpdatePhoneVM extends BaseViewModel {
   readonly countdown = new CodeCountdown(this, () => this.notifyListeners())
   readonly captchaHelper = new CaptchaVerifyHelper()
   private readonly debouncer = new QXDebouncer(500)
-  private readonly userModel = new UserModel()
+  private readonly accountModel = new AccountModel()
 
   constructor(context: PageContext | null, readonly currentPhone: string) {
     super(context)
@@ -64,7 +64,7 @@ export class UpdatePhoneVM extends BaseViewModel {
         return
       }
       try {
-        await this.whileAlive(this.userModel.updatePhoneCode(phone, verify.randStr, verify.ticket))
+        await this.whileAlive(this.accountModel.updatePhoneCode(phone, verify.randStr, verify.ticket))
       } catch (e) {
         dismissLoading(this.currentContext)
         show(failureText(e))
