@@ -3,7 +3,6 @@ import {
   LENT_ASSIGNED_SHORT_ORDER,
   LENT_ORDER,
 } from '../test-gateway/operations/root_pay_ops'
-import { PayOrderApi } from '../src/app/business/model/pay_order_api'
 import { LentPayApi } from '../src/app/business/lent/pay/lent_pay_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
@@ -44,11 +43,11 @@ test('from the success page: "直接支付", the password as its digest, a doubl
   })
   await expect(page.getByText('您已下单成功，请支付后等待接单')).toBeVisible()
   await expect(page.getByTestId('lent-pay-page')).toHaveCount(0)
-  const paid = await sentParams(request, PayOrderApi.payOrder.code)
+  const paid = await sentParams(request, LentPayApi.payOrder.code)
   expect(paid).toHaveLength(1)
   expect(paid[0]).toMatchObject({ orderNumber: [LENT_ORDER], type: 1, payChannel: 'BANK_XS' })
   expect(paid[0].payPassword).toMatch(/^[0-9a-f]{32}$/)
-  expect(JSON.stringify(await gatewayLog(request, PayOrderApi.payOrder.code))).not.toContain('123456')
+  expect(JSON.stringify(await gatewayLog(request, LentPayApi.payOrder.code))).not.toContain('123456')
 })
 
 test('a paid order from its unchanged success page: "直接支付" opens a cashier that shows the refusal and offers no payment', async ({ page, request }) => {
@@ -68,7 +67,7 @@ test('a paid order from its unchanged success page: "直接支付" opens a cashi
   await expect(cashier.getByRole('button', { name: '确认支付' })).toHaveCount(0)
   await expect(cashier.getByRole('button', { name: /^微信/ })).toHaveCount(0)
   await shot(page, 'lent_cashier_paid_refused')
-  expect(await sentParams(request, PayOrderApi.payOrder.code)).toHaveLength(1)
+  expect(await sentParams(request, LentPayApi.payOrder.code)).toHaveLength(1)
   expect(await gatewayLog(request, LentPayApi.setLentYXMiniProgramPayPara.code)).toHaveLength(0)
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByText('您已下单成功，请支付后等待接单')).toBeVisible()
@@ -78,7 +77,7 @@ test('a wrong password closes the dialog with the gateway\'s message and keeps t
   await openCashier(page, [LENT_ORDER])
   await method(page, '支付宝').click()
   await method(page, '锡商银行账户').first().click()
-  await forceFault(request, PayOrderApi.payOrder.code, { kind: 'error', code: '500', msg: '支付密码错误，还可输入2次' }, 1)
+  await forceFault(request, LentPayApi.payOrder.code, { kind: 'error', code: '500', msg: '支付密码错误，还可输入2次' }, 1)
   await page.getByRole('button', { name: '确认支付' }).click()
   await dialog(page).getByLabel('支付密码').fill('000000')
   await dialog(page).getByRole('button', { name: '确定' }).click()
@@ -98,7 +97,7 @@ test('a wrong password closes the dialog with the gateway\'s message and keeps t
   await expect(dialog(page)).toHaveCount(0)
   await page.getByRole('button', { name: '返回' }).click()
   await expect(method(page, '锡商银行账户').first()).toHaveAttribute('aria-pressed', 'true')
-  expect(await gatewayLog(request, PayOrderApi.payOrder.code)).toHaveLength(1)
+  expect(await gatewayLog(request, LentPayApi.payOrder.code)).toHaveLength(1)
 })
 
 test('the mini program: a forged signal shows nothing; after the hand-over, "支付成功！" only once the order reads paid', async ({ page, request }) => {

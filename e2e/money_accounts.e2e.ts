@@ -4,7 +4,6 @@
 import type { Page } from '@playwright/test'
 import { UserApi } from '../src/app/business/model/user_api'
 import { AuthenticationApi } from '../src/app/business/login/authentication_api'
-import { PayOrderApi } from '../src/app/business/model/pay_order_api'
 import { LentPayApi } from '../src/app/business/lent/pay/lent_pay_api'
 import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
@@ -126,7 +125,7 @@ test('the person\'s partner-bank account opened: the less-than-truckload cashier
   await page.getByTestId('pay-password-dialog').getByLabel('支付密码').fill('123456')
   await page.getByTestId('pay-password-dialog').getByRole('button', { name: '确定' }).tap()
   await expect(cashier(page)).toHaveCount(0)
-  expect((await sentParams(request, PayOrderApi.payOrder.code))[0]).toMatchObject({ orderNumber: ['LD2026122720002'], payChannel: 'BANK_XS' })
+  expect((await sentParams(request, LentPayApi.payOrder.code))[0]).toMatchObject({ orderNumber: ['LD2026122720002'], payChannel: 'BANK_XS' })
   // The bill left the unpaid list.
   await expect(personal).toHaveCount(0)
 })

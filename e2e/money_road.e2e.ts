@@ -7,7 +7,7 @@ import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { LentCarrierApi } from '../src/app/business/lent/lent_carrier_api'
-import { PayOrderApi } from '../src/app/business/model/pay_order_api'
+import { LentPayApi } from '../src/app/business/lent/pay/lent_pay_api'
 import { REPEAT_ORDER } from '../src/app/business/lent/lent.gateway'
 import { test, expect, debugHook, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall } from './support'
 import { PERSONAL_XS_CARD_STATE } from '../test-gateway/store/accounts'
@@ -141,7 +141,7 @@ test('a less-than-truckload order: the cashier asks its total, the payment takes
   await page.getByTestId('pay-password-dialog').getByLabel('支付密码').fill('123456')
   await page.getByTestId('pay-password-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByTestId('lent-pay-page')).toHaveCount(0)
-  const [paid] = await sentParams(request, PayOrderApi.payOrder.code)
+  const [paid] = await sentParams(request, LentPayApi.payOrder.code)
   expect(paid).toMatchObject({ type: 1, payChannel: 'BANK_XS' })
   const number = (paid.orderNumber as string[])[0]
   expect(number).toMatch(/^LD\d+$/)

@@ -1,7 +1,7 @@
 import type { Page, FrameLocator } from '@playwright/test'
 import { test, expect, debugHook, gatewayLog, hostCalls, openModule, setGatewayState, shot, UI_CHANNEL, waitForHostCall, watchConsole, nextFrame } from './support'
 import { WX_BINDING } from '../test-gateway/operations/root_account_ops'
-import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { WebViewApi } from '../src/ui_module/ui/webview/webview_api'
 import { testAccount } from '../test-gateway/config'
 
 // The worker's two H5 test sites: the first is in the module's allow-list, the second is not.
@@ -163,7 +163,7 @@ test('module mode: the red-bag page left unbound reminds of the binding; "去绑
   await expect(card).toHaveCount(0)
   // The page reloads and stays.
   await expect.poll(() => frame.getAttribute('src')).not.toBe(firstSrc)
-  expect((await gatewayLog(request)).filter((r) => r.apiCode === UiModuleApi.bindWxUser.code)).toHaveLength(1)
+  expect((await gatewayLog(request)).filter((r) => r.apiCode === WebViewApi.bindWxUser.code)).toHaveLength(1)
 
   await page.getByTestId('app-bar').last().getByLabel('返回').click()
   await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'SystemNavigator.pop')).length + (await hostCalls(page, 'comm.SingleMethodChannel', 'SystemNavigator.pop')).length).toBeGreaterThan(0)

@@ -17,7 +17,6 @@ import { AgentPagesApi } from '../../src/app/business/agents/agent_pages_api.ts'
 import { CallRecordApi } from '../../src/app/business/call_record/call_record_api.ts'
 import { MessageApi } from '../../src/app/business/message/message_api.ts'
 import { OrderApi } from '../../src/app/business/order/order_api.ts'
-import { PayOrderApi } from '../../src/app/business/model/pay_order_api.ts'
 import { LentPayApi } from '../../src/app/business/lent/pay/lent_pay_api.ts'
 
 type Rec = Record<string, unknown>
@@ -213,7 +212,7 @@ const payOperations: OperationMap = {
   // checkOrderPayPassword
   [SharedApi.checkOrderPayPassword]: { needsLogin: true, handle: () => null },
   // payOrder
-  [PayOrderApi.payOrder.code]: {
+  [LentPayApi.payOrder.code]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -254,7 +253,7 @@ const payOperations: OperationMap = {
     },
   },
   // lentnCancelWxPay
-  [PayOrderApi.lentnCancelWxPay.code]: {
+  [LentPayApi.lentnCancelWxPay.code]: {
     needsLogin: true,
     handle(ctx) {
       const order = segment(ctx)

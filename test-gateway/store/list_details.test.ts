@@ -27,7 +27,6 @@ import { SnatchDetailApi } from '../../src/ui_module/ui/order/snatch_detail/net/
 import type { OrderListItemEntity } from '../../src/ui_module/data_model/order_list_item_entity.ts'
 import { ORDERS } from './seed.ts'
 import { rootPayOperations } from '../operations/root_pay_ops.ts'
-import { PayOrderApi } from '../../src/app/business/model/pay_order_api.ts'
 import { LentPayApi } from '../../src/app/business/lent/pay/lent_pay_api.ts'
 import type { FindingSourceModelEntity } from '../../src/ui_module/data_model/finding_source_model_entity.ts'
 import { operations } from '../operations/index.ts'
@@ -471,7 +470,7 @@ describe('what a user does shows in the lists and the details', () => {
 
     // The cashier's payment of an order (a root operation, called in-process) marks it paid, once.
     const unpaid = rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 10 }, showDialog: false }), '已完成').find((e) => e.paymentState !== 3)!.number!
-    const pay = () => rootPayOperations[PayOrderApi.payOrder.code].handle({
+    const pay = () => rootPayOperations[LentPayApi.payOrder.code].handle({
       method: 'POST', body: { orderNumber: [unpaid], payPassword: 'e10adc3949ba59abbe56e057f20f883e', type: 1 }, rawBody: '', query: {}, suffix: '', headers: {},
       state: t.gw.control.state, account: t.gw.control.account, token: testAccount.token, userId: '',
     })
@@ -654,7 +653,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
     await expect(async () => op(LentPayApi.getLentPayType.code, { zeroLoadOrderNumberList: ['LD2026122799999'] })).rejects.toThrow('订单不存在')
 
     const partner = Number(await op(BalanceWithdrawApi.getXsBalance.code))
-    expect(await op(PayOrderApi.payOrder.code, { orderNumber: [first.zeroLoadOrderNumber], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
+    expect(await op(LentPayApi.payOrder.code, { orderNumber: [first.zeroLoadOrderNumber], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
     expect(Number(await op(BalanceWithdrawApi.getXsBalance.code))).toBeCloseTo(partner - 100.5, 2)
     expect((await unpaid(1)).map((b) => b.zeroLoadOrderNumber)).not.toContain(first.zeroLoadOrderNumber)
     const paid = (await op(BillApi.getSingleBillList.code, { payStatuses: [4], page: 0, pageSize: 10 })).list as any[]
@@ -672,11 +671,11 @@ describe('the money road: one set of accounts on every screen, changed by what t
     }
     const frozen = await states()
     expect(frozen).toMatchObject({ card: 60, lent: ['BANK_XS', 3], whole: 2 })
-    await expect(async () => op(PayOrderApi.payOrder.code, { orderNumber: [frozen.bill], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).rejects.toThrow('账户冻结，请联系客服处理')
+    await expect(async () => op(LentPayApi.payOrder.code, { orderNumber: [frozen.bill], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).rejects.toThrow('账户冻结，请联系客服处理')
     // Opened, every screen offers it.
     t.gw.control.state.put(PERSONAL_XS_CARD_STATE, 0)
     expect(await states()).toMatchObject({ card: 0, lent: ['BANK_XS', 1], whole: 1 })
-    expect(await op(PayOrderApi.payOrder.code, { orderNumber: [frozen.bill], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
+    expect(await op(LentPayApi.payOrder.code, { orderNumber: [frozen.bill], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
   })
 
   it('a less-than-truckload order placed: the cashier asks its total, the payment takes it, the list and the detail show it', async () => {
@@ -692,7 +691,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
     const waiting = async () => (await op(ZeroOrderApi.getZeroList.code, { statues: [1], page: 1, pageSize: 10 })).list.map((o: any) => o.zeroLoadOrderNumber)
     expect((await waiting())[0]).toBe(number)
 
-    expect(await op(PayOrderApi.payOrder.code, { orderNumber: [number], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
+    expect(await op(LentPayApi.payOrder.code, { orderNumber: [number], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
     expect(Number((await op(BillApi.getPayInfo.code, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel.find((c: any) => c.feeChannel === 'BANK_XS').balance)).toBeCloseTo(xs - 887.85, 2)
     expect(await waiting()).not.toContain(number)
     const [listed] = (await op(ZeroOrderApi.getZeroList.code, { statues: [2], page: 1, pageSize: 10 })).list

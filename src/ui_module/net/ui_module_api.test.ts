@@ -6,11 +6,9 @@
 import { describe, expect, it } from 'vitest'
 import { recordSentRequests } from '../../testing/sent_requests'
 import { RequestToken } from '../../base_module/net/request_token'
-import { applySettings, settings } from '../../platform/settings'
 import { operationsOf, rowOf } from '../../testing/operation_rows'
 import { MineDataEntity } from '../data_model/mine_data_entity'
 import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from './complete_vehicles_method'
-import { HomePageMethod } from './home_page_method'
 import { EvaluationApi } from '../ui/evaluation/evaluation_api'
 
 const ROWS = `
@@ -316,17 +314,5 @@ describe('operations that build their own request data', () => {
       ['7b5218e5c3f1', { evaluateCode: 'E1' }, false, token],
       ['7b5218e5c3f1', { evaluateCode: 'E1', category: '2' }, false, null],
     ])
-  })
-
-  it('bindWxUser sends the app id of the build', async () => {
-    const before = settings.wxAppId
-    applySettings({ wxAppId: 'wx-test-app' })
-    try {
-      await new HomePageMethod().bindWxUser('open-1', 'union-1')
-    } finally {
-      applySettings({ wxAppId: before })
-    }
-    expect(sent[0].args.params).toEqual({ unionId: 'union-1', openId: 'open-1', appId: 'wx-test-app' })
-    expect(sent[0].url).toBe('64dde0b85d1f')
   })
 })

@@ -3,7 +3,7 @@
 import { rootRequest, withFallback } from '../../global/net/request_frame'
 import type { JsonMap } from '../../global/net/bean_reader'
 import type { CustomerItemModel, SupplierBillBean, SupplierBillPayBean, SupplierListBean } from '../bean/supplier_beans'
-import { generate_MD5 } from '../model/pay_order_model'
+import { generate_MD5 } from '../../../base_module/utils/password_digest'
 import { SupplierApi } from './supplier_api'
 
 const PAGE_SIZE = 10

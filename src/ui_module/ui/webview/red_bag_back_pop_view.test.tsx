@@ -6,6 +6,7 @@ import { mountNavigator } from '../../../base_module/custom/navigator_harness'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { normalModel } from '../../../testing/normal_model'
+import { applySettings, settings } from '../../../platform/settings'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
 import { HomePageMethod } from '../../net/home_page_method'
 import { DriverWxUserEntity } from './driver_wx_user_entity'
@@ -102,25 +103,32 @@ describe('the binding', () => {
   function gateway(user: ReturnType<typeof normalModel<unknown>>, bound = normalModel<void>(true, undefined)) {
     const log: string[] = []
     const lookup = vi.spyOn(HomePageMethod.prototype, 'call').mockImplementation(async (op, input) => {
+      if (op === WebViewApi.bindWxUser) {
+        const { openId, unionId, appId } = (input as { fields: Record<string, string> }).fields
+        log.push(`bind ${openId} ${unionId} ${appId}`)
+        return bound as never
+      }
       log.push(`${op.code} ${JSON.stringify(input)}`)
       return user as never
-    })
-    const bind = vi.spyOn(HomePageMethod.prototype, 'bindWxUser').mockImplementation(async (openId, unionId) => {
-      log.push(`bind ${openId} ${unionId}`)
-      return bound
     })
     toasts.show.mockImplementation((text: string) => {
       log.push(`toast ${text}`)
       return Promise.resolve()
     })
-    return { log, lookup, bind }
+    return { log, lookup }
   }
 
-  it('looks the code up, binds its user, and shows "微信绑定成功!" before the callback', async () => {
+  it('looks the code up, binds its user with the build\'s app id, and shows "微信绑定成功!" before the callback', async () => {
+    const before = settings.wxAppId
+    applySettings({ wxAppId: 'wx-test-app' })
     host.answer('jump_wx_bind', 'CODE+1/2')
     const g = gateway(normalModel<unknown>(true, DriverWxUserEntity.fromJson({ unionId: 'U1' })))
-    await WxBindHelper.bindWx((ok) => g.log.push(`callback ${ok}`))
-    expect(g.log).toEqual([`${WebViewApi.getDriverWxUser.code} {"arg":"CODE+1/2"}`, 'bind  U1', 'toast 微信绑定成功!', 'callback true'])
+    try {
+      await WxBindHelper.bindWx((ok) => g.log.push(`callback ${ok}`))
+    } finally {
+      applySettings({ wxAppId: before })
+    }
+    expect(g.log).toEqual([`${WebViewApi.getDriverWxUser.code} {"arg":"CODE+1/2"}`, 'bind  U1 wx-test-app', 'toast 微信绑定成功!', 'callback true'])
   })
 
   it.each([

@@ -7,6 +7,7 @@ import { QXToast } from '../../../base_module/utils/qx_toast'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { HomePageMethod } from '../../net/home_page_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
+import { settings } from '../../../platform/settings'
 import { WebViewApi } from './webview_api'
 
 function home(): HomePageMethod {
@@ -34,7 +35,7 @@ export const WxBindHelper = {
       this.showMessage(failureText(answer))
       return
     }
-    const bound = await home().bindWxUser(user.openId, user.unionId)
+    const bound = await home().call(WebViewApi.bindWxUser, { fields: { unionId: user.unionId, openId: user.openId, appId: settings.wxAppId } })
     if (bound.isSuccess) {
       this.showMessage('微信绑定成功!')
       callback(true)

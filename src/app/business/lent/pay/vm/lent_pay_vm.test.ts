@@ -12,8 +12,7 @@ import { spyOnRootOperation } from '../../../../../testing/root_operation_spy'
 import { ROOT_CHANNEL } from '../../../../../testing/stacks'
 import { PayWayFactory, type PayWay, type WalletPayResult } from '../../../../global/tool/pay_way_factory'
 import { SimToast } from '../../../../global/ui/sim_toast'
-import { generate_MD5 } from '../../../model/pay_order_model'
-import { PayOrderApi } from '../../../model/pay_order_api'
+import { generate_MD5 } from '../../../../../base_module/utils/password_digest'
 import { LentPayApi } from '../lent_pay_api'
 import { RootSharedOps } from '../../../model/shared_ops_api'
 import { LentApi } from '../../lent_api'
@@ -94,7 +93,7 @@ describe('the pay choices', () => {
     expect([again.lentPayBean, again.hasChoice, toasts]).toEqual([null, false, ['该订单已支付']])
     // "确认支付" with nothing offered sends no payment; asked directly, the gateway refuses each way to pay.
     await again.confirm()
-    expect(sent(PayOrderApi.payOrder.code)).toHaveLength(1)
+    expect(sent(LentPayApi.payOrder.code)).toHaveLength(1)
     for (const ask of [() => again.setLentYXMiniProgramPayPara(again.miniProgramParams()), () => again.payOrderModel.getAddShipperMoneyUrl([LENT_ORDER], 1, 368.5), () => again.payOrderModel.payOrder([LENT_ORDER], 'BANK_XS', '135790')]) {
       await expect(ask()).rejects.toMatchObject({ msg: '该订单已支付' })
     }
@@ -105,7 +104,7 @@ describe('the password payment', () => {
   it('sends the digest only, the basis channel and no assigned channel', async () => {
     const p = await open(LENT_ORDER)
     await p.goPay('135790')
-    const body = sent(PayOrderApi.payOrder.code).at(-1)!.body as Record<string, unknown>
+    const body = sent(LentPayApi.payOrder.code).at(-1)!.body as Record<string, unknown>
     expect(body).toEqual({ orderNumber: [LENT_ORDER], payPassword: generate_MD5('135790'), type: 1, payChannel: 'BANK_XS' })
     expect(p.paySuccess).toBe(true)
     expect(t.logged.join('\n')).not.toContain('135790')
@@ -113,10 +112,10 @@ describe('the password payment', () => {
 
   it('an assigned payment sends its channel and no pay channel; a refusal keeps the choice and its message', async () => {
     const p = await open(LENT_ASSIGNED_SHORT_ORDER)
-    t.gw.control.fault(PayOrderApi.payOrder.code, { kind: 'error', code: '500', msg: '支付密码错误' }, 1)
+    t.gw.control.fault(LentPayApi.payOrder.code, { kind: 'error', code: '500', msg: '支付密码错误' }, 1)
     await p.goPay('111111')
-    expect(sent(PayOrderApi.payOrder.code).at(-1)!.body).toMatchObject({ zeroLoadPayChannel: 1 })
-    expect(sent(PayOrderApi.payOrder.code).at(-1)!.body).not.toHaveProperty('payChannel')
+    expect(sent(LentPayApi.payOrder.code).at(-1)!.body).toMatchObject({ zeroLoadPayChannel: 1 })
+    expect(sent(LentPayApi.payOrder.code).at(-1)!.body).not.toHaveProperty('payChannel')
     expect([p.paySuccess, p.payErrorMsg, p.selectedChannel]).toEqual([false, '支付密码错误', 1])
   })
 })

@@ -1,20 +1,21 @@
 // @vitest-environment node
-import { SharedApi } from '../../../base_module/net/shared_api'
+import { SharedApi } from '../../../../base_module/net/shared_api'
 import { md5 } from 'js-md5'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { LENT_ASSIGNED_ORDER, LENT_ORDER, LENT_SETTLED_ORDER } from '../../../../test-gateway/operations/root_pay_ops'
-import { settings } from '../../../platform/settings'
-import { captureLogs } from '../../../testing/logs'
-import { ApiException } from '../../../base_module/net/root_stack/api_exception'
-import { ShapeError } from '../../global/net/bean_reader'
-import { BalanceModel } from './balance_model'
-import { failureOf } from '../../../testing/failure_of'
-import { withRootModels } from '../../../testing/root_models'
-import { generate_MD5, getXSPersonalAccountStatus, PayOrderModel, yuanToFen } from './pay_order_model'
-import { rootRequest } from '../../global/net/request_frame'
-import { PayOrderApi } from './pay_order_api'
-import { LentPayApi } from '../lent/pay/lent_pay_api'
-import { PERSONAL_XS_CARD_STATE } from '../../../../test-gateway/store/accounts'
+import { LENT_ASSIGNED_ORDER, LENT_ORDER, LENT_SETTLED_ORDER } from '../../../../../test-gateway/operations/root_pay_ops'
+import { settings } from '../../../../platform/settings'
+import { captureLogs } from '../../../../testing/logs'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
+import { ShapeError } from '../../../global/net/bean_reader'
+import { BalanceModel } from '../../model/balance_model'
+import { failureOf } from '../../../../testing/failure_of'
+import { withRootModels } from '../../../../testing/root_models'
+import { generate_MD5 } from '../../../../base_module/utils/password_digest'
+import { yuanToFen } from '../../../../base_module/utils/amount'
+import { getXSPersonalAccountStatus, PayOrderModel } from './lent_pay_model'
+import { rootRequest } from '../../../global/net/request_frame'
+import { LentPayApi } from './lent_pay_api'
+import { PERSONAL_XS_CARD_STATE } from '../../../../../test-gateway/store/accounts'
 
 const SUFFIX = 'Qx7#k'
 const t = withRootModels()
@@ -55,7 +56,7 @@ describe('payOrder', () => {
     ['with only the pay channel', 'WX_APP', null, ['orderNumber', 'payPassword', 'type', 'payChannel']],
   ])('%s', async (_n, payChannel, zeroLoadPayChannel, keys) => {
     expect(await pay.payOrder([LENT_ORDER], payChannel, '246810', zeroLoadPayChannel)).toBe(true)
-    const body = t.lastBody(PayOrderApi.payOrder.code)
+    const body = t.lastBody(LentPayApi.payOrder.code)
     expect(Object.keys(body)).toEqual(keys)
     expect(body).toMatchObject({ orderNumber: [LENT_ORDER], payPassword: md5(`246810${SUFFIX}`), type: 1 })
     expect(JSON.stringify(body)).not.toContain('246810')
@@ -135,11 +136,11 @@ describe('WeChat payments', () => {
 
   it('lentnCancelWxPay puts the order number in the path, encoded, and never fails', async () => {
     expect(await pay.lentnCancelWxPay(LENT_ORDER)).toEqual({ result: true, msg: '' })
-    expect(t.gw.control.requests().at(-1)).toMatchObject({ method: 'GET', apiCode: PayOrderApi.lentnCancelWxPay.code })
+    expect(t.gw.control.requests().at(-1)).toMatchObject({ method: 'GET', apiCode: LentPayApi.lentnCancelWxPay.code })
     expect(t.gw.control.requests().at(-1)!.path).toContain(`/${LENT_ORDER}`)
 
     expect(await pay.lentnCancelWxPay(LENT_SETTLED_ORDER)).toEqual({ result: false, msg: '订单已支付，无法取消' })
-    t.gw.control.fault(PayOrderApi.lentnCancelWxPay.code, { kind: 'drop' }, 1)
+    t.gw.control.fault(LentPayApi.lentnCancelWxPay.code, { kind: 'drop' }, 1)
     expect(await pay.lentnCancelWxPay(LENT_ORDER)).toEqual({ result: false, msg: '网络错误' })
 
     await pay.lentnCancelWxPay('LD 01/02')

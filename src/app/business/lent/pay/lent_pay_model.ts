@@ -1,19 +1,16 @@
 // Paying less-than-truckload orders: pay choices, the payment password, WeChat and Alipay
 // payments, and the partner bank's personal account state.
 
-import { yuanToFen } from '../../../base_module/utils/amount'
-import { logUtils } from '../../../base_module/utils/log_utils'
-import { generate_MD5 } from '../../../base_module/utils/password_digest'
-import { failureText } from '../../../base_module/net/request_failure'
-import { paired, rootRequest, withFallback } from '../../global/net/request_frame'
-import type { JsonMap } from '../../global/net/bean_reader'
-import { ResponseTuples } from '../bean/response_tuples'
-import type { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
-import { PayOrderApi, type LentPayment } from './pay_order_api'
-import { RootSharedOps } from './shared_ops_api'
-
-// Moved below both packages; kept here for this model's callers.
-export { generate_MD5, yuanToFen }
+import { yuanToFen } from '../../../../base_module/utils/amount'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { generate_MD5 } from '../../../../base_module/utils/password_digest'
+import { failureText } from '../../../../base_module/net/request_failure'
+import { paired, rootRequest, withFallback } from '../../../global/net/request_frame'
+import type { JsonMap } from '../../../global/net/bean_reader'
+import { ResponseTuples } from '../../bean/response_tuples'
+import type { XSPersonalAccountStatus } from '../../bean/xs_personal_account_status'
+import { LentPayApi, type LentPayment } from './lent_pay_api'
+import { RootSharedOps } from '../../model/shared_ops_api'
 
 function errorDescription(e: unknown): string {
   return e instanceof Error ? String(e) : 'failure'
@@ -33,13 +30,13 @@ export class PayOrderModel {
     const body: LentPayment = { orderNumber: orderNumbers, payPassword: generate_MD5(payPassword), type: 1 }
     if (zeroLoadPayChannel !== null && zeroLoadPayChannel !== undefined) body.zeroLoadPayChannel = zeroLoadPayChannel
     if (payChannel !== null && payChannel !== undefined) body.payChannel = payChannel
-    return rootRequest.call(PayOrderApi.payOrder, { payload: body })
+    return rootRequest.call(LentPayApi.payOrder, { payload: body })
   }
 
   /** Never fails: the outcome and the failure's text. */
   lentnCancelWxPay(orderNumber: string): Promise<ResponseTuples> {
     return paired(
-      rootRequest.call(PayOrderApi.lentnCancelWxPay, { arg: orderNumber }),
+      rootRequest.call(LentPayApi.lentnCancelWxPay, { arg: orderNumber }),
       () => new ResponseTuples(true, ''),
       (e) => new ResponseTuples(false, failureText(e)),
     )
