@@ -1,17 +1,24 @@
 // The features' notes (`NOTES.md` in a feature folder under src/) gathered into the shared documents:
-// ARCHITECTURE.md gets an index of them, docs/host_bridge.md the host methods each lists. Both parts
-// sit between markers and are written by `npm run notes`; a test fails while they are stale.
-import { readdirSync, readFileSync } from 'node:fs'
+// NOTES-INDEX.md is an index of them, written whole; docs/host_bridge.md gets the host methods each lists
+// between markers. `npm run notes` writes both; a test fails while either is stale.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 
 export const NOTES_FILE = 'NOTES.md'
 export const HOST_METHODS = 'Host methods'
 
-/** The documents' generated parts: file, start marker, end marker. */
+/** The generated documents: the index, a file of its own, and the host methods' part of the contract. */
 export const GENERATED = {
-  index: { file: 'ARCHITECTURE.md', start: '<!-- screens-index:start (npm run notes) -->', end: '<!-- screens-index:end -->' },
+  index: { file: 'NOTES-INDEX.md' },
   host: { file: 'docs/host_bridge.md', start: '<!-- screens-host-methods:start (npm run notes) -->', end: '<!-- screens-host-methods:end -->' },
 }
+
+const INDEX_HEAD = [
+  "# Screens' notes",
+  '',
+  "Written by `npm run notes` from every feature folder's `NOTES.md` (what it holds, its changes from the original",
+  'rules and why, its host methods); do not edit it by hand. `ARCHITECTURE.md` holds the rules and the map.',
+].join('\n')
 
 /** Every NOTES.md under src/ of the project at `root`, relative to it, in path order. */
 export function notesFiles(root) {
@@ -69,14 +76,29 @@ export function readNotes(root, files = notesFiles(root)) {
   return files.map((f) => parseNotes(f, readFileSync(join(root, f), 'utf8')))
 }
 
-/** What the two documents hold once their generated parts follow the notes: file → text. */
+/** The whole index file: its head, then a line per note. */
+export function renderIndexFile(notes) {
+  return `${INDEX_HEAD}\n\n${renderIndex(notes)}\n`
+}
+
+/** The targets of a Markdown text's links (`[text](target)`), in order. */
+export function linkTargets(text) {
+  return [...text.matchAll(/\]\(([^)\s]+)\)/g)].map((m) => m[1])
+}
+
+/** What the two documents hold once they follow the notes: file → text. */
 export function generatedDocuments(root, notes = readNotes(root)) {
-  const out = {}
-  for (const [part, render] of [['index', renderIndex], ['host', renderHostMethods]]) {
-    const g = GENERATED[part]
-    out[g.file] = withPart(readFileSync(join(root, g.file), 'utf8'), g, render(notes))
+  const host = GENERATED.host
+  return {
+    [GENERATED.index.file]: renderIndexFile(notes),
+    [host.file]: withPart(readFileSync(join(root, host.file), 'utf8'), host, renderHostMethods(notes)),
   }
-  return out
+}
+
+/** The document's text as it stands, or null where it is not there yet. */
+export function currentText(root, file) {
+  const path = join(root, file)
+  return existsSync(path) ? readFileSync(path, 'utf8') : null
 }
 
 /** The chapter of a note that lists accessibility findings decided: kept as they are, with the reason. */

@@ -110,7 +110,7 @@ describe('a new feature folder, alone', () => {
   beforeAll(() => {
     // A copy inside the project, so packages resolve; never src/ itself, where other tests run.
     copy = mkdtempSync(join(ROOT, '.wiring-scratch-'))
-    for (const part of ['src', 'test-gateway', 'harness', 'docs', 'ARCHITECTURE.md']) cpSync(join(ROOT, part), join(copy, part), { recursive: true })
+    for (const part of ['src', 'test-gateway', 'harness', 'docs']) cpSync(join(ROOT, part), join(copy, part), { recursive: true })
     mkdirSync(join(copy, FOLDER), { recursive: true })
     mkdirSync(join(copy, FOLDER, 'model'), { recursive: true })
     for (const [file, text] of Object.entries(FILES)) writeFileSync(join(copy, FOLDER, file), text)
@@ -146,7 +146,7 @@ describe('a new feature folder, alone', () => {
     const notes = readNotes(copy)
     expect(notes.map((n: { path: string }) => n.path)).toContain(`${FOLDER}/NOTES.md`)
     const docs = generatedDocuments(copy, notes) as Record<string, string>
-    expect(docs['ARCHITECTURE.md']).toContain(`- [Throwaway screen](${FOLDER}/NOTES.md): Notes, Host methods`)
+    expect(docs['NOTES-INDEX.md']).toContain(`- [Throwaway screen](${FOLDER}/NOTES.md): Notes, Host methods`)
     expect(docs['docs/host_bridge.md']).toContain('### Throwaway screen\n\n| method | args | answer |\n|---|---|---|\n| `zz_throwaway_method` | - | ignored |')
   })
 })

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { readFileSync, readdirSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error: a plain script of the repository, without types
-import { codeNamesMissing, codeWords, decidedFindings, generatedDocuments, namesMissing, notesFiles, parseNotes, readNotes, renderHostMethods, renderIndex } from '../scripts/notes_lib.mjs'
+import { codeNamesMissing, codeWords, currentText, decidedFindings, generatedDocuments, linkTargets, namesMissing, notesFiles, parseNotes, readNotes, renderHostMethods, renderIndex, renderIndexFile } from '../scripts/notes_lib.mjs'
 import { loadFeatureAnswerModules } from './platform/sim_host/sim_answers'
 import { listRoutes } from './route_tables'
 
@@ -61,10 +61,27 @@ function allSources(files: string[]): string {
 const WRITTEN_BY_RUNS = ['dist/', 'dist-harness/', 'tour/', 'tour/index.html', 'module-settings.json']
 
 describe("the features' notes", () => {
-  it('are gathered into ARCHITECTURE.md and docs/host_bridge.md as they stand (npm run notes)', () => {
-    for (const [file, text] of Object.entries(generatedDocuments(ROOT) as Record<string, string>)) {
-      expect(read(file), `${file} is stale: run npm run notes`).toBe(text)
+  it('are gathered into NOTES-INDEX.md and docs/host_bridge.md as they stand (npm run notes)', () => {
+    const docs = generatedDocuments(ROOT) as Record<string, string>
+    expect(Object.keys(docs).sort()).toEqual(['NOTES-INDEX.md', 'docs/host_bridge.md'])
+    for (const [file, text] of Object.entries(docs)) {
+      expect(currentText(ROOT, file), `${file} is stale: run npm run notes`).toBe(text)
     }
+  })
+
+  it('are each linked once from the index, and every link of the index leads to a note', () => {
+    const links = linkTargets(read('NOTES-INDEX.md')) as string[]
+    expect(links.filter((l) => !existsSync(join(ROOT, l)) || !l.endsWith('/NOTES.md'))).toEqual([])
+    expect([...links].sort()).toEqual(notesFiles(ROOT))
+  })
+
+  it('make an index file of a head and a line per note, whose links are read back', () => {
+    const notes = [parseNotes('src/a/NOTES.md', '# Alpha\n\n## Notes\n'), parseNotes('src/b/c/NOTES.md', '# Beta (two)\n')]
+    const text = renderIndexFile(notes) as string
+    expect(text.startsWith("# Screens' notes\n")).toBe(true)
+    expect(text.endsWith('\n\n- [Alpha](src/a/NOTES.md): Notes\n- [Beta (two)](src/b/c/NOTES.md)\n')).toBe(true)
+    expect(linkTargets(text)).toEqual(['src/a/NOTES.md', 'src/b/c/NOTES.md'])
+    expect(currentText(ROOT, 'NO-SUCH-INDEX.md')).toBeNull()
   })
 
   it('give the index a line per feature and the bridge its host methods, under the feature title when they have no headings', () => {
