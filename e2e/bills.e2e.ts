@@ -64,7 +64,8 @@ test('two bills paid with the password: the sum, the cashier defaults, the diges
 
   await expect(page.getByRole('tab', { name: '已支付' })).toHaveAttribute('aria-selected', 'true')
   await expect(card(page, BILLS.first)).toBeVisible()
-  expect((await sentParams(request, BillApi.getBillList)).at(-1)).toMatchObject({ page: 0, payStatuses: [1, 4, 5] })
+  // The list shown again reloads the tab it was on while the paid tab asks its own: either may reach the gateway last.
+  expect(await sentParams(request, BillApi.getBillList)).toContainEqual(expect.objectContaining({ page: 0, payStatuses: [1, 4, 5] }))
   await expect(page.getByTestId('bill-bottom-bar')).toHaveCount(0)
   await card(page, BILLS.first).getByRole('button', { name: '付款凭证' }).tap()
   await expect(page.getByText(`订单号: ${BILLS.first}`)).toBeVisible()

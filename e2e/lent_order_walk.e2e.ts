@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { ZERO_ORDERS } from '../test-gateway/store/zero_orders'
 import { test, expect, hostCalls, openModule, ROOT_CHANNEL, shot } from './support'
+import { bringIntoView } from './list_rows'
 
 const LIST_ROUTE = 'native/order/order_list_page'
 /** The tabs and their orders, LD2024070<tab><nnnn> from 1 to the count. */
@@ -18,19 +19,28 @@ const card = (page: Page, orderNumber: string) => page.locator(`[data-testid="or
  */
 async function bringUp(page: Page, list: Locator, target: Locator): Promise<void> {
   const mark = () => list.evaluate((el) => `${el.scrollTop}/${el.scrollHeight}`)
-  for (let moves = 0; (await target.count()) === 0; moves++) {
-    expect(moves, 'the list ended without the card').toBeLessThan(60)
-    const before = await mark()
-    await expect
-      .poll(async () => {
-        if ((await target.count()) > 0) return true
-        await list.hover()
-        await page.mouse.wheel(0, 500)
-        return (await mark()) !== before
-      })
-      .toBe(true)
+  // The list reloads after a detail closed and may draw its rows anew meanwhile: a card taken out
+  // again before it came into view is looked for again.
+  for (let attempt = 1; ; attempt++) {
+    for (let moves = 0; (await target.count()) === 0; moves++) {
+      expect(moves, 'the list ended without the card').toBeLessThan(60)
+      const before = await mark()
+      await expect
+        .poll(async () => {
+          if ((await target.count()) > 0) return true
+          await list.hover()
+          await page.mouse.wheel(0, 500)
+          return (await mark()) !== before
+        })
+        .toBe(true)
+    }
+    try {
+      await bringIntoView(target)
+      return
+    } catch (e) {
+      if (attempt >= 3) throw e
+    }
   }
-  await target.scrollIntoViewIfNeeded()
 }
 
 for (const [label, tab, count] of TABS) {

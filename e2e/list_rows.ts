@@ -70,7 +70,7 @@ async function findRow(list: Locator, row: Locator): Promise<void> {
 }
 
 // The windowing may render the row anew while it settles: bring the one in the page now into view.
-async function bringIntoView(row: Locator): Promise<void> {
+export async function bringIntoView(row: Locator): Promise<void> {
   await expect(async () => {
     await row.first().evaluate((el) => el.scrollIntoView({ block: 'nearest' }), undefined, { timeout: 2000 })
     await expect(row.first()).toBeInViewport({ timeout: 2000 })
