@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { ZERO_ORDERS } from '../test-gateway/store/zero_orders'
 import { test, expect, hostCalls, openModule, ROOT_CHANNEL, shot } from './support'
-import { bringIntoView } from './list_rows'
+import { scrollToRow } from './list_rows'
 
 const LIST_ROUTE = 'native/order/order_list_page'
 /** The tabs and their orders, LD2024070<tab><nnnn> from 1 to the count. */
@@ -13,35 +13,11 @@ const TABS = [['待付款', 1, 25], ['待接单', 2, 25], ['运输中', 3, 25], 
 const card = (page: Page, orderNumber: string) => page.locator(`[data-testid="order-card"][data-order="${orderNumber}"]`)
 
 /**
- * Moves the list on as a finger would (a wheel over it, again while nothing changes) until the card is
- * drawn, then brings it into view. The list draws only the rows near the screen, and asks for its next
- * page at its end once it was moved since its last refresh (the one after a detail closed included).
+ * Scrolls the list on until the card is drawn and brings it into view (`scrollToRow`): the list draws
+ * only the rows near the screen and asks for its next page at its end once it was moved since its last
+ * refresh (the one after a detail closed included); a card its reload took out is looked for again.
  */
-async function bringUp(page: Page, list: Locator, target: Locator): Promise<void> {
-  const mark = () => list.evaluate((el) => `${el.scrollTop}/${el.scrollHeight}`)
-  // The list reloads after a detail closed and may draw its rows anew meanwhile: a card taken out
-  // again before it came into view is looked for again.
-  for (let attempt = 1; ; attempt++) {
-    for (let moves = 0; (await target.count()) === 0; moves++) {
-      expect(moves, 'the list ended without the card').toBeLessThan(60)
-      const before = await mark()
-      await expect
-        .poll(async () => {
-          if ((await target.count()) > 0) return true
-          await list.hover()
-          await page.mouse.wheel(0, 500)
-          return (await mark()) !== before
-        })
-        .toBe(true)
-    }
-    try {
-      await bringIntoView(target)
-      return
-    } catch (e) {
-      if (attempt >= 3) throw e
-    }
-  }
-}
+const bringUp = (list: Locator, target: Locator): Promise<void> => scrollToRow(list, target)
 
 for (const [label, tab, count] of TABS) {
   test(`"${label}": each of its ${count} cards opens its own detail, and back returns to the list`, async ({ page }) => {
@@ -56,7 +32,7 @@ for (const [label, tab, count] of TABS) {
     for (let n = 1; n <= count; n++) {
       const number = `LD2024070${tab}${String(n).padStart(4, '0')}`
       const c = card(page, number)
-      await bringUp(page, list, c)
+      await bringUp(list, c)
       if (number === ZERO_ORDERS.noDetails) {
         // No detail: nothing on the card offers one, and a tap on it asks the host for nothing.
         await expect(c.getByRole('button', { name: `订单 ${number}` })).toHaveCount(0)
