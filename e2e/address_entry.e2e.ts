@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { AddressApi } from '../src/ui_module/ui/whole_deliver/adress/address_api'
-import { test, expect, debugHook, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole, animationsEnded } from './support'
-import { expectToast, typeInto } from './form_support'
+import { test, expect, debugHook, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole, animationsEnded, expectToast } from './support'
+import { typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
 const detail = (page: Page) => page.getByTestId('address-detail-box').locator('[data-layer="text"]')

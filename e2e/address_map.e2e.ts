@@ -1,5 +1,4 @@
-import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL } from './support'
-import { expectToast } from './form_support'
+import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL, expectToast } from './support'
 import { touches } from './harness_support'
 import { AddressApi } from '../src/ui_module/ui/whole_deliver/adress/address_api'
 import { testAccount } from '../test-gateway/config'

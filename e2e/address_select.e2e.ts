@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, forceFault, gatewayLog, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { test, expect, forceFault, gatewayLog, shot, UI_CHANNEL, waitForHostCall, watchConsole, expectToast } from './support'
 import { openHarness } from './harness_support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 
@@ -39,7 +39,7 @@ test('harness: via points up to four per end, the fifth refused, deleting, swapp
   await expect(page.getByTestId('address-more')).toBeVisible()
   await page.clock.fastForward(600)
   await addVia(page, '途经装货地')
-  await expect(page.getByText('装货途经地最多4个')).toBeVisible()
+  await expectToast(page, '装货途经地最多4个')
   await expect(page.getByTestId('load-count')).toHaveText('5')
   await shot(page, 'address_select_full')
 
@@ -63,11 +63,11 @@ test('harness: an order awaiting sign-off refuses deleting and the address book 
   await expect(page.getByTestId('load-count')).toHaveText('2')
   await page.clock.fastForward(600)
   await page.getByTestId('address-row-load').nth(1).getByLabel('删除途经地').click()
-  await expect(page.getByText('待签收不能删除途经地')).toBeVisible()
+  await expectToast(page, '待签收不能删除途经地')
   await expect(page.getByTestId('load-count')).toHaveText('2')
   await page.clock.fastForward(600)
   await page.getByTestId('address-row-load').first().getByText('地址簿').click()
-  await expect(page.getByText('当前订单状态不支持修改地址')).toBeVisible()
+  await expectToast(page, '当前订单状态不支持修改地址')
   await shot(page, 'address_select_locked')
 })
 
@@ -83,6 +83,6 @@ test('harness: without the publishing permission every change is refused with th
   await forceFault(request, PERMISSIONS, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { buttonPermission: ['13101'], time: '2024-06-18 09:30:00' } } })
   await openHarness(page, 'address', SIM)
   await page.getByLabel('交换装卸地').click()
-  await expect(page.getByText('抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~')).toBeVisible()
+  await expectToast(page, '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~')
   await expect(page.getByTestId('swap-count')).toHaveText('0')
 })

@@ -1,7 +1,7 @@
 import { AgentsApi } from '../src/app/business/model/agents_api'
 import { AgentPagesApi } from '../src/app/business/agents/agent_pages_api'
 import { CallRecordApi } from '../src/app/business/call_record/call_record_api'
-import { ROOT_CHANNEL, expect, forceFault, gatewayLog, hostCalls, openModule, scrollToEnd, sentParams, shot, test, waitForHostCall, watchConsole } from './support'
+import { ROOT_CHANNEL, expect, forceFault, gatewayLog, hostCalls, openModule, scrollToEnd, sentParams, shot, test, waitForHostCall, watchConsole, expectToast } from './support'
 
 const CARGO = { cargoSourceNumber: 'HY202406100500', fromCity: '郑州市', toCity: '武汉市', carType: '高栏', carLength: '9.6' }
 
@@ -14,7 +14,7 @@ test('module mode: brokers of a cargo source: the phone check, a call through a 
   const errors = watchConsole(page)
   await openModule(page, { route: 'agents/agent_list_page', param: CARGO })
   await search(page, '1370037123')
-  await expect(page.getByText('请输入有效手机号')).toBeVisible()
+  await expectToast(page, '请输入有效手机号')
   expect(await gatewayLog(request, AgentPagesApi.getAgentList.code)).toEqual([])
 
   await search(page, '13700371234')
@@ -32,7 +32,7 @@ test('module mode: brokers of a cargo source: the phone check, a call through a 
   // an offline broker: searched again, named, not called
   await search(page, '13700375678')
   await page.getByRole('article', { name: '吴晓峰' }).getByRole('button', { name: '电话' }).click()
-  await expect(page.getByText('经纪人已下线，请去指派其他经纪人')).toBeVisible()
+  await expectToast(page, '经纪人已下线，请去指派其他经纪人')
   await expect.poll(async () => (await gatewayLog(request, AgentPagesApi.getAgentList.code)).length).toBe(3)
   expect(await gatewayLog(request, AgentsApi.getPrivatePhone.code)).toHaveLength(1)
 

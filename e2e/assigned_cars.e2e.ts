@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { AssignedApi } from '../src/app/business/mine/assigned_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { assignedLineName } from '../src/app/business/mine/assigned.gateway'
-import { test, expect, forceFault, gatewayLog, openModule, scrollToEnd, sentParams, shot, steadyBox, watchConsole } from './support'
+import { test, expect, forceFault, gatewayLog, openModule, scrollToEnd, sentParams, shot, steadyBox, watchConsole, expectToast } from './support'
 import { openHarness, touches } from './harness_support'
 
 const LIST = 'mine/assigned_car_list_page'
@@ -58,7 +58,7 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   expect(await gatewayLog(request, AssignedApi.remove.code)).toHaveLength(0)
   await first.getByRole('button', { name: '移除' }).click()
   await page.getByRole('dialog', { name: '是否确认移除' }).getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('熟线移除成功!')).toBeVisible()
+  await expectToast(page, '熟线移除成功!')
   await expect(page.getByRole('article', { name })).toHaveCount(0)
   const removal = await gatewayLog(request, AssignedApi.remove.code)
   expect(removal.map((e) => [e.method, e.path.split('/').pop()])).toEqual([['GET', 'AL001']])
@@ -111,7 +111,6 @@ test('stand-alone: adding a familiar line from "熟线管理": the company searc
   const company = form.getByPlaceholder('请输入公司名称')
   const person = form.getByRole('textbox', { name: /负责人/ })
   const phone = form.getByRole('textbox', { name: /手机号/ })
-  const toast = (text: string) => page.getByText(text, { exact: true })
 
   const search = page.getByRole('searchbox', { name: '专线公司名称' })
   // the search page left a moment ago may still be sliding out
@@ -131,32 +130,32 @@ test('stand-alone: adding a familiar line from "熟线管理": the company searc
   await page.getByTestId('company-list').getByRole('button', { name: /自定义专线/ }).click()
   await expect(company).toHaveValue('某'.repeat(31))
   await add.click()
-  await expect(toast('公司名称最多30个字')).toBeVisible()
+  await expectToast(page, '公司名称最多30个字')
   // back without a choice empties the three fields
   await openSearch()
   await page.goBack()
   await expect(company).toHaveValue('')
   await add.click()
-  await expect(toast('请填写公司名称')).toBeVisible()
+  await expectToast(page, '请填写公司名称')
   // a known company fills person and phone from its details
   await openSearch()
   await search.fill('长名')
   await page.getByTestId('company-list').getByRole('button', { name: '郑州长名专线' }).click()
   await expect(person).toHaveValue('欧阳慕容司马上官诸葛明')
   await add.click()
-  await expect(toast('负责人名称最多10个字')).toBeVisible()
+  await expectToast(page, '负责人名称最多10个字')
   await person.fill('张三@')
   await add.click()
-  await expect(toast('负责人包含特殊字符')).toBeVisible()
+  await expectToast(page, '负责人包含特殊字符')
   await person.fill('')
   await add.click()
-  await expect(toast('请填写负责人')).toBeVisible()
+  await expectToast(page, '请填写负责人')
   await person.fill('王振华')
   await add.click()
-  await expect(toast('手机号非法')).toBeVisible()
+  await expectToast(page, '手机号非法')
   await phone.fill('')
   await add.click()
-  await expect(toast('请填写手机号')).toBeVisible()
+  await expectToast(page, '请填写手机号')
 
   await openSearch()
   await search.fill('宏达')
@@ -182,10 +181,10 @@ test('stand-alone: adding a familiar line from "熟线管理": the company searc
   // a refused add keeps the form; a double tap then adds once
   await forceFault(request, AssignedApi.add.code, { kind: 'error', code: '6003', msg: '该熟线已存在' }, 1)
   await add.click()
-  await expect(toast('该熟线已存在')).toBeVisible()
+  await expectToast(page, '该熟线已存在')
   await expect(person).toHaveValue('王振华')
   await add.dblclick()
-  await expect(toast('熟线添加成功!')).toBeVisible()
+  await expectToast(page, '熟线添加成功!')
   await expect(form).toHaveCount(0)
   const adds = await sentParams(request, AssignedApi.add.code)
   expect(adds).toHaveLength(2)
@@ -204,7 +203,7 @@ test('module mode: an empty tab says so, and a failing tab shows its message and
   await expect(cards(page).first()).toHaveAttribute('aria-label', assignedLineName(0))
   await forceFault(request, AssignedApi.list.code, { kind: 'error', code: '6009', msg: '熟线加载失败' }, 1)
   await page.getByRole('tab', { name: '已认证' }).click()
-  await expect(page.getByText('熟线加载失败')).toBeVisible()
+  await expectToast(page, '熟线加载失败')
   await expect(cards(page)).toHaveCount(0)
   await page.getByRole('searchbox', { name: '公司名称' }).fill('无此公司')
   await expect(page.getByText('暂时没有熟线')).toBeVisible()

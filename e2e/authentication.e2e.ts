@@ -1,6 +1,6 @@
 import { AuthenticationApi } from '../src/app/business/login/authentication_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
-import { test, expect, callModule, debugHook, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, callModule, debugHook, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 
 // The result pages open over the form that was sent, as in the real flow: the back key must not return to it.
 const FORM = 'login/authentication'
@@ -84,7 +84,7 @@ test('personal authentication: the stored record fills the form, two photos with
   // a new portrait photo is read into name and number
   await form.getByRole('button', { name: '删除您的身份证人像页' }).click()
   await form.getByRole('button', { name: '下一步，人脸识别' }).click()
-  await expect(page.getByText('请选择身份证人像页面')).toBeVisible()
+  await expectToast(page, '请选择身份证人像页面')
   await form.getByRole('button', { name: '您的身份证人像页' }).click()
   await page.getByRole('button', { name: '选取相册' }).click()
   await expect(name).toHaveValue('李秀梅')
@@ -96,7 +96,7 @@ test('personal authentication: the stored record fills the form, two photos with
   await sheet.getByRole('button', { name: '广东省' }).click()
   await sheet.getByRole('button', { name: '深圳市' }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('请选择省市区地址')).toBeVisible()
+  await expectToast(page, '请选择省市区地址')
   await sheet.getByRole('button', { name: '南山区' }).click()
   await shot(page, 'authentication_area_sheet')
   await sheet.getByRole('button', { name: '确定' }).click()
@@ -160,7 +160,7 @@ test('company authentication: the first step hands on, the record fills the seco
   await expect(form.getByRole('textbox', { name: '真实姓名' })).toHaveValue('秀梅')
   await form.getByRole('textbox', { name: '身份证号' }).fill('410105900101201')
   await form.getByRole('button', { name: '提交审核' }).click()
-  await expect(page.getByText('请上传法人身份证国徽页')).toBeVisible()
+  await expectToast(page, '请上传法人身份证国徽页')
 
   // a failed upload leaves the tile empty; the next one fills it
   await page.evaluate(() => (window as unknown as { __simHost: { failMethod(m: string, c?: string, t?: string): void } }).__simHost.failMethod('native_upload_images', undefined, '图片上传失败，请重试'))
@@ -176,7 +176,7 @@ test('company authentication: the first step hands on, the record fills the seco
   await expect(form.getByRole('button', { name: '删除法人身份证国徽页' })).toBeVisible()
 
   await form.getByRole('button', { name: '提交审核' }).click()
-  await expect(page.getByText('请输入正确的法人身份证')).toBeVisible()
+  await expectToast(page, '请输入正确的法人身份证')
   await form.getByRole('textbox', { name: '身份证号' }).fill('41010519900101201x')
 
   // the gone material goes; a new one is picked from the gallery in its place
@@ -210,7 +210,7 @@ test('temporary authentication: the located area never fills the row, both servi
   await form.getByRole('textbox', { name: '真实姓名' }).fill('李秀梅')
   await form.getByRole('textbox', { name: '身份证号' }).fill('41010519900101201')
   await form.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('请选择您的位置信息')).toBeVisible()
+  await expectToast(page, '请选择您的位置信息')
   await expect(form.getByRole('button', { name: /请选择您的位置/ })).toBeVisible()
 
   await form.getByRole('button', { name: /您的位置/ }).click()

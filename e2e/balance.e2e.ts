@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
 import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
-import { expectToast } from './form_support'
-import { test, expect, gatewayLog, openModule, scrollToEnd, setGatewayState, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, gatewayLog, openModule, scrollToEnd, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { BindCardApi } from '../src/ui_module/ui/balance/balance_api'
-import { expectToast, typeInto } from './form_support'
-import { test, expect, debugHook, openModule, scrollToEnd, sentParams, shot } from './support'
+import { typeInto } from './form_support'
+import { test, expect, debugHook, openModule, scrollToEnd, sentParams, shot, expectToast } from './support'
 
 const BIND = 'module.ui/ui/balance/bind_card_page'
 const field = (page: Page, testId: string) => page.getByTestId(testId).getByRole('textbox')

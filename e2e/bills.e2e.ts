@@ -1,11 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, pullDown, releaseHeld, sentParams, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, pullDown, releaseHeld, sentParams, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, expectToast } from './support'
 import { scrollToRow } from './list_rows'
 import { captureLogs, expectNoCodes } from './log_capture'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { BILLS, FAILING_TEXT, LOAN_PAGE } from '../src/ui_module/ui/bill/bill.gateway'
-import { expectToast } from './form_support'
 
 const BILL_PAGE = 'module.ui/ui/bill/bill_page'
 const CASHIER = 'module.ui/ui/bill/pay_type_page'
@@ -87,7 +86,7 @@ test('a voucher with a bank receipt: "点击查看" hands it to the host; one wi
   expect(pdf.args).toEqual({ title: '银行回单', url: 'https://www.brisal.example/docs/receipt-FK20261227001.pdf' })
   await vouchers.nth(1).getByRole('button', { name: '展开' }).tap()
   await vouchers.nth(1).getByRole('button', { name: '点击查看' }).tap()
-  await expect(page.getByText('请耐心等待，文件还没有准备好')).toBeVisible()
+  await expectToast(page, '请耐心等待，文件还没有准备好')
 })
 
 test('a partly paid payment closes the cashier with "refreshUnPayList": the unpaid tab is loaded again', async ({ page }) => {
@@ -126,7 +125,7 @@ test('a refused payment keeps the cashier and its choices; a failed pay info clo
   await expect(card(page, BILLS.first)).toBeVisible()
   await forceFault(request, BillApi.getPayInfo.code, { kind: 'error', code: '500', msg: '收银台信息查询失败' }, 1)
   const closed = page.evaluate(([name, a]) => (window as any).__moduleDebug.openRoute(name, a), [CASHIER, { list: [BILLS.first], type: 1 }] as const)
-  await expect(page.getByText('收银台信息查询失败')).toBeVisible()
+  await expectToast(page, '收银台信息查询失败')
   expect(await closed).toBeUndefined()
   await expect(card(page, BILLS.first)).toBeVisible()
 })
@@ -143,13 +142,13 @@ test('a paid bill: its cashier offers no payment; with an open bill beside it th
   const open = (list: string[]) => page.evaluate(([name, a]) => (window as any).__moduleDebug.openRoute(name, a), [CASHIER, { list, type: 1 }] as const)
   // Nothing is left to pay: the cashier says so and leaves without offering a channel.
   const alone = open([BILLS.first])
-  await expect(page.getByText('当前订单已支付，请刷新页面')).toBeVisible()
+  await expectToast(page, '当前订单已支付，请刷新页面')
   await expect(page.getByTestId('enterprise-part')).toHaveCount(0)
   expect(await alone).toBe('refresh')
   await expect(page.getByText('当前订单已支付，请刷新页面')).toHaveCount(0)
   // Beside an open bill: the gateway refuses the pay information; the cashier shows it and leaves.
   const mixed = open([BILLS.first, BILLS.second])
-  await expect(page.getByText('该订单已支付')).toBeVisible()
+  await expectToast(page, '该订单已支付')
   await expect(page.getByTestId('enterprise-part')).toHaveCount(0)
   expect(await mixed).toBeUndefined()
   expect(await sentParams(request, BillApi.vehiclePayOrder)).toHaveLength(1)
@@ -225,21 +224,34 @@ for (const [outcome, text] of [
   })
 }
 
+test('a toast that came and went is still seen once, and the same text again only when it comes up again', async ({ page }) => {
+  await openModule(page, { route: BILL_PAGE })
+  const refuse = page.getByRole('button', { name: '拒绝支付' })
+  await refuse.tap()
+  // Gone from the screen before the test looks for it, as on a starved browser.
+  await expect.poll(() => page.evaluate(() => (window as any).__toasts.length)).toBe(1)
+  await expect(page.locator('[data-toast]')).toHaveCount(0)
+  await expectToast(page, '请至少选择一条订单！')
+  await expect(expectToast(page, '请至少选择一条订单！', 3000)).rejects.toThrow()
+  await refuse.tap()
+  await expectToast(page, '请至少选择一条订单！')
+})
+
 test('refusing a payment: an emoji is refused, a reason refuses the bill', async ({ page, request }) => {
   await openModule(page, { route: BILL_PAGE })
   await page.getByRole('button', { name: '拒绝支付' }).tap()
-  await expect(page.getByText('请至少选择一条订单！')).toBeVisible()
+  await expectToast(page, '请至少选择一条订单！')
   await tick(page, BILLS.second)
   await page.getByRole('button', { name: '拒绝支付' }).tap()
   const sheet = page.getByTestId('refuse-sheet')
   await sheet.getByPlaceholder('请填写拒绝原因').fill('运费有误😀')
   await sheet.getByRole('button', { name: '确定' }).tap()
-  await expect(page.getByText('含有非法字符，请重新输入！')).toBeVisible()
+  await expectToast(page, '含有非法字符，请重新输入！')
   await expect(page.getByText('含有非法字符，请重新输入！')).toBeHidden()
   await sheet.getByPlaceholder('请填写拒绝原因').fill('运费与合同不符')
   await shot(page, 'bills-refuse')
   await sheet.getByRole('button', { name: '确定' }).tap()
-  await expect(page.getByText('拒绝支付成功！')).toBeVisible()
+  await expectToast(page, '拒绝支付成功！')
   await expect(card(page, BILLS.second)).toHaveCount(0)
   expect((await sentParams(request, BillApi.payOrder))[0]).toEqual({ type: 2, orderType: 1, orderNumber: [BILLS.second], payRefuseReason: '运费与合同不符' })
 })
@@ -251,7 +263,7 @@ test('a forced refusal failure shows its message and keeps the rows and the choi
   await page.getByRole('button', { name: '拒绝支付' }).tap()
   await page.getByTestId('refuse-sheet').getByPlaceholder('请填写拒绝原因').fill('重复账单')
   await page.getByTestId('refuse-sheet').getByRole('button', { name: '确定' }).tap()
-  await expect(page.getByText('拒绝支付失败，请稍后重试')).toBeVisible()
+  await expectToast(page, '拒绝支付失败，请稍后重试')
   await expect(card(page, BILLS.first)).toBeVisible()
   await expect(page.getByText('已选择1条')).toBeVisible()
 })
@@ -270,11 +282,11 @@ test('without a payment password the password page opens: one SMS, a count-down,
   await page.getByLabel('请再次输入密码').fill('123457')
   await shot(page, 'pay-set-password')
   await page.getByRole('button', { name: '确认修改' }).tap()
-  await expect(page.getByText('两次输入密码不一致')).toBeVisible()
+  await expectToast(page, '两次输入密码不一致')
   await expect(page.getByText('两次输入密码不一致')).toBeHidden()
   await page.getByLabel('请再次输入密码').fill('123456')
   await page.getByRole('button', { name: '确认修改' }).tap()
-  await expect(page.getByText('重置密码成功！')).toBeVisible()
+  await expectToast(page, '重置密码成功！')
   await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
   expect(await gatewayLog(request, BillApi.sendChangePayPwdSms.code)).toHaveLength(1)
   const [sent] = await sentParams(request, BillApi.updatePayPassword)
@@ -299,14 +311,14 @@ test('less-than-truckload bills: payer chips, pages to 25, the batch rules, and 
   const ltl = (n: number) => page.locator(`[data-testid="ltl-card"][data-order="LD2026122710${String(n).padStart(3, '0')}"]`)
   await ltl(0).getByTestId('qx-radio-mark').tap()
   await ltl(3).getByTestId('qx-radio-mark').tap()
-  await expect(page.getByText('指派订单不支持批量支付，请重新选择')).toBeVisible()
+  await expectToast(page, '指派订单不支持批量支付，请重新选择')
   await expect(page.getByText('指派订单不支持批量支付，请重新选择')).toBeHidden()
   await scrollToRow(page.getByTestId('ltl-list'), ltl(5))
   await ltl(5).getByTestId('qx-radio-mark').tap()
   await expect(page.getByTestId('bill-sum')).toHaveText(/合计：\d+\.\d\d/)
   await shot(page, 'ltl-bills')
   await page.getByRole('button', { name: '立即支付' }).tap()
-  await expect(page.getByText('选择订单不支持批量支付')).toBeVisible()
+  await expectToast(page, '选择订单不支持批量支付')
   await page.getByTestId('ltl-list').evaluate((el) => el.scrollTo({ top: 0 }))
   await ltl(0).getByTestId('qx-radio-mark').tap()
   await page.getByRole('button', { name: '立即支付' }).tap()

@@ -4,8 +4,7 @@
 import type { Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
-import { test, expect, gatewayLog, openModule, shot, waitForHostCall, hostCalls, forceFault, UI_CHANNEL, sentParams, nextFrame } from './support'
-import { expectToast } from './form_support'
+import { test, expect, gatewayLog, openModule, shot, waitForHostCall, hostCalls, forceFault, UI_CHANNEL, sentParams, nextFrame, expectToast } from './support'
 
 
 /** The app goes to the background or comes back, as the WebView reports it. */

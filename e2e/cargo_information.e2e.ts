@@ -2,8 +2,8 @@
 // template editor with the entity as JSON text.
 import type { Page } from '@playwright/test'
 import { CargoInformationApi } from '../src/ui_module/ui/whole_deliver/cargo_information/cargo_information_api'
-import { test, expect, debugHook, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, animationsEnded } from './support'
-import { expectToast, typeInto } from './form_support'
+import { test, expect, debugHook, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, animationsEnded, expectToast } from './support'
+import { typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page'
 const text = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]').first()

@@ -3,8 +3,8 @@ import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api
 import { WithdrawApi } from '../src/ui_module/net/withdraw_api'
 import { BalanceWithdrawApi } from '../src/ui_module/ui/balance/withdraw_api'
 import { OCR_CARD_NUMBER } from '../src/ui_module/ui/balance/withdraw.gateway'
-import { expectToast, typeInto } from './form_support'
-import { test, expect, gatewayLog, hostCalls, openModule, sentParams, setGatewayState, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { typeInto } from './form_support'
+import { test, expect, gatewayLog, hostCalls, openModule, sentParams, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { BrisalCharteredCarApi } from '../src/ui_module/ui/chartered_car/chartered_car_api'
-import { expectToast } from './form_support'
-import { test, expect, forceFault, hostCalls, moduleUrl, ROOT_CHANNEL, scrollToEnd, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, forceFault, hostCalls, moduleUrl, ROOT_CHANNEL, scrollToEnd, sentParams, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 
 const MAIN = 'module.ui/ui/main/main_page'
 const LIST = 'module.ui/ui/home/brisal_chartered_car_page'

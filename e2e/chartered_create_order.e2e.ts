@@ -4,8 +4,7 @@ import type { Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
-import { expectToast } from './form_support'
-import { test, expect, forceFault, hostCalls, openModule, sentParams, shot, UI_CHANNEL } from './support'
+import { test, expect, forceFault, hostCalls, openModule, sentParams, shot, UI_CHANNEL, expectToast } from './support'
 
 const STEP = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
 const createPage = (page: Page) => page.getByTestId('chartered-create-order-page')

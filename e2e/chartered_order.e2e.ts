@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { BrisalCharteredCarApi } from '../src/ui_module/ui/chartered_car/chartered_car_api'
-import { expectToast } from './form_support'
-import { test, expect, moduleUrl, openModule, sentParams, setGatewayState, shot } from './support'
+import { test, expect, moduleUrl, openModule, sentParams, setGatewayState, shot, expectToast } from './support'
 
 const LIST = 'module.ui/ui/home/brisal_chartered_car_page'
 const formPage = (page: Page) => page.getByTestId('chartered-car-page')

@@ -8,8 +8,8 @@ import { PriceApi } from '../src/ui_module/ui/whole_deliver/price/price_api'
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
 import { routeMetresBetween } from '../test-gateway/store/road_distance'
-import { test, expect, forceFault, gatewayLog, openModule, releaseHeld, sentParams, shot, waitForGatewayRequest, nextFrame } from './support'
-import { expectToast, typeInto } from './form_support'
+import { test, expect, forceFault, gatewayLog, openModule, releaseHeld, sentParams, shot, waitForGatewayRequest, nextFrame, expectToast } from './support'
+import { typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]').first()

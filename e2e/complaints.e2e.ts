@@ -4,8 +4,7 @@
 import type { Page } from '@playwright/test'
 import { OrderComplaintApi } from '../src/ui_module/ui/order/order_complaint/order_complaint_api'
 import { COMPLAINTS, ORDER_WITHOUT_COMPLAINT } from '../src/ui_module/ui/order/order_complaint/complaint.gateway'
-import { test, expect, debugHook, forceFault, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
-import { expectToast } from './form_support'
+import { test, expect, debugHook, forceFault, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 
 const FORM = 'module.ui/ui/order_complaint/order_add_complaint_page'
 const RECORDS = 'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page'

@@ -4,8 +4,8 @@
 import type { Page } from '@playwright/test'
 import { ChangeFreightApi } from '../src/ui_module/ui/whole_deliver/change_freight/change_freight_api'
 import { ModifyOrderApi } from '../src/ui_module/ui/whole_deliver/modify_order/modify_order_api'
-import { test, expect, gatewayLog, openModule, shot, waitForHostCall, UI_CHANNEL, hostCalls, sentParams } from './support'
-import { expectToast, typeInto } from './form_support'
+import { test, expect, gatewayLog, openModule, shot, waitForHostCall, UI_CHANNEL, hostCalls, sentParams, expectToast } from './support'
+import { typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/confirm_modify_order_page'
 const ORDER = 'DD202612270801'

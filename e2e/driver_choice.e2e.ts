@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test'
 import { UiUserModelApi } from '../src/ui_module/ui/order/assign_driver/model/user_model_api'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { SourceAssignDriverApi } from '../src/ui_module/utils/source_assign_driver_api'
-import { expectToast, typeInto } from './form_support'
+import { typeInto } from './form_support'
 import {
   test, expect, debugHook, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall,
+  expectToast,
 } from './support'
 
 const ASSIGN = 'module.ui/ui/order/assign_driver/assign_driver_page'

@@ -1,8 +1,7 @@
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { NearbyEmptyApi } from '../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty_api'
 import { FAMILIAR_DRIVER_CODE } from '../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty.gateway'
-import { test, expect, openModule, shot, sentParams } from './support'
-import { expectToast } from './form_support'
+import { test, expect, openModule, shot, sentParams, expectToast } from './support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page'
 

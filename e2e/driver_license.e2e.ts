@@ -3,7 +3,7 @@ import { DriverLicenseApi } from '../src/app/business/mine/vehicleManagement/dri
 import { LICENCE_REMARK, CERTIFICATE_REMARK, RECOGNISED } from '../src/app/business/mine/vehicleManagement/driver_license.gateway'
 import { UserApi } from '../src/app/business/model/user_api'
 import { UPLOAD_NAMES } from '../test-gateway/server'
-import { expect, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, test, waitForHostCall, watchConsole } from './support'
+import { expect, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, test, waitForHostCall, watchConsole, expectToast } from './support'
 
 const WRITE = '照片有误，手动输入'
 
@@ -47,7 +47,7 @@ test('binding: the licence step after the add-car check, its first error sheet w
   // a failed upload toasts and leaves the slot empty
   await page.evaluate(() => (window as unknown as { __simHost: { failMethod(m: string, c?: string, t?: string): void } }).__simHost.failMethod('native_upload_images', undefined, '图片上传失败，请重试'))
   await albumPhoto(page, 'drivingLicense')
-  await expect(page.getByText('图片上传失败，请重试')).toBeVisible()
+  await expectToast(page, '图片上传失败，请重试')
   await expect(page.getByTestId('image-choose-drivingLicense')).toHaveAttribute('data-empty', 'true')
   await page.evaluate(() => (window as unknown as { __simHost: { clearControls(): void } }).__simHost.clearControls())
 
@@ -71,7 +71,7 @@ test('binding: the licence step after the add-car check, its first error sheet w
 
   // the certificate front needs its province
   await licence.getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText('请选择从业资格证发证省份')).toBeVisible()
+  await expectToast(page, '请选择从业资格证发证省份')
   expect(await gatewayLog(request, DriverLicenseApi.submitBinding.code)).toHaveLength(0)
   await licence.getByRole('button', { name: /从业资格证发证省份/ }).click()
   const wheel = page.getByRole('dialog', { name: '发证省份' })
@@ -81,7 +81,7 @@ test('binding: the licence step after the add-car check, its first error sheet w
   await expect(licence.getByRole('button', { name: '从业资格证发证省份 河南' })).toBeVisible()
 
   await licence.getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expectToast(page, '提交成功')
   await expect.poll(async () => (await sentParams(request, DriverLicenseApi.submitBinding.code)).length).toBe(1)
   const [body] = await sentParams(request, DriverLicenseApi.submitBinding.code)
   expect(Object.keys(body)).toEqual(['driverCode', 'driverUid', 'drivingLicenseData', 'qualificationData'])
@@ -123,7 +123,7 @@ test('update from the to-do sheet: the stored certificates with their remarks, t
   const number = form.getByTestId('licence-number-row').getByRole('textbox')
   await number.fill('')
   await form.getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText('请完善驾驶证信息')).toBeVisible()
+  await expectToast(page, '请完善驾驶证信息')
   await number.fill('豫A 4101-0519820315')
   await expect(number).toHaveValue('A41010519820315')
   await form.getByRole('button', { name: '准驾车型 B2' }).click()

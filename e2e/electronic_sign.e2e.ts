@@ -7,8 +7,7 @@ import { ElectronicSignApi } from '../src/ui_module/ui/electronic_sign/electroni
 import { CompleteVehiclesFormApi } from '../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'
 import { setLetterCase } from '../src/ui_module/ui/electronic_sign/electronic_sign.gateway'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
-import { test, expect, forceFault, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall, gatewayLog } from './support'
-import { expectToast } from './form_support'
+import { test, expect, forceFault, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall, gatewayLog, expectToast } from './support'
 
 const SIGN_PAGE = 'module.ui/ui/electronic_sign/electronic_sign_page'
 const FORM = 'module.ui/ui/whole_deliver/complete_vehicles_page'

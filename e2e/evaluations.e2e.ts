@@ -6,8 +6,7 @@ import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { EvaluateApi } from '../src/ui_module/ui/order/evaluate/evaluate_api'
 import { EvaluationApi } from '../src/ui_module/ui/evaluation/evaluation_api'
 import { EVALUATED_ORDERS } from '../src/ui_module/ui/order/evaluate/evaluate.gateway'
-import { test, expect, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL } from './support'
-import { expectToast } from './form_support'
+import { test, expect, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, expectToast } from './support'
 
 const EVALUATE = 'module.ui/ui/order/evaluate/evaluate_page'
 const uploads = (page: Page) => hostCalls<{ dirCode: string; imagePaths: string[] }>(page, UI_CHANNEL, 'native_upload_images')

@@ -4,7 +4,7 @@ import { DriverBindApi } from '../src/app/business/mine/driver_bind_api'
 import { NearCarApi } from '../src/app/business/mine/near_car_api'
 import { UserApi } from '../src/app/business/model/user_api'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
-import { expect, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, test, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { expect, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, test, UI_CHANNEL, waitForHostCall, watchConsole, expectToast } from './support'
 
 const LIST = 'mine/vehicleManagement/familiar_line_list_page'
 const H5 = 'https://h5.brisal.example'
@@ -91,7 +91,7 @@ test('module mode: adding a familiar car from the list; a pasted number stays wh
   await expect(field).toHaveValue('13600136000')
   await shot(page, 'add_car')
   await page.getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText('该司机暂不能添加为熟车')).toBeVisible()
+  await expectToast(page, '该司机暂不能添加为熟车')
   await expect(field).toHaveValue('13600136000')
 
   await field.fill('138 1234 5678')
@@ -110,7 +110,7 @@ test('module mode: my cars as the host\'s driver picker', async ({ page }) => {
   await expect(assigned.getByText('已指派')).toBeVisible()
   await shot(page, 'my_car_picking')
   await page.getByRole('button', { name: /^刘德明 豫/ }).click()
-  await expect(page.getByText('不能指派相同的司机')).toBeVisible()
+  await expectToast(page, '不能指派相同的司机')
   await page.getByRole('button', { name: /^陈国栋 豫/ }).click()
   const chosen = await waitForHostCall<string>(page, ROOT_CHANNEL, 'driver_info_method')
   expect(chosen.args).toBe('FD2026001')
@@ -153,7 +153,7 @@ test('module mode: nearby cars at the host\'s position, a start city from the ad
   await page.getByRole('button', { name: '车型车长' }).click()
   const grid = page.getByTestId('car-length-grid')
   for (const length of ['4.2', '6.8', '9.6', '13']) await grid.getByRole('button', { name: length, exact: true }).click()
-  await expect(page.getByText('最多选择三个车长')).toBeVisible()
+  await expectToast(page, '最多选择三个车长')
   await expect(grid.locator('[aria-pressed="true"]')).toHaveCount(3)
   await shot(page, 'near_car_sheet')
   await page.getByRole('button', { name: '确定' }).click()

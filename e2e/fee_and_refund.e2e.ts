@@ -5,8 +5,8 @@ import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { ChangePerformanceApi } from '../src/ui_module/ui/whole_deliver/change_performance_or_informationFee/change_performance_api'
 import { InfoFeeApplyApi } from '../src/ui_module/ui/whole_deliver/info_fee_apply/info_fee_apply_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
-import { test, expect, callModule, openModule, shot, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL, sentParams } from './support'
-import { expectToast, typeInto } from './form_support'
+import { test, expect, callModule, openModule, shot, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL, sentParams, expectToast } from './support'
+import { typeInto } from './form_support'
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]')
 

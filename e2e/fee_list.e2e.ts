@@ -5,8 +5,7 @@ import { MsgFreeApi } from '../src/ui_module/ui/order/msg_free/msg_free_api'
 import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 import { FEE_LOCKED_ORDER } from '../src/ui_module/ui/order/msg_free/msg_free.gateway'
 import { buttonPermissionOf } from '../test-gateway/operations/ui_account_rights_ops'
-import { test, expect, openModule, shot, sentParams, scrollToEnd, forceFault } from './support'
-import { expectToast } from './form_support'
+import { test, expect, openModule, shot, sentParams, scrollToEnd, forceFault, expectToast } from './support'
 
 test('fee list: the tab of pageIndex, "退回司机", an empty tab, page 2 and "查看" without rights', async ({ page, request, gateway }) => {
   buttonPermissionOf(gateway.control.state).codes = []

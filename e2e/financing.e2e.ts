@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { FinanceApi } from '../src/app/business/finance/nj/finance_api'
-import { test, expect, gatewayLog, moduleUrl, ROOT_CHANNEL, sentParams, shot, waitForHostCall } from './support'
+import { test, expect, gatewayLog, moduleUrl, ROOT_CHANNEL, sentParams, shot, waitForHostCall, expectToast } from './support'
 
 async function openList(page: Page): Promise<void> {
   await page.goto(moduleUrl({ route: 'native/finance/financial_list_page' }))
@@ -34,7 +34,7 @@ test('financing list: the pending tab pages on, a cancel asks first and reloads,
   const asked = (await gatewayLog(request, FinanceApi.financialList.code)).length
   await records(page, 1).first().getByRole('button', { name: '取消申请' }).click()
   await page.getByText('确认取消', { exact: true }).click()
-  await expect(page.getByText('取消成功')).toBeVisible()
+  await expectToast(page, '取消成功')
   await expect.poll(() => sentParams(request, FinanceApi.cancelFinancial.code)).toEqual([{ useCreditBillNo: 'NJ0001' }])
   await expect.poll(async () => (await gatewayLog(request, FinanceApi.financialList.code)).length).toBeGreaterThan(asked)
   await expect(page.getByRole('button', { name: '支付明细 NJ0001' })).toHaveCount(0)
@@ -76,7 +76,7 @@ test('financing list: a record opens its payment details', async ({ page, reques
 
 test('payment details of a bill that paid nothing say so', async ({ page }) => {
   await page.goto(moduleUrl({ route: 'native/finance/nj/pay_details_page', param: 'NJ0099' }))
-  await expect(page.getByText('未查询到对应数据')).toBeVisible()
+  await expectToast(page, '未查询到对应数据')
   await expect(page.getByTestId('paid-order')).toHaveCount(0)
 })
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, callModule, debugHook, forceFault, gatewayLog, holdNext, openModule, releaseHeld, shot, UI_CHANNEL, watchConsole, animationsEnded, steadyBox } from './support'
-import { expectToast, typeInto } from './form_support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, holdNext, openModule, releaseHeld, shot, UI_CHANNEL, watchConsole, animationsEnded, steadyBox, expectToast } from './support'
+import { typeInto } from './form_support'
 import { openHarness } from './harness_support'
 
 const SAVE_API = UiModuleApi.requestConfigValue.code

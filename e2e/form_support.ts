@@ -1,6 +1,6 @@
 // Helpers of the form tests: typing into a field as a user does after tapping it (the caret at the
-// end of what it holds), and waiting for a toast's text.
-import { expect, type Locator, type Page } from '@playwright/test'
+// end of what it holds).
+import { expect, type Locator } from '@playwright/test'
 
 /**
  * Focuses the field, puts the caret at the end of its text and types key by key. `press` or
@@ -15,9 +15,4 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
     el.setSelectionRange(el.value.length, el.value.length)
   })
   await field.pressSequentially(text)
-}
-
-/** Waits until a toast with the text shows, under the shared limit (a loaded machine answers late). */
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('[role="status"][data-toast]').filter({ hasText: text }).first()).toBeVisible()
 }

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, ROOT_CHANNEL, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame } from './support'
+import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, ROOT_CHANNEL, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame, expectToast } from './support'
 import { scrollToRow } from './list_rows'
-import { expectToast } from './form_support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { HomeApi } from '../src/ui_module/ui/home/home_api'
 import { TAB_GUARD_MS } from '../src/ui_module/ui/main/main_constants'

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test'
 import { IdCardApi } from '../src/app/business/mine/vehicleManagement/id_card_api'
 import { OCR_FAILED_MSG, RECOGNISED } from '../src/app/business/mine/vehicleManagement/id_card.gateway'
 import { UPLOAD_NAMES } from '../test-gateway/server'
-import { expectToast, typeInto } from './form_support'
-import { expect, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, steadyBox, test, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { typeInto } from './form_support'
+import { expect, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, steadyBox, test, UI_CHANNEL, waitForHostCall, watchConsole, expectToast } from './support'
 
 const DRIVER = { driverCode: 'ND2026901', driverUid: '770901' }
 const PHONE = '13800138000'

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { LentApi } from '../src/app/business/lent/lent_api'
 import { ZeroOrderApi } from '../src/app/business/lent/zero_order_api'
 import { CHANGE_CODES, DETAIL_ORDERS, OFF_LIST_PDF, WAYBILL_PDF } from '../src/app/business/lent/order/order_details.gateway'
-import { test, expect, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, steadyBox, waitForHostCall, watchConsole } from './support'
+import { test, expect, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, steadyBox, waitForHostCall, watchConsole, expectToast } from './support'
 
 const DETAIL = 'order/order_details_page'
 const MODIFY = 'order/modify_order_page'
@@ -90,7 +90,7 @@ test.describe('the order detail', () => {
     expect(await gatewayLog(request, LentApi.getLinesList.code)).toHaveLength(0)
     await expect(section(page, '其他信息').getByText('QX2024062000007')).toBeVisible()
     await section(page, '其他信息').getByRole('button', { name: '复制订单编号' }).click()
-    await expect(page.getByText('复制成功')).toBeVisible()
+    await expectToast(page, '复制成功')
     await detail(page).getByRole('button', { name: '投保协议' }).click()
     expect((await waitForHostCall(page, ROOT_CHANNEL, 'load_pdf_url')).args).toMatchObject({ title: '投保协议' })
     await detail(page).getByRole('button', { name: '运单协议' }).click()
@@ -106,7 +106,7 @@ test.describe('the order detail', () => {
     await expect(arrival).toContainText('到付运费（含代理费）168.40')
     await expect(section(page, '运费信息').getByTestId('freight-total')).toHaveCount(0)
     await section(page, '运费信息').getByRole('button', { name: '开票说明' }).click()
-    await expect(page.getByText('承运方不提供发票')).toBeVisible()
+    await expectToast(page, '承运方不提供发票')
     await detail(page).getByTestId('detail-logistics-row').click()
     await expect.poll(async () => (await gatewayLog(request, LentApi.getLinesList.code)).map((r) => r.query.orderNumber)).toEqual([DETAIL_ORDERS.moving])
   })
@@ -114,7 +114,7 @@ test.describe('the order detail', () => {
   test('an address off the allow-list opens nothing', async ({ page }) => {
     await openDetail(page, DETAIL_ORDERS.cancelled)
     await detail(page).getByRole('button', { name: '运单协议' }).click()
-    await expect(page.getByText('协议地址有误')).toBeVisible()
+    await expectToast(page, '协议地址有误')
     expect(await hostCalls(page, ROOT_CHANNEL, 'load_pdf_url')).toEqual([])
     await expect(page.getByTestId('web-view-page')).toHaveCount(0)
     expect(OFF_LIST_PDF).toContain('.pdf')
@@ -165,7 +165,7 @@ test.describe('the change review', () => {
 
     await openReview(page, CHANGE_CODES.accepted)
     await review(page).getByRole('button', { name: '确认改单' }).click()
-    await expect(page.getByText('操作成功！')).toBeVisible()
+    await expectToast(page, '操作成功！')
     await waitForHostCall(page, ROOT_CHANNEL, 'back_result_channel')
   })
 })

@@ -4,7 +4,7 @@ import { LentApi } from '../src/app/business/lent/lent_api'
 import { CANCEL_TIPS, FORCE_CANCEL_MSG } from '../src/app/business/lent/order/order_list.gateway'
 import { ALL_STATES, TAB_GROUPS } from '../src/app/business/lent/order/order_status_groups'
 import { ZERO_ORDERS } from '../test-gateway/store/zero_orders'
-import { test, expect, callModule, forceFault, hostCalls, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall, watchConsole } from './support'
+import { test, expect, callModule, forceFault, hostCalls, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall, watchConsole, expectToast } from './support'
 
 const LIST_ROUTE = 'native/order/order_list_page'
 const tabs = (page: Page) => page.getByTestId('order-tabs')
@@ -143,7 +143,7 @@ test('cancel: a reason, the gateway\'s notice, "ZLO401" and "仍然取消" sends
   await c.getByRole('button', { name: '取消订单' }).click()
   const reasons = page.getByTestId('cancel-order-dialog')
   await reasons.getByRole('button', { name: '确认取消' }).click()
-  await expect(page.getByText('请选择取消的原因')).toBeVisible()
+  await expectToast(page, '请选择取消的原因')
   await reasons.getByRole('radio', { name: '运费太贵了' }).click()
   await reasons.getByRole('textbox', { name: '取消原因' }).fill('换物流了')
   await shot(page, 'lent_order_cancel_reasons')
@@ -155,7 +155,7 @@ test('cancel: a reason, the gateway\'s notice, "ZLO401" and "仍然取消" sends
   await expect(force).toContainText(FORCE_CANCEL_MSG)
   await shot(page, 'lent_order_cancel_force')
   await force.getByRole('button', { name: '仍然取消' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToast(page, '操作成功')
   expect(await sentParams(request, LentApi.cancelOrder.code)).toEqual([
     { orderNumber: ZERO_ORDERS.forceCancel, cancelReason: '运费太贵了换物流了' },
     { orderNumber: ZERO_ORDERS.forceCancel, cancelReason: '运费太贵了换物流了', forceCancel: true },
@@ -180,7 +180,7 @@ test('self-send: the plate keyboard, 京A12345 reported, the button gone', async
   await expect(keyboard.getByTestId('plate-boxes')).toHaveAccessibleName('京A12345')
   await shot(page, 'lent_plate_keyboard')
   await keyboard.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToast(page, '操作成功')
   expect(await sentParams(request, LentApi.commitSelfSendCar.code)).toEqual([{ orderNumber: ZERO_ORDERS.selfSend, carNumber: '京A12345' }])
   await expect(c.getByRole('button', { name: '自送发车' })).toHaveCount(0)
   await expect(c).toContainText('京A12345')
@@ -210,7 +210,7 @@ test('a failed page keeps the rows and shows the message; the next pull asks the
   await forceFault(request, ZeroOrderApi.getZeroList.code, { kind: 'error', code: '500', msg: '订单服务繁忙' }, 1)
   const list = page.getByTestId('order-list')
   await toEnd(page, list)
-  await expect(page.getByText('订单服务繁忙')).toBeVisible()
+  await expectToast(page, '订单服务繁忙')
   await expect(page.getByText('加载失败....')).toBeVisible()
   await expect(card(page, nth(1, 10))).toBeAttached()
   await toEnd(page, list)

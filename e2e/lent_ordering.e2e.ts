@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { LentCarrierApi } from '../src/app/business/lent/lent_carrier_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
 import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LINE_ROUTE_ID } from '../src/app/business/lent/lent.gateway'
-import { test, expect, debugHook, forceFault, hostCalls, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall, watchConsole } from './support'
+import { test, expect, debugHook, forceFault, hostCalls, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall, watchConsole, expectToast } from './support'
 import { scrollToRow } from './list_rows'
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last()
@@ -20,7 +20,7 @@ test('ship options to an order: both addresses, "指派下单", a carrier from t
   await expect(page.getByText('专线 - 全平台专线任选')).toBeVisible()
   // the receiver waits for the sender
   await page.getByTestId('receiver-row').getByRole('button', { name: '要发到哪里' }).click()
-  await expect(page.getByText('请先填写寄货地址')).toBeVisible()
+  await expectToast(page, '请先填写寄货地址')
   expect(await hostCalls(page, ROOT_CHANNEL, 'native_fill_address')).toHaveLength(0)
   await fillAddresses(page, 'trivial-ship-options-page')
   await expect(page.getByTestId('receiver-row')).toContainText('送货')
@@ -36,7 +36,7 @@ test('ship options to an order: both addresses, "指派下单", a carrier from t
   await expect(form().getByTestId('sender-row')).toContainText('河南省郑州市金水区文化路88号')
   await expect(form().getByTestId('estimate')).toHaveText('￥-')
   await form().getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText('请选择承运商')).toBeVisible()
+  await expectToast(page, '请选择承运商')
 
   // a first carrier from page 1, then another from page 2 after the question
   await form().getByRole('button', { name: '选择更多' }).click()
@@ -90,12 +90,12 @@ test('ship options to an order: both addresses, "指派下单", a carrier from t
   await expect(arrival).toHaveValue('860.5')
   await arrival.fill('999999.01')
   await terms().getByRole('button', { name: '确认下单' }).click()
-  await expect(page.getByText('到付运费不能大于999999')).toBeVisible()
+  await expectToast(page, '到付运费不能大于999999')
   await arrival.fill('900')
   await expect(terms().getByText('含代理费39.50')).toBeVisible()
   await terms().getByRole('textbox', { name: '代收货款' }).fill('120.5')
   await terms().getByRole('button', { name: '确认下单' }).click()
-  await expect(page.getByText('请先阅读并同意《Brisal货物运输协议》')).toBeVisible()
+  await expectToast(page, '请先阅读并同意《Brisal货物运输协议》')
   await terms().getByRole('checkbox', { name: '我已阅读并同意' }).click()
   await shot(page, 'lent_price_terms')
   await terms().getByRole('button', { name: '确认下单' }).click()
@@ -154,7 +154,7 @@ test('a repeated order fills the form; a failed estimate keeps the last one; "�
   // a failed estimate: its message, the last estimate stays
   await forceFault(request, LentCarrierApi.requestZeroOrderFreight.code, { kind: 'error', code: '500', msg: '线路暂不可用' }, 1)
   await form().getByTestId('goods-row').click()
-  await expect(page.getByText('线路暂不可用')).toBeVisible()
+  await expectToast(page, '线路暂不可用')
   await expect(form().getByTestId('estimate')).toHaveText('￥887.85')
 
   // "下一步" takes the earlier order's terms: its standard fee differs from the estimate's
@@ -233,7 +233,7 @@ test('the special-line order page by route id: the line, "合同运费", clearin
   await expect(form().getByTestId('receiver-row')).toContainText('自提')
   // the goods need both detailed addresses: the line's end station has none
   await form().getByTestId('goods-row').click()
-  await expect(page.getByText('请填写收货详细地址')).toBeVisible()
+  await expectToast(page, '请填写收货详细地址')
   await expect(form().getByTestId('receiver-row')).toHaveCSS('border-color', 'rgb(255, 0, 0)')
   await form().getByTestId('receiver-row').getByRole('button').first().click()
   await expect(form().getByTestId('receiver-row')).toContainText('解放大道666号')

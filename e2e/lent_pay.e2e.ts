@@ -6,9 +6,8 @@ import {
 import { LentPayApi } from '../src/app/business/lent/pay/lent_pay_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
-import { expectToast } from './form_support'
 import { PERSONAL_XS_CARD_STATE } from '../test-gateway/store/accounts'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, ROOT_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, ROOT_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall, expectToast } from './support'
 
 async function openCashier(page: Page, param: unknown): Promise<void> {
   await page.goto(moduleUrl({ route: 'native/lent/pay/lent_pay_page', param }))
@@ -81,7 +80,7 @@ test('a wrong password closes the dialog with the gateway\'s message and keeps t
   await page.getByRole('button', { name: '确认支付' }).click()
   await dialog(page).getByLabel('支付密码').fill('000000')
   await dialog(page).getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('支付密码错误，还可输入2次')).toBeVisible()
+  await expectToast(page, '支付密码错误，还可输入2次')
   await expect(dialog(page)).toHaveCount(0)
   await expect(method(page, '锡商银行账户').first()).toHaveAttribute('aria-pressed', 'true')
   // The dialog forgot the text: a new one opens empty.
@@ -129,7 +128,7 @@ test('an assigned order: short payment days are refused with "记账余额不足
   const panel = page.getByTestId('lent-pay-assigned')
   await expect(panel.getByRole('button', { name: /^锡商/ })).toHaveAttribute('aria-pressed', 'true')
   await panel.getByRole('button', { name: /^记账/ }).click()
-  await expect(page.getByText('记账余额不足')).toBeVisible()
+  await expectToast(page, '记账余额不足')
   await expect(panel.getByRole('button', { name: /^锡商/ })).toHaveAttribute('aria-pressed', 'true')
   await shot(page, 'lent_cashier_assigned')
   await page.setViewportSize({ width: 320, height: 640 })

@@ -4,7 +4,7 @@ import { AuthenticationApi } from '../src/app/business/login/authentication_api'
 import { COMPANY_PHONE, KNOWN_PASSWORD, NEW_PHONE, SMS_CODE, passwordDigest } from '../test-gateway/operations/root_account_ops'
 import { standAloneSettings } from '../test-gateway/config'
 import { captureLogs, expectNoCodes } from './log_capture'
-import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, UI_CHANNEL, sentParams, setGatewayState, shot, simCalls, watchConsole } from './support'
+import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, UI_CHANNEL, sentParams, setGatewayState, shot, simCalls, watchConsole, expectToast } from './support'
 
 const KNOWN = '13838006721'
 
@@ -40,7 +40,7 @@ test('code login: the agreement first, a signed code request with the slider, th
   await shot(page, 'login_agreement')
   await dialog.getByRole('button', { name: '同意并继续' }).click()
   await expect.poll(async () => (await simCalls(page)).filter((c) => c.method === 'show_tencent_slide_verify').length).toBe(1)
-  await expect(page.getByText('验证码已经发送，请注意接收！')).toBeVisible()
+  await expectToast(page, '验证码已经发送，请注意接收！')
   await expect(page.getByText(/^(60|59)s$/)).toBeVisible()
   const [sent] = await sentParams(request, AuthenticationApi.requestCode.code)
   expect(sent).toMatchObject({ mobile: KNOWN, isLoginVal: '1', ticket: 't03SimTicket', randStr: '@SimRand' })
@@ -51,7 +51,7 @@ test('code login: the agreement first, a signed code request with the slider, th
   await codeField(page).fill('12a3456')
   await expect(codeField(page)).toHaveValue('1234')
   await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.getByText('验证码错误或已过期')).toBeVisible()
+  await expectToast(page, '验证码错误或已过期')
   await expect(phoneField(page)).toHaveValue(KNOWN)
   await expect(codeField(page)).toHaveValue('1234')
   expect(await handOvers(page)).toHaveLength(0)
@@ -77,7 +77,7 @@ test('password login sends the digest only; the hand-over holds the login withou
   await phoneField(page).fill(KNOWN)
   await password.fill('wrong-pass1')
   await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.getByText('账号或密码错误')).toBeVisible()
+  await expectToast(page, '账号或密码错误')
   await password.fill(KNOWN_PASSWORD)
   await shot(page, 'login_password')
   await page.getByRole('button', { name: '登录', exact: true }).click()
@@ -130,12 +130,12 @@ test('a new number: "601" turns the button into "立即注册", the code check, 
 
   await codeField(page).fill('1357')
   await page.getByRole('button', { name: '立即注册' }).click()
-  await expect(page.getByText('验证码错误')).toBeVisible()
+  await expectToast(page, '验证码错误')
   expect(await gatewayLog(request, AuthenticationApi.createPW.code)).toHaveLength(0)
   await codeField(page).fill(SMS_CODE)
   await page.getByRole('button', { name: '立即注册' }).click()
   await expect.poll(async () => (await handOvers(page)).length).toBe(1)
-  await expect(page.getByText('注册成功')).toBeVisible()
+  await expectToast(page, '注册成功')
   const [created] = await sentParams(request, AuthenticationApi.createPW.code)
   expect(created).toEqual({ userPhone: NEW_PHONE, password: '', smsCode: standAloneSettings.verifiedCodePlaceholder, smsCodeAlreadyCheck: 1 })
   const [login] = await sentParams(request, UserApi.getUserInfoByLogin.code)
@@ -229,7 +229,7 @@ test('one-tap: a known number logs in at once; an unknown one opens the registra
   await expect(submit).toBeDisabled()
   await password.fill('abcdefgh')
   await submit.click()
-  await expect(page.getByText('数字、字母、特殊符号的至少2种组合，8~20位').last()).toBeVisible()
+  await expectToast(page, '数字、字母、特殊符号的至少2种组合，8~20位')
   expect(await gatewayLog(request, AuthenticationApi.createPW.code)).toHaveLength(0)
   await password.fill('abcd1234')
   await shot(page, 'register_password')
@@ -246,7 +246,7 @@ test('one-tap: a known number logs in at once; an unknown one opens the registra
 
   // only a chosen nature is sent
   await nature.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('请选择您的发货性质').last()).toBeVisible()
+  await expectToast(page, '请选择您的发货性质')
   expect(await gatewayLog(request, AuthenticationApi.updateDeliveryDature.code)).toHaveLength(0)
   await nature.getByRole('button', { name: '企业货主' }).click()
   await expect(nature.getByRole('button', { name: '企业货主' })).toHaveAttribute('aria-pressed', 'true')

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import {
   test, expect, callModule, forceFault, hostCalls, moduleUrl, pullDown, scrollToEnd, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
+  expectToast,
 } from './support'
 import { scrollToRow } from './list_rows'
-import { expectToast } from './form_support'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 

@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
-import { test, expect, openModule, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall } from './support'
-import { expectToast, typeInto } from './form_support'
+import { test, expect, openModule, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, expectToast } from './support'
+import { typeInto } from './form_support'
 
 const CHOOSE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]').first()

@@ -3,8 +3,7 @@
 import type { Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { ManagementInformationApi } from '../src/ui_module/ui/whole_deliver/management_information/management_information_api'
-import { test, expect, forceFault, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole } from './support'
-import { expectToast } from './form_support'
+import { test, expect, forceFault, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole, expectToast } from './support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/management_information/management_information_page'
 

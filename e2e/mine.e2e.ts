@@ -1,9 +1,9 @@
 // The mine tab in the main page and alone on its route, the settings page's log-out, the platform rules
 // and the personal information page.
 import type { Page } from '@playwright/test'
-import { test, expect, forceFault, hostCalls, moduleUrl, openModule, scrollToEnd, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, forceFault, hostCalls, moduleUrl, openModule, scrollToEnd, sentParams, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 import { scrollToRow } from './list_rows'
-import { expectToast, typeInto } from './form_support'
+import { typeInto } from './form_support'
 import { MineApi } from '../src/ui_module/net/mine_api'
 import { SharedCodes, UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { MinePagesApi } from '../src/ui_module/ui/mine/mine_pages_api'

@@ -2,8 +2,7 @@
 // check, the swap, the time rule at submit; a length of 4.20 marks the option 4.2.
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, openModule, shot, sentParams, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL } from './support'
-import { expectToast } from './form_support'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, openModule, shot, sentParams, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL, expectToast } from './support'
 
 const SOURCE = 'YD202612270601'
 const ZHENGZHOU = {

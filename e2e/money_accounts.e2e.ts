@@ -10,7 +10,7 @@ import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { KNOWN_PHONE, SMS_CODE } from '../test-gateway/operations/root_account_ops'
 import { PERSONAL_XS_CARD_STATE } from '../test-gateway/store/accounts'
 import { scrollToRow } from './list_rows'
-import { test, expect, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, UI_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall } from './support'
+import { test, expect, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, UI_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall, expectToast } from './support'
 
 const mine = (page: Page) => page.getByTestId('main-tab-4')
 const balanceCard = (page: Page, name: string) => page.getByTestId('balance-page').getByTestId('account-card').filter({ hasText: name })
@@ -40,7 +40,7 @@ async function logIn(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: '手机号' }).fill(KNOWN_PHONE)
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
   await page.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByText('验证码已经发送，请注意接收！')).toBeVisible()
+  await expectToast(page, '验证码已经发送，请注意接收！')
   await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE)
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'login_success_method')).length).toBe(1)

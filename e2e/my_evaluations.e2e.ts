@@ -3,8 +3,7 @@
 import type { Page } from '@playwright/test'
 import { EvaluateApi } from '../src/ui_module/ui/order/evaluate/evaluate_api'
 import { EvaluationApi } from '../src/ui_module/ui/evaluation/evaluation_api'
-import { test, expect, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL } from './support'
-import { expectToast } from './form_support'
+import { test, expect, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, expectToast } from './support'
 
 const uploads = (page: Page) => hostCalls<{ dirCode: string; imagePaths: string[] }>(page, UI_CHANNEL, 'native_upload_images')
 const grade = (page: Page, name: string) => page.getByRole('group', { name: '评价等级' }).getByRole('button', { name })

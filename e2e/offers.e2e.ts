@@ -1,7 +1,6 @@
 import { OffersApi } from '../src/ui_module/ui/whole_deliver/offers/offers_api'
 import { BONDED_SOURCE, PRIVACY_NUMBER } from '../src/ui_module/ui/whole_deliver/offers/receive_price.gateway'
-import { test, expect, gatewayLog, openModule, shot, scrollToEnd, waitForHostCall, forceFault, hostCalls, UI_CHANNEL, sentParams, animationsEnded } from './support'
-import { expectToast } from './form_support'
+import { test, expect, gatewayLog, openModule, shot, scrollToEnd, waitForHostCall, forceFault, hostCalls, UI_CHANNEL, sentParams, animationsEnded, expectToast } from './support'
 
 const RECEIVE = 'module.ui/ui/whole_deliver/receive_price_page'
 const HISTORY = 'module.ui/ui/whole_deliver/recommend_history_page'

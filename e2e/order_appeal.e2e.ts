@@ -2,8 +2,7 @@
 // revoked, copying the order number and calling customer service.
 import { OrderComplaintApi } from '../src/ui_module/ui/order/order_complaint/order_complaint_api'
 import { APPEAL_ORDERS } from '../src/ui_module/ui/order/order_complaint/order_complaint.gateway'
-import { test, expect, forceFault, hostCalls, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
-import { expectToast } from './form_support'
+import { test, expect, forceFault, hostCalls, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 
 const ROUTE = 'module.ui/ui/order_complaint/order_complaint_page'
 

@@ -6,8 +6,7 @@ import { CancelContractApi } from '../src/ui_module/ui/order/cancel_contract_pag
 import { OfflinePayApi } from '../src/ui_module/ui/order/offline_pay/offline_pay_api'
 import { OFFLINE_PAY_ORDERS } from '../src/ui_module/ui/order/offline_pay/offline_pay.gateway'
 import { CANCEL_CONTRACT_ORDERS } from '../src/ui_module/ui/order/cancel_contract_page/cancel_contract.gateway'
-import { test, expect, openModule, shot, waitForHostCall, hostCalls, UI_CHANNEL, sentParams, forceFault } from './support'
-import { expectToast } from './form_support'
+import { test, expect, openModule, shot, waitForHostCall, hostCalls, UI_CHANNEL, sentParams, forceFault, expectToast } from './support'
 
 async function pickFrom(page: Page, way: '拍摄' | '从手机相册选择') {
   await page.getByTestId('proof-add').click()

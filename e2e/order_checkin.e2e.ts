@@ -1,4 +1,4 @@
-import { test, expect, forceFault, gatewayLog, moduleUrl, scrollToEnd, shot, sentParams } from './support'
+import { test, expect, forceFault, gatewayLog, moduleUrl, scrollToEnd, shot, sentParams, expectToast } from './support'
 import { OrderCheckInApi } from '../src/ui_module/ui/order/order_checkin/order_checkin_api'
 
 const ROUTE = 'module.ui/ui/order/order_checkin_record'
@@ -53,7 +53,7 @@ test('check-in records: a typed reply goes out trimmed; a failed reply says so a
   await shot(page, 'check_in_input')
   await field.pressSequentially('  好的，注意安全  ')
   await field.press('Enter')
-  await expect(page.getByText('回复失败')).toBeVisible()
+  await expectToast(page, '回复失败')
   await expect(card.getByRole('button', { name: '文字回复' })).toBeVisible()
   expect((await sentParams(request, OrderCheckInApi.replyRecord))).toEqual([{ snapshotUniqueCodes: ['SNAP1002'], replyContent: '好的，注意安全' }])
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, pullDown, releaseHeld, shot, UI_CHANNEL, waitForHostCall, waitForGatewayRequest, sentParams } from './support'
-import { expectToast, typeInto } from './form_support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, pullDown, releaseHeld, shot, UI_CHANNEL, waitForHostCall, waitForGatewayRequest, sentParams, expectToast } from './support'
+import { typeInto } from './form_support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { OrderButtonApi } from '../src/ui_module/utils/order_button_api'
 import { OrderDetailApi } from '../src/ui_module/ui/order/order_detail/order_detail_api'
@@ -91,7 +91,7 @@ test('signing off: a double tap sends one check, then the sign-off info and the 
   expect(await gatewayLog(request, OrderButtonApi.getOrderSignInfoRequest.code)).toHaveLength(1)
   expect(await gatewayLog(request, OrderButtonApi.getPerformanceBondPayStatusRequest.code)).toHaveLength(1)
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('签收成功')).toBeVisible()
+  await expectToast(page, '签收成功')
   expect((await sentParams(request, OrderButtonApi.confirmReceiptApp))).toEqual([{ number: 'DD202612271204' }])
   await expect(page.getByTestId('order-status')).toContainText('已完成')
 })
@@ -104,7 +104,7 @@ test('a bulk order is signed off by the host; failed sign-off info shows its mes
 
   await open(page, 'DD202612271304')
   await bottom(page).getByRole('button', { name: '确认签收' }).click()
-  await expect(page.getByText('签收信息获取失败')).toBeVisible()
+  await expectToast(page, '签收信息获取失败')
   await expect(page.getByTestId('sign-confirm-dialog')).toHaveCount(0)
 })
 
@@ -211,7 +211,7 @@ test('an information fee may be returned to the driver; the risk warning offers 
   await shot(page, 'order_detail_money')
   await page.getByTestId('order-bond').getByRole('button', { name: '退回司机 ›' }).click()
   await page.getByTestId('notice-dialog').getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await expectToast(page, '操作成功')
   expect((await sentParams(request, OrdersApi.orderRefundApply))).toEqual([{ orderNumber: 'DD202612271253' }])
   // The narrowest phones: the bar and the rows still fit.
   await page.setViewportSize({ width: 320, height: 640 })

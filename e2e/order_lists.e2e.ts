@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import {
   test, expect, callModule, forceFault, gatewayLog, openModule, releaseHeld, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole, sentParams,
+  expectToast,
 } from './support'
-import { expectToast } from './form_support'
 import { touches } from './harness_support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { CompleteVehiclesFormApi } from '../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'

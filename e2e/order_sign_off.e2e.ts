@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test'
 import { BULK_FOUR_PHOTOS_ORDER, BULK_MASKED_ORDER, BULK_ORDER } from '../test-gateway/operations/root_pay_ops'
 import { OrderApi } from '../src/app/business/order/order_api'
-import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, steadyBox, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, steadyBox, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 import { touches } from './harness_support'
 
 test.describe.configure({ mode: 'parallel' })
 
 const confirmPage = (page: Page) => page.getByTestId('bulk-affirm-sigin-page')
 const photos = (page: Page, kind: 'load' | 'unload') => page.getByTestId(`photos-${kind}`).getByTestId('weigh-photo')
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
 const uploads = (page: Page) => hostCalls<{ dirCode: string; imagePaths: string[] }>(page, UI_CHANNEL, 'native_upload_images')
 
 async function addPhoto(page: Page, kind: 'load' | 'unload', count: number): Promise<void> {
@@ -57,7 +56,7 @@ test('sign-off of a whole-truck order: the rule, the photos, a deduction, the ch
 
   // no unloading photo yet: "下一步" stops
   await page.getByRole('button', { name: '下一步' }).click()
-  await expect(toast(page, '请上传卸货磅单')).toBeVisible()
+  await expectToast(page, '请上传卸货磅单')
   await expect(confirmPage(page)).toHaveCount(0)
 
   await addPhoto(page, 'unload', 1)
@@ -114,13 +113,13 @@ test('failures: an upload the host fails adds nothing; a failed recomputation le
   await addPhoto(page, 'unload', 1)
   await page.evaluate(() => (window as unknown as { __simHost: { failMethod(m: string, c?: string, t?: string): void } }).__simHost.failMethod('native_upload_images', undefined, '图片上传失败，请重试'))
   await page.getByRole('button', { name: '添加卸货磅单' }).click()
-  await expect(toast(page, '图片上传失败，请重试')).toBeVisible()
+  await expectToast(page, '图片上传失败，请重试')
   await expect(photos(page, 'unload')).toHaveCount(1)
 
   await forceFault(request, OrderApi.getBulkFreightMoney.code, { kind: 'error', code: '500', msg: '运费计算失败' })
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(confirmPage(page).getByText('暂未获取签收的详细信息')).toBeVisible()
-  await expect(toast(page, '运费计算失败')).toBeVisible()
+  await expectToast(page, '运费计算失败')
   await expect(confirmPage(page).getByRole('button', { name: '确认签收' })).toHaveCount(0)
   await shot(page, 'order_sign_off_recompute_failed')
 })

@@ -1,8 +1,8 @@
 // The main page's order tab (its two lists, the unread badge, the message icon, the root channel's
 // new login token) and the order's address and time change page.
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, waitForHostCall, gatewayLog } from './support'
-import { expectToast, typeInto } from './form_support'
+import { test, expect, callModule, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, waitForHostCall, gatewayLog, expectToast } from './support'
+import { typeInto } from './form_support'
 import { testAccount } from '../test-gateway/config'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { CHANGE_ORDERS } from '../src/app/business/order/order.gateway'

@@ -5,9 +5,8 @@ import { ApplyPaymentApi } from '../src/ui_module/ui/order/apply_payment/apply_p
 import { APPLY_PAYMENT_ORDERS } from '../src/ui_module/ui/order/apply_payment/apply_payment.gateway'
 import { BatchApplyApi } from '../src/ui_module/ui/order/batch_apply/batch_apply_api'
 import { BATCH_ORDERS, BATCH_REFUSAL } from '../src/ui_module/ui/order/batch_apply/batch_apply.gateway'
-import { test, expect, openModule, shot, sentParams, forceFault, debugHook, gatewayLog } from './support'
+import { test, expect, openModule, shot, sentParams, forceFault, debugHook, gatewayLog, expectToast } from './support'
 import type { Page } from '@playwright/test'
-import { expectToast } from './form_support'
 
 // A page toasts at most once per 500 ms: each refusal is read, then waited out, before the next tap.
 async function refused(page: Page, text: string) {

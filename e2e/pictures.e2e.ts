@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, nextFrame } from './support'
+import { test, expect, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, nextFrame, expectToast } from './support'
 import { openHarness } from './harness_support'
 
 const SIM = '&host=sim'
@@ -61,7 +61,7 @@ test.describe('the picture sheet', () => {
     await page.getByText('选择图片（最多3张）').click()
     await shot(page, 'take_photo_sheet')
     await page.getByText('从手机相册选择').click()
-    await expect(page.getByText('超过最多选择张数')).toBeVisible()
+    await expectToast(page, '超过最多选择张数')
     await expect(page.getByTestId('sheet-result')).toHaveText('list:3')
     const pick = await waitForHostCall<any>(page, UI_CHANNEL, 'module_pick_images')
     expect(pick.args).toEqual({ limit: 3 })
@@ -102,7 +102,7 @@ test.describe('the picture sheet', () => {
     // a 1×1 PNG, five times
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
     await files.setFiles([1, 2, 3, 4, 5].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: png })))
-    await expect(page.getByText('超过最多选择张数')).toBeVisible()
+    await expectToast(page, '超过最多选择张数')
     await expect(page.getByTestId('sheet-result')).toHaveText('list:3')
     await page.getByText('查看大图').click()
     await expect(page.getByTestId('viewer-title')).toHaveText('3/3')

@@ -9,8 +9,7 @@ import { CouponApi } from '../src/app/business/mine/coupon_api'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import {
   ROOT_CHANNEL, UI_CHANNEL, debugHook, expect, forceFault, gatewayLog, holdNext, hostCalls, openModule, releaseHeld, scrollToEnd, sentParams, setGatewayState, shot, test,
-  waitForHostCall, watchConsole,
-} from './support'
+  waitForHostCall, watchConsole, expectToast } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
 
 const PHONE = '13838006721'
@@ -99,7 +98,7 @@ test('module mode: a project switch puts the new token on later requests and han
   await shot(page, 'choose_company')
   await page.getByRole('button', { name: '郑州恒运物流有限公司' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('请选择要切换的项目')).toBeVisible()
+  await expectToast(page, '请选择要切换的项目')
   await page.getByRole('button', { name: '恒运建材项目' }).click()
   await shot(page, 'choose_project')
   await page.getByRole('button', { name: '确定' }).click()
@@ -150,7 +149,7 @@ test('module mode: coupons by tab, "去使用", the empty tab, a redemption clai
   await shot(page, 'coupon_dialog')
   await forceFault(request, CouponApi.redeem.code, { kind: 'error', code: '7003', msg: '活动已结束' }, 1)
   await dialog.getByRole('button', { name: '立即领取' }).click()
-  await expect(page.getByText('领取失败')).toBeVisible()
+  await expectToast(page, '领取失败')
   await expect(dialog).toBeVisible()
   const claim = dialog.getByRole('button', { name: '立即领取' })
   // The claim is held at the gateway: the second tap lands while it runs (the button says it is busy,
@@ -159,7 +158,7 @@ test('module mode: coupons by tab, "去使用", the empty tab, a redemption clai
   await expect(claim).toHaveAttribute('aria-disabled', 'true')
   await claim.dispatchEvent('click')
   await releaseHeld(page, request, CouponApi.redeem.code)
-  await expect(page.getByText('领取成功', { exact: true })).toBeVisible()
+  await expectToast(page, '领取成功')
   await expect(dialog).toHaveCount(0)
   expect(await sentParams(request, CouponApi.redeem.code)).toEqual([{ redemptionCode: 'AB12' }, { redemptionCode: 'AB12' }])
   await expect(field).toHaveValue('AB12')
@@ -171,7 +170,7 @@ test('module mode: coupons by tab, "去使用", the empty tab, a redemption clai
   await expect(code).toBeVisible()
   expect(await readQrCode(page, await code.evaluate((c) => (c as HTMLCanvasElement).toDataURL('image/png')))).toBe(standAloneSettings.officialAccountUrl)
   await page.getByRole('button', { name: '保存截图到相册' }).click()
-  await expect(page.getByText('图片保存成功')).toBeVisible()
+  await expectToast(page, '图片保存成功')
   await shot(page, 'code_attention_page')
   const saved = await hostCalls<{ url: string }>(page, UI_CHANNEL, 'module_save_image_to_gallery')
   expect(saved).toHaveLength(1)

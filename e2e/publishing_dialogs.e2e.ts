@@ -2,8 +2,7 @@
 // the protection sheet priced by the gateway (a slow premium refuses the confirm until it is there).
 import type { Page } from '@playwright/test'
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
-import { test, expect, gatewayLog, holdNext, releaseHeld, sentParams, shot, watchConsole } from './support'
-import { expectToast } from './form_support'
+import { test, expect, gatewayLog, holdNext, releaseHeld, sentParams, shot, watchConsole, expectToast } from './support'
 import { openHarness } from './harness_support'
 
 const PREMIUM = WholeDeliverApi.calculatePremium.code

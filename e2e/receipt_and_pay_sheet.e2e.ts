@@ -7,8 +7,7 @@ import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { UploadReceiptApi } from '../src/ui_module/ui/upload_receipt/upload_receipt_api'
 import { RECEIPT_ORDERS } from '../src/ui_module/ui/upload_receipt/upload_receipt.gateway'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, nextFrame, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL } from './support'
-import { expectToast } from './form_support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, nextFrame, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, expectToast } from './support'
 
 const RECEIPT = 'module.ui/ui/upload_receipt/upload_receipt_page'
 const receipt = (page: Page) => page.getByTestId('upload-receipt-page')

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
 import { BindCardApi } from '../src/ui_module/ui/balance/balance_api'
-import { expectToast, typeInto } from './form_support'
-import { test, expect, debugHook, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { typeInto } from './form_support'
+import { test, expect, debugHook, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
 const RECHARGE = 'module.ui/ui/balance/recharge_balance_page'

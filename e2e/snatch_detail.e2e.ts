@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { SnatchDetailApi } from '../src/ui_module/ui/order/snatch_detail/net/snatch_detail_api'
 import { BROWSED_TOTAL, FAILING_DETAIL_TEXT, FIRST_OFFER_ID, REFUSED_BARGAIN_TEXT, SNATCH_SOURCES } from '../src/ui_module/ui/order/snatch_detail/snatch_detail.gateway'
-import { expectToast, typeInto } from './form_support'
-import { test, expect, gatewayLog, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { typeInto } from './form_support'
+import { test, expect, gatewayLog, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall, watchConsole, expectToast } from './support'
 
 const ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
 async function open(page: Page, cargoSourceNumber: string): Promise<void> {

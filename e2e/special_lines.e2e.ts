@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SpecialLineApi } from '../src/app/business/lent/special_line/special_line_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, UI_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, UI_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall, expectToast } from './support'
 
 const LIST = 'special/special_line_list_page'
 const top = (page: Page, testId: string) => page.getByTestId(testId).last()
@@ -110,7 +110,7 @@ test('the detail: banner, quote, collect, and the new state handed back to the c
   await shot(page, 'special_line_detail')
 
   await detail.getByRole('button', { name: '收藏' }).click()
-  await expect(page.getByText('收藏成功')).toBeVisible()
+  await expectToast(page, '收藏成功')
   await expect(detail.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
   expect((await sentParams(request, SpecialLineApi.requestForCollect.code)).pop()).toEqual({ specialLineCode: 'SL2001', routeId: '2001', collectState: 0 })
   await detail.getByRole('button', { name: '返回' }).click()
@@ -186,7 +186,7 @@ test('opened from the order form, booking returns the line to the form', async (
 
 test('errors: no host position, a failed detail with its retry, a failed page keeps its rows', async ({ page, request }) => {
   await openModule(page, { route: LIST, fail: ['lat_lng_Method'] })
-  await expect(page.getByText('位置信息获取失败')).toBeVisible()
+  await expectToast(page, '位置信息获取失败')
   await expect(cards(page).first()).toBeVisible()
   expect((await sentParams(request, SpecialLineApi.requestList.code))[0]).toEqual({ model: { departureAddressList: [], sortMethod: 1 }, page: 1, pageSize: 15 })
 
@@ -196,7 +196,7 @@ test('errors: no host position, a failed detail with its retry, a failed page ke
   await list.hover()
   await page.mouse.wheel(0, 6000)
   await scrollToEnd(list)
-  await expect(page.getByText('线路加载失败')).toBeVisible()
+  await expectToast(page, '线路加载失败')
   await expect(cards(page).first()).toBeVisible()
   await scrollToEnd(list)
   await listPage(page).getByText('加载失败....').click()
@@ -223,7 +223,7 @@ test('the filter panel: options once, a fourth industry refused, the choices sen
   const panel = listPage(page).getByRole('dialog', { name: '筛选' })
   await expect(panel.getByRole('button', { name: '所有行业' })).toHaveAttribute('aria-pressed', 'true')
   for (const name of ['快消品', '家电', '服装', '建材']) await panel.getByRole('button', { name }).click()
-  await expect(page.getByText('行业类型最多只能选择三个')).toBeVisible()
+  await expectToast(page, '行业类型最多只能选择三个')
   await expect(panel.getByRole('button', { name: '建材' })).toHaveAttribute('aria-pressed', 'false')
   await panel.getByRole('tab', { name: '车型' }).click()
   for (const name of ['4.2米厢车', '6.8米厢车', '9.6米厢车', '13米高栏']) await panel.getByRole('button', { name }).click()
@@ -324,7 +324,7 @@ test('the park and route chooser: a park, then a route whose destination becomes
   await expect(listPage(page).getByText('线路暂未开通，敬请期待！')).toBeVisible()
   // and has no parks: no sheet, the button back to normal
   await listPage(page).getByRole('button', { name: '所有园区' }).click()
-  await expect(page.getByText('未获取到数据')).toBeVisible()
+  await expectToast(page, '未获取到数据')
   await expect(sheet).toHaveCount(0)
   await expect(listPage(page).getByRole('button', { name: '所有园区' })).toHaveAttribute('aria-expanded', 'false')
 })

@@ -3,7 +3,7 @@ import { SupplierApi } from '../src/app/business/supplier/supplier_api'
 import { SupplierContractApi } from '../src/app/business/supplier/supplier_contract_api'
 import { BILL_SUPPLIER, MANY_BILLS_SUPPLIER, SMS_CODE, WRONG_PASSWORD, WRONG_PASSWORD_MSG } from '../src/app/business/supplier/supplier.gateway'
 import { WALLET_PAY_METHOD } from '../src/platform/channel/host_methods'
-import { callModule, expect, forceFault, gatewayLog, moduleUrl, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, setGatewayState, shot, test, UI_CHANNEL, waitForHostCall } from './support'
+import { callModule, expect, forceFault, gatewayLog, moduleUrl, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, setGatewayState, shot, test, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
 
 const LIST = 'native/supplier/supplier_list_page'
@@ -94,7 +94,7 @@ test('the supplier tabs each list their own accounts, page 2 on pull-up, the sea
   await expect(page.getByText('暂未获取到数据')).toBeVisible()
   await field.fill('一二三四五六七八九十一二三四五六七八九十')
   await field.press('A')
-  await expect(page.getByText('关键字最多20个字符')).toBeVisible()
+  await expectToast(page, '关键字最多20个字符')
   await expect(field).toHaveValue('一二三四五六七八九十一二三四五六七八九十')
   await field.fill('长沙')
   await page.getByRole('button', { name: '搜索' }).click()
@@ -136,13 +136,13 @@ test('a waiting account: the contract from the H5 site, the code countdown, sign
   await shot(page, 'supplier_contract')
 
   await page.getByRole('button', { name: '确认签署' }).click()
-  await expect(page.getByText('请先填写验证码')).toBeVisible()
+  await expectToast(page, '请先填写验证码')
   expect(await gatewayLog(request, SupplierContractApi.requestCheckCode.code)).toHaveLength(0)
 
   // A failed code request gives the button back.
   await forceFault(request, SupplierContractApi.requestCode.code, { kind: 'error', code: '500', msg: '验证码发送过于频繁' }, 1)
   await page.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByText('验证码发送过于频繁')).toBeVisible()
+  await expectToast(page, '验证码发送过于频繁')
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible()
 
   await page.getByRole('button', { name: '获取验证码' }).click()
@@ -331,7 +331,7 @@ test('the cashier: an equal balance pays with the partner bank, an unopened acco
   // A refusal of the cashier data (a bill paid meanwhile, say) is shown, and nothing is offered.
   await forceFault(request, SupplierApi.requestPayDeskInfo.code, { kind: 'error', code: '500', msg: '该订单已支付' }, 1)
   await billPage(page).getByRole('button', { name: '确认支付' }).click()
-  await expect(page.getByText('该订单已支付')).toBeVisible()
+  await expectToast(page, '该订单已支付')
   await expect(payPage(page).getByText('暂未获取到支付信息')).toBeVisible()
   await expect(payPage(page).getByRole('button', { name: /^锡商/ })).toHaveCount(0)
   await payPage(page).getByRole('button', { name: '确认支付' }).click()

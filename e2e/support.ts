@@ -26,7 +26,7 @@ export interface WorkerGateway {
   control: GatewayControl
 }
 
-export const test = base.extend<{ _freshGateway: void; _noLeaks: void }, { gateway: WorkerGateway }>({
+export const test = base.extend<{ _freshGateway: void; _noLeaks: void; _toasts: void }, { gateway: WorkerGateway }>({
   gateway: [
     // Playwright reads a fixture's needs from its first parameter's pattern, so it must be there.
     // eslint-disable-next-line no-empty-pattern
@@ -58,6 +58,14 @@ export const test = base.extend<{ _freshGateway: void; _noLeaks: void }, { gatew
       if (testInfo.status === 'passed' && unfired.length > 0) {
         throw new Error(`no request met the fault(s) ${unfired.map((f) => `${f.kind} on ${f.apiCode}`).join(', ')}: wait for the request, or set no fault`)
       }
+    },
+    { auto: true },
+  ],
+  // Every page keeps each toast's text as it comes up, for `expectToast`.
+  _toasts: [
+    async ({ context }, provide) => {
+      await context.addInitScript(recordToasts)
+      await provide()
     },
     { auto: true },
   ],
@@ -248,6 +256,49 @@ export async function setGatewayState(request: APIRequestContext, name: string, 
 }
 
 // ---- looking at the page ----
+
+/**
+ * Runs in every page before its scripts: notes each toast as it comes up (a box turning visible, or a
+ * visible box's text changing), so a test can see a toast that came and went between its looks.
+ */
+export function recordToasts(): void {
+  const seen: string[] = []
+  Object.defineProperty(window, '__toasts', { value: seen })
+  const shown = new WeakMap<Element, string>()
+  const look = () => {
+    for (const el of document.querySelectorAll('[data-toast]')) {
+      const text = el.getAttribute('data-visible') === 'true' ? (el.textContent ?? '').trim() : ''
+      if (text && shown.get(el) !== text) seen.push(text)
+      shown.set(el, text)
+    }
+  }
+  const watch = () => new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-visible'] })
+  if (document.documentElement) watch()
+  else document.addEventListener('DOMContentLoaded', watch)
+}
+
+/**
+ * Waits for a toast of this text that came up after the last one this test waited for, or one that
+ * shows now. A 2 s toast can come and go between two looks of a starved browser; its record cannot.
+ */
+export async function expectToast(page: Page, text: string, timeout?: number): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((t) => {
+      const w = window as any
+      const seen: string[] = w.__toasts ?? []
+      const from: number = w.__toastsRead ?? 0
+      // As getByText does: the toast's text holds the words.
+      const at = seen.findIndex((s, i) => i >= from && s.includes(t))
+      if (at >= 0) {
+        w.__toastsRead = at + 1
+        return true
+      }
+      const now = [...document.querySelectorAll('[data-toast][data-visible="true"]')].some((el) => (el.textContent ?? '').includes(t))
+      if (now) w.__toastsRead = seen.length
+      return now
+    }, text), { message: `toast "${text}"`, timeout })
+    .toBe(true)
+}
 
 // ---- settling ----
 

@@ -17,7 +17,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from '@playwright/
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { collectTourArgs, landingOf, LAYOUT_SHIFT_LIMIT, layoutShiftFault, layoutShiftScore, type FoundSample, type RouteShowing, type TourEnv, type TourStep, type TourTarget } from '../src/testing/tour'
-import { moduleUrl, type WorkerGateway } from './support'
+import { moduleUrl, recordToasts, type WorkerGateway } from './support'
 import { solidPng } from '../test-gateway/png'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
 import { smallTapTargets, TAP_TARGET_PX } from './touch_support'
@@ -167,21 +167,6 @@ export async function reach(page: Page, r: WiredRoute, sample: FoundSample | und
   return { stillLoading: await settle(page, r.name), from }
 }
 
-/** Runs in every page of the tour before its scripts: keeps every toast's text as it comes up. */
-function recordToasts(): void {
-  const seen: string[] = []
-  Object.defineProperty(window, '__tourToasts', { value: seen })
-  const look = () => {
-    for (const el of document.querySelectorAll('[data-toast]')) {
-      const t = (el.textContent ?? '').trim()
-      if (t && !seen.includes(t)) seen.push(t)
-    }
-  }
-  const watch = () => new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true, characterData: true })
-  if (document.documentElement) watch()
-  else document.addEventListener('DOMContentLoaded', watch)
-}
-
 /** The texts shown, what toasts came up, whether a failed or an empty view shows, and whether the page is blank under its bar. */
 async function whatShows(page: Page): Promise<RouteShowing> {
   return page.evaluate(({ failed, empty }) => {
@@ -199,7 +184,7 @@ async function whatShows(page: Page): Promise<RouteShowing> {
     const picture = (el: Element) => el.matches('img, svg, canvas, video, iframe, input, textarea') || getComputedStyle(el).backgroundImage.startsWith('url(')
     const lowThing = top ? [...top.querySelectorAll('*')].some((el) => low(el) && picture(el)) : false
     return {
-      texts, toasts: [...((window as any).__tourToasts ?? [])], failedView: visible(failed), emptyView: visible(empty),
+      texts, toasts: [...new Set<string>((window as any).__toasts ?? [])], failedView: visible(failed), emptyView: visible(empty),
       blankBody: !!top && !lowText && !lowThing,
     }
   }, { failed: FAILED_VIEWS, empty: EMPTY_VIEWS })

@@ -1,5 +1,5 @@
 import type { Page, FrameLocator } from '@playwright/test'
-import { test, expect, debugHook, gatewayLog, hostCalls, openModule, setGatewayState, shot, UI_CHANNEL, waitForHostCall, watchConsole, nextFrame } from './support'
+import { test, expect, debugHook, gatewayLog, hostCalls, openModule, setGatewayState, shot, UI_CHANNEL, waitForHostCall, watchConsole, nextFrame, expectToast } from './support'
 import { WX_BINDING } from '../test-gateway/operations/root_account_ops'
 import { WebViewApi } from '../src/ui_module/ui/webview/webview_api'
 import { testAccount } from '../test-gateway/config'
@@ -159,7 +159,7 @@ test('module mode: the red-bag page left unbound reminds of the binding; "去绑
   await shot(page, 'webview_red_bag_bind_reminder')
   await card.getByRole('button', { name: '去绑定' }).click()
   await waitForHostCall(page, UI_CHANNEL, 'jump_wx_bind')
-  await expect(page.getByRole('status').filter({ hasText: '微信绑定成功!' })).toBeVisible()
+  await expectToast(page, '微信绑定成功!')
   await expect(card).toHaveCount(0)
   // The page reloads and stays.
   await expect.poll(() => frame.getAttribute('src')).not.toBe(firstSrc)

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { BalanceWithdrawApi } from '../src/ui_module/ui/balance/withdraw_api'
 import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
-import { expectToast, typeInto } from './form_support'
+import { typeInto } from './form_support'
 import { accountSecrets, captureLogs, expectNoLeaks } from './log_capture'
-import { test, expect, gatewayLog, holdNext, openModule, releaseHeld, sentParams, setGatewayState, shot } from './support'
+import { test, expect, gatewayLog, holdNext, openModule, releaseHeld, sentParams, setGatewayState, shot, expectToast } from './support'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
 

@@ -4,7 +4,7 @@ import { XiShangApi } from '../src/app/business/xishang/xishang_api'
 import { UserApi } from '../src/app/business/model/user_api'
 import { XS_COMPANY_STATE, XS_PERSONAL_STATE, companyOpening, type XSCompanyOpening } from '../src/app/business/xishang/xishang.gateway'
 import { touches } from './harness_support'
-import { test, expect, gatewayLog, moduleUrl, ROOT_CHANNEL, UI_CHANNEL, setGatewayState, shot, steadyBox, waitForHostCall } from './support'
+import { test, expect, gatewayLog, moduleUrl, ROOT_CHANNEL, UI_CHANNEL, setGatewayState, shot, steadyBox, waitForHostCall, expectToast } from './support'
 
 const SEQ_NO = companyOpening().bind.openApplySeqNo
 
@@ -46,7 +46,7 @@ test('company account: "提交" waits for the agreement and every picture, refus
   await expect(submit).toHaveAttribute('aria-disabled', 'false')
   await shot(page, 'xs_company_documents')
   await submit.click()
-  await expect(page.getByText('请输入正确的法人手机号！', { exact: true })).toBeVisible()
+  await expectToast(page, '请输入正确的法人手机号！')
   expect(await gatewayLog(request, XiShangApi.submitAccountForm.code)).toHaveLength(0)
 
   await phone.fill('13838006721')
@@ -137,7 +137,7 @@ test('company account stage 2: the bank query fills the form, a refused account 
   const send = query.getByRole('button', { name: '提交', exact: true })
   await expect(send).toHaveAttribute('aria-disabled', 'true')
   await query.getByRole('button', { name: '支行名称' }).click()
-  await expect(page.getByText('请选择支行地区', { exact: true })).toBeVisible()
+  await expectToast(page, '请选择支行地区')
   await query.getByRole('button', { name: '银行名称' }).click()
   const sheet = page.getByTestId('xs-bank-sheet')
   await expect(sheet.getByText('银行名称', { exact: true })).toBeVisible()
@@ -163,7 +163,7 @@ test('company account stage 2: the bank query fills the form, a refused account 
 
   await page.getByRole('textbox', { name: '企业名称' }).fill('郑州恒运物流有限公司')
   await button(page, '确认提交').click()
-  await expect(page.getByText('提交成功！', { exact: true })).toBeVisible()
+  await expectToast(page, '提交成功！')
   await expect(page.getByText('失败原因：')).toHaveCount(0)
   const bound = page.getByTestId('xs-bank-info')
   await expect(bound).toContainText('102491002115')
@@ -289,13 +289,13 @@ test('supplementary documents: another person\'s card is refused and nothing is 
   await cardSide(page, '人像面')
   await shot(page, 'xs_supply')
   await submit.click()
-  await expect(page.getByText('请上传本人的身份证照片', { exact: true })).toBeVisible()
+  await expectToast(page, '请上传本人的身份证照片')
   expect(await gatewayLog(request, UserApi.getIdcardInfo.code)).toHaveLength(1)
   expect(await gatewayLog(request, XiShangApi.setSupplyInfo.code)).toHaveLength(0)
 
   await setGatewayState(request, 'idcardRecognition', { idCardNum: '410105********2017', realname: '王建国' })
   await submit.click()
-  await expect(page.getByText('资料已提交！审核通过，您不再收到重新上传资料提示')).toBeVisible()
+  await expectToast(page, '资料已提交！审核通过，您不再收到重新上传资料提示')
   const [sent] = await gatewayLog(request, XiShangApi.setSupplyInfo.code)
   expect(sent.body).toMatchObject({ idCard: '410105********2017' })
   await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
