@@ -24,15 +24,22 @@ test('financing list: the pending tab pages on, a cancel asks first and reloads,
     .toBe(true)
   await expect(page.getByText('申请人：').first()).toBeVisible()
 
-  // "关闭" sends nothing; "确认取消" sends the cancel and the first page is asked again.
-  await list.evaluate((el) => el.scrollTo(0, 0))
-  await records(page, 1).first().getByRole('button', { name: '取消申请' }).click()
+  // "关闭" sends nothing; "确认取消" sends the cancel and the first page is asked again. A wheel still
+  // moving would carry the list down again from its top: it is put there until it stays.
+  await expect
+    .poll(() => list.evaluate((el) => {
+      el.scrollTo(0, 0)
+      return new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop))))
+    }), { message: 'the list rests at its top' })
+    .toBe(0)
+  const first = records(page, 1).filter({ has: page.getByRole('button', { name: '支付明细 NJ0001' }) })
+  await first.getByRole('button', { name: '取消申请' }).click()
   await expect(page.getByText('确认要取消支付?')).toBeVisible()
   await page.getByText('关闭', { exact: true }).click()
   await expect(page.getByText('确认要取消支付?')).toBeHidden()
   expect(await gatewayLog(request, FinanceApi.cancelFinancial.code)).toHaveLength(0)
   const asked = (await gatewayLog(request, FinanceApi.financialList.code)).length
-  await records(page, 1).first().getByRole('button', { name: '取消申请' }).click()
+  await first.getByRole('button', { name: '取消申请' }).click()
   await page.getByText('确认取消', { exact: true }).click()
   await expectToast(page, '取消成功')
   await expect.poll(() => sentParams(request, FinanceApi.cancelFinancial.code)).toEqual([{ useCreditBillNo: 'NJ0001' }])
