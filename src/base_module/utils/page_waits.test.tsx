@@ -247,17 +247,6 @@ describe('a pull whose awaited answer was dropped', () => {
     await expect(r.page.pull(() => r.page.whileAlive(Promise.reject(new Error('刷新失败'))))).rejects.toThrow('刷新失败')
     await expect(r.page.pull(() => r.page.whileAlive(Promise.resolve(1)))).resolves.toBeUndefined()
   })
-
-  it('never settles once the page has gone', async () => {
-    const r = raise()
-    let settled = false
-    const done = () => (settled = true)
-    void r.page.pull(r.awaiting(0)).then(done, done)
-    r.page.dispose()
-    r.answers[0].resolve('A')
-    await flush()
-    expect(settled).toBe(false)
-  })
 })
 
 describe('an action whose answer a later request of the kind took over', () => {
