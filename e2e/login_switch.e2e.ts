@@ -2,9 +2,10 @@
 // the old login's answers are still on their way; the main page's tabs that need a login ask for it
 // after the host's log-out notice.
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, gatewayLog, hostCalls, holdNext, moduleUrl, releaseHeld, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, callModule, gatewayLog, hostCalls, holdNext, moduleUrl, pullDown, releaseHeld, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { MineApi } from '../src/ui_module/net/mine_api'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { otherUser, testAccount } from '../test-gateway/config'
 
 const MAIN = 'module.ui/ui/main/main_page'
@@ -101,4 +102,35 @@ test('a new token after the log-out notice is a login: "订单" opens', async ({
   await barItem(page, '订单').click()
   await expect(barItem(page, '订单')).toHaveAttribute('aria-selected', 'true')
   expect(await hostCalls(page, UI_CHANNEL, 'go_login')).toEqual([])
+})
+
+test('the order detail: a pull whose reload another user\'s login dropped stops turning, and the page can be pulled again', async ({ page, request }) => {
+  const code = UiModuleApi.orderDetailsRequest.code
+  await page.goto(moduleUrl({ route: 'module.ui/ui/order/order_details/order_details_page', param: { orderNumber: 'DD202612271203' } }))
+  await expect(page.getByTestId('order-status')).toContainText('运输中')
+  const header = page.getByTestId('water-drop-header')
+  // Below the gap the map shows through: the pull starts on the sections.
+  const pull = async () => {
+    const box = await page.getByTestId('order-sections').boundingBox()
+    await pullDown(page, box!.y + 240, box!.y + 560)
+  }
+  await holdNext(request, code, pull)
+  await expect(header).toHaveAttribute('data-mode', 'processing')
+
+  await sim(page, 'logInOtherUser')
+  await releaseHeld(page, request, code)
+  // The page asks again under the new login; the pull ends as a finished one.
+  await expect.poll(async () => (await gatewayLog(request, code)).map((r) => r.headers.token).at(-1)).toBe(otherUser.token)
+  await expect(header).toHaveAttribute('data-mode', 'inactive')
+  await expect(page.getByRole('progressbar', { name: '刷新中' })).toHaveCount(0)
+  await expect(page.getByText('刷新失败')).toHaveCount(0)
+  await expect(page.getByTestId('order-status')).toContainText('运输中')
+  await shot(page, 'login_switch_order_detail_pull_ended')
+
+  // Pulled again, it reloads and ends with its answer.
+  const before = (await gatewayLog(request, code)).length
+  await pull()
+  await expect.poll(async () => (await gatewayLog(request, code)).length).toBe(before + 1)
+  await expect(header).toHaveAttribute('data-mode', 'inactive')
+  await expect(page.getByText('刷新失败')).toHaveCount(0)
 })

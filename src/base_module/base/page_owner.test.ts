@@ -260,6 +260,7 @@ describe('the owner-scoped calls after dispose', () => {
     ['latest', (o, a) => o.latest('k', a)],
     ['exclusive', (o, a) => o.exclusive('k', () => a)],
     ['submit', (o, a) => o.submit('k', () => a)],
+    ['pull', (o, a) => o.pull(() => a)],
   ])('%s hands on neither an answer nor a failure', async (_name, call) => {
     for (const fails of [false, true]) {
       const owner = new PageOwner()

@@ -76,9 +76,16 @@ function never(): Promise<never> {
 /** Why an awaited answer was dropped while its model lives: its login ended, or the back key ended the wait. */
 export type DropReason = 'login' | 'back'
 
-/** One answer the model awaits, with the `exclusive` runs that were going on when it was asked. */
+/** An `exclusive` run or a pull going on; a pull is ended by its `letGo`. */
+interface Run {
+  readonly letGo?: () => void
+}
+
+/** One answer the model awaits, with the `exclusive` runs and pulls that were going on when it was asked. */
 interface Wait {
-  readonly runs: ReadonlyMap<string, object>
+  readonly runs: ReadonlyMap<string | symbol, Run>
+  /** The kind of a `latest` answer. */
+  readonly kind?: string
 }
 
 export class PageOwner extends ChangeNotifier {
@@ -86,7 +93,7 @@ export class PageOwner extends ChangeNotifier {
   readonly #stops = new Set<Stop>()
   readonly #latestSent = new Map<string, number>()
   // Each run of a kind has its own token, so a run let go early cannot unlock a later one.
-  readonly #running = new Map<string, object>()
+  readonly #running = new Map<string | symbol, Run>()
   readonly #debounces = new Map<string, Debounce>()
   readonly #waits = new Set<Wait>()
   readonly #endedByBack = new Set<Wait>()
@@ -237,7 +244,7 @@ export class PageOwner extends ChangeNotifier {
   latest<T>(kind: string, pending: Promise<T>, onDrop?: (why: DropReason) => void): Promise<T> {
     const serial = (this.#latestSent.get(kind) ?? 0) + 1
     this.#latestSent.set(kind, serial)
-    return this.#await(pending, markLogin(), () => this.#latestSent.get(kind) === serial, onDrop)
+    return this.#await(pending, markLogin(), () => this.#latestSent.get(kind) === serial, onDrop, kind)
   }
 
   /** Whether an answer asked through `whileAlive`, `latest`, `submit` or `load` is still awaited. */
@@ -261,8 +268,8 @@ export class PageOwner extends ChangeNotifier {
    */
   protected waitsDropped(): void {}
 
-  #await<T>(pending: Promise<T>, mark: LoginMark | null, holds: () => boolean, onDrop?: (why: DropReason) => void): Promise<T> {
-    const wait: Wait = { runs: new Map(this.#running) }
+  #await<T>(pending: Promise<T>, mark: LoginMark | null, holds: () => boolean, onDrop?: (why: DropReason) => void, kind?: string): Promise<T> {
+    const wait: Wait = { runs: new Map(this.#running), kind }
     this.#waits.add(wait)
     const handedOn = () => {
       const ok = this.#waits.has(wait) && !this.isEnding && holds()
@@ -290,14 +297,16 @@ export class PageOwner extends ChangeNotifier {
     if (this.#waits.size === 0) this.waitsDropped()
   }
 
-  // Lets go the runs that awaited one of these answers and await nothing else; whether any was.
+  // Lets go the runs that awaited one of these answers and await nothing else; whether any was. An
+  // answer of the dropped one's `latest` kind asked meanwhile does not hold a run: it goes to its asker.
   #letGo(dropped: readonly Wait[]): boolean {
     let any = false
     for (const wait of dropped) {
       for (const [kind, run] of wait.runs) {
         if (this.#running.get(kind) !== run) continue
-        if ([...this.#waits].some((w) => w.runs.get(kind) === run)) continue
+        if ([...this.#waits].some((w) => w.runs.get(kind) === run && (wait.kind === undefined || w.kind !== wait.kind))) continue
         this.#running.delete(kind)
+        run.letGo?.()
         any = true
       }
     }
@@ -312,7 +321,7 @@ export class PageOwner extends ChangeNotifier {
    */
   async exclusive<T>(kind: string, run: () => Promise<T> | T): Promise<T | undefined> {
     if (this.#running.has(kind)) return undefined
-    const token = {}
+    const token: Run = {}
     this.#running.set(kind, token)
     // A view reading `isRunning` re-renders at the start and at the end.
     this.notifyListeners()
@@ -329,6 +338,27 @@ export class PageOwner extends ChangeNotifier {
       }
     }
     return this.isEnding ? never() : value
+  }
+
+  /**
+   * A pull-to-refresh's run: settles as `run` does, or resolves once the answer it awaited was dropped
+   * and it awaits no other (it would never end: the header would turn for ever and could not be
+   * pulled again), as a finished refresh that says nothing. After dispose it never settles.
+   */
+  pull(run: () => unknown): Promise<void> {
+    const kind = Symbol('pull')
+    return new Promise<void>((resolve, reject) => {
+      const token: Run = { letGo: resolve }
+      this.#running.set(kind, token)
+      const ended = (settle: () => void) => {
+        if (this.#running.get(kind) === token) this.#running.delete(kind)
+        if (!this.isEnding) settle()
+      }
+      void (async () => run())().then(
+        () => ended(resolve),
+        (e: unknown) => ended(() => reject(e)),
+      )
+    })
   }
 
   /** Whether an `exclusive` action of the kind is running. */

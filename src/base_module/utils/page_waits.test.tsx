@@ -189,3 +189,80 @@ describe('a view model\'s load whose answer was dropped', () => {
     expect(control.netData.state).toBe(NetState.waiting)
   })
 })
+
+describe('a pull whose awaited answer was dropped', () => {
+  // What the pull ended with once the change was made and the held answer came.
+  async function pulled(change: (r: ReturnType<typeof raise>) => void) {
+    const r = raise()
+    let ended: 'resolved' | 'rejected' | null = null
+    void r.page.pull(r.awaiting(0)).then(
+      () => (ended = 'resolved'),
+      () => (ended = 'rejected'),
+    )
+    change(r)
+    await flush()
+    r.answers[0].resolve('A')
+    await flush()
+    return { ended, handedOn: r.handedOn }
+  }
+
+  it.each([
+    ['a later request of the kind was sent', (r: ReturnType<typeof raise>) => void r.page.latest('payInfo', new Promise(() => {}))],
+    ['another user logged in', () => LoginState.setLogin('tok-b', 'user-b')],
+    ['the back key ended the waits', (r: ReturnType<typeof raise>) => act(() => void handleBack(r.nav))],
+  ])('ends quietly when %s', async (_name, change) => {
+    expect(await pulled(change)).toEqual({ ended: 'resolved', handedOn: [] })
+  })
+
+  it('a pull whose answer comes ends only then', async () => {
+    const r = raise()
+    let ended = false
+    void r.page.pull(r.awaiting(0)).then(() => (ended = true))
+    await flush()
+    expect(ended).toBe(false)
+    r.answers[0].resolve('A')
+    await flush()
+    expect([ended, r.handedOn]).toEqual([true, ['A']])
+  })
+
+  it('a pull that asks again after its first answer is not let go in between', async () => {
+    const r = raise(2)
+    let ended = false
+    void r.page
+      .pull(async () => {
+        await r.page.whileAlive(r.answers[0].promise)
+        await r.page.latest('second', r.answers[1].promise)
+      })
+      .then(() => (ended = true))
+    r.answers[0].resolve('A')
+    await flush()
+    expect(ended).toBe(false)
+    r.answers[1].resolve('B')
+    await flush()
+    expect(ended).toBe(true)
+  })
+
+  it('a failed refresh still rejects, and the next pull is its own', async () => {
+    const r = raise()
+    await expect(r.page.pull(() => r.page.whileAlive(Promise.reject(new Error('刷新失败'))))).rejects.toThrow('刷新失败')
+    await expect(r.page.pull(() => r.page.whileAlive(Promise.resolve(1)))).resolves.toBeUndefined()
+  })
+})
+
+describe('an action whose answer a later request of the kind took over', () => {
+  it('is let go, unless it still awaits an answer of another kind', async () => {
+    const r = raise()
+    void r.page.exclusive('pay', r.awaiting(0))
+    // The page asks again elsewhere while the action runs; that answer is the asker's.
+    void r.page.latest('payInfo', new Promise(() => {}))
+    r.answers[0].resolve('A')
+    await flush()
+    expect(r.page.isRunning('pay')).toBe(false)
+
+    const other = deferred<string>()
+    void r.page.exclusive('check', () => Promise.all([r.page.latest('payInfo', r.answers[0].promise), r.page.whileAlive(other.promise)]))
+    void r.page.latest('payInfo', new Promise(() => {}))
+    await flush()
+    expect(r.page.isRunning('check')).toBe(true)
+  })
+})

@@ -136,7 +136,7 @@ export function ApplyXSView({ p }: { p: ApplyXSPageViewModel }): ReactNode {
       <Screen.Body>
         <div className={xsFrame.body} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
           {pending ? (
-            <PullToRefresh onRefresh={() => p.getXSData({ isRefresh: true })}>{body}</PullToRefresh>
+            <PullToRefresh onRefresh={() => p.pull(() => p.getXSData({ isRefresh: true }))}>{body}</PullToRefresh>
           ) : (
             body
           )}

@@ -63,7 +63,7 @@ function BalanceBody({ p }: { p: BalancePageProvider }): ReactNode {
       </div>
       <div className={styles.pageTitle}>{PAGE_TITLES[kind]}</div>
       <div className={styles.cards} role="tabpanel" data-testid={`balance-cards-${kind}`}>
-        <PullToRefresh onRefresh={() => p.refresh()}>
+        <PullToRefresh onRefresh={() => p.pull(() => p.refresh())}>
           <div className={styles.cardList}>
             {p.cardsOf(kind).map((row, i) => (
               <AccountCard key={`${row.accountTag ?? ''}-${i}`} row={row} kind={kind} p={p} />

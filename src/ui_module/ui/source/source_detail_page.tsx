@@ -68,10 +68,12 @@ function Body({ p }: { p: SourceDetailPageProvider }): ReactNode {
     <div className={styles.bodyWrap}>
       <div className={styles.wash} />
       <PullToRefresh
-        onRefresh={async () => {
-          // The header says "刷新失败" for a failed reload; the detail on screen stays.
-          if (!(await p.onRefresh())) throw new Error(REFRESH_FAILED_TEXT)
-        }}
+        onRefresh={() =>
+          p.pull(async () => {
+            // The header says "刷新失败" for a failed reload; the detail on screen stays.
+            if (!(await p.onRefresh())) throw new Error(REFRESH_FAILED_TEXT)
+          })
+        }
         pullingText={REFRESH_TEXTS.pulling}
         canReleaseText={REFRESH_TEXTS.canRelease}
         refreshingText={REFRESH_TEXTS.refreshing}

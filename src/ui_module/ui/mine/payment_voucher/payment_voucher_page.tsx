@@ -85,9 +85,11 @@ export function PaymentVoucherView({ p, showReceipt }: { p: PaymentVoucherProvid
       <Screen.Bar title="付款凭证" />
       <Screen.Body>
         <PullToRefresh
-          onRefresh={async () => {
-            if (!(await p.loadData({ isFromRefresh: true, showLoading: false }))) throw new Error('refresh failed')
-          }}
+          onRefresh={() =>
+            p.pull(async () => {
+              if (!(await p.loadData({ isFromRefresh: true, showLoading: false }))) throw new Error('refresh failed')
+            })
+          }
         >
           {empty ? (
             <div className={styles.empty}>

@@ -132,7 +132,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
           </button>
         </div>
         <div className={styles.sections} data-testid="order-sections">
-          <WaterDropEasyRefreshHeader onRefresh={() => p.refresh()}>
+          <WaterDropEasyRefreshHeader onRefresh={() => p.pull(() => p.refresh())}>
             {tall && <div className={styles.mapGap} />}
             <div className={styles.sectionsBody}>
               <WarnStrip p={p} />

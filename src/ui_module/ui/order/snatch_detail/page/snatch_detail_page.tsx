@@ -242,7 +242,7 @@ function Body(props: BodyProps): ReactNode {
       threshold={32}
       child={
         <div className={styles.scroll} ref={scroller} style={mapExpanded ? { overflow: 'hidden' } : undefined} data-testid="snatch-scroll">
-          {mapExpanded ? content : <WaterDropEasyRefreshHeader onRefresh={() => refreshSnatchDetail(p)}>{content}</WaterDropEasyRefreshHeader>}
+          {mapExpanded ? content : <WaterDropEasyRefreshHeader onRefresh={() => p.pull(() => refreshSnatchDetail(p))}>{content}</WaterDropEasyRefreshHeader>}
         </div>
       }
     />
