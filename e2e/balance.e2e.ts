@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
 import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
-import { test, expect, gatewayLog, openModule, scrollToEnd, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
+import { test, expect, gatewayLog, openModule, scrollToEnd, scrollToTop, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
 
@@ -121,7 +121,7 @@ test('"提现记录" pages on to 25 withdrawals; a detail shows its time line', 
   await expect(page.getByText('没有数据了')).toBeVisible()
 
   // withdrawal 3 (paid out): applied, audited, at the bank, paid
-  await list.evaluate((el) => el.scrollTo({ top: 0 }))
+  await scrollToTop(list)
   await list.getByTestId('withdraw-record').nth(3).click()
   const detail = page.getByTestId('withdraw-detail-page')
   await expect(detail).toContainText('123.5')

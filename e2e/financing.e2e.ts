@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { FinanceApi } from '../src/app/business/finance/nj/finance_api'
-import { test, expect, gatewayLog, moduleUrl, ROOT_CHANNEL, sentParams, shot, waitForHostCall, expectToast } from './support'
+import { test, expect, gatewayLog, moduleUrl, ROOT_CHANNEL, scrollToTop, sentParams, shot, waitForHostCall, expectToast } from './support'
 
 async function openList(page: Page): Promise<void> {
   await page.goto(moduleUrl({ route: 'native/finance/financial_list_page' }))
@@ -24,14 +24,8 @@ test('financing list: the pending tab pages on, a cancel asks first and reloads,
     .toBe(true)
   await expect(page.getByText('申请人：').first()).toBeVisible()
 
-  // "关闭" sends nothing; "确认取消" sends the cancel and the first page is asked again. A wheel still
-  // moving would carry the list down again from its top: it is put there until it stays.
-  await expect
-    .poll(() => list.evaluate((el) => {
-      el.scrollTo(0, 0)
-      return new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop))))
-    }), { message: 'the list rests at its top' })
-    .toBe(0)
+  // "关闭" sends nothing; "确认取消" sends the cancel and the first page is asked again.
+  await scrollToTop(list)
   const first = records(page, 1).filter({ has: page.getByRole('button', { name: '支付明细 NJ0001' }) })
   await first.getByRole('button', { name: '取消申请' }).click()
   await expect(page.getByText('确认要取消支付?')).toBeVisible()

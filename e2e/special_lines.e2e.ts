@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SpecialLineApi } from '../src/app/business/lent/special_line/special_line_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, UI_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall, expectToast } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, UI_CHANNEL, scrollToEnd, scrollToTop, sentParams, shot, waitForHostCall, expectToast } from './support'
 
 const LIST = 'special/special_line_list_page'
 const top = (page: Page, testId: string) => page.getByTestId(testId).last()
@@ -9,7 +9,7 @@ const listPage = (page: Page) => top(page, 'special-line-list-page')
 const cards = (page: Page) => listPage(page).getByTestId('special-line-card')
 const card = (page: Page, name: string) => listPage(page).getByRole('article', { name })
 /** The list shows only the rows near its scroll position. */
-const toTop = (page: Page) => listPage(page).getByTestId('special-line-list').evaluate((el) => el.scrollTo(0, 0))
+const toTop = (page: Page) => scrollToTop(listPage(page).getByTestId('special-line-list'))
 type Body = { model: Record<string, unknown>; page: number; pageSize: number }
 const lastList = async (request: Parameters<typeof sentParams>[0]) => (await sentParams(request, SpecialLineApi.requestList.code)).pop() as Body | undefined
 

@@ -388,6 +388,19 @@ export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
+/**
+ * Scrolls a list to its top and waits until it stays there: a wheel's scroll still moving would carry
+ * it down again, and the first row on screen would not be the list's first.
+ */
+export async function scrollToTop(list: Locator): Promise<void> {
+  await expect
+    .poll(() => list.evaluate((el) => {
+      el.scrollTo(0, 0)
+      return new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop))))
+    }), { message: 'the list rests at its top' })
+    .toBe(0)
+}
+
 /** Taps the element whose whole text is `text` (the first when there are several). */
 export async function tapText(page: Page | Locator, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().tap()
