@@ -1,7 +1,7 @@
 // Lint rule: a toast never shows a failure's raw text. A refusal may come without one ("msg" and
 // "message" both empty), and a toast of an empty text shows nothing: the user taps and sees no
 // answer. `failureText(failure)` (or a provider's `showFailure(failure)`) gives the text to show, with
-// "请求失败（code）" for a refusal without words of its own. A screen whose Part has its own words for
+// "请求失败（code）" for a refusal without words of its own. A screen that has its own words for
 // that case writes them as the fallback (`m.baseEntity.msg || '提交失败'`); "网络错误" is no such
 // fallback, since it belongs to failures that got no answer.
 
@@ -110,8 +110,8 @@ export const refusalTextRule = {
     docs: { description: 'A toast shows a failure through failureText, never its raw text' },
     schema: [],
     messages: {
-      emptied: 'A refusal without words of its own becomes an empty text here, which shows nothing: give failureText(failure), or the Part\'s own words as the fallback.',
-      raw: 'A failure\'s own text may be empty, and an empty toast shows nothing: show failureText(failure) (showFailure in a provider), or the Part\'s own words as the fallback.',
+      emptied: 'A refusal without words of its own becomes an empty text here, which shows nothing: give failureText(failure), or the screen\'s own words as the fallback.',
+      raw: 'A failure\'s own text may be empty, and an empty toast shows nothing: show failureText(failure) (showFailure in a provider), or the screen\'s own words as the fallback.',
     },
   },
   create(context) {

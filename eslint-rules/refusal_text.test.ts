@@ -18,7 +18,7 @@ tester.run('refusal-text', refusalTextRule, {
     // the one text of a failure, and a provider's toast of it
     { code: 'if (!m.isSuccess) this.showMessage(failureText(m)); else this.showFailure(m)' },
     { code: 'try { await send() } catch (e) { void SimToast.show(failureText(e)) }' },
-    // the Part's own words for a refusal without a text
+    // the screen's own words for a refusal without a text
     { code: 'this.showMessage(m.baseEntity.msg || "设置失败"); toast(a.baseEntity.msg || SERVER_ERROR)' },
     { code: 'this.showMessage(nonEmpty(answer?.baseEntity.msg) ? answer.baseEntity.msg : SHARE_FAILED_TEXT)' },
     // a text that is not a failure's: a success's own words, a record's field, an error of the form

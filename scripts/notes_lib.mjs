@@ -6,6 +6,8 @@ import { join, relative } from 'node:path'
 
 export const NOTES_FILE = 'NOTES.md'
 export const HOST_METHODS = 'Host methods'
+/** The chapters a feature's note may have: what it holds, the choices made with their reasons, its host methods. */
+export const CHAPTERS = ['Notes', 'Decisions, and why', HOST_METHODS, 'Accessibility findings decided']
 
 /** The generated documents: the index, a file of its own, and the host methods' part of the contract. */
 export const GENERATED = {
@@ -16,8 +18,8 @@ export const GENERATED = {
 const INDEX_HEAD = [
   "# Screens' notes",
   '',
-  "Written by `npm run notes` from every feature folder's `NOTES.md` (what it holds, its changes from the original",
-  'rules and why, its host methods); do not edit it by hand. `ARCHITECTURE.md` holds the rules and the map.',
+  "Written by `npm run notes` from every feature folder's `NOTES.md` (what it holds, its decisions and why, its host",
+  'methods); do not edit it by hand. `ARCHITECTURE.md` holds the rules and the map.',
 ].join('\n')
 
 /** Every NOTES.md under src/ of the project at `root`, relative to it, in path order. */
@@ -39,6 +41,11 @@ export function parseNotes(path, text) {
     else if (chapters.length > 0) chapters[chapters.length - 1].body.push(line)
   }
   return { path, title, chapters: chapters.map((c) => ({ heading: c.heading, body: c.body.join('\n').trim() })) }
+}
+
+/** Each chapter heading outside `CHAPTERS`, as "path: heading". */
+export function unknownChapters(notes) {
+  return notes.flatMap((n) => n.chapters.filter((c) => !CHAPTERS.includes(c.heading)).map((c) => `${n.path}: ${c.heading}`))
 }
 
 /** The index of the notes, one line each: its title, where it is, its chapters. */

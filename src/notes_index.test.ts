@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error: a plain script of the repository, without types
-import { codeNamesMissing, codeWords, currentText, decidedFindings, generatedDocuments, linkTargets, namesMissing, notesFiles, parseNotes, readNotes, renderHostMethods, renderIndex, renderIndexFile } from '../scripts/notes_lib.mjs'
+import { codeNamesMissing, codeWords, currentText, decidedFindings, generatedDocuments, linkTargets, namesMissing, notesFiles, parseNotes, readNotes, renderHostMethods, renderIndex, renderIndexFile, unknownChapters } from '../scripts/notes_lib.mjs'
 import { loadFeatureAnswerModules } from './platform/sim_host/sim_answers'
 import { listRoutes } from './route_tables'
 
@@ -30,11 +30,11 @@ function projectFiles(): string[] {
   return out
 }
 
-// Names the Parts give that the module leaves out on purpose; the notes say so where they name them.
+// Names the notes give for what the module leaves out on purpose; the notes say so where they name them.
 const NAMED_AS_ABSENT = new Set([
-  // an asset the Parts name that is not shipped
+  // an asset the screens name that is not shipped
   'icon_empty_list_order.png',
-  // the Parts' folder of the payment sheet, which lives in the shared widgets
+  // the folder a payment sheet would have, which lives in the shared widgets
   'ui/pay/',
 ])
 
@@ -67,6 +67,12 @@ describe("the features' notes", () => {
     for (const [file, text] of Object.entries(docs)) {
       expect(currentText(ROOT, file), `${file} is stale: run npm run notes`).toBe(text)
     }
+  })
+
+  it('keep to the chapters every note has: what it holds, its decisions and why, its host methods', () => {
+    expect(unknownChapters(readNotes(ROOT))).toEqual([])
+    const odd = parseNotes('src/a/NOTES.md', '# Alpha\n\n## Notes\n\n## Decisions, and why\n\n## Changes we made\n')
+    expect(unknownChapters([odd])).toEqual(['src/a/NOTES.md: Changes we made'])
   })
 
   it('are each linked once from the index, and every link of the index leads to a note', () => {

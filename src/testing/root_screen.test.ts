@@ -199,7 +199,7 @@ export const tourArgs: TourArgs = {
 10 and marks one read, closing the page with its id. Operations: \`ZzNoticeApi\` (notice_api.ts), sent by
 \`ZzNoticeModel\` over the root stack. Test gateway: notice.gateway.ts (12 notices).
 
-## Changes from the original rules, and why
+## Decisions, and why
 
 None.
 

@@ -21,7 +21,7 @@ export const COUPON_TABS = ['可使用', '不可使用'] as const
 export const NO_COUPON = '暂无可用优惠券'
 const TAB_LOOK = { bar: styles.tabs, tab: styles.tab, on: styles.tabOn }
 
-/** The stamps are drawn here: the pictures of the original are not in the assets. */
+/** The stamps are drawn as text: the module ships no stamp pictures. */
 const STAMP_TEXT: Record<CouponStamp, string> = { expired: '已过期', invalidate: '已作废', locked: '已锁定', used: '已使用', other: '不可用' }
 
 /** The usage events of a tab change (the first load sends none). */

@@ -25,7 +25,7 @@ export function RedeemCouponsView({ p }: { p: RedeemCouponsVm }): ReactNode {
         <section className={styles.card}>
           <div className={styles.header}>
             <span className={styles.heading}>输入优惠券兑换码</span>
-            {/* Shown as in the original; it reads no clipboard. */}
+            {/* A label only: the module reads no clipboard. */}
             <span className={styles.paste}>粘贴</span>
           </div>
           <div className={styles.field}>
