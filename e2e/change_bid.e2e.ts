@@ -85,6 +85,9 @@ test('typed amounts are not lost to the arrow or the back key; leaving gives the
   await expect(page.getByTestId('bid-total')).toHaveText('3869')
   const loaded = await arrive.inputValue()
   await tapInto(arrive, '5')
+  // A tap outside the fields ends the editing.
+  await page.getByTestId('bid-total').tap()
+  await expect(arrive).not.toBeFocused()
   const dialog = page.getByTestId('notice-dialog')
   const arrow = page.getByTestId('app-bar').getByRole('button', { name: '返回' })
   for (const leave of [() => arrow.click(), () => callModule(page, UI_CHANNEL, 'module_back_pressed')]) {
