@@ -2,8 +2,9 @@
 // template editor with the entity as JSON text.
 import type { Page } from '@playwright/test'
 import { CargoInformationApi } from '../src/ui_module/ui/whole_deliver/cargo_information/cargo_information_api'
-import { test, expect, debugHook, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, animationsEnded, expectToast } from './support'
-import { typeInto } from './form_support'
+import { test, expect, debugHook, gatewayLog, hostCalls, openModule, shot, steadyBox, UI_CHANNEL, waitForHostCall, watchConsole, animationsEnded, expectToast } from './support'
+import { tapInto } from './form_support'
+import { fakeKeyboard, KEYBOARD_HEIGHT } from './keyboard_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page'
 const text = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]').first()
@@ -38,10 +39,10 @@ test.describe('the cargo information page', () => {
     await expect(chips.and(page.locator('[aria-pressed="true"]'))).toHaveCount(0)
 
     // a lone minimum fills the maximum when the pair is left; a value above the limit is cut back
-    await typeInto(bound(page, 'weight', 'min'), '5')
-    await bound(page, 'volume', 'min').focus()
+    await tapInto(bound(page, 'weight', 'min'), '5')
+    await tapInto(bound(page, 'volume', 'min'))
     await expect(bound(page, 'weight', 'max')).toHaveValue('5')
-    await typeInto(bound(page, 'weight', 'max'), '120')
+    await tapInto(bound(page, 'weight', 'max'), '120')
     await expectToast(page, '最大值100')
     await expect(bound(page, 'weight', 'max')).toHaveValue('100')
 
@@ -92,10 +93,40 @@ test.describe('the cargo information page', () => {
     await shot(page, 'cargo_info_template')
     await page.getByRole('button', { name: '完成' }).click()
     await expectToast(page, '请先填写客户名称')
-    await typeInto(page.getByTestId('row-客户名称').locator('[data-layer="text"]'), '郑州宏达建材')
+    await tapInto(page.getByTestId('row-客户名称').locator('[data-layer="text"]'), '郑州宏达建材')
     await page.getByRole('button', { name: '完成' }).click()
     const sent = await waitForHostCall<Record<string, unknown>>(page, UI_CHANNEL, 'back_cargo_information_data')
     expect(sent.args).toMatchObject({ cargoName: '水泥', minWeight: 30, weight: 32, customerName: '郑州宏达建材', sourceId: 'NB-0087', cargoSourceRemark: '袋装' })
     await expect.poll(async () => (await hostCalls(page, 'comm.SingleMethodChannel', 'SystemNavigator.pop')).length + (await hostCalls(page, UI_CHANNEL, 'SystemNavigator.pop')).length).toBeGreaterThan(0)
   })
 })
+
+// With a weight typed and the keyboard up, one tap on a packing chip above the keyboard chooses it:
+// the keyboard goes down with that tap, and the layout stays put until the tap has landed.
+for (const width of [375, 320]) {
+  test.describe(`at ${width} wide, over a 300 px keyboard`, () => {
+    test.use({ viewport: { width, height: 812 } })
+    test('a tap on a chip while typing a weight chooses it at once and ends the editing', async ({ page }) => {
+      await fakeKeyboard(page)
+      const { result } = await open(page, { fromTag: 'whole', orderAgainEntity: {} })
+      // It resolves when the page closes, after the test.
+      result.catch(() => {})
+      const min = bound(page, 'weight', 'min')
+      await tapInto(min, '5')
+      await expect.poll(() => page.evaluate(() => window.visualViewport?.height)).toBe(812 - KEYBOARD_HEIGHT)
+      // The user brings the packing chips up above the lifted bar, the keyboard still up.
+      const chip = page.getByRole('button', { name: '散装' })
+      await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+      const box = await steadyBox(chip)
+      const bar = await steadyBox(page.getByRole('button', { name: '完成' }))
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y)
+      await expect(min).toBeFocused()
+      await shot(page, `cargo_info_chip_over_keyboard${width === 375 ? '' : `_${width}`}`)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await expect(chip).toHaveAttribute('aria-pressed', 'true')
+      await expect(text(page, 'package-field')).toHaveValue('散装')
+      await expect(min).not.toBeFocused()
+      await expect(min).toHaveValue('5')
+    })
+  })
+}

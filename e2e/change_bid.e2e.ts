@@ -6,7 +6,7 @@ import { ChangeBidApi } from '../src/ui_module/ui/whole_deliver/change_bid/chang
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
 import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, openModule, releaseHeld, shot, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL, forceFault, sentParams, expectToast } from './support'
-import { typeInto } from './form_support'
+import { tapInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/change_bid/change_bid_page'
 const SOURCE = 'YD202612270501'
@@ -42,7 +42,7 @@ test('change bid: amounts, one recomputation per pause, the days sheet and the s
   await forceFault(request, WholeDeliverApi.getServiceMoney.code, { kind: 'hold' }, 1)
   const arrive = field(page, 'amount-arrive')
   await arrive.fill('')
-  await typeInto(arrive, '3500')
+  await tapInto(arrive, '3500')
   // Past the typing pause (300 ms).
   await page.clock.runFor(1000)
   await page.clock.resume()
@@ -84,7 +84,10 @@ test('typed amounts are not lost to the arrow or the back key; leaving gives the
   const arrive = field(page, 'amount-arrive')
   await expect(page.getByTestId('bid-total')).toHaveText('3869')
   const loaded = await arrive.inputValue()
-  await typeInto(arrive, '5')
+  await tapInto(arrive, '5')
+  // A tap outside the fields ends the editing.
+  await page.getByTestId('bid-total').tap()
+  await expect(arrive).not.toBeFocused()
   const dialog = page.getByTestId('notice-dialog')
   const arrow = page.getByTestId('app-bar').getByRole('button', { name: '返回' })
   for (const leave of [() => arrow.click(), () => callModule(page, UI_CHANNEL, 'module_back_pressed')]) {

@@ -3,7 +3,7 @@
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { ChangeFreightApi } from '../src/ui_module/ui/whole_deliver/change_freight/change_freight_api'
 import { test, expect, callModule, forceFault, gatewayLog, openModule, sentParams, shot, UI_CHANNEL } from './support'
-import { typeInto } from './form_support'
+import { tapInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/change_freight/change_freight_page'
 const ORDER = 'DD202612270802'
@@ -23,15 +23,20 @@ test('clear a fee, type it again, submit: the row stays and the new amount is se
   await expect(page.getByTestId('freight-item')).toHaveCount(rows)
   await expect(deduction.locator('[data-layer="text"]')).toHaveValue('')
   await shot(page, 'change_freight_cleared')
-  await typeInto(deduction.locator('[data-layer="text"]'), '150')
-  await page.getByText('运费明细').click()
+  await tapInto(deduction.locator('[data-layer="text"]'), '150')
+  // A tap outside the fields ends the editing.
+  await page.getByText('运费明细').tap()
+  await expect(deduction.locator('[data-layer="text"]')).not.toBeFocused()
   await expect(insurance).toBeVisible()
   await expect(page.getByTestId('freight-total')).toHaveText('¥3654')
 
   await page.getByTestId('freight-days').click()
   await page.getByRole('button', { name: '15天' }).click()
   await page.getByTestId('select-payment-day-confirm').click()
+  const reason = page.getByTestId('freight-reason').locator('[data-layer="text"]')
+  await tapInto(reason, '路线')
   await page.getByRole('button', { name: '地址有变动' }).click()
+  await expect(reason).not.toBeFocused()
   await page.getByTestId('freight-sure').click()
   await expect.poll(async () => (await gatewayLog(request, ChangeFreightApi.orderEditFreight.code)).length).toBe(1)
   const [edit] = await sentParams(request, ChangeFreightApi.orderEditFreight)
@@ -66,7 +71,7 @@ test('a typed amount is not lost to the back key: the dialog asks, 取消 keeps 
   const deduction = page.getByTestId('freight-item').filter({ hasText: '装卸扣款（扣减）' }).locator('[data-layer="text"]')
   await expect(deduction).toHaveValue('200')
   // Untouched, the page would go at once; a typed digit makes it ask.
-  await typeInto(deduction, '5')
+  await tapInto(deduction, '5')
   await callModule(page, UI_CHANNEL, 'module_back_pressed')
   const dialog = page.getByTestId('notice-dialog')
   await expect(dialog).toContainText('返回将清空已填写信息，请确认')
@@ -96,7 +101,7 @@ test('from the 运输中 card to its detail and the change page and back: one fr
   await expect(page.getByText('附加运费¥200.53')).toBeVisible()
   const arrive = page.getByTestId('freight-arrive').locator('[data-layer="text"]')
   await arrive.fill('')
-  await typeInto(arrive, '4100')
+  await tapInto(arrive, '4100')
   await expect(page.getByTestId('freight-total')).toHaveText('¥4305')
   await expect(page.getByText('附加运费¥205')).toBeVisible()
   await shot(page, 'change_freight_net_price')
@@ -105,7 +110,10 @@ test('from the 运输中 card to its detail and the change page and back: one fr
   await expect(page.getByText('附加运费¥205')).toBeInViewport({ ratio: 1 })
   await shot(page, 'change_freight_net_price_320')
   await page.setViewportSize({ width: 375, height: 812 })
+  const reason = page.getByTestId('freight-reason').locator('[data-layer="text"]')
+  await tapInto(reason, '路线')
   await page.getByRole('button', { name: '地址有变动' }).click()
+  await expect(reason).not.toBeFocused()
   await page.getByTestId('freight-sure').click()
 
   await expect(page.getByTestId('change-freight-page')).toHaveCount(0)

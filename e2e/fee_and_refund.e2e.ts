@@ -6,7 +6,7 @@ import { ChangePerformanceApi } from '../src/ui_module/ui/whole_deliver/change_p
 import { InfoFeeApplyApi } from '../src/ui_module/ui/whole_deliver/info_fee_apply/info_fee_apply_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
 import { test, expect, callModule, openModule, shot, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL, sentParams, expectToast } from './support'
-import { typeInto } from './form_support'
+import { tapInto } from './form_support'
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]')
 
@@ -17,7 +17,7 @@ test('the information fee: the interval in the hint, a digit above the maximum t
   await expect(page.getByText('信息费设置')).toBeVisible()
   const amount = field(page, 'fee-amount')
   await expect(amount).toHaveAttribute('placeholder', '请输入30～800')
-  await typeInto(amount, '900')
+  await tapInto(amount, '900')
   await expectToast(page, '请输入小于800的金额')
   await expect(amount).toHaveValue('90')
   await shot(page, 'fee_change')
@@ -36,7 +36,7 @@ test('a typed fee is not lost to the arrow or the back key: 取消 keeps it, 确
   const arrow = page.getByRole('banner').getByRole('button', { name: '返回' })
   const dialog = page.getByTestId('notice-dialog')
   await amount.fill('')
-  await typeInto(amount, '60')
+  await tapInto(amount, '60')
   for (const leave of [() => arrow.click(), () => callModule(page, UI_CHANNEL, 'module_back_pressed')]) {
     await leave()
     await expect(dialog).toContainText('返回将清空已填写信息，请确认')

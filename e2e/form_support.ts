@@ -16,3 +16,34 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   })
   await field.pressSequentially(text)
 }
+
+/**
+ * Taps the field as a finger does (a touch on it, with the click that tap sends), expects it to hold
+ * the focus once that click has been handled, and types at the end of what it holds. A field that
+ * `focus()` or `fill()` reach takes no click, so only a tap meets a page that blurs it on the click.
+ */
+export async function tapInto(field: Locator, text = ''): Promise<void> {
+  await expect(field).toBeVisible()
+  const page = field.page()
+  // Settled in a task after the click's dispatch, so every handler of the page has run (a message
+  // port's task: a test's stopped clock holds timers).
+  await page.evaluate(() => {
+    const w = window as unknown as { tapClicked?: Promise<void> }
+    w.tapClicked = new Promise((resolve) => {
+      window.addEventListener('click', () => {
+        const { port1, port2 } = new MessageChannel()
+        port1.onmessage = () => resolve()
+        port2.postMessage(null)
+      }, { once: true, capture: true })
+    })
+  })
+  await field.tap()
+  await page.evaluate(() => (window as unknown as { tapClicked?: Promise<void> }).tapClicked)
+  await expect(field, 'a tap into the field keeps it').toBeFocused()
+  if (text === '') return
+  await field.evaluate((el) => {
+    if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) throw new Error('tapInto: not a text field')
+    el.setSelectionRange(el.value.length, el.value.length)
+  })
+  await field.pressSequentially(text)
+}

@@ -20,6 +20,7 @@ import { ApiException } from '../base_module/net/root_stack/api_exception'
 import { failureText } from '../base_module/net/request_failure'
 import { QxContext } from '../base_module/mvvm/qx_context'
 import { EntryPage } from './business/debugentry/entry_page'
+import { endEditingOutsideField } from '../platform/focus'
 import styles from './qx_app.module.css'
 
 export const ROOT_DESIGN_SIZE = DESIGN_SIZES.root
@@ -112,17 +113,8 @@ export function QXApp({ navigator, observers, onStart }: QXAppProps): ReactNode 
     onStart?.(nav)
   }, [nav, onStart])
   return (
-    <div
-      className={styles.app}
-      onPointerDown={(e) => {
-        // A tap outside a text field hides the keyboard.
-        const t = e.target as HTMLElement
-        if (!t.closest('input, textarea, [contenteditable="true"]')) {
-          const a = document.activeElement as HTMLElement | null
-          if (a && a !== document.body && a.matches('input, textarea, [contenteditable="true"]')) a.blur()
-        }
-      }}
-    >
+    // A tap outside a text field ends its editing, once the tap's click is delivered.
+    <div className={styles.app} onClickCapture={endEditingOutsideField}>
       <ZoneErrorBoundary>
         <NavigatorView navigator={nav} />
         <OverlayHost />

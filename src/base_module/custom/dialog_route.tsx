@@ -48,12 +48,29 @@ const content: CSSProperties = { pointerEvents: 'auto', maxWidth: '100%', maxHei
 
 function Placement({ alignment, children }: { alignment: PopupAlignment; children: ReactNode }): ReactNode {
   if (alignment === 'bottomCenter') return <BottomPlacement>{children}</BottomPlacement>
+  return <RaisedPlacement alignment={alignment}>{children}</RaisedPlacement>
+}
+
+/**
+ * A centred (or top) dialog sits in the part of the screen above the keyboard: with the keyboard up
+ * the frame ends where it starts, and a dialog taller than what is left scrolls its focused field and
+ * the buttons below it into view.
+ */
+function RaisedPlacement({ alignment, children }: { alignment: PopupAlignment; children: ReactNode }): ReactNode {
+  const keyboard = useKeyboardInset()
+  const frame = useRef<HTMLDivElement>(null)
+  useFocusedFieldAboveKeyboard(frame, keyboard, true)
+  const style = { ...placed, ...alignStyle[alignment], boxSizing: 'border-box', paddingBottom: keyboard, transition: 'padding-bottom 100ms linear' } as CSSProperties
   return (
-    <div style={{ ...placed, ...alignStyle[alignment] }}>
-      <div style={content}>{children}</div>
+    <div ref={frame} style={style} data-placement={alignment}>
+      <div style={keyboard > 0 ? scrolling : content}>{children}</div>
     </div>
   )
 }
+
+// Only over the keyboard: a scroller would clip what a dialog draws beyond its card. Its content keeps
+// its height (a block, not a flex item that shrinks) and scrolls.
+const scrolling: CSSProperties = { ...content, display: 'block', overflowY: 'auto', overscrollBehavior: 'contain' }
 
 /**
  * Every bottom sheet rides on the keyboard: the frame ends where the keyboard starts, so the sheet

@@ -50,3 +50,65 @@ describe('useKeyboardInset', () => {
     expect(result.current).toBe(0)
   })
 })
+
+describe('the keyboard going down during a tap', () => {
+  it('leaves the layout as it was until the tap’s click is delivered, or the press ends without one', async () => {
+    vi.resetModules()
+    vi.useFakeTimers()
+    try {
+      let height = 512
+      const vv = Object.assign(new EventTarget(), { offsetTop: 0 })
+      Object.defineProperty(vv, 'height', { get: () => height })
+      vi.stubGlobal('visualViewport', vv)
+      vi.stubGlobal('innerHeight', 812)
+      const { useKeyboardInset, NO_CLICK_MS } = await import('./keyboard_inset')
+      const { renderHook, act } = await import('@testing-library/react')
+      const { result } = renderHook(() => useKeyboardInset())
+      const keyboard = (next: number) => act(() => {
+        height = 812 - next
+        vv.dispatchEvent(new Event('resize'))
+      })
+      const fire = (type: string) => act(() => void window.dispatchEvent(new Event(type)))
+      const later = (ms: number) => act(() => void vi.advanceTimersByTime(ms))
+      expect(result.current).toBe(300)
+
+      // A tap outside the field: the keyboard goes at the press, the layout after the click.
+      fire('pointerdown')
+      keyboard(0)
+      fire('pointerup')
+      expect(result.current).toBe(300)
+      fire('click')
+      expect(result.current).toBe(300)
+      later(0)
+      expect(result.current).toBe(0)
+
+      // The keyboard coming up is never held.
+      fire('pointerdown')
+      keyboard(300)
+      expect(result.current).toBe(300)
+      fire('pointerup')
+      fire('click')
+      later(0)
+
+      // A long press clicks nothing: the layout follows once the wait for a click is over.
+      fire('pointerdown')
+      keyboard(0)
+      fire('pointerup')
+      later(NO_CLICK_MS - 1)
+      expect(result.current).toBe(300)
+      later(1)
+      expect(result.current).toBe(0)
+
+      // A press the page scrolls with is cancelled: the layout follows then.
+      keyboard(300)
+      fire('pointerdown')
+      keyboard(0)
+      fire('pointercancel')
+      expect(result.current).toBe(300)
+      later(0)
+      expect(result.current).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

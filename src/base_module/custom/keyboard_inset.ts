@@ -17,12 +17,37 @@ let current: number | null = null
 const listeners = new Set<() => void>()
 let watching = false
 
+// A tap under way, from the press until its click is delivered. A tap outside a field takes the focus
+// from it and the keyboard goes down before the finger has lifted; the layout keeps the keyboard's
+// place until the click has landed on what was under the finger, and follows right after it.
+let pressed = false
+let letGoTimer: ReturnType<typeof setTimeout> | undefined
+/** A press that ends with no click (a long press) lets the layout follow after this long. */
+export const NO_CLICK_MS = 600
+
 function changed(): void {
   const next = keyboardInsetNow()
   if (next === current) return
+  if (pressed && current !== null && next < current) return
   current = next
   for (const l of [...listeners]) l()
 }
+
+function letGoAfter(ms: number): void {
+  clearTimeout(letGoTimer)
+  letGoTimer = setTimeout(() => {
+    pressed = false
+    changed()
+  }, ms)
+}
+
+const press = () => {
+  clearTimeout(letGoTimer)
+  pressed = true
+}
+// The click's own dispatch runs first: the layout changes in the task after it.
+const clicked = () => letGoAfter(0)
+const released = () => letGoAfter(NO_CLICK_MS)
 
 function snapshot(): number {
   current ??= keyboardInsetNow()
@@ -38,6 +63,12 @@ function subscribe(l: () => void): () => void {
     vv.addEventListener('resize', changed)
     vv.addEventListener('scroll', changed)
     window.addEventListener('resize', changed)
+    const early = { capture: true, passive: true }
+    window.addEventListener('pointerdown', press, early)
+    window.addEventListener('pointerup', released, early)
+    // A press the page scrolls with clicks nothing.
+    window.addEventListener('pointercancel', clicked, early)
+    window.addEventListener('click', clicked, early)
   }
   return () => {
     listeners.delete(l)
@@ -53,33 +84,52 @@ function shownPart(field: HTMLElement): HTMLElement {
   return field.closest<HTMLElement>('[data-form-row]') ?? field
 }
 
+interface Span {
+  top: number
+  bottom: number
+}
+
 /**
  * Scrolls the container so the element is inside the part of it that is really visible: above the
  * keyboard (the visual viewport's bottom) and above whatever follows the container (a lifted bottom
  * bar ends the container's box).
  */
 export function scrollIntoVisiblePart(container: HTMLElement, element: HTMLElement, margin = 12): void {
+  scrollSpanIntoVisiblePart(container, element.getBoundingClientRect(), margin)
+}
+
+/** As `scrollIntoVisiblePart`, for a span of the container's content; a span too tall keeps its top in view. */
+function scrollSpanIntoVisiblePart(container: HTMLElement, r: Span, margin: number): void {
   const box = container.getBoundingClientRect()
   const vv = typeof window !== 'undefined' ? window.visualViewport : null
   const top = Math.max(box.top, vv ? vv.offsetTop : box.top)
   const bottom = Math.min(box.bottom, vv ? vv.offsetTop + vv.height : box.bottom)
-  const r = element.getBoundingClientRect()
   if (r.bottom + margin > bottom) container.scrollTop += Math.min(r.bottom + margin - bottom, r.top - margin - top)
   else if (r.top - margin < top) container.scrollTop -= top - (r.top - margin)
 }
+
+/** The focused field's row and everything after it in the container: a dialog's buttons below its field. */
+export function fieldToEnd(container: HTMLElement, field: HTMLElement): Span {
+  const r = shownPart(field).getBoundingClientRect()
+  const end = container.getBoundingClientRect().top - container.scrollTop + container.scrollHeight
+  return { top: r.top, bottom: Math.max(r.bottom, end) }
+}
+
+const fieldOnly = (_container: HTMLElement, field: HTMLElement): Span => shownPart(field).getBoundingClientRect()
 
 function isEditable(el: Element | null): el is HTMLElement {
   return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el instanceof HTMLElement && el.isContentEditable)
 }
 
 type ContainerOf = (root: HTMLElement, focused: HTMLElement) => HTMLElement | null
+type PartOf = (container: HTMLElement, focused: HTMLElement) => Span
 
 /**
  * Runs `keep` when a field in `root` takes the focus and whenever the window or the visual viewport
  * changes size, after the layout has followed: the container `containerOf` names scrolls the
  * focused field (its form row) into the visible part.
  */
-function useKeepFocusedField(root: RefObject<HTMLElement | null>, inset: number, containerOf: ContainerOf): void {
+function useKeepFocusedField(root: RefObject<HTMLElement | null>, inset: number, containerOf: ContainerOf, partOf: PartOf = fieldOnly): void {
   useEffect(() => {
     const el = root.current
     if (!el) return
@@ -90,7 +140,7 @@ function useKeepFocusedField(root: RefObject<HTMLElement | null>, inset: number,
         const focused = el.ownerDocument.activeElement
         if (!isEditable(focused) || !el.contains(focused)) return
         const container = containerOf(el, focused)
-        if (container) scrollIntoVisiblePart(container, shownPart(focused))
+        if (container) scrollSpanIntoVisiblePart(container, partOf(container, focused), 12)
       })
     }
     keep()
@@ -106,7 +156,7 @@ function useKeepFocusedField(root: RefObject<HTMLElement | null>, inset: number,
       window.removeEventListener('resize', keep)
       window.visualViewport?.removeEventListener('resize', keep)
     }
-  }, [root, inset, containerOf])
+  }, [root, inset, containerOf, partOf])
 }
 
 const theBody: ContainerOf = (root) => root
@@ -136,9 +186,10 @@ const nearestScroller: ContainerOf = (root, focused) => {
 }
 
 /**
- * For a frame that rides on the keyboard (a bottom sheet): where the frame is then shorter than its
- * content, the part of it that scrolls brings the focused field into view above the keyboard.
+ * For a frame that rides on the keyboard (a bottom sheet, a dialog): where the frame is then shorter
+ * than its content, the part of it that scrolls brings the focused field into view above the
+ * keyboard; `toEnd` brings what follows the field too, as far as it fits (a dialog's confirm button).
  */
-export function useFocusedFieldAboveKeyboard(frame: RefObject<HTMLElement | null>, inset: number): void {
-  useKeepFocusedField(frame, inset, nearestScroller)
+export function useFocusedFieldAboveKeyboard(frame: RefObject<HTMLElement | null>, inset: number, toEnd = false): void {
+  useKeepFocusedField(frame, inset, nearestScroller, toEnd ? fieldToEnd : fieldOnly)
 }

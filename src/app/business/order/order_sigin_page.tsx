@@ -91,20 +91,13 @@ function OtherFee({ p }: { p: OrderSiginVM }): ReactNode {
   )
 }
 
-/** A tap outside the fields lets the keyboard go. */
-function releaseFocus(target: EventTarget): void {
-  if (target instanceof HTMLInputElement) return
-  const active = document.activeElement
-  if (active instanceof HTMLInputElement) active.blur()
-}
-
 export function OrderSiginView({ p }: { p: OrderSiginVM }): ReactNode {
   useNotifier(p)
   return (
     <Screen className={orderFrame.page} testId="order-sigin-page">
       <Screen.Bar title="确认签收" />
       <Screen.Body>
-        <div className={orderFrame.column} onPointerDown={(e) => releaseFocus(e.target)}>
+        <div className={orderFrame.column}>
           <section className={styles.card}>
             <WeightHalf p={p} kind="load" />
             <div className={styles.line} />

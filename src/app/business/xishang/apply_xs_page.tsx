@@ -134,7 +134,7 @@ export function ApplyXSView({ p }: { p: ApplyXSPageViewModel }): ReactNode {
     <Screen variant="title" design="root" className={layout.screenColumn} background="page" testId="xs-apply-page">
       <Screen.Bar title="申请锡商-企业账户" />
       <Screen.Body>
-        <div className={xsFrame.body} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+        <div className={xsFrame.body}>
           {pending ? (
             <PullToRefresh onRefresh={() => p.pull(() => p.getXSData({ isRefresh: true }))}>{body}</PullToRefresh>
           ) : (

@@ -45,7 +45,7 @@ export function CiticAccountUpgradeView({ p }: { p: CiticAccountUpgradeProvider 
     <Screen className={styles.page} testId="citic-upgrade-page" background={Tokens.card}>
       <Screen.Bar title="" />
       <Screen.Body>
-        <div className={styles.body} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+        <div className={styles.body}>
           <h1 className={styles.title}>绑定公户卡</h1>
           <p className={styles.subtitle}>请绑定贵司的公户银行卡</p>
           <TapValueRow label="企业名称" value={p.companyName} placeholder="" arrow={false} testId="citic-company-name" />

@@ -9,7 +9,6 @@ import { useNotifier } from '../../../platform/notifier'
 import { FEE_CHANNEL_UNAVAILABLE } from './model/withdraw_account_fee_channel_entity'
 import { BASIC_BALANCE, WhWithdrawProvider } from './provider/wh_withdraw_provider'
 import {
-  closeKeyboardOutside,
   WithdrawAmountSection,
   WithdrawBankLinkDisplay,
   WithdrawBottomSubmitButton,
@@ -39,7 +38,7 @@ export function WhWithdrawView({ p }: { p: WhWithdrawProvider }): ReactNode {
       <Screen.Bar title="网货账户提现" />
       <Screen.Body>
         {!p.isLoading && (
-          <div className={styles.column} onPointerDown={closeKeyboardOutside}>
+          <div className={styles.column}>
             <WithdrawTipBanner />
             <WithdrawFormCard>
               <WithdrawReadonlyRow label="账户类型" value={p.accountTypeLabel} />

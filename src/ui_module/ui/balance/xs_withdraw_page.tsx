@@ -6,7 +6,7 @@ import { Screen } from '../../../base_module/custom/screen'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 import { useNotifier } from '../../../platform/notifier'
 import { XsWithdrawProvider } from './provider/xs_withdraw_provider'
-import { closeKeyboardOutside, WithdrawAmountSection, WithdrawBottomSubmitButton, WithdrawFormCard, WithdrawReadonlyRow, WithdrawRemarkCard, WithdrawTipBanner } from './widget/withdraw_form_rows'
+import { WithdrawAmountSection, WithdrawBottomSubmitButton, WithdrawFormCard, WithdrawReadonlyRow, WithdrawRemarkCard, WithdrawTipBanner } from './widget/withdraw_form_rows'
 import styles from './withdraw_forms.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -23,7 +23,7 @@ export function XsWithdrawView({ p }: { p: XsWithdrawProvider }): ReactNode {
       <Screen.Bar title={p.title} />
       <Screen.Body>
         {!p.isLoading && (
-          <div className={styles.column} onPointerDown={closeKeyboardOutside}>
+          <div className={styles.column}>
             <WithdrawTipBanner />
             <WithdrawFormCard>
               <WithdrawReadonlyRow label="收款户名" value={p.accountName} testId="withdraw-payee" />

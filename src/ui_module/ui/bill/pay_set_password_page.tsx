@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { blurFocusedField } from '../../../platform/focus'
 import { PaySetPasswordProvider } from './pay_set_password_provider'
 import styles from './pay_set_password_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
@@ -37,7 +36,7 @@ export function PaySetPasswordView({ p }: { p: PaySetPasswordProvider }): ReactN
     <Screen testId="pay-set-password-page" background={Tokens.page}>
       <Screen.Bar title="Brisal收银台" background={Tokens.page} />
       <Screen.Body>
-        <div className={styles.card} onPointerDown={(e) => !(e.target as HTMLElement).closest('input') && blurFocusedField()}>
+        <div className={styles.card}>
           <div className={styles.lead}>为了方便您下次支付，</div>
           <div className={styles.lead}>请设置支付密码 （6~12位)</div>
           <Field p={p} field="code" hint="请输入验证码">

@@ -5,7 +5,6 @@ import { useConfirmLeave } from '../../utils/confirm_leave'
 import type { ReactNode } from 'react'
 import { BoldTextField } from '../../../base_module/custom/bold_text_field'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
-import { blurFocusedField } from '../../../platform/focus'
 import { Screen } from '../../../base_module/custom/screen'
 import type { DictEntity } from '../../data_model/dict_entity'
 import type { CancelReasonProvider } from './provider/cancel_reason_provider'
@@ -43,7 +42,7 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
   // A chosen or typed reason is not lost to a back press without asking ("暂不取消" is a choice of its own).
   useConfirmLeave(() => p.hasInput)
   const body = (
-    <div className={styles.column} onClick={() => blurFocusedField()}>
+    <div className={styles.column}>
       <div className={styles.notice}>{notice}</div>
       <div className={styles.scroll} data-testid="cancel-reason-page">
         <div className={styles.card}>
@@ -61,7 +60,7 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
           {shown.length > 0 && (
             <>
               <Title text="其他" />
-              <div className={styles.input} onClick={(e) => e.stopPropagation()} data-testid="cancel-other-reason">
+              <div className={styles.input} data-testid="cancel-other-reason">
                 {BoldTextField(p.reasonController, { hintText: '请输入取消原因', hintStyle: { color: Tokens.textHint }, counterText: '' }, { fontSize: sw(14), color: Tokens.text }, {
                   keyboardType: 'multiline',
                   minLines: 2,

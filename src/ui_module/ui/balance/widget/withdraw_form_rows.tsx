@@ -11,7 +11,6 @@ import { useDialogRoute, type BuildContext } from '../../../../base_module/custo
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { sw } from '../../../../base_module/utils/design_units'
 import type { TextInputFormatter } from '../../../../base_module/utils/text_input_formatter'
-import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import { PrecisionLimitFormatter } from '../../../utils/precision_limit_formatter'
 import { RemarkInputFormatter } from '../../../utils/remark_input_formatter'
@@ -20,11 +19,6 @@ import { SheetFrame, SheetTitleRow } from '../../../widget/sheet_frame'
 import { availableAmountText } from '../withdraw_utils'
 import styles from './withdraw_form_rows.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
-
-/** Taps outside the inputs close the keyboard. */
-export function closeKeyboardOutside(e: { target: EventTarget }): void {
-  if (!(e.target as HTMLElement).closest('input, textarea')) blurFocusedField()
-}
 
 const TIP = '建议工作日9:00~17:00提交，一般2小时内到账！其他时间段提交可能要到下个工作日到账！'
 

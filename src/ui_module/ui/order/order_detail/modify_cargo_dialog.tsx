@@ -7,7 +7,6 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../base_module/custom/dialog_route'
 import { useKeyboardInset } from '../../../../base_module/custom/keyboard_inset'
-import { blurFocusedField } from '../../../../platform/focus'
 import { CargoRangeView } from '../../../widget/cargo_range_view'
 import { FullHeightFrame, showFormSheet } from '../../../widget/dialog/form_sheet'
 import { SheetTitleRow } from '../../../widget/sheet_frame'
@@ -121,10 +120,6 @@ export function ModifyCargoWidget({ texts, callback }: ModifyCargoWidgetProps): 
       <div
         className={styles.panel}
         style={{ ...screenVars(), maxHeight: `max(30vh, calc(90vh - ${keyboard}px))` }}
-        onClick={(e) => {
-          // A tap that no input takes lets go of the focus, which tidies what was left.
-          if (!(e.target as HTMLElement).closest('input, textarea')) blurFocusedField()
-        }}
       >
         <div className={styles.drag} {...drag}>
           <SheetTitleRow form title="货物信息" onCancel={tap(() => close())} onConfirm={tap(() => void p.confirm())} confirmEnabled={p.isConfirmButtonEnable} />

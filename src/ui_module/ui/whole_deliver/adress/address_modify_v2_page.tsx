@@ -233,12 +233,7 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
   )
 
   const body = (
-    <div
-      className={styles.main}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) blurFocusedField()
-      }}
-    >
+    <div className={styles.main}>
       {addressCard}
       <div className={styles.field}>
         {locationCard}

@@ -247,13 +247,7 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
   )
 
   const body = (
-    <div
-      className={styles.content}
-      onPointerDown={(e) => {
-        // A tap that no control takes closes the keyboard.
-        if (!(e.target as HTMLElement).closest('input, textarea, button')) blurFocusedField()
-      }}
-    >
+    <div className={styles.content}>
       <div className={styles.rule}>
         国家法规及行政命令禁运物品不能托运
         <button type="button" className={styles.link} onClick={() => p.openAgreements()}>

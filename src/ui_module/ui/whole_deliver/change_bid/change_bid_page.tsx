@@ -6,7 +6,6 @@ import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import { askBeforeLeaving, LEAVE_UNSAVED_TEXT, useConfirmLeave } from '../../../utils/confirm_leave'
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
-import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { popOrLeaveModule } from '../../../../base_module/custom/back_rule'
@@ -171,7 +170,7 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
     p.useDealPrice(deal)
   }
   const body = (
-    <div className={styles.body} style={{ paddingBottom: `calc(${deals.length === 0 ? 64 : PANEL_MIN_HEIGHT} * var(--sw))` }} onClick={() => blurFocusedField()} data-testid="change-bid-page">
+    <div className={styles.body} style={{ paddingBottom: `calc(${deals.length === 0 ? 64 : PANEL_MIN_HEIGHT} * var(--sw))` }} data-testid="change-bid-page">
       <Held hold={p.formHold}>
         <ReceiptCard p={p} />
         {(d?.paymentPromiseDays ?? 0) > 0 && (

@@ -7,7 +7,6 @@ import { Held } from '../../../../base_module/custom/held'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
-import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import type { TextEditingValue, TextInputFormatter } from '../../../../base_module/utils/text_input_formatter'
@@ -116,7 +115,7 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
   const masked = m?.desensitizationServiceMoney === 1
   const days = d?.paymentPromiseDays ?? 0
   const body = (
-    <div className={styles.body} onClick={() => blurFocusedField()} data-testid="change-freight-page">
+    <div className={styles.body} data-testid="change-freight-page">
       <button type="button" className={`${cardSheet.card} ${form.row}`} onClick={() => void p.showCommittedPaymentDaysDialog()} data-testid="freight-days">
         <span className={styles.must}>*</span>
         <span className={form.title}>承诺付款天数</span>

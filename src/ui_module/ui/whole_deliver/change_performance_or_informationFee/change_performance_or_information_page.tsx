@@ -6,7 +6,6 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { wholeAmountChars } from '../../../../base_module/utils/char_formatters'
-import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
@@ -25,8 +24,8 @@ export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<Chan
 export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformanceOrInformationProvider }): ReactNode {
   useNotifier(p)
   const body = (
-    <div className={styles.body} onClick={() => blurFocusedField()} data-testid="fee-page">
-      <div className={styles.card} onClick={(e) => e.stopPropagation()}>
+    <div className={styles.body} data-testid="fee-page">
+      <div className={styles.card}>
         <div className={styles.amountRow} data-form-row="amount">
           <span className={styles.label}>金额</span>
           <div className={styles.field} data-testid="fee-amount">

@@ -3,7 +3,6 @@
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
-import { blurFocusedField } from '../../../../platform/focus'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ONE_WAY } from './management_line_page_provider'
 import { Arrow, Camera, CloseMark, MapPin, SuccessMark } from './management_icons'
@@ -103,7 +102,7 @@ export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
     )
   }
   const body = (
-    <div className={styles.form} onPointerDown={(e) => !(e.target as HTMLElement).closest('input, textarea') && blurFocusedField()}>
+    <div className={styles.form}>
       <Section title="基本信息" required>
         <Card radius={8} inset={12}>
           <ListRow label="经营类型" value={p.selectBusinessType?.desc ?? ''} placeholder="请选择经营类型" lines={1} trailing={<Arrow />} onTap={() => void p.chooseBusinessType()} />

@@ -2,7 +2,6 @@
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
-import { blurFocusedField } from '../../../../platform/focus'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
 import { LineTypeSwitch } from '../widgets/line_type_switch'
@@ -20,7 +19,7 @@ export function ManagementLinePage({ args }: RoutePageProps<ManagementLineArgs>)
 
 export function ManagementLineView({ p }: { p: ManagementLinePageProvider }): ReactNode {
   const body = (
-    <div className={styles.form} onPointerDown={(e) => !(e.target as HTMLElement).closest('input, textarea') && blurFocusedField()}>
+    <div className={styles.form}>
       <Card radius={8} inset={12}>
         <ListRow label="类型">
           <span className={styles.grow} />

@@ -5,7 +5,6 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { sp } from '../../../../base_module/utils/text_size_utils'
-import { blurFocusedField } from '../../../../platform/focus'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen, screenVars } from '../../../../base_module/custom/screen'
 import { amountFormatters } from './amount_field_formatters'
@@ -37,9 +36,7 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
   const others = !p.onlyShowDidPayFreight
   const deductMoney = p.deductType === DeductType.immobilization ? p.immobilizationPrice : p.scalePrice
   const body = (
-    <div className={styles.page} style={screenVars()} data-testid="fill-in-price-page" onClick={(ev) => {
-      if (!(ev.target instanceof HTMLElement && ev.target.closest('[data-form-row]'))) blurFocusedField()
-    }}>
+    <div className={styles.page} style={screenVars()} data-testid="fill-in-price-page">
       <div className={styles.scroll}>
         <div className={styles.heading} style={{ fontSize: sp(14) }}>请填写您的出价（必填）</div>
         <Card inset={14}>

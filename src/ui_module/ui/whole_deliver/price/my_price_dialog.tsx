@@ -11,7 +11,6 @@ import type { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import { useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
 import { useKeyboardInset } from '../../../../base_module/custom/keyboard_inset'
 import { sp } from '../../../../base_module/utils/text_size_utils'
-import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import { amountFormatters } from './amount_field_formatters'
@@ -100,9 +99,6 @@ function MyPriceSheet({ args }: { args: MyPriceDialogArgs }): ReactNode {
       className={styles.sheet}
       style={{ ...screenVars(), maxHeight: keyboard > 0 ? '50vh' : '70vh' }}
       data-testid="my-price-dialog"
-      onClick={(ev) => {
-        if (!(ev.target instanceof HTMLElement && ev.target.closest('[data-form-row]'))) blurFocusedField()
-      }}
     >
       <div className={styles.sheetTitle}>
         <button type="button" className={styles.cancel} onClick={tap(() => close())}>取消</button>

@@ -55,13 +55,7 @@ export function SelectCustomFieldDialog({ customFieldList, onConfirm }: SelectCu
   const p = usePageProvider('SelectCustomFieldDialog', (ctx) => new SelectCustomFieldDialogProvider(ctx, customFieldList))
   return (
     <FullHeightFrame testId="custom-field-sheet">
-      <div
-        className={styles.panel}
-        onClick={(e) => {
-          // A tap that no control takes drops the keyboard.
-          if (!(e.target as HTMLElement).closest('input, button')) (document.activeElement as HTMLElement | null)?.blur?.()
-        }}
-      >
+      <div className={styles.panel}>
         <SheetTitleRow form
           title="自定义字段"
           onCancel={tap(() => close())}
