@@ -8,8 +8,10 @@ import { PriceApi } from '../src/ui_module/ui/whole_deliver/price/price_api'
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
 import { routeMetresBetween } from '../test-gateway/store/road_distance'
-import { test, expect, forceFault, gatewayLog, openModule, releaseHeld, sentParams, shot, waitForGatewayRequest, nextFrame, expectToast } from './support'
+import { test, expect, forceFault, gatewayLog, openModule, releaseHeld, scrollToEnd, sentParams, shot, waitForGatewayRequest, nextFrame, expectToast } from './support'
 import { typeInto } from './form_support'
+import { layoutShifts, recordShifts } from './layout_shifts'
+import { LAYOUT_SHIFT_LIMIT, layoutShiftScore } from '../src/testing/tour'
 
 const ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]').first()
@@ -198,4 +200,34 @@ test('at 320 × 640 the platform way\'s bottom block takes at most a third of th
   // What the block holds is still there: the agreement's check and its links.
   await expect(bottom.getByRole('button', { name: '同意协议' })).toBeVisible()
   await shot(page, 'choose_driver_find_car_320')
+})
+
+test('the assign tab holds still while its familiar trucks, tip and first page come, and its next page is asked by the list\'s own footer', async ({ page, request }) => {
+  await page.addInitScript(recordShifts)
+  await openStep(page)
+  const tab = page.getByTestId('driver-list-tab')
+  // Both are asked at once, and the rows come with the familiar trucks already above them.
+  await expect(tab.getByTestId('familiar-trucks')).toBeVisible()
+  await expect(tab.getByTestId('capacity-tip')).toBeVisible()
+  await expect(tab.getByTestId('driver-row').nth(3)).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const { score, shifts } = layoutShiftScore(await layoutShifts(page))
+  expect(score, shifts.flatMap((s) => s.sources).join('; ')).toBeLessThanOrEqual(LAYOUT_SHIFT_LIMIT)
+  // The tip stands below the list, above the payment rows.
+  const listBox = await tab.getByTestId('driver-list').boundingBox()
+  const tipBox = await tab.getByTestId('capacity-tip').boundingBox()
+  expect(tipBox!.y).toBeGreaterThanOrEqual(listBox!.y + listBox!.height - 1)
+  // 23 drivers: page 0 holds 20, the footer asks page 1 once the list is moved to its end.
+  expect((await sentParams(request, UiModuleApi.getDriverList)).map((b) => b.page)).toEqual([0])
+  const rows = tab.getByTestId('driver-rows')
+  await expect(async () => {
+    await scrollToEnd(rows)
+    expect((await sentParams(request, UiModuleApi.getDriverList)).map((b) => b.page)).toEqual([0, 1])
+  }).toPass()
+  await expect(async () => {
+    await scrollToEnd(rows)
+    await expect(tab.getByTestId('list-footer')).toHaveAttribute('data-state', 'end', { timeout: 1000 })
+  }).toPass()
+  await expect(tab.getByText('王师傅20', { exact: true })).toBeVisible()
+  await shot(page, 'choose_driver_assign_end')
 })

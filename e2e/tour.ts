@@ -205,6 +205,17 @@ export interface TourOptions {
   /** Gives the gateway's account these settings until the returned function puts them back (a walk's `config`). */
   setConfig?: (values: Readonly<Record<string, string>>) => () => void
   outDir?: string
+  /** `'shifts'`: only the opening and its layout shifts are checked (the slow pass), no scans and no narrow phone. */
+  checks?: 'all' | 'shifts'
+}
+
+/**
+ * The routes named in `TOUR_ROUTES` (comma-separated parts of route names), or all of them: a change that
+ * concerns a few screens tours those alone (`TOUR_ROUTES=choose_driver,mine_page npm run tour`).
+ */
+export function chosenRoutes<R extends { name: string }>(routes: R[], chosen = process.env.TOUR_ROUTES ?? ''): R[] {
+  const parts = chosen.split(',').map((x) => x.trim()).filter(Boolean)
+  return parts.length === 0 ? routes : routes.filter((r) => parts.some((x) => r.name.includes(x)))
 }
 
 /** What the routes' samples are made with on the worker's gateway: its addresses, pictures and settings. */
@@ -229,7 +240,7 @@ export function tourHooks(gateway: WorkerGateway): Pick<TourOptions, 'env' | 'se
 }
 
 /** Opens each route in a context of its own and reports what it found. */
-export async function tour({ browser, contextOptions, env, routes, samples, setConfig, outDir = TOUR_DIR }: TourOptions): Promise<TourStop[]> {
+export async function tour({ browser, contextOptions, env, routes, samples, setConfig, outDir = TOUR_DIR, checks = 'all' }: TourOptions): Promise<TourStop[]> {
   mkdirSync(outDir, { recursive: true })
   const stops: TourStop[] = []
   const decided = decisions()
@@ -268,25 +279,28 @@ export async function tour({ browser, contextOptions, env, routes, samples, setC
       const { score, shifts } = layoutShiftScore(await layoutShifts(page), reached.from)
       layoutShift = { score, moved: [...new Set(shifts.flatMap((x) => x.sources))].slice(0, 6) }
       shiftFault = layoutShiftFault(score, shifts)
-      shown = await whatShows(page)
-      smallTargets = await smallTapTargets(page)
-      ties = await cascadeTies(page)
-      standIns = (await pictureStandIns(page)).filter((s) => !isDecided(s)).map((s) => `${s.kind} "${s.what.slice(0, 120)}" (${s.where})`)
-      const axe = await new AxeBuilder({ page }).analyze()
-      // A critical finding fails the route whatever the notes say.
-      critical = findings(axe.violations, 'critical', new Map())
-      serious = findings(axe.violations, 'serious', decided)
-      // The screen's sizes are read when it opens: the narrow phone opens the route afresh.
-      const narrow = await browser.newContext({ ...contextOptions, viewport: NARROW })
-      try {
-        const small = await narrow.newPage()
-        small.on('pageerror', (e) => errors.push(`uncaught at ${NARROW.width} px: ${String(e)}`))
-        await reach(small, r, sample, samples, env)
-        // Kept beside the 375 shot so a change meant to keep every screen can be compared at both widths.
-        await small.screenshot({ path: join(outDir, shotName(r, NARROW.width)) })
-        smallTargets.push(...(await smallTapTargets(small)).map((t) => `at ${NARROW.width} px: ${t}`))
-      } finally {
-        await narrow.close()
+      // The slow pass looks at the shifts alone: the scans and the narrow phone are the ordinary pass's.
+      if (checks === 'all') {
+        shown = await whatShows(page)
+        smallTargets = await smallTapTargets(page)
+        ties = await cascadeTies(page)
+        standIns = (await pictureStandIns(page)).filter((s) => !isDecided(s)).map((s) => `${s.kind} "${s.what.slice(0, 120)}" (${s.where})`)
+        const axe = await new AxeBuilder({ page }).analyze()
+        // A critical finding fails the route whatever the notes say.
+        critical = findings(axe.violations, 'critical', new Map())
+        serious = findings(axe.violations, 'serious', decided)
+        // The screen's sizes are read when it opens: the narrow phone opens the route afresh.
+        const narrow = await browser.newContext({ ...contextOptions, viewport: NARROW })
+        try {
+          const small = await narrow.newPage()
+          small.on('pageerror', (e) => errors.push(`uncaught at ${NARROW.width} px: ${String(e)}`))
+          await reach(small, r, sample, samples, env)
+          // Kept beside the 375 shot so a change meant to keep every screen can be compared at both widths.
+          await small.screenshot({ path: join(outDir, shotName(r, NARROW.width)) })
+          smallTargets.push(...(await smallTapTargets(small)).map((t) => `at ${NARROW.width} px: ${t}`))
+        } finally {
+          await narrow.close()
+        }
       }
     } catch (e) {
       failures.push(`the tour could not finish the route: ${String(e).split('\n')[0]}`)
@@ -304,7 +318,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, setC
     if (standIns.length > 0) failures.push(`letter tile(s) or flat picture(s): ${standIns.join('; ')}`)
     if (shiftFault) failures.push(shiftFault)
     const { landed, fault } = landingOf(shown, sample?.shows)
-    if (fault) failures.push(fault)
+    if (fault && checks === 'all') failures.push(fault)
     stops.push({
       ...r, sampleFrom: sample?.file ?? null, sampleShows: sample?.shows, walkedFrom: sample?.walk ? (sample.walk.from ?? r.name) : undefined, texts: shown.texts.slice(0, 120), toasts: shown.toasts, landed,
       screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, ties, standIns, layoutShift, failures, ms: Date.now() - started,

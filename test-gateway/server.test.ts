@@ -302,6 +302,16 @@ describe('faults', () => {
     expect(env.result.body).toEqual({ x: 1 })
   })
 
+  it('answers every operation late once an answer delay is set', async () => {
+    gw.control.answerDelay(300)
+    const t0 = Date.now()
+    const [a, b] = await Promise.all([call(ECHO_API, { body: { x: 1 } }), call(CONFIG_VALUE_API, { body: {} })])
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(280)
+    expect((await envelope(a)).result.body).toEqual({ x: 1 })
+    expect(b.status).toBe(200)
+    expect(() => gw.control.answerDelay(-1)).toThrow(/answer delay/)
+  })
+
   it('holds a request unanswered until the test releases it, then answers it as asked', async () => {
     gw.control.fault(ECHO_API, { kind: 'hold' }, 1)
     let answered = false

@@ -91,6 +91,8 @@ export interface GatewayControl {
   unfiredFaults(): { apiCode: string; kind: Fault['kind'] }[]
   /** The salt signatures are checked with from now on, as after the host's gateway change (back to the account's at reset). */
   setSalt(salt: string): void
+  /** Every operation's answer comes this much later from now on, as on a weak network (0 again at reset). */
+  answerDelay(ms: number): void
   /** Lets the requests held by a "hold" fault go on (only the API code's when given); gives how many there were. */
   release(apiCode?: string): number
   requests(): RequestRecord[]
@@ -243,6 +245,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
   let baseUrl = ''
   let closing = false
   let salt = account.salt
+  let answerDelayMs = 0
 
   const control: GatewayControl = {
     reset() {
@@ -253,6 +256,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       nonces.clear()
       droppedNonces.clear()
       salt = account.salt
+      answerDelayMs = 0
       for (const go of [...held.keys()]) go()
       held.clear()
     },
@@ -270,6 +274,10 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     unfiredFaults: () => setFaults.filter((f) => !f.fired).map((f) => ({ apiCode: f.apiCode, kind: f.fault.kind })),
     setSalt(next) {
       salt = next
+    },
+    answerDelay(ms) {
+      if (!(ms >= 0)) throw new Error(`an answer delay is a number of milliseconds from 0 up, not ${printed(ms)}`)
+      answerDelayMs = ms
     },
     release(apiCode) {
       const waiting = [...held].filter(([, code]) => apiCode === undefined || code === apiCode).map(([go]) => go)
@@ -396,6 +404,14 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     const op = Object.hasOwn(ops, apiCode) ? ops[apiCode] : undefined
     if (!op) return refuse('unknownApi')
 
+    if (answerDelayMs > 0) {
+      await delay(answerDelayMs)
+      if (closing) {
+        reply.hijack()
+        req.raw.socket.destroy()
+        return reply
+      }
+    }
     const fault = takeFault(apiCode)
     if (fault) {
       record.fault = fault.kind

@@ -78,6 +78,8 @@ interface ListViewBase<T, Q> {
    * screen is not in the page until scrolled to.
    */
   increaseViewportBy?: number
+  /** What scrolls above the rows, once there are rows (a card of the screen's own). */
+  header?: ReactNode
   /** The provider's refresh and load-more (which report failures); the list's own by default. */
   onRefresh?: () => Promise<unknown>
   onLoadMore?: () => Promise<unknown>
@@ -105,6 +107,7 @@ interface FooterContext {
   round: number
   texts: ListFooterTexts
   endSpace: number
+  header?: ReactNode
   loadMore: () => Promise<void>
 }
 
@@ -234,7 +237,9 @@ function LoadMore({ context }: { context: FooterContext }): ReactNode {
   )
 }
 
-const components = { Footer: ListFooter }
+const ListHeader = ({ context }: { context?: FooterContext }): ReactNode => context?.header ?? null
+
+const components = { Header: ListHeader, Footer: ListFooter }
 
 interface RowProps<T> {
   item: T
@@ -284,7 +289,7 @@ function Rows<T>({ items, context, itemKey, renderItem, gap, testId, viewportBy 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 export function PagedListView<T, Q = undefined>(props: PagedListViewProps<T, Q>): ReactNode {
-  const { list, renderItem, itemKey, empty, emptyOnFailure = false, pullEmpty = true, gap = 0, endSpace = 0, texts, testId = 'list', onRefresh, onLoadMore, pullHeader, refreshable = true, increaseViewportBy = 0 } = props
+  const { list, renderItem, itemKey, empty, emptyOnFailure = false, pullEmpty = true, gap = 0, endSpace = 0, texts, testId = 'list', onRefresh, onLoadMore, pullHeader, refreshable = true, increaseViewportBy = 0, header } = props
   // The round of refreshes in which the user scrolled, wheeled or dragged the list. Before that the
   // footer asks nothing, however close it sits: a first page whose layout is not measured yet (or
   // that does not fill the screen) must not pull the second page in by itself.
@@ -331,6 +336,7 @@ export function PagedListView<T, Q = undefined>(props: PagedListViewProps<T, Q>)
       round: list.round,
       texts,
       endSpace,
+      header,
       loadMore: async () => {
         await (onLoadMore ? onLoadMore() : list.loadMore())
         // A failed page shows as failed until the next pull asks for it again.

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { Held } from '../../../base_module/custom/held'
+import { LoadingWidget } from '../../../base_module/custom/loading_widget'
 import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
 import { scaled, Screen } from '../../../base_module/custom/screen'
 import { sp } from '../../../base_module/utils/text_size_utils'
@@ -63,6 +64,7 @@ export function MineView({ p }: { p: MinePageProvider }): ReactNode {
                 </div>
               </section>
             </Held>
+            {!p.belowHold.shown && <LoadingWidget />}
           </div>
         </WaterDropEasyRefreshHeader>
       </Screen.Body>

@@ -129,6 +129,15 @@ describe('the mine tab\'s logged-in load', () => {
 
 describe('the cards under the profile wait for what places them', () => {
   type Rights = { callback: (r: ButtonPermissionModelEntity | null) => void; onFailure?: () => void }
+  // As the utility does: its promise settles once the answer is handled, whatever it was.
+  const mockRights = (keep: (r: Rights) => void) =>
+    vi.spyOn(OrderButtonPermissionUtils.instance, 'requestPermission').mockImplementation(
+      (callback, options) =>
+        new Promise<void>((resolve) => {
+          if (!options?.resultKey) return resolve()
+          keep({ callback: (r) => (callback(r), resolve()), onFailure: () => resolve() })
+        }),
+    )
   const gated = () => {
     let open = () => {}
     const gate = new Promise<void>((resolve) => (open = resolve))
@@ -139,9 +148,7 @@ describe('the cards under the profile wait for what places them', () => {
     const summary = gated()
     const profile = gated()
     let rights: Rights | undefined
-    vi.spyOn(OrderButtonPermissionUtils.instance, 'requestPermission').mockImplementation(async (callback, options) => {
-      if (options?.resultKey) rights = { callback, onFailure: options.onFailure }
-    })
+    mockRights((r) => (rights = r))
     gates = { getShipperActivityLayout: summary.gate, getMineInfo: profile.gate }
     stubRequests({ getMineInfo: () => normalModel(true, MineDataEntity.fromJson({ realname: '王建国', authType: 2, authStatus: 1, hasCargoSourcePerm: true })) })
     const p = new MinePageProvider(null)
@@ -163,9 +170,7 @@ describe('the cards under the profile wait for what places them', () => {
 
   it('a failed profile and failed rights count as answered', async () => {
     let rights: Rights | undefined
-    vi.spyOn(OrderButtonPermissionUtils.instance, 'requestPermission').mockImplementation(async (callback, options) => {
-      if (options?.resultKey) rights = { callback, onFailure: options.onFailure }
-    })
+    mockRights((r) => (rights = r))
     stubRequests({ getMineInfo: () => normalModel(false, null) })
     const p = new MinePageProvider(null)
     p.initState()
@@ -189,16 +194,22 @@ describe('the cards under the profile wait for what places them', () => {
     p.dispose()
   })
 
-  it('are painted after a second when nothing answers', () => {
+  it('wait however slow the answers are, and are painted once the back key has dropped them and they came', async () => {
     setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    gates = { getShipperActivityLayout: new Promise<void>(() => {}), getMineInfo: new Promise<void>(() => {}) }
+    const summary = gated()
+    const profile = gated()
+    gates = { getShipperActivityLayout: summary.gate, getMineInfo: profile.gate }
+    mockRights((r) => r.onFailure?.())
     stubRequests({})
     const p = new MinePageProvider(null)
     p.initState()
-    vi.advanceTimersByTime(999)
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(p.belowHold.shown).toBe(false)
-    vi.advanceTimersByTime(1)
+    p.endWaits()
+    summary.open()
+    profile.open()
+    for (let i = 0; i < 20 && !p.belowHold.shown; i++) await vi.advanceTimersByTimeAsync(0)
     expect(p.belowHold.shown).toBe(true)
     p.dispose()
   })

@@ -89,8 +89,9 @@ export class MinePageProvider extends BaseNetProvider<MinePageRequestMethod> {
   /**
    * The cards under the profile wait for the answers that add to them or above them (the credit line,
    * the reminder, the activities, the source-code tool): painted first, they were pushed down the screen.
+   * They wait for those answers however slow (each ends: in, failed or dropped), the loading view in their place.
    */
-  readonly belowHold = new PaintHold<'summary' | 'profile' | 'rights'>(this, ['summary', 'profile', 'rights'])
+  readonly belowHold = new PaintHold<'summary' | 'profile' | 'rights'>(this, ['summary', 'profile', 'rights'], Infinity)
 
   constructor(context: PageContext | null) {
     super(context, MinePageRequestMethod)
@@ -178,6 +179,7 @@ export class MinePageProvider extends BaseNetProvider<MinePageRequestMethod> {
         r.getTodoTaskTotalCount(),
         r.call(MinePagesApi.getShipperActivityLayout),
       ]),
+      () => this.belowHold.answered('summary'),
     )
     if (!answers || this.isEnding) return
     const [credit, creditShow, qrcode, zc, ld, redPacket, todo, activity] = answers
@@ -230,7 +232,7 @@ export class MinePageProvider extends BaseNetProvider<MinePageRequestMethod> {
 
   async requestMineInfo(): Promise<void> {
     try {
-      const answer = await this.latest('profile', this.request.call(MineApi.getMineInfo))
+      const answer = await this.latest('profile', this.request.call(MineApi.getMineInfo), () => this.belowHold.answered('profile'))
       if (!answer || this.isEnding) return
       const profile = resultOf(answer, MineDataEntity)
       if (!profile) return
@@ -280,13 +282,10 @@ export class MinePageProvider extends BaseNetProvider<MinePageRequestMethod> {
   }
 
   private userButtonPermissionRequest(): void {
-    void OrderButtonPermissionUtils.instance.requestPermission(
-      (rights) => {
-        this.applyRights(rights)
-        this.belowHold.answered('rights')
-      },
-      { resultKey: PERMISSION_KEY, onFailure: () => this.belowHold.answered('rights') },
-    )
+    // Its promise settles whatever the answer (kept, failed, or of an ended login).
+    void OrderButtonPermissionUtils.instance
+      .requestPermission((rights) => this.applyRights(rights), { resultKey: PERMISSION_KEY })
+      .finally(() => this.belowHold.answered('rights'))
   }
 
   private applyRights(rights: ButtonPermissionModelEntity | null): void {

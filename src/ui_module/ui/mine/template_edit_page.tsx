@@ -5,6 +5,7 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
 import { Held } from '../../../base_module/custom/held'
+import { LoadingWidget } from '../../../base_module/custom/loading_widget'
 import { Screen } from '../../../base_module/custom/screen'
 import { StringUtils } from '../../utils/string_utils'
 import { AddressBlock, AddressRowLayout, AddressSeparator } from '../../widget/address_select_widget'
@@ -82,6 +83,7 @@ export function TemplateEditView({ p }: { p: TemplateEditProvider }): ReactNode 
           保存
         </button>
       </Held>
+      {!p.formHold.shown && <LoadingWidget />}
     </div>
   )
   return (

@@ -4,6 +4,7 @@
 // saved over; the address rows' rules and the texts the rows show.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../base_module/base/paint_hold'
+import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { testAccount } from '../../../../test-gateway/config'
 import { CUSTOMERS } from '../../../../test-gateway/store/seed'
 import { PageContext } from '../../../base_module/base/base_provider'
@@ -300,16 +301,19 @@ describe('the form waits for an edited template\'s detail', () => {
     p.dispose()
   })
 
-  it('is painted after a second when the detail does not come', () => {
+  it('waits however slow the detail is, and offers the retry once the back key has dropped its answer', async () => {
     setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const p = editor('MB3002')
-    spyOnOperation(p.request, MinePagesApi.getTemplateDetail).mockReturnValue(new Promise<never>(() => {}))
+    let answer!: (v: unknown) => void
+    spyOnOperation(p.request, MinePagesApi.getTemplateDetail).mockReturnValue(new Promise((r) => (answer = r)) as never)
     p.initState()
-    vi.advanceTimersByTime(999)
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(p.formHold.shown).toBe(false)
-    vi.advanceTimersByTime(1)
-    expect(p.formHold.shown).toBe(true)
+    p.endWaits()
+    answer(new NormalModel(true, new BaseEntity({ code: '200', data: null })))
+    for (let i = 0; i < 10 && !p.formHold.shown; i++) await vi.advanceTimersByTimeAsync(0)
+    expect([p.formHold.shown, p.detailState]).toEqual([true, 'failed'])
     p.dispose()
   })
 })

@@ -113,9 +113,10 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
 
   /**
    * An edited template's form waits for its detail: the via points it brings come between the rows, and
-   * coming later they pushed the rows and the cards under them down.
+   * coming later they pushed the rows and the cards under them down. It waits however slow the detail is
+   * (the loading view stands there), until it is in, failed or dropped.
    */
-  readonly formHold = new PaintHold<'detail'>(this, ['detail'])
+  readonly formHold = new PaintHold<'detail'>(this, ['detail'], Infinity)
 
   override initState(): void {
     this.formHold.start()
@@ -135,7 +136,12 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
     this.notifyListeners()
     let answer
     try {
-      answer = await this.whileAlive(this.request.call(MinePagesApi.getTemplateDetail, { arg: this.templateCode }))
+      // A dropped answer (the back key, a login change) leaves the retry, never a form without its template.
+      answer = await this.latest('detail', this.request.call(MinePagesApi.getTemplateDetail, { arg: this.templateCode }), () => {
+        this.detailState = 'failed'
+        this.formHold.answered('detail')
+        this.notifyListeners()
+      })
     } catch (e) {
       logUtils(`template detail: ${String(e)}`)
       answer = null

@@ -7,7 +7,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { PlainNetworkImage } from '../../../../base_module/custom/cached_network_image'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
-import { Held } from '../../../../base_module/custom/held'
+import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
 import { Screen } from '../../../../base_module/custom/screen'
 import { SearchField } from '../../../../base_module/custom/search_field'
 import { Constant } from '../../../../base_module/net/constant'
@@ -98,37 +98,41 @@ export function AssignDriverView({ p }: { p: AssignDriverPageProvider }): ReactN
       <Screen.Body>
         <div className={layout.column}>
           {p.discountRate !== '' && <div className={styles.notice} style={{ fontSize: sp(12) }}>{AssignDriverTexts.discount}</div>}
-          <Held hold={p.listHold}>
-            <div className={styles.searchRow} onClickCapture={() => p.searchTapped()}>
-              <SearchField
-                className={styles.search}
-                value={p.searchText}
-                placeholder="请输入姓名/手机号/车牌号"
-                label="搜索司机"
-                onChange={(t) => p.setSearchText(t)}
-                onSubmit={() => blurFocusedField()}
-                onClear={p.searchText !== '' ? () => {
-                  blurFocusedField()
-                  p.clearSearch()
-                } : undefined}
-              />
-            </div>
-            {p.showsNearest && <NearestTrucks p={p} />}
-            <div className={styles.list}>
-              <PagedListView
-                texts={LOAD_MORE_FOOTER}
-                pullHeader={WATER_DROP_HEADER}
-                list={p.carList}
-                testId="assign-driver-list"
-                gap={0}
-                endSpace={10}
-                onRefresh={() => p.refreshDrivers()}
-                onLoadMore={() => p.loadMoreDrivers()}
-                empty={<NoDataWidget text="暂无数据" />}
-                renderItem={(d) => <DriverRow p={p} d={d} />}
-              />
-            </div>
-          </Held>
+          {p.listHold.shown ? (
+            <>
+              <div className={styles.searchRow} onClickCapture={() => p.searchTapped()}>
+                <SearchField
+                  className={styles.search}
+                  value={p.searchText}
+                  placeholder="请输入姓名/手机号/车牌号"
+                  label="搜索司机"
+                  onChange={(t) => p.setSearchText(t)}
+                  onSubmit={() => blurFocusedField()}
+                  onClear={p.searchText !== '' ? () => {
+                    blurFocusedField()
+                    p.clearSearch()
+                  } : undefined}
+                />
+              </div>
+              {p.showsNearest && <NearestTrucks p={p} />}
+              <div className={styles.list}>
+                <PagedListView
+                  texts={LOAD_MORE_FOOTER}
+                  pullHeader={WATER_DROP_HEADER}
+                  list={p.carList}
+                  testId="assign-driver-list"
+                  gap={0}
+                  endSpace={10}
+                  onRefresh={() => p.refreshDrivers()}
+                  onLoadMore={() => p.loadMoreDrivers()}
+                  empty={<NoDataWidget text="暂无数据" />}
+                  renderItem={(d) => <DriverRow p={p} d={d} />}
+                />
+              </div>
+            </>
+          ) : (
+            <LoadingWidget />
+          )}
         </div>
       </Screen.Body>
       <Screen.Bottom>

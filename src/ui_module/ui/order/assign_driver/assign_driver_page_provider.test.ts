@@ -133,7 +133,7 @@ describe('the search and the lists wait for the nearest trucks', () => {
   it('are painted once the source\'s nearest trucks are in, with the trucks in place', async () => {
     let open = () => {}
     const { p, asked, painted } = started({ sourceNumber: 'S1' }, new Promise<void>((resolve) => (open = resolve)))
-    expect(asked).toHaveBeenCalledWith('S1')
+    expect(asked).toHaveBeenCalledWith('S1', expect.any(Function))
     await Promise.resolve()
     expect(p.listHold.shown).toBe(false)
     open()
@@ -151,13 +151,22 @@ describe('the search and the lists wait for the nearest trucks', () => {
     p.dispose()
   })
 
-  it('are painted after a second when the trucks do not come', () => {
+  it('wait however slow the trucks are, and are painted once their answer is dropped (the back key, a login change)', async () => {
     setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { p } = started({ sourceNumber: 'S1' }, new Promise<void>(() => {}))
-    vi.advanceTimersByTime(999)
+    let drop = () => {}
+    const p = new AssignDriverPageProvider(null, content({ sourceNumber: 'S1' }))
+    vi.spyOn(p.userModel, 'getMyCarInfo').mockResolvedValue([])
+    vi.spyOn(p, 'getMaxDay').mockResolvedValue()
+    vi.spyOn(p, 'requestTake').mockResolvedValue(true)
+    vi.spyOn(p, 'getShuCheList').mockImplementation((_n: string, onDrop?: () => void) => {
+      drop = onDrop ?? (() => {})
+      return new Promise<void>(() => {})
+    })
+    p.initState()
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(p.listHold.shown).toBe(false)
-    vi.advanceTimersByTime(1)
+    drop()
     expect(p.listHold.shown).toBe(true)
     p.dispose()
   })

@@ -104,6 +104,7 @@ export class AssignDriverPageProvider extends MyCarPageVM {
   /**
    * The search and the lists wait for the source's terms and its nearest familiar trucks, when they are
    * asked: the discount notice and the trucks stand above them, and coming later they pushed them down.
+   * It waits for their answers (or their failure or drop), however slow: the page's loading view stands there meanwhile.
    */
   readonly listHold: PaintHold<'nearest'>
 
@@ -114,7 +115,7 @@ export class AssignDriverPageProvider extends MyCarPageVM {
     if (c.driver) this.selectDriverCodes.push(c.driver.driverCode)
     this.isOnlySetTakeDriver = c.isOnlySetTakeDriver
     this.sourceNumber = c.sourceNumber
-    this.listHold = new PaintHold(this, this.asksNearest ? ['nearest'] : [])
+    this.listHold = new PaintHold(this, this.asksNearest ? ['nearest'] : [], Infinity)
   }
 
   private get asksNearest(): boolean {
@@ -132,7 +133,7 @@ export class AssignDriverPageProvider extends MyCarPageVM {
       },
       () => undefined,
     )
-    if (this.sourceNumber !== null && this.asksNearest) void this.getShuCheList(this.sourceNumber).finally(() => this.listHold.answered('nearest'))
+    if (this.sourceNumber !== null && this.asksNearest) void this.getShuCheList(this.sourceNumber, () => this.listHold.answered('nearest')).finally(() => this.listHold.answered('nearest'))
     event('AppointDriver', PAGE)
     void this.refreshDrivers()
   }

@@ -173,13 +173,16 @@ function MapBody({ p, onConfirm }: { p: AddressMapSelectProvider; onConfirm: () 
         )}
       </div>
       <div className={styles.card} data-testid="address-map-card">
-        {p.isNearbyLoading && results.length === 0 ? (
-          <div className={styles.spinner} />
-        ) : results.length > 0 ? (
-          results.map((r) => <NearbyRow key={`${r.key}|${r.title}`} p={p} poi={r} many={results.length > 1} />)
-        ) : (
-          <div className={styles.empty}>暂无附近地址</div>
-        )}
+        {/* The places take a room of their own, the same while they load, once they came and when none did: the map above keeps its size. */}
+        <div className={styles.results} data-testid="address-map-results">
+          {p.isNearbyLoading && results.length === 0 ? (
+            <div className={styles.spinner} />
+          ) : results.length > 0 ? (
+            results.map((r) => <NearbyRow key={`${r.key}|${r.title}`} p={p} poi={r} many={results.length > 1} />)
+          ) : (
+            <div className={styles.empty}>暂无附近地址</div>
+          )}
+        </div>
         <button type="button" className={styles.confirm} data-testid="address-map-confirm" disabled={!p.canConfirm} onClick={() => throttle.run(onConfirm)}>
           确定
         </button>

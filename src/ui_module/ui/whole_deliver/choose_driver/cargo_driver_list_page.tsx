@@ -5,7 +5,8 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldText } from '../../../../base_module/custom/qx_text'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
-import { Held } from '../../../../base_module/custom/held'
+import { PagedListView, type ListFooterTexts } from '../../../../base_module/custom/paged_list_view'
+import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
 import { PlainNetworkImage } from '../../../../base_module/custom/cached_network_image'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { sp } from '../../../../base_module/utils/text_size_utils'
@@ -21,6 +22,8 @@ import styles from './choose_driver.module.css'
 import tapArea from '../../../../platform/tap_target.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
+
+const DRIVER_FOOTER: ListFooterTexts = Object.freeze({ footerIdle: '上拉加载更多', footerLoading: '加载中...', footerFailed: '加载失败，请重试', footerNoMore: '没有数据了' })
 
 export function CargoDriverListPage({ model }: { model: WholeOrderAgainEntity }): ReactNode {
   const p = usePageProvider('CargoDriverListPage', (ctx) => new CargoDriverListPageProvider(ctx, model))
@@ -107,6 +110,34 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
           <button type="button" className={styles.clear} aria-label="清除" onClick={() => p.clearSearch()}>×</button>
         )}
       </div>
+      <div className={styles.list} data-testid="driver-list">
+        {p.familiarKnown ? (
+          <PagedListView
+            list={p.list}
+            refreshable={false}
+            texts={DRIVER_FOOTER}
+            testId="driver-rows"
+            empty={<div className={styles.noData}>暂无信息</div>}
+            header={
+              showShuChe ? (
+                <div className={styles.shuChe} data-testid="familiar-trucks">
+                  <div className={styles.shuCheHead} style={{ fontSize: sp(13) }}>
+                    在{p.getStartPointAddress()} 且距离最近的{p.familiarTruckList.length}个熟车
+                  </div>
+                  {p.familiarTruckList.map((d, i) => (
+                    <DriverRow key={`s${i}`} p={p} d={d} withDistance />
+                  ))}
+                </div>
+              ) : null
+            }
+            renderItem={(d) => <DriverRow p={p} d={d} withDistance={false} />}
+            onLoadMore={() => p.loadMore()}
+          />
+        ) : (
+          <LoadingWidget />
+        )}
+      </div>
+      {/* Below the list: coming after the rows, the card or the tip takes its room from the list's end, so no row moves. */}
       {product ? (
         <div className={styles.zhuanChe} data-testid="brisal-card">
           <div className={styles.zhuanCheText}>
@@ -125,37 +156,6 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
           <span className={styles.emphasis} style={{ fontSize: sp(13) }}>立即找车 ›</span>
         </button>
       ) : null}
-      <div
-        className={styles.list}
-        data-testid="driver-list"
-        onScroll={(e) => {
-          const el = e.currentTarget
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40 && !p.loading) void p.loadMore()
-        }}
-      >
-        <Held hold={p.listHold}>
-          {p.driverList.length === 0 ? (
-            <div className={styles.noData}>暂无信息</div>
-          ) : (
-            <>
-              {showShuChe && (
-                <div className={styles.shuChe} data-testid="familiar-trucks">
-                  <div className={styles.shuCheHead} style={{ fontSize: sp(13) }}>
-                    在{p.getStartPointAddress()} 且距离最近的{p.familiarTruckList.length}个熟车
-                  </div>
-                  {p.familiarTruckList.map((d, i) => (
-                    <DriverRow key={`s${i}`} p={p} d={d} withDistance />
-                  ))}
-                </div>
-              )}
-              {p.driverList.map((d, i) => (
-                <DriverRow key={i} p={p} d={d} withDistance={false} />
-              ))}
-              <div className={styles.footer}>{p.loading ? '加载中...' : p.hasMore ? '上拉加载更多' : '没有数据了'}</div>
-            </>
-          )}
-        </Held>
-      </div>
       <div className={styles.bottom}>
         <div className={styles.payItems}>
           <PayItem required label="付款承诺天数" placeholder="必填" value={m.paymentPromiseDays != null ? `${m.paymentPromiseDays}天` : ''} onTap={() => void p.showCommittedPaymentDaysDialog()} testId="assign-payment-days" />

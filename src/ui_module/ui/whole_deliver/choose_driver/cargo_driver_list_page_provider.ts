@@ -5,7 +5,8 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { LoginState } from '../../../../base_module/net/constant'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { FocusHandle } from '../../../../base_module/custom/focus_handle'
-import { PaintHold } from '../../../../base_module/base/paint_hold'
+import type { PageResult } from '../../../../base_module/base/paged_list'
+import { pageOfModel } from '../../../../base_module/base/base_net_provider'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
@@ -70,24 +71,30 @@ export const PAGE_SIZE = 20
 export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvider {
   readonly searchController = this.track(new TextEditingController())
   readonly searchFocusNode = new FocusHandle()
-  nextPage = 0
-  driverList: DriverListModelEntity[] = []
-  hasMore = true
-  loading = false
-  private requestGeneration = 0
-  private readonly answeredRequestKeys = new Set<string>()
+  /**
+   * The shipper's drivers, page 0 first, for the search text: a newer refresh or search drops the
+   * answers sent before it, and its flags end with each answer, kept or dropped.
+   */
+  readonly list = this.pagedList<DriverListModelEntity, string>({
+    pageSize: PAGE_SIZE,
+    firstPage: 0,
+    query: () => this.searchController.text,
+    fetch: (page, _size, text) => this.request.call(UiModuleApi.getDriverList, { payload: jsonEncode({ page, pageSize: PAGE_SIZE, allSearch: text, searchSource: 0 }), showDialog: this.takeListBox() }).then(pageOfModel),
+  })
+  /** The next list request shows the loading box (a refresh and a load-more do, a search does not). */
+  private listBox = true
   familiarTruckList: DriverListModelEntity[] = []
+  /**
+   * The familiar trucks of the first load have answered (or failed): they stand above the rows, so the
+   * list shows its loading view until they are known, whatever the gateway's speed.
+   */
+  familiarKnown = false
   agreementAccepted = true
   selectedDriver: DriverListModelEntity | null
   bossDriver: DriverListModelEntity | null
   agentDriver: DriverListModelEntity | null
   private capacityCardReported = false
   recommendCacheMap: Record<string, string> = {}
-  /**
-   * The list waits for what comes above its rows (the familiar trucks, asked once the first page is in)
-   * and above the list (the dedicated-car card or the capacity tip): painted first, its rows were pushed down.
-   */
-  readonly listHold = new PaintHold<'familiar' | 'capacity' | 'product'>(this, ['familiar', 'capacity', 'product'])
   private readonly backRefreshHandler = () => {
     void this.refresh()
     return null
@@ -105,7 +112,6 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   override initState(): void {
-    this.listHold.start()
     void this.readRecommendCache()
     this.configModel()
     void this.getSetTake()
@@ -150,15 +156,11 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
 
   private configModel(): void {
     const m = this.model
-    if (!m) {
-      this.listHold.answered('capacity')
-      this.listHold.answered('product')
-      return
-    }
+    if (!m) return
     void this.getMaxDay()
-    void this.requestCapacity().finally(() => this.listHold.answered('capacity'))
+    void this.requestCapacity()
     m.matchCapacityList = []
-    void this.requestNewZhuanCheConfig().finally(() => this.listHold.answered('product'))
+    void this.requestNewZhuanCheConfig()
     void this.requestPerformancePayConfig()
     if (this.isPersonalNoInvoicePayment) this.clearPriceForPaymentMethodSwitch()
     else if (filled(m.discountRate)) void this.recalculatePrice()
@@ -192,48 +194,37 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
 
   // ---- the driver list ----
 
-  /** One list request; its answer is dropped once a newer refresh or search went out, or the text changed. */
-  private async getDriverList(text: string, showLoading: boolean, generation: number, page: number): Promise<void> {
-    const key = `${generation}-${page}-${text}`
-    this.loading = true
-    this.notifyListeners()
-    const a = await this.whileAlive(this.request.call(UiModuleApi.getDriverList, { payload: jsonEncode({ page, pageSize: PAGE_SIZE, allSearch: text, searchSource: 0 }), showDialog: showLoading }))
-    if (generation !== this.requestGeneration || this.searchController.text !== text) return
-    this.loading = false
-    if (a.isSuccess && Array.isArray(a.baseEntity.data)) {
-      if (this.answeredRequestKeys.has(key)) return
-      this.answeredRequestKeys.add(key)
-      if (page === 0) this.driverList = []
-      this.driverList = [...this.driverList, ...a.baseEntity.data]
-      if (page >= this.nextPage) this.nextPage = page + 1
-      // "More" follows the answer: a full page may have a next one.
-      this.hasMore = a.baseEntity.data.length >= PAGE_SIZE
-    } else {
-      this.showFailure(a)
-    }
-    this.notifyListeners()
+  // Whether this list request shows the loading box; the next one does unless a search says otherwise.
+  private takeListBox(): boolean {
+    const box = this.listBox
+    this.listBox = true
+    return box
   }
 
+  /** The list's failure says so; a dropped answer (null) says nothing. */
+  private report(result: PageResult<DriverListModelEntity> | null): void {
+    if (result && !result.ok) this.showMessage(result.message)
+  }
+
+  /** Page 0 again with the loading box, and the familiar trucks with it (asked at once, not after the list). */
   async refresh(): Promise<void> {
     this.cancelDebounced('search')
-    this.nextPage = 0
-    this.requestGeneration++
-    this.answeredRequestKeys.clear()
-    await this.getDriverList(this.searchController.text, true, this.requestGeneration, 0)
-    void this.getShuCheList().finally(() => this.listHold.answered('familiar'))
+    this.listBox = true
+    void this.getShuCheList().finally(() => this.familiarAnswered())
+    this.report(await this.list.refresh())
   }
 
+  /** The page after the last one read, with the loading box; a failed one is asked again on the next pull. */
   async loadMore(): Promise<void> {
-    if (!this.hasMore) return
-    await this.getDriverList(this.searchController.text, true, this.requestGeneration, this.nextPage)
+    this.listBox = true
+    this.report(await this.list.loadMore())
   }
 
+  /** 300 ms after the last edit, page 0 for the text, without the loading box; the familiar trucks stay. */
   searchChange(): void {
     this.debounced('search', 300, () => {
-      this.nextPage = 0
-      this.requestGeneration++
-      this.answeredRequestKeys.clear()
-      void this.getDriverList(this.searchController.text, false, this.requestGeneration, 0)
+      this.listBox = false
+      void this.list.refresh().then((r) => this.report(r))
     })
   }
 
@@ -243,15 +234,23 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     void this.refresh()
   }
 
+  // The first load's familiar trucks are known, also when their answer was dropped (the back key, a login change).
+  private familiarAnswered(): void {
+    if (this.familiarKnown || this.isEnding) return
+    this.familiarKnown = true
+    this.notifyListeners()
+  }
+
   private async getShuCheList(): Promise<void> {
-    const a = await this.whileAlive(this.request.call(ChooseDriverApi.getDetailAddress, { payload: { address: this.getStartDetailAddress(), city: this.getStartCityName() } }))
+    const dropped = () => this.familiarAnswered()
+    const a = await this.latest('familiar', this.request.call(ChooseDriverApi.getDetailAddress, { payload: { address: this.getStartDetailAddress(), city: this.getStartCityName() } }), dropped)
     if (!a.isSuccess || !(a.baseEntity.data instanceof GpsDetailModelEntity)) {
       this.showFailure(a)
       return
     }
     const parts = (a.baseEntity.data.lngLat ?? '').split(',')
     if (parts.length !== 2) return
-    const b = await this.whileAlive(this.request.call(UiModuleApi.getShuCheList, { payload: jsonEncode({ lat: parts[1], lng: parts[0] }) }))
+    const b = await this.latest('familiar', this.request.call(UiModuleApi.getShuCheList, { payload: jsonEncode({ lat: parts[1], lng: parts[0] }) }), dropped)
     if (b.isSuccess && Array.isArray(b.baseEntity.data)) {
       this.familiarTruckList = b.baseEntity.data
       this.notifyListeners()

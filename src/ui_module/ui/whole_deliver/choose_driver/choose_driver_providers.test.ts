@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
+import { LoginState } from '../../../../base_module/net/constant'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { ConfigValuesEntity } from '../../../data_model/config_values_entity'
@@ -17,7 +17,6 @@ import { UiModuleApi } from '../../../net/ui_module_api'
 import { ChooseDriverApi } from './choose_driver_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withUiStack } from '../../../../testing/stacks'
-import { WholeDeliverApi } from '../whole_deliver_api'
 
 const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', data }))
 const form = (fields: Record<string, unknown> = {}) => WholeOrderAgainEntity.fromJson(sampleForm(fields))
@@ -215,41 +214,81 @@ describe('the nearby trucks on the map', () => {
 })
 
 
-describe('the assign tab\'s list waits for what comes above its rows', () => {
+describe('the assign tab\'s list and the familiar trucks above its rows', () => {
   const t = withUiStack()
   afterEach(() => vi.useRealTimers())
+  const drivers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => DriverListModelEntity.fromJson({ driverCode: `D${from + i}`, realname: `司机${from + i}`, phone: `1370000${String(from + i).padStart(4, '0')}` }))
 
   it.each([
     ['are in', null],
     ['failed', { kind: 'error', code: '500', msg: '' }],
-  ] as const)('is painted once the familiar trucks %s, with them already above the rows', async (_, fault) => {
+  ] as const)('asks the familiar trucks while the first page is on its way, and shows its rows once they %s', async (_, fault) => {
     if (fault) t.gw.control.fault(UiModuleApi.getShuCheList.code, fault, 1)
+    t.gw.control.fault(UiModuleApi.getDriverList.code, { kind: 'hold' }, 1)
     const p = new CargoDriverListPageProvider(null, form())
-    const painted: [number, number, number | null][] = []
-    p.addListener(() => {
-      if (p.listHold.shown && painted.length === 0) painted.push([p.driverList.length > 0 ? 1 : 0, p.familiarTruckList.length > 0 ? 1 : 0, p.capacity ? 1 : null])
-    })
     p.initState()
-    expect(p.listHold.shown).toBe(false)
-    await vi.waitFor(() => expect(p.listHold.shown).toBe(true))
-    expect(t.gw.control.requests().some((r) => r.apiCode === UiModuleApi.getShuCheList.code)).toBe(true)
-    expect(painted).toEqual([[1, fault ? 0 : 1, 1]])
+    await vi.waitFor(() => expect(p.familiarKnown).toBe(true))
+    expect(p.list.loaded).toBe(false)
+    expect(p.familiarTruckList.length > 0).toBe(!fault)
+    t.gw.control.release()
+    await vi.waitFor(() => expect(p.list.items.length).toBeGreaterThan(0))
     p.dispose()
   })
 
-  it('is painted after a second when nothing above it answers', () => {
-    setPaintHoldMsForTest(PAINT_HOLD_MS)
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const never = new Promise<never>(() => {})
+  it('knows the familiar trucks when the back key dropped their answer, so the rows are not kept waiting', async () => {
+    t.gw.control.fault(ChooseDriverApi.getDetailAddress.code, { kind: 'hold' }, 1)
     const p = new CargoDriverListPageProvider(null, form())
-    spyOnOperation(p.request, UiModuleApi.getDriverList).mockReturnValue(never)
-    spyOnOperation(p.request, WholeDeliverApi.requestCapacityResult).mockReturnValue(never)
-    spyOnOperation(p.request, UiModuleApi.requestConfigValue).mockReturnValue(never)
     p.initState()
-    vi.advanceTimersByTime(999)
-    expect(p.listHold.shown).toBe(false)
-    vi.advanceTimersByTime(1)
-    expect(p.listHold.shown).toBe(true)
+    await vi.waitFor(() => expect(t.gw.control.requests().some((r) => r.apiCode === ChooseDriverApi.getDetailAddress.code)).toBe(true))
+    p.endWaits()
+    expect(p.familiarKnown).toBe(false)
+    t.gw.control.release()
+    await vi.waitFor(() => expect(p.familiarKnown).toBe(true))
+    expect(p.familiarTruckList).toEqual([])
+    p.dispose()
+  })
+
+  it.each([
+    ['kept', (_p: CargoDriverListPageProvider) => {}],
+    ['dropped by the back key', (p: CargoDriverListPageProvider) => p.endWaits()],
+  ])('ends its load-more flag with the answer %s, and asks the next page after it', async (_, meanwhile) => {
+    const p = new CargoDriverListPageProvider(null, form())
+    let answer!: (v: unknown) => void
+    const sent = spyOnOperation(p.request, UiModuleApi.getDriverList)
+      .mockResolvedValueOnce(ok(drivers(20)))
+      .mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+      .mockResolvedValueOnce(ok(drivers(3, 40)))
+    await p.refresh()
+    expect(p.list.hasMore).toBe(true)
+    const more = p.loadMore()
+    expect(p.list.loadingMore).toBe(true)
+    meanwhile(p)
+    answer(ok(drivers(20, 20)))
+    await more
+    expect(p.list.loadingMore).toBe(false)
+    expect(p.list.items).toHaveLength(40)
+    await p.loadMore()
+    expect(p.list.items).toHaveLength(43)
+    expect(p.list.loadMoreState).toBe('noMore')
+    expect(sent.mock.calls.map(([input]) => (JSON.parse(String((input as { payload: unknown }).payload)) as { page: number }).page)).toEqual([0, 1, 2])
+    p.dispose()
+  })
+
+  it('ends its load-more flag when a login change drops the page, and asks the first page again under the new login', async () => {
+    const p = new CargoDriverListPageProvider(null, form())
+    let answer!: (v: unknown) => void
+    spyOnOperation(p.request, UiModuleApi.getDriverList)
+      .mockResolvedValueOnce(ok(drivers(20)))
+      .mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+      .mockResolvedValue(ok(drivers(2, 90)))
+    await p.refresh()
+    const more = p.loadMore()
+    LoginState.setLogin('T-other', 'U-other')
+    answer(ok(drivers(20, 20)))
+    await more
+    await vi.waitFor(() => expect(p.list.items.map((d) => d.driverCode)).toEqual(['D90', 'D91']))
+    expect(p.list.loadingMore).toBe(false)
+    expect(p.list.refreshing).toBe(false)
     p.dispose()
   })
 })

@@ -166,10 +166,13 @@ export abstract class MyCarPageVM extends BaseViewModel {
       .catch((e: unknown) => logUtils(`max payment promise days: ${e instanceof Error ? e.name : 'failure'}`))
   }
 
-  /** The source's terms and bond, then the familiar trucks nearest its loading point; never fails. */
-  async getShuCheList(cargoSourceNumber: string): Promise<void> {
+  /**
+   * The source's terms and bond, then the familiar trucks nearest its loading point; never fails.
+   * `onDrop` runs when an answer is dropped for the back key or a login change (the promise then never settles).
+   */
+  async getShuCheList(cargoSourceNumber: string, onDrop?: () => void): Promise<void> {
     try {
-      const summary = await this.latest('summary', uiRequest.call(AssignDriverApi.sourceSummary, { payload: { cargoSourceNumber } }))
+      const summary = await this.latest('summary', uiRequest.call(AssignDriverApi.sourceSummary, { payload: { cargoSourceNumber } }), onDrop)
       this.paymentPromiseDays = summary.paymentPromiseDays ?? null
       this.discountRate = summary.discountRate ?? ''
       const start = summary.startAddress
@@ -181,7 +184,7 @@ export abstract class MyCarPageVM extends BaseViewModel {
       const lng = start?.longitude
       if (!lat || !lng) return
       const payload = { lat: numberText(lat, 'real'), lng: numberText(lng, 'real') }
-      this.shuCheList = await this.latest('nearest', uiRequest.call(UiSharedOps.nearestTrucks, { payload }))
+      this.shuCheList = await this.latest('nearest', uiRequest.call(UiSharedOps.nearestTrucks, { payload }), onDrop)
       this.notifyListeners()
     } catch (e) {
       logUtils(`source summary or nearest trucks: ${e instanceof Error ? e.name : 'failure'}`)
