@@ -4,6 +4,7 @@ import { SharedApi } from '../src/base_module/net/shared_api'
 import { assignedLineName } from '../src/app/business/mine/assigned.gateway'
 import { test, expect, forceFault, gatewayLog, openModule, scrollToEnd, sentParams, shot, steadyBox, watchConsole, expectToast } from './support'
 import { openHarness, touches } from './harness_support'
+import { charactersAsSeen } from '../src/testing/length_cases'
 
 const LIST = 'mine/assigned_car_list_page'
 const cards = (page: Page) => page.getByTestId('assigned-card')
@@ -195,6 +196,24 @@ test('stand-alone: adding a familiar line from "熟线管理": the company searc
   await expect(cards(page).first()).toHaveAttribute('aria-label', '郑州宏达专线物流')
   await expect(cards(page).first()).toContainText('负责人：王振华 / 13838101001')
   await shot(page, 'assigned_list_added')
+  expect(errors).toEqual([])
+})
+
+test('stand-alone: 负责人 takes 10 characters as seen, emoji and combined ones too, typed after a tap into it', async ({ page }) => {
+  const errors = watchConsole(page)
+  await page.goto('/')
+  await page.getByText('熟线管理', { exact: true }).click()
+  await page.getByRole('button', { name: '添加熟线' }).click()
+  const person = page.getByTestId('assigned-car-add-page').getByRole('textbox', { name: /负责人/ })
+  await person.click()
+  await expect(person).toBeFocused()
+  await person.pressSequentially(charactersAsSeen(10))
+  await expect(person).toHaveValue(charactersAsSeen(10))
+  // One more is cut, and the field says so.
+  await person.pressSequentially('好')
+  await expectToast(page, '最多输入10个字')
+  await expect(person).toHaveValue(charactersAsSeen(10))
+  await expect(person).toBeFocused()
   expect(errors).toEqual([])
 })
 

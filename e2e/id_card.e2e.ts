@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { IdCardApi } from '../src/app/business/mine/vehicleManagement/id_card_api'
 import { OCR_FAILED_MSG, RECOGNISED } from '../src/app/business/mine/vehicleManagement/id_card.gateway'
+import { chinaTimeText } from '../src/platform/local_time_text'
 import { UPLOAD_NAMES } from '../test-gateway/server'
 import { typeInto } from './form_support'
 import { expect, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, steadyBox, test, UI_CHANNEL, waitForHostCall, watchConsole, expectToast } from './support'
@@ -73,11 +74,10 @@ test('a bound driver\'s card: two failed recognitions, the card typed by hand re
   await dates.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '有效期不能小于当天')
   await expect(form.getByRole('button', { name: '身份证有效期-止 请选择' })).toBeVisible()
-  // Today is accepted, written with two-digit month and day.
+  // China's today is accepted, written with two-digit month and day.
   await form.getByRole('button', { name: '身份证有效期-止 请选择' }).click()
   await dates.getByRole('button', { name: '确定' }).click()
-  const today = new Date(now)
-  const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+  const [todayText] = chinaTimeText(new Date(now)).split(' ')
   await expect(form.getByRole('button', { name: `身份证有效期-止 ${todayText}` })).toBeVisible()
   await expect(done).toHaveAttribute('aria-disabled', 'false')
   await shot(page, 'id_card_typed')

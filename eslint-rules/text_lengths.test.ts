@@ -18,8 +18,8 @@ tester.run('text-lengths', textLengthsRule, {
     { filename: file, code: 'const c = lengthCounterText(text, MAX); const n = graphemeLength(text)' },
     { filename: file, code: '<LimitedTextArea maxLength={50} value={v} onChange={set} />' },
     { filename: file, code: '<span>{lengthCounterText(p.reason, 50)}</span>' },
-    // lengths that are no counter: a list's size, a page of rows, a native limit on a digits input
-    { filename: file, code: 'const t = `${rows.length}条`; const more = list.length > 10; <input maxLength={11} />' },
+    // lengths that are no counter: a list's size, a page of rows; the kit's one-line box
+    { filename: file, code: 'const t = `${rows.length}条`; const more = list.length > 10; <LimitedInput maxLength={11} value={v} onChange={set} />' },
     { filename: file, code: '<span>{list.length} 项</span>; const all = [...a, ...b].length; const c = Array.from(set, f).length' },
     // a text's limit through the kit's counter
     { filename: file, code: 'if (graphemeLength(text) > MAX) cut(); const short = graphemeLength(keyword) < 2' },
@@ -31,6 +31,16 @@ tester.run('text-lengths', textLengthsRule, {
     { filename: file, code: 'const rows = [...list]; if (rows.length > 3) more(); const chars = graphemesOf(name); const head = chars.slice(0, 3)' },
     // where the rule is told that no user's text is measured (codecs, logs)
     { filename: file, code: 'if (text.length <= LIMIT) log(text)', options: [{ comparisons: false }] },
+    { filename: file, code: 'const head = text.slice(0, LIMIT)', options: [{ comparisons: false }] },
+    // a name held against a number: lists by their plural, list word, declared type or value; digit strings by name
+    { filename: file, code: 'const two = rows.length >= 2; const full = secureRateSet.length >= 5; const some = this.pictures.length > 3; const d = data.length > 9' },
+    { filename: file, code: 'type CityPick = readonly City[]; function f(pick: CityPick, c: string[]) { return pick.length >= 2 && c.length > 4 }' },
+    { filename: file, code: 'const n = nodesOf(hit); function nodesOf(h): Node[] { return [] } const ok = n.length >= 2; const chosen = list.filter(f); const many = chosen.length > 3' },
+    { filename: file, code: 'class A { selected: Option[] = []; more() { return this.selected.length < 3 } }' },
+    { filename: file, code: 'const ok = phone.length >= 11 && idCard.length >= 18 && this.cardNo.length > 8 && code.length <= count' },
+    // the nearest cut: by characters, or a list's first rows, or a fixed number of units of a digit string or a date
+    { filename: file, code: 'const head = limitGraphemes(name, MAX); const shown = rows.slice(0, MAX); const picked = list.slice(0, max); const day = dateText.slice(0, 10)' },
+    { filename: file, code: 'const head = phone.slice(0, 3); const chars = graphemesOf(name); const cut = chars.slice(0, MAX)' },
   ],
   invalid: [
     { filename: file, code: 'const c = `${text.length}/${MAX}`', errors: [{ messageId: 'counter' }] },
@@ -47,5 +57,14 @@ tester.run('text-lengths', textLengthsRule, {
     { filename: file, code: 'if (p.cargoName.length >= max) toast(); if (e.target.value.length > this.maxLength) cut()', errors: [{ messageId: 'comparison' }, { messageId: 'comparison' }] },
     { filename: file, code: 'const short = keyword.length < 2; const two = text.length > 1; const fits = t.length <= n', errors: [{ messageId: 'comparison' }, { messageId: 'comparison' }, { messageId: 'comparison' }] },
     { filename: file, code: 'if (ADDRESS_DETAIL_MAX < address?.length) cut()', errors: [{ messageId: 'comparison' }] },
+    // a name it does not read as a text, held against a number; a text method's result against any limit
+    { filename: file, code: 'const long = company.length > 30; const longer = this.form.person.length > 10', errors: [{ messageId: 'comparison' }, { messageId: 'comparison' }] },
+    { filename: file, code: 'const ok = this.pwd.length >= 8; const short = keyword.trim().length < 2; const fits = content.trim().length <= MAX', errors: [{ messageId: 'comparison' }, { messageId: 'comparison' }, { messageId: 'comparison' }] },
+    // a declared text, whatever its name
+    { filename: file, code: 'const phoneOk = (v: string) => v.length >= 8; const k = keyword.trim(); const two = k.length < 2', errors: [{ messageId: 'comparison' }, { messageId: 'comparison' }] },
+    // a text cut to a limit in units
+    { filename: file, code: 'const head = name.slice(0, MAX); const kept = text.replace(/\\s/g, "").substring(0, CARD_MAX); const c = company.substr(0, COMPANY_MAX)', errors: [{ messageId: 'unitCut' }, { messageId: 'unitCut' }, { messageId: 'unitCut' }] },
+    // a native limit on a one-line box
+    { filename: file, code: '<input maxLength={11} value={v} onChange={set} />', errors: [{ messageId: 'nativeLimit' }] },
   ],
 })

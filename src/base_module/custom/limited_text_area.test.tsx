@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { LimitedTextArea } from './limited_text_area'
-import { replaceChars } from '../utils/char_formatters'
+import { LimitedInput, LimitedTextArea } from './limited_text_area'
+import { digitsOnly, replaceChars } from '../utils/char_formatters'
 import { lengthCounterText } from '../utils/grapheme_text'
 import type { TextInputFormatter } from '../utils/text_input_formatter'
 
@@ -68,5 +68,24 @@ describe('a plain text box with a limit', () => {
     expect(field).not.toHaveAttribute('maxlength')
     expect(field.value).toBe('一二三四')
     expect(onLimitCut).toHaveBeenCalledWith('最多输入4个字')
+  })
+})
+
+describe('a one-line box with a limit', () => {
+  it.each<[string, number | undefined, TextInputFormatter[], string, string]>([
+    ['a paste is filtered before the cut, so its blanks cost no digits', 11, [digitsOnly], '138 0013 8000 99', '13800138000'],
+    ['emoji count once', 3, [], '👨‍👩‍👧👍🏽e\u0301好', '👨‍👩‍👧👍🏽e\u0301'],
+    ['without a limit it keeps all', undefined, [], '某'.repeat(200), '某'.repeat(200)],
+  ])('%s', (_case, max, formatters, pasted, kept) => {
+    const cuts: string[] = []
+    function Box() {
+      const [text, setText] = useState('')
+      return <LimitedInput aria-label="手机号" value={text} maxLength={max} inputFormatters={formatters} onLimitCut={(m) => cuts.push(m)} onChange={setText} />
+    }
+    render(<Box />)
+    const field = screen.getByLabelText('手机号') as HTMLInputElement
+    act(() => fireEvent.change(field, { target: { value: pasted } }))
+    expect(field.value).toBe(kept)
+    expect(cuts).toEqual(max !== undefined && kept !== pasted.replace(/ /g, '') ? [`最多输入${max}个字`] : [])
   })
 })

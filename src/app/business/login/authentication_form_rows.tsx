@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { CHIPS } from './vm/authentication_submit_page_vm'
 import styles from './authentication_submit_page.module.css'
+import { LimitedInput } from '../../../base_module/custom/limited_text_area'
 
 export function ServiceAction({ onTap }: { onTap: () => void }): ReactNode {
   return (
@@ -30,7 +31,7 @@ export function SalesmanRow({ value, onFocus, onChange, onScan }: { value: strin
   return (
     <label className={styles.row}>
       <span className={styles.label}>业务员</span>
-      <input className={`${styles.input} ${styles.salesmanInput}`} aria-label="业务员" placeholder="请填写Brisal业务手机号码" maxLength={11} inputMode="tel" value={value} onFocus={onFocus} onChange={(e) => onChange(e.target.value)} />
+      <LimitedInput className={`${styles.input} ${styles.salesmanInput}`} aria-label="业务员" placeholder="请填写Brisal业务手机号码" maxLength={11} inputMode="tel" value={value} onFocus={onFocus} onChange={onChange} />
       <button type="button" className={styles.badge} onClick={onScan}>
         业务员邀请码
       </button>
@@ -53,7 +54,7 @@ export function InputRow({ label, hint, value, onChange, onFocus, maxLength, tel
   return (
     <label className={styles.row}>
       <span className={styles.label}>{label}</span>
-      <input className={styles.input} aria-label={label} placeholder={hint} maxLength={maxLength} inputMode={tel ? 'tel' : undefined} value={value} onFocus={onFocus} onChange={(e) => onChange(e.target.value)} />
+      <LimitedInput className={styles.input} aria-label={label} placeholder={hint} maxLength={maxLength} inputMode={tel ? 'tel' : undefined} value={value} onFocus={onFocus} onChange={onChange} />
     </label>
   )
 }

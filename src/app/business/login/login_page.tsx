@@ -14,6 +14,7 @@ import { LoginPageVm, type LoginDialogs } from './vm/login_page_vm'
 import formRow from '../../../base_module/styles/form_row.module.css'
 import loginFrame from './login_frame.module.css'
 import styles from './login_page.module.css'
+import { LimitedInput } from '../../../base_module/custom/limited_text_area'
 
 function CodeControl({ p }: { p: LoginPageVm }): ReactNode {
   if (p.countdown.running) {
@@ -46,14 +47,14 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
         <p className={styles.note}>未注册手机号码验证后完成注册！</p>
         <label className={styles.field}>
           <Icon className={formRow.underlinedIcon} glyph={PhoneGlyph} />
-          <input
+          <LimitedInput
             className={styles.input}
             aria-label="手机号"
             placeholder="请输入手机号"
             inputMode="numeric"
             maxLength={11}
             value={p.phone}
-            onChange={(e) => p.editPhone(e.target.value)}
+            onChange={(text) => p.editPhone(text)}
           />
         </label>
         <div className={styles.field}>

@@ -11,6 +11,7 @@ import layout from '../../../base_module/styles/layout.module.css'
 import formRow from '../../../base_module/styles/form_row.module.css'
 import styles from './register_page.module.css'
 import { lengthCounterText } from '../../../base_module/utils/grapheme_text'
+import { LimitedInput } from '../../../base_module/custom/limited_text_area'
 
 export interface RegisterArgs {
   map: Record<string, string>
@@ -28,7 +29,7 @@ export function RegisterView({ p }: { p: RegisterVm }): ReactNode {
           <label className={formRow.underlined}>
             <Icon className={formRow.underlinedIcon} glyph={LockGlyph} />
             <span className={formRow.separator} aria-hidden="true" />
-            <input
+            <LimitedInput
               className={styles.input}
               type="password"
               aria-label="登录密码"
@@ -37,7 +38,7 @@ export function RegisterView({ p }: { p: RegisterVm }): ReactNode {
               autoComplete="new-password"
               autoCorrect="off"
               value={p.password}
-              onChange={(e) => p.editPassword(e.target.value)}
+              onChange={(text) => p.editPassword(text)}
             />
             <span className={styles.counter}>{lengthCounterText(p.password, 20)}</span>
           </label>

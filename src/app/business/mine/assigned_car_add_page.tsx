@@ -3,12 +3,14 @@
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
+import { LimitedInput } from '../../../base_module/custom/limited_text_area'
 import { Screen } from '../../../base_module/custom/screen'
 import { useNotifier } from '../../../platform/notifier'
 import { pushRootPage } from '../../global/root_pages'
+import { SimToast } from '../../global/ui/sim_toast'
 import type { AssignedSearchModel } from './assigned_model'
 import { showCityAlertView } from './city_alert_view'
-import { AssignedAddVm, END_PLACEHOLDER, START_PLACEHOLDER, type AddForm } from './vm/assigned_add_vm'
+import { AssignedAddVm, END_PLACEHOLDER, PERSON_MAX, START_PLACEHOLDER, type AddForm } from './vm/assigned_add_vm'
 import layout from '../../../base_module/styles/layout.module.css'
 import styles from './assigned_car_add_page.module.css'
 
@@ -19,13 +21,14 @@ function Field({ p, field, label, hint, max, phone = false }: { p: AssignedAddVm
         <span className={styles.star}>*</span>
         {label}
       </span>
-      <input
+      <LimitedInput
         className={styles.input}
         placeholder={hint}
         maxLength={max}
+        onLimitCut={(message) => void SimToast.show(message)}
         inputMode={phone ? 'tel' : undefined}
         value={p.form[field]}
-        onChange={(e) => p.edit(field, e.target.value)}
+        onChange={(text) => p.edit(field, text)}
       />
     </label>
   )
@@ -69,14 +72,13 @@ export function AssignedCarAddView({ p }: { p: AssignedAddVm }): ReactNode {
               <input
                 className={styles.input}
                 placeholder="请输入公司名称"
-                maxLength={30}
                 readOnly
                 value={p.form.company}
                 onFocus={(e) => e.currentTarget.blur()}
                 onClick={() => void company()}
               />
             </label>
-            <Field p={p} field="person" label="负责人" hint="请输入" max={10} />
+            <Field p={p} field="person" label="负责人" hint="请输入" max={PERSON_MAX} />
             <Field p={p} field="phone" label="手机号" hint="请输入" max={11} phone />
           </section>
           <button type="button" className={styles.add} onClick={() => void p.addAssigned()}>

@@ -20,7 +20,7 @@ export function filterName(text: string): string {
 
 /** Only ASCII letters and digits, in their order, at most 18. */
 export function filterIdCard(text: string): string {
-  return text.replace(/[^A-Za-z0-9]/g, '').slice(0, ID_CARD_MAX)
+  return limitGraphemes(text.replace(/[^A-Za-z0-9]/g, ''), ID_CARD_MAX)
 }
 
 export class PersonalMessageProvider extends BaseNetProvider<CompleteVehiclesMethod> {

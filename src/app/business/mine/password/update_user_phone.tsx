@@ -11,6 +11,7 @@ import { UpdatePhoneVM } from './vm/update_phone_vm'
 import layout from '../../../../base_module/styles/layout.module.css'
 import formRow from '../../../../base_module/styles/form_row.module.css'
 import styles from './password_pages.module.css'
+import { LimitedInput } from '../../../../base_module/custom/limited_text_area'
 
 export function UpdateUserPhoneView({ p }: { p: UpdatePhoneVM }): ReactNode {
   useNotifier(p)
@@ -22,7 +23,7 @@ export function UpdateUserPhoneView({ p }: { p: UpdatePhoneVM }): ReactNode {
           <label className={formRow.underlined}>
             <Icon className={formRow.underlinedIcon} glyph={PhoneGlyph} />
             <span className={formRow.separator} aria-hidden="true" />
-            <input className={styles.input} aria-label="新手机号" placeholder="请输入手机号" maxLength={11} value={p.phone} onChange={(e) => p.editPhone(e.target.value)} />
+            <LimitedInput className={styles.input} aria-label="新手机号" placeholder="请输入手机号" maxLength={11} value={p.phone} onChange={(text) => p.editPhone(text)} />
           </label>
           <div className={formRow.underlined}>
             <Icon className={formRow.underlinedIcon} glyph={MessageGlyph} />

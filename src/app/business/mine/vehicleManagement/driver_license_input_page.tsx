@@ -11,7 +11,7 @@ import type { TextInputFormatter } from '../../../../base_module/utils/text_inpu
 import { sw } from '../../../../base_module/utils/design_units'
 import { useNotifier } from '../../../../platform/notifier'
 import { ItemChoose } from './widget/item_choose'
-import { dateText } from './net/driver_license_dates'
+import { dateText } from './net/certificate_dates'
 import type { DrivingLicenseData, QualificationData } from './net/driver_license_records'
 import { DriverNeedLicenseProvider } from './provider/driver_need_license_provider'
 import layout from '../../../../base_module/styles/layout.module.css'

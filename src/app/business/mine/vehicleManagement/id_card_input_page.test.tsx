@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorState, Route } from '../../../../platform/navigator/navigator'
+import { chinaMs } from '../../../../testing/china_time'
 import { renderPage } from '../../../../testing/render_page'
 import { withSimToasts } from '../../../../testing/toasts'
 import { DriverIdCardInputView } from './id_card_input_page'
@@ -55,19 +56,19 @@ describe('typing the identity card by hand', () => {
   })
 
   it('takes today and later days as "yyyy-MM-dd", refuses yesterday, and reopens on the chosen date', async () => {
-    vi.useFakeTimers({ now: new Date(2026, 11, 28, 15, 30), toFake: ['Date'] })
+    vi.useFakeTimers({ now: new Date(chinaMs(2026, 11, 28, 15, 30)), toFake: ['Date'] })
     await open()
-    await chooseDate(new Date(2027, 0, 5, 9, 0))
+    await chooseDate(new Date(chinaMs(2027, 0, 5, 9, 0)))
     expect(screen.getByRole('button', { name: '身份证有效期-止 2027-01-05' })).toBeInTheDocument()
-    await chooseDate(new Date(2026, 11, 27, 23, 59))
+    await chooseDate(new Date(chinaMs(2026, 11, 27, 23, 59)))
     expect(toasts).toEqual([PAST_END_DATE])
     expect(screen.getByRole('button', { name: '身份证有效期-止 2027-01-05' })).toBeInTheDocument()
     // The start of the day is earlier than the moment, yet still today.
-    await chooseDate(new Date(2026, 11, 28, 0, 0))
+    await chooseDate(new Date(chinaMs(2026, 11, 28, 0, 0)))
     expect(screen.getByRole('button', { name: '身份证有效期-止 2026-12-28' })).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: /^身份证有效期-止/ }))
-    expect(dialogs.opened.at(-1)!.initialDate).toEqual(new Date(2026, 11, 28))
-    expect(dialogs.opened[0].initialDate).toEqual(new Date(2026, 11, 28, 15, 30))
+    expect(dialogs.opened.at(-1)!.initialDate).toEqual(new Date(chinaMs(2026, 11, 28)))
+    expect(dialogs.opened[0].initialDate).toEqual(new Date(chinaMs(2026, 11, 28, 15, 30)))
   })
 
   it('"下一步" waits for every field and the date, then closes with the card: gender 1, no start date or issuer', async () => {
@@ -78,7 +79,7 @@ describe('typing the identity card by hand', () => {
     const next = screen.getByRole('button', { name: '下一步' })
     fireEvent.click(next)
     expect(next).toHaveAttribute('aria-disabled', 'true')
-    await chooseDate(new Date(2038, 5, 15))
+    await chooseDate(new Date(chinaMs(2038, 5, 15)))
     expect(next).toHaveAttribute('aria-disabled', 'false')
     fireEvent.click(next)
     const card = (await closed) as IdCardOcrModel

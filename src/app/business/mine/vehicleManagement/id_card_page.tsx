@@ -44,7 +44,7 @@ export function IdCardView({ p }: { p: IdCardPageProvider }): ReactNode {
         <label className={styles.phoneRow}>
           <span className={styles.phoneLabel}>手机号</span>
           {/* Read-only: the number comes from the stored record or the add-car step. */}
-          <input className={styles.phone} type="tel" inputMode="numeric" maxLength={11} placeholder="请输入" value={p.phone} readOnly disabled aria-label="手机号" />
+          <input className={styles.phone} type="tel" inputMode="numeric" placeholder="请输入" value={p.phone} readOnly disabled aria-label="手机号" />
         </label>
         <p className={styles.note}>{ID_CARD_NOTE}</p>
         <div className={styles.divider} />

@@ -2,6 +2,7 @@
 // and the route's two ends from the city picker. The checks run in a fixed order; one add at a time.
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { graphemeLength } from '../../../../base_module/utils/grapheme_text'
 import { RegUtils } from '../../../global/tool/reg_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { AssignedCityModel, type AssignedAddition, type AssignedSearchModel } from '../assigned_model'
@@ -11,6 +12,9 @@ import { rootRequest } from '../../../global/net/request_frame'
 export const START_PLACEHOLDER = '发货城市'
 export const END_PLACEHOLDER = '到达城市'
 export const ADD_DONE = '熟线添加成功!'
+/** The most characters of the company and of the person, counted as seen. */
+export const COMPANY_MAX = 30
+export const PERSON_MAX = 10
 
 /** A character the person's name may not hold. */
 export const SPECIAL_CHARACTER = /(?=.*?[`~!@#$%^&*()_\-+=<>?:{}|,./;'\\[\]·~！@#￥%……&（）——\-+={}|《》？：“”【】、；‘'，。、])/
@@ -24,9 +28,9 @@ export interface AddForm {
 /** The first failing check's toast, or null when the form may be sent. */
 export function addFormProblem({ company, person, phone }: AddForm): string | null {
   const checks: [boolean, string][] = [
-    [company.length > 30, '公司名称最多30个字'],
+    [graphemeLength(company) > COMPANY_MAX, '公司名称最多30个字'],
     [company === '', '请填写公司名称'],
-    [person.length > 10, '负责人名称最多10个字'],
+    [graphemeLength(person) > PERSON_MAX, '负责人名称最多10个字'],
     [SPECIAL_CHARACTER.test(person), '负责人包含特殊字符'],
     [person === '', '请填写负责人'],
     [phone === '', '请填写手机号'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { AssignedCarModel, AssignedCityModel } from '../assigned_model'
+import { charactersAsSeen } from '../../../../testing/length_cases'
 import { addFormProblem, routeEnd, routeLabel, SPECIAL_CHARACTER } from './assigned_add_vm'
 import { authStateOf, carrierOf } from './assigned_list_vm'
 import { highlightParts } from './address_list_provider'
@@ -23,6 +24,11 @@ describe('the add form checks, first failure wins', () => {
     ['a landline', { ...OK, phone: '037168001234' }, '手机号非法'],
     ['a mobile number beginning 12', { ...OK, phone: '12838101001' }, '手机号非法'],
     ['letters and digits in the name pass', { ...OK, person: 'Wang 振华2' }, null],
+    // characters as seen: an emoji or an accented letter counts once
+    ['30 characters with emoji and combined ones pass', { ...OK, company: charactersAsSeen(30) }, null],
+    ['31 such characters are too many', { ...OK, company: charactersAsSeen(31) }, '公司名称最多30个字'],
+    ['a person of 10 such characters passes', { ...OK, person: charactersAsSeen(10) }, null],
+    ['a person of 11 is too long', { ...OK, person: charactersAsSeen(11) }, '负责人名称最多10个字'],
   ])('%s', (_case, form, problem) => {
     expect(addFormProblem(form)).toBe(problem)
   })

@@ -1,6 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { render, screen, fireEvent, act } from '@testing-library/react'
-import { QXExpansionTile, TILE_MOTION_MS } from './xs_widgets'
+import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
+import { lengthCases } from '../../../../testing/length_cases'
+import { withSimToasts } from '../../../../testing/toasts'
+import { QXExpansionTile, TextFieldsContent, TILE_MOTION_MS } from './xs_widgets'
 
 // The page the sections are built on: one object per page, as the navigator's routes are.
 let page: object = {}
@@ -25,6 +28,7 @@ beforeEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 120 })
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   delete (HTMLElement.prototype as Partial<HTMLElement>).animate
   delete (HTMLElement.prototype as unknown as Record<string, unknown>).scrollHeight
 })
@@ -88,4 +92,19 @@ describe('QXExpansionTile', () => {
     render(tile())
     expect(header()).toHaveAttribute('aria-expanded', 'true')
   })
+})
+
+describe('TextFieldsContent', () => {
+  // 企业名称 holds 50 characters as seen; the other fields 150.
+  it.each([...lengthCases(50).map((c) => [50, ...c] as const), ...lengthCases(150).map((c) => [150, ...c] as const)])(
+    'a field of %i characters: %s',
+    (max, _case, typed, kept) => {
+      const toasts = withSimToasts()
+      const controller = new TextEditingController()
+      render(<TextFieldsContent label="企业名称" hint="请输入企业名称" controller={controller} maxLength={max === 150 ? undefined : max} onChanged={() => {}} />)
+      fireEvent.change(screen.getByRole('textbox', { name: /企业名称/ }), { target: { value: typed } })
+      expect(controller.text).toBe(kept)
+      expect(toasts).toEqual(kept === typed ? [] : [`最多输入${max}个字`])
+    },
+  )
 })

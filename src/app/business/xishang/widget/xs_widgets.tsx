@@ -7,6 +7,8 @@ import { usePageStorage } from '../../../../platform/navigator/page_storage'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
+import { LimitedInput } from '../../../../base_module/custom/limited_text_area'
+import { SimToast } from '../../../global/ui/sim_toast'
 import { pushRootPage } from '../../../global/root_pages'
 import note from '../../../../base_module/styles/note.module.css'
 import styles from './xs_widgets.module.css'
@@ -156,8 +158,9 @@ export function QXExpansionTile({ title, done, children }: { title: string; done
 export const INPUT_PAUSE_MS = 500
 
 /**
- * A labelled one-line input on a controller; `onChanged` follows a pause of 500 ms after the last key,
- * or the field's blur when sooner. Text set by code does not call it.
+ * A labelled one-line input on a controller, holding at most `maxLength` characters as seen (150 unless
+ * given); `onChanged` follows a pause of 500 ms after the last key, or the field's blur when sooner.
+ * Text set by code does not call it.
  */
 export function TextFieldsContent({ label, hint, controller, onChanged, maxLength = 150, inputMode }: {
   label: string
@@ -185,15 +188,16 @@ export function TextFieldsContent({ label, hint, controller, onChanged, maxLengt
   return (
     <label className={styles.field}>
       <span className={styles.fieldLabel}>{label}</span>
-      <input
+      <LimitedInput
         className={styles.fieldInput}
         value={controller.text}
         placeholder={hint}
         maxLength={maxLength}
+        onLimitCut={(message) => void SimToast.show(message)}
         inputMode={inputMode}
         onBlur={flush}
-        onChange={(e) => {
-          controller.setValue(textValue(e.target.value))
+        onChange={(text) => {
+          controller.setValue(textValue(text))
           if (timer.current) clearTimeout(timer.current)
           timer.current = setTimeout(() => {
             timer.current = null

@@ -6,12 +6,13 @@ import { allowChars } from '../../../../base_module/utils/char_formatters'
 import { textValue, type TextInputFormatter } from '../../../../base_module/utils/text_input_formatter'
 import type { BankModel } from '../net/bank_model'
 import { BindRequestNet } from '../net/bind_request_net'
+import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 export const CARD_NUMBER_MAX = 30
 
 /** Any change of the card number: no blanks, then at most 30 characters (blanks cost no digits). */
 export function cardNumberKept(text: string): string {
-  return text.replace(/\s/g, '').slice(0, CARD_NUMBER_MAX)
+  return limitGraphemes(text.replace(/\s/g, ''), CARD_NUMBER_MAX)
 }
 
 /** A typed edit: a lone "-" is emptied, a leading "-" dropped; the cursor goes to the end. */

@@ -123,7 +123,7 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceRequestMe
   /** The save's checks in their order; the first failure's message is shown. */
   checkSave(): string | null {
     const t = this.form.trimmed()
-    const phoneOk = (v: string) => v.length >= 8 && v.length <= 15
+    const phoneOk = (phone: string) => phone.length >= 8 && phone.length <= 15
     const before = this.firstFailure([
       [t.registerAddress !== '', '请填写注册地址'],
       [t.bankName !== '', '请填写开户行支行'],

@@ -18,6 +18,7 @@ import styles from './address_map_select_page.module.css'
 import search from '../../../../base_module/styles/search_input.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { graphemeLength } from '../../../../base_module/utils/grapheme_text'
 
 const BACK_WAIT_MS = 250
 const CONFIRM_WAIT_MS = 150
@@ -45,7 +46,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** Characters of the title that lie in a run of 2 or more shared with the keyword. */
 export function markedTitle(title: string, keyword: string): { text: string; marked: boolean }[] {
   const k = keyword.trim()
-  if (title === '' || k.length < 2) return [{ text: title, marked: false }]
+  if (title === '' || graphemeLength(k) < 2) return [{ text: title, marked: false }]
   const marks = new Array<boolean>(title.length).fill(false)
   for (let i = 0; i < title.length; i++) {
     let best = 0

@@ -30,6 +30,7 @@ import {
 } from './address_entry_rules'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { AddressApi } from './address_api'
+import { graphemeLength } from '../../../../base_module/utils/grapheme_text'
 
 export const REFRESH_RESULT = 'refresh'
 export const SEARCH_DELAY_MS = 300
@@ -103,11 +104,11 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   get isSearchingAddress(): boolean {
-    return this.detail.text.trim().length >= 2 && this.searchResultList.length > 0
+    return graphemeLength(this.detail.text.trim()) >= 2 && this.searchResultList.length > 0
   }
 
   get showLocationSection(): boolean {
-    return !this.addressConfirmed && this.hasCurrentLocation && this.detail.text.trim().length < 2
+    return !this.addressConfirmed && this.hasCurrentLocation && graphemeLength(this.detail.text.trim()) < 2
   }
 
   get showSaveAddressRow(): boolean {
@@ -128,7 +129,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
     this.row = deepCopy(bean)
     const b = this.row
     const { name, desc } = resolveNameAndDesc(b)
-    const needsSearch = (name === '' && desc.trim().length >= 2) || (b.latitude === '' && b.longitude === '')
+    const needsSearch = (name === '' && graphemeLength(desc.trim()) >= 2) || (b.latitude === '' && b.longitude === '')
     b.newAdrName = name
     b.newAdrDesc = desc
     const code = cleanString(b.districtCode ?? b.areaCode)
@@ -184,7 +185,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
     this.clearAddressSelection()
     const trimmed = text.trim()
     if (isClipboard) this.searchDelay(() => void this.getIdentityAddress(trimmed), PASTE_DELAY_MS)
-    else if (trimmed.length >= 2) this.searchDelay(() => void this.searchAddress(trimmed))
+    else if (graphemeLength(trimmed) >= 2) this.searchDelay(() => void this.searchAddress(trimmed))
   }
 
   clearAddressSelection({ notify = true }: { notify?: boolean } = {}): void {

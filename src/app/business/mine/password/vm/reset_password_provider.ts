@@ -13,7 +13,7 @@ import { handOverLogin, loginWithUserInfo } from '../../../model/login_hand_over
 import { UserModel } from '../../../model/user_model'
 import { UserApi } from '../../../model/user_api'
 import { rootRequest } from '../../../../global/net/request_frame'
-import { limitGraphemes } from '../../../../../base_module/utils/grapheme_text'
+import { graphemeLength, limitGraphemes } from '../../../../../base_module/utils/grapheme_text'
 
 export const NOT_THE_SAME = '两次密码输入必须一致'
 export const RESET_RULE = '请输入8～20位，包含数字、字母、特殊符号的至少2种'
@@ -37,7 +37,7 @@ export class ResetPasswordProvider extends BaseViewModel {
 
   /** Both entries hold at least 8 characters; only the button's look follows it. */
   get pwdLengthRight(): boolean {
-    return this.pwd.length >= 8 && this.surePwd.length >= 8
+    return graphemeLength(this.pwd) >= 8 && graphemeLength(this.surePwd) >= 8
   }
 
   edit(isPwd: boolean, text: string): void {

@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../../../base_module/base/base_provider'
 import { NavigatorState, Route } from '../../../../../platform/navigator/navigator'
+import { chinaMs } from '../../../../../testing/china_time'
 import { withRootStack } from '../../../../../testing/stacks'
 import { withSimToasts } from '../../../../../testing/toasts'
 import { CommonModel } from '../../../model/common_model'
@@ -285,7 +286,7 @@ describe('the manual entry page', () => {
     ['dates that are no dates', licenceOf({ beginDate: '2021-02-30', endDate: '长期' }), 4, 'A410105', [null, null]],
     ['the empty licence', DrivingLicenseData.emptyValue, -1, '', [null, null]],
   ])('starts from %s', async (_, licence, index, number, dates) => {
-    const { dateText } = await import('../net/driver_license_dates')
+    const { dateText } = await import('../net/certificate_dates')
     const { p } = inputPage(licence, QualificationData.fromJson({ licenseNo: 'Q1', beginDate: '2019-01-02', issueProvinceCode: '410000', issueProvinceName: '河南' }))
     expect(p.carModelIndex).toBe(index)
     expect(p.licenseNoController.text).toBe(number)
@@ -313,9 +314,9 @@ describe('the manual entry page', () => {
     const { p, closed } = inputPage(licence, certificate)
     p.carModelIndex = 5
     p.licenseNoController.text = 'X9'
-    p.licenseBeginDate = new Date(2022, 0, 5, 13, 30)
+    p.licenseBeginDate = new Date(chinaMs(2022, 0, 5, 13, 30))
     p.qualificationNoController.text = ''
-    p.qualificationIssueDate = new Date(2020, 10, 9)
+    p.qualificationIssueDate = new Date(chinaMs(2020, 10, 9))
     ui.pick = 2
     await p.requestAddressInfo()
     p.driverInputDataResult()

@@ -21,7 +21,7 @@ import { SelectTimeDialog } from '../dialog/select_time_dialog'
 import { CertificationErrorBottomSheet } from '../widget/certification_error_bottom_sheet'
 import { showPickDialog } from '../driver_license_pick_sheet'
 import { DrivingPermitNet } from '../net/driving_permit_net'
-import { dateText, readDate } from '../net/driver_license_dates'
+import { dateText, readDate } from '../net/certificate_dates'
 import { driverLicenseDetail, driverLicenseSubmit, ocrDriverLicenseResult, STEP_NAMES } from '../net/driver_license_net'
 import { DrivingLicenseData, FROM_PHOTOS, QualificationData, TYPED_BY_HAND, type DriverLicenseDetail, type DriverLicenseOcrResult } from '../net/driver_license_records'
 import { RootSharedOps } from '../../../model/shared_ops_api'
@@ -394,7 +394,7 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
     this.notifyListeners()
   }
 
-  /** The date sheet of a row, bounded by the moment it opens. */
+  /** The date sheet of a row, bounded by the day (China's) it opens on. */
   showTimeSelectDialog(kind: DateKind): void {
     blurFocusedField()
     const now = new Date()

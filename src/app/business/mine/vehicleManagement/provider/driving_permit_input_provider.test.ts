@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../../../base_module/base/base_provider'
+import { chinaMs } from '../../../../../testing/china_time'
 import { withSimToasts } from '../../../../../testing/toasts'
 import { DrivingPermit, Vehicle } from '../net/driving_permit_mode'
 import { DrivingPermitInputProvider, INCOMPLETE, TOO_RECENT, readDate } from './driving_permit_input_provider'
@@ -10,8 +11,8 @@ vi.mock('../dialog/select_time_dialog', async (original) => ({
   SelectTimeDialog: (_c: unknown, o: { onConfirm: (d: Date) => void; initialDate?: Date | null }) => o.onConfirm(picked.date ?? o.initialDate ?? new Date()),
 }))
 
-// 2026-12-28 10:30 local time.
-const NOW = new Date(2026, 11, 28, 10, 30, 0, 0)
+// 2026-12-28 10:30 in China.
+const NOW = new Date(chinaMs(2026, 11, 28, 10, 30))
 let toasts: string[]
 beforeEach(() => {
   vi.useFakeTimers()
@@ -59,14 +60,14 @@ describe('DrivingPermitInputProvider', () => {
     }
   })
 
-  it('refuses the moment a date sheet confirms untouched, and stores the chosen date as local date-time text', () => {
+  it('refuses the moment a date sheet confirms untouched, and stores the chosen date as China\'s date-time text', () => {
     const { p } = page(permitWith(null))
     p.showStartTimePicker()
     expect(p.permit?.vehicle?.registerDate).toBe('2026-12-28 10:30:00.000')
     expect(p.getRegisterDate()).toBe('2026年12月28日')
     p.backPage()
     expect(toasts).toEqual([TOO_RECENT])
-    picked.date = new Date(2019, 3, 6, 8, 5, 9, 7)
+    picked.date = new Date(chinaMs(2019, 3, 6, 8, 5, 9) + 7)
     p.showStartTimePicker()
     expect(p.permit?.vehicle?.registerDate).toBe('2019-04-06 08:05:09.007')
     expect(p.permit?.toJson().vehicle).toMatchObject({ registerDate: '2019-04-06' })
@@ -92,8 +93,8 @@ describe('DrivingPermitInputProvider', () => {
   })
 
   it('reads stored date texts with or without a time, and no impossible day', () => {
-    expect(readDate('2020-06-18')?.getTime()).toBe(new Date(2020, 5, 18).getTime())
-    expect(readDate('2020-06-18 23:59:59.999999')?.getTime()).toBe(new Date(2020, 5, 18, 23, 59, 59, 999).getTime())
+    expect(readDate('2020-06-18')?.getTime()).toBe(chinaMs(2020, 5, 18))
+    expect(readDate('2020-06-18 23:59:59.999999')?.getTime()).toBe(chinaMs(2020, 5, 18, 23, 59, 59) + 999)
     expect(readDate('2024-02-30')).toBeNull()
     expect(readDate('18/06/2020')).toBeNull()
   })

@@ -6,7 +6,9 @@ import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import { blurFocusedField } from '../../../../../platform/focus'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { SelectTimeDialog } from '../dialog/select_time_dialog'
+import { chinaDate, dateTimeText } from '../net/certificate_dates'
 import { Vehicle, type DrivingPermit } from '../net/driving_permit_mode'
+import { DateFormatUtils } from '../../../../../ui_module/utils/date_format_utils'
 
 export const INCOMPLETE = '请完善行驶证信息'
 export const TOO_RECENT = '日期必须小于当前'
@@ -15,21 +17,12 @@ const DAY_MS = 24 * 60 * 60 * 1000
 type TypedField = 'vin' | 'owner' | 'useCharacter'
 type DateField = 'registerDate' | 'issueDate'
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0')
-
-/** A stored date text ("yyyy-MM-dd", optionally a blank and a time) as a local moment; null when it does not read. */
+/** A stored date text ("yyyy-MM-dd", optionally a blank and a time) as China's moment; null when it does not read. */
 export function readDate(text: string | null | undefined): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/.exec((text ?? '').trim())
   if (!m) return null
   const [y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m.slice(1)
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(frac.padEnd(3, '0').slice(0, 3)))
-  // 2024-02-30 and the like are not dates.
-  return date.getMonth() === Number(mo) - 1 && date.getDate() === Number(d) ? date : null
-}
-
-/** The local date-time text a chosen date is stored as: "yyyy-MM-dd HH:mm:ss.SSS". */
-export function dateTimeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  return chinaDate(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), Number(frac.padEnd(3, '0').slice(0, 3)))
 }
 
 /** Whether the moment lies at least one whole day before now. */
@@ -63,7 +56,7 @@ export class DrivingPermitInputProvider extends BaseViewModel {
 
   #shown(field: DateField): string {
     const d = readDate(this.permit?.vehicle?.[field])
-    return d ? `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日` : ''
+    return d ? DateFormatUtils.formatDateTime(d.getTime(), 'yyyy年MM月dd日') : ''
   }
 
   getRegisterDate(): string {

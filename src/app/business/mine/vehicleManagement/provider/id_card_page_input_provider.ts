@@ -5,29 +5,17 @@ import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { SelectTimeDialog } from '../dialog/select_time_dialog'
+import { chinaDate, dateText, onDayOrLater } from '../net/certificate_dates'
 import { IdCardOcrModel } from '../net/id_card_ocr_model'
 
 export const PAST_END_DATE = '有效期不能小于当天'
 
-const two = (n: number): string => String(n).padStart(2, '0')
-
-/** The date as the gateway reads dates: "yyyy-MM-dd". */
-export function dateText(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** The date a chosen text stands for, or null when it is not three numbers joined by "-". */
+/** The date a chosen text stands for (China's start of that day), or null when it is not three numbers joined by "-". */
 export function dateOfText(text: string): Date | null {
   const parts = text.split('-')
   if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return null
   const [y, m, d] = parts.map(Number)
-  return new Date(y, m - 1, d)
-}
-
-/** Whether the date's day is today or later: validity may end today, not before. */
-export function endsTodayOrLater(d: Date, now: Date): boolean {
-  const day = (x: Date) => x.getFullYear() * 10000 + x.getMonth() * 100 + x.getDate()
-  return day(d) >= day(now)
+  return chinaDate(y, m, d)
 }
 
 export class IdCardPageInputProvider extends BaseViewModel {
@@ -66,7 +54,7 @@ export class IdCardPageInputProvider extends BaseViewModel {
     return this.name !== '' && this.idCardNum !== '' && this.address !== '' && this.time !== ''
   }
 
-  /** The end-of-validity dialog, starting on the date chosen before (or now). */
+  /** The end-of-validity dialog, starting on the date chosen before (or now). Validity may end on China's today, not before. */
   showStartTimePicker(): void {
     SelectTimeDialog(this.currentContext, {
       initialDate: dateOfText(this.time) ?? new Date(),
@@ -75,7 +63,7 @@ export class IdCardPageInputProvider extends BaseViewModel {
   }
 
   chooseEndDate(d: Date, now: Date = new Date()): void {
-    if (!endsTodayOrLater(d, now)) {
+    if (!onDayOrLater(d, now)) {
       void SimToast.show(PAST_END_DATE)
       return
     }

@@ -8,6 +8,7 @@ import { takeCertificatePhoto } from '../cert_photo'
 import { CertificationType, samplePicture } from '../certification_type'
 import { NormalTitleNoticeDialog } from '../dialog/normal_title_notice_dialog'
 import { SelectTimeDialog } from '../dialog/select_time_dialog'
+import { dateText, readDate } from '../net/certificate_dates'
 import { CertificateImgPick } from './certificate_img_pick'
 import { CertificationChooseView } from './certification_choose_view'
 import { CertificationErrorBottomSheet } from './certification_error_bottom_sheet'
@@ -18,7 +19,6 @@ import { Tokens } from '../../../../../base_module/utils/tokens'
 export const title = '证件照片与日期'
 
 const BROKEN = '/no-such-picture.jpg'
-const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
 function Group({ type, front, back }: { type: CertificationType; front: string; back: string }): ReactNode {
   const [f, setF] = useState(front)
@@ -61,8 +61,8 @@ function DemoPage(): ReactNode {
         <CertificateImgPick label="身份证国徽面" imageUrl={samplePicture(CertificationType.idCardBack)} onDelete={() => {}} onChoose={() => {}} />
       </div>
       <div style={section}>
-        <ItemChoose title="身份证有效期-止" value={date} onTap={() => SelectTimeDialog(null, { onConfirm: (d) => setDate(ymd(d)), minDateTime: new Date() })} />
-        <ItemChoose title="初次领证日期" value={issued} onTap={() => SelectTimeDialog(null, { onConfirm: (d) => setIssued(ymd(d)), initialDate: new Date(`${issued}T00:00:00`) })} />
+        <ItemChoose title="身份证有效期-止" value={date} onTap={() => SelectTimeDialog(null, { onConfirm: (d) => setDate(dateText(d)), minDateTime: new Date() })} />
+        <ItemChoose title="初次领证日期" value={issued} onTap={() => SelectTimeDialog(null, { onConfirm: (d) => setIssued(dateText(d)), initialDate: readDate(issued) })} />
       </div>
       <div style={{ ...section, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <button type="button" style={demoButton} onClick={() => void chooseCertificationSource(null, CertificationType.drivingPermit).then((source) => source && setOutcome(source === 'camera' ? '拍照' : '相册'))}>
