@@ -73,8 +73,8 @@ function never(): Promise<never> {
   return new Promise<never>(() => {})
 }
 
-/** Why an awaited answer was dropped while its model lives: its login ended, or the back key ended the wait. */
-export type DropReason = 'login' | 'back'
+/** Why an awaited answer was dropped while its model lives: its login ended. */
+export type DropReason = 'login'
 
 /** An `exclusive` run or a pull going on; a pull is ended by its `letGo`. */
 interface Run {
@@ -96,7 +96,6 @@ export class PageOwner extends ChangeNotifier {
   readonly #running = new Map<string | symbol, Run>()
   readonly #debounces = new Map<string, Debounce>()
   readonly #waits = new Set<Wait>()
-  readonly #endedByBack = new Set<Wait>()
   #ending = false
 
   /** True from the start of `dispose`: nothing new is started or handed on. */
@@ -238,8 +237,8 @@ export class PageOwner extends ChangeNotifier {
    * The answer of the newest request of its kind (a distance, a price, a search): when another
    * request of the same kind was sent after this one, the login it was asked under ended, or the
    * model is gone, the promise never settles and no continuation runs. `onDrop` runs when the answer
-   * is dropped for its login or the back key (not for a newer request or the model's end), so a caller
-   * can end what it showed for the wait, or ask again under the login of now.
+   * is dropped for its login (not for a newer request or the model's end), so a caller can end what it
+   * showed for the wait, or ask again under the login of now.
    */
   latest<T>(kind: string, pending: Promise<T>, onDrop?: (why: DropReason) => void): Promise<T> {
     const serial = (this.#latestSent.get(kind) ?? 0) + 1
@@ -253,17 +252,16 @@ export class PageOwner extends ChangeNotifier {
   }
 
   /**
-   * The back key ended the wait: every answer still awaited is dropped when it comes (it adds nothing
-   * and says nothing). An `exclusive` run awaiting one is let go once that answer came, so a payment
-   * still on its way keeps blocking a second one, and the action can be tapped again after it.
+   * Whether an action of the model is in flight (an `exclusive` run or a `submit`, not a pull): a
+   * payment or a submit whose loading box waits for its own answer, whatever the back key says.
    */
-  endWaits(): void {
-    for (const wait of this.#waits) this.#endedByBack.add(wait)
-    this.#waits.clear()
+  get actionInFlight(): boolean {
+    for (const kind of this.#running.keys()) if (typeof kind === 'string') return true
+    return false
   }
 
   /**
-   * Called when an answer was dropped (its login ended, a later request won, the back key) and
+   * Called when an answer was dropped (its login ended, a later request won) and
    * nothing else is awaited: what waited for it (a loading box) must end too.
    */
   protected waitsDropped(): void {}
@@ -278,12 +276,6 @@ export class PageOwner extends ChangeNotifier {
     }
     const dropped = () => {
       if (this.isEnding) return
-      // Ended by the back key: the late answer adds nothing, and its run may go now.
-      if (this.#endedByBack.delete(wait)) {
-        if (this.#letGo([wait])) this.notifyListeners()
-        onDrop?.('back')
-        return
-      }
       const superseded = !holds()
       this.#dropped(wait)
       if (!superseded) onDrop?.('login')

@@ -129,33 +129,60 @@ describe('a dropped answer ends the box its page raised for it', () => {
 })
 
 describe('the back key on a page\'s loading box', () => {
-  it('ends the box and the page\'s waits: the late answer adds nothing, and the action can be tapped again once it came', async () => {
-    const r = raise()
-    void r.page.exclusive('pay', r.awaiting(0))
-    act(() => void handleBack(r.nav))
-    expect([r.boxOpen(), r.names(), r.page.isWaiting]).toEqual([false, ['/'], false])
-    // A payment still on its way blocks a second one.
-    expect(r.page.isRunning('pay')).toBe(true)
-    r.answers[0].resolve('A')
-    await flush()
-    expect([r.handedOn, r.page.isRunning('pay')]).toEqual([[], false])
-    // The page asks again: that answer is its own.
+  // The box's page sits above the first one, so leaving it is seen.
+  function overPage(count = 1) {
+    const r = raise(0)
+    act(() => r.box.dismissLoading(r.context))
+    r.pushPage('pay')
+    const answers = Array.from({ length: count }, () => deferred<string>())
     act(() => r.box.showLoading(r.context))
-    const again = deferred<string>()
-    const got = r.page.latest('payInfo', again.promise)
-    again.resolve('B')
-    await expect(got).resolves.toBe('B')
-  })
+    const awaiting = (i: number) => async () => {
+      const value = await r.page.latest('payInfo', answers[i].promise)
+      r.handedOn.push(value)
+      r.box.dismissLoading(r.context)
+    }
+    return { ...r, answers, awaiting }
+  }
 
-  it('ends the waits of the box\'s page only', async () => {
-    const r = raise()
-    const elsewhere = new Page(new PageContext('OtherPage'))
-    const other = deferred<string>()
-    const got = elsewhere.whileAlive(other.promise)
+  it('over a load, leaves the page as the key does without the box; nothing of the page stays behind', async () => {
+    const r = overPage()
     void r.awaiting(0)()
     act(() => void handleBack(r.nav))
-    other.resolve('B')
-    await expect(got).resolves.toBe('B')
+    expect([r.boxOpen(), r.names()]).toEqual([false, ['/']])
+    // The nearest case: the key with no box pops the page as always.
+    r.pushPage('again')
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
+  })
+
+  it('over a payment in flight, waits for its answer: the box and the page stay, the answer is handed on, and a second tap meanwhile is ignored', async () => {
+    const r = overPage()
+    const paid = r.page.exclusive('pay', r.awaiting(0))
+    act(() => void handleBack(r.nav))
+    expect([r.boxOpen(), r.names(), r.page.isWaiting]).toEqual([true, ['/', 'pay', 'popup'], true])
+    await expect(r.page.exclusive('pay', () => 'second')).resolves.toBeUndefined()
+    r.answers[0].resolve('A')
+    await act(() => paid)
+    expect([r.handedOn, r.boxOpen(), r.page.isRunning('pay')]).toEqual([['A'], false, false])
+    // Once the answer came the key leaves the page again.
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
+  })
+
+  it('a pull is no action: the back key over its box leaves the page', () => {
+    const r = overPage()
+    void r.page.pull(r.awaiting(0))
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
+  })
+
+  it('an action of another page does not hold this page\'s box', () => {
+    const r = overPage()
+    const elsewhere = new Page(new PageContext('OtherPage'))
+    void elsewhere.exclusive('pay', () => elsewhere.whileAlive(new Promise(() => {})))
+    void r.awaiting(0)()
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
   })
 })
 
@@ -209,7 +236,6 @@ describe('a pull whose awaited answer was dropped', () => {
   it.each([
     ['a later request of the kind was sent', (r: ReturnType<typeof raise>) => void r.page.latest('payInfo', new Promise(() => {}))],
     ['another user logged in', () => LoginState.setLogin('tok-b', 'user-b')],
-    ['the back key ended the waits', (r: ReturnType<typeof raise>) => act(() => void handleBack(r.nav))],
   ])('ends quietly when %s', async (_name, change) => {
     expect(await pulled(change)).toEqual({ ended: 'resolved', handedOn: [] })
   })
