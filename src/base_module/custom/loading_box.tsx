@@ -128,7 +128,8 @@ export class LoadingBox {
     // on its first page), never left empty.
     setBackHandler(entry.boxRoute, () => {
       if (!this.queue.includes(entry)) return false
-      if (owner && PageWaits.actionInFlight(owner)) return true
+      // The text box says a payment or an application is under way: it waits for its answer too.
+      if (owner && (PageWaits.actionInFlight(owner) || (withText && PageWaits.isWaiting(owner)))) return true
       this.close(entry)
       if (onBack) onBack()
       else if (owner && handleBack(nav) === 'exit') leaveModule()

@@ -169,6 +169,20 @@ describe('the back key on a page\'s loading box', () => {
     expect(r.names()).toEqual(['/'])
   })
 
+  it('the text box ("支付中") waits for the answer it shows for; once nothing is awaited the key leaves the page', async () => {
+    const r = overPage()
+    act(() => r.box.dismissLoading(r.context))
+    act(() => r.box.showLoadingText(r.context))
+    const answer = deferred<string>()
+    const got = r.page.whileAlive(answer.promise)
+    act(() => void handleBack(r.nav))
+    expect([r.boxOpen(), r.names()]).toEqual([true, ['/', 'pay', 'popup']])
+    answer.resolve('A')
+    await expect(got).resolves.toBe('A')
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
+  })
+
   it('a pull is no action: the back key over its box leaves the page', () => {
     const r = overPage()
     void r.page.pull(r.awaiting(0))
