@@ -2,7 +2,9 @@
 // left up empty with nothing to retry. Every screen whose first load raises a page box, from both
 // route tables, with its gateway answers held until the page went; the late answers add nothing.
 import type { Page, Route } from '@playwright/test'
-import { test, expect, callModule, debugHook, moduleUrl, nextFrame, UI_CHANNEL } from './support'
+import { test, expect, callModule, debugHook, holdNext, moduleUrl, nextFrame, releaseHeld, UI_CHANNEL } from './support'
+import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
+import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { collectTourArgs, tourHooks } from './tour'
 import type { TourEnv } from '../src/testing/tour'
 
@@ -81,3 +83,20 @@ for (const name of SENDS_ON_OPENING) {
     expect(errors).toEqual([])
   })
 }
+
+test('the cashier left over its first load\'s box and opened again at once shows all it has: the first page\'s late answer takes nothing from the second', async ({ page, request }) => {
+  const CASHIER = 'module.ui/ui/bill/pay_type_page'
+  const args = { list: [BILLS.first], type: 1 }
+  await page.goto(moduleUrl({ route: MAIN }))
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  await holdNext(request, BillApi.getPayInfo.code, async () => void debugHook(page, 'openRoute', CASHIER, args).catch(() => {}))
+  await expect(box(page)).toBeVisible()
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect.poll(() => routeNames(page)).toEqual([MAIN])
+  void debugHook(page, 'openRoute', CASHIER, args).catch(() => {})
+  await expect(page.getByTestId('enterprise-part')).toContainText('¥100.5')
+  await releaseHeld(page, request, BillApi.getPayInfo.code)
+  await expect(page.getByTestId('enterprise-part')).toContainText('¥100.5')
+  await expect(page.getByRole('button', { name: '确认支付' })).toBeEnabled()
+  await expect(box(page)).toHaveCount(0)
+})
