@@ -76,9 +76,11 @@ function never(): Promise<never> {
 /** Why an awaited answer was dropped while its model lives: its login ended. */
 export type DropReason = 'login'
 
-/** An `exclusive` run or a pull going on; a pull is ended by its `letGo`. */
+/** An `exclusive` run, a load or a pull going on; a load or a pull is ended by its `letGo`. */
 interface Run {
   readonly letGo?: () => void
+  /** A load (`loadOnce`) is no action: the back key over its box leaves the page. */
+  readonly load?: boolean
 }
 
 /** One answer the model awaits, with the `exclusive` runs and pulls that were going on when it was asked. */
@@ -256,7 +258,13 @@ export class PageOwner extends ChangeNotifier {
    * payment or a submit whose loading box waits for its own answer, whatever the back key says.
    */
   get actionInFlight(): boolean {
-    for (const kind of this.#running.keys()) if (typeof kind === 'string') return true
+    for (const [kind, run] of this.#running) if (typeof kind === 'string' && !run.load) return true
+    return false
+  }
+
+  /** Whether an answer asked through `latest` with the kind is still awaited (a newer one included). */
+  isAwaiting(kind: string): boolean {
+    for (const wait of this.#waits) if (wait.kind === kind) return true
     return false
   }
 
@@ -285,7 +293,8 @@ export class PageOwner extends ChangeNotifier {
 
   #dropped(wait: Wait): void {
     if (!this.#waits.delete(wait)) return
-    if (this.#letGo([wait])) this.notifyListeners()
+    // A view reading `isAwaiting(kind)` hears that the answer it waited for will not come.
+    if (this.#letGo([wait]) || wait.kind !== undefined) this.notifyListeners()
     if (this.#waits.size === 0) this.waitsDropped()
   }
 
@@ -348,6 +357,33 @@ export class PageOwner extends ChangeNotifier {
       }
       void (async () => run())().then(
         () => ended(resolve),
+        (e: unknown) => ended(() => reject(e)),
+      )
+    })
+  }
+
+  /**
+   * A load of the model's own (a detail, a count, the data a form checks against): a second call
+   * while one of the kind runs is ignored (resolves undefined), `isRunning(kind)` is true meanwhile,
+   * and the view is told at the start and the end. When the answer it awaited was dropped (its login
+   * ended, a later request won) and it awaits no other, it ends at once and resolves undefined, so its
+   * flag never stays set and its next call loads. After dispose it never settles.
+   */
+  loadOnce<T>(kind: string, run: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.#running.has(kind)) return Promise.resolve(undefined)
+    return new Promise<T | undefined>((resolve, reject) => {
+      const token: Run = { letGo: () => resolve(undefined), load: true }
+      this.#running.set(kind, token)
+      this.notifyListeners()
+      const ended = (settle: () => void) => {
+        if (this.#running.get(kind) === token) {
+          this.#running.delete(kind)
+          if (!this.isEnding) this.notifyListeners()
+        }
+        if (!this.isEnding) settle()
+      }
+      void (async () => run())().then(
+        (value) => ended(() => resolve(value)),
         (e: unknown) => ended(() => reject(e)),
       )
     })

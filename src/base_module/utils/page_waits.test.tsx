@@ -306,3 +306,29 @@ describe('an action whose answer a later request of the kind took over', () => {
     expect(r.page.isRunning('check')).toBe(true)
   })
 })
+
+describe('a load of the model\'s own (loadOnce)', () => {
+  it('ignores a second call while it runs, ends with a kept answer, and with a dropped one (resolving nothing), so the next call loads', async () => {
+    const r = raise()
+    const first = r.page.loadOnce('detail', () => r.page.latest('payInfo', r.answers[0].promise))
+    expect([r.page.isRunning('detail'), r.page.actionInFlight]).toEqual([true, false])
+    await expect(r.page.loadOnce('detail', () => 'second')).resolves.toBeUndefined()
+    LoginState.setLogin('tok-b', 'user-b')
+    r.answers[0].resolve('A')
+    await expect(first).resolves.toBeUndefined()
+    expect(r.page.isRunning('detail')).toBe(false)
+    // The nearest case: a kept answer is handed on and ends the load as well.
+    await expect(r.page.loadOnce('detail', () => r.page.latest('payInfo', Promise.resolve('B')))).resolves.toBe('B')
+    expect(r.page.isRunning('detail')).toBe(false)
+  })
+
+  it('the back key over its box leaves the page: a load is no action', () => {
+    const r = raise()
+    r.pushPage('detail')
+    act(() => r.box.dismissLoading(r.context))
+    act(() => r.box.showLoading(r.context))
+    void r.page.loadOnce('detail', () => r.page.whileAlive(r.answers[0].promise))
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
+  })
+})
