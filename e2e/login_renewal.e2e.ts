@@ -74,16 +74,14 @@ test('the whole-truck cashier: another user\'s token drops the first user\'s pay
   await expect.poll(() => routeNames(page)).toEqual([MAIN])
 })
 
-test('the whole-truck cashier: the back key ends the box over its first load, the page stays, and the late answer adds nothing', async ({ page, request }) => {
+test('the whole-truck cashier: the back key over the box of its first load leaves the page, and the late answer adds nothing', async ({ page, request }) => {
   await openHeldCashier(page, request)
   await callModule(page, UI_CHANNEL, 'module_back_pressed')
   await expect(page.getByTestId('loading-box')).toHaveCount(0)
-  await expect.poll(() => routeNames(page)).toEqual([MAIN, CASHIER])
-  await release(page, request, [BillApi.getPayInfo.code])
-  await expect(page.getByTestId('enterprise-part')).toHaveCount(0)
-  await expect(page.getByTestId('loading-box')).toHaveCount(0)
-  await callModule(page, UI_CHANNEL, 'module_back_pressed')
   await expect.poll(() => routeNames(page)).toEqual([MAIN])
+  expect((await (await request.post('/__test/release')).json()).released).toBe(1)
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  expect(await routeNames(page)).toEqual([MAIN])
 })
 
 const DETAILS = [

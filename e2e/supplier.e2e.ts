@@ -3,7 +3,7 @@ import { SupplierApi } from '../src/app/business/supplier/supplier_api'
 import { SupplierContractApi } from '../src/app/business/supplier/supplier_contract_api'
 import { BILL_SUPPLIER, MANY_BILLS_SUPPLIER, SMS_CODE, WRONG_PASSWORD, WRONG_PASSWORD_MSG } from '../src/app/business/supplier/supplier.gateway'
 import { WALLET_PAY_METHOD } from '../src/platform/channel/host_methods'
-import { callModule, expect, forceFault, gatewayLog, moduleUrl, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, setGatewayState, shot, test, UI_CHANNEL, waitForHostCall, expectToast } from './support'
+import { callModule, expect, forceFault, gatewayLog, holdNext, moduleUrl, nextFrame, openModule, releaseHeld, ROOT_CHANNEL, scrollToEnd, sentParams, setGatewayState, shot, test, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
 
 const LIST = 'native/supplier/supplier_list_page'
@@ -256,6 +256,28 @@ test('bills: search per keystroke, project suggestions, the pay-way filter, one 
   await tab(page, 'bill-tabs', '已结算').click()
   await expect(bill(page, B01)).toBeVisible()
   await expect(page.getByTestId('bill-bottom-bar')).toHaveCount(0)
+})
+
+test('the back key during "支付中" waits for the payment\'s answer: one payment, its outcome shown, the bill page told; with no box the key leaves as always', async ({ page, request }) => {
+  await openBills(page, BILL_SUPPLIER)
+  await payBills(page, B01)
+  await payPage(page).getByRole('button', { name: '确认支付' }).click()
+  await dialog(page).getByLabel('支付密码').fill('123456')
+  await holdNext(request, SupplierApi.requestConfirmPay.code, () => dialog(page).getByRole('button', { name: '确定' }).click())
+  await expect(page.getByTestId('text-dialog')).toContainText('支付中')
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await nextFrame(page, 3)
+  // The box and the dialog stay: 确定 cannot be tapped again while the payment is on its way.
+  await expect(page.getByTestId('text-dialog')).toBeVisible()
+  await expect(dialog(page)).toBeVisible()
+  await releaseHeld(page, request, SupplierApi.requestConfirmPay.code)
+  await expect(page.getByTestId('bill-pay-result-page')).toBeVisible()
+  await expect(dialog(page)).toHaveCount(0)
+  expect(await sentParams(request, SupplierApi.requestConfirmPay.code)).toHaveLength(1)
+  // With no box the back key leaves the result page, and the bill page shows what the gateway says.
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(billPage(page)).toBeVisible()
+  await expect(bill(page, B01)).toHaveCount(0)
 })
 
 test('select-all over 62 payable bills ticks the first 50', async ({ page, request }) => {

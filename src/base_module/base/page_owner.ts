@@ -73,12 +73,14 @@ function never(): Promise<never> {
   return new Promise<never>(() => {})
 }
 
-/** Why an awaited answer was dropped while its model lives: its login ended, or the back key ended the wait. */
-export type DropReason = 'login' | 'back'
+/** Why an awaited answer was dropped while its model lives: its login ended. */
+export type DropReason = 'login'
 
-/** An `exclusive` run or a pull going on; a pull is ended by its `letGo`. */
+/** An `exclusive` run, a load or a pull going on; a load or a pull is ended by its `letGo`. */
 interface Run {
   readonly letGo?: () => void
+  /** A load (`loadOnce`) is no action: the back key over its box leaves the page. */
+  readonly load?: boolean
 }
 
 /** One answer the model awaits, with the `exclusive` runs and pulls that were going on when it was asked. */
@@ -96,7 +98,6 @@ export class PageOwner extends ChangeNotifier {
   readonly #running = new Map<string | symbol, Run>()
   readonly #debounces = new Map<string, Debounce>()
   readonly #waits = new Set<Wait>()
-  readonly #endedByBack = new Set<Wait>()
   #ending = false
 
   /** True from the start of `dispose`: nothing new is started or handed on. */
@@ -238,8 +239,8 @@ export class PageOwner extends ChangeNotifier {
    * The answer of the newest request of its kind (a distance, a price, a search): when another
    * request of the same kind was sent after this one, the login it was asked under ended, or the
    * model is gone, the promise never settles and no continuation runs. `onDrop` runs when the answer
-   * is dropped for its login or the back key (not for a newer request or the model's end), so a caller
-   * can end what it showed for the wait, or ask again under the login of now.
+   * is dropped for its login (not for a newer request or the model's end), so a caller can end what it
+   * showed for the wait, or ask again under the login of now.
    */
   latest<T>(kind: string, pending: Promise<T>, onDrop?: (why: DropReason) => void): Promise<T> {
     const serial = (this.#latestSent.get(kind) ?? 0) + 1
@@ -253,17 +254,22 @@ export class PageOwner extends ChangeNotifier {
   }
 
   /**
-   * The back key ended the wait: every answer still awaited is dropped when it comes (it adds nothing
-   * and says nothing). An `exclusive` run awaiting one is let go once that answer came, so a payment
-   * still on its way keeps blocking a second one, and the action can be tapped again after it.
+   * Whether an action of the model is in flight (an `exclusive` run or a `submit`, not a pull): a
+   * payment or a submit whose loading box waits for its own answer, whatever the back key says.
    */
-  endWaits(): void {
-    for (const wait of this.#waits) this.#endedByBack.add(wait)
-    this.#waits.clear()
+  get actionInFlight(): boolean {
+    for (const [kind, run] of this.#running) if (typeof kind === 'string' && !run.load) return true
+    return false
+  }
+
+  /** Whether an answer asked through `latest` with the kind is still awaited (a newer one included). */
+  isAwaiting(kind: string): boolean {
+    for (const wait of this.#waits) if (wait.kind === kind) return true
+    return false
   }
 
   /**
-   * Called when an answer was dropped (its login ended, a later request won, the back key) and
+   * Called when an answer was dropped (its login ended, a later request won) and
    * nothing else is awaited: what waited for it (a loading box) must end too.
    */
   protected waitsDropped(): void {}
@@ -278,12 +284,6 @@ export class PageOwner extends ChangeNotifier {
     }
     const dropped = () => {
       if (this.isEnding) return
-      // Ended by the back key: the late answer adds nothing, and its run may go now.
-      if (this.#endedByBack.delete(wait)) {
-        if (this.#letGo([wait])) this.notifyListeners()
-        onDrop?.('back')
-        return
-      }
       const superseded = !holds()
       this.#dropped(wait)
       if (!superseded) onDrop?.('login')
@@ -293,7 +293,8 @@ export class PageOwner extends ChangeNotifier {
 
   #dropped(wait: Wait): void {
     if (!this.#waits.delete(wait)) return
-    if (this.#letGo([wait])) this.notifyListeners()
+    // A view reading `isAwaiting(kind)` hears that the answer it waited for will not come.
+    if (this.#letGo([wait]) || wait.kind !== undefined) this.notifyListeners()
     if (this.#waits.size === 0) this.waitsDropped()
   }
 
@@ -356,6 +357,33 @@ export class PageOwner extends ChangeNotifier {
       }
       void (async () => run())().then(
         () => ended(resolve),
+        (e: unknown) => ended(() => reject(e)),
+      )
+    })
+  }
+
+  /**
+   * A load of the model's own (a detail, a count, the data a form checks against): a second call
+   * while one of the kind runs is ignored (resolves undefined), `isRunning(kind)` is true meanwhile,
+   * and the view is told at the start and the end. When the answer it awaited was dropped (its login
+   * ended, a later request won) and it awaits no other, it ends at once and resolves undefined, so its
+   * flag never stays set and its next call loads. After dispose it never settles.
+   */
+  loadOnce<T>(kind: string, run: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.#running.has(kind)) return Promise.resolve(undefined)
+    return new Promise<T | undefined>((resolve, reject) => {
+      const token: Run = { letGo: () => resolve(undefined), load: true }
+      this.#running.set(kind, token)
+      this.notifyListeners()
+      const ended = (settle: () => void) => {
+        if (this.#running.get(kind) === token) {
+          this.#running.delete(kind)
+          if (!this.isEnding) this.notifyListeners()
+        }
+        if (!this.isEnding) settle()
+      }
+      void (async () => run())().then(
+        (value) => ended(() => resolve(value)),
         (e: unknown) => ended(() => reject(e)),
       )
     })

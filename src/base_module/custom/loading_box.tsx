@@ -3,10 +3,14 @@
 // opened the newest box closes it. A box is closed by its own route, and an entry goes when its box
 // or its page leaves the navigator, so a stale entry can never block a page's later boxes.
 // A box raised with a page model's context waits for that model's answers: when one was dropped and
-// nothing else is awaited the box goes, and the back key ends the box and the waits (`PageWaits`).
+// nothing else is awaited the box goes (`PageWaits`). The back key over a box of an action in flight (a
+// payment, a submit) waits for its answer; over a page's load it leaves the page, as it would without
+// the box; over a wait of its own (a host call) it ends that wait and the page stays.
 
 import type { ReactNode } from 'react'
 import { navigatorOf, setBackHandler, type NavigatorState, type Route } from '../../platform/navigator/navigator'
+import { handleBack } from '../../platform/navigator/back_handling'
+import { leaveModule } from './back_rule'
 import { ActivityIndicatorIOS } from '../net/progress_dialog'
 import { PageWaits } from '../utils/page_waits'
 import { showPopup, closeRoute, DIALOG_BARRIER, type BuildContext } from './dialog_route'
@@ -118,14 +122,17 @@ export class LoadingBox {
     const entry: LoadingEntry = { pageName: name, context: owner, ownerRoute, boxRoute: handle.route as Route }
     this.queue = [...this.queue, entry]
     this.watch(nav)
-    // The box still takes every tap; the back key ends the wait (a late answer adds nothing) and the
-    // page below stays.
+    // The box takes every tap. A payment or a submit is never sent twice nor left without its outcome:
+    // its box stays until its (bounded) answer. A wait of its own ends and the page stays usable.
+    // Over a load the back key does what it does without the box: the page goes (or the module,
+    // on its first page), never left empty.
     setBackHandler(entry.boxRoute, () => {
       if (!this.queue.includes(entry)) return false
+      // The text box says a payment or an application is under way: it waits for its answer too.
+      if (owner && (PageWaits.actionInFlight(owner) || (withText && PageWaits.isWaiting(owner)))) return true
       this.close(entry)
-      // A box over a wait of its own ends that wait; any other ends what its page awaits.
-      if (owner) PageWaits.endWaits(owner)
-      onBack?.()
+      if (onBack) onBack()
+      else if (owner && handleBack(nav) === 'exit') leaveModule()
       return true
     })
     return entry

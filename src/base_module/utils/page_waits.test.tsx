@@ -129,33 +129,74 @@ describe('a dropped answer ends the box its page raised for it', () => {
 })
 
 describe('the back key on a page\'s loading box', () => {
-  it('ends the box and the page\'s waits: the late answer adds nothing, and the action can be tapped again once it came', async () => {
-    const r = raise()
-    void r.page.exclusive('pay', r.awaiting(0))
-    act(() => void handleBack(r.nav))
-    expect([r.boxOpen(), r.names(), r.page.isWaiting]).toEqual([false, ['/'], false])
-    // A payment still on its way blocks a second one.
-    expect(r.page.isRunning('pay')).toBe(true)
-    r.answers[0].resolve('A')
-    await flush()
-    expect([r.handedOn, r.page.isRunning('pay')]).toEqual([[], false])
-    // The page asks again: that answer is its own.
+  // The box's page sits above the first one, so leaving it is seen.
+  function overPage(count = 1) {
+    const r = raise(0)
+    act(() => r.box.dismissLoading(r.context))
+    r.pushPage('pay')
+    const answers = Array.from({ length: count }, () => deferred<string>())
     act(() => r.box.showLoading(r.context))
-    const again = deferred<string>()
-    const got = r.page.latest('payInfo', again.promise)
-    again.resolve('B')
-    await expect(got).resolves.toBe('B')
-  })
+    const awaiting = (i: number) => async () => {
+      const value = await r.page.latest('payInfo', answers[i].promise)
+      r.handedOn.push(value)
+      r.box.dismissLoading(r.context)
+    }
+    return { ...r, answers, awaiting }
+  }
 
-  it('ends the waits of the box\'s page only', async () => {
-    const r = raise()
-    const elsewhere = new Page(new PageContext('OtherPage'))
-    const other = deferred<string>()
-    const got = elsewhere.whileAlive(other.promise)
+  it('over a load, leaves the page as the key does without the box; nothing of the page stays behind', async () => {
+    const r = overPage()
     void r.awaiting(0)()
     act(() => void handleBack(r.nav))
-    other.resolve('B')
-    await expect(got).resolves.toBe('B')
+    expect([r.boxOpen(), r.names()]).toEqual([false, ['/']])
+    // The nearest case: the key with no box pops the page as always.
+    r.pushPage('again')
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
+  })
+
+  it('over a payment in flight, waits for its answer: the box and the page stay, the answer is handed on, and a second tap meanwhile is ignored', async () => {
+    const r = overPage()
+    const paid = r.page.exclusive('pay', r.awaiting(0))
+    act(() => void handleBack(r.nav))
+    expect([r.boxOpen(), r.names(), r.page.isWaiting]).toEqual([true, ['/', 'pay', 'popup'], true])
+    await expect(r.page.exclusive('pay', () => 'second')).resolves.toBeUndefined()
+    r.answers[0].resolve('A')
+    await act(() => paid)
+    expect([r.handedOn, r.boxOpen(), r.page.isRunning('pay')]).toEqual([['A'], false, false])
+    // Once the answer came the key leaves the page again.
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
+  })
+
+  it('the text box ("支付中") waits for the answer it shows for; once nothing is awaited the key leaves the page', async () => {
+    const r = overPage()
+    act(() => r.box.dismissLoading(r.context))
+    act(() => r.box.showLoadingText(r.context))
+    const answer = deferred<string>()
+    const got = r.page.whileAlive(answer.promise)
+    act(() => void handleBack(r.nav))
+    expect([r.boxOpen(), r.names()]).toEqual([true, ['/', 'pay', 'popup']])
+    answer.resolve('A')
+    await expect(got).resolves.toBe('A')
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
+  })
+
+  it('a pull is no action: the back key over its box leaves the page', () => {
+    const r = overPage()
+    void r.page.pull(r.awaiting(0))
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
+  })
+
+  it('an action of another page does not hold this page\'s box', () => {
+    const r = overPage()
+    const elsewhere = new Page(new PageContext('OtherPage'))
+    void elsewhere.exclusive('pay', () => elsewhere.whileAlive(new Promise(() => {})))
+    void r.awaiting(0)()
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
   })
 })
 
@@ -209,7 +250,6 @@ describe('a pull whose awaited answer was dropped', () => {
   it.each([
     ['a later request of the kind was sent', (r: ReturnType<typeof raise>) => void r.page.latest('payInfo', new Promise(() => {}))],
     ['another user logged in', () => LoginState.setLogin('tok-b', 'user-b')],
-    ['the back key ended the waits', (r: ReturnType<typeof raise>) => act(() => void handleBack(r.nav))],
   ])('ends quietly when %s', async (_name, change) => {
     expect(await pulled(change)).toEqual({ ended: 'resolved', handedOn: [] })
   })
@@ -264,5 +304,31 @@ describe('an action whose answer a later request of the kind took over', () => {
     void r.page.latest('payInfo', new Promise(() => {}))
     await flush()
     expect(r.page.isRunning('check')).toBe(true)
+  })
+})
+
+describe('a load of the model\'s own (loadOnce)', () => {
+  it('ignores a second call while it runs, ends with a kept answer, and with a dropped one (resolving nothing), so the next call loads', async () => {
+    const r = raise()
+    const first = r.page.loadOnce('detail', () => r.page.latest('payInfo', r.answers[0].promise))
+    expect([r.page.isRunning('detail'), r.page.actionInFlight]).toEqual([true, false])
+    await expect(r.page.loadOnce('detail', () => 'second')).resolves.toBeUndefined()
+    LoginState.setLogin('tok-b', 'user-b')
+    r.answers[0].resolve('A')
+    await expect(first).resolves.toBeUndefined()
+    expect(r.page.isRunning('detail')).toBe(false)
+    // The nearest case: a kept answer is handed on and ends the load as well.
+    await expect(r.page.loadOnce('detail', () => r.page.latest('payInfo', Promise.resolve('B')))).resolves.toBe('B')
+    expect(r.page.isRunning('detail')).toBe(false)
+  })
+
+  it('the back key over its box leaves the page: a load is no action', () => {
+    const r = raise()
+    r.pushPage('detail')
+    act(() => r.box.dismissLoading(r.context))
+    act(() => r.box.showLoading(r.context))
+    void r.page.loadOnce('detail', () => r.page.whileAlive(r.answers[0].promise))
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
   })
 })

@@ -1,13 +1,14 @@
 // What a page waits for, by its context: the page models of a context say whether they still await
-// an answer, and the loading boxes raised with that context end with the wait. A box whose answer was
-// dropped (the page's login ended, a later request won) goes once nothing of the context is awaited;
-// the back key on a box ends the context's waits, so their late answers add nothing.
+// an answer and whether an action of theirs (a payment, a submit) is in flight, and the loading boxes
+// raised with that context follow. A box whose answer was dropped (the page's login ended, a later
+// request won) goes once nothing of the context is awaited; the back key over a box of an action in
+// flight waits for its answer, over any other box it leaves the page.
 
 export interface WaitHolder {
   /** Whether an answer is still awaited. */
   readonly isWaiting: boolean
-  /** Stops waiting: the answers still on their way are dropped when they come. */
-  endWaits(): void
+  /** Whether an action is in flight (a payment, a submit): its box stays until its answer. */
+  readonly actionInFlight: boolean
 }
 
 type BoxCloser = (context: object) => void
@@ -33,9 +34,10 @@ export const PageWaits = {
     return false
   },
 
-  /** The back key ended the context's box: every model of the context stops waiting. */
-  endWaits(context: object): void {
-    for (const h of [...(holders.get(context) ?? [])]) h.endWaits()
+  /** Whether a model of the context has an action in flight. */
+  actionInFlight(context: object): boolean {
+    for (const h of holders.get(context) ?? []) if (h.actionInFlight) return true
+    return false
   },
 
   /** An answer of the context was dropped: once nothing of it is awaited, its boxes go. */

@@ -36,8 +36,10 @@ export function unreadBadge(count: number): { text: string; width: BadgeWidth } 
   return { text: String(count), width: count >= 10 ? 'two' : 'one' }
 }
 
+/** The spell after a count in which no other is asked. */
+const QUIET = 'countQuiet'
+
 export class OrderRootVM extends BaseViewModel {
-  private countLoading = false
   currentTabIndex = 0
   userInfo: UserInfoBean | null = null
 
@@ -75,20 +77,19 @@ export class OrderRootVM extends BaseViewModel {
     this.after(RESUME_WAIT_MS, () => void this.getUnReadMsgCount())
   }
 
+  /** One count at a time, at most one per quiet spell; a dropped answer ends its run, so the next asks. */
   async getUnReadMsgCount(): Promise<void> {
-    if (this.countLoading || this.isEnding) return
-    this.countLoading = true
-    try {
-      this.userInfo = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
-      this.notifyListeners()
-    } catch (e) {
-      // The badge keeps the last count.
-      logUtils(`order tab: unread count failed: ${String(e)}`)
-    } finally {
-      this.after(COUNT_QUIET_MS, () => {
-        this.countLoading = false
-      })
-    }
+    if (this.isEnding || this.isRunning(QUIET)) return
+    await this.loadOnce('count', async () => {
+      try {
+        this.userInfo = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
+        this.notifyListeners()
+      } catch (e) {
+        // The badge keeps the last count.
+        logUtils(`order tab: unread count failed: ${String(e)}`)
+      }
+      void this.loadOnce(QUIET, () => new Promise<void>((quiet) => this.after(COUNT_QUIET_MS, quiet)))
+    })
   }
 
   openMessageList(): void {

@@ -44,8 +44,7 @@ export function letterStateOf(letter: ElectronicAuthLetterEntity | null): Letter
 let signReturnUrl: string | null = null
 
 export class ElectronicSignProvider extends BaseNetProvider<ElectronicSignRequestMethod> {
-  loading = true
-  private pending = 0
+  private firstLoadStarted = false
   contract: NetworkFreightContractEntity | null = null
   letter: ElectronicAuthLetterEntity | null = null
   legalPersonAuthType = LegalPersonAuthType.sms
@@ -64,10 +63,14 @@ export class ElectronicSignProvider extends BaseNetProvider<ElectronicSignReques
   }
 
   override initState(): void {
-    this.loading = true
-    this.pending = 2
-    void this.loadNetworkFreightContract()
-    void this.loadLatestAuthLetter({ isFirstLoad: true })
+    this.firstLoadStarted = true
+    void this.loadOnce('contract', () => this.loadNetworkFreightContract())
+    void this.loadOnce('firstLetter', () => this.loadLatestAuthLetter({ isFirstLoad: true }))
+  }
+
+  /** Until both first answers came or were dropped (a dropped one ends its load too). */
+  get loading(): boolean {
+    return !this.firstLoadStarted || this.isRunning('contract') || this.isRunning('firstLetter')
   }
 
   private get lawRealname(): string {
@@ -115,24 +118,14 @@ export class ElectronicSignProvider extends BaseNetProvider<ElectronicSignReques
     const m = await this.whileAlive(this.request.call(ElectronicSignApi.queryNetworkFreightContract))
     if (m.isSuccess && m.baseEntity.data instanceof NetworkFreightContractEntity) this.contract = m.baseEntity.data
     else this.showMessage(m.baseEntity.msg || '查询公司信息失败')
-    this.handleRequestFinished(true)
   }
 
   async loadLatestAuthLetter({ isFirstLoad = false, showLoading = false }: { isFirstLoad?: boolean; showLoading?: boolean } = {}): Promise<void> {
-    const m = await this.whileAlive(this.latest('letter', this.request.call(ElectronicSignApi.queryLatestAuthLetter, { showDialog: showLoading })))
+    const m = await this.latest('letter', this.request.call(ElectronicSignApi.queryLatestAuthLetter, { showDialog: showLoading }))
     // A failed answer leaves the letter known before; an answer without one means there is none (revoked).
     if (m.isSuccess) this.letter = m.baseEntity.data instanceof ElectronicAuthLetterEntity ? m.baseEntity.data : null
-    this.handleRequestFinished(isFirstLoad)
-  }
-
-  private handleRequestFinished(isFirstLoad: boolean): void {
-    if (!isFirstLoad) return this.notifyListeners()
-    if (this.pending === 0) return
-    this.pending -= 1
-    if (this.pending === 0) {
-      this.loading = false
-      this.notifyListeners()
-    }
+    // A first load's end tells the view through its run.
+    if (!isFirstLoad) this.notifyListeners()
   }
 
   switchLegalPersonAuthType(type: LegalPersonAuthType): void {

@@ -2,7 +2,6 @@
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { failureText } from '../../../../base_module/net/request_failure'
-import { rootNavigator } from '../../../../platform/navigator/navigator'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { rootRequest } from '../../../global/net/request_frame'
 import { FinanceApi } from './finance_api'
@@ -26,17 +25,18 @@ export class PayDetailsViewModel extends BaseViewModel {
   }
 
   async getPayDetailsData(): Promise<void> {
-    const nav = rootNavigator()
-    if (nav) showLoading(nav)
+    // The page's own box: the back key over it leaves the page.
+    const ctx = this.currentContext
+    showLoading(ctx)
     let orders: NjBankPayDetails[]
     try {
       orders = await this.whileAlive(rootRequest.call(FinanceApi.payDetails, { payload: { useCreditBillNo: this.useCreditBillNo } }))
     } catch (e) {
-      if (nav) dismissLoading(nav)
+      dismissLoading(ctx)
       if (!this.isEnding) this.showMessage(failureText(e))
       return
     }
-    if (nav) dismissLoading(nav)
+    dismissLoading(ctx)
     if (this.isEnding) return
     if (orders.length === 0) {
       this.showMessage(NO_PAY_DETAILS_TEXT)

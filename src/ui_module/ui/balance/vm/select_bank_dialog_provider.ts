@@ -12,7 +12,6 @@ export class SelectBankDialogProvider extends BindRequestNet {
   readonly currentBank: BankModel | null
   /** The last page asked for. */
   page = 1
-  isLoading = false
   searchFocused = false
   readonly searchController = this.track(new TextEditingController())
   /** The text of the last search, which further pages carry. */
@@ -40,6 +39,11 @@ export class SelectBankDialogProvider extends BindRequestNet {
     this.notifyListeners()
   }
 
+  /** A page of banks is on its way (a dropped answer ends it too, so the list can go on). */
+  get isLoading(): boolean {
+    return this.isAwaiting('banks')
+  }
+
   doSearch(text: string): Promise<void> {
     this.page = 1
     this.searchKey = text
@@ -55,13 +59,11 @@ export class SelectBankDialogProvider extends BindRequestNet {
 
   async loadData(further: boolean): Promise<void> {
     const fresh = !further
-    this.isLoading = true
     if (fresh && this.freshInFlight++ === 0) showLoading(this.pageContext)
     const sent = this.getBanks(this.page, this.searchKey).finally(() => {
       if (fresh && --this.freshInFlight === 0) dismissLoading(this.pageContext)
     })
     const answer = await this.latest('banks', sent)
-    this.isLoading = false
     if (Array.isArray(answer)) this.bankList = fresh ? answer : [...this.bankList, ...answer]
     this.notifyListeners()
   }

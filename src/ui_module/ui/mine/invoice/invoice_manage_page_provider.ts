@@ -26,7 +26,7 @@ export type InvoiceEntry = (typeof INVOICE_ENTRIES)[number]
 
 export class InvoiceManagePageProvider extends BaseNetProvider<InvoiceRequestMethod> {
   noticeText = ''
-  permissionsLoading = true
+  private rightsAsked = false
   entries: InvoiceEntry[] = []
   permissions: ButtonPermissionModelEntity | null = null
   /**
@@ -45,19 +45,24 @@ export class InvoiceManagePageProvider extends BaseNetProvider<InvoiceRequestMet
     void this.requestConfig().finally(() => this.belowHold.answered('notice'))
   }
 
+  /** Until the rights came or were dropped (a dropped answer ends its load too). */
+  get permissionsLoading(): boolean {
+    return !this.rightsAsked || this.isRunning('rights')
+  }
+
   async userButtonPermissionRequest(): Promise<void> {
-    this.permissionsLoading = true
-    const model = await this.whileAlive(this.request.call(InvoiceManageApi.userButtonPermissionRequest))
-    const data = model.baseEntity.data
-    if (model.isSuccess && data && typeof data === 'object') {
-      this.permissions = data
-      const codes = data.buttonPermission ?? []
-      for (const entry of INVOICE_ENTRIES) {
-        if (codes.includes(entry.code) && !this.entries.includes(entry)) this.entries.push(entry)
+    this.rightsAsked = true
+    await this.loadOnce('rights', async () => {
+      const model = await this.whileAlive(this.request.call(InvoiceManageApi.userButtonPermissionRequest))
+      const data = model.baseEntity.data
+      if (model.isSuccess && data && typeof data === 'object') {
+        this.permissions = data
+        const codes = data.buttonPermission ?? []
+        for (const entry of INVOICE_ENTRIES) {
+          if (codes.includes(entry.code) && !this.entries.includes(entry)) this.entries.push(entry)
+        }
       }
-    }
-    this.permissionsLoading = false
-    this.notifyListeners()
+    })
   }
 
   async requestConfig(): Promise<void> {

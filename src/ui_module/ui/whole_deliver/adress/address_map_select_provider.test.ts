@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { PageContext } from '../../../../base_module/base/base_provider'
+import { LoginState } from '../../../../base_module/net/constant'
 import { withFakeUiHost } from '../../../../testing/fake_ui_host'
 import { withToasts } from '../../../../testing/toasts'
 import { normalModel } from '../../../../testing/normal_model'
@@ -37,6 +38,29 @@ describe('AddressMapSelectProvider', () => {
   afterEach(() => {
     p?.dispose()
     vi.useRealTimers()
+  })
+
+  it.each([
+    ['another user logged in (the answer is dropped)', () => LoginState.setLogin('tok-b', 'user-b'), false],
+    ['nothing changed (the answer is kept)', () => {}, true],
+  ])('the entry\'s nearby places end their loading when %s', async (_n, step, shown) => {
+    LoginState.setLogin('tok-a', 'user-a')
+    make()
+    t.host.answer('native_map_location', '')
+    const answers: ReturnType<typeof deferred<unknown>>[] = []
+    t.host.answer('map_poi_search', () => {
+      const d = deferred<unknown>()
+      answers.push(d)
+      return d.promise as never
+    })
+    p.initWithParams(rowAt('121.473701', '31.230416'))
+    await vi.waitFor(() => expect(answers).toHaveLength(1))
+    expect(p.isNearbyLoading).toBe(true)
+    step()
+    answers[0].resolve([place('人民广场', 121.473701, 31.230416)])
+    await vi.waitFor(() => expect(p.isNearbyLoading).toBe(false))
+    expect(p.nearbyResults.some((r) => r.title === '人民广场')).toBe(shown)
+    LoginState.resetForTest()
   })
 
   it('keeps only the latest nearby answer: an older camera stop finishing later is dropped', async () => {

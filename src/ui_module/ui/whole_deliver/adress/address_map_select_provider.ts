@@ -50,6 +50,9 @@ function parsePlaces(answer: unknown, max: number): AddressMapPoi[] {
   return out.slice(0, max)
 }
 
+/** The run of the entry's nearby places (or the route address's search). */
+const NEARBY_ENTRY = 'nearbyEntry'
+
 export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   searchText = ''
   /** Raised when the keyword field should take the focus. */
@@ -75,7 +78,6 @@ export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMe
   lng = ''
   lat = ''
   isCameraSearching = false
-  isNearbyLoading = false
   isSearching = false
   showSelectionOnly = false
   private searchRequestSeq = 0
@@ -322,22 +324,29 @@ export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMe
     return points
   }
 
+  /** The entry's nearby places are on their way (a dropped answer ends it too). */
+  get isNearbyLoading(): boolean {
+    return this.isRunning(NEARBY_ENTRY)
+  }
+
   private async loadNearbyResultsOnEntry(): Promise<void> {
     if (this.lng === '' || this.lat === '') return
-    this.isNearbyLoading = true
-    this.showSelectionOnly = false
-    this.notifyListeners()
-    try {
-      await this.nearby('', true, true, false)
-    } catch (e) {
-      this.searchFailed(e)
-    }
-    this.isNearbyLoading = false
-    this.notifyListeners()
+    await this.loadOnce(NEARBY_ENTRY, async () => {
+      this.showSelectionOnly = false
+      this.notifyListeners()
+      try {
+        await this.nearby('', true, true, false)
+      } catch (e) {
+        this.searchFailed(e)
+      }
+    })
   }
 
   private async searchRouteAddressOnEntry(street: string): Promise<void> {
-    this.isNearbyLoading = true
+    await this.loadOnce(NEARBY_ENTRY, () => this.searchRouteAddress(street))
+  }
+
+  private async searchRouteAddress(street: string): Promise<void> {
     this.showSelectionOnly = false
     this.notifyListeners()
     try {
@@ -361,8 +370,6 @@ export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMe
     } catch (e) {
       this.searchFailed(e)
     }
-    this.isNearbyLoading = false
-    this.notifyListeners()
   }
 
   onMapCreated(c: MapController): void {

@@ -88,9 +88,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   /** A permission answer arrived (its list may still be absent). */
   permissionsKnown = false
   assistantUrl: string | null = null
-  assistantConfigLoading = false
   pendingAssignAfterFreight = false
-  detailLoading = false
   private readonly buttonUtils = new OrderButtonUtils()
   // ---- the parts ----
   readonly tabs: SnatchDriverTabs
@@ -118,25 +116,38 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   // ---- loading ----
 
-  async loadDetail({ refreshTabs = true, showLoading = false }: { refreshTabs?: boolean; showLoading?: boolean } = {}): Promise<void> {
-    if (!this.args.isValid || this.detailLoading || this.isDisposed) return
-    this.detailLoading = true
+  /** The detail is on its way (a dropped answer ends it too, so the next load goes). */
+  get detailLoading(): boolean {
+    return this.isRunning('detail')
+  }
+
+  get assistantConfigLoading(): boolean {
+    return this.isRunning('assistantConfig')
+  }
+
+  async loadDetail(options: { refreshTabs?: boolean; showLoading?: boolean } = {}): Promise<void> {
+    if (!this.args.isValid || this.isDisposed) return
+    // The rights follow a detail that came, as before its flag was down.
+    if (await this.loadOnce('detail', () => this.loadDetailNow(options))) await this.refreshButtonPermissions()
+  }
+
+  /** Whether the detail came. */
+  private async loadDetailNow({ refreshTabs = true, showLoading = false }: { refreshTabs?: boolean; showLoading?: boolean }): Promise<boolean> {
     const nearby = this.nearby.load()
     let entity: SnatchDetailResultEntity
     try {
       entity = await this.whileAlive(this.repository.loadDetail(this.sourceNumber, showLoading))
     } catch (e) {
       await nearby
-      this.detailLoading = false
-      if (this.isDisposed) return
+      if (this.isDisposed) return false
       const message = e instanceof Error ? e.message : String(e)
       this.showMessage(message)
       if (!this.detail) this.loadFailure = message
       this.notifyListeners()
-      return
+      return false
     }
     await nearby
-    if (this.isDisposed) return
+    if (this.isDisposed) return false
     this.detail = entity
     this.loadFailure = null
     const b = entity.basicInfo
@@ -153,10 +164,9 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
       }
       await Promise.all(work)
     }
-    this.detailLoading = false
-    if (this.isDisposed) return
+    if (this.isDisposed) return false
     this.notifyListeners()
-    await this.refreshButtonPermissions()
+    return true
   }
 
   async refreshDetailAndBasicInfo(): Promise<boolean> {
@@ -188,18 +198,12 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   requestAssistantConfigIfNeeded(): void {
-    if ((this.assistantUrl ?? '') !== '' || this.assistantConfigLoading) return
-    this.assistantConfigLoading = true
-    void this.whileAlive(this.requestMethod.getConfigValue()).then(
-      (answer) => {
-        const value = answer.baseEntity.data?.value ?? ''
-        if (answer.isSuccess && value !== '') this.assistantUrl = value
-        this.assistantConfigLoading = false
-      },
-      () => {
-        this.assistantConfigLoading = false
-      },
-    )
+    if ((this.assistantUrl ?? '') !== '') return
+    void this.loadOnce('assistantConfig', async () => {
+      const answer = await this.whileAlive(this.requestMethod.getConfigValue())
+      const value = answer.baseEntity.data?.value ?? ''
+      if (answer.isSuccess && value !== '') this.assistantUrl = value
+    }).catch(() => {})
   }
 
   // ---- read-only views ----
