@@ -58,7 +58,7 @@ function allSources(files: string[]): string {
 }
 
 // What builds and runs write, which the guide names as places to look: never in the repository.
-const WRITTEN_BY_RUNS = ['dist/', 'dist-harness/', 'tour/', 'tour/index.html', 'module-settings.json']
+const WRITTEN_BY_RUNS = ['dist/', 'dist-harness/', 'tour/', 'tour/index.html', 'tour/slow/', 'module-settings.json']
 
 describe("the features' notes", () => {
   it('are gathered into NOTES-INDEX.md and docs/host_bridge.md as they stand (npm run notes)', () => {
