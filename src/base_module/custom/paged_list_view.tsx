@@ -59,13 +59,6 @@ interface ListViewBase<T, Q> {
   itemKey?: (item: T, index: number) => Key
   /** The screen's empty view once loaded without rows. */
   empty: ReactNode
-  /**
-   * A failed first page shows the empty view (the screen toasts the failure) instead of the failed
-   * view with its message and "重新加载".
-   */
-  emptyOnFailure?: boolean
-  /** False where the empty view sits outside the pull-down: an empty list is not pulled to refresh. */
-  pullEmpty?: boolean
   /** Space between rows, in design units. */
   gap?: number
   /** Space after the last row, in design units. */
@@ -84,15 +77,33 @@ interface ListViewBase<T, Q> {
 }
 
 /**
+ * What a failed first page shows. A failed first page can always be asked again: the empty view stands
+ * for it only where the empty view is pulled to refresh (the screen toasts the failure); elsewhere it
+ * shows the failed view with its message and "重新加载", so no list can say "nothing" with no way back.
+ */
+type EmptyFailure =
+  | {
+      /** False where the empty view sits outside the pull-down: an empty list is not pulled to refresh. */
+      pullEmpty?: boolean
+      emptyOnFailure?: false
+    }
+  | {
+      pullEmpty?: true
+      /** A failed first page shows the empty view, under the pull, instead of the failed view. */
+      emptyOnFailure: true
+    }
+
+/**
  * A list under the kit's pull-down header gives its footer's and its header's texts; one with a
  * header of its own (`pullHeader`) or without pull-down (`refreshable: false`, the failed view's
  * "重新加载" still asks again) gives its footer's only.
  */
 export type PagedListViewProps<T, Q = undefined> = ListViewBase<T, Q> &
+  EmptyFailure &
   (
     | { texts: PagedListTexts; pullHeader?: undefined; refreshable?: true }
     | { texts: ListFooterTexts; pullHeader: PullHeader; refreshable?: true }
-    | { texts: ListFooterTexts; pullHeader?: undefined; refreshable: false }
+    | { texts: ListFooterTexts; pullHeader?: undefined; refreshable: false; emptyOnFailure?: false }
   )
 
 interface FooterContext {
@@ -314,8 +325,10 @@ export function PagedListView<T, Q = undefined>(props: PagedListViewProps<T, Q>)
   let body: ReactNode
   let pullable = refreshable
   if (list.items.length === 0) {
-    // Nothing to list yet: the loading view, then the failed or the empty view; a pull asks again.
-    const failed = list.refreshError !== null && !emptyOnFailure
+    // Nothing to list yet: the loading view, then the failed or the empty view. A failed first page
+    // shows the empty view only where that view is pulled; else its message and "重新加载".
+    const emptyPulled = refreshable && pullEmpty
+    const failed = list.refreshError !== null && !(emptyOnFailure && emptyPulled)
     const state = !list.loaded ? <LoadingWidget /> : failed ? <LoadFailedView message={list.refreshError ?? ''} onRetry={() => void refresh()} /> : empty
     if (list.loaded && !failed && !pullEmpty) pullable = false
     body = (
