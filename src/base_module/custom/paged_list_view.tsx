@@ -6,7 +6,7 @@
 
 import { SpinLoading } from 'antd-mobile'
 import { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh'
-import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
+import { createContext, memo, useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import type { PagedList } from '../base/paged_list'
 import { LoadFailedView } from './load_failed_view'
@@ -250,45 +250,61 @@ const components = { Footer: ListFooter }
 interface RowProps<T> {
   item: T
   index: number
-  render: (item: T, index: number) => ReactNode
 }
+
+type RenderRow = (item: unknown, index: number) => ReactNode
+
+// The screen's renderItem, handed to the rows by context rather than by prop: the windowing builds
+// every row's content again when a prop of its own changes (the footer's state is one), and a row
+// that only reads its item, its place and this context is skipped then.
+const RowRender = createContext<RenderRow>(() => null)
 
 // One row, built again only when its item, its place or the screen's renderItem changed: the
 // windowing re-renders every row in view each time its range moves while scrolling, and a card
 // already on screen has nothing new to draw then. A screen that renders builds a new renderItem,
 // so its rows follow its state as before.
-const Row = memo(function Row<T>({ item, index, render }: RowProps<T>): ReactNode {
-  return render(item, index)
+const Row = memo(function Row<T>({ item, index }: RowProps<T>): ReactNode {
+  return useContext(RowRender)(item, index)
 }) as <T>(props: RowProps<T>) => ReactNode
 
 type RowsProps<T> = Pick<ListViewBase<T, unknown>, 'itemKey' | 'renderItem'> & { items: readonly T[]; context: Omit<FooterContext, 'drawn'>; gap: number; testId: string; viewportBy: number }
 
 // The windowed rows. Mounted with the first rows; its footer waits until they are drawn (the
 // windowing draws its footer in the first pass, before it has measured any row).
+//
+// The rows in view take the screen's new renderItem in a deferred render: the screen renders anew
+// with its list, so a page asked or a page that came would build each row in view again in the very
+// task that asked or received it (at a phone's speed several frames long), for nothing the user
+// changed. React builds the deferred render in slices between frames, right after the urgent one,
+// so rows follow a change of the screen's own state a moment later, and rows that come are drawn at once.
 function Rows<T>({ items, context, itemKey, renderItem, gap, testId, viewportBy }: RowsProps<T>): ReactNode {
   const [drawn, setDrawn] = useState(false)
+  const render = useDeferredValue(renderItem) as RenderRow
+  const count = items.length
   return (
-    <Virtuoso
-      className={styles.scroller}
-      data-testid={testId}
-      data={items}
-      context={{ ...context, drawn }}
-      components={components}
-      {...(itemKey ? { computeItemKey: (i: number, item: T) => itemKey(item, i) } : {})}
-      increaseViewportBy={viewportBy}
-      itemsRendered={(rendered) => {
-        if (!drawn && rendered.length > 0) setDrawn(true)
-      }}
-      itemContent={(i, item) => (
-        // The gap below each row but the last, not above each but the first: the windowing sizes the
-        // rows it has not measured as its first row, so a first row as tall as the rest spares each
-        // new row a second render. Outside the memoised row: a page that follows does not build the
-        // former last row again.
-        <div style={gap > 0 && i < items.length - 1 ? { paddingBottom: `calc(${gap} * var(--sw))` } : undefined}>
-          <Row item={item} index={i} render={renderItem} />
-        </div>
-      )}
-    />
+    <RowRender.Provider value={render}>
+      <Virtuoso
+        className={styles.scroller}
+        data-testid={testId}
+        data={items}
+        context={{ ...context, drawn }}
+        components={components}
+        {...(itemKey ? { computeItemKey: (i: number, item: T) => itemKey(item, i) } : {})}
+        increaseViewportBy={viewportBy}
+        itemsRendered={(rendered) => {
+          if (!drawn && rendered.length > 0) setDrawn(true)
+        }}
+        itemContent={(i, item) => (
+          // The gap below each row but the last, not above each but the first: the windowing sizes the
+          // rows it has not measured as its first row, so a first row as tall as the rest spares each
+          // new row a second render. Outside the memoised row: a page that follows does not build the
+          // former last row again.
+          <div style={gap > 0 && i < count - 1 ? { paddingBottom: `calc(${gap} * var(--sw))` } : undefined}>
+            <Row item={item} index={i} />
+          </div>
+        )}
+      />
+    </RowRender.Provider>
   )
 }
 
