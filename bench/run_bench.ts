@@ -8,7 +8,8 @@
 //   npm run bench -- --compare a.json b.json   two result files side by side
 //   npm run bench -- --profile          one profiled cold start per host path and of the bare page, and of the order detail
 //                                       as the first route at 4 × CPU (bench-output/profile-*.cpuprofile)
-//   npm run bench -- --only hand-over   some groups only (hand-over, screens, cpu, conversion, log-mask, list, push, lighthouse)
+//   npm run bench -- --only hand-over   some groups only (hand-over, screens, cpu, conversion, log-mask, list, push, lighthouse);
+//                                       list: the long list and the order cards, and the order cards paged through three pages at 4 × CPU
 //   npm run bench -- --only leak        pages opened and closed 160 times, memory read at 20 and 160 (about 3 minutes; not in a full run)
 //   npm run bench -- --only app-lists   every screen's windowed list flung through three pages, frames and gaps (not in a full run)
 //   npm run bench -- --only app-lists --routes ui/bill/bill_page,special/special_line_list_page --list-runs 5
@@ -460,16 +461,53 @@ const READ_FRAMES = `(() => {
   }
 })()`
 
-async function scrollOnce(browser: Browser, url: string, gaps = false): Promise<ScrollSample> {
+async function scrollOnce(browser: Browser, url: string, gaps = false, cpu = 1, pages = 1): Promise<ScrollSample> {
   const { context, page } = await freshPage(browser)
   try {
     await page.goto(url)
     await page.waitForSelector('[data-testid="list"]')
     await page.$eval('[data-testid="list"]', (el) => el.setAttribute('data-bench-list', ''))
-    return await flingToEnd(page, await context.newCDPSession(page), gaps, 400)
+    const cdp = await context.newCDPSession(page)
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    return await flingToEnd(page, cdp, gaps, pages > 1 ? APP_LIST_FLINGS : 400, pages)
   } finally {
     await context.close()
   }
+}
+
+interface PagedRun {
+  fling: ScrollSample
+  empty: ScrollSample
+  /** Main-thread work from a page's arrival, and from the footer's observer asking it, to the commit after (ms). */
+  arrivalMs: number[]
+  observerMs: number[]
+}
+
+/**
+ * The order cards as a screen pages them (20 a page, each answered 200 ms later), flung through three
+ * pages at 4 × CPU, a phone's speed, beside an empty scroll of the same distance at the same speed.
+ */
+async function pagedFling(browser: Browser, base: string): Promise<PagedRun[]> {
+  const out: PagedRun[] = []
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await freshPage(browser)
+    let fling: ScrollSample
+    let work: { arrivalMs: number[]; observerMs: number[] }
+    try {
+      await page.goto(`${base}bench/orders.html?paged=1`)
+      await page.waitForSelector('[data-testid="list"] [data-index]')
+      await page.$eval('[data-testid="list"]', (el) => el.setAttribute('data-bench-list', ''))
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      fling = await flingToEnd(page, cdp, false, APP_LIST_FLINGS, APP_LIST_PAGES)
+      work = await page.evaluate(() => ({ arrivalMs: (window as any).benchArrivalMs.slice(1) as number[], observerMs: (window as any).benchObserverMs as number[] }))
+    } finally {
+      await context.close()
+    }
+    const empty = await scrollOnce(browser, `${base}bench/list.html?rows=0&height=${Math.round(fling.scrolled) + CONTEXT.viewport.height}`, false, CPU_SLOWDOWN)
+    out.push({ fling, empty, ...work })
+  }
+  return out
 }
 
 /**
@@ -885,6 +923,20 @@ async function main(): Promise<void> {
     if (![...l.list, ...l.emptyList, ...l.emptyOrders].every((s) => s.reachedEnd)) notes.push(`Long list${of}: a scroll did not reach the end of the list.`)
     if (!l.orders.every((s) => s.reachedEnd)) notes.push(`Order cards${of}: a scroll did not reach the end of the list.`)
     }
+    const paged = await pagedFling(browser, base)
+    const flings = paged.map((r) => r.fling)
+    const empties = paged.map((r) => r.empty)
+    const same = `empty scroll at ${CPU_SLOWDOWN} × CPU, ${distance(empties.map((e) => ({ ...e, height: e.scrolled })))}`
+    figures.push(figure(`Paged order cards, ${CPU_SLOWDOWN} × CPU: dropped frames`, 'frames', pick(flings, 'droppedFrames'), same, pick(empties, 'droppedFrames'),
+      `flung through ${summarise(pick(flings, 'pages')).median} pages of 20, each answered 200 ms after it was asked; frames seen per fling (median): ${summarise(pick(flings, 'frames')).median}`))
+    figures.push(figure(`Paged order cards, ${CPU_SLOWDOWN} × CPU: dropped frames over the empty scroll`, 'frames', flings.map((x, i) => x.droppedFrames - empties[i].droppedFrames), 'none', null,
+      'run by run, each beside the empty scroll of its turn'))
+    figures.push(figure(`Paged order cards, ${CPU_SLOWDOWN} × CPU: longest task`, 'ms', pick(flings, 'longestTaskMs'), same, pick(empties, 'longestTaskMs')))
+    const perRun = (k: 'arrivalMs' | 'observerMs') => paged.map((r) => (r[k].length ? Math.max(...r[k]) : 0))
+    figures.push(figure(`Paged order cards, ${CPU_SLOWDOWN} × CPU: a page's arrival to its commit (longest of a fling)`, 'ms', perRun('arrivalMs'), 'none', null,
+      `every page after the first: ${paged.flatMap((r) => r.arrivalMs).map((x) => x.toFixed(0)).join(', ')}`))
+    figures.push(figure(`Paged order cards, ${CPU_SLOWDOWN} × CPU: the footer's observer asking a page, to its commit (longest of a fling)`, 'ms', perRun('observerMs'), 'none', null,
+      `every ask: ${paged.flatMap((r) => r.observerMs).map((x) => x.toFixed(0)).join(', ')}`))
     }
 
     if (only?.includes('app-lists')) {

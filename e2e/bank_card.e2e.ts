@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test'
 import { BindCardApi } from '../src/ui_module/ui/balance/balance_api'
 import { typeInto } from './form_support'
-import { test, expect, debugHook, openModule, scrollToEnd, sentParams, shot, expectToast } from './support'
+import { BANK_COUNT, BANKS } from '../src/ui_module/ui/balance/bind_card.gateway'
+import { scrollToRow } from './list_rows'
+import { test, expect, debugHook, forceFault, openModule, scrollToEnd, sentParams, shot, expectToast } from './support'
 
 const BIND = 'module.ui/ui/balance/bind_card_page'
 const field = (page: Page, testId: string) => page.getByTestId(testId).getByRole('textbox')
@@ -23,10 +25,19 @@ test('a company card: bank searched in the sheet, bound once for a double tap, t
   await expect(sheet.getByText('正在加载更多...')).toBeAttached()
   // The keyboard went with the sheet: the trailing minus sign is gone.
   await expect(field(page, 'bind-card-number')).toHaveValue('62220210')
-  await scrollToEnd(sheet.getByTestId('bank-list'))
-  await expect.poll(async () => (await sentParams(request, BindCardApi.getBanks)).map((b) => b.page)).toEqual([1, 2])
-  await expect(sheet.getByRole('button')).toHaveCount(137 + 2)
+  // The sheet's list is the kit's: its footer asks page 2 near the end; a failed page is asked again
+  // by a tap on its footer, and the 37 more follow the 100.
+  const list = sheet.getByTestId('bank-list')
+  await forceFault(request, BindCardApi.getBanks.code, { kind: 'error', code: '500', msg: '服务异常' }, 1)
+  await expect.poll(async () => {
+    await scrollToEnd(list)
+    return (await sentParams(request, BindCardApi.getBanks)).map((b) => b.page)
+  }).toEqual([1, 2])
+  await list.getByTestId('list-footer').and(page.locator('[data-state="failed"]')).click()
+  await expect.poll(async () => (await sentParams(request, BindCardApi.getBanks)).map((b) => b.page)).toEqual([1, 2, 2])
+  await scrollToRow(list, sheet.getByRole('button', { name: String(BANKS[BANK_COUNT - 1].bankName), exact: true }))
   await expect(sheet.getByText('正在加载更多...')).toHaveCount(0)
+  expect((await sentParams(request, BindCardApi.getBanks)).map((b) => b.page)).toEqual([1, 2, 2])
   await shot(page, 'select_bank_sheet')
 
   await typeInto(sheet.getByRole('textbox'), '招商')

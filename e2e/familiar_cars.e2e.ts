@@ -135,6 +135,20 @@ test('module mode: the agent choice starts from the host\'s agent and hands over
   await shot(page, 'select_agent_empty')
 })
 
+test('module mode: the agent choice\'s failed first page shows its message and "重新加载" at 375 and 320; the tap shows the agents', async ({ page, request }) => {
+  for (const width of [375, 320]) {
+    await page.setViewportSize({ width, height: 700 })
+    await forceFault(request, AgentApi.agentList.code, { kind: 'error', code: '6001', msg: '经纪人查询失败' }, 1)
+    await openModule(page, { route: 'mine/select_agent_page' })
+    const failed = page.getByTestId('select-agent-page').getByTestId('load-failed')
+    await expect(failed).toContainText('经纪人查询失败')
+    await expect(page.getByText('暂无信息')).toHaveCount(0)
+    await shot(page, `select_agent_failed_${width}`)
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.getByRole('article', { name: '王立新' })).toBeVisible()
+  }
+})
+
 test('module mode: nearby cars at the host\'s position, a start city from the address sheet, at most three lengths', async ({ page, request }) => {
   await openModule(page, { route: 'mine/near_car_page' })
   await expect(page.getByRole('article', { name: '郭建军' })).toBeVisible()

@@ -250,6 +250,20 @@ test('to-do tasks from the reminder bar: two pages, a "ZTQH" task completed at t
   await expect.poll(async () => (await sentParams(request, MinePagesApi.getTodoTaskTotalCount)).length).toBe(counted + 1)
 })
 
+test('to-do tasks: a failed first page shows its message and "重新加载" at 375 and 320; the tap asks again and the tasks show', async ({ page, request }) => {
+  for (const width of [375, 320]) {
+    await page.setViewportSize({ width, height: 700 })
+    await forceFault(request, MinePagesApi.getTodoTaskPageList.code, { kind: 'error', code: '6001', msg: '待办查询失败' }, 1)
+    await openModule(page, { route: 'module.ui/ui/mine/todo_task_list_page' })
+    const failed = page.getByTestId('todo-task-page').getByTestId('load-failed')
+    await expect(failed).toContainText('待办查询失败')
+    await expect(page.getByTestId('todo-task-empty')).toHaveCount(0)
+    await shot(page, `mine_todo_tasks_failed_${width}`)
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.getByTestId('todo-task-card').first()).toContainText('道路货物运输服务合同')
+  }
+})
+
 test('feedback: the type first, two pictures uploaded through the host, the records open with replies and the form is empty again', async ({ page, request }) => {
   await openModule(page, { route: 'module.ui/ui/mine/feed_back_page' })
   const form = page.getByTestId('feed-back-page')

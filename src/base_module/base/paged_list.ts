@@ -185,6 +185,24 @@ export class PagedList<T, Q = undefined> {
   }
 
   /**
+   * Shows a first page read before the list was made (a sheet opened with its opener's rows) as if
+   * a refresh of the present query had answered it: the next load-more asks the page after it.
+   * Answers of anything sent before are dropped.
+   */
+  startWith(items: readonly T[]): void {
+    this.generation++
+    const query = this.options.query?.() as Q
+    this.asked = query
+    this.askedKey = queryKey(query)
+    this.reset(true)
+    this.items = [...items]
+    this.page = this.firstPage
+    this.hasMore = this.moreAfter({ ok: true }, items.length)
+    this.refreshing = false
+    this.changed()
+  }
+
+  /**
    * Empties the list as loaded with no rows (a log-out): answers of refreshes and load-mores sent
    * before are dropped, so a late page cannot fill it again.
    */

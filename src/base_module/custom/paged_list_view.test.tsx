@@ -30,7 +30,10 @@ interface ScreenProps {
 function Screen({ p, texts, pullHeader, refreshable, emptyOnFailure, pullEmpty }: ScreenProps): ReactNode {
   useNotifier(p)
   const words = { ...WORDS, ...texts }
-  const shared = { list: p.list, renderItem: (row: string) => <div>{row}</div>, empty: <div>暂无记录</div>, emptyOnFailure, pullEmpty }
+  // Cast: the props' types refuse the empty view for a failed page nobody can pull (the cases below
+  // hand the view such a list anyway, as untyped code could).
+  const failure = { emptyOnFailure, pullEmpty } as { emptyOnFailure?: false; pullEmpty?: boolean }
+  const shared = { list: p.list, renderItem: (row: string) => <div>{row}</div>, empty: <div>暂无记录</div>, ...failure }
   return (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
       {pullHeader ? (
@@ -84,6 +87,23 @@ describe('PagedListView', () => {
     expect(screen.getByText('暂无记录')).toBeInTheDocument()
     expect(screen.queryByTestId('load-failed')).toBeNull()
     expect(container.querySelector('.adm-pull-to-refresh-head')).not.toBeNull()
+  })
+
+  // A failed first page can always be asked again: where the empty view is not pulled, the failed view
+  // with its message and "重新加载" stands for it, whatever the screen asked.
+  it.each<[string, Partial<ScreenProps>]>([
+    ['an empty view outside the pull-down', { emptyOnFailure: true, pullEmpty: false }],
+    ['a list without pull-down', { emptyOnFailure: true, refreshable: false }],
+  ])('shows the failed view, not its empty view, for a failed first page with %s', async (_, props) => {
+    const fetch = vi.fn<(page: number) => Promise<PageResult<string>>>().mockResolvedValueOnce({ ok: false, message: '服务器开小差了' }).mockResolvedValue({ ok: true, items: ['乙'] })
+    const p = new ListProvider(fetch)
+    await p.list.refresh()
+    render(<Screen p={p} {...props} />)
+    expect(screen.queryByText('暂无记录')).toBeNull()
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('服务器开小差了')
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await settle()
+    expect(screen.getByText('乙')).toBeInTheDocument()
   })
 
   it('leaves an empty view out of the pull-down where its screen draws it outside the list', async () => {

@@ -6,7 +6,7 @@
 
 import { SpinLoading } from 'antd-mobile'
 import { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh'
-import { memo, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
+import { createContext, memo, useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import type { PagedList } from '../base/paged_list'
 import { LoadFailedView } from './load_failed_view'
@@ -59,13 +59,6 @@ interface ListViewBase<T, Q> {
   itemKey?: (item: T, index: number) => Key
   /** The screen's empty view once loaded without rows. */
   empty: ReactNode
-  /**
-   * A failed first page shows the empty view (the screen toasts the failure) instead of the failed
-   * view with its message and "重新加载".
-   */
-  emptyOnFailure?: boolean
-  /** False where the empty view sits outside the pull-down: an empty list is not pulled to refresh. */
-  pullEmpty?: boolean
   /** Space between rows, in design units. */
   gap?: number
   /** Space after the last row, in design units. */
@@ -86,15 +79,33 @@ interface ListViewBase<T, Q> {
 }
 
 /**
+ * What a failed first page shows. A failed first page can always be asked again: the empty view stands
+ * for it only where the empty view is pulled to refresh (the screen toasts the failure); elsewhere it
+ * shows the failed view with its message and "重新加载", so no list can say "nothing" with no way back.
+ */
+type EmptyFailure =
+  | {
+      /** False where the empty view sits outside the pull-down: an empty list is not pulled to refresh. */
+      pullEmpty?: boolean
+      emptyOnFailure?: false
+    }
+  | {
+      pullEmpty?: true
+      /** A failed first page shows the empty view, under the pull, instead of the failed view. */
+      emptyOnFailure: true
+    }
+
+/**
  * A list under the kit's pull-down header gives its footer's and its header's texts; one with a
  * header of its own (`pullHeader`) or without pull-down (`refreshable: false`, the failed view's
  * "重新加载" still asks again) gives its footer's only.
  */
 export type PagedListViewProps<T, Q = undefined> = ListViewBase<T, Q> &
+  EmptyFailure &
   (
     | { texts: PagedListTexts; pullHeader?: undefined; refreshable?: true }
     | { texts: ListFooterTexts; pullHeader: PullHeader; refreshable?: true }
-    | { texts: ListFooterTexts; pullHeader?: undefined; refreshable: false }
+    | { texts: ListFooterTexts; pullHeader?: undefined; refreshable: false; emptyOnFailure?: false }
   )
 
 interface FooterContext {
@@ -244,45 +255,61 @@ const components = { Header: ListHeader, Footer: ListFooter }
 interface RowProps<T> {
   item: T
   index: number
-  render: (item: T, index: number) => ReactNode
 }
+
+type RenderRow = (item: unknown, index: number) => ReactNode
+
+// The screen's renderItem, handed to the rows by context rather than by prop: the windowing builds
+// every row's content again when a prop of its own changes (the footer's state is one), and a row
+// that only reads its item, its place and this context is skipped then.
+const RowRender = createContext<RenderRow>(() => null)
 
 // One row, built again only when its item, its place or the screen's renderItem changed: the
 // windowing re-renders every row in view each time its range moves while scrolling, and a card
 // already on screen has nothing new to draw then. A screen that renders builds a new renderItem,
 // so its rows follow its state as before.
-const Row = memo(function Row<T>({ item, index, render }: RowProps<T>): ReactNode {
-  return render(item, index)
+const Row = memo(function Row<T>({ item, index }: RowProps<T>): ReactNode {
+  return useContext(RowRender)(item, index)
 }) as <T>(props: RowProps<T>) => ReactNode
 
 type RowsProps<T> = Pick<ListViewBase<T, unknown>, 'itemKey' | 'renderItem'> & { items: readonly T[]; context: Omit<FooterContext, 'drawn'>; gap: number; testId: string; viewportBy: number }
 
 // The windowed rows. Mounted with the first rows; its footer waits until they are drawn (the
 // windowing draws its footer in the first pass, before it has measured any row).
+//
+// The rows in view take the screen's new renderItem in a deferred render: the screen renders anew
+// with its list, so a page asked or a page that came would build each row in view again in the very
+// task that asked or received it (at a phone's speed several frames long), for nothing the user
+// changed. React builds the deferred render in slices between frames, right after the urgent one,
+// so rows follow a change of the screen's own state a moment later, and rows that come are drawn at once.
 function Rows<T>({ items, context, itemKey, renderItem, gap, testId, viewportBy }: RowsProps<T>): ReactNode {
   const [drawn, setDrawn] = useState(false)
+  const render = useDeferredValue(renderItem) as RenderRow
+  const count = items.length
   return (
-    <Virtuoso
-      className={styles.scroller}
-      data-testid={testId}
-      data={items}
-      context={{ ...context, drawn }}
-      components={components}
-      {...(itemKey ? { computeItemKey: (i: number, item: T) => itemKey(item, i) } : {})}
-      increaseViewportBy={viewportBy}
-      itemsRendered={(rendered) => {
-        if (!drawn && rendered.length > 0) setDrawn(true)
-      }}
-      itemContent={(i, item) => (
-        // The gap below each row but the last, not above each but the first: the windowing sizes the
-        // rows it has not measured as its first row, so a first row as tall as the rest spares each
-        // new row a second render. Outside the memoised row: a page that follows does not build the
-        // former last row again.
-        <div style={gap > 0 && i < items.length - 1 ? { paddingBottom: `calc(${gap} * var(--sw))` } : undefined}>
-          <Row item={item} index={i} render={renderItem} />
-        </div>
-      )}
-    />
+    <RowRender.Provider value={render}>
+      <Virtuoso
+        className={styles.scroller}
+        data-testid={testId}
+        data={items}
+        context={{ ...context, drawn }}
+        components={components}
+        {...(itemKey ? { computeItemKey: (i: number, item: T) => itemKey(item, i) } : {})}
+        increaseViewportBy={viewportBy}
+        itemsRendered={(rendered) => {
+          if (!drawn && rendered.length > 0) setDrawn(true)
+        }}
+        itemContent={(i, item) => (
+          // The gap below each row but the last, not above each but the first: the windowing sizes the
+          // rows it has not measured as its first row, so a first row as tall as the rest spares each
+          // new row a second render. Outside the memoised row: a page that follows does not build the
+          // former last row again.
+          <div style={gap > 0 && i < count - 1 ? { paddingBottom: `calc(${gap} * var(--sw))` } : undefined}>
+            <Row item={item} index={i} />
+          </div>
+        )}
+      />
+    </RowRender.Provider>
   )
 }
 
@@ -319,8 +346,10 @@ export function PagedListView<T, Q = undefined>(props: PagedListViewProps<T, Q>)
   let body: ReactNode
   let pullable = refreshable
   if (list.items.length === 0) {
-    // Nothing to list yet: the loading view, then the failed or the empty view; a pull asks again.
-    const failed = list.refreshError !== null && !emptyOnFailure
+    // Nothing to list yet: the loading view, then the failed or the empty view. A failed first page
+    // shows the empty view only where that view is pulled; else its message and "重新加载".
+    const emptyPulled = refreshable && pullEmpty
+    const failed = list.refreshError !== null && !(emptyOnFailure && emptyPulled)
     const state = !list.loaded ? <LoadingWidget /> : failed ? <LoadFailedView message={list.refreshError ?? ''} onRetry={() => void refresh()} /> : empty
     if (list.loaded && !failed && !pullEmpty) pullable = false
     body = (

@@ -125,11 +125,12 @@ describe('the agent choice over the test gateway', () => {
     expect(t.gw.control.requests().filter((r) => r.apiCode === AgentApi.agentList.code).map((r) => (r.body as { name: string }).name)).toEqual(['', '张海涛'])
   })
 
-  it('shows "暂无信息" when the list fails, without a message', async () => {
-    const toasts = withToasts()
-    t.gw.control.fault(AgentApi.agentList.code, { kind: 'error', code: '500', msg: '服务异常' })
+  it('a failed first page shows its message and "重新加载", which asks again and shows the agents', async () => {
+    t.gw.control.fault(AgentApi.agentList.code, { kind: 'error', code: '500', msg: '服务异常' }, 1)
     await openPage()
-    expect(screen.getByText('暂无信息')).toBeVisible()
-    expect(toasts.texts).toEqual([])
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('服务异常')
+    expect(screen.queryByText('暂无信息')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await waitFor(() => expect(screen.getAllByTestId('agent-row').length).toBeGreaterThan(0))
   })
 })

@@ -99,7 +99,6 @@ export function SelectAgentView({ p }: { p: SelectAgentProvider }): ReactNode {
             <PagedListView
               texts={LOAD_MORE_FOOTER}
               pullHeader={WATER_DROP_HEADER}
-              emptyOnFailure
               pullEmpty={false}
               list={p.agents}
               testId="agent-list"

@@ -2,7 +2,7 @@
 // earlier choice shown; one agent handed back to the host on "提交".
 
 import type { PageContext } from '../../../base_module/base/base_provider'
-import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { blurFocusedField } from '../../../platform/focus'
@@ -70,20 +70,17 @@ export class SelectAgentProvider extends BaseViewModel {
   searchText = ''
   selected: AgentListModelEntity | null = null
 
-  /** Pages from 1; a failed page counts as an empty one, without a message; only the newest request applies. */
+  /**
+   * Pages from 1; only the newest request applies. A failed first page shows its message with
+   * "重新加载" (the empty view is not pulled, so an empty list would leave no way to ask again); a
+   * failed later page its footer, asked again by a tap or the next pull.
+   */
   readonly agents = this.pagedList<AgentListModelEntity, string>({
     pageSize: AGENT_PAGE_SIZE,
     firstPage: 1,
     // The field changes at each keystroke: a page after the first is asked for the text the rows are of.
     query: () => this.searchText,
-    fetch: async (page, _size, text) => {
-      try {
-        return { ok: true, items: await this.whileAlive(this.model.agentList(page, text)) }
-      } catch (e) {
-        logUtils(`agent list failed: ${String(e)}`)
-        return { ok: true, items: [] }
-      }
-    },
+    fetch: (page, _size, text) => pageOfAnswer(this.whileAlive(this.model.agentList(page, text))),
   })
 
   constructor(context: PageContext | null = null) {

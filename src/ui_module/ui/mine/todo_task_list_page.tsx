@@ -28,7 +28,6 @@ export function TodoTaskListView({ p }: { p: TodoTaskListProvider }): ReactNode 
         <PagedListView
           texts={{ footerIdle: '上拉加载更多...', footerLoading: '', footerFailed: '加载失败，点击重试', footerNoMore: '— 没有更多了 —' }}
           pullHeader={WATER_DROP_HEADER}
-          emptyOnFailure
           pullEmpty={false}
           list={p.list}
           testId="todo-task-list"

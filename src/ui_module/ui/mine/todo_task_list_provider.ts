@@ -61,7 +61,8 @@ export class TodoTaskListProvider extends BaseNetProvider<MineRequestMethod> {
     if (!result || this.isEnding) return
     this.answered = true
     if (!result.ok) {
-      this.showMessage(result.message || SERVICE_ERROR_TEXT)
+      // Without rows the list's failed view shows the message under "重新加载": no toast over it.
+      if (!this.list.isEmpty) this.showMessage(result.message || SERVICE_ERROR_TEXT)
       return
     }
     const context = this.currentContext

@@ -1,5 +1,6 @@
-// The bank sheet's list: a search starts again at page 1 and replaces the list, a scroll to the end
-// of full pages appends the next. Only the latest search's or page's answer is applied.
+// The bank sheet's list, a paged list of 100 a page starting from the opener's first page: a search
+// starts again at page 1 for its text and replaces the list, the list's end asks the next page of the
+// text the rows are of. Only the latest search's or page's answer is applied.
 
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
@@ -8,15 +9,22 @@ import type { BankModel } from '../net/bank_model'
 import { BANK_PAGE_SIZE, BindRequestNet } from '../net/bind_request_net'
 
 export class SelectBankDialogProvider extends BindRequestNet {
-  bankList: BankModel[]
   readonly currentBank: BankModel | null
-  /** The last page asked for. */
-  page = 1
   searchFocused = false
   readonly searchController = this.track(new TextEditingController())
-  /** The text of the last search, which further pages carry. */
+  /** The text of the last search, which its further pages carry. */
   private searchKey = ''
   private freshInFlight = 0
+
+  /** More follow a full page; a failed page is asked again from its footer, the first from "重新加载". */
+  readonly banks = this.pagedList<BankModel, string>({
+    pageSize: BANK_PAGE_SIZE,
+    query: () => this.searchKey,
+    fetch: async (page, _size, key) => {
+      const answer = await this.getBanks(page, key)
+      return Array.isArray(answer) ? { ok: true, items: answer } : { ok: false, message: answer }
+    },
+  })
 
   constructor(
     readonly pageContext: BuildContext,
@@ -24,13 +32,17 @@ export class SelectBankDialogProvider extends BindRequestNet {
     currentBank: BankModel | null,
   ) {
     super(null)
-    this.bankList = [...bankList]
+    this.banks.startWith(bankList)
     this.currentBank = currentBank
+  }
+
+  get bankList(): readonly BankModel[] {
+    return this.banks.items
   }
 
   /** Whether the list ends on a full page, so another may follow. */
   get mayHaveMore(): boolean {
-    return this.bankList.length > 0 && this.bankList.length % BANK_PAGE_SIZE === 0
+    return this.banks.hasMore
   }
 
   setSearchFocused(focused: boolean): void {
@@ -39,32 +51,19 @@ export class SelectBankDialogProvider extends BindRequestNet {
     this.notifyListeners()
   }
 
-  /** A page of banks is on its way (a dropped answer ends it too, so the list can go on). */
-  get isLoading(): boolean {
-    return this.isAwaiting('banks')
-  }
-
-  doSearch(text: string): Promise<void> {
-    this.page = 1
+  /** Page 1 of the text under the loading box. */
+  async doSearch(text: string): Promise<void> {
     this.searchKey = text
-    return this.loadData(false)
+    if (this.freshInFlight++ === 0) showLoading(this.pageContext)
+    try {
+      await this.banks.refresh()
+    } finally {
+      if (--this.freshInFlight === 0) dismissLoading(this.pageContext)
+    }
   }
 
-  /** The list stands at its end. */
-  reachedEnd(): void {
-    if (this.isLoading || !this.mayHaveMore) return
-    this.page += 1
-    void this.loadData(true)
-  }
-
-  async loadData(further: boolean): Promise<void> {
-    const fresh = !further
-    if (fresh && this.freshInFlight++ === 0) showLoading(this.pageContext)
-    const sent = this.getBanks(this.page, this.searchKey).finally(() => {
-      if (fresh && --this.freshInFlight === 0) dismissLoading(this.pageContext)
-    })
-    const answer = await this.latest('banks', sent)
-    if (Array.isArray(answer)) this.bankList = fresh ? answer : [...this.bankList, ...answer]
-    this.notifyListeners()
+  /** The page after the rows shown, while more may follow. */
+  async loadMore(): Promise<void> {
+    await this.banks.loadMore()
   }
 }

@@ -1,17 +1,18 @@
 // The bank sheet: "取消" / "确定", a search row ("查询" while it has the focus) and the banks; a row
 // or "确定" hands the bank to `onBankSelected` and closes the sheet, "取消" closes it alone.
 
-import { useState, type ReactNode, type UIEvent } from 'react'
+import { useState, type ReactNode } from 'react'
 import { useOnceLifecycle } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
+import { PagedListView, type ListFooterTexts } from '../../../../base_module/custom/paged_list_view'
 import { sw } from '../../../../base_module/utils/design_units'
 import { useNotifier } from '../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import { SheetFrame } from '../../../widget/sheet_frame'
+import { LOAD_MORE_FOOTER } from '../../../widget/list_texts'
 import type { BankModel } from '../net/bank_model'
 import { SelectBankDialogProvider } from '../vm/select_bank_dialog_provider'
-import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './select_bank_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -29,7 +30,9 @@ export function SelectBankPage(props: SelectBankPageProps): ReactNode {
   return <SelectBankView p={p} onBankSelected={props.onBankSelected} />
 }
 
-const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+// "正在加载更多..." under a full page (a spinner beside it while the next comes), nothing after the
+// last; a failed page as the balance lists word it.
+const BANK_FOOTER: ListFooterTexts = Object.freeze({ footerIdle: '正在加载更多...', footerLoading: '正在加载更多...', footerFailed: LOAD_MORE_FOOTER.footerFailed, footerNoMore: '' })
 
 export function SelectBankView({ p, onBankSelected }: { p: SelectBankDialogProvider; onBankSelected: (bank: BankModel | null) => void }): ReactNode {
   useNotifier(p)
@@ -87,21 +90,24 @@ export function SelectBankView({ p, onBankSelected }: { p: SelectBankDialogProvi
           </button>
         )}
       </div>
-      <div className={layout.scroll} data-testid="bank-list" onScroll={(e: UIEvent<HTMLDivElement>) => atEnd(e.currentTarget) && p.reachedEnd()}>
-        {p.bankList.map((bank, i) => {
-          const same = current !== null && bank.bankUnionNo === current.bankUnionNo
-          return (
-            <button
-              key={i}
-              type="button"
-              className={`${styles.row} ${same ? styles.same : ''} ${bank === current ? styles.chosen : ''}`}
-              onClick={pick(bank)}
-            >
-              {bank.bankName ?? ''}
-            </button>
-          )
-        })}
-        {p.bankList.length > 0 && <div className={styles.more}>{p.mayHaveMore ? '正在加载更多...' : ''}</div>}
+      <div className={styles.list}>
+        <PagedListView
+          list={p.banks}
+          testId="bank-list"
+          texts={BANK_FOOTER}
+          refreshable={false}
+          // A search without hits shows no rows at all.
+          empty={null}
+          onLoadMore={() => p.loadMore()}
+          renderItem={(bank) => {
+            const same = current !== null && bank.bankUnionNo === current.bankUnionNo
+            return (
+              <button type="button" className={`${styles.row} ${same ? styles.same : ''} ${bank === current ? styles.chosen : ''}`} onClick={pick(bank)}>
+                {bank.bankName ?? ''}
+              </button>
+            )
+          }}
+        />
       </div>
     </SheetFrame>
   )
