@@ -151,7 +151,7 @@ export class PayOrderPageProvider extends BaseProvider {
     this.personal = defaultPersonalChoice(bean)
   }
 
-  /** Part 2 is the personal part, any other the enterprise part. */
+  /** A `part` of 2 is the personal part, any other the enterprise part. */
   setRadio(part: number, channel: PayFeeCBean): void {
     const choice = { channel: channel.feeChannel, balance: channel.balance ?? 0 }
     if (part === 2) this.personal = choice
