@@ -124,11 +124,14 @@ export class OrderButtonUtils {
   get state(): number | null { return this.i.state ?? null }
   get inputs(): Readonly<OrderButtonInputs> { return this.i }
 
-  /** The ordered buttons for these inputs (a new list; possibly empty). */
-  getButtons(inputs: OrderButtonInputs): ButtonAction[] {
+  /**
+   * The ordered buttons for these inputs (a new list; possibly empty). `everyRight` decides them as if
+   * every right were held: whether a row needs its place kept while the rights are asked for.
+   */
+  getButtons(inputs: OrderButtonInputs, { everyRight = false }: { everyRight?: boolean } = {}): ButtonAction[] {
     this.i = { ...inputs }
     const rights = OrderButtonPermissionUtils.instance.cached
-    const specs = decideButtons({ i: this.i, g: orderTypeGroup(this.i.type), p: (code) => rights?.hasPermission(code) ?? false }, Constant.isVandrel)
+    const specs = decideButtons({ i: this.i, g: orderTypeGroup(this.i.type), p: (code) => everyRight || (rights?.hasPermission(code) ?? false) }, Constant.isVandrel)
     return specs.map((s) => this.bind(s))
   }
 
