@@ -3,7 +3,7 @@
 // imports, the main page's manifest and page, which the document asks for beside it) weighs the same
 // when ten more routes are added. Nor does it carry the icon set, which every later screen's pictures
 // draw from, or the list of every colour role.
-import { execFileSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -61,18 +61,27 @@ function firstRoute(out: string): { files: string[]; bytes: number } {
 // A build as `npm run build` makes it (the test runner's NODE_ENV would make a development build). Each
 // build writes only to its own scratch folder, so a second copy of the suite building beside it (the
 // loaded check) need not wait for Vite's project lock.
-function build(root: string, out: string): void {
-  execFileSync('npx', ['vite', 'build', '--bypass-lock', '--config', join(ROOT, 'vite.config.ts'), '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'error'], { cwd: root, stdio: 'pipe', env: { ...process.env, NODE_ENV: 'production' } })
+// It gives the warnings the build printed.
+function build(root: string, out: string): string[] {
+  const run = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--config', join(ROOT, 'vite.config.ts'), '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { cwd: root, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } })
+  if (run.status !== 0) throw new Error(`vite build failed: ${run.stderr}`)
+  return `${run.stdout}\n${run.stderr}`.split('\n').filter((l) => /\[[A-Z_]+\]|warning/i.test(l))
 }
 
 describe("the first route's weight", () => {
   const scratch = mkdtempSync(join(ROOT, '.weight-scratch-'))
   afterAll(() => rmSync(scratch, { recursive: true, force: true }))
   let built: string | undefined
+  let warnings: string[] = []
   const projectBuild = (): string => {
-    if (!built) build(ROOT, (built = join(scratch, 'before')))
+    if (!built) warnings = build(ROOT, (built = join(scratch, 'before')))
     return built
   }
+
+  it('prints no warning: no module is imported lazily where a static import already loads it', () => {
+    projectBuild()
+    expect(warnings).toEqual([])
+  }, 240_000)
 
   const firstRouteSources = (): string[] => {
     const out = projectBuild()

@@ -134,3 +134,15 @@ test('the order detail: a pull whose reload another user\'s login dropped stops 
   await expect(header).toHaveAttribute('data-mode', 'inactive')
   await expect(page.getByText('刷新失败')).toHaveCount(0)
 })
+
+test('the home tab\'s nearby trucks are the user\'s own: a log-out takes the first user\'s off, the next login shows its own', async ({ page }) => {
+  await page.goto(moduleUrl({ route: MAIN }))
+  const marquee = page.getByTestId('home-marquee')
+  await expect(marquee).toContainText('豫A·8F326')
+  await sim(page, 'logOut')
+  await sim(page, 'logInOtherUser')
+  await expect(marquee).toContainText('豫C·2H617')
+  await expect(marquee).not.toContainText('豫A·8F326')
+  await expect(marquee).not.toContainText('开封')
+  await shot(page, 'login_switch_home_marquee')
+})

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, pullDown, releaseHeld, shot, UI_CHANNEL, waitForHostCall, waitForGatewayRequest, sentParams, expectToast } from './support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, holdNext, hostCalls, moduleUrl, pullDown, releaseHeld, shot, UI_CHANNEL, waitForHostCall, waitForGatewayRequest, sentParams, expectToast } from './support'
 import { typeInto } from './form_support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { OrderButtonApi } from '../src/ui_module/utils/order_button_api'
@@ -195,6 +195,56 @@ test('an account without rights sees no gated buttons', async ({ page, request }
   const actions = bottom(page).locator('[data-action]')
   await expect(actions).toHaveCount(3)
   expect(await actions.evaluateAll((els) => els.map((e) => e.getAttribute('data-action')))).toEqual(['评价', '再来一单', '打卡记录'])
+})
+
+/** Records in the page every set of bar buttons drawn, in order, and the bar's height with each. */
+async function recordBars(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const drawn: string[] = []
+    const look = () => {
+      const row = document.querySelector('[data-testid="order-actions"]')
+      if (!row) return
+      const text = [...row.querySelectorAll('[data-action]')].map((e) => e.getAttribute('data-action')).join(',')
+      const entry = `${text}@${Math.round(row.getBoundingClientRect().height)}`
+      if (drawn[drawn.length - 1] !== entry) drawn.push(entry)
+    }
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true })
+    Object.defineProperty(window, '__bars', { value: () => (look(), drawn) })
+  })
+}
+const bars = (page: Page) => page.evaluate(() => (window as unknown as { __bars: () => string[] }).__bars())
+
+test.describe('the bar waits for the rights', () => {
+  const RIGHTS = UiModuleApi.userButtonPermissionRequest.code
+  const FINAL = '更多,查看回单,申请付款,确认签收'
+
+  test('rights held past the order: the row keeps its place empty, then draws its buttons once, in their final order', async ({ page, request }) => {
+    await recordBars(page)
+    await holdNext(request, RIGHTS, () => open(page, 'DD202612271204'))
+    await expect(page.getByTestId('order-status')).toBeVisible()
+    await expect(page.getByTestId('order-actions')).toHaveAttribute('aria-busy', 'true')
+    await expect(bottom(page).locator('[data-action]')).toHaveCount(0)
+    await shot(page, 'order_detail_rights_pending')
+    await releaseHeld(page, request, RIGHTS)
+    await expect(page.getByTestId('order-actions')).toHaveAttribute('aria-busy', 'false')
+    const drawn = await bars(page)
+    // Nothing but the empty row came before the final bar, and the row kept its height.
+    expect(drawn.map((d) => d.split('@')[0])).toEqual(['', FINAL])
+    expect(new Set(drawn.map((d) => d.split('@')[1])).size, drawn.join(' / ')).toBe(1)
+    await bottom(page).getByRole('button', { name: '更多' }).click()
+    await expect(page.getByTestId('order-more-menu').getByRole('button').first()).toBeVisible()
+  })
+
+  test('rights that fail still draw the bar, without the gated buttons', async ({ page, request }) => {
+    await recordBars(page)
+    await forceFault(request, RIGHTS, { kind: 'error', code: '5000', msg: '权限查询失败' }, 1)
+    await open(page, 'DD202612271204')
+    await expect(page.getByTestId('order-actions')).toHaveAttribute('aria-busy', 'false')
+    const drawn = (await bars(page)).map((d) => d.split('@')[0]).filter((d) => d !== '')
+    expect(drawn).toHaveLength(1)
+    expect(drawn[0]).not.toContain('申请付款')
+    expect(drawn[0]).toContain('再来一单')
+  })
 })
 
 test('an information fee may be returned to the driver; the risk warning offers "申诉"; the freight rows', async ({ page, request }) => {

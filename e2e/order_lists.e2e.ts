@@ -95,6 +95,23 @@ test('the overdue tip that comes after the list does not push its cards down', a
   expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0)
 })
 
+test('rights answered after the list: each card keeps its button row empty and draws its buttons once, at the same height', async ({ page, request }) => {
+  const RIGHTS = UiModuleApi.userButtonPermissionRequest.code
+  await forceFault(request, RIGHTS, { kind: 'hold' }, 5)
+  await openModule(page, { route: MAIN })
+  const first = cards(page, 1).first()
+  await expect(first).toBeVisible()
+  await expect(first.getByTestId('order-card-buttons-pending')).toBeVisible()
+  await expect(first.getByRole('button', { name: '确认签收' })).toHaveCount(0)
+  const before = (await first.boundingBox())!.height
+  const late = page.waitForResponse((r) => r.request().headers()['x-api-code'] === RIGHTS)
+  expect((await (await request.post('/__test/release', { data: { apiCode: RIGHTS } })).json()).released).toBeGreaterThan(0)
+  await (await late).finished()
+  await expect(first.getByTestId('order-card-buttons-pending')).toHaveCount(0)
+  await expect(first.getByRole('button').last()).toBeVisible()
+  expect((await first.boundingBox())!.height).toBe(before)
+})
+
 test('"已完成" opens the list on its tab; in "待签收" a batch sign-off keeps the failed order ticked', async ({ page, request }) => {
   await openModule(page, { route: MAIN })
   await expect(page.getByTestId('order-state-badge-3')).toHaveText('25')

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { SnatchDetailApi } from '../src/ui_module/ui/order/snatch_detail/net/snatch_detail_api'
-import { BROWSED_TOTAL, FAILING_DETAIL_TEXT, FIRST_OFFER_ID, REFUSED_BARGAIN_TEXT, SNATCH_SOURCES } from '../src/ui_module/ui/order/snatch_detail/snatch_detail.gateway'
+import { BROWSED_TOTAL, CONFIRMED_ORDER, FAILING_DETAIL_TEXT, FIRST_OFFER_ID, REFUSED_BARGAIN_TEXT, SNATCH_SOURCES } from '../src/ui_module/ui/order/snatch_detail/snatch_detail.gateway'
 import { typeInto } from './form_support'
-import { test, expect, gatewayLog, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall, watchConsole, expectToast } from './support'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { test, expect, forceFault, gatewayLog, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall, watchConsole, expectToast } from './support'
 
 const ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
 async function open(page: Page, cargoSourceNumber: string): Promise<void> {
@@ -114,6 +115,23 @@ test('the grab waiting for confirmation: 去处理, 同意 with 3 days; the orde
   await expect(page.getByTestId('snatch-detail-page')).toHaveCount(0)
   await expect.poll(() => sentParams(request, SnatchDetailApi.agreeOrderConfirm)).toEqual([{ driverOfferId: 8201, offerMethod: 1, paymentPromiseDays: 3 }])
 })
+
+// The agreement may answer the new order's number as bare text or as a number: either is the order made.
+for (const [form, result, number] of [['text', CONFIRMED_ORDER, CONFIRMED_ORDER], ['a number', 202612270002, '202612270002']] as const) {
+  test(`the agreement answered with the order number as ${form}: one agreement, the sheet and the page close, the order opens`, async ({ page, request }) => {
+    await forceFault(request, SnatchDetailApi.agreeOrderConfirm.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
+    await open(page, SNATCH_SOURCES.confirming)
+    await page.getByRole('button', { name: '去处理' }).click()
+    const sheet = page.getByTestId('order-confirm-sheet')
+    await typeInto(sheet.getByLabel('承诺付款天数'), '3')
+    await sheet.getByRole('button', { name: '同意' }).click()
+    await expectToast(page, '操作成功！')
+    await expect(sheet).toHaveCount(0)
+    await expect(page.getByTestId('snatch-detail-page')).toHaveCount(0)
+    await expect.poll(() => sentParams(request, UiModuleApi.orderDetailsRequest)).toEqual([{ orderNumber: number }])
+    expect(await gatewayLog(request, SnatchDetailApi.agreeOrderConfirm.code)).toHaveLength(1)
+  })
+}
 
 test('a source taken as an order counts down and hands over to the order detail', async ({ page }) => {
   await open(page, SNATCH_SOURCES.taken)

@@ -4,7 +4,8 @@ import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 import { SourceDetailApi } from '../src/ui_module/ui/source/source_detail_api'
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { typeInto } from './form_support'
-import { test, expect, callModule, debugHook, gatewayLog, openModule, shot, watchConsole, sentParams, UI_CHANNEL } from './support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, holdNext, openModule, releaseHeld, shot, watchConsole, sentParams, UI_CHANNEL } from './support'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 
 const ROUTE = 'module.ui/ui/source/source_detail_page'
 const ASSIGNED = 'YD202406180101'
@@ -67,6 +68,26 @@ test('the assigned source offers its actions: the first highlighted, "取消货�
   await bar.getByText('更多操作').click()
   await expect(page.getByText('取消货源')).toBeVisible()
   await shot(page, 'source_detail_menu')
+})
+
+test('rights answered after the source: the bar keeps its place empty and draws its buttons once; failed rights still draw it', async ({ page, request }) => {
+  const RIGHTS = UiModuleApi.userButtonPermissionRequest.code
+  await holdNext(request, RIGHTS, () => openModule(page, { route: ROUTE, param: { sourceNumber: ASSIGNED, type: 13 } }))
+  await expect(page.getByTestId('state-section')).toContainText('待接单指派')
+  const pending = page.getByTestId('source-detail-bottom-pending')
+  await expect(pending).toBeVisible()
+  const kept = (await pending.boundingBox())!.height
+  await expect(page.getByTestId('source-detail-bottom')).toHaveCount(0)
+  await releaseHeld(page, request, RIGHTS)
+  const bar = page.getByTestId('source-detail-bottom')
+  await expect(bar.getByRole('button')).toHaveText(['更多操作', '再来一单', '重新指派', '修改报价'])
+  expect((await bar.boundingBox())!.height).toBe(kept)
+
+  await forceFault(request, RIGHTS, { kind: 'error', code: '5000', msg: '权限查询失败' }, 1)
+  await page.reload()
+  // The failed answer ends the wait: the bar comes with the actions that need no right.
+  await expect(bar.getByRole('button')).toHaveText(['再来一单'])
+  await expect(pending).toHaveCount(0)
 })
 
 test('from the detail: a changed bid reloads it; a cancelled source closes it with true', async ({ page, request }) => {

@@ -5,6 +5,7 @@ import { BILL_SUPPLIER, MANY_BILLS_SUPPLIER, SMS_CODE, WRONG_PASSWORD, WRONG_PAS
 import { WALLET_PAY_METHOD } from '../src/platform/channel/host_methods'
 import { callModule, expect, forceFault, gatewayLog, holdNext, moduleUrl, nextFrame, openModule, releaseHeld, ROOT_CHANNEL, scrollToEnd, sentParams, setGatewayState, shot, test, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
+import { PERSONAL_XS_CARD_STATE } from '../test-gateway/store/accounts'
 
 const LIST = 'native/supplier/supplier_list_page'
 const BILLS = 'native/supplier/supplier_bill_page'
@@ -169,6 +170,8 @@ test('a waiting account: the contract from the H5 site, the code countdown, sign
 })
 
 test('bills: search per keystroke, project suggestions, the pay-way filter, one pay way at a time, exact total, password payment', async ({ page, request }) => {
+  // The person's partner-bank account is open, so the personal bills are paid from it.
+  await setGatewayState(request, PERSONAL_XS_CARD_STATE, 0)
   await page.goto(moduleUrl({ route: LIST }))
   await card(page, '长沙湘江物流有限公司').getByRole('button', { name: '查看账单' }).click()
   await expect(bill(page, B01)).toBeVisible()
@@ -293,6 +296,23 @@ test('select-all over 62 payable bills ticks the first 50', async ({ page, reque
   // 100 + 101 + … + 149
   await expect(page.getByTestId('bill-total')).toHaveText('6225.00')
   await shot(page, 'supplier_bills_all')
+})
+
+test('the person\'s frozen partner-bank account pays nothing: the refusal shows, the bill stays to pay', async ({ page, request }) => {
+  // The run's personal partner-bank account starts frozen, as the balance page shows it.
+  await openBills(page, BILL_SUPPLIER)
+  await payBills(page, B01)
+  await payPage(page).getByRole('button', { name: '确认支付' }).click()
+  await dialog(page).getByLabel('支付密码').fill('123456')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '账户冻结，请联系客服处理')
+  await expect(page.getByText('您已支付成功')).toHaveCount(0)
+  await expect(payPage(page)).toBeVisible()
+  expect(await gatewayLog(request, SupplierApi.requestConfirmPay.code)).toHaveLength(1)
+  await payPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(bill(page, B01)).toBeVisible()
+  await tab(page, 'bill-tabs', '已结算').click()
+  await expect(bill(page, B01)).toHaveCount(0)
 })
 
 test('a wrong password shows its message and stays; no pending payment ignores the host; one personal bill launches the wallet', async ({ page, request }) => {

@@ -7,7 +7,7 @@ import { GatewayError, type OperationContext, type OperationMap } from '../types
 import { SOURCE_STATE, businessStore, isPaid, loadsOf, placeText, unloadsOf, type SourceRecord } from '../store/business_store.ts'
 import { billPayments, PAID_REFUSAL } from '../store/bill_payments.ts'
 import { seededPicture } from '../store/order_apply.ts'
-import { accountRefusal, balanceFen, balanceYuan, fenOf, partnerOpen, pay as payFromAccount, personalXsOpen, personalXsOpenStatus } from '../store/accounts.ts'
+import { refuseUnpayable, balanceYuan, fenOf, partnerOpen, pay as payFromAccount, personalXsOpen, personalXsOpenStatus } from '../store/accounts.ts'
 import { lentPayments, namedPaidOrders } from '../store/lent_payments.ts'
 import { ltlBillFen, ltlBillOf, markLtlBillPaid } from '../store/ltl_bills.ts'
 import { markZeroOrderPaid, zeroOrderOf } from '../store/zero_orders.ts'
@@ -190,11 +190,7 @@ function takeFromPartnerBanks(ctx: OperationContext, payables: LentPayable[], b:
     for (const p of payables) add(p.orderType === 1 ? 'partner' : 'personalXs', p.personalFen + p.companyFen)
   }
   const taken = [...due].filter(([, fen]) => fen > 0)
-  for (const [key, fen] of taken) {
-    const refusal = accountRefusal(ctx.state, key)
-    if (refusal) throw new GatewayError('500', refusal)
-    if (balanceFen(ctx.state, key) < fen) throw new GatewayError('500', '账户余额不足')
-  }
+  for (const [key, fen] of taken) refuseUnpayable(ctx.state, key, fen)
   for (const [key, fen] of taken) payFromAccount(ctx.state, key, fen, label)
 }
 

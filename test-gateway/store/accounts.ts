@@ -6,7 +6,7 @@
 // an expenditure record.
 import { createHash } from 'node:crypto'
 import { standAloneSettings } from '../config.ts'
-import type { GatewayState } from '../types.ts'
+import { GatewayError, type GatewayState } from '../types.ts'
 import { nowText, runTime } from './run_day.ts'
 
 type Rec = Record<string, unknown>
@@ -74,6 +74,13 @@ export function accountRefusal(state: GatewayState, key: AccountKey): string | n
   if (key === 'partner' && !partnerOpen(state)) return '锡商公户未开通'
   if (key !== 'personalXs' || personalXsOpen(state)) return null
   return personalXsCardState(state) === 60 ? '账户冻结，请联系客服处理' : '锡商私户未开通'
+}
+
+/** Refuses, before anything is taken, a payment of `fen` the account cannot make: its state, or too little available. */
+export function refuseUnpayable(state: GatewayState, key: AccountKey, fen: number): void {
+  const refusal = accountRefusal(state, key)
+  if (refusal) throw new GatewayError('500', refusal)
+  if (availableFen(state, key) < fen) throw new GatewayError('500', '账户余额不足')
 }
 
 /** The Nanjing Bank credit line: the mine tab's "授信余额" and the cashiers' "南京银行授信" row. */

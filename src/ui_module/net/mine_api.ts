@@ -4,9 +4,11 @@
 import { SharedApi } from '../../base_module/net/shared_api'
 import { asVoid, bodyOf, one, op, type AnyOperation } from './gateway_operation'
 import { UiModuleApiCodes } from './ui_module_api'
+// The profile record is read by every screen that shows the user, so it loads with the tables.
+import { MineDataEntity } from '../data_model/mine_data_entity'
 
 export const MineApi = Object.freeze({
-  getMineInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'emptyBody', dialog: false, token: true, result: one(() => import('../data_model/mine_data_entity').then((m) => m.MineDataEntity)) }),
+  getMineInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'emptyBody', dialog: false, token: true, result: one(() => Promise.resolve(MineDataEntity)) }),
   completeTask: op({ code: 'akBBRxJdWqyC', verb: 'POST', sends: bodyOf('results', 'taskCode'), dialog: true, token: true, result: asVoid }),
 })
 

@@ -196,7 +196,7 @@ const ROWS = `
   requestCancelReason | d63e8fd679bb | GET | query {"k":1} | flag, no | — | base | List<DictEntity>
   requestFeedbackList | d63e8fd679bb | GET | query {"k":1} | no | token | base | List<DictEntity>
   getCarTypeAndLength | d76d9c76f423 | GET | — | flag, yes | — | base | CarLenghtAndTypeEntity
-  agreeOrderConfirm | d8bb6b9cb66d | POST | body {"driverOfferId":"driverOfferId-1","offerMethod":"offerMethod-1","paymentPromiseDays":"paymentPromiseDays-1"} | yes | — | base | OrderConfirmResultEntity
+  agreeOrderConfirm | d8bb6b9cb66d | POST | body {"driverOfferId":"driverOfferId-1","offerMethod":"offerMethod-1","paymentPromiseDays":"paymentPromiseDays-1"} | yes | — | base | JSON value
   getXsPersonOpenAccountState | d8d6c4703c4a | GET | — | no | — | base | XsOpenPersonAccountStateEntity
   evaluateTemplateRequest | d9500d9ecbcd | POST | body {"k":1} | flag, yes | — | base | EvaluateEntity
   cancelCargo | dadb2d2de224 | POST | body {"k":1} | yes | — | base | void

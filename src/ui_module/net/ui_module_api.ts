@@ -4,6 +4,9 @@
 
 import { SharedApi } from '../../base_module/net/shared_api'
 import { asInt, asText, asVoid, bodyOf, many, one, op, query, queryOf, showLoading, takes, type AnyOperation } from './gateway_operation'
+// The profile record is read by every screen that shows the user, so it loads with the tables.
+import { MineDataEntity } from '../data_model/mine_data_entity'
+import { ConfigValueEntity } from '../data_model/config_value_entity'
 
 /** One configuration value, asked by its code and the user type it is set for. */
 export interface ConfigQuery {
@@ -44,19 +47,19 @@ export const UiModuleApi = Object.freeze({
   getCapacityDetail: op({ code: SharedCodes.capacityDetail, verb: 'GET', sends: 'queryMap', dialog: true, result: one(() => import('../data_model/capacity_details_model_entity').then((m) => m.CapacityDetailsModelEntity)) }),
   getCargoSourceUpdateDetail: op({ code: '92aced3cd6f9', verb: 'GET', path: query('cargoSourceNumber'), sends: 'none', dialog: true, result: one(() => import('../data_model/change_bid_update_detail_model_entity').then((m) => m.ChangeBidUpdateDetailModelEntity)) }),
   getCarTypeAndLength: op({ code: SharedCodes.carTypeAndLength, verb: 'GET', sends: 'none', dialog: 'caller', result: one(() => import('../data_model/car_lenght_and_type_entity').then((m) => m.CarLenghtAndTypeEntity)) }),
-  getCfg: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', params: takes<ConfigQuery>(), dialog: false, result: one(() => import('../data_model/config_value_entity').then((m) => m.ConfigValueEntity)) }),
+  getCfg: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', params: takes<ConfigQuery>(), dialog: false, result: one(() => Promise.resolve(ConfigValueEntity)) }),
   getDriverList: op({ code: '5a36b336b13d', verb: 'POST', sends: 'json', dialog: 'caller', result: many(() => import('../data_model/driver_list_model_entity').then((m) => m.DriverListModelEntity)) }),
   getShuCheList: op({ code: 'bdb72ec9d82e', verb: 'POST', sends: 'json', dialog: false, result: many(() => import('../data_model/driver_list_model_entity').then((m) => m.DriverListModelEntity)) }),
   getTemplateList: op({ code: '5e6d8e929247', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../data_model/home_template_entity').then((m) => m.HomeTemplateEntity)) }),
   getUnpublishedSourceNumber: op({ code: '15aa2f91a2d5', verb: 'GET', sends: 'none', dialog: false, result: asInt }),
   getUserCertificateInfo: op({ code: '3d1ce8580bae', verb: 'GET', sends: 'none', dialog: 'caller', result: one(() => import('../data_model/certificate_state_model_entity').then((m) => m.CertificateStateModelEntity)) }),
-  getUserInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'none', dialog: showLoading(false), result: one(() => import('../data_model/mine_data_entity').then((m) => m.MineDataEntity)) }),
+  getUserInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'none', dialog: showLoading(false), result: one(() => Promise.resolve(MineDataEntity)) }),
   matchCapacity: op({ code: 'PIiSnr6V0ehd', verb: 'POST', sends: 'json', dialog: 'caller', result: many(() => import('../data_model/brisal_capacity_entity').then((m) => m.BrisalCapacityProductEntity)) }),
   orderDetailsRequest: op({ code: '33d92a22b8d1', verb: 'GET', sends: 'queryMap', params: takes<{ orderNumber: string }>(), dialog: 'caller', result: one(() => import('../data_model/order_details_model_entity').then((m) => m.OrderDetailsModelEntity)) }),
   removeWholeTemplate: op({ code: '9193d042b65f', verb: 'POST', sends: bodyOf('templateCode'), dialog: true, result: asVoid }),
   requestAddressDetail: op({ code: '2c6806c25b6a', verb: 'POST', sends: 'json', dialog: true, result: one(() => import('../ui/whole_deliver/adress/model/popluar_city_bean_entity').then((m) => m.PopluarCityBeanEntity)) }),
   requestBlackList: op({ code: '852e6e71f9b4', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../data_model/black_item_model_entity').then((m) => m.BlackItemModelEntity)) }),
-  requestConfigValue: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', params: takes<ConfigQuery>(), dialog: showLoading(false), result: one(() => import('../data_model/config_value_entity').then((m) => m.ConfigValueEntity)) }),
+  requestConfigValue: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', params: takes<ConfigQuery>(), dialog: showLoading(false), result: one(() => Promise.resolve(ConfigValueEntity)) }),
   tapBanner: op({ code: 'f1232290b299', verb: 'POST', sends: bodyOf('code'), dialog: false, result: asVoid }),
   userButtonPermissionRequest: op({ code: '302ec7ecec5a', verb: 'GET', sends: 'none', dialog: false, result: one(() => import('../data_model/button_permission_model_entity').then((m) => m.ButtonPermissionModelEntity)) }),
 })

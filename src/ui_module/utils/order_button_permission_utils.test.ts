@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testAccount } from '../../../test-gateway/config'
+import { RENEWED_TOKEN, testAccount } from '../../../test-gateway/config'
 import { buttonPermissionOf } from '../../../test-gateway/operations/ui_account_rights_ops'
 import { withUiStack } from '../../testing/stacks'
 import { LoginState } from '../../base_module/net/constant'
@@ -108,5 +108,41 @@ describe('OrderButtonPermissionUtils.requestPermission', () => {
     await pending
     expect(late).not.toHaveBeenCalled()
     expect(utils().cached).toBeNull()
+  })
+
+  it('the screens drawn from the rights hear every fill, a failure with nothing held, a renewal\'s refill and the end of the login', async () => {
+    const heard = vi.fn()
+    const stop = utils().watch(heard)
+    // Unknown until an answer or a failure of its own.
+    expect(utils().known).toBe(false)
+    t.gw.control.fault(CODE, { kind: 'error', code: '5000', msg: '权限查询失败' }, 1)
+    await utils().requestPermission(vi.fn())
+    expect([utils().known, utils().cached, heard.mock.calls.length]).toEqual([true, null, 1])
+    await utils().requestPermission(vi.fn())
+    expect([utils().known, codesOf(utils().cached)?.includes('10101'), heard.mock.calls.length]).toEqual([true, true, 2])
+
+    // A renewed token of the same user keeps the held rights on screen and asks again at once.
+    buttonPermissionOf(t.gw.control.state).codes = ['13101']
+    LoginState.token = RENEWED_TOKEN
+    expect(codesOf(utils().cached)).toContain('10101')
+    LoginState.userId = testAccount.userId
+    await vi.waitFor(() => expect(codesOf(utils().cached)).toEqual(['13101']))
+    expect([sent(), heard.mock.calls.length]).toEqual([3, 3])
+
+    // Another user: nothing held, nothing known, and the screens are told.
+    LoginState.userId = 'another'
+    expect([utils().known, utils().cached, heard.mock.calls.length]).toEqual([false, null, 4])
+    stop()
+    await utils().requestPermission(vi.fn())
+    expect(heard).toHaveBeenCalledTimes(4)
+  })
+
+  it('a renewal with no screen watching only marks the held rights for asking again', async () => {
+    await utils().requestPermission(vi.fn())
+    LoginState.token = RENEWED_TOKEN
+    LoginState.userId = testAccount.userId
+    expect([sent(), utils().known]).toEqual([1, true])
+    await utils().requestPermission(vi.fn())
+    expect(sent()).toBe(2)
   })
 })

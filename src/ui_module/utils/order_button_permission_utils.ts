@@ -1,11 +1,13 @@
 // The one process-wide holder of the logged-in user's button permissions: the last answer is served
 // for five minutes, and standing listeners hear of every fresh answer. The answer belongs to the
-// login it was fetched with, so any change of login empties it.
+// login it was fetched with: a login that ends empties it, a renewed token asks again. Screens that
+// draw from it watch `changes`, so a bar waits for `known` and follows every refill.
 
 import { LoginState } from '../../base_module/net/constant'
 import { markLogin, onLoginEnded } from '../../base_module/net/login_scope'
 import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
+import { ChangeNotifier } from '../../platform/notifier'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { UiModuleApi } from '../net/ui_module_api'
@@ -45,19 +47,25 @@ export class OrderButtonPermissionUtils {
 
   private readonly _listeners = new Map<string, PermissionListener>()
   private _cached: ButtonPermissionModelEntity | null = null
+  /** The last ask of this login failed while nothing is held. */
+  private _failed = false
   private _fetchedAt = 0
+  /** Notifies on every fill, failure and drop of the held answer. */
+  readonly changes = new ChangeNotifier()
   private _method: CompleteVehiclesMethod | null = null
   /** Bumped whenever the answer is dropped, so a request sent before cannot fill it again. */
   private generation = 0
   private readonly unsubscribe: () => void
 
   private constructor() {
-    // The held rights go with every token change; answers on their way go only with their login.
-    const stopClearing = LoginState.subscribe(() => {
-      this._cached = null
-      this._fetchedAt = 0
-    })
+    // A renewed token asks again: the screens drawn from the held rights keep them until the
+    // refill tells them. A login that ends drops them (and answers on their way) and tells them too.
     const stopDropping = onLoginEnded(() => this.drop())
+    const stopClearing = LoginState.subscribe(() => {
+      if (this._fetchedAt === 0) return
+      this._fetchedAt = 0
+      if (this.changes.hasListeners && LoginState.token !== '') void this.requestPermission(() => {}, { forceRequest: true })
+    })
     this.unsubscribe = () => {
       stopClearing()
       stopDropping()
@@ -67,6 +75,17 @@ export class OrderButtonPermissionUtils {
   /** The held answer, or null; it is not asked for. */
   get cached(): ButtonPermissionModelEntity | null {
     return this._cached
+  }
+
+  /** An answer is held, or the last ask failed: what needs the rights can be drawn now. */
+  get known(): boolean {
+    return this._cached !== null || this._failed
+  }
+
+  /** Calls `listener` on every change of the held answer; gives what stops it. */
+  watch(listener: () => void): () => void {
+    this.changes.addListener(listener)
+    return () => this.changes.removeListener(listener)
   }
 
   /**
@@ -92,11 +111,17 @@ export class OrderButtonPermissionUtils {
     // An answer for a login that has since ended belongs to nobody.
     if (generation !== this.generation || !(await mark.decided())) return
     if (!rights) {
+      if (!this._cached && !this._failed) {
+        this._failed = true
+        this.changes.notifyListeners()
+      }
       onFailure?.()
       return
     }
     this._fetchedAt = Date.now()
     this._cached = rights
+    this._failed = false
+    this.changes.notifyListeners()
     if (resultKey === '') guarded('permission callback', () => callback(rights))
     for (const [key, listener] of [...this._listeners]) guarded(`permission listener ${key}`, () => listener(rights))
   }
@@ -118,8 +143,11 @@ export class OrderButtonPermissionUtils {
   }
 
   private drop(): void {
+    const had = this.known
     this._cached = null
+    this._failed = false
     this._fetchedAt = 0
     this.generation++
+    if (had) this.changes.notifyListeners()
   }
 }

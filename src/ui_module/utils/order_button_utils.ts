@@ -11,7 +11,6 @@ import { QXToast } from '../../base_module/utils/qx_toast'
 import { AppMethodChannel } from '../../comm_native/app_channels'
 import { jsonEncode } from '../../platform/json/json_codec'
 import { ButtonAction } from '../data_model/button_action'
-import { SignInfoEntity } from '../data_model/sign_info_entity'
 import { NativeOpenUtils } from '../native_open_utils'
 import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { PaymentMethodPage } from '../widget/pay/payment_method_page'
@@ -124,11 +123,14 @@ export class OrderButtonUtils {
   get state(): number | null { return this.i.state ?? null }
   get inputs(): Readonly<OrderButtonInputs> { return this.i }
 
-  /** The ordered buttons for these inputs (a new list; possibly empty). */
-  getButtons(inputs: OrderButtonInputs): ButtonAction[] {
+  /**
+   * The ordered buttons for these inputs (a new list; possibly empty). `everyRight` decides them as if
+   * every right were held: whether a row needs its place kept while the rights are asked for.
+   */
+  getButtons(inputs: OrderButtonInputs, { everyRight = false }: { everyRight?: boolean } = {}): ButtonAction[] {
     this.i = { ...inputs }
     const rights = OrderButtonPermissionUtils.instance.cached
-    const specs = decideButtons({ i: this.i, g: orderTypeGroup(this.i.type), p: (code) => rights?.hasPermission(code) ?? false }, Constant.isVandrel)
+    const specs = decideButtons({ i: this.i, g: orderTypeGroup(this.i.type), p: (code) => everyRight || (rights?.hasPermission(code) ?? false) }, Constant.isVandrel)
     return specs.map((s) => this.bind(s))
   }
 
@@ -313,7 +315,7 @@ export class OrderButtonUtils {
     if (!info.isSuccess) return toast(info.baseEntity.msg || OrderButtonTexts.serviceError)
     if (!bond.isSuccess) return toast(bond.baseEntity.msg || OrderButtonTexts.serviceError)
     const sign = info.baseEntity.data
-    if (!(sign instanceof SignInfoEntity)) return
+    if (!sign) return
     const notice = signOffNotice(this.i, bond.baseEntity.data === true)
     const confirmed = await new Promise<boolean>((resolve) => {
       showSignConformDialog(this.context, notice, () => resolve(false), sign, () => resolve(true)).closed.then(() => resolve(false))

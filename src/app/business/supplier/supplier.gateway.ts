@@ -10,7 +10,7 @@ import { standAloneSettings } from '../../../../test-gateway/config.ts'
 import { GatewayError, type GatewayState, type OperationContext, type OperationMap } from '../../../../test-gateway/types.ts'
 import { SupplierApi } from './supplier_api.ts'
 import { SupplierContractApi } from './supplier_contract_api.ts'
-import { type AccountKey, balanceFen as accountFen, pay as payFromAccount } from '../../../../test-gateway/store/accounts.ts'
+import { type AccountKey, balanceFen as accountFen, pay as payFromAccount, refuseUnpayable } from '../../../../test-gateway/store/accounts.ts'
 import { PAID_REFUSAL } from '../../../../test-gateway/store/bill_payments.ts'
 
 type Rec = Record<string, unknown>
@@ -251,7 +251,7 @@ export const gatewayOperations: OperationMap = {
       const chosen = BILLS.filter((b) => ids.includes(b.id as number) && !paid.has(b.id as number))
       const total = chosen.reduce((s, b) => s + fen(b.amount), 0)
       const key = accountOf(chosen[0]?.realPayUseType)
-      if (total > accountFen(state, key)) throw new GatewayError('500', '账户余额不足')
+      refuseUnpayable(state, key, total)
       payFromAccount(state, key, total, chosen.map((b) => b.billNo).join(','), '账单支付')
     }
     for (const id of ids) paid.add(id)

@@ -7,7 +7,7 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../platform/json/json_codec'
 import { settings } from '../../../platform/settings'
-import { ElectronicAuthLetterEntity } from '../../data_model/electronic_auth_letter_entity'
+import type { ElectronicAuthLetterEntity } from '../../data_model/electronic_auth_letter_entity'
 import { NetworkFreightContractEntity } from '../../data_model/network_freight_contract_entity'
 import { ElectronicSignApi } from './electronic_sign_api'
 import { ElectronicSignRequestMethod } from './electronic_sign_request_method'
@@ -123,7 +123,7 @@ export class ElectronicSignProvider extends BaseNetProvider<ElectronicSignReques
   async loadLatestAuthLetter({ isFirstLoad = false, showLoading = false }: { isFirstLoad?: boolean; showLoading?: boolean } = {}): Promise<void> {
     const m = await this.latest('letter', this.request.call(ElectronicSignApi.queryLatestAuthLetter, { showDialog: showLoading }))
     // A failed answer leaves the letter known before; an answer without one means there is none (revoked).
-    if (m.isSuccess) this.letter = m.baseEntity.data instanceof ElectronicAuthLetterEntity ? m.baseEntity.data : null
+    if (m.isSuccess) this.letter = m.baseEntity.data ?? null
     // A first load's end tells the view through its run.
     if (!isFirstLoad) this.notifyListeners()
   }

@@ -12,6 +12,7 @@ import {
 import { HISTORY_TOTAL, HOME_SOURCE_TOTAL, TEMPLATE_TOTAL, template } from '../../../../test-gateway/store/seed.ts'
 import { UiModuleApi } from '../../net/ui_module_api.ts'
 import { HomeApi } from './home_api.ts'
+import { otherUser } from '../../../../test-gateway/config.ts'
 import { chinaText, nowText } from '../../../../test-gateway/store/run_day.ts'
 
 export { HISTORY_TOTAL, TEMPLATE_TOTAL }
@@ -113,6 +114,13 @@ const EMPTY_CARS: Json[] = [
   '新乡 豫G·3M881 13米高栏 空车找货，可装钢材建材',
 ].map((emptyCarInfo) => ({ driverLogo: '', emptyCarInfo }))
 
+/** The second test user ships from Luoyang: the trucks near that user are others. */
+export const OTHER_USER_EMPTY_CARS: Json[] = [
+  '洛阳 豫C·2H617 9.6米高栏 空车，可接去西安方向的货',
+  '洛阳 4.2米厢式 空车待货',
+  '三门峡 豫M·7Q105 13米平板 今日空车',
+].map((emptyCarInfo) => ({ driverLogo: '', emptyCarInfo }))
+
 export const gatewayOperations: OperationMap = {
   [HomeApi.findingCarSourceList.code]: handles(HomeApi.findingCarSourceList, ({ body: b, state }) => {
     const size = whole(b.pageSize, 20)
@@ -159,6 +167,6 @@ export const gatewayOperations: OperationMap = {
     return null
   }),
   [HomeApi.getHomeTradingNotice.code]: { needsLogin: false, handle: () => NOTICES },
-  [HomeApi.getEmptyCarLast.code]: { needsLogin: false, handle: () => EMPTY_CARS },
+  [HomeApi.getEmptyCarLast.code]: { needsLogin: false, handle: ({ userId }) => (userId === otherUser.userId ? OTHER_USER_EMPTY_CARS : EMPTY_CARS) },
   [HomeApi.requestCheckDeviceLimited.code]: { needsLogin: false, handle: () => '' },
 }

@@ -7,6 +7,7 @@ import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
+import { onLoginEnded } from '../../../base_module/net/login_scope'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { FindingSourceModelEntity } from '../../data_model/finding_source_model_entity'
 import { Application } from '../../application'
@@ -208,6 +209,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   // ---- start and host notifications ----
 
   override initState(): void {
+    this.watchLoginForRunLamp()
     void this.requestNet(true)
     void this.checkDeviceLimit()
     const ch = ModuleUIMethodChannel.instance
@@ -220,21 +222,50 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     this.umMobClick('appHome', '首页')
   }
 
-  async requestNet(isInit = false): Promise<void> {
-    const lamp = this.whileAlive(this.request.call(HomeApi.getEmptyCarLast)).then(
+  /** The nearby trucks of the marquee, asked under the login of now. */
+  private loadRunLamp(): Promise<void> {
+    return this.whileAlive(this.request.call(HomeApi.getEmptyCarLast)).then(
       (answer) => {
         this.runLampLoaded = true
         const data = answer.baseEntity.data
-        if (answer.isSuccess && Array.isArray(data)) {
-          this.runLampList = data
-          this.runLampEvenList = data.filter((_, i) => i % 2 === 0)
-          this.runLampOddList = data.filter((_, i) => i % 2 === 1)
-        }
+        if (answer.isSuccess && Array.isArray(data)) this.setRunLamp(data)
       },
       () => {
         this.runLampLoaded = true
       },
     )
+  }
+
+  private setRunLamp(data: HomeEmptyCarEntity[]): void {
+    this.runLampList = data
+    this.runLampEvenList = data.filter((_, i) => i % 2 === 0)
+    this.runLampOddList = data.filter((_, i) => i % 2 === 1)
+  }
+
+  /**
+   * The trucks near one user are not another's: a login that ends takes them off the marquee, and the
+   * next login's own are asked for once it is known whose it is.
+   */
+  private watchLoginForRunLamp(): void {
+    let stale = false
+    this.track(
+      onLoginEnded(() => {
+        stale = true
+        this.setRunLamp([])
+        this.notifyListeners()
+      }),
+    )
+    this.track(
+      LoginState.subscribe(() => {
+        if (!stale || LoginState.token === '' || LoginState.userUnsure || this.isDisposed) return
+        stale = false
+        void this.loadRunLamp().then(() => this.notifyListeners())
+      }),
+    )
+  }
+
+  async requestNet(isInit = false): Promise<void> {
+    const lamp = this.loadRunLamp()
     if (!this.isHomeBasic || this._tabControllerIndex > 0) void this.carInfoRefresh()
     await lamp
     if (this.isDisposed) return

@@ -3,6 +3,7 @@
 import { SharedApi } from '../../../base_module/net/shared_api'
 import { asInt, asVoid, bodyOf, many, one, op, segment } from '../../net/gateway_operation'
 import { ownCodes, SharedCodes } from '../../net/ui_module_api'
+import { ConfigValueEntity } from '../../data_model/config_value_entity'
 
 export const MinePagesApi = Object.freeze({
   getAllRedBagPrice: op({ code: '6vBV6pvHdhLy', verb: 'GET', sends: 'none', dialog: false, result: one(() => import('./model/red_bag_totals_entity').then((m) => m.RedBagTotalsEntity)) }),
@@ -15,7 +16,7 @@ export const MinePagesApi = Object.freeze({
   getShipperActivityLayout: op({ code: 'XQdQY0Fq0gPf', verb: 'GET', sends: 'emptyBody', dialog: false, result: one(() => import('../../data_model/shipper_activity_layout_entity').then((m) => m.ShipperActivityLayoutEntity)) }),
   getTodoTaskTotalCount: op({ code: '97JQbVDO11fc', verb: 'POST', sends: bodyOf('taskDimension', 'type'), dialog: false, result: asInt }),
   /** One configuration value by its code and user type (the red-bag tool, the shipper score). */
-  getConfigValue: op({ code: SharedApi.configValue, verb: 'POST', sends: bodyOf('code', 'userTypeCode'), dialog: false, result: one(() => import('../../data_model/config_value_entity').then((m) => m.ConfigValueEntity)) }),
+  getConfigValue: op({ code: SharedApi.configValue, verb: 'POST', sends: bodyOf('code', 'userTypeCode'), dialog: false, result: one(() => Promise.resolve(ConfigValueEntity)) }),
   getLdBillCount: op({ code: 'ecf0df5b9eae', verb: 'GET', sends: 'emptyBody', dialog: false, result: asInt }),
   getZcBillCount: op({ code: '21b0080f376b', verb: 'GET', sends: 'emptyBody', dialog: false, result: asInt }),
   getServiceQrCode: op({ code: '64a0dabd669f', verb: 'GET', sends: 'emptyBody', dialog: false, result: one(() => import('../../data_model/qrcode_entity').then((m) => m.QrcodeEntity)) }),

@@ -679,6 +679,14 @@ function BottomBar({ p }: { p: SourceDetailPageProvider }): ReactNode {
   const menuTool = useCustomMenuTool()
   const moreRef = useRef<HTMLButtonElement | null>(null)
   if (!p.isLoaded || !p.detail) return null
+  if (!p.rightsKnown) {
+    // The bar's place while the rights are asked for: its buttons come once, in their final order.
+    return (
+      <div className={styles.bottomBar} data-testid="source-detail-bottom-pending" aria-busy>
+        <span className={styles.bottomButton} style={{ visibility: 'hidden' }} aria-hidden>{'\u3000'}</span>
+      </div>
+    )
+  }
   p.dealBottomButton()
   if (p.buttons.length === 0) return null
   const { shown, menu } = splitBottomActions(p.buttons)

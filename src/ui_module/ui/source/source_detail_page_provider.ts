@@ -39,7 +39,6 @@ export enum SourceDetailMode {
   sourceCode = 'sourceCode',
 }
 
-export const SOURCE_DETAIL_PERMISSION_KEY = 'source_detail_page'
 export const EMPTY_NUMBER_TEXT = '货源编号不能为空'
 export const LOAD_FAILED_TEXT = '详情获取失败'
 export const SHARE_FAILED_TEXT = '分享数据获取失败，请稍后重试'
@@ -88,8 +87,9 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
       this.failed(EMPTY_NUMBER_TEXT)
       return
     }
-    void OrderButtonPermissionUtils.instance.requestPermission(this.onPermissions, { resultKey: SOURCE_DETAIL_PERMISSION_KEY })
-    this.track(() => OrderButtonPermissionUtils.instance.removeListener(SOURCE_DETAIL_PERMISSION_KEY))
+    // The bar waits for the rights and follows every refill of them.
+    this.track(OrderButtonPermissionUtils.instance.watch(this.onPermissions))
+    void OrderButtonPermissionUtils.instance.requestPermission(() => {})
     void this.reloadDetail(true)
   }
 
@@ -191,6 +191,11 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   // ---- bottom actions ----
+
+  /** The rights are known (or failed): the bar can be drawn. */
+  get rightsKnown(): boolean {
+    return OrderButtonPermissionUtils.instance.known
+  }
 
   dealBottomButton(): void {
     this.buttons = this.detail

@@ -7,6 +7,7 @@
 import { SharedApi } from '../../../../base_module/net/shared_api'
 import { asBool, asVoid, many, one, op, query, takes, type AnyOperation } from '../../../net/gateway_operation'
 import { UiModuleApi, UiModuleApiCodes } from '../../../net/ui_module_api'
+import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 
 /** The choice an application covers: every order of the filter (1) or the listed ones (2); 0 when none was given. */
 export interface InvoiceChoice {
@@ -54,7 +55,7 @@ export const InvoiceManageApi = Object.freeze({
   /** The maximum-denomination options of electronic invoices. */
   getInvoiceDenomination: op({
     code: '0f0c68d2eb91', verb: 'GET', sends: 'queryMap', dialog: false,
-    result: many(() => import('../../../data_model/config_value_entity').then((m) => m.ConfigValueEntity)),
+    result: many(() => Promise.resolve(ConfigValueEntity)),
   }),
   /** One page of the orders that can go on an application. */
   queryApplyInvoiceList: op({

@@ -98,7 +98,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
     )
   }
   const tall = p.inTransitOrWaiting
-  const { complaint, actions } = p.bottomActions()
+  const { complaint, actions, known } = p.bottomActions()
   return (
     <Screen className={styles.page} testId="order-details-page">
       <div className={orderCommon.map} style={{ height: `calc(${tall ? 370 : 140} * var(--sw))` }}>
@@ -152,7 +152,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
             </div>
           </WaterDropEasyRefreshHeader>
         </div>
-        <BottomPanel p={p} actions={actions} />
+        <BottomPanel p={p} actions={actions} known={known} />
       </div>
     </Screen>
   )
@@ -432,7 +432,7 @@ export function splitActions(actions: readonly ButtonAction[]): { main: ButtonAc
   return { main, functions: shown, more }
 }
 
-function BottomPanel({ p, actions }: { p: OrderDetailsProvider; actions: ButtonAction[] }): ReactNode {
+function BottomPanel({ p, actions, known }: { p: OrderDetailsProvider; actions: ButtonAction[]; known: boolean }): ReactNode {
   const d = p.detail!
   const driver = d.driverInfo
   // The "更多" button's place while its menu is open; the back key closes the menu first.
@@ -467,22 +467,27 @@ function BottomPanel({ p, actions }: { p: OrderDetailsProvider; actions: ButtonA
           <button type="button" className={styles.call} aria-label="联系司机" onClick={() => p.callPhone(driver.phone ?? '', orderTypeGroup(d.type) === 2 ? 'false' : 'true', driver.driverCode ?? '')}>☎</button>
         </div>
       )}
-      <div className={styles.actions}>
-        {more.length > 0 && (
-          <button type="button" className={styles.fn} data-action="更多" onClick={(e) => setMenuAt(e.currentTarget.getBoundingClientRect())}>
-            <AssetImage path="assets/whole/icon_order_details_more.png" width="calc(30 * var(--sw))" height="calc(30 * var(--sw))" />
-            <span style={{ fontSize: sp(10) }}>更多</span>
-          </button>
-        )}
-        {[...functions].reverse().map((a) => (
-          <button key={a.buttonClick} type="button" className={styles.fn} data-action={a.buttonClick} onClick={() => tap(a)}>
-            {a.iconPath !== '' ? <AssetImage path={a.iconPath} width="calc(30 * var(--sw))" height="calc(30 * var(--sw))" /> : <span style={{ height: 'calc(30 * var(--sw))' }} />}
-            <span style={{ fontSize: sp(10) }}>{a.buttonClick}</span>
-          </button>
-        ))}
-        <div className={styles.notice} style={{ fontSize: sp(13) }} data-testid="order-notice">{notice}</div>
-        {main && (
-          <button type="button" className={styles.main} data-action={main.buttonClick} style={{ fontSize: sp(15) }} onClick={() => tap(main)}>{main.buttonClick}</button>
+      {/* The row keeps its height while the rights are asked for; its buttons come once, in their final order. */}
+      <div className={styles.actions} data-testid="order-actions" aria-busy={!known}>
+        {known && (
+          <>
+            {more.length > 0 && (
+              <button type="button" className={styles.fn} data-action="更多" onClick={(e) => setMenuAt(e.currentTarget.getBoundingClientRect())}>
+                <AssetImage path="assets/whole/icon_order_details_more.png" width="calc(30 * var(--sw))" height="calc(30 * var(--sw))" />
+                <span style={{ fontSize: sp(10) }}>更多</span>
+              </button>
+            )}
+            {[...functions].reverse().map((a) => (
+              <button key={a.buttonClick} type="button" className={styles.fn} data-action={a.buttonClick} onClick={() => tap(a)}>
+                {a.iconPath !== '' ? <AssetImage path={a.iconPath} width="calc(30 * var(--sw))" height="calc(30 * var(--sw))" /> : <span style={{ height: 'calc(30 * var(--sw))' }} />}
+                <span style={{ fontSize: sp(10) }}>{a.buttonClick}</span>
+              </button>
+            ))}
+            <div className={styles.notice} style={{ fontSize: sp(13) }} data-testid="order-notice">{notice}</div>
+            {main && (
+              <button type="button" className={styles.main} data-action={main.buttonClick} style={{ fontSize: sp(15) }} onClick={() => tap(main)}>{main.buttonClick}</button>
+            )}
+          </>
         )}
       </div>
       {menuAt && (

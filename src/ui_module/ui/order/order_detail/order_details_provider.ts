@@ -179,9 +179,16 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     )
     this.track(reloadWhenShown(this.currentContext?.route, ['order'], () => this.reloadOnShow(), this.orderChanges))
     void this.mainDataRequest()
-    void OrderButtonPermissionUtils.instance.requestPermission(() => {
-      if (this.detail) this.notifyListeners()
-    })
+    // The bar waits for the rights and follows every refill of them.
+    const rights = OrderButtonPermissionUtils.instance
+    this.track(
+      rights.watch(() => {
+        if (!this.detail) return
+        this.notifyListeners()
+        this.reportMatchingOrderPageView()
+      }),
+    )
+    void rights.requestPermission(() => {})
   }
 
   get state(): number | null {
@@ -280,13 +287,14 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (r.isSuccess && r.baseEntity.data) this.insuranceNoticeConfig = r.baseEntity.data
   }
 
-  /** The bottom bar's actions for the current detail. */
-  bottomActions(): { complaint: ButtonAction | null; actions: ButtonAction[] } {
-    if (!this.detail) return { complaint: null, actions: [] }
+  /** The bottom bar's actions for the current detail; none (and `known` false) while the rights are not known. */
+  bottomActions(): { complaint: ButtonAction | null; actions: ButtonAction[]; known: boolean } {
+    const known = OrderButtonPermissionUtils.instance.known
+    if (!this.detail || !known) return { complaint: null, actions: [], known }
     const all = this.buttons.getButtons(buttonInputsOf(this.detail, this.orderNumber))
     const i = all.findIndex((b) => b.buttonClick === '投诉')
     const complaint = i >= 0 ? all.splice(i, 1)[0] : null
-    return { complaint, actions: all }
+    return { complaint, actions: all, known }
   }
 
   get noticeText(): string {
@@ -313,7 +321,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   private reportMatchingOrderPageView(): void {
     const d = this.detail
     const number = d?.orderNumber || this.orderNumber
-    if (!d || d.businessType !== 40 || number === '' || this.reportedOrderNumbers.has(number)) return
+    if (!d || d.businessType !== 40 || number === '' || this.reportedOrderNumbers.has(number) || !OrderButtonPermissionUtils.instance.known) return
     this.reportedOrderNumbers.add(number)
     const titles = this.bottomActions().actions.map((b) => b.buttonClick)
     const has = (t: string) => titles.includes(t)

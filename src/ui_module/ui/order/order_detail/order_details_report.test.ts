@@ -7,6 +7,9 @@ import { OrderDetailsProvider } from './order_details_provider'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { OrderDetailApi } from './order_detail_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
+import { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 
 let host: FakeTransport
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -20,7 +23,11 @@ function provider(fields: Record<string, unknown>): OrderDetailsProvider {
   return p
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The report names the bar's buttons, so it goes once the rights are known.
+  OrderButtonPermissionUtils.resetForTest()
+  spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: [] })!))
+  await OrderButtonPermissionUtils.instance.requestPermission(() => {})
   host = new FakeTransport()
   setChannelTransport(host)
   host.answer('biz_event_report', null)

@@ -1,6 +1,8 @@
 // The card's action buttons, decided from the entity on every build by the shared order actions.
 
 import { useMemo } from 'react'
+import { useNotifier } from '../../../../platform/notifier'
+import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { RequestMethod } from '../../../../base_module/net/request_method'
 import type { ButtonAction } from '../../../data_model/button_action'
 import type { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
@@ -58,7 +60,12 @@ export function orderButtonInputs(e: OrderListItemEntity): OrderButtonInputs {
   }
 }
 
-export function useOrderButtons({ hostContext, refreshFunction, hostSourceActions, entity }: OrderListItemProps): ButtonAction[] {
+/**
+ * The card's buttons, or null while the rights are asked for; `keepRow` says whether the card keeps
+ * its button row's place meanwhile (some button could come). Every refill of the rights redraws.
+ */
+export function useOrderButtons({ hostContext, refreshFunction, hostSourceActions, entity }: OrderListItemProps): { buttons: ButtonAction[] | null; keepRow: boolean } {
+  useNotifier(OrderButtonPermissionUtils.instance.changes)
   const utils = useMemo(() => {
     const u = new OrderButtonUtils()
     u.request = RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
@@ -67,5 +74,6 @@ export function useOrderButtons({ hostContext, refreshFunction, hostSourceAction
     u.useHostActions = hostSourceActions
     return u
   }, [hostContext, refreshFunction, hostSourceActions])
-  return utils.getButtons(orderButtonInputs(entity))
+  if (OrderButtonPermissionUtils.instance.known) return { buttons: utils.getButtons(orderButtonInputs(entity)), keepRow: false }
+  return { buttons: null, keepRow: utils.getButtons(orderButtonInputs(entity), { everyRight: true }).length > 0 }
 }

@@ -95,7 +95,8 @@ export function OrderListItemWidget(props: OrderListItemProps): ReactNode {
   const { entity: e, selectList, onSelect, refreshFunction, selectable, hostContext, menuBottomOffset = 0 } = props
   const menuTool = useCustomMenuTool()
   const moreRef = useRef<HTMLButtonElement>(null)
-  const buttons = useOrderButtons(props)
+  const { buttons: decided, keepRow } = useOrderButtons(props)
+  const buttons = decided ?? []
   const main = buttons.filter((b) => !b.inMoreMenu)
   const shown = main.slice(0, 3)
   const more = [...main.slice(3), ...buttons.filter((b) => b.inMoreMenu)]
@@ -194,6 +195,12 @@ export function OrderListItemWidget(props: OrderListItemProps): ReactNode {
               {strip.button}
             </button>
           )}
+        </div>
+      )}
+      {decided === null && keepRow && (
+        // The row's place while the rights are asked for: as high as a button, with none in it.
+        <div className={styles.bottom} data-testid="order-card-buttons-pending" aria-busy>
+          <span className={styles.button} style={{ visibility: 'hidden' }} aria-hidden>{'\u3000'}</span>
         </div>
       )}
       {buttons.length > 0 && (

@@ -1,5 +1,5 @@
 // The grab-order page's own gateway operations; readings of shared codes are in the UI module's table.
-import { asVoid, bodyOf, many, one, op, queryOf, segment } from '../../../../net/gateway_operation'
+import { asJson, asVoid, bodyOf, many, one, op, queryOf, segment } from '../../../../net/gateway_operation'
 import { ownCodes, SharedCodes } from '../../../../net/ui_module_api'
 
 const driverList = () => import('../../../../data_model/snatch_detail_result_entity').then((m) => m.SnatchDetailDriverOfferEntity)
@@ -17,7 +17,7 @@ export const SnatchDetailApi = Object.freeze({
   agreeDriverOffer: op({ code: 'a3f887781e9c', verb: 'GET', path: segment, sends: queryOf('driverOfferId'), dialog: true, result: asVoid }),
   getDriverOfferList: op({ code: 'dd4ffd549eea', verb: 'GET', path: segment, sends: queryOf('cargoSourceNumber'), dialog: true, result: one(() => import('../../../../data_model/snatch_offer_list_entity').then((m) => m.SnatchOfferListEntity)) }),
   getOrderConfirmInfo: op({ code: '415c02899bce', verb: 'GET', path: segment, sends: queryOf('driverOfferId'), dialog: true, result: one(() => import('../../../../data_model/order_confirm_detail_entity').then((m) => m.OrderConfirmDetailEntity)) }),
-  agreeOrderConfirm: op({ code: 'd8bb6b9cb66d', verb: 'POST', sends: bodyOf('driverOfferId', 'offerMethod', 'paymentPromiseDays'), dialog: true, result: one(() => import('../model/order_confirm_result_entity').then((m) => m.OrderConfirmResultEntity)) }),
+  agreeOrderConfirm: op({ code: 'd8bb6b9cb66d', verb: 'POST', sends: bodyOf('driverOfferId', 'offerMethod', 'paymentPromiseDays'), dialog: true, result: asJson }),
   refuseOrderConfirm: op({ code: 'b34f3c50f852', verb: 'POST', sends: bodyOf('driverOfferId'), dialog: true, result: asVoid }),
   assignDriver: op({ code: '1381585cf5a9', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'driverCode', 'paymentPromiseDays'), dialog: true, result: asVoid }),
   cancelAssignDriver: op({ code: 'b265a19f0916', verb: 'POST', sends: bodyOf('cargoSourceNumber'), dialog: true, result: asVoid }),

@@ -10,7 +10,8 @@ import { NativeMethodInvoker } from '../../../../utils/native_method_invoker'
 import { QXDebouncer } from '../../../../utils/qx_debouncer'
 import { customCachedNetworkImageWidget } from '../../../../widget/custom_cached_network_image_widget'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
-import type { OrderConfirmResultEntity } from '../model/order_confirm_result_entity'
+import { OrderConfirmResultEntity } from '../model/order_confirm_result_entity'
+import type { JsonValue } from '../../../../net/gateway_operation'
 import { elapsedOfStamp } from '../model/snatch_texts'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
@@ -34,8 +35,11 @@ export interface OrderConfirmProps {
 }
 
 /** The order number of an agreement's answer: a text or number, or a map's orderNumber / orderNo. */
-export function parseOrderNumber(result: OrderConfirmResultEntity | null | undefined): string {
-  return result?.orderNumber ?? ''
+export function parseOrderNumber(result: JsonValue | undefined): string {
+  if (typeof result === 'string') return result
+  if (typeof result === 'number' || typeof result === 'bigint') return String(result)
+  if (result !== null && typeof result === 'object' && !Array.isArray(result)) return OrderConfirmResultEntity.fromJson(result)?.orderNumber ?? ''
+  return ''
 }
 
 export function distanceText(d: OrderConfirmDriverInfo): string {

@@ -6,7 +6,7 @@ import { daysProblem, limitDays, typeDays } from './sheet_kit'
 import { withToasts } from '../../../../../testing/toasts'
 import { paymentContentParts } from './snatch_cards'
 import { splitBottomActions } from './snatch_bottom_action_bar'
-import { OrderConfirmResultEntity } from '../model/order_confirm_result_entity'
+import type { JsonValue } from '../../../../net/gateway_operation'
 import { parseOrderNumber } from './order_confirm_sheet'
 
 const action = (title: string, kind = 1) => new ButtonAction(title, () => {}, kind, '')
@@ -116,12 +116,17 @@ describe('texts of the cards and sheets', () => {
     expect(paymentContentParts('没有金额')).toEqual([{ text: '没有金额', amount: false }])
   })
 
-  it.each<[Record<string, unknown> | null, string]>([
+  // The agreement's answer comes as a text, a number or a record; whatever else it is gives no number, never a failure.
+  it.each<[JsonValue, string]>([
+    ['DD2026', 'DD2026'],
+    [42, '42'],
     [{ orderNo: 'D2' }, 'D2'],
     [{ orderNumber: 'D1', orderNo: 'D2' }, 'D1'],
     [{ orderNumber: null, orderNo: 'D3' }, 'D3'],
     [{ orderNumber: 42 }, '42'],
     [{}, ''],
     [null, ''],
-  ])('the order number of %j is %j', (result, number) => expect(parseOrderNumber(result && OrderConfirmResultEntity.fromJson(result))).toBe(number))
+    [[1], ''],
+    [true, ''],
+  ])('the order number of %j is %j', (result, number) => expect(parseOrderNumber(result)).toBe(number))
 })
