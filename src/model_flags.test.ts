@@ -53,7 +53,7 @@ const CASES: Record<string, FlagCase> = {
     start: () => {
       const p = new SelectBankDialogProvider(null, [], null)
       void p.doSearch('')
-      return { flag: () => p.isLoading, again: () => p.doSearch('工商'), dispose: () => p.dispose() }
+      return { flag: () => p.banks.refreshing, again: () => p.doSearch('工商'), dispose: () => p.dispose() }
     },
   },
   'the grab-order detail': {

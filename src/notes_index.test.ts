@@ -17,7 +17,8 @@ function projectFiles(): string[] {
   const out: string[] = []
   const walk = (dir: string): void => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      if (OUTSIDE.has(entry.name)) continue
+      // Other tests copy the sources into dot-folders of their own while this one walks the tree.
+      if (OUTSIDE.has(entry.name) || /^\.[a-z-]*scratch-/.test(entry.name)) continue
       const path = join(dir, entry.name)
       const name = relative(ROOT, path).split('\\').join('/')
       if (entry.isDirectory()) {

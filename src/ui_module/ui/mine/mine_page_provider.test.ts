@@ -194,7 +194,7 @@ describe('the cards under the profile wait for what places them', () => {
     p.dispose()
   })
 
-  it('wait however slow the answers are, and are painted once the back key has dropped them and they came', async () => {
+  it('wait however slow the answers are, and are painted once they came', async () => {
     setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const summary = gated()
@@ -206,7 +206,6 @@ describe('the cards under the profile wait for what places them', () => {
     p.initState()
     await vi.advanceTimersByTimeAsync(10_000)
     expect(p.belowHold.shown).toBe(false)
-    p.endWaits()
     summary.open()
     profile.open()
     for (let i = 0; i < 20 && !p.belowHold.shown; i++) await vi.advanceTimersByTimeAsync(0)

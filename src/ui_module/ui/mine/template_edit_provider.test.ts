@@ -3,6 +3,7 @@
 // edited and saved under its code; a new one saved without; a detail that could not be read never
 // saved over; the address rows' rules and the texts the rows show.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoginState } from '../../../base_module/net/constant'
 import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../base_module/base/paint_hold'
 import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { testAccount } from '../../../../test-gateway/config'
@@ -301,8 +302,9 @@ describe('the form waits for an edited template\'s detail', () => {
     p.dispose()
   })
 
-  it('waits however slow the detail is, and offers the retry once the back key has dropped its answer', async () => {
+  it('waits however slow the detail is, and offers the retry once a login change has dropped its answer', async () => {
     setPaintHoldMsForTest(PAINT_HOLD_MS)
+    LoginState.setLogin('T1', 'U1')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const p = editor('MB3002')
     let answer!: (v: unknown) => void
@@ -310,10 +312,11 @@ describe('the form waits for an edited template\'s detail', () => {
     p.initState()
     await vi.advanceTimersByTimeAsync(10_000)
     expect(p.formHold.shown).toBe(false)
-    p.endWaits()
+    LoginState.setLogin('T2', 'U2')
     answer(new NormalModel(true, new BaseEntity({ code: '200', data: null })))
     for (let i = 0; i < 10 && !p.formHold.shown; i++) await vi.advanceTimersByTimeAsync(0)
     expect([p.formHold.shown, p.detailState]).toEqual([true, 'failed'])
     p.dispose()
+    LoginState.resetForTest()
   })
 })

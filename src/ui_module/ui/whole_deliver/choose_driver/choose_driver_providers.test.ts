@@ -235,12 +235,12 @@ describe('the assign tab\'s list and the familiar trucks above its rows', () => 
     p.dispose()
   })
 
-  it('knows the familiar trucks when the back key dropped their answer, so the rows are not kept waiting', async () => {
+  it('knows the familiar trucks when a login change dropped their answer, so the rows are not kept waiting', async () => {
     t.gw.control.fault(ChooseDriverApi.getDetailAddress.code, { kind: 'hold' }, 1)
     const p = new CargoDriverListPageProvider(null, form())
     p.initState()
     await vi.waitFor(() => expect(t.gw.control.requests().some((r) => r.apiCode === ChooseDriverApi.getDetailAddress.code)).toBe(true))
-    p.endWaits()
+    LoginState.setLogin('T-other', 'U-other')
     expect(p.familiarKnown).toBe(false)
     t.gw.control.release()
     await vi.waitFor(() => expect(p.familiarKnown).toBe(true))
@@ -248,10 +248,7 @@ describe('the assign tab\'s list and the familiar trucks above its rows', () => 
     p.dispose()
   })
 
-  it.each([
-    ['kept', (_p: CargoDriverListPageProvider) => {}],
-    ['dropped by the back key', (p: CargoDriverListPageProvider) => p.endWaits()],
-  ])('ends its load-more flag with the answer %s, and asks the next page after it', async (_, meanwhile) => {
+  it('ends its load-more flag with the answer kept, and asks the next page after it', async () => {
     const p = new CargoDriverListPageProvider(null, form())
     let answer!: (v: unknown) => void
     const sent = spyOnOperation(p.request, UiModuleApi.getDriverList)
@@ -262,7 +259,6 @@ describe('the assign tab\'s list and the familiar trucks above its rows', () => 
     expect(p.list.hasMore).toBe(true)
     const more = p.loadMore()
     expect(p.list.loadingMore).toBe(true)
-    meanwhile(p)
     answer(ok(drivers(20, 20)))
     await more
     expect(p.list.loadingMore).toBe(false)
