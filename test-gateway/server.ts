@@ -432,7 +432,9 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     const bearer = /^Bearer\s+(.+)$/i.exec(headers.authorization ?? '')?.[1]?.trim()
     const presented = flavour === 'signed' ? (headers.token ?? '') : (bearer ?? '')
     const userId = presented ? state.tokens.get(presented) : undefined
-    if (op.needsLogin && userId === undefined) return refuse('notLoggedIn')
+    // As the platform's gateway: every operation wants a known login unless it is one of the few
+    // before a login (the login itself, SMS codes, configuration, areas).
+    if (op.needsLogin !== false && userId === undefined) return refuse('notLoggedIn')
     if (nonce && !rememberNonce(nonce, now())) return refuse('reusedNonce')
 
     try {
