@@ -106,7 +106,6 @@ describe("the UI module's copy of the root stack", () => {
     if (refusals === 1) expect(await asked).toMatchObject({ method: 'POST' })
     else expect((await failureOf(asked)).code).toBe('450')
     expect(gw.control.requests().map((r) => r.headers.token)).toEqual([testAccount.token, RENEWED_TOKEN])
-    await new Promise((r) => setTimeout(r, 20))
     expect(host.callsOf('token_not_available_method')).toHaveLength(refusals - 1)
   })
 

@@ -238,7 +238,6 @@ describe('answers and failures', () => {
     if (outcome.kind === 'ok') expect(await asked).toMatchObject({ method: 'POST' })
     else expect((await apiFailure(asked)).code).toBe('450')
     expect(gw.control.requests().slice(1).map((r) => r.headers.token)).toEqual([testAccount.token, RENEWED_TOKEN])
-    await new Promise((r) => setTimeout(r, 20))
     expect(host().callsOf('token_not_available_method')).toHaveLength(outcome.kind === 'ok' ? 0 : outcome.hostTold)
   })
 
