@@ -60,10 +60,11 @@ export function markLogin(): LoginMark {
  * Whether the answer to a request sent under `mark` comes after a token failure ended that login (the
  * gateway refused its token, or the host could not vouch for a renewal of it): the stack then answers
  * it as that failure, so every page that asked shows it, as for a refusal. Waits while a renewal's
- * user is being asked (that ask is bounded).
+ * user is being asked (that ask is bounded), whichever token the request carried.
  */
 export async function endedByTokenFailure(mark: LoginMark): Promise<boolean> {
-  if (LoginState.standing(mark.step) === 'undecided') await mark.decided()
+  // Asked under the renewed token too: a renewal the host cannot vouch for ends that one as well.
+  if (LoginState.userUnsure) await LoginState.whenDecided()
   return LoginState.standing(mark.step) === 'ended' && LoginState.endedByTokenFailure(mark.step)
 }
 
