@@ -2,7 +2,8 @@
 // the base module; this holder asks the host for them and keeps the cached profile.
 
 import { LoginState } from '../../base_module/net/constant'
-import { onLoginEnded, type LoginMark } from '../../base_module/net/login_scope'
+import { LOGIN_ENDED_TEXT, onLoginEnded, type LoginMark } from '../../base_module/net/login_scope'
+import { SimToast } from './sim_toast'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
 
@@ -128,8 +129,11 @@ export class LoginInfoManager {
    * ends as a token failure (its pages show their failures) and the host is asked to log in again.
    */
   tokenFailed(renewal = false): void {
+    const held = LoginState.token !== '' || LoginState.userId !== ''
     if (renewal) LoginState.renewalUnconfirmed()
     else LoginState.tokenFailed()
+    // Every screen learns it, those that show no failure of their own too.
+    if (held) void SimToast.show(LOGIN_ENDED_TEXT)
     ModuleUIMethodChannel.instance.invokeMethod('loginOut').catch((e) => logUtils(`channel error:${String(e)}`))
   }
 
