@@ -9,7 +9,7 @@ import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { SourceDetailApi } from '../src/ui_module/ui/source/source_detail_api'
 import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
 import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
-import { otherUser, RENEWED_TOKEN } from '../test-gateway/config'
+import { otherUser, RENEWED_TOKEN, testAccount } from '../test-gateway/config'
 
 const MAIN = 'module.ui/ui/main/main_page'
 const CASHIER = 'module.ui/ui/bill/pay_type_page'
@@ -146,3 +146,94 @@ test('the freight bills: a token renewed for the same user while the amount righ
   await release(page, request, [BillApi.getFinanceServiceFreightAuth.code])
   await expect(total).toHaveText('100.5元')
 })
+
+// The host renews the token but cannot say whose it is: the login ends as a token failure does. Each
+// screen whose first answers were on their way shows the failure, the host is asked to log in, and
+// no money screen stays blank or dead. A user id given as a number is the same user as its text.
+const WHOSE = 'get_login_info_from_native'
+type SimStep = 'failMethod' | 'hangMethod' | 'answerWith' | 'dropFields' | 'unimplement'
+const UNCLEAR: readonly { answer: string; step: SimStep; args: (old: string) => unknown[]; keeps?: true }[] = [
+  { answer: 'fails', step: 'failMethod', args: () => [WHOSE] },
+  { answer: 'never answers', step: 'hangMethod', args: () => [WHOSE] },
+  { answer: 'answers a JSON text', step: 'answerWith', args: () => [WHOSE, JSON.stringify({ userToken: RENEWED_TOKEN, userId: testAccount.userId })] },
+  { answer: 'leaves out the user id', step: 'dropFields', args: () => [WHOSE, ['userId']] },
+  { answer: 'names the old token', step: 'answerWith', args: (old) => [WHOSE, { userToken: old, userId: testAccount.userId }] },
+  { answer: 'is not implemented', step: 'unimplement', args: () => [WHOSE] },
+  { answer: 'gives the user id as a number', step: 'answerWith', args: () => [WHOSE, { userToken: RENEWED_TOKEN, userId: Number(testAccount.userId) }], keeps: true },
+]
+
+const SCREENS: readonly { name: string; codes: readonly string[]; open: (page: Page) => Promise<unknown>; kept: (page: Page) => Promise<void>; ended: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the whole-truck cashier',
+    codes: [BillApi.getPayInfo.code],
+    // The opening resolves when the page closes: not waited for.
+    open: async (page) => void debugHook(page, 'openRoute', CASHIER, { list: [BILLS.first], type: 1 }).catch(() => {}),
+    kept: async (page) => {
+      await expect(page.getByTestId('enterprise-part')).toContainText('¥100.5')
+      await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
+    },
+    // The cashier says why and leaves: nothing is payable under an ended login.
+    ended: async (page) => {
+      await expect.poll(() => routeNames(page)).toEqual([MAIN])
+    },
+  },
+  {
+    name: 'the balance page',
+    codes: [UiBalanceModelApi.getBalance.code, BalancePageApi.getBalanceData.code],
+    open: (page) => openModule(page, { route: BALANCE }),
+    kept: async (page) => {
+      await expect(page.getByTestId('balance-tabs').getByRole('tab', { name: /企业账户余额/ })).toContainText('52300.25')
+      await expect(page.getByTestId('account-card')).toHaveCount(3)
+    },
+    // The page stays, with no box over it.
+    ended: async (page) => {
+      await expect.poll(() => routeNames(page)).toEqual([BALANCE.replace('native/', '')])
+    },
+  },
+  {
+    name: 'the withdrawal form',
+    codes: [UiBalanceModelApi.getCashData.code],
+    open: (page) => openModule(page, { route: CASH, param: { ...USER, accountType: '1' } }),
+    kept: async (page) => {
+      await expect(page.getByTestId('cash-available')).toHaveText('当前余额1200.0，可提现金额1200.0')
+    },
+    // "确认提现" is not dead: it answers the tap.
+    ended: async (page) => {
+      const toasts = () => page.evaluate(() => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).length)
+      const before = await toasts()
+      await page.getByRole('button', { name: '确认提现' }).click()
+      await expect.poll(toasts).toBeGreaterThan(before)
+    },
+  },
+]
+
+for (const s of SCREENS) {
+  for (const u of UNCLEAR) {
+    test(`${s.name}: a renewal whose user the host ${u.answer} ${u.keeps ? 'keeps the login and the answers' : 'ends the login visibly'}`, async ({ page, request }) => {
+      if (s.name === 'the whole-truck cashier') {
+        await page.goto(moduleUrl({ route: MAIN }))
+        await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+      }
+      await openHeld(request, s.codes, () => s.open(page))
+      await page.evaluate(([step, args]) => {
+        const host = (window as unknown as { __simHost: Record<string, (...a: unknown[]) => void> }).__simHost
+        host[step as string](...(args as unknown[]))
+      }, [u.step, u.args(testAccount.token)] as const)
+      await sim(page, 'renewToken')
+      expect((await (await request.post('/__test/release')).json()).released).toBe(s.codes.length)
+      if (u.keeps) {
+        await s.kept(page)
+        expect(await hostCalls(page, UI_CHANNEL, 'loginOut')).toHaveLength(0)
+        return
+      }
+      // Said on the screen or in a toast (recorded as it came up).
+      await expect
+        .poll(() => page.evaluate((t) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).some((x) => x.includes(t)) || document.body.innerText.includes(t), '登录已失效，请重新登录'), { timeout: 30_000 })
+        .toBe(true)
+      await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'loginOut')).length).toBeGreaterThan(0)
+      await expect(page.getByTestId('loading-box')).toHaveCount(0)
+      await s.ended(page)
+      if (u.step === 'failMethod') await shot(page, `login_renewal_unclear_${s.codes[0]}`)
+    })
+  }
+}

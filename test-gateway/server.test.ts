@@ -18,6 +18,10 @@ import {
   ECHO_API,
   USER_INFO_API,
 } from './operations/foundation.ts'
+import { SharedApi } from '../src/base_module/net/shared_api.ts'
+import { AuthenticationApi } from '../src/app/business/login/authentication_api.ts'
+import { UserApi } from '../src/app/business/model/user_api.ts'
+import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api.ts'
 import { HARNESS_PREFIX, REFUSALS, startGateway, UPLOAD_NAMES, type Fault, type RunningGateway } from './server.ts'
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789'
@@ -194,6 +198,22 @@ describe('login check', () => {
 
   it('lets operations without login through without a token', async () => {
     expect((await envelope(await call(ECHO_API, { token: null }))).code).toBe('200')
+  })
+
+  // An operation that does not say it is free of a login wants one, as the platform's gateway does:
+  // a screen asking before a login reached its stack sees the refusal, not empty records.
+  it.each([
+    ['the WeChat user lookup', SharedApi.wxUserByCode, { code: 'wx01' }, true],
+    ['the device-risk token', AuthenticationApi.sendTencentToken.code, { deviceToken: 'd', triggerScene: '1' }, true],
+    ['the balance', UiBalanceModelApi.getBalance.code, {}, true],
+    ['the login', UserApi.getUserInfoByLogin.code, { userPhone: '13838006721', smsCode: '0000', isSmsLogin: '1' }, false],
+    ['the SMS code', AuthenticationApi.requestCode.code, { mobile: '13838006721', isLoginVal: '1' }, false],
+    ['a configuration value', CONFIG_VALUE_API, {}, false],
+    ['the captcha configuration', UserApi.getCaptchaSecureCheckConfig.code, {}, false],
+  ])('without a token, %s is refused: %s', async (_name, code, body, refused) => {
+    const env = await envelope(await call(code, { token: null, body }))
+    if (refused) expect(env).toEqual({ code: '450', msg: '登录已失效，请重新登录' })
+    else expect(env.code).not.toBe('450')
   })
 })
 

@@ -20,7 +20,8 @@ export const TIMESTAMP_WINDOW_MS = 5 * 60 * 1000
 
 export type Fault =
   | { kind: 'error'; code: string; msg: string }
-  | { kind: 'code'; code: '450' | '459'; msg?: string }
+  /** `held`: the request waits until the test releases it (as for `hold`), then gets the code. */
+  | { kind: 'code'; code: '450' | '459'; msg?: string; held?: boolean }
   | { kind: 'malformed' }
   | { kind: 'notObject' }
   | { kind: 'status'; status: number; body?: unknown }
@@ -197,7 +198,7 @@ function validFault(f: unknown): f is Fault {
     case 'error':
       return typeof x.code === 'string' && typeof x.msg === 'string'
     case 'code':
-      return (x.code === '450' || x.code === '459') && (x.msg === undefined || typeof x.msg === 'string')
+      return (x.code === '450' || x.code === '459') && (x.msg === undefined || typeof x.msg === 'string') && (x.held === undefined || typeof x.held === 'boolean')
     case 'status':
       return Number.isInteger(x.status) && (x.status as number) >= 100 && (x.status as number) <= 599
     case 'delay':
@@ -420,6 +421,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
         case 'error':
           return sendEnvelope(reply, { code: fault.code, msg: fault.msg })
         case 'code':
+          if (fault.held) await new Promise<void>((go) => held.set(go, apiCode))
           return sendEnvelope(reply, { code: fault.code, msg: fault.msg ?? TOKEN_FAULT_MSG[fault.code] })
         case 'malformed':
           return sendEnvelope(reply, '{"code":"200","msg":"成功","result":{"id":')
@@ -448,7 +450,9 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     const bearer = /^Bearer\s+(.+)$/i.exec(headers.authorization ?? '')?.[1]?.trim()
     const presented = flavour === 'signed' ? (headers.token ?? '') : (bearer ?? '')
     const userId = presented ? state.tokens.get(presented) : undefined
-    if (op.needsLogin && userId === undefined) return refuse('notLoggedIn')
+    // As the platform's gateway: every operation wants a known login unless it is one of the few
+    // before a login (the login itself, SMS codes, configuration, areas).
+    if (op.needsLogin !== false && userId === undefined) return refuse('notLoggedIn')
     if (nonce && !rememberNonce(nonce, now())) return refuse('reusedNonce')
 
     try {

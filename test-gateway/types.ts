@@ -21,6 +21,7 @@ export interface OperationContext {
 export interface Operation {
   /** The API code of the table entry it answers, when it was registered by one (`handles`). */
   code?: string
+  /** Default true: a request without a known token is refused "450". */
   needsLogin?: boolean
   handle(ctx: OperationContext): unknown | Promise<unknown>
 }

@@ -31,9 +31,7 @@ installUiPageDirectory(uiRouteIndex)
 
 /** The token-failure callback: the login state is cleared and the host asked to log out. */
 export function tokenFailure(): void {
-  void LoginInfoManager.instance
-  LoginState.tokenFailed()
-  ModuleUIMethodChannel.instance.invokeMethod('loginOut').catch((e) => printLog(`channel error:${String(e)}`))
+  LoginInfoManager.instance.tokenFailed()
 }
 
 let firstRouteMarked = false

@@ -72,7 +72,7 @@ export function searchDistricts(keywords: string, level: number | readonly numbe
 }
 
 export const areaOperations: OperationMap = {
-  [SharedApi.district]: { handle: ({ query }) => structuredClone(DISTRICTS[query.id ?? ''] ?? []) },
+  [SharedApi.district]: { needsLogin: false, handle: ({ query }) => structuredClone(DISTRICTS[query.id ?? ''] ?? []) },
   [SharedApi.searchDistrict]: handlesMap(SharedApi.searchDistrict, ({ body: b }) => {
     // A list of levels ("1,2") is taken as it is; a single level reaches down to it from the cities.
     const level = String(b.level ?? '')

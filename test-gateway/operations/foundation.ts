@@ -154,6 +154,7 @@ function orderRow(i: number) {
 
 export const foundationOperations: OperationMap = {
   [SharedApi.configValue]: {
+    needsLogin: false,
     // A known code asked for another user type has no value, as on the server.
     handle({ body, query, state }) {
       const b = bodyMap({ body, query })
@@ -172,15 +173,18 @@ export const foundationOperations: OperationMap = {
     handle: ({ account, state, userId }) => structuredClone(userId === otherUser.userId ? otherUser.profile : profileOf(state, account)),
   },
   [ECHO_API]: {
+    needsLogin: false,
     handle: ({ method, suffix, query, body }) => ({ method, suffix, query, body }),
   },
   [BIG_LIST_API]: {
+    needsLogin: false,
     handle() {
       const rows = Array.from({ length: BIG_LIST_SIZE }, (_, i) => orderRow(i))
       return { envelope: { code: '200', msg: '成功', result: rows, total: BIG_LIST_SIZE } }
     },
   },
   [BIG_ID_API]: {
+    needsLogin: false,
     // Written as text so the digits reach the client exactly as a JSON number; 12.0 stays as written.
     handle: () => ({
       envelope:

@@ -112,8 +112,9 @@ export const rootAccountOperations: OperationMap = {
     return '验证码已发送'
   }, { needsLogin: false }),
   // Off unless a test puts {"isEnable": 1, "captchaAppId"} under "captcha".
-  [UserApi.getCaptchaSecureCheckConfig.code]: { handle: ({ state }) => ({ captchaAppId: '190000123', ...state.bucket('captcha', () => ({ isEnable: 0 })) }) },
+  [UserApi.getCaptchaSecureCheckConfig.code]: { needsLogin: false, handle: ({ state }) => ({ captchaAppId: '190000123', ...state.bucket('captcha', () => ({ isEnable: 0 })) }) },
   [UserApi.smsCheck.code]: {
+    needsLogin: false,
     handle({ query }) {
       if (!isSentCode(query.code)) throw new GatewayError('1102', '验证码错误')
       return null
@@ -133,7 +134,7 @@ export const rootAccountOperations: OperationMap = {
   }, { needsLogin: false }),
   [AuthenticationApi.getPhoneBySY.code]: handlesMap(AuthenticationApi.getPhoneBySY.code, ({ body }) => ({ mobile: ONE_TAP_PHONES[String(body.shanYanToken)] ?? KNOWN_PHONE }), { needsLogin: false }),
   [AuthenticationApi.sendTencentToken.code]: { handle: () => ({ riskLevel: 0 }) },
-  [AuthenticationApi.saveMinSecRecord.code]: { handle: () => null },
+  [AuthenticationApi.saveMinSecRecord.code]: { needsLogin: false, handle: () => null },
   // A checked SMS code without a password makes the account with the default password.
   [AuthenticationApi.createPW.code]: handlesMap(AuthenticationApi.createPW.code, ({ body: b, state }) => {
     const password = b.password === '' && b.smsCodeAlreadyCheck === 1 ? passwordDigest(standAloneSettings.defaultPassword) : String(b.password ?? '')
@@ -153,6 +154,7 @@ export const rootAccountOperations: OperationMap = {
   }),
   [AuthenticationApi.updateShipperState.code]: { needsLogin: true, handle: () => null },
   [AuthenticationApi.getInviteMobile.code]: {
+    needsLogin: false,
     handle({ suffix }) {
       if (decodeURIComponent(suffix.replace(/^\//, '')) !== 'HY8866') throw new GatewayError('1201', '邀请码不存在')
       return { mobile: '13903718866' }
@@ -179,6 +181,7 @@ export const rootAccountOperations: OperationMap = {
     },
   },
   [AuthenticationApi.getListCodeInfo.code]: {
+    needsLogin: false,
     handle: () => [
       { text: '个人货主', value: '1' },
       { text: '企业货主', value: '2' },
@@ -192,6 +195,7 @@ export const rootAccountOperations: OperationMap = {
     return true
   }),
   [AccountApi.getCompanyList.code]: {
+    needsLogin: false,
     handle: () => [
       { name: '郑州恒运物流有限公司', companyCode: 'C410100026', authType: 2 },
       { name: '河南豫通供应链有限公司', companyCode: 'C410100031', authType: '1' },
@@ -238,13 +242,15 @@ export const rootAccountOperations: OperationMap = {
 
   // ---- shared services ----
   [CommonApi.regeoAddress.code]: {
+    needsLogin: false,
     handle: () => ({ matchArea: '金水区', matchAreaCode: '410105', matchCity: '郑州市', matchCityCode: '410100', matchProvince: '河南省', matchProvinceCode: '410000' }),
   },
   [SharedApi.serviceParams]: {
+    needsLogin: false,
     handle: ({ query }) => ({ source: query.pageSource ?? '', userName: '王建国', phone: '138****6721', remark: null }),
   },
-  [SharedApi.bankProvinces]: { handle: ({ query }) => ok(structuredClone(PREFECTURES[query.code ?? ''] ?? [])) },
-  [SharedApi.bankSubPrefectures]: { handle: ({ query }) => ok(structuredClone(PREFECTURES[query.prefectureNo ?? ''] ?? null)) },
+  [SharedApi.bankProvinces]: { needsLogin: false, handle: ({ query }) => ok(structuredClone(PREFECTURES[query.code ?? ''] ?? [])) },
+  [SharedApi.bankSubPrefectures]: { needsLogin: false, handle: ({ query }) => ok(structuredClone(PREFECTURES[query.prefectureNo ?? ''] ?? null)) },
 
   // ---- less-than-truckload orders ----
 

@@ -17,6 +17,7 @@ export const FRAME_DRIVERS = [
 
 export const rootFrameOperations: OperationMap = {
   [FRAME_ENVELOPE_API]: {
+    needsLogin: false,
     handle({ body, query }) {
       const e = bodyMap({ body, query }).envelope
       if (typeof e === 'string') return { envelope: e }

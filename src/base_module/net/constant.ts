@@ -132,6 +132,20 @@ export const LoginState = {
     loginFrom = from
     loginChanged()
   },
+  /**
+   * The host could not vouch for a renewed token (no answer, a failure, no user, the old token): the
+   * login ends as a token failure does. Token and user go, and the answers asked since the login
+   * before the renewal began, under either token, read as that failure where their pages show failures.
+   */
+  renewalUnconfirmed(): void {
+    if (!unsure) return
+    const from = loginFrom
+    loginToken = ''
+    loginUserId = ''
+    endLogin()
+    failedLogin = { from, to: loginFrom }
+    loginChanged()
+  },
   /** Whether a renewed token waits to be told whose it is. */
   get userUnsure(): boolean {
     return unsure !== null

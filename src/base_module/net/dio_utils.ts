@@ -12,7 +12,9 @@ import type { GatewayTimeouts } from './gateway_client'
 import type { Method } from './method'
 import type { NetInterceptor } from './net_interceptor'
 import type { CancelToken } from './request_token'
-import { decodedBodyOf } from './token_interceptor'
+import { decodedBodyOf, sentToken } from './token_interceptor'
+import { LoginState } from './constant'
+import { endedByTokenFailure, LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT, markLogin, refusedToken } from './login_scope'
 
 /** Per-request options: extra headers (the OCR upload's "Content-Type" and "dirCode"). */
 export interface RequestOptions {
@@ -39,6 +41,13 @@ interface Outcome {
   response?: AxiosResponse<string>
   /** The message of a failure the status alone would misname. */
   msg?: string
+}
+
+// A "450" to a token a renewal has replaced since: the login of now was not refused.
+function refusedOldToken(outcome: Outcome): boolean {
+  const response = outcome.response
+  if (outcome.status !== 200 || !response) return false
+  return decodedBodyOf(response)?.code === LOGIN_ENDED_CODE && refusedToken(sentToken(response), LoginState.token) === 'askAgain'
 }
 
 /**
@@ -167,10 +176,14 @@ export class DioUtils {
     cancelToken: CancelToken | null,
     options: RequestOptions | undefined,
   ): Promise<NormalModel<T>> {
-    const outcome = await this.send(method, url, body, query, cancelToken, options)
+    const mark = markLogin()
+    let outcome = await this.send(method, url, body, query, cancelToken, options)
+    // The old token refused after a renewal: asked once more, under the token of now.
+    if (refusedOldToken(outcome)) outcome = await this.send(method, url, body, query, cancelToken, options)
     try {
       if (outcome.status === 200) {
         const map = (outcome.response && decodedBodyOf(outcome.response)) ?? (await decodeBody(outcome.body))
+        if (map.code !== LOGIN_ENDED_CODE && (await endedByTokenFailure(mark))) return NormalModel.failure<T>(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT)
         let entity: BaseEntity<T>
         try {
           entity = BaseEntity.fromJson<T>(map)

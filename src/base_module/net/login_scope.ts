@@ -21,7 +21,13 @@ export interface LoginMark {
    * the refusal of the token failure that ended its login.
    */
   admits(outcome: unknown, failed: boolean): Admission
+  /** The login step it was made at. */
+  readonly step: number
 }
+
+/** What an answer of a login that a token failure ended reads as: the gateway's words for it. */
+export const LOGIN_ENDED_CODE = '450'
+export const LOGIN_ENDED_TEXT = '登录已失效，请重新登录'
 
 // The answer's code, when it is a refusal: a thrown failure, a failed model, a failed page.
 function refusalCode(outcome: unknown, failed: boolean): string | null {
@@ -36,7 +42,7 @@ function refusalCode(outcome: unknown, failed: boolean): string | null {
 /** Marks the login of now; ask the mark when the answer comes. */
 export function markLogin(): LoginMark {
   const step = LoginState.step
-  const mark = () => LoginState.standing(step) === 'holds'
+  const mark = Object.assign(() => LoginState.standing(step) === 'holds', { step }) as LoginMark
   mark.decided = async (): Promise<boolean> => {
     while (LoginState.standing(step) === 'undecided') await LoginState.whenDecided()
     return LoginState.standing(step) === 'holds'
@@ -48,6 +54,29 @@ export function markLogin(): LoginMark {
     return code !== null && TOKEN_FAILURE_CODES.has(code) && LoginState.endedByTokenFailure(step) ? 'holds' : 'ended'
   }
   return mark
+}
+
+/**
+ * Whether the answer to a request sent under `mark` comes after a token failure ended that login (the
+ * gateway refused its token, or the host could not vouch for a renewal of it): the stack then answers
+ * it as that failure, so every page that asked shows it, as for a refusal. Waits while a renewal's
+ * user is being asked (that ask is bounded), whichever token the request carried.
+ */
+export async function endedByTokenFailure(mark: LoginMark): Promise<boolean> {
+  // Asked under the renewed token too: a renewal the host cannot vouch for ends that one as well.
+  if (LoginState.userUnsure) await LoginState.whenDecided()
+  return LoginState.standing(mark.step) === 'ended' && LoginState.endedByTokenFailure(mark.step)
+}
+
+/**
+ * What a token failure refusing `sent` means now that `now` is the token a request would carry:
+ * `'tokenOfNow'` the login of now is refused (it ends, the host is told); `'askAgain'` an older token
+ * was refused after a renewal (the request is asked once more under the new one, nothing ends);
+ * `'ended'` the login it was sent under has ended already (nothing more to do).
+ */
+export function refusedToken(sent: string, now: string): 'tokenOfNow' | 'askAgain' | 'ended' {
+  if (sent === now) return 'tokenOfNow'
+  return now === '' ? 'ended' : 'askAgain'
 }
 
 /**

@@ -5,13 +5,15 @@ import { logUtils } from '../utils/log_utils'
 import { LoginState } from './constant'
 import { decodeBody } from './background_decode'
 import type { NetInterceptor } from './net_interceptor'
+import { refusedToken } from './login_scope'
 
 const decoded = new WeakMap<object, Record<string, unknown>>()
 
-function sentToken(response: AxiosResponse<string>): string {
+/** The login token the request of this answer carried (every stack's; `whenAbsent` for a request without one). */
+export function sentToken(response: AxiosResponse<string>, whenAbsent: string = LoginState.token): string {
   const headers = response.config?.headers
   const value = headers?.token ?? headers?.Authorization
-  if (typeof value !== 'string') return LoginState.token
+  if (typeof value !== 'string') return whenAbsent
   return value.replace(/^Bearer\s+/i, '')
 }
 
@@ -32,7 +34,7 @@ export class TokenInterceptor implements NetInterceptor {
     const map = await decodeBody(typeof response.data === 'string' ? response.data : '')
     decoded.set(response, map)
     // A refusal of a request sent under a login that has since been replaced ends nothing of the login of now.
-    if (map.code === '450' && sentToken(response) === LoginState.token) {
+    if (map.code === '450' && refusedToken(sentToken(response), LoginState.token) === 'tokenOfNow') {
       logUtils('================token 过期，拦截请求跳转到登录页面===============')
       try {
         this.tokenFailure()

@@ -115,6 +115,8 @@ export class SimHost implements ChannelTransport {
   /** The failure texts `failMethod` was given, by its key. */
   private readonly failTexts = new Map<string, string>()
   private readonly hanging = new Set<string>()
+  /** Methods answered with a value a test set (`answerWith`), or missing (`unimplement`). */
+  private readonly setAnswers = new Map<string, { value: unknown } | 'missing'>()
   /** Fields a method's answers go without: left out, or sent as null. */
   private readonly omitted: Record<Omission, Map<string, string[]>>
   private readonly heldPrompts: (() => void)[] = []
@@ -186,6 +188,9 @@ export class SimHost implements ChannelTransport {
       const text = this.failTexts.get(`${method}@${channel}`) ?? this.failTexts.get(`${method}@*`)
       throw new PlatformException(SIM_FAILURE_CODE, text ?? `simulated failure of ${method}`)
     }
+    const set = this.setAnswers.get(method)
+    if (set === 'missing') throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`)
+    if (set) return overTheWire(set.value)
     const answer = this.answers[method]
     if (answer) return overTheWire(this.withOmissions(method, await answer(wireArgs, channel)))
     const feature = (await this.loadFeatureAnswers())[method]
@@ -226,6 +231,16 @@ export class SimHost implements ChannelTransport {
     this.hanging.add(`${method}@${channel ?? '*'}`)
   }
 
+  /** Later calls of the method answer this value as it is (a host that answers in another shape). */
+  answerWith(method: string, value: unknown): void {
+    this.setAnswers.set(method, { value })
+  }
+
+  /** Later calls of the method fail as a method the host does not implement. */
+  unimplement(method: string): void {
+    this.setAnswers.set(method, 'missing')
+  }
+
   /** Later answers of the method go without these fields (left out, or as null). */
   dropFields(method: string, keys: readonly string[], how: Omission = 'absent'): void {
     this.omitted[how].set(method, [...(this.omitted[how].get(method) ?? []), ...keys])
@@ -238,6 +253,7 @@ export class SimHost implements ChannelTransport {
     this.hanging.clear()
     this.omitted.absent.clear()
     this.omitted.null.clear()
+    this.setAnswers.clear()
   }
 
   /** Logs the simulated user in or out (what later login questions are answered with). */

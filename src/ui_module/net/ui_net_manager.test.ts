@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RunningGateway } from '../../../test-gateway/server'
-import { testAccount } from '../../../test-gateway/config'
+import { RENEWED_TOKEN, testAccount } from '../../../test-gateway/config'
 import { ECHO_API, USER_INFO_API } from '../../../test-gateway/operations/foundation'
 import { FakeTransport } from '../../platform/channel/fake_transport'
 import { NoHostTransport, setChannelTransport } from '../../platform/channel/method_channel'
@@ -49,9 +49,8 @@ describe("the UI module's copy of the root stack", () => {
     expect(host.callsOf('net_base_url_method')).toEqual([{ channel: UI, method: 'net_base_url_method', args: null }])
   })
 
-  it('signs with the base module salt on the gateway endpoint, with the host map only', async () => {
+  it("signs with the base module salt on the gateway endpoint, with the host map's headers", async () => {
     manager.setBaseUrl(gw.url)
-    LoginState.token = testAccount.uiDebugToken
     await post(`${ECHO_API}/2`, { a: 1 })
     const r = lastRecord()
     expect(r).toMatchObject({ verdict: 'ok', path: '/api/gateway.do/2', apiCode: ECHO_API })
@@ -79,6 +78,35 @@ describe("the UI module's copy of the root stack", () => {
     await post(path).catch(() => {})
     expect(lastRecord().headers.fromtype).toBe(fromType)
     expect(lastRecord().headers.oldfromtype).toBe(oldFromType)
+  })
+
+  // A login the module took up after the map was filled (a first login, a renewal) goes with the
+  // next request: no screen asks with the map's empty or old token.
+  it("sends the module's login once it has one, whatever the map holds", async () => {
+    manager.setBaseUrl(gw.url)
+    await post(ECHO_API)
+    LoginState.setLogin(testAccount.uiDebugToken, testAccount.userId)
+    await post(USER_INFO_API)
+    expect(lastRecord()).toMatchObject({ verdict: 'ok', headers: { token: testAccount.uiDebugToken, userid: testAccount.userId } })
+  })
+
+  it.each([
+    ['the renewed token answers', 1],
+    ['the renewed token is refused too', 2],
+  ] as const)('a "450" of the token a renewal replaced: %s', async (_name, refusals) => {
+    manager.setBaseUrl(gw.url)
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    gw.control.fault(ECHO_API, { kind: 'code', code: '450', held: true }, 1)
+    if (refusals === 2) gw.control.fault(ECHO_API, { kind: 'code', code: '450' }, 1)
+    const asked = post(ECHO_API)
+    await vi.waitFor(() => expect(gw.control.requests().filter((r) => r.apiCode === ECHO_API)).toHaveLength(1))
+    LoginState.token = RENEWED_TOKEN
+    LoginState.userId = testAccount.userId
+    gw.control.release()
+    if (refusals === 1) expect(await asked).toMatchObject({ method: 'POST' })
+    else expect((await failureOf(asked)).code).toBe('450')
+    expect(gw.control.requests().map((r) => r.headers.token)).toEqual([testAccount.token, RENEWED_TOKEN])
+    expect(host.callsOf('token_not_available_method')).toHaveLength(refusals - 1)
   })
 
   it('UpdateToken changes a filled map only, never the process-wide token', async () => {

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoginInfoManager } from './login_info_manager'
 import { ModuleUIMethodChannel } from './app_channels'
 import { FakeTransport } from '../../platform/channel/fake_transport'
 import { PlatformException, setChannelTransport } from '../../platform/channel/method_channel'
 import { LoginState } from '../../base_module/net/constant'
-import { markLogin } from '../../base_module/net/login_scope'
+import { endedByTokenFailure, markLogin } from '../../base_module/net/login_scope'
+import { ApiException } from '../../base_module/net/root_stack/api_exception'
+import { HostCallBounds } from '../../platform/channel/bounded_call'
 
 let host: FakeTransport
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -49,7 +51,8 @@ describe('LoginInfoManager', () => {
     ['a token and a user', { userToken: 'T1', userId: 'U1' }, [true], 'T1', 'U1'],
     ['an empty token', { userToken: '' }, [false], '', ''],
     ['a token that is no text', { userToken: 5, userId: 'U1' }, [false], '', ''],
-    ['a token with a user id that is no text: refused', { userToken: 'T1', userId: 42 }, [], '', 'oldU'],
+    ['a token with a user id that is neither text nor a whole number: refused', { userToken: 'T1', userId: true }, [], '', 'oldU'],
+    ['a token with a user id as a whole number: its text', { userToken: 'T1', userId: 42 }, [true], 'T1', '42'],
     ['no map at all', null, [false], '', 'oldU'],
     ['a failed host call', failing, [], '', 'oldU'],
   ])('checkIsLogin without token, host answers %s', async (_n, answer, calls, token, userId) => {
@@ -136,9 +139,6 @@ describe('a token the host hands alone', () => {
   it.each<[string, unknown, boolean]>([
     ['the same user', { userToken: 'T2', userId: 'U' }, true],
     ['another user', { userToken: 'T2', userId: 'U2' }, false],
-    ['a user for another token', { userToken: 'T3', userId: 'U' }, false],
-    ['no user id', { userToken: 'T2' }, false],
-    ['a failed host call', failing, false],
   ])('the host says %s: the answer asked before it is handed on %s', async (_n, answer, handedOn) => {
     LoginState.setLogin('T', 'U')
     const mark = markLogin()
@@ -162,6 +162,40 @@ describe('a token the host hands alone', () => {
     }
     await flush()
     expect([decided, LoginState.userUnsure, LoginState.token]).toEqual([handedOn, false, 'T2'])
+  })
+
+  // Whatever does not say whose the renewed token is ends the login as a token failure: the pages'
+  // answers of it read as that failure (shown, not dropped) and the host is asked to log in. A user
+  // id as a whole number is its text.
+  it.each<[string, unknown, 'kept' | 'anotherUser' | 'tokenFailure']>([
+    ['the same user', { userToken: 'T2', userId: '1873240516' }, 'kept'],
+    ['the same user as a number', { userToken: 'T2', userId: 1873240516 }, 'kept'],
+    ['another user as a number', { userToken: 'T2', userId: 1873249907 }, 'anotherUser'],
+    ['a failed host call', failing, 'tokenFailure'],
+    ['no answer in time', () => new Promise(() => {}), 'tokenFailure'],
+    ['a JSON text', JSON.stringify({ userToken: 'T2', userId: '1873240516' }), 'tokenFailure'],
+    ['no user id', { userToken: 'T2' }, 'tokenFailure'],
+    ['the old token', { userToken: 'T', userId: '1873240516' }, 'tokenFailure'],
+    ['not implemented', null, 'tokenFailure'],
+  ])('the host answers %s: %s', async (name, answer, outcome) => {
+    vi.useFakeTimers()
+    try {
+      LoginState.setLogin('T', '1873240516')
+      const before = markLogin()
+      if (name !== 'not implemented') host.answer('get_login_info_from_native', answer)
+      LoginState.token = 'T2'
+      const during = markLogin()
+      LoginInfoManager.instance.learnUserOf('T2')
+      const stacksFail = Promise.all([endedByTokenFailure(before), endedByTokenFailure(during)])
+      await vi.advanceTimersByTimeAsync(HostCallBounds.answerMs + 1)
+      expect(await stacksFail).toEqual(outcome === 'tokenFailure' ? [true, true] : [false, false])
+      expect(await before.decided()).toBe(outcome === 'kept')
+      expect(before.admits(new ApiException('450', '登录已失效，请重新登录'), true)).toBe(outcome === 'anotherUser' ? 'ended' : 'holds')
+      expect(LoginState.token).toBe(outcome === 'tokenFailure' ? '' : 'T2')
+      expect(host.callsOf('loginOut')).toHaveLength(outcome === 'tokenFailure' ? 1 : 0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a token taken up from nobody logged in asks nothing', async () => {

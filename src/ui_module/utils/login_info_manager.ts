@@ -2,7 +2,8 @@
 // the base module; this holder asks the host for them and keeps the cached profile.
 
 import { LoginState } from '../../base_module/net/constant'
-import { onLoginEnded, type LoginMark } from '../../base_module/net/login_scope'
+import { LOGIN_ENDED_TEXT, onLoginEnded, type LoginMark } from '../../base_module/net/login_scope'
+import { SimToast } from './sim_toast'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
 
@@ -18,6 +19,13 @@ type LoginAnswer =
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The host's user id as text: a whole number is the same user as its text; anything else is none. */
+function userIdText(v: unknown): string | null {
+  if (typeof v === 'string') return v
+  if (typeof v === 'bigint' || (typeof v === 'number' && Number.isSafeInteger(v))) return String(v)
+  return null
 }
 
 export class LoginInfoManager {
@@ -101,8 +109,9 @@ export class LoginInfoManager {
     // A host that still answers with the login its own log-out notice ended has no login to give.
     if (typeof token === 'string' && LoginState.isEndedByLogOut(token)) return 'cleared'
     if (typeof token === 'string' && token !== '') {
-      if (typeof answer.userId !== 'string') return 'refused'
-      this.setLogin(token, answer.userId)
+      const userId = userIdText(answer.userId)
+      if (userId === null) return 'refused'
+      this.setLogin(token, userId)
       return 'accepted'
     }
     this.setLogin('', '')
@@ -116,8 +125,22 @@ export class LoginInfoManager {
   }
 
   /**
+   * The gateway refused the login of now, or the host could not vouch for a renewed token: the login
+   * ends as a token failure (its pages show their failures) and the host is asked to log in again.
+   */
+  tokenFailed(renewal = false): void {
+    const held = LoginState.token !== '' || LoginState.userId !== ''
+    if (renewal) LoginState.renewalUnconfirmed()
+    else LoginState.tokenFailed()
+    // Every screen learns it, those that show no failure of their own too.
+    if (held) void SimToast.show(LOGIN_ENDED_TEXT)
+    ModuleUIMethodChannel.instance.invokeMethod('loginOut').catch((e) => logUtils(`channel error:${String(e)}`))
+  }
+
+  /**
    * The host handed a token alone (its renewal notice): asks the host whose it is. The same user keeps
-   * the login and the answers on their way; another user, or an answer that does not say, ends it.
+   * the login and the answers on their way; another user ends it; an answer that does not say (a
+   * failure, none in time, no user, another token) ends it as a token failure.
    */
   learnUserOf(token: string): void {
     if (!LoginState.userUnsure || LoginState.token !== token || this.learning === token) return
@@ -126,11 +149,11 @@ export class LoginInfoManager {
       if (this.learning === token) this.learning = null
       // A newer token asks for itself; a login set meanwhile has decided already.
       if (LoginState.token !== token || !LoginState.userUnsure) return
-      if (userId !== null) LoginState.userId = userId
-      else LoginState.userUnknown()
+      if (userId !== null && userId !== '') LoginState.userId = userId
+      else this.tokenFailed(true)
     }
     ModuleUIMethodChannel.instance.invokeMethod('get_login_info_from_native').then(
-      (answer) => decide(isMap(answer) && answer.userToken === token && typeof answer.userId === 'string' && answer.userId !== '' ? answer.userId : null),
+      (answer) => decide(isMap(answer) && answer.userToken === token ? userIdText(answer.userId) : null),
       (e) => {
         logUtils(`channel error:${String(e)}`)
         decide(null)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Fault, RunningGateway } from '../../../../test-gateway/server'
-import { testAccount } from '../../../../test-gateway/config'
+import { RENEWED_TOKEN, testAccount } from '../../../../test-gateway/config'
 import { ECHO_API, USER_INFO_API } from '../../../../test-gateway/operations/foundation'
 import { jsonEncode } from '../../../platform/json/json_codec'
 import { Constant, LoginState } from '../../../base_module/net/constant'
@@ -218,6 +218,27 @@ describe('answers and failures', () => {
     expect(host().callsOf('net_head_ingo_method')).toHaveLength(2)
     expect(host().callsOf('net_base_url_method')).toHaveLength(1)
     expect(lastRecord().verdict).toBe('ok')
+  })
+
+  // A renewal for the same user while a request under the old token is on its way: the gateway's
+  // refusal of that token ends nothing; the request is asked once more under the new one.
+  it.each([
+    ['the renewed token answers', 1, { kind: 'ok' }],
+    ['the renewed token is refused too', 2, { kind: 'refused', hostTold: 1 }],
+  ] as const)('a "450" of the token a renewal replaced: %s', async (_name, refusals, outcome) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    await post(ECHO_API)
+    gw.control.fault(ECHO_API, { kind: 'code', code: '450', held: true }, 1)
+    if (refusals === 2) gw.control.fault(ECHO_API, { kind: 'code', code: '450' }, 1)
+    const asked = post(ECHO_API)
+    await vi.waitFor(() => expect(gw.control.requests().filter((r) => r.apiCode === ECHO_API)).toHaveLength(2))
+    LoginState.token = RENEWED_TOKEN
+    LoginState.userId = testAccount.userId
+    gw.control.release()
+    if (outcome.kind === 'ok') expect(await asked).toMatchObject({ method: 'POST' })
+    else expect((await apiFailure(asked)).code).toBe('450')
+    expect(gw.control.requests().slice(1).map((r) => r.headers.token)).toEqual([testAccount.token, RENEWED_TOKEN])
+    expect(host().callsOf('token_not_available_method')).toHaveLength(outcome.kind === 'ok' ? 0 : outcome.hostTold)
   })
 
   it('a raw request hands a failing code to dealCodeNot200', async () => {

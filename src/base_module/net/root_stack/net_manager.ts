@@ -197,6 +197,10 @@ export class NetManager implements SmartNetHost {
       .catch((e) => logUtils(`token_not_available_method error: ${String(e)}`))
   }
 
+  loginToken(): string {
+    return this.interceptor.loginToken()
+  }
+
   /** A cache key of the user the map (or the process) holds. */
   cacheKey(key: string): string {
     const user = this.interceptor.headMap.userId || LoginState.userId || ''

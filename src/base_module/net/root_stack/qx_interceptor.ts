@@ -68,6 +68,15 @@ export class QXInterceptor implements NetInterceptor {
     return this._headMap.token ?? ''
   }
 
+  /**
+   * The login token a request sent now carries: the module's login, which every stack follows at
+   * once (a first login reaches this stack before the next screen asks), else the map's.
+   */
+  loginToken(): string {
+    if (LoginState.token !== '') return LoginState.token
+    return LoginState.loggedOut ? '' : this.getToken()
+  }
+
   /** After the host's log-out: the map keeps its other headers, not the login. */
   dropLogin(): void {
     if (this._headMap.token === undefined && this._headMap.userId === undefined) return
@@ -152,6 +161,12 @@ export class QXInterceptor implements NetInterceptor {
 
     const entries: Record<string, string> = { ...this._headMap }
     delete entries.oldFromType
+    if (LoginState.token !== '') {
+      // The map's user stays where it names the same login.
+      const mapUser = this._headMap.token === LoginState.token ? (this._headMap.userId ?? '') : ''
+      entries.token = LoginState.token
+      entries.userId = LoginState.userId || mapUser
+    }
     if (o.isFromType22(apiCode, path)) {
       if (entries.fromType !== undefined) entries.oldFromType = entries.fromType
       entries.fromType = '22'

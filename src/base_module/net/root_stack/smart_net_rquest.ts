@@ -3,13 +3,15 @@
 
 import type { AxiosInstance, AxiosResponse } from 'axios'
 import { jsonDecode } from '../../../platform/json/json_codec'
-import { NetEntity } from './net_entity'
+import { NetEntity, TOKEN_FAILURE_CODES } from './net_entity'
 import { NoCacheExecuteStrategy, PostCacheExecuteStrategy, type ExecuteStrategy } from './execute_strategy'
 import { OptionCache } from './option_cache'
 import { QXNetHand, WaitTimeoutError } from './qx_net_hand'
 import { ApiException } from './api_exception'
 import { NO_ANSWER_MSG } from '../client_error'
+import { sentToken } from '../token_interceptor'
 import type { CacheManager } from './cache_manager'
+import { endedByTokenFailure, LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT, markLogin, refusedToken } from '../login_scope'
 
 /** Performs the HTTP call on the client it is handed; the body comes back as text. */
 export type NetRequestFunction = (client: AxiosInstance) => Promise<AxiosResponse<string>>
@@ -21,6 +23,8 @@ export interface SmartNetHost {
   /** The limit of one whole request, in ms. */
   readonly timeoutMs: number
   tokenNotAvailable(): void
+  /** The login token a request sent now carries. */
+  loginToken(): string
   readonly cache: CacheManager
   cacheKey(key: string): string
 }
@@ -57,20 +61,42 @@ export class SmartNetRquest {
   /** Sends the request and unwraps its answer; used by both strategies. */
   async requestNet(): Promise<unknown> {
     try {
-      if (!this._request) throw new Error('no request function')
+      const request = this._request
+      if (!request) throw new Error('no request function')
       const deadline = Date.now() + this.manager.timeoutMs
       // A host that never answers a configuration call must not hold the request without end.
       const client = await within(this.manager.prepare(), deadline, () => new WaitTimeoutError('the host did not answer in time'))
-      const response = await within(this._request(client), deadline, () => new ApiException('1000', NO_ANSWER_MSG, null, true))
-      const body = typeof response.data === 'string' ? response.data : ''
-      if (!this.standardResponse) return body
-      const map = jsonDecode(body)
-      if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('the body is not a JSON object')
-      return NetEntity.fromMap(map as Record<string, unknown>).conver(() => this.manager.tokenNotAvailable())
+      const mark = markLogin()
+      const send = () => within(request(client), deadline, () => new ApiException('1000', NO_ANSWER_MSG, null, true))
+      let entity: NetEntity
+      let refused: ReturnType<typeof refusedToken> | null
+      for (let asked = 1; ; asked++) {
+        const response = await send()
+        if (!this.standardResponse) return bodyOf(response)
+        entity = envelopeOf(response)
+        refused = TOKEN_FAILURE_CODES.has(entity.code) ? refusedToken(sentToken(response, ''), this.manager.loginToken()) : null
+        // The old token refused after a renewal: asked once more, under the token of now.
+        if (refused !== 'askAgain' || asked === 2) break
+      }
+      if (refused === null && (await endedByTokenFailure(mark))) throw new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT)
+      // Only a refusal of the token of now ends the login and tells the host.
+      return entity.conver(() => {
+        if (refused === 'tokenOfNow') this.manager.tokenNotAvailable()
+      })
     } catch (e) {
       throw QXNetHand.converERR(e)
     }
   }
+}
+
+function bodyOf(response: AxiosResponse<string>): string {
+  return typeof response.data === 'string' ? response.data : ''
+}
+
+function envelopeOf(response: AxiosResponse<string>): NetEntity {
+  const map = jsonDecode(bodyOf(response))
+  if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('the body is not a JSON object')
+  return NetEntity.fromMap(map as Record<string, unknown>)
 }
 
 /** The promise's outcome, or the error of `late()` once the deadline has passed. */

@@ -112,6 +112,7 @@ export function runNotices(state: GatewayState): Record<string, unknown>[] {
 
 export const gatewayOperations: OperationMap = {
   [UiModuleApi.getBannerList.code]: {
+    needsLogin: false,
     handle: ({ query }) => BANNERS[query.locationCode ?? ''] ?? [],
   },
   [UiModuleApi.tapBanner.code]: {
@@ -137,6 +138,7 @@ export const gatewayOperations: OperationMap = {
     return (Array.isArray(codes) ? codes : []).filter((c): c is string => typeof c === 'string' && c in known).map((c) => ({ configCode: c, configValue: known[c] }))
   }),
   [SharedCodes.carTypeAndLength]: {
+    needsLogin: false,
     handle: () => ({
       carTypeList: CAR_TYPES.map((name, i) => ({ id: 100 + i, name, longDistanceWeight: 1, sameCityWeight: 1, isSelect: false, putGrey: false })),
       carLengthList: CAR_LENGTHS.map((name, i) => ({ id: 200 + i, name, longDistanceWeight: 1, sameCityWeight: 1, isSelect: false, putGrey: false })),
