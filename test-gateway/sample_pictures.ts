@@ -2,7 +2,8 @@
 // the first character of its record's name on a colour of its own. They carry no other words, and
 // they are data addresses, so they show without a network.
 
-const COLOURS = ['#4A7BEE', '#FF7A00', '#12AB67', '#E8483E', '#8E5CF7', '#1FB5C9', '#C9A21F']
+// None of them is the brand's hue: a re-brand leaves the samples as they are.
+const COLOURS = ['#4A7BEE', '#2E9C8F', '#12AB67', '#E8483E', '#8E5CF7', '#1FB5C9', '#C9A21F']
 
 /** The same name always gets the same colour. */
 function colourOf(name: string): string {
