@@ -16,7 +16,7 @@ import { initTabIndexOf, MainPageProvider } from './main_page_provider'
 import { TabBarIndex } from '../../utils/tab_bar_index'
 import styles from './main_page.module.css'
 import { Screen } from '../../../base_module/custom/screen'
-import { Tokens } from '../../../base_module/utils/tokens'
+import { css } from '../../../base_module/custom/colour'
 import { afterPaint } from '../../../platform/after_paint'
 import type { UIPageName } from '../../utils/ui_route_names'
 
@@ -122,7 +122,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
               className={`${styles.item} ${selected ? styles.selected : ''}`}
               onClick={() => p.onItemTapped(i)}
             >
-              <AssetPicture path={selected ? tab.selectedIcon : tab.icon} width="calc(26 * var(--sw))" height="calc(26 * var(--sw))" fit="contain" tint={selected ? Tokens.brand : undefined} />
+              <AssetPicture path={selected ? tab.selectedIcon : tab.icon} width="calc(26 * var(--sw))" height="calc(26 * var(--sw))" fit="contain" tint={selected ? css('brand') : undefined} />
               <span className={styles.label} style={{ fontSize: sp(11) }}>
                 {tab.label}
               </span>
