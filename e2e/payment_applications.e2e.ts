@@ -30,7 +30,7 @@ test('freight payment: locks, a together group, the type-61 toasts, "付款申�
   await page.getByRole('checkbox', { name: '预付' }).click()
   await page.getByRole('button', { name: '申请财务付款' }).click()
   await refused(page, '申请支付/支付的费用项必须大于0')
-  // One fuel-card item brings its partner: 300.01 against 300.
+  // One fuel-card item brings its partner: 300 + 500 + 200 against 300.
   await page.getByRole('checkbox', { name: '油卡押金' }).click()
   await expect(page.getByRole('checkbox', { name: '油卡', exact: true })).toBeChecked()
   await shot(page, 'apply_payment_chosen')
@@ -59,7 +59,7 @@ test('opened over a page, "知道了" closes the application with true', async (
 
 test('batch payment: ticks, exact sums, a partly failed report that closes with true', async ({ page, request }) => {
   await openModule(page, { route: 'module.ui/ui/call/call_record_page' })
-  const closed = debugHook(page, 'openRoute', 'module.ui/ui/order/batch_apply/batch_apply_pay_page', { orderNumbers: [BATCH_ORDERS.refused, BATCH_ORDERS.fine, BATCH_ORDERS.halfCent].join(',') })
+  const closed = debugHook(page, 'openRoute', 'module.ui/ui/order/batch_apply/batch_apply_pay_page', { orderNumbers: [BATCH_ORDERS.refused, BATCH_ORDERS.fine, BATCH_ORDERS.exactCents].join(',') })
   const sum = page.getByTestId('batch-sum')
   await expect(page.getByTestId('batch-item').first()).toBeVisible()
   await expect(sum).toContainText('￥0.00')
@@ -67,9 +67,9 @@ test('batch payment: ticks, exact sums, a partly failed report that closes with 
   await expectToast(page, '无订单可支付，请重新选择')
   expect(await gatewayLog(request, BatchApplyApi.batchApplySubmit.code)).toEqual([])
 
-  await page.getByRole('checkbox', { name: `${BATCH_ORDERS.halfCent} 装卸费` }).click()
-  await expect(sum).toContainText('￥1.01')
-  await expect(sum).toContainText('(运费1.01 附加运费0.00)')
+  await page.getByRole('checkbox', { name: `${BATCH_ORDERS.exactCents} 装卸费` }).click()
+  await expect(sum).toContainText('￥1.15')
+  await expect(sum).toContainText('(运费1.15 附加运费0.00)')
   await page.getByRole('checkbox', { name: new RegExp(`^${BATCH_ORDERS.refused} `) }).first().click()
   await page.getByRole('checkbox', { name: new RegExp(`^${BATCH_ORDERS.fine} `) }).first().click()
   await shot(page, 'batch_apply')

@@ -50,8 +50,8 @@ test.describe('publish success page', () => {
     await page.getByRole('button', { name: '联系司机' }).click()
     expect((await waitForHostCall(page, UI_CHANNEL, 'call_phone_method')).args).toBe('13912345678')
     // The advert and help pictures are the build's approved ones (the test build's named ones here).
-    await expect(page.getByRole('button', { name: '测试图片：帮助' })).toBeVisible()
-    await page.getByRole('button', { name: '测试图片：运力' }).click()
+    await expect(page.getByRole('button', { name: '找车帮助' })).toBeVisible()
+    await page.getByRole('button', { name: '运力' }).click()
     expect((await waitForHostCall(page, UI_CHANNEL, 'jump_customer_mini_full_path')).args).toBe('pages/kefu/index?channel=ylc')
     await page.getByRole('button', { name: '返回' }).click()
     expect(await result).toBe('exitPublishWhole')

@@ -96,7 +96,10 @@ export interface TourStop extends WiredRoute {
 export async function wiredRoutes(page: Page): Promise<WiredRoute[]> {
   await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page' }))
   await page.waitForFunction(() => (window as any).__moduleDebug?.wiredRoutes !== undefined, null, { timeout: 10_000 })
-  return page.evaluate(() => (window as any).__moduleDebug.wiredRoutes())
+  const all: WiredRoute[] = await page.evaluate(() => (window as any).__moduleDebug.wiredRoutes())
+  // TOUR_ROUTES (comma-separated parts of route names) keeps the tour to the screens a change concerns.
+  const wanted = (process.env.TOUR_ROUTES ?? '').split(',').map((w) => w.trim()).filter(Boolean)
+  return wanted.length === 0 ? all : all.filter((r) => wanted.some((w) => r.name.includes(w)))
 }
 
 export function shotName(r: WiredRoute, width?: number): string {

@@ -133,13 +133,13 @@ export const standAloneSettings = {
   customerServiceEmail: 'service@brisal.example',
   financeServiceQrUrl: 'https://img.brisal.example/kf/finance_qr.png',
   officialAccountUrl: 'https://weixin.brisal.example/r/brisal-shipper',
-  // Addresses relative to the gateway, which draws each as a sample banner with its name; the names are test words.
+  // Addresses relative to the gateway, which draws each as what it stands for; the names are what the pictures show.
   configuredPictures: {
-    'assets/whole/yunli_icon.webp': { url: '__test/pictures/capacity.svg', name: '测试图片：运力' },
-    'assets/whole/add_car_help.webp': { url: '__test/pictures/help.svg', name: '测试图片：帮助' },
-    'assets/images/invoice_banner.png': { url: '__test/pictures/invoice.svg', name: '测试图片：开票' },
-    'assets/images/fin_list_top_help_icon.webp': { url: '__test/pictures/finance_help.svg', name: '测试图片：金融帮助' },
-    'assets/images/nj_bank_des.png': { url: '__test/pictures/nj_bank.svg', name: '测试图片：银行产品' },
+    'assets/whole/yunli_icon.webp': { url: '__test/pictures/capacity.svg', name: '运力' },
+    'assets/whole/add_car_help.webp': { url: '__test/pictures/help.svg', name: '找车帮助' },
+    'assets/images/invoice_banner.png': { url: '__test/pictures/invoice.svg', name: '开票' },
+    'assets/images/fin_list_top_help_icon.webp': { url: '__test/pictures/finance_help.svg', name: '金融帮助' },
+    'assets/images/nj_bank_des.png': { url: '__test/pictures/nj_bank.svg', name: '银行产品' },
   } as Record<string, { url: string; name: string }>,
   shipperCreditAgreementUrl: 'https://www.brisal.example/docs/shipper-credit-agreement.pdf',
   icpFilingNumber: '豫ICP备2021018856号-3A',

@@ -646,8 +646,10 @@ describe('host helpers', () => {
     const first = await fetch(list[0].url)
     expect(first.headers.get('content-type')).toBe('image/jpeg')
     expect(Buffer.from(await first.arrayBuffer())).toEqual(bytes)
-    const generated = Buffer.from(await (await fetch(list[1].url)).arrayBuffer())
-    expect(generated.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    // A picture sent without bytes is served as a sample photo.
+    const generated = await fetch(list[1].url)
+    expect(generated.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await generated.text()).toMatch(/^<svg [^>]*width="600" height="450"/)
   })
 
   it('names the next uploads as a test queued them, one name per file, then as they came', async () => {

@@ -6,8 +6,7 @@ import { jsonDecode, jsonEncode } from '../src/platform/json/json_codec.ts'
 import { otherUser, RENEWED_TOKEN, standAloneSettings, testAccount, type TestAccount } from './config.ts'
 import { multipartBoundary, parseMultipart, type MultipartBody } from './multipart.ts'
 import { operations as defaultOperations } from './operations/index.ts'
-import { solidPng } from './png.ts'
-import { sampleBannerSvg } from './sample_pictures.ts'
+import { sampleFile, sampleIllustrationSvg } from './sample_pictures.ts'
 import { encodedBody, readStatic } from './static_files.ts'
 import { GatewayError, GatewayState, type EnvelopeOverride, type OperationMap } from './types.ts'
 import { completeRecharges } from './store/accounts.ts'
@@ -497,10 +496,9 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       const given = typeof file.dataBase64 === 'string' && file.dataBase64.length > 0
       const ext = given ? (/\.(png|jpe?g|gif|webp)$/i.exec(fileName)?.[0].toLowerCase() ?? '.png') : '.png'
       const key = `${dir}-${String(n).padStart(4, '0')}${ext}`
-      const bytes = given
-        ? Buffer.from((file.dataBase64 as string).replace(/^data:[^,]*,/, ''), 'base64')
-        : solidPng(96, 96, [(n * 53) % 200 + 30, (n * 97) % 200 + 30, (n * 151) % 200 + 30])
-      const contentType = ext === '.png' ? 'image/png' : ext === '.gif' ? 'image/gif' : ext === '.webp' ? 'image/webp' : 'image/jpeg'
+      // A picture that came without bytes is a sample photo, so the module has a real picture to show.
+      const bytes = given ? Buffer.from((file.dataBase64 as string).replace(/^data:[^,]*,/, ''), 'base64') : sampleFile(key).bytes
+      const contentType = !given ? 'image/svg+xml' : ext === '.png' ? 'image/png' : ext === '.gif' ? 'image/gif' : ext === '.webp' ? 'image/webp' : 'image/jpeg'
       state.files.set(key, { key, fileName, contentType, bytes })
       return {
         localPath: typeof file.localPath === 'string' ? file.localPath : '',
@@ -581,14 +579,13 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       const out = upload(body)
       return out ? sendJson(reply, 200, out) : sendJson(reply, 400, { ok: false, error: 'expected { dirCode, files: [...] }' })
     }
-    // The approved pictures the settings name (banners with words): in the test build a sample banner
-    // drawn with the name the setting gives it.
+    // The approved pictures the settings name: in the test build a drawing of what each stands for (a
+    // truck for the capacity, a question for the help), with no words on it.
     if (pathname.startsWith('/__test/pictures/') && (m === 'GET' || m === 'HEAD')) {
       const named = Object.values(standAloneSettings.configuredPictures).find((p) => `/${p.url}` === pathname)
-      if (!named) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
-      // The floating help picture is drawn 150 by 43, the banners 355 by 138.
-      const size = pathname.endsWith('/help.svg') ? { width: 600, height: 172 } : { width: 710, height: 276 }
-      return reply.code(200).type('image/svg+xml').send(sampleBannerSvg(named.name, size))
+      const svg = named ? sampleIllustrationSvg(pathname.slice('/__test/pictures/'.length)) : null
+      if (!svg) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+      return reply.code(200).type('image/svg+xml').send(svg)
     }
     if (pathname.startsWith('/__test/files/') && (m === 'GET' || m === 'HEAD')) {
       let key = ''

@@ -4,7 +4,7 @@ import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { createHash } from 'node:crypto'
 import { GatewayError, type GatewayState, type OperationMap } from '../types.ts'
 import { handlesMap, pageOf } from '../handles.ts'
-import { solidPng } from '../png.ts'
+import { sampleFile } from '../sample_pictures.ts'
 import { familiarCars, matchingCars } from '../store/familiar_cars.ts'
 import { profileOf } from './foundation.ts'
 
@@ -167,9 +167,7 @@ export const rootAccountOperations: OperationMap = {
   [AuthenticationApi.getShipperInfo.code]: {
     needsLogin: true,
     handle: ({ state }) => {
-      for (const [key, rgb] of [['shipper/id_main.png', [74, 123, 238]], ['shipper/id_other.png', [238, 123, 74]]] as const) {
-        state.files.set(key, { key, fileName: key, contentType: 'image/png', bytes: solidPng(60, 40, [...rgb]) })
-      }
+      for (const key of ['shipper/id_main.png', 'shipper/id_other.png']) state.files.set(key, sampleFile(key))
       return structuredClone(state.bucket('shipperInfo', () => ({
         realName: '王建国',
         authType: 2,

@@ -315,7 +315,7 @@ export const BULK_FOUR_PHOTOS_ORDER = 'DD202406120038'
 
 /** A weigh-bill photo stored for the run, so the pages have a picture to show. */
 const weighPhoto = (ctx: OperationContext, order: string, kind: 'load' | 'unload', n: number): string =>
-  String(seededPicture(ctx, `weigh/${order}-${kind}-${n}.png`, kind === 'load' ? [92 + n * 30, 150, 110] : [210, 150, 80 + n * 30]).url)
+  String(seededPicture(ctx, `weigh/${order}-${kind}-${n}.png`).url)
 
 const TON_LOSS = { ruleCode: 'TL2024060001', cargoSourceNumber: 'HY202406100012', cargoName: '螺纹钢', allowShortfall: 3, allowShortfallUnit: 2, pricePerTon: 4200, tonLossType: 1 }
 const TON_UP = { ruleCode: 'TU2024060001', cargoSourceNumber: 'HY202406100012', cargoName: '螺纹钢', allowShortfall: 0.2, allowShortfallUnit: 1, pricePerTon: 180, tonLossType: 2 }

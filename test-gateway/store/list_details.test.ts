@@ -641,7 +641,7 @@ describe('the money road: one set of accounts on every screen, changed by what t
     const unpaid = async (orderType: number) => (await op(BillApi.getSingleBillList.code, { payStatuses: [3], orderType, page: 0, pageSize: 100 })).list as any[]
     const company = await unpaid(1)
     const [first, second] = company
-    expect([first.freightTotal, second.freightTotal]).toEqual(['100.5', '20'])
+    expect([first.freightTotal, second.freightTotal]).toEqual(['100.50', '20.00'])
     const amounts = async (numbers: string[]) => (await op(LentPayApi.getLentPayType.code, { zeroLoadOrderNumberList: numbers })).payTypeList.map((p: any) => [p.payTypeName, p.amount])
     expect(await amounts([first.zeroLoadOrderNumber])).toEqual([['企业支付', 100.5]])
     expect(await amounts([first.zeroLoadOrderNumber, second.zeroLoadOrderNumber])).toEqual([['企业支付', 120.5]])

@@ -28,24 +28,30 @@ export interface LtlBill {
   paidInRun: number
 }
 
+const yuan = (fen: number): string => (fen / 100).toFixed(2)
+
 function seededRow(tab: Seeded, i: number): Rec {
   const prefix = { unpaid1: 'LD2026122710', unpaid2: 'LD2026122720', paid: 'LD2026122730' }[tab]
   const [fromCity, toCity] = BILL_ROUTES[i % BILL_ROUTES.length]
   const driver = DRIVERS[i % DRIVERS.length]
   // Row 3 is assigned; rows 5 and 6 are of class 3 paid through channel 5; the rest of classes 1 and 2.
   const tag3 = i === 5 || i === 6
+  const totalFen = i === 0 ? 10050 : i === 1 ? 2000 : 36850 + i * 1125
+  const serviceFen = i % 3 === 0 ? 1500 : 0
+  const pickupFen = i === 1 ? 800 : 3000
   return {
     zeroLoadOrderNumber: `${prefix}${String(i).padStart(3, '0')}`,
     assignDriverRealname: i % 4 === 1 ? '' : driver.driverName,
     fromCity,
     toCity,
     carNumber: CARS[i % CARS.length].carNumber,
-    freightTotal: i === 0 ? '100.5' : i === 1 ? '20' : (368.5 + i * 11.25).toFixed(2),
+    // The total is the fees and the extra freight together, every amount in yuan with two decimals.
+    freightTotal: yuan(totalFen),
     receivableOrderFreightDetailList: [
-      { freightName: '提货费', freightMoney: '30.00' },
-      { freightName: '送货费', freightMoney: (40 + i).toFixed(1) },
+      { freightName: '提货费', freightMoney: yuan(pickupFen) },
+      { freightName: '送货费', freightMoney: yuan(totalFen - pickupFen - serviceFen) },
     ],
-    serviceMoney: i % 3 === 0 ? '15.00' : '0',
+    serviceMoney: yuan(serviceFen),
     zeroLoadType: i === 3 ? 2 : 1,
     showPayState: tab === 'paid' && tag3 ? 5 : tab === 'unpaid2' && tag3 ? 8 : 0,
     orderTag: tag3 ? 3 : (i % 2) + 1,

@@ -1,6 +1,6 @@
 // What the order's application pages (offline payment, contract cancellation) read of an order, and
 // the proof pictures they file: stored files of this run, served under /__test/files/.
-import { solidPng } from '../png.ts'
+import { sampleFile } from '../sample_pictures.ts'
 import type { GatewayState, OperationContext } from '../types.ts'
 import { mapOf, type Json, type OrderRecord } from './business_store.ts'
 
@@ -41,9 +41,12 @@ function fileUrl(ctx: Pick<OperationContext, 'headers'>, key: string): string {
   return `http://${ctx.headers.host ?? '127.0.0.1'}/__test/files/${encodeURIComponent(key)}`
 }
 
-/** A picture filed before this run: made once, so the page has something to show. */
-export function seededPicture(ctx: Pick<OperationContext, 'headers' | 'state'>, key: string, rgb: [number, number, number]): Json {
-  if (!ctx.state.files.has(key)) ctx.state.files.set(key, { key, fileName: key, contentType: 'image/png', bytes: solidPng(96, 96, rgb) })
+/**
+ * A picture filed before this run: made once, a sample of what its key names (a card's side, a receipt,
+ * a weigh bill, a voucher, a photo of the goods), so the page has something to show that reads as it.
+ */
+export function seededPicture(ctx: Pick<OperationContext, 'headers' | 'state'>, key: string): Json {
+  if (!ctx.state.files.has(key)) ctx.state.files.set(key, sampleFile(key))
   return { key, url: fileUrl(ctx, key) }
 }
 
@@ -58,7 +61,7 @@ type Ctx = Pick<OperationContext, 'headers' | 'state'>
  * A run's applications by order number, each made on first read from its seed (with `pictures` stored
  * files under `picturesKey`); what a page files replaces it.
  */
-export function applicationStore(name: string, seeds: Record<string, Json & { pictures: number }>, picturesKey: string, rgb: (i: number) => [number, number, number]) {
+export function applicationStore(name: string, seeds: Record<string, Json & { pictures: number }>, picturesKey: string) {
   const kept = (state: GatewayState) => state.bucket(name, () => new Map<string, Json>())
   return {
     get(ctx: Ctx, orderNumber: string): Json | null {
@@ -67,7 +70,7 @@ export function applicationStore(name: string, seeds: Record<string, Json & { pi
       const seed = seeds[orderNumber]
       if (!seed) return null
       const { pictures, ...rest } = seed
-      const made = { ...rest, [picturesKey]: Array.from({ length: pictures }, (_, i) => seededPicture(ctx, `${name}-${orderNumber}-${i + 1}.png`, rgb(i))) }
+      const made = { ...rest, [picturesKey]: Array.from({ length: pictures }, (_, i) => seededPicture(ctx, `${name}-${orderNumber}-${i + 1}.png`)) }
       kept(ctx.state).set(orderNumber, made)
       return made
     },

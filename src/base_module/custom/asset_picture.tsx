@@ -45,12 +45,27 @@ export interface AssetImageProps {
   style?: CSSProperties
   /** No size given: the picture at its own size (assets are drawn at twice their size). */
   intrinsic?: boolean
+  /**
+   * A picture that is one shape in the brand's colour (a chosen tab's icon): drawn as a mask filled with
+   * this colour (a role token), so a re-brand reaches it.
+   */
+  tint?: string
+}
+
+const MASK_SIZE: Record<BoxFit, string> = {
+  fill: '100% 100%',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'auto',
+  scaleDown: 'contain',
 }
 
 /** Pixels per design unit of the picture files. */
 export const ASSET_DENSITY = 2
 
-export function AssetPicture({ path, width, height, fit = 'fill', alignment = 'center', className, style, intrinsic = false }: AssetImageProps): ReactNode {
+export function AssetPicture({ path, width, height, fit = 'fill', alignment = 'center', className, style, intrinsic = false, tint }: AssetImageProps): ReactNode {
   const [failed, setFailed] = useState<string | null>(null)
   const [own, setOwn] = useState<{ url: string; w: number; h: number } | null>(null)
   const url = assetUrl(path)
@@ -60,6 +75,10 @@ export function AssetPicture({ path, width, height, fit = 'fill', alignment = 'c
   const natural = intrinsic && own && own.url === url ? own : null
   const box: CSSProperties = { width: natural ? natural.w : width, height: natural ? natural.h : height, display: 'block', flex: 'none', ...style }
   if (!url || failed === url) return <span className={className} style={box} data-asset={path} data-missing="true" />
+  if (tint) {
+    const mask = `url("${url}") ${POSITION[alignment]} / ${MASK_SIZE[fit]} no-repeat`
+    return <span className={className} data-asset={path} aria-hidden="true" style={{ ...box, backgroundColor: tint, mask, WebkitMask: mask }} />
+  }
   return (
     <img
       className={className}

@@ -4,6 +4,7 @@
 // are most of a file every screen loaded otherwise (about 22 of its 25 KB gzip went unused, Lighthouse).
 
 import {
+  AddFilledGlyph,
   AssignDriverGlyph,
   BackGlyph,
   BankGlyph,
@@ -59,6 +60,7 @@ const icon = (glyph: Glyph, tone: string = MAIN): AssetIcon => ({ icon: glyph, t
 
 export const ASSET_ICONS: Readonly<Record<string, AssetIcon>> = Object.freeze({
   // Chevrons and small marks.
+  'assets/whole/icon_whole_address_add.png': icon(AddFilledGlyph),
   'assets/images/arrow_right_bb.png': icon(ChevronGlyph, GREY),
   'assets/images/arrow_right_r.png': icon(ChevronGlyph),
   'assets/images/icon_jr_right_arrow.png': icon(ChevronGlyph, RED),

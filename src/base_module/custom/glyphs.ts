@@ -5,6 +5,7 @@
 // the screens that show it. Hence re-exports only, each named by meaning.
 
 export { default as AddGlyph } from 'antd-mobile-icons/es/AddCircleOutline'
+export { default as AddFilledGlyph } from '@tabler/icons-react/icons/IconCirclePlusFilled'
 export { default as AssignDriverGlyph } from 'antd-mobile-icons/es/UserAddOutline'
 export { default as BackGlyph } from 'antd-mobile-icons/es/LeftOutline'
 export { default as BankGlyph } from 'antd-mobile-icons/es/BankcardOutline'

@@ -261,9 +261,10 @@ function ScreenRoot({ variant = 'bar', design = 'module', className, style, test
   }
   // Where no frame of the kit paints the page (the title variant, a body without a bar), the root does.
   const own = background === undefined ? vars : { ...vars, background: css(background) }
+  const grounded = background === undefined ? (className ? `${styles.ground} ${className}` : styles.ground) : className
   if (variant === 'title') {
     return (
-      <div className={className} style={own} data-testid={testId} {...data}>
+      <div className={grounded} style={own} data-testid={testId} {...data}>
         {bar && !bar.hidden && (
           <QXTitle
             title={bar.title}
@@ -277,10 +278,11 @@ function ScreenRoot({ variant = 'bar', design = 'module', className, style, test
       </div>
     )
   }
-  const cls = variant === 'h5' ? (className ? `${styles.h5} ${className}` : styles.h5) : className
+  const framedByKit = framed && bar && !bar.hidden
+  const cls = variant === 'h5' ? (className ? `${styles.h5} ${className}` : styles.h5) : framedByKit ? className : grounded
   return (
-    <div className={cls} style={framed && bar && !bar.hidden ? vars : own} data-testid={testId} {...data}>
-      {framed && bar && !bar.hidden ? <BarFrame bar={bar} body={body} bottom={bottom} bottomHold={bottomHold} background={background} band={band} keyboard={keyboard} /> : body}
+    <div className={cls} style={framedByKit ? vars : own} data-testid={testId} {...data}>
+      {framedByKit ? <BarFrame bar={bar} body={body} bottom={bottom} bottomHold={bottomHold} background={background} band={band} keyboard={keyboard} /> : body}
       {rest}
     </div>
   )

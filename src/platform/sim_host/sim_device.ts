@@ -16,7 +16,7 @@ import {
   WX_SHARE_METHOD,
 } from '../channel/host_methods'
 
-const COLOURS = ['#4A7BEE', '#FF7A00', '#12AB67', '#E8483E', '#8E5CF7', '#1FB5C9', '#C9A21F']
+const COLOURS = ['#4A7BEE', '#2E9C8F', '#12AB67', '#E8483E', '#8E5CF7', '#1FB5C9', '#C9A21F']
 
 function drawing(n: number, label: string): string {
   const colour = COLOURS[(n - 1) % COLOURS.length]

@@ -9,10 +9,12 @@ export interface ImagePackageOptions {
   fit?: BoxFit
   alignment?: Alignment
   className?: string
+  /** A one-colour picture drawn as a mask in this role's colour. */
+  tint?: string
 }
 
 export const ImagePackage = {
-  asset(path: string, { width, height, fit = 'fill', alignment = 'center', className }: ImagePackageOptions = {}): ReactNode {
-    return <AssetImage path={path} width={width} height={height} fit={fit} alignment={alignment} className={className} />
+  asset(path: string, { width, height, fit = 'fill', alignment = 'center', className, tint }: ImagePackageOptions = {}): ReactNode {
+    return <AssetImage path={path} width={width} height={height} fit={fit} alignment={alignment} className={className} tint={tint} />
   },
 }

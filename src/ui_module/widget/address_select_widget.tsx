@@ -100,7 +100,7 @@ export function AddressSeparator({ canSwap, onSwap, onAdd }: { canSwap: boolean;
     <div className={styles.middle}>
       {canSwap ? (
         <button type="button" className={styles.icon} aria-label="交换装卸地" onClick={onSwap}>
-          {ImagePackage.asset('assets/whole/icon_whole_change_address.png', { width: sw(20), height: sw(20) })}
+          {ImagePackage.asset('assets/whole/icon_whole_change_address.png', { width: sw(20), height: sw(20), tint: Tokens.brand })}
         </button>
       ) : (
         <span className={styles.more} data-testid="address-more">

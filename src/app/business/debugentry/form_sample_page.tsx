@@ -65,7 +65,7 @@ export function FormSampleView({ p }: { p: FormSamplePageProvider }): ReactNode 
     </BottomButtonBar>
   )
   return (
-    <Screen design="root" className={styles.page} background="page">
+    <Screen design="root" className={styles.page}>
       <Screen.Bar title="开票信息" />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

@@ -59,7 +59,7 @@ export function Playground(): ReactNode {
   const [status, setStatus] = useState<LoadStatus>('idle')
   const maxSeen = useRef(Number.MIN_VALUE)
   return (
-    <Screen variant="title" design="root" className={styles.page} background="page" testId="playground">
+    <Screen variant="title" design="root" className={styles.page} testId="playground">
       <Screen.Bar title="Playground" />
       <div
         className={styles.scroller}

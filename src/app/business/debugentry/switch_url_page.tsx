@@ -108,7 +108,7 @@ function SwitchUrlView(): ReactNode {
     if (switched) closeRoute(route)
   }
   return (
-    <Screen variant="title" design="root" className={styles.page} background="page" testId="switch-url-page">
+    <Screen variant="title" design="root" className={styles.page} testId="switch-url-page">
       <Screen.Bar title="切换环境" />
       <ul className={debugFrame.list}>
         <li className={styles.header} data-testid="current-env">

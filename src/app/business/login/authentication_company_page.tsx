@@ -87,7 +87,7 @@ function Materials({ p }: { p: CompanyVM }): ReactNode {
 export function AuthenticationCompanyView({ p }: { p: CompanyVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={layout.full} testId="authentication-company-page" background="page">
+    <Screen className={layout.full} testId="authentication-company-page">
       <Screen.Bar
         title="企业认证"
         actions={<ServiceAction onTap={() => void p.service()} />}

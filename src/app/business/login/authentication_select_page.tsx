@@ -26,7 +26,7 @@ function Option({ title, subtitle, onTap }: { title: string; subtitle: string; o
 
 export function AuthenticationSelectView({ p }: { p: AuthenticationSelectVm }): ReactNode {
   return (
-    <Screen className={layout.full} testId="authentication-select-page" background="page">
+    <Screen className={layout.full} testId="authentication-select-page">
       <Screen.Bar title="" back={() => p.back()} />
       <Screen.Body>
         <div className={styles.body}>

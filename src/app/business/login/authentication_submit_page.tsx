@@ -22,7 +22,7 @@ export function AuthenticationSubmitView({ p }: { p: AuthenticationSubmitPageVm 
   useNotifier(p)
   const company = p.isCompany
   return (
-    <Screen className={layout.full} testId="authentication-submit-page" background="page">
+    <Screen className={layout.full} testId="authentication-submit-page">
       <Screen.Bar
         title={company ? '企业认证' : '个人认证'}
         back={() => p.back()}

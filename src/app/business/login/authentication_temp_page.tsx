@@ -13,7 +13,7 @@ import styles from './authentication_submit_page.module.css'
 export function AuthenticationTempView({ p }: { p: TempAuthVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={layout.full} testId="authentication-temp-page" background="page">
+    <Screen className={layout.full} testId="authentication-temp-page">
       <Screen.Bar
         title="快速认证"
         actions={<ServiceAction onTap={() => void p.service()} />}

@@ -88,7 +88,7 @@ function Body({ p }: { p: OrderChangeAddressProvider }): ReactNode {
 export function OrderChangeAddressView({ p }: { p: OrderChangeAddressProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen testId="order-change-address-page" background="page">
+    <Screen testId="order-change-address-page">
       <Screen.Bar title="修改地址" />
       <Screen.Body>
         <Body p={p} />

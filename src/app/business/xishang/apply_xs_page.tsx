@@ -131,7 +131,7 @@ export function ApplyXSView({ p }: { p: ApplyXSPageViewModel }): ReactNode {
   )
 
   return (
-    <Screen variant="title" design="root" className={layout.screenColumn} background="page" testId="xs-apply-page">
+    <Screen variant="title" design="root" className={layout.screenColumn} testId="xs-apply-page">
       <Screen.Bar title="申请锡商-企业账户" />
       <Screen.Body>
         <div className={xsFrame.body}>

@@ -143,7 +143,7 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
   const height = vm.bottomHeight.value
   const back = () => (status === 1 ? void showLeaveDialog(route) : popOrLeaveModule(route))
   return (
-    <Screen variant="title" design="root" className={layout.screenColumn} background="page" testId="xs-personal-page">
+    <Screen variant="title" design="root" className={layout.screenColumn} testId="xs-personal-page">
       <Screen.Bar title="个人账户开户" back={back} />
       <Screen.Body>
         <div className={xsFrame.body} style={{ paddingBottom: `calc(${Math.ceil(height ?? 0)} * var(--sw))` }}>

@@ -54,7 +54,7 @@ export function QueryBankView({ p }: { p: QueryBankViewModel }): ReactNode {
     <ListRow label={title} value={value} lines={1} onTap={() => void p.showTypeDialog(title, choosers)} trailing={<span className={styles.chevron} aria-hidden="true" />} />
   )
   return (
-    <Screen variant="title" design="root" className={layout.screenColumn} background="page" testId="xs-query-bank">
+    <Screen variant="title" design="root" className={layout.screenColumn} testId="xs-query-bank">
       <Screen.Bar title="" background="page" />
       <Screen.Body>
         <div className={styles.body}>

@@ -38,7 +38,7 @@ export function SupplyInfoView({ p }: { p: SupplyInfoVM }): ReactNode {
   const info = p.supplyInfo.value
   const height = p.bottomHeight.value ?? 20
   return (
-    <Screen variant="title" design="root" className={layout.screenColumn} background="page" testId="xs-supply-page">
+    <Screen variant="title" design="root" className={layout.screenColumn} testId="xs-supply-page">
       <Screen.Bar title="重新上传资料" />
       <Screen.Body>
         <div className={xsFrame.body} style={{ paddingBottom: `calc(${Math.ceil(height)} * var(--sw))` }}>

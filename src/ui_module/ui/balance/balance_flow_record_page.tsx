@@ -11,7 +11,6 @@ import { BalanceFlowRecordProvider, FLOW_TABS } from './balance_flow_record_prov
 import sectionTitle from '../../../base_module/styles/section_title.module.css'
 import styles from './balance_flow_record_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../widget/list_texts'
-import { Tokens } from '../../../base_module/utils/tokens'
 
 export function BalanceFlowRecord(): ReactNode {
   const p = usePageProvider('BalanceFlowRecord', (ctx) => new BalanceFlowRecordProvider(ctx))
@@ -21,7 +20,7 @@ export function BalanceFlowRecord(): ReactNode {
 export function BalanceFlowRecordView({ p }: { p: BalanceFlowRecordProvider }): ReactNode {
   const sign = p.tabIndex === 0 ? '+' : '-'
   return (
-    <Screen testId="balance-flow-record-page" background={Tokens.page}>
+    <Screen testId="balance-flow-record-page">
       <Screen.Bar title="流水明细" />
       <Screen.Body>
         <div className={styles.body}>

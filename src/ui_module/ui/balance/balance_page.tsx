@@ -11,7 +11,6 @@ import { AccountCard } from './components/account_card'
 import { ENTERPRISE_TAB, type TabKind } from './components/card_rules'
 import { BalancePageProvider } from './balance_page_provider'
 import styles from './balance_page.module.css'
-import { Tokens } from '../../../base_module/utils/tokens'
 
 export function BalanceTwoPartsPageNotifier(): ReactNode {
   const p = usePageProvider('BalanceTwoPartsPage', (ctx) => new BalancePageProvider(ctx))
@@ -28,7 +27,7 @@ export function BalanceView({ p }: { p: BalancePageProvider }): ReactNode {
     </button>
   )
   return (
-    <Screen className={styles.page} testId="balance-page" background={Tokens.page}>
+    <Screen className={styles.page} testId="balance-page">
       <Screen.Bar title="余额" actions={actions} background="transparent" />
       <Screen.Body>{p.loaded ? <BalanceBody p={p} /> : <LoadingWidget />}</Screen.Body>
     </Screen>

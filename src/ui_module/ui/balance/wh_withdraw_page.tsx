@@ -21,7 +21,6 @@ import {
 } from './widget/withdraw_form_rows'
 import { withdrawAccountChannelLabel } from './withdraw_utils'
 import styles from './withdraw_forms.module.css'
-import { Tokens } from '../../../base_module/utils/tokens'
 
 export function WhWithdrawPage({ args }: { args: { map: ArgMap | null } }): ReactNode {
   const p = usePageProvider('WhWithdrawPage', (ctx) => new WhWithdrawProvider(ctx, args.map))
@@ -34,7 +33,7 @@ export function WhWithdrawView({ p }: { p: WhWithdrawProvider }): ReactNode {
   useNotifier(p)
   const channel = p.selectedChannel
   return (
-    <Screen className={styles.page} testId="wh-withdraw-page" background={Tokens.page}>
+    <Screen className={styles.page} testId="wh-withdraw-page">
       <Screen.Bar title="网货账户提现" />
       <Screen.Body>
         {!p.isLoading && (

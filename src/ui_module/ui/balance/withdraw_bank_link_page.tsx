@@ -7,7 +7,6 @@ import { useNotifier } from '../../../platform/notifier'
 import { WithdrawBankLinkPageProvider } from './provider/withdraw_bank_link_provider'
 import { WithdrawBottomSubmitButton, WithdrawFormCard, WithdrawReadonlyRow, WithdrawSelectRow } from './widget/withdraw_form_rows'
 import styles from './withdraw_forms.module.css'
-import { Tokens } from '../../../base_module/utils/tokens'
 
 export function WithdrawBankLinkPage(): ReactNode {
   const p = usePageProvider('WithdrawBankLinkPage', (ctx) => new WithdrawBankLinkPageProvider(ctx))
@@ -17,7 +16,7 @@ export function WithdrawBankLinkPage(): ReactNode {
 export function WithdrawBankLinkView({ p }: { p: WithdrawBankLinkPageProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="withdraw-bank-link-page" background={Tokens.page}>
+    <Screen className={styles.page} testId="withdraw-bank-link-page">
       <Screen.Bar title="查询联行号" />
       <Screen.Body>
         {!p.isLoading && (

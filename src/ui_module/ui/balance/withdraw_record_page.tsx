@@ -11,14 +11,13 @@ import { NoDataWidget } from '../../widget/no_data_widget'
 import { cardTail, detailTimeLine, withdrawStateText, WithDrawDetailProvider, WithDrawRecordProvider } from './withdraw_record_provider'
 import styles from './withdraw_record_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../widget/list_texts'
-import { Tokens } from '../../../base_module/utils/tokens'
 
 const moneyText = (money: number | null | undefined) => (money === null || money === undefined ? '' : numberText(money, 'real'))
 
 export function WithDrawRecordPage(): ReactNode {
   const p = usePageProvider('WithDrawRecordPage', (ctx) => new WithDrawRecordProvider(ctx))
   return (
-    <Screen testId="withdraw-record-page" background={Tokens.page}>
+    <Screen testId="withdraw-record-page">
       <Screen.Bar title="提现记录" />
       <Screen.Body>
         <div className={styles.list}>
@@ -58,7 +57,7 @@ export function WithDrawDetailPage({ args }: RoutePageProps<{ id: string }>): Re
   const p = usePageProvider('WithDrawDetailPage', (ctx) => new WithDrawDetailProvider(ctx, args.id))
   const d = p.detail
   return (
-    <Screen testId="withdraw-detail-page" background={Tokens.page}>
+    <Screen testId="withdraw-detail-page">
       <Screen.Bar title="提现详情" />
       <Screen.Body>
         <div className={styles.panel}>

@@ -8,7 +8,6 @@ import { useNotifier } from '../../../platform/notifier'
 import { XsWithdrawProvider } from './provider/xs_withdraw_provider'
 import { WithdrawAmountSection, WithdrawBottomSubmitButton, WithdrawFormCard, WithdrawReadonlyRow, WithdrawRemarkCard, WithdrawTipBanner } from './widget/withdraw_form_rows'
 import styles from './withdraw_forms.module.css'
-import { Tokens } from '../../../base_module/utils/tokens'
 
 export function XsWithdrawPage({ args }: { args: { map: ArgMap | null } }): ReactNode {
   const p = usePageProvider('XsWithdrawPage', (ctx) => new XsWithdrawProvider(ctx, args.map))
@@ -19,7 +18,7 @@ export function XsWithdrawView({ p }: { p: XsWithdrawProvider }): ReactNode {
   useNotifier(p)
   useNotifier(p.bankCardController)
   return (
-    <Screen className={styles.page} testId="xs-withdraw-page" background={Tokens.page}>
+    <Screen className={styles.page} testId="xs-withdraw-page">
       <Screen.Bar title={p.title} />
       <Screen.Body>
         {!p.isLoading && (

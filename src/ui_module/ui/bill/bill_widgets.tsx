@@ -90,7 +90,7 @@ export interface BillListFrameProps {
 export function BillListFrame({ p, testId, listTestId, tabs, onTab, action, above, listKey, renderItem, buttons, barTestId }: BillListFrameProps): ReactNode {
   const route = useRoute()
   return (
-    <Screen testId={testId} background={Tokens.page}>
+    <Screen testId={testId}>
       <div className={list.page}>
         <header className={list.bar}>
           <button type="button" className={list.back} aria-label="返回" onClick={() => popOrLeaveModule(route)}>

@@ -126,7 +126,7 @@ export function PayOrderView({ p }: { p: PayOrderPageProvider }): ReactNode {
   const bean = p.bean
   const enabled = p.confirmEnabled
   return (
-    <Screen testId="pay-order-page" background={Tokens.page}>
+    <Screen testId="pay-order-page">
       <Screen.Bar title="Brisal收银台" back={() => p.back()} background={Tokens.page} />
       <Screen.Body>
         {bean ? (

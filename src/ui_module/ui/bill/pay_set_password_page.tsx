@@ -33,7 +33,7 @@ function Field({ p, field, hint, children }: { p: PaySetPasswordProvider; field:
 export function PaySetPasswordView({ p }: { p: PaySetPasswordProvider }): ReactNode {
   const counting = p.smsCountDown !== null && p.smsCountDown > 0
   return (
-    <Screen testId="pay-set-password-page" background={Tokens.page}>
+    <Screen testId="pay-set-password-page">
       <Screen.Bar title="Brisal收银台" background={Tokens.page} />
       <Screen.Body>
         <div className={styles.card}>

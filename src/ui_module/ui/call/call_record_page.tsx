@@ -30,7 +30,7 @@ export function CallRecordPage(): ReactNode {
 export function CallRecordView({ p }: { p: CallRecordPageProvider }): ReactNode {
   const body = <CallRecordListWidget p={p} />
   return (
-    <Screen className={layout.screenColumn} testId="call-record-page" background={Tokens.page}>
+    <Screen className={layout.screenColumn} testId="call-record-page">
       <Screen.Bar title={CALL_RECORD_TITLE} back={false} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

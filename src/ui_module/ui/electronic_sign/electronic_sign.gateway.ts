@@ -37,7 +37,7 @@ export function setLetterCase(state: GatewayState, kind: LetterCase): void {
 }
 
 function pictures(ctx: OperationContext, n: number): Json[] {
-  return Array.from({ length: n }, (_, i) => ({ ...seededPicture(ctx, `entrust-${i + 1}.png`, [200 - i * 40, 120, 60 + i * 50]), fileName: `委托书${i + 1}.png` }))
+  return Array.from({ length: n }, (_, i) => ({ ...seededPicture(ctx, `entrust-${i + 1}.png`), fileName: `委托书${i + 1}.png` }))
 }
 
 function letter(ctx: OperationContext): Json | null {

@@ -56,7 +56,7 @@ export function UserEvaluationView({ p }: { p: UserEvaluationProvider }): ReactN
   const counts: Record<FilterKey, number> = { all: s.totalCount, positive: s.positiveCount, neutral: s.neutralCount, negative: s.negativeCount }
   const list = p.list
   return (
-    <Screen variant="gradient" band={{ colors: [Tokens.brandWashDeep, Tokens.clear] }} background={Tokens.page}>
+    <Screen variant="gradient" band={{ colors: [Tokens.brandWashDeep, Tokens.clear] }}>
       <Screen.Bar title="用户评价" back />
       <Screen.Body>
         <div className={styles.column} data-testid="user-evaluation-page">

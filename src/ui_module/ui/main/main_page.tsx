@@ -16,6 +16,7 @@ import { initTabIndexOf, MainPageProvider } from './main_page_provider'
 import { TabBarIndex } from '../../utils/tab_bar_index'
 import styles from './main_page.module.css'
 import { Screen } from '../../../base_module/custom/screen'
+import { css } from '../../../base_module/custom/colour'
 import { afterPaint } from '../../../platform/after_paint'
 import type { UIPageName } from '../../utils/ui_route_names'
 
@@ -99,7 +100,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
     () => <RouteTab page="MinePage" />,
   ]
   return (
-    <Screen className={styles.page} background="page" testId="main-page">
+    <Screen className={styles.page} testId="main-page">
       <div className={styles.body}>
         {pages.map((page, i) => (
           <div key={i} className={styles.tab} hidden={i !== p.currentIndex} data-testid={`main-tab-${i}`} role="tabpanel" id={`main-tab-panel-${i}`} aria-labelledby={`main-tab-item-${i}`}>
@@ -121,7 +122,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
               className={`${styles.item} ${selected ? styles.selected : ''}`}
               onClick={() => p.onItemTapped(i)}
             >
-              <AssetPicture path={selected ? tab.selectedIcon : tab.icon} width="calc(26 * var(--sw))" height="calc(26 * var(--sw))" fit="contain" />
+              <AssetPicture path={selected ? tab.selectedIcon : tab.icon} width="calc(26 * var(--sw))" height="calc(26 * var(--sw))" fit="contain" tint={selected ? css('brand') : undefined} />
               <span className={styles.label} style={{ fontSize: sp(11) }}>
                 {tab.label}
               </span>

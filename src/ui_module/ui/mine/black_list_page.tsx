@@ -11,7 +11,6 @@ import layout from '../../../base_module/styles/layout.module.css'
 import mineCommon from './mine_common.module.css'
 import styles from './black_list_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../widget/list_texts'
-import { Tokens } from '../../../base_module/utils/tokens'
 
 export const BLACK_LIST_EMPTY_TEXT = '抱歉未查询到相关信息'
 
@@ -27,7 +26,7 @@ export function BlackListView({ p }: { p: BlackListPageProvider }): ReactNode {
     </button>
   )
   return (
-    <Screen className={mineCommon.page} testId="black-list-page" background={Tokens.page}>
+    <Screen className={mineCommon.page} testId="black-list-page">
       <Screen.Bar title="黑名单公示" actions={rules} />
       <Screen.Body>
         <div className={layout.column}>

@@ -33,7 +33,7 @@ export function FeedBackView({ p }: { p: FeedBackProvider }): ReactNode {
     </button>
   )
   return (
-    <Screen className={mineCommon.page} testId="feed-back-page" background={Tokens.page} band={{ colors: [Tokens.infoTint, Tokens.page], height: 200 }}>
+    <Screen className={mineCommon.page} testId="feed-back-page" band={{ colors: [Tokens.infoTint, Tokens.page], height: 200 }}>
       <Screen.Bar title="意见反馈" actions={records} />
       <Screen.Body>
         <div ref={form} className={styles.form}>

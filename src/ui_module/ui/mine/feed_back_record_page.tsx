@@ -18,7 +18,7 @@ export function FeedBackRecordPage(): ReactNode {
 
 export function FeedBackRecordView({ p }: { p: FeedBackRecordProvider }): ReactNode {
   return (
-    <Screen className={mineCommon.page} testId="feed-back-record-page" background={Tokens.page} band={{ colors: [Tokens.infoTint, Tokens.page], height: 200 }}>
+    <Screen className={mineCommon.page} testId="feed-back-record-page" band={{ colors: [Tokens.infoTint, Tokens.page], height: 200 }}>
       <Screen.Bar title="意见反馈记录" />
       <Screen.Body>
         {!p.isLoading && p.recordList.length === 0 ? (

@@ -39,7 +39,7 @@ export function MineView({ p }: { p: MinePageProvider }): ReactNode {
     </div>
   )
   return (
-    <Screen variant="gradient" className={styles.page} testId="mine-page" background={Tokens.page} band={{ colors: [Tokens.infoTint, Tokens.page], height: 276 }}>
+    <Screen variant="gradient" className={styles.page} testId="mine-page" band={{ colors: [Tokens.infoTint, Tokens.page], height: 276 }}>
       <Screen.Bar title="" back={false} actions={actions} />
       <Screen.Body>
         <WaterDropEasyRefreshHeader

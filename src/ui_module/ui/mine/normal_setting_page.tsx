@@ -7,7 +7,6 @@ import { Screen } from '../../../base_module/custom/screen'
 import { settings } from '../../../platform/settings'
 import { NormalSettingProvider, SETTING_DOCUMENTS } from './normal_setting_provider'
 import styles from './normal_setting_page.module.css'
-import { Tokens } from '../../../base_module/utils/tokens'
 
 export function NormalSettingPage(): ReactNode {
   const p = usePageProvider('NormalSettingPage', (ctx) => new NormalSettingProvider(ctx))
@@ -16,7 +15,7 @@ export function NormalSettingPage(): ReactNode {
 
 export function NormalSettingView({ p }: { p: NormalSettingProvider }): ReactNode {
   return (
-    <Screen className={styles.page} testId="setting-page" background={Tokens.page}>
+    <Screen className={styles.page} testId="setting-page">
       <Screen.Bar title="设置" />
       <Screen.Body>
         <div className={styles.body}>

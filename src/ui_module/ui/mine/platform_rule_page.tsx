@@ -47,7 +47,7 @@ export class PlatformRulePageProvider extends BaseProvider {
 export function PlatformRulePage(): ReactNode {
   const p = usePageProvider('PlatformRulePage', (ctx) => new PlatformRulePageProvider(ctx))
   return (
-    <Screen className={mineCommon.page} testId="platform-rule-page" background={Tokens.page} band={{ colors: [Tokens.infoTint, Tokens.page], height: 200 }}>
+    <Screen className={mineCommon.page} testId="platform-rule-page" band={{ colors: [Tokens.infoTint, Tokens.page], height: 200 }}>
       <Screen.Bar title="平台规则" />
       <Screen.Body>
         <div className={mineCommon.list}>

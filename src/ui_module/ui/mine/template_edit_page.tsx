@@ -14,7 +14,6 @@ import { ListRow } from '../../widget/list_row'
 import { carInfoDisplay, cargoInfoDisplay, DETAIL_FAILED_TEXT, TemplateEditProvider, type TemplateAddressModel } from './template_edit_provider'
 import mineCommon from './mine_common.module.css'
 import styles from './template_edit_page.module.css'
-import { Tokens } from '../../../base_module/utils/tokens'
 
 export function TemplateEditPage({ args }: { args: { templateCode: string | null } }): ReactNode {
   const p = usePageProvider('TemplateEditPage', (ctx) => {
@@ -87,7 +86,7 @@ export function TemplateEditView({ p }: { p: TemplateEditProvider }): ReactNode 
     </div>
   )
   return (
-    <Screen className={mineCommon.page} testId="template-edit-page" background={Tokens.page}>
+    <Screen className={mineCommon.page} testId="template-edit-page">
       <Screen.Bar title={p.isAdd ? '添加发货模板' : '编辑发货模板'} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -19,7 +19,6 @@ import layout from '../../../base_module/styles/layout.module.css'
 import mineCommon from './mine_common.module.css'
 import styles from './template_list_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../widget/list_texts'
-import { Tokens } from '../../../base_module/utils/tokens'
 
 export const TEMPLATE_EMPTY_TEXT = '暂无数据'
 const CUSTOMER_NAME_MAX = 30
@@ -76,7 +75,7 @@ export function TemplateListView({ p }: { p: TemplateListProvider }): ReactNode 
     if (name !== undefined) p.confirmCustomerName(name)
   }
   return (
-    <Screen className={mineCommon.page} testId="template-list-page" background={Tokens.page}>
+    <Screen className={mineCommon.page} testId="template-list-page">
       <Screen.Bar title="发货模板" actions={add} />
       <Screen.Body>
         <div className={layout.column}>

@@ -22,7 +22,7 @@ export function TodoTaskListPage(): ReactNode {
 
 export function TodoTaskListView({ p }: { p: TodoTaskListProvider }): ReactNode {
   return (
-    <Screen className={mineCommon.page} testId="todo-task-page" background={Tokens.page} band={{ colors: [Tokens.infoTint, Tokens.page], height: 200 }}>
+    <Screen className={mineCommon.page} testId="todo-task-page" band={{ colors: [Tokens.infoTint, Tokens.page], height: 200 }}>
       <Screen.Bar title="待办任务" />
       <Screen.Body>
         <PagedListView

@@ -51,7 +51,7 @@ export function SourceDetailView({ p }: { p: SourceDetailPageProvider }): ReactN
     </button>
   ) : null
   return (
-    <Screen className={styles.page} testId="source-detail-page" background={Tokens.page}>
+    <Screen className={styles.page} testId="source-detail-page">
       <Screen.Bar title="" back={onBack} actions={share} background={Tokens.clear} />
       <Screen.Body><Body p={p} /></Screen.Body>
       <Screen.Bottom>{<BottomBar p={p} />}</Screen.Bottom>

@@ -17,9 +17,9 @@ function receiptsOf(ctx: OperationContext, orderNumber: string): Json[] {
   if (known) return known
   if (orderNumber !== RECEIPT_ORDERS.withPictures) return []
   const seeded: Json[] = [
-    { companyId: 1001, pic: seededPicture(ctx, `receipt-${orderNumber}-1.png`, [90, 150, 210]).url },
+    { companyId: 1001, pic: seededPicture(ctx, `receipt-${orderNumber}-1.png`).url },
     { companyId: 1001 },
-    { companyId: 1001, pic: seededPicture(ctx, `receipt-${orderNumber}-2.png`, [210, 160, 80]).url },
+    { companyId: 1001, pic: seededPicture(ctx, `receipt-${orderNumber}-2.png`).url },
   ]
   stored(ctx.state).set(orderNumber, seeded)
   return seeded

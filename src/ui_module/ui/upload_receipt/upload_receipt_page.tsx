@@ -14,7 +14,6 @@ import { MAX_RECEIPT_PICTURES, UploadReceiptPageProvider } from './upload_receip
 import layout from '../../../base_module/styles/layout.module.css'
 import bottomBar from '../../../base_module/styles/bottom_bar.module.css'
 import styles from './upload_receipt_page.module.css'
-import { Tokens } from '../../../base_module/utils/tokens'
 
 export function UploadReceiptPage({ args }: RoutePageProps<UploadReceiptArgs>): ReactNode {
   const p = usePageProvider('UploadReceiptPage', (ctx) => new UploadReceiptPageProvider(ctx, args))
@@ -54,7 +53,7 @@ export function UploadReceiptView({ p }: { p: UploadReceiptPageProvider }): Reac
       />
     )
   return (
-    <Screen testId="upload-receipt-page" background={Tokens.page}>
+    <Screen testId="upload-receipt-page">
       <Screen.Bar title={p.title} back actions={actions} />
       <Screen.Body>
         <div className={layout.column}>

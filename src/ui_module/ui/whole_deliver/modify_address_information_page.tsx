@@ -86,7 +86,7 @@ export function ModifyAddressInformationView({ p }: { p: ModifyAddressInformatio
         <div className={styles.separator}>
           {p.isOneZhuangOneXie() ? (
             <button type="button" className={styles.iconButton} aria-label="交换装卸货地" onClick={() => p.changeZhuangAndXieData()} data-testid="address-swap">
-              <AssetImage path="assets/whole/icon_whole_change_address.png" width={sw(22)} height={sw(22)} />
+              <AssetImage path="assets/whole/icon_whole_change_address.png" width={sw(22)} height={sw(22)} tint={Tokens.brand} />
             </button>
           ) : (
             <AssetImage path="assets/whole/icon_whole_address_more.png" width={sw(22)} height={sw(22)} />

@@ -28,7 +28,7 @@ export function FinancialListView({ p }: { p: FinancialListViewModel }): ReactNo
     setSelected(i)
   }
   return (
-    <Screen variant="title" design="root" className={njFrame.page} background="page" testId="financial-list-page">
+    <Screen variant="title" design="root" className={njFrame.page} testId="financial-list-page">
       <Screen.Bar title={FINANCIAL_LIST_TITLE} background="page" />
       <div className={styles.body}>
         {help && (

@@ -84,7 +84,7 @@ function showOpenDialog(p: NJBankIntroduceViewModel): void {
 
 export function NJBankIntroduceView({ p }: { p: NJBankIntroduceViewModel }): ReactNode {
   return (
-    <Screen variant="title" design="root" className={njFrame.page} background="page" testId="nj-bank-introduce-page">
+    <Screen variant="title" design="root" className={njFrame.page} testId="nj-bank-introduce-page">
       <Screen.Bar title="Brisalrez" />
       <div className={njFrame.scroll}>
         <Description />

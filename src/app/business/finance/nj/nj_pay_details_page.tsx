@@ -61,7 +61,7 @@ function PaidOrderCard({ d }: { d: NjBankPayDetails }): ReactNode {
 export function NJPayDetailsView({ p }: { p: PayDetailsViewModel }): ReactNode {
   useNotifier(p)
   return (
-    <Screen variant="title" design="module" className={njFrame.page} background="page" testId="nj-pay-details-page">
+    <Screen variant="title" design="module" className={njFrame.page} testId="nj-pay-details-page">
       <Screen.Bar title="支付明细" />
       <div className={styles.body}>
         {p.data.map((d, i) => (

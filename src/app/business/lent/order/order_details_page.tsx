@@ -27,7 +27,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsVM }): ReactNode {
   useNotifier(p)
   const d = p.detailsEntity
   return (
-    <Screen variant="title" design="root" className={styles.page} background="page" testId="order-details-page">
+    <Screen variant="title" design="root" className={styles.page} testId="order-details-page">
       <Screen.Bar title="" background="page" />
       <Screen.Body>
         {d ? (

@@ -50,7 +50,7 @@ export function LentPayView({ p }: { p: LentPayVM }): ReactNode {
       <BasisPayWidget p={p} payBean={bean} />
     )
   return (
-    <Screen design="root" className={layout.full} background="page" testId="lent-pay-page">
+    <Screen design="root" className={layout.full} testId="lent-pay-page">
       <Screen.Bar title="Brisal收银台" back={() => void p.popRefresh()} />
       <Screen.Body>
         <div className={layout.column}>{body}</div>

@@ -34,9 +34,9 @@ const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && 
 function seedRemarked(ctx: Ctx, driverCode: string): void {
   const record = certificatesOf(ctx.state, driverCode)
   if (record.licence) return
-  const front = seededPicture(ctx, `licence-${driverCode}-front.png`, [70, 120, 200])
-  const side = seededPicture(ctx, `licence-${driverCode}-side.png`, [90, 150, 210])
-  const certificate = seededPicture(ctx, `qualification-${driverCode}-front.png`, [200, 140, 60])
+  const front = seededPicture(ctx, `licence-${driverCode}-front.png`)
+  const side = seededPicture(ctx, `licence-${driverCode}-side.png`)
+  const certificate = seededPicture(ctx, `qualification-${driverCode}-front.png`)
   record.licence = {
     pic: front.url, ossKey: front.key, driverLicenseSidePic: side.url, driverLicenseSidePicKey: side.key,
     allowCarModel: 'B2', licenseNo: '410105198203150018', beginDate: '2016-03-15', endDate: '2026-03-15', hasInput: 2,

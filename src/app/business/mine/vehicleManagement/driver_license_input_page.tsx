@@ -47,7 +47,7 @@ function TextRow({ title, controller, keyboardType, inputFormatters, testId }: {
 export function DriverLicenseCopyInputPage({ p }: { p: DriverNeedLicenseProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={layout.full} testId="driver-license-input-page" background="page" keyboard={false}>
+    <Screen design="root" className={layout.full} testId="driver-license-input-page" keyboard={false}>
       <Screen.Bar title="驾驶证信息" />
       <Screen.Body>
         <div className={styles.section}>驾驶证信息</div>

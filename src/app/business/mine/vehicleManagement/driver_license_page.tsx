@@ -17,7 +17,7 @@ export function DriverLicenseCopyPage({ p }: { p: DriverNeedLicenseProvider }): 
   const remark = p.reviewRemark
   const province = p.issueProvince?.shortName ?? ''
   return (
-    <Screen design="root" className={layout.full} testId="driver-license-page" background="page">
+    <Screen design="root" className={layout.full} testId="driver-license-page">
       <Screen.Bar title={p.isBinding ? '驾驶证信息' : '驾驶证更新'} />
       <Screen.Body>
         {remark !== '' && (

@@ -5,7 +5,7 @@ import { GatewayError, type GatewayState, type OperationMap } from '../../../../
 import { handlesMap } from '../../../../../test-gateway/handles.ts'
 import { certificatesOf, uploadedName } from '../../../../../test-gateway/store/driver_certificates.ts'
 import { FIRST_FAMILIAR } from '../../../../../test-gateway/store/familiar_cars.ts'
-import { solidPng } from '../../../../../test-gateway/png.ts'
+import { sampleFile } from '../../../../../test-gateway/sample_pictures.ts'
 import { IdCardApi } from './id_card_api.ts'
 
 type Json = Record<string, unknown>
@@ -33,12 +33,12 @@ const STORED: Record<string, Json> = {
 
 /** The stored record with its pictures' addresses on this gateway (the pictures made on first use). */
 function storedWithPictures(state: GatewayState, host: string, record: Json): Json {
-  const address = (key: unknown, rgb: [number, number, number]): string => {
+  const address = (key: unknown): string => {
     const name = String(key)
-    if (!state.files.has(name)) state.files.set(name, { key: name, fileName: name, contentType: 'image/png', bytes: solidPng(240, 150, rgb) })
+    if (!state.files.has(name)) state.files.set(name, sampleFile(name))
     return `http://${host}/__test/files/${encodeURIComponent(name)}`
   }
-  return { ...record, side: address(record.side, [86, 128, 196]), back: address(record.back, [120, 184, 140]) }
+  return { ...record, side: address(record.side), back: address(record.back) }
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')

@@ -9,7 +9,6 @@ import type { RoutePageProps } from '../../../../platform/navigator/route_manife
 import type { PaymentVoucherModelEntity } from '../../../data_model/payment_voucher_model_entity'
 import { PaymentVoucherProvider } from './payment_voucher_provider'
 import styles from './payment_voucher_page.module.css'
-import { Tokens } from '../../../../base_module/utils/tokens'
 
 export interface PaymentVoucherArgs {
   orderNumber: string
@@ -81,7 +80,7 @@ function VoucherCard({ p, v, showReceipt }: { p: PaymentVoucherProvider; v: Paym
 export function PaymentVoucherView({ p, showReceipt }: { p: PaymentVoucherProvider; showReceipt: boolean }): ReactNode {
   const empty = p.loaded && p.vouchers.length === 0
   return (
-    <Screen testId="payment-voucher-page" background={Tokens.page}>
+    <Screen testId="payment-voucher-page">
       <Screen.Bar title="付款凭证" />
       <Screen.Body>
         <PullToRefresh

@@ -1,6 +1,6 @@
 // The test gateway's freight payment applications (test-only): an own-car order in transit with a
 // type-61 deduction of 300 against a prepayment of 300, a group of two fuel-card items to apply for
-// together (0.01 in all), a paid and a refused item; a grab order before departure (all locked) and
+// together (700 in all), a paid and a refused item; a grab order before departure (all locked) and
 // one in transit (on-arrival items locked); a source-code order by the trip (type-42 items held).
 // Applying marks the items "申请中", so a second application of them is refused.
 import { handles } from '../../../../../test-gateway/handles.ts'
@@ -21,7 +21,7 @@ const item = (id: number, freightName: string, freightType: number, freightMoney
 
 const ITEMS: Record<string, { items: Json[]; needTogetherPay?: number[]; freightUnit?: number; surchargeFreightAmount?: number }> = {
   [APPLY_PAYMENT_ORDERS.ownCarInTransit]: {
-    items: [item(101, '预付', 2, 300), item(102, '装卸扣款', 61, 300), item(103, '油卡', 3, 0.005), item(104, '油卡押金', 3, 0.005), item(105, '到付', 1, 2800, 1, '已支付'), item(106, '回单付', 4, 500, 2, '已拒绝')],
+    items: [item(101, '预付', 2, 300), item(102, '装卸扣款', 61, 300), item(103, '油卡', 3, 500), item(104, '油卡押金', 3, 200), item(105, '到付', 1, 2800, 1, '已支付'), item(106, '回单付', 4, 500, 2, '已拒绝')],
     needTogetherPay: [3],
     surchargeFreightAmount: 12.5,
   },

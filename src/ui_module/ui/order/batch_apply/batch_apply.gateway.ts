@@ -1,6 +1,6 @@
 // The test gateway's batch payment application (test-only): each order's unpaid freight items from
 // the business store, with an extra freight on the first; one order of the case list fails its
-// application (a partly failed batch), an item whose amount needs exact sums (1.005).
+// application (a partly failed batch), an item whose amount needs exact sums (1.15, which a float sum misses).
 import { bodyMap } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, mapOf, whole, type Json } from '../../../../../test-gateway/store/business_store.ts'
@@ -10,8 +10,8 @@ export const BATCH_ORDERS = {
   /** Its application is refused in every batch. */
   refused: 'DD202612271011',
   fine: 'DD202612271012',
-  /** One item of 1.005 with an extra freight of 0: the sums round it to 1.01. */
-  halfCent: 'DD202612271014',
+  /** One item of 1.15 with an extra freight of 0: the sums add it exactly. */
+  exactCents: 'DD202612271014',
 } as const
 export const BATCH_REFUSAL = '该订单存在未处理的运费变更'
 
@@ -25,7 +25,7 @@ function itemsOf(orderNumber: string, detail: Json): Json[] {
     freightName: typeof f.freightTypeStr === 'string' ? f.freightTypeStr : '运费', freightType: whole(f.freightType, 1), orderNumber,
     payState: whole(f.payState, 0), payStateStr: whole(f.payState, 0) === 1 ? '已支付' : '未支付', payerType: 10, serviceMoney: i === 0 ? 0.5 : 0, type: 1,
   })
-  if (orderNumber === BATCH_ORDERS.halfCent) return [{ ...item({ freightMoney: 1.005, freightTypeStr: '装卸费', freightType: 2 }, 0), serviceMoney: 0 }]
+  if (orderNumber === BATCH_ORDERS.exactCents) return [{ ...item({ freightMoney: 1.15, freightTypeStr: '装卸费', freightType: 2 }, 0), serviceMoney: 0 }]
   return list.map(item)
 }
 

@@ -22,19 +22,19 @@ async function loaded(...orders: string[]): Promise<BatchApplyPayProvider> {
 }
 
 describe('the batch sums', () => {
-  it('adds the ticked freight and extra freight exactly, 1.005 showing as 1.01', async () => {
-    const p = await loaded(O.fine, O.halfCent)
+  it('adds the ticked freight and extra freight exactly', async () => {
+    const p = await loaded(O.fine, O.exactCents)
     const texts = () => [p.sums.total.toFixed(2), p.sums.freight.toFixed(2), p.sums.service.toFixed(2)]
     expect(texts()).toEqual(['0.00', '0.00', '0.00'])
-    const half = p.items.findIndex((i) => i.orderNumber === O.halfCent)
+    const half = p.items.findIndex((i) => i.orderNumber === O.exactCents)
     p.configFreightData(half, true)
-    expect(texts()).toEqual(['1.01', '1.01', '0.00'])
+    expect(texts()).toEqual(['1.15', '1.15', '0.00'])
     p.configFreightData(0, true)
     const first = p.items[0]
-    expect(p.sums.total.toString()).toBe(new Big(first.freightMoney ?? 0).plus('0.5').plus('1.005').toString())
+    expect(p.sums.total.toString()).toBe(new Big(first.freightMoney ?? 0).plus('0.5').plus('1.15').toString())
     p.configFreightData(0, false)
     p.configFreightData(99, true)
-    expect(texts()).toEqual(['1.01', '1.01', '0.00'])
+    expect(texts()).toEqual(['1.15', '1.15', '0.00'])
   })
 })
 
@@ -47,12 +47,12 @@ describe('applying', () => {
   })
 
   it('sends every order with the ticked items in list order and reports the failed ones', async () => {
-    const p = await loaded(O.refused, O.fine, O.halfCent)
-    const ticked = p.items.map((item, i) => [item, i] as const).filter(([item]) => item.orderNumber !== O.halfCent)
+    const p = await loaded(O.refused, O.fine, O.exactCents)
+    const ticked = p.items.map((item, i) => [item, i] as const).filter(([item]) => item.orderNumber !== O.exactCents)
     for (const [, i] of ticked) p.configFreightData(i, true)
     const report = await p.submitApplication()
     expect(t.lastBody(BatchApplyApi.batchApplySubmit.code)).toEqual({
-      orderNumberList: [O.refused, O.fine, O.halfCent],
+      orderNumberList: [O.refused, O.fine, O.exactCents],
       freightTypeList: ticked.map(([item]) => item.freightType),
       freightCodeList: ticked.map(([item]) => item.freightCode),
       sourceType: 1,

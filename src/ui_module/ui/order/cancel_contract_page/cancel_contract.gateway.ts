@@ -26,7 +26,7 @@ const SEEDED: Record<string, Seeded> = {
   [CANCEL_CONTRACT_ORDERS.revoked]: { applyCode: 'JC202612260004', applyType: 2, applyState: 40, applyRemark: '', applyTime: '2026-12-23 12:00:00', pictures: 0 },
 }
 
-const applications = applicationStore('cancelContract', SEEDED, 'pics', (i) => [210, 120 + i * 40, 60])
+const applications = applicationStore('cancelContract', SEEDED, 'pics')
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {

@@ -63,7 +63,7 @@ export function storedEvaluation(ctx: Ctx, orderNumber: string): Stored | null {
   let made: Stored
   if (seed) {
     const { pictures, ...rest } = seed
-    const images = Array.from({ length: pictures }, (_, i) => String(seededPicture(ctx, `evaluation-${orderNumber}-${i + 1}.png`, [200 - i * 60, 120, 80]).url))
+    const images = Array.from({ length: pictures }, (_, i) => String(seededPicture(ctx, `evaluation-${orderNumber}-${i + 1}.png`).url))
     made = { ...rest, images, createTime: SEEDED_AT - Object.keys(SEEDED).indexOf(orderNumber) * HOUR }
   } else if (good >= 0) {
     made = { content: good % 2 ? '' : '合作愉快，下次还找您', modifyCount: 0, images: [], starCount: good % 3 ? 4 : 5, labels: GOOD_LABELS[good % 3], createTime: SEEDED_AT - (4 + good * 20) * HOUR }

@@ -25,7 +25,7 @@ const SEEDED: Record<string, Seeded> = {
   [OFFLINE_PAY_ORDERS.confirmed]: { status: 2, createUserType: 10, createTime: '2026-12-24 11:00:00', updateTime: '2026-12-25 09:00:00', pictures: 1 },
 }
 
-const applications = applicationStore('offlinePay', SEEDED, 'credentialPic', (i) => [60 + i * 50, 140, 200 - i * 40])
+const applications = applicationStore('offlinePay', SEEDED, 'credentialPic')
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {

@@ -16,7 +16,6 @@ import { OrderVM, QUICK_REPLIES } from './order_vm'
 import type { RecordItem } from './record_item'
 import styles from './driver_check_in_record_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../../widget/list_texts'
-import { Tokens } from '../../../../base_module/utils/tokens'
 import { NetworkPicture } from '../../../../base_module/custom/cached_network_image'
 
 // The footer never says a page failed: it offers the next pull again.
@@ -51,7 +50,7 @@ export function DriverCheckInRecordView({ p }: { p: OrderVM }): ReactNode {
     />
   )
   return (
-    <Screen className={styles.page} testId="check-in-page" background={Tokens.page}>
+    <Screen className={styles.page} testId="check-in-page">
       <Screen.Bar title={CHECK_IN_TITLE} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -45,7 +45,7 @@ const reasonText = (value: string): string => COMPLAINT_REASONS.find((r) => r.va
 function complaints(ctx: Ctx): Complaint[] {
   return ctx.state.bucket('complaints', () => {
     const file = (code: string, i: number): Json => {
-      const p = seededPicture(ctx, `complaint-${code}-${i}.png`, [220, 100 + i * 40, 90])
+      const p = seededPicture(ctx, `complaint-${code}-${i}.png`)
       return { fileName: `${code}-${i}.png`, filePath: p.url, fileOssKey: p.key }
     }
     const at = (i: number, complainCode: string, orderNumber: string, reviewState: number, extra: Partial<Complaint> = {}): Complaint => ({

@@ -31,7 +31,7 @@ function applications(ctx: Ctx): Map<string, Json | null> {
 function applicationOf(ctx: Ctx, n: string): Json | null {
   const kept = applications(ctx)
   if (kept.has(n)) return kept.get(n) ?? null
-  const pictures = (count: number) => Array.from({ length: count }, (_, i) => String(seededPicture(ctx, `order-appeal-${n}-${i + 1}.png`, [90 + i * 50, 150, 210 - i * 40]).url))
+  const pictures = (count: number) => Array.from({ length: count }, (_, i) => String(seededPicture(ctx, `order-appeal-${n}-${i + 1}.png`).url))
   let made: Json | null = null
   if (n === APPEAL_ORDERS.reviewing) made = { state: 0, remark: '司机按时到达装货地', fileArr: pictures(2), appealType: [1] }
   if (n === APPEAL_ORDERS.failed) made = { state: 2, remark: '轨迹中断是因为隧道', fileArr: pictures(2), appealType: [2, 4] }

@@ -89,7 +89,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
   const s = p.loadState
   if (s.kind !== 'loaded' || !loaded) {
     return (
-      <Screen variant="title" className={styles.page} background="page" testId="order-details-page">
+      <Screen variant="title" className={styles.page} testId="order-details-page">
         <Screen.Bar title="订单详情" back={() => leave(p)} />
         <div className={styles.fill}>
           {s.kind === 'failed' ? <LoadFailedView message={s.message} onRetry={() => void p.mainDataRequest()} /> : <LoadingWidget />}

@@ -31,7 +31,7 @@ export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode 
   const drag = useRef<{ y: number; last: number; id: number } | null>(null)
   const d = p.trackDetail
   return (
-    <Screen className={styles.page} background="page" testId="order-track-page">
+    <Screen className={styles.page} testId="order-track-page">
       <div className={styles.map} style={{ height: `calc(100% - ${minH}px + 90px)` }}>
         <TileFreeMapView testId="track-map" initialCamera={p.cameraPosition} markers={p.currentMarks} polylines={p.currentPolyline} onMapCreated={(c) => p.onMapCreated(c)} />
       </div>

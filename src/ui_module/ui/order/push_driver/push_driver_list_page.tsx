@@ -41,7 +41,7 @@ function DriverRow({ p, d }: { p: PushDriverPageProvider; d: MyCarBean }): React
       </span>
       <div className={rows.texts}>
         <div className={rows.nameLine}>
-          <span className={rows.name} style={{ fontSize: sp(15) }}>{d.realname}</span>
+          <span className={rows.name} style={{ fontSize: sp(15) }}>{d.realname || d.phone}</span>
           <span className={rows.plate} style={{ fontSize: sp(13) }}>{d.carNumber}</span>
           <span className={d.online === 1 ? styles.online : styles.offline} style={{ fontSize: sp(11) }}>{onlineText(d)}</span>
         </div>

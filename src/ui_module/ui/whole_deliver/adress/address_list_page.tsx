@@ -15,7 +15,6 @@ import styles from './address_list_page.module.css'
 import { SearchField } from '../../../../base_module/custom/search_field'
 import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
 import { LOAD_MORE_FOOTER, OFFER_PULL_HEADER } from '../../../widget/list_texts'
-import { Tokens } from '../../../../base_module/utils/tokens'
 
 export const ADDRESS_LIST_TITLE = '地址簿'
 
@@ -97,7 +96,7 @@ export function AddressListView({ p }: { p: AddressListProvider }): ReactNode {
     <BottomButtonBar onClick={() => void p.addAddress()}>添加地址</BottomButtonBar>
   )
   return (
-    <Screen className={styles.page} testId="address-book-page" background={Tokens.page}>
+    <Screen className={styles.page} testId="address-book-page">
       <Screen.Bar title={ADDRESS_LIST_TITLE} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

@@ -250,7 +250,7 @@ export function AddressModifyView({ p }: { p: AddressModifyProvider }): ReactNod
     </BottomButtonBar>
   )
   return (
-    <Screen className={styles.page} background={Tokens.page}>
+    <Screen className={styles.page}>
       <Screen.Bar title={p.title} actions={actions} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

@@ -260,7 +260,7 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
   )
 
   return (
-    <Screen className={styles.page} background={Tokens.page} band={{ colors: [Tokens.brandWash, Tokens.page], stops: [0, 1], height: 200 }} keyboard={false}>
+    <Screen className={styles.page} band={{ colors: [Tokens.brandWash, Tokens.page], stops: [0, 1], height: 200 }} keyboard={false}>
       <Screen.Bar title={p.title} actions={actions} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{button}</Screen.Bottom>

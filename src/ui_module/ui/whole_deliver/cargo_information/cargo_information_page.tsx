@@ -285,7 +285,7 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
     </div>
   )
   return (
-    <Screen className={styles.page} testId="cargo-information-page" background={Tokens.page}>
+    <Screen className={styles.page} testId="cargo-information-page">
       <Screen.Bar title="货物信息" />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

@@ -390,7 +390,7 @@ export function CompleteVehiclesView({ p }: { p: CompleteVehiclesPageProvider })
     </button>
   )
   return (
-    <Screen className={styles.page} testId="complete-vehicles-page" background={Tokens.page}>
+    <Screen className={styles.page} testId="complete-vehicles-page">
       <Screen.Bar title={COMPLETE_VEHICLES_TITLE} back={() => p.onBack()} actions={action} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

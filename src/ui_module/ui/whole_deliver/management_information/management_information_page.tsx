@@ -140,7 +140,7 @@ export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
     </div>
   )
   return (
-    <Screen className={styles.page} testId="management-information-page" background={Tokens.page} band={{ colors: [Tokens.brandWash, Tokens.page], stops: [0, 1] }}>
+    <Screen className={styles.page} testId="management-information-page" band={{ colors: [Tokens.brandWash, Tokens.page], stops: [0, 1] }}>
       <Screen.Bar title="经营信息" background={Tokens.clear} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

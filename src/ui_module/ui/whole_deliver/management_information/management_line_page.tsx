@@ -36,7 +36,7 @@ export function ManagementLineView({ p }: { p: ManagementLinePageProvider }): Re
     </div>
   )
   return (
-    <Screen className={styles.page} testId="management-line-page" background={Tokens.page} band={{ colors: [Tokens.brandWash, Tokens.page], stops: [0, 1] }}>
+    <Screen className={styles.page} testId="management-line-page" band={{ colors: [Tokens.brandWash, Tokens.page], stops: [0, 1] }}>
       <Screen.Bar title="主营线路" background={Tokens.clear} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

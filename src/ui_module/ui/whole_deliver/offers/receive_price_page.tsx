@@ -39,7 +39,7 @@ export function ReceivePriceView({ p }: { p: ReceivePriceProvider }): ReactNode 
   const top = p.topInfo
   const driverNum = top?.driverNum ?? 0
   return (
-    <Screen className={styles.page} background="page" testId="receive-price-page">
+    <Screen className={styles.page} testId="receive-price-page">
       <div className={styles.head}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => p.toOrderList()}>
           {ImagePackage.asset(NAVIGATION_BACK, { width: 'calc(9 * var(--sw))', height: 'calc(17 * var(--sw))' })}

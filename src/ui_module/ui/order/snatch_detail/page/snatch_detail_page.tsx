@@ -162,7 +162,7 @@ export function SnatchDetailView({ p }: { p: SnatchDetailProvider }): ReactNode 
     </div>
   )
   return (
-    <Screen className={layout.column} testId="snatch-detail-page" background={Tokens.page} band={{ colors: [Tokens.brandWash, Tokens.page], height: 220 }}>
+    <Screen className={layout.column} testId="snatch-detail-page" band={{ colors: [Tokens.brandWash, Tokens.page], height: 220 }}>
       <Screen.Bar title="" back={onBack} actions={p.detail ? actions : undefined} background={Tokens.clear} height={60} />
       <Screen.Body><Body p={p} mapExpanded={mapExpanded} setMapExpanded={setMapExpanded} tabBar={tabBar} scroller={scroller} onShowOfferList={onShowOfferList} loadWithIndicator={loadWithIndicator} /></Screen.Body>
       <Screen.Bottom>{valid && p.detail ? <SnatchBottomActionBar actions={p.bottomActions} /> : undefined}</Screen.Bottom>
