@@ -8,7 +8,8 @@ import { QXToast } from '../base_module/utils/qx_toast'
 import { normalModel } from '../testing/normal_model'
 import { MineDataEntity } from '../ui_module/data_model/mine_data_entity'
 import { TencentRiskModelEntity } from '../ui_module/data_model/tencent_risk_model_entity'
-import { CompleteVehiclesMethod } from '../ui_module/net/complete_vehicles_method'
+import { OperationRequestMethod } from '../ui_module/net/operation_request_method'
+import { UiModuleApi } from '../ui_module/net/ui_module_api'
 import { ModuleUIMethodChannel } from '../ui_module/utils/app_channels'
 import { DeviceServices } from '../ui_module/utils/device_services'
 import { RiskNoticeWidget } from '../ui_module/utils/risk/risk_notice_widget'
@@ -50,7 +51,7 @@ function underRiskControl(): void {
   )
   spyOnOperation(TencentSecurityMethod.prototype, TencentSecurityApi.checkHasRemoveRestrictions).mockResolvedValue(normalModel(true, TencentRiskModelEntity.fromJson({})))
   vi.spyOn(TencentSecurityMethod.prototype, 'removeRestrictions').mockResolvedValue(normalModel<void>(true, undefined))
-  vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(
+  spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUserInfo).mockResolvedValue(
     normalModel(true, MineDataEntity.fromJson({ realname: '王建国', idCardNo: '410105199001012017' })) as NormalModel<never>,
   )
   // "立即验证" at once.

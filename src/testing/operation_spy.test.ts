@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NormalModel } from '../base_module/net/base_entity'
-import { CompleteVehiclesMethod } from '../ui_module/net/complete_vehicles_method'
+import { OperationRequestMethod } from '../ui_module/net/operation_request_method'
 import { CompleteVehiclesFormApi } from '../ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'
 import { OrderButtonApi } from '../ui_module/utils/order_button_api'
 import { UIRequestMethod } from '../ui_module/net/ui_request_method'
@@ -20,7 +20,7 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('spyOnOperation', () => {
   it('answers the one operation and lets the others go on; the spy sees the input alone', async () => {
-    const m = new CompleteVehiclesMethod()
+    const m = new OperationRequestMethod()
     const notices = spyOnOperation(m, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, []))
     await expect(m.call(CompleteVehiclesFormApi.getNoticeList)).resolves.toMatchObject({ isSuccess: true })
     await m.call(OrderButtonApi.quashCancel, { arg: 'DD1' })
@@ -29,8 +29,8 @@ describe('spyOnOperation', () => {
   })
 
   it('a prototype spy answers every object; an object spy answers first and, unstubbed, hands on to it', async () => {
-    const [a, b] = [new CompleteVehiclesMethod(), new CompleteVehiclesMethod()]
-    const shared = spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, []))
+    const [a, b] = [new OperationRequestMethod(), new OperationRequestMethod()]
+    const shared = spyOnOperation(OperationRequestMethod.prototype, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, []))
     const own = spyOnOperation(a, CompleteVehiclesFormApi.getNoticeList)
     expect(spyOnOperation(a, CompleteVehiclesFormApi.getNoticeList)).toBe(own)
     own.mockResolvedValueOnce(normalModel<never>(false, null, '忙'))
@@ -40,7 +40,7 @@ describe('spyOnOperation', () => {
   })
 
   it('a restore takes the routes away: the operation reaches the stack again', async () => {
-    const m = new CompleteVehiclesMethod()
+    const m = new OperationRequestMethod()
     spyOnOperation(m, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(normalModel(true, []))
     vi.restoreAllMocks()
     vi.spyOn(UIRequestMethod.prototype, 'requestData').mockImplementation(async (_type, _method, path) => {

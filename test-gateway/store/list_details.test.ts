@@ -8,7 +8,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { testAccount } from '../config.ts'
 import { RequestMethod } from '../../src/base_module/net/request_method.ts'
 import { withUiStack } from '../../src/testing/stacks.ts'
-import { CompleteVehiclesMethod } from '../../src/ui_module/net/complete_vehicles_method.ts'
+import { OperationRequestMethod } from '../../src/ui_module/net/operation_request_method.ts'
 import { UiModuleApi } from '../../src/ui_module/net/ui_module_api.ts'
 import { ChangeFreightApi } from '../../src/ui_module/ui/whole_deliver/change_freight/change_freight_api.ts'
 import { CompleteVehiclesFormApi } from '../../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api.ts'
@@ -64,7 +64,7 @@ import { freightFields } from '../../src/ui_module/ui/order/order_detail/order_d
 import { NEARBY_TRUCK_TOTAL } from '../../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty.gateway.ts'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
-const orders = () => RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
+const orders = () => RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
 const home = () => RequestMethod.getInstance(HomePageMethod, () => new HomePageMethod())
 const snatch = () => RequestMethod.getInstance(SnatchDetailRequestMethod, () => new SnatchDetailRequestMethod())
 

@@ -37,11 +37,13 @@ function printable(obj: object): string {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export class RequestMethod {
-  /** The registry's object of the class: the last one stored that is one, else the factory's, stored. */
+  /**
+   * The registry's object of the class, else the factory's, stored. Only an object of the class itself
+   * counts, not one of a subclass: the base class that most providers name keeps one object of its own,
+   * whichever subclasses were made before it.
+   */
   static getInstance<T extends RequestMethod>(type: Constructor<T>, factory: () => T): T {
-    let found: T | null = null
-    for (const v of registry.values()) if (v instanceof type) found = v
-    if (found) return found
+    for (const v of registry.values()) if (v.constructor === type) return v as T
     const made = factory()
     let key = printable(made)
     // Two classes can print alike in a minified build; neither may push the other out.

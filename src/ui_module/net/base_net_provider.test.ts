@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { testAccount } from '../../../test-gateway/config'
 import { CONFIG_VALUE_API } from '../../../test-gateway/operations/foundation'
-import { CompleteVehiclesMethod } from './complete_vehicles_method'
+import { OperationRequestMethod } from './operation_request_method'
 import { ConfigValueEntity } from '../data_model/config_value_entity'
 import { Constant } from '../../base_module/net/constant'
 import { RequestMethod } from '../../base_module/net/request_method'
@@ -12,12 +12,12 @@ import { withUiStack } from '../../testing/stacks'
 import { UiModuleApi } from './ui_module_api'
 import { spyOnOperation } from '../../testing/operation_spy'
 
-class ConfigPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+class ConfigPageProvider extends BaseNetProvider<OperationRequestMethod> {
   value: ConfigValueEntity | null = null
   failure = ''
 
   constructor() {
-    super(new PageContext('ConfigPage'), CompleteVehiclesMethod)
+    super(new PageContext('ConfigPage'), OperationRequestMethod)
   }
 
   /** The page's load: only a live provider takes the answer. */
@@ -49,7 +49,7 @@ describe('BaseNetProvider', () => {
     const a = new ConfigPageProvider()
     const b = new ConfigPageProvider()
     expect(a.request).toBe(b.request)
-    expect(a.request).toBe(RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod()))
+    expect(a.request).toBe(RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod()))
   })
 
   it('loads a configuration value and notifies', async () => {

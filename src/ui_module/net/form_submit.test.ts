@@ -10,14 +10,14 @@ import { Constant } from '../../base_module/net/constant'
 import { QXToast } from '../../base_module/utils/qx_toast'
 import { ToastTimeManagerUtils } from '../../base_module/utils/toast_time_manager_utils'
 import { withUiStack } from '../../testing/stacks'
-import { CompleteVehiclesMethod } from './complete_vehicles_method'
+import { OperationRequestMethod } from './operation_request_method'
 import { UiModuleApi } from './ui_module_api'
 
-class ConfigFormProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+class ConfigFormProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly form = this.fields({ code: '', userTypeCode: 'SHIPPER' })
 
   constructor() {
-    super(new PageContext('ConfigFormPage'), CompleteVehiclesMethod)
+    super(new PageContext('ConfigFormPage'), OperationRequestMethod)
   }
 
   save() {

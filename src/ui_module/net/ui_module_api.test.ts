@@ -8,8 +8,10 @@ import { recordSentRequests } from '../../testing/sent_requests'
 import { RequestToken } from '../../base_module/net/request_token'
 import { operationsOf, rowOf } from '../../testing/operation_rows'
 import { MineDataEntity } from '../data_model/mine_data_entity'
-import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from './complete_vehicles_method'
+import { OperationRequestMethod } from './operation_request_method'
+import { UiModuleApi } from './ui_module_api'
 import { EvaluationApi } from '../ui/evaluation/evaluation_api'
+import { EVALUATION_PAGE_SIZE } from '../ui/evaluation/user_evaluation_provider'
 
 const ROWS = `
   countDistanceResult | 0289dfba8375 | POST | body {"k":1} | no | — | base | DistanceReslutModelEntity
@@ -293,10 +295,10 @@ describe('the UI module\'s operations', () => {
 const sent = recordSentRequests()
 
 describe('operations that build their own request data', () => {
-  it('getUserInfo reads the profile record, without the dialog unless asked', async () => {
-    const m = new CompleteVehiclesMethod()
-    await m.getUserInfo()
-    await m.getUserInfo({ showLoading: true })
+  it('the profile record goes without the dialog unless the caller asks for it', async () => {
+    const m = new OperationRequestMethod()
+    await m.call(UiModuleApi.getUserInfo)
+    await m.call(UiModuleApi.getUserInfo, { showDialog: true })
     expect(sent.map((s) => [s.url, s.method, s.type, s.args.showDialog])).toEqual([
       ['6f203e3e3b6e', 'GET', MineDataEntity.ref().name, false],
       ['6f203e3e3b6e', 'GET', MineDataEntity.ref().name, true],
@@ -304,7 +306,7 @@ describe('operations that build their own request data', () => {
   })
 
   it('evaluation lists take the page\'s token, and a tag list leaves out a category it was not given', async () => {
-    const m = new CompleteVehiclesMethod()
+    const m = new OperationRequestMethod()
     const token = new RequestToken()
     await m.call(EvaluationApi.getUserShipperEvaluationList, { fields: { page: 3, pageSize: EVALUATION_PAGE_SIZE, model: { type: 1 } }, requestToken: token })
     await m.call(EvaluationApi.getUserShipperEvaluationTagList, { fields: { evaluateCode: 'E1', category: null }, requestToken: token })

@@ -10,9 +10,9 @@ import { listOf, Types, type TypeRef } from '../generated/json/base/json_convert
 import { UIRequestMethod } from './ui_request_method'
 import { withUiStack } from '../../testing/stacks'
 
-class CompleteVehiclesMethod extends UIRequestMethod {}
+class ScreenRequestMethod extends UIRequestMethod {}
 
-const method = () => RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
+const method = () => RequestMethod.getInstance(ScreenRequestMethod, () => new ScreenRequestMethod())
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // Fetches one configuration value of the shipper with the loading dialog and hands over the record
 // or a message.
 
-import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../net/operation_request_method'
 import type { ConfigValueEntity } from '../data_model/config_value_entity'
 import { UiModuleApi } from '../net/ui_module_api'
 
@@ -9,7 +9,7 @@ export const CONFIG_MISSING_MSG = '配置数据获取失败'
 
 export class ConfigRequestManager {
   private static _instance: ConfigRequestManager | null = null
-  private readonly request = new CompleteVehiclesMethod()
+  private readonly request = new OperationRequestMethod()
 
   private constructor() {}
 

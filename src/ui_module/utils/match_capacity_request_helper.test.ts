@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NormalModel, BaseEntity } from '../../base_module/net/base_entity'
 import { QXToast } from '../../base_module/utils/qx_toast'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../net/operation_request_method'
 import { BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { buildMatchCapacityRequestData, MatchCapacityRequestHelper } from './match_capacity_request_helper'
 import { UiModuleApi } from '../net/ui_module_api'
@@ -60,7 +60,7 @@ describe('the capacity match request', () => {
     ['an unloading point without longitude', form({ addressList: [addr({ addressType: 1, addressAttribute: 1 }), addr({ addressType: 2, addressAttribute: 1, longitude: null })] }), '请完善卸货地址详细信息'],
   ])('%s: nothing is asked (null), with its message only when there is a context', async (_n, f, message) => {
     const toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
-    const method = new CompleteVehiclesMethod()
+    const method = new OperationRequestMethod()
     const send = spyOnOperation(method, UiModuleApi.matchCapacity)
     await expect(MatchCapacityRequestHelper.requestMatchCapacity(f, method)).resolves.toBeNull()
     expect(toast).not.toHaveBeenCalled()
@@ -72,7 +72,7 @@ describe('the capacity match request', () => {
 
   it('answers the products, an empty list on failure (with its message) and on a thrown error', async () => {
     const toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
-    const method = new CompleteVehiclesMethod()
+    const method = new OperationRequestMethod()
     const list = [product('9.6米', 'A')]
     const send = spyOnOperation(method, UiModuleApi.matchCapacity)
       .mockResolvedValueOnce(new NormalModel(true, new BaseEntity({ code: '200', data: list })))

@@ -6,7 +6,7 @@ import type { BuildContext } from '../../base_module/custom/dialog_route'
 import { QXToast } from '../../base_module/utils/qx_toast'
 import { jsonEncode } from '../../platform/json/json_codec'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
-import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import type { OperationRequestMethod } from '../net/operation_request_method'
 import type { BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { UiModuleApi } from '../net/ui_module_api'
 import { failureText } from '../../base_module/net/request_failure'
@@ -91,7 +91,7 @@ function vehicleLengthValue(p: BrisalCapacityProductEntity): number {
 }
 
 export const MatchCapacityRequestHelper = {
-  async requestMatchCapacity(form: Form | null | undefined, method: CompleteVehiclesMethod, o: MatchCapacityOptions = {}): Promise<BrisalCapacityProductEntity[] | null> {
+  async requestMatchCapacity(form: Form | null | undefined, method: OperationRequestMethod, o: MatchCapacityOptions = {}): Promise<BrisalCapacityProductEntity[] | null> {
     const data = buildMatchCapacityRequestData(form, o)
     if (data === null) return null
     try {

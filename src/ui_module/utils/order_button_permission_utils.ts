@@ -9,7 +9,7 @@ import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ChangeNotifier } from '../../platform/notifier'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
-import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../net/operation_request_method'
 import { UiModuleApi } from '../net/ui_module_api'
 
 /** How long an answer is served without asking again. */
@@ -52,7 +52,7 @@ export class OrderButtonPermissionUtils {
   private _fetchedAt = 0
   /** Notifies on every fill, failure and drop of the held answer. */
   readonly changes = new ChangeNotifier()
-  private _method: CompleteVehiclesMethod | null = null
+  private _method: OperationRequestMethod | null = null
   /** Bumped whenever the answer is dropped, so a request sent before cannot fill it again. */
   private generation = 0
   private readonly unsubscribe: () => void
@@ -100,7 +100,7 @@ export class OrderButtonPermissionUtils {
     }
     const generation = this.generation
     const mark = markLogin()
-    this._method ??= RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
+    this._method ??= RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
     let rights: ButtonPermissionModelEntity | null = null
     try {
       const answer = await this._method.call(UiModuleApi.userButtonPermissionRequest)

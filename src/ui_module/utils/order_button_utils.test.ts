@@ -5,7 +5,7 @@ import { AppMethodChannel } from '../../comm_native/app_channels'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { PerformanceBondModelEntity } from '../data_model/performance_bond_model_entity'
 import { SignInfoEntity } from '../data_model/sign_info_entity'
-import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../net/operation_request_method'
 import { UiModuleApi } from '../net/ui_module_api'
 import { OrderButtonApi } from './order_button_api'
 import { SourceAssignDriverApi } from './source_assign_driver_api'
@@ -40,7 +40,7 @@ vi.mock('../widget/order/sign_confirm_dialog', () => ({
 
 type Stub = Record<string, Mock>
 let req: Stub
-let method: CompleteVehiclesMethod
+let method: OperationRequestMethod
 let opened: [string, unknown][]
 let pageResult: unknown
 let host: [string, unknown][]
@@ -77,7 +77,7 @@ beforeEach(() => {
   host = []
   hostAnswer = true
   rights = ['10101', '10109']
-  method = new CompleteVehiclesMethod()
+  method = new OperationRequestMethod()
   req = {
     checkOrderState: spyOnOperation(method, UiModuleApi.checkOrderState).mockImplementation(async () => ok()),
     getOrderSignInfoRequest: spyOnOperation(method, OrderButtonApi.getOrderSignInfoRequest).mockImplementation(async () => ok(SignInfoEntity.fromJson({ orderInfo: { cargoName: '钢材', minWeight: 30, maxWeight: 32 } }))),

@@ -12,7 +12,7 @@ import { AppMethodChannel } from '../../comm_native/app_channels'
 import { jsonEncode } from '../../platform/json/json_codec'
 import { ButtonAction } from '../data_model/button_action'
 import { NativeOpenUtils } from '../native_open_utils'
-import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import type { OperationRequestMethod } from '../net/operation_request_method'
 import { PaymentMethodPage } from '../widget/pay/payment_method_page'
 import { showSignConformDialog } from '../widget/order/sign_confirm_dialog'
 import { ModuleUIMethodChannel } from './app_channels'
@@ -106,7 +106,7 @@ export function signOffNotice(i: Pick<OrderButtonInputs, 'businessType' | 'payme
 
 export class OrderButtonUtils {
   context: BuildContext = null
-  request: CompleteVehiclesMethod | null = null
+  request: OperationRequestMethod | null = null
   onRefresh: () => void = () => {}
   /** True: the host runs the source actions that it has screens for. */
   useHostActions = false
@@ -151,7 +151,7 @@ export class OrderButtonUtils {
       })
   }
 
-  private get req(): CompleteVehiclesMethod {
+  private get req(): OperationRequestMethod {
     if (!this.request) throw new Error('OrderButtonUtils.request is not set')
     return this.request
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { normalModel } from '../../testing/normal_model'
 import { withToasts, type ToastSpy } from '../../testing/toasts'
 import { PageContext } from '../../base_module/base/base_provider'
-import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../net/operation_request_method'
 import { SourceAssignDriverApi } from './source_assign_driver_api'
 import type { AnyOperation } from '../net/gateway_operation'
 import { spyOnOperation } from '../../testing/operation_spy'
@@ -13,7 +13,7 @@ let toasts: ToastSpy
 let ctx: PageContext
 let pageResult: unknown
 let opened: unknown[]
-let method: CompleteVehiclesMethod
+let method: OperationRequestMethod
 let req: Record<'checkAssignDriver' | 'requestAssignDriver' | 'requestResetSourceDriver', Mock>
 const assign = (driverCode: string | null, type: number) =>
   SourceAssignDriverUtils.assignDriver(ctx, driverCode, driverCode ? '李师傅' : null, method, 'HY100', type)
@@ -24,7 +24,7 @@ beforeEach(() => {
   ctx.setMounted(true)
   pageResult = undefined
   opened = []
-  method = new CompleteVehiclesMethod()
+  method = new OperationRequestMethod()
   const stub = (op: AnyOperation) => spyOnOperation(method, op).mockResolvedValue(normalModel(true, null)) as Mock
   req = {
     checkAssignDriver: stub(SourceAssignDriverApi.checkAssignDriver),

@@ -6,7 +6,7 @@ import type { NormalModel } from '../../base_module/net/base_entity'
 import { QXToast } from '../../base_module/utils/qx_toast'
 import { jsonEncode } from '../../platform/json/json_codec'
 import { navigatorOf } from '../../platform/navigator/navigator'
-import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import type { OperationRequestMethod } from '../net/operation_request_method'
 import { ModuleUIPageManager } from './module_ui_page_manager'
 import { orderTypeGroup } from './order_button_table'
 import { SourceAssignDriverApi } from './source_assign_driver_api'
@@ -58,7 +58,7 @@ export const SourceAssignDriverUtils = {
     context: BuildContext,
     driverCode: string | null,
     realname: string | null,
-    request: CompleteVehiclesMethod,
+    request: OperationRequestMethod,
     sourceNumber: string,
     type: number | null,
   ): Promise<boolean> {

@@ -8,7 +8,7 @@ import { closePage } from '../../base_module/custom/back_rule'
 import type { RequestToken } from '../../base_module/net/request_token'
 import { RequestMethod } from '../../base_module/net/request_method'
 import type { WholeNoticeModelEntity } from '../data_model/whole_notice_model_entity'
-import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../net/operation_request_method'
 import { MineRequestMethod } from '../net/mine_request_method'
 import { ModuleUIMethodChannel } from './app_channels'
 import { H5UrlConfig } from './h5_url_config'
@@ -160,7 +160,7 @@ export const TodoTaskBusinessCodeUtils = {
   },
 
   requestElectronicSignConfigModel() {
-    return RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod()).call(UiModuleApi.requestConfigValue, { payload: { code: 'DZQHG_SET', userTypeCode: 'SHIPPER' } })
+    return RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod()).call(UiModuleApi.requestConfigValue, { payload: { code: 'DZQHG_SET', userTypeCode: 'SHIPPER' } })
   },
 
   /**

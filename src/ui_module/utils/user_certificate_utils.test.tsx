@@ -10,7 +10,7 @@ import { resetSettingsForTest } from '../../platform/settings'
 import { CertificateStateModelEntity } from '../data_model/certificate_state_model_entity'
 import { MineDataEntity } from '../data_model/mine_data_entity'
 import { NativeOpenUtils } from '../native_open_utils'
-import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../net/operation_request_method'
 import { ModuleUIMethodChannel } from './app_channels'
 import { CERTIFICATE_CACHE_MS, CertificateTexts, UserCertificateUtils } from './user_certificate_utils'
 import { normalModel } from '../../testing/normal_model'
@@ -48,8 +48,8 @@ beforeEach(() => {
   now = 1_718_600_000_000
   vi.spyOn(Date, 'now').mockImplementation(() => now)
   withToasts()
-  stateRequest = spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValue(certificate({ state: 1, authType: 2 }))
-  profileRequest = vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(profileOf({ phone: '13838006721', servicePhone: '400-8866-527' }))
+  stateRequest = spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValue(certificate({ state: 1, authType: 2 }))
+  profileRequest = spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUserInfo).mockResolvedValue(profileOf({ phone: '13838006721', servicePhone: '400-8866-527' }))
   opened = []
   NativeOpenUtils.instance.openAppPage = (_context, name, args, onResult) => opened.push([name, args, onResult as (() => void) | undefined])
 })
@@ -148,7 +148,7 @@ describe('UserCertificateUtils requests', () => {
     expect(stateRequest).toHaveBeenCalledTimes(3)
     // The profile came along with the first request and is held.
     expect(profileRequest).toHaveBeenCalledTimes(1)
-    expect(profileRequest).toHaveBeenCalledWith({ showLoading: false })
+    expect(profileRequest).toHaveBeenCalledWith({ showDialog: false })
   })
 
   it('after a refusal every check asks the server again', async () => {
@@ -186,7 +186,7 @@ describe('UserCertificateUtils requests', () => {
   it('getUserInfo: the held profile at once; fetched with the loading box when forced or none is held; a failure shows nothing and calls nothing', async () => {
     const heard: (string | null)[] = []
     await gate().getUserInfo((u) => heard.push(u.phone))
-    expect(profileRequest).toHaveBeenLastCalledWith({ showLoading: true })
+    expect(profileRequest).toHaveBeenLastCalledWith({ showDialog: true })
     await gate().getUserInfo((u) => heard.push(u.phone))
     expect(profileRequest).toHaveBeenCalledTimes(1)
     profileRequest.mockResolvedValue(profileOf({ phone: '13900001111' }))

@@ -13,7 +13,7 @@ import { settings } from '../../platform/settings'
 import { CertificateStateModelEntity } from '../data_model/certificate_state_model_entity'
 import type { MineDataEntity } from '../data_model/mine_data_entity'
 import { NativeOpenUtils } from '../native_open_utils'
-import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../net/operation_request_method'
 import { ModuleUIMethodChannel } from './app_channels'
 import { NormalNoticeDialog } from './normal_notice_dialog'
 import { UiModuleApi } from '../net/ui_module_api'
@@ -56,7 +56,7 @@ export class UserCertificateUtils {
     this._instance = null
   }
 
-  private _method: CompleteVehiclesMethod | null = null
+  private _method: OperationRequestMethod | null = null
   private _certificate: CertificateStateModelEntity | null = null
   private _userInfo: MineDataEntity | null = null
   private _checkedAt = 0
@@ -88,8 +88,8 @@ export class UserCertificateUtils {
     return this._userInfo
   }
 
-  private get method(): CompleteVehiclesMethod {
-    this._method ??= RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
+  private get method(): OperationRequestMethod {
+    this._method ??= RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
     return this._method
   }
 
@@ -149,7 +149,7 @@ export class UserCertificateUtils {
   async _justRequestUserInfo({ showLoading = false, successCall }: { showLoading?: boolean; successCall?: () => void } = {}): Promise<boolean> {
     const generation = this.generation
     const mark = markLogin()
-    const answer = await this.method.getUserInfo({ showLoading })
+    const answer = await this.method.call(UiModuleApi.getUserInfo, { showDialog: showLoading })
     const user = answer.baseEntity.data
     if (generation !== this.generation || !(await mark.decided()) || !answer.isSuccess || !user) return false
     this._userInfo = user

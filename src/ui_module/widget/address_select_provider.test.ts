@@ -5,7 +5,7 @@ import { LoginState } from '../../base_module/net/constant'
 import { WholeOrderAgainAddressList } from '../data_model/whole_order_again_entity'
 import { CertificateStateModelEntity } from '../data_model/certificate_state_model_entity'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
-import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../utils/app_channels'
 import { OrderButtonPermissionUtils } from '../utils/order_button_permission_utils'
 import { UserCertificateUtils } from '../utils/user_certificate_utils'
@@ -32,8 +32,8 @@ beforeEach(() => {
   UserCertificateUtils.resetForTest()
   LoginState.token = 'tok'
   toast = withToasts({ throttle: false }).show
-  spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValue(normalModel(true, CertificateStateModelEntity.fromJson({ state: 1 })!))
-  spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: ['10101'] })!))
+  spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValue(normalModel(true, CertificateStateModelEntity.fromJson({ state: 1 })!))
+  spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: ['10101'] })!))
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -90,20 +90,20 @@ describe('AddressSelectProvider', () => {
     ['certified without it', 1, ['13101'], false, NO_PERMISSION_TEXT],
     ['not certified (not a company sub-account)', 4, [], true, null],
   ])('the gate: %s', async (_n, state, codes, ok, message) => {
-    spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValue(normalModel(true, CertificateStateModelEntity.fromJson({ state })!))
-    spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: codes })!))
+    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValue(normalModel(true, CertificateStateModelEntity.fromJson({ state })!))
+    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: codes })!))
     await expect(new AddressSelectProvider(null, [], []).canDoNextCheck()).resolves.toBe(ok)
     if (message) expect(toast).toHaveBeenCalledWith(message, 2000)
     else expect(toast).not.toHaveBeenCalled()
   })
 
   it('changes nothing when the certificate (its toast) or the permission request (silently) fails, and asks the host to log in when logged out', async () => {
-    spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValueOnce(normalModel<CertificateStateModelEntity>(false, null, '网络异常'))
+    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValueOnce(normalModel<CertificateStateModelEntity>(false, null, '网络异常'))
     const p = new AddressSelectProvider(null, [row(1, 1)], [row(2, 1)])
     await p.deleteZhuangOrXieData(p.loadAddressList[0], true)
     expect(p.loadAddressList).toHaveLength(1)
     expect(toast.mock.calls).toEqual([['用户信息获取失败']])
-    spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValueOnce(normalModel<ButtonPermissionModelEntity>(false, null, '权限查询失败'))
+    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValueOnce(normalModel<ButtonPermissionModelEntity>(false, null, '权限查询失败'))
     await expect(p.canDoNextCheck()).resolves.toBe(false)
     expect(toast).toHaveBeenCalledTimes(1)
 

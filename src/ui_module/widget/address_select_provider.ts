@@ -7,7 +7,7 @@ import type { PageContext } from '../../base_module/base/base_provider'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { WholeOrderAgainAddressList } from '../data_model/whole_order_again_entity'
 import { hasButtonPermission, PermissionCode, type ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
-import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../utils/app_channels'
 import { LoginInfoManager } from '../utils/login_info_manager'
 import { ModuleUIPageManager } from '../utils/module_ui_page_manager'
@@ -36,7 +36,7 @@ function newRow(addressType: number): WholeOrderAgainAddressList {
   return row
 }
 
-export class AddressSelectProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class AddressSelectProvider extends BaseNetProvider<OperationRequestMethod> {
   constructor(
     context: PageContext | null,
     readonly loadAddressList: WholeOrderAgainAddressList[],
@@ -44,7 +44,7 @@ export class AddressSelectProvider extends BaseNetProvider<CompleteVehiclesMetho
     private readonly callbacks: AddressSelectCallbacks = {},
     readonly fromTemplate = false,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   getContactName(name: string | null | undefined): string {

@@ -5,7 +5,7 @@
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { parseAmount } from '../../../base_module/utils/amount'
-import { CompleteVehiclesMethod } from '../../../ui_module/net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../ui_module/net/operation_request_method'
 import { UiModuleApi } from '../../../ui_module/net/ui_module_api'
 
 export const INVOICE_KINDS = ['增值税普通发票', '增值税专用发票'] as const
@@ -27,12 +27,12 @@ export interface FormSampleResult {
   bankName: string
 }
 
-export class FormSamplePageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class FormSamplePageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly form = this.fields({ companyName: '', taxNo: '', phone: '', email: '', amount: '', remark: '', bankName: '' })
   invoiceKind: InvoiceKind | null = null
 
   constructor(context: PageContext) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   get isDirty(): boolean {

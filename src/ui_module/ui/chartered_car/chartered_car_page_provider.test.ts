@@ -12,7 +12,7 @@ import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../../data_mo
 import { DistanceReslutModelEntity } from '../../data_model/distance_reslut_model_entity'
 import { WholeNoticeModelEntity } from '../../data_model/whole_notice_model_entity'
 import { WholeOrderAgainAddressList } from '../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { BrisalCharteredCarApi } from './chartered_car_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
@@ -54,7 +54,7 @@ function readyForm(d = dialogs()): CharteredCarPageProvider {
 
 describe('the form at start', () => {
   it('takes its two main rows from the route, area codes from the districts, and asks for no capacity', () => {
-    const detail = spyOnOperation(CompleteVehiclesMethod.prototype, BrisalCharteredCarApi.queryCapacityDetail)
+    const detail = spyOnOperation(OperationRequestMethod.prototype, BrisalCharteredCarApi.queryCapacityDetail)
     const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: route(), capacityProductEntity: product(), capacityCode: null })
     expect(p.startAddressList.map((r) => [r.addressType, r.addressAttribute, r.city, r.district, r.areaCode])).toEqual([[1, 1, '郑州市', '金水区', '410105']])
     expect(p.endAddressList.map((r) => [r.addressType, r.addressAttribute, r.city, r.areaCode])).toEqual([[2, 1, '上海市', '310115']])

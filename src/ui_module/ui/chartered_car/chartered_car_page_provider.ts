@@ -13,7 +13,7 @@ import type { ConfigValuesEntity } from '../../data_model/config_values_entity'
 import type { DistanceReslutModelEntity } from '../../data_model/distance_reslut_model_entity'
 import type { WholeNoticeModelEntity } from '../../data_model/whole_notice_model_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { BrisalCharteredCarApi } from './chartered_car_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
@@ -106,7 +106,7 @@ function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class CharteredCarPageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly startAddressList: WholeOrderAgainAddressList[] = []
   readonly endAddressList: WholeOrderAgainAddressList[] = []
   orderAgainEntity = new WholeOrderAgainEntity()
@@ -143,7 +143,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
     readonly dialogs: CharteredDialogs = charteredDialogs,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.capacityEntity = args.capacityEntity
     this.capacityProductEntity = args.capacityProductEntity
     this.capacityCode = args.capacityCode

@@ -3,7 +3,7 @@ import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
 import { PaymentDayEntity } from '../../data_model/payment_day_entity'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { BrisalCharteredCarApi } from './chartered_car_api'
 import { PaymentDeadlineHelper } from './payment_deadline_helper'
@@ -33,7 +33,7 @@ describe('the payment deadline', () => {
     ['1 when the default is no number', NormalModel.failure('500', 'x'), ok(ConfigValueEntity.fromJson({ value: 'abc' })), 1],
     ['1 when both fail', NormalModel.failure('500', 'x'), NormalModel.failure('500', 'y'), 1],
   ])('asks for %s', async (_, period, config, days) => {
-    const request = new CompleteVehiclesMethod()
+    const request = new OperationRequestMethod()
     const answer = (a: NormalModel<unknown> | Error) => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a))
     spyOnOperation(request, BrisalCharteredCarApi.getCommitment2PaymentDays).mockImplementation(() => answer(period) as never)
     const cfg = spyOnOperation(request, UiModuleApi.getCfg).mockImplementation(() => answer(config) as never)

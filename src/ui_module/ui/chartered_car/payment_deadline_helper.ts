@@ -3,7 +3,7 @@
 
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
 import { PaymentDayEntity } from '../../data_model/payment_day_entity'
-import type { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import type { OperationRequestMethod } from '../../net/operation_request_method'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { BrisalCharteredCarApi } from './chartered_car_api'
 
@@ -36,7 +36,7 @@ export const PaymentDeadlineHelper = {
    * The days to show: the committed period when it is usable, else the configured default, else 1.
    * `alive` keeps the answers from reaching a page that has gone.
    */
-  async requestDays(request: CompleteVehiclesMethod, alive: <T>(p: Promise<T>) => Promise<T> = (p) => p): Promise<number> {
+  async requestDays(request: OperationRequestMethod, alive: <T>(p: Promise<T>) => Promise<T> = (p) => p): Promise<number> {
     try {
       const r = await alive(request.call(BrisalCharteredCarApi.getCommitment2PaymentDays))
       const days = r.isSuccess ? PaymentDeadlineHelper.readCommitmentDays(r.baseEntity.data) : null

@@ -4,7 +4,7 @@
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { blurFocusedField } from '../../../platform/focus'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { EvaluationApi } from './evaluation_api'
 import { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_entity'
 import type { CompressOptions } from '../../utils/picture_utils'
@@ -22,7 +22,7 @@ export const APPEAL_UPLOAD_DIR = '7101'
 export const APPEAL_COMPRESSION: CompressOptions = { quality: 80, minWidth: 1024, minHeight: 1024, upright: true, fromBytes: 0 }
 const KEYBOARD_CLOSE_MS = 500
 
-export class AppealsPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class AppealsPageProvider extends BaseNetProvider<OperationRequestMethod> {
   content = ''
   contentFocused = false
   /** The uploaded pictures' addresses, in upload order. */
@@ -32,7 +32,7 @@ export class AppealsPageProvider extends BaseNetProvider<CompleteVehiclesMethod>
     context: PageContext | null,
     readonly orderNumber: string,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   get hasInput(): boolean {

@@ -4,7 +4,7 @@
 
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../base_module/base/base_provider'
-import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from '../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { EvaluationApi } from './evaluation_api'
 import type { ReceivedEvaluationPageEntity } from '../../data_model/received_evaluation_page_entity'
 import type { UserEvaluationTagEntity } from '../../data_model/user_evaluation_tag_entity'
@@ -23,6 +23,9 @@ export const FILTER_KEYS = ['all', 'positive', 'neutral', 'negative'] as const
 export type FilterKey = (typeof FILTER_KEYS)[number]
 const CATEGORY: Record<FilterKey, number | null> = { all: null, positive: 1, neutral: 2, negative: 3 }
 
+/** The evaluations come ten to a page. */
+export const EVALUATION_PAGE_SIZE = 10
+
 export interface UserEvaluationSummary {
   totalCount: number
   positiveCount: number
@@ -30,7 +33,7 @@ export interface UserEvaluationSummary {
   negativeCount: number
 }
 
-export class UserEvaluationProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class UserEvaluationProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly summary: UserEvaluationSummary
   currentFilter: FilterKey = 'all'
   tagList: UserEvaluationTagEntity[] = []
@@ -49,7 +52,7 @@ export class UserEvaluationProvider extends BaseNetProvider<CompleteVehiclesMeth
     context: PageContext | null,
     readonly args: UserEvaluationArgs,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     const positiveCount = args.positiveReviewCount ?? 0
     const neutralCount = args.mediumReviewCount ?? 0
     const negativeCount = args.negativeReviewCount ?? 0

@@ -11,7 +11,7 @@ import { onLoginEnded } from '../../../base_module/net/login_scope'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { FindingSourceModelEntity } from '../../data_model/finding_source_model_entity'
 import { Application } from '../../application'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { HomePageMethod } from '../../net/home_page_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { EventUtils } from '../../utils/event_utils'
@@ -70,7 +70,7 @@ function failed<T>(e: unknown): PageResult<T> {
 
 export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   private wholeAddress: WholeAddressTabProvider | null = null
-  private readonly vehicles = new CompleteVehiclesMethod()
+  private readonly vehicles = new OperationRequestMethod()
   bannerList: HomeBannerModelEntity[] = []
   runLampList: HomeEmptyCarEntity[] = []
   runLampOddList: HomeEmptyCarEntity[] = []

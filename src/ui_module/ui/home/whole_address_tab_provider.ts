@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import { LoginState } from '../../../base_module/net/constant'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { EventUtils } from '../../utils/event_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
@@ -43,7 +43,7 @@ function isEmptyCode(code: unknown): boolean {
   return code === null || code === undefined || code === ''
 }
 
-export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class WholeAddressTabProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly functionList: HomeFunctionModel[] = []
   zhuangAddressList: WholeOrderAgainAddressList[] = []
   xieAddressList: WholeOrderAgainAddressList[] = []
@@ -57,7 +57,7 @@ export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMet
   listsVersion = 0
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.zhuangAddressList.push(emptyRow(1))
     this.xieAddressList.push(emptyRow(2))
     this.markLoaded()

@@ -4,7 +4,7 @@
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
 import type { BlackItemModelEntity } from '../../data_model/black_item_model_entity'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { BaseJsProvider } from '../../utils/h5/base_js_provider'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
@@ -14,7 +14,7 @@ export const BLACK_LIST_PAGE_SIZE = 15
 export const SEARCH_WAIT_MS = 300
 const RULES_DOC = '#/doc/wgjzsj'
 
-export class BlackListPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class BlackListPageProvider extends BaseNetProvider<OperationRequestMethod> {
   query = ''
   private firstLoad = true
 
@@ -30,7 +30,7 @@ export class BlackListPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   })
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

@@ -3,7 +3,8 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
+import { UiModuleApi } from '../../net/ui_module_api'
 import { MinePagesApi } from './mine_pages_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { graphemeLength, limitGraphemes } from '../../../base_module/utils/grapheme_text'
@@ -23,12 +24,12 @@ export function filterIdCard(text: string): string {
   return limitGraphemes(text.replace(/[^A-Za-z0-9]/g, ''), ID_CARD_MAX)
 }
 
-export class PersonalMessageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class PersonalMessageProvider extends BaseNetProvider<OperationRequestMethod> {
   name = ''
   idCard = ''
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {
@@ -50,7 +51,7 @@ export class PersonalMessageProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   async mainRequest(): Promise<void> {
-    const answer = await this.whileAlive(this.request.getUserInfo({ showLoading: true }))
+    const answer = await this.whileAlive(this.request.call(UiModuleApi.getUserInfo, { showDialog: true }))
     if (!answer || this.isEnding) return
     const user = answer.baseEntity.data
     if (answer.isSuccess && user) {

@@ -4,12 +4,12 @@
 import type { PageContext } from '../../../base_module/base/base_provider'
 import type { ButtonAction } from '../../data_model/button_action'
 import type { SourceDetailModelEntity } from '../../data_model/source_detail_model_entity'
-import type { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import type { OperationRequestMethod } from '../../net/operation_request_method'
 import { OrderButtonUtils } from '../../utils/order_button_utils'
 
 export interface SourceDetailButtonInputs {
   context: PageContext | null
-  request: CompleteVehiclesMethod
+  request: OperationRequestMethod
   detail: SourceDetailModelEntity
   /** 42 bulk, 13 assigned, 11 dedicated car. */
   type: number

@@ -17,7 +17,7 @@ import {
   SourceDetailModelEntity,
   type SourceDetailDriverInfoEntity,
 } from '../../data_model/source_detail_model_entity'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { copyText } from '../../utils/clipboard'
 import { CommonUtils } from '../../utils/common_utils'
@@ -60,7 +60,7 @@ function nonEmpty(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text !== ''
 }
 
-export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly sourceNumber: string
   mode: SourceDetailMode
   detail: SourceDetailModelEntity | null = null
@@ -75,7 +75,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   private readonly buttonUtils = new OrderButtonUtils()
 
   constructor(context: PageContext | null, sourceNumber: string, type: number) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.sourceNumber = sourceNumber
     this.mode = modeOfType(type)
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withFakeUiHost } from '../../../testing/fake_ui_host'
 import { normalModel } from '../../../testing/normal_model'
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { BaseJsProvider, shareIntervalSeconds, WX_NOT_INSTALLED_TEXT } from './base_js_provider'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { spyOnOperation } from '../../../testing/operation_spy'
@@ -32,7 +32,7 @@ beforeEach(() => {
   called = []
   vi.spyOn(provider, 'showMessage').mockImplementation((m) => void messages.push(String(m)))
   vi.spyOn(provider, 'callPage').mockImplementation((fn) => void called.push(fn))
-  config = spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.requestConfigValue)
+  config = spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.requestConfigValue)
 })
 afterEach(() => {
   provider.dispose()

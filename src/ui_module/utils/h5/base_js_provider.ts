@@ -9,7 +9,7 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import { jsonDecode, jsonEncode } from '../../../platform/json/json_codec'
 import { rootNavigator, type Route } from '../../../platform/navigator/navigator'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../app_channels'
 import { ModuleUIPageManager } from '../module_ui_page_manager'
 import { whileLoading } from '../loading_utils'
@@ -70,7 +70,7 @@ export interface BaseJsProviderOptions {
   keepAddress?: boolean
 }
 
-export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class BaseJsProvider extends BaseNetProvider<OperationRequestMethod> {
   private _pageLoading = true
   private _webTitle = ''
   url: string
@@ -98,7 +98,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly jsHandlers = new Map<string, JsHandler[]>()
 
   constructor(context: PageContext | null, url: string, options: BaseJsProviderOptions = {}) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.url = url
     this.track(() => {
       this.isSharePending = false

@@ -5,7 +5,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { BrisalCapacityProductEntity } from '../../../data_model/brisal_capacity_entity'
 import type { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { MatchCapacityRequestHelper } from '../../../utils/match_capacity_request_helper'
 import { BrisalCapacityProductDialog } from '../widget/brisal_capacity_product_dialog'
 import { formatNumber, isSameCapacity, sizeText } from './chartered_car_publish_helper'
@@ -23,7 +23,7 @@ export interface BottomBarInputs {
 
 export type ShowProductSheet = (context: PageContext | null, onConfirm: (p: BrisalCapacityProductEntity) => void, products: readonly BrisalCapacityProductEntity[]) => void
 
-export class CharteredCarCreateOrderBottomProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class CharteredCarCreateOrderBottomProvider extends BaseNetProvider<OperationRequestMethod> {
   orderAgainEntity: WholeOrderAgainEntity | null
   selectedCapacity: BrisalCapacityProductEntity | null = null
   lastRequestCapacityProduct: BrisalCapacityProductEntity | null = null
@@ -35,7 +35,7 @@ export class CharteredCarCreateOrderBottomProvider extends BaseNetProvider<Compl
     private view: BottomBarInputs,
     private readonly showSheet: ShowProductSheet = (ctx, onConfirm, products) => void BrisalCapacityProductDialog.show(ctx, onConfirm, products),
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     const given = view
     this.orderAgainEntity = given.orderAgainEntity ?? null
     given.requestMatchCapacityCreated?.(() => this.requestFromPage())

@@ -9,7 +9,7 @@ import { BrisalCapacityProductEntity } from '../../../data_model/brisal_capacity
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { mainLoadRow, mainUnloadRow } from '../../../utils/order_form_rules'
@@ -50,7 +50,7 @@ function cityAndDistrict(row: { city: string | null; district: string | null } |
   return row ? (row.city ?? '') + (row.district ?? '') : ''
 }
 
-export class CharteredCarCreateOrderProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class CharteredCarCreateOrderProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly orderAgainEntity: WholeOrderAgainEntity | null
   readonly selectedCapacityProduct: BrisalCapacityProductEntity | null
   readonly isFromWholeDeliver: boolean
@@ -62,7 +62,7 @@ export class CharteredCarCreateOrderProvider extends BaseNetProvider<CompleteVeh
   private shownProduct: BrisalCapacityProductEntity | null
 
   constructor(context: PageContext | null, args: CreateOrderArgs, private readonly openRemarks: OpenRemarks = openRemarkSheet) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.orderAgainEntity = copyOrderAgainEntity(args.orderAgainEntity)
     this.selectedCapacityProduct = args.selectedCapacityProduct
     this.isFromWholeDeliver = args.isFromWholeDeliver

@@ -5,7 +5,7 @@ import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withToasts } from '../../../../testing/toasts'
 import { BrisalCapacityProductEntity } from '../../../data_model/brisal_capacity_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -98,7 +98,7 @@ describe('publishing', () => {
   afterEach(() => vi.restoreAllMocks())
 
   it('on success keeps the remark, saves the marked address, opens the success page and closes the page with its result', async () => {
-    const request = new CompleteVehiclesMethod()
+    const request = new OperationRequestMethod()
     const publish = spyOnOperation(request, UiModuleApi.cargoSourcePublish).mockResolvedValue(ok('HY1'))
     const batch = spyOnOperation(request, UiModuleApi.batchAddAddress).mockResolvedValue(ok(undefined))
     const host = vi.spyOn(ModuleUIMethodChannel.instance, 'invokeMethod').mockResolvedValue(null)
@@ -118,7 +118,7 @@ describe('publishing', () => {
   })
 
   it('a failure, or a success without a source number, shows the message and nothing else', async () => {
-    const request = new CompleteVehiclesMethod()
+    const request = new OperationRequestMethod()
     const open = vi.spyOn(ModuleUIPageManager, 'openPage')
     const page = { currentContext: null, close: vi.fn() }
     // A success without the number it needs says so, never the envelope's "成功".

@@ -7,7 +7,7 @@ import { numberText } from '../../../../base_module/utils/number_text'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import type { BrisalCapacityProductEntity } from '../../../data_model/brisal_capacity_entity'
 import { WholeOrderAgainOfferDetailList, type WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import type { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import type { OperationRequestMethod } from '../../../net/operation_request_method'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
@@ -127,7 +127,7 @@ export const CharteredCarPublishHelper = {
   },
 
   /** Sends the order; on success the remarks and addresses are kept and the success page opens. */
-  async publish(page: PublishingPage, e: WholeOrderAgainEntity, request: CompleteVehiclesMethod, product: BrisalCapacityProductEntity, showMessage: ShowMessage): Promise<void> {
+  async publish(page: PublishingPage, e: WholeOrderAgainEntity, request: OperationRequestMethod, product: BrisalCapacityProductEntity, showMessage: ShowMessage): Promise<void> {
     const body = buildPublishBody(e, product)
     const r = await request.call(UiModuleApi.cargoSourcePublish, { payload: jsonEncode(body) }).catch(() => null)
     const sourceNumber = r?.isSuccess ? r.baseEntity.data : null

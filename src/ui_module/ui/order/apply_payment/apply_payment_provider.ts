@@ -3,7 +3,7 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ApplyPaymentApi } from './apply_payment_api'
 import { ApplyPaymentEntity, type ApplyPaymentFreightDetailList } from '../../../data_model/apply_payment_entity'
 import { CenterNoticeDialog } from '../../../utils/normal_notice_dialog'
@@ -11,7 +11,7 @@ import { chooseItem, choiceRefusal, prepareItems } from './apply_payment_rules'
 
 const FAILED = '服务异常'
 
-export class ApplyPaymentProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class ApplyPaymentProvider extends BaseNetProvider<OperationRequestMethod> {
   applyPaymentEntity: ApplyPaymentEntity | null = null
   checkList: ApplyPaymentFreightDetailList[] = []
   showDepartTip = false
@@ -21,7 +21,7 @@ export class ApplyPaymentProvider extends BaseNetProvider<CompleteVehiclesMethod
     context: PageContext | null,
     readonly orderNumber: string,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

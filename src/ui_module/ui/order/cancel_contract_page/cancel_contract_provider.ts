@@ -5,7 +5,7 @@
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { blurFocusedField } from '../../../../platform/focus'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { CancelContractApi } from './cancel_contract_api'
 import { CancelContractEntity, type CancelContractApplyInfo } from '../../../data_model/cancel_contract_entity'
 import { callOrderDriver } from '../../../utils/order_driver_call'
@@ -38,7 +38,7 @@ const STATUS_TEXTS: Record<number, [sub: string, hint: (a: CancelContractApplyIn
 /** Which bar the page shows. */
 export type CancelContractBar = 'apply' | 'resubmit' | 'waiting' | 'refused' | 'again' | 'none'
 
-export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class CancelContractProvider extends BaseNetProvider<OperationRequestMethod> {
   cancelContractData: CancelContractEntity | null = null
   isEditing = false
   agreementChecked = true
@@ -51,7 +51,7 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
     context: PageContext | null,
     readonly orderNumber: string,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

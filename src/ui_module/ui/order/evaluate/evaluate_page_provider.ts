@@ -5,7 +5,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
 import { blurFocusedField } from '../../../../platform/focus'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { EvaluateApi } from './evaluate_api'
 import { EvaluateEntity, type EvaluateOrderInfo } from '../../../data_model/evaluate_order_entity'
 import { EvaluateDetailEntity } from '../../../data_model/evaluate_detail_model_entity'
@@ -36,7 +36,7 @@ const picture = (url: string): ProofPicture => {
   return { uploaded }
 }
 
-export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class EvaluatePageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly orderNumber: string
   isAppraise: boolean
   readonly isEdit: boolean
@@ -53,7 +53,7 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
   images: ProofPicture[] = []
 
   constructor(context: PageContext | null, args: EvaluateArgs) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.orderNumber = args.orderNumber
     this.isAppraise = args.isAppraise
     this.isEdit = args.isEdit

@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../../base_module/base/paged_list'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { FIRST_PAGE_ID, OrderListItemEntity } from '../../../data_model/order_list_item_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { CenterNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { NoPublishApi } from './no_publish_api'
@@ -16,7 +16,7 @@ export const UNPUBLISHED_STATE = 6
 export const NO_PUBLISH_PAGE_SIZE = 15
 const SERVICE_ERROR = '服务异常'
 
-export class NoPublishPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class NoPublishPageProvider extends BaseNetProvider<OperationRequestMethod> {
   private showLoadingNext = true
   readonly list = this.pagedList<OrderListItemEntity>({ pageSize: NO_PUBLISH_PAGE_SIZE, fetch: (page) => this.requestCargoList(page) })
 
@@ -24,7 +24,7 @@ export class NoPublishPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     context: PageContext | null,
     readonly isFromHomePage: boolean,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

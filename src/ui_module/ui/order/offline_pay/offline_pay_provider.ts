@@ -5,7 +5,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { successText } from '../../../../base_module/net/envelope_text'
 import { blurFocusedField } from '../../../../platform/focus'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OfflinePayApi } from './offline_pay_api'
 import { OfflinePayEntity, type OfflinePayOnlinePayDetail } from '../../../data_model/offline_pay_entity'
 import { callOrderDriver } from '../../../utils/order_driver_call'
@@ -57,7 +57,7 @@ export function offlinePayStatusTexts(d: OfflinePayOnlinePayDetail): ApplyStatus
   }
 }
 
-export class OfflinePayProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class OfflinePayProvider extends BaseNetProvider<OperationRequestMethod> {
   offlinePayEntity: OfflinePayEntity | null = null
   isEditing = false
   photoList: ProofPicture[] = []
@@ -66,7 +66,7 @@ export class OfflinePayProvider extends BaseNetProvider<CompleteVehiclesMethod> 
     context: PageContext | null,
     readonly orderNumber: string,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
 import { blurFocusedField } from '../../../../platform/focus'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderComplaintApi } from './order_complaint_api'
 import { ComplaintEntity } from '../../../data_model/complaint_entity'
 import type { DictEntity } from '../../../data_model/dict_entity'
@@ -38,7 +38,7 @@ export interface ComplaintEditResult {
   complainCode: string | null
 }
 
-export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class OrderAddComplaintPageProvider extends BaseNetProvider<OperationRequestMethod> {
   orderNumber: string
   readonly complainCode: string | null
   readonly isEdit: boolean
@@ -51,7 +51,7 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
   private opened: { content: string; photos: ProofPicture[]; index: number } = { content: '', photos: this.photoList, index: -1 }
 
   constructor(context: PageContext | null, args: AddComplaintArgs) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.orderNumber = args.orderNumber
     this.complainCode = args.complainCode
     this.isEdit = args.isEdit

@@ -5,7 +5,7 @@
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderComplaintApi } from './order_complaint_api'
 import { ComplaintEntity, ComplaintStateCopywritingList } from '../../../data_model/complaint_entity'
 import { loadServicePhone } from '../../../utils/mine_profile'
@@ -24,14 +24,14 @@ export const FEEDBACK_TEXT: Record<number, string> = { 0: '立即反馈', 1: '�
 
 const isEditResult = (r: unknown): r is ComplaintEditResult => typeof r === 'object' && r !== null && (r as { needRefresh?: unknown }).needRefresh === true
 
-export class OrderComplaintDetailProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class OrderComplaintDetailProvider extends BaseNetProvider<OperationRequestMethod> {
   orderNumber: string
   complainCode: string | null
   complaintEntity: ComplaintEntity | null = null
   hasChanged = false
 
   constructor(context: PageContext | null, args: ComplaintDetailArgs) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.orderNumber = args.orderNumber
     this.complainCode = args.complainCode
   }

@@ -5,7 +5,7 @@
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { blurFocusedField } from '../../../../platform/focus'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderComplaintApi } from './order_complaint_api'
 import { AppealOrderEntity } from '../../../data_model/appeal_order_entity'
 import type { AppealReasonEntity } from '../../../data_model/appeal_reason_entity'
@@ -23,7 +23,7 @@ export const NO_PHONE_TEXT = '暂无联系电话'
 /** Blanks typed at the very start or end go as they are typed. */
 export const trimmedWhileTyping = (text: string): string => text.replace(/^\s+|\s+$/g, '')
 
-export class OrderComplaintProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class OrderComplaintProvider extends BaseNetProvider<OperationRequestMethod> {
   appealOrderEntity: AppealOrderEntity | null = null
   reasonList: AppealReasonEntity[] = []
   selectedReasonList: AppealReasonEntity[] = []
@@ -38,7 +38,7 @@ export class OrderComplaintProvider extends BaseNetProvider<CompleteVehiclesMeth
     context: PageContext | null,
     readonly orderNumber: string,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

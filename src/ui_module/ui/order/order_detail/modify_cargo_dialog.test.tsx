@@ -5,7 +5,7 @@ import type { NormalModel } from '../../../../base_module/net/base_entity'
 import { normalModel } from '../../../../testing/normal_model'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { cleanCargoText, TEXT_RULES, type ModifyCargoTexts } from './modify_cargo_state'
 import { UiModuleApi } from '../../../net/ui_module_api'
@@ -48,12 +48,12 @@ let save: ReturnType<typeof vi.fn<(params: Record<string, unknown>) => Promise<N
 beforeEach(() => {
   toasts = withToasts({ throttle: false })
   limits = { orderMaxWeight: '35', orderMaxVolume: 'abc' }
-  spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.requestConfigValue).mockImplementation(({ payload: params }) => {
+  spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.requestConfigValue).mockImplementation(({ payload: params }) => {
     const value = limits[(params as { code: 'orderMaxWeight' | 'orderMaxVolume' }).code]
     return Promise.resolve(value === null ? normalModel<ConfigValueEntity>(false, null, '配置不存在') : normalModel(true, ConfigValueEntity.fromJson({ value })))
   })
   save = vi.fn(() => Promise.resolve(normalModel(true, true)))
-  spyOnOperation(CompleteVehiclesMethod.prototype, OrderDetailApi.saveOrderExtraInfo).mockImplementation(({ payload = {} }) => save(payload))
+  spyOnOperation(OperationRequestMethod.prototype, OrderDetailApi.saveOrderExtraInfo).mockImplementation(({ payload = {} }) => save(payload))
 })
 afterEach(() => {
   cleanup()

@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../../base_module/custom/text_editi
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import {
   DEFAULT_MAX_VOLUME,
   DEFAULT_MAX_WEIGHT,
@@ -75,7 +75,7 @@ export function saveParams(orderNumber: string, t: Readonly<Record<CargoField, s
   }
 }
 
-export class ModifyCargoWidgetState extends BaseNetProvider<CompleteVehiclesMethod> {
+export class ModifyCargoWidgetState extends BaseNetProvider<OperationRequestMethod> {
   readonly orderNumber: string
   /** What the sheet opened with: "changed" is judged against these. */
   readonly initial: Readonly<Record<CargoField, string>>
@@ -88,7 +88,7 @@ export class ModifyCargoWidgetState extends BaseNetProvider<CompleteVehiclesMeth
   private readonly onSaved: (saved: boolean) => void
 
   constructor(context: PageContext | null, texts: ModifyCargoTexts, onSaved: (saved: boolean) => void) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.orderNumber = texts.orderNumber
     this.onSaved = onSaved
     this.initial = Object.fromEntries(FIELDS.map((k) => [k, texts[k]])) as Record<CargoField, string>

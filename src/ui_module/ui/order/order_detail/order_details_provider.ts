@@ -17,7 +17,7 @@ import { observeAppLifecycle } from '../../../../platform/app_lifecycle'
 import { ButtonAction } from '../../../data_model/button_action'
 import type { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { OrderDetailsModelEntity, OrderDetailsModelDriverInfo } from '../../../data_model/order_details_model_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { copyText } from '../../../utils/clipboard'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
@@ -121,7 +121,7 @@ export function timeStr(ms: number | null | undefined, pattern = 'MM月dd日 HH:
   return DateFormatUtils.formatDateTime(ms, pattern)
 }
 
-export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod> {
   orderNumber = ''
   detail: OrderDetailsModelEntity | null = null
   loadState: LoadState = { kind: 'loading' }
@@ -143,7 +143,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   private trackSerial = 0
 
   constructor(context: PageContext | null, args: { orderNumber: string | null }) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     if (args.orderNumber !== null) this.orderNumber = args.orderNumber
     this.buttons.context = context
     this.buttons.request = this.request

@@ -8,7 +8,7 @@ import { UiModuleApi } from '../../../net/ui_module_api'
 import { OrderDetailApi } from './order_detail_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 
 let host: FakeTransport
@@ -26,7 +26,7 @@ function provider(fields: Record<string, unknown>): OrderDetailsProvider {
 beforeEach(async () => {
   // The report names the bar's buttons, so it goes once the rights are known.
   OrderButtonPermissionUtils.resetForTest()
-  spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: [] })!))
+  spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: [] })!))
   await OrderButtonPermissionUtils.instance.requestPermission(() => {})
   host = new FakeTransport()
   setChannelTransport(host)

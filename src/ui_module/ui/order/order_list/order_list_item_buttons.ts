@@ -6,7 +6,7 @@ import { OrderButtonPermissionUtils } from '../../../utils/order_button_permissi
 import { RequestMethod } from '../../../../base_module/net/request_method'
 import type { ButtonAction } from '../../../data_model/button_action'
 import type { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderButtonUtils, type OrderButtonInputs } from '../../../utils/order_button_utils'
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 
@@ -68,7 +68,7 @@ export function useOrderButtons({ hostContext, refreshFunction, hostSourceAction
   useNotifier(OrderButtonPermissionUtils.instance.changes)
   const utils = useMemo(() => {
     const u = new OrderButtonUtils()
-    u.request = RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
+    u.request = RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
     u.context = hostContext
     u.onRefresh = refreshFunction
     u.useHostActions = hostSourceActions

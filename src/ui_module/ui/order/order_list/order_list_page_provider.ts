@@ -4,7 +4,7 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { OrderSearchBean, OrderSearchType } from '../order_search/model/order_search_bean'
 
@@ -57,12 +57,12 @@ export function filterSearch(filter: OrderFilter, json: unknown): OrderSearchBea
   return bean
 }
 
-export class OrderListProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class OrderListProvider extends BaseNetProvider<OperationRequestMethod> {
   currentIndex: number
   openFilter: OrderFilter | null = null
 
   constructor(context: PageContext | null, pageIndex: number) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.currentIndex = Math.min(Math.max(pageIndex, 0), ORDER_LIST_TABS.length - 1)
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NormalModel, BaseEntity } from '../../../../base_module/net/base_entity'
 import { BatchSignResultEntity } from '../../../data_model/batch_sign_result_entity'
 import { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { EventUtils } from '../../../utils/event_utils'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { CLEAN_WAITING_LIST, OrderListWidgetProvider, batchSignDialog } from './order_list_widget_provider'
@@ -36,7 +36,7 @@ describe('batch sign-off result', () => {
 
 describe('OrderListWidgetProvider', () => {
   it('pages by the last entry\'s cursor and asks the same one again after a failed page', async () => {
-    const list = spyOnOperation(CompleteVehiclesMethod.prototype, OrdersApi.orderListRequest)
+    const list = spyOnOperation(OperationRequestMethod.prototype, OrdersApi.orderListRequest)
     list.mockResolvedValueOnce(ok(rows(10))).mockResolvedValueOnce(NormalModel.failure('500', '')).mockResolvedValueOnce(ok(rows(3, 10)))
     const p = new OrderListWidgetProvider(null, 3, 2)
     p.initState()
@@ -49,7 +49,7 @@ describe('OrderListWidgetProvider', () => {
   })
 
   it('removes only the callbacks it registered itself', async () => {
-    spyOnOperation(CompleteVehiclesMethod.prototype, OrdersApi.orderListRequest).mockResolvedValue(ok([]))
+    spyOnOperation(OperationRequestMethod.prototype, OrdersApi.orderListRequest).mockResolvedValue(ok([]))
     const tab = new OrderListWidgetProvider(null, 1, 0)
     tab.initState()
     const other = new OrderListWidgetProvider(null, 8, 0)
@@ -74,10 +74,10 @@ describe('batch sign-off', () => {
     ['none signed, the failures named', { total: 3, succeedNum: 0, errorNum: 3, errorMsgList: ['DD0', 'DD1', 'DD2'].map(failure) }, ['DD0', 'DD1', 'DD2'], 0, 0],
     ['none signed, nothing counted', { total: 3, succeedNum: 0, errorNum: 0 }, ['DD0', 'DD1', 'DD2'], 0, 0],
   ] as const)('%s', async (_, answer, ticked, atOnce, onSure) => {
-    const list = spyOnOperation(CompleteVehiclesMethod.prototype, OrdersApi.orderListRequest).mockResolvedValueOnce(ok(rows(3)))
+    const list = spyOnOperation(OperationRequestMethod.prototype, OrdersApi.orderListRequest).mockResolvedValueOnce(ok(rows(3)))
     // A list that does not come back leaves no signed order ticked either.
     list.mockResolvedValue(NormalModel.failure('500', ''))
-    const sign = spyOnOperation(CompleteVehiclesMethod.prototype, OrderListApi.batchSign).mockResolvedValue(ok(BatchSignResultEntity.fromJson(answer)!))
+    const sign = spyOnOperation(OperationRequestMethod.prototype, OrderListApi.batchSign).mockResolvedValue(ok(BatchSignResultEntity.fromJson(answer)!))
     const dialog = vi.mocked(NormalNoticeDialog)
     dialog.mockClear()
     const p = new OrderListWidgetProvider(null, 3, 2)

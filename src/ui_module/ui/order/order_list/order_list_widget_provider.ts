@@ -8,7 +8,7 @@ import type { PageResult } from '../../../../base_module/base/paged_list'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { SHOWN_SIGN_ERRORS, type BatchSignResultEntity } from '../../../data_model/batch_sign_result_entity'
 import { FIRST_PAGE_ID, OrderListItemEntity } from '../../../data_model/order_list_item_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { EventUtils } from '../../../utils/event_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
@@ -44,7 +44,7 @@ export function batchSignDialog(r: BatchSignResultEntity): BatchSignOutcome {
   return { title: `成功${succeeded}条，失败${errorNum}条`, content }
 }
 
-export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly eventName: string
   /** The selected entries, in the order they were ticked. */
   selectList: OrderListItemEntity[] = []
@@ -58,7 +58,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
     readonly appOrderState: number,
     readonly tabIndex: number,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.eventName = `OrderListWidget${tabIndex}`
   }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withUiStack } from '../../../../testing/stacks'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { OrderMainListCountModelEntity } from '../model/order_main_list_count_model_entity'
 import { OrderMainApi } from './order_main_api'
@@ -63,8 +63,8 @@ describe('the header and the list wait for the counters', () => {
     setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const never = new Promise<never>(() => {})
-    spyOnOperation(CompleteVehiclesMethod.prototype, OrderMainApi.getNumberByState).mockReturnValue(never)
-    spyOnOperation(CompleteVehiclesMethod.prototype, UiModuleApi.getUnpublishedSourceNumber).mockReturnValue(never)
+    spyOnOperation(OperationRequestMethod.prototype, OrderMainApi.getNumberByState).mockReturnValue(never)
+    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUnpublishedSourceNumber).mockReturnValue(never)
     const p = new OrderMainListPageProvider(null)
     p.initState()
     vi.advanceTimersByTime(999)

@@ -7,7 +7,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { AppFastClickUtils } from '../../../../base_module/utils/app_fast_click_utils'
 import { logUtils } from '../../../../base_module/utils/log_utils'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { uiNetManager } from '../../../net/ui_net_manager'
 import { ModuleUIMethodChannel, type ModuleUIHandler } from '../../../utils/app_channels'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
@@ -53,7 +53,7 @@ export function overdueSearch(now: number = Date.now()): OrderSearchBean {
   return bean
 }
 
-export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class OrderMainListPageProvider extends BaseNetProvider<OperationRequestMethod> {
   countEntity: OrderMainListCountModelEntity | null = null
   unpublishedCount = 0
   initialLoadPending = true
@@ -69,7 +69,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
   }
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   get showOverdueTip(): boolean {

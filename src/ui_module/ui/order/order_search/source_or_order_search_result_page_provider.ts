@@ -5,7 +5,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../../base_module/base/paged_list'
 import { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import type { OrderSearchBean } from './model/order_search_bean'
 import type { SearchResultArgs } from './search_result_args'
@@ -14,12 +14,12 @@ import { failureText } from '../../../../base_module/net/request_failure'
 
 export const SEARCH_PAGE_SIZE = 15
 
-export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly criteria: OrderSearchBean | null
   readonly list = this.pagedList<OrderListItemEntity>({ pageSize: SEARCH_PAGE_SIZE, fetch: (page) => this.sendRequest(page) })
 
   constructor(context: PageContext | null, args: SearchResultArgs) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.criteria = args.criteria
   }
 

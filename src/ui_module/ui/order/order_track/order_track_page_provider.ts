@@ -8,7 +8,7 @@ import { normalizeLatLng, type CameraPosition, type LatLng, type MapController, 
 import type { OrderTrackDetailModelEntity } from '../../../data_model/order_track_detail_model_entity'
 import type { OrderTrackModelEntity } from '../../../data_model/order_track_model_entity'
 import type { OrderTrackMonitorLogModelEntity } from '../../../data_model/order_track_monitor_log_model_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { calculateBearing, latLngOf, pointOf, pointsOfLines, TRACK_COLOURS } from '../order_detail/order_track_render'
 import { OrdersApi } from '../orders_api'
 import { OrderTrackApi } from './order_track_api'
@@ -83,7 +83,7 @@ export interface OrderTrackArgs {
   lng?: number | null
 }
 
-export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class OrderTrackPageProvider extends BaseNetProvider<OperationRequestMethod> {
   tabIndex = 0
   subTabIndex = 0
   orderNumber: string | null = null
@@ -97,7 +97,7 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
   private readonly drawings: Record<TrackKind, Drawing> = { car: empty(), driver: empty(), integrated: empty() }
 
   constructor(context: PageContext | null, args: OrderTrackArgs) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     // The map the page handed over goes with it.
     this.track(() => {
       this.mapController?.dispose()

@@ -10,7 +10,8 @@ import { MineDataEntity } from '../../../data_model/mine_data_entity'
 import { TencentRiskModelEntity } from '../../../data_model/tencent_risk_model_entity'
 import type { EntityClass } from '../../../generated/json/base/entity'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
+import { UiModuleApi } from '../../../net/ui_module_api'
 import { UserCertificateUtils } from '../../../utils/user_certificate_utils'
 import { RiskDeviceDialog, RiskNoticeWidget, riskGreeting } from '../../../utils/risk/risk_notice_widget'
 import { TencentSecurityMethod } from './tencent_security_method'
@@ -39,7 +40,7 @@ beforeEach(() => {
   void ModuleUIMethodChannel.instance
   setChannelTransport(host)
   UserCertificateUtils.resetForTest()
-  profile = vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(normalModel(true, MineDataEntity.fromJson({ realname: '王建国', idCardNo: '410105199001012017', servicePhone: '400-8866-527' })!) as NormalModel<never>)
+  profile = spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUserInfo).mockResolvedValue(normalModel(true, MineDataEntity.fromJson({ realname: '王建国', idCardNo: '410105199001012017', servicePhone: '400-8866-527' })!) as NormalModel<never>)
   withToasts()
 })
 afterEach(() => {
@@ -121,7 +122,7 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
     await waitFor(() => expect(fail).toHaveBeenCalledTimes(1))
     expect(lift).toHaveBeenCalledTimes(1)
     // The profile was fetched once, with the loading box, and then held.
-    expect(profile.mock.calls.map((c: unknown[]) => c[0])).toEqual([{ showLoading: true }])
+    expect(profile.mock.calls.map((c: unknown[]) => c[0])).toEqual([{ showDialog: true }])
   })
 
   it('under control without a profile to be had: no sheet, neither action, the failure toasted', async () => {

@@ -7,7 +7,7 @@ import { renderPage } from '../../../../testing/render_page'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts } from '../../../../testing/toasts'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { AddressApi } from './address_api'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { uiRouteArgs } from '../../../ui_route_rules'
@@ -57,7 +57,7 @@ describe('the address book route', () => {
 describe('AddressListProvider', () => {
   it('asks page 0 of 20 with the loading box, then the next page, and "no more data" follows the page received', async () => {
     bookOf(25)
-    const send = spyOnOperation(CompleteVehiclesMethod.prototype, AddressApi.getAddressPagList)
+    const send = spyOnOperation(OperationRequestMethod.prototype, AddressApi.getAddressPagList)
     const p = await open()
     expect(send.mock.calls[0]).toEqual([{ payload: '{"page":0,"pageSize":"20","queryParam":null}', showDialog: true }])
     expect([p.list.items.length, p.list.loadMoreState]).toEqual([20, 'idle'])
@@ -86,7 +86,7 @@ describe('AddressListProvider', () => {
   })
 
   it('searches once the typing rests, drops an answer overtaken by a newer search, and clearing reloads the whole book with the box', async () => {
-    const send = spyOnOperation(CompleteVehiclesMethod.prototype, AddressApi.getAddressPagList)
+    const send = spyOnOperation(OperationRequestMethod.prototype, AddressApi.getAddressPagList)
     const p = await open()
     act(() => {
       p.searchChanged('李')
@@ -159,7 +159,7 @@ describe('AddressListProvider', () => {
 describe('the address book and the address entry', () => {
   it('lists an entry the entry page saved, found by its contact', async () => {
     const p = await open()
-    const saved = await new CompleteVehiclesMethod().call(AddressApi.addAddressBook, { payload: JSON.stringify({ detailedAddress: '科技园南区 深圳湾科技生态园', contactName: '周敏', contactPhone: '13912345678', districtCode: '440305', longitude: '113.947500', latitude: '22.528800' }) })
+    const saved = await new OperationRequestMethod().call(AddressApi.addAddressBook, { payload: JSON.stringify({ detailedAddress: '科技园南区 深圳湾科技生态园', contactName: '周敏', contactPhone: '13912345678', districtCode: '440305', longitude: '113.947500', latitude: '22.528800' }) })
     expect(saved.isSuccess).toBe(true)
     await act(() => p.onRefresh())
     expect(p.list.items.map((e) => e.contactName)).toContain('周敏')

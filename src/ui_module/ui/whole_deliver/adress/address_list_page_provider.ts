@@ -8,7 +8,7 @@ import type { PageResult } from '../../../../base_module/base/paged_list'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { blurFocusedField } from '../../../../platform/focus'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { StringUtils } from '../../../utils/string_utils'
 import { AddressApi } from './address_api'
@@ -25,7 +25,7 @@ export function pageBean(page: number, query: string): string {
   return JSON.stringify({ page, pageSize: String(ADDRESS_PAGE_SIZE), queryParam: query === '' ? null : query })
 }
 
-export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class AddressListProvider extends BaseNetProvider<OperationRequestMethod> {
   /** The query the list was last asked with ("" for the whole book). */
   query = ''
   /** What the search field holds; the query follows it after the debounce. */
@@ -44,7 +44,7 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
     context: PageContext | null,
     readonly isSelectMode: boolean,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

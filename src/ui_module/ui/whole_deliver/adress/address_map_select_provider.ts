@@ -9,7 +9,7 @@ import { LoginState } from '../../../../base_module/net/constant'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../../platform/json/json_codec'
 import { normalizeLatLng, type CameraPosition, type MapController } from '../../../../platform/map/map_types'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { AddressApi } from './address_api'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import type { MatchResultModelEntity } from '../../../data_model/match_result_model_entity'
@@ -53,7 +53,7 @@ function parsePlaces(answer: unknown, max: number): AddressMapPoi[] {
 /** The run of the entry's nearby places (or the route address's search). */
 const NEARBY_ENTRY = 'nearbyEntry'
 
-export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class AddressMapSelectProvider extends BaseNetProvider<OperationRequestMethod> {
   searchText = ''
   /** Raised when the keyword field should take the focus. */
   focusRequests = 0
@@ -84,7 +84,7 @@ export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMe
   private nearbySeq = 0
 
   constructor(ctx: PageContext | null) {
-    super(ctx, CompleteVehiclesMethod)
+    super(ctx, OperationRequestMethod)
     // A search on its way when the page goes is dropped, and the map is let go.
     this.track(() => {
       this.disposeSearchState()

@@ -13,7 +13,7 @@ import { HostPermission } from '../../../../platform/channel/host_methods'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import type { SearchResultModelAddressDetails } from '../../../data_model/search_result_model_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { AddressHostServices } from '../../../utils/address_host_services'
 import { DeviceServices } from '../../../utils/device_services'
 import { jumpNativeMap } from '../../../utils/native_map_picker'
@@ -74,7 +74,7 @@ export function keyPieces(name: string, key: string): { text: string; hit: boole
   return pieces
 }
 
-export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class AddressModifyProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly type: AddressModifyType
   readonly form = this.fields({ detailedAddress: '', contactName: '', contactPhone: '', recognition: '' })
   readonly phoneFocus = new FocusHandle()
@@ -90,7 +90,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
   private closed = false
 
   constructor(context: PageContext | null, args: AddressModifyArgs) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.type = args.type
     this.prefill(args.bean)
   }

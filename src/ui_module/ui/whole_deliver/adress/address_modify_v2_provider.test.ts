@@ -2,7 +2,7 @@
 // prefill by type, recognition, the area change and the row handed back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../../base_module/base/base_provider'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { RequestMethod } from '../../../../base_module/net/request_method'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import { SearchResultModelEntity } from '../../../data_model/search_result_model_entity'
@@ -14,7 +14,7 @@ import { formatDistrictForDisplay, limitExternalContactName, lngLatFormat, searc
 import { AddressApi } from './address_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 
-const request = () => RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
+const request = () => RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
 
 function places(...names: [string, string | null][]) {
   return normalModel(true, SearchResultModelEntity.fromJson({ addressDetails: names.map(([name, location]) => ({ name, location, district: '江苏省南京市鼓楼区', address: `${name}路口` })) }))

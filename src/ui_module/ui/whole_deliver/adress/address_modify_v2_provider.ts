@@ -10,7 +10,7 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import type { SearchResultModelAddressDetails } from '../../../data_model/search_result_model_entity'
 import type { PopluarCityBeanEntity } from './model/popluar_city_bean_entity'
@@ -70,7 +70,7 @@ function deepCopy(bean: WholeOrderAgainAddressList | null): WholeOrderAgainAddre
   return bean ? WholeOrderAgainAddressList.fromJson(JSON.parse(JSON.stringify(bean.toJson())) as Record<string, unknown>) : new WholeOrderAgainAddressList()
 }
 
-export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class AddressModifyV2Provider extends BaseNetProvider<OperationRequestMethod> {
   type = 1
   fromTemplate = false
   row = new WholeOrderAgainAddressList()
@@ -82,7 +82,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   readonly form = this.fields({ detail: '', contactName: '', contactPhone: '' })
 
   constructor(context: PageContext | null, args: AddressEntryArgs) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.againRequest(args)
   }
 

@@ -14,7 +14,7 @@ import { jsonDecode } from '../../../../platform/json/json_codec'
 import { isJsonMap } from '../../../../platform/json/json_guard'
 import type { ArgMap } from '../../../../platform/navigator/route_args'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -56,7 +56,7 @@ export interface CargoInfoArgs {
   cargoInformation?: string | null
 }
 
-export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class CargoInfoPageProvider extends BaseNetProvider<OperationRequestMethod> {
   orderAgainEntity: WholeOrderAgainEntity | null = null
   fromTag = ''
   needJump2Whole = false
@@ -97,7 +97,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   limitsLoaded = false
 
   constructor(context: PageContext | null, args: CargoInfoArgs | null = null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     if (args) this.getInfoFormModel(args)
   }
 

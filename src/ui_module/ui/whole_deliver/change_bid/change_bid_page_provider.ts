@@ -9,7 +9,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import { blurFocusedField } from '../../../../platform/focus'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ServiceMoneyModelEntity, DEDUCTION_FREIGHT_TYPE } from '../../../data_model/service_money_model_entity'
 import type { PriceRecommendEntity } from '../price/model/price_recommend_entity'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
@@ -36,7 +36,7 @@ export interface ChangeBidArgs {
   cargoSourceNumber?: string | null
 }
 
-export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class ChangeBidPageProvider extends BaseNetProvider<OperationRequestMethod> {
   cargoSourceNumber: string | null = null
   detail: ChangeBidUpdateDetailModelEntity | null = null
   serviceMoney = new ServiceMoneyModelEntity()
@@ -72,7 +72,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     context: PageContext | null,
     private readonly routeArgs: ChangeBidArgs | null = null,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

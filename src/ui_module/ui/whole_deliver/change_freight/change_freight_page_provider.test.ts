@@ -3,7 +3,7 @@ import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/ba
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withUiStack } from '../../../../testing/stacks'
 import { HomePageMethod } from '../../../net/home_page_method'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { ChangeFreightApi } from './change_freight_api'
 import { ChangeFreightPageProvider } from './change_freight_page_provider'
@@ -47,7 +47,7 @@ describe('the freight and reason cards wait for the order\'s items and the oil-c
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const never = new Promise<never>(() => {})
     spyOnOperation(HomePageMethod.prototype, ChangeFreightApi.orderFreightInfo).mockReturnValue(never)
-    spyOnOperation(CompleteVehiclesMethod.prototype, WholeDeliverApi.getGasolineConfig).mockReturnValue(never)
+    spyOnOperation(OperationRequestMethod.prototype, WholeDeliverApi.getGasolineConfig).mockReturnValue(never)
     const p = new ChangeFreightPageProvider(null, ORDER)
     p.initState()
     vi.advanceTimersByTime(999)

@@ -10,7 +10,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { blurFocusedField } from '../../../../platform/focus'
 import { HomePageMethod } from '../../../net/home_page_method'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { RequestMethod } from '../../../../base_module/net/request_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
@@ -105,7 +105,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   addressList: WholeOrderAgainAddressList[] | null = null
   private _selectGasoline = true
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
-  private readonly vehicles = RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
+  private readonly vehicles = RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
   readonly form = new OfferPriceForm(this, {
     inputs: () => JSON.stringify([this.freightDetailModelMapList(), this.freightDetail?.hasServiceMoney ?? null]),
     compute: () => this.getOrderEditServiceMoney(),

@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../../base_module/custom/text_editi
 import { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { blurFocusedField } from '../../../../platform/focus'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { popOrNotifyHost } from '../source_change_result'
@@ -48,7 +48,7 @@ export interface ChangePerformanceArgs {
   currentPrice?: string | null
 }
 
-export class ChangePerformanceOrInformationProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class ChangePerformanceOrInformationProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly presetAmounts = [50, 100, 200]
   readonly amountFocusNode = new FocusHandle()
   readonly amountController = this.track(new TextEditingController())
@@ -65,7 +65,7 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
     context: PageContext | null,
     private readonly routeArgs: ChangePerformanceArgs | null = null,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

@@ -14,7 +14,7 @@ import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { InsuranceBeanEntity } from '../widgets/dialog/model/insurance_bean_entity'
 import { MineDataEntity } from '../../../data_model/mine_data_entity'
 import { WholeOrderAgainEntity, type WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { CacheManager } from '../../../utils/cache_manager'
@@ -113,7 +113,7 @@ export interface PublishTerms {
   tail: Record<string, unknown>
 }
 
-export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class CargoChooseDriverRootPageProvider extends BaseNetProvider<OperationRequestMethod> {
   model: WholeOrderAgainEntity | null
   tabs: string[] = []
   tabKinds: TabKind[] = []
@@ -136,7 +136,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
     model: WholeOrderAgainEntity | null = null,
     private readonly routeArgs: ChooseDriverArgs | null = null,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.model = model
   }
 

@@ -9,7 +9,7 @@ import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
 import { PolicyTypeConfigEntity } from '../../../data_model/policy_type_config_entity'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import type { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import type { OperationRequestMethod } from '../../../net/operation_request_method'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { GlobalEventBus } from '../../../utils/global_event_bus'
@@ -24,7 +24,7 @@ import { failureText } from '../../../../base_module/net/request_failure'
 /** What the cover sees of the tab that owns it. */
 export interface CoverPage {
   readonly model: WholeOrderAgainEntity | null
-  readonly request: CompleteVehiclesMethod
+  readonly request: OperationRequestMethod
   readonly currentContext: PageContext | null
   readonly isDisposed: boolean
   whileAlive<T>(pending: Promise<T>): Promise<T>

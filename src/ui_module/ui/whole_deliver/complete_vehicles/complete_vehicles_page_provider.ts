@@ -18,7 +18,7 @@ import { CustomFieldEntity } from '../../../data_model/custom_field_entity'
 import type { DistanceReslutModelEntity } from '../../../data_model/distance_reslut_model_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { isJsonMap } from '../../../generated/json/base/json_convert_content'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { EventUtils } from '../../../utils/event_utils'
@@ -87,7 +87,7 @@ function newRow(addressType: number): WholeOrderAgainAddressList {
  * protection. It keeps the form itself (the entity, the address rows, the vehicle, the remarks, the
  * route) and the checks, the next step and the draft.
  */
-export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehiclesMethod> implements PrefillPage {
+export class CompleteVehiclesPageProvider extends BaseNetProvider<OperationRequestMethod> implements PrefillPage {
   // ---- the form ----
   orderAgainEntity: WholeOrderAgainEntity | null = null
   readonly loadAddressList: WholeOrderAgainAddressList[] = [newRow(1)]
@@ -125,7 +125,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     readonly dialogs: FormDialogs = lazyFormDialogs,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     // The page is going: the dialogs it opened go with it.
     this.track(() => {
       this.notices.dispose()

@@ -9,13 +9,13 @@ import type { SharedPreferences } from '../../../../platform/preferences'
 import type { ConfigValuesEntity } from '../../../data_model/config_values_entity'
 import type { CustomFieldEntity } from '../../../data_model/custom_field_entity'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import type { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import type { OperationRequestMethod } from '../../../net/operation_request_method'
 import type { FormDialogs } from './form_dialogs'
 
 export const filled = (s: string | null | undefined): s is string => typeof s === 'string' && s !== ''
 
 export interface FormPage {
-  readonly request: CompleteVehiclesMethod
+  readonly request: OperationRequestMethod
   readonly dialogs: FormDialogs
   readonly currentContext: PageContext | null
   readonly isDisposed: boolean

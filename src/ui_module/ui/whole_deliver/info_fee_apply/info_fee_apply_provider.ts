@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import type { NormalModel } from '../../../../base_module/net/base_entity'
 import { popOrLeaveModule } from '../../../../base_module/custom/back_rule'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderRefundEntity } from '../../../data_model/order_refund_entity'
 import { DictEntity } from '../../../data_model/dict_entity'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -35,7 +35,7 @@ export function infoFeeBar(r: Pick<OrderRefundEntity, 'applyState' | 'isAutoHand
 /** A mainland mobile number, the only kind the masked-number call dials. */
 const MOBILE = /^1\d{10}$/
 
-export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class InfoFeeApplyProvider extends BaseNetProvider<OperationRequestMethod> {
   refundRecord: OrderRefundEntity | null = null
   changed = false
   refuseReasonList: DictEntity[] = []
@@ -44,7 +44,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
     context: PageContext | null,
     readonly orderNumber: string,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

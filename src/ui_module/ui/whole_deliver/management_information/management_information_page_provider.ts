@@ -11,7 +11,7 @@ import { jsonEncode } from '../../../../platform/json/json_codec'
 import { isJsonMap } from '../../../../platform/json/json_guard'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import type { UpLoadFileModelEntity } from '../../../data_model/up_load_file_model_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { LocationPermissionUtils } from '../../../utils/location_permission_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NativeUploadImagesUtil } from '../../../utils/native_upload_images_util'
@@ -57,7 +57,7 @@ function routeJson(r: ManagementInfoDetailRoutes) {
   }
 }
 
-export class ManagementInformationPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class ManagementInformationPageProvider extends BaseNetProvider<OperationRequestMethod> {
   isSaveSuccess = false
   currentAddressPath = ''
   currentAddressFullCode = ''
@@ -72,7 +72,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
   lineList: ManagementInfoDetailRoutes[] = []
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   photosOf(kind: PhotosType): PhotoItem[] {

@@ -4,7 +4,7 @@
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { blurFocusedField } from '../../../../platform/focus'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { showSelectProvinceAddressDialog } from '../../../widget/dialog/select_province_address_dialog'
 import { ManagementInfoDetailRoutes } from './model/management_info_detail_entity'
 
@@ -19,11 +19,11 @@ export interface ManagementLineArgs {
   line: ManagementInfoDetailRoutes | null
 }
 
-export class ManagementLinePageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class ManagementLinePageProvider extends BaseNetProvider<OperationRequestMethod> {
   routeBean: ManagementInfoDetailRoutes | null = null
 
   constructor(context: PageContext | null, args: ManagementLineArgs | null = null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     if (args) this.getPageData(args)
   }
 

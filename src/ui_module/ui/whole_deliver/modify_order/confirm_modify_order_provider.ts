@@ -3,7 +3,7 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderModifyRecordEntity } from '../../../data_model/order_modify_record_entity'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { settings } from '../../../../platform/settings'
@@ -20,7 +20,7 @@ export interface ConfirmModifyArgs {
   showSomeFiled: boolean
 }
 
-export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class ConfirmModifyOrderProvider extends BaseNetProvider<OperationRequestMethod> {
   modifyRecordList: OrderModifyRecordEntity[] = []
   needAgreement = false
   /** The page's own state (the arguments and the tick). */
@@ -30,7 +30,7 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehicles
   showSomeFiled = false
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   /** After the first frame: the arguments, then the records. */

@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../../platform/json/json_codec'
 import { isJsonMap } from '../../../../platform/json/json_guard'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { DistanceDisplayUtils } from '../../../utils/distance_display_utils'
 import { UmMobClick } from '../../../utils/um_mob_click'
@@ -24,7 +24,7 @@ export function isIn12HoursToNow(millis: number, now: number = Date.now()): bool
   return Math.abs(millis - now) <= TWELVE_HOURS_MS
 }
 
-export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class DriverDetailPageProvider extends BaseNetProvider<OperationRequestMethod> {
   driverCode: string | null = null
   driverPhone: string | null = null
   cargoSourceNumber: string | null = null
@@ -35,7 +35,7 @@ export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   detailModel: DriverDetailModelEntity | null = null
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

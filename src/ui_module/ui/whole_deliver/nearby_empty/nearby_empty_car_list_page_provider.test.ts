@@ -12,6 +12,7 @@ import { UNLIMITED_LENGTH, OptionChoice, LENGTH_LIMIT_TEXT } from './empty_flitt
 import { NearbyEmptyCarListPageProvider, TAB_CHANGE_EVENT } from './nearby_empty_car_list_page_provider'
 import { NearbyPositionStore } from './nearby_position_store'
 import { NearbyEmptyApi } from './nearby_empty_api'
+import { UiModuleApi } from '../../../net/ui_module_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { nearbyListRule } from './nearby_args'
 
@@ -38,7 +39,7 @@ afterEach(() => {
 function provider(args: unknown = {}): NearbyEmptyCarListPageProvider {
   const p = new NearbyEmptyCarListPageProvider(null)
   p.markDataFromSetting(nearbyListRule(args))
-  vi.spyOn(p.request, 'getUserInfo').mockResolvedValue(normalModel(true, MineDataEntity.fromJson({ authStatus: 1, authType: 2, phone: '13800001111' })))
+  spyOnOperation(p.request, UiModuleApi.getUserInfo).mockResolvedValue(normalModel(true, MineDataEntity.fromJson({ authStatus: 1, authType: 2, phone: '13800001111' })))
   spyOnOperation(p.request, NearbyEmptyApi.getNearbyEmptyCarList).mockResolvedValue(normalModel(true, []) as never)
   return p
 }

@@ -13,7 +13,7 @@ import { jsonDecode } from '../../../../platform/json/json_codec'
 import { isJsonMap } from '../../../../platform/json/json_guard'
 import type { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList, CarLenghtAndTypeEntity } from '../../../data_model/car_lenght_and_type_entity'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { EventUtils } from '../../../utils/event_utils'
 import { dismissLoading, showLoading } from '../../../utils/loading_utils'
@@ -45,7 +45,7 @@ const UNLIMITED_LENGTH = '不限车长'
 export type AddressPanel = '' | 'departure' | 'arrival'
 const isZero = (v: string) => v === '0' || v === '0.0'
 
-export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly list = this.pagedList<NearbyEmptyCarListModelEntity, Record<string, unknown>>({
     pageSize: NEARBY_PAGE_SIZE,
     query: () => this.listModel(),
@@ -73,7 +73,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
   private loadingShown = false
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   get hasLoaded(): boolean {
@@ -170,7 +170,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
 
   async getMyInfo({ needGetBaseData = true }: { needGetBaseData?: boolean } = {}): Promise<void> {
     try {
-      const model = await this.whileAlive(this.request.getUserInfo())
+      const model = await this.whileAlive(this.request.call(UiModuleApi.getUserInfo))
       const user = model.baseEntity.data
       if (model.isSuccess && user) {
         this.authStatus = user.authStatus

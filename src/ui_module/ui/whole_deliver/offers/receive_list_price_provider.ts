@@ -8,7 +8,7 @@ import type { PageResult } from '../../../../base_module/base/paged_list'
 import type { NormalModel } from '../../../../base_module/net/base_entity'
 import type { CargoSourceOfferRecommendEntity } from '../../../data_model/cargo_source_offer_recommend_entity'
 import type { DriverOfferListModelEntity } from '../../../data_model/driver_offer_list_model_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { chinaMoment } from '../../../utils/date_format_utils'
 import { GlobalEventBus } from '../../../utils/global_event_bus'
@@ -75,7 +75,7 @@ export function plainReal(v: number | null | undefined): string {
   return Number.isInteger(n) ? `${n}.0` : String(n)
 }
 
-export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class ReceiveListPriceProvider extends BaseNetProvider<OperationRequestMethod> {
   cargoSourceNumber = ''
   refusedNum = 0
   readonly offers = this.pagedList<DriverOfferListModelEntity>({
@@ -112,7 +112,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     context: PageContext | null,
     readonly listType: 1 | 2,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   /** The tab's first showing: its analytics, its first page, and from then on reloads on a change notice. */

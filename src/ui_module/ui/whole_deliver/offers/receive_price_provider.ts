@@ -5,7 +5,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { leaveModule } from '../../../../base_module/custom/back_rule'
 import type { DriverOfferTopInfoEntity } from '../../../data_model/driver_offer_top_info_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ReceiveListPriceProvider, ReceivePriceShared, UpdateDataEvent } from './receive_list_price_provider'
@@ -26,7 +26,7 @@ export interface ReceivePriceArgs {
   popNative?: boolean
 }
 
-export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class ReceivePriceProvider extends BaseNetProvider<OperationRequestMethod> {
   cargoSourceNumber = ''
   type = '1'
   needPop = false
@@ -44,7 +44,7 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
   private firstBuild = true
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.offersTab = this.track(new ReceiveListPriceProvider(context, 1))
     this.recommendTab = this.track(new ReceiveListPriceProvider(context, 2))
     this.track(() => {

@@ -4,7 +4,7 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_net_provider'
 import type { CargoSourceOfferRecommendEntity } from '../../../data_model/cargo_source_offer_recommend_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { showCancelRemarkListDialog, showDeleteRemarkDialog, showSelectRemarkDialog } from '../widgets/dialog/recommend_remark_dialogs'
 import { OFFER_PAGE_SIZE } from './receive_list_price_provider'
@@ -12,7 +12,7 @@ import { OffersApi } from './offers_api'
 
 const UNSUITABLE_DELAY_MS = 300
 
-export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class RecommendHistoryProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly recommendList = this.pagedList<CargoSourceOfferRecommendEntity>({
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 1,
@@ -24,7 +24,7 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
     context: PageContext | null,
     readonly cargoSourceNumber: string,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

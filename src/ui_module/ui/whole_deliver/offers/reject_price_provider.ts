@@ -3,11 +3,11 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_net_provider'
 import type { DriverOfferListModelEntity } from '../../../data_model/driver_offer_list_model_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OFFER_PAGE_SIZE } from './receive_list_price_provider'
 import { OffersApi } from './offers_api'
 
-export class RejectPriceProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class RejectPriceProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly offers = this.pagedList<DriverOfferListModelEntity>({
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 0,
@@ -19,7 +19,7 @@ export class RejectPriceProvider extends BaseNetProvider<CompleteVehiclesMethod>
     context: PageContext | null,
     readonly cargoSourceNumber: string,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

@@ -3,7 +3,7 @@ import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { MineRequestMethod } from '../../../net/mine_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { DeductType, FillInThePriceProvider } from './fill_in_the_price_provider'
@@ -23,7 +23,7 @@ beforeEach(() => {
   clock += 1000
   vi.setSystemTime(clock)
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
-  const m = CompleteVehiclesMethod.prototype
+  const m = OperationRequestMethod.prototype
   spyOnOperation(m, UiModuleApi.getCfg).mockResolvedValue(NormalModel.failure('500', ''))
   spyOnOperation(m, WholeDeliverApi.getRecommendedPrice).mockResolvedValue(ok([]))
   spyOnOperation(m, WholeDeliverApi.getGasolineConfig).mockResolvedValue(ok(false))

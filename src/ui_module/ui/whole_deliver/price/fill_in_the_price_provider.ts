@@ -14,7 +14,7 @@ import { MineDataEntity } from '../../../data_model/mine_data_entity'
 import { loadMineProfile } from '../../../utils/mine_profile'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
 import { WholeOrderAgainEntity, WholeOrderAgainOfferDetailList } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
@@ -48,7 +48,7 @@ export interface FillInThePriceArgs {
   effectivePaymentMethod?: number | null
 }
 
-export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class FillInThePriceProvider extends BaseNetProvider<OperationRequestMethod> {
   orderAgainEntity: WholeOrderAgainEntity | null = null
   paymentMethod = '20'
   private _didPrice = ''
@@ -92,7 +92,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     context: PageContext | null,
     private readonly routeArgs: FillInThePriceArgs | null = null,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

@@ -3,7 +3,7 @@ import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { MineRequestMethod } from '../../../net/mine_request_method'
 import { COMPUTING_TEXT, MyPriceDialogProvider, PRICE_FAILED_TEXT, smallestCarLength } from './my_price_dialog_provider'
 import { PriceApi } from './price_api'
@@ -22,9 +22,9 @@ beforeEach(() => {
   clock += 1000
   vi.setSystemTime(clock)
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
-  spyOnOperation(CompleteVehiclesMethod.prototype, WholeDeliverApi.getGasolineConfig).mockResolvedValue(ok(false))
+  spyOnOperation(OperationRequestMethod.prototype, WholeDeliverApi.getGasolineConfig).mockResolvedValue(ok(false))
   spyOnOperation(MineRequestMethod.prototype, MineApi.getMineInfo).mockResolvedValue(NormalModel.failure('500', ''))
-  spyOnOperation(CompleteVehiclesMethod.prototype, PriceApi.priceDiagnosis).mockResolvedValue(ok(PriceDiagnosisEntity.fromJson({ diagnosisMsg: '' })))
+  spyOnOperation(OperationRequestMethod.prototype, PriceApi.priceDiagnosis).mockResolvedValue(ok(PriceDiagnosisEntity.fromJson({ diagnosisMsg: '' })))
 })
 afterEach(() => {
   vi.useRealTimers()

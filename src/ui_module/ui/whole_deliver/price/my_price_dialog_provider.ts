@@ -15,7 +15,7 @@ import { MineDataEntity } from '../../../data_model/mine_data_entity'
 import { loadMineProfile } from '../../../utils/mine_profile'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
 import { WholeOrderAgainOfferDetailList, type WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { GasolineTool } from '../../../widget/gasoline_tool'
@@ -54,7 +54,7 @@ export function smallestCarLength(vehicleLength: string | null | undefined): num
   return Number(v.toFixed())
 }
 
-export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class MyPriceDialogProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly didFocusNode = new FocusHandle()
   readonly didController = this.track(new TextEditingController())
   readonly willController = this.track(new TextEditingController())
@@ -81,7 +81,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
   readonly form = new OfferPriceForm(this, { inputs: () => this.inputsKey(), compute: () => this.getPrice() })
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   get isComputing(): boolean {

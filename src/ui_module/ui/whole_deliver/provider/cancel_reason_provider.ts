@@ -7,7 +7,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import type { NormalModel } from '../../../../base_module/net/base_entity'
 import { blurFocusedField } from '../../../../platform/focus'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { DictEntity } from '../../../data_model/dict_entity'
 import { settings } from '../../../../platform/settings'
 import { openH5Document } from '../../../utils/h5/h5_document'
@@ -29,7 +29,7 @@ export function selectedReasonText(list: readonly DictEntity[]): string {
   return list.find((e) => e.selected)?.text ?? ''
 }
 
-export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class CancelReasonProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly cargoReasons: DictEntity[] = []
   readonly driverReasons: DictEntity[] = []
   readonly shipperReasons: DictEntity[] = []
@@ -40,7 +40,7 @@ export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod
   isOfflinePay = false
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

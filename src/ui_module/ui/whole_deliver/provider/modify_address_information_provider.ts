@@ -5,7 +5,7 @@
 import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { DistanceReslutModelEntity } from '../../../data_model/distance_reslut_model_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
@@ -31,7 +31,7 @@ function newRow(addressType: number, addressAttribute: number): WholeOrderAgainA
 const hasArea = (row: WholeOrderAgainAddressList | undefined) => !!row && (row.areaCode ?? '') !== ''
 const isMain = (row: WholeOrderAgainAddressList) => row.addressAttribute === 1
 
-export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class ModifyAddressInformationProvider extends BaseNetProvider<OperationRequestMethod> {
   zhuangList: WholeOrderAgainAddressList[] = [newRow(1, 1)]
   xieList: WholeOrderAgainAddressList[] = [newRow(2, 1)]
   orderAgainEntity: WholeOrderAgainEntity | null = null
@@ -41,7 +41,7 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
   sameCityKilometerLimit = '200'
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     void this.requestSameCityDistance()
   }
 

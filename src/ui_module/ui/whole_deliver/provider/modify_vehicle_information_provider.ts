@@ -6,7 +6,7 @@ import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import Big from 'big.js'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { CarLenghtAndTypeEntity, type CarLenghtAndTypeCarLengthList, type CarLenghtAndTypeCarTypeList } from '../../../data_model/car_lenght_and_type_entity'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
@@ -32,7 +32,7 @@ export function lengthMatches(name: string | null | undefined, parts: readonly s
   return parts.some((p) => p === n || (value !== null && asNumber(p)?.eq(value) === true))
 }
 
-export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class ModifyVehicleInformationProvider extends BaseNetProvider<OperationRequestMethod> {
   orderAgainEntity: WholeOrderAgainEntity | null = null
   carLengthAndTypeEntity: CarLenghtAndTypeEntity | null = null
   hasRequested = false
@@ -43,7 +43,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
   private remarkConfigAnswered = false
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     void this.requestCarTypeAndLength()
     void this.requestRemarkConfig()
   }

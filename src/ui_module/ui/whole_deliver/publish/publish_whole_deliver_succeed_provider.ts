@@ -5,7 +5,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { NavigatorState } from '../../../../platform/navigator/navigator'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { NativeOpenUtils } from '../../../native_open_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { TabBarIndex } from '../../../utils/tab_bar_index'
@@ -26,7 +26,7 @@ export interface PublishSucceedArgs {
   publishType?: number
 }
 
-export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<OperationRequestMethod> {
   publishType = 0
   cargoSourceNumber = ''
   sourceNumber = ''
@@ -38,7 +38,7 @@ export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<Complete
     context: PageContext | null,
     private readonly routeArgs: PublishSucceedArgs | null = null,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     // Read before the first frame: the layout and the driver's button follow from them.
     if (this.routeArgs) this.take(this.routeArgs)
   }

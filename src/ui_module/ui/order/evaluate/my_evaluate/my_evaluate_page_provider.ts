@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../../../base_module/base/base_net_provid
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { PageResult, PagedList } from '../../../../../base_module/base/paged_list'
 import type { NormalModel } from '../../../../../base_module/net/base_entity'
-import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from '../../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../../net/operation_request_method'
 import { EvaluateApi } from '../evaluate_api'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../../utils/normal_notice_dialog'
@@ -21,6 +21,8 @@ export const TAB_TITLES = ['待评价', '我发表的评价', '收到的评价']
 export const FILTER_LABELS = ['全部', '好评', '中评', '差评'] as const
 export const RULES_PATH = '/#/doc/PJGZ'
 const TAB_SETTLE_MS = 200
+/** Each tab's list comes ten to a page. */
+export const MY_EVALUATION_PAGE_SIZE = 10
 
 /** A list answer as a page; a success without a list counts as failed (the indicator ends, nothing changes). */
 function pageOf<T>(m: NormalModel<T[]>): PageResult<T> {
@@ -29,7 +31,7 @@ function pageOf<T>(m: NormalModel<T[]>): PageResult<T> {
   return { ok: false, code: code ?? null, message: failureText(m) }
 }
 
-export class MyEvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class MyEvaluatePageProvider extends BaseNetProvider<OperationRequestMethod> {
   summary: MyEvaluationEntity | null = null
   currentIndex = 0
   publishedFilter = 0
@@ -38,22 +40,22 @@ export class MyEvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMeth
   readonly loaded = [false, false, false]
 
   readonly pending = this.pagedList<PendingEvaluationEntity>({
-    pageSize: EVALUATION_PAGE_SIZE,
+    pageSize: MY_EVALUATION_PAGE_SIZE,
     fetch: (page, pageSize) => this.request.call(EvaluateApi.getPendingEvaluationList, { payload: { page, pageSize } }).then((m) => pageOf(m)),
   })
   readonly published = this.pagedList<PublishedEvaluationEntity, number>({
-    pageSize: EVALUATION_PAGE_SIZE,
+    pageSize: MY_EVALUATION_PAGE_SIZE,
     query: () => this.publishedFilter,
     fetch: (page, pageSize, filter) => this.request.call(EvaluateApi.getPublishedEvaluationList, { payload: { page, pageSize, model: this.modelOf(filter) } }).then((m) => pageOf(m)),
   })
   readonly received = this.pagedList<ReceivedEvaluationEntity, number>({
-    pageSize: EVALUATION_PAGE_SIZE,
+    pageSize: MY_EVALUATION_PAGE_SIZE,
     query: () => this.receivedFilter,
     fetch: (page, pageSize, filter) => this.request.call(EvaluateApi.getReceivedEvaluationList, { payload: { page, pageSize, model: this.modelOf(filter) } }).then((m) => pageOf(m)),
   })
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

@@ -4,7 +4,7 @@
 import { BaseNetProvider, pageOfModel } from '../../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { PagedList, PageResult } from '../../../../../base_module/base/paged_list'
-import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../../net/operation_request_method'
 import { MsgFreeApi } from '../msg_free_api'
 import { OrdersApi } from '../../orders_api'
 import type { MsgFeeModelEntity } from '../../../../data_model/msg_fee_model_entity'
@@ -22,7 +22,7 @@ export const BOND_RULES = '#/doc/LYJGZHZ'
 const FAILED = '服务异常'
 const NO_BALANCE_RIGHT = '抱歉，您没有余额权限！如需开通，请联系贵司账号管理员!'
 
-export class MsgFreeManagerProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class MsgFreeManagerProvider extends BaseNetProvider<OperationRequestMethod> {
   currentIndex: number
   readonly lists: PagedList<MsgFeeModelEntity>[]
   /** The tabs shown so far: each keeps its rows when left and is not asked again. */
@@ -31,7 +31,7 @@ export class MsgFreeManagerProvider extends BaseNetProvider<CompleteVehiclesMeth
   permissions: ButtonPermissionModelEntity | null = null
 
   constructor(context: PageContext | null, pageIndex: number) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     // A tab index outside the four tabs opens the first.
     this.currentIndex = pageIndex >= 0 && pageIndex < MSG_FREE_TABS.length ? pageIndex : 0
     this.lists = MSG_FREE_TABS.map((tab) =>

@@ -4,7 +4,7 @@
 import { BaseNetProvider } from '../../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { PageResult } from '../../../../../base_module/base/paged_list'
-import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../../net/operation_request_method'
 import { OrderComplaintApi } from '../order_complaint_api'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import type { ComplaintRecordEntity } from './model/complaint_record_entity'
@@ -24,7 +24,7 @@ export const complaintRecordTexts = (r: ComplaintRecordEntity) => ({
   time: `提交于 ${r.createTime ?? ''}`,
 })
 
-export class ComplaintRecordPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class ComplaintRecordPageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly list = this.pagedList<ComplaintRecordEntity>({
     pageSize: COMPLAINT_PAGE_SIZE,
     firstPage: 0,
@@ -36,7 +36,7 @@ export class ComplaintRecordPageProvider extends BaseNetProvider<CompleteVehicle
   })
 
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

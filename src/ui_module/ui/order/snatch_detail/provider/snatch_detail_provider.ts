@@ -14,7 +14,7 @@ import type { ButtonAction } from '../../../../data_model/button_action'
 import { OrderConfirmDetailEntity } from '../../../../data_model/order_confirm_detail_entity'
 import { SnatchDetailDriverOfferEntity, type SnatchDetailDiagnosisItemEntity, type SnatchDetailResultEntity } from '../../../../data_model/snatch_detail_result_entity'
 import { SnatchOfferListEntity } from '../../../../data_model/snatch_offer_list_entity'
-import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { openMiniProgramPath } from '../../../../utils/mini_program'
 import { readAmount } from '../../../../../base_module/utils/amount'
@@ -74,7 +74,7 @@ function sameCodes(a: ReadonlySet<string> | null, b: ReadonlySet<string> | null)
   return a.size === b.size && [...a].every((c) => b.has(c))
 }
 
-export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly args: SnatchDetailArgs
   readonly repository: NetworkSnatchDetailRepository
   readonly seenStore: SharedPreferencesSnatchDetailSeenStore
@@ -96,7 +96,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   readonly remark: SnatchRemark = new SnatchRemark(this)
 
   constructor(context: PageContext | null, args: SnatchDetailArgs, deps: SnatchDetailDeps = {}) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.args = args
     this.requestMethod = deps.requestMethod ?? new SnatchDetailRequestMethod()
     this.repository = deps.repository ?? new NetworkSnatchDetailRepository(new SnatchDetailRequestMethod())

@@ -5,7 +5,7 @@ import type { PageContext, ShowMessageOptions } from '../../../../../base_module
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import type { SnatchDetailResultEntity } from '../../../../data_model/snatch_detail_result_entity'
-import type { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
+import type { OperationRequestMethod } from '../../../../net/operation_request_method'
 import { UiModuleApi } from '../../../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { REMARK_HISTORY_KEY } from '../../../../utils/publish_saves'
@@ -23,7 +23,7 @@ export interface RemarkPage {
   readonly currentContext: PageContext | null
   readonly detail: SnatchDetailResultEntity | null
   readonly sourceNumber: string
-  readonly request: CompleteVehiclesMethod
+  readonly request: OperationRequestMethod
   readonly requestMethod: SnatchDetailRequestMethod
   showMessage(text: string | null | undefined, options?: ShowMessageOptions): void
   notifyListeners(): void

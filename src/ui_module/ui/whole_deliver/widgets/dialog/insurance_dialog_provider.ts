@@ -14,7 +14,7 @@ import { HwyInsuranceInfoEntity } from '../../../../data_model/hwy_insurance_inf
 import { InsuranceMoneyModelEntity } from '../../../../data_model/insurance_money_model_entity'
 import { InsuranceResultEntity } from '../../../../data_model/insurance_result_entity'
 import type { WholeOrderAgainAddressList } from '../../../../data_model/whole_order_again_entity'
-import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../../net/operation_request_method'
 import { H5UrlConfig } from '../../../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { DiscountCouponModelCouponInfoList, DiscountCouponModelEntity } from './model/discount_coupon_model_entity'
@@ -70,7 +70,7 @@ export interface InsuranceDialogInputs {
   paymentMethod: number | null
 }
 
-export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class InsuranceDialogProvider extends BaseNetProvider<OperationRequestMethod> {
   insuranceKind = KIND_ZIR
   readonly moneyModels = presets()
   readonly cargoKinds = CARGO_KINDS
@@ -97,7 +97,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   private lastWorthText = ''
 
   constructor(context: PageContext | null, inputs: InsuranceDialogInputs) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.loadAddressList = inputs.loadAddressList
     this.unloadAddressList = inputs.unloadAddressList
     this.policyTypes = inputs.policyTypes

@@ -3,16 +3,16 @@
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../../base_module/base/base_net_provider'
-import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../../net/operation_request_method'
 import { UiModuleApi } from '../../../../net/ui_module_api'
 import { openMiniProgramPath } from '../../../../utils/mini_program'
 
 export { JUMP_CUSTOMER_MINI_FULL_PATH } from '../../../../utils/mini_program'
 export const DEFAULT_ASSISTANT_CODE = 'PTZC_KFURL'
 
-export class JumpCommonAssistant extends BaseNetProvider<CompleteVehiclesMethod> {
+export class JumpCommonAssistant extends BaseNetProvider<OperationRequestMethod> {
   constructor(context: PageContext | null) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
   }
 
   async jumpAssistant(code: string): Promise<void> {

@@ -4,17 +4,17 @@
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../../base_module/base/base_net_provider'
 import { CustomFieldEntity } from '../../../../data_model/custom_field_entity'
-import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
+import { OperationRequestMethod } from '../../../../net/operation_request_method'
 
 export const CUSTOM_FIELD_MAX_LENGTH = 50
 
 const isEmpty = (v: string | null | undefined) => v === null || v === undefined || v.length === 0
 
-export class SelectCustomFieldDialogProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+export class SelectCustomFieldDialogProvider extends BaseNetProvider<OperationRequestMethod> {
   customFieldList: CustomFieldEntity[] = []
 
   constructor(context: PageContext | null, fields: readonly CustomFieldEntity[]) {
-    super(context, CompleteVehiclesMethod)
+    super(context, OperationRequestMethod)
     this.customFieldList = fields.map((f) => CustomFieldEntity.fromJson({ field: f.field, required: f.required, fieldValue: f.fieldValue }))
   }
 
