@@ -1,4 +1,5 @@
-// The base of the request-method classes whose operations are table entries.
+// The request-method class most providers name: it sends a table's operation. The classes that add a
+// method of their own derive from it.
 
 import { NormalModel } from '../../base_module/net/base_entity'
 import { warmGatewayClientCode } from '../../base_module/net/dio_utils'
