@@ -262,6 +262,8 @@ test('bills: search per keystroke, project suggestions, the pay-way filter, one 
 })
 
 test('the back key during "支付中" waits for the payment\'s answer: one payment, its outcome shown, the bill page told; with no box the key leaves as always', async ({ page, request }) => {
+  // The person's partner-bank account is open, so the bill is paid from it.
+  await setGatewayState(request, PERSONAL_XS_CARD_STATE, 0)
   await openBills(page, BILL_SUPPLIER)
   await payBills(page, B01)
   await payPage(page).getByRole('button', { name: '确认支付' }).click()
