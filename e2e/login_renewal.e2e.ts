@@ -110,7 +110,8 @@ for (const d of DETAILS) {
   test(`${d.name}: a token failure on its first load shows the gateway's words and asks the host to log in`, async ({ page, request }) => {
     await forceFault(request, d.code, { kind: 'code', code: '450' }, 1)
     await page.goto(moduleUrl({ route: d.route, param: d.param }))
-    await expect(page.getByText('登录已失效，请重新登录')).toBeVisible()
+    // The failed view says it (the module's toast may say it at the same time).
+    await expect(page.getByTestId('load-failed').getByText('登录已失效，请重新登录')).toBeVisible()
     await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'loginOut')).length).toBeGreaterThan(0)
     await shot(page, `login_renewal_token_failure_${d.route === ORDER ? 'order' : 'source'}`)
   })
