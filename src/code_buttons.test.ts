@@ -83,7 +83,8 @@ const buttons: [name: string, make: () => Button][] = [
   }, false)],
   ['cash-out', () => {
     const sms = held<true>(true)
-    vi.spyOn(BalanceVM.prototype, 'getCashBalance').mockImplementation(async function (this: BalanceVM) {
+    spyOnRootOperation(UiBalanceModelApi.getCashData, async () => null, uiRequest)
+    vi.spyOn(BalanceVM.prototype, 'applyCash').mockImplementation(function (this: BalanceVM) {
       const bean = CashBean.fromJson({ bankcards: [], canCrashMoney: '100' })
       bean.bankcard = Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018', feeChannel: 1 })
       this.cashBean = bean

@@ -12,6 +12,8 @@ import { ElectronicSignProvider } from './ui_module/ui/electronic_sign/electroni
 import { ElectronicSignApi } from './ui_module/ui/electronic_sign/electronic_sign_api'
 import { SelectBankDialogProvider } from './ui_module/ui/balance/vm/select_bank_dialog_provider'
 import { BindCardApi } from './ui_module/ui/balance/balance_api'
+import { CashBalanceProvider } from './ui_module/ui/balance/cash_balance_provider'
+import { UiBalanceModelApi } from './ui_module/ui/balance/balance_model_api'
 import { SnatchDetailProvider } from './ui_module/ui/order/snatch_detail/provider/snatch_detail_provider'
 import { SnatchDetailArgs } from './ui_module/utils/snatch_detail_args'
 import { SNATCH_SOURCES } from './ui_module/ui/order/snatch_detail/snatch_detail.gateway'
@@ -54,6 +56,16 @@ const CASES: Record<string, FlagCase> = {
       const p = new SelectBankDialogProvider(null, [], null)
       void p.doSearch('')
       return { flag: () => p.isLoading, again: () => p.doSearch('工商'), dispose: () => p.dispose() }
+    },
+  },
+  'the cash-out form\'s cash data (the confirm tap waits on it)': {
+    codes: [UiBalanceModelApi.getCashData.code],
+    start: () => {
+      const p = new CashBalanceProvider(null, { phone: '13800000000', idCard: '', accountType: '1', userName: '王建国' })
+      p.initState()
+      p.form.controllers.amount.text = '1'
+      // A confirm tap waits for the load it starts.
+      return { flag: () => p.cashLoading, again: () => (p.loadCash(), p.confirmCash()), dispose: () => p.dispose() }
     },
   },
   'the grab-order detail': {

@@ -1,6 +1,7 @@
 import { act, cleanup } from '@testing-library/react'
 import Big from 'big.js'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LoginState } from '../../../base_module/net/constant'
 import { mountNavigator } from '../../../base_module/custom/navigator_harness'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { NormalModel, BaseEntity } from '../../../base_module/net/base_entity'
@@ -16,7 +17,7 @@ import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceVM } from './vm/balance_vm'
-import { CashBalanceProvider, cardLabel, cashMoneyText, checkCashAmount, citicCashParams } from './cash_balance_provider'
+import { CashBalanceProvider, LOGIN_ENDED_TEXT, cardLabel, cashMoneyText, checkCashAmount, citicCashParams } from './cash_balance_provider'
 
 const card = (over: Record<string, unknown> = {}) => Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018', feeChannel: 1, ...over })
 
@@ -80,7 +81,8 @@ describe('the CITIC withdrawal', () => {
 /** A form whose cash data is the given card and amount. */
 function form(accountType: string, withdrawable = 100) {
   const bean = CashBean.fromJson({ bankcards: [], canCrashMoney: withdrawable })
-  vi.spyOn(BalanceVM.prototype, 'getCashBalance').mockImplementation(async function (this: BalanceVM) {
+  spyOnRootOperation(UiBalanceModelApi.getCashData, async () => null, uiRequest)
+    vi.spyOn(BalanceVM.prototype, 'applyCash').mockImplementation(function (this: BalanceVM) {
     bean.bankcard = card()
     this.cashBean = bean
     this.cashData.setValue(bean)
@@ -143,6 +145,7 @@ describe('the SMS cash-out', () => {
     ['0.50', '0.5'],
   ])('sends %j as %j with the code, then opens the result with the card label', async (typed, sent) => {
     const p = form('1')
+    await vi.waitFor(() => expect(p.label).toBe('中国农业银行(0018)'))
     const cash = vi.fn(async () => true as const)
     spyOnRootOperation(UiBalanceModelApi.cash, cash, uiRequest)
     const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
@@ -225,6 +228,46 @@ describe('after a withdrawal', () => {
     await p.confirmCash()
     expect(check).toHaveBeenCalledTimes(2)
     p.dispose()
+  })
+
+  it.each([
+    ['another user logged in: the reload is dropped', () => LoginState.setLogin('tok-b', 'user-b'), LOGIN_ENDED_TEXT],
+    ['the host logged out: the reload is dropped', () => LoginState.logOut(), LOGIN_ENDED_TEXT],
+    ['nothing changed: the reload is kept', () => {}, null],
+  ])('%s; the tap waiting on it goes on, and so does the next one', async (_name, step, failure) => {
+    LoginState.setLogin('tok-a', 'user-a')
+    try {
+      const cash = gatewayCash(() => '1200')
+      const p = new CashBalanceProvider(new PageContext('CashBalancePage'), { phone: '13800000000', idCard: '410105199001012017', accountType: '1', userName: '王建国' })
+      p.initState()
+      cash.answer()
+      await vi.waitFor(() => expect(p.withdrawableText).toBe('1200.0'))
+      const check = vi.fn(async () => true as const)
+      spyOnRootOperation(UiBalanceModelApi.cashCheck, check, uiRequest)
+      const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+      p.showCodeDialog = () => () => {}
+      p.form.controllers.amount.text = '100'
+      // A reload (the form shown again after a withdrawal) with a tap waiting on it.
+      p.loadCash()
+      const confirming = p.confirmCash()
+      step()
+      cash.answer()
+      await confirming
+      expect([p.cashLoading, p.cashFailure]).toEqual([false, failure])
+      if (failure === null) expect(check).toHaveBeenCalledTimes(1)
+      else expect([check.mock.calls.length, toast.mock.lastCall]).toEqual([0, [failure]])
+      // The next tap is no dead button: it says why, or asks for a code; "重新加载" loads again.
+      if (LoginState.token === '') LoginState.setLogin('tok-c', 'user-c')
+      await p.confirmCash()
+      expect(check.mock.calls.length + toast.mock.calls.length).toBe(2)
+      p.loadCash()
+      cash.answer()
+      await p.confirmCash()
+      expect([p.cashFailure, p.withdrawableText, check.mock.calls.length]).toEqual([null, '1200.0', failure === null ? 3 : 1])
+      p.dispose()
+    } finally {
+      LoginState.resetForTest()
+    }
   })
 
   it('a failed withdrawal changes nothing: the form shown again asks for nothing', async () => {

@@ -17,24 +17,23 @@ const cash = (over: Record<string, unknown> = {}) =>
 
 function vmAnswering(bean: CashBean | null) {
   const vm = new BalanceVM(new PageContext('CashBalancePage'))
-  spyOnRootOperation(UiBalanceModelApi.getCashData, async () => bean, uiRequest)
   const published: (CashBean | null)[] = []
   vm.cashData.addListener(() => published.push(vm.cashData.value ?? null))
-  return { vm, published }
+  return { vm, published, apply: () => vm.applyCash(bean) }
 }
 
 afterEach(() => vi.restoreAllMocks())
 
-describe('getCashBalance', () => {
+describe('applyCash', () => {
   it.each([
     ['2', 3, null],
     ['1', 4, '1200.5'],
     ['3', 4, null],
     ['4', 4, '9'],
   ])('type %s takes card %d and the amount %s for both (none counts as 0; other types keep theirs)', async (type, id, amount) => {
-    const { vm, published } = vmAnswering(cash())
+    const { vm, published, apply } = vmAnswering(cash())
     vm.accountCashType = type
-    await vm.getCashBalance()
+    apply()
     const bean = vm.cashBean!
     expect((bean.bankcard as { id: number }).id).toBe(id)
     const expected = amount ?? (type === '4' ? '9' : '0')
@@ -44,12 +43,12 @@ describe('getCashBalance', () => {
 
   it('CITIC publishes the data as read, then again with the bound CITIC card; an unbound one publishes once', async () => {
     for (const [cardApplyStatus, times] of [[2, 2], [1, 1]] as const) {
-      const { vm, published } = vmAnswering(cash({ zxCanCrashMoney: '76.1' }))
+      const { vm, published, apply } = vmAnswering(cash({ zxCanCrashMoney: '76.1' }))
       vi.spyOn(vm.balanceModel, 'getCiticAccountStatus').mockResolvedValue(
         CiticAccountStatusBean.fromJson({ cardApplyStatus, feeChannel: 6, customerMerchantName: '郑州物流', bankCardNo: '811', bankName: '中信银行', interBankNumber: '302' }),
       )
       vm.accountCashType = '6'
-      await vm.getCashBalance()
+      apply()
       await vi.waitFor(() => expect(published).toHaveLength(times))
       const shown = vm.cashBean!.bankcard as { bankCardCode?: string; acctUserName?: string; feeChannel?: number } | null
       if (times === 2) expect([shown?.bankCardCode, shown?.acctUserName, shown?.feeChannel]).toEqual(['811', '郑州物流', 6])
@@ -58,12 +57,9 @@ describe('getCashBalance', () => {
     }
   })
 
-  it('publishes none for no data, nothing after a failure', async () => {
-    const { vm, published } = vmAnswering(null)
-    await vm.getCashBalance()
-    expect(published).toEqual([null])
-    spyOnRootOperation(UiBalanceModelApi.getCashData, () => Promise.reject(new ApiException('500', '系统繁忙')), uiRequest)
-    await vm.getCashBalance()
+  it('publishes none for no data', () => {
+    const { published, apply } = vmAnswering(null)
+    apply()
     expect(published).toEqual([null])
   })
 })

@@ -110,18 +110,11 @@ export class BalanceVM extends BaseViewModel {
   }
 
   /**
-   * The cash data of `accountCashType`: its card (the last of the channel's; for CITIC the CITIC
-   * account's card once bound, published again when that answer comes) and its amount as both the
-   * withdrawable and the shown balance. A failed request publishes nothing.
+   * Takes the cash data of `accountCashType` (the cash-out form loads it): its card (the last of the
+   * channel's; for CITIC the CITIC account's card once bound, published again when that answer comes)
+   * and its amount as both the withdrawable and the shown balance.
    */
-  async getCashBalance(): Promise<void> {
-    let bean: CashBean | null
-    try {
-      bean = await this.latest('cash', uiRequest.call(UiBalanceModelApi.getCashData))
-    } catch (e) {
-      logUtils(`getCashBalance failed: ${String(e)}`)
-      return
-    }
+  applyCash(bean: CashBean | null): void {
     this.cashBean = bean
     if (bean) {
       const type = this.accountCashType
