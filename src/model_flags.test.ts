@@ -10,7 +10,7 @@ import { InvoiceManagePageProvider } from './ui_module/ui/mine/invoice/invoice_m
 import { InvoiceManageApi } from './ui_module/ui/mine/invoice/invoice_manage_api'
 import { ElectronicSignProvider } from './ui_module/ui/electronic_sign/electronic_sign_provider'
 import { ElectronicSignApi } from './ui_module/ui/electronic_sign/electronic_sign_api'
-import { SelectBankDialogProvider } from './ui_module/ui/balance/vm/select_bank_dialog_provider'
+import { SelectBankDialogProvider } from './ui_module/ui/balance/widget/select_bank_dialog_provider'
 import { BindCardApi } from './ui_module/ui/balance/balance_api'
 import { CashBalanceProvider } from './ui_module/ui/balance/cash_balance_provider'
 import { UiBalanceModelApi } from './ui_module/ui/balance/balance_model_api'

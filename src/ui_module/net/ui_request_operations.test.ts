@@ -7,11 +7,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { BuildContext } from '../../base_module/custom/dialog_route'
 import { settings } from '../../platform/settings'
 import { withUiStack } from '../../testing/stacks'
-import { BalanceModel } from '../ui/balance/balance_model'
+import { BalanceRequestMethod } from '../ui/balance/balance_request_method'
 import { UiBalanceModelApi } from '../ui/balance/balance_model_api'
 import { UiSharedOps } from '../model/ui_shared_ops_api'
 import { UserModel } from '../ui/order/assign_driver/model/user_model'
-import { BalanceRequestNet } from '../ui/balance/net/balance_request_net'
 import { BindRequestNet } from '../ui/balance/net/bind_request_net'
 import { BillApi } from '../ui/bill/bill_api'
 import { BillFilterParams } from '../ui/bill/model/bill_filter_params'
@@ -33,11 +32,11 @@ class Drivers extends MyCarPageVM {
 }
 
 const context = {} as BuildContext
-const balance = new BalanceModel()
+const balance = new BalanceRequestMethod()
 const users = new UserModel()
 const bills = new BillModel()
 const pay = new PayOrderModel()
-const page = new BalanceRequestNet()
+const page = new BalanceRequestMethod()
 const banks = new BindRequestNet(null)
 const drivers = () => new Drivers(null, { cargoSourceNumber: 'HY202612271001' })
 

@@ -1,18 +1,18 @@
 // The balance page's and the card binding's operations over the UI module's copy of the root stack
-// (net/balance_request_net.ts and net/bind_request_net.ts add what they need beyond the call;
+// (balance_request_method.ts and net/bind_request_net.ts add what they need beyond the call;
 // balance.gateway.ts and bind_card.gateway.ts answer them). Each reads its envelope itself. The
 // configuration value, the user information and the chat parameters are SharedApi's.
 import { requireMap } from '../../../base_module/net/root_stack/bean_reader'
 import { takes } from '../../net/gateway_operation'
 import { rootOp } from '../../net/root_operation'
-import { BalanceModel } from './net/balance_model'
+import { BalanceSummary } from './net/balance_summary'
 import { readRawEnvelope } from './net/raw_envelope'
 
 /** A summary's envelope: the entity when the code is 200 (number or text) with a result, else its message. */
-export function readBalanceAnswer(text: unknown): BalanceModel | string {
+export function readBalanceAnswer(text: unknown): BalanceSummary | string {
   try {
     const envelope = readRawEnvelope(text)
-    if (envelope.ok && envelope.result !== null) return BalanceModel.fromMap(requireMap(envelope.result, 'balance summary'))
+    if (envelope.ok && envelope.result !== null) return BalanceSummary.fromMap(requireMap(envelope.result, 'balance summary'))
     return envelope.message ?? ''
   } catch (e) {
     return e instanceof Error ? e.message : String(e)

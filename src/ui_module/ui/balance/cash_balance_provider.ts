@@ -18,7 +18,7 @@ import { H5UrlConfig } from '../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
-import { BalanceVM } from './vm/balance_vm'
+import { BalanceVM } from './balance_accounts'
 import { UiBalanceModelApi } from './balance_model_api'
 import { uiRequest } from '../../net/ui_request'
 

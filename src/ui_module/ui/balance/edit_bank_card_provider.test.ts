@@ -3,7 +3,7 @@ import { PageContext } from '../../../base_module/base/base_provider'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { Bankcards } from '../../bean/cash_bean'
 import { readCiticBindAnswer, UiBalanceModelApi } from './balance_model_api'
-import { BalanceModel } from './balance_model'
+import { BalanceRequestMethod } from './balance_request_method'
 import { uiRequest } from '../../net/ui_request'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
 import { DeviceServices } from '../../utils/device_services'
@@ -59,7 +59,7 @@ describe('the page', () => {
   it('shows the user when the card names no holder; the CITIC binding sends the user, the card\'s bank and the trimmed phone', async () => {
     const p = make()
     expect(p.shownName).toBe('王建国')
-    const bind = vi.spyOn(BalanceModel.prototype, 'citicBindBankCard').mockResolvedValue(true)
+    const bind = vi.spyOn(BalanceRequestMethod.prototype, 'citicBindBankCard').mockResolvedValue(true)
     vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})
     p.form.controllers.phone.text = ' 13900000000 '

@@ -11,7 +11,7 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { NativeUploadImagesUtil, UPLOAD_RETRY_TEXT } from '../../utils/native_upload_images_util'
 import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
-import { BalanceVM } from './vm/balance_vm'
+import { BalanceVM } from './balance_accounts'
 import { UiBalanceModelApi } from './balance_model_api'
 import { uiRequest } from '../../net/ui_request'
 
@@ -66,8 +66,8 @@ export class EditBankCardProvider extends BaseProvider {
       }
       showLoading(this.currentContext)
       try {
-        if (this.args.needCiticBind) await this.whileAlive(this.vm.balanceModel.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone))
-        else await this.whileAlive(this.vm.balanceModel.bindBankCard(card))
+        if (this.args.needCiticBind) await this.whileAlive(this.vm.requests.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone))
+        else await this.whileAlive(this.vm.requests.bindBankCard(card))
       } catch (e) {
         dismissLoading(this.currentContext)
         if (!this.isEnding) void SimToast.show(failureText(e))

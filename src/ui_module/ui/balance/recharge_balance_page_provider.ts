@@ -15,7 +15,7 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { PayWayFactory } from '../../utils/pay_way_factory'
 import { SimToast } from '../../utils/sim_toast'
-import { BalanceVM } from './vm/balance_vm'
+import { BalanceVM } from './balance_accounts'
 
 export const RETURN_PAY_RESULT = 'return_pay_result'
 export const PRESET_AMOUNTS = ['1000', '500', '300'] as const
@@ -100,7 +100,7 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
     showLoading(ctx)
     let params: unknown
     try {
-      params = await this.whileAlive(this.vm.balanceModel.requestPayParams(payType, amount))
+      params = await this.whileAlive(this.vm.requests.requestPayParams(payType, amount))
       if (!isJsonMap(params)) throw new Error(PAY_PARAMS_NOT_MAP_TEXT)
     } catch (e) {
       dismissLoading(ctx)

@@ -12,7 +12,7 @@ import { LoginInfoManager } from '../../utils/login_info_manager'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
 import { BankModel } from './net/bank_model'
-import { BalanceVM } from './vm/balance_vm'
+import { BalanceVM } from './balance_accounts'
 import { showBottomPopuList } from './widget/bottom_popu_list'
 
 /** The partner-bank channels whose accounts need a bound company card. */

@@ -5,7 +5,7 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { WithDrawDetail } from '../../bean/with_draw_detail'
 import { TimeLineConfig } from '../../global/ui/time_line_widget'
-import { BalanceModel, WITHDRAW_PAGE_SIZE } from './balance_model'
+import { BalanceRequestMethod, WITHDRAW_PAGE_SIZE } from './balance_request_method'
 import { UiBalanceModelApi, type WithDrawItem } from './balance_model_api'
 import { uiRequest } from '../../net/ui_request'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
@@ -49,10 +49,10 @@ export function cardTail(code: string | null): string {
 }
 
 export class WithDrawRecordProvider extends BaseViewModel {
-  readonly balanceModel = new BalanceModel()
+  readonly requests = new BalanceRequestMethod()
   readonly list = this.pagedList<WithDrawItem>({
     pageSize: WITHDRAW_PAGE_SIZE,
-    fetch: (page) => pageOfAnswer(this.balanceModel.getWithDrawList(page)),
+    fetch: (page) => pageOfAnswer(this.requests.getWithDrawList(page)),
   })
 
   constructor(context: PageContext | null = null) {

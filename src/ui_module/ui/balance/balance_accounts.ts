@@ -1,18 +1,18 @@
 // The balance screens' view model: one per page, never shared. The balance page reads the user and
 // the partner-bank personal account from it.
 
-import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import type { PageContext } from '../../../../base_module/base/base_provider'
-import { logUtils } from '../../../../base_module/utils/log_utils'
-import type { AccountInfo, RechargeAccountInfo } from '../../../bean/recharge_account_info'
-import { PeekLiveDataX } from '../../../../base_module/mvvm/live_data'
-import { Bankcards, type CashBean } from '../../../bean/cash_bean'
-import type { CiticAccountStatusBean } from '../../../bean/citic_account_status_bean'
-import { BalanceModel } from '../balance_model'
-import { UiBalanceModelApi } from '../balance_model_api'
-import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../../model/ui_shared_ops_api'
-import type { UserInfoBean } from '../../../bean/user_info_bean'
-import { uiRequest } from '../../../net/ui_request'
+import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import type { AccountInfo, RechargeAccountInfo } from '../../bean/recharge_account_info'
+import { PeekLiveDataX } from '../../../base_module/mvvm/live_data'
+import { Bankcards, type CashBean } from '../../bean/cash_bean'
+import type { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
+import { BalanceRequestMethod } from './balance_request_method'
+import { UiBalanceModelApi } from './balance_model_api'
+import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../model/ui_shared_ops_api'
+import type { UserInfoBean } from '../../bean/user_info_bean'
+import { uiRequest } from '../../net/ui_request'
 
 const CASH_AMOUNTS: Readonly<Record<string, 'xsCanCrashMoney' | 'zeroLoadPersonalAcctBalance' | 'specialPersonalAcctBalance' | 'zxCanCrashMoney'>> = {
   '2': 'xsCanCrashMoney',
@@ -35,7 +35,7 @@ export function citicCard(s: CiticAccountStatusBean): Bankcards {
 }
 
 export class BalanceVM extends BaseViewModel {
-  readonly balanceModel = new BalanceModel()
+  readonly requests = new BalanceRequestMethod()
   userInfo: UserInfoBean | null = null
   xsPersonalAccountStatus: XSPersonalAccountStatus | null = null
   xsPersonalFreezeInfo: XSPersonalFreezeInfo | null = null
@@ -84,7 +84,7 @@ export class BalanceVM extends BaseViewModel {
    * freeze) only when all answered. A failure keeps the earlier values. Listeners are told once either way.
    */
   requestBalanceInfo(): void {
-    const m = this.balanceModel
+    const m = this.requests
     const batch = Promise.all([
       m.getBalance(),
       uiRequest.call(UiBalanceModelApi.getAccountStatus),
@@ -134,7 +134,7 @@ export class BalanceVM extends BaseViewModel {
   }
 
   private async loadCiticBankCard(): Promise<void> {
-    const status = await this.latest('citicCard', this.balanceModel.getCiticAccountStatus())
+    const status = await this.latest('citicCard', this.requests.getCiticAccountStatus())
     const bean = this.cashBean
     if (!status || status.cardApplyStatus !== 2 || !bean) return
     bean.bankcard = citicCard(status)

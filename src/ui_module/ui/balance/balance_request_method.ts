@@ -1,8 +1,15 @@
-// The UI module's balance request class (not the balance page's summary entity of the same name):
-// what the balance screens' operations need beyond the call (the fallbacks, the fixed fields, the
-// amount in fen, the page sizes). The operations are declared in balance_model_api.ts.
+// The balance screens' request-method object: every request of these screens goes through it, the
+// operations of its table with `call`, and the methods here add what the caller does not give (the
+// fallbacks, the fixed fields, the amount in fen, the page sizes, a loading box, a failure turned into
+// its message). The operations are declared in balance_model_api.ts and balance_api.ts.
 
 import type Big from 'big.js'
+import type { BuildContext } from '../../../base_module/custom/dialog_route'
+import { failureText } from '../../../base_module/net/request_failure'
+import { dismissLoading, showLoading } from '../../utils/loading_utils'
+import { SimToast } from '../../utils/sim_toast'
+import { BalancePageApi } from './balance_api'
+import type { BalanceSummary } from './net/balance_summary'
 import { yuanToFen } from '../../../base_module/utils/amount'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { BalanceFlowRecordBean } from '../../bean/balanceFlowRecordBean'
@@ -25,7 +32,14 @@ function caught<T>(name: string, fallback: T): (e: unknown) => T {
   }
 }
 
-export class BalanceModel {
+/** Account types of the summaries. */
+export const ENTERPRISE_ACCOUNT = 2
+export const PERSONAL_ACCOUNT = 1
+
+export class BalanceRequestMethod {
+  /** Sends one operation as it is declared. */
+  readonly call: typeof uiRequest.call = (operation, ...rest) => uiRequest.call(operation, ...rest)
+
   /** The partner-bank personal account; none when the gateway has none or the request fails. */
   getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
     return uiRequest.call(UiSharedOps.xsPersonAccountState).catch(caught('getXSPersonalAccountStatus', null))
@@ -83,5 +97,33 @@ export class BalanceModel {
   /** Binds a card to the CITIC account; an answer without `success` true fails with its code and message. */
   citicBindBankCard(accountName: string, bankCardNo: string, bankName: string, phone: string): Promise<true> {
     return uiRequest.call(UiBalanceModelApi.citicBindBankCard, { payload: { accountName, bankCardNo, bankName, phone, partType: 1, operationType: 1 } })
+  }
+
+  /** Never fails: a failure on the way gives its message. */
+  async getBalanceData(accountType: number): Promise<BalanceSummary | string> {
+    try {
+      return await uiRequest.call(BalancePageApi.getBalanceData, { payload: { accountType } })
+    } catch (e) {
+      return failureText(e)
+    }
+  }
+
+  /** The withdrawal switch "SHIPPER_CASH_SET"; an empty answer gives no value. */
+  requestConfigValue(): Promise<{ value: string | null }> {
+    return uiRequest.call(UiSharedOps.configValue, { payload: { code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER' } })
+  }
+
+  /** The chat parameters as an encoded query (each key and value encoded); "" after a failure, which is shown. */
+  async getServiceParams(context: BuildContext): Promise<string> {
+    showLoading(context)
+    try {
+      const params = await uiRequest.call(UiSharedOps.serviceParams, { payload: { pageSource: '锡商企业账户冻结', cargoNumber: '', orderNumber: '' } })
+      dismissLoading(context)
+      return params
+    } catch (e) {
+      dismissLoading(context)
+      void SimToast.show(failureText(e))
+      return ''
+    }
   }
 }

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PageContext } from '../../../../base_module/base/base_provider'
-import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
-import { CashBean } from '../../../bean/cash_bean'
-import { CiticAccountStatusBean } from '../../../bean/citic_account_status_bean'
-import { readFreezeInfo } from '../../../model/ui_shared_ops_api'
-import { UserInfoBean } from '../../../bean/user_info_bean'
-import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
-import { UiBalanceModelApi } from '../balance_model_api'
-import { UiSharedOps } from '../../../model/ui_shared_ops_api'
-import { uiRequest } from '../../../net/ui_request'
-import { BalanceVM } from './balance_vm'
+import { PageContext } from '../../../base_module/base/base_provider'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { CashBean } from '../../bean/cash_bean'
+import { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
+import { readFreezeInfo } from '../../model/ui_shared_ops_api'
+import { UserInfoBean } from '../../bean/user_info_bean'
+import { spyOnRootOperation } from '../../../testing/root_operation_spy'
+import { UiBalanceModelApi } from './balance_model_api'
+import { UiSharedOps } from '../../model/ui_shared_ops_api'
+import { uiRequest } from '../../net/ui_request'
+import { BalanceVM } from './balance_accounts'
 
 const card = (feeChannel: number, id: number) => ({ feeChannel, id, bankName: `银行${id}`, bankCardCode: `62${id}` })
 const cash = (over: Record<string, unknown> = {}) =>
@@ -44,7 +44,7 @@ describe('applyCash', () => {
   it('CITIC publishes the data as read, then again with the bound CITIC card; an unbound one publishes once', async () => {
     for (const [cardApplyStatus, times] of [[2, 2], [1, 1]] as const) {
       const { vm, published, apply } = vmAnswering(cash({ zxCanCrashMoney: '76.1' }))
-      vi.spyOn(vm.balanceModel, 'getCiticAccountStatus').mockResolvedValue(
+      vi.spyOn(vm.requests, 'getCiticAccountStatus').mockResolvedValue(
         CiticAccountStatusBean.fromJson({ cardApplyStatus, feeChannel: 6, customerMerchantName: '郑州物流', bankCardNo: '811', bankName: '中信银行', interBankNumber: '302' }),
       )
       vm.accountCashType = '6'
@@ -69,7 +69,7 @@ describe('requestBalanceInfo', () => {
 
   function vmWith(failing: 'none' | 'user' | 'accountStatus') {
     const vm = new BalanceVM(new PageContext('BalanceTwoPartsPage'))
-    const m = vm.balanceModel
+    const m = vm.requests
     vi.spyOn(m, 'getBalance').mockResolvedValue(null)
     spyOnRootOperation(UiBalanceModelApi.getAccountStatus, () =>
       failing === 'accountStatus' ? Promise.reject(new ApiException('500', 'x')) : Promise.resolve({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }), uiRequest,
