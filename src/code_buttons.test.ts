@@ -17,7 +17,7 @@ import { CashBean } from './ui_module/bean/cash_bean'
 import { Bankcards } from './ui_module/bean/cash_bean'
 import { BillApi } from './ui_module/ui/bill/bill_api'
 import { spyOnRootOperation } from './testing/root_operation_spy'
-import { UiBalanceModelApi } from './ui_module/ui/balance/balance_model_api'
+import { BalanceApi } from './ui_module/ui/balance/balance_api'
 import { uiRequest } from './ui_module/net/ui_request'
 import { PaySetPasswordProvider } from './ui_module/ui/bill/pay_set_password_provider'
 import { UserApi } from './app/business/model/user_api'
@@ -83,7 +83,7 @@ const buttons: [name: string, make: () => Button][] = [
   }, false)],
   ['cash-out', () => {
     const sms = held<true>(true)
-    spyOnRootOperation(UiBalanceModelApi.getCashData, async () => null, uiRequest)
+    spyOnRootOperation(BalanceApi.getCashData, async () => null, uiRequest)
     vi.spyOn(BalanceVM.prototype, 'applyCash').mockImplementation(function (this: BalanceVM) {
       const bean = CashBean.fromJson({ bankcards: [], canCrashMoney: '100' })
       bean.bankcard = Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018', feeChannel: 1 })
@@ -96,7 +96,7 @@ const buttons: [name: string, make: () => Button][] = [
     p.form.controllers.amount.text = '50'
     vi.spyOn(UiSimToast, 'show').mockResolvedValue(undefined)
     const ask = vi.fn(() => sms.promise)
-    spyOnRootOperation(UiBalanceModelApi.cashCheck, ask, uiRequest)
+    spyOnRootOperation(BalanceApi.cashCheck, ask, uiRequest)
     return { tap: () => p.confirmCash(), sms: ask, release: sms.release, loading: vi.spyOn(uiLoading, 'showLoading') }
   }],
   ['payment password', () => {

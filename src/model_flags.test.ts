@@ -11,9 +11,8 @@ import { InvoiceManageApi } from './ui_module/ui/mine/invoice/invoice_manage_api
 import { ElectronicSignProvider } from './ui_module/ui/electronic_sign/electronic_sign_provider'
 import { ElectronicSignApi } from './ui_module/ui/electronic_sign/electronic_sign_api'
 import { SelectBankDialogProvider } from './ui_module/ui/balance/widget/select_bank_dialog_provider'
-import { BindCardApi } from './ui_module/ui/balance/balance_api'
+import { BalanceApi } from './ui_module/ui/balance/balance_api'
 import { CashBalanceProvider } from './ui_module/ui/balance/cash_balance_provider'
-import { UiBalanceModelApi } from './ui_module/ui/balance/balance_model_api'
 import { SnatchDetailProvider } from './ui_module/ui/order/snatch_detail/provider/snatch_detail_provider'
 import { SnatchDetailArgs } from './ui_module/utils/snatch_detail_args'
 import { SNATCH_SOURCES } from './ui_module/ui/order/snatch_detail/snatch_detail.gateway'
@@ -51,7 +50,7 @@ const CASES: Record<string, FlagCase> = {
     },
   },
   'the bank sheet\'s page (it gates the next page)': {
-    codes: [BindCardApi.getBanks.code],
+    codes: [BalanceApi.getBanks.code],
     start: () => {
       const p = new SelectBankDialogProvider(null, [], null)
       void p.doSearch('')
@@ -59,7 +58,7 @@ const CASES: Record<string, FlagCase> = {
     },
   },
   'the cash-out form\'s cash data (the confirm tap waits on it)': {
-    codes: [UiBalanceModelApi.getCashData.code],
+    codes: [BalanceApi.getCashData.code],
     start: () => {
       const p = new CashBalanceProvider(null, { phone: '13800000000', idCard: '', accountType: '1', userName: '王建国' })
       p.initState()

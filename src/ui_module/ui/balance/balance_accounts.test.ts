@@ -6,7 +6,7 @@ import { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
 import { readFreezeInfo } from '../../model/ui_shared_ops_api'
 import { UserInfoBean } from '../../bean/user_info_bean'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import { uiRequest } from '../../net/ui_request'
 import { BalanceVM } from './balance_accounts'
@@ -71,11 +71,11 @@ describe('requestBalanceInfo', () => {
     const vm = new BalanceVM(new PageContext('BalanceTwoPartsPage'))
     const m = vm.requests
     vi.spyOn(m, 'getBalance').mockResolvedValue(null)
-    spyOnRootOperation(UiBalanceModelApi.getAccountStatus, () =>
+    spyOnRootOperation(BalanceApi.getAccountStatus, () =>
       failing === 'accountStatus' ? Promise.reject(new ApiException('500', 'x')) : Promise.resolve({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }), uiRequest,
     )
     spyOnRootOperation(UiSharedOps.userInfo, () => (failing === 'user' ? Promise.reject(new ApiException('1000', '网络错误')) : Promise.resolve(user)), uiRequest)
-    spyOnRootOperation(UiBalanceModelApi.getXiShangAccountSwitch, async () => '1', uiRequest)
+    spyOnRootOperation(BalanceApi.getXiShangAccountSwitch, async () => '1', uiRequest)
     const channel = vi.spyOn(m, 'getChannelAccountStatus').mockResolvedValue({ status: 1, tranNote: '' })
     vi.spyOn(m, 'getXSPersonalAccountStatus').mockResolvedValue(null)
     vi.spyOn(m, 'getXSPersonalFreezeInfo').mockResolvedValue({ status: 4, msg: '' })

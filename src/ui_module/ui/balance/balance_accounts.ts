@@ -9,7 +9,7 @@ import { PeekLiveDataX } from '../../../base_module/mvvm/live_data'
 import { Bankcards, type CashBean } from '../../bean/cash_bean'
 import type { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
 import { BalanceRequestMethod } from './balance_request_method'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../model/ui_shared_ops_api'
 import type { UserInfoBean } from '../../bean/user_info_bean'
 import { uiRequest } from '../../net/ui_request'
@@ -61,7 +61,7 @@ export class BalanceVM extends BaseViewModel {
    */
   async requestAccountInfo(accountType: number, feeChannel: number): Promise<RechargeAccountInfo> {
     this.accountType = accountType
-    const info = await this.latest('accountInfo', uiRequest.call(UiBalanceModelApi.requestAccountInfo, { payload: { accountType, feeChannel } }))
+    const info = await this.latest('accountInfo', uiRequest.call(BalanceApi.requestAccountInfo, { payload: { accountType, feeChannel } }))
     this.rechargeAccountInfo = info
     if (info.account.length > 0) this.selectedAccount = info.bindedAccount ?? info.account[0]
     this.notifyListeners()
@@ -87,9 +87,9 @@ export class BalanceVM extends BaseViewModel {
     const m = this.requests
     const batch = Promise.all([
       m.getBalance(),
-      uiRequest.call(UiBalanceModelApi.getAccountStatus),
+      uiRequest.call(BalanceApi.getAccountStatus),
       uiRequest.call(UiSharedOps.userInfo),
-      uiRequest.call(UiBalanceModelApi.getXiShangAccountSwitch),
+      uiRequest.call(BalanceApi.getXiShangAccountSwitch),
       m.getChannelAccountStatus(2),
       m.getChannelAccountStatus(1),
       m.getXSPersonalAccountStatus(),

@@ -20,7 +20,7 @@ import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_
 import { SimToast } from '../../utils/sim_toast'
 import { AccountUpdateDialog } from '../../widget/dialog/account_update_dialog'
 import { BalanceRequestMethod, ENTERPRISE_ACCOUNT, PERSONAL_ACCOUNT } from './balance_request_method'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import { cashOutType, ENTERPRISE_TAB, hasWithdrawRight, PERSONAL_TAB, type TabKind, type WithdrawRights } from './components/card_rules'
 import type { AccountBalanceList, BalanceSummary } from './net/balance_summary'
@@ -274,7 +274,7 @@ export class BalancePageProvider extends BaseViewModel {
   private async editCiticCard(user: { phone: string; idCard: string; userName: string }): Promise<void> {
     let cash
     try {
-      cash = await this.latest('cashData', this.requests.call(UiBalanceModelApi.getCashData))
+      cash = await this.latest('cashData', this.requests.call(BalanceApi.getCashData))
     } catch (e) {
       logUtils(`cash data: ${String(e)}`)
       return

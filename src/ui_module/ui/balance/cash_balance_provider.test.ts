@@ -10,7 +10,7 @@ import { JsonDecimal } from '../../../platform/json/json_codec'
 import { Bankcards, CashBean } from '../../bean/cash_bean'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 import { uiRequest } from '../../net/ui_request'
 import { BalanceWithdrawApi } from './withdraw_api'
 import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
@@ -81,7 +81,7 @@ describe('the CITIC withdrawal', () => {
 /** A form whose cash data is the given card and amount. */
 function form(accountType: string, withdrawable = 100) {
   const bean = CashBean.fromJson({ bankcards: [], canCrashMoney: withdrawable })
-  spyOnRootOperation(UiBalanceModelApi.getCashData, async () => null, uiRequest)
+  spyOnRootOperation(BalanceApi.getCashData, async () => null, uiRequest)
     vi.spyOn(BalanceVM.prototype, 'applyCash').mockImplementation(function (this: BalanceVM) {
     bean.bankcard = card()
     this.cashBean = bean
@@ -97,7 +97,7 @@ describe('the SMS cash-out', () => {
     vi.useFakeTimers()
     const p = form('1')
     const check = vi.fn(async () => true as const)
-    spyOnRootOperation(UiBalanceModelApi.cashCheck, check, uiRequest)
+    spyOnRootOperation(BalanceApi.cashCheck, check, uiRequest)
     const dialog = vi.fn(() => () => {})
     p.showCodeDialog = dialog
     p.form.controllers.amount.text = '50'
@@ -112,7 +112,7 @@ describe('the SMS cash-out', () => {
 
   it('a failed code request shows its message, opens no dialog and leaves the count at 59', async () => {
     const p = form('3')
-    spyOnRootOperation(UiBalanceModelApi.cashCheck, () => Promise.reject(new ApiException('500', '短信发送过于频繁')), uiRequest)
+    spyOnRootOperation(BalanceApi.cashCheck, () => Promise.reject(new ApiException('500', '短信发送过于频繁')), uiRequest)
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     const dialog = vi.fn(() => () => {})
     p.showCodeDialog = dialog
@@ -124,7 +124,7 @@ describe('the SMS cash-out', () => {
   it('"全部提现" copies a withdrawable amount finer than a fen whole, which the confirm then takes', async () => {
     const p = form('1', 80.995)
     await vi.waitFor(() => expect(p.withdrawableText).toBe('80.995'))
-    spyOnRootOperation(UiBalanceModelApi.cashCheck, async () => true, uiRequest)
+    spyOnRootOperation(BalanceApi.cashCheck, async () => true, uiRequest)
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     p.showCodeDialog = () => () => {}
     p.allCash()
@@ -132,7 +132,7 @@ describe('the SMS cash-out', () => {
     await p.confirmCash()
     expect(toast).not.toHaveBeenCalled()
     const cash = vi.fn(async () => true as const)
-    spyOnRootOperation(UiBalanceModelApi.cash, cash, uiRequest)
+    spyOnRootOperation(BalanceApi.cash, cash, uiRequest)
     vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     await p.requestCash('123456')
     expect(cash).toHaveBeenCalledWith({ payload: { feeChannel: '1', crashMoney: '80.99', smsCode: '123456' } })
@@ -147,7 +147,7 @@ describe('the SMS cash-out', () => {
     const p = form('1')
     await vi.waitFor(() => expect(p.label).toBe('中国农业银行(0018)'))
     const cash = vi.fn(async () => true as const)
-    spyOnRootOperation(UiBalanceModelApi.cash, cash, uiRequest)
+    spyOnRootOperation(BalanceApi.cash, cash, uiRequest)
     const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     p.form.controllers.amount.text = typed
     await p.requestCash('123456')
@@ -162,7 +162,7 @@ describe('the CITIC form', () => {
     let answer!: (m: NormalModel<void>) => void
     const submit = spyOnOperation(BalanceWithdrawRequestMethod.prototype, BalanceWithdrawApi.submitPcCash).mockImplementation(() => new Promise((r) => (answer = r)))
     const check = vi.fn(async () => true as const)
-    spyOnRootOperation(UiBalanceModelApi.cashCheck, check, uiRequest)
+    spyOnRootOperation(BalanceApi.cashCheck, check, uiRequest)
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     p.form.controllers.amount.text = '20'
     const first = p.confirmCash()
@@ -182,7 +182,7 @@ describe('after a withdrawal', () => {
   function gatewayCash(withdrawable: () => string) {
     const answers: ((bean: CashBean) => void)[] = []
     const load = vi.fn(() => new Promise<CashBean>((r) => answers.push(r)))
-    spyOnRootOperation(UiBalanceModelApi.getCashData, load, uiRequest)
+    spyOnRootOperation(BalanceApi.getCashData, load, uiRequest)
     const answer = () => answers.shift()?.(CashBean.fromJson({ bankcards: [{ bankName: '招商银行', bankCardCode: '6214830100000001', feeChannel: 1 }], zeroLoadPersonalAcctBalance: withdrawable() })!)
     return { load, answer }
   }
@@ -198,8 +198,8 @@ describe('after a withdrawal', () => {
     cash.answer()
     await vi.waitFor(() => expect(p.withdrawableText).toBe('1200.0'))
     const check = vi.fn(async () => true as const)
-    spyOnRootOperation(UiBalanceModelApi.cashCheck, check, uiRequest)
-    spyOnRootOperation(UiBalanceModelApi.cash, async () => {
+    spyOnRootOperation(BalanceApi.cashCheck, check, uiRequest)
+    spyOnRootOperation(BalanceApi.cash, async () => {
       left = '480'
       return true as const
     }, uiRequest)
@@ -243,7 +243,7 @@ describe('after a withdrawal', () => {
       cash.answer()
       await vi.waitFor(() => expect(p.withdrawableText).toBe('1200.0'))
       const check = vi.fn(async () => true as const)
-      spyOnRootOperation(UiBalanceModelApi.cashCheck, check, uiRequest)
+      spyOnRootOperation(BalanceApi.cashCheck, check, uiRequest)
       const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
       p.showCodeDialog = () => () => {}
       p.form.controllers.amount.text = '100'
@@ -278,7 +278,7 @@ describe('after a withdrawal', () => {
     const p = new CashBalanceProvider(ctx, { phone: '13800000000', idCard: '410105199001012017', accountType: '1', userName: '王建国' })
     p.initState()
     cash.answer()
-    spyOnRootOperation(UiBalanceModelApi.cash, () => Promise.reject(new ApiException('500', '验证码错误')), uiRequest)
+    spyOnRootOperation(BalanceApi.cash, () => Promise.reject(new ApiException('500', '验证码错误')), uiRequest)
     vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     p.form.controllers.amount.text = '720'
     await p.requestCash('000000')

@@ -19,7 +19,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceVM } from './balance_accounts'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 import { uiRequest } from '../../net/ui_request'
 
 export const CITIC_CASH_TYPE = '6'
@@ -165,7 +165,7 @@ export class CashBalanceProvider extends BaseProvider {
   private async fetchCash(): Promise<void> {
     let bean: CashBean | null
     try {
-      bean = await this.latest('cashData', uiRequest.call(UiBalanceModelApi.getCashData), () => {
+      bean = await this.latest('cashData', uiRequest.call(BalanceApi.getCashData), () => {
         this.cashFailure = LOGIN_ENDED_TEXT
         this.notifyListeners()
       })
@@ -272,7 +272,7 @@ export class CashBalanceProvider extends BaseProvider {
     this.notifyListeners()
     showLoading(this.currentContext)
     try {
-      await this.whileAlive(uiRequest.call(UiBalanceModelApi.cashCheck))
+      await this.whileAlive(uiRequest.call(BalanceApi.cashCheck))
     } catch (e) {
       dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))
@@ -322,7 +322,7 @@ export class CashBalanceProvider extends BaseProvider {
       if (!amount) return
       try {
         // The balance changed once the gateway took it, even when the page has gone meanwhile.
-        const taken = uiRequest.call(UiBalanceModelApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })
+        const taken = uiRequest.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })
         await this.whileAlive(taken.then(() => RecordChanges.changed('balance')))
       } catch (e) {
         if (!this.isEnding) void SimToast.show(failureText(e))

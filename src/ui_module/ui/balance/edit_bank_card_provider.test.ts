@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { Bankcards } from '../../bean/cash_bean'
-import { readCiticBindAnswer, UiBalanceModelApi } from './balance_model_api'
+import { readCiticBindAnswer, BalanceApi } from './balance_api'
 import { BalanceRequestMethod } from './balance_request_method'
 import { uiRequest } from '../../net/ui_request'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
@@ -78,7 +78,7 @@ describe('the page', () => {
     const file = UpLoadFileModelEntity.fromJson({ url: 'https://img.example/card.jpg' })
     const upload = vi.spyOn(NativeUploadImagesUtil, 'uploadImages').mockResolvedValue([file])
     const ocr = vi.fn(async () => '6217001234567890123')
-    spyOnRootOperation(UiBalanceModelApi.ocrBankCard, ocr, uiRequest)
+    spyOnRootOperation(BalanceApi.ocrBankCard, ocr, uiRequest)
     await p.uploadImages()
     expect(upload.mock.calls[0].slice(0, 2)).toEqual([CARD_PICTURE_DIR, ['/host/card.jpg']])
     expect(ocr).toHaveBeenCalledWith({ payload: { imageUrl: 'https://img.example/card.jpg' } })
@@ -102,7 +102,7 @@ describe('the page', () => {
       t.host.answer('module_compress_image', { path: '/host/card.jpg', url: 'blob:c', size: 5 })
       t.host.answer('native_upload_images', JSON.stringify([fileAnswer]))
       const ocr = vi.fn(async () => '6217001234567890123')
-      spyOnRootOperation(UiBalanceModelApi.ocrBankCard, ocr, uiRequest)
+      spyOnRootOperation(BalanceApi.ocrBankCard, ocr, uiRequest)
       await p.uploadImages()
       const readable = typeof fileAnswer.url === 'string'
       expect(ocr.mock.calls).toEqual(readable ? [[{ payload: { imageUrl: file.url } }]] : [])

@@ -12,7 +12,7 @@ import { NativeUploadImagesUtil, UPLOAD_RETRY_TEXT } from '../../utils/native_up
 import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceVM } from './balance_accounts'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 import { uiRequest } from '../../net/ui_request'
 
 /** The host's directory of card pictures. */
@@ -112,7 +112,7 @@ export class EditBankCardProvider extends BaseProvider {
     showLoading(this.currentContext)
     let number: string
     try {
-      number = await this.whileAlive(uiRequest.call(UiBalanceModelApi.ocrBankCard, { payload: { imageUrl } }))
+      number = await this.whileAlive(uiRequest.call(BalanceApi.ocrBankCard, { payload: { imageUrl } }))
     } catch (e) {
       dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))

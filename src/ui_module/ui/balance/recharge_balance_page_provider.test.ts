@@ -5,7 +5,7 @@ import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { uiRequest } from '../../net/ui_request'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 import { BalanceRequestMethod } from './balance_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { PayWayFactory, type PayWay, type WalletPayResult } from '../../utils/pay_way_factory'
@@ -46,7 +46,7 @@ describe('recharge amount in fen', () => {
   ])('%s yuan sends %d fen whole, with the pay type and channel 1', async (yuan, fen) => {
     const call = vi.spyOn(uiRequest, 'call').mockResolvedValue(PARAMS)
     await new BalanceRequestMethod().requestPayParams(2, new Big(yuan))
-    expect(call).toHaveBeenCalledWith(UiBalanceModelApi.requestPayParams, { payload: { amount: fen, payType: 2, payChannel: 1 } })
+    expect(call).toHaveBeenCalledWith(BalanceApi.requestPayParams, { payload: { amount: fen, payType: 2, payChannel: 1 } })
   })
 
   it('refuses an amount finer than a fen before anything is sent', () => {

@@ -5,7 +5,7 @@ import { getTextString, infoAmount } from './components/recharge_info_widgets'
 import { needsCardBinding, rechargeInfoTitle, rechargeNoteLines, transferCopyText } from './recharge_info_page_provider'
 import { BalanceVM } from './balance_accounts'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 import { uiRequest } from '../../net/ui_request'
 
 const account = (over: Record<string, unknown> = {}) => AccountInfo.fromMap({ payChannel: '1', ...over })
@@ -81,7 +81,7 @@ describe('the view model\'s recharge accounts', () => {
   it('selects the bound account, else the first; an empty list keeps the selection', async () => {
     const vm = new BalanceVM(new PageContext('RechargeInfoPage'))
     const answers = [info([{ accountName: 'A' }, { accountName: 'B', bind: true }]), info([{ accountName: 'C' }, { accountName: 'D' }]), info([])]
-    spyOnRootOperation(UiBalanceModelApi.requestAccountInfo, async () => answers.shift()!, uiRequest)
+    spyOnRootOperation(BalanceApi.requestAccountInfo, async () => answers.shift()!, uiRequest)
     await vm.requestAccountInfo(2, 1)
     expect(vm.selectedAccount?.accountName).toBe('B')
     await vm.requestAccountInfo(2, 1)
@@ -92,7 +92,7 @@ describe('the view model\'s recharge accounts', () => {
 
   it('switches enterprise accounts only, moving the bound mark; always notifies', async () => {
     const vm = new BalanceVM(new PageContext('RechargeInfoPage'))
-    spyOnRootOperation(UiBalanceModelApi.requestAccountInfo, async () => info([{ accountName: 'A', bind: true }, { accountName: 'B' }]), uiRequest)
+    spyOnRootOperation(BalanceApi.requestAccountInfo, async () => info([{ accountName: 'A', bind: true }, { accountName: 'B' }]), uiRequest)
     const told = vi.fn()
     vm.addListener(told)
     await vm.requestAccountInfo(1, 1)

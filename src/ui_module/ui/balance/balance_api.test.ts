@@ -2,9 +2,9 @@ import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
 import { withUiStack } from '../../../testing/stacks'
 import { BalanceRequestMethod } from './balance_request_method'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 
-const read = (v: unknown) => UiBalanceModelApi.getBalance.result.read(v)
+const read = (v: unknown) => BalanceApi.getBalance.result.read(v)
 const text = (b: Big | null) => (b === null ? null : b.toString())
 
 describe('the wallet balances', () => {
@@ -41,7 +41,7 @@ describe('the wallet balances', () => {
       expect([b.wechatPayState, b.alipayState, b.allowPersonalPay, b.balances![0].isPrivateCrashPermisson]).toEqual([1, 1, 1, 1])
       expect(b.balances![0].totalBalance).toBeInstanceOf(Big)
       expect(text(b.balances![0].banlance)).toBe(text(b.balances![0].totalBalance))
-      t.gw.control.fault(UiBalanceModelApi.getBalance.code, { kind: 'status', status: 200, body: { code: 200, msg: '', result: { wechatPayState: '1' } } }, 1)
+      t.gw.control.fault(BalanceApi.getBalance.code, { kind: 'status', status: 200, body: { code: 200, msg: '', result: { wechatPayState: '1' } } }, 1)
       expect(await new BalanceRequestMethod().getBalance()).toBeNull()
     })
   })
