@@ -11,7 +11,7 @@ import { UpdatePhoneVM } from './app/business/mine/password/vm/update_phone_vm'
 import { ChangePasswordVm } from './app/business/mine/password/vm/change_password_vm'
 import { AccountModel } from './app/business/mine/account_model'
 import { SupplierChargeAccountVm } from './app/business/supplier/supplier_charge_account_vm'
-import { BalanceVM } from './ui_module/ui/balance/balance_accounts'
+import { BalanceAccounts } from './ui_module/ui/balance/balance_accounts'
 import { CashBalanceProvider } from './ui_module/ui/balance/cash_balance_provider'
 import { CashBean } from './ui_module/bean/cash_bean'
 import { Bankcards } from './ui_module/bean/cash_bean'
@@ -84,7 +84,7 @@ const buttons: [name: string, make: () => Button][] = [
   ['cash-out', () => {
     const sms = held<true>(true)
     spyOnRootOperation(BalanceApi.getCashData, async () => null, uiRequest)
-    vi.spyOn(BalanceVM.prototype, 'applyCash').mockImplementation(function (this: BalanceVM) {
+    vi.spyOn(BalanceAccounts.prototype, 'applyCash').mockImplementation(function (this: BalanceAccounts) {
       const bean = CashBean.fromJson({ bankcards: [], canCrashMoney: '100' })
       bean.bankcard = Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018', feeChannel: 1 })
       this.cashBean = bean

@@ -9,14 +9,14 @@ import { spyOnRootOperation } from '../../../testing/root_operation_spy'
 import { BalanceApi } from './balance_api'
 import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import { uiRequest } from '../../net/ui_request'
-import { BalanceVM } from './balance_accounts'
+import { BalanceAccounts } from './balance_accounts'
 
 const card = (feeChannel: number, id: number) => ({ feeChannel, id, bankName: `银行${id}`, bankCardCode: `62${id}` })
 const cash = (over: Record<string, unknown> = {}) =>
   CashBean.fromJson({ bankcards: [card(1, 1), card(2, 2), card(2, 3), card(1, 4)], canCrashMoney: '9', personalAcctBanlance: '9', zeroLoadPersonalAcctBalance: '1200.5', ...over })
 
 function vmAnswering(bean: CashBean | null) {
-  const vm = new BalanceVM(new PageContext('CashBalancePage'))
+  const vm = new BalanceAccounts(new PageContext('CashBalancePage'))
   const published: (CashBean | null)[] = []
   vm.cashData.addListener(() => published.push(vm.cashData.value ?? null))
   return { vm, published, apply: () => vm.applyCash(bean) }
@@ -68,7 +68,7 @@ describe('requestBalanceInfo', () => {
   const user = UserInfoBean.fromMap({ phone: '13800000000', realname: '王建国', idCode: '410', authType: 2 })
 
   function vmWith(failing: 'none' | 'user' | 'accountStatus') {
-    const vm = new BalanceVM(new PageContext('BalanceTwoPartsPage'))
+    const vm = new BalanceAccounts(new PageContext('BalanceTwoPartsPage'))
     const m = vm.requests
     vi.spyOn(m, 'getBalance').mockResolvedValue(null)
     spyOnRootOperation(BalanceApi.getAccountStatus, () =>

@@ -1,4 +1,5 @@
-// The balance screens' view model: one per page, never shared. The balance page reads the user and
+// The balance screens' accounts (the user, the partner-bank account and its freeze, the recharge
+// accounts, the cash-out data): one per page, never shared. The balance page reads the user and
 // the partner-bank personal account from it.
 
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
@@ -12,7 +13,6 @@ import { BalanceRequestMethod } from './balance_request_method'
 import { BalanceApi } from './balance_api'
 import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../model/ui_shared_ops_api'
 import type { UserInfoBean } from '../../bean/user_info_bean'
-import { uiRequest } from '../../net/ui_request'
 
 const CASH_AMOUNTS: Readonly<Record<string, 'xsCanCrashMoney' | 'zeroLoadPersonalAcctBalance' | 'specialPersonalAcctBalance' | 'zxCanCrashMoney'>> = {
   '2': 'xsCanCrashMoney',
@@ -34,7 +34,7 @@ export function citicCard(s: CiticAccountStatusBean): Bankcards {
   })
 }
 
-export class BalanceVM extends BaseViewModel {
+export class BalanceAccounts extends BaseViewModel {
   readonly requests = new BalanceRequestMethod()
   userInfo: UserInfoBean | null = null
   xsPersonalAccountStatus: XSPersonalAccountStatus | null = null
@@ -61,7 +61,7 @@ export class BalanceVM extends BaseViewModel {
    */
   async requestAccountInfo(accountType: number, feeChannel: number): Promise<RechargeAccountInfo> {
     this.accountType = accountType
-    const info = await this.latest('accountInfo', uiRequest.call(BalanceApi.requestAccountInfo, { payload: { accountType, feeChannel } }))
+    const info = await this.latest('accountInfo', this.requests.call(BalanceApi.requestAccountInfo, { payload: { accountType, feeChannel } }))
     this.rechargeAccountInfo = info
     if (info.account.length > 0) this.selectedAccount = info.bindedAccount ?? info.account[0]
     this.notifyListeners()
@@ -87,9 +87,9 @@ export class BalanceVM extends BaseViewModel {
     const m = this.requests
     const batch = Promise.all([
       m.getBalance(),
-      uiRequest.call(BalanceApi.getAccountStatus),
-      uiRequest.call(UiSharedOps.userInfo),
-      uiRequest.call(BalanceApi.getXiShangAccountSwitch),
+      this.requests.call(BalanceApi.getAccountStatus),
+      this.requests.call(UiSharedOps.userInfo),
+      this.requests.call(BalanceApi.getXiShangAccountSwitch),
       m.getChannelAccountStatus(2),
       m.getChannelAccountStatus(1),
       m.getXSPersonalAccountStatus(),

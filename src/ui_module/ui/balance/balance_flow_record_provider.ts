@@ -5,13 +5,13 @@ import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view
 import type { PageContext } from '../../../base_module/base/base_provider'
 import type { BalanceFlowRecordBean } from '../../bean/balanceFlowRecordBean'
 import { FLOW_PAGE_SIZE } from './balance_request_method'
-import { BalanceVM } from './balance_accounts'
+import { BalanceAccounts } from './balance_accounts'
 
 export const FLOW_TABS = ['收入', '支出'] as const
 
 export class BalanceFlowRecordProvider extends BaseViewModel {
   tabIndex = 0
-  readonly vm: BalanceVM
+  readonly vm: BalanceAccounts
   readonly list = this.pagedList<BalanceFlowRecordBean, number>({
     pageSize: FLOW_PAGE_SIZE,
     query: () => this.tabIndex,
@@ -20,7 +20,7 @@ export class BalanceFlowRecordProvider extends BaseViewModel {
 
   constructor(context: PageContext | null = null) {
     super(context)
-    this.vm = new BalanceVM(context)
+    this.vm = new BalanceAccounts(context)
   }
 
   override initState(): void {

@@ -24,7 +24,7 @@ import { BalanceApi } from './balance_api'
 import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import { cashOutType, ENTERPRISE_TAB, hasWithdrawRight, PERSONAL_TAB, type TabKind, type WithdrawRights } from './components/card_rules'
 import type { AccountBalanceList, BalanceSummary } from './net/balance_summary'
-import { BalanceVM } from './balance_accounts'
+import { BalanceAccounts } from './balance_accounts'
 
 export const NO_RIGHT_TEXT = '您暂无提现权限，请联系后台运营人员'
 export const RETRY_TEXT = '请下拉刷新重试'
@@ -48,7 +48,7 @@ export function tabKindsOf(summary: BalanceSummary | null): TabKind[] {
 
 export class BalancePageProvider extends BaseViewModel {
   readonly requests = new BalanceRequestMethod()
-  readonly vm: BalanceVM
+  readonly vm: BalanceAccounts
   enterpriseSummary: BalanceSummary | null = null
   personalSummary: BalanceSummary | null = null
   enterpriseLoaded = false
@@ -60,7 +60,7 @@ export class BalancePageProvider extends BaseViewModel {
 
   constructor(context: PageContext | null = null) {
     super(context)
-    this.vm = new BalanceVM(context)
+    this.vm = new BalanceAccounts(context)
   }
 
   override initState(): void {

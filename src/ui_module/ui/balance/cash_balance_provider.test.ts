@@ -16,7 +16,7 @@ import { BalanceWithdrawApi } from './withdraw_api'
 import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
-import { BalanceVM } from './balance_accounts'
+import { BalanceAccounts } from './balance_accounts'
 import { CashBalanceProvider, LOGIN_ENDED_TEXT, cardLabel, cashMoneyText, checkCashAmount, citicCashParams } from './cash_balance_provider'
 
 const card = (over: Record<string, unknown> = {}) => Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018', feeChannel: 1, ...over })
@@ -82,7 +82,7 @@ describe('the CITIC withdrawal', () => {
 function form(accountType: string, withdrawable = 100) {
   const bean = CashBean.fromJson({ bankcards: [], canCrashMoney: withdrawable })
   spyOnRootOperation(BalanceApi.getCashData, async () => null, uiRequest)
-    vi.spyOn(BalanceVM.prototype, 'applyCash').mockImplementation(function (this: BalanceVM) {
+    vi.spyOn(BalanceAccounts.prototype, 'applyCash').mockImplementation(function (this: BalanceAccounts) {
     bean.bankcard = card()
     this.cashBean = bean
     this.cashData.setValue(bean)

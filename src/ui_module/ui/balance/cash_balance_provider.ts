@@ -18,9 +18,8 @@ import { H5UrlConfig } from '../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
-import { BalanceVM } from './balance_accounts'
+import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
-import { uiRequest } from '../../net/ui_request'
 
 export const CITIC_CASH_TYPE = '6'
 export const XS_CASH_TYPE = '2'
@@ -108,7 +107,7 @@ export function citicCashParams(card: Bankcards | null, amount: Big, userName: s
 }
 
 export class CashBalanceProvider extends BaseProvider {
-  readonly vm: BalanceVM
+  readonly vm: BalanceAccounts
   readonly form = this.fields({ amount: '', smsCode: '' })
   countDown = SMS_SECONDS
   private stopTimer: (() => void) | null = null
@@ -128,7 +127,7 @@ export class CashBalanceProvider extends BaseProvider {
     readonly args: CashBalanceArgs,
   ) {
     super(context)
-    this.vm = this.track(new BalanceVM(context))
+    this.vm = this.track(new BalanceAccounts(context))
     this.vm.accountCashType = args.accountType
     const redraw = () => this.notifyListeners()
     this.vm.cashData.addListener(redraw)
@@ -165,7 +164,7 @@ export class CashBalanceProvider extends BaseProvider {
   private async fetchCash(): Promise<void> {
     let bean: CashBean | null
     try {
-      bean = await this.latest('cashData', uiRequest.call(BalanceApi.getCashData), () => {
+      bean = await this.latest('cashData', this.vm.requests.call(BalanceApi.getCashData), () => {
         this.cashFailure = LOGIN_ENDED_TEXT
         this.notifyListeners()
       })
@@ -272,7 +271,7 @@ export class CashBalanceProvider extends BaseProvider {
     this.notifyListeners()
     showLoading(this.currentContext)
     try {
-      await this.whileAlive(uiRequest.call(BalanceApi.cashCheck))
+      await this.whileAlive(this.vm.requests.call(BalanceApi.cashCheck))
     } catch (e) {
       dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))
@@ -322,7 +321,7 @@ export class CashBalanceProvider extends BaseProvider {
       if (!amount) return
       try {
         // The balance changed once the gateway took it, even when the page has gone meanwhile.
-        const taken = uiRequest.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })
+        const taken = this.vm.requests.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })
         await this.whileAlive(taken.then(() => RecordChanges.changed('balance')))
       } catch (e) {
         if (!this.isEnding) void SimToast.show(failureText(e))

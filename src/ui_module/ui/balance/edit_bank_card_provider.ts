@@ -11,9 +11,8 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { NativeUploadImagesUtil, UPLOAD_RETRY_TEXT } from '../../utils/native_upload_images_util'
 import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
-import { BalanceVM } from './balance_accounts'
+import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
-import { uiRequest } from '../../net/ui_request'
 
 /** The host's directory of card pictures. */
 export const CARD_PICTURE_DIR = '1051'
@@ -37,7 +36,7 @@ export function editCardFailure(cardNumber: string, phone: string, needCiticBind
 }
 
 export class EditBankCardProvider extends BaseProvider {
-  readonly vm: BalanceVM
+  readonly vm: BalanceAccounts
   readonly form
 
   constructor(
@@ -45,7 +44,7 @@ export class EditBankCardProvider extends BaseProvider {
     readonly args: EditBankCardArgs,
   ) {
     super(context)
-    this.vm = this.track(new BalanceVM(context))
+    this.vm = this.track(new BalanceAccounts(context))
     this.form = this.fields({ cardNumber: args.bankBean?.bankCardCode ?? '', phone: args.phone })
   }
 
@@ -112,7 +111,7 @@ export class EditBankCardProvider extends BaseProvider {
     showLoading(this.currentContext)
     let number: string
     try {
-      number = await this.whileAlive(uiRequest.call(BalanceApi.ocrBankCard, { payload: { imageUrl } }))
+      number = await this.whileAlive(this.vm.requests.call(BalanceApi.ocrBankCard, { payload: { imageUrl } }))
     } catch (e) {
       dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))

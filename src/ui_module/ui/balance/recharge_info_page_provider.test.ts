@@ -3,7 +3,7 @@ import { PageContext } from '../../../base_module/base/base_provider'
 import { AccountInfo, RechargeAccountInfo } from '../../bean/recharge_account_info'
 import { getTextString, infoAmount } from './components/recharge_info_widgets'
 import { needsCardBinding, rechargeInfoTitle, rechargeNoteLines, transferCopyText } from './recharge_info_page_provider'
-import { BalanceVM } from './balance_accounts'
+import { BalanceAccounts } from './balance_accounts'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
 import { BalanceApi } from './balance_api'
 import { uiRequest } from '../../net/ui_request'
@@ -79,7 +79,7 @@ describe('the view model\'s recharge accounts', () => {
   const info = (accounts: Record<string, unknown>[]) => RechargeAccountInfo.fromJson({ account: accounts.map((a) => ({ payChannel: '1', ...a })) })
 
   it('selects the bound account, else the first; an empty list keeps the selection', async () => {
-    const vm = new BalanceVM(new PageContext('RechargeInfoPage'))
+    const vm = new BalanceAccounts(new PageContext('RechargeInfoPage'))
     const answers = [info([{ accountName: 'A' }, { accountName: 'B', bind: true }]), info([{ accountName: 'C' }, { accountName: 'D' }]), info([])]
     spyOnRootOperation(BalanceApi.requestAccountInfo, async () => answers.shift()!, uiRequest)
     await vm.requestAccountInfo(2, 1)
@@ -91,7 +91,7 @@ describe('the view model\'s recharge accounts', () => {
   })
 
   it('switches enterprise accounts only, moving the bound mark; always notifies', async () => {
-    const vm = new BalanceVM(new PageContext('RechargeInfoPage'))
+    const vm = new BalanceAccounts(new PageContext('RechargeInfoPage'))
     spyOnRootOperation(BalanceApi.requestAccountInfo, async () => info([{ accountName: 'A', bind: true }, { accountName: 'B' }]), uiRequest)
     const told = vi.fn()
     vm.addListener(told)

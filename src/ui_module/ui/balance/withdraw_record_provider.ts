@@ -7,7 +7,6 @@ import type { WithDrawDetail } from '../../bean/with_draw_detail'
 import { TimeLineConfig } from '../../global/ui/time_line_widget'
 import { BalanceRequestMethod, WITHDRAW_PAGE_SIZE } from './balance_request_method'
 import { BalanceApi, type WithDrawItem } from './balance_api'
-import { uiRequest } from '../../net/ui_request'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { Tokens } from '../../../base_module/utils/tokens'
 import type { Colour } from '../../../base_module/custom/colour'
@@ -77,6 +76,7 @@ export class WithDrawRecordProvider extends BaseViewModel {
 }
 
 export class WithDrawDetailProvider extends BaseViewModel {
+  readonly requests = new BalanceRequestMethod()
   detail: WithDrawDetail | null = null
 
   constructor(
@@ -87,7 +87,7 @@ export class WithDrawDetailProvider extends BaseViewModel {
   }
 
   override initState(): void {
-    void this.latest('detail', uiRequest.call(BalanceApi.getWithDrawDetail, { payload: { id: this.id } })).then(
+    void this.latest('detail', this.requests.call(BalanceApi.getWithDrawDetail, { payload: { id: this.id } })).then(
       (d) => {
         this.detail = d
         this.notifyListeners()
