@@ -4,7 +4,7 @@ import { WithdrawApi } from '../src/ui_module/net/withdraw_api'
 import { BalanceWithdrawApi } from '../src/ui_module/ui/balance/withdraw_api'
 import { OCR_CARD_NUMBER } from '../src/ui_module/ui/balance/withdraw.gateway'
 import { typeInto } from './form_support'
-import { test, expect, gatewayLog, hostCalls, openModule, sentParams, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
+import { test, expect, forceFault, gatewayLog, hostCalls, openModule, sentParams, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
@@ -174,4 +174,17 @@ test('the personal account opening refuses a 10-digit phone and opens with 11', 
   await form.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => sentParams(request, WithdrawApi.openZxAccount)).toEqual([{ phone: '13800006721' }])
   expect(await hostCalls(page, UI_CHANNEL, 'get_user_info_from_native')).not.toHaveLength(0)
+})
+
+test('cash data that fails shows the failure view, never empty amounts, and "重新加载" brings the form', async ({ page, request }) => {
+  await forceFault(request, BalanceApi.getCashData.code, { kind: 'status', status: 200, body: { code: 500, msg: '系统繁忙' } }, 1)
+  await openModule(page, { route: BALANCE })
+  await page.getByTestId('balance-tabs').getByRole('tab', { name: /个人账户余额/ }).click()
+  await page.getByTestId('account-card').filter({ hasText: '零担余额' }).getByRole('button', { name: '余额提现' }).click()
+  const form = page.getByTestId('cash-balance-page')
+  await expect(form.getByTestId('load-failed')).toContainText('系统繁忙')
+  await expect(form.getByRole('button', { name: '确认提现' })).toHaveCount(0)
+  await shot(page, 'cash_out_failed')
+  await form.getByRole('button', { name: '重新加载' }).click()
+  await expect(form.getByTestId('cash-available')).toHaveText('当前余额1200.0，可提现金额1200.0')
 })
