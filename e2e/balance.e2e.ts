@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
-import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
-import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
+import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
 import { test, expect, gatewayLog, openModule, scrollToEnd, scrollToTop, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
@@ -48,12 +47,12 @@ test('a partner-bank card the bank refused shows its notice and no amount', asyn
 
 test('the personal tab reloads both summaries and shows the personal cards', async ({ page, request }) => {
   await openBalance(page)
-  const before = (await gatewayLog(request, BalancePageApi.getBalanceData.code)).length
+  const before = (await gatewayLog(request, BalanceApi.getBalanceData.code)).length
   await tab(page, /个人账户余额/).click()
   await expect(tab(page, /个人账户余额/)).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByTestId('balance-cards-2')).toBeVisible()
   await expect(cards(page)).toHaveCount(4)
-  await expect.poll(async () => (await gatewayLog(request, BalancePageApi.getBalanceData.code)).length - before).toBe(2)
+  await expect.poll(async () => (await gatewayLog(request, BalanceApi.getBalanceData.code)).length - before).toBe(2)
   await expect(cards(page).filter({ hasText: '专线余额' }).getByRole('button', { name: '已暂停充值' })).toBeVisible()
   const frozen = cards(page).filter({ hasText: '锡商银行账户' })
   await expect(frozen).toContainText('已冻结')
@@ -88,7 +87,7 @@ test('"流水明细" opens the flow: income pages on to 40 records, the empty ex
   await expect(list.getByTestId('flow-record').first()).toContainText('+100.0')
   await expect(list.getByTestId('flow-record').nth(1)).toContainText('+21.5')
   await shot(page, 'balance_flow_record_page')
-  const pagesSent = async () => (await gatewayLog(request, UiBalanceModelApi.flowRecord.code)).map((e) => (e.body as { page: number }).page)
+  const pagesSent = async () => (await gatewayLog(request, BalanceApi.flowRecord.code)).map((e) => (e.body as { page: number }).page)
   for (const next of [2, 3]) {
     await list.hover()
     await page.mouse.wheel(0, 4000)
@@ -116,7 +115,7 @@ test('"提现记录" pages on to 25 withdrawals; a detail shows its time line', 
   await list.hover()
   await page.mouse.wheel(0, 4000)
   await scrollToEnd(list)
-  await expect.poll(async () => (await gatewayLog(request, UiBalanceModelApi.getWithDrawList.code)).map((e) => (e.body as { page: number }).page)).toEqual([1, 2])
+  await expect.poll(async () => (await gatewayLog(request, BalanceApi.getWithDrawList.code)).map((e) => (e.body as { page: number }).page)).toEqual([1, 2])
   await scrollToEnd(list)
   await expect(page.getByText('没有数据了')).toBeVisible()
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { BindCardApi } from '../src/ui_module/ui/balance/balance_api'
+import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
 import { typeInto } from './form_support'
 import { BANK_COUNT, BANKS } from '../src/ui_module/ui/balance/bind_card.gateway'
 import { scrollToRow } from './list_rows'
@@ -28,16 +28,16 @@ test('a company card: bank searched in the sheet, bound once for a double tap, t
   // The sheet's list is the kit's: its footer asks page 2 near the end; a failed page is asked again
   // by a tap on its footer, and the 37 more follow the 100.
   const list = sheet.getByTestId('bank-list')
-  await forceFault(request, BindCardApi.getBanks.code, { kind: 'error', code: '500', msg: '服务异常' }, 1)
+  await forceFault(request, BalanceApi.getBanks.code, { kind: 'error', code: '500', msg: '服务异常' }, 1)
   await expect.poll(async () => {
     await scrollToEnd(list)
-    return (await sentParams(request, BindCardApi.getBanks)).map((b) => b.page)
+    return (await sentParams(request, BalanceApi.getBanks)).map((b) => b.page)
   }).toEqual([1, 2])
   await list.getByTestId('list-footer').and(page.locator('[data-state="failed"]')).click()
-  await expect.poll(async () => (await sentParams(request, BindCardApi.getBanks)).map((b) => b.page)).toEqual([1, 2, 2])
+  await expect.poll(async () => (await sentParams(request, BalanceApi.getBanks)).map((b) => b.page)).toEqual([1, 2, 2])
   await scrollToRow(list, sheet.getByRole('button', { name: String(BANKS[BANK_COUNT - 1].bankName), exact: true }))
   await expect(sheet.getByText('正在加载更多...')).toHaveCount(0)
-  expect((await sentParams(request, BindCardApi.getBanks)).map((b) => b.page)).toEqual([1, 2, 2])
+  expect((await sentParams(request, BalanceApi.getBanks)).map((b) => b.page)).toEqual([1, 2, 2])
   await shot(page, 'select_bank_sheet')
 
   await typeInto(sheet.getByRole('textbox'), '招商')
@@ -53,9 +53,9 @@ test('a company card: bank searched in the sheet, bound once for a double tap, t
   await bind.dblclick()
   await expectToast(page, '提交成功')
   expect(await closed).toBe(true)
-  const sent = await sentParams(request, BindCardApi.postBankData)
+  const sent = await sentParams(request, BalanceApi.postBankData)
   expect(sent).toEqual([{ bankAccount: '62220210', bankName: '招商银行', bankUnionNo: '308584000013', businessCompanyCode: 'BC101', companyName: '郑州物流科技有限公司', payChannel: '1' }])
-  expect((await sentParams(request, BindCardApi.getBanks)).at(-1)).toEqual({ model: { alias: '招商' }, page: 1, pageSize: '100' })
+  expect((await sentParams(request, BalanceApi.getBanks)).at(-1)).toEqual({ model: { alias: '招商' }, page: 1, pageSize: '100' })
 })
 
 test('the typed-name variant sends the typed name; a refused card keeps the form', async ({ page }) => {

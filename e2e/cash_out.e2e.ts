@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
+import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
 import { WithdrawApi } from '../src/ui_module/net/withdraw_api'
 import { BalanceWithdrawApi } from '../src/ui_module/ui/balance/withdraw_api'
 import { OCR_CARD_NUMBER } from '../src/ui_module/ui/balance/withdraw.gateway'
 import { typeInto } from './form_support'
-import { test, expect, gatewayLog, hostCalls, openModule, sentParams, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
+import { test, expect, forceFault, gatewayLog, hostCalls, openModule, sentParams, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
@@ -40,8 +40,8 @@ test('a personal card\'s cash-out: "全部提现", the code dialog counts down, 
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByTestId('cash-result-page')).toContainText('提现申请已提交')
   await expect(page.getByTestId('cash-result-page')).toContainText('招商银行(0001)')
-  expect(await sentParams(request, UiBalanceModelApi.cash)).toEqual([{ feeChannel: '1', crashMoney: '1200', smsCode: '123456' }])
-  expect(await gatewayLog(request, UiBalanceModelApi.cashCheck.code)).toHaveLength(1)
+  expect(await sentParams(request, BalanceApi.cash)).toEqual([{ feeChannel: '1', crashMoney: '1200', smsCode: '123456' }])
+  expect(await gatewayLog(request, BalanceApi.cashCheck.code)).toHaveLength(1)
   await shot(page, 'cash_out_result')
   await page.getByRole('button', { name: '我知道了' }).click()
   await expect(page.getByTestId('balance-tabs')).toBeVisible()
@@ -68,8 +68,8 @@ test('two withdrawals of 720 of 1,200: back from the result the form shows 480 a
   await form.getByRole('button', { name: '确认提现' }).click()
   await expectToast(page, '最多可提现480.0元')
   await expect(dialog).toHaveCount(0)
-  expect(await gatewayLog(request, UiBalanceModelApi.cashCheck.code)).toHaveLength(1)
-  expect(await sentParams(request, UiBalanceModelApi.cash)).toEqual([{ feeChannel: '1', crashMoney: '720', smsCode: '123456' }])
+  expect(await gatewayLog(request, BalanceApi.cashCheck.code)).toHaveLength(1)
+  expect(await sentParams(request, BalanceApi.cash)).toEqual([{ feeChannel: '1', crashMoney: '720', smsCode: '123456' }])
 })
 
 test('checks of the amount: none sent above the withdrawable, nothing for an empty field', async ({ page, request }) => {
@@ -82,7 +82,7 @@ test('checks of the amount: none sent above the withdrawable, nothing for an emp
   await form.getByRole('button', { name: '确认提现' }).click()
   await expectToast(page, '最多可提现1200.0元')
   await shot(page, 'cash_out_320')
-  expect(await gatewayLog(request, UiBalanceModelApi.cashCheck.code)).toHaveLength(0)
+  expect(await gatewayLog(request, BalanceApi.cashCheck.code)).toHaveLength(0)
 })
 
 test('the CITIC cash-out sends one withdrawal at once; a refusal shows its message and keeps the amount', async ({ page, request }) => {
@@ -98,7 +98,7 @@ test('the CITIC cash-out sends one withdrawal at once; a refusal shows its messa
   await expect(form.getByTestId('cash-amount').getByRole('textbox')).toHaveValue('012')
   const [sent] = await sentParams(request, BalanceWithdrawApi.submitPcCash)
   expect(sent).toMatchObject({ accountType: 501, accountFeeChannel: 6, cashMoney: 12, bankCode: '8110501012345678901', idCard: USER.idCard, openBank: '中信银行', bankCardType: 'DC', remark: '' })
-  expect(await gatewayLog(request, UiBalanceModelApi.cashCheck.code)).toHaveLength(0)
+  expect(await gatewayLog(request, BalanceApi.cashCheck.code)).toHaveLength(0)
 })
 
 test('card editing fills the number from a picked picture and reloads the cash-out once changed', async ({ page, request }) => {
@@ -114,12 +114,12 @@ test('card editing fills the number from a picked picture and reloads the cash-o
   expect([upload.args.dirCode, upload.args.imagePaths.length]).toEqual(['1051', 1])
   await expect(edit.getByTestId('edit-card-number').getByRole('textbox')).toHaveValue(OCR_CARD_NUMBER)
   await shot(page, 'edit_bank_card')
-  const before = (await gatewayLog(request, UiBalanceModelApi.getCashData.code)).length
+  const before = (await gatewayLog(request, BalanceApi.getCashData.code)).length
   await edit.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '银行卡更改成功')
   await expect(page.getByTestId('edit-bank-card-page')).toHaveCount(0)
-  await expect.poll(async () => (await gatewayLog(request, UiBalanceModelApi.getCashData.code)).length).toBe(before + 1)
-  expect(await sentParams(request, UiBalanceModelApi.bindBankCard)).toEqual([{ sourceType: '1', bankCardCode: OCR_CARD_NUMBER }])
+  await expect.poll(async () => (await gatewayLog(request, BalanceApi.getCashData.code)).length).toBe(before + 1)
+  expect(await sentParams(request, BalanceApi.bindBankCard)).toEqual([{ sourceType: '1', bankCardCode: OCR_CARD_NUMBER }])
 })
 
 test('the CITIC card editing wants an 11-digit reserved phone and binds through the CITIC account', async ({ page, request }) => {
@@ -131,7 +131,7 @@ test('the CITIC card editing wants an 11-digit reserved phone and binds through 
   await typeInto(edit.getByTestId('edit-card-phone').getByRole('textbox'), '1')
   await edit.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '银行卡更改成功')
-  expect(await sentParams(request, UiBalanceModelApi.citicBindBankCard)).toEqual([
+  expect(await sentParams(request, BalanceApi.citicBindBankCard)).toEqual([
     { accountName: '王建国', bankCardNo: '6217680100000004', bankName: '', phone: '13800006721', partType: 1, operationType: 1 },
   ])
 })
@@ -150,12 +150,12 @@ test('the corporate upgrade opens the account, polls until it is open, binds and
   // Outside the test sites the line number is read-only: it comes from the chosen bank.
   await expect(form.getByTestId('citic-line-no')).toContainText('302100011000')
   await shot(page, 'citic_upgrade')
-  const before = (await gatewayLog(request, UiBalanceModelApi.getCiticAccountStatus.code)).length
+  const before = (await gatewayLog(request, BalanceApi.getCiticAccountStatus.code)).length
   await form.getByRole('button', { name: '立即绑定' }).click()
   await expectToast(page, '提交成功')
   expect(await gatewayLog(request, WithdrawApi.openZxAccount.code)).toHaveLength(1)
   // In process twice, then opened: three queries after the opening.
-  expect((await gatewayLog(request, UiBalanceModelApi.getCiticAccountStatus.code)).length - before).toBe(3)
+  expect((await gatewayLog(request, BalanceApi.getCiticAccountStatus.code)).length - before).toBe(3)
   expect(await sentParams(request, BalanceWithdrawApi.bindCiticAccount)).toEqual([
     { accountName: '郑州物流科技有限公司', bankCardNo: '8110501012345678901', bankName: '中信银行', interBankNumber: '302100011000', partType: 1, operationType: 1 },
   ])
@@ -174,4 +174,17 @@ test('the personal account opening refuses a 10-digit phone and opens with 11', 
   await form.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => sentParams(request, WithdrawApi.openZxAccount)).toEqual([{ phone: '13800006721' }])
   expect(await hostCalls(page, UI_CHANNEL, 'get_user_info_from_native')).not.toHaveLength(0)
+})
+
+test('cash data that fails shows the failure view, never empty amounts, and "重新加载" brings the form', async ({ page, request }) => {
+  await forceFault(request, BalanceApi.getCashData.code, { kind: 'status', status: 200, body: { code: 500, msg: '系统繁忙' } }, 1)
+  await openModule(page, { route: BALANCE })
+  await page.getByTestId('balance-tabs').getByRole('tab', { name: /个人账户余额/ }).click()
+  await page.getByTestId('account-card').filter({ hasText: '零担余额' }).getByRole('button', { name: '余额提现' }).click()
+  const form = page.getByTestId('cash-balance-page')
+  await expect(form.getByTestId('load-failed')).toContainText('系统繁忙')
+  await expect(form.getByRole('button', { name: '确认提现' })).toHaveCount(0)
+  await shot(page, 'cash_out_failed')
+  await form.getByRole('button', { name: '重新加载' }).click()
+  await expect(form.getByTestId('cash-available')).toHaveText('当前余额1200.0，可提现金额1200.0')
 })

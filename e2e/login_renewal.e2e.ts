@@ -7,8 +7,7 @@ import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { SourceDetailApi } from '../src/ui_module/ui/source/source_detail_api'
-import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
-import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
+import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
 import { otherUser, RENEWED_TOKEN, testAccount } from '../test-gateway/config'
 
 const MAIN = 'module.ui/ui/main/main_page'
@@ -118,9 +117,9 @@ for (const d of DETAILS) {
 }
 
 test('the balance page: a token renewed for the same user during its first loads shows every line', async ({ page, request }) => {
-  await openHeld(request, [UiBalanceModelApi.getBalance.code, BalancePageApi.getBalanceData.code], () => openModule(page, { route: BALANCE }))
+  await openHeld(request, [BalanceApi.getBalance.code, BalanceApi.getBalanceData.code], () => openModule(page, { route: BALANCE }))
   await sim(page, 'renewToken')
-  await release(page, request, [UiBalanceModelApi.getBalance.code, BalancePageApi.getBalanceData.code])
+  await release(page, request, [BalanceApi.getBalance.code, BalanceApi.getBalanceData.code])
   const tab = (name: RegExp) => page.getByTestId('balance-tabs').getByRole('tab', { name })
   await expect(tab(/企业账户余额/)).toContainText('52300.25')
   await expect(tab(/个人账户余额/)).toContainText('3200.50')
@@ -131,9 +130,9 @@ test('the balance page: a token renewed for the same user during its first loads
 })
 
 test('the withdrawal form: a token renewed for the same user during its first load shows the card and the amount', async ({ page, request }) => {
-  await openHeld(request, [UiBalanceModelApi.getCashData.code], () => openModule(page, { route: CASH, param: { ...USER, accountType: '1' } }))
+  await openHeld(request, [BalanceApi.getCashData.code], () => openModule(page, { route: CASH, param: { ...USER, accountType: '1' } }))
   await sim(page, 'renewToken')
-  await release(page, request, [UiBalanceModelApi.getCashData.code])
+  await release(page, request, [BalanceApi.getCashData.code])
   const form = page.getByTestId('cash-balance-page')
   await expect(form.getByTestId('cash-card-label')).toHaveText('招商银行(0001)')
   await expect(form.getByTestId('cash-available')).toHaveText('当前余额1200.0，可提现金额1200.0')
@@ -180,7 +179,7 @@ const SCREENS: readonly { name: string; codes: readonly string[]; open: (page: P
   },
   {
     name: 'the balance page',
-    codes: [UiBalanceModelApi.getBalance.code, BalancePageApi.getBalanceData.code],
+    codes: [BalanceApi.getBalance.code, BalanceApi.getBalanceData.code],
     open: (page) => openModule(page, { route: BALANCE }),
     kept: async (page) => {
       await expect(page.getByTestId('balance-tabs').getByRole('tab', { name: /企业账户余额/ })).toContainText('52300.25')
@@ -193,7 +192,7 @@ const SCREENS: readonly { name: string; codes: readonly string[]; open: (page: P
   },
   {
     name: 'the withdrawal form',
-    codes: [UiBalanceModelApi.getCashData.code],
+    codes: [BalanceApi.getCashData.code],
     open: (page) => openModule(page, { route: CASH, param: { ...USER, accountType: '1' } }),
     kept: async (page) => {
       await expect(page.getByTestId('cash-available')).toHaveText('当前余额1200.0，可提现金额1200.0')

@@ -3,7 +3,7 @@
 // leaves the unpaid list and lowers the account; a less-than-truckload order placed asks its total at the
 // cashier, is paid, and shows paid in its list and its detail, the same amount on every screen.
 import type { Page } from '@playwright/test'
-import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
+import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { LentCarrierApi } from '../src/app/business/lent/lent_carrier_api'
@@ -40,7 +40,7 @@ test('a wallet recharge raises the balance and tops the flow; a withdrawal lower
   await page.getByRole('radio', { name: '支付宝支付' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   expect(await closed).toBe(true)
-  expect(await sentParams(request, UiBalanceModelApi.requestPayParams)).toEqual([{ amount: 10050, payType: 2, payChannel: 1 }])
+  expect(await sentParams(request, BalanceApi.requestPayParams)).toEqual([{ amount: 10050, payType: 2, payChannel: 1 }])
   await reloadPersonal(page)
   await expect(card(page, '零担余额')).toContainText('1300.50')
   await shot(page, 'money_road_recharged')
@@ -62,7 +62,7 @@ test('a wallet recharge raises the balance and tops the flow; a withdrawal lower
   await typeInto(dialog.getByRole('textbox'), '123456')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByTestId('cash-result-page')).toContainText('提现申请已提交')
-  expect((await sentParams(request, UiBalanceModelApi.cash)).map((b) => b.crashMoney)).toEqual(['200'])
+  expect((await sentParams(request, BalanceApi.cash)).map((b) => b.crashMoney)).toEqual(['200'])
   await page.getByRole('button', { name: '我知道了' }).click()
   // The balance loads again a second after the form closed.
   await expect(card(page, '零担余额')).toContainText('1100.50')

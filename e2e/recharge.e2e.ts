@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api'
-import { BindCardApi } from '../src/ui_module/ui/balance/balance_api'
+import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
 import { typeInto } from './form_support'
 import { test, expect, debugHook, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 
@@ -28,7 +27,7 @@ test('a recharge of 19.99 sends 1999 fen, pays once for a double tap and closes 
   await shot(page, 'recharge_balance_page')
   await page.getByRole('button', { name: '确定' }).dblclick()
   expect(await closed).toBe(true)
-  expect(await sentParams(request, UiBalanceModelApi.requestPayParams)).toEqual([{ amount: 1999, payType: 1, payChannel: 1 }])
+  expect(await sentParams(request, BalanceApi.requestPayParams)).toEqual([{ amount: 1999, payType: 1, payChannel: 1 }])
   const pays = await hostCalls<{ wallet: string }>(page, UI_CHANNEL, 'module_wallet_pay')
   expect(pays.map((c) => c.args.wallet)).toEqual(['wechat'])
   await expect(page.getByText('支付成功')).toHaveCount(0)
@@ -42,12 +41,12 @@ test('a cancelled Alipay shows "支付失败" and keeps the amount; "." sends no
   await page.getByRole('radio', { name: '支付宝支付' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '请输入金额')
-  expect(await gatewayLog(request, UiBalanceModelApi.requestPayParams.code)).toEqual([])
+  expect(await gatewayLog(request, BalanceApi.requestPayParams.code)).toEqual([])
   await page.getByRole('button', { name: '300元' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '支付失败')
   await expect(amountField(page)).toHaveValue('300')
-  expect(await sentParams(request, UiBalanceModelApi.requestPayParams)).toEqual([{ amount: 30000, payType: 2, payChannel: 1 }])
+  expect(await sentParams(request, BalanceApi.requestPayParams)).toEqual([{ amount: 30000, payType: 2, payChannel: 1 }])
 })
 
 test('"网银充值" opens the transfer data with the company sheet; "一键复制" fills the clipboard; "立即绑定" binds and the page reloads', async ({ page, request }) => {
@@ -79,7 +78,7 @@ test('"网银充值" opens the transfer data with the company sheet; "一键复�
   await sheet.getByRole('button', { name: /河南供应链管理有限公司/ }).click()
   await expect(page.getByTestId('current-company')).toHaveText('河南供应链管理有限公司')
   await expect(page.getByTestId('card-binding-state')).toContainText('请先绑定贵司的公户银行卡，绑定后方可充值')
-  const loads = (await gatewayLog(request, UiBalanceModelApi.requestAccountInfo.code)).length
+  const loads = (await gatewayLog(request, BalanceApi.requestAccountInfo.code)).length
   await page.getByRole('button', { name: '立即绑定' }).click()
   await typeInto(page.getByTestId('bind-card-number').getByRole('textbox'), '6226090000000048')
   await page.getByTestId('bind-bank-name').click()
@@ -90,8 +89,8 @@ test('"网银充值" opens the transfer data with the company sheet; "一键复�
   await expect(page.getByTestId('bind-company-name').getByRole('textbox')).toHaveValue('郑州恒运物流有限公司')
   await page.getByRole('button', { name: '立即绑定' }).click()
   await expectToast(page, '提交成功')
-  await expect.poll(async () => (await gatewayLog(request, UiBalanceModelApi.requestAccountInfo.code)).length).toBe(loads + 1)
-  expect((await sentParams(request, BindCardApi.postBankData))[0]).toMatchObject({ bankAccount: '6226090000000048', bankName: '华夏银行', businessCompanyCode: 'BC102', payChannel: '3' })
+  await expect.poll(async () => (await gatewayLog(request, BalanceApi.requestAccountInfo.code)).length).toBe(loads + 1)
+  expect((await sentParams(request, BalanceApi.postBankData))[0]).toMatchObject({ bankAccount: '6226090000000048', bankName: '华夏银行', businessCompanyCode: 'BC102', payChannel: '3' })
   // The reload selects the bound company again; the second one now shows its card.
   await expect(page.getByTestId('current-company')).toHaveText('郑州物流科技有限公司')
   await page.getByRole('button', { name: '切换业务公司' }).click()
@@ -110,7 +109,7 @@ test('the binding states: in progress refreshes, a failed one rebinds; the unope
   await expect(page.getByTestId('card-binding-state')).toContainText('绑卡中，预计等待时间15分钟。')
   await shot(page, 'recharge_info_binding_320')
   await page.getByRole('button', { name: '刷新绑卡结果' }).click()
-  await expect.poll(async () => (await gatewayLog(request, UiBalanceModelApi.requestAccountInfo.code)).length).toBe(2)
+  await expect.poll(async () => (await gatewayLog(request, BalanceApi.requestAccountInfo.code)).length).toBe(2)
   void debugHook(page, 'openRoute', 'module.ui/ui/balance/recharge_info_page', { accountType: 1, feeChannel: 5 }).catch(() => undefined)
   await expect(page.getByText('绑卡失败：账户名与银行开户名不一致')).toBeVisible()
   await expect(page.getByRole('button', { name: '重新绑卡' })).toBeVisible()

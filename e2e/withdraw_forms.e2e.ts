@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { BalanceWithdrawApi } from '../src/ui_module/ui/balance/withdraw_api'
-import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
+import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
 import { typeInto } from './form_support'
 import { accountSecrets, captureLogs, expectNoLeaks } from './log_capture'
 import { test, expect, gatewayLog, holdNext, openModule, releaseHeld, sentParams, setGatewayState, shot, expectToast } from './support'
@@ -101,11 +101,11 @@ test('the freight card opens the form: company, channel, an amount clamped to wh
   await expect(page.getByTestId('withdraw-remark')).toContainText('6/100')
   await shot(page, 'withdraw_wh_filled')
 
-  const reloadsBefore = (await gatewayLog(request, BalancePageApi.getBalanceData.code)).length
+  const reloadsBefore = (await gatewayLog(request, BalanceApi.getBalanceData.code)).length
   await page.getByTestId('withdraw-submit').click()
   await expectToast(page, '提现发起成功')
   await expect(form).toHaveCount(0)
-  await expect.poll(async () => (await gatewayLog(request, BalancePageApi.getBalanceData.code)).length).toBeGreaterThan(reloadsBefore)
+  await expect.poll(async () => (await gatewayLog(request, BalanceApi.getBalanceData.code)).length).toBeGreaterThan(reloadsBefore)
   const sent = await sentParams(request, BalanceWithdrawApi.submitPcCash)
   expect(sent).toHaveLength(1)
   expect(sent[0]).toEqual({

@@ -44,7 +44,7 @@ tester.run('operation-tables', operationTablesRule, {
     { code: 'this.request.call({ ...CompleteVehiclesApi.matchAddress, dialog: false }, { payload })', filename: '/p/src/ui_module/ui/x/p.ts', errors: [copied] },
     { code: 'const quiet = { ...(HomeApi.x as AnyOperation), token: true }', filename: '/p/src/ui_module/ui/home/h.ts', errors: [copied] },
     // a code handed to a root stack, from a table, a shared table's entry or a literal
-    { code: 'uiRequest.post(UiBalanceModelApi.getBalance, {}, read)', filename: '/p/src/ui_module/model/balance_model.ts', options: REFUSE, errors: [codeCall] },
+    { code: 'uiRequest.post(BalanceApi.getBalance, {}, read)', filename: '/p/src/ui_module/model/balance_model.ts', options: REFUSE, errors: [codeCall] },
     { code: "rootRequest.get(UiModuleApi.checkSetTake.code, {})\nrootRequest.post('1e6888e1da1d')", filename: '/p/src/app/business/x/x_vm.ts', options: REFUSE, errors: [codeCall, codeCall] },
   ],
 })

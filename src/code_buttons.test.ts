@@ -11,13 +11,13 @@ import { UpdatePhoneVM } from './app/business/mine/password/vm/update_phone_vm'
 import { ChangePasswordVm } from './app/business/mine/password/vm/change_password_vm'
 import { AccountModel } from './app/business/mine/account_model'
 import { SupplierChargeAccountVm } from './app/business/supplier/supplier_charge_account_vm'
-import { BalanceVM } from './ui_module/ui/balance/vm/balance_vm'
+import { BalanceAccounts } from './ui_module/ui/balance/balance_accounts'
 import { CashBalanceProvider } from './ui_module/ui/balance/cash_balance_provider'
 import { CashBean } from './ui_module/bean/cash_bean'
 import { Bankcards } from './ui_module/bean/cash_bean'
 import { BillApi } from './ui_module/ui/bill/bill_api'
 import { spyOnRootOperation } from './testing/root_operation_spy'
-import { UiBalanceModelApi } from './ui_module/ui/balance/balance_model_api'
+import { BalanceApi } from './ui_module/ui/balance/balance_api'
 import { uiRequest } from './ui_module/net/ui_request'
 import { PaySetPasswordProvider } from './ui_module/ui/bill/pay_set_password_provider'
 import { UserApi } from './app/business/model/user_api'
@@ -83,7 +83,8 @@ const buttons: [name: string, make: () => Button][] = [
   }, false)],
   ['cash-out', () => {
     const sms = held<true>(true)
-    vi.spyOn(BalanceVM.prototype, 'getCashBalance').mockImplementation(async function (this: BalanceVM) {
+    spyOnRootOperation(BalanceApi.getCashData, async () => null, uiRequest)
+    vi.spyOn(BalanceAccounts.prototype, 'applyCash').mockImplementation(function (this: BalanceAccounts) {
       const bean = CashBean.fromJson({ bankcards: [], canCrashMoney: '100' })
       bean.bankcard = Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018', feeChannel: 1 })
       this.cashBean = bean
@@ -95,7 +96,7 @@ const buttons: [name: string, make: () => Button][] = [
     p.form.controllers.amount.text = '50'
     vi.spyOn(UiSimToast, 'show').mockResolvedValue(undefined)
     const ask = vi.fn(() => sms.promise)
-    spyOnRootOperation(UiBalanceModelApi.cashCheck, ask, uiRequest)
+    spyOnRootOperation(BalanceApi.cashCheck, ask, uiRequest)
     return { tap: () => p.confirmCash(), sms: ask, release: sms.release, loading: vi.spyOn(uiLoading, 'showLoading') }
   }],
   ['payment password', () => {

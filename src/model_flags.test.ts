@@ -10,8 +10,9 @@ import { InvoiceManagePageProvider } from './ui_module/ui/mine/invoice/invoice_m
 import { InvoiceManageApi } from './ui_module/ui/mine/invoice/invoice_manage_api'
 import { ElectronicSignProvider } from './ui_module/ui/electronic_sign/electronic_sign_provider'
 import { ElectronicSignApi } from './ui_module/ui/electronic_sign/electronic_sign_api'
-import { SelectBankDialogProvider } from './ui_module/ui/balance/vm/select_bank_dialog_provider'
-import { BindCardApi } from './ui_module/ui/balance/balance_api'
+import { SelectBankDialogProvider } from './ui_module/ui/balance/widget/select_bank_dialog_provider'
+import { BalanceApi } from './ui_module/ui/balance/balance_api'
+import { CashBalanceProvider } from './ui_module/ui/balance/cash_balance_provider'
 import { SnatchDetailProvider } from './ui_module/ui/order/snatch_detail/provider/snatch_detail_provider'
 import { SnatchDetailArgs } from './ui_module/utils/snatch_detail_args'
 import { SNATCH_SOURCES } from './ui_module/ui/order/snatch_detail/snatch_detail.gateway'
@@ -49,11 +50,21 @@ const CASES: Record<string, FlagCase> = {
     },
   },
   'the bank sheet\'s page (it gates the next page)': {
-    codes: [BindCardApi.getBanks.code],
+    codes: [BalanceApi.getBanks.code],
     start: () => {
       const p = new SelectBankDialogProvider(null, [], null)
       void p.doSearch('')
       return { flag: () => p.banks.refreshing, again: () => p.doSearch('工商'), dispose: () => p.dispose() }
+    },
+  },
+  'the cash-out form\'s cash data (the confirm tap waits on it)': {
+    codes: [BalanceApi.getCashData.code],
+    start: () => {
+      const p = new CashBalanceProvider(null, { phone: '13800000000', idCard: '', accountType: '1', userName: '王建国' })
+      p.initState()
+      p.form.controllers.amount.text = '1'
+      // A confirm tap waits for the load it starts.
+      return { flag: () => p.cashLoading, again: () => (p.loadCash(), p.confirmCash()), dispose: () => p.dispose() }
     },
   },
   'the grab-order detail': {

@@ -21,7 +21,7 @@ import {
 import { SharedApi } from '../src/base_module/net/shared_api.ts'
 import { AuthenticationApi } from '../src/app/business/login/authentication_api.ts'
 import { UserApi } from '../src/app/business/model/user_api.ts'
-import { UiBalanceModelApi } from '../src/ui_module/ui/balance/balance_model_api.ts'
+import { BalanceApi } from '../src/ui_module/ui/balance/balance_api.ts'
 import { HARNESS_PREFIX, REFUSALS, startGateway, UPLOAD_NAMES, type Fault, type RunningGateway } from './server.ts'
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789'
@@ -205,7 +205,7 @@ describe('login check', () => {
   it.each([
     ['the WeChat user lookup', SharedApi.wxUserByCode, { code: 'wx01' }, true],
     ['the device-risk token', AuthenticationApi.sendTencentToken.code, { deviceToken: 'd', triggerScene: '1' }, true],
-    ['the balance', UiBalanceModelApi.getBalance.code, {}, true],
+    ['the balance', BalanceApi.getBalance.code, {}, true],
     ['the login', UserApi.getUserInfoByLogin.code, { userPhone: '13838006721', smsCode: '0000', isSmsLogin: '1' }, false],
     ['the SMS code', AuthenticationApi.requestCode.code, { mobile: '13838006721', isLoginVal: '1' }, false],
     ['a configuration value', CONFIG_VALUE_API, {}, false],

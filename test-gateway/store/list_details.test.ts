@@ -31,8 +31,7 @@ import { LentPayApi } from '../../src/app/business/lent/pay/lent_pay_api.ts'
 import type { FindingSourceModelEntity } from '../../src/ui_module/data_model/finding_source_model_entity.ts'
 import { operations } from '../operations/index.ts'
 import { LENT_ASSIGNED_ORDER } from '../operations/root_pay_ops.ts'
-import { BalancePageApi } from '../../src/ui_module/ui/balance/balance_api.ts'
-import { UiBalanceModelApi } from '../../src/ui_module/ui/balance/balance_model_api.ts'
+import { BalanceApi } from '../../src/ui_module/ui/balance/balance_api.ts'
 import { BalanceWithdrawApi } from '../../src/ui_module/ui/balance/withdraw_api.ts'
 import { BillApi } from '../../src/ui_module/ui/bill/bill_api.ts'
 import { BILLS } from '../../src/ui_module/ui/bill/bill.gateway.ts'
@@ -507,8 +506,8 @@ async function op(code: string, body: unknown = {}, query: Record<string, string
 
 const PASSWORD = 'e10adc3949ba59abbe56e057f20f883e'
 const cardOf = (summary: any, name: string) => summary.accountBalanceList.find((c: any) => c.accountName === name)
-const enterprise = () => op(BalancePageApi.getBalanceData.code, {}, { accountType: '2' })
-const personal = () => op(BalancePageApi.getBalanceData.code, {}, { accountType: '1' })
+const enterprise = () => op(BalanceApi.getBalanceData.code, {}, { accountType: '2' })
+const personal = () => op(BalanceApi.getBalanceData.code, {}, { accountType: '1' })
 const cashierRow = (list: any[], feeChannel: string) => list.find((c) => c.feeChannel === feeChannel)
 const channel = (list: any[], feeChannel: string) => cashierRow(list, feeChannel)?.balance
 
@@ -522,8 +521,8 @@ describe('the money road: one set of accounts on every screen, changed by what t
     const lentCashier = await op(LentPayApi.getLentPayType.code, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
     expect(Number(channel(cashier.enterprise.payFeeChannel, 'ACCOUNT_BANLANCE'))).toBe(Number(freight))
     expect(Number(channel(cashier.personal.payFeeChannel, 'ACCOUNT_BANLANCE'))).toBe(Number(person.personalAccountBalance))
-    expect((await op(UiBalanceModelApi.requestAccountInfo.code, { feeChannel: 1 })).account[0].balance).toBe(freight)
-    expect((await op(UiBalanceModelApi.requestAccountInfo.code, { feeChannel: 4 })).account[0].balance).toBe(lent)
+    expect((await op(BalanceApi.requestAccountInfo.code, { feeChannel: 1 })).account[0].balance).toBe(freight)
+    expect((await op(BalanceApi.requestAccountInfo.code, { feeChannel: 4 })).account[0].balance).toBe(lent)
     // What the network-freight account can give is its balance less the part its card shows held back.
     const available = (Number(freight) * 100 - Number(cardOf(company, '网络货运账户').unavailableAmount) * 100) / 100
     expect(Number((await op(BalanceWithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount)).toBe(available)
@@ -557,12 +556,12 @@ describe('the money road: one set of accounts on every screen, changed by what t
 
   it('a recharge the wallet completed raises the balance and tops the income; one it did not complete changes nothing', async () => {
     const before = Number(cardOf(await personal(), '零担余额').totalAmount)
-    const paid = await op(UiBalanceModelApi.requestPayParams.code, { amount: 10050, payType: 2 })
-    await op(UiBalanceModelApi.requestPayParams.code, { amount: 999, payType: 1 })
+    const paid = await op(BalanceApi.requestPayParams.code, { amount: 10050, payType: 2 })
+    await op(BalanceApi.requestPayParams.code, { amount: 999, payType: 1 })
     const done = await fetch(new URL('/__test/wallet', t.gw.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ payload: { orderString: paid.body } }) })
     expect(await done.json()).toMatchObject({ completed: 1 })
     expect(Number(cardOf(await personal(), '零担余额').totalAmount)).toBe(before + 100.5)
-    const flow = await op(UiBalanceModelApi.flowRecord.code, { incomeExpenditureType: 1, page: 1, pageSize: 15 })
+    const flow = await op(BalanceApi.flowRecord.code, { incomeExpenditureType: 1, page: 1, pageSize: 15 })
     expect(flow.list[0]).toMatchObject({ businessName: '支付宝充值', money: '100.50' })
     expect(flow.total).toBe(41)
   })
@@ -580,13 +579,13 @@ describe('the money road: one set of accounts on every screen, changed by what t
     expect(Number((await op(BalanceWithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount)).toBeCloseTo(freight - 1200.5 - Number(card.unavailableAmount), 2)
 
     const lent = Number(cardOf(await personal(), '零担余额').totalAmount)
-    expect(await op(UiBalanceModelApi.cash.code, { feeChannel: 4, crashMoney: '200', smsCode: '123456' })).toBe(true)
+    expect(await op(BalanceApi.cash.code, { feeChannel: 4, crashMoney: '200', smsCode: '123456' })).toBe(true)
     expect(Number(cardOf(await personal(), '零担余额').totalAmount)).toBe(lent - 200)
-    expect(Number((await op(UiBalanceModelApi.getCashData.code)).zeroLoadPersonalAcctBalance)).toBe(lent - 200)
-    const [last, earlier] = await op(UiBalanceModelApi.getWithDrawList.code, { page: 1, pageSize: 20 })
+    expect(Number((await op(BalanceApi.getCashData.code)).zeroLoadPersonalAcctBalance)).toBe(lent - 200)
+    const [last, earlier] = await op(BalanceApi.getWithDrawList.code, { page: 1, pageSize: 20 })
     expect([last.money, last.crashState, earlier.money, earlier.crashState]).toEqual([200, 0, 1200.5, 0])
-    expect((await op(UiBalanceModelApi.getWithDrawDetail.code, { id: Number(last.id) })).money).toBe(200)
-    await expect(async () => op(UiBalanceModelApi.cash.code, { feeChannel: 4, crashMoney: '999999', smsCode: '123456' })).rejects.toThrow('可提现金额不足')
+    expect((await op(BalanceApi.getWithDrawDetail.code, { id: Number(last.id) })).money).toBe(200)
+    await expect(async () => op(BalanceApi.cash.code, { feeChannel: 4, crashMoney: '999999', smsCode: '123456' })).rejects.toThrow('可提现金额不足')
   })
 
   it('a bill paid from the balance lowers it by the bill and leaves the unpaid list at once; an account that cannot cover it is refused', async () => {

@@ -7,11 +7,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { BuildContext } from '../../base_module/custom/dialog_route'
 import { settings } from '../../platform/settings'
 import { withUiStack } from '../../testing/stacks'
-import { BalanceModel } from '../ui/balance/balance_model'
-import { UiBalanceModelApi } from '../ui/balance/balance_model_api'
+import { BalanceRequestMethod } from '../ui/balance/balance_request_method'
+import { BalanceApi } from '../ui/balance/balance_api'
 import { UiSharedOps } from '../model/ui_shared_ops_api'
 import { UserModel } from '../ui/order/assign_driver/model/user_model'
-import { BalanceRequestNet } from '../ui/balance/net/balance_request_net'
 import { BindRequestNet } from '../ui/balance/net/bind_request_net'
 import { BillApi } from '../ui/bill/bill_api'
 import { BillFilterParams } from '../ui/bill/model/bill_filter_params'
@@ -33,34 +32,34 @@ class Drivers extends MyCarPageVM {
 }
 
 const context = {} as BuildContext
-const balance = new BalanceModel()
+const balance = new BalanceRequestMethod()
 const users = new UserModel()
 const bills = new BillModel()
 const pay = new PayOrderModel()
-const page = new BalanceRequestNet()
+const page = new BalanceRequestMethod()
 const banks = new BindRequestNet(null)
 const drivers = () => new Drivers(null, { cargoSourceNumber: 'HY202612271001' })
 
 const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['balance.getXSPersonalAccountStatus', () => balance.getXSPersonalAccountStatus()],
   ['balance.getBalance', () => balance.getBalance()],
-  ['balance.getAccountStatus', () => uiRequest.call(UiBalanceModelApi.getAccountStatus)],
-  ['balance.getXiShangAccountSwitch', () => uiRequest.call(UiBalanceModelApi.getXiShangAccountSwitch)],
+  ['balance.getAccountStatus', () => uiRequest.call(BalanceApi.getAccountStatus)],
+  ['balance.getXiShangAccountSwitch', () => uiRequest.call(BalanceApi.getXiShangAccountSwitch)],
   ['balance.getChannelAccountStatus', () => balance.getChannelAccountStatus(2)],
   ['balance.getXSPersonalFreezeInfo', () => balance.getXSPersonalFreezeInfo()],
   ['balance.openXSPersonalAccount', () => balance.openXSPersonalAccount()],
-  ['balance.getCashData', () => uiRequest.call(UiBalanceModelApi.getCashData)],
+  ['balance.getCashData', () => uiRequest.call(BalanceApi.getCashData)],
   ['balance.getCiticAccountStatus', () => balance.getCiticAccountStatus()],
-  ['balance.requestAccountInfo', () => uiRequest.call(UiBalanceModelApi.requestAccountInfo, { payload: { accountType: 2, feeChannel: 7 } })],
+  ['balance.requestAccountInfo', () => uiRequest.call(BalanceApi.requestAccountInfo, { payload: { accountType: 2, feeChannel: 7 } })],
   ['balance.requestPayParams', () => balance.requestPayParams(1, new Big('19.99'))],
   ['balance.flowRecord', () => balance.flowRecord(2, 3)],
   ['balance.getWithDrawList', () => balance.getWithDrawList(2)],
-  ['balance.cashCheck', () => uiRequest.call(UiBalanceModelApi.cashCheck)],
-  ['balance.cash', () => uiRequest.call(UiBalanceModelApi.cash, { payload: { feeChannel: '7', crashMoney: '12.30', smsCode: '2468' } })],
+  ['balance.cashCheck', () => uiRequest.call(BalanceApi.cashCheck)],
+  ['balance.cash', () => uiRequest.call(BalanceApi.cash, { payload: { feeChannel: '7', crashMoney: '12.30', smsCode: '2468' } })],
   ['balance.bindBankCard', () => balance.bindBankCard('6222 0001')],
   ['balance.citicBindBankCard', () => balance.citicBindBankCard('张三', '6222 0001', '招商银行', '13700371234')],
-  ['balance.OcrBankCard', () => uiRequest.call(UiBalanceModelApi.ocrBankCard, { payload: { imageUrl: 'https://img.example/card.jpg' } })],
-  ['balance.getWithDrawDetail', () => uiRequest.call(UiBalanceModelApi.getWithDrawDetail, { payload: { id: 'W 1' } })],
+  ['balance.OcrBankCard', () => uiRequest.call(BalanceApi.ocrBankCard, { payload: { imageUrl: 'https://img.example/card.jpg' } })],
+  ['balance.getWithDrawDetail', () => uiRequest.call(BalanceApi.getWithDrawDetail, { payload: { id: 'W 1' } })],
   ['user.getUserInfo', () => uiRequest.call(UiSharedOps.userInfo)],
   ['user.getMyCarInfo', () => users.getMyCarInfo(2, '浙A', ['D1', 'D2'], false)],
   ['user.getSetTake', () => uiRequest.call(UiSharedOps.checkSetTake)],

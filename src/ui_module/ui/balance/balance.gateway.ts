@@ -15,8 +15,7 @@ import {
   availableFen, balanceText, companyFen, flowRecords, FREIGHT_UNAVAILABLE_FEN, partnerCardState, personalFen, personalXsCardState, SEEDED_INCOME, SEEDED_WITHDRAWALS, withdrawals, yuanText,
 } from '../../../../test-gateway/store/accounts.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
-import { UiBalanceModelApi } from './balance_model_api.ts'
-import { BalancePageApi } from './balance_api.ts'
+import { BalanceApi } from './balance_api.ts'
 import { CASH_CARDS, citicStatusOverride } from './withdraw.gateway.ts'
 
 type Rec = Record<string, unknown>
@@ -86,28 +85,28 @@ export const CITIC_STATUS: Rec = {
 }
 
 export const gatewayOperations: OperationMap = {
-  [UiBalanceModelApi.getBalance.code]: {
+  [BalanceApi.getBalance.code]: {
     needsLogin: true,
     handle: ({ state }) => {
       const personal = yuanText(personalFen(state))
       return { wechatPayState: 1, alipayState: 1, allowPersonalPay: 1, balances: [{ banlance: personal, privateBanlance: '0', physicalBalance: '0', physicalPrivateBalance: '0', totalBalance: personal, isPrivateCrashPermisson: 1 }] }
     },
   },
-  [UiBalanceModelApi.getAccountStatus.code]: { needsLogin: true, handle: () => ({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }) },
-  [UiBalanceModelApi.getXiShangAccountSwitch.code]: { needsLogin: true, handle: () => '1' },
+  [BalanceApi.getAccountStatus.code]: { needsLogin: true, handle: () => ({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }) },
+  [BalanceApi.getXiShangAccountSwitch.code]: { needsLogin: true, handle: () => '1' },
   // Asked with `useType`: the channel account's state; with `accountType` (the partner-bank form): its company.
-  [UiBalanceModelApi.getChannelAccountStatus.code]: handlesMap(UiBalanceModelApi.getChannelAccountStatus.code, ({ body, state }) =>
+  [BalanceApi.getChannelAccountStatus.code]: handlesMap(BalanceApi.getChannelAccountStatus.code, ({ body, state }) =>
     'accountType' in body ? xsPartCompany(state) : { status: 1, tranNote: '' },
   ),
   // The run state "cashData" (a partial answer) changes amounts or cards.
-  [UiBalanceModelApi.getCashData.code]: { needsLogin: true, handle: ({ state }) => ({ ...cashData(state), ...state.bucket<Rec>('cashData', () => ({})) }) },
+  [BalanceApi.getCashData.code]: { needsLogin: true, handle: ({ state }) => ({ ...cashData(state), ...state.bucket<Rec>('cashData', () => ({})) }) },
   // The run state "citicStatus" (a partial answer) puts the account at another step; an opening or a
   // binding of the run (withdraw.gateway.ts) goes before it.
-  [UiBalanceModelApi.getCiticAccountStatus.code]: {
+  [BalanceApi.getCiticAccountStatus.code]: {
     needsLogin: true,
     handle: ({ state }) => citicStatusOverride(state) ?? { ...CITIC_STATUS, ...state.bucket<Rec>('citicStatus', () => ({})) },
   },
-  [UiBalanceModelApi.getWithDrawList.code]: {
+  [BalanceApi.getWithDrawList.code]: {
     needsLogin: true,
     handle({ body, state }) {
       const b = (body && typeof body === 'object' ? body : {}) as Rec
@@ -116,14 +115,14 @@ export const gatewayOperations: OperationMap = {
       return withdrawals(state).map(rowOf).slice((page - 1) * size, page * size)
     },
   },
-  [UiBalanceModelApi.getWithDrawDetail.code]: {
+  [BalanceApi.getWithDrawDetail.code]: {
     needsLogin: true,
     handle({ body, state }) {
       const id = Number((body as Rec | null)?.id)
       return withdrawals(state).find((w) => w.id === id) ?? null
     },
   },
-  [UiBalanceModelApi.flowRecord.code]: {
+  [BalanceApi.flowRecord.code]: {
     needsLogin: true,
     handle({ body, state }) {
       const b = (body && typeof body === 'object' ? body : {}) as Rec
@@ -133,7 +132,7 @@ export const gatewayOperations: OperationMap = {
       return { envelope: { code: 200, msg: '成功', list: all.slice((page - 1) * size, page * size), total: all.length } }
     },
   },
-  [BalancePageApi.getBalanceData.code]: {
+  [BalanceApi.getBalanceData.code]: {
     needsLogin: true,
     handle({ query, state }) {
       const failure = state.bucket<string | null>('balanceFailure', () => null)

@@ -4,23 +4,23 @@
 import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import type { BalanceFlowRecordBean } from '../../bean/balanceFlowRecordBean'
-import { FLOW_PAGE_SIZE } from './balance_model'
-import { BalanceVM } from './vm/balance_vm'
+import { FLOW_PAGE_SIZE } from './balance_request_method'
+import { BalanceAccounts } from './balance_accounts'
 
 export const FLOW_TABS = ['收入', '支出'] as const
 
 export class BalanceFlowRecordProvider extends BaseViewModel {
   tabIndex = 0
-  readonly vm: BalanceVM
+  readonly vm: BalanceAccounts
   readonly list = this.pagedList<BalanceFlowRecordBean, number>({
     pageSize: FLOW_PAGE_SIZE,
     query: () => this.tabIndex,
-    fetch: (page, _size, tab) => pageOfAnswer(this.vm.balanceModel.flowRecord(tab + 1, page)),
+    fetch: (page, _size, tab) => pageOfAnswer(this.vm.requests.flowRecord(tab + 1, page)),
   })
 
   constructor(context: PageContext | null = null) {
     super(context)
-    this.vm = new BalanceVM(context)
+    this.vm = new BalanceAccounts(context)
   }
 
   override initState(): void {

@@ -19,14 +19,12 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { AccountUpdateDialog } from '../../widget/dialog/account_update_dialog'
-import { BalanceModel as BalanceRequests } from './balance_model'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceRequestMethod, ENTERPRISE_ACCOUNT, PERSONAL_ACCOUNT } from './balance_request_method'
+import { BalanceApi } from './balance_api'
 import { UiSharedOps } from '../../model/ui_shared_ops_api'
-import { uiRequest } from '../../net/ui_request'
 import { cashOutType, ENTERPRISE_TAB, hasWithdrawRight, PERSONAL_TAB, type TabKind, type WithdrawRights } from './components/card_rules'
-import type { AccountBalanceList, BalanceModel } from './net/balance_model'
-import { BalanceRequestNet, ENTERPRISE_ACCOUNT, PERSONAL_ACCOUNT } from './net/balance_request_net'
-import { BalanceVM } from './vm/balance_vm'
+import type { AccountBalanceList, BalanceSummary } from './net/balance_summary'
+import { BalanceAccounts } from './balance_accounts'
 
 export const NO_RIGHT_TEXT = '您暂无提现权限，请联系后台运营人员'
 export const RETRY_TEXT = '请下拉刷新重试'
@@ -41,7 +39,7 @@ export interface LoadOptions {
  * The tabs shown: the enterprise one unless the enterprise summary says `publicAccountTag` false, the
  * personal one unless it says `privateAccountTag` false; never none (the personal page stays).
  */
-export function tabKindsOf(summary: BalanceModel | null): TabKind[] {
+export function tabKindsOf(summary: BalanceSummary | null): TabKind[] {
   const kinds: TabKind[] = []
   if (summary?.publicAccountTag !== false) kinds.push(ENTERPRISE_TAB)
   if (summary?.privateAccountTag !== false || kinds.length === 0) kinds.push(PERSONAL_TAB)
@@ -49,10 +47,10 @@ export function tabKindsOf(summary: BalanceModel | null): TabKind[] {
 }
 
 export class BalancePageProvider extends BaseViewModel {
-  readonly net = new BalanceRequestNet()
-  readonly vm: BalanceVM
-  enterpriseSummary: BalanceModel | null = null
-  personalSummary: BalanceModel | null = null
+  readonly requests = new BalanceRequestMethod()
+  readonly vm: BalanceAccounts
+  enterpriseSummary: BalanceSummary | null = null
+  personalSummary: BalanceSummary | null = null
   enterpriseLoaded = false
   personalLoaded = false
   currentTabIndex = 0
@@ -62,7 +60,7 @@ export class BalancePageProvider extends BaseViewModel {
 
   constructor(context: PageContext | null = null) {
     super(context)
-    this.vm = new BalanceVM(context)
+    this.vm = new BalanceAccounts(context)
   }
 
   override initState(): void {
@@ -127,19 +125,19 @@ export class BalancePageProvider extends BaseViewModel {
     const ctx = this.currentContext
     if (showProgress && ctx) showLoading(ctx)
     void loadMineProfile().then(() => this.notifyListeners(), () => undefined)
-    const finish = (answer: BalanceModel | string) => {
+    const finish = (answer: BalanceSummary | string) => {
       if (this.isEnding) return
       if (!this.loaded) return
       if (isFromRefresh) this.refreshing = false
       if (typeof answer === 'string' && answer !== '') void SimToast.show(answer)
       this.notifyListeners()
     }
-    const enterprise = this.latest('enterprise', this.net.getBalanceData(ENTERPRISE_ACCOUNT)).then((a) => {
+    const enterprise = this.latest('enterprise', this.requests.getBalanceData(ENTERPRISE_ACCOUNT)).then((a) => {
       this.enterpriseLoaded = true
       if (typeof a !== 'string') this.enterpriseSummary = a
       finish(a)
     })
-    const personal = this.latest('personal', this.net.getBalanceData(PERSONAL_ACCOUNT)).then((a) => {
+    const personal = this.latest('personal', this.requests.getBalanceData(PERSONAL_ACCOUNT)).then((a) => {
       this.personalLoaded = true
       if (typeof a !== 'string') this.personalSummary = a
       finish(a)
@@ -164,7 +162,7 @@ export class BalancePageProvider extends BaseViewModel {
       },
       { forceRequest, onFailure: () => void (this.isEnding || QXToast.show(RETRY_TEXT)) },
     )
-    const config = this.latest('cashSet', this.net.requestConfigValue()).then(
+    const config = this.latest('cashSet', this.requests.requestConfigValue()).then(
       (c) => {
         this.cashSet = c.value
         this.notifyListeners()
@@ -177,7 +175,7 @@ export class BalancePageProvider extends BaseViewModel {
   async contactService(): Promise<void> {
     const ctx = this.currentContext
     if (!ctx) return
-    const params = await this.latest('service', this.net.getServiceParams(ctx))
+    const params = await this.latest('service', this.requests.getServiceParams(ctx))
     // Each parameter once, and never one the chat's own address names.
     const url = serviceChatAddress(settings.customerServiceChatUrl, params)
     if (url === null) return void SimToast.show(CHAT_UNAVAILABLE)
@@ -225,7 +223,7 @@ export class BalancePageProvider extends BaseViewModel {
 
   /** CITIC: the form once its corporate card is bound, else the guide to the account upgrade. */
   private async citicEnterpriseWithdraw(row: AccountBalanceList): Promise<void> {
-    const status = await this.latest('citic', new BalanceRequests().getCiticAccountStatus())
+    const status = await this.latest('citic', this.requests.getCiticAccountStatus())
     if (this.isEnding) return
     if (status?.cardApplyStatus === 2 && (status.bankCardNo ?? '') !== '') this.openEnterpriseWithdraw(row.accountTag)
     else this.showCiticBindGuideDialog(status?.accountApplyStatus === 2)
@@ -257,7 +255,7 @@ export class BalancePageProvider extends BaseViewModel {
     }
     let user
     try {
-      user = await this.latest('user', uiRequest.call(UiSharedOps.userInfo))
+      user = await this.latest('user', this.requests.call(UiSharedOps.userInfo))
     } catch (e) {
       logUtils(`personal withdrawal: ${String(e)}`)
       return
@@ -268,7 +266,7 @@ export class BalancePageProvider extends BaseViewModel {
   }
 
   private async citicCardBound(): Promise<boolean> {
-    const status = await this.latest('citic', new BalanceRequests().getCiticAccountStatus())
+    const status = await this.latest('citic', this.requests.getCiticAccountStatus())
     return status?.cardApplyStatus === 2
   }
 
@@ -276,7 +274,7 @@ export class BalancePageProvider extends BaseViewModel {
   private async editCiticCard(user: { phone: string; idCard: string; userName: string }): Promise<void> {
     let cash
     try {
-      cash = await this.latest('cashData', uiRequest.call(UiBalanceModelApi.getCashData))
+      cash = await this.latest('cashData', this.requests.call(BalanceApi.getCashData))
     } catch (e) {
       logUtils(`cash data: ${String(e)}`)
       return
@@ -316,7 +314,7 @@ export class BalancePageProvider extends BaseViewModel {
       else if (xs.state === 2) {
         if (xs.cusType === 1) open(this.currentContext, 'PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
         else open(this.currentContext, 'ChooseCompany', { phone: user.phone, source: 1 })
-      } else if (xs.state === 3) void this.whileAlive(this.vm.balanceModel.openXSPersonalAccount()).then(() => this.loadData())
+      } else if (xs.state === 3) void this.whileAlive(this.requests.openXSPersonalAccount()).then(() => this.loadData())
     } catch (e) {
       logUtils(`xsAccountOpen: ${String(e)}`)
     }

@@ -3,7 +3,7 @@
 // A taken card is kept per business company ("companyCards"), so the transfer data shows it.
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { handlesMap } from '../../../../test-gateway/handles.ts'
-import { BindCardApi } from './balance_api.ts'
+import { BalanceApi } from './balance_api.ts'
 
 type Rec = Record<string, unknown>
 
@@ -43,7 +43,7 @@ export function companyCards(state: GatewayState): Map<string, CompanyCard> {
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {
-  [BindCardApi.getBanks.code]: handlesMap(BindCardApi.getBanks.code, ({ body }) => {
+  [BalanceApi.getBanks.code]: handlesMap(BalanceApi.getBanks.code, ({ body }) => {
     const model = (body.model && typeof body.model === 'object' ? body.model : {}) as Rec
     const alias = text(model.alias).trim()
     const page = typeof body.page === 'number' && body.page >= 1 ? body.page : 1
@@ -51,7 +51,7 @@ export const gatewayOperations: OperationMap = {
     const hits = alias === '' ? BANKS : BANKS.filter((b) => String(b.bankName).includes(alias))
     return { envelope: { code: 200, msg: '成功', result: hits.slice((page - 1) * size, page * size).map((b) => ({ ...b })) } }
   }),
-  [BindCardApi.postBankData.code]: handlesMap(BindCardApi.postBankData.code, ({ body, state }) => {
+  [BalanceApi.postBankData.code]: handlesMap(BalanceApi.postBankData.code, ({ body, state }) => {
     const card: CompanyCard = {
       bankAccount: text(body.bankAccount),
       bankName: text(body.bankName),

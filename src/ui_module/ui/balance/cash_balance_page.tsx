@@ -17,6 +17,7 @@ import rechargeBalancePage from './recharge_balance_page.module.css'
 import styles from './cash_balance_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 import { NetworkPicture } from '../../../base_module/custom/cached_network_image'
+import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
 
 const AMOUNT_FORMATTERS = [new PrecisionLimitFormatter()]
 const CODE_FORMATTERS = [allowChars(/[0-9]/)]
@@ -36,9 +37,6 @@ function BankLogo({ url }: { url: string | null | undefined }): ReactNode {
 }
 
 export function CashBalanceView({ p }: { p: CashBalanceProvider }): ReactNode {
-  const card = p.card
-  const label = p.label
-  const editable = p.cardEditable
   const actions = (
     <button type="button" className={balancePage.service} onClick={() => p.openExplanation()}>
       提现说明
@@ -48,6 +46,18 @@ export function CashBalanceView({ p }: { p: CashBalanceProvider }): ReactNode {
     <Screen className={styles.page} testId="cash-balance-page">
       <Screen.Bar title={p.title} actions={actions} />
       <Screen.Body>
+        {p.cashFailure !== null ? <LoadFailedView message={p.cashFailure} onRetry={() => p.loadCash()} /> : <CashForm p={p} />}
+      </Screen.Body>
+    </Screen>
+  )
+}
+
+function CashForm({ p }: { p: CashBalanceProvider }): ReactNode {
+  const card = p.card
+  const label = p.label
+  const editable = p.cardEditable
+  return (
+    <>
         {!editable && <div className={styles.notice}>锡商账户修改提现卡请至货主PC端修改</div>}
         <div className={styles.body}>
           <button type="button" className={styles.cardRow} data-testid="cash-card-row" disabled={!editable} onClick={() => void p.editCard()}>
@@ -91,8 +101,7 @@ export function CashBalanceView({ p }: { p: CashBalanceProvider }): ReactNode {
             确认提现
           </button>
         </div>
-      </Screen.Body>
-    </Screen>
+    </>
   )
 }
 

@@ -1,6 +1,7 @@
 import { act, cleanup } from '@testing-library/react'
 import Big from 'big.js'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LoginState } from '../../../base_module/net/constant'
 import { mountNavigator } from '../../../base_module/custom/navigator_harness'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { NormalModel, BaseEntity } from '../../../base_module/net/base_entity'
@@ -9,14 +10,14 @@ import { JsonDecimal } from '../../../platform/json/json_codec'
 import { Bankcards, CashBean } from '../../bean/cash_bean'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 import { uiRequest } from '../../net/ui_request'
 import { BalanceWithdrawApi } from './withdraw_api'
 import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
-import { BalanceVM } from './vm/balance_vm'
-import { CashBalanceProvider, cardLabel, cashMoneyText, checkCashAmount, citicCashParams } from './cash_balance_provider'
+import { BalanceAccounts } from './balance_accounts'
+import { CashBalanceProvider, LOGIN_ENDED_TEXT, cardLabel, cashMoneyText, checkCashAmount, citicCashParams } from './cash_balance_provider'
 
 const card = (over: Record<string, unknown> = {}) => Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018', feeChannel: 1, ...over })
 
@@ -80,7 +81,8 @@ describe('the CITIC withdrawal', () => {
 /** A form whose cash data is the given card and amount. */
 function form(accountType: string, withdrawable = 100) {
   const bean = CashBean.fromJson({ bankcards: [], canCrashMoney: withdrawable })
-  vi.spyOn(BalanceVM.prototype, 'getCashBalance').mockImplementation(async function (this: BalanceVM) {
+  spyOnRootOperation(BalanceApi.getCashData, async () => null, uiRequest)
+    vi.spyOn(BalanceAccounts.prototype, 'applyCash').mockImplementation(function (this: BalanceAccounts) {
     bean.bankcard = card()
     this.cashBean = bean
     this.cashData.setValue(bean)
@@ -95,7 +97,7 @@ describe('the SMS cash-out', () => {
     vi.useFakeTimers()
     const p = form('1')
     const check = vi.fn(async () => true as const)
-    spyOnRootOperation(UiBalanceModelApi.cashCheck, check, uiRequest)
+    spyOnRootOperation(BalanceApi.cashCheck, check, uiRequest)
     const dialog = vi.fn(() => () => {})
     p.showCodeDialog = dialog
     p.form.controllers.amount.text = '50'
@@ -110,7 +112,7 @@ describe('the SMS cash-out', () => {
 
   it('a failed code request shows its message, opens no dialog and leaves the count at 59', async () => {
     const p = form('3')
-    spyOnRootOperation(UiBalanceModelApi.cashCheck, () => Promise.reject(new ApiException('500', '短信发送过于频繁')), uiRequest)
+    spyOnRootOperation(BalanceApi.cashCheck, () => Promise.reject(new ApiException('500', '短信发送过于频繁')), uiRequest)
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     const dialog = vi.fn(() => () => {})
     p.showCodeDialog = dialog
@@ -122,7 +124,7 @@ describe('the SMS cash-out', () => {
   it('"全部提现" copies a withdrawable amount finer than a fen whole, which the confirm then takes', async () => {
     const p = form('1', 80.995)
     await vi.waitFor(() => expect(p.withdrawableText).toBe('80.995'))
-    spyOnRootOperation(UiBalanceModelApi.cashCheck, async () => true, uiRequest)
+    spyOnRootOperation(BalanceApi.cashCheck, async () => true, uiRequest)
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     p.showCodeDialog = () => () => {}
     p.allCash()
@@ -130,7 +132,7 @@ describe('the SMS cash-out', () => {
     await p.confirmCash()
     expect(toast).not.toHaveBeenCalled()
     const cash = vi.fn(async () => true as const)
-    spyOnRootOperation(UiBalanceModelApi.cash, cash, uiRequest)
+    spyOnRootOperation(BalanceApi.cash, cash, uiRequest)
     vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     await p.requestCash('123456')
     expect(cash).toHaveBeenCalledWith({ payload: { feeChannel: '1', crashMoney: '80.99', smsCode: '123456' } })
@@ -143,8 +145,9 @@ describe('the SMS cash-out', () => {
     ['0.50', '0.5'],
   ])('sends %j as %j with the code, then opens the result with the card label', async (typed, sent) => {
     const p = form('1')
+    await vi.waitFor(() => expect(p.label).toBe('中国农业银行(0018)'))
     const cash = vi.fn(async () => true as const)
-    spyOnRootOperation(UiBalanceModelApi.cash, cash, uiRequest)
+    spyOnRootOperation(BalanceApi.cash, cash, uiRequest)
     const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     p.form.controllers.amount.text = typed
     await p.requestCash('123456')
@@ -159,7 +162,7 @@ describe('the CITIC form', () => {
     let answer!: (m: NormalModel<void>) => void
     const submit = spyOnOperation(BalanceWithdrawRequestMethod.prototype, BalanceWithdrawApi.submitPcCash).mockImplementation(() => new Promise((r) => (answer = r)))
     const check = vi.fn(async () => true as const)
-    spyOnRootOperation(UiBalanceModelApi.cashCheck, check, uiRequest)
+    spyOnRootOperation(BalanceApi.cashCheck, check, uiRequest)
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     p.form.controllers.amount.text = '20'
     const first = p.confirmCash()
@@ -179,7 +182,7 @@ describe('after a withdrawal', () => {
   function gatewayCash(withdrawable: () => string) {
     const answers: ((bean: CashBean) => void)[] = []
     const load = vi.fn(() => new Promise<CashBean>((r) => answers.push(r)))
-    spyOnRootOperation(UiBalanceModelApi.getCashData, load, uiRequest)
+    spyOnRootOperation(BalanceApi.getCashData, load, uiRequest)
     const answer = () => answers.shift()?.(CashBean.fromJson({ bankcards: [{ bankName: '招商银行', bankCardCode: '6214830100000001', feeChannel: 1 }], zeroLoadPersonalAcctBalance: withdrawable() })!)
     return { load, answer }
   }
@@ -195,8 +198,8 @@ describe('after a withdrawal', () => {
     cash.answer()
     await vi.waitFor(() => expect(p.withdrawableText).toBe('1200.0'))
     const check = vi.fn(async () => true as const)
-    spyOnRootOperation(UiBalanceModelApi.cashCheck, check, uiRequest)
-    spyOnRootOperation(UiBalanceModelApi.cash, async () => {
+    spyOnRootOperation(BalanceApi.cashCheck, check, uiRequest)
+    spyOnRootOperation(BalanceApi.cash, async () => {
       left = '480'
       return true as const
     }, uiRequest)
@@ -227,6 +230,46 @@ describe('after a withdrawal', () => {
     p.dispose()
   })
 
+  it.each([
+    ['another user logged in: the reload is dropped', () => LoginState.setLogin('tok-b', 'user-b'), LOGIN_ENDED_TEXT],
+    ['the host logged out: the reload is dropped', () => LoginState.logOut(), LOGIN_ENDED_TEXT],
+    ['nothing changed: the reload is kept', () => {}, null],
+  ])('%s; the tap waiting on it goes on, and so does the next one', async (_name, step, failure) => {
+    LoginState.setLogin('tok-a', 'user-a')
+    try {
+      const cash = gatewayCash(() => '1200')
+      const p = new CashBalanceProvider(new PageContext('CashBalancePage'), { phone: '13800000000', idCard: '410105199001012017', accountType: '1', userName: '王建国' })
+      p.initState()
+      cash.answer()
+      await vi.waitFor(() => expect(p.withdrawableText).toBe('1200.0'))
+      const check = vi.fn(async () => true as const)
+      spyOnRootOperation(BalanceApi.cashCheck, check, uiRequest)
+      const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+      p.showCodeDialog = () => () => {}
+      p.form.controllers.amount.text = '100'
+      // A reload (the form shown again after a withdrawal) with a tap waiting on it.
+      p.loadCash()
+      const confirming = p.confirmCash()
+      step()
+      cash.answer()
+      await confirming
+      expect([p.cashLoading, p.cashFailure]).toEqual([false, failure])
+      if (failure === null) expect(check).toHaveBeenCalledTimes(1)
+      else expect([check.mock.calls.length, toast.mock.lastCall]).toEqual([0, [failure]])
+      // The next tap is no dead button: it says why, or asks for a code; "重新加载" loads again.
+      if (LoginState.token === '') LoginState.setLogin('tok-c', 'user-c')
+      await p.confirmCash()
+      expect(check.mock.calls.length + toast.mock.calls.length).toBe(2)
+      p.loadCash()
+      cash.answer()
+      await p.confirmCash()
+      expect([p.cashFailure, p.withdrawableText, check.mock.calls.length]).toEqual([null, '1200.0', failure === null ? 3 : 1])
+      p.dispose()
+    } finally {
+      LoginState.resetForTest()
+    }
+  })
+
   it('a failed withdrawal changes nothing: the form shown again asks for nothing', async () => {
     const { nav, first, pushPage } = mountNavigator()
     const cash = gatewayCash(() => '1200')
@@ -235,7 +278,7 @@ describe('after a withdrawal', () => {
     const p = new CashBalanceProvider(ctx, { phone: '13800000000', idCard: '410105199001012017', accountType: '1', userName: '王建国' })
     p.initState()
     cash.answer()
-    spyOnRootOperation(UiBalanceModelApi.cash, () => Promise.reject(new ApiException('500', '验证码错误')), uiRequest)
+    spyOnRootOperation(BalanceApi.cash, () => Promise.reject(new ApiException('500', '验证码错误')), uiRequest)
     vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     p.form.controllers.amount.text = '720'
     await p.requestCash('000000')

@@ -18,14 +18,15 @@ import { H5UrlConfig } from '../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
-import { BalanceVM } from './vm/balance_vm'
-import { UiBalanceModelApi } from './balance_model_api'
-import { uiRequest } from '../../net/ui_request'
+import { BalanceAccounts } from './balance_accounts'
+import { BalanceApi } from './balance_api'
 
 export const CITIC_CASH_TYPE = '6'
 export const XS_CASH_TYPE = '2'
 export const SMS_SECONDS = 59
 export const WITHDRAW_PDF_PATH = '/share/files/withdraw.pdf'
+/** What the form says when its cash data was dropped with the login it was asked under. */
+export const LOGIN_ENDED_TEXT = '登录已失效，请重新登录'
 
 export interface CashBalanceArgs {
   phone: string
@@ -106,7 +107,7 @@ export function citicCashParams(card: Bankcards | null, amount: Big, userName: s
 }
 
 export class CashBalanceProvider extends BaseProvider {
-  readonly vm: BalanceVM
+  readonly vm: BalanceAccounts
   readonly form = this.fields({ amount: '', smsCode: '' })
   countDown = SMS_SECONDS
   private stopTimer: (() => void) | null = null
@@ -114,16 +115,19 @@ export class CashBalanceProvider extends BaseProvider {
   closeCodeDialog: (() => void) | null = null
   /** Opens the code dialog (the page hands its own in). */
   showCodeDialog: (() => () => void) | null = null
-  /** A load of the cash data is on its way; the confirm checks wait for it. */
-  private cashLoading = false
-  private cashWaiters: (() => void)[] = []
+  /** The cash data's load on its way (or the last one); the confirm checks wait for it. */
+  private cashLoad: Promise<unknown> = Promise.resolve()
+  /** Loads asked for; one asked while another runs loads again after it, so the newest ask counts. */
+  private cashAsked = 0
+  /** Why the cash data is not shown: its load failed or its answer was dropped with its login. */
+  cashFailure: string | null = null
 
   constructor(
     context: PageContext | null,
     readonly args: CashBalanceArgs,
   ) {
     super(context)
-    this.vm = this.track(new BalanceVM(context))
+    this.vm = this.track(new BalanceAccounts(context))
     this.vm.accountCashType = args.accountType
     const redraw = () => this.notifyListeners()
     this.vm.cashData.addListener(redraw)
@@ -140,21 +144,47 @@ export class CashBalanceProvider extends BaseProvider {
     this.loadCash()
   }
 
-  /** Loads the cash data; only the newest load's answer counts (an older one never comes). */
-  private loadCash(): void {
-    this.cashLoading = true
-    void this.whileAlive(this.vm.getCashBalance()).then(() => {
-      this.cashLoading = false
-      const waiters = this.cashWaiters
-      this.cashWaiters = []
-      for (const done of waiters) done()
-    })
+  /**
+   * Loads the cash data. The load ends with its answer, kept or dropped (its login ended: the kit lets
+   * the load go), so the confirm tap waiting on it always goes on; a failed or dropped answer shows
+   * the failure view instead of empty amounts.
+   */
+  loadCash(): void {
+    this.cashAsked += 1
+    if (this.isRunning('cash')) return
+    this.cashLoad = this.loadOnce('cash', async () => {
+      let asked: number
+      do {
+        asked = this.cashAsked
+        await this.fetchCash()
+      } while (asked !== this.cashAsked)
+    }).then(undefined, () => undefined)
   }
 
-  /** Once the cash data on its way is in, so an amount is checked against what is withdrawable now. */
-  private cashLoaded(): Promise<void> {
-    if (!this.cashLoading) return Promise.resolve()
-    return new Promise((done) => this.cashWaiters.push(done))
+  private async fetchCash(): Promise<void> {
+    let bean: CashBean | null
+    try {
+      bean = await this.latest('cashData', this.vm.requests.call(BalanceApi.getCashData), () => {
+        this.cashFailure = LOGIN_ENDED_TEXT
+        this.notifyListeners()
+      })
+    } catch (e) {
+      this.cashFailure = failureText(e)
+      this.notifyListeners()
+      return
+    }
+    this.cashFailure = null
+    this.vm.applyCash(bean)
+  }
+
+  /** Once the cash data on its way is in, or its answer dropped, so an amount is checked against what is withdrawable now. */
+  private cashLoaded(): Promise<unknown> {
+    return this.cashLoad
+  }
+
+  /** The cash data is on its way (its loading view shows while none was shown). */
+  get cashLoading(): boolean {
+    return this.isRunning('cash')
   }
 
   get isCitic(): boolean {
@@ -221,6 +251,10 @@ export class CashBalanceProvider extends BaseProvider {
   confirmCash(): Promise<void> {
     return this.exclusive('confirm', async () => {
       await this.cashLoaded()
+      if (this.cashFailure !== null) {
+        void SimToast.show(this.cashFailure)
+        return
+      }
       const check = checkCashAmount(this.card, this.form.text('amount'), this.withdrawable)
       if ('stop' in check) {
         void SimToast.show(check.stop)
@@ -237,7 +271,7 @@ export class CashBalanceProvider extends BaseProvider {
     this.notifyListeners()
     showLoading(this.currentContext)
     try {
-      await this.whileAlive(uiRequest.call(UiBalanceModelApi.cashCheck))
+      await this.whileAlive(this.vm.requests.call(BalanceApi.cashCheck))
     } catch (e) {
       dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))
@@ -287,7 +321,7 @@ export class CashBalanceProvider extends BaseProvider {
       if (!amount) return
       try {
         // The balance changed once the gateway took it, even when the page has gone meanwhile.
-        const taken = uiRequest.call(UiBalanceModelApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })
+        const taken = this.vm.requests.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })
         await this.whileAlive(taken.then(() => RecordChanges.changed('balance')))
       } catch (e) {
         if (!this.isEnding) void SimToast.show(failureText(e))

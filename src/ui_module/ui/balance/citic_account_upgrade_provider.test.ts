@@ -4,7 +4,7 @@ import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { ToastTimeManagerUtils } from '../../../base_module/utils/toast_time_manager_utils'
 import { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
-import { BalanceModel } from './balance_model'
+import { BalanceRequestMethod } from './balance_request_method'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { BalanceWithdrawApi } from './withdraw_api'
 import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
@@ -30,7 +30,7 @@ afterEach(() => {
 
 /** The status query answers the queued beans in turn (the last one again when they run out). */
 function queries() {
-  return vi.spyOn(BalanceModel.prototype, 'getCiticAccountStatus').mockImplementation(async () => (statuses.length > 1 ? statuses.shift()! : (statuses[0] ?? null)))
+  return vi.spyOn(BalanceRequestMethod.prototype, 'getCiticAccountStatus').mockImplementation(async () => (statuses.length > 1 ? statuses.shift()! : (statuses[0] ?? null)))
 }
 
 async function filled(initial: CiticAccountStatusBean | null) {

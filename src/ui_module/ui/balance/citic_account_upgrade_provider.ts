@@ -8,7 +8,7 @@ import { FocusHandle } from '../../../base_module/custom/focus_handle'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 import type { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
-import { BalanceModel } from './balance_model'
+import { BalanceRequestMethod } from './balance_request_method'
 import { BalanceWithdrawApi } from './withdraw_api'
 import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
 import { LoginInfoManager } from '../../utils/login_info_manager'
@@ -48,7 +48,7 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<BalanceWithdraw
   isSubmitting = false
   /** The card number field's focus: the bank row takes it away before the sheet opens. */
   readonly cardFocus = new FocusHandle()
-  private readonly balance = new BalanceModel()
+  private readonly balance = new BalanceRequestMethod()
   private readonly bankNet: BindRequestNet
 
   constructor(context: PageContext | null) {

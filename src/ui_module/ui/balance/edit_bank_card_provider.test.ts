@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { Bankcards } from '../../bean/cash_bean'
-import { readCiticBindAnswer, UiBalanceModelApi } from './balance_model_api'
-import { BalanceModel } from './balance_model'
+import { readCiticBindAnswer, BalanceApi } from './balance_api'
+import { BalanceRequestMethod } from './balance_request_method'
 import { uiRequest } from '../../net/ui_request'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
 import { DeviceServices } from '../../utils/device_services'
@@ -59,7 +59,7 @@ describe('the page', () => {
   it('shows the user when the card names no holder; the CITIC binding sends the user, the card\'s bank and the trimmed phone', async () => {
     const p = make()
     expect(p.shownName).toBe('王建国')
-    const bind = vi.spyOn(BalanceModel.prototype, 'citicBindBankCard').mockResolvedValue(true)
+    const bind = vi.spyOn(BalanceRequestMethod.prototype, 'citicBindBankCard').mockResolvedValue(true)
     vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})
     p.form.controllers.phone.text = ' 13900000000 '
@@ -78,7 +78,7 @@ describe('the page', () => {
     const file = UpLoadFileModelEntity.fromJson({ url: 'https://img.example/card.jpg' })
     const upload = vi.spyOn(NativeUploadImagesUtil, 'uploadImages').mockResolvedValue([file])
     const ocr = vi.fn(async () => '6217001234567890123')
-    spyOnRootOperation(UiBalanceModelApi.ocrBankCard, ocr, uiRequest)
+    spyOnRootOperation(BalanceApi.ocrBankCard, ocr, uiRequest)
     await p.uploadImages()
     expect(upload.mock.calls[0].slice(0, 2)).toEqual([CARD_PICTURE_DIR, ['/host/card.jpg']])
     expect(ocr).toHaveBeenCalledWith({ payload: { imageUrl: 'https://img.example/card.jpg' } })
@@ -102,7 +102,7 @@ describe('the page', () => {
       t.host.answer('module_compress_image', { path: '/host/card.jpg', url: 'blob:c', size: 5 })
       t.host.answer('native_upload_images', JSON.stringify([fileAnswer]))
       const ocr = vi.fn(async () => '6217001234567890123')
-      spyOnRootOperation(UiBalanceModelApi.ocrBankCard, ocr, uiRequest)
+      spyOnRootOperation(BalanceApi.ocrBankCard, ocr, uiRequest)
       await p.uploadImages()
       const readable = typeof fileAnswer.url === 'string'
       expect(ocr.mock.calls).toEqual(readable ? [[{ payload: { imageUrl: file.url } }]] : [])

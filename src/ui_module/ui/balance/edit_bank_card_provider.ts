@@ -11,9 +11,8 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { NativeUploadImagesUtil, UPLOAD_RETRY_TEXT } from '../../utils/native_upload_images_util'
 import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
-import { BalanceVM } from './vm/balance_vm'
-import { UiBalanceModelApi } from './balance_model_api'
-import { uiRequest } from '../../net/ui_request'
+import { BalanceAccounts } from './balance_accounts'
+import { BalanceApi } from './balance_api'
 
 /** The host's directory of card pictures. */
 export const CARD_PICTURE_DIR = '1051'
@@ -37,7 +36,7 @@ export function editCardFailure(cardNumber: string, phone: string, needCiticBind
 }
 
 export class EditBankCardProvider extends BaseProvider {
-  readonly vm: BalanceVM
+  readonly vm: BalanceAccounts
   readonly form
 
   constructor(
@@ -45,7 +44,7 @@ export class EditBankCardProvider extends BaseProvider {
     readonly args: EditBankCardArgs,
   ) {
     super(context)
-    this.vm = this.track(new BalanceVM(context))
+    this.vm = this.track(new BalanceAccounts(context))
     this.form = this.fields({ cardNumber: args.bankBean?.bankCardCode ?? '', phone: args.phone })
   }
 
@@ -66,8 +65,8 @@ export class EditBankCardProvider extends BaseProvider {
       }
       showLoading(this.currentContext)
       try {
-        if (this.args.needCiticBind) await this.whileAlive(this.vm.balanceModel.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone))
-        else await this.whileAlive(this.vm.balanceModel.bindBankCard(card))
+        if (this.args.needCiticBind) await this.whileAlive(this.vm.requests.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone))
+        else await this.whileAlive(this.vm.requests.bindBankCard(card))
       } catch (e) {
         dismissLoading(this.currentContext)
         if (!this.isEnding) void SimToast.show(failureText(e))
@@ -112,7 +111,7 @@ export class EditBankCardProvider extends BaseProvider {
     showLoading(this.currentContext)
     let number: string
     try {
-      number = await this.whileAlive(uiRequest.call(UiBalanceModelApi.ocrBankCard, { payload: { imageUrl } }))
+      number = await this.whileAlive(this.vm.requests.call(BalanceApi.ocrBankCard, { payload: { imageUrl } }))
     } catch (e) {
       dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))

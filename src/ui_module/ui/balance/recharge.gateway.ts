@@ -8,7 +8,7 @@
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { handlesMap } from '../../../../test-gateway/handles.ts'
 import { BUSINESS_COMPANIES } from '../../../../test-gateway/store/business_companies.ts'
-import { UiBalanceModelApi } from './balance_model_api.ts'
+import { BalanceApi } from './balance_api.ts'
 import { companyCards } from './bind_card.gateway.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { balanceText, FREIGHT_UNAVAILABLE_FEN, startRecharge } from '../../../../test-gateway/store/accounts.ts'
@@ -71,11 +71,11 @@ export function rechargeAccounts(state: GatewayState, feeChannel: number): Rec[]
 }
 
 export const gatewayOperations: OperationMap = {
-  [UiBalanceModelApi.requestAccountInfo.code]: handlesMap(UiBalanceModelApi.requestAccountInfo.code, ({ body, state }) => ({
+  [BalanceApi.requestAccountInfo.code]: handlesMap(BalanceApi.requestAccountInfo.code, ({ body, state }) => ({
     xsRechargeGuide: 'https://h5.brisal.example/#/doc/XsRechargeGuide',
     account: rechargeAccounts(state, typeof body.feeChannel === 'number' ? body.feeChannel : 1),
   })),
-  [UiBalanceModelApi.requestPayParams.code]: handlesMap(UiBalanceModelApi.requestPayParams.code, ({ body, state }) => {
+  [BalanceApi.requestPayParams.code]: handlesMap(BalanceApi.requestPayParams.code, ({ body, state }) => {
     const fen = body.amount
     if (typeof fen !== 'number' || !Number.isSafeInteger(fen) || fen <= 0) return { envelope: { code: '500', msg: '充值金额有误', result: null } }
     const trade = `CZ${String(state.next('rechargeOrder')).padStart(8, '0')}`

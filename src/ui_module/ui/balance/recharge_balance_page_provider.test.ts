@@ -5,8 +5,8 @@ import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { uiRequest } from '../../net/ui_request'
-import { UiBalanceModelApi } from './balance_model_api'
-import { BalanceModel } from './balance_model'
+import { BalanceApi } from './balance_api'
+import { BalanceRequestMethod } from './balance_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { PayWayFactory, type PayWay, type WalletPayResult } from '../../utils/pay_way_factory'
 import { SimToast } from '../../utils/sim_toast'
@@ -30,7 +30,7 @@ afterEach(() => vi.restoreAllMocks())
 function page(wallet: () => Promise<WalletPayResult>) {
   const p = new ReChargeBalancePageProvider(new PageContext('ReChargeBalancePage'))
   p.initState()
-  const params = vi.spyOn(p.vm.balanceModel, 'requestPayParams').mockResolvedValue(PARAMS)
+  const params = vi.spyOn(p.vm.requests, 'requestPayParams').mockResolvedValue(PARAMS)
   const pay = vi.fn(wallet)
   vi.spyOn(PayWayFactory, 'createPayWay').mockReturnValue({ pay } as PayWay)
   const close = vi.spyOn(p, 'close').mockImplementation(() => undefined)
@@ -45,13 +45,13 @@ describe('recharge amount in fen', () => {
     ['1000', 100000],
   ])('%s yuan sends %d fen whole, with the pay type and channel 1', async (yuan, fen) => {
     const call = vi.spyOn(uiRequest, 'call').mockResolvedValue(PARAMS)
-    await new BalanceModel().requestPayParams(2, new Big(yuan))
-    expect(call).toHaveBeenCalledWith(UiBalanceModelApi.requestPayParams, { payload: { amount: fen, payType: 2, payChannel: 1 } })
+    await new BalanceRequestMethod().requestPayParams(2, new Big(yuan))
+    expect(call).toHaveBeenCalledWith(BalanceApi.requestPayParams, { payload: { amount: fen, payType: 2, payChannel: 1 } })
   })
 
   it('refuses an amount finer than a fen before anything is sent', () => {
     const call = vi.spyOn(uiRequest, 'call')
-    expect(() => new BalanceModel().requestPayParams(1, new Big('0.001'))).toThrow(RangeError)
+    expect(() => new BalanceRequestMethod().requestPayParams(1, new Big('0.001'))).toThrow(RangeError)
     expect(call).not.toHaveBeenCalled()
   })
 })

@@ -15,7 +15,7 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { PayWayFactory } from '../../utils/pay_way_factory'
 import { SimToast } from '../../utils/sim_toast'
-import { BalanceVM } from './vm/balance_vm'
+import { BalanceAccounts } from './balance_accounts'
 
 export const RETURN_PAY_RESULT = 'return_pay_result'
 export const PRESET_AMOUNTS = ['1000', '500', '300'] as const
@@ -36,7 +36,7 @@ export const PAY_TYPES: readonly PayTypeItem[] = [
 ]
 
 export class ReChargeBalancePageProvider extends BaseViewModel {
-  readonly vm: BalanceVM
+  readonly vm: BalanceAccounts
   readonly form = this.fields({ amount: '' })
   selectedPayWay = 0
   readonly amountFocus = new FocusHandle()
@@ -45,7 +45,7 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
 
   constructor(context: PageContext | null = null) {
     super(context)
-    this.vm = this.track(new BalanceVM(context))
+    this.vm = this.track(new BalanceAccounts(context))
     const redraw = () => this.notifyListeners()
     const amount = this.form.controllers.amount
     amount.addListener(redraw)
@@ -100,7 +100,7 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
     showLoading(ctx)
     let params: unknown
     try {
-      params = await this.whileAlive(this.vm.balanceModel.requestPayParams(payType, amount))
+      params = await this.whileAlive(this.vm.requests.requestPayParams(payType, amount))
       if (!isJsonMap(params)) throw new Error(PAY_PARAMS_NOT_MAP_TEXT)
     } catch (e) {
       dismissLoading(ctx)

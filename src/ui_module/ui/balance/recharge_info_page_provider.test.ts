@@ -3,9 +3,9 @@ import { PageContext } from '../../../base_module/base/base_provider'
 import { AccountInfo, RechargeAccountInfo } from '../../bean/recharge_account_info'
 import { getTextString, infoAmount } from './components/recharge_info_widgets'
 import { needsCardBinding, rechargeInfoTitle, rechargeNoteLines, transferCopyText } from './recharge_info_page_provider'
-import { BalanceVM } from './vm/balance_vm'
+import { BalanceAccounts } from './balance_accounts'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 import { uiRequest } from '../../net/ui_request'
 
 const account = (over: Record<string, unknown> = {}) => AccountInfo.fromMap({ payChannel: '1', ...over })
@@ -79,9 +79,9 @@ describe('the view model\'s recharge accounts', () => {
   const info = (accounts: Record<string, unknown>[]) => RechargeAccountInfo.fromJson({ account: accounts.map((a) => ({ payChannel: '1', ...a })) })
 
   it('selects the bound account, else the first; an empty list keeps the selection', async () => {
-    const vm = new BalanceVM(new PageContext('RechargeInfoPage'))
+    const vm = new BalanceAccounts(new PageContext('RechargeInfoPage'))
     const answers = [info([{ accountName: 'A' }, { accountName: 'B', bind: true }]), info([{ accountName: 'C' }, { accountName: 'D' }]), info([])]
-    spyOnRootOperation(UiBalanceModelApi.requestAccountInfo, async () => answers.shift()!, uiRequest)
+    spyOnRootOperation(BalanceApi.requestAccountInfo, async () => answers.shift()!, uiRequest)
     await vm.requestAccountInfo(2, 1)
     expect(vm.selectedAccount?.accountName).toBe('B')
     await vm.requestAccountInfo(2, 1)
@@ -91,8 +91,8 @@ describe('the view model\'s recharge accounts', () => {
   })
 
   it('switches enterprise accounts only, moving the bound mark; always notifies', async () => {
-    const vm = new BalanceVM(new PageContext('RechargeInfoPage'))
-    spyOnRootOperation(UiBalanceModelApi.requestAccountInfo, async () => info([{ accountName: 'A', bind: true }, { accountName: 'B' }]), uiRequest)
+    const vm = new BalanceAccounts(new PageContext('RechargeInfoPage'))
+    spyOnRootOperation(BalanceApi.requestAccountInfo, async () => info([{ accountName: 'A', bind: true }, { accountName: 'B' }]), uiRequest)
     const told = vi.fn()
     vm.addListener(told)
     await vm.requestAccountInfo(1, 1)

@@ -12,7 +12,7 @@ import { LoginInfoManager } from '../../utils/login_info_manager'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
 import { BankModel } from './net/bank_model'
-import { BalanceVM } from './vm/balance_vm'
+import { BalanceAccounts } from './balance_accounts'
 import { showBottomPopuList } from './widget/bottom_popu_list'
 
 /** The partner-bank channels whose accounts need a bound company card. */
@@ -58,7 +58,7 @@ export function needsCardBinding(a: AccountInfo): boolean {
 }
 
 export class RechargeInfoPageProvider extends BaseViewModel {
-  readonly vm: BalanceVM
+  readonly vm: BalanceAccounts
 
   constructor(
     context: PageContext | null,
@@ -66,7 +66,7 @@ export class RechargeInfoPageProvider extends BaseViewModel {
     readonly feeChannel: number,
   ) {
     super(context)
-    this.vm = this.track(new BalanceVM(context))
+    this.vm = this.track(new BalanceAccounts(context))
     const redraw = () => this.notifyListeners()
     this.vm.addListener(redraw)
     this.track(() => this.vm.removeListener(redraw))

@@ -10,7 +10,7 @@
 // "citicOpening" = "fail" makes the opening end failed instead. Binding keeps the card as bound.
 import { bodyMap, handles } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../test-gateway/types.ts'
-import { UiBalanceModelApi } from './balance_model_api.ts'
+import { BalanceApi } from './balance_api.ts'
 import { WithdrawApi } from '../../net/withdraw_api.ts'
 import { BalanceWithdrawApi } from './withdraw_api.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
@@ -126,8 +126,8 @@ export function cashOutsSent(state: GatewayState): Rec[] {
 }
 
 export const gatewayOperations: OperationMap = {
-  [UiBalanceModelApi.cashCheck.code]: { needsLogin: true, handle: () => true },
-  [UiBalanceModelApi.cash.code]: {
+  [BalanceApi.cashCheck.code]: { needsLogin: true, handle: () => true },
+  [BalanceApi.cash.code]: {
     needsLogin: true,
     handle(ctx) {
       const body = bodyMap(ctx)
@@ -142,7 +142,7 @@ export const gatewayOperations: OperationMap = {
       return true
     },
   },
-  [UiBalanceModelApi.bindBankCard.code]: {
+  [BalanceApi.bindBankCard.code]: {
     needsLogin: true,
     handle(ctx) {
       const code = bodyMap(ctx).bankCardCode
@@ -150,7 +150,7 @@ export const gatewayOperations: OperationMap = {
       return true
     },
   },
-  [UiBalanceModelApi.ocrBankCard.code]: { needsLogin: true, handle: () => ({ bankCardNumber: OCR_CARD_NUMBER, bankName: '中国建设银行' }) },
+  [BalanceApi.ocrBankCard.code]: { needsLogin: true, handle: () => ({ bankCardNumber: OCR_CARD_NUMBER, bankName: '中国建设银行' }) },
   [BalanceWithdrawApi.getAllBusinessCompanyName.code]: handles(BalanceWithdrawApi.getAllBusinessCompanyName, ({ state }) => companies(state)),
   [BalanceWithdrawApi.getAccountFeeChannel.code]: handles(BalanceWithdrawApi.getAccountFeeChannel, ({ body, state }) => (body.businessCompanyCode ? channels(state) : [])),
   [BalanceWithdrawApi.getXsBindingBankInfo.code]: handles(BalanceWithdrawApi.getXsBindingBankInfo, () => [structuredClone(PARTNER_CARD)]),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { recordSentRequests } from '../../../testing/sent_requests'
 import { RequestToken } from '../../../base_module/net/request_token'
 import { SharedApi } from '../../../base_module/net/shared_api'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 import { WithdrawApi } from '../../net/withdraw_api'
 import { BalanceWithdrawApi, BalanceWithdrawApiCodes, type PcCashParams } from './withdraw_api'
 import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
@@ -21,7 +21,7 @@ type Call = (r: BalanceWithdrawRequestMethod) => Promise<unknown>
 const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, string][] = [
   ['getAllBusinessCompanyName', (r) => r.call(BalanceWithdrawApi.getAllBusinessCompanyName, { fields: { accountType: 2, feeChannel: 1 } }), 'POST', 'DbLBn4Tj9OoM', { accountType: 2, feeChannel: 1 }, undefined, true, false, 'List<WithdrawBusinessCompanyEntity>'],
   ['getAccountFeeChannel', (r) => r.call(BalanceWithdrawApi.getAccountFeeChannel, { fields: { accountType: 302, businessCompanyCode: 'BC101' } }), 'POST', 'md7FRvUU3Myk', { accountType: 302, businessCompanyCode: 'BC101' }, undefined, true, false, 'List<WithdrawAccountFeeChannelEntity>'],
-  ['getAccountPartFeeChannel', (r) => r.getAccountPartFeeChannel(3), 'POST', UiBalanceModelApi.getChannelAccountStatus.code, { accountType: 2, feeChannel: 3 }, undefined, false, false, 'WithdrawBusinessCompanyEntity'],
+  ['getAccountPartFeeChannel', (r) => r.getAccountPartFeeChannel(3), 'POST', BalanceApi.getChannelAccountStatus.code, { accountType: 2, feeChannel: 3 }, undefined, false, false, 'WithdrawBusinessCompanyEntity'],
   ['getXsBindingBankInfo', (r) => r.call(BalanceWithdrawApi.getXsBindingBankInfo), 'GET', 'Yzq290rrv1JU/2', undefined, undefined, false, false, 'List<XsBindingBankEntity>'],
   ['getZxBindingBankInfo', (r) => r.call(BalanceWithdrawApi.getZxBindingBankInfo), 'GET', 'M5edwHBLaSXH/2', undefined, undefined, false, false, 'XsBindingBankEntity'],
   ['getXsBalance', (r) => r.getXsBalance(), 'POST', 'gVAZUX57w5q3', { useType: 2 }, undefined, true, false, 'dynamic'],
@@ -32,7 +32,7 @@ const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, s
   ['querySubordinatePrefecture', (r) => r.call(BalanceWithdrawApi.querySubordinatePrefecture, { fields: { prefectureNo: '4910' } }), 'GET', SharedApi.bankSubPrefectures, undefined, { prefectureNo: '4910' }, false, false, 'List<WithdrawBankPrefectureEntity>'],
   ['queryBankBranch', (r) => r.call(BalanceWithdrawApi.queryBankBranch, { fields: { prefectureNo: '4910', bankHeadOfficeNo: '308584000013', keyWord: '金水' } }), 'GET', SharedApi.xsAreaBankList, undefined, { prefectureNo: '4910', bankHeadOfficeNo: '308584000013', keyWord: '金水' }, false, false, 'List<WithdrawBankInfoEntity>'],
   ['openZxAccount', (r) => r.openZxAccount({ phone: '13800001111', requestToken: token }), 'POST', 'De1Gm33Npdr7', { phone: '13800001111' }, undefined, true, true, 'dynamic'],
-  ['bindCiticAccount', (r) => r.call(BalanceWithdrawApi.bindCiticAccount, { payload: { bankCardNo: '8110' }, requestToken: token }), 'POST', UiBalanceModelApi.citicBindBankCard.code, { bankCardNo: '8110' }, undefined, true, true, 'dynamic'],
+  ['bindCiticAccount', (r) => r.call(BalanceWithdrawApi.bindCiticAccount, { payload: { bankCardNo: '8110' }, requestToken: token }), 'POST', BalanceApi.citicBindBankCard.code, { bankCardNo: '8110' }, undefined, true, true, 'dynamic'],
 ]
 
 describe('BalanceWithdrawRequestMethod', () => {

@@ -6,7 +6,7 @@
 
 import { SharedApi } from '../../../base_module/net/shared_api'
 import type { JsonDecimal } from '../../../platform/json/json_codec'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceApi } from './balance_api'
 import { asJson, asVoid, bodyOf, fixed, many, one, op, queryOf, takes, type AnyOperation } from '../../net/gateway_operation'
 
 const companies = () => import('./model/withdraw_business_company_entity').then((m) => m.WithdrawBusinessCompanyEntity)
@@ -39,7 +39,7 @@ export const BalanceWithdrawApi = Object.freeze({
     result: many(() => import('./model/withdraw_account_fee_channel_entity').then((m) => m.WithdrawAccountFeeChannelEntity)),
   }),
   /** Always for the enterprise part (`accountType` 2). */
-  getAccountPartFeeChannel: op({ code: UiBalanceModelApi.getChannelAccountStatus.code, verb: 'POST', sends: bodyOf('accountType', 'feeChannel'), dialog: false, result: one(companies) }),
+  getAccountPartFeeChannel: op({ code: BalanceApi.getChannelAccountStatus.code, verb: 'POST', sends: bodyOf('accountType', 'feeChannel'), dialog: false, result: one(companies) }),
   /** A list; the callers take its first card. */
   getXsBindingBankInfo: op({ code: 'Yzq290rrv1JU', verb: 'GET', path: fixed('/2'), sends: 'none', dialog: false, result: many(boundCard) }),
   /** One card. */
@@ -52,12 +52,12 @@ export const BalanceWithdrawApi = Object.freeze({
   queryFirstPrefecture: op({ code: SharedApi.bankProvinces, verb: 'GET', sends: 'none', dialog: false, result: many(prefectures) }),
   querySubordinatePrefecture: op({ code: SharedApi.bankSubPrefectures, verb: 'GET', sends: queryOf('prefectureNo'), dialog: false, result: many(prefectures) }),
   queryBankBranch: op({ code: SharedApi.xsAreaBankList, verb: 'GET', sends: queryOf('prefectureNo', 'bankHeadOfficeNo', 'keyWord'), dialog: false, result: many(banks) }),
-  bindCiticAccount: op({ code: UiBalanceModelApi.citicBindBankCard.code, verb: 'POST', sends: 'map', dialog: true, token: true, result: asVoid }),
+  bindCiticAccount: op({ code: BalanceApi.citicBindBankCard.code, verb: 'POST', sends: 'map', dialog: true, token: true, result: asVoid }),
 })
 
 /** The codes only this table holds (the coverage test reads this one). */
 export const BalanceWithdrawApiCodes: Readonly<Record<string, string>> = (() => {
-  const elsewhere = new Set<string>([...Object.values(SharedApi), ...Object.values(UiBalanceModelApi).map((o) => o.code)])
+  const elsewhere = new Set<string>([...Object.values(SharedApi), ...Object.values(BalanceApi).map((o) => o.code)])
   const out: Record<string, string> = {}
   for (const [name, entry] of Object.entries(BalanceWithdrawApi) as [string, AnyOperation][]) {
     if (!elsewhere.has(entry.code)) out[name] = entry.code

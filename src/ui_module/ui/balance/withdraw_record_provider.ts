@@ -5,9 +5,8 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { WithDrawDetail } from '../../bean/with_draw_detail'
 import { TimeLineConfig } from '../../global/ui/time_line_widget'
-import { BalanceModel, WITHDRAW_PAGE_SIZE } from './balance_model'
-import { UiBalanceModelApi, type WithDrawItem } from './balance_model_api'
-import { uiRequest } from '../../net/ui_request'
+import { BalanceRequestMethod, WITHDRAW_PAGE_SIZE } from './balance_request_method'
+import { BalanceApi, type WithDrawItem } from './balance_api'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { Tokens } from '../../../base_module/utils/tokens'
 import type { Colour } from '../../../base_module/custom/colour'
@@ -49,10 +48,10 @@ export function cardTail(code: string | null): string {
 }
 
 export class WithDrawRecordProvider extends BaseViewModel {
-  readonly balanceModel = new BalanceModel()
+  readonly requests = new BalanceRequestMethod()
   readonly list = this.pagedList<WithDrawItem>({
     pageSize: WITHDRAW_PAGE_SIZE,
-    fetch: (page) => pageOfAnswer(this.balanceModel.getWithDrawList(page)),
+    fetch: (page) => pageOfAnswer(this.requests.getWithDrawList(page)),
   })
 
   constructor(context: PageContext | null = null) {
@@ -77,6 +76,7 @@ export class WithDrawRecordProvider extends BaseViewModel {
 }
 
 export class WithDrawDetailProvider extends BaseViewModel {
+  readonly requests = new BalanceRequestMethod()
   detail: WithDrawDetail | null = null
 
   constructor(
@@ -87,7 +87,7 @@ export class WithDrawDetailProvider extends BaseViewModel {
   }
 
   override initState(): void {
-    void this.latest('detail', uiRequest.call(UiBalanceModelApi.getWithDrawDetail, { payload: { id: this.id } })).then(
+    void this.latest('detail', this.requests.call(BalanceApi.getWithDrawDetail, { payload: { id: this.id } })).then(
       (d) => {
         this.detail = d
         this.notifyListeners()

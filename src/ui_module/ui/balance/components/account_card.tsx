@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react'
 import type { BalancePageProvider } from '../balance_page_provider'
-import type { AccountBalanceList } from '../net/balance_model'
+import type { AccountBalanceList } from '../net/balance_summary'
 import { cardView, ENTERPRISE_TAB, type TabKind } from './card_rules'
 import sectionTitle from '../../../../base_module/styles/section_title.module.css'
 import styles from './account_card.module.css'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AccountBalanceList } from '../net/balance_model'
+import { AccountBalanceList } from '../net/balance_summary'
 import { cardView, cashOutType, ENTERPRISE_TAB as E, NO_RIGHTS, PERSONAL_TAB as P, type TabKind, type WithdrawRights } from './card_rules'
 
 const row = (accountTag: string, accountState: number, totalAmount = '100', unavailableAmount = '0') =>

@@ -2,7 +2,7 @@
 // Tab kind 1 is the enterprise page, 2 the personal one. Recharge and withdrawal need state 0.
 
 import { fenText } from '../../../../base_module/utils/amount'
-import type { AccountBalanceList } from '../net/balance_model'
+import type { AccountBalanceList } from '../net/balance_summary'
 
 export type TabKind = 1 | 2
 export const ENTERPRISE_TAB: TabKind = 1

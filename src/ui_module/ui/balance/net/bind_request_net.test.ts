@@ -3,7 +3,7 @@ import { ApiException } from '../../../../base_module/net/root_stack/api_excepti
 import { uiNetManager } from '../../../net/ui_net_manager'
 import * as loading from '../../../utils/loading_utils'
 import { SimToast } from '../../../utils/sim_toast'
-import { BindCardApi } from '../balance_api'
+import { BalanceApi } from '../balance_api'
 import { BankModel } from './bank_model'
 import { BIND_FAILED_TEXT, BindRequestNet } from './bind_request_net'
 
@@ -46,7 +46,7 @@ describe('bank list', () => {
   it('sends the page as a number, the size as text and the search as the alias; rows become banks', async () => {
     const posts = answering({ code: 200, result: [{ bankName: '招商银行', bankUnionNo: '308584000013' }, { bankName: '农信社' }] })
     const banks = await new BindRequestNet().getBanks(2, '招商')
-    expect(posts).toEqual([[BindCardApi.getBanks.code, JSON.stringify({ model: { alias: '招商' }, page: 2, pageSize: '100' })]])
+    expect(posts).toEqual([[BalanceApi.getBanks.code, JSON.stringify({ model: { alias: '招商' }, page: 2, pageSize: '100' })]])
     expect(banks).toEqual([BankModel.fromJson({ bankName: '招商银行', bankUnionNo: '308584000013' }), BankModel.fromJson({ bankName: '农信社' })])
     expect((banks as BankModel[])[1].bankUnionNo).toBeNull()
   })
@@ -70,6 +70,6 @@ describe('card submission', () => {
     vi.spyOn(SimToast, 'show').mockImplementation(async (text: string) => void order.push(text))
     expect(await new BindRequestNet().postBankData(fields, 'page')).toBe(taken)
     expect(order).toEqual(['show', 'hide', toast])
-    expect(posts[0]).toEqual([BindCardApi.postBankData.code, JSON.stringify(fields)])
+    expect(posts[0]).toEqual([BalanceApi.postBankData.code, JSON.stringify(fields)])
   })
 })

@@ -8,7 +8,7 @@ import { failureText } from '../../../../base_module/net/request_failure'
 import { uiRequest } from '../../../net/ui_request'
 import { dismissLoading, showLoading } from '../../../utils/loading_utils'
 import { SimToast } from '../../../utils/sim_toast'
-import { BindCardApi, type BankCardFields } from '../balance_api'
+import { BalanceApi, type BankCardFields } from '../balance_api'
 import { BankModel } from './bank_model'
 
 /** Banks per page of the list. */
@@ -24,7 +24,7 @@ export class BindRequestNet extends BaseViewModel {
    */
   async getBanks(page: number, searchKey = ''): Promise<BankModel[] | string | null> {
     try {
-      const answer = await this.whileAlive(uiRequest.call(BindCardApi.getBanks, { payload: { model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) } }))
+      const answer = await this.whileAlive(uiRequest.call(BalanceApi.getBanks, { payload: { model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) } }))
       if (!answer.ok || answer.result === null) return answer.message
       if (!Array.isArray(answer.result)) return []
       return answer.result.filter(isJsonMap).map((m) => BankModel.fromJson(m))
@@ -39,7 +39,7 @@ export class BindRequestNet extends BaseViewModel {
     let toast: string
     let taken = false
     try {
-      const answer = await this.whileAlive(uiRequest.call(BindCardApi.postBankData, { payload: { ...fields } }))
+      const answer = await this.whileAlive(uiRequest.call(BalanceApi.postBankData, { payload: { ...fields } }))
       taken = answer.ok
       toast = answer.ok ? '提交成功' : answer.message || BIND_FAILED_TEXT
     } catch (e) {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import { VirtuosoMockContext } from 'react-virtuoso'
 import { describe, expect, it, vi } from 'vitest'
 import { BankModel } from '../net/bank_model'
-import { SelectBankDialogProvider } from '../vm/select_bank_dialog_provider'
+import { SelectBankDialogProvider } from './select_bank_dialog_provider'
 import { SelectBankView } from './select_bank_page'
 import styles from './select_bank_page.module.css'
 

@@ -12,7 +12,7 @@ import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import { SheetFrame } from '../../../widget/sheet_frame'
 import { LOAD_MORE_FOOTER } from '../../../widget/list_texts'
 import type { BankModel } from '../net/bank_model'
-import { SelectBankDialogProvider } from '../vm/select_bank_dialog_provider'
+import { SelectBankDialogProvider } from './select_bank_dialog_provider'
 import styles from './select_bank_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 

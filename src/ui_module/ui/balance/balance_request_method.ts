@@ -1,15 +1,21 @@
-// The UI module's balance request class (not the balance page's summary entity of the same name):
-// what the balance screens' operations need beyond the call (the fallbacks, the fixed fields, the
-// amount in fen, the page sizes). The operations are declared in balance_model_api.ts.
+// The balance screens' request-method object: every request of these screens goes through it, the
+// operations of its table with `call`, and the methods here add what the caller does not give (the
+// fallbacks, the fixed fields, the amount in fen, the page sizes, a loading box, a failure turned into
+// its message). The operations are declared in balance_api.ts.
 
 import type Big from 'big.js'
+import type { BuildContext } from '../../../base_module/custom/dialog_route'
+import { failureText } from '../../../base_module/net/request_failure'
+import { dismissLoading, showLoading } from '../../utils/loading_utils'
+import { SimToast } from '../../utils/sim_toast'
+import type { BalanceSummary } from './net/balance_summary'
 import { yuanToFen } from '../../../base_module/utils/amount'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { BalanceFlowRecordBean } from '../../bean/balanceFlowRecordBean'
 import type { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
 import type { JsonValue } from '../../net/gateway_operation'
 import { uiRequest } from '../../net/ui_request'
-import { UiBalanceModelApi, type ChannelAccountStatus, type MyBalance, type WithDrawItem } from './balance_model_api'
+import { BalanceApi, type ChannelAccountStatus, type MyBalance, type WithDrawItem } from './balance_api'
 import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../model/ui_shared_ops_api'
 
 export const FLOW_PAGE_SIZE = 15
@@ -25,7 +31,14 @@ function caught<T>(name: string, fallback: T): (e: unknown) => T {
   }
 }
 
-export class BalanceModel {
+/** Account types of the summaries. */
+export const ENTERPRISE_ACCOUNT = 2
+export const PERSONAL_ACCOUNT = 1
+
+export class BalanceRequestMethod {
+  /** Sends one operation as it is declared. */
+  readonly call: typeof uiRequest.call = (operation, ...rest) => uiRequest.call(operation, ...rest)
+
   /** The partner-bank personal account; none when the gateway has none or the request fails. */
   getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
     return uiRequest.call(UiSharedOps.xsPersonAccountState).catch(caught('getXSPersonalAccountStatus', null))
@@ -33,12 +46,12 @@ export class BalanceModel {
 
   /** The wallet balances; none for an empty answer or a failure. */
   getBalance(): Promise<MyBalance | null> {
-    return uiRequest.call(UiBalanceModelApi.getBalance).catch(caught('getBalance', null))
+    return uiRequest.call(BalanceApi.getBalance).catch(caught('getBalance', null))
   }
 
   /** The channel 7 account of a use type; an empty state after a failure. */
   getChannelAccountStatus(useType: number): Promise<ChannelAccountStatus> {
-    return uiRequest.call(UiBalanceModelApi.getChannelAccountStatus, { payload: { feeChannel: 7, useType } }).catch(caught('getChannelAccountStatus', EMPTY_CHANNEL_STATUS))
+    return uiRequest.call(BalanceApi.getChannelAccountStatus, { payload: { feeChannel: 7, useType } }).catch(caught('getChannelAccountStatus', EMPTY_CHANNEL_STATUS))
   }
 
   /** The freeze of the personal partner-bank account; none for an empty answer or a failure. */
@@ -53,7 +66,7 @@ export class BalanceModel {
 
   /** The CITIC account's state; none for an empty answer or a failure. */
   getCiticAccountStatus(): Promise<CiticAccountStatusBean | null> {
-    return uiRequest.call(UiBalanceModelApi.getCiticAccountStatus).catch(caught('getCiticAccountStatus', null))
+    return uiRequest.call(BalanceApi.getCiticAccountStatus).catch(caught('getCiticAccountStatus', null))
   }
 
   /**
@@ -62,26 +75,54 @@ export class BalanceModel {
    */
   requestPayParams(payType: number, amount: Big): Promise<JsonValue> {
     const fen = yuanToFen(amount)
-    return uiRequest.call(UiBalanceModelApi.requestPayParams, { payload: { amount: fen, payType, payChannel: 1 } })
+    return uiRequest.call(BalanceApi.requestPayParams, { payload: { amount: fen, payType, payChannel: 1 } })
   }
 
   /** One page of income (1) or expenditure (2); an empty answer is an empty page, rows that are no list fail. */
   flowRecord(incomeExpenditureType: number, page: number): Promise<BalanceFlowRecordBean[]> {
-    return uiRequest.call(UiBalanceModelApi.flowRecord, { payload: { incomeExpenditureType, page, pageSize: FLOW_PAGE_SIZE } })
+    return uiRequest.call(BalanceApi.flowRecord, { payload: { incomeExpenditureType, page, pageSize: FLOW_PAGE_SIZE } })
   }
 
   /** One page of withdrawals; an empty answer is an empty page. */
   getWithDrawList(page: number): Promise<WithDrawItem[]> {
-    return uiRequest.call(UiBalanceModelApi.getWithDrawList, { payload: { page, pageSize: WITHDRAW_PAGE_SIZE } })
+    return uiRequest.call(BalanceApi.getWithDrawList, { payload: { page, pageSize: WITHDRAW_PAGE_SIZE } })
   }
 
   /** The personal cash-out card; fails on a failure. */
   bindBankCard(bankCardCode: string): Promise<true> {
-    return uiRequest.call(UiBalanceModelApi.bindBankCard, { payload: { sourceType: '1', bankCardCode } })
+    return uiRequest.call(BalanceApi.bindBankCard, { payload: { sourceType: '1', bankCardCode } })
   }
 
   /** Binds a card to the CITIC account; an answer without `success` true fails with its code and message. */
   citicBindBankCard(accountName: string, bankCardNo: string, bankName: string, phone: string): Promise<true> {
-    return uiRequest.call(UiBalanceModelApi.citicBindBankCard, { payload: { accountName, bankCardNo, bankName, phone, partType: 1, operationType: 1 } })
+    return uiRequest.call(BalanceApi.citicBindBankCard, { payload: { accountName, bankCardNo, bankName, phone, partType: 1, operationType: 1 } })
+  }
+
+  /** Never fails: a failure on the way gives its message. */
+  async getBalanceData(accountType: number): Promise<BalanceSummary | string> {
+    try {
+      return await uiRequest.call(BalanceApi.getBalanceData, { payload: { accountType } })
+    } catch (e) {
+      return failureText(e)
+    }
+  }
+
+  /** The withdrawal switch "SHIPPER_CASH_SET"; an empty answer gives no value. */
+  requestConfigValue(): Promise<{ value: string | null }> {
+    return uiRequest.call(UiSharedOps.configValue, { payload: { code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER' } })
+  }
+
+  /** The chat parameters as an encoded query (each key and value encoded); "" after a failure, which is shown. */
+  async getServiceParams(context: BuildContext): Promise<string> {
+    showLoading(context)
+    try {
+      const params = await uiRequest.call(UiSharedOps.serviceParams, { payload: { pageSource: '锡商企业账户冻结', cargoNumber: '', orderNumber: '' } })
+      dismissLoading(context)
+      return params
+    } catch (e) {
+      dismissLoading(context)
+      void SimToast.show(failureText(e))
+      return ''
+    }
   }
 }

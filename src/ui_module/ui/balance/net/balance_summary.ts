@@ -37,7 +37,7 @@ export class AccountBalanceList {
 }
 
 /** The summary entity of one account type (not the UI module's balance request class of the same name). */
-export class BalanceModel {
+export class BalanceSummary {
   corporateAccountBalance: Big | null = null
   personalAccountBalance: Big | null = null
   accountBalanceList: AccountBalanceList[] = []
@@ -45,8 +45,8 @@ export class BalanceModel {
   publicAccountTag: boolean | null = null
 
   /** Fails without a card list, and on a value of the wrong type. */
-  static fromMap(m: JsonMap): BalanceModel {
-    const s = new BalanceModel()
+  static fromMap(m: JsonMap): BalanceSummary {
+    const s = new BalanceSummary()
     s.corporateAccountBalance = amountOrZero(m, 'corporateAccountBalance')
     s.personalAccountBalance = amountOrZero(m, 'personalAccountBalance')
     const list = m.accountBalanceList

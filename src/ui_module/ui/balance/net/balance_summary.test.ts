@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { tabKindsOf } from '../balance_page_provider'
-import { BalanceModel } from './balance_model'
+import { BalanceSummary } from './balance_summary'
 import { readBalanceAnswer } from '../balance_api'
 
 const result = { corporateAccountBalance: '10.5', accountBalanceList: [{ accountTag: '1', accountState: 0 }], publicAccountTag: true, privateAccountTag: false }
@@ -9,8 +9,8 @@ describe('balance summary answer', () => {
   it('takes code 200 as a number or as text; otherwise gives the message', () => {
     for (const code of [200, '200']) {
       const s = readBalanceAnswer(JSON.stringify({ code, result }))
-      expect(s).toBeInstanceOf(BalanceModel)
-      const m = s as BalanceModel
+      expect(s).toBeInstanceOf(BalanceSummary)
+      const m = s as BalanceSummary
       expect([m.corporateAccountBalance?.toFixed(2), m.personalAccountBalance?.toFixed(2), m.accountBalanceList[0].totalAmount?.toFixed(1)]).toEqual(['10.50', '0.00', '0.0'])
     }
     expect(readBalanceAnswer(JSON.stringify({ code: '200', result: null, msg: '无数据' }))).toBe('无数据')
@@ -20,14 +20,14 @@ describe('balance summary answer', () => {
   it('fails the read without a card list or with a field of another type, as a message', () => {
     expect(readBalanceAnswer({ code: 200, result: { corporateAccountBalance: '1' } })).toMatch(/accountBalanceList/)
     expect(readBalanceAnswer({ code: 200, result: { accountBalanceList: [{ accountState: '0' }] } })).toMatch(/accountState/)
-    const s = readBalanceAnswer({ code: 200, result: { accountBalanceList: [{ totalAmount: 'abc' }] } }) as BalanceModel
+    const s = readBalanceAnswer({ code: 200, result: { accountBalanceList: [{ totalAmount: 'abc' }] } }) as BalanceSummary
     expect(s.accountBalanceList[0].totalAmount).toBeNull()
   })
 })
 
 describe('tabs', () => {
   const summary = (publicAccountTag?: boolean, privateAccountTag?: boolean) =>
-    BalanceModel.fromMap({ accountBalanceList: [], ...(publicAccountTag === undefined ? {} : { publicAccountTag }), ...(privateAccountTag === undefined ? {} : { privateAccountTag }) })
+    BalanceSummary.fromMap({ accountBalanceList: [], ...(publicAccountTag === undefined ? {} : { publicAccountTag }), ...(privateAccountTag === undefined ? {} : { privateAccountTag }) })
   it.each([
     [summary(true, true), [1, 2]],
     [summary(false, true), [2]],

@@ -1,40 +1,39 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PageContext } from '../../../../base_module/base/base_provider'
-import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
-import { CashBean } from '../../../bean/cash_bean'
-import { CiticAccountStatusBean } from '../../../bean/citic_account_status_bean'
-import { readFreezeInfo } from '../../../model/ui_shared_ops_api'
-import { UserInfoBean } from '../../../bean/user_info_bean'
-import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
-import { UiBalanceModelApi } from '../balance_model_api'
-import { UiSharedOps } from '../../../model/ui_shared_ops_api'
-import { uiRequest } from '../../../net/ui_request'
-import { BalanceVM } from './balance_vm'
+import { PageContext } from '../../../base_module/base/base_provider'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { CashBean } from '../../bean/cash_bean'
+import { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
+import { readFreezeInfo } from '../../model/ui_shared_ops_api'
+import { UserInfoBean } from '../../bean/user_info_bean'
+import { spyOnRootOperation } from '../../../testing/root_operation_spy'
+import { BalanceApi } from './balance_api'
+import { UiSharedOps } from '../../model/ui_shared_ops_api'
+import { uiRequest } from '../../net/ui_request'
+import { BalanceAccounts } from './balance_accounts'
 
 const card = (feeChannel: number, id: number) => ({ feeChannel, id, bankName: `银行${id}`, bankCardCode: `62${id}` })
 const cash = (over: Record<string, unknown> = {}) =>
   CashBean.fromJson({ bankcards: [card(1, 1), card(2, 2), card(2, 3), card(1, 4)], canCrashMoney: '9', personalAcctBanlance: '9', zeroLoadPersonalAcctBalance: '1200.5', ...over })
 
 function vmAnswering(bean: CashBean | null) {
-  const vm = new BalanceVM(new PageContext('CashBalancePage'))
-  spyOnRootOperation(UiBalanceModelApi.getCashData, async () => bean, uiRequest)
+  const vm = new BalanceAccounts(new PageContext('CashBalancePage'))
   const published: (CashBean | null)[] = []
   vm.cashData.addListener(() => published.push(vm.cashData.value ?? null))
-  return { vm, published }
+  return { vm, published, apply: () => vm.applyCash(bean) }
 }
 
 afterEach(() => vi.restoreAllMocks())
 
-describe('getCashBalance', () => {
+describe('applyCash', () => {
   it.each([
     ['2', 3, null],
     ['1', 4, '1200.5'],
     ['3', 4, null],
     ['4', 4, '9'],
   ])('type %s takes card %d and the amount %s for both (none counts as 0; other types keep theirs)', async (type, id, amount) => {
-    const { vm, published } = vmAnswering(cash())
+    const { vm, published, apply } = vmAnswering(cash())
     vm.accountCashType = type
-    await vm.getCashBalance()
+    apply()
     const bean = vm.cashBean!
     expect((bean.bankcard as { id: number }).id).toBe(id)
     const expected = amount ?? (type === '4' ? '9' : '0')
@@ -44,12 +43,12 @@ describe('getCashBalance', () => {
 
   it('CITIC publishes the data as read, then again with the bound CITIC card; an unbound one publishes once', async () => {
     for (const [cardApplyStatus, times] of [[2, 2], [1, 1]] as const) {
-      const { vm, published } = vmAnswering(cash({ zxCanCrashMoney: '76.1' }))
-      vi.spyOn(vm.balanceModel, 'getCiticAccountStatus').mockResolvedValue(
+      const { vm, published, apply } = vmAnswering(cash({ zxCanCrashMoney: '76.1' }))
+      vi.spyOn(vm.requests, 'getCiticAccountStatus').mockResolvedValue(
         CiticAccountStatusBean.fromJson({ cardApplyStatus, feeChannel: 6, customerMerchantName: '郑州物流', bankCardNo: '811', bankName: '中信银行', interBankNumber: '302' }),
       )
       vm.accountCashType = '6'
-      await vm.getCashBalance()
+      apply()
       await vi.waitFor(() => expect(published).toHaveLength(times))
       const shown = vm.cashBean!.bankcard as { bankCardCode?: string; acctUserName?: string; feeChannel?: number } | null
       if (times === 2) expect([shown?.bankCardCode, shown?.acctUserName, shown?.feeChannel]).toEqual(['811', '郑州物流', 6])
@@ -58,12 +57,9 @@ describe('getCashBalance', () => {
     }
   })
 
-  it('publishes none for no data, nothing after a failure', async () => {
-    const { vm, published } = vmAnswering(null)
-    await vm.getCashBalance()
-    expect(published).toEqual([null])
-    spyOnRootOperation(UiBalanceModelApi.getCashData, () => Promise.reject(new ApiException('500', '系统繁忙')), uiRequest)
-    await vm.getCashBalance()
+  it('publishes none for no data', () => {
+    const { published, apply } = vmAnswering(null)
+    apply()
     expect(published).toEqual([null])
   })
 })
@@ -72,14 +68,14 @@ describe('requestBalanceInfo', () => {
   const user = UserInfoBean.fromMap({ phone: '13800000000', realname: '王建国', idCode: '410', authType: 2 })
 
   function vmWith(failing: 'none' | 'user' | 'accountStatus') {
-    const vm = new BalanceVM(new PageContext('BalanceTwoPartsPage'))
-    const m = vm.balanceModel
+    const vm = new BalanceAccounts(new PageContext('BalanceTwoPartsPage'))
+    const m = vm.requests
     vi.spyOn(m, 'getBalance').mockResolvedValue(null)
-    spyOnRootOperation(UiBalanceModelApi.getAccountStatus, () =>
+    spyOnRootOperation(BalanceApi.getAccountStatus, () =>
       failing === 'accountStatus' ? Promise.reject(new ApiException('500', 'x')) : Promise.resolve({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }), uiRequest,
     )
     spyOnRootOperation(UiSharedOps.userInfo, () => (failing === 'user' ? Promise.reject(new ApiException('1000', '网络错误')) : Promise.resolve(user)), uiRequest)
-    spyOnRootOperation(UiBalanceModelApi.getXiShangAccountSwitch, async () => '1', uiRequest)
+    spyOnRootOperation(BalanceApi.getXiShangAccountSwitch, async () => '1', uiRequest)
     const channel = vi.spyOn(m, 'getChannelAccountStatus').mockResolvedValue({ status: 1, tranNote: '' })
     vi.spyOn(m, 'getXSPersonalAccountStatus').mockResolvedValue(null)
     vi.spyOn(m, 'getXSPersonalFreezeInfo').mockResolvedValue({ status: 4, msg: '' })

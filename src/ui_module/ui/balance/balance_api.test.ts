@@ -1,10 +1,10 @@
 import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
 import { withUiStack } from '../../../testing/stacks'
-import { BalanceModel } from './balance_model'
-import { UiBalanceModelApi } from './balance_model_api'
+import { BalanceRequestMethod } from './balance_request_method'
+import { BalanceApi } from './balance_api'
 
-const read = (v: unknown) => UiBalanceModelApi.getBalance.result.read(v)
+const read = (v: unknown) => BalanceApi.getBalance.result.read(v)
 const text = (b: Big | null) => (b === null ? null : b.toString())
 
 describe('the wallet balances', () => {
@@ -37,12 +37,12 @@ describe('the wallet balances', () => {
     const t = withUiStack()
 
     it('come as the record, and as none when the answer cannot be read', async () => {
-      const b = (await new BalanceModel().getBalance())!
+      const b = (await new BalanceRequestMethod().getBalance())!
       expect([b.wechatPayState, b.alipayState, b.allowPersonalPay, b.balances![0].isPrivateCrashPermisson]).toEqual([1, 1, 1, 1])
       expect(b.balances![0].totalBalance).toBeInstanceOf(Big)
       expect(text(b.balances![0].banlance)).toBe(text(b.balances![0].totalBalance))
-      t.gw.control.fault(UiBalanceModelApi.getBalance.code, { kind: 'status', status: 200, body: { code: 200, msg: '', result: { wechatPayState: '1' } } }, 1)
-      expect(await new BalanceModel().getBalance()).toBeNull()
+      t.gw.control.fault(BalanceApi.getBalance.code, { kind: 'status', status: 200, body: { code: 200, msg: '', result: { wechatPayState: '1' } } }, 1)
+      expect(await new BalanceRequestMethod().getBalance()).toBeNull()
     })
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PageContext } from '../../../../base_module/base/base_provider'
-import { textValue } from '../../../../base_module/utils/text_input_formatter'
-import { BankModel } from '../net/bank_model'
+import { PageContext } from '../../../base_module/base/base_provider'
+import { textValue } from '../../../base_module/utils/text_input_formatter'
+import { BankModel } from './net/bank_model'
 import { BindCardProvider, cardNumberEdit, cardNumberKept, cardNumberSettled } from './bind_card_provider'
 
 const bank = BankModel.fromJson({ bankName: '招商银行', bankUnionNo: '308584000013' })

@@ -1,18 +1,18 @@
-// The balance screens' view model: one per page, never shared. The balance page reads the user and
+// The balance screens' accounts (the user, the partner-bank account and its freeze, the recharge
+// accounts, the cash-out data): one per page, never shared. The balance page reads the user and
 // the partner-bank personal account from it.
 
-import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import type { PageContext } from '../../../../base_module/base/base_provider'
-import { logUtils } from '../../../../base_module/utils/log_utils'
-import type { AccountInfo, RechargeAccountInfo } from '../../../bean/recharge_account_info'
-import { PeekLiveDataX } from '../../../../base_module/mvvm/live_data'
-import { Bankcards, type CashBean } from '../../../bean/cash_bean'
-import type { CiticAccountStatusBean } from '../../../bean/citic_account_status_bean'
-import { BalanceModel } from '../balance_model'
-import { UiBalanceModelApi } from '../balance_model_api'
-import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../../model/ui_shared_ops_api'
-import type { UserInfoBean } from '../../../bean/user_info_bean'
-import { uiRequest } from '../../../net/ui_request'
+import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import type { AccountInfo, RechargeAccountInfo } from '../../bean/recharge_account_info'
+import { PeekLiveDataX } from '../../../base_module/mvvm/live_data'
+import { Bankcards, type CashBean } from '../../bean/cash_bean'
+import type { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
+import { BalanceRequestMethod } from './balance_request_method'
+import { BalanceApi } from './balance_api'
+import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../model/ui_shared_ops_api'
+import type { UserInfoBean } from '../../bean/user_info_bean'
 
 const CASH_AMOUNTS: Readonly<Record<string, 'xsCanCrashMoney' | 'zeroLoadPersonalAcctBalance' | 'specialPersonalAcctBalance' | 'zxCanCrashMoney'>> = {
   '2': 'xsCanCrashMoney',
@@ -34,8 +34,8 @@ export function citicCard(s: CiticAccountStatusBean): Bankcards {
   })
 }
 
-export class BalanceVM extends BaseViewModel {
-  readonly balanceModel = new BalanceModel()
+export class BalanceAccounts extends BaseViewModel {
+  readonly requests = new BalanceRequestMethod()
   userInfo: UserInfoBean | null = null
   xsPersonalAccountStatus: XSPersonalAccountStatus | null = null
   xsPersonalFreezeInfo: XSPersonalFreezeInfo | null = null
@@ -61,7 +61,7 @@ export class BalanceVM extends BaseViewModel {
    */
   async requestAccountInfo(accountType: number, feeChannel: number): Promise<RechargeAccountInfo> {
     this.accountType = accountType
-    const info = await this.latest('accountInfo', uiRequest.call(UiBalanceModelApi.requestAccountInfo, { payload: { accountType, feeChannel } }))
+    const info = await this.latest('accountInfo', this.requests.call(BalanceApi.requestAccountInfo, { payload: { accountType, feeChannel } }))
     this.rechargeAccountInfo = info
     if (info.account.length > 0) this.selectedAccount = info.bindedAccount ?? info.account[0]
     this.notifyListeners()
@@ -84,12 +84,12 @@ export class BalanceVM extends BaseViewModel {
    * freeze) only when all answered. A failure keeps the earlier values. Listeners are told once either way.
    */
   requestBalanceInfo(): void {
-    const m = this.balanceModel
+    const m = this.requests
     const batch = Promise.all([
       m.getBalance(),
-      uiRequest.call(UiBalanceModelApi.getAccountStatus),
-      uiRequest.call(UiSharedOps.userInfo),
-      uiRequest.call(UiBalanceModelApi.getXiShangAccountSwitch),
+      this.requests.call(BalanceApi.getAccountStatus),
+      this.requests.call(UiSharedOps.userInfo),
+      this.requests.call(BalanceApi.getXiShangAccountSwitch),
       m.getChannelAccountStatus(2),
       m.getChannelAccountStatus(1),
       m.getXSPersonalAccountStatus(),
@@ -110,18 +110,11 @@ export class BalanceVM extends BaseViewModel {
   }
 
   /**
-   * The cash data of `accountCashType`: its card (the last of the channel's; for CITIC the CITIC
-   * account's card once bound, published again when that answer comes) and its amount as both the
-   * withdrawable and the shown balance. A failed request publishes nothing.
+   * Takes the cash data of `accountCashType` (the cash-out form loads it): its card (the last of the
+   * channel's; for CITIC the CITIC account's card once bound, published again when that answer comes)
+   * and its amount as both the withdrawable and the shown balance.
    */
-  async getCashBalance(): Promise<void> {
-    let bean: CashBean | null
-    try {
-      bean = await this.latest('cash', uiRequest.call(UiBalanceModelApi.getCashData))
-    } catch (e) {
-      logUtils(`getCashBalance failed: ${String(e)}`)
-      return
-    }
+  applyCash(bean: CashBean | null): void {
     this.cashBean = bean
     if (bean) {
       const type = this.accountCashType
@@ -141,7 +134,7 @@ export class BalanceVM extends BaseViewModel {
   }
 
   private async loadCiticBankCard(): Promise<void> {
-    const status = await this.latest('citicCard', this.balanceModel.getCiticAccountStatus())
+    const status = await this.latest('citicCard', this.requests.getCiticAccountStatus())
     const bean = this.cashBean
     if (!status || status.cardApplyStatus !== 2 || !bean) return
     bean.bankcard = citicCard(status)

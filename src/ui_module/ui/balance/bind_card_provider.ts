@@ -1,12 +1,12 @@
 // The company card form: card number, bank (from the bank sheet) with its union number, and the
 // company name; "立即绑定" submits once the four are complete and closes the page with true.
 
-import type { PageContext } from '../../../../base_module/base/base_provider'
-import { allowChars } from '../../../../base_module/utils/char_formatters'
-import { textValue, type TextInputFormatter } from '../../../../base_module/utils/text_input_formatter'
-import type { BankModel } from '../net/bank_model'
-import { BindRequestNet } from '../net/bind_request_net'
-import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { allowChars } from '../../../base_module/utils/char_formatters'
+import { textValue, type TextInputFormatter } from '../../../base_module/utils/text_input_formatter'
+import type { BankModel } from './net/bank_model'
+import { BindRequestNet } from './net/bind_request_net'
+import { limitGraphemes } from '../../../base_module/utils/grapheme_text'
 
 export const CARD_NUMBER_MAX = 30
 
