@@ -2,13 +2,14 @@
 // shows them as if nothing happened. Another user's token ends the first user's answers, and no loading
 // box stays behind. A token failure on a first load shows what it says.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, nextFrame, openModule, shot, UI_CHANNEL } from './support'
+import { test, expect, callModule, debugHook, expectToast, forceFault, gatewayLog, hostCalls, moduleUrl, nextFrame, openModule, ROOT_CHANNEL, shot, UI_CHANNEL } from './support'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { SourceDetailApi } from '../src/ui_module/ui/source/source_detail_api'
 import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
 import { otherUser, RENEWED_TOKEN, testAccount } from '../test-gateway/config'
+import { LOGIN_TOKEN, SMS_CODE } from '../test-gateway/operations/root_account_ops'
 
 const MAIN = 'module.ui/ui/main/main_page'
 const CASHIER = 'module.ui/ui/bill/pay_type_page'
@@ -24,18 +25,28 @@ const sim = (page: Page, step: HostStep) =>
   page.evaluate((name) => (window as unknown as { __simHost: Record<HostStep, () => Promise<void>> }).__simHost[name](), step)
 
 const routeNames = (page: Page) => debugHook(page, 'routeNames')
+const WHOSE = 'get_login_info_from_native'
 
-/** Holds the next request of each code at the gateway, opens the screen, and waits until all were sent and held. */
+/**
+ * Holds the next request of each code at the gateway (a code named twice, its next two), opens the
+ * screen, and waits until all were sent and held.
+ */
 async function openHeld(request: APIRequestContext, codes: readonly string[], open: () => Promise<unknown>): Promise<void> {
-  const before = await Promise.all(codes.map(async (c) => (await gatewayLog(request, c)).length))
-  for (const code of codes) await forceFault(request, code, { kind: 'hold' }, 1)
+  const counts = new Map<string, number>()
+  for (const code of codes) counts.set(code, (counts.get(code) ?? 0) + 1)
+  const before = new Map(await Promise.all([...counts.keys()].map(async (c) => [c, (await gatewayLog(request, c)).length] as const)))
+  for (const [code, n] of counts) await forceFault(request, code, { kind: 'hold' }, n)
   await open()
-  for (const [i, code] of codes.entries()) await expect.poll(async () => (await gatewayLog(request, code)).length).toBeGreaterThan(before[i])
+  for (const [code, n] of counts) await expect.poll(async () => (await gatewayLog(request, code)).length).toBeGreaterThanOrEqual(before.get(code)! + n)
 }
 
-/** Lets the held requests go and waits until the page has had their answers. */
+/** Lets the held requests go and waits until the page has had their answers (a code named twice, two of them). */
 async function release(page: Page, request: APIRequestContext, codes: readonly string[]): Promise<void> {
-  const answered = codes.map((code) => page.waitForResponse((r) => r.request().headers()['x-api-code'] === code))
+  const answered = codes.map((code, i) => {
+    const nth = codes.slice(0, i).filter((c) => c === code).length
+    let seen = 0
+    return page.waitForResponse((r) => r.request().headers()['x-api-code'] === code && seen++ === nth)
+  })
   expect((await (await request.post('/__test/release')).json()).released).toBe(codes.length)
   for (const a of answered) await (await a).finished()
   await nextFrame(page, 3)
@@ -147,10 +158,65 @@ test('the freight bills: a token renewed for the same user while the amount righ
   await expect(total).toHaveText('100.5元')
 })
 
+// A login taken up in the module knows its user from the login answer ("uid"), not from asking the
+// host back: the host renewing that user's token later keeps the balance's answers on their way;
+// another user's token still ends them.
+// The balance page asks the enterprise and the personal balance apart: both are held.
+const BALANCE_CODES = [UiBalanceModelApi.getBalance.code, BalancePageApi.getBalanceData.code, BalancePageApi.getBalanceData.code] as const
+const simControl = (page: Page, name: 'failMethod' | 'clearControls', ...args: string[]) =>
+  page.evaluate(([n, a]) => ((window as unknown as { __simHost: Record<string, (...x: string[]) => void> }).__simHost[n as string](...(a as string[]))), [name, args] as const)
+
+/**
+ * Nobody logged in at the start; the SMS-code login from the mine tab, with the host's login question
+ * failing meanwhile (so nothing but the login answer names the user), then the mine tab again.
+ */
+async function firstLoginOnMineTab(page: Page): Promise<void> {
+  await page.goto(moduleUrl({ route: MAIN }) + '&simLoggedOut=1')
+  const tab = page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' })
+  await tab.click()
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('textbox', { name: '手机号' }).fill('13838006721')
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expectToast(page, '验证码已经发送，请注意接收！')
+  await page.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE)
+  await simControl(page, 'failMethod', WHOSE)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'login_success_method')).length).toBe(1)
+  await expect(page.getByTestId('login-page')).toHaveCount(0)
+  await tab.click()
+  await expect(page.getByTestId('main-tab-4').getByTestId('mine-name')).toHaveText('王建国')
+  await simControl(page, 'clearControls')
+}
+
+for (const step of ['renewToken', 'logInOtherUser'] as const) {
+  const same = step === 'renewToken'
+  test(`a first login in the module, then ${same ? 'a token renewed for the same user keeps' : "another user's token drops"} the balance's answers on their way`, async ({ page, request }) => {
+    await firstLoginOnMineTab(page)
+    const loginOuts = (await hostCalls(page, UI_CHANNEL, 'loginOut')).length
+    await openHeld(request, BALANCE_CODES, () => page.getByTestId('main-tab-4').getByRole('button', { name: '账户余额' }).click())
+    await sim(page, step)
+    await release(page, request, BALANCE_CODES)
+    const company = page.getByTestId('balance-tabs').getByRole('tab', { name: /企业账户余额/ })
+    if (same) {
+      await expect(company).toContainText('52300.25')
+      await expect(page.getByTestId('account-card')).toHaveCount(3)
+      // Kept, not asked again: every balance request went once, under the login's own token.
+      for (const code of new Set(BALANCE_CODES)) expect((await gatewayLog(request, code)).map((r) => r.headers.token)).toEqual(BALANCE_CODES.filter((c) => c === code).map(() => LOGIN_TOKEN))
+      expect(await hostCalls(page, UI_CHANNEL, 'loginOut')).toHaveLength(loginOuts)
+      await shot(page, 'login_renewal_first_login_balance')
+    } else {
+      // The first user's balances never reach the other user's screen.
+      await expect(page.getByTestId('loading-box')).toHaveCount(0)
+      await expect(page.getByText('52300.25')).toHaveCount(0)
+      await shot(page, 'login_renewal_first_login_other_user')
+    }
+  })
+}
+
 // The host renews the token but cannot say whose it is: the login ends as a token failure does. Each
 // screen whose first answers were on their way shows the failure, the host is asked to log in, and
 // no money screen stays blank or dead. A user id given as a number is the same user as its text.
-const WHOSE = 'get_login_info_from_native'
 type SimStep = 'failMethod' | 'hangMethod' | 'answerWith' | 'dropFields' | 'unimplement'
 const UNCLEAR: readonly { answer: string; step: SimStep; args: (old: string) => unknown[]; keeps?: true }[] = [
   { answer: 'fails', step: 'failMethod', args: () => [WHOSE] },

@@ -121,6 +121,8 @@ export const LoginState = {
       if (token !== '') loginOut = false
       return
     }
+    // Nobody logged in: the user goes with the token, in one end.
+    if (token === '' && loginToken !== '') loginUserId = ''
     this.token = token
     this.userId = userId
   },

@@ -68,6 +68,15 @@ describe('which changes end a login', () => {
     }
   })
 
+  it('nobody set as token and user together ends the login once, the user gone when its listeners hear it', () => {
+    loginAs('tok-a', 'user-a')
+    const heard: string[] = []
+    const stop = onLoginEnded(() => heard.push(`${LoginState.token}|${LoginState.userId}`))
+    loginAs('', '')
+    stop()
+    expect(heard).toEqual(['|'])
+  })
+
   it('a login taken up from nobody logged in ends nothing, so answers asked while logged out still count', () => {
     const mark = markLogin()
     loginAs('tok-a', 'user-a')

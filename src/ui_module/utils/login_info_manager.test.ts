@@ -205,3 +205,19 @@ describe('a token the host hands alone', () => {
     expect(host.calls).toEqual([])
   })
 })
+
+describe('the gateway refusing the token', () => {
+  it('asks the host to log in once per login: refusals with nobody logged in since ask no more, a login taken up since asks again', async () => {
+    // Nobody logged in from the start: the first refusal asks, the next end nothing and ask nothing.
+    LoginInfoManager.instance.tokenFailed()
+    LoginInfoManager.instance.tokenFailed()
+    await flush()
+    expect(host.callsOf('loginOut')).toHaveLength(1)
+    LoginState.setLogin('T', 'U')
+    LoginInfoManager.instance.tokenFailed()
+    expect([LoginState.token, LoginState.userId]).toEqual(['', ''])
+    LoginInfoManager.instance.tokenFailed()
+    await flush()
+    expect(host.callsOf('loginOut')).toHaveLength(2)
+  })
+})

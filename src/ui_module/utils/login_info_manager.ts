@@ -35,6 +35,8 @@ export class LoginInfoManager {
   mineData: unknown = null
   // The renewed token whose user the host is asked for.
   private learning: string | null = null
+  // The login step at which the host was last asked to log in.
+  private toldAtStep: number | null = null
 
   /**
    * Keeps a profile that was asked for under `mark`'s login, unless that login has ended since (asked
@@ -126,7 +128,8 @@ export class LoginInfoManager {
 
   /**
    * The gateway refused the login of now, or the host could not vouch for a renewed token: the login
-   * ends as a token failure (its pages show their failures) and the host is asked to log in again.
+   * ends as a token failure (its pages show their failures) and the host is asked to log in again,
+   * once per login: refusals with nobody logged in since the host was asked end nothing and ask no more.
    */
   tokenFailed(renewal = false): void {
     const held = LoginState.token !== '' || LoginState.userId !== ''
@@ -134,6 +137,8 @@ export class LoginInfoManager {
     else LoginState.tokenFailed()
     // Every screen learns it, those that show no failure of their own too.
     if (held) void SimToast.show(LOGIN_ENDED_TEXT)
+    if (!held && this.toldAtStep === LoginState.step) return
+    this.toldAtStep = LoginState.step
     ModuleUIMethodChannel.instance.invokeMethod('loginOut').catch((e) => logUtils(`channel error:${String(e)}`))
   }
 

@@ -34,17 +34,17 @@ export function loginResultMap(bean: LoginResultBean): JsonMap {
 
 /**
  * Logs in and reads the user's information under the new token; gives the hand-over map. When the
- * information cannot be had, the token from before the login is put back, so no half login stays.
+ * information cannot be had, the login from before (token and user) is put back, so no half login stays.
  */
 export async function loginWithUserInfo(model: UserModel, phone: string, secret: string, kind: LoginKind, { itemCode = '', lat = '', lng = '' }: LoginPlace = {}): Promise<JsonMap> {
   const interceptor = rootNetManager.interceptor
-  const before = interceptor.getToken()
+  const before = { token: interceptor.getToken(), userId: interceptor.headMap.userId ?? '' }
   const login = await model.getUserInfoByLogin(phone, secret, kind, itemCode, lat, lng)
   try {
     const userInfo = await rootRequest.call(RootSharedOps.userInfo)
     return { loginResultBean: loginResultMap(login), userInfo: userInfo.toMap() }
   } catch (e) {
-    interceptor.UpdateToken(before)
+    interceptor.UpdateLogin(before.token, before.userId)
     throw e
   }
 }

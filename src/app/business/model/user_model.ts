@@ -14,12 +14,15 @@ export function captchaProof(randStr: string, ticket: string): Required<CaptchaP
 }
 
 export class UserModel {
-  /** The second argument is the SMS code or the digested password, as `isSmsLogin` says; the token is installed. */
+  /**
+   * The second argument is the SMS code or the digested password, as `isSmsLogin` says; the login is
+   * installed with its user ("uid"), so the host renewing that user's token later ends nothing.
+   */
   async getUserInfoByLogin(userPhone: string, smsCode: string, isSmsLogin: string, itemCode: string, lat: string, lng: string): Promise<LoginResultBean> {
     const body: LoginRequest = { userPhone, smsCode, password: smsCode, lat, lng, isSmsLogin, channel: '2' }
     if (itemCode !== '') body.itemCode = itemCode
     const bean = await rootRequest.call(UserApi.getUserInfoByLogin, { payload: body })
-    rootNetManager.interceptor.UpdateToken(bean.token)
+    rootNetManager.interceptor.UpdateLogin(bean.token, bean.uid)
     return bean
   }
 

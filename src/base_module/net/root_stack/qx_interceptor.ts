@@ -98,6 +98,26 @@ export class QXInterceptor implements NetInterceptor {
     if (before !== this._headMap.token) this.options.onLoginChange()
   }
 
+  /**
+   * A login taken up here, whose answer names its user: token and user together, as the host's
+   * hand-over gives them, so the same user's later renewal keeps the login. An empty user is a token
+   * alone (`UpdateToken`); an empty token with an empty user is nobody logged in.
+   */
+  UpdateLogin(token: string, userId: string): void {
+    if (userId === '' && token !== '') {
+      this.UpdateToken(token)
+      return
+    }
+    const before = this._headMap.token
+    if (this.options.sharesLoginState || Object.keys(this._headMap).length > 0) {
+      this._headMap.token = token
+      if (userId !== '') this._headMap.userId = userId
+      else delete this._headMap.userId
+    }
+    if (this.options.sharesLoginState) LoginState.setLogin(token, userId)
+    if (before !== this._headMap.token) this.options.onLoginChange()
+  }
+
   /** Module mode: completes the map with the host's device number when it has none. */
   async addDeviceNumber(): Promise<void> {
     if (!this.options.isModule() || this._headMap.deviceNumber) return

@@ -3,7 +3,10 @@ import { md5 } from 'js-md5'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { standAloneSettings } from '../../../../../test-gateway/config'
 import { COMPANY_PHONE, KNOWN_PASSWORD, LOGIN_TOKEN, NEW_PHONE, passwordDigest } from '../../../../../test-gateway/operations/root_account_ops'
-import { testAccount } from '../../../../../test-gateway/config'
+import { otherUser, RENEWED_TOKEN, testAccount } from '../../../../../test-gateway/config'
+import { LoginState } from '../../../../base_module/net/constant'
+import { duringLogin } from '../../../../base_module/net/login_scope'
+import { LoginInfoManager } from '../../../../ui_module/utils/login_info_manager'
 import { SharedApi } from '../../../../base_module/net/shared_api'
 import { failureOf } from '../../../../testing/failure_of'
 import { withRootStack } from '../../../../testing/stacks'
@@ -65,6 +68,31 @@ describe('the login with the user information', () => {
     expect(e).toMatchObject({ code: '500', msg: '用户信息获取失败' })
     expect(requestsOf(UserApi.getUserInfoByLogin.code)).toHaveLength(1)
     expect(rootNetManager.interceptor.getToken()).toBe(testAccount.token)
+    expect([LoginState.token, LoginState.userId]).toEqual([testAccount.token, testAccount.userId])
+  })
+
+  // The login answer names its user, so the host renewing the token later (a token alone, whose user
+  // it is asked for) is told apart: the same user keeps the answers on their way, another ends them.
+  it.each([
+    ['the same user', true, testAccount.userId],
+    ['another user', false, otherUser.userId],
+  ])('a login taken up here and renewed by the host for %s: the answers on their way are kept: %s', async (_n, kept, renewedFor) => {
+    await loginWithUserInfo(new UserModel(), KNOWN, passwordDigest(KNOWN_PASSWORD), '2')
+    expect([LoginState.token, LoginState.userId]).toEqual([LOGIN_TOKEN, testAccount.userId])
+    let answer!: (v: string) => void
+    const onItsWay = duringLogin(new Promise<string>((r) => (answer = r)))
+    let handedOn = false
+    void onItsWay.then(() => (handedOn = true))
+    t.host.answer('get_login_info_from_native', { userToken: RENEWED_TOKEN, userId: renewedFor })
+    // The host's renewal notice, as the module's start takes it.
+    LoginState.token = RENEWED_TOKEN
+    LoginInfoManager.instance.learnUserOf(RENEWED_TOKEN)
+    answer('余额')
+    await vi.waitFor(() => expect(LoginState.userUnsure).toBe(false))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(handedOn).toBe(kept)
+    expect([LoginState.token, LoginState.userId]).toEqual([RENEWED_TOKEN, renewedFor])
+    expect(t.host.callsOf('loginOut')).toEqual([])
   })
 })
 
