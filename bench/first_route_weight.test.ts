@@ -61,11 +61,14 @@ function firstRoute(out: string): { files: string[]; bytes: number } {
 // A build as `npm run build` makes it (the test runner's NODE_ENV would make a development build). Each
 // build writes only to its own scratch folder, so a second copy of the suite building beside it (the
 // loaded check) need not wait for Vite's project lock.
-// It gives the warnings the build printed.
+// It gives the warnings the build printed about the code; a note on how long plugins took depends on
+// the machine's load, not on the code, and is left out.
 function build(root: string, out: string): string[] {
   const run = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--config', join(ROOT, 'vite.config.ts'), '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { cwd: root, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } })
   if (run.status !== 0) throw new Error(`vite build failed: ${run.stderr}`)
-  return `${run.stdout}\n${run.stderr}`.split('\n').filter((l) => /\[[A-Z_]+\]|warning/i.test(l))
+  return `${run.stdout}\n${run.stderr}`
+    .split('\n')
+    .filter((l) => /\[[A-Z_]+\]|warning/i.test(l) && !/PLUGIN_TIMINGS|plugin timings|time in plugins/i.test(l))
 }
 
 describe("the first route's weight", () => {
