@@ -43,10 +43,10 @@ function StandIn(props: AssetImageProps): ReactNode {
 /** The glyph alone in its tone, or white on its disc or its tile's square. */
 function StandInIcon({ stand }: { stand: AssetIcon }): ReactNode {
   if (!stand.ground) return <Icon glyph={stand.icon} size="100%" />
-  const mark = <Icon glyph={stand.icon} size="62%" color={Tokens.textInverse} />
+  const mark = (share: string) => <Icon glyph={stand.icon} size={share} color={Tokens.textInverse} />
   const square = (size: string, radius: string, fill: string, inner: ReactNode) => (
     <span style={{ width: size, height: size, borderRadius: radius, background: fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{inner}</span>
   )
-  if (stand.ground === 'disc') return square('100%', '50%', stand.tone, mark)
-  return square('84%', '24%', `color-mix(in srgb, ${stand.tone} 10.8%, white)`, square('50%', '16%', stand.tone, mark))
+  if (stand.ground === 'disc') return square('100%', '50%', stand.tone, mark('62%'))
+  return square('84%', '24%', `color-mix(in srgb, ${stand.tone} 10.8%, white)`, square('58%', '18%', stand.tone, mark('76%')))
 }

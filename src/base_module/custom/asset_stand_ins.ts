@@ -81,8 +81,8 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIcon>> = Object.freeze({
   'assets/images/icon_mine_bill_page_filter.webp': icon(FilterGlyph, DARK),
   'assets/images/hint_title.webp': icon(NoticeGlyph),
   // Brand marks: a chosen row's tick, a published order's tick, a call button, a nearby truck's pin.
-  'assets/whole/main_select.png': disc(CheckGlyph),
-  'assets/whole/publish_succeed.png': disc(CheckGlyph),
+  'assets/whole/main_select.png': icon(SuccessGlyph),
+  'assets/whole/publish_succeed.png': icon(SuccessGlyph),
   'assets/whole/image_call_phone.png': disc(PhoneGlyph),
   'assets/whole/image_nearby_shuChe.png': icon(LocationGlyph),
   // The invoice hub's entries: applying, the records, the issued invoices, the invoice details.
