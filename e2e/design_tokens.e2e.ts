@@ -149,18 +149,6 @@ function formerBrand(page: Page): Promise<string[]> {
  * a former brand colour are counted. A picture in the brand's colour is drawn through the brand role (a
  * glyph, a mask filled with it), so none is left; a few pixels (an edge's blend) are not a picture.
  */
-/**
- * Pictures whose artwork is still drawn in the former brand's orange, each awaiting its redrawing as a
- * glyph or a mask: named here so the test fails on any other, and on one of these once it is mended
- * and drawn again in the old colour. By file name (a built address carries a hash after it).
- */
-const NOT_YET_REDRAWN = [
-  'image_driver_default', 'image_call_phone', 'ic_car_phone', 'main_select', 'publish_succeed', 'image_nearby_shuChe',
-  'invoice_notice', 'invoice_info', 'invoice_apply_list', 'invoice_apply', 'invoice_applied', 'home_bannner_default',
-  'transport_placeholder', 'transportBack_placeholder', 'qualificationBack_placeholder', 'peopleAndCar_placeholder',
-  'drivingPermit_placeholder', 'drivingPermitBack_placeholder',
-]
-
 async function pictureLeftovers(page: Page, former: string[]): Promise<Leftover[]> {
   const shot = (await page.screenshot()).toString('base64')
   return page.evaluate(async ({ shot, former }) => {
@@ -196,10 +184,7 @@ async function pictureLeftovers(page: Page, former: string[]): Promise<Leftover[
       }
     }
     return left
-  }, { shot, former }).then((left) => left.filter((l) => {
-    const file = /([A-Za-z0-9_]+?)(?:-[A-Za-z0-9_-]{8})?\.(?:png|webp|jpe?g)/.exec(l.where)?.[1]
-    return file === undefined || !NOT_YET_REDRAWN.includes(file)
-  }))
+  }, { shot, former })
 }
 
 test.describe.configure({ mode: 'parallel' })

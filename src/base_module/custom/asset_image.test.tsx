@@ -36,4 +36,27 @@ describe('AssetImage', () => {
     const again = render(<AssetImage path="assets/images/setting.png" width={24} height={20} />)
     expect(again.container.querySelector('svg')).not.toBeNull()
   })
+
+  it('draws brand pictures through the brand role: a mark white on a brand disc, a picture\'s brand parts as a brand mask over it', async () => {
+    const { container } = render(
+      <>
+        <AssetImage path="assets/whole/image_call_phone.png" width={28} height={28} />
+        <AssetImage path="assets/whole/image_driver_default.png" width={40} height={40} />
+        <AssetImage path="assets/whole/main_unselect.png" width={18} height={18} />
+      </>,
+    )
+    const call = container.querySelector<HTMLElement>('[data-asset="assets/whole/image_call_phone.png"]')!
+    await waitFor(() => expect(call.querySelector('svg')).not.toBeNull())
+    const disc = call.firstElementChild as HTMLElement
+    expect([disc.style.background, disc.style.borderRadius]).toEqual(['var(--brand)', '50%'])
+    expect((disc.firstElementChild as HTMLElement).style.color).toBe('var(--text-inverse)')
+    // The avatar's cap: its own file drawn as a mask in the brand over the picture, in the picture's box.
+    const avatar = container.querySelector('img[data-asset="assets/whole/image_driver_default.png"]')!
+    const cap = avatar.nextElementSibling as HTMLElement
+    expect(cap.style.backgroundColor).toBe('var(--brand)')
+    expect(cap.style.mask).toMatch(/image_driver_default_brand/)
+    expect((avatar.parentElement as HTMLElement).style.width).toBe('40px')
+    // A picture without brand parts is the picture alone.
+    expect(container.querySelector('img[data-asset="assets/whole/main_unselect.png"]')?.parentElement).toBe(container)
+  })
 })

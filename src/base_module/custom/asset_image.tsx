@@ -5,9 +5,10 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { afterShown } from '../../platform/after_paint'
 import { assetUrl } from '../utils/asset_url'
-import { loadStandIns, standInsLoaded } from './asset_icons'
+import { loadStandIns, standInsLoaded, type AssetIcon } from './asset_icons'
 import { AssetPicture, type AssetImageProps } from './asset_picture'
 import { Icon } from './icons'
+import { Tokens } from '../utils/tokens'
 
 export { ASSET_DENSITY, type Alignment, type AssetImageProps, type BoxFit } from './asset_picture'
 
@@ -34,7 +35,18 @@ function StandIn(props: AssetImageProps): ReactNode {
   const { path, width, height, className, style } = props
   return (
     <span className={className} data-asset={path} aria-hidden="true" style={{ width, height, display: 'flex', flex: 'none', alignItems: 'center', justifyContent: 'center', color: stand?.tone, ...style }}>
-      {stand && <Icon glyph={stand.icon} size="100%" />}
+      {stand && <StandInIcon stand={stand} />}
     </span>
   )
+}
+
+/** The glyph alone in its tone, or white on its disc or its tile's square. */
+function StandInIcon({ stand }: { stand: AssetIcon }): ReactNode {
+  if (!stand.ground) return <Icon glyph={stand.icon} size="100%" />
+  const mark = (share: string) => <Icon glyph={stand.icon} size={share} color={Tokens.textInverse} />
+  const square = (size: string, radius: string, fill: string, inner: ReactNode) => (
+    <span style={{ width: size, height: size, borderRadius: radius, background: fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{inner}</span>
+  )
+  if (stand.ground === 'disc') return square('100%', '50%', stand.tone, mark('62%'))
+  return square('84%', '24%', `color-mix(in srgb, ${stand.tone} 10.8%, white)`, square('58%', '18%', stand.tone, mark('76%')))
 }

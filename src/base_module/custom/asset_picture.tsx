@@ -79,14 +79,18 @@ export function AssetPicture({ path, width, height, fit = 'fill', alignment = 'c
     const mask = `url("${url}") ${POSITION[alignment]} / ${MASK_SIZE[fit]} no-repeat`
     return <span className={className} data-asset={path} aria-hidden="true" style={{ ...box, backgroundColor: tint, mask, WebkitMask: mask }} />
   }
-  return (
+  // A picture with brand parts (an avatar's cap, an upload slot's plus disc) has beside it a file of
+  // those parts alone ("x_brand.png"), drawn over it as a mask filled with the brand role.
+  const brandParts = assetUrl(path.replace(/\.png$/, '_brand.png'))
+  const layered = brandParts !== null && brandParts !== url
+  const picture = (
     <img
-      className={className}
+      className={layered ? undefined : className}
       src={url}
       alt=""
       draggable={false}
       data-asset={path}
-      style={{ ...box, objectFit: OBJECT_FIT[fit], objectPosition: POSITION[alignment], visibility: intrinsic && !natural ? 'hidden' : undefined }}
+      style={{ ...(layered ? { display: 'block', width: '100%', height: '100%', borderRadius: 'inherit' } : box), objectFit: OBJECT_FIT[fit], objectPosition: POSITION[alignment], visibility: intrinsic && !natural ? 'hidden' : undefined }}
       onError={() => setFailed(url)}
       onLoad={(e) => {
         if (!intrinsic) return
@@ -94,5 +98,13 @@ export function AssetPicture({ path, width, height, fit = 'fill', alignment = 'c
         setOwn({ url, w: img.naturalWidth / ASSET_DENSITY, h: img.naturalHeight / ASSET_DENSITY })
       }}
     />
+  )
+  if (!layered) return picture
+  const mask = `url("${brandParts}") ${POSITION[alignment]} / ${MASK_SIZE[fit]} no-repeat`
+  return (
+    <span className={className} style={{ ...box, position: 'relative' }}>
+      {picture}
+      <span aria-hidden="true" style={{ position: 'absolute', inset: 0, backgroundColor: 'var(--brand)', mask, WebkitMask: mask }} />
+    </span>
   )
 }

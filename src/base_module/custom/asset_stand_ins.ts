@@ -12,6 +12,7 @@ import {
   BuildingGlyph,
   CargoGlyph,
   CertifiedGlyph,
+  CheckGlyph,
   ChevronGlyph,
   ClockGlyph,
   ContactGlyph,
@@ -21,6 +22,7 @@ import {
   HotGlyph,
   InvoiceGlyph,
   LikeGlyph,
+  ListGlyph,
   LocationGlyph,
   MessageGlyph,
   MoneyGlyph,
@@ -30,6 +32,7 @@ import {
   PhoneGlyph,
   PictureGlyph,
   PlaceGlyph,
+  PlusGlyph,
   QrCodeGlyph,
   ScanGlyph,
   ServiceGlyph,
@@ -48,6 +51,12 @@ export interface AssetIcon {
   icon: Glyph
   /** A role token; the icon's colour. */
   tone: string
+  /**
+   * What the icon is drawn on: a disc in its tone with the icon white over it, or a pale tile of its
+   * tone holding a rounded square in it with the icon white over that. Brand marks so drawn follow a
+   * re-brand, as a picture in the brand's colour would not.
+   */
+  ground?: 'disc' | 'tile'
 }
 
 const MAIN = Tokens.brand
@@ -57,6 +66,8 @@ const BLUE = Tokens.link
 const RED = Tokens.badge
 
 const icon = (glyph: Glyph, tone: string = MAIN): AssetIcon => ({ icon: glyph, tone })
+const disc = (glyph: Glyph): AssetIcon => ({ icon: glyph, tone: MAIN, ground: 'disc' })
+const tile = (glyph: Glyph): AssetIcon => ({ icon: glyph, tone: MAIN, ground: 'tile' })
 
 export const ASSET_ICONS: Readonly<Record<string, AssetIcon>> = Object.freeze({
   // Chevrons and small marks.
@@ -69,6 +80,16 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIcon>> = Object.freeze({
   'assets/images/special_back.png': icon(BackGlyph, Tokens.textInverse),
   'assets/images/icon_mine_bill_page_filter.webp': icon(FilterGlyph, DARK),
   'assets/images/hint_title.webp': icon(NoticeGlyph),
+  // Brand marks: a chosen row's tick, a published order's tick, a call button, a nearby truck's pin.
+  'assets/whole/main_select.png': icon(SuccessGlyph),
+  'assets/whole/publish_succeed.png': icon(SuccessGlyph),
+  'assets/whole/image_call_phone.png': disc(PhoneGlyph),
+  'assets/whole/image_nearby_shuChe.png': icon(LocationGlyph),
+  // The invoice hub's entries: applying, the records, the issued invoices, the invoice details.
+  'assets/images/invoice_apply.png': tile(PlusGlyph),
+  'assets/images/invoice_apply_list.png': tile(ListGlyph),
+  'assets/images/invoice_applied.png': tile(CheckGlyph),
+  'assets/images/invoice_info.png': tile(ContactGlyph),
   // Payment channels and banks: a neutral mark; the row beside it gives the channel's name.
   'assets/images/alipay.png': icon(PayGlyph, BLUE),
   'assets/images/wechatpay.png': icon(PayGlyph, Tokens.successAlt),

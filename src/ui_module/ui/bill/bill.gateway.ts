@@ -40,7 +40,8 @@ export interface WholeBill {
   dispatcherUid: string
 }
 
-const yuan = (fen: number) => (fen % 100 === 0 ? String(fen / 100) : (fen / 100).toFixed(fen % 10 === 0 ? 1 : 2))
+/** Fen as the bills write every amount: yuan with two decimals. */
+const yuan = (fen: number) => (fen / 100).toFixed(2)
 
 function wholeBill(i: number, paid: boolean): WholeBill {
   const n = paid ? 100 + i : i
@@ -52,10 +53,16 @@ function wholeBill(i: number, paid: boolean): WholeBill {
   const payType = n < 3 ? 1 : PAY_TYPES[n % PAY_TYPES.length]
   const driver = DRIVERS[n % DRIVERS.length]
   const car = CARS[n % CARS.length]
+  // The parts make the total: the extra freight, the information and insurance fees, a handling fee
+  // where what is left holds it, and the freight the rest.
+  const serviceFen = n % 4 === 0 ? 5000 : 0
+  const extras = [...(n % 3 === 0 ? [{ name: '信息费', fen: 2000 }] : []), ...(n % 5 === 0 ? [{ name: '保险费', fen: 1250 }] : [])]
+  const rest = fen - serviceFen - extras.reduce((s, e) => s + e.fen, 0)
+  const handlingFen = rest > 6000 ? 3000 : 0
   const fees = [
-    ...(fen > 3000 ? [{ freightName: '运费', freightMoneyStr: yuan(fen - 3000) }, { freightName: '装卸费', freightMoneyStr: '30.00' }] : [{ freightName: '运费', freightMoneyStr: yuan(fen) }]),
-    ...(n % 3 === 0 ? [{ freightName: '信息费', freightMoneyStr: '20.0' }] : []),
-    ...(n % 5 === 0 ? [{ freightName: '保险费', freightMoneyStr: '12.5' }] : []),
+    { freightName: '运费', freightMoneyStr: yuan(rest - handlingFen) },
+    ...(handlingFen > 0 ? [{ freightName: '装卸费', freightMoneyStr: yuan(handlingFen) }] : []),
+    ...extras.map((e) => ({ freightName: e.name, freightMoneyStr: yuan(e.fen) })),
   ]
   const collects = ['12', '13', '42', '22', '23'].includes(type) && n % 2 === 0
   const company = BUSINESS_COMPANIES[n % BUSINESS_COMPANIES.length]
@@ -80,7 +87,7 @@ function wholeBill(i: number, paid: boolean): WholeBill {
       njFinancePayFail: n === 4,
       orderModel: {
         toCity, fromCity, type, number, payType, freightTotal: yuan(fen), orderFreightDetailModelList: fees,
-        serviceMoney: n % 4 === 0 ? '50.00' : '0', businessCompanyId: company.id,
+        serviceMoney: yuan(serviceFen), businessCompanyId: company.id,
       },
     },
   }
@@ -88,7 +95,7 @@ function wholeBill(i: number, paid: boolean): WholeBill {
 
 export const UNPAID_BILL_TOTAL = 25
 export const PAID_BILL_TOTAL = 12
-const WHOLE_BILLS: readonly WholeBill[] = [
+export const WHOLE_BILLS: readonly WholeBill[] = [
   ...Array.from({ length: UNPAID_BILL_TOTAL }, (_, i) => wholeBill(i, false)),
   ...Array.from({ length: PAID_BILL_TOTAL }, (_, i) => wholeBill(i, true)),
 ]

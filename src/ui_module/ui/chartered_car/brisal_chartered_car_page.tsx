@@ -202,7 +202,7 @@ function ProductCard({ p, route, product }: { p: BrisalCharteredCarProvider; rou
   const phone = route.lineManagerPhone ?? ''
   const manager = (
     <>
-      <AssetImage path="assets/images/ic_car_phone.png" width="calc(14 * var(--sw))" height="calc(14 * var(--sw))" fit="contain" />
+      <AssetImage path="assets/images/ic_car_phone.png" width="calc(14 * var(--sw))" height="calc(14 * var(--sw))" fit="contain" tint={Tokens.brand} />
       <span className={styles.bold}>{route.lineManagerName ?? ''}</span>
     </>
   )

@@ -7,7 +7,7 @@ import { useNotifier } from '../../../platform/notifier'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { Screen } from '../../../base_module/custom/screen'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
-import { assetUrl } from '../../../base_module/utils/asset_url'
+import { AssetPicture } from '../../../base_module/custom/asset_picture'
 import { DateFormatUtils } from '../../utils/date_format_utils'
 import type { ReceivedEvaluationPageEntity } from '../../data_model/received_evaluation_page_entity'
 import { FILTER_KEYS, UserEvaluationProvider, type FilterKey, type UserEvaluationArgs } from './user_evaluation_provider'
@@ -17,7 +17,7 @@ import styles from './user_evaluation_page.module.css'
 import { EVALUATION_FOOTER } from '../../widget/list_texts'
 import { Tokens } from '../../../base_module/utils/tokens'
 
-const AVATAR = assetUrl('assets/whole/image_driver_default.png') ?? ''
+const AVATAR = 'assets/whole/image_driver_default.png'
 const FOLD_AFTER = 8
 
 export function UserEvaluationPage({ args }: RoutePageProps<UserEvaluationArgs>): ReactNode {
@@ -30,7 +30,7 @@ function Row({ e }: { e: ReceivedEvaluationPageEntity }): ReactNode {
   return (
     <div className={styles.row} data-testid="user-evaluation-row">
       <div className={styles.rowHead}>
-        <img className={styles.avatar} src={AVATAR} alt="" />
+        <AssetPicture className={styles.avatar} path={AVATAR} />
         <span className={styles.name}>匿名老板</span>
         <EvaluationBadge verdict={BADGE_TEXT[evaluateBadge(e)]} />
         <span className={styles.time}>{DateFormatUtils.formatTimestamp(e.createTime ?? 0)}</span>

@@ -5,10 +5,10 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { NetworkPicture } from '../../../../base_module/custom/cached_network_image'
 import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
+import { DEFAULT_BANNER_GROUND, DEFAULT_BANNER_PICTURE } from '../../../widget/default_banner'
 import styles from './chartered_banner.module.css'
 
 const BANNER_TURN_MS = 4000
-const BANNER_DEFAULT = 'assets/images/home_bannner_default.webp'
 
 function BannerPicture({ banner }: { banner: HomeBannerModelEntity }): ReactNode {
   return (
@@ -16,7 +16,7 @@ function BannerPicture({ banner }: { banner: HomeBannerModelEntity }): ReactNode
       url={banner.picture ?? ''}
       alt={banner.title ?? ''}
       className={styles.bannerImage}
-      fallback={<AssetImage path={BANNER_DEFAULT} width="100%" height="100%" fit="cover" />}
+      fallback={<AssetImage path={DEFAULT_BANNER_PICTURE} width="100%" height="100%" fit="cover" style={{ background: DEFAULT_BANNER_GROUND }} />}
     />
   )
 }

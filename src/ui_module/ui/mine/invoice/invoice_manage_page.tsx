@@ -1,6 +1,7 @@
 // "票务管理": the server's notice, the rules banner, the whole-truck entries the rights allow and the
 // note that less-than-truckload invoicing lives on the web.
 
+import { Tokens } from '../../../../base_module/utils/tokens'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
@@ -26,7 +27,7 @@ export function InvoiceManageView({ p }: { p: InvoiceManagePageProvider }): Reac
       <Screen.Body>
         {p.noticeText !== '' ? (
           <div className={styles.notice} data-testid="invoice-notice">
-            <AssetImage path="assets/images/invoice_notice.png" width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" fit="contain" />
+            <AssetImage path="assets/images/invoice_notice.png" width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" fit="contain" tint={Tokens.brand} />
             <span>{p.noticeText}</span>
           </div>
         ) : null}

@@ -48,7 +48,7 @@ function DriverRow({ p, d }: { p: PushDriverPageProvider; d: MyCarBean }): React
         <div className={rows.truck} style={{ fontSize: sp(12) }}>{pushTruckLine(d)}</div>
       </div>
       <button type="button" className={rows.call} aria-label={`电话联系${d.realname || d.phone}`} onClick={() => p.dial(d)}>
-        <AssetImage path="assets/images/ic_car_phone.png" width="calc(28 * var(--sw))" height="calc(28 * var(--sw))" />
+        <AssetImage path="assets/images/ic_car_phone.png" width="calc(28 * var(--sw))" height="calc(28 * var(--sw))" tint={Tokens.brand} />
       </button>
     </div>
   )

@@ -102,7 +102,7 @@ describe("the publishing form's banner row", () => {
     show(() => undefined)
     const place = screen.getByTestId('form-banner-place')
     const picture = within(place).getByTestId('form-banner-default')
-    expect(picture).toHaveAttribute('src', assetUrl('assets/images/home_bannner_default.webp'))
+    expect(picture).toHaveAttribute('src', assetUrl('assets/images/home_banner_default.svg'))
     expect(picture).toHaveAttribute('width', '351')
     expect(picture).toHaveAttribute('height', '80')
     expect(picture).toHaveAttribute('fetchpriority', 'high')

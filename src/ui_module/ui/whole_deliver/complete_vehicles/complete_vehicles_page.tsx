@@ -23,6 +23,7 @@ import { asksForForm, type CompleteVehiclesArgs } from './form_prefill'
 import { Tokens } from '../../../../base_module/utils/tokens'
 import { assetUrl, preloadAsset } from '../../../../base_module/utils/asset_url'
 import { BANNER_HEIGHT, BANNER_WIDTH, DEFAULT_BANNER_PICTURE } from './form_banner_picture'
+import { DEFAULT_BANNER_GROUND } from '../../../widget/default_banner'
 
 export const COMPLETE_VEHICLES_TITLE = '整车发货'
 
@@ -135,7 +136,7 @@ function BannerRow({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
   // never blank while they load.
   const under = !shown || !carouselReady || list.some((b) => (b.picture ?? '') !== '')
   return (
-    <div className={styles.banner} data-testid={shown ? 'form-banner' : 'form-banner-place'}>
+    <div className={styles.banner} style={{ background: DEFAULT_BANNER_GROUND }} data-testid={shown ? 'form-banner' : 'form-banner-place'}>
       {under ? <img
         className={styles.bannerUnder}
         src={assetUrl(DEFAULT_BANNER_PICTURE) ?? undefined}

@@ -4,7 +4,8 @@
 
 import { useState, type ReactNode } from 'react'
 import { AssetImage } from '../../../../../base_module/custom/asset_image'
-import { CertificationType, certificationTitle, pairOf, placeholderPicture } from '../certification_type'
+import { AssetPicture } from '../../../../../base_module/custom/asset_picture'
+import { CertificationType, certificationTitle, pairOf, placeholderPicturePath } from '../certification_type'
 import styles from './certification_choose_view.module.css'
 
 export const DELETE_MARK = 'assets/images/certification_img_delete.png'
@@ -37,10 +38,10 @@ export function ImageChooseItem({ certificationType, imageUrl, onDelete, onChoos
   const [failed, setFailed] = useState<string | null>(null)
   const kind = CertificationType[certificationType]
   if (shown === null) {
-    const placeholder = placeholderPicture(certificationType)
+    const placeholder = placeholderPicturePath(certificationType)
     return (
       <button type="button" className={styles.slot} aria-label={`上传${certificationTitle(certificationType).replace(/^请上传/, '')}`} data-testid={`image-choose-${kind}`} data-empty="true" onClick={() => onChoose?.()}>
-        {placeholder !== null ? <img className={styles.picture} src={placeholder} alt="" draggable={false} /> : <span className={styles.noPlaceholder} aria-hidden="true" />}
+        {placeholder !== null ? <AssetPicture className={styles.picture} path={placeholder} /> : <span className={styles.noPlaceholder} aria-hidden="true" />}
       </button>
     )
   }
