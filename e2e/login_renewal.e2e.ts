@@ -162,7 +162,7 @@ test('the freight bills: a token renewed for the same user while the amount righ
 // host back: the host renewing that user's token later keeps the balance's answers on their way;
 // another user's token still ends them.
 // The balance page asks the enterprise and the personal balance apart: both are held.
-const BALANCE_CODES = [UiBalanceModelApi.getBalance.code, BalancePageApi.getBalanceData.code, BalancePageApi.getBalanceData.code] as const
+const BALANCE_CODES = [BalanceApi.getBalance.code, BalanceApi.getBalanceData.code, BalanceApi.getBalanceData.code] as const
 const simControl = (page: Page, name: 'failMethod' | 'clearControls', ...args: string[]) =>
   page.evaluate(([n, a]) => ((window as unknown as { __simHost: Record<string, (...x: string[]) => void> }).__simHost[n as string](...(a as string[]))), [name, args] as const)
 
