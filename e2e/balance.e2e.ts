@@ -70,6 +70,20 @@ test('a failing summary shows its message and keeps the cards', async ({ page, r
   await expect(cards(page)).not.toHaveCount(0)
 })
 
+test('a first load that fails shows the failure view with its message; "重新加载" brings the tabs and cards', async ({ page, request }) => {
+  await setGatewayState(request, 'balanceFailure', '余额服务暂不可用')
+  await openModule(page, { route: BALANCE })
+  const failed = page.getByTestId('load-failed')
+  await expect(failed).toContainText('余额服务暂不可用')
+  await expect(page.getByTestId('balance-tabs')).toHaveCount(0)
+  await shot(page, 'balance_page_first_load_failed')
+  await setGatewayState(request, 'balanceFailure', null)
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(tab(page, /企业账户余额/)).toContainText('52300.25')
+  await expect(cards(page)).toHaveCount(3)
+  await expect(failed).toHaveCount(0)
+})
+
 test('customer service asks the host with the encoded parameters', async ({ page, request }) => {
   await openBalance(page)
   await page.getByRole('button', { name: '联系客服' }).click()

@@ -251,9 +251,13 @@ const SCREENS: readonly { name: string; codes: readonly string[]; open: (page: P
       await expect(page.getByTestId('balance-tabs').getByRole('tab', { name: /企业账户余额/ })).toContainText('52300.25')
       await expect(page.getByTestId('account-card')).toHaveCount(3)
     },
-    // The page stays, with no box over it.
+    // The page stays, with no box over it: its failure view says why and offers "重新加载", no 0.00 amounts.
     ended: async (page) => {
       await expect.poll(() => routeNames(page)).toEqual([BALANCE.replace('native/', '')])
+      const failed = page.getByTestId('balance-page').getByTestId('load-failed')
+      await expect(failed.getByText('登录已失效，请重新登录')).toBeVisible()
+      await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+      await expect(page.getByTestId('balance-tabs')).toHaveCount(0)
     },
   },
   {
@@ -263,12 +267,12 @@ const SCREENS: readonly { name: string; codes: readonly string[]; open: (page: P
     kept: async (page) => {
       await expect(page.getByTestId('cash-available')).toHaveText('当前余额1200.0，可提现金额1200.0')
     },
-    // "确认提现" is not dead: it answers the tap.
+    // No empty amounts with a dead "确认提现": the failure view says why and offers "重新加载".
     ended: async (page) => {
-      const toasts = () => page.evaluate(() => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).length)
-      const before = await toasts()
-      await page.getByRole('button', { name: '确认提现' }).click()
-      await expect.poll(toasts).toBeGreaterThan(before)
+      const failed = page.getByTestId('cash-balance-page').getByTestId('load-failed')
+      await expect(failed.getByText('登录已失效，请重新登录')).toBeVisible()
+      await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+      await expect(page.getByRole('button', { name: '确认提现' })).toHaveCount(0)
     },
   },
 ]

@@ -25,6 +25,7 @@ import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import { cashOutType, ENTERPRISE_TAB, hasWithdrawRight, PERSONAL_TAB, type TabKind, type WithdrawRights } from './components/card_rules'
 import type { AccountBalanceList, BalanceSummary } from './net/balance_summary'
 import { BalanceAccounts } from './balance_accounts'
+import { latestOrFailure } from './latest_or_failure'
 
 export const NO_RIGHT_TEXT = '您暂无提现权限，请联系后台运营人员'
 export const RETRY_TEXT = '请下拉刷新重试'
@@ -57,6 +58,8 @@ export class BalancePageProvider extends BaseViewModel {
   canWithdraw = false
   cashSet: string | null = null
   refreshing = false
+  /** Why no balances are shown: their first load failed or was dropped with its login. */
+  failure: string | null = null
 
   constructor(context: PageContext | null = null) {
     super(context)
@@ -74,6 +77,7 @@ export class BalancePageProvider extends BaseViewModel {
     void this.loadWithdrawalAccess()
   }
 
+  /** Both summaries were shown once. */
   get loaded(): boolean {
     return this.enterpriseLoaded && this.personalLoaded
   }
@@ -119,31 +123,56 @@ export class BalancePageProvider extends BaseViewModel {
     void this.loadData()
   }
 
+  /**
+   * Both summaries on the tab shown. A failure (or an answer dropped with its login) before both were
+   * shown is the page's failure view; after, the lines shown stay and the failure is a toast.
+   */
   async loadData({ isFromRefresh = false, showProgress = false }: LoadOptions = {}): Promise<void> {
     if (this.isEnding) return
     this.vm.requestBalanceInfo()
     const ctx = this.currentContext
     if (showProgress && ctx) showLoading(ctx)
     void loadMineProfile().then(() => this.notifyListeners(), () => undefined)
-    const finish = (answer: BalanceSummary | string) => {
-      if (this.isEnding) return
-      if (!this.loaded) return
+    let left = 2
+    let failure: string | null = null
+    const settle = () => {
+      left -= 1
+      if (left > 0 || this.isEnding) return
       if (isFromRefresh) this.refreshing = false
-      if (typeof answer === 'string' && answer !== '') void SimToast.show(answer)
+      if (failure === null) this.failure = null
+      else if (this.loaded) void SimToast.show(failure)
+      else this.failure = failure
       this.notifyListeners()
     }
-    const enterprise = this.latest('enterprise', this.requests.getBalanceData(ENTERPRISE_ACCOUNT)).then((a) => {
-      this.enterpriseLoaded = true
-      if (typeof a !== 'string') this.enterpriseSummary = a
-      finish(a)
-    })
-    const personal = this.latest('personal', this.requests.getBalanceData(PERSONAL_ACCOUNT)).then((a) => {
-      this.personalLoaded = true
-      if (typeof a !== 'string') this.personalSummary = a
-      finish(a)
-    })
-    await Promise.all([enterprise, personal])
+    const failed = (message: string) => {
+      failure ??= message
+      settle()
+    }
+    const summary = (kind: string, account: number, take: (s: BalanceSummary) => void) =>
+      latestOrFailure(this, kind, this.requests.getBalanceData(account), failed).then((answer) => {
+        if (!answer) return
+        take(answer.value)
+        settle()
+      })
+    await Promise.all([
+      summary('enterprise', ENTERPRISE_ACCOUNT, (s) => {
+        this.enterpriseSummary = s
+        this.enterpriseLoaded = true
+      }),
+      summary('personal', PERSONAL_ACCOUNT, (s) => {
+        this.personalSummary = s
+        this.personalLoaded = true
+      }),
+    ])
     if (showProgress && ctx) dismissLoading(ctx)
+  }
+
+  /** "重新加载" of the failure view: its loading view, the rights and both summaries again. */
+  retry(): void {
+    this.failure = null
+    this.notifyListeners()
+    void this.loadWithdrawalAccess(true)
+    void this.loadData()
   }
 
   /** The pull-down: rights asked again, then everything without the loading box. */

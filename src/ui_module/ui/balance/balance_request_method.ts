@@ -6,6 +6,7 @@
 import type Big from 'big.js'
 import type { BuildContext } from '../../../base_module/custom/dialog_route'
 import { failureText } from '../../../base_module/net/request_failure'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import type { BalanceSummary } from './net/balance_summary'
@@ -98,13 +99,11 @@ export class BalanceRequestMethod {
     return uiRequest.call(BalanceApi.citicBindBankCard, { payload: { accountName, bankCardNo, bankName, phone, partType: 1, operationType: 1 } })
   }
 
-  /** Never fails: a failure on the way gives its message. */
-  async getBalanceData(accountType: number): Promise<BalanceSummary | string> {
-    try {
-      return await uiRequest.call(BalanceApi.getBalanceData, { payload: { accountType } })
-    } catch (e) {
-      return failureText(e)
-    }
+  /** One account type's summary; a refusal fails with its message. */
+  async getBalanceData(accountType: number): Promise<BalanceSummary> {
+    const answer = await uiRequest.call(BalanceApi.getBalanceData, { payload: { accountType } })
+    if (typeof answer === 'string') throw new ApiException('', answer)
+    return answer
   }
 
   /** The withdrawal switch "SHIPPER_CASH_SET"; an empty answer gives no value. */

@@ -17,7 +17,8 @@ import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
-import { CashBalanceProvider, LOGIN_ENDED_TEXT, cardLabel, cashMoneyText, checkCashAmount, citicCashParams } from './cash_balance_provider'
+import { LOGIN_ENDED_TEXT } from '../../../base_module/net/login_scope'
+import { CashBalanceProvider, cardLabel, cashMoneyText, checkCashAmount, citicCashParams } from './cash_balance_provider'
 
 const card = (over: Record<string, unknown> = {}) => Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018', feeChannel: 1, ...over })
 

@@ -20,13 +20,12 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
+import { latestOrFailure } from './latest_or_failure'
 
 export const CITIC_CASH_TYPE = '6'
 export const XS_CASH_TYPE = '2'
 export const SMS_SECONDS = 59
 export const WITHDRAW_PDF_PATH = '/share/files/withdraw.pdf'
-/** What the form says when its cash data was dropped with the login it was asked under. */
-export const LOGIN_ENDED_TEXT = '登录已失效，请重新登录'
 
 export interface CashBalanceArgs {
   phone: string
@@ -162,19 +161,13 @@ export class CashBalanceProvider extends BaseProvider {
   }
 
   private async fetchCash(): Promise<void> {
-    let bean: CashBean | null
-    try {
-      bean = await this.latest('cashData', this.vm.requests.call(BalanceApi.getCashData), () => {
-        this.cashFailure = LOGIN_ENDED_TEXT
-        this.notifyListeners()
-      })
-    } catch (e) {
-      this.cashFailure = failureText(e)
+    const answer = await latestOrFailure(this, 'cashData', this.vm.requests.call(BalanceApi.getCashData), (message) => {
+      this.cashFailure = message
       this.notifyListeners()
-      return
-    }
+    })
+    if (!answer) return
     this.cashFailure = null
-    this.vm.applyCash(bean)
+    this.vm.applyCash(answer.value)
   }
 
   /** Once the cash data on its way is in, or its answer dropped, so an amount is checked against what is withdrawable now. */

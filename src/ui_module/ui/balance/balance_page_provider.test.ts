@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PageContext } from '../../../base_module/base/base_provider'
+import { LoginState } from '../../../base_module/net/constant'
+import { LOGIN_ENDED_TEXT } from '../../../base_module/net/login_scope'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { QXToast } from '../../../base_module/utils/qx_toast'
+import { uiRequest } from '../../net/ui_request'
+import { SimToast } from '../../utils/sim_toast'
+import { BalanceApi } from './balance_api'
+import { BalancePageProvider } from './balance_page_provider'
+import { BalanceSummary } from './net/balance_summary'
+
+type Answer = BalanceSummary | string | Error
+let answers: Map<number, (a: Answer) => void>
+let toasts: string[]
+
+/** The gateway: each summary waits until answered; every other request of the page fails. */
+beforeEach(() => {
+  LoginState.setLogin('tok-a', 'user-a')
+  answers = new Map()
+  toasts = []
+  vi.spyOn(SimToast, 'show').mockImplementation(async (t: string) => void toasts.push(t))
+  vi.spyOn(QXToast, 'show').mockResolvedValue(undefined)
+  vi.spyOn(uiRequest, 'call').mockImplementation(((operation: unknown, input?: { payload?: { accountType: number } }) => {
+    if (operation !== BalanceApi.getBalanceData) return Promise.reject(new ApiException('500', '不在此测试'))
+    return new Promise((resolve, reject) => {
+      answers.set(input?.payload?.accountType ?? 0, (a) => (a instanceof Error ? reject(a) : resolve(a)))
+    })
+  }) as never)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  LoginState.resetForTest()
+})
+
+const summary = (total: number) => BalanceSummary.fromMap({ corporateAccountBalance: total, personalAccountBalance: total / 2, accountBalanceList: [{ accountTag: '1', totalAmount: total }] })
+
+/** Both summaries answered (enterprise 2, personal 1) once both were asked; then the page has had them. */
+async function answerBoth(enterprise: Answer, personal: Answer): Promise<void> {
+  await vi.waitFor(() => expect(answers.size).toBe(2))
+  answers.get(2)?.(enterprise)
+  answers.get(1)?.(personal)
+  await new Promise((r) => setTimeout(r, 0))
+}
+
+function openPage(): BalancePageProvider {
+  const p = new BalancePageProvider(new PageContext('BalanceTwoPartsPage'))
+  p.initState()
+  return p
+}
+
+describe('the first load of the balances', () => {
+  it.each([
+    ['the gateway refuses one summary', () => {}, '余额服务暂不可用', '余额服务暂不可用'],
+    ['the gateway refuses without words', () => {}, '', '请求失败'],
+    ['the request fails on its way', () => {}, new ApiException('1002', '网络错误', null, true), '网络错误'],
+    ['the host cannot vouch for a renewed token', () => {
+      LoginState.token = 'tok-a2'
+      LoginState.renewalUnconfirmed()
+    }, null, LOGIN_ENDED_TEXT],
+    ['another user logged in', () => LoginState.setLogin('tok-b', 'user-b'), null, LOGIN_ENDED_TEXT],
+    ['a token renewed for the same user', () => LoginState.setLogin('tok-a2', 'user-a'), null, null],
+  ] as const)('%s: %s', async (_name, step, personal, failure) => {
+    const p = openPage()
+    step()
+    await answerBoth(summary(5230025), personal ?? summary(320050))
+    expect([p.failure, p.loaded]).toEqual([failure, failure === null])
+    if (failure === null) expect([p.cardsOf(1).length, p.cardsOf(2).length]).toEqual([1, 1])
+    // The failure view says it; no toast repeats it over 0.00 amounts.
+    expect(toasts).not.toContain(failure)
+    if (failure !== null) {
+      // "重新加载": the loading view, then every line.
+      if (LoginState.token === '') LoginState.setLogin('tok-c', 'user-c')
+      answers.clear()
+      p.retry()
+      expect(p.failure).toBeNull()
+      await answerBoth(summary(100), summary(200))
+      expect([p.failure, p.loaded, p.cardsOf(2)[0].totalAmount?.toString()]).toEqual([null, true, '200'])
+    }
+    p.dispose()
+  })
+
+  it('a refresh that fails or is dropped after the lines were shown keeps them and says why', async () => {
+    const p = openPage()
+    await answerBoth(summary(5230025), summary(320050))
+    for (const [step, personal, text] of [
+      [() => {}, '余额服务暂不可用', '余额服务暂不可用'],
+      [() => LoginState.setLogin('tok-b', 'user-b'), null, LOGIN_ENDED_TEXT],
+    ] as const) {
+      answers.clear()
+      const pulled = p.pull(() => p.refresh())
+      step()
+      await answerBoth(summary(1), personal ?? summary(2))
+      await pulled
+      expect([p.failure, p.loaded, p.refreshing, p.cardsOf(2)[0].totalAmount?.toString()]).toEqual([null, true, false, '320050'])
+      expect(toasts.at(-1)).toBe(text)
+    }
+    p.dispose()
+  })
+})
