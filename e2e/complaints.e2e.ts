@@ -113,7 +113,8 @@ test('the records page on: fifteen, then the rest; a record opens its detail', a
   await shot(page, 'complaint_records')
   await first.click()
   await expect(page.getByTestId('complaint-detail-page')).toContainText(`投诉单号：${COMPLAINTS.pending}`)
-  await page.getByRole('button', { name: '返回' }).click()
+  // The list's own bar stays mounted under the detail while it slides in: the detail's arrow is the one.
+  await page.getByRole('banner').filter({ hasText: '投诉详情' }).getByRole('button', { name: '返回' }).click()
   await page.getByTestId('complaint-record-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect.poll(async () => (await sentParams(request, OrderComplaintApi.getComplaintRecordList)).map((s) => (s as { skip: number }).skip)).toEqual([0, 1])
 })
