@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, pullDown, releaseHeld, sentParams, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, expectToast } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, pullDown, releaseHeld, sentParams, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, expectToast, steadyBox } from './support'
 import { scrollToRow } from './list_rows'
 import { captureLogs, expectNoCodes } from './log_capture'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
@@ -244,6 +244,8 @@ test('refusing a payment: an emoji is refused, a reason refuses the bill', async
   await tick(page, BILLS.second)
   await page.getByRole('button', { name: '拒绝支付' }).tap()
   const sheet = page.getByTestId('refuse-sheet')
+  // The sheet slides in by script: its 确定 is tapped once the sheet is at rest, not while it still moves.
+  await steadyBox(sheet)
   await sheet.getByPlaceholder('请填写拒绝原因').fill('运费有误😀')
   await sheet.getByRole('button', { name: '确定' }).tap()
   await expectToast(page, '含有非法字符，请重新输入！')
