@@ -16,7 +16,7 @@ describe('CustomFieldEntity and its twin', () => {
     expect(b).toEqual(a)
   })
 
-  it('edits a copy made through the writer, not the original', () => {
+  it('edits a copy made through the writer, not the record it was copied from', () => {
     const original = CustomFieldEntity.fromJson({ field: '项目编号', fieldValue: 'P-7' })
     const copy = CustomFieldEntity.fromJson(original.toJson())
     copy.fieldValue = 'P-8'
