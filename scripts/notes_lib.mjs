@@ -175,9 +175,12 @@ const CODE_NAME = /^((?:[A-Za-z_$][\w$]*)(?:\.[A-Za-z_$][\w$]*)*)(?:\(.*\)|<.*>)
 // A placeholder stands for any name of its kind (`XPage`, `XView`, `Api.x`), not for code.
 const PLACEHOLDER = /^(?:[A-Za-z]|X[A-Z]\w*|this)$/
 
-/** Every identifier written in `code`: the words a cited name is looked up among. */
+/**
+ * Every identifier written in `code`: the words a cited name is looked up among. A name that runs into a
+ * template's `${` counts without the "$" too (`key_${userId}` writes `key_`).
+ */
 export function codeWords(code) {
-  return new Set(code.match(/[A-Za-z_$][\w$]*/g) ?? [])
+  return new Set([...(code.match(/[A-Za-z_$][\w$]*/g) ?? []), ...(code.match(/[A-Za-z_]\w*/g) ?? [])])
 }
 
 /**

@@ -126,10 +126,12 @@ describe("the features' notes", () => {
     expect(answered.filter(({ method }) => !contract.includes(`\`${method}\``))).toEqual([])
   })
 
-  it('name only files, routes and test ids the project has', () => {
+  it('name only files, routes, test ids and code the project has', () => {
     const known = knownNames()
+    // A name the notes give a field is one the code writes: a table of other names for it finds nothing.
+    const words = codeWords(allSources(known.files))
     const missing = (notesFiles(ROOT) as string[]).flatMap((note) =>
-      (namesMissing(note, read(note), known) as { kind: string; name: string }[])
+      [...(namesMissing(note, read(note), known) as { kind: string; name: string }[]), ...(codeNamesMissing(read(note), words) as { kind: string; name: string }[])]
         .filter(({ name }) => !NAMED_AS_ABSENT.has(name))
         .map(({ kind, name }) => `${note}: ${kind} ${name}`),
     )
@@ -176,10 +178,10 @@ describe('ARCHITECTURE.md', () => {
   })
 
   it('is found out on a code name the code lacks, a member of a real name included, and passes placeholders and texts', () => {
-    const words = codeWords('export const Tokens = { card: 1 }; function usePageProvider() {} class Screen { static Bar = 1 }')
+    const words = codeWords('export const Tokens = { card: 1 }; function usePageProvider() {} class Screen { static Bar = 1 }; const key = `saved_place_${userId}`')
     const doc = [
       '# Guide',
-      '`Tokens.card`, `usePageProvider(ctx)`, `Screen.Bar`, `XView`, `Screen.x`, `x_page.tsx`, `call-record-page`, `a b c`: found or not code.',
+      '`Tokens.card`, `usePageProvider(ctx)`, `Screen.Bar`, `XView`, `Screen.x`, `x_page.tsx`, `call-record-page`, `a b c`, `saved_place_<userId>`: found or not code.',
       '`Tokens.pageCool`, `useMadeUpThing`, `NoSuchKit.card`: missing.',
       'A span over two lines: `<Screen',
       'background={Tokens.madeUp}>`.',

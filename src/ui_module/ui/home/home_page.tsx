@@ -109,9 +109,9 @@ function Marquee({ p }: { p: HomePageProvider }): ReactNode {
   }
   return (
     <div className={styles.marquee} onClick={onStrip} data-testid="home-marquee">
-      {p.runLampLoaded ? (
+      {p.marquee.loaded ? (
         <VerticalTicker
-          items={p.runLampEvenList}
+          items={p.marquee.evenList}
           pauseMs={1500}
           render={(car) => (
             <span

@@ -1,13 +1,12 @@
 // The home tab: its layout (basic or pro), the shown tab, the three paged lists (finding a truck,
-// history, templates) with their filters, the empty-truck ticker, the deal notices, the banners
-// the host hands over, the item actions and the host's notifications.
+// history, templates) with their filters, the deal notices, the banners the host hands over, the item
+// actions and the host's notifications; the empty-truck marquee is its own (`home_marquee.ts`).
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
-import { onLoginEnded } from '../../../base_module/net/login_scope'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { FindingSourceModelEntity } from '../../data_model/finding_source_model_entity'
 import { Application } from '../../application'
@@ -23,10 +22,10 @@ import { UmMobClick } from '../../utils/um_mob_click'
 import { UserCertificateUtils } from '../../utils/user_certificate_utils'
 import { WholeDeliverJumpUtils } from '../../utils/whole_deliver_jump_utils'
 import { HomeBannerModelEntity } from '../../data_model/home_banner_model_entity'
-import type { HomeEmptyCarEntity } from './model/home_empty_car_entity'
 import type { HomeTemplateEntity } from '../../data_model/home_template_entity'
 import type { HomeTradingNoticeEntity } from './model/home_trading_notice_entity'
 import { amount3, areaFilterOfAnswer, buildFilterAddressMap, switchedTabIndex, type FilterMap } from './home_rules'
+import { NearbyTrucksMarquee } from './home_marquee'
 import { WholeAddressTabProvider } from './whole_address_tab_provider'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { HomeApi } from './home_api'
@@ -72,10 +71,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   private wholeAddress: WholeAddressTabProvider | null = null
   private readonly vehicles = new OperationRequestMethod()
   bannerList: HomeBannerModelEntity[] = []
-  runLampList: HomeEmptyCarEntity[] = []
-  runLampOddList: HomeEmptyCarEntity[] = []
-  runLampEvenList: HomeEmptyCarEntity[] = []
-  runLampLoaded = false
+  readonly marquee = new NearbyTrucksMarquee(this)
   unPublishSourceCount = 0
   findingCarRefreshPending = false
   findCarHistoryCustomerName = ''
@@ -209,7 +205,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   // ---- start and host notifications ----
 
   override initState(): void {
-    this.watchLoginForRunLamp()
+    this.marquee.watchLogin()
     void this.requestNet(true)
     void this.checkDeviceLimit()
     const ch = ModuleUIMethodChannel.instance
@@ -222,50 +218,8 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     this.umMobClick('appHome', '首页')
   }
 
-  /** The nearby trucks of the marquee, asked under the login of now. */
-  private loadRunLamp(): Promise<void> {
-    return this.whileAlive(this.request.call(HomeApi.getEmptyCarLast)).then(
-      (answer) => {
-        this.runLampLoaded = true
-        const data = answer.baseEntity.data
-        if (answer.isSuccess && Array.isArray(data)) this.setRunLamp(data)
-      },
-      () => {
-        this.runLampLoaded = true
-      },
-    )
-  }
-
-  private setRunLamp(data: HomeEmptyCarEntity[]): void {
-    this.runLampList = data
-    this.runLampEvenList = data.filter((_, i) => i % 2 === 0)
-    this.runLampOddList = data.filter((_, i) => i % 2 === 1)
-  }
-
-  /**
-   * The trucks near one user are not another's: a login that ends takes them off the marquee, and the
-   * next login's own are asked for once it is known whose it is.
-   */
-  private watchLoginForRunLamp(): void {
-    let stale = false
-    this.track(
-      onLoginEnded(() => {
-        stale = true
-        this.setRunLamp([])
-        this.notifyListeners()
-      }),
-    )
-    this.track(
-      LoginState.subscribe(() => {
-        if (!stale || LoginState.token === '' || LoginState.userUnsure || this.isDisposed) return
-        stale = false
-        void this.loadRunLamp().then(() => this.notifyListeners())
-      }),
-    )
-  }
-
   async requestNet(isInit = false): Promise<void> {
-    const lamp = this.loadRunLamp()
+    const lamp = this.marquee.load()
     if (!this.isHomeBasic || this._tabControllerIndex > 0) void this.carInfoRefresh()
     await lamp
     if (this.isDisposed) return
