@@ -216,7 +216,8 @@ for (const step of ['renewToken', 'logInOtherUser'] as const) {
 
 // The host renews the token but cannot say whose it is: the login ends as a token failure does. Each
 // screen whose first answers were on their way shows the failure, the host is asked to log in, and
-// no money screen stays blank or dead. A user id given as a number is the same user as its text.
+// no money screen stays blank or dead. A user id given as a number, or padded with spaces, is the same
+// user as its text.
 type SimStep = 'failMethod' | 'hangMethod' | 'answerWith' | 'dropFields' | 'unimplement'
 const UNCLEAR: readonly { answer: string; step: SimStep; args: (old: string) => unknown[]; keeps?: true }[] = [
   { answer: 'fails', step: 'failMethod', args: () => [WHOSE] },
@@ -226,6 +227,7 @@ const UNCLEAR: readonly { answer: string; step: SimStep; args: (old: string) => 
   { answer: 'names the old token', step: 'answerWith', args: (old) => [WHOSE, { userToken: old, userId: testAccount.userId }] },
   { answer: 'is not implemented', step: 'unimplement', args: () => [WHOSE] },
   { answer: 'gives the user id as a number', step: 'answerWith', args: () => [WHOSE, { userToken: RENEWED_TOKEN, userId: Number(testAccount.userId) }], keeps: true },
+  { answer: 'gives the user id padded with spaces', step: 'answerWith', args: () => [WHOSE, { userToken: RENEWED_TOKEN, userId: ` ${testAccount.userId} ` }], keeps: true },
 ]
 
 const SCREENS: readonly { name: string; codes: readonly string[]; open: (page: Page) => Promise<unknown>; kept: (page: Page) => Promise<void>; ended: (page: Page) => Promise<void> }[] = [
