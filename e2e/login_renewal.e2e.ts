@@ -216,7 +216,8 @@ for (const step of ['renewToken', 'logInOtherUser'] as const) {
 
 // The host renews the token but cannot say whose it is: the login ends as a token failure does. Each
 // screen whose first answers were on their way shows the failure, the host is asked to log in, and
-// no money screen stays blank or dead. A user id given as a number is the same user as its text.
+// no money screen stays blank or dead. A user id given as a number, or padded with spaces, is the same
+// user as its text.
 type SimStep = 'failMethod' | 'hangMethod' | 'answerWith' | 'dropFields' | 'unimplement'
 const UNCLEAR: readonly { answer: string; step: SimStep; args: (old: string) => unknown[]; keeps?: true }[] = [
   { answer: 'fails', step: 'failMethod', args: () => [WHOSE] },
@@ -226,6 +227,7 @@ const UNCLEAR: readonly { answer: string; step: SimStep; args: (old: string) => 
   { answer: 'names the old token', step: 'answerWith', args: (old) => [WHOSE, { userToken: old, userId: testAccount.userId }] },
   { answer: 'is not implemented', step: 'unimplement', args: () => [WHOSE] },
   { answer: 'gives the user id as a number', step: 'answerWith', args: () => [WHOSE, { userToken: RENEWED_TOKEN, userId: Number(testAccount.userId) }], keeps: true },
+  { answer: 'gives the user id padded with spaces', step: 'answerWith', args: () => [WHOSE, { userToken: RENEWED_TOKEN, userId: ` ${testAccount.userId} ` }], keeps: true },
 ]
 
 const SCREENS: readonly { name: string; codes: readonly string[]; open: (page: Page) => Promise<unknown>; kept: (page: Page) => Promise<void>; ended: (page: Page) => Promise<void> }[] = [
@@ -304,6 +306,68 @@ for (const s of SCREENS) {
       await expect(page.getByTestId('loading-box')).toHaveCount(0)
       await s.ended(page)
       if (u.step === 'failMethod') await shot(page, `login_renewal_unclear_${s.codes[0]}`)
+    })
+  }
+}
+
+// Money moved for user A and refused "450" while the host switched logins: only a renewal for the same
+// user asks it again (once, telling the host nothing); another user's login ends it with A's login,
+// and nothing of A's is sent under B's token.
+const MONEY: readonly { name: string; code: string; start: (page: Page) => Promise<void>; send: (page: Page) => Promise<void>; done: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the withdrawal',
+    code: BalanceApi.cash.code,
+    start: async (page) => {
+      await openModule(page, { route: CASH, param: { ...USER, accountType: '1' } })
+      const form = page.getByTestId('cash-balance-page')
+      await expect(form.getByTestId('cash-available')).toHaveText('当前余额1200.0，可提现金额1200.0')
+      await form.getByRole('button', { name: '全部提现' }).click()
+      await form.getByRole('button', { name: '确认提现' }).click()
+      await page.getByTestId('cash-code-dialog').getByRole('textbox').fill('123456')
+    },
+    send: (page) => page.getByTestId('cash-code-dialog').getByRole('button', { name: '确定' }).click(),
+    done: (page) => expect(page.getByTestId('cash-result-page')).toContainText('提现申请成功'),
+  },
+  {
+    name: 'the whole-truck payment',
+    code: BillApi.vehiclePayOrder.code,
+    start: async (page) => {
+      await page.goto(moduleUrl({ route: MAIN }))
+      await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+      void debugHook(page, 'openRoute', CASHIER, { list: [BILLS.first], type: 1 }).catch(() => {})
+      await expect(page.getByTestId('enterprise-part')).toContainText('¥100.5')
+      await page.getByRole('button', { name: '确认支付' }).click()
+      await page.getByLabel('支付密码').fill('123456')
+    },
+    send: (page) => page.getByTestId('pay-password-dialog').getByRole('button', { name: '确定' }).click(),
+    done: (page) => expect(page.getByTestId('pay-result-dialog')).toContainText('支付成功！'),
+  },
+]
+
+for (const m of MONEY) {
+  for (const step of ['renewToken', 'logInOtherUser'] as const) {
+    const same = step === 'renewToken'
+    test(`${m.name} refused "450" across ${same ? 'a renewal for the same user is asked again once' : "another user's login is never sent under that user's token"}`, async ({ page, request }) => {
+      await m.start(page)
+      await forceFault(request, m.code, { kind: 'code', code: '450', held: true }, 1)
+      await m.send(page)
+      await expect.poll(async () => (await gatewayLog(request, m.code)).length).toBe(1)
+      await sim(page, step)
+      const refused = page.waitForResponse((r) => r.request().headers()['x-api-code'] === m.code)
+      expect((await (await request.post('/__test/release')).json()).released).toBe(1)
+      await (await refused).finished()
+      if (same) {
+        await m.done(page)
+        expect((await gatewayLog(request, m.code)).map((r) => r.headers.token)).toEqual([testAccount.token, RENEWED_TOKEN])
+      } else {
+        await expect(page.getByTestId('loading-box')).toHaveCount(0)
+        await nextFrame(page, 3)
+        expect((await gatewayLog(request, m.code)).map((r) => r.headers.token)).toEqual([testAccount.token])
+        await expect(page.getByText(/提现申请成功|支付成功！/)).toHaveCount(0)
+        await shot(page, `login_renewal_refused_${m.code}_other_user`)
+      }
+      expect(await hostCalls(page, UI_CHANNEL, 'loginOut')).toHaveLength(0)
+      expect(await hostCalls(page, UI_CHANNEL, 'token_not_available_method')).toHaveLength(0)
     })
   }
 }

@@ -146,3 +146,39 @@ test('the home tab\'s nearby trucks are the user\'s own: a log-out takes the fir
   await expect(marquee).not.toContainText('开封')
   await shot(page, 'login_switch_home_marquee')
 })
+
+// The module's own log-out (设置 → 退出登录) ends the login as the host's notice does: the second user
+// the host logs in next is the user of every tab, not a login with the first user's id and no profile.
+for (const way of ['the module\'s own', 'the host\'s'] as const) {
+  test(`"我的" after ${way} log-out and the host's second user shows the second user, across tab switches`, async ({ page }) => {
+    await openTab(page, '我的')
+    const mine = page.getByTestId('main-tab-4')
+    await expect(mine.getByTestId('mine-name')).toHaveText('王建国')
+    if (way === 'the host\'s') await sim(page, 'logOut')
+    else {
+      await mine.getByRole('button', { name: '设置' }).click()
+      const settings = page.getByTestId('setting-page')
+      await settings.getByRole('button', { name: '退出登录' }).click()
+      await page.getByRole('button', { name: '确认' }).click()
+      await waitForHostCall(page, UI_CHANNEL, 'logout_success')
+      await expect(settings).toHaveCount(0)
+      await expect(mine.getByTestId('mine-status')).toHaveText('去登录')
+    }
+    await sim(page, 'logInOtherUser')
+    const second = async () => {
+      await expect(mine.getByTestId('mine-name')).toHaveText('陈玉兰')
+      await expect(mine.getByTestId('mine-person')).toContainText('洛阳顺达货运有限公司')
+      await expect(mine.getByText('去登录')).toHaveCount(0)
+    }
+    await second()
+    // The bar drops a tap within its guard time after the last one: tapped until it is taken.
+    for (const label of ['发货', '通话记录', '我的']) {
+      await expect(async () => {
+        await barItem(page, label).click()
+        await expect(barItem(page, label)).toHaveAttribute('aria-selected', 'true', { timeout: 500 })
+      }).toPass()
+    }
+    await second()
+    if (way === 'the module\'s own') await shot(page, 'login_switch_mine_after_own_log_out')
+  })
+}

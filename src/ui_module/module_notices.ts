@@ -11,7 +11,12 @@ export const ModuleNotices = Object.freeze({
   baseUrlChange: 'base_url_change_event',
 } as const)
 
-function onLoggedOut(): void {
+/**
+ * A log-out, the host's notice or the module's own (which the host confirmed): token, user and the
+ * cached profile go everywhere, so the next login is whoever it names, never the old user's id with a
+ * new token.
+ */
+export function endLoginEverywhere(): void {
   LoginInfoManager.instance.mineData = null
   // The token goes everywhere: requests, the login check of the tabs and the H5 pages' getToken.
   LoginState.logOut()
@@ -23,7 +28,7 @@ function onBaseUrlChange(args: unknown): void {
 }
 
 const handlers: readonly (readonly [string, ModuleUIHandler])[] = [
-  [ModuleNotices.loggedOut, onLoggedOut],
+  [ModuleNotices.loggedOut, endLoginEverywhere],
   [ModuleNotices.baseUrlChange, onBaseUrlChange],
 ]
 

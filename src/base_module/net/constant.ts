@@ -12,6 +12,11 @@ export const Constant = {
 
 type LoginListener = () => void
 
+/** Whether two user ids name the same user: ids are compared as trimmed text. */
+export function sameUserId(a: string, b: string): boolean {
+  return a.trim() === b.trim()
+}
+
 const loginListeners = new Set<LoginListener>()
 let loginToken = ''
 let loginUserId = ''
@@ -95,21 +100,24 @@ export const LoginState = {
   get userId(): string {
     return loginUserId
   },
-  /** The user of the token of now: the same one keeps the login, another ends it. */
+  /**
+   * The user of the token of now: the same one (`sameUserId`) keeps the login and the id it was
+   * known by; another ends it.
+   */
   set userId(value: string) {
     if (unsure) {
-      const same = loginUserId !== '' && value === loginUserId
+      const same = loginUserId.trim() !== '' && sameUserId(value, loginUserId)
       if (!same) {
         // Marks since the token came are the new user's.
         const from = unsure.from
         endLogin()
         loginFrom = from
+        loginUserId = value
       } else settleUnsure()
-      loginUserId = value
       loginChanged()
       return
     }
-    if (value === loginUserId) return
+    if (sameUserId(value, loginUserId)) return
     if (loginUserId !== '') endLogin()
     else loginStep++
     loginUserId = value
@@ -117,7 +125,7 @@ export const LoginState = {
   },
   /** Token and user together (the host's login answer, the hand-over): one step, whichever changed. */
   setLogin(token: string, userId: string): void {
-    if (token === loginToken && userId === loginUserId && !unsure) {
+    if (token === loginToken && sameUserId(userId, loginUserId) && !unsure) {
       if (token !== '') loginOut = false
       return
     }

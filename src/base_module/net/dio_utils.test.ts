@@ -18,6 +18,8 @@ import { ProgressDialogManager } from './progress_dialog_manager'
 import { DELIVERY_DELAY_MS, RequestMethod, setDeliveryDelayForTest } from './request_method'
 import { RequestToken } from './request_token'
 import { withGateway } from '../../testing/stacks'
+import { LOGIN_SWITCHES } from '../../testing/login_switches'
+import { markLogin } from './login_scope'
 
 let gw: RunningGateway
 let host: FakeTransport
@@ -179,6 +181,31 @@ describe('failures come back as values', () => {
     expect(LoginState.token).toBe('')
     expect(LoginState.userId).toBe('')
     await vi.waitFor(() => expect(host.callsOf('loginOut')).toEqual([{ channel: 'com.brisal.module.ui', method: 'loginOut', args: null }]))
+  })
+
+  // Nothing of one user is sent under another's token: only a renewal for the same user asks again.
+  it.each(LOGIN_SWITCHES.map((s) => [s.name, s] as const))('a "450" of the first user across %s', async (_name, s) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    gw.control.fault(ECHO_API, { kind: 'code', code: '450', held: true }, 1)
+    const waits = vi.spyOn(LoginState, 'whenDecided')
+    const mark = markLogin()
+    const asked = dio().requestNetwork(Method.post, ECHO_API)
+    const echoes = () => gw.control.requests().filter((r) => r.apiCode === ECHO_API)
+    await vi.waitFor(() => expect(echoes()).toHaveLength(1))
+    s.step()
+    gw.control.release()
+    if (s.decide) {
+      await vi.waitFor(() => expect(waits).toHaveBeenCalled())
+      s.decide()
+    }
+    const again = s.sent.length === 2
+    const m = await asked
+    expect(m.isSuccess).toBe(again)
+    if (!again) expect(m.baseEntity.code).toBe('450')
+    expect(echoes().map((r) => r.headers.token)).toEqual(s.sent)
+    // An answer that ended with its login is dropped by whoever asked under it.
+    expect(mark()).toBe(again)
+    expect(host.callsOf('loginOut')).toHaveLength(0)
   })
 
   it('an integer 450 is not a token failure', async () => {

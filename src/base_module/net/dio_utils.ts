@@ -14,7 +14,7 @@ import type { NetInterceptor } from './net_interceptor'
 import type { CancelToken } from './request_token'
 import { decodedBodyOf, sentToken } from './token_interceptor'
 import { LoginState } from './constant'
-import { endedByTokenFailure, LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT, markLogin, refusedToken } from './login_scope'
+import { endedByTokenFailure, LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT, markLogin, refusedToken, type LoginMark } from './login_scope'
 
 /** Per-request options: extra headers (the OCR upload's "Content-Type" and "dirCode"). */
 export interface RequestOptions {
@@ -43,11 +43,12 @@ interface Outcome {
   msg?: string
 }
 
-// A "450" to a token a renewal has replaced since: the login of now was not refused.
-function refusedOldToken(outcome: Outcome): boolean {
+// A "450" to a token a renewal for the same user has replaced since: the login of now was not refused.
+async function refusedOldToken(outcome: Outcome, mark: LoginMark): Promise<boolean> {
   const response = outcome.response
   if (outcome.status !== 200 || !response) return false
-  return decodedBodyOf(response)?.code === LOGIN_ENDED_CODE && refusedToken(sentToken(response), LoginState.token) === 'askAgain'
+  if (decodedBodyOf(response)?.code !== LOGIN_ENDED_CODE) return false
+  return (await refusedToken(sentToken(response), () => LoginState.token, mark)) === 'askAgain'
 }
 
 /**
@@ -178,8 +179,8 @@ export class DioUtils {
   ): Promise<NormalModel<T>> {
     const mark = markLogin()
     let outcome = await this.send(method, url, body, query, cancelToken, options)
-    // The old token refused after a renewal: asked once more, under the token of now.
-    if (refusedOldToken(outcome)) outcome = await this.send(method, url, body, query, cancelToken, options)
+    // The old token refused after a renewal for the same user: asked once more, under the token of now.
+    if (await refusedOldToken(outcome, mark)) outcome = await this.send(method, url, body, query, cancelToken, options)
     try {
       if (outcome.status === 200) {
         const map = (outcome.response && decodedBodyOf(outcome.response)) ?? (await decodeBody(outcome.body))

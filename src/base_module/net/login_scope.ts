@@ -68,15 +68,25 @@ export async function endedByTokenFailure(mark: LoginMark): Promise<boolean> {
   return LoginState.standing(mark.step) === 'ended' && LoginState.endedByTokenFailure(mark.step)
 }
 
+/** What a token failure refusing a request means (`refusedToken`). */
+export type Refusal = 'tokenOfNow' | 'askAgain' | 'ended'
+
 /**
- * What a token failure refusing `sent` means now that `now` is the token a request would carry:
- * `'tokenOfNow'` the login of now is refused (it ends, the host is told); `'askAgain'` an older token
- * was refused after a renewal (the request is asked once more under the new one, nothing ends);
- * `'ended'` the login it was sent under has ended already (nothing more to do).
+ * What a token failure refusing `sent` means, `now()` giving the token a request would carry:
+ * `'tokenOfNow'` the login of now is refused (it ends, the host is told); `'askAgain'` the token a
+ * renewal for the same user replaced was refused (asked once more under the new one, nothing ends);
+ * `'ended'` anything else: the login it was sent under (`mark`) ended or went to another user, or it
+ * was sent with no token, and it ends with that login. Nothing of one user is sent under another's
+ * token: while a renewal's user is being asked, this waits for that answer. Without a mark only the
+ * token of now is told apart.
  */
-export function refusedToken(sent: string, now: string): 'tokenOfNow' | 'askAgain' | 'ended' {
-  if (sent === now) return 'tokenOfNow'
-  return now === '' ? 'ended' : 'askAgain'
+export async function refusedToken(sent: string, now: () => string, mark?: LoginMark): Promise<Refusal> {
+  if (sent === now()) return 'tokenOfNow'
+  if (sent === '' || now() === '' || !mark) return 'ended'
+  if (!(await mark.decided())) return 'ended'
+  const token = now()
+  if (token === sent) return 'tokenOfNow'
+  return token === '' ? 'ended' : 'askAgain'
 }
 
 /**

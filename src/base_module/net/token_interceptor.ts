@@ -34,7 +34,7 @@ export class TokenInterceptor implements NetInterceptor {
     const map = await decodeBody(typeof response.data === 'string' ? response.data : '')
     decoded.set(response, map)
     // A refusal of a request sent under a login that has since been replaced ends nothing of the login of now.
-    if (map.code === '450' && refusedToken(sentToken(response), LoginState.token) === 'tokenOfNow') {
+    if (map.code === '450' && (await refusedToken(sentToken(response), () => LoginState.token)) === 'tokenOfNow') {
       logUtils('================token 过期，拦截请求跳转到登录页面===============')
       try {
         this.tokenFailure()

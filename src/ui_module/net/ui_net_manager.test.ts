@@ -11,6 +11,8 @@ import { SharedApi } from '../../base_module/net/shared_api'
 import { ApiException } from '../../base_module/net/root_stack/api_exception'
 import { NewApi } from '../../base_module/net/root_stack/new_api'
 import { failureOf } from '../../testing/failure_of'
+import { LOGIN_SWITCHES } from '../../testing/login_switches'
+import { markLogin } from '../../base_module/net/login_scope'
 import { UI_CHANNEL as UI, withUiStack } from '../../testing/stacks'
 import { uiNetManager as manager } from './ui_net_manager'
 
@@ -107,6 +109,31 @@ describe("the UI module's copy of the root stack", () => {
     else expect((await failureOf(asked)).code).toBe('450')
     expect(gw.control.requests().map((r) => r.headers.token)).toEqual([testAccount.token, RENEWED_TOKEN])
     expect(host.callsOf('token_not_available_method')).toHaveLength(refusals - 1)
+  })
+
+  // Nothing of one user is sent under another's token: only a renewal for the same user asks again.
+  it.each(LOGIN_SWITCHES.map((s) => [s.name, s] as const))('a "450" of the first user across %s', async (_name, s) => {
+    manager.setBaseUrl(gw.url)
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    gw.control.fault(ECHO_API, { kind: 'code', code: '450', held: true }, 1)
+    const waits = vi.spyOn(LoginState, 'whenDecided')
+    const mark = markLogin()
+    const asked = post(ECHO_API)
+    const echoes = () => gw.control.requests().filter((r) => r.apiCode === ECHO_API)
+    await vi.waitFor(() => expect(echoes()).toHaveLength(1))
+    s.step()
+    gw.control.release()
+    if (s.decide) {
+      await vi.waitFor(() => expect(waits).toHaveBeenCalled())
+      s.decide()
+    }
+    const again = s.sent.length === 2
+    if (again) expect(await asked).toMatchObject({ method: 'POST' })
+    else expect((await failureOf(asked)).code).toBe('450')
+    expect(echoes().map((r) => r.headers.token)).toEqual(s.sent)
+    // An answer that ended with its login is dropped by whoever asked under it.
+    expect(mark()).toBe(again)
+    expect(host.callsOf('token_not_available_method')).toHaveLength(0)
   })
 
   it('UpdateToken changes a filled map only, never the process-wide token', async () => {

@@ -166,11 +166,14 @@ describe('a token the host hands alone', () => {
 
   // Whatever does not say whose the renewed token is ends the login as a token failure: the pages'
   // answers of it read as that failure (shown, not dropped) and the host is asked to log in. A user
-  // id as a whole number is its text.
+  // id as a whole number is its text; ids are compared as trimmed text.
   it.each<[string, unknown, 'kept' | 'anotherUser' | 'tokenFailure']>([
     ['the same user', { userToken: 'T2', userId: '1873240516' }, 'kept'],
     ['the same user as a number', { userToken: 'T2', userId: 1873240516 }, 'kept'],
     ['another user as a number', { userToken: 'T2', userId: 1873249907 }, 'anotherUser'],
+    ['the same user, the id padded with spaces', { userToken: 'T2', userId: ' 1873240516\t' }, 'kept'],
+    ['another user, the id padded with spaces', { userToken: 'T2', userId: ' 1873249907 ' }, 'anotherUser'],
+    ['a blank user id', { userToken: 'T2', userId: '  ' }, 'tokenFailure'],
     ['a failed host call', failing, 'tokenFailure'],
     ['no answer in time', () => new Promise(() => {}), 'tokenFailure'],
     ['a JSON text', JSON.stringify({ userToken: 'T2', userId: '1873240516' }), 'tokenFailure'],
@@ -196,6 +199,23 @@ describe('a token the host hands alone', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  // The host's login answer naming the user of the login held: the same id with spaces around it is
+  // the same user (the profile and the answers on their way stay); another id ends the login.
+  it.each([
+    ['the same id', '1873240516', true],
+    ['the same id padded with spaces', ' 1873240516 ', true],
+    ['the same id as a number', 1873240516, true],
+    ['another id', '1873249907', false],
+    ['another id padded with spaces', '1873249907 ', false],
+  ] as const)('the host names %s for the token held', async (_name, userId, same) => {
+    LoginState.setLogin('T', '1873240516')
+    const profile = { realname: '王建国' }
+    LoginInfoManager.instance.mineData = profile
+    const asked = markLogin()
+    expect((await check('reGetLoginInfoFromNative', { userToken: 'T', userId })).calls).toEqual([true])
+    expect([asked(), LoginInfoManager.instance.mineData]).toEqual(same ? [true, profile] : [false, null])
   })
 
   it('a token taken up from nobody logged in asks nothing', async () => {

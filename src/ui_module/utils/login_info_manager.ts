@@ -1,7 +1,7 @@
 // The login state as the host knows it. The token and user id are the process-wide login state of
 // the base module; this holder asks the host for them and keeps the cached profile.
 
-import { LoginState } from '../../base_module/net/constant'
+import { LoginState, sameUserId } from '../../base_module/net/constant'
 import { LOGIN_ENDED_TEXT, onLoginEnded, type LoginMark } from '../../base_module/net/login_scope'
 import { SimToast } from './sim_toast'
 import { logUtils } from '../../base_module/utils/log_utils'
@@ -21,7 +21,10 @@ function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
-/** The host's user id as text: a whole number is the same user as its text; anything else is none. */
+/**
+ * The host's user id as text: a whole number is the same user as its text (compared as trimmed text,
+ * `sameUserId`); anything else is none.
+ */
 function userIdText(v: unknown): string | null {
   if (typeof v === 'string') return v
   if (typeof v === 'bigint' || (typeof v === 'number' && Number.isSafeInteger(v))) return String(v)
@@ -122,7 +125,7 @@ export class LoginInfoManager {
 
   private setLogin(token: string, userId: string): void {
     // The cached profile belongs to one user (a login that ends drops it too).
-    if (userId !== LoginState.userId) this.mineData = null
+    if (!sameUserId(userId, LoginState.userId)) this.mineData = null
     LoginState.setLogin(token, userId)
   }
 
@@ -154,7 +157,7 @@ export class LoginInfoManager {
       if (this.learning === token) this.learning = null
       // A newer token asks for itself; a login set meanwhile has decided already.
       if (LoginState.token !== token || !LoginState.userUnsure) return
-      if (userId !== null && userId !== '') LoginState.userId = userId
+      if (userId !== null && userId.trim() !== '') LoginState.userId = userId
       else this.tokenFailed(true)
     }
     ModuleUIMethodChannel.instance.invokeMethod('get_login_info_from_native').then(

@@ -10,6 +10,8 @@ import { HostHeaders, parseHostHeaderMap } from '../../../base_module/net/host_h
 import { TextSizeUtils } from '../../../base_module/utils/text_size_utils'
 import { resetSettingsForTest } from '../../../platform/settings'
 import { failureOf } from '../../../testing/failure_of'
+import { LOGIN_SWITCHES } from '../../../testing/login_switches'
+import { markLogin } from '../../../base_module/net/login_scope'
 import { ROOT_CHANNEL as ROOT, withRootStack } from '../../../testing/stacks'
 import { Application } from '../../application'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
@@ -239,6 +241,31 @@ describe('answers and failures', () => {
     else expect((await apiFailure(asked)).code).toBe('450')
     expect(gw.control.requests().slice(1).map((r) => r.headers.token)).toEqual([testAccount.token, RENEWED_TOKEN])
     expect(host().callsOf('token_not_available_method')).toHaveLength(outcome.kind === 'ok' ? 0 : outcome.hostTold)
+  })
+
+  // Nothing of one user is sent under another's token: only a renewal for the same user asks again.
+  it.each(LOGIN_SWITCHES.map((s) => [s.name, s] as const))('a "450" of the first user across %s', async (_name, s) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    await post(ECHO_API)
+    gw.control.fault(ECHO_API, { kind: 'code', code: '450', held: true }, 1)
+    const waits = vi.spyOn(LoginState, 'whenDecided')
+    const mark = markLogin()
+    const asked = post(ECHO_API)
+    const echoes = () => gw.control.requests().filter((r) => r.apiCode === ECHO_API).slice(1)
+    await vi.waitFor(() => expect(echoes()).toHaveLength(1))
+    s.step()
+    gw.control.release()
+    if (s.decide) {
+      await vi.waitFor(() => expect(waits).toHaveBeenCalled())
+      s.decide()
+    }
+    const again = s.sent.length === 2
+    if (again) expect(await asked).toMatchObject({ method: 'POST' })
+    else expect((await apiFailure(asked)).code).toBe('450')
+    expect(echoes().map((r) => r.headers.token)).toEqual(s.sent)
+    // An answer that ended with its login is dropped by whoever asked under it.
+    expect(mark()).toBe(again)
+    expect(host().callsOf('token_not_available_method')).toHaveLength(0)
   })
 
   it('a raw request hands a failing code to dealCodeNot200', async () => {

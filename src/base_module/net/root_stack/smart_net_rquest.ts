@@ -11,7 +11,7 @@ import { ApiException } from './api_exception'
 import { NO_ANSWER_MSG } from '../client_error'
 import { sentToken } from '../token_interceptor'
 import type { CacheManager } from './cache_manager'
-import { endedByTokenFailure, LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT, markLogin, refusedToken } from '../login_scope'
+import { endedByTokenFailure, LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT, markLogin, refusedToken, type Refusal } from '../login_scope'
 
 /** Performs the HTTP call on the client it is handed; the body comes back as text. */
 export type NetRequestFunction = (client: AxiosInstance) => Promise<AxiosResponse<string>>
@@ -69,13 +69,13 @@ export class SmartNetRquest {
       const mark = markLogin()
       const send = () => within(request(client), deadline, () => new ApiException('1000', NO_ANSWER_MSG, null, true))
       let entity: NetEntity
-      let refused: ReturnType<typeof refusedToken> | null
+      let refused: Refusal | null
       for (let asked = 1; ; asked++) {
         const response = await send()
         if (!this.standardResponse) return bodyOf(response)
         entity = envelopeOf(response)
-        refused = TOKEN_FAILURE_CODES.has(entity.code) ? refusedToken(sentToken(response, ''), this.manager.loginToken()) : null
-        // The old token refused after a renewal: asked once more, under the token of now.
+        refused = TOKEN_FAILURE_CODES.has(entity.code) ? await refusedToken(sentToken(response, ''), () => this.manager.loginToken(), mark) : null
+        // The old token refused after a renewal for the same user: asked once more, under the token of now.
         if (refused !== 'askAgain' || asked === 2) break
       }
       if (refused === null && (await endedByTokenFailure(mark))) throw new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoginState } from '../../../base_module/net/constant'
+import { markLogin } from '../../../base_module/net/login_scope'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { normalModel } from '../../../testing/normal_model'
@@ -23,7 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   EventUtils.resetForTest()
-  LoginState.token = ''
+  LoginState.resetForTest()
 })
 
 describe('the settings page\'s start', () => {
@@ -48,11 +49,16 @@ describe('the settings page\'s start', () => {
 })
 
 describe('ending the login in the module', () => {
-  it('empties the token and the cached profile together, keeping the user id', () => {
-    LoginState.token = 'T1'
-    LoginState.userId = 'U1'
+  // As the host's log-out notice does: with the old user's id kept, the next user's token read as that
+  // user's, and naming its user ended the login the new user's first answers were asked under.
+  it("empties the token, the user id and the cached profile together; the next user's first answers are kept", () => {
+    LoginState.setLogin('T1', 'U1')
     LoginInfoManager.instance.mineData = MineDataEntity.fromJson({ realname: '王建国' })
     endModuleLogin()
-    expect([LoginState.token, LoginState.userId, LoginInfoManager.instance.mineData]).toEqual(['', 'U1', null])
+    expect([LoginState.token, LoginState.userId, LoginInfoManager.instance.mineData, LoginState.loggedOut]).toEqual(['', '', null, true])
+    LoginState.token = 'T2'
+    const asked = markLogin()
+    LoginState.userId = 'U2'
+    expect(asked()).toBe(true)
   })
 })

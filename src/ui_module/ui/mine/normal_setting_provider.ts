@@ -3,7 +3,6 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
-import { LoginState } from '../../../base_module/net/constant'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../platform/json/json_codec'
 import { settings } from '../../../platform/settings'
@@ -11,13 +10,13 @@ import { VersionEntity } from '../../data_model/version_entity'
 import { NativeOpenUtils } from '../../native_open_utils'
 import { MinePagesApi } from './mine_pages_api'
 import { MineRequestMethod } from '../../net/mine_request_method'
-import { uiNetManager } from '../../net/ui_net_manager'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { EventUtils } from '../../utils/event_utils'
 import { BaseJsProvider } from '../../utils/h5/base_js_provider'
 import { H5UrlConfig } from '../../utils/h5_url_config'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
+import { endLoginEverywhere } from '../../module_notices'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { REFRESH_TOKEN_EVENT } from './mine_page_provider'
@@ -49,13 +48,12 @@ const host = (method: string): Promise<unknown> =>
   })
 
 /**
- * Ends the login in the module: the token (the user id stays), the cached profile, and with the token
- * every cache kept for the user (they drop themselves on a change of login).
+ * Ends the login in the module once the host confirmed the log-out: as at the host's own log-out
+ * notice, the token, the user id and the cached profile go, and with them every cache kept for the
+ * user (they drop themselves on a change of login).
  */
 export function endModuleLogin(): void {
-  LoginInfoManager.instance.mineData = null
-  LoginState.token = ''
-  uiNetManager.interceptor.UpdateToken('')
+  endLoginEverywhere()
 }
 
 export class NormalSettingProvider extends BaseNetProvider<MineRequestMethod> {
