@@ -1,12 +1,15 @@
 // The one process-wide holder of the logged-in user's button permissions: the last answer is served
 // for five minutes, and standing listeners hear of every fresh answer. The answer belongs to the
 // login it was fetched with: a login that ends empties it, a renewed token asks again. Screens that
-// draw from it watch `changes`, so a bar waits for `known` and follows every refill.
+// draw from it watch `changes`, so a bar waits for `known` and follows every refill. An ask not
+// answered within `PERMISSION_WAIT_MS` has failed: what waits is drawn as for failed rights, the
+// failure is said, its late answer is dropped, and the next need asks again.
 
 import { LoginState } from '../../base_module/net/constant'
 import { markLogin, onLoginEnded } from '../../base_module/net/login_scope'
 import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
+import { QXToast } from '../../base_module/utils/qx_toast'
 import { ChangeNotifier } from '../../platform/notifier'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { OperationRequestMethod } from '../net/operation_request_method'
@@ -15,10 +18,36 @@ import { UiModuleApi } from '../net/ui_module_api'
 /** How long an answer is served without asking again. */
 export const PERMISSION_CACHE_MS = 300000
 
+/** How long a screen waits for the rights before they count as failed. */
+export const PERMISSION_WAIT_MS = 8000
+
+/** Said when an ask fails with no rights held and its caller has no failure handling of its own. */
+export const RIGHTS_FAILED_TEXT = '权限信息获取失败，请稍后重试'
+
+const NO_ANSWER = Symbol('no answer in time')
+
+/** The answer, or `NO_ANSWER` once the wait is over; a later answer or failure is dropped. */
+function withinWait<T>(pending: Promise<T>): Promise<T | typeof NO_ANSWER> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(NO_ANSWER), PERMISSION_WAIT_MS)
+    pending.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (e: unknown) => {
+        clearTimeout(timer)
+        reject(e)
+      },
+    )
+  })
+}
+
 export type PermissionListener = (rights: ButtonPermissionModelEntity | null) => void
 
 export interface RequestPermissionOptions {
   forceRequest?: boolean
+  /** Hears of a failed ask (an error, an unreadable answer, none in time) instead of the holder's message. */
   onFailure?: () => void
   /** A standing listener's key: the callback hears every fresh answer until another registers under it. */
   resultKey?: string
@@ -50,6 +79,8 @@ export class OrderButtonPermissionUtils {
   /** The last ask of this login failed while nothing is held. */
   private _failed = false
   private _fetchedAt = 0
+  /** A failure was said since the latest ask began: asks that fail together say it once. */
+  private _failureSaid = false
   /** Notifies on every fill, failure and drop of the held answer. */
   readonly changes = new ChangeNotifier()
   private _method: OperationRequestMethod | null = null
@@ -90,7 +121,8 @@ export class OrderButtonPermissionUtils {
 
   /**
    * Calls back with the held answer when it is at most five minutes old and no refresh is forced;
-   * otherwise asks the gateway. Resolves once the callbacks (if any) have run.
+   * otherwise asks the gateway, for at most `PERMISSION_WAIT_MS`. Resolves once the callbacks (if any)
+   * have run, or once the ask failed.
    */
   async requestPermission(callback: PermissionListener, { forceRequest = false, onFailure, resultKey = '' }: RequestPermissionOptions = {}): Promise<void> {
     if (resultKey !== '') this._listeners.set(resultKey, callback)
@@ -101,21 +133,28 @@ export class OrderButtonPermissionUtils {
     const generation = this.generation
     const mark = markLogin()
     this._method ??= RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
+    this._failureSaid = false
     let rights: ButtonPermissionModelEntity | null = null
     try {
-      const answer = await this._method.call(UiModuleApi.userButtonPermissionRequest)
-      if (answer.isSuccess && answer.baseEntity.data instanceof ButtonPermissionModelEntity) rights = answer.baseEntity.data
+      const answer = await withinWait(this._method.call(UiModuleApi.userButtonPermissionRequest))
+      if (answer === NO_ANSWER) logUtils(`button permissions: no answer within ${PERMISSION_WAIT_MS} ms`)
+      else if (answer.isSuccess && answer.baseEntity.data instanceof ButtonPermissionModelEntity) rights = answer.baseEntity.data
     } catch (e) {
       logUtils(`button permissions: ${String(e)}`)
     }
     // An answer for a login that has since ended belongs to nobody.
     if (generation !== this.generation || !(await mark.decided())) return
     if (!rights) {
-      if (!this._cached && !this._failed) {
+      const nothingHeld = !this._cached
+      if (nothingHeld && !this._failed) {
         this._failed = true
         this.changes.notifyListeners()
       }
-      onFailure?.()
+      if (onFailure) onFailure()
+      else if (nothingHeld && !this._failureSaid) {
+        this._failureSaid = true
+        void QXToast.show(RIGHTS_FAILED_TEXT)
+      }
       return
     }
     this._fetchedAt = Date.now()
