@@ -177,6 +177,21 @@ describe('rights that never answer', () => {
     expect([toasts.texts, utils().known, utils().cached?.buttonPermission?.length ?? 0]).toEqual([said, true, held])
   })
 
+  it('a pull asks again only when no rights are held and none are on their way', async () => {
+    const ask = spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockImplementation(hung)
+    const first = utils().requestPermission(vi.fn())
+    utils().askAgainIfNone()
+    expect(ask).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(PERMISSION_WAIT_MS)
+    await first
+    ask.mockResolvedValueOnce(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: ['10101'] })))
+    utils().askAgainIfNone()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([ask.mock.calls.length, utils().cached?.buttonPermission]).toEqual([2, ['10101']])
+    utils().askAgainIfNone()
+    expect(ask).toHaveBeenCalledTimes(2)
+  })
+
   it('an ask sent after the failure was said says the next one', async () => {
     spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockImplementation(hung)
     for (let i = 0; i < 2; i++) {

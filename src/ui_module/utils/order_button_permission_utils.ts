@@ -79,6 +79,8 @@ export class OrderButtonPermissionUtils {
   /** The last ask of this login failed while nothing is held. */
   private _failed = false
   private _fetchedAt = 0
+  /** Asks still within their wait. */
+  private _asking = 0
   /** A failure was said since the latest ask began: asks that fail together say it once. */
   private _failureSaid = false
   /** Notifies on every fill, failure and drop of the held answer. */
@@ -135,12 +137,15 @@ export class OrderButtonPermissionUtils {
     this._method ??= RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
     this._failureSaid = false
     let rights: ButtonPermissionModelEntity | null = null
+    this._asking++
     try {
       const answer = await withinWait(this._method.call(UiModuleApi.userButtonPermissionRequest))
       if (answer === NO_ANSWER) logUtils(`button permissions: no answer within ${PERMISSION_WAIT_MS} ms`)
       else if (answer.isSuccess && answer.baseEntity.data instanceof ButtonPermissionModelEntity) rights = answer.baseEntity.data
     } catch (e) {
       logUtils(`button permissions: ${String(e)}`)
+    } finally {
+      this._asking--
     }
     // An answer for a login that has since ended belongs to nobody.
     if (generation !== this.generation || !(await mark.decided())) return
@@ -163,6 +168,11 @@ export class OrderButtonPermissionUtils {
     this.changes.notifyListeners()
     if (resultKey === '') guarded('permission callback', () => callback(rights))
     for (const [key, listener] of [...this._listeners]) guarded(`permission listener ${key}`, () => listener(rights))
+  }
+
+  /** A pull on a screen drawn from the rights: asks for them again when none are held and none are on their way. */
+  askAgainIfNone(): void {
+    if (!this._cached && this._asking === 0) void this.requestPermission(() => {})
   }
 
   /** The keys of the standing listeners. */

@@ -118,6 +118,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
 
   /** Pull-down: reloads without the loading box; the view ends its refresh when this settles. */
   onRefresh(): Promise<boolean> {
+    OrderButtonPermissionUtils.instance.askAgainIfNone()
     return this.reloadDetail(false).then(() => this.lastLoadOk)
   }
 

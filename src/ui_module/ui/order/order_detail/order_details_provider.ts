@@ -241,8 +241,7 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
 
   /** A pull on the sections: the order again, without the loading box, and the rights when none are held. */
   async refresh(): Promise<void> {
-    const rights = OrderButtonPermissionUtils.instance
-    if (!rights.cached) void rights.requestPermission(() => {})
+    OrderButtonPermissionUtils.instance.askAgainIfNone()
     if (!(await this.mainDataRequest({ showLoading: false }))) throw new Error('订单详情加载失败')
   }
 
