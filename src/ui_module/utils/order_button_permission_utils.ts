@@ -61,6 +61,14 @@ function guarded(what: string, run: () => void): void {
   }
 }
 
+/** One screen's wait for the rights (`OrderButtonPermissionUtils.askFor`). */
+export interface RightsWait {
+  /** Rights are held, or the screen's own ask has ended with them known (answered or failed). */
+  readonly over: boolean
+  /** Settles when the screen's own ask has ended. */
+  readonly ended: Promise<void>
+}
+
 export class OrderButtonPermissionUtils {
   private static _instance: OrderButtonPermissionUtils | null = null
 
@@ -168,6 +176,24 @@ export class OrderButtonPermissionUtils {
     this.changes.notifyListeners()
     if (resultKey === '') guarded('permission callback', () => callback(rights))
     for (const [key, listener] of [...this._listeners]) guarded(`permission listener ${key}`, () => listener(rights))
+  }
+
+  /**
+   * Asks for the rights for a screen that draws from them. Its wait is over once rights are held or
+   * its own ask has ended: a failure met before by another screen's ask does not draw it as failed
+   * while its own ask may still bring them (it would then move under a finger).
+   */
+  askFor(callback: PermissionListener = () => {}, options: RequestPermissionOptions = {}): RightsWait {
+    let ended = false
+    const done = this.requestPermission(callback, options).finally(() => {
+      ended = true
+    })
+    return {
+      get over() {
+        return OrderButtonPermissionUtils.instance.cached !== null || (ended && OrderButtonPermissionUtils.instance.known)
+      },
+      ended: done,
+    }
   }
 
   /** A pull on a screen drawn from the rights: asks for them again when none are held and none are on their way. */

@@ -170,10 +170,13 @@ describe('the action row over rights that come late or never', () => {
 
   it.each<[string, (p: OrderDetailsProvider) => Promise<unknown>]>([
     ['a pull on the page', (p) => p.refresh()],
-    ['the next screen that needs them', async () => {
+    ['the next screen needing them, waiting for its own answer,', async () => {
       const next = provider(toSign)
+      const rows = drawnRows(next)
       next.initState()
       await vi.advanceTimersByTimeAsync(0)
+      expect(rows).toEqual(['(waiting)', titles(next)])
+      expect(titles(next)).toMatch(/确认签收/)
       next.dispose()
     }],
   ])('unanswered for 8 s, the rights count as failed: the row is drawn without the gated buttons, the failure said once; %s asks again', async (_n, again) => {
