@@ -185,12 +185,15 @@ export class OrderButtonPermissionUtils {
    */
   askFor(callback: PermissionListener = () => {}, options: RequestPermissionOptions = {}): RightsWait {
     let ended = false
-    const done = this.requestPermission(callback, options).finally(() => {
-      ended = true
-    })
+    const done = this.requestPermission(callback, options)
+      .catch((e: unknown) => logUtils(`permission callback failed: ${String(e)}`))
+      .finally(() => {
+        ended = true
+      })
+    const over = () => this._cached !== null || (ended && this.known)
     return {
       get over() {
-        return OrderButtonPermissionUtils.instance.cached !== null || (ended && OrderButtonPermissionUtils.instance.known)
+        return over()
       },
       ended: done,
     }

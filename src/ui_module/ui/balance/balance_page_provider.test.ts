@@ -12,7 +12,7 @@ import { ButtonPermissionModelEntity, PermissionCode } from '../../data_model/bu
 import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 import { UiModuleApi } from '../../net/ui_module_api'
-import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
+import { OrderButtonPermissionUtils, PERMISSION_CACHE_MS } from '../../utils/order_button_permission_utils'
 import { normalModel } from '../../../testing/normal_model'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { BalanceSummary } from './net/balance_summary'
@@ -139,6 +139,21 @@ describe('the withdrawal right over a slow or silent gateway', () => {
     late(rightsOf([]))
     await vi.advanceTimersByTimeAsync(30_000)
     expect([p.canWithdraw, retries()]).toEqual([true, 1])
+    p.dispose()
+  })
+
+  it('rights another screen left in the cache more than five minutes ago: the cards wait for the page\'s own answer', async () => {
+    let now = 1_718_600_000_000
+    vi.spyOn(Date, 'now').mockImplementation(() => now)
+    rights.mockResolvedValueOnce(rightsOf([PermissionCode.withdrawal]))
+    await OrderButtonPermissionUtils.instance.requestPermission(() => {})
+    now += PERMISSION_CACHE_MS + 1
+    rights.mockReturnValueOnce(new Promise((go) => setTimeout(() => go(rightsOf([PermissionCode.withdrawal])), 1_000)))
+    const p = openPage()
+    await vi.advanceTimersByTimeAsync(999)
+    expect([p.withdrawRightsKnown, p.canWithdraw]).toEqual([false, false])
+    await vi.advanceTimersByTimeAsync(1)
+    expect([p.withdrawRightsKnown, p.canWithdraw]).toEqual([true, true])
     p.dispose()
   })
 

@@ -16,7 +16,7 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { loadMineProfile } from '../../utils/mine_profile'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
-import { OrderButtonPermissionUtils, type RightsWait } from '../../utils/order_button_permission_utils'
+import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { AccountUpdateDialog } from '../../widget/dialog/account_update_dialog'
 import { BalanceRequestMethod, ENTERPRISE_ACCOUNT, PERSONAL_ACCOUNT } from './balance_request_method'
@@ -60,8 +60,11 @@ export class BalancePageProvider extends BaseViewModel {
   refreshing = false
   /** Why no balances are shown: their first load failed or was dropped with its login. */
   failure: string | null = null
-  /** The page's own wait for the withdrawal right. */
-  private rightsWait: RightsWait | null = null
+  /**
+   * The page's first ask for the withdrawal right has ended (answered or failed): the cards draw their
+   * buttons. Rights another screen left in the cache do not count, since `canWithdraw` is the page's own answer.
+   */
+  withdrawRightsKnown = false
 
   constructor(context: PageContext | null = null) {
     super(context)
@@ -184,24 +187,19 @@ export class BalancePageProvider extends BaseViewModel {
     await this.loadData({ isFromRefresh: true })
   }
 
-  /** The withdrawal right is known (or its ask failed): the cards draw their buttons. */
-  get withdrawRightsKnown(): boolean {
-    return this.rightsWait?.over ?? false
-  }
-
   async loadWithdrawalAccess(forceRequest = false): Promise<void> {
-    const wait = OrderButtonPermissionUtils.instance.askFor(
+    const rights = OrderButtonPermissionUtils.instance.askFor(
       (r) => {
         if (this.isEnding) return
         this.canWithdraw = r?.hasPermission(PermissionCode.withdrawal) ?? false
         this.notifyListeners()
       },
       { forceRequest, onFailure: () => void (this.isEnding || QXToast.show(RETRY_TEXT)) },
-    )
-    // The cards follow the first ask: a later one (a pull, "重新加载") refills what they drew.
-    this.rightsWait ??= wait
-    const rights = wait.ended.then(() => {
-      if (!this.isEnding) this.notifyListeners()
+    ).ended.then(() => {
+      // The cards follow the first ask: a later one (a pull, "重新加载") refills what they drew.
+      if (this.isEnding || this.withdrawRightsKnown) return
+      this.withdrawRightsKnown = true
+      this.notifyListeners()
     })
     const config = this.latest('cashSet', this.requests.requestConfigValue()).then(
       (c) => {
