@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
-import { test, expect, gatewayLog, openModule, scrollToEnd, scrollToTop, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
+import { test, expect, gatewayLog, holdNext, openModule, pullDown, releaseHeld, scrollToEnd, scrollToTop, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { PERMISSION_WAIT_MS } from '../src/ui_module/utils/order_button_permission_utils'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
+/** What the page says when its rights or its withdrawal switch could not be had. */
+const RETRY_TEXT = '请下拉刷新重试'
 
 const cards = (page: Page) => page.getByTestId('account-card')
 const tab = (page: Page, name: string | RegExp) => page.getByTestId('balance-tabs').getByRole('tab', { name })
@@ -142,4 +146,65 @@ test('"提现记录" pages on to 25 withdrawals; a detail shows its time line', 
   const line = page.getByTestId('withdraw-time-line')
   for (const step of ['发起提现', '审核成功', '银行处理中', '提现成功', '提现单号：TX202612270004']) await expect(line).toContainText(step)
   await shot(page, 'withdraw_detail_page')
+})
+
+test.describe('the cards wait for the withdrawal right', () => {
+  const RIGHTS = UiModuleApi.userButtonPermissionRequest.code
+  const freight = (page: Page) => cards(page).filter({ hasText: '网络货运账户' })
+
+  /** Records in the page every set of buttons the network-freight card drew, in order, with the card's height. */
+  async function recordButtons(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const drawn: string[] = []
+      const look = () => {
+        const card = document.querySelector('[data-testid="account-card"][data-channel="1"]')
+        if (!card) return
+        const texts = [...card.querySelectorAll('button')].map((b) => b.textContent?.trim() ?? '').join(',')
+        const entry = `${texts}@${Math.round(card.getBoundingClientRect().height)}`
+        if (drawn[drawn.length - 1] !== entry) drawn.push(entry)
+      }
+      new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true })
+      Object.defineProperty(window, '__cardButtons', { value: () => (look(), drawn) })
+    })
+  }
+  const drawn = async (page: Page) => (await page.evaluate(() => (window as unknown as { __cardButtons: () => string[] }).__cardButtons())).map((d) => d.split('@'))
+
+  test('rights held: no button until they answer, then 网银充值 and 余额提现 at once, in a row whose place was kept', async ({ page, request }) => {
+    await recordButtons(page)
+    await holdNext(request, RIGHTS, () => openModule(page, { route: BALANCE }))
+    await expect(freight(page)).toContainText('52300.25')
+    await expect(freight(page).getByTestId('card-buttons')).toHaveAttribute('aria-busy', 'true')
+    await expect(freight(page).getByRole('button')).toHaveCount(0)
+    await shot(page, 'balance_rights_pending')
+    await releaseHeld(page, request, RIGHTS)
+    await expect(freight(page).getByRole('button')).toHaveText(['网银充值', '余额提现'])
+    const sets = await drawn(page)
+    expect(sets.map(([texts]) => texts)).toEqual(['', '网银充值,余额提现'])
+    expect(new Set(sets.map(([, height]) => height)).size, sets.join(' / ')).toBe(1)
+  })
+
+  test('rights that never answer: after 8 s the cards offer 网银充值 alone and say so once; a pull brings 余额提现', async ({ page, request }) => {
+    await page.clock.install()
+    await recordButtons(page)
+    // Under the fake clock the module's first-route mark is not found: the card is waited for instead.
+    await holdNext(request, RIGHTS, () => openModule(page, { route: BALANCE, waitForHandOver: false }))
+    await expect(freight(page)).toContainText('52300.25')
+    await expect(freight(page).getByRole('button')).toHaveCount(0)
+    await page.clock.fastForward(PERMISSION_WAIT_MS)
+    await expect(freight(page).getByRole('button')).toHaveText(['网银充值'])
+    await expectToast(page, RETRY_TEXT)
+    await shot(page, 'balance_rights_failed')
+    await page.setViewportSize({ width: 320, height: 812 })
+    await shot(page, 'balance_rights_failed_320')
+    await page.setViewportSize({ width: 375, height: 812 })
+
+    const box = await page.getByTestId('balance-cards-1').boundingBox()
+    await pullDown(page, box!.y + 20, box!.y + 320)
+    await expect(freight(page).getByRole('button')).toHaveText(['网银充值', '余额提现'])
+    expect((await gatewayLog(request, RIGHTS)).length).toBe(2)
+    await releaseHeld(page, request, RIGHTS)
+    await expect(freight(page).getByRole('button')).toHaveText(['网银充值', '余额提现'])
+    expect((await drawn(page)).map(([texts]) => texts)).toEqual(['', '网银充值', '网银充值,余额提现'])
+    expect(await page.evaluate((t) => (window as unknown as { __toasts: string[] }).__toasts.filter((s) => s === t).length, RETRY_TEXT)).toBe(1)
+  })
 })

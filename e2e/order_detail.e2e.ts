@@ -6,6 +6,8 @@ import { OrderButtonApi } from '../src/ui_module/utils/order_button_api'
 import { OrderDetailApi } from '../src/ui_module/ui/order/order_detail/order_detail_api'
 import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 import { scrollToRow } from './list_rows'
+import { PERMISSION_WAIT_MS, RIGHTS_FAILED_TEXT } from '../src/ui_module/utils/order_button_permission_utils'
+import { buttonPermissionOf } from '../test-gateway/operations/ui_account_rights_ops'
 
 const ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 const open = (page: Page, orderNumber: string) => page.goto(moduleUrl({ route: ROUTE, param: { orderNumber } }))
@@ -233,6 +235,37 @@ test.describe('the bar waits for the rights', () => {
     expect(new Set(drawn.map((d) => d.split('@')[1])).size, drawn.join(' / ')).toBe(1)
     await bottom(page).getByRole('button', { name: '更多' }).click()
     await expect(page.getByTestId('order-more-menu').getByRole('button').first()).toBeVisible()
+  })
+
+  test('rights that never answer: after 8 s the row is drawn as for failed rights and the failure said once; a pull brings 确认签收 and 申请付款 back, the late answer moves nothing', async ({ page, request, gateway }) => {
+    await page.clock.install()
+    await recordBars(page)
+    await holdNext(request, RIGHTS, () => open(page, 'DD202612271204'))
+    await expect(page.getByTestId('order-status')).toBeVisible()
+    await expect(page.getByTestId('order-actions')).toHaveAttribute('aria-busy', 'true')
+    await page.clock.fastForward(PERMISSION_WAIT_MS)
+    await expect(page.getByTestId('order-actions')).toHaveAttribute('aria-busy', 'false')
+    const failed = (await bars(page)).map((d) => d.split('@')[0])
+    expect(failed).toHaveLength(2)
+    expect(failed[0]).toBe('')
+    expect(failed[1]).toContain('再来一单')
+    expect(failed[1]).not.toMatch(/确认签收|申请付款/)
+    await expectToast(page, RIGHTS_FAILED_TEXT)
+    await shot(page, 'order_detail_rights_failed')
+
+    const box = await page.getByTestId('order-sections').boundingBox()
+    await pullDown(page, box!.y + 240, box!.y + 560)
+    await expect(bottom(page).locator('[data-action]')).toHaveText(FINAL.split(','))
+    expect((await gatewayLog(request, RIGHTS)).length).toBe(2)
+
+    // The held request's answer comes at last, and it grants nothing: the row stays as it is.
+    buttonPermissionOf(gateway.control.state).codes = []
+    await releaseHeld(page, request, RIGHTS)
+    await expect(bottom(page).locator('[data-action]')).toHaveText(FINAL.split(','))
+    const drawn = (await bars(page)).map((d) => d.split('@')[0])
+    expect(drawn).toEqual(['', failed[1], FINAL])
+    expect(await page.evaluate((t) => (window as unknown as { __toasts: string[] }).__toasts.filter((s) => s.includes(t)).length, RIGHTS_FAILED_TEXT)).toBe(1)
+    await shot(page, 'order_detail_rights_after_pull')
   })
 
   test('rights that fail still draw the bar, without the gated buttons', async ({ page, request }) => {

@@ -6,7 +6,12 @@ import { withUiStack } from '../../testing/stacks'
 import { LoginState } from '../../base_module/net/constant'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { UiModuleApi } from '../net/ui_module_api'
-import { OrderButtonPermissionUtils, PERMISSION_CACHE_MS } from './order_button_permission_utils'
+import { OrderButtonPermissionUtils, PERMISSION_CACHE_MS, PERMISSION_WAIT_MS, RIGHTS_FAILED_TEXT } from './order_button_permission_utils'
+import { QXToast } from '../../base_module/utils/qx_toast'
+import { OperationRequestMethod } from '../net/operation_request_method'
+import { normalModel } from '../../testing/normal_model'
+import { spyOnOperation } from '../../testing/operation_spy'
+import { withToasts, type ToastSpy } from '../../testing/toasts'
 
 const CODE = UiModuleApi.userButtonPermissionRequest.code
 const t = withUiStack()
@@ -144,5 +149,56 @@ describe('OrderButtonPermissionUtils.requestPermission', () => {
     expect([sent(), utils().known]).toEqual([1, true])
     await utils().requestPermission(vi.fn())
     expect(sent()).toBe(2)
+  })
+})
+
+describe('rights that never answer', () => {
+  const hung = () => new Promise<never>(() => {})
+  let toasts: ToastSpy
+  beforeEach(() => {
+    toasts = withToasts({ throttle: false })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each<[string, () => Promise<unknown>, string[], number]>([
+    ['two asks waiting together: said once', () => Promise.all([utils().requestPermission(vi.fn()), utils().requestPermission(vi.fn())]), [RIGHTS_FAILED_TEXT], 0],
+    ['an ask with failure handling of its own: it hears, nothing else is said', () => utils().requestPermission(vi.fn(), { onFailure: () => void QXToast.show('自己的') }), ['自己的'], 0],
+    ['a forced ask while rights are held: they stay, nothing is said', async () => {
+      spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValueOnce(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: ['10101'] })))
+      await utils().requestPermission(vi.fn())
+      await utils().requestPermission(vi.fn(), { forceRequest: true })
+    }, [], 1],
+  ])('%s', async (_n, ask, said, held) => {
+    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockImplementation(hung)
+    const done = ask()
+    await vi.advanceTimersByTimeAsync(PERMISSION_WAIT_MS)
+    await done
+    expect([toasts.texts, utils().known, utils().cached?.buttonPermission?.length ?? 0]).toEqual([said, true, held])
+  })
+
+  it('a pull asks again only when no rights are held and none are on their way', async () => {
+    const ask = spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockImplementation(hung)
+    const first = utils().requestPermission(vi.fn())
+    utils().askAgainIfNone()
+    expect(ask).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(PERMISSION_WAIT_MS)
+    await first
+    ask.mockResolvedValueOnce(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: ['10101'] })))
+    utils().askAgainIfNone()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([ask.mock.calls.length, utils().cached?.buttonPermission]).toEqual([2, ['10101']])
+    utils().askAgainIfNone()
+    expect(ask).toHaveBeenCalledTimes(2)
+  })
+
+  it('an ask sent after the failure was said says the next one', async () => {
+    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockImplementation(hung)
+    for (let i = 0; i < 2; i++) {
+      const done = utils().requestPermission(vi.fn())
+      await vi.advanceTimersByTimeAsync(PERMISSION_WAIT_MS)
+      await done
+    }
+    expect(toasts.texts).toEqual([RIGHTS_FAILED_TEXT, RIGHTS_FAILED_TEXT])
   })
 })

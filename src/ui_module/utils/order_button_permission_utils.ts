@@ -1,12 +1,15 @@
 // The one process-wide holder of the logged-in user's button permissions: the last answer is served
 // for five minutes, and standing listeners hear of every fresh answer. The answer belongs to the
 // login it was fetched with: a login that ends empties it, a renewed token asks again. Screens that
-// draw from it watch `changes`, so a bar waits for `known` and follows every refill.
+// draw from it watch `changes`, so a bar waits for `known` and follows every refill. An ask not
+// answered within `PERMISSION_WAIT_MS` has failed: what waits is drawn as for failed rights, the
+// failure is said, its late answer is dropped, and the next need asks again.
 
 import { LoginState } from '../../base_module/net/constant'
 import { markLogin, onLoginEnded } from '../../base_module/net/login_scope'
 import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
+import { QXToast } from '../../base_module/utils/qx_toast'
 import { ChangeNotifier } from '../../platform/notifier'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { OperationRequestMethod } from '../net/operation_request_method'
@@ -15,10 +18,36 @@ import { UiModuleApi } from '../net/ui_module_api'
 /** How long an answer is served without asking again. */
 export const PERMISSION_CACHE_MS = 300000
 
+/** How long a screen waits for the rights before they count as failed. */
+export const PERMISSION_WAIT_MS = 8000
+
+/** Said when an ask fails with no rights held and its caller has no failure handling of its own. */
+export const RIGHTS_FAILED_TEXT = '权限信息获取失败，请稍后重试'
+
+const NO_ANSWER = Symbol('no answer in time')
+
+/** The answer, or `NO_ANSWER` once the wait is over; a later answer or failure is dropped. */
+function withinWait<T>(pending: Promise<T>): Promise<T | typeof NO_ANSWER> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(NO_ANSWER), PERMISSION_WAIT_MS)
+    pending.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (e: unknown) => {
+        clearTimeout(timer)
+        reject(e)
+      },
+    )
+  })
+}
+
 export type PermissionListener = (rights: ButtonPermissionModelEntity | null) => void
 
 export interface RequestPermissionOptions {
   forceRequest?: boolean
+  /** Hears of a failed ask (an error, an unreadable answer, none in time) instead of the holder's message. */
   onFailure?: () => void
   /** A standing listener's key: the callback hears every fresh answer until another registers under it. */
   resultKey?: string
@@ -30,6 +59,14 @@ function guarded(what: string, run: () => void): void {
   } catch (e) {
     logUtils(`${what} failed: ${String(e)}`)
   }
+}
+
+/** One screen's wait for the rights (`OrderButtonPermissionUtils.askFor`). */
+export interface RightsWait {
+  /** Rights are held, or the screen's own ask has ended with them known (answered or failed). */
+  readonly over: boolean
+  /** Settles when the screen's own ask has ended. */
+  readonly ended: Promise<void>
 }
 
 export class OrderButtonPermissionUtils {
@@ -50,6 +87,10 @@ export class OrderButtonPermissionUtils {
   /** The last ask of this login failed while nothing is held. */
   private _failed = false
   private _fetchedAt = 0
+  /** Asks still within their wait. */
+  private _asking = 0
+  /** A failure was said since the latest ask began: asks that fail together say it once. */
+  private _failureSaid = false
   /** Notifies on every fill, failure and drop of the held answer. */
   readonly changes = new ChangeNotifier()
   private _method: OperationRequestMethod | null = null
@@ -90,7 +131,8 @@ export class OrderButtonPermissionUtils {
 
   /**
    * Calls back with the held answer when it is at most five minutes old and no refresh is forced;
-   * otherwise asks the gateway. Resolves once the callbacks (if any) have run.
+   * otherwise asks the gateway, for at most `PERMISSION_WAIT_MS`. Resolves once the callbacks (if any)
+   * have run, or once the ask failed.
    */
   async requestPermission(callback: PermissionListener, { forceRequest = false, onFailure, resultKey = '' }: RequestPermissionOptions = {}): Promise<void> {
     if (resultKey !== '') this._listeners.set(resultKey, callback)
@@ -101,21 +143,31 @@ export class OrderButtonPermissionUtils {
     const generation = this.generation
     const mark = markLogin()
     this._method ??= RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
+    this._failureSaid = false
     let rights: ButtonPermissionModelEntity | null = null
+    this._asking++
     try {
-      const answer = await this._method.call(UiModuleApi.userButtonPermissionRequest)
-      if (answer.isSuccess && answer.baseEntity.data instanceof ButtonPermissionModelEntity) rights = answer.baseEntity.data
+      const answer = await withinWait(this._method.call(UiModuleApi.userButtonPermissionRequest))
+      if (answer === NO_ANSWER) logUtils(`button permissions: no answer within ${PERMISSION_WAIT_MS} ms`)
+      else if (answer.isSuccess && answer.baseEntity.data instanceof ButtonPermissionModelEntity) rights = answer.baseEntity.data
     } catch (e) {
       logUtils(`button permissions: ${String(e)}`)
+    } finally {
+      this._asking--
     }
     // An answer for a login that has since ended belongs to nobody.
     if (generation !== this.generation || !(await mark.decided())) return
     if (!rights) {
-      if (!this._cached && !this._failed) {
+      const nothingHeld = !this._cached
+      if (nothingHeld && !this._failed) {
         this._failed = true
         this.changes.notifyListeners()
       }
-      onFailure?.()
+      if (onFailure) onFailure()
+      else if (nothingHeld && !this._failureSaid) {
+        this._failureSaid = true
+        void QXToast.show(RIGHTS_FAILED_TEXT)
+      }
       return
     }
     this._fetchedAt = Date.now()
@@ -124,6 +176,32 @@ export class OrderButtonPermissionUtils {
     this.changes.notifyListeners()
     if (resultKey === '') guarded('permission callback', () => callback(rights))
     for (const [key, listener] of [...this._listeners]) guarded(`permission listener ${key}`, () => listener(rights))
+  }
+
+  /**
+   * Asks for the rights for a screen that draws from them. Its wait is over once rights are held or
+   * its own ask has ended: a failure met before by another screen's ask does not draw it as failed
+   * while its own ask may still bring them (it would then move under a finger).
+   */
+  askFor(callback: PermissionListener = () => {}, options: RequestPermissionOptions = {}): RightsWait {
+    let ended = false
+    const done = this.requestPermission(callback, options)
+      .catch((e: unknown) => logUtils(`permission callback failed: ${String(e)}`))
+      .finally(() => {
+        ended = true
+      })
+    const over = () => this._cached !== null || (ended && this.known)
+    return {
+      get over() {
+        return over()
+      },
+      ended: done,
+    }
+  }
+
+  /** A pull on a screen drawn from the rights: asks for them again when none are held and none are on their way. */
+  askAgainIfNone(): void {
+    if (!this._cached && this._asking === 0) void this.requestPermission(() => {})
   }
 
   /** The keys of the standing listeners. */

@@ -7,7 +7,7 @@ import { CertificateStateModelEntity } from '../data_model/certificate_state_mod
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { OperationRequestMethod } from '../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../utils/app_channels'
-import { OrderButtonPermissionUtils } from '../utils/order_button_permission_utils'
+import { OrderButtonPermissionUtils, RIGHTS_FAILED_TEXT } from '../utils/order_button_permission_utils'
 import { UserCertificateUtils } from '../utils/user_certificate_utils'
 import { AddressSelectProvider, LOGIN_ANSWER_WAIT_MS, NO_PERMISSION_TEXT } from './address_select_provider'
 import { normalModel } from '../../testing/normal_model'
@@ -97,7 +97,7 @@ describe('AddressSelectProvider', () => {
     else expect(toast).not.toHaveBeenCalled()
   })
 
-  it('changes nothing when the certificate (its toast) or the permission request (silently) fails, and asks the host to log in when logged out', async () => {
+  it('changes nothing when the certificate or the permission request fails, each saying so, and asks the host to log in when logged out', async () => {
     spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValueOnce(normalModel<CertificateStateModelEntity>(false, null, '网络异常'))
     const p = new AddressSelectProvider(null, [row(1, 1)], [row(2, 1)])
     await p.deleteZhuangOrXieData(p.loadAddressList[0], true)
@@ -105,7 +105,7 @@ describe('AddressSelectProvider', () => {
     expect(toast.mock.calls).toEqual([['用户信息获取失败']])
     spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValueOnce(normalModel<ButtonPermissionModelEntity>(false, null, '权限查询失败'))
     await expect(p.canDoNextCheck()).resolves.toBe(false)
-    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast.mock.calls).toEqual([['用户信息获取失败'], [RIGHTS_FAILED_TEXT]])
 
     LoginState.token = ''
     host.answer('get_login_info_from_native', { userToken: '', userId: '' })

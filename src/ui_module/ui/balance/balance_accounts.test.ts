@@ -15,11 +15,11 @@ const card = (feeChannel: number, id: number) => ({ feeChannel, id, bankName: `�
 const cash = (over: Record<string, unknown> = {}) =>
   CashBean.fromJson({ bankcards: [card(1, 1), card(2, 2), card(2, 3), card(1, 4)], canCrashMoney: '9', personalAcctBanlance: '9', zeroLoadPersonalAcctBalance: '1200.5', ...over })
 
-function vmAnswering(bean: CashBean | null) {
-  const vm = new BalanceAccounts(new PageContext('CashBalancePage'))
+function accountsAnswering(bean: CashBean | null) {
+  const accounts = new BalanceAccounts(new PageContext('CashBalancePage'))
   const published: (CashBean | null)[] = []
-  vm.cashData.addListener(() => published.push(vm.cashData.value ?? null))
-  return { vm, published, apply: () => vm.applyCash(bean) }
+  accounts.cashData.addListener(() => published.push(accounts.cashData.value ?? null))
+  return { accounts, published, apply: () => accounts.applyCash(bean) }
 }
 
 afterEach(() => vi.restoreAllMocks())
@@ -31,10 +31,10 @@ describe('applyCash', () => {
     ['3', 4, null],
     ['4', 4, '9'],
   ])('type %s takes card %d and the amount %s for both (none counts as 0; other types keep theirs)', async (type, id, amount) => {
-    const { vm, published, apply } = vmAnswering(cash())
-    vm.accountCashType = type
+    const { accounts, published, apply } = accountsAnswering(cash())
+    accounts.accountCashType = type
     apply()
-    const bean = vm.cashBean!
+    const bean = accounts.cashBean!
     expect((bean.bankcard as { id: number }).id).toBe(id)
     const expected = amount ?? (type === '4' ? '9' : '0')
     expect([String(bean.canCrashMoney), String(bean.personalAcctBanlance)]).toEqual([expected, expected])
@@ -43,22 +43,22 @@ describe('applyCash', () => {
 
   it('CITIC publishes the data as read, then again with the bound CITIC card; an unbound one publishes once', async () => {
     for (const [cardApplyStatus, times] of [[2, 2], [1, 1]] as const) {
-      const { vm, published, apply } = vmAnswering(cash({ zxCanCrashMoney: '76.1' }))
-      vi.spyOn(vm.requests, 'getCiticAccountStatus').mockResolvedValue(
+      const { accounts, published, apply } = accountsAnswering(cash({ zxCanCrashMoney: '76.1' }))
+      vi.spyOn(accounts.requests, 'getCiticAccountStatus').mockResolvedValue(
         CiticAccountStatusBean.fromJson({ cardApplyStatus, feeChannel: 6, customerMerchantName: '郑州物流', bankCardNo: '811', bankName: '中信银行', interBankNumber: '302' }),
       )
-      vm.accountCashType = '6'
+      accounts.accountCashType = '6'
       apply()
       await vi.waitFor(() => expect(published).toHaveLength(times))
-      const shown = vm.cashBean!.bankcard as { bankCardCode?: string; acctUserName?: string; feeChannel?: number } | null
+      const shown = accounts.cashBean!.bankcard as { bankCardCode?: string; acctUserName?: string; feeChannel?: number } | null
       if (times === 2) expect([shown?.bankCardCode, shown?.acctUserName, shown?.feeChannel]).toEqual(['811', '郑州物流', 6])
       else expect(shown).toBeNull()
-      expect(String(vm.cashBean!.canCrashMoney)).toBe('76.1')
+      expect(String(accounts.cashBean!.canCrashMoney)).toBe('76.1')
     }
   })
 
   it('publishes none for no data', () => {
-    const { published, apply } = vmAnswering(null)
+    const { published, apply } = accountsAnswering(null)
     apply()
     expect(published).toEqual([null])
   })
@@ -67,9 +67,9 @@ describe('applyCash', () => {
 describe('requestBalanceInfo', () => {
   const user = UserInfoBean.fromMap({ phone: '13800000000', realname: '王建国', idCode: '410', authType: 2 })
 
-  function vmWith(failing: 'none' | 'user' | 'accountStatus') {
-    const vm = new BalanceAccounts(new PageContext('BalanceTwoPartsPage'))
-    const m = vm.requests
+  function accountsWith(failing: 'none' | 'user' | 'accountStatus') {
+    const accounts = new BalanceAccounts(new PageContext('BalanceTwoPartsPage'))
+    const m = accounts.requests
     vi.spyOn(m, 'getBalance').mockResolvedValue(null)
     spyOnRootOperation(BalanceApi.getAccountStatus, () =>
       failing === 'accountStatus' ? Promise.reject(new ApiException('500', 'x')) : Promise.resolve({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }), uiRequest,
@@ -80,24 +80,24 @@ describe('requestBalanceInfo', () => {
     vi.spyOn(m, 'getXSPersonalAccountStatus').mockResolvedValue(null)
     vi.spyOn(m, 'getXSPersonalFreezeInfo').mockResolvedValue({ status: 4, msg: '' })
     const told = vi.fn()
-    vm.addListener(told)
-    return { vm, told, channel }
+    accounts.addListener(told)
+    return { accounts, told, channel }
   }
 
   it('stores the user, the partner-bank account (none here) and its freeze once all eight answered', async () => {
-    const { vm, told, channel } = vmWith('none')
-    vm.requestBalanceInfo()
+    const { accounts, told, channel } = accountsWith('none')
+    accounts.requestBalanceInfo()
     await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1))
-    expect([vm.userInfo, vm.xsPersonalAccountStatus, vm.xsPersonalFreezeInfo]).toEqual([user, null, { status: 4, msg: '' }])
+    expect([accounts.userInfo, accounts.xsPersonalAccountStatus, accounts.xsPersonalFreezeInfo]).toEqual([user, null, { status: 4, msg: '' }])
     expect(channel.mock.calls).toEqual([[2], [1]])
   })
 
   it.each(['user', 'accountStatus'] as const)('a failing %s request keeps the earlier values and still tells once', async (failing) => {
-    const { vm, told } = vmWith(failing)
-    vm.userInfo = user
-    vm.requestBalanceInfo()
+    const { accounts, told } = accountsWith(failing)
+    accounts.userInfo = user
+    accounts.requestBalanceInfo()
     await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1))
-    expect([vm.userInfo, vm.xsPersonalFreezeInfo]).toEqual([user, null])
+    expect([accounts.userInfo, accounts.xsPersonalFreezeInfo]).toEqual([user, null])
   })
 
   it.each([

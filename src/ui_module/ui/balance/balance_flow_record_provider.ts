@@ -11,20 +11,20 @@ export const FLOW_TABS = ['收入', '支出'] as const
 
 export class BalanceFlowRecordProvider extends BaseViewModel {
   tabIndex = 0
-  readonly vm: BalanceAccounts
+  readonly accounts: BalanceAccounts
   readonly list = this.pagedList<BalanceFlowRecordBean, number>({
     pageSize: FLOW_PAGE_SIZE,
     query: () => this.tabIndex,
-    fetch: (page, _size, tab) => pageOfAnswer(this.vm.requests.flowRecord(tab + 1, page)),
+    fetch: (page, _size, tab) => pageOfAnswer(this.accounts.requests.flowRecord(tab + 1, page)),
   })
 
   constructor(context: PageContext | null = null) {
     super(context)
-    this.vm = new BalanceAccounts(context)
+    this.accounts = new BalanceAccounts(context)
   }
 
   override initState(): void {
-    this.track(this.vm)
+    this.track(this.accounts)
     void this.refresh()
   }
 

@@ -7,7 +7,14 @@ import { QXToast } from '../../../base_module/utils/qx_toast'
 import { uiRequest } from '../../net/ui_request'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceApi } from './balance_api'
-import { BalancePageProvider } from './balance_page_provider'
+import { BalancePageProvider, RETRY_TEXT } from './balance_page_provider'
+import { ButtonPermissionModelEntity, PermissionCode } from '../../data_model/button_permission_model_entity'
+import { UiSharedOps } from '../../model/ui_shared_ops_api'
+import { OperationRequestMethod } from '../../net/operation_request_method'
+import { UiModuleApi } from '../../net/ui_module_api'
+import { OrderButtonPermissionUtils, PERMISSION_CACHE_MS } from '../../utils/order_button_permission_utils'
+import { normalModel } from '../../../testing/normal_model'
+import { spyOnOperation } from '../../../testing/operation_spy'
 import { BalanceSummary } from './net/balance_summary'
 
 type Answer = BalanceSummary | string | Error
@@ -95,6 +102,68 @@ describe('the first load of the balances', () => {
       expect([p.failure, p.loaded, p.refreshing, p.cardsOf(2)[0].totalAmount?.toString()]).toEqual([null, true, false, '320050'])
       expect(toasts.at(-1)).toBe(text)
     }
+    p.dispose()
+  })
+})
+
+describe('the withdrawal right over a slow or silent gateway', () => {
+  const rightsOf = (codes: string[]) => normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: codes }))
+  let rights: ReturnType<typeof spyOnOperation<unknown, ButtonPermissionModelEntity, never, never>>
+  const retries = () => vi.mocked(QXToast.show).mock.calls.filter(([t]) => t === RETRY_TEXT).length
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    OrderButtonPermissionUtils.resetForTest()
+    rights = spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest) as never
+    const summaries = vi.mocked(uiRequest.call).getMockImplementation()!
+    vi.mocked(uiRequest.call).mockImplementation(((operation: unknown, input: never) =>
+      operation === UiSharedOps.configValue ? Promise.resolve({ value: '1' }) : summaries(operation as never, input)) as never)
+  })
+  afterEach(() => {
+    OrderButtonPermissionUtils.resetForTest()
+    vi.useRealTimers()
+  })
+
+  it('unanswered for 8 s: the cards draw as without the right, the failure is said once, a pull brings it, the late answer moves nothing', async () => {
+    let late: (answer: ReturnType<typeof rightsOf>) => void = () => {}
+    rights.mockReturnValueOnce(new Promise((go) => (late = go))).mockResolvedValue(rightsOf([PermissionCode.withdrawal]))
+    const p = openPage()
+    await vi.advanceTimersByTimeAsync(7_999)
+    expect([p.withdrawRightsKnown, retries()]).toEqual([false, 0])
+    await vi.advanceTimersByTimeAsync(1)
+    expect([p.withdrawRightsKnown, p.canWithdraw, retries()]).toEqual([true, false, 1])
+
+    void p.refresh()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([p.withdrawRightsKnown, p.canWithdraw, rights.mock.calls.length]).toEqual([true, true, 2])
+    late(rightsOf([]))
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect([p.canWithdraw, retries()]).toEqual([true, 1])
+    p.dispose()
+  })
+
+  it('rights another screen left in the cache more than five minutes ago: the cards wait for the page\'s own answer', async () => {
+    let now = 1_718_600_000_000
+    vi.spyOn(Date, 'now').mockImplementation(() => now)
+    rights.mockResolvedValueOnce(rightsOf([PermissionCode.withdrawal]))
+    await OrderButtonPermissionUtils.instance.requestPermission(() => {})
+    now += PERMISSION_CACHE_MS + 1
+    rights.mockReturnValueOnce(new Promise((go) => setTimeout(() => go(rightsOf([PermissionCode.withdrawal])), 1_000)))
+    const p = openPage()
+    await vi.advanceTimersByTimeAsync(999)
+    expect([p.withdrawRightsKnown, p.canWithdraw]).toEqual([false, false])
+    await vi.advanceTimersByTimeAsync(1)
+    expect([p.withdrawRightsKnown, p.canWithdraw]).toEqual([true, true])
+    p.dispose()
+  })
+
+  it('4 s late: the cards wait, then draw with the right, nothing said', async () => {
+    rights.mockReturnValueOnce(new Promise((go) => setTimeout(() => go(rightsOf([PermissionCode.withdrawal])), 4_000)))
+    const p = openPage()
+    await vi.advanceTimersByTimeAsync(3_999)
+    expect(p.withdrawRightsKnown).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect([p.withdrawRightsKnown, p.canWithdraw, retries()]).toEqual([true, true, 0])
     p.dispose()
   })
 })

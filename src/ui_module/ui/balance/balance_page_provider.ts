@@ -49,7 +49,7 @@ export function tabKindsOf(summary: BalanceSummary | null): TabKind[] {
 
 export class BalancePageProvider extends BaseViewModel {
   readonly requests = new BalanceRequestMethod()
-  readonly vm: BalanceAccounts
+  readonly accounts: BalanceAccounts
   enterpriseSummary: BalanceSummary | null = null
   personalSummary: BalanceSummary | null = null
   enterpriseLoaded = false
@@ -60,19 +60,24 @@ export class BalancePageProvider extends BaseViewModel {
   refreshing = false
   /** Why no balances are shown: their first load failed or was dropped with its login. */
   failure: string | null = null
+  /**
+   * The page's first ask for the withdrawal right has ended (answered or failed): the cards draw their
+   * buttons. Rights another screen left in the cache do not count, since `canWithdraw` is the page's own answer.
+   */
+  withdrawRightsKnown = false
 
   constructor(context: PageContext | null = null) {
     super(context)
-    this.vm = new BalanceAccounts(context)
+    this.accounts = new BalanceAccounts(context)
   }
 
   override initState(): void {
     // Shown again after a recharge or another change of the balances: everything loads again, on the tab shown.
     this.track(reloadWhenShown(this.currentContext?.route, ['balance'], () => void this.loadData()))
-    this.track(this.vm)
+    this.track(this.accounts)
     const redraw = () => this.notifyListeners()
-    this.vm.addListener(redraw)
-    this.track(() => this.vm.removeListener(redraw))
+    this.accounts.addListener(redraw)
+    this.track(() => this.accounts.removeListener(redraw))
     void this.loadData()
     void this.loadWithdrawalAccess()
   }
@@ -100,8 +105,8 @@ export class BalancePageProvider extends BaseViewModel {
    * type 1, frozen with status 1 or 4.
    */
   get uploadAllowed(): boolean {
-    const xs = this.vm.xsPersonalAccountStatus
-    const status = this.vm.xsPersonalFreezeInfo?.status
+    const xs = this.accounts.xsPersonalAccountStatus
+    const status = this.accounts.xsPersonalFreezeInfo?.status
     return xs?.cusType === 1 && xs.adminFlag === true && (status === 1 || status === 4)
   }
 
@@ -129,7 +134,7 @@ export class BalancePageProvider extends BaseViewModel {
    */
   async loadData({ isFromRefresh = false, showProgress = false }: LoadOptions = {}): Promise<void> {
     if (this.isEnding) return
-    this.vm.requestBalanceInfo()
+    this.accounts.requestBalanceInfo()
     const ctx = this.currentContext
     if (showProgress && ctx) showLoading(ctx)
     void loadMineProfile().then(() => this.notifyListeners(), () => undefined)
@@ -183,14 +188,19 @@ export class BalancePageProvider extends BaseViewModel {
   }
 
   async loadWithdrawalAccess(forceRequest = false): Promise<void> {
-    const rights = OrderButtonPermissionUtils.instance.requestPermission(
+    const rights = OrderButtonPermissionUtils.instance.askFor(
       (r) => {
         if (this.isEnding) return
         this.canWithdraw = r?.hasPermission(PermissionCode.withdrawal) ?? false
         this.notifyListeners()
       },
       { forceRequest, onFailure: () => void (this.isEnding || QXToast.show(RETRY_TEXT)) },
-    )
+    ).ended.then(() => {
+      // The cards follow the first ask: a later one (a pull, "重新加载") refills what they drew.
+      if (this.isEnding || this.withdrawRightsKnown) return
+      this.withdrawRightsKnown = true
+      this.notifyListeners()
+    })
     const config = this.latest('cashSet', this.requests.requestConfigValue()).then(
       (c) => {
         this.cashSet = c.value
@@ -327,8 +337,8 @@ export class BalancePageProvider extends BaseViewModel {
         open(this.currentContext, 'ApplyXSPage', {}, () => void this.loadData())
         return
       }
-      const user = this.vm.userInfo
-      const xs = this.vm.xsPersonalAccountStatus
+      const user = this.accounts.userInfo
+      const xs = this.accounts.xsPersonalAccountStatus
       if (!user) return
       if (user.authType === 1) {
         open(this.currentContext, 'PersonalXSPage', {}, (r) => void (r === true && this.loadData()))

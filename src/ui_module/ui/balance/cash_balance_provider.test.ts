@@ -13,7 +13,7 @@ import { spyOnRootOperation } from '../../../testing/root_operation_spy'
 import { BalanceApi } from './balance_api'
 import { uiRequest } from '../../net/ui_request'
 import { BalanceWithdrawApi } from './withdraw_api'
-import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
+import { balanceWithdrawRequests } from './withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
@@ -161,7 +161,8 @@ describe('the CITIC form', () => {
   it('withdraws at once, one submission at a time; a refusal shows its message or "提现失败"', async () => {
     const p = form('6')
     let answer!: (m: NormalModel<void>) => void
-    const submit = spyOnOperation(BalanceWithdrawRequestMethod.prototype, BalanceWithdrawApi.submitPcCash).mockImplementation(() => new Promise((r) => (answer = r)))
+    // Sent through the one object the feature's gateway operations share.
+    const submit = spyOnOperation(balanceWithdrawRequests(), BalanceWithdrawApi.submitPcCash).mockImplementation(() => new Promise((r) => (answer = r)))
     const check = vi.fn(async () => true as const)
     spyOnRootOperation(BalanceApi.cashCheck, check, uiRequest)
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)

@@ -1,6 +1,6 @@
 // The personal cash-out: the card that receives the money, the amount, and the withdrawal. The CITIC
 // account withdraws at once; the other accounts ask for an SMS code first and send the cash-out with it.
-// The page keeps its own balance view-model for the cash data and the requests.
+// The page keeps its own `BalanceAccounts` for the cash data and the requests.
 
 import Big from 'big.js'
 import type { PageContext } from '../../../base_module/base/base_provider'
@@ -12,7 +12,7 @@ import { textValue } from '../../../base_module/utils/text_input_formatter'
 import { JsonDecimal } from '../../../platform/json/json_codec'
 import { Bankcards, type CashBean } from '../../bean/cash_bean'
 import { BalanceWithdrawApi, type PcCashParams } from './withdraw_api'
-import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
+import { balanceWithdrawRequests } from './withdraw_request_method'
 import { CommonUtils } from '../../utils/common_utils'
 import { H5UrlConfig } from '../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
@@ -106,7 +106,7 @@ export function citicCashParams(card: Bankcards | null, amount: Big, userName: s
 }
 
 export class CashBalanceProvider extends BaseProvider {
-  readonly vm: BalanceAccounts
+  readonly accounts: BalanceAccounts
   readonly form = this.fields({ amount: '', smsCode: '' })
   countDown = SMS_SECONDS
   private stopTimer: (() => void) | null = null
@@ -126,11 +126,11 @@ export class CashBalanceProvider extends BaseProvider {
     readonly args: CashBalanceArgs,
   ) {
     super(context)
-    this.vm = this.track(new BalanceAccounts(context))
-    this.vm.accountCashType = args.accountType
+    this.accounts = this.track(new BalanceAccounts(context))
+    this.accounts.accountCashType = args.accountType
     const redraw = () => this.notifyListeners()
-    this.vm.cashData.addListener(redraw)
-    this.track(() => this.vm.cashData.removeListener(redraw))
+    this.accounts.cashData.addListener(redraw)
+    this.track(() => this.accounts.cashData.removeListener(redraw))
     const amount = this.form.controllers.amount
     amount.addListener(redraw)
     this.track(() => amount.removeListener(redraw))
@@ -161,13 +161,13 @@ export class CashBalanceProvider extends BaseProvider {
   }
 
   private async fetchCash(): Promise<void> {
-    const answer = await latestOrFailure(this, 'cashData', this.vm.requests.call(BalanceApi.getCashData), (message) => {
+    const answer = await latestOrFailure(this, 'cashData', this.accounts.requests.call(BalanceApi.getCashData), (message) => {
       this.cashFailure = message
       this.notifyListeners()
     })
     if (!answer) return
     this.cashFailure = null
-    this.vm.applyCash(answer.value)
+    this.accounts.applyCash(answer.value)
   }
 
   /** Once the cash data on its way is in, or its answer dropped, so an amount is checked against what is withdrawable now. */
@@ -193,7 +193,7 @@ export class CashBalanceProvider extends BaseProvider {
   }
 
   get card(): Bankcards | null {
-    return cashCard(this.vm.cashBean)
+    return cashCard(this.accounts.cashBean)
   }
 
   get label(): string {
@@ -205,11 +205,11 @@ export class CashBalanceProvider extends BaseProvider {
   }
 
   get balanceText(): string {
-    return cashMoneyText(readAmount(this.vm.cashBean?.personalAcctBanlance))
+    return cashMoneyText(readAmount(this.accounts.cashBean?.personalAcctBanlance))
   }
 
   get withdrawable(): Big | null {
-    return readAmount(this.vm.cashBean?.canCrashMoney)
+    return readAmount(this.accounts.cashBean?.canCrashMoney)
   }
 
   get withdrawableText(): string {
@@ -264,7 +264,7 @@ export class CashBalanceProvider extends BaseProvider {
     this.notifyListeners()
     showLoading(this.currentContext)
     try {
-      await this.whileAlive(this.vm.requests.call(BalanceApi.cashCheck))
+      await this.whileAlive(this.accounts.requests.call(BalanceApi.cashCheck))
     } catch (e) {
       dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))
@@ -314,7 +314,7 @@ export class CashBalanceProvider extends BaseProvider {
       if (!amount) return
       try {
         // The balance changed once the gateway took it, even when the page has gone meanwhile.
-        const taken = this.vm.requests.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })
+        const taken = this.accounts.requests.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })
         await this.whileAlive(taken.then(() => RecordChanges.changed('balance')))
       } catch (e) {
         if (!this.isEnding) void SimToast.show(failureText(e))
@@ -326,7 +326,7 @@ export class CashBalanceProvider extends BaseProvider {
 
   private async submitCiticCash(amount: Big): Promise<void> {
     try {
-      const model = await new BalanceWithdrawRequestMethod().call(BalanceWithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) })
+      const model = await balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) })
       if (model.isSuccess) RecordChanges.changed('balance')
       if (this.isEnding) return
       if (model.isSuccess) this.openResult()

@@ -36,7 +36,7 @@ export function editCardFailure(cardNumber: string, phone: string, needCiticBind
 }
 
 export class EditBankCardProvider extends BaseProvider {
-  readonly vm: BalanceAccounts
+  readonly accounts: BalanceAccounts
   readonly form
 
   constructor(
@@ -44,7 +44,7 @@ export class EditBankCardProvider extends BaseProvider {
     readonly args: EditBankCardArgs,
   ) {
     super(context)
-    this.vm = this.track(new BalanceAccounts(context))
+    this.accounts = this.track(new BalanceAccounts(context))
     this.form = this.fields({ cardNumber: args.bankBean?.bankCardCode ?? '', phone: args.phone })
   }
 
@@ -65,8 +65,8 @@ export class EditBankCardProvider extends BaseProvider {
       }
       showLoading(this.currentContext)
       try {
-        if (this.args.needCiticBind) await this.whileAlive(this.vm.requests.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone))
-        else await this.whileAlive(this.vm.requests.bindBankCard(card))
+        if (this.args.needCiticBind) await this.whileAlive(this.accounts.requests.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone))
+        else await this.whileAlive(this.accounts.requests.bindBankCard(card))
       } catch (e) {
         dismissLoading(this.currentContext)
         if (!this.isEnding) void SimToast.show(failureText(e))
@@ -111,7 +111,7 @@ export class EditBankCardProvider extends BaseProvider {
     showLoading(this.currentContext)
     let number: string
     try {
-      number = await this.whileAlive(this.vm.requests.call(BalanceApi.ocrBankCard, { payload: { imageUrl } }))
+      number = await this.whileAlive(this.accounts.requests.call(BalanceApi.ocrBankCard, { payload: { imageUrl } }))
     } catch (e) {
       dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))

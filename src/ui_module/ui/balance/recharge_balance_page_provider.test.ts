@@ -30,7 +30,7 @@ afterEach(() => vi.restoreAllMocks())
 function page(wallet: () => Promise<WalletPayResult>) {
   const p = new ReChargeBalancePageProvider(new PageContext('ReChargeBalancePage'))
   p.initState()
-  const params = vi.spyOn(p.vm.requests, 'requestPayParams').mockResolvedValue(PARAMS)
+  const params = vi.spyOn(p.accounts.requests, 'requestPayParams').mockResolvedValue(PARAMS)
   const pay = vi.fn(wallet)
   vi.spyOn(PayWayFactory, 'createPayWay').mockReturnValue({ pay } as PayWay)
   const close = vi.spyOn(p, 'close').mockImplementation(() => undefined)

@@ -36,7 +36,7 @@ export const PAY_TYPES: readonly PayTypeItem[] = [
 ]
 
 export class ReChargeBalancePageProvider extends BaseViewModel {
-  readonly vm: BalanceAccounts
+  readonly accounts: BalanceAccounts
   readonly form = this.fields({ amount: '' })
   selectedPayWay = 0
   readonly amountFocus = new FocusHandle()
@@ -45,7 +45,7 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
 
   constructor(context: PageContext | null = null) {
     super(context)
-    this.vm = this.track(new BalanceAccounts(context))
+    this.accounts = this.track(new BalanceAccounts(context))
     const redraw = () => this.notifyListeners()
     const amount = this.form.controllers.amount
     amount.addListener(redraw)
@@ -100,7 +100,7 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
     showLoading(ctx)
     let params: unknown
     try {
-      params = await this.whileAlive(this.vm.requests.requestPayParams(payType, amount))
+      params = await this.whileAlive(this.accounts.requests.requestPayParams(payType, amount))
       if (!isJsonMap(params)) throw new Error(PAY_PARAMS_NOT_MAP_TEXT)
     } catch (e) {
       dismissLoading(ctx)

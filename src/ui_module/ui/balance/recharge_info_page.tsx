@@ -26,7 +26,7 @@ const valuesOf = (a: AccountInfo): BalanceValues => ({ balance: a.balance, needP
 function TopSection({ p, shown }: { p: RechargeInfoPageProvider; shown: AccountInfo }): ReactNode {
   const ch = p.feeChannel
   if (ch === 1 || ch === 3) {
-    const a = p.vm.selectedAccount ?? shown
+    const a = p.accounts.selectedAccount ?? shown
     return <BalanceInfoWithCompanyWidget values={valuesOf(a)} companyName={a.businessCompanyName ?? ''} changeCompany={() => void p.showCompanies()} />
   }
   if (ch === 2) {
@@ -59,7 +59,7 @@ function Row({ label, value }: { label: string; value: string | null }): ReactNo
 }
 
 function BottomSection({ p }: { p: RechargeInfoPageProvider }): ReactNode {
-  const a = p.vm.selectedAccount
+  const a = p.accounts.selectedAccount
   if (!a) return null
   const hide = p.hideBindCardAction
   if (needsCardBinding(a)) {

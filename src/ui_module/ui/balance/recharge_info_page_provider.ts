@@ -58,7 +58,7 @@ export function needsCardBinding(a: AccountInfo): boolean {
 }
 
 export class RechargeInfoPageProvider extends BaseViewModel {
-  readonly vm: BalanceAccounts
+  readonly accounts: BalanceAccounts
 
   constructor(
     context: PageContext | null,
@@ -66,10 +66,10 @@ export class RechargeInfoPageProvider extends BaseViewModel {
     readonly feeChannel: number,
   ) {
     super(context)
-    this.vm = this.track(new BalanceAccounts(context))
+    this.accounts = this.track(new BalanceAccounts(context))
     const redraw = () => this.notifyListeners()
-    this.vm.addListener(redraw)
-    this.track(() => this.vm.removeListener(redraw))
+    this.accounts.addListener(redraw)
+    this.track(() => this.accounts.removeListener(redraw))
   }
 
   override initState(): void {
@@ -81,12 +81,12 @@ export class RechargeInfoPageProvider extends BaseViewModel {
   }
 
   get info(): RechargeAccountInfo | null {
-    return this.vm.rechargeAccountInfo
+    return this.accounts.rechargeAccountInfo
   }
 
   /** The account whose data shows: the selected one, else the bound one. */
   get shownAccount(): AccountInfo | null {
-    return this.vm.selectedAccount ?? this.info?.bindedAccount ?? null
+    return this.accounts.selectedAccount ?? this.info?.bindedAccount ?? null
   }
 
   /** Project members below the top level bind no card. */
@@ -109,7 +109,7 @@ export class RechargeInfoPageProvider extends BaseViewModel {
   /** A failed load shows nothing and keeps what was shown. */
   private async loadAccounts(): Promise<RechargeAccountInfo | null> {
     try {
-      return await this.whileAlive(this.vm.requestAccountInfo(this.accountType, this.feeChannel))
+      return await this.whileAlive(this.accounts.requestAccountInfo(this.accountType, this.feeChannel))
     } catch (e) {
       logUtils(`recharge accounts not loaded: ${String(e)}`)
       return null
@@ -124,7 +124,7 @@ export class RechargeInfoPageProvider extends BaseViewModel {
   async showCompanies(mark: AccountInfo | null = this.shownAccount): Promise<void> {
     const accounts = this.info?.account ?? []
     const index = await showBottomPopuList(this.currentContext, accounts, mark ? accounts.indexOf(mark) : -1)
-    if (index !== undefined && !this.isEnding) this.vm.switchAccount(index)
+    if (index !== undefined && !this.isEnding) this.accounts.switchAccount(index)
   }
 
   openGuide(): void {

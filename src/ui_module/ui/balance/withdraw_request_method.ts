@@ -1,8 +1,10 @@
-// The withdrawal screens' request-method object (one shared instance for the forms, the bank line
-// lookup and the CITIC upgrade; the old cash-out makes its own). It holds no state. The providers call
-// `BalanceWithdrawApi`'s operations themselves; the methods here add what the caller does not give.
+// The withdrawal screens' request-method object: the feature's gateway operations (`BalanceWithdrawApi`)
+// go through its one shared instance, for the forms, the bank line lookup, the CITIC upgrade and the
+// cash-out's CITIC withdrawal. It holds no state. The providers call the operations themselves; the
+// methods here add what the caller does not give.
 
 import type { NormalModel } from '../../../base_module/net/base_entity'
+import { RequestMethod } from '../../../base_module/net/request_method'
 import type { JsonValue } from '../../net/gateway_operation'
 import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
 import type { WithdrawBusinessCompanyEntity } from './model/withdraw_business_company_entity'
@@ -26,4 +28,9 @@ export class BalanceWithdrawRequestMethod extends WithdrawRequestMethod {
   getZxBalance(): Promise<NormalModel<JsonValue>> {
     return this.call(BalanceWithdrawApi.getZxBalance, { fields: { useType: ENTERPRISE_PART } })
   }
+}
+
+/** The shared object, as the providers over `BaseNetProvider` have it for `request`. */
+export function balanceWithdrawRequests(): BalanceWithdrawRequestMethod {
+  return RequestMethod.getInstance(BalanceWithdrawRequestMethod, () => new BalanceWithdrawRequestMethod())
 }

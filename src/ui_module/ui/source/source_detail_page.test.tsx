@@ -8,6 +8,8 @@ import { spyOnOperation } from '../../../testing/operation_spy'
 import { withUiStack } from '../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
 import { ButtonAction } from '../../data_model/button_action'
+import { UiModuleApi } from '../../net/ui_module_api'
+import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { SourceDetailApi } from './source_detail_api'
 import { uiRouteArgs } from '../../ui_route_rules'
 import { ASSIGNED_SOURCE, BULK_SOURCE, DEDICATED_SOURCE, FAILING_SOURCE } from './source_detail.gateway'
@@ -172,6 +174,23 @@ describe('the page taps', () => {
 
 describe('the bottom bar', () => {
   const action = (title: string, kind: number) => new ButtonAction(title, () => {}, kind, '')
+  const RIGHTS = UiModuleApi.userButtonPermissionRequest.code
+
+  it('opened after another screen\'s ask for the rights failed, waits for its own ask before it draws the bar', async () => {
+    OrderButtonPermissionUtils.resetForTest()
+    t.gw.control.fault(RIGHTS, { kind: 'error', code: '5000', msg: '权限查询失败' }, 1)
+    await OrderButtonPermissionUtils.instance.requestPermission(() => {})
+    expect([OrderButtonPermissionUtils.instance.known, OrderButtonPermissionUtils.instance.cached]).toEqual([true, null])
+
+    t.gw.control.fault(RIGHTS, { kind: 'hold' }, 1)
+    const p = await open(ASSIGNED_SOURCE, 13)
+    await waitFor(() => expect(p.isLoaded).toBe(true))
+    await waitFor(() => expect(sent(RIGHTS)).toHaveLength(2))
+    expect(p.rightsKnown).toBe(false)
+    await act(async () => void t.gw.control.release(RIGHTS))
+    await waitFor(() => expect(p.rightsKnown).toBe(true))
+    expect(OrderButtonPermissionUtils.instance.cached).not.toBeNull()
+  })
 
   it.each([
     [[['A', 1], ['B', 1], ['C', 1], ['D', 1], ['X', 2]], ['A', 'B', 'C'], ['D', 'X']],

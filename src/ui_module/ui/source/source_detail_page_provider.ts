@@ -23,7 +23,7 @@ import { copyText } from '../../utils/clipboard'
 import { CommonUtils } from '../../utils/common_utils'
 import { DateFormatUtils } from '../../utils/date_format_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
-import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
+import { OrderButtonPermissionUtils, type RightsWait } from '../../utils/order_button_permission_utils'
 import { OrderButtonUtils } from '../../utils/order_button_utils'
 import { showBottomSelectDialog } from '../../widget/bottom_select_dialog_widget'
 import { BaseJsProvider } from '../../utils/h5/base_js_provider'
@@ -89,7 +89,8 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
     }
     // The bar waits for the rights and follows every refill of them.
     this.track(OrderButtonPermissionUtils.instance.watch(this.onPermissions))
-    void OrderButtonPermissionUtils.instance.requestPermission(() => {})
+    this.rightsWait = OrderButtonPermissionUtils.instance.askFor()
+    void this.rightsWait.ended.then(this.onPermissions)
     void this.reloadDetail(true)
   }
 
@@ -118,6 +119,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
 
   /** Pull-down: reloads without the loading box; the view ends its refresh when this settles. */
   onRefresh(): Promise<boolean> {
+    OrderButtonPermissionUtils.instance.askAgainIfNone()
     return this.reloadDetail(false).then(() => this.lastLoadOk)
   }
 
@@ -194,8 +196,11 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
 
   /** The rights are known (or failed): the bar can be drawn. */
   get rightsKnown(): boolean {
-    return OrderButtonPermissionUtils.instance.known
+    return this.rightsWait?.over ?? OrderButtonPermissionUtils.instance.known
   }
+
+  /** The page's own wait for the rights: a failure another screen met does not draw the bar before it ends. */
+  private rightsWait: RightsWait | null = null
 
   dealBottomButton(): void {
     this.buttons = this.detail

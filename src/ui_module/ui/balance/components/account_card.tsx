@@ -1,5 +1,5 @@
 // One account card: its amount or opening state, and the actions its channel, state, tab and the
-// user's rights allow (components/card_rules.ts decides them).
+// user's rights allow (components/card_rules.ts decides them), drawn once the rights are known.
 
 import type { ReactNode } from 'react'
 import type { BalancePageProvider } from '../balance_page_provider'
@@ -9,7 +9,7 @@ import sectionTitle from '../../../../base_module/styles/section_title.module.cs
 import styles from './account_card.module.css'
 
 export function AccountCard({ row, kind, p }: { row: AccountBalanceList; kind: TabKind; p: BalancePageProvider }): ReactNode {
-  const v = cardView(row, kind, p.rights, p.uploadAllowed)
+  const v = cardView(row, kind, p.withdrawRightsKnown ? p.rights : null, p.uploadAllowed)
   const withdraw = () => (kind === ENTERPRISE_TAB ? p.enterpriseWithdraw(row) : void p.personalWithdraw(row))
   return (
     <div className={`${styles.card} ${v.framed ? styles.framed : ''}`} data-testid="account-card" data-channel={row.accountTag ?? ''}>
@@ -25,8 +25,10 @@ export function AccountCard({ row, kind, p }: { row: AccountBalanceList; kind: T
         <span className={styles.message}>{v.message}</span>
         {v.unavailable !== null && <span className={styles.unavailable}>{v.unavailable}</span>}
       </div>
+      {/* Buttons that wait for the rights keep their row's place and come at once. */}
+      {v.buttonsPending && <div className={`${styles.buttons} ${styles.pending}`} data-testid="card-buttons" aria-busy="true" />}
       {(v.openButton || v.recharge !== null || v.withdraw) && (
-        <div className={styles.buttons}>
+        <div className={styles.buttons} data-testid="card-buttons">
           {v.openButton && (
             <button type="button" className={styles.primary} onClick={() => p.xsAccountOpen(row, kind)}>
               前往开通

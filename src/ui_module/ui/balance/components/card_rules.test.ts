@@ -53,6 +53,23 @@ describe('account card', () => {
     expect(cardView(row('1', 0, '0.105'), E, ALL).amount).toBe('0.11')
   })
 
+  // channel, state, tab → with the rights not known: buttons held, recharge text, open button
+  it.each<[string, number, TabKind, boolean, string | null, boolean]>([
+    ['1', 0, E, true, null, false],
+    ['4', 0, P, true, null, false],
+    ['6', 0, P, true, null, false],
+    // no withdrawal on these, whatever the rights: what they offer shows at once
+    ['4', 0, E, false, '网银充值', false],
+    ['2', 10, E, false, null, true],
+    ['2', 30, P, false, null, false],
+  ])('rights not known: channel %s state %s tab %s', (tag, state, tab, pending, recharge, open) => {
+    const v = cardView(row(tag, state), tab, null)
+    expect({ pending: v.buttonsPending, recharge: v.recharge, withdraw: v.withdraw, open: v.openButton }).toEqual({ pending, recharge, withdraw: false, open })
+    // The rest of the card is drawn as it will be.
+    const known = cardView(row(tag, state), tab, ALL)
+    expect({ ...v, recharge: known.recharge, withdraw: known.withdraw, buttonsPending: false }).toEqual(known)
+  })
+
   it('maps channels to cash-out types', () => {
     expect(['1', '2', '4', '5', '6', '9'].map(cashOutType)).toEqual(['2', '2', '1', '3', '6', '2'])
   })

@@ -19,6 +19,8 @@ export interface WithdrawRights {
 }
 
 export const NO_RIGHTS: WithdrawRights = Object.freeze({ canWithdraw: false, cashSet: null, itemLevel: null })
+/** What a card could offer once the rights are known. */
+const EVERY_RIGHT: WithdrawRights = Object.freeze({ canWithdraw: true, cashSet: '1', itemLevel: 1 })
 
 /** The withdrawal right of one channel: the XiShang channel "2" also needs the switch on. */
 export function hasWithdrawRight(tag: string | null, rights: WithdrawRights): boolean {
@@ -66,13 +68,20 @@ export interface CardView {
   withdraw: boolean
   notice: CardNotice | null
   framed: boolean
+  /** The rights are not known and could bring "余额提现": the buttons wait, their row keeps its place. */
+  buttonsPending: boolean
 }
 
 /**
  * `uploadAllowed`: the personal page's partner-bank account may upload new data (state 60): the user
- * is its administrator of customer type 1 and its freeze status is 1 or 4.
+ * is its administrator of customer type 1 and its freeze status is 1 or 4. `rights` null: not known
+ * yet; a card they could give "余额提现" shows no button until they are, so both come at once.
  */
-export function cardView(row: AccountBalanceList, tab: TabKind, rights: WithdrawRights, uploadAllowed = false): CardView {
+export function cardView(row: AccountBalanceList, tab: TabKind, rights: WithdrawRights | null, uploadAllowed = false): CardView {
+  if (rights === null) {
+    const once = cardView(row, tab, EVERY_RIGHT, uploadAllowed)
+    return once.withdraw ? { ...once, openButton: false, recharge: null, withdraw: false, buttonsPending: true } : once
+  }
   const tag = row.accountTag
   const state = row.accountState
   const xs = tag === '2'
@@ -103,5 +112,6 @@ export function cardView(row: AccountBalanceList, tab: TabKind, rights: Withdraw
     withdraw: buttonsRow && withdraw,
     notice,
     framed: xs && state !== 0,
+    buttonsPending: false,
   }
 }

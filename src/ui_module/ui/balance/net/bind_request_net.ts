@@ -1,14 +1,15 @@
 // The bank list and the company card submission, a base of the providers that bind or pick a bank.
-// Both read the raw answer themselves; neither throws into its caller.
+// Both are sent through the balance screens' `BalanceRequestMethod` and read the raw answer
+// themselves; neither throws into its caller.
 
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { isJsonMap } from '../../../../base_module/net/root_stack/bean_reader'
 import { failureText } from '../../../../base_module/net/request_failure'
-import { uiRequest } from '../../../net/ui_request'
 import { dismissLoading, showLoading } from '../../../utils/loading_utils'
 import { SimToast } from '../../../utils/sim_toast'
 import { BalanceApi, type BankCardFields } from '../balance_api'
+import { BalanceRequestMethod } from '../balance_request_method'
 import { BankModel } from './bank_model'
 
 /** Banks per page of the list. */
@@ -18,13 +19,15 @@ export const BANK_PAGE_SIZE = 100
 export const BIND_FAILED_TEXT = '提交失败'
 
 export class BindRequestNet extends BaseViewModel {
+  readonly requests = new BalanceRequestMethod()
+
   /**
    * One page (from 1) of banks whose alias holds the search text: a list on success (empty when the
    * result is no list), otherwise the answer's message (none when it has none) or the failure's text.
    */
   async getBanks(page: number, searchKey = ''): Promise<BankModel[] | string | null> {
     try {
-      const answer = await this.whileAlive(uiRequest.call(BalanceApi.getBanks, { payload: { model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) } }))
+      const answer = await this.whileAlive(this.requests.call(BalanceApi.getBanks, { payload: { model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) } }))
       if (!answer.ok || answer.result === null) return answer.message
       if (!Array.isArray(answer.result)) return []
       return answer.result.filter(isJsonMap).map((m) => BankModel.fromJson(m))
@@ -39,7 +42,7 @@ export class BindRequestNet extends BaseViewModel {
     let toast: string
     let taken = false
     try {
-      const answer = await this.whileAlive(uiRequest.call(BalanceApi.postBankData, { payload: { ...fields } }))
+      const answer = await this.whileAlive(this.requests.call(BalanceApi.postBankData, { payload: { ...fields } }))
       taken = answer.ok
       toast = answer.ok ? '提交成功' : answer.message || BIND_FAILED_TEXT
     } catch (e) {

@@ -9,6 +9,9 @@ import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { COPIED_TEXT, OrderDetailsProvider } from './order_details_provider'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
+import { ButtonPermissionModelEntity, PermissionCode } from '../../../data_model/button_permission_model_entity'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
+import { OrderButtonPermissionUtils, RIGHTS_FAILED_TEXT } from '../../../utils/order_button_permission_utils'
 
 vi.mock('./modify_cargo_dialog', () => ({ ModifyCargoDialog: vi.fn() }))
 
@@ -116,6 +119,103 @@ describe('the camera over the track', () => {
     const moveToBounds = vi.fn()
     p.onMapCreated({ moveToBounds, dispose: () => {} } as never)
     expect(moveToBounds).toHaveBeenCalledWith(expect.any(Array), padding)
+    p.dispose()
+  })
+})
+
+describe('the action row over rights that come late or never', () => {
+  // A signed-off grab order: 确认签收 and 申请付款 need rights, 再来一单 and 打卡记录 do not.
+  const toSign = order({ orderNumber: 'DD1', type: 12, state: 4, finalPriceInfo: { paymentMethod: 1 } })
+  const rightsOf = (codes: string[]) => normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: codes }))
+  const EVERY = Object.values(PermissionCode)
+  const titles = (p: OrderDetailsProvider) => p.bottomActions().actions.map((b) => b.buttonClick).join(',')
+  let rights: ReturnType<typeof spyOnOperation<unknown, ButtonPermissionModelEntity, never, never>>
+
+  /** The rows the page would draw, each time it is told to draw a different one. */
+  function drawnRows(p: OrderDetailsProvider): string[] {
+    const rows: string[] = []
+    p.addListener(() => {
+      const { known } = p.bottomActions()
+      const row = known ? titles(p) : '(waiting)'
+      if (p.detail && rows.at(-1) !== row) rows.push(row)
+    })
+    return rows
+  }
+
+  async function opened(): Promise<[OrderDetailsProvider, string[]]> {
+    const p = provider(toSign, toSign, toSign)
+    const rows = drawnRows(p)
+    p.initState()
+    await vi.advanceTimersByTimeAsync(0)
+    return [p, rows]
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    OrderButtonPermissionUtils.resetForTest()
+    rights = spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest) as never
+  })
+  afterEach(() => {
+    OrderButtonPermissionUtils.resetForTest()
+    vi.useRealTimers()
+  })
+
+  it('the gated buttons need the rights', async () => {
+    rights.mockResolvedValueOnce(rightsOf(EVERY))
+    const [p] = await opened()
+    expect(titles(p)).toMatch(/确认签收/)
+    expect(titles(p)).toMatch(/申请付款/)
+    p.dispose()
+  })
+
+  it.each<[string, (p: OrderDetailsProvider) => Promise<unknown>]>([
+    ['a pull on the page', (p) => p.refresh()],
+    ['the next screen needing them, waiting for its own answer,', async () => {
+      const next = provider(toSign)
+      const rows = drawnRows(next)
+      next.initState()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(rows).toEqual(['(waiting)', titles(next)])
+      expect(titles(next)).toMatch(/确认签收/)
+      next.dispose()
+    }],
+  ])('unanswered for 8 s, the rights count as failed: the row is drawn without the gated buttons, the failure said once; %s asks again', async (_n, again) => {
+    let late: (answer: ReturnType<typeof rightsOf>) => void = () => {}
+    rights.mockReturnValueOnce(new Promise((go) => (late = go))).mockResolvedValue(rightsOf(EVERY))
+    const [p, rows] = await opened()
+    await vi.advanceTimersByTimeAsync(7_999)
+    expect([p.bottomActions().known, rows]).toEqual([false, ['(waiting)']])
+    await vi.advanceTimersByTimeAsync(1)
+    const failedRow = titles(p)
+    expect(failedRow).toMatch(/再来一单/)
+    expect(failedRow).not.toMatch(/确认签收|申请付款/)
+    expect(rows).toEqual(['(waiting)', failedRow])
+    expect(toasts.texts).toEqual([RIGHTS_FAILED_TEXT])
+    expect(rights).toHaveBeenCalledTimes(1)
+
+    await again(p)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(rights).toHaveBeenCalledTimes(2)
+    const full = titles(p)
+    expect(full).toMatch(/确认签收/)
+    expect(full).toMatch(/申请付款/)
+
+    // The failed request's answer comes at last, and says no rights at all: nothing moves.
+    late(rightsOf([]))
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(rows).toEqual(['(waiting)', failedRow, full])
+    expect(toasts.texts).toEqual([RIGHTS_FAILED_TEXT])
+    p.dispose()
+  })
+
+  it('rights 4 s late draw the row once, in its final order, and nothing is said', async () => {
+    rights.mockReturnValueOnce(new Promise((go) => setTimeout(() => go(rightsOf(EVERY)), 4_000)))
+    const [p, rows] = await opened()
+    await vi.advanceTimersByTimeAsync(4_000)
+    expect(rows).toEqual(['(waiting)', titles(p)])
+    expect(titles(p)).toMatch(/确认签收/)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect([rows.length, toasts.texts, rights.mock.calls.length]).toEqual([2, [], 1])
     p.dispose()
   })
 })

@@ -23,7 +23,7 @@ import { copyText } from '../../../utils/clipboard'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { H5BaseUrlUtils } from '../../../utils/h5_base_url_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
+import { OrderButtonPermissionUtils, type RightsWait } from '../../../utils/order_button_permission_utils'
 import { OrderButtonUtils, orderTypeGroup, type OrderButtonInputs } from '../../../utils/order_button_utils'
 import { StringUtils } from '../../../utils/string_utils'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
@@ -140,6 +140,8 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
   /** The cargo section offers "修改": once an order without a bill was shown, for the page's life. */
   showEditCargo = false
   private readonly reportedOrderNumbers = new Set<string>()
+  /** The page's own wait for the rights: the bar is drawn once it is over. */
+  private rightsWait: RightsWait | null = null
   private trackSerial = 0
 
   constructor(context: PageContext | null, args: { orderNumber: string | null }) {
@@ -188,7 +190,16 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
         this.reportMatchingOrderPageView()
       }),
     )
-    void rights.requestPermission(() => {})
+    this.rightsWait = rights.askFor()
+    void this.rightsWait.ended.then(() => {
+      if (this.isDisposed || !this.detail) return
+      this.notifyListeners()
+      this.reportMatchingOrderPageView()
+    })
+  }
+
+  private get rightsKnown(): boolean {
+    return this.rightsWait?.over ?? OrderButtonPermissionUtils.instance.known
   }
 
   get state(): number | null {
@@ -239,8 +250,9 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
     return true
   }
 
-  /** A pull on the sections: the order again, without the loading box. */
+  /** A pull on the sections: the order again, without the loading box, and the rights when none are held. */
   async refresh(): Promise<void> {
+    OrderButtonPermissionUtils.instance.askAgainIfNone()
     if (!(await this.mainDataRequest({ showLoading: false }))) throw new Error('订单详情加载失败')
   }
 
@@ -289,7 +301,7 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
 
   /** The bottom bar's actions for the current detail; none (and `known` false) while the rights are not known. */
   bottomActions(): { complaint: ButtonAction | null; actions: ButtonAction[]; known: boolean } {
-    const known = OrderButtonPermissionUtils.instance.known
+    const known = this.rightsKnown
     if (!this.detail || !known) return { complaint: null, actions: [], known }
     const all = this.buttons.getButtons(buttonInputsOf(this.detail, this.orderNumber))
     const i = all.findIndex((b) => b.buttonClick === '投诉')
@@ -321,7 +333,7 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
   private reportMatchingOrderPageView(): void {
     const d = this.detail
     const number = d?.orderNumber || this.orderNumber
-    if (!d || d.businessType !== 40 || number === '' || this.reportedOrderNumbers.has(number) || !OrderButtonPermissionUtils.instance.known) return
+    if (!d || d.businessType !== 40 || number === '' || this.reportedOrderNumbers.has(number) || !this.rightsKnown) return
     this.reportedOrderNumbers.add(number)
     const titles = this.bottomActions().actions.map((b) => b.buttonClick)
     const has = (t: string) => titles.includes(t)

@@ -110,6 +110,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
   readonly refreshCard = (): void => void this.refreshList()
 
   async refreshList(): Promise<void> {
+    OrderButtonPermissionUtils.instance.askAgainIfNone()
     const pending = this.mainRequest()
     if (this.isWaitingList) EventUtils.instance.getEvent(REFRESH_WAITING_LIST)?.()
     await pending

@@ -50,6 +50,7 @@ export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<Opera
   readonly refreshCard = (): void => void this.refresh()
 
   async refresh(): Promise<void> {
+    OrderButtonPermissionUtils.instance.askAgainIfNone()
     this.report(await this.list.refresh())
   }
 
