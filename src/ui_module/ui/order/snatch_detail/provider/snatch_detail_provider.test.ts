@@ -142,12 +142,13 @@ describe('actions', () => {
     expect(sent(SnatchDetailApi.getOrderConfirmInfo.code)).toHaveLength(0)
   })
 
-  it('without rights known the edit gate asks first; a failed request refuses, the next tap asks again', async () => {
+  it('without rights known the edit gate asks first; a failed request refuses, said once, the next tap asks again', async () => {
     const p = make(SNATCH_SOURCES.waiting)
     OrderButtonPermissionUtils.instance.changeDataAndNotify()
     t.gw.control.fault(UiModuleApi.userButtonPermissionRequest.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
     expect(await p.ensureCanModify()).toBe(false)
-    expect(toasts.texts).toContain('权限信息获取失败，请稍后重试')
+    // The gate says it; the rights holder does not say it again.
+    expect(toasts.texts.filter((t) => t === '权限信息获取失败，请稍后重试')).toHaveLength(1)
     expect(await p.ensureCanModify()).toBe(true)
   })
 })

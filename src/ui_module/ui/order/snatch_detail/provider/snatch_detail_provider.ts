@@ -180,8 +180,11 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
     await this.whileAlive(this.repository.markDriverOffersRead(ids))
   }
 
-  /** Resolves true when an answer arrived (its codes may still be absent). */
-  async refreshButtonPermissions(): Promise<boolean> {
+  /**
+   * Resolves true when an answer arrived (its codes may still be absent). With `ownMessage` the caller
+   * says a failure in its own words, so the holder does not say it too.
+   */
+  async refreshButtonPermissions(ownMessage = false): Promise<boolean> {
     let answered = false
     await OrderButtonPermissionUtils.instance.requestPermission(
       (rights) => {
@@ -192,7 +195,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
         this.permissionCodes = codes
         this.notifyListeners()
       },
-      { resultKey: PERMISSION_KEY },
+      { resultKey: PERMISSION_KEY, onFailure: ownMessage ? () => {} : undefined },
     ).catch((e) => logUtils(`permissions: ${String(e)}`))
     return answered
   }
@@ -266,7 +269,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
    * refuses with a message when they cannot be fetched (the next tap asks again).
    */
   async ensureCanModify(): Promise<boolean> {
-    if (!this.permissionsKnown && !(await this.refreshButtonPermissions())) {
+    if (!this.permissionsKnown && !(await this.refreshButtonPermissions(true))) {
       if (!this.isDisposed) this.showMessage(PERMISSION_FAILED_TEXT)
       return false
     }
