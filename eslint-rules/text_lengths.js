@@ -12,7 +12,9 @@
 //   character in two; a list's rows, a digit string's or a date's units are no such cut.
 // The rule cannot see types: a text is an expression whose last name reads as one (text, name,
 // keyword, remark…) or a text method's result (`text.trim()`); a list keeps a plural or list name
-// (`rows`, `list`, `data`), and any other name held against a number or a limit counts as a text.
+// (`rows`, `list`, `data`, `remarkHistory`); digits keep a number's or a date's name (`phone`, `cardNo`,
+// `dateText`) or are what a digits filter leaves (`text.replace(/\D/g, '')`); any other name held against
+// a number or a limit, or cut to one, counts as a text.
 
 function isLength(node) {
   return node?.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' && node.property.name === 'length'
