@@ -2,12 +2,13 @@
 // The first route does not grow with the route table: the build's first route (the entry with what it
 // imports, the main page's manifest and page, which the document asks for beside it) weighs the same
 // when ten more routes are added. Nor does it carry the icon set, which every later screen's pictures
-// draw from, or the list of every colour role.
+// draw from, or the list of every colour role. And no build `npm test` or `npm run bench` makes prints a warning.
 import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { afterAll, describe, expect, it } from 'vitest'
+import { benchBuilds } from './bench_builds'
 
 const ROOT = join(import.meta.dirname, '..')
 const FIRST_SOURCES = ['src/ui_module/ui/main/routes.ts', 'src/ui_module/ui/main/main_page.tsx']
@@ -58,17 +59,33 @@ function firstRoute(out: string): { files: string[]; bytes: number } {
   return { files: [...files].map((f) => f.replace(/-[A-Za-z0-9_-]{8}\./, '.')).sort(), bytes }
 }
 
-// A build as `npm run build` makes it (the test runner's NODE_ENV would make a development build). Each
+// A build as its script makes it (the test runner's NODE_ENV would make a development build). Each
 // build writes only to its own scratch folder, so a second copy of the suite building beside it (the
 // loaded check) need not wait for Vite's project lock.
 // It gives the warnings the build printed about the code; a note on how long plugins took depends on
 // the machine's load, not on the code, and is left out.
-function build(root: string, out: string): string[] {
-  const run = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--config', join(ROOT, 'vite.config.ts'), '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { cwd: root, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } })
+function viteBuild(root: string, args: string[], env: NodeJS.ProcessEnv = process.env): string[] {
+  const run = spawnSync('npx', [...args, '--bypass-lock'], { cwd: root, encoding: 'utf8', env: { ...env, NODE_ENV: 'production' } })
   if (run.status !== 0) throw new Error(`vite build failed: ${run.stderr}`)
-  return `${run.stdout}\n${run.stderr}`
-    .split('\n')
-    .filter((l) => /\[[A-Z_]+\]|warning/i.test(l) && !/PLUGIN_TIMINGS|plugin timings|time in plugins/i.test(l))
+  return buildWarnings(`${run.stdout}\n${run.stderr}`)
+}
+
+/** The lines of a build's output that warn about the code. */
+function buildWarnings(output: string): string[] {
+  return output.split('\n').filter((l) => /\[[A-Z_]+\]|warning/i.test(l) && !/PLUGIN_TIMINGS|plugin timings|time in plugins/i.test(l))
+}
+
+/** The module's build as `npm run build` makes it, with its manifest, into `out`. */
+function build(root: string, out: string): string[] {
+  return viteBuild(root, ['vite', 'build', '--config', join(ROOT, 'vite.config.ts'), '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'warn'])
+}
+
+/** What `npm run <script>` runs through npx, for a script that is one `vite` command. */
+function scriptArgs(script: string): string[] {
+  const line = (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts[script]
+  const args = line.trim().split(/\s+/)
+  if (args[0] !== 'vite') throw new Error(`npm run ${script} is no vite build: ${line}`)
+  return args
 }
 
 describe("the first route's weight", () => {
@@ -84,6 +101,14 @@ describe("the first route's weight", () => {
   it('prints no warning: no module is imported lazily where a static import already loads it', () => {
     projectBuild()
     expect(warnings).toEqual([])
+  }, 240_000)
+
+  // The other builds `npm test` (the harness's) and `npm run bench` make, each into a scratch folder.
+  it.each([
+    { name: 'harness', args: [...scriptArgs('build:harness'), '--outDir', join(scratch, 'harness'), '--emptyOutDir'], env: process.env },
+    ...benchBuilds(join(scratch, 'bench-site'), process.env, join(scratch, 'bench-pages')).map((b) => ({ ...b, name: `bench: ${b.name}` })),
+  ])('the build of $name prints no warning either', ({ args, env }) => {
+    expect(viteBuild(ROOT, args, env)).toEqual([])
   }, 240_000)
 
   const firstRouteSources = (): string[] => {

@@ -40,6 +40,7 @@ import { leakCheck } from './leak'
 import { COUNT_LOADS, READ_LIST_STATE, WAIT_FOR_PAGE, flingThrough, type FlingRun, type ListState } from './fling'
 import { collectTourArgs, type FoundSample, type TourEnv } from '../src/testing/tour'
 import { moduleUrl } from '../e2e/support'
+import { PRODUCTION_GATEWAY, PRODUCTION_GATEWAY_HOST, benchBuilds } from './bench_builds'
 
 const findChromium = findChromiumUntyped as () => string
 
@@ -69,12 +70,10 @@ const LAUNCH_ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable
 
 // The module writes its debug lines only when the host's gateway is not the production one (a build
 // setting): against the test gateway it logs every request and answer, which a phone talking to the
-// production gateway never does. So the bench builds the module with this address as its production
-// gateway, hands it over on the bridge path, and the browser resolves it to the test gateway (which
+// production gateway never does. So the bench builds the module with `PRODUCTION_GATEWAY` as its
+// production gateway (`bench_builds.ts`), hands it over on the bridge path, and the browser resolves it to the test gateway (which
 // answers other origins): the bridge path measures the production behaviour. The simulated host
 // keeps the test gateway's own address, and logs. A build made otherwise (`--against`) logs too.
-const PRODUCTION_GATEWAY_HOST = 'gateway.bench'
-const PRODUCTION_GATEWAY = `http://${PRODUCTION_GATEWAY_HOST}/`
 const launchArgs = (gatewayUrl: string) => [...LAUNCH_ARGS, `--host-resolver-rules=MAP ${PRODUCTION_GATEWAY_HOST} ${new URL(gatewayUrl).host}`]
 const CONTEXT = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
@@ -85,9 +84,7 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env):
 
 function build(): void {
   console.log('Building the module and the benchmark pages…')
-  const settings = { ...JSON.parse(process.env.VITE_MODULE_SETTINGS || '{}'), productionGatewayUrl: PRODUCTION_GATEWAY }
-  run('npx', ['vite', 'build', '--outDir', SITE, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { ...process.env, VITE_MODULE_SETTINGS: JSON.stringify(settings) })
-  run('npx', ['vite', 'build', '-c', 'bench/vite.config.ts'])
+  for (const b of benchBuilds(SITE)) run('npx', b.args, b.env)
 }
 
 // ---- first-route weight -------------------------------------------------------------------------

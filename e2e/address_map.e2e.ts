@@ -1,5 +1,6 @@
 import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL, expectToast } from './support'
 import { touches } from './harness_support'
+import { tapInto, tapSettled } from './form_support'
 import { AddressApi } from '../src/ui_module/ui/whole_deliver/adress/address_api'
 import { testAccount } from '../test-gateway/config'
 
@@ -68,5 +69,31 @@ test.describe('map point selection', () => {
     const matches = await gatewayLog(request, MATCH)
     expect(JSON.stringify(matches.at(-1)?.query)).toContain(r.lng)
     await expect(page.getByTestId('address-map-select-page')).toHaveCount(0)
+  })
+
+  test('a finger pressed or dragged on the search results keeps the keyword box; a tap on a place ends the editing and takes it', async ({ page }) => {
+    await openModule(page)
+    const bean = { addressType: 1, addressAttribute: 1, longitude: '121.473701', latitude: '31.230416', province: '上海市', city: '上海市', district: '黄浦区', newAdrName: '人民广场', newAdrDesc: '人民大道200号' }
+    // The page stays open: its promise ends with the test.
+    debugHook(page, 'openRoute', ROUTE, { bean }).catch(() => {})
+    await expect(page.getByTestId('address-map-card').getByTestId('address-map-nearby-row')).toHaveCount(4)
+    const keyword = page.getByTestId('address-map-keyword')
+    await tapInto(keyword, '人民大道')
+    const rows = page.getByTestId('address-map-search-list').getByTestId('address-map-search-row')
+    await expect(rows).not.toHaveCount(0)
+    await expect(rows.first()).toContainText('人民大道')
+    await shot(page, 'address_map_search_typed')
+
+    // A drag over the results (a scroll, no tap) leaves the box and its keyboard as they are.
+    const at = (await rows.first().boundingBox())!
+    const finger = await touches(page)
+    await finger.drag(at.x + 60, at.y + at.height / 2, at.x + 60, at.y + at.height / 2 - 40, { steps: 6 })
+    await expect(keyword).toBeFocused()
+    await expect(keyword).toHaveValue('人民大道')
+
+    const picked = (await rows.nth(1).locator('div > div').first().textContent())!.replace('当前位置', '').trim()
+    await tapSettled(rows.nth(1))
+    await expect(keyword).not.toBeFocused()
+    await expect(page.getByTestId('address-map-pin')).toContainText(picked)
   })
 })

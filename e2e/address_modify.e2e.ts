@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { AddressApi } from '../src/ui_module/ui/whole_deliver/adress/address_api'
 import { test, expect, debugHook, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole, animationsEnded } from './support'
-import { typeInto } from './form_support'
+import { tapInto, tapSettled, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address_modify_page'
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]')
@@ -59,6 +59,38 @@ test.describe('the first-version address entry', () => {
     }])
     await expect(page.getByTestId('address-modify-page')).toHaveCount(0)
     expect(errors).toEqual([])
+  })
+
+  test('a finger\'s tap into any field keeps it; a tap beside the fields ends the editing, and the suggestions with it', async ({ page }) => {
+    const { result } = await open(page, { type: 5, bean: { districtCode: '410105001', province: '河南省', city: '郑州市', district: '金水区' } })
+    // The page stays open: its promise ends with the test.
+    result.catch(() => {})
+    const recognition = page.getByTestId('recognition-box').locator('[data-layer="text"]')
+    const detail = field(page, 'address-detail')
+    const name = field(page, 'address-contact-name')
+    const phone = field(page, 'address-contact-phone')
+    const suggestions = page.getByTestId('address-suggestions')
+    for (const f of [recognition, detail, name, phone]) {
+      await tapInto(f)
+      // Beside the fields: a card's label, and the body under the cards.
+      await tapSettled(page.getByText('联系人', { exact: true }))
+      await expect(f).not.toBeFocused()
+      await tapInto(f)
+      await tapSettled(page.getByText('保存到地址簿'))
+      await expect(f).not.toBeFocused()
+    }
+
+    await tapInto(detail, '郑州东')
+    await expect(suggestions.getByTestId('address-suggestion')).toHaveCount(1)
+    await shot(page, 'address_modify_tap_suggestions')
+    await tapSettled(page.getByText('联系人', { exact: true }))
+    await expect(detail).not.toBeFocused()
+    await expect(suggestions).toHaveCount(0)
+    // Ticking 保存到地址簿 while typing ends the editing too.
+    await tapInto(name, '陈')
+    await tapSettled(page.getByTestId('address-save-flag'))
+    await expect(name).not.toBeFocused()
+    await expect(page.getByTestId('address-save-flag')).toHaveAttribute('aria-checked', 'false')
   })
 
   test('an address-book entry takes the host map\'s point, then is deleted through the confirm dialog', async ({ page, request }) => {

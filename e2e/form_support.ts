@@ -18,15 +18,12 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
 }
 
 /**
- * Taps the field as a finger does (a touch on it, with the click that tap sends), expects it to hold
- * the focus once that click has been handled, and types at the end of what it holds. A field that
- * `focus()` or `fill()` reach takes no click, so only a tap meets a page that blurs it on the click.
+ * Taps the target as a finger does (a touch on it, with the click that tap sends) and waits until that
+ * click has been handled: settled in a task after the click's dispatch, so every handler of the page
+ * has run (a message port's task: a test's stopped clock holds timers).
  */
-export async function tapInto(field: Locator, text = ''): Promise<void> {
-  await expect(field).toBeVisible()
-  const page = field.page()
-  // Settled in a task after the click's dispatch, so every handler of the page has run (a message
-  // port's task: a test's stopped clock holds timers).
+export async function tapSettled(target: Locator): Promise<void> {
+  const page = target.page()
   await page.evaluate(() => {
     const w = window as unknown as { tapClicked?: Promise<void> }
     w.tapClicked = new Promise((resolve) => {
@@ -37,8 +34,18 @@ export async function tapInto(field: Locator, text = ''): Promise<void> {
       }, { once: true, capture: true })
     })
   })
-  await field.tap()
+  await target.tap()
   await page.evaluate(() => (window as unknown as { tapClicked?: Promise<void> }).tapClicked)
+}
+
+/**
+ * Taps the field as a finger does, expects it to hold the focus once that tap's click has been
+ * handled, and types at the end of what it holds. A field that `focus()` or `fill()` reach takes no
+ * click, so only a tap meets a page that blurs it on the click.
+ */
+export async function tapInto(field: Locator, text = ''): Promise<void> {
+  await expect(field).toBeVisible()
+  await tapSettled(field)
   await expect(field, 'a tap into the field keeps it').toBeFocused()
   if (text === '') return
   await field.evaluate((el) => {

@@ -8,10 +8,13 @@
 //   (`const chars = [...name]`, `const charsOf = (t) => [...t]`);
 // - a `.length` held against a limit (`text.length > MAX`, `name.length < 2`, `company.length > 30`)
 //   counts an emoji as two or more, so a text that fits is refused;
-// - `text.slice(0, MAX)` (or `substring`, `substr`) cuts units, and can cut a character in two.
+// - `text.slice(0, MAX)` or `remark.slice(0, 30)` (or `substring`, `substr`) cuts units, and can cut a
+//   character in two; a list's rows, a digit string's or a date's units are no such cut.
 // The rule cannot see types: a text is an expression whose last name reads as one (text, name,
 // keyword, remark…) or a text method's result (`text.trim()`); a list keeps a plural or list name
-// (`rows`, `list`, `data`), and any other name held against a number or a limit counts as a text.
+// (`rows`, `list`, `data`, `remarkHistory`); digits keep a number's or a date's name (`phone`, `cardNo`,
+// `dateText`) or are what a digits filter leaves (`text.replace(/\D/g, '')`); any other name held against
+// a number or a limit, or cut to one, counts as a text.
 
 function isLength(node) {
   return node?.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' && node.property.name === 'length'
@@ -33,9 +36,19 @@ const TEXT_METHOD = /^(trim|trimStart|trimEnd|replace|replaceAll|toString|toLowe
 // Methods and functions whose result is a list: `text.split('')`, `rows.filter(f)`, `graphemesOf(name)`.
 const LIST_METHOD = /^(split|filter|map|flatMap|concat|slice|splice|sort|reverse|keys|values|entries|from|of|graphemesOf|matchAll)$/
 // A list's names: plural (`rows`, `pictures`, `this.items`), or a word for a list.
-const LIST_NAME = /([^s]s|list|List|array|Array|^arr$|rows?|Row|data|Data|queue|Queue|stack|Stack|^set$|Set|buffer|Buffer|bytes|Bytes|chunk|Chunk|page|Page|^args$)$/
+const LIST_NAME = /([^s]s|list|List|array|Array|^arr$|rows?|Row|data|Data|queue|Queue|stack|Stack|^set$|Set|buffer|Buffer|bytes|Bytes|chunk|Chunk|page|Page|^args$|history|History)$/
 // Names of digit strings (phone and card numbers, codes, identity numbers), where a unit is a character.
 const DIGITS_NAME = /(phone|Phone|mobile|Mobile|^tel$|code|Code|card|Card|^id$|Id|ID|No|number|Number|^num$|timestamp|Timestamp)$/
+// Names of a date's or a time's text ("2024-05-01 08:30"), read before a text's: `dateText`, `createTime`.
+const DATE_NAME = /(^|[a-z_])(date|time)(text|str|string)?$/i
+
+/** `text.replace(/\D/g, '')`: what is left is digits. */
+function keepsDigits(node) {
+  const c = node.callee
+  if (c.type !== 'MemberExpression' || c.computed || c.property.type !== 'Identifier' || !/^replace(All)?$/.test(c.property.name)) return false
+  const [pattern, by] = node.arguments
+  return pattern?.type === 'Literal' && pattern.regex !== undefined && /^(\\D|\[\^(0-9|\\d)\])\+?$/.test(pattern.regex.pattern) && pattern.regex.flags.includes('g') && by?.type === 'Literal' && by.value === ''
+}
 
 function unwrap(node) {
   if (node.type === 'ChainExpression' || node.type === 'TSNonNullExpression' || node.type === 'AwaitExpression') return unwrap(node.type === 'AwaitExpression' ? node.argument : node.expression)
@@ -104,6 +117,7 @@ function kindOfValue(context, node, depth = 0) {
   if (n.type === 'TemplateLiteral' || (n.type === 'Literal' && typeof n.value === 'string')) return 'text'
   if (n.type === 'NewExpression' && n.callee.type === 'Identifier' && n.callee.name === 'Array') return 'list'
   if (n.type === 'CallExpression') {
+    if (keepsDigits(n)) return 'digits'
     const name = calledName(n)
     if (name !== null && TEXT_METHOD.test(name)) return 'text'
     if (name !== null && LIST_METHOD.test(name)) return 'list'
@@ -111,6 +125,8 @@ function kindOfValue(context, node, depth = 0) {
   }
   if (n.type === 'Identifier' || n.type === 'MemberExpression') return kindOf(context, n, depth + 1)
   if (n.type === 'LogicalExpression') return kindOfValue(context, n.left, depth + 1) ?? kindOfValue(context, n.right, depth + 1)
+  // `ok ? rowsOf(x) : null`: what either branch gives that is not nothing.
+  if (n.type === 'ConditionalExpression') return kindOfValue(context, n.consequent, depth + 1) ?? kindOfValue(context, n.alternate, depth + 1)
   return null
 }
 
@@ -139,6 +155,7 @@ function declaredKind(context, node, depth) {
 function kindOf(context, node, depth = 0) {
   const n = unwrap(node)
   if (n.type === 'CallExpression') {
+    if (keepsDigits(n)) return 'digits'
     const name = calledName(n)
     if (name !== null && TEXT_METHOD.test(name)) return 'text'
     if (name !== null && LIST_METHOD.test(name)) return 'list'
@@ -149,6 +166,7 @@ function kindOf(context, node, depth = 0) {
   if (name === null) return 'list'
   const declared = depth > 3 ? null : declaredKind(context, n, depth)
   if (declared === 'list') return 'list'
+  if (DATE_NAME.test(name)) return 'digits'
   if (TEXT_NAME.test(name)) return 'text'
   if (LIST_NAME.test(name)) return 'list'
   if (DIGITS_NAME.test(name)) return 'digits'
@@ -206,14 +224,18 @@ function spreadsText(node) {
 
 const CUTS = new Set(['slice', 'substring', 'substr'])
 
-/** `x.slice(0, MAX)` on a text: its first units, up to a limit's name or constant. */
+/**
+ * `x.slice(0, MAX)` or `x.slice(0, 30)` on a text: its first units, up to a limit's name, constant or
+ * number. A name read neither as a text nor as a list or digits is cut as a text by a constant or a number.
+ */
 function isUnitCut(context, node) {
   const c = node.callee
   if (c.type !== 'MemberExpression' || c.computed || c.property.type !== 'Identifier' || !CUTS.has(c.property.name)) return false
   const [from, to] = node.arguments
-  if (node.arguments.length !== 2 || from.type !== 'Literal' || from.value !== 0 || to.type === 'Literal' || isLength(to)) return false
+  if (node.arguments.length !== 2 || from.type !== 'Literal' || from.value !== 0 || isLength(to)) return false
   if (spreadsOne(c.object)) return false
   const kind = kindOf(context, c.object)
+  if (to.type === 'Literal') return typeof to.value === 'number' && to.value >= 1 && (kind === 'text' || kind === 'other')
   const name = lastName(to)
   return (kind === 'text' && isLimit(to, '<=')) || (kind === 'other' && name !== null && CONSTANT.test(name))
 }

@@ -41,6 +41,11 @@ tester.run('text-lengths', textLengthsRule, {
     // the nearest cut: by characters, or a list's first rows, or a fixed number of units of a digit string or a date
     { filename: file, code: 'const head = limitGraphemes(name, MAX); const shown = rows.slice(0, MAX); const picked = list.slice(0, max); const day = dateText.slice(0, 10)' },
     { filename: file, code: 'const head = phone.slice(0, 3); const chars = graphemesOf(name); const cut = chars.slice(0, MAX)' },
+    // a fixed number of a list's rows, of a digit string's units (a name, or what a digits filter leaves), of a date's; a card's last four
+    { filename: file, code: 'const top = rows.slice(0, 3); const recent = e.remarkHistory.slice(0, 3)' },
+    { filename: file, code: 'function rowsOf(c): Json[] | null { return null } const line = c ? rowsOf(c) : null; const one = line.slice(0, 1)' },
+    { filename: file, code: 'const code = text.replace(/\\D/g, "").slice(0, 4); const pwd = value.replace(/[^0-9]/g, "").substr(0, 12); const p = phone.slice(0, 11)' },
+    { filename: file, code: 'const last = cardNo.slice(-4); const tail = name.slice(-4); const day = createTime.substring(0, 10); const d = this.startDate.slice(0, 10)' },
   ],
   invalid: [
     { filename: file, code: 'const c = `${text.length}/${MAX}`', errors: [{ messageId: 'counter' }] },
@@ -64,6 +69,13 @@ tester.run('text-lengths', textLengthsRule, {
     { filename: file, code: 'const phoneOk = (v: string) => v.length >= 8; const k = keyword.trim(); const two = k.length < 2', errors: [{ messageId: 'comparison' }, { messageId: 'comparison' }] },
     // a text cut to a limit in units
     { filename: file, code: 'const head = name.slice(0, MAX); const kept = text.replace(/\\s/g, "").substring(0, CARD_MAX); const c = company.substr(0, COMPANY_MAX)', errors: [{ messageId: 'unitCut' }, { messageId: 'unitCut' }, { messageId: 'unitCut' }] },
+    // a text cut to a number of units, whatever its name reads as but a list, digits or a date
+    {
+      filename: file,
+      code: 'const r = remark.slice(0, 30); const c = company.substring(0, 30); const p = this.form.person.substr(0, 10); const i = name.slice(0, 1)',
+      errors: [{ messageId: 'unitCut' }, { messageId: 'unitCut' }, { messageId: 'unitCut' }, { messageId: 'unitCut' }],
+    },
+    { filename: file, code: 'const kept = text.replace(/\\s/g, "").slice(0, 4); const t = `${a}${b}`.slice(0, 8)', errors: [{ messageId: 'unitCut' }, { messageId: 'unitCut' }] },
     // a native limit on a one-line box
     { filename: file, code: '<input maxLength={11} value={v} onChange={set} />', errors: [{ messageId: 'nativeLimit' }] },
   ],

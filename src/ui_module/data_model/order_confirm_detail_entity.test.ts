@@ -132,6 +132,18 @@ describe('OrderConfirmFreightDetail.buildPriceDesc', () => {
     expect([e.safeDriverInfo.priceDesc, e.myOfferPriceDesc]).toEqual(['¥500(运费)', '¥450(运费)'])
   })
 
+  it("takes a changed offer into a copy, the driver's items and the shown record as they were", () => {
+    const e = OrderConfirmDetailEntity.fromJson({
+      driverInfo: { freightDetailList: [{ freightMoney: 500, freightName: '运费' }] },
+      myOfferAmount: 450,
+      myOfferDetailList: [{ freightMoney: 450, freightName: '运费' }],
+    })
+    const next = e.withMyOffer(520.5, [Object.assign(new OrderConfirmFreightDetail(), { freightMoney: 500, freightName: '运费' }), Object.assign(new OrderConfirmFreightDetail(), { freightMoney: 20.5, freightName: '装卸费' })])
+    expect([next.myOfferAmount, next.myOfferPriceDesc, next.myOfferDetailList?.map((f) => f.freightTypeStr), next.safeDriverInfo.priceDesc]).toEqual([520.5, '¥500(运费)+¥20.5(装卸费)', ['运费', '装卸费'], '¥500(运费)'])
+    expect([e.myOfferAmount, e.myOfferPriceDesc]).toEqual([450, '¥450(运费)'])
+    expect(e.withMyOffer(null, null).myOfferDetailList).toBeNull()
+  })
+
   it.each([
     ['17.50', '17.5'],
     ['abc', '0'],

@@ -104,6 +104,25 @@ export class OrderConfirmDetailEntity extends entity('OrderConfirmDetailEntity',
     return OrderConfirmFreightDetail.buildPriceDesc(this.myOfferDetailList)
   }
 
+  /** A copy with the shipper's offer as it now stands (after a saved price change): its amount and items. */
+  withMyOffer(
+    amount: OrderConfirmDetailEntity['myOfferAmount'],
+    items: readonly Pick<OrderConfirmFreightDetail, 'freightMoney' | 'freightName'>[] | null | undefined,
+  ): OrderConfirmDetailEntity {
+    const next = OrderConfirmDetailEntity.fromJson(this.toJson()) as OrderConfirmDetailEntity
+    next.myOfferAmount = amount
+    next.myOfferDetailList = items
+      ? items.map((f) => {
+          const item = new OrderConfirmFreightDetail()
+          item.freightMoney = f.freightMoney
+          item.freightName = f.freightName
+          item.freightTypeStr = f.freightName
+          return item
+        })
+      : null
+    return next
+  }
+
   /** Shown only when the shipper pays part of the premium (payer "10"). */
   get premiumTipText(): string {
     const items = this.premiumInfo ?? []

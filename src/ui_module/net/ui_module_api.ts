@@ -7,6 +7,9 @@ import { asInt, asText, asVoid, bodyOf, many, one, op, query, queryOf, showLoadi
 // The profile record is read by every screen that shows the user, so it loads with the tables.
 import { MineDataEntity } from '../data_model/mine_data_entity'
 import { ConfigValueEntity } from '../data_model/config_value_entity'
+// Every screen that asks for the rights reads them by this module's `PermissionCode`, so it is loaded with
+// them: the rights' operation takes its record type as it is.
+import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 
 /** One configuration value, asked by its code and the user type it is set for. */
 export interface ConfigQuery {
@@ -61,7 +64,7 @@ export const UiModuleApi = Object.freeze({
   requestBlackList: op({ code: '852e6e71f9b4', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../data_model/black_item_model_entity').then((m) => m.BlackItemModelEntity)) }),
   requestConfigValue: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', params: takes<ConfigQuery>(), dialog: showLoading(false), result: one(() => Promise.resolve(ConfigValueEntity)) }),
   tapBanner: op({ code: 'f1232290b299', verb: 'POST', sends: bodyOf('code'), dialog: false, result: asVoid }),
-  userButtonPermissionRequest: op({ code: '302ec7ecec5a', verb: 'GET', sends: 'none', dialog: false, result: one(() => import('../data_model/button_permission_model_entity').then((m) => m.ButtonPermissionModelEntity)) }),
+  userButtonPermissionRequest: op({ code: '302ec7ecec5a', verb: 'GET', sends: 'none', dialog: false, result: one(() => Promise.resolve(ButtonPermissionModelEntity)) }),
 })
 
 /**

@@ -97,6 +97,18 @@ describe('DateFormatUtils.formatDateTimeString', () => {
   })
 })
 
+describe('DateFormatUtils.parseTime', () => {
+  it.each([
+    ['2025-03-15 10:20:30', 0],
+    ['2025-03-15 10:20:30.5', 500],
+    ['2025-03-15 10:20:30.12', 120],
+    ['2025-03-15T10:20:30.123', 123],
+    ['2025-03-15 10:20:30.123456789', 123],
+  ])('%j reads its fraction as milliseconds', (text, ms) => {
+    expect(DateFormatUtils.parseTime(text)).toBe(NOW + ms)
+  })
+})
+
 describe('DateFormatUtils.calculateTimeDifference', () => {
   const ago = (ms: number) => NOW - ms
   const S = 1000

@@ -96,14 +96,14 @@ function letterRun(c: string, n: number): string {
 
 // Date, optional time, optional zone: "2024-05-01", "2024-05-01 08:30:00", "2024-05-01T08:30:00.123Z".
 const DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,3})\d*)?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/
 
 /** The moment of a date-time text in ms since the epoch, or null when it does not parse. */
 function parseDateTime(text: string): number | null {
   const m = DATE_TIME.exec(text)
   if (!m) return null
   const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((k) => Number(m[k] ?? 0))
-  const ms = m[7] ? Number(`${m[7]}00`.slice(0, 3)) : 0
+  const ms = m[7] ? Number(m[7].padEnd(3, '0')) : 0
   const d = new Date(0)
   d.setUTCFullYear(year, month - 1, day)
   d.setUTCHours(hour, minute, second, ms)

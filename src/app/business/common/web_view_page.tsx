@@ -7,6 +7,7 @@ import { useRoute } from '../../../platform/navigator/navigator_view'
 import { settings } from '../../../platform/settings'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { logUtils } from '../../../base_module/utils/log_utils'
+import { limitGraphemes } from '../../../base_module/utils/grapheme_text'
 import { checkedH5Url, holdFramesToAllowList } from '../../../ui_module/utils/h5/h5_origin_policy'
 import { FrameBridge } from '../../../ui_module/utils/h5/h5_frame_bridge'
 import { Screen } from '../../../base_module/custom/screen'
@@ -65,7 +66,7 @@ export function WebViewPage({ args }: RoutePageProps<WebViewArgs>): ReactNode {
       frame: () => frame.current,
       loadedOrigin: () => new URL(address).origin,
       onMessage: (channel, message) => {
-        if (channel === 'jsbridge') logUtils(`jsbridge: ${message.slice(0, 200)}`)
+        if (channel === 'jsbridge') logUtils(() => `jsbridge: ${limitGraphemes(message, 200)}`)
       },
     })
     return bridge.attach()

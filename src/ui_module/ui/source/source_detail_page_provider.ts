@@ -12,11 +12,7 @@ import { settings } from '../../../platform/settings'
 import type { ButtonAction } from '../../data_model/button_action'
 import type { PermuinInfoModelEntity } from '../../data_model/permuin_info_model_entity'
 import type { WholeOrderAgainAddressList } from '../../data_model/whole_order_again_entity'
-import {
-  SourceDetailBulkShareEntity,
-  SourceDetailModelEntity,
-  type SourceDetailDriverInfoEntity,
-} from '../../data_model/source_detail_model_entity'
+import type { SourceDetailBulkShareEntity, SourceDetailDriverInfoEntity, SourceDetailModelEntity } from '../../data_model/source_detail_model_entity'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { copyText } from '../../utils/clipboard'
@@ -148,7 +144,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
       return
     }
     const data = answer.baseEntity.data
-    if (!answer.isSuccess || !(data instanceof SourceDetailModelEntity)) {
+    if (!answer.isSuccess || !data) {
       this.lastLoadOk = false
       this.failed(nonEmpty(answer.baseEntity.msg) ? answer.baseEntity.msg : LOAD_FAILED_TEXT)
       return
@@ -263,7 +259,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
     const answer = await this.whileAlive(this.request.call(SourceDetailApi.getBulkShareQrData, { arg: this.sourceNumber })).catch(() => null)
     if (this.isDisposed) return false
     const data = answer?.baseEntity.data
-    if (answer?.isSuccess && data instanceof SourceDetailBulkShareEntity) {
+    if (answer?.isSuccess && data) {
       this.shareData = data
       return true
     }

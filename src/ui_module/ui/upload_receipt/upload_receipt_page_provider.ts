@@ -4,7 +4,6 @@
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { blurFocusedField } from '../../../platform/focus'
-import { ReceiptModelEntity } from '../../data_model/receipt_model_entity'
 import type { CompressOptions } from '../../utils/picture_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { pickProofPictures, uploadProofPictures } from '../../widget/proof_pictures'
@@ -47,7 +46,7 @@ export class UploadReceiptPageProvider extends BaseNetProvider<OperationRequestM
   /** A failed load shows nothing: the page keeps what it holds. */
   async getReceipt(): Promise<void> {
     const m = await this.whileAlive(this.request.call(UploadReceiptApi.getReceipt, { payload: { number: this.orderNumber } }))
-    if (!m.isSuccess || !(m.baseEntity.data instanceof ReceiptModelEntity)) return
+    if (!m.isSuccess || !m.baseEntity.data) return
     this.pictures = [...this.pictures, ...m.baseEntity.data.pics]
     this.notifyListeners()
   }

@@ -6,6 +6,7 @@ import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { LoginState } from '../../../base_module/net/constant'
 import { logUtils } from '../../../base_module/utils/log_utils'
+import { limitGraphemes } from '../../../base_module/utils/grapheme_text'
 import { jsonDecode, jsonEncode } from '../../../platform/json/json_codec'
 import { rootNavigator, type Route } from '../../../platform/navigator/navigator'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
@@ -266,7 +267,7 @@ export class BaseJsProvider extends BaseNetProvider<OperationRequestMethod> {
       return
     }
     if (channel === 'jsbridge') {
-      logUtils(`jsbridge: ${message.slice(0, 200)}`)
+      logUtils(() => `jsbridge: ${limitGraphemes(message, 200)}`)
       return
     }
     this.dispatch(message)

@@ -5,7 +5,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ApplyPaymentApi } from './apply_payment_api'
-import { ApplyPaymentEntity, type ApplyPaymentFreightDetailList } from '../../../data_model/apply_payment_entity'
+import type { ApplyPaymentEntity, ApplyPaymentFreightDetailList } from '../../../data_model/apply_payment_entity'
 import { CenterNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { chooseItem, choiceRefusal, prepareItems } from './apply_payment_rules'
 
@@ -34,7 +34,7 @@ export class ApplyPaymentProvider extends BaseNetProvider<OperationRequestMethod
 
   async getApplyPaymentData(): Promise<void> {
     const m = await this.latest('load', this.request.call(ApplyPaymentApi.getApplyPaymentData, { arg: this.orderNumber }))
-    if (!m.isSuccess || !(m.baseEntity.data instanceof ApplyPaymentEntity)) return this.showMessage(m.baseEntity.msg || FAILED)
+    if (!m.isSuccess || !m.baseEntity.data) return this.showMessage(m.baseEntity.msg || FAILED)
     this.applyPaymentEntity = m.baseEntity.data
     Object.assign(this, prepareItems(m.baseEntity.data))
     this.checkList = []

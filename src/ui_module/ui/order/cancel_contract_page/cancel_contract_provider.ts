@@ -7,7 +7,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { blurFocusedField } from '../../../../platform/focus'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { CancelContractApi } from './cancel_contract_api'
-import { CancelContractEntity, type CancelContractApplyInfo } from '../../../data_model/cancel_contract_entity'
+import type { CancelContractApplyInfo, CancelContractEntity } from '../../../data_model/cancel_contract_entity'
 import { callOrderDriver } from '../../../utils/order_driver_call'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { RemarkInputFormatter } from '../../../utils/remark_input_formatter'
@@ -123,7 +123,7 @@ export class CancelContractProvider extends BaseNetProvider<OperationRequestMeth
       this.notifyListeners()
       return
     }
-    const data = m.baseEntity.data instanceof CancelContractEntity ? m.baseEntity.data : null
+    const data = m.baseEntity.data ?? null
     this.cancelContractData = data
     if (!data) this.isEditing = true
     else {

@@ -7,7 +7,7 @@ import { successText } from '../../../../base_module/net/envelope_text'
 import { blurFocusedField } from '../../../../platform/focus'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OfflinePayApi } from './offline_pay_api'
-import { OfflinePayEntity, type OfflinePayOnlinePayDetail } from '../../../data_model/offline_pay_entity'
+import type { OfflinePayEntity, OfflinePayOnlinePayDetail } from '../../../data_model/offline_pay_entity'
 import { callOrderDriver } from '../../../utils/order_driver_call'
 import type { ApplyStatusTexts } from '../../../widget/order/apply_order_card'
 import { whileLoading } from '../../../utils/loading_utils'
@@ -88,7 +88,7 @@ export class OfflinePayProvider extends BaseNetProvider<OperationRequestMethod> 
 
   async getOfflineOrderData(): Promise<void> {
     const m = await this.latest('load', this.request.call(OfflinePayApi.getOfflinePayInfo, { fields: { orderNumber: this.orderNumber } }))
-    if (m.isSuccess && m.baseEntity.data instanceof OfflinePayEntity) {
+    if (m.isSuccess && m.baseEntity.data) {
       this.offlinePayEntity = m.baseEntity.data
       this.photoList = serverPictures(this.detail?.credentialPic)
       this.notifyListeners()

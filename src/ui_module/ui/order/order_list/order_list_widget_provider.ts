@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { reloadWhenShown } from '../../../../base_module/base/record_changes'
 import type { PageResult } from '../../../../base_module/base/paged_list'
 import { logUtils } from '../../../../base_module/utils/log_utils'
-import { SHOWN_SIGN_ERRORS, type BatchSignResultEntity } from '../../../data_model/batch_sign_result_entity'
+import type { BatchSignResultEntity } from '../../../data_model/batch_sign_result_entity'
 import { FIRST_PAGE_ID, OrderListItemEntity } from '../../../data_model/order_list_item_entity'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { EventUtils } from '../../../utils/event_utils'
@@ -38,9 +38,9 @@ export interface BatchSignOutcome {
 export function batchSignDialog(r: BatchSignResultEntity): BatchSignOutcome {
   const succeeded = r.succeedNum ?? 0
   const errorNum = Math.max(r.errorNum ?? 0, (r.total ?? 0) - succeeded)
-  const errors = r.errorMsgList ?? []
-  const listed = errors.slice(0, SHOWN_SIGN_ERRORS).map((m) => `${m.orderNumber ?? ''}:${m.msg ?? ''}`)
-  const content = listed.join('\n') + (errors.length > SHOWN_SIGN_ERRORS ? '\n...' : '')
+  const shown = r.shownErrorMsgList
+  const listed = shown.map((m) => `${m.orderNumber ?? ''}:${m.msg ?? ''}`)
+  const content = listed.join('\n') + ((r.errorMsgList ?? []).length > shown.length ? '\n...' : '')
   return { title: `成功${succeeded}条，失败${errorNum}条`, content }
 }
 

@@ -126,7 +126,7 @@ export function AddressMapSelectView({ p }: { p: AddressMapSelectProvider }): Re
           )}
         </div>
       </div>
-      {searching ? <SearchList p={p} onTouch={() => input.current?.blur()} /> : <MapBody p={p} onConfirm={() => void confirm()} />}
+      {searching ? <SearchList p={p} /> : <MapBody p={p} onConfirm={() => void confirm()} />}
     </Screen>
   )
 }
@@ -223,7 +223,7 @@ function SearchRow({ p, poi }: { p: AddressMapSelectProvider; poi: AddressMapPoi
   )
 }
 
-function SearchList({ p, onTouch }: { p: AddressMapSelectProvider; onTouch: () => void }): ReactNode {
+function SearchList({ p }: { p: AddressMapSelectProvider }): ReactNode {
   const list = p.visibleSearchResults
   let body: ReactNode
   if (p.isSearching && list.length === 0) body = <div className={styles.spinner} />
@@ -240,7 +240,7 @@ function SearchList({ p, onTouch }: { p: AddressMapSelectProvider; onTouch: () =
     )
   } else body = list.map((x) => <SearchRow key={`${x.key}|${x.title}`} p={p} poi={x} />)
   return (
-    <div className={styles.search} data-testid="address-map-search-list" onPointerDown={onTouch}>
+    <div className={styles.search} data-testid="address-map-search-list">
       {body}
     </div>
   )

@@ -11,7 +11,7 @@ import { CloseIcon } from '../../../../base_module/custom/close_icon'
 import { InputRow } from '../../../../base_module/custom/form_rows'
 import { replaceChars } from '../../../../base_module/utils/char_formatters'
 import { logUtils } from '../../../../base_module/utils/log_utils'
-import { blurFocusedField } from '../../../../platform/focus'
+import { blurFocusedField, isInField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
@@ -90,7 +90,7 @@ function RecognitionBox({ p }: { p: AddressModifyProvider }): ReactNode {
     }
   }
   return (
-    <div className={`${styles.card} ${styles.recognition}`} data-testid="recognition-box" onClick={(e) => e.stopPropagation()}>
+    <div className={`${styles.card} ${styles.recognition}`} data-testid="recognition-box">
       <div className={styles.recognitionTop}>
         <div className={`${styles.recognitionField} ${expanded ? styles.expanded : ''}`}>
           {BoldTextField(
@@ -138,7 +138,7 @@ function AreaCard({ p }: { p: AddressModifyProvider }): ReactNode {
     p.chooseArea(pick)
   }
   return (
-    <div className={styles.card} onClick={(e) => e.stopPropagation()}>
+    <div className={styles.card}>
       <div className={styles.row}>
         <button type="button" className={styles.areaTap} onClick={() => void openPicker()} data-testid="address-area">
           <span className={styles.label}>
@@ -174,7 +174,7 @@ function AreaCard({ p }: { p: AddressModifyProvider }): ReactNode {
 function ContactCard({ p }: { p: AddressModifyProvider }): ReactNode {
   const c = p.form.controllers
   return (
-    <div className={styles.card} onClick={(e) => e.stopPropagation()}>
+    <div className={styles.card}>
       <div className={styles.row} data-form-row="input">
         <span className={styles.label}>联系人</span>
         <div className={styles.grow} data-testid="address-contact-name">
@@ -214,9 +214,9 @@ export function AddressModifyView({ p }: { p: AddressModifyProvider }): ReactNod
     <div
       className={styles.body}
       data-testid="address-modify-page"
-      onClick={() => {
-        p.hideSuggestions()
-        blurFocusedField()
+      // The app's root ends the editing on a tap outside the fields; the suggestions go with it.
+      onClick={(e) => {
+        if (!isInField(e.target)) p.hideSuggestions()
       }}
     >
       <RecognitionBox p={p} />
@@ -230,10 +230,7 @@ export function AddressModifyView({ p }: { p: AddressModifyProvider }): ReactNod
             role="checkbox"
             aria-checked={p.isSaveAddress}
             aria-label="保存到地址簿"
-            onClick={(e) => {
-              e.stopPropagation()
-              p.selectSaveAddressBtn()
-            }}
+            onClick={() => p.selectSaveAddressBtn()}
             data-testid="address-save-flag"
           >
             <CheckMark size={sw(16)} checked={p.isSaveAddress} />

@@ -15,7 +15,7 @@ import { RequestMethod } from '../../../../base_module/net/request_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import { FreightDetailModelDetailModelList, FreightDetailModelEntity } from './model/freight_detail_model_entity'
-import { FreightDetailServiceMoneyModelEntity } from './model/freight_detail_service_money_model_entity'
+import type { FreightDetailServiceMoneyModelEntity } from './model/freight_detail_service_money_model_entity'
 import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result'
 import { freightItemsSent, isNonZero, readWholeDays, UserInfoLoader } from '../source_change_rules'
 import { choosePaymentDays, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
@@ -263,7 +263,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
       'price',
       this.request.call(ChangeFreightApi.orderEditServiceMoney, { payload: { orderNumber: this.orderNumber, hasServiceMoney: d.hasServiceMoney, freightDetailModelList: this.freightDetailModelMapList() } }),
     )
-    if (m.isSuccess && m.baseEntity.data instanceof FreightDetailServiceMoneyModelEntity) {
+    if (m.isSuccess && m.baseEntity.data) {
       this.serviceMoneyModel = m.baseEntity.data
       return 'priced'
     }

@@ -7,7 +7,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import type { NormalModel } from '../../../../base_module/net/base_entity'
 import { popOrLeaveModule } from '../../../../base_module/custom/back_rule'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
-import { OrderRefundEntity } from '../../../data_model/order_refund_entity'
+import type { OrderRefundEntity } from '../../../data_model/order_refund_entity'
 import { DictEntity } from '../../../data_model/dict_entity'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
@@ -59,7 +59,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<OperationRequestMethod
   async getOrderRefundApplyRecord(): Promise<void> {
     try {
       const m = await this.latest('record', this.request.call(InfoFeeApplyApi.getOrderRefundApplyRecord, { arg: this.orderNumber }))
-      if (m.isSuccess && m.baseEntity.data instanceof OrderRefundEntity) {
+      if (m.isSuccess && m.baseEntity.data) {
         this.refundRecord = m.baseEntity.data
         this.notifyListeners()
       } else this.showMessage(m.baseEntity.msg || SERVER_ERROR)

@@ -4,7 +4,7 @@
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
-import { OrderModifyRecordEntity } from '../../../data_model/order_modify_record_entity'
+import type { OrderModifyRecordEntity } from '../../../data_model/order_modify_record_entity'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { settings } from '../../../../platform/settings'
 import { popOrNotifyHost, tellHost, TO_PDF_PAGE } from '../source_change_result'
@@ -56,7 +56,7 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<OperationRequest
     }
     const list = m.baseEntity.data
     if (!Array.isArray(list)) return
-    this.modifyRecordList = list.filter((r) => r instanceof OrderModifyRecordEntity && (r.changeList?.length ?? 0) > 0)
+    this.modifyRecordList = list.filter((r) => (r.changeList?.length ?? 0) > 0)
     if (this.modifyRecordList.length > 0) this.needAgreement = this.modifyRecordList[0].paymentMethod === 1
     this.notifyListeners()
   }

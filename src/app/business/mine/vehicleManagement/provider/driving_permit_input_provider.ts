@@ -19,10 +19,10 @@ type DateField = 'registerDate' | 'issueDate'
 
 /** A stored date text ("yyyy-MM-dd", optionally a blank and a time) as China's moment; null when it does not read. */
 export function readDate(text: string | null | undefined): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/.exec((text ?? '').trim())
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d{0,3})?)?)?$/.exec((text ?? '').trim())
   if (!m) return null
   const [y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m.slice(1)
-  return chinaDate(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), Number(frac.padEnd(3, '0').slice(0, 3)))
+  return chinaDate(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), Number(frac.padEnd(3, '0')))
 }
 
 /** Whether the moment lies at least one whole day before now. */

@@ -8,7 +8,7 @@ import { OperationRequestMethod } from '../../../../net/operation_request_method
 import { MsgFreeApi } from '../msg_free_api'
 import { OrdersApi } from '../../orders_api'
 import type { MsgFeeModelEntity } from '../../../../data_model/msg_fee_model_entity'
-import { XsOpenPersonAccountStateEntity } from '../../../../data_model/xs_open_person_account_state_entity'
+import type { XsOpenPersonAccountStateEntity } from '../../../../data_model/xs_open_person_account_state_entity'
 import { PermissionCode, type ButtonPermissionModelEntity } from '../../../../data_model/button_permission_model_entity'
 import { OrderButtonPermissionUtils } from '../../../../utils/order_button_permission_utils'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
@@ -81,7 +81,7 @@ export class MsgFreeManagerProvider extends BaseNetProvider<OperationRequestMeth
 
   async requestXSData(): Promise<void> {
     const m = await this.whileAlive(this.request.call(MsgFreeApi.getXsPersonOpenAccountState, {}))
-    if (m.isSuccess && m.baseEntity.data instanceof XsOpenPersonAccountStateEntity) {
+    if (m.isSuccess && m.baseEntity.data) {
       this.accountState = m.baseEntity.data
       this.notifyListeners()
     }

@@ -11,9 +11,8 @@ import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { AssignDriverFreightDetail, AssignDriverOffer } from '../../../../data_model/assign_driver_offer'
 import { BargainPriceDriverOfferEntity } from '../../../../data_model/bargain_price_driver_offer_entity'
 import type { ButtonAction } from '../../../../data_model/button_action'
-import { OrderConfirmDetailEntity } from '../../../../data_model/order_confirm_detail_entity'
 import { SnatchDetailDriverOfferEntity, type SnatchDetailDiagnosisItemEntity, type SnatchDetailResultEntity } from '../../../../data_model/snatch_detail_result_entity'
-import { SnatchOfferListEntity } from '../../../../data_model/snatch_offer_list_entity'
+import type { SnatchOfferListEntity } from '../../../../data_model/snatch_offer_list_entity'
 import { OperationRequestMethod } from '../../../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { openMiniProgramPath } from '../../../../utils/mini_program'
@@ -336,7 +335,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
       return
     }
     const data = answer.baseEntity.data
-    if (!(data instanceof OrderConfirmDetailEntity)) {
+    if (!data) {
       this.showMessage(CONFIRM_PARSE_FAILED_TEXT)
       return
     }
@@ -431,7 +430,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
     const answer = await this.whileAlive(this.requestMethod.getDriverOfferList(this.sourceNumber))
     if (this.isDisposed) return null
     const data = answer.baseEntity.data
-    if (answer.isSuccess && data instanceof SnatchOfferListEntity) {
+    if (answer.isSuccess && data) {
       const list = data.driverOfferList ?? []
       if (list.length === 0) {
         this.showMessage('暂无报价')

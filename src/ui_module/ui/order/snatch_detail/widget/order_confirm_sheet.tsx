@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { Constant } from '../../../../../base_module/net/constant'
 import { AssignDriverOffer } from '../../../../data_model/assign_driver_offer'
-import { OrderConfirmDetailEntity, OrderConfirmFreightDetail, type OrderConfirmDriverInfo } from '../../../../data_model/order_confirm_detail_entity'
+import type { OrderConfirmDetailEntity, OrderConfirmDriverInfo } from '../../../../data_model/order_confirm_detail_entity'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { NativeMethodInvoker } from '../../../../utils/native_method_invoker'
 import { QXDebouncer } from '../../../../utils/qx_debouncer'
@@ -68,7 +68,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
         try {
           const answer = throwIfFailed(await request.getOrderConfirmInfo(driverOfferId))
           const data = answer.baseEntity.data
-          if (!(data instanceof OrderConfirmDetailEntity)) throw new SheetFailure(CONFIRM_PARSE_FAILED_TEXT)
+          if (!data) throw new SheetFailure(CONFIRM_PARSE_FAILED_TEXT)
           if (shown()) setDetail(data)
         } catch (e) {
           toastFailure(e)
@@ -96,18 +96,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
       if (changed !== true) return
       const offer = await loadShipperOffer(request, cargoSourceNumber)
       if (!shown()) return
-      const next = OrderConfirmDetailEntity.fromJson(detail.toJson()) as OrderConfirmDetailEntity
-      next.myOfferAmount = offer.offerAmount
-      next.myOfferDetailList = offer.freightDetailList
-        ? offer.freightDetailList.map((f) => {
-            const item = new OrderConfirmFreightDetail()
-            item.freightMoney = f.freightMoney
-            item.freightName = f.freightName
-            item.freightTypeStr = f.freightName
-            return item
-          })
-        : null
-      setDetail(next)
+      setDetail(detail.withMyOffer(offer.offerAmount, offer.freightDetailList))
       await onResult()
     } catch (e) {
       if (shown()) toastFailure(e)
