@@ -12,7 +12,7 @@ import { DioUtils } from '../../base_module/net/dio_utils'
 import { ProgressDialogManager } from '../../base_module/net/progress_dialog_manager'
 import { RequestFrame } from '../../base_module/net/root_stack/request_frame'
 import { LoginState } from '../../base_module/net/constant'
-import { handleBack, isBackKeyHeld } from '../../platform/navigator/back_handling'
+import { handleBack, isBackKeyHeld, resetBackHoldsForTest } from '../../platform/navigator/back_handling'
 import { navigatorKey } from '../../platform/navigator/navigator_key'
 import { overlay } from '../../platform/overlay/overlay_host'
 import { normalModel } from '../../testing/normal_model'
@@ -20,7 +20,7 @@ import { BalanceApi } from '../ui/balance/balance_api'
 import { BillApi } from '../ui/bill/bill_api'
 import { OrderButtonApi } from '../utils/order_button_api'
 import { UiSharedOps } from '../model/ui_shared_ops_api'
-import { dismissLoading, showLoading } from '../utils/loading_utils'
+import { dismissLoading, showLoading, uiLoadingBox } from '../utils/loading_utils'
 import { OperationRequestMethod } from './operation_request_method'
 import { UiModuleApi } from './ui_module_api'
 import { uiRequest } from './ui_request'
@@ -49,6 +49,9 @@ beforeEach(() => {
 })
 afterEach(() => {
   cleanup()
+  // A case that failed leaves nothing behind for the next.
+  uiLoadingBox.resetForTest()
+  resetBackHoldsForTest()
   vi.restoreAllMocks()
   overlay.reset()
   ProgressDialogManager.resetForTest()
