@@ -31,7 +31,7 @@ export const SharedCodes = Object.freeze({
 
 export const UiModuleApi = Object.freeze({
   addFamilyRemark: op({ action: true, code: 'bc617cbc06f5', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
-  batchAddAddress: op({ action: true, code: '334ae2057336', verb: 'POST', sends: 'json', dialog: false, result: asVoid }),
+  batchAddAddress: op({ code: '334ae2057336', verb: 'POST', sends: 'json', dialog: false, result: asVoid }),
   batchRequestConfigValueUrl: op({ code: '69218cc7a06a', verb: 'POST', sends: 'list', params: takes<ConfigQuery[]>(), dialog: false, result: one(() => import('../data_model/config_values_entity').then((m) => m.ConfigValuesEntity)) }),
   cargoSourcePublish: op({ action: true, code: '8186de3c49f0', verb: 'POST', sends: 'json', dialog: true, result: asText }),
   checkOrderState: op({ code: 'ba0c1b15c030', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),

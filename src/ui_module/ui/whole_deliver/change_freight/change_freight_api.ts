@@ -3,6 +3,6 @@ import { asText, one, op, queryOf } from '../../../net/gateway_operation'
 
 export const ChangeFreightApi = Object.freeze({
   orderEditFreight: op({ action: true, code: 'b3a40deac5ad', verb: 'POST', sends: 'map', dialog: true, result: asText }),
-  orderEditServiceMoney: op({ action: true, code: '0c4b0aaace10', verb: 'POST', sends: 'map', dialog: false, result: one(() => import('./model/freight_detail_service_money_model_entity').then((m) => m.FreightDetailServiceMoneyModelEntity)) }),
+  orderEditServiceMoney: op({ code: '0c4b0aaace10', verb: 'POST', sends: 'map', dialog: false, result: one(() => import('./model/freight_detail_service_money_model_entity').then((m) => m.FreightDetailServiceMoneyModelEntity)) }),
   orderFreightInfo: op({ code: '1214be87f000', verb: 'GET', sends: queryOf('orderNumber'), dialog: true, result: one(() => import('./model/freight_detail_model_entity').then((m) => m.FreightDetailModelEntity)) }),
 })
