@@ -23,8 +23,8 @@ const FIRST_LOAD_BOXES = [
   'finance/nj/pay_details_page',
 ] as const
 
-/** A screen that sends an SMS code as it opens: a send, whose box waits for its answer. */
-const SENDS_ON_OPENING = ['module.ui/ui/bill/pay_set_password'] as const
+/** Screens that send an SMS code as they open: a code is no action, so its box gives way too. */
+const SENDS_ON_OPENING = ['module.ui/ui/bill/pay_set_password', 'password/change/page'] as const
 
 const routeNames = (page: Page) => debugHook(page, 'routeNames')
 /** The page box, plain or with its text. */
@@ -70,16 +70,15 @@ for (const name of FIRST_LOAD_BOXES) {
 }
 
 for (const name of SENDS_ON_OPENING) {
-  test(`the back key over the box of the code ${name} sends as it opens waits for the answer; then it leaves as always`, async ({ page, gateway }) => {
+  test(`the back key over the box of the code ${name} sends as it opens leaves the page at once; the late answer shows nothing`, async ({ page, gateway }) => {
     const { release, errors } = await openHeld(page, name, tourHooks(gateway).env)
     await callModule(page, UI_CHANNEL, 'module_back_pressed')
-    await nextFrame(page, 3)
-    await expect(box(page)).toBeVisible()
-    expect((await routeNames(page)).filter((n) => n !== null)).toEqual([MAIN, name])
-    await release()
-    await expect(box(page)).toHaveCount(0)
-    await callModule(page, UI_CHANNEL, 'module_back_pressed')
     await expect.poll(() => routeNames(page)).toEqual([MAIN])
+    await expect(box(page)).toHaveCount(0)
+    await release()
+    await nextFrame(page, 3)
+    expect(await routeNames(page)).toEqual([MAIN])
+    await expect(page.getByText('验证码已经发送，请注意接收！')).toHaveCount(0)
     expect(errors).toEqual([])
   })
 }

@@ -2,6 +2,7 @@
 
 import { NoHostTransport, setChannelTransport } from '../platform/channel/method_channel'
 import { navigatorKey } from '../platform/navigator/navigator_key'
+import { resetBackHoldsForTest } from '../platform/navigator/back_handling'
 import { overlay } from '../platform/overlay/overlay_host'
 import { resetSettingsForTest, type ModuleSettings } from '../platform/settings'
 import { Constant, LoginState } from '../base_module/net/constant'
@@ -38,6 +39,7 @@ export function resetModuleSingletons(o: ResetOptions = {}): void {
   DioUtils.resetForTest()
   RequestMethod.resetRegistryForTest()
   ProgressDialogManager.resetForTest()
+  resetBackHoldsForTest()
   TextSizeUtils.resetForTest()
   overlay.reset()
   navigatorKey.currentState = null

@@ -79,8 +79,6 @@ export type DropReason = 'login'
 /** An `exclusive` run, a load or a pull going on; a load or a pull is ended by its `letGo`. */
 interface Run {
   readonly letGo?: () => void
-  /** A load (`loadOnce`) is no action: the back key over its box leaves the page. */
-  readonly load?: boolean
 }
 
 /** One answer the model awaits, with the `exclusive` runs and pulls that were going on when it was asked. */
@@ -253,15 +251,6 @@ export class PageOwner extends ChangeNotifier {
     return this.#waits.size > 0
   }
 
-  /**
-   * Whether an action of the model is in flight (an `exclusive` run or a `submit`, not a pull): a
-   * payment or a submit whose loading box waits for its own answer, whatever the back key says.
-   */
-  get actionInFlight(): boolean {
-    for (const [kind, run] of this.#running) if (typeof kind === 'string' && !run.load) return true
-    return false
-  }
-
   /** Whether an answer asked through `latest` with the kind is still awaited (a newer one included). */
   isAwaiting(kind: string): boolean {
     for (const wait of this.#waits) if (wait.kind === kind) return true
@@ -318,7 +307,8 @@ export class PageOwner extends ChangeNotifier {
    * Runs an action that sends a request or opens a page unless one of the same kind is still running:
    * a second tap meanwhile is ignored (its result is undefined), whatever time has passed. When the
    * model has gone by the time the action ends, its outcome never settles (as with `whileAlive`). A run
-   * whose awaited answer was dropped (and that awaits no other) is let go: it would never end.
+   * whose awaited answer was dropped (and that awaits no other) is let go: it would never end. It holds
+   * no back key: a request declared as an action does, from its send to its answer (`underActionBox`).
    */
   async exclusive<T>(kind: string, run: () => Promise<T> | T): Promise<T | undefined> {
     if (this.#running.has(kind)) return undefined
@@ -372,7 +362,7 @@ export class PageOwner extends ChangeNotifier {
   loadOnce<T>(kind: string, run: () => Promise<T> | T): Promise<T | undefined> {
     if (this.#running.has(kind)) return Promise.resolve(undefined)
     return new Promise<T | undefined>((resolve, reject) => {
-      const token: Run = { letGo: () => resolve(undefined), load: true }
+      const token: Run = { letGo: () => resolve(undefined) }
       this.#running.set(kind, token)
       this.notifyListeners()
       const ended = (settle: () => void) => {

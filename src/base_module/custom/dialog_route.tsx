@@ -20,7 +20,12 @@ export interface PopupOptions {
   blockBackKey?: boolean
   /** Where the content sits on the screen. */
   alignment?: PopupAlignment
+  /** Closed only through its own handle: `dismissTopPopup` passes it by (an action's box). */
+  ownClose?: boolean
 }
+
+/** Popups that only their own handle closes. */
+const ownClosed = new WeakSet<Route>()
 
 export type PopupAlignment = 'center' | 'bottomCenter' | 'topCenter'
 
@@ -116,6 +121,7 @@ export function showPopup<T = unknown>(context: BuildContext, builder: () => Rea
     barrierColor: options.barrierColor ?? DIALOG_BARRIER,
     blockBackKey: options.blockBackKey ?? false,
   })
+  if (options.ownClose) ownClosed.add(route as Route)
   const closed = nav.push(route)
   return { route, closed, close: (result?: T) => closeRoute(route, result) }
 }
@@ -143,7 +149,10 @@ export const POP_VIEW_BARRIER = Tokens.scrim
  */
 export function dismissTopPopup(context: BuildContext = null): void {
   const nav = contextNavigator(context)
-  const top = nav?.top
-  if (!nav || !top || top.opaque) return
+  if (!nav) return
+  let i = nav.routes.length - 1
+  while (i >= 0 && ownClosed.has(nav.routes[i])) i--
+  const top = nav.routes[i]
+  if (!top || top.opaque) return
   closeRoute(top)
 }

@@ -3,13 +3,15 @@
 // opened the newest box closes it. A box is closed by its own route, and an entry goes when its box
 // or its page leaves the navigator, so a stale entry can never block a page's later boxes.
 // A box raised with a page model's context waits for that model's answers: when one was dropped and
-// nothing else is awaited the box goes (`PageWaits`). The back key over a box of an action in flight (a
-// payment, a submit) waits for its answer; over a page's load it leaves the page, as it would without
-// the box; over a wait of its own (a host call) it ends that wait and the page stays.
+// nothing else is awaited the box goes (`PageWaits`). The back key over a page's box leaves the page,
+// as it would without the box (the answer is dropped with it); over a wait of its own (a host call) it
+// ends that wait and the page stays. What holds the key is the action box (`underActionBox`): a
+// request declared as an action (a payment, a withdrawal, a sign-off) stands under it from its send
+// to its answer.
 
 import type { ReactNode } from 'react'
-import { navigatorOf, setBackHandler, type NavigatorState, type Route } from '../../platform/navigator/navigator'
-import { handleBack } from '../../platform/navigator/back_handling'
+import { navigatorOf, rootNavigator, setBackHandler, type NavigatorState, type Route } from '../../platform/navigator/navigator'
+import { handleBack, holdBackKey } from '../../platform/navigator/back_handling'
 import { leaveModule } from './back_rule'
 import { ActivityIndicatorIOS } from '../net/progress_dialog'
 import { PageWaits } from '../utils/page_waits'
@@ -33,6 +35,31 @@ function LoadingBoxView(): ReactNode {
       <ActivityIndicatorIOS radius={14} />
     </div>
   )
+}
+
+/** The routes of the boxes on screen, of every package's queue. */
+const boxRoutes = new WeakSet<Route>()
+
+/**
+ * Sends an action's request under the action box: from the send to the answer a box over the top
+ * page takes every tap and the back key waits, so nothing is sent twice and the page that asked shows
+ * the outcome (and tells the pages below). Over a page's own box or the requests' layer it draws
+ * nothing of its own.
+ */
+export function underActionBox<T>(pending: Promise<T>, { layerShown = false }: { layerShown?: boolean } = {}): Promise<T> {
+  const release = holdBackKey()
+  const nav = rootNavigator()
+  const top = nav?.top ?? null
+  const drawn = !layerShown && !(top && boxRoutes.has(top))
+  const handle = nav ? showPopup(null, () => (drawn ? <LoadingBoxView /> : null), { barrierColor: 'transparent', transition: 'none', blockBackKey: true, ownClose: true }) : null
+  // Ended before the caller's own continuation runs (it awaits the same answer later), so what the
+  // answer starts (a toast, a result dialog, closing the page) finds the page on top again.
+  const end = () => {
+    release()
+    handle?.close()
+  }
+  pending.then(end, end)
+  return pending
 }
 
 interface LoadingEntry {
@@ -118,18 +145,19 @@ export class LoadingBox {
       ? showPopup(context, () => <TextDialog text={this.loadingText} />, { barrierColor: DIALOG_BARRIER, transition: 'fade' })
       : showPopup(context, () => <LoadingBoxView />, { barrierColor: 'transparent', transition: 'none' })
     if (!handle.route) return null
+    boxRoutes.add(handle.route as Route)
     const owner = !onBack && typeof context === 'object' && context !== null && 'pageName' in context ? context : null
     const entry: LoadingEntry = { pageName: name, context: owner, ownerRoute, boxRoute: handle.route as Route }
     this.queue = [...this.queue, entry]
     this.watch(nav)
-    // The box takes every tap. A payment or a submit is never sent twice nor left without its outcome:
-    // its box stays until its (bounded) answer. A wait of its own ends and the page stays usable.
-    // Over a load the back key does what it does without the box: the page goes (or the module,
-    // on its first page), never left empty.
+    // The box takes every tap. Over a load the back key does what it does without the box: the page
+    // goes (or the module, on its first page), never left empty, and the answer is dropped with it. A
+    // wait of its own ends and the page stays usable. An action's request holds the key above this
+    // (`underActionBox`), so the page never goes before that answer.
     setBackHandler(entry.boxRoute, () => {
       if (!this.queue.includes(entry)) return false
       // The text box says a payment or an application is under way: it waits for its answer too.
-      if (owner && (PageWaits.actionInFlight(owner) || (withText && PageWaits.isWaiting(owner)))) return true
+      if (owner && withText && PageWaits.isWaiting(owner)) return true
       this.close(entry)
       if (onBack) onBack()
       else if (owner && handleBack(nav) === 'exit') leaveModule()

@@ -48,7 +48,8 @@ export class ProgressDialogManager {
   async showProgressDialog(): Promise<boolean> {
     if (!this.navigatorReady) return false
     await nextTurn()
-    if (ProgressDialogManager.shown) return true
+    // The back key takes the layer down over a read (it goes with its page): a later request shows it again.
+    if (ProgressDialogManager.shown && overlay.isLoadingLayerUp) return true
     try {
       ProgressDialogManager.shown = true
       this.startTimer()

@@ -1,6 +1,6 @@
 import { act, cleanup } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { LoadingBox } from '../custom/loading_box'
+import { LoadingBox, underActionBox } from '../custom/loading_box'
 import { mountNavigator } from '../custom/navigator_harness'
 import { handleBack } from '../../platform/navigator/back_handling'
 import { BaseNetProvider } from '../base/base_net_provider'
@@ -157,14 +157,26 @@ describe('the back key on a page\'s loading box', () => {
 
   it('over a payment in flight, waits for its answer: the box and the page stay, the answer is handed on, and a second tap meanwhile is ignored', async () => {
     const r = overPage()
-    const paid = r.page.exclusive('pay', r.awaiting(0))
+    // An action's request goes under the action box as its stack sends it.
+    const paid = r.page.exclusive('pay', async () => {
+      const value = await r.page.latest('payInfo', underActionBox(r.answers[0].promise))
+      r.handedOn.push(value)
+      r.box.dismissLoading(r.context)
+    })
     act(() => void handleBack(r.nav))
-    expect([r.boxOpen(), r.names(), r.page.isWaiting]).toEqual([true, ['/', 'pay', 'popup'], true])
+    expect([r.boxOpen(), r.names(), r.page.isWaiting]).toEqual([true, ['/', 'pay', 'popup', 'popup'], true])
     await expect(r.page.exclusive('pay', () => 'second')).resolves.toBeUndefined()
     r.answers[0].resolve('A')
     await act(() => paid)
     expect([r.handedOn, r.boxOpen(), r.page.isRunning('pay')]).toEqual([['A'], false, false])
     // Once the answer came the key leaves the page again.
+    act(() => void handleBack(r.nav))
+    expect(r.names()).toEqual(['/'])
+  })
+
+  it('an action of the page that sends no action\'s request (a code, a lookup) holds nothing: the key leaves the page', () => {
+    const r = overPage()
+    void r.page.exclusive('sms', r.awaiting(0))
     act(() => void handleBack(r.nav))
     expect(r.names()).toEqual(['/'])
   })
@@ -311,7 +323,7 @@ describe('a load of the model\'s own (loadOnce)', () => {
   it('ignores a second call while it runs, ends with a kept answer, and with a dropped one (resolving nothing), so the next call loads', async () => {
     const r = raise()
     const first = r.page.loadOnce('detail', () => r.page.latest('payInfo', r.answers[0].promise))
-    expect([r.page.isRunning('detail'), r.page.actionInFlight]).toEqual([true, false])
+    expect(r.page.isRunning('detail')).toBe(true)
     await expect(r.page.loadOnce('detail', () => 'second')).resolves.toBeUndefined()
     LoginState.setLogin('tok-b', 'user-b')
     r.answers[0].resolve('A')

@@ -1,14 +1,11 @@
 // What a page waits for, by its context: the page models of a context say whether they still await
-// an answer and whether an action of theirs (a payment, a submit) is in flight, and the loading boxes
-// raised with that context follow. A box whose answer was dropped (the page's login ended, a later
-// request won) goes once nothing of the context is awaited; the back key over a box of an action in
-// flight waits for its answer, over any other box it leaves the page.
+// an answer, and the loading boxes raised with that context follow. A box whose answer was dropped
+// (the page's login ended, a later request won) goes once nothing of the context is awaited. What
+// holds the back key is not the page's box but an action's request (`underActionBox`).
 
 export interface WaitHolder {
   /** Whether an answer is still awaited. */
   readonly isWaiting: boolean
-  /** Whether an action is in flight (a payment, a submit): its box stays until its answer. */
-  readonly actionInFlight: boolean
 }
 
 type BoxCloser = (context: object) => void
@@ -31,12 +28,6 @@ export const PageWaits = {
   /** Whether a model of the context still awaits an answer. */
   isWaiting(context: object): boolean {
     for (const h of holders.get(context) ?? []) if (h.isWaiting) return true
-    return false
-  },
-
-  /** Whether a model of the context has an action in flight. */
-  actionInFlight(context: object): boolean {
-    for (const h of holders.get(context) ?? []) if (h.actionInFlight) return true
     return false
   },
 

@@ -4,7 +4,7 @@ import { useState } from 'react'
 import { NavigatorState, Route } from './navigator'
 import { NavigatorView } from './navigator_view'
 import { installBrowserBack } from './browser_history'
-import { handleBack } from './back_handling'
+import { handleBack, holdBackKey } from './back_handling'
 import { overlay } from '../overlay/overlay_host'
 import { historySettled } from '../../testing/history'
 
@@ -65,8 +65,9 @@ describe('browser back button', () => {
     expect(names()).toEqual(['/'])
   })
 
+  let release = () => {}
   it.each([
-    ['the loading box shows', () => overlay.showLoading()],
+    ['an action\'s request holds the key', () => void (release = holdBackKey())],
     ['the top route blocks the back key', () => act(() => void nav.push(pageRoute('d', { opaque: false, blockBackKey: true })))],
   ])('does nothing while %s and puts the entry back', async (_label, hold) => {
     act(() => void nav.push(pageRoute('a')))
@@ -75,11 +76,18 @@ describe('browser back button', () => {
     await browserBack()
     expect(names()).toEqual(before)
     // The entry came back, so the next back press is handled by the app again.
-    overlay.dismissLoading()
+    release()
     if (nav.top?.blockBackKey) act(() => void nav.pop())
     await settle()
     await browserBack()
     expect(names()).toEqual(['/'])
+  })
+
+  it('over the requests\' layer of a read, leaves the page and takes the layer down', async () => {
+    act(() => void nav.push(pageRoute('a')))
+    overlay.showLoading()
+    await browserBack()
+    expect([names(), overlay.isLoadingShown]).toEqual([['/'], false])
   })
 
   it('takes entries back when the app pops or removes routes itself', async () => {

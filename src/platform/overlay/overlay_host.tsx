@@ -87,6 +87,10 @@ export const overlay = {
     loading = { shown: false, text: null }
     this.changed()
   },
+  /** Whether the loading layer is up, whatever page views stand in for it (the back key may take it down). */
+  get isLoadingLayerUp(): boolean {
+    return loading.shown
+  },
   /**
    * Whether the blocking layer stands: not while the top page shows its own loading view, which says
    * the same and blocks nothing (one loading box, and the page can still be left).

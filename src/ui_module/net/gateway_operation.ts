@@ -147,6 +147,12 @@ export interface Operation<P, R, S extends Sends = Sends, F extends PathForm = P
   readonly dialog: Dialog
   /** The caller's cancel token goes with the request, so the page's dispose ends it. */
   readonly token: boolean
+  /**
+   * The request moves money or changes a record (a payment, a withdrawal, a recharge, a sign-off, a
+   * cancel, an application): it is sent under the action box, which holds the back key until its
+   * answer. Without it the request is a read, and the back key leaves the page over it.
+   */
+  readonly action?: true
   readonly result: ResultType<R>
   /**
    * The parameters' type: the map or list the body (or query) carries, as the gateway reads it. The
@@ -172,6 +178,7 @@ export interface OperationSpec<P, R, S extends Sends, F extends PathForm> {
   sends: S
   dialog: Dialog
   token?: boolean
+  action?: true
   result: ResultType<R>
   params?: Params<P>
 }

@@ -4,6 +4,7 @@
 import { NormalModel } from '../../base_module/net/base_entity'
 import { warmGatewayClientCode } from '../../base_module/net/dio_utils'
 import { logUtils } from '../../base_module/utils/log_utils'
+import { underActionBox } from '../../base_module/custom/loading_box'
 import type { TypeRef } from '../generated/json/base/json_convert_content'
 import { buildOperationRequest, resultTypeOf, type BuiltRequest, type LooseInput, type Operation, type OperationInput, type PathForm, type Sends } from './gateway_operation'
 import { PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
@@ -14,8 +15,11 @@ export type CallRest<P, R, S, F> = object extends OperationInput<P, S, F>
   : [input: OperationInput<P, S, F>, type?: TypeRef<R>]
 
 export class OperationRequestMethod extends UIRequestMethod {
-  /** Sends the table entry's request with checked parameters; never throws (a failure is a failed model). */
-  async call<P, R, S extends Sends, F extends PathForm>(op: Operation<P, R, S, F>, ...rest: CallRest<P, R, S, F>): Promise<NormalModel<R>> {
+  /**
+   * Sends the table entry's request with checked parameters; never throws (a failure is a failed model).
+   * An action's request stands under the action box until its answer.
+   */
+  call<P, R, S extends Sends, F extends PathForm>(op: Operation<P, R, S, F>, ...rest: CallRest<P, R, S, F>): Promise<NormalModel<R>> {
     const [input, type] = rest as [LooseInput | undefined, TypeRef<R> | undefined]
     let req: BuiltRequest
     try {
@@ -24,6 +28,11 @@ export class OperationRequestMethod extends UIRequestMethod {
       // An input the operation would drop is the caller's fault: loud in development and tests.
       return Promise.reject(e as Error)
     }
+    const sent = this.sendBuilt(op, req, type)
+    return op.action ? underActionBox(sent, { layerShown: req.showDialog }) : sent
+  }
+
+  private async sendBuilt<P, R, S extends Sends, F extends PathForm>(op: Operation<P, R, S, F>, req: BuiltRequest, type: TypeRef<R> | undefined): Promise<NormalModel<R>> {
     // On the first call both the record type's code and the client's are a round trip away: they
     // load side by side rather than one after the other.
     if (!type && op.result.kind !== 'scalar') warmGatewayClientCode()

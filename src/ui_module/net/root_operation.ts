@@ -12,6 +12,7 @@ import { Method } from '../../base_module/net/method'
 import { ApiException } from '../../base_module/net/root_stack/api_exception'
 import { jsonDecode } from '../../platform/json/json_codec'
 import { jsonBody, RequestFrame, type CacheSpec, type Mapping } from '../../base_module/net/root_stack/request_frame'
+import { underActionBox } from '../../base_module/custom/loading_box'
 
 export interface RootOperation<P, R, S extends Sends = Sends, F extends PathForm = PathForm> extends Operation<P, R, S, F> {
   readonly result: MappedResult<R>
@@ -32,6 +33,8 @@ export interface RootOperationSpec<P, R, S extends Sends, F extends PathForm> {
   path?: F
   /** 'json' sends the map as JSON text (keys without a value as null), 'map' as the client encodes it. */
   sends: S
+  /** Moves money or changes a record: sent under the action box (see `Operation.action`). */
+  action?: true
   params?: Params<P>
   result: Mapping<R>
   cache?: CacheSpec
@@ -60,9 +63,14 @@ export type RootCallRest<P, S, F> = object extends RootInput<P, S, F> ? [input?:
 export class RootRequestFrame extends RequestFrame {
   /** Sends the operation with checked parameters; the result as its mapping reads it, a failure thrown. */
   call<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, ...rest: RootCallRest<P, S, F>): Promise<R> {
+    const sent = this.sendChecked(operation, rest[0])
+    return operation.action ? underActionBox(sent) : sent
+  }
+
+  private sendChecked<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, input: RootInput<P, S, F> | undefined): Promise<R> {
     let req
     try {
-      req = buildOperationRequest(operation, rest[0])
+      req = buildOperationRequest(operation, input)
     } catch (e) {
       return Promise.reject(e as Error)
     }

@@ -41,6 +41,7 @@ export const LentApi = Object.freeze({
   getCancelTips: rootOp({ code: '9d230e34b8ef', verb: 'POST', path: segment, sends: 'none', raw: 'result', result: textOrNone }),
   /** Cancels, "forceCancel": true only when forced; the whole envelope, read by its code. */
   cancelOrder: rootOp({
+    action: true,
     code: 'c8c15d8ed7c1', verb: 'POST', sends: 'json', envelope: true, params: takes<{ orderNumber: string; cancelReason: string; forceCancel?: true }>(),
     result: (v): JsonMap => {
       if (!isJsonMap(v)) throw new ApiException('1002', '未知错误')
@@ -48,5 +49,5 @@ export const LentApi = Object.freeze({
     },
   }),
   /** The shipper's own car took the goods. */
-  commitSelfSendCar: rootOp({ code: 'b63b4c0e8f87', verb: 'POST', sends: 'json', raw: 'result', params: takes<{ orderNumber: string; carNumber: string }>(), result: asTrue }),
+  commitSelfSendCar: rootOp({ action: true, code: 'b63b4c0e8f87', verb: 'POST', sends: 'json', raw: 'result', params: takes<{ orderNumber: string; carNumber: string }>(), result: asTrue }),
 } as const)

@@ -18,10 +18,11 @@ export interface ZeroListRequest {
 export const ZeroOrderApi = Object.freeze({
   getZeroList: rootOp({ code: '107fb02d09e3', verb: 'POST', sends: 'json', raw: 'item', params: takes<ZeroListRequest>(), result: asBean(ZeroOrderListBean.fromMap, 'order list') }),
   /** 2 holds the goods, 3 releases them. */
-  controlGoods: rootOp({ code: '2a39e71e21aa', verb: 'POST', sends: 'json', params: takes<{ orderNumber: string; controlGoodsState: number }>(), result: asTrue }),
+  controlGoods: rootOp({ action: true, code: '2a39e71e21aa', verb: 'POST', sends: 'json', params: takes<{ orderNumber: string; controlGoodsState: number }>(), result: asTrue }),
   getModifyInfo: rootOp({ code: '3da329877774', verb: 'POST', sends: 'json', raw: 'item', params: takes<{ zeroLoadOrderNumber: string; applyCode: string }>(), result: asBean(ZeroModifyOrderBean.fromMap, 'change') }),
   /** The decision on a change application; the whole envelope, read by the model. */
   modifyCheck: rootOp({
+    action: true,
     code: '8a4a33dee58b', verb: 'POST', sends: 'json', envelope: true,
     params: takes<{ applyCode: string; auditStatus: number; qxSourceNumber: string; remark?: string | null }>(),
     result: (v): JsonMap => {

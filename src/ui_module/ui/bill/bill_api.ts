@@ -70,14 +70,15 @@ export const BillApi = Object.freeze({
   /** Sends the SMS code for a new payment password. */
   sendChangePayPwdSms: rootOp({ code: '8b35198069e5', verb: 'POST', sends: 'none', result: asTrue }),
   /** Stores a new payment password (the digests). */
-  updatePayPassword: rootOp({ code: '58255f351469', verb: 'POST', sends: 'json', params: takes<{ smsCode: string; payPassword: string; payPasswordRepeat: string }>(), result: asTrue }),
+  updatePayPassword: rootOp({ action: true, code: '58255f351469', verb: 'POST', sends: 'json', params: takes<{ smsCode: string; payPassword: string; payPasswordRepeat: string }>(), result: asTrue }),
   /** Pays whole-truck bills; the payment number, none when the answer holds none. */
   vehiclePayOrder: rootOp({
+    action: true,
     code: '9f1f50635f27', verb: 'POST', sends: 'json', result: (v) => textOf(v, 'payNo'),
     params: takes<{ payPassword: string; enterprisePayChannel: string; personalPayChannel: string; orderNumber: string[] }>(),
   }),
   /** Pays (type 1) or refuses (type 2) a payment. */
-  payOrder: rootOp({ code: 'eeafd7805202', verb: 'POST', sends: 'json', params: takes<PayOrderBody>(), result: asTrue }),
+  payOrder: rootOp({ action: true, code: 'eeafd7805202', verb: 'POST', sends: 'json', params: takes<PayOrderBody>(), result: asTrue }),
   /** The partner bank's loan page (spelt "redirectRrl" on the wire), none when the answer holds none. */
   getXSFinancePayUrl: rootOp({ code: '3f4334144471', verb: 'GET', sends: 'queryMap', params: takes<{ paymentNo: string }>(), result: (v) => textOf(v, 'redirectRrl') }),
   /** Whether the user may see freight amounts: a JSON boolean. */
