@@ -82,8 +82,11 @@ test.describe('the first-version address entry', () => {
 
     await tapInto(detail, '郑州东')
     await expect(suggestions.getByTestId('address-suggestion')).toHaveCount(1)
+    // With the recognition box opened above, the suggestions still float under the text being typed.
+    const typed = (await detail.boundingBox())!
+    expect((await suggestions.boundingBox())!.y).toBeGreaterThanOrEqual(typed.y + typed.height)
     await shot(page, 'address_modify_tap_suggestions')
-    await tapSettled(page.getByText('联系人', { exact: true }))
+    await tapSettled(page.getByText('保存到地址簿'))
     await expect(detail).not.toBeFocused()
     await expect(suggestions).toHaveCount(0)
     // Ticking 保存到地址簿 while typing ends the editing too.

@@ -138,7 +138,7 @@ function AreaCard({ p }: { p: AddressModifyProvider }): ReactNode {
     p.chooseArea(pick)
   }
   return (
-    <div className={styles.card}>
+    <div className={`${styles.card} ${styles.suggestionsAnchor}`}>
       <div className={styles.row}>
         <button type="button" className={styles.areaTap} onClick={() => void openPicker()} data-testid="address-area">
           <span className={styles.label}>
@@ -167,6 +167,7 @@ function AreaCard({ p }: { p: AddressModifyProvider }): ReactNode {
           })}
         </div>
       </div>
+      {p.showSuggestions && <Suggestions p={p} />}
     </div>
   )
 }
@@ -238,7 +239,6 @@ export function AddressModifyView({ p }: { p: AddressModifyProvider }): ReactNod
           <span>保存到地址簿</span>
         </div>
       )}
-      {p.showSuggestions && <Suggestions p={p} />}
     </div>
   )
   const bar = (
