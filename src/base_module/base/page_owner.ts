@@ -232,7 +232,7 @@ export class PageOwner extends ChangeNotifier {
    * settles, so nothing an answer would cause (a toast, a dialog, a page, a host call) reaches a page
    * that has gone. Every request a model awaits goes through this, `latest`, `submit` or `load`. In a
    * model whose answers are its login's (`scopedToLogin`), an answer of a login that ended rejects
-   * with `DroppedAnswer`: a `finally` ends what was raised for the wait, and a toast of it shows nothing.
+   * with `DroppedAnswer`: a `finally` ends what was raised for the wait, and `showFailure` of it shows nothing.
    */
   whileAlive<T>(pending: Promise<T>): Promise<T> {
     return this.#await(pending, this.scopedToLogin ? markLogin() : null, () => true)

@@ -1,8 +1,8 @@
 // What an owner-scoped wait settles with when its answer was dropped for its login (log-out, another
 // user, a token failure) while the model lives on: the wait ends, so a `finally` (or a `catch`) ends
 // what its caller raised for it, yet nothing of the answer reaches the screen. It has no text and no
-// code: `failureText` gives nothing (a toast of it shows nothing), no refusal code matches it, and the
-// crash zone does not report it.
+// code: `failureText` gives nothing (`showFailure` of it shows nothing), no refusal code matches it, and
+// the crash zone does not report it.
 
 import { ZONE_IGNORES } from '../../platform/crash_zone'
 import { ApiException } from './root_stack/api_exception'

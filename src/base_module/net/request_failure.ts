@@ -62,7 +62,7 @@ export function requestFailure(error: unknown): ApiException {
  * failed model of the base stack, or an answer the caller could not use. Its own text; without one,
  * a transport failure's "网络错误" and any other refusal's text with its code (the gateway or the
  * host refused; the network is not at fault). Empty only for a dropped answer (`DroppedAnswer`), which
- * has nothing to say: a toast of an empty text shows nothing.
+ * has nothing to say: `showMessage` of an empty text shows nothing.
  */
 export function failureText(error: unknown): string {
   if (isDroppedAnswer(error)) return ''

@@ -35,12 +35,8 @@ export class TextToastKind {
     this.options = options
   }
 
-  /**
-   * Shows the text; completes when its time is over (before the fade out ends). An empty text (a
-   * dropped answer's `failureText`) shows nothing and leaves the toast on screen as it is.
-   */
+  /** Shows the text; completes when its time is over (before the fade out ends). */
   show(text: string, milliseconds = 2000): Promise<void> {
-    if (text === '') return Promise.resolve()
     this.text = text
     this.visible = true
     const mine = ++this.serial
