@@ -14,5 +14,8 @@ export default defineConfig({
     testTimeout: 60_000,
     // `expect.poll` waits as long as the other helpers (src/test_setup.ts).
     expect: { poll: { timeout: 20_000 } },
+    // A dropped answer ends its caller's wait by rejecting; where nothing catches it, the crash zone
+    // leaves it alone (src/platform/crash_zone.tsx), and so do the tests.
+    onUnhandledError: (error) => (error.name === 'DroppedAnswer' ? false : undefined),
   },
 })

@@ -4,7 +4,7 @@ import { WithdrawApi } from '../src/ui_module/net/withdraw_api'
 import { BalanceWithdrawApi } from '../src/ui_module/ui/balance/withdraw_api'
 import { OCR_CARD_NUMBER } from '../src/ui_module/ui/balance/withdraw.gateway'
 import { typeInto } from './form_support'
-import { test, expect, forceFault, gatewayLog, hostCalls, openModule, sentParams, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
+import { test, expect, forceFault, gatewayLog, holdNext, hostCalls, openModule, releaseHeld, sentParams, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
@@ -159,6 +159,31 @@ test('the corporate upgrade opens the account, polls until it is open, binds and
   expect(await sentParams(request, BalanceWithdrawApi.bindCiticAccount)).toEqual([
     { accountName: '郑州物流科技有限公司', bankCardNo: '8110501012345678901', bankName: '中信银行', interBankNumber: '302100011000', partType: 1, operationType: 1 },
   ])
+})
+
+test('the corporate upgrade whose bind answer comes after another user logged in binds nothing on screen and takes the next tap', async ({ page, request }) => {
+  await openModule(page, { route: 'native/module.ui/ui/balance/citic_account_upgrade_page', param: { companyName: '郑州物流科技有限公司', companyCreditCode: '91410100MA44XXXX1K' } })
+  const form = page.getByTestId('citic-upgrade-page')
+  // An open account's card fills the form.
+  await expect(form.getByTestId('citic-card-no').getByRole('textbox')).toHaveValue('8110501012345678901')
+  await expect(form.getByTestId('citic-bank-name')).toContainText('中信银行')
+  const bind = form.getByRole('button', { name: '立即绑定' })
+  const BIND = BalanceWithdrawApi.bindCiticAccount.code
+  const before = (await gatewayLog(request, BIND)).length
+  await holdNext(request, BIND, () => bind.click())
+  await expect(bind).toBeDisabled()
+  // The host logs its user out and another one in while the bind is out; then its answer comes.
+  await page.evaluate(() => (window as unknown as { __simHost: { logInOtherUser(): Promise<void> } }).__simHost.logInOtherUser())
+  await releaseHeld(page, request, BIND)
+  await expect(bind).toBeEnabled()
+  await expect(page.getByText('提交成功')).toHaveCount(0)
+  // The page stays: the bound callback (which closes it) did not run.
+  await expect(page.getByRole('heading', { name: '绑定公户卡' })).toBeVisible()
+  await shot(page, 'citic_upgrade_after_login_change')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'citic_upgrade_after_login_change_320')
+  await bind.click()
+  await expect.poll(async () => (await gatewayLog(request, BIND)).length).toBe(before + 2)
 })
 
 test('the personal account opening refuses a 10-digit phone and opens with 11', async ({ page, request }) => {

@@ -17,9 +17,23 @@ import { SnatchDetailProvider } from './ui_module/ui/order/snatch_detail/provide
 import { SnatchDetailArgs } from './ui_module/utils/snatch_detail_args'
 import { SNATCH_SOURCES } from './ui_module/ui/order/snatch_detail/snatch_detail.gateway'
 import { SnatchDetailApi } from './ui_module/ui/order/snatch_detail/net/snatch_detail_api'
+import { SharedApi } from './base_module/net/shared_api'
+import { BrisalCharteredCarMethod } from './ui_module/ui/chartered_car/brisal_chartered_car_method'
+import { BrisalAddressPickDialogDataLoader, BrisalAddressPickState, clearRegionCacheForTest } from './ui_module/ui/chartered_car/brisal_address_pick_state'
+import { InsuranceDialogProvider } from './ui_module/ui/whole_deliver/widgets/dialog/insurance_dialog_provider'
+import { WholeDeliverApi } from './ui_module/ui/whole_deliver/whole_deliver_api'
+import { WholeOrderAgainAddressList } from './ui_module/data_model/whole_order_again_entity'
+import { CiticAccountUpgradeProvider } from './ui_module/ui/balance/citic_account_upgrade_provider'
+import { BalanceWithdrawApi } from './ui_module/ui/balance/withdraw_api'
+import { PageContext } from './base_module/base/base_provider'
+import { withToasts, type ToastSpy } from './testing/toasts'
 
 const t = withUiStack()
-beforeEach(() => LoginState.setLogin(testAccount.token, 'user-a'))
+let toasts: ToastSpy
+beforeEach(() => {
+  LoginState.setLogin(testAccount.token, 'user-a')
+  toasts = withToasts({ throttle: false })
+})
 afterEach(() => {
   vi.restoreAllMocks()
   LoginState.resetForTest()
@@ -28,9 +42,28 @@ afterEach(() => {
 interface FlagCase {
   /** The API codes the first load sends, held until the login step was taken. */
   codes: readonly string[]
-  /** Starts the load; gives the model and its flag. */
-  start: () => { flag: () => boolean; again: () => unknown; dispose: () => void }
+  /**
+   * Starts the load; gives the model and its flag, and where it has one, whether the held answer's
+   * data shows (not once it was dropped).
+   */
+  start: () => { flag: () => boolean; again: () => unknown; dispose: () => void; shows?: () => boolean }
 }
+
+function citySheet(): BrisalAddressPickState {
+  clearRegionCacheForTest()
+  return new BrisalAddressPickState({
+    dataLoader: new BrisalAddressPickDialogDataLoader(new BrisalCharteredCarMethod()),
+    dimension: 1,
+    onSelected: () => {},
+    onApplyOpenCity: async () => true,
+    onReportOpenCityClick: () => {},
+  })
+}
+
+const insuredRoute = [
+  WholeOrderAgainAddressList.fromJson({ addressType: 1, addressAttribute: 1, province: '河南省', city: '郑州市', areaCode: '410105', address: '郑州市物流园' }),
+  WholeOrderAgainAddressList.fromJson({ addressType: 2, addressAttribute: 1, province: '江苏省', city: '南京市', areaCode: '320105', address: '南京市物流园' }),
+]
 
 const CASES: Record<string, FlagCase> = {
   'the invoice entries\' rights': {
@@ -75,16 +108,71 @@ const CASES: Record<string, FlagCase> = {
       return { flag: () => p.detailLoading, again: () => p.loadDetail(), dispose: () => p.dispose() }
     },
   },
+  'the city sheet\'s cities of a province': {
+    codes: [SharedApi.district],
+    start: () => {
+      const s = citySheet()
+      void s.loadCities('410000')
+      return { flag: () => s.cityLoading, again: () => s.loadCities('440000'), shows: () => s.cities.length > 0, dispose: () => s.dispose() }
+    },
+  },
+  'the city sheet\'s search': {
+    codes: [SharedApi.searchDistrict],
+    start: () => {
+      const s = citySheet()
+      s.tapSearch()
+      s.searchChanged('郑州')
+      void s.flush('search')
+      const again = async () => {
+        s.searchChanged('洛阳')
+        await s.flush('search')
+      }
+      return { flag: () => s.searching, again, shows: () => s.searchResults.length > 0, dispose: () => s.dispose() }
+    },
+  },
+  'the protection sheet\'s price (a confirm meanwhile is refused)': {
+    codes: [WholeDeliverApi.calculatePremium.code],
+    start: () => {
+      // Offering the fixed-sum product alone, the sheet prices it at once.
+      const p = new InsuranceDialogProvider(new PageContext('InsuranceNewWidget'), {
+        loadAddressList: [insuredRoute[0]],
+        unloadAddressList: [insuredRoute[1]],
+        lastResult: null,
+        policyTypes: '20',
+        paymentMethod: 20,
+      })
+      p.initState()
+      const again = async () => {
+        p.choosePreset(p.moneyModels[1])
+        await vi.waitFor(() => expect(p.calculating).toBe(false))
+      }
+      return { flag: () => p.calculating, again, shows: () => p.premiumBean !== null, dispose: () => p.dispose() }
+    },
+  },
+  'the CITIC binding\'s submit (立即绑定 waits on it)': {
+    codes: [BalanceWithdrawApi.bindCiticAccount.code],
+    start: () => {
+      const p = new CiticAccountUpgradeProvider(new PageContext('CiticAccountUpgradePage'))
+      p.initFromParams({ companyName: '郑州物流科技有限公司', companyCreditCode: '91410100MA44XXXX1K' })
+      p.form.controllers.cardNo.text = '8110501012345678'
+      p.bankName = '中信银行'
+      p.form.controllers.lineNo.text = '302491002010'
+      let bound = 0
+      const bind = () => p.submitAccountBind(() => bound++)
+      void bind()
+      return { flag: () => p.isSubmitting, again: bind, shows: () => bound > 0 || toasts.texts.includes('提交成功'), dispose: () => p.dispose() }
+    },
+  },
 }
 
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code).length
 
 describe.each(Object.entries(CASES))('%s', (_name, c) => {
   it.each([
-    ['another user logged in (the answer is dropped)', () => LoginState.setLogin('tok-b', 'user-b')],
-    ['the host logged out (the answer is dropped)', () => LoginState.logOut()],
-    ['nothing changed (the answer is kept)', () => {}],
-  ])('its flag ends when %s, and its next load goes', async (_step, step) => {
+    ['another user logged in (the answer is dropped)', () => LoginState.setLogin('tok-b', 'user-b'), false],
+    ['the host logged out (the answer is dropped)', () => LoginState.logOut(), false],
+    ['nothing changed (the answer is kept)', () => {}, true],
+  ])('its flag ends when %s, and its next load goes', async (_step, step, kept) => {
     for (const code of c.codes) t.gw.control.fault(code, { kind: 'hold' }, 1)
     const m = c.start()
     await vi.waitFor(() => expect(c.codes.every((code) => sent(code) > 0)).toBe(true))
@@ -92,6 +180,9 @@ describe.each(Object.entries(CASES))('%s', (_name, c) => {
     step()
     t.gw.control.release()
     await vi.waitFor(() => expect(m.flag()).toBe(false))
+    // A dropped answer's data never shows, nor does a toast for it.
+    if (m.shows) expect(m.shows()).toBe(kept)
+    if (!kept) expect(toasts.texts).toEqual([])
     if (LoginState.token === '') LoginState.setLogin('tok-c', 'user-c')
     const before = c.codes.map(sent)
     await m.again()

@@ -1,5 +1,6 @@
 // The guarded zone the module runs in: window errors, unhandled rejections and render errors are
-// printed and reported with their text, stack text and type name.
+// printed and reported with their text, stack text and type name. An error that carries
+// `ZONE_IGNORES` (a dropped answer that ends its caller's wait) is no fault: it is neither.
 
 import { Component, type ErrorInfo, type ReactNode } from 'react'
 
@@ -15,6 +16,13 @@ export interface CrashReporter {
 
 export type ErrorHandler = (error: unknown, stack: string) => void
 
+/** The key an error sets to true to be left alone by the zone. */
+export const ZONE_IGNORES: unique symbol = Symbol.for('crash-zone.ignores')
+
+function ignored(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { [ZONE_IGNORES]?: unknown })[ZONE_IGNORES] === true
+}
+
 let handler: ErrorHandler | null = null
 let installed = false
 
@@ -28,6 +36,7 @@ export function describeError(error: unknown): CrashReport {
 
 /** Routes an error to the zone's handler (or prints it when no zone runs). */
 export function reportZoneError(error: unknown, stack?: string): void {
+  if (ignored(error)) return
   const s = stack ?? (error instanceof Error ? error.stack ?? '' : '')
   if (handler) handler(error, s)
   else console.error(error)
@@ -38,6 +47,8 @@ function onWindowError(ev: ErrorEvent): void {
 }
 
 function onRejection(ev: PromiseRejectionEvent): void {
+  // Not printed by the browser either.
+  if (ignored(ev.reason)) ev.preventDefault()
   reportZoneError(ev.reason)
 }
 

@@ -51,7 +51,8 @@ export class BaseNetProvider<R extends RequestMethod = RequestMethod> extends Ba
 
   /**
    * `whileAlive` hands an answer on only while the login it was asked under holds: once that login
-   * ended, the promise never settles, so no continuation runs.
+   * ended, the promise rejects with `DroppedAnswer`, so a `finally` ends the wait and no continuation
+   * that uses the answer runs.
    */
   protected override get scopedToLogin(): boolean {
     return true

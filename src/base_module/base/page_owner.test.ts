@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageOwner, type Stop } from './page_owner'
 import { QXToast } from '../utils/qx_toast'
+import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
+import { LoginState } from '../net/constant'
+import { isDroppedAnswer } from '../net/dropped_answer'
+import { failureText } from '../net/request_failure'
+import { ApiException } from '../net/root_stack/api_exception'
+import { reportZoneError, runGuarded, leaveZoneForTest } from '../../platform/crash_zone'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -284,5 +290,151 @@ describe('the owner-scoped calls after dispose', () => {
     owner.showMessage('保存成功')
     expect(show).not.toHaveBeenCalled()
     vi.restoreAllMocks()
+  })
+})
+
+describe('an answer dropped for its login', () => {
+  /** A model whose answers are its login's, as a request provider's. */
+  class LoginOwner extends PageOwner {
+    protected override get scopedToLogin(): boolean {
+      return true
+    }
+  }
+
+  // What a screen writes: a flag raised before the wait and cleared in `finally`, the data and a toast
+  // of a failure after it.
+  async function screenLoad(owner: PageOwner, wait: Promise<string>, seen: string[]): Promise<void> {
+    seen.push('flag up')
+    try {
+      const value = await wait
+      seen.push(`data ${value}`)
+    } catch (e) {
+      owner.showFailure(e)
+      seen.push('caught')
+    } finally {
+      seen.push('flag down')
+    }
+  }
+
+  let toast: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    LoginState.setLogin('tok-a', 'user-a')
+    ToastTimeManagerUtils.resetForTest()
+    toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    LoginState.resetForTest()
+  })
+
+  const CALLS: [string, (o: PageOwner, a: Promise<string>) => Promise<string>][] = [
+    ['a request model\'s whileAlive', (o, a) => o.whileAlive(a)],
+    ['latest without onDrop', (o, a) => o.latest('price', a)],
+  ]
+  const STEPS: [string, () => void][] = [
+    ['another user logs in', () => LoginState.setLogin('tok-b', 'user-b')],
+    ['the login ends', () => LoginState.logOut()],
+  ]
+
+  describe.each(CALLS)('%s', (_name, call) => {
+    it.each(STEPS)('ends the wait when %s: its finally runs, and neither the data nor a toast shows', async (_step, step) => {
+      for (const fails of [false, true]) {
+        const owner = new LoginOwner()
+        let answer!: (v: string) => void
+        let refuse!: (e: unknown) => void
+        const seen: string[] = []
+        const done = screenLoad(owner, call(owner, new Promise<string>((res, rej) => ((answer = res), (refuse = rej)))), seen)
+        step()
+        if (fails) refuse(new Error('refused'))
+        else answer('12 km')
+        await done
+        expect(seen).toEqual(['flag up', 'caught', 'flag down'])
+        expect(toast).not.toHaveBeenCalled()
+        expect(owner.isWaiting).toBe(false)
+        owner.dispose()
+        LoginState.setLogin('tok-a', 'user-a')
+      }
+    })
+
+    it('hands on an answer of the login that holds, and a renewal for the same user keeps it', async () => {
+      const owner = new LoginOwner()
+      const seen: string[] = []
+      let answer!: (v: string) => void
+      const done = screenLoad(owner, call(owner, new Promise<string>((res) => (answer = res))), seen)
+      LoginState.setLogin('tok-a2', 'user-a')
+      answer('12 km')
+      await done
+      expect(seen).toEqual(['flag up', 'data 12 km', 'flag down'])
+      // A failure of the login that holds is still shown.
+      await screenLoad(owner, call(owner, Promise.reject(new ApiException('500', '系统繁忙'))), seen)
+      expect(toast).toHaveBeenCalledWith('系统繁忙', 2000)
+      owner.dispose()
+    })
+  })
+
+  it('an owner whose answers are not its login\'s keeps them', async () => {
+    const owner = new PageOwner()
+    const seen: string[] = []
+    let answer!: (v: string) => void
+    const done = screenLoad(owner, owner.whileAlive(new Promise<string>((res) => (answer = res))), seen)
+    LoginState.logOut()
+    answer('地址')
+    await done
+    expect(seen).toEqual(['flag up', 'data 地址', 'flag down'])
+  })
+
+  it('latest with onDrop: the drop is the caller\'s and the promise never settles; a newer request\'s wait neither settles', async () => {
+    const owner = new LoginOwner()
+    const dropped = vi.fn()
+    const after = vi.fn()
+    let first!: (v: string) => void
+    void owner.latest('price', new Promise<string>((res) => (first = res)), dropped).then(after, after)
+    LoginState.logOut()
+    first('9 km')
+    await vi.advanceTimersByTimeAsync(0)
+    expect([dropped.mock.calls, after.mock.calls.length]).toEqual([[['login']], 0])
+    // An older request a newer one took over from ends with the newer one, not by itself.
+    LoginState.setLogin('tok-b', 'user-b')
+    let older!: (v: string) => void
+    void owner.latest('price', new Promise<string>((res) => (older = res))).then(after, after)
+    const newer = owner.latest('price', new Promise<string>(() => {}))
+    LoginState.logOut()
+    older('7 km')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(after).not.toHaveBeenCalled()
+    void newer.catch(() => {})
+    owner.dispose()
+  })
+
+  it('settles with a DroppedAnswer: no text, no code a check could match, no crash report', async () => {
+    const owner = new LoginOwner()
+    const asked = owner.whileAlive(Promise.resolve('c'))
+    LoginState.logOut()
+    const failure = await asked.catch((error: unknown) => error)
+    expect(isDroppedAnswer(failure)).toBe(true)
+    expect([failureText(failure), String(failure), (failure as { code: string }).code]).toEqual(['', '', ''])
+    const onError = vi.fn()
+    runGuarded(() => {}, onError)
+    reportZoneError(failure)
+    expect(onError).not.toHaveBeenCalled()
+    reportZoneError(new Error('x'))
+    expect(onError).toHaveBeenCalledTimes(1)
+    leaveZoneForTest()
+    owner.dispose()
+  })
+
+  it('a submit whose answer is dropped shows nothing and ends with the drop; one that holds hands on', async () => {
+    const owner = new LoginOwner()
+    const seen: string[] = []
+    const run = owner.submit('save', () => owner.whileAlive(Promise.resolve({ isSuccess: true, baseEntity: { msg: 'ok' } })))
+    LoginState.logOut()
+    await run.then(() => seen.push('outcome'), (e: unknown) => seen.push(isDroppedAnswer(e) ? 'dropped' : 'failed'))
+    expect([seen, owner.isRunning('save')]).toEqual([['dropped'], false])
+    expect(toast).not.toHaveBeenCalled()
+    LoginState.setLogin('tok-b', 'user-b')
+    const kept = await owner.submit('save', () => owner.whileAlive(Promise.resolve({ isSuccess: false, baseEntity: { msg: '余额不足' } })))
+    expect(kept).toEqual({ status: 'failed', message: '余额不足' })
+    expect(toast).toHaveBeenCalledWith('余额不足', 2000)
+    owner.dispose()
   })
 })

@@ -11,6 +11,7 @@ import { logUtils } from '../utils/log_utils'
 import { FormFields } from './form_fields'
 import { failedModel, failureText } from '../net/request_failure'
 import { admitted, markLogin, type LoginMark } from '../net/login_scope'
+import { DroppedAnswer, isDroppedAnswer } from '../net/dropped_answer'
 import { PagedList, type PagedListOptions } from './paged_list'
 
 export interface Disposable {
@@ -208,7 +209,7 @@ export class PageOwner extends ChangeNotifier {
       try {
         await entry.run(isCurrent)
       } catch (e) {
-        logUtils(`${key} failed: ${String(e)}`)
+        if (!isDroppedAnswer(e)) logUtils(`${key} failed: ${String(e)}`)
       }
     })().finally(() => {
       if (entry.running !== running) return
@@ -227,7 +228,9 @@ export class PageOwner extends ChangeNotifier {
   /**
    * Hands an answer on only while the model lives: from the start of dispose the promise never
    * settles, so nothing an answer would cause (a toast, a dialog, a page, a host call) reaches a page
-   * that has gone. Every request a model awaits goes through this, `latest`, `submit` or `load`.
+   * that has gone. Every request a model awaits goes through this, `latest`, `submit` or `load`. In a
+   * model whose answers are its login's (`scopedToLogin`), an answer of a login that ended rejects
+   * with `DroppedAnswer`: a `finally` ends what was raised for the wait, and `showFailure` of it shows nothing.
    */
   whileAlive<T>(pending: Promise<T>): Promise<T> {
     return this.#await(pending, this.scopedToLogin ? markLogin() : null, () => true)
@@ -235,10 +238,11 @@ export class PageOwner extends ChangeNotifier {
 
   /**
    * The answer of the newest request of its kind (a distance, a price, a search): when another
-   * request of the same kind was sent after this one, the login it was asked under ended, or the
-   * model is gone, the promise never settles and no continuation runs. `onDrop` runs when the answer
-   * is dropped for its login (not for a newer request or the model's end), so a caller can end what it
-   * showed for the wait, or ask again under the login of now.
+   * request of the same kind was sent after this one, or the model is gone, the promise never settles
+   * and no continuation runs (the newer request holds what was raised for the wait). When the login it
+   * was asked under ended, it rejects with `DroppedAnswer`, so a `finally` ends what was raised; or,
+   * given `onDrop`, that runs instead and the promise never settles: the caller ends what it showed, or
+   * asks again under the login of now.
    */
   latest<T>(kind: string, pending: Promise<T>, onDrop?: (why: DropReason) => void): Promise<T> {
     const serial = (this.#latestSent.get(kind) ?? 0) + 1
@@ -271,11 +275,14 @@ export class PageOwner extends ChangeNotifier {
       if (ok) this.#waits.delete(wait)
       return ok
     }
-    const dropped = () => {
+    const dropped = (reject: (reason: unknown) => void) => {
       if (this.isEnding) return
       const superseded = !holds()
       this.#dropped(wait)
-      if (!superseded) onDrop?.('login')
+      if (superseded) return
+      // Dropped for its login: the wait ends here, or in the caller's own `onDrop`.
+      if (onDrop) onDrop('login')
+      else reject(new DroppedAnswer())
     }
     return admitted(pending, mark, handedOn, dropped)
   }
@@ -418,6 +425,8 @@ export class PageOwner extends ChangeNotifier {
         const failed = failedModel(value)
         return failed ? { status: 'failed', message: failureText(failed) } : { status: 'done', value }
       } catch (e) {
+        // A dropped answer is no failure to show: the submit ends with it, as its caller's wait does.
+        if (isDroppedAnswer(e)) throw e
         return { status: 'failed', message: failureText(e) }
       }
     })

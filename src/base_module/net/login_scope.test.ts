@@ -5,6 +5,7 @@ import { BaseNetProvider } from '../base/base_net_provider'
 import { PagedList, type PageResult } from '../base/paged_list'
 import { normalModel } from '../../testing/normal_model'
 import { ApiException } from './root_stack/api_exception'
+import { isDroppedAnswer } from './dropped_answer'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
@@ -141,7 +142,7 @@ describe('answers of an ended login are dropped by the kit', () => {
     await expect(duringLogin(Promise.resolve('B'))).resolves.toBe('B')
   })
 
-  it('a provider\'s whileAlive and latest drop the old login\'s answers', async () => {
+  it('a provider\'s whileAlive and latest drop the old login\'s answers: their waits end as dropped, without the answer', async () => {
     loginAs('tok-a', 'user-a')
     class P extends BaseNetProvider {}
     const p = new P(null, class {} as never, () => ({}) as never)
@@ -152,8 +153,7 @@ describe('answers of an ended login are dropped by the kit', () => {
     LoginState.logOut()
     a.resolve('A')
     b.resolve('A')
-    expect(await settled(alive)).toBe(false)
-    expect(await settled(newest)).toBe(false)
+    for (const wait of [alive, newest]) expect(isDroppedAnswer(await wait.catch((e: unknown) => e))).toBe(true)
     p.dispose()
   })
 

@@ -91,9 +91,10 @@ export async function refusedToken(sent: string, now: () => string, mark?: Login
 
 /**
  * Hands an answer on once `mark` admits it and `holds()` is still true then; `onDrop` runs when it is
- * not handed on. A dropped answer's promise never settles, so no continuation runs.
+ * not handed on. A dropped answer's promise never settles, so no continuation runs, unless `onDrop`
+ * rejects it (with the `reject` it is given) as the drop's own outcome.
  */
-export function admitted<T>(pending: Promise<T>, mark: LoginMark | null, holds: () => boolean, onDrop: () => void = () => {}): Promise<T> {
+export function admitted<T>(pending: Promise<T>, mark: LoginMark | null, holds: () => boolean, onDrop: (reject: (reason: unknown) => void) => void = () => {}): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const pass = (outcome: unknown, failed: boolean) => {
       const admission = mark ? mark.admits(outcome, failed) : 'holds'
@@ -104,7 +105,7 @@ export function admitted<T>(pending: Promise<T>, mark: LoginMark | null, holds: 
       if (admission === 'holds' && holds()) {
         if (failed) reject(outcome)
         else resolve(outcome as T)
-      } else onDrop()
+      } else onDrop(reject)
     }
     pending.then(
       (value) => pass(value, false),

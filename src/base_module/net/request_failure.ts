@@ -8,6 +8,7 @@ import { logUtils } from '../utils/log_utils'
 import { NO_ANSWER_MSG } from './client_error'
 import { refusalText } from './envelope_text'
 import { ApiException } from './root_stack/api_exception'
+import { isDroppedAnswer } from './dropped_answer'
 
 export const PARSE_ERROR_CODE = '1001'
 export const PARSE_ERROR_MSG = '数据解析错误'
@@ -60,9 +61,11 @@ export function requestFailure(error: unknown): ApiException {
  * The text shown for a failure, whatever its kind: a thrown error of either stack or the host, a
  * failed model of the base stack, or an answer the caller could not use. Its own text; without one,
  * a transport failure's "网络错误" and any other refusal's text with its code (the gateway or the
- * host refused; the network is not at fault). Never empty: a toast of an empty text shows nothing.
+ * host refused; the network is not at fault). Empty only for a dropped answer (`DroppedAnswer`), which
+ * has nothing to say: `showMessage` of an empty text shows nothing.
  */
 export function failureText(error: unknown): string {
+  if (isDroppedAnswer(error)) return ''
   const f = requestFailure(error)
   return f.msg || (f.transport ? FALLBACK_FAILURE_MSG : refusalText(f.code))
 }

@@ -26,6 +26,7 @@ import { cashOutType, ENTERPRISE_TAB, hasWithdrawRight, PERSONAL_TAB, type TabKi
 import type { AccountBalanceList, BalanceSummary } from './net/balance_summary'
 import { BalanceAccounts } from './balance_accounts'
 import { latestOrFailure } from './latest_or_failure'
+import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 
 export const NO_RIGHT_TEXT = '您暂无提现权限，请联系后台运营人员'
 export const RETRY_TEXT = '请下拉刷新重试'
@@ -206,7 +207,7 @@ export class BalancePageProvider extends BaseViewModel {
         this.cashSet = c.value
         this.notifyListeners()
       },
-      () => void QXToast.show(RETRY_TEXT),
+      (e: unknown) => void (isDroppedAnswer(e) || QXToast.show(RETRY_TEXT)),
     )
     await Promise.all([rights, config])
   }

@@ -21,6 +21,7 @@ import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
 import { latestOrFailure } from './latest_or_failure'
+import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 
 export const CITIC_CASH_TYPE = '6'
 export const XS_CASH_TYPE = '2'
@@ -267,7 +268,7 @@ export class CashBalanceProvider extends BaseProvider {
       await this.whileAlive(this.accounts.requests.call(BalanceApi.cashCheck))
     } catch (e) {
       dismissLoading(this.currentContext)
-      if (!this.isEnding) void SimToast.show(failureText(e))
+      if (!this.isEnding && !isDroppedAnswer(e)) void SimToast.show(failureText(e))
       return
     }
     dismissLoading(this.currentContext)
@@ -317,7 +318,7 @@ export class CashBalanceProvider extends BaseProvider {
         const taken = this.accounts.requests.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })
         await this.whileAlive(taken.then(() => RecordChanges.changed('balance')))
       } catch (e) {
-        if (!this.isEnding) void SimToast.show(failureText(e))
+        if (!this.isEnding && !isDroppedAnswer(e)) void SimToast.show(failureText(e))
         return
       }
       this.openResult()

@@ -4,6 +4,7 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
+import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 import { FocusHandle } from '../../../base_module/custom/focus_handle'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 import type { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
@@ -130,9 +131,16 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<BalanceWithdraw
     if (!params) return
     this.isSubmitting = true
     this.notifyListeners()
-    const { message, bound } = await this.whileAlive(this.runSubmission(params))
-    this.endSubmit(message)
-    if (bound) onBound()
+    let ended: { message: string; bound?: true }
+    try {
+      ended = await this.whileAlive(this.runSubmission(params))
+    } finally {
+      // Also when the answer was dropped with its login: the next tap binds again.
+      this.isSubmitting = false
+      this.notifyListeners()
+    }
+    this.showMessage(ended.message)
+    if (ended.bound) onBound()
   }
 
   /** The chain of one submission: its ending message, and whether the card was bound. */
@@ -165,7 +173,9 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<BalanceWithdraw
         const bean = await this.whileAlive(this.balance.getCiticAccountStatus())
         this.applyStatus = bean?.accountApplyStatus ?? null
         this.applyErrorMsg = bean?.errorMsg ?? null
-      } catch {
+      } catch (e) {
+        // A status dropped with its login ends the submission: nothing more is sent for it.
+        if (isDroppedAnswer(e)) throw e
         failed = true
       }
       if (!failed && this.applyStatus === APPLY_OPENED) return null
@@ -173,11 +183,5 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<BalanceWithdraw
       if (attempt >= OPEN_POLL_RETRIES) return failed ? '开户状态查询失败，请稍后重试' : '开户处理中，请稍后重试'
       await new Promise<void>((resolve) => this.after(OPEN_POLL_MS, resolve))
     }
-  }
-
-  private endSubmit(message: string): void {
-    this.isSubmitting = false
-    this.showMessage(message)
-    this.notifyListeners()
   }
 }

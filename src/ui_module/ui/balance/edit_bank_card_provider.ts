@@ -13,6 +13,7 @@ import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
+import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 
 /** The host's directory of card pictures. */
 export const CARD_PICTURE_DIR = '1051'
@@ -69,7 +70,7 @@ export class EditBankCardProvider extends BaseProvider {
         else await this.whileAlive(this.accounts.requests.bindBankCard(card))
       } catch (e) {
         dismissLoading(this.currentContext)
-        if (!this.isEnding) void SimToast.show(failureText(e))
+        if (!this.isEnding && !isDroppedAnswer(e)) void SimToast.show(failureText(e))
         return
       }
       dismissLoading(this.currentContext)
@@ -114,7 +115,7 @@ export class EditBankCardProvider extends BaseProvider {
       number = await this.whileAlive(this.accounts.requests.call(BalanceApi.ocrBankCard, { payload: { imageUrl } }))
     } catch (e) {
       dismissLoading(this.currentContext)
-      if (!this.isEnding) void SimToast.show(failureText(e))
+      if (!this.isEnding && !isDroppedAnswer(e)) void SimToast.show(failureText(e))
       return
     }
     dismissLoading(this.currentContext)

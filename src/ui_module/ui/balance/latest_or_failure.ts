@@ -6,8 +6,9 @@ import { LOGIN_ENDED_TEXT } from '../../../base_module/net/login_scope'
 import { failureText } from '../../../base_module/net/request_failure'
 
 /**
- * The answer of the newest request of its kind, or null once `failed` has heard why there is none. A
- * dropped answer never settles (as with `latest`): the kit lets go of what waited for it.
+ * The answer of the newest request of its kind, or null once `failed` has heard why there is none. An
+ * answer dropped for its login is told through `onDrop`, so it never settles: the kit lets go of what
+ * waited for it.
  */
 export async function latestOrFailure<T>(owner: PageOwner, kind: string, pending: Promise<T>, failed: (message: string) => void): Promise<{ value: T } | null> {
   try {

@@ -16,6 +16,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { PayWayFactory } from '../../utils/pay_way_factory'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
+import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 
 export const RETURN_PAY_RESULT = 'return_pay_result'
 export const PRESET_AMOUNTS = ['1000', '500', '300'] as const
@@ -105,7 +106,7 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
     } catch (e) {
       dismissLoading(ctx)
       this.settle(payment)
-      void SimToast.show(e instanceof Error && !('code' in e) ? e.message : failureText(e))
+      if (!isDroppedAnswer(e)) void SimToast.show(e instanceof Error && !('code' in e) ? e.message : failureText(e))
       return
     }
     dismissLoading(ctx)

@@ -39,6 +39,7 @@ import { BillApi } from './bill_api'
 import type { PayFeeCBean, PayOrderBean, SettleModeBean } from './model/pay_beans'
 import { isWholePay, PAY_CHANNEL, PayOrderVM } from './pay_order_vm'
 import { RecordChanges } from '../../../base_module/base/record_changes'
+import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 
 export const NO_PAY_WAY_TEXT = '暂无可用支付方式'
 export const ORDER_PAID_TEXT = '当前订单已支付，请刷新页面'
@@ -196,6 +197,8 @@ export class PayOrderPageProvider extends BaseProvider {
 
   /** Nothing was paid, so the opener is not asked to refresh. */
   handleGetPayInfoError(e: unknown): void {
+    // Pay information dropped with its login leaves the cashier as it is (its box closed with the wait).
+    if (isDroppedAnswer(e)) return
     const text = failureText(e)
     this.showMessage(text)
     dismissLoading(this.currentContext)

@@ -228,11 +228,13 @@ export class BrisalAddressPickState extends PageOwner {
     this.debounced('search', SEARCH_DELAY_MS, async () => {
       this.searching = true
       this.notifyListeners()
-      // Only the newest keyword's hits show.
-      const hits = await this.latest('search', this.options.dataLoader.searchDistricts(value))
-      this.searchResults = hits
-      this.searching = false
-      this.notifyListeners()
+      try {
+        // Only the newest keyword's hits show.
+        this.searchResults = await this.latest('search', this.options.dataLoader.searchDistricts(value))
+      } finally {
+        this.searching = false
+        this.notifyListeners()
+      }
     })
   }
 

@@ -17,6 +17,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { AddRemarksDialog } from '../../widget/dialog/add_remark_dialog'
 import { SelectCarTypeAndLengthDialog } from '../../widget/dialog/select_car_type_and_length_dialog'
 import { showSelectAddressDialog } from '../../widget/select_address_dialog'
+import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 
 export const REMARK_HISTORY_KEY = 'cargo_source_remark_history'
 /** A side's main row and its five via points. */
@@ -415,6 +416,7 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
       try {
         answer = await this.whileAlive(this.request.call(MinePagesApi.addOrUpdateTemplate, { payload: this.saveBody() }))
       } catch (e) {
+        if (isDroppedAnswer(e)) return
         logUtils(`template save: ${String(e)}`)
         this.showMessage('保存失败')
         return

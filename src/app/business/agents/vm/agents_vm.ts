@@ -7,6 +7,7 @@ import { AgentsBean, type HistoryAgentBean } from '../../bean/agent_beans'
 import { AgentPagesApi } from '../agent_pages_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { SimToast } from '../../../global/ui/sim_toast'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export const AGENT_PAGE_SIZE = 15
 export const SEARCH_FAILED = '接口异常，请稍后尝试！'
@@ -40,8 +41,8 @@ export class AgentsVM extends BaseViewModel {
     let found: AgentsBean
     try {
       found = await this.latest('search', rootRequest.call(AgentPagesApi.getAgentList, { payload: { agentPhone: phone } }))
-    } catch {
-      if (!this.isEnding) void SimToast.show(SEARCH_FAILED)
+    } catch (e) {
+      if (!this.isEnding && !isDroppedAnswer(e)) void SimToast.show(SEARCH_FAILED)
       return
     }
     this.lastPhone = phone

@@ -17,6 +17,7 @@ import { ZeroOrderModel } from '../zero_order_model'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { ZeroOrderApi } from '../zero_order_api'
 import { rootRequest } from '../../../global/net/request_frame'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export interface ModifyOrderArgs {
   orderNumber: string
@@ -58,8 +59,9 @@ export class ModifyOrderVM extends BaseViewModel {
       this.modifyInfo = await this.latest('info', rootRequest.call(ZeroOrderApi.getModifyInfo, { payload: { zeroLoadOrderNumber: this.args.orderNumber, applyCode: this.args.applyCode } }))
     } catch (e) {
       if (this.isEnding) return
+      // A dropped answer reads as a failed load, without a toast.
       this.loadFailure = failureText(e)
-      void SimToast.show(this.loadFailure)
+      if (!isDroppedAnswer(e)) void SimToast.show(this.loadFailure)
     }
     this.notifyListeners()
   }

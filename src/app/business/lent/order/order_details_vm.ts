@@ -25,6 +25,7 @@ import { OrderDetailsNet } from './order_details_net'
 import { OrderFlows } from './order_flows'
 import { PAY_CHANNEL_NAMES, PAY_STATE_NAMES, amountText, moneyOf, payChannelText, payWayOf, totalFreightText } from './order_freight'
 import { reloadWhenShown } from '../../../../base_module/base/record_changes'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 const TITLES: ReadonlyArray<readonly [number[], string]> = [
   [[1], '待付款'],
@@ -94,6 +95,8 @@ export class OrderDetailsVM extends BaseViewModel implements DetailButtonHost {
       }
       message = NO_DETAIL
     } catch (e) {
+      // A dropped answer says nothing over a detail shown; without one it reads as a failed load.
+      if (isDroppedAnswer(e) && this.detailsEntity) return
       message = failureText(e)
     }
     if (this.isEnding) return

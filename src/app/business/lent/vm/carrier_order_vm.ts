@@ -37,6 +37,7 @@ import { amountOrNone, integerOr, recordOrNone, storedMap, storedPart } from './
 import { CARRIER_ADDRESS_KEY, CARRIER_PAY_INFO_KEY, CarrierFormStore } from './carrier_form_store'
 import { addressInfosOf, goodsInfoOf, serviceValueResultOf } from './earlier_order_form'
 import { rootRouteOf } from '../../../global/root_pages'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export const AGREEMENT_NOT_ACCEPTED = '请先阅读并同意《Brisal货物运输协议》'
 export const FORM_INCOMPLETE = '请完善下单信息'
@@ -454,8 +455,8 @@ export class CarrierOrderVM extends BaseViewModel {
       this.zeroOrderFreight = await this.latest('freight', rootRequest.call(LentCarrierApi.requestZeroOrderFreight, { payload: body }))
       this.notifyListeners()
     } catch (e) {
-      // The last estimate stays on the form.
-      void SimToast.show(failureText(e) || UNKNOWN_FAILURE)
+      // The last estimate stays on the form (an estimate dropped with its login says nothing).
+      if (!isDroppedAnswer(e)) void SimToast.show(failureText(e) || UNKNOWN_FAILURE)
     }
   }
 

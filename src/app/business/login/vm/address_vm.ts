@@ -11,6 +11,7 @@ import { AddressInfo, type AddressRegeoBean } from '../../bean/common_beans'
 import { CommonApi } from '../common_api'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { rootRequest } from '../../../global/net/request_frame'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export const PICK_AREA = '请选择省市区地址'
 export const LEVEL_HINTS = ['请选择省', '请选择市', '请选择区'] as const
@@ -78,7 +79,7 @@ export class AddressVM extends BaseViewModel {
       this.located = await this.latest('locate', rootRequest.call(CommonApi.regeoAddress, { payload: { lat: String(m.lat ?? ''), lng: String(m.lng ?? '') } }))
       this.notifyListeners()
     } catch (e) {
-      if (isAgain && !this.isEnding) void SimToast.show(failureText(e))
+      if (isAgain && !this.isEnding && !isDroppedAnswer(e)) void SimToast.show(failureText(e))
     }
   }
 }

@@ -16,6 +16,7 @@ import { OrderModel } from '../order_model'
 import { OrderApi } from '../order_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export const SIGN_SUCCESS_METHOD = 'order_sigin_success_method'
 export const MASK = '***'
@@ -86,7 +87,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
       this.signInfo = info
       this.notifyListeners()
     } catch (e) {
-      void SimToast.show(failureText(e))
+      if (!isDroppedAnswer(e)) void SimToast.show(failureText(e))
     }
   }
 

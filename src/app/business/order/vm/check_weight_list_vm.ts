@@ -9,6 +9,7 @@ import { pushRootPage } from '../../../global/root_pages'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { OrderApi } from '../order_api'
 import { rootRequest } from '../../../global/net/request_frame'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 /** A bill's row shows this many photos; the viewer gets them all. */
 export const ROW_PHOTOS = 3
@@ -35,7 +36,7 @@ export class CheckWeightListVM extends BaseViewModel {
       this.weightListBean = await this.latest('weights', rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber: this.orderNumber } }))
       this.notifyListeners()
     } catch (e) {
-      void SimToast.show(failureText(e))
+      if (!isDroppedAnswer(e)) void SimToast.show(failureText(e))
     }
   }
 

@@ -25,6 +25,7 @@ import {
 } from '../sign_off_rules'
 import { checkWeighBillPermission } from '../weigh_bill_permission'
 import { OrderVM } from './order_vm'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export type WeightField = 'loadingWeight' | 'loadingVolume' | 'unloadWeight' | 'unloadVolume'
 export type PhotoKind = 'load' | 'unload'
@@ -67,7 +68,7 @@ export class OrderSiginVM extends BaseViewModel {
     try {
       detail = await this.latest('detail', this.orderVM.orderModel.getDulkSignOrderDetail(this.orderNumber))
     } catch (e) {
-      void SimToast.show(failureText(e))
+      if (!isDroppedAnswer(e)) void SimToast.show(failureText(e))
       return
     }
     this.detail = detail

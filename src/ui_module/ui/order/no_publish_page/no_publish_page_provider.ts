@@ -11,6 +11,7 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { CenterNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { NoPublishApi } from './no_publish_api'
 import { OrdersApi } from '../orders_api'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export const UNPUBLISHED_STATE = 6
 export const NO_PUBLISH_PAGE_SIZE = 15
@@ -81,6 +82,7 @@ export class NoPublishPageProvider extends BaseNetProvider<OperationRequestMetho
       this.showMessage('删除成功!')
       await this.refreshData()
     } catch (e) {
+      if (isDroppedAnswer(e)) return
       logUtils(`delete source ${number}: ${String(e)}`)
       this.showMessage(SERVICE_ERROR)
     }

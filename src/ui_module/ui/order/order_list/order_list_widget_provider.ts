@@ -15,6 +15,7 @@ import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { OrderListApi } from './order_list_api'
 import { OrdersApi } from '../orders_api'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export const ORDER_LIST_PAGE_SIZE = 10
 export const WAITING_STATE = 1
@@ -164,6 +165,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
     try {
       model = await this.whileAlive(this.request.call(OrderListApi.batchSign, { payload: { orderNumberList: numbers } }))
     } catch (e) {
+      if (isDroppedAnswer(e)) return
       logUtils(`batch sign-off failed: ${String(e)}`)
       this.showMessage(SERVICE_ERROR)
       return

@@ -22,6 +22,7 @@ import type { AddressModifyArgs, AddressModifyType } from './address_modify_args
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { AddressApi } from './address_api'
 import { graphemeLength } from '../../../../base_module/utils/grapheme_text'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export type { AddressModifyArgs, AddressModifyType }
 
@@ -134,6 +135,8 @@ export class AddressModifyProvider extends BaseNetProvider<OperationRequestMetho
 
   /** A failure of ours: a fixed message for the user, the detail for the log. */
   private fault(what: string, e: unknown, message = NETWORK_ERROR_TEXT, milliseconds?: number): void {
+    // An answer dropped with its login is no failure to tell.
+    if (isDroppedAnswer(e)) return
     logUtils(`address entry: ${what} failed: ${String(e)}`)
     if (!this.isDisposed) this.showMessage(message, { milliseconds })
   }

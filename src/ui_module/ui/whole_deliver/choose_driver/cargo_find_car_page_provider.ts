@@ -214,7 +214,12 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
 
   private async requestFindCarWayConfig(): Promise<void> {
     this.isWayConfigLoaded = false
-    const a = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'TMS_CUSTOMER', userTypeCode: 'SHIPPER' }, showDialog: true }))
+    const a = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'TMS_CUSTOMER', userTypeCode: 'SHIPPER' }, showDialog: true })).catch((e: unknown) => {
+      // Dropped with its login: the wait ends all the same, and the page shows its choices.
+      this.isWayConfigLoaded = true
+      this.notifyListeners()
+      throw e
+    })
     if (a.isSuccess && a.baseEntity.data instanceof ConfigValueEntity) {
       const tms = a.baseEntity.data.value === '1'
       this.bargainingMethod = tms ? 12 : 11
@@ -364,7 +369,11 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     // The phrases are asked once; without any the sheet opens with none rather than asking again.
     if (this.recommendRemarkList.length === 0 && !this.remarkAsked) {
       this.remarkAsked = true
-      const a = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true }))
+      const a = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true })).catch((e: unknown) => {
+        // Dropped with its login: the next tap asks again.
+        this.remarkAsked = false
+        throw e
+      })
       if (!a.isSuccess) {
         this.remarkAsked = false
         this.showFailure(a)

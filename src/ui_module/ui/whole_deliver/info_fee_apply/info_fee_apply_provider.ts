@@ -17,6 +17,7 @@ import { showRefuseInfoFeeApplyDialog } from './refuse_info_fee_apply_pop_view'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { InfoFeeApplyApi } from './info_fee_apply_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export const REFUSE_DICT_CODE = 'INFO_FEE_SHIPPER_REJECTED_REFUND_REASON'
 export const SERVER_ERROR = '服务器异常'
@@ -63,8 +64,8 @@ export class InfoFeeApplyProvider extends BaseNetProvider<OperationRequestMethod
         this.refundRecord = m.baseEntity.data
         this.notifyListeners()
       } else this.showMessage(m.baseEntity.msg || SERVER_ERROR)
-    } catch {
-      this.showMessage(SERVER_ERROR)
+    } catch (e) {
+      if (!isDroppedAnswer(e)) this.showMessage(SERVER_ERROR)
     }
   }
 

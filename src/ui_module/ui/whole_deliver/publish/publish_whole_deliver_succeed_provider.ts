@@ -17,6 +17,7 @@ const ORDER_TAB = 2
 export { isKnownMiniProgramPath } from '../../../utils/mini_program'
 import { openMiniProgramPath } from '../../../utils/mini_program'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 /** The flow that published (0: an older caller), the source and the driver's phone. */
 export interface PublishSucceedArgs {
@@ -104,6 +105,8 @@ export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<Operatio
     try {
       await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_to_order_list'))
     } catch (e) {
+      // The host's answer dropped with its login: no page is opened for it.
+      if (isDroppedAnswer(e)) return
       logUtils(`channel error:${String(e)}`)
     }
     if (TabBarIndex.instance.initTabIndex === ORDER_TAB) {

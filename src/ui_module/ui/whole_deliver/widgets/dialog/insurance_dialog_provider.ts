@@ -229,20 +229,24 @@ export class InsuranceDialogProvider extends BaseNetProvider<OperationRequestMet
       if ((this.coupon?.discountAmount ?? 0) > 0) body.discount = this.coupon!.discountAmount
     }
     body.addressList = [...this.loadAddressList, ...this.unloadAddressList].map((a) => a.toJson())
-    void this.latest('premium', this.request.call(WholeDeliverApi.calculatePremium, { payload: body })).then((model) => {
-      this.calculating = false
-      const bean = model.baseEntity.data
-      if (model.isSuccess && bean instanceof InsuranceBeanEntity) {
-        this.premiumBean = bean
-        this.smallDamageDiscounted = !bigOf(bean.xehsPremiumAmount).eq(bigOf(bean.xehsPremiumUnderlinedAmount))
-      } else {
-        // The fee of the choice before is not this choice's: nothing stays to be confirmed.
-        this.premiumBean = null
-        this.smallDamageDiscounted = true
-        this.showFailure(model, { milliseconds: 1000 })
-      }
-      this.notifyListeners()
-    })
+    void this.latest('premium', this.request.call(WholeDeliverApi.calculatePremium, { payload: body }))
+      .then((model) => {
+        const bean = model.baseEntity.data
+        if (model.isSuccess && bean instanceof InsuranceBeanEntity) {
+          this.premiumBean = bean
+          this.smallDamageDiscounted = !bigOf(bean.xehsPremiumAmount).eq(bigOf(bean.xehsPremiumUnderlinedAmount))
+        } else {
+          // The fee of the choice before is not this choice's: nothing stays to be confirmed.
+          this.premiumBean = null
+          this.smallDamageDiscounted = true
+          this.showFailure(model, { milliseconds: 1000 })
+        }
+      })
+      // Kept or dropped with its login, the answer ends the wait (a newer price holds it instead).
+      .finally(() => {
+        this.calculating = false
+        this.notifyListeners()
+      })
   }
 
   private priceSelectedPreset(): void {
