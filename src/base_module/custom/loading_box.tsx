@@ -9,12 +9,13 @@
 // request declared as an action (a payment, a withdrawal, a sign-off) stands under it from its send
 // to its answer.
 
-import type { ReactNode } from 'react'
+import { useSyncExternalStore, type ReactNode } from 'react'
 import { navigatorOf, rootNavigator, setBackHandler, type NavigatorState, type Route } from '../../platform/navigator/navigator'
 import { handleBack, holdBackKey } from '../../platform/navigator/back_handling'
 import { leaveModule } from './back_rule'
 import { ActivityIndicatorIOS } from '../net/progress_dialog'
 import { PageWaits } from '../utils/page_waits'
+import { overlay, useOverlayChanges } from '../../platform/overlay/overlay_host'
 import { showPopup, closeRoute, DIALOG_BARRIER, type BuildContext } from './dialog_route'
 import boxStyles from './loading_widget.module.css'
 import styles from './text_dialog.module.css'
@@ -39,19 +40,65 @@ function LoadingBoxView(): ReactNode {
 
 /** The routes of the boxes on screen, of every package's queue. */
 const boxRoutes = new WeakSet<Route>()
+/** The routes of the action boxes on screen. */
+const actionRoutes = new WeakSet<Route>()
+
+/**
+ * Whether a box already stands over the page under the action box `own`: a page's box or another
+ * action's between it and the page below (the first opaque route).
+ */
+function boxBelow(nav: NavigatorState, own: Route | null): boolean {
+  const routes = nav.routes
+  let i = own ? routes.indexOf(own) - 1 : routes.length - 1
+  for (; i >= 0 && !routes[i].opaque; i--) if (boxRoutes.has(routes[i]) || actionRoutes.has(routes[i])) return true
+  return false
+}
+
+interface ActionBoxState {
+  readonly route: Route | null
+  /** Whether the requests' layer the request raises has yet to come up (told whether it is up now). */
+  layerAwaited(layerUp: boolean): boolean
+}
+
+/**
+ * The action box's spinner, drawn while nothing else shows one over the page: not over a page's box,
+ * nor over the requests' layer the request raised. Once that one goes before the answer (another
+ * request's end took the layer down, the page closed its box), the spinner shows here, so the page
+ * never looks frozen while it waits.
+ */
+function ActionBoxView({ nav, own }: { nav: NavigatorState; own: ActionBoxState }): ReactNode {
+  useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.snapshot,
+    () => nav.snapshot,
+  )
+  useOverlayChanges()
+  const layerUp = overlay.isLoadingLayerUp
+  if (own.layerAwaited(layerUp) || layerUp || boxBelow(nav, own.route)) return null
+  return <LoadingBoxView />
+}
 
 /**
  * Sends an action's request under the action box: from the send to the answer a box over the top
  * page takes every tap and the back key waits, so nothing is sent twice and the page that asked shows
- * the outcome (and tells the pages below). Over a page's own box or the requests' layer it draws
- * nothing of its own.
+ * the outcome (and tells the pages below). Its spinner shows only where no other box does.
  */
 export function underActionBox<T>(pending: Promise<T>, { layerShown = false }: { layerShown?: boolean } = {}): Promise<T> {
   const release = holdBackKey()
   const nav = rootNavigator()
-  const top = nav?.top ?? null
-  const drawn = !layerShown && !(top && boxRoutes.has(top))
-  const handle = nav ? showPopup(null, () => (drawn ? <LoadingBoxView /> : null), { barrierColor: 'transparent', transition: 'none', blockBackKey: true, ownClose: true }) : null
+  let layerSeen = false
+  const own = {
+    route: null as Route | null,
+    layerAwaited: (layerUp: boolean) => {
+      layerSeen ||= layerUp
+      return layerShown && !layerSeen
+    },
+  }
+  const handle = nav ? showPopup(null, () => <ActionBoxView nav={nav} own={own} />, { barrierColor: 'transparent', transition: 'none', blockBackKey: true, ownClose: true }) : null
+  if (handle?.route) {
+    own.route = handle.route as Route
+    actionRoutes.add(own.route)
+  }
   // Ended before the caller's own continuation runs (it awaits the same answer later), so what the
   // answer starts (a toast, a result dialog, closing the page) finds the page on top again.
   const end = () => {

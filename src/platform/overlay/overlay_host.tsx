@@ -128,6 +128,11 @@ function subscribe(l: Listener) {
   return () => listeners.delete(l)
 }
 
+/** Re-renders its component on every change of the overlay (its entries, the loading layer). */
+export function useOverlayChanges(): number {
+  return useSyncExternalStore(subscribe, () => snapshot, () => snapshot)
+}
+
 /** Renders the overlay; the root view places it above the navigator. */
 export function OverlayHost(): ReactNode {
   useSyncExternalStore(subscribe, () => snapshot, () => snapshot)

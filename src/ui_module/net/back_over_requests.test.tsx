@@ -106,7 +106,7 @@ function start(c: Case) {
     if (c.how !== 'bare') showLoading(context)
     void (c.how === 'exclusive+box' ? page.exclusive('tap', run) : run())
   })
-  return { ...h, page, handedOn }
+  return { ...h, page, context, handedOn }
 }
 
 describe('the back key over a request on its way', () => {
@@ -148,6 +148,29 @@ describe('the back key over a request on its way', () => {
     const boxed = start(CASES[3])
     await sentOne()
     expect(boxed.view.queryAllByTestId('loading-box')).toHaveLength(1)
+    act(() => sent[0].answer())
+    await flush()
+    expect([boxed.view.queryAllByTestId('loading-box').length, isBackKeyHeld()]).toEqual([0, false])
+  })
+
+  it('an action\'s own spinner shows once the box it stood under goes before its answer', async () => {
+    // Under the requests' layer, which another request's end takes down.
+    const layered = start(CASES[2])
+    await sentOne()
+    await flush()
+    expect([overlay.isLoadingLayerUp, layered.view.queryAllByTestId('loading-box').length]).toEqual([true, 0])
+    act(() => overlay.dismissLoading())
+    expect([layered.view.queryAllByTestId('loading-box').length, isBackKeyHeld()]).toEqual([1, true])
+    act(() => sent[0].answer())
+    await flush()
+    expect(layered.view.queryAllByTestId('loading-box')).toHaveLength(0)
+    cleanup()
+    sent = []
+    // Under the page's box, which the page closes while the request is on its way.
+    const boxed = start(CASES[3])
+    await sentOne()
+    act(() => dismissLoading(boxed.context))
+    expect([boxed.view.queryAllByTestId('loading-box').length, isBackKeyHeld()]).toEqual([1, true])
     act(() => sent[0].answer())
     await flush()
     expect([boxed.view.queryAllByTestId('loading-box').length, isBackKeyHeld()]).toEqual([0, false])
