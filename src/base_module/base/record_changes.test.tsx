@@ -1,6 +1,9 @@
 import { act, cleanup } from '@testing-library/react'
+import { useState, type ReactNode } from 'react'
 import { afterEach, expect, it } from 'vitest'
-import { mountNavigator } from '../custom/navigator_harness'
+import { mountNavigator, pageRoute } from '../custom/navigator_harness'
+import { BaseProvider } from './base_provider'
+import { PageSlot, usePageProvider } from './qx_state'
 import { RecordChanges, reloadWhenShown } from './record_changes'
 
 afterEach(cleanup)
@@ -49,4 +52,62 @@ it('one action may change several kinds: each page watching one of them loads ag
   act(() => void nav.maybePop())
   expect(reloads).toEqual(['order', 'bill', 'balance'])
   for (const stop of stops) stop()
+})
+
+// A list held by tabs inside a page (the main page's tabs, the order tab's two lists): its route stays on
+// top while the user moves between tabs, so showing its tab is what counts.
+it('a list inside tabs loads again when its tab shows after a change, not while a tab around it is hidden, not when nothing changed', () => {
+  const reloads: string[] = []
+  class ListModel extends BaseProvider {
+    override initState(): void {
+      this.track(reloadWhenShown(this.currentContext, ['source'], () => reloads.push('reload')))
+    }
+  }
+  function List(): ReactNode {
+    usePageProvider('List', (ctx) => new ListModel(ctx))
+    return null
+  }
+  let show: (tabs: { main: number; inner: number }) => void = () => {}
+  function Tabs(): ReactNode {
+    const [tabs, setTabs] = useState({ main: 0, inner: 0 })
+    show = (t) => act(() => setTabs(t))
+    return (
+      <>
+        <PageSlot visible={tabs.main === 0}>home</PageSlot>
+        <PageSlot visible={tabs.main === 2}>
+          <PageSlot visible={tabs.inner === 0}>
+            <List />
+          </PageSlot>
+          <PageSlot visible={tabs.inner === 1}>other list</PageSlot>
+        </PageSlot>
+      </>
+    )
+  }
+  const { pushPage } = mountNavigator(pageRoute('main', <Tabs />))
+
+  // The list's tab shown and left again with nothing changed: nothing loads.
+  show({ main: 2, inner: 0 })
+  show({ main: 0, inner: 0 })
+  show({ main: 2, inner: 0 })
+  expect(reloads).toEqual([])
+  // A publish on another tab: back on the list's tab, it loads, once.
+  show({ main: 0, inner: 0 })
+  RecordChanges.changed('source')
+  show({ main: 2, inner: 0 })
+  show({ main: 0, inner: 0 })
+  show({ main: 2, inner: 0 })
+  expect(reloads).toEqual(['reload'])
+  // The inner tab switched while the outer one is hidden shows nothing: the load waits for the outer tab.
+  show({ main: 2, inner: 1 })
+  RecordChanges.changed('source')
+  show({ main: 0, inner: 1 })
+  show({ main: 0, inner: 0 })
+  expect(reloads).toEqual(['reload'])
+  show({ main: 2, inner: 0 })
+  expect(reloads).toEqual(['reload', 'reload'])
+  // A page over the main page still counts as the navigator's: the list loads when it is on top again.
+  const nav = pushPage('form').navigator!
+  RecordChanges.changed('source')
+  act(() => void nav.maybePop())
+  expect(reloads).toEqual(['reload', 'reload', 'reload'])
 })

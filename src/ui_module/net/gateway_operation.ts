@@ -8,6 +8,7 @@ import { apiPathWithQuery, apiPathWithSegment } from '../../base_module/net/gate
 import { Method } from '../../base_module/net/method'
 import { checksInputs } from '../../platform/build_mode'
 import type { RequestToken } from '../../base_module/net/request_token'
+import type { RecordKind } from '../../base_module/base/record_changes'
 import type { EntityClass } from '../generated/json/base/entity'
 import { listOf, Types, type TypeRef } from '../generated/json/base/json_convert_content'
 
@@ -148,6 +149,8 @@ export interface Operation<P, R, S extends Sends = Sends, F extends PathForm = P
   /** The caller's cancel token goes with the request, so the page's dispose ends it. */
   readonly token: boolean
   readonly result: ResultType<R>
+  /** What a success changed: lists showing these kinds load again when shown (`RecordChanges`). */
+  readonly changes?: readonly RecordKind[]
   /**
    * The parameters' type: the map or list the body (or query) carries, as the gateway reads it. The
    * caller of an operation that sends JSON hands over the text; its parameters are what it decodes to.
@@ -174,6 +177,7 @@ export interface OperationSpec<P, R, S extends Sends, F extends PathForm> {
   token?: boolean
   result: ResultType<R>
   params?: Params<P>
+  changes?: readonly RecordKind[]
 }
 
 export function op<R, S extends Sends, P = DefaultParams<S>, F extends PathForm = CodePath>(spec: OperationSpec<P, R, S, F>): Operation<P, R, S, F> {
