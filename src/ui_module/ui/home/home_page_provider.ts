@@ -5,7 +5,6 @@
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
-import { reloadWhenShown } from '../../../base_module/base/record_changes'
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
 import { onLoginEnded } from '../../../base_module/net/login_scope'
@@ -221,8 +220,6 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     this.on(EventUtils.instance, REFRESH_EVENT, this.refreshFindingCarListHandler)
     this.getWholeAddressTabProvider().start()
     this.umMobClick('appHome', '首页')
-    // Back on the home tab after sources were published, cancelled or changed elsewhere: 找车中 loads again.
-    this.track(reloadWhenShown(this.currentContext, ['source', 'order'], () => this.refreshFindingCarListFromEvent()))
   }
 
   /** The nearby trucks of the marquee, asked under the login of now. */
