@@ -4,7 +4,7 @@ import { afterEach, expect, it } from 'vitest'
 import { mountNavigator, pageRoute } from '../custom/navigator_harness'
 import { BaseProvider } from './base_provider'
 import { PageSlot, usePageProvider } from './qx_state'
-import { RecordChanges, reloadWhenShown } from './record_changes'
+import { RecordChanges, reloadWhenShown, reloadWhenTabShown } from './record_changes'
 
 afterEach(cleanup)
 
@@ -110,4 +110,50 @@ it('a list inside tabs loads again when its tab shows after a change, not while 
   RecordChanges.changed('source')
   act(() => void nav.maybePop())
   expect(reloads).toEqual(['reload', 'reload', 'reload'])
+})
+
+// The home tab follows its own items' actions by their results: only a change made while another tab
+// showed loads it again.
+it('a list that loads again only when its tab shows leaves the changes made from its own pages to them', () => {
+  const reloads: string[] = []
+  class HomeModel extends BaseProvider {
+    override initState(): void {
+      this.track(reloadWhenTabShown(this.currentContext, ['source'], () => reloads.push('reload')))
+    }
+  }
+  function Home(): ReactNode {
+    usePageProvider('Home', (ctx) => new HomeModel(ctx))
+    return null
+  }
+  let show: (tab: number) => void = () => {}
+  function Tabs(): ReactNode {
+    const [tab, setTab] = useState(0)
+    show = (t) => act(() => setTab(t))
+    return (
+      <>
+        <PageSlot visible={tab === 0}>
+          <Home />
+        </PageSlot>
+        <PageSlot visible={tab === 2}>orders</PageSlot>
+      </>
+    )
+  }
+  const { nav, pushPage } = mountNavigator(pageRoute('main', <Tabs />))
+  const back = () => act(() => void nav.maybePop())
+
+  // A cancel from the tab's own item: back on top, nothing loads, and it does not wait for the next showing.
+  pushPage('cancel')
+  RecordChanges.changed('source')
+  back()
+  show(2)
+  show(0)
+  expect(reloads).toEqual([])
+  // A cancel from the order tab's detail: the home tab loads again when it shows.
+  show(2)
+  pushPage('detail')
+  RecordChanges.changed('source')
+  back()
+  expect(reloads).toEqual([])
+  show(0)
+  expect(reloads).toEqual(['reload'])
 })

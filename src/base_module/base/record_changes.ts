@@ -49,16 +49,36 @@ export class RecordWatch {
  * `watch` it hands in, so it is not loaded a second time when shown.
  */
 export function reloadWhenShown(page: PageContext | Route | null | undefined, kinds: readonly RecordKind[], reload: () => void, watch = new RecordWatch(kinds)): () => void {
+  return watchShowing(page, reload, watch, true)
+}
+
+/**
+ * As `reloadWhenShown`, but only when the page's tab becomes the visible one: a page that follows the
+ * changes made from its own pages by their results (the home tab's lists) loads again for the changes
+ * made on another tab.
+ */
+export function reloadWhenTabShown(page: PageContext | null | undefined, kinds: readonly RecordKind[], reload: () => void, watch = new RecordWatch(kinds)): () => void {
+  return watchShowing(page, reload, watch, false)
+}
+
+function watchShowing(page: PageContext | Route | null | undefined, reload: () => void, watch: RecordWatch, onTop: boolean): () => void {
   const context = page && 'pageName' in page ? page : null
   const route = context ? context.route : (page as Route | null | undefined)
   const place = context?.place ?? null
   const nav = route?.navigator
-  if (!route || !nav) return () => {}
-  const shown = () => nav.top === route && (place?.shown ?? true)
-  let wasShown = shown()
+  if (!route || !nav || (!onTop && !place)) return () => {}
+  const tabShown = () => place?.shown ?? true
+  let wasTop = nav.top === route
+  let wasShown = wasTop && tabShown()
   const look = () => {
-    const isShown = shown()
-    if (isShown && !wasShown && watch.takeChanged()) reload()
+    const isTop = nav.top === route
+    const isShown = isTop && tabShown()
+    if (isShown && !wasShown) {
+      const changed = watch.takeChanged()
+      // Without `onTop`, the route coming back on top reloads nothing: what changed meanwhile is taken as seen.
+      if (changed && (onTop || wasTop)) reload()
+    }
+    wasTop = isTop
     wasShown = isShown
   }
   const stopNav = nav.subscribe(look)
