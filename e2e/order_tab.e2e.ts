@@ -130,6 +130,7 @@ test('after a publish 待接单 asks again as soon as the order tab shows, and s
   await switchTo('订单')
   await expect(waiting().first()).toBeVisible()
   await expect(waiting().first()).not.toContainText('4000')
+  await expect(page.getByTestId('order-waiting-badge')).toHaveText('68')
 
   await switchTo('发货')
   void debugHook(page, 'openRoute', CHOOSE, { orderAgainEntity: sampleForm({ minWeight: 28, weight: 30 }) })
@@ -158,6 +159,7 @@ test('after a publish 待接单 asks again as soon as the order tab shows, and s
   await page.clock.resume()
   await expect(waiting().first()).toContainText('4000')
   await expect(waiting().first()).toContainText('28~30吨')
+  await expect(page.getByTestId('order-waiting-badge')).toHaveText('69')
   await shot(page, 'order_tab_after_publish')
 
   // Nothing changed since: the tab's own refresh asks once, and nothing else does.
