@@ -2,7 +2,10 @@
 // template editor with the entity as JSON text.
 import type { Page } from '@playwright/test'
 import { CargoInformationApi } from '../src/ui_module/ui/whole_deliver/cargo_information/cargo_information_api'
-import { test, expect, debugHook, gatewayLog, hostCalls, openModule, shot, steadyBox, UI_CHANNEL, waitForHostCall, watchConsole, animationsEnded, expectToast } from './support'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { layoutShiftScore } from '../src/testing/tour'
+import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, openModule, shot, steadyBox, UI_CHANNEL, waitForHostCall, watchConsole, animationsEnded, expectToast } from './support'
+import { layoutShifts, pageNow, recordShifts } from './layout_shifts'
 import { tapInto } from './form_support'
 import { fakeKeyboard, KEYBOARD_HEIGHT } from './keyboard_support'
 
@@ -127,6 +130,41 @@ for (const width of [375, 320]) {
       await expect(text(page, 'package-field')).toHaveValue('散装')
       await expect(min).not.toBeFocused()
       await expect(min).toHaveValue('5')
+    })
+  })
+}
+
+// The goods names and the packings come after the form is drawn: their chips fill rows kept for them,
+// so a user already on the first field sees nothing below it move (every card stays where it was drawn).
+for (const width of [375, 320]) {
+  test.describe(`at ${width} wide, with the chips' answers late`, () => {
+    test.use({ viewport: { width, height: 812 } })
+    test('the cards stay where they were drawn when the goods names and packings come', async ({ page, request }) => {
+      await page.addInitScript(recordShifts)
+      await forceFault(request, CargoInformationApi.getGoodsNameList.code, { kind: 'hold' })
+      await forceFault(request, UiModuleApi.requestConfigValue.code, { kind: 'hold' })
+      await openModule(page, { route: ROUTE, param: { fromTag: 'whole', orderAgainEntity: { cargoName: '钢材', minWeight: 20, weight: 28 } } })
+      await expect(page.getByTestId('cargo-information-page')).toBeVisible()
+      await expect.poll(async () => (await gatewayLog(request, CargoInformationApi.getGoodsNameList.code)).length).toBe(1)
+      await expect.poll(async () => (await gatewayLog(request, UiModuleApi.requestConfigValue.code)).length).toBeGreaterThanOrEqual(1)
+      await animationsEnded(page)
+      const rows = ['weight-range', 'volume-range', 'package-field', 'row-客户名称', 'row-调度员']
+      const before = await Promise.all(rows.map((id) => steadyBox(page.getByTestId(id))))
+      const suffix = width === 375 ? '' : `_${width}`
+      await shot(page, `cargo_info_chips_awaited${suffix}`)
+      const from = await pageNow(page)
+
+      for (const code of [CargoInformationApi.getGoodsNameList.code, UiModuleApi.requestConfigValue.code]) {
+        expect((await (await request.post('/__test/release', { data: { apiCode: code } })).json()).released).toBeGreaterThan(0)
+      }
+      await expect(page.getByRole('button', { name: '更多' })).toBeVisible()
+      await expect(page.getByRole('button', { name: '散装' })).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      const after = await Promise.all(rows.map((id) => steadyBox(page.getByTestId(id))))
+      expect(after.map((b) => Math.round(b.y))).toEqual(before.map((b) => Math.round(b.y)))
+      const { score, shifts } = layoutShiftScore(await layoutShifts(page), from)
+      expect(score, shifts.flatMap((s) => s.sources).join('; ')).toBe(0)
+      await shot(page, `cargo_info_chips_come${suffix}`)
     })
   })
 }

@@ -429,3 +429,35 @@ test('under the simulated host "立即登录" and "零担发货" open the root p
   await expect(page.getByTestId('sim-host-notice')).toHaveCount(0)
   await shot(page, 'home_host_zero')
 })
+
+test('a source cancelled on the order tab leaves "找车中" when the home tab shows again', async ({ page }) => {
+  const switchTo = (label: string) => expect(async () => {
+    await barItem(page, label).click()
+    await expect(barItem(page, label)).toHaveAttribute('aria-selected', 'true', { timeout: TAB_GUARD_MS })
+  }).toPass()
+  await openHome(page)
+  await homeTab(page, '找车中').click()
+  const finding = page.getByTestId('home-finding-car-list')
+  await expect(finding.getByTestId('finding-car-HY202612271001')).toBeVisible()
+
+  await switchTo('订单')
+  // The source's detail from 待接单: its cancel, then back to the order tab.
+  const card = page.getByTestId('order-list-1').getByTestId('order-card').filter({ hasText: 'HY202612271001' })
+  await card.getByText('上海市').first().click()
+  const detail = page.getByTestId('source-detail-page')
+  await detail.getByTestId('source-detail-bottom').getByText('更多操作').click()
+  await page.getByText('取消货源', { exact: true }).last().click()
+  await page.getByRole('checkbox', { name: '运费价格需要调整' }).click()
+  await page.getByTestId('cancel-confirm').click()
+  await expect(page.getByText('货源已取消')).toBeVisible()
+  await page.getByRole('button', { name: '关闭', exact: true }).click()
+  await expect(async () => {
+    if (await detail.count()) await page.goBack()
+    await expect(detail).toHaveCount(0, { timeout: 1000 })
+  }).toPass()
+  await expect(card).toHaveCount(0)
+
+  await switchTo('发货')
+  await expect(finding.getByTestId('finding-car-HY202612271001')).toHaveCount(0)
+  await expect(finding.getByTestId('finding-car-HY202612271002')).toBeVisible()
+})

@@ -1,12 +1,16 @@
 // The main page's order tab (its two lists, the unread badge, the message icon, the root channel's
 // new login token) and the order's address and time change page.
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, waitForHostCall, gatewayLog, expectToast } from './support'
+import { test, expect, callModule, debugHook, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, waitForHostCall, gatewayLog, expectToast } from './support'
 import { typeInto } from './form_support'
 import { testAccount } from '../test-gateway/config'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { CHANGE_ORDERS } from '../src/app/business/order/order.gateway'
 import { OrderPagesApi } from '../src/app/business/order/order_pages_api'
+import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
+import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
+
+const CHOOSE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
 
 const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
 const orderTab = (page: Page) => page.getByTestId('main-tab-2')
@@ -108,4 +112,62 @@ test.describe('the address and time change', () => {
     await expectToast(page, '司机已到达装货地，暂不能修改地址')
     expect(await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).toHaveLength(0)
   })
+})
+
+// A publish from the home tab: 待接单 asks again as the order tab shows (not on the tab's own later
+// refresh: the page's clock stands meanwhile), and shows the new source first; with nothing changed the
+// tab's own refresh is the one request.
+test('after a publish 待接单 asks again as soon as the order tab shows, and shows the new source first; with nothing changed it asks once', async ({ page, request }) => {
+  test.setTimeout(120_000)
+  const waiting = () => page.getByTestId('order-list-1').getByTestId('order-card')
+  const listAsked = async () => (await gatewayLog(request, OrdersApi.orderListRequest.code)).length
+  // The bar drops a second tap within its guard: tap until the tab shows.
+  const switchTo = (label: string) => expect(async () => {
+    await barItem(page, label).click()
+    await expect(barItem(page, label)).toHaveAttribute('aria-selected', 'true', { timeout: 500 })
+  }).toPass()
+  await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page' }))
+  await switchTo('订单')
+  await expect(waiting().first()).toBeVisible()
+  await expect(waiting().first()).not.toContainText('4000')
+  await expect(page.getByTestId('order-waiting-badge')).toHaveText('68')
+
+  await switchTo('发货')
+  void debugHook(page, 'openRoute', CHOOSE, { orderAgainEntity: sampleForm({ minWeight: 28, weight: 30 }) })
+  await page.getByTestId('driver-list-tab').getByTestId('driver-row').filter({ hasText: '张师傅' }).last().click()
+  await page.getByTestId('assign-payment-days').click()
+  await page.getByRole('button', { name: '15天' }).click()
+  await page.getByTestId('select-payment-day-confirm').click()
+  await page.getByTestId('assign-publish').click()
+  await typeInto(page.getByTestId('price-did').locator('[data-layer="text"]').first(), '4000')
+  await page.getByTestId('price-confirm').click()
+  await expect(page.getByTestId('fill-in-price-page')).toBeHidden()
+  await page.getByTestId('assign-publish').click()
+  await expect(page.getByTestId('publish-succeed-page')).toBeVisible()
+  // The host's back key down to the main page.
+  await expect(async () => {
+    await page.goBack()
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible({ timeout: 1000 })
+  }).toPass()
+  await switchTo('发货')
+
+  await page.clock.install()
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  const beforeShown = await listAsked()
+  await barItem(page, '订单').click()
+  await expect.poll(listAsked).toBe(beforeShown + 1)
+  await page.clock.resume()
+  await expect(waiting().first()).toContainText('4000')
+  await expect(waiting().first()).toContainText('28~30吨')
+  await expect(page.getByTestId('order-waiting-badge')).toHaveText('69')
+  await shot(page, 'order_tab_after_publish')
+
+  // Nothing changed since: the tab's own refresh asks once, and nothing else does.
+  await switchTo('发货')
+  await page.waitForLoadState('networkidle')
+  const unchanged = await listAsked()
+  await switchTo('订单')
+  await expect.poll(listAsked).toBe(unchanged + 1)
+  await page.waitForLoadState('networkidle')
+  expect(await listAsked()).toBe(unchanged + 1)
 })

@@ -24,6 +24,13 @@ export const HELD_ROUTES = [
   'module.ui/ui/whole_deliver/change_bid/change_bid_page',
   'module.ui/ui/whole_deliver/complete_vehicles_page',
   'module.ui/ui/whole_deliver/address_map_select_page',
+  'module.ui/ui/whole_deliver/cargo_information/cargo_info_page',
+  'special/special_line_order',
+  'module.ui/ui/evaluation/user_evaluation_page',
+  'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page',
+  'module.ui/ui/mine/invoice_company_info_page',
+  'module.ui/ui/mine/invoice_apply_page',
+  'module.ui/ui/home/brisal_chartered_car_page',
 ]
 const SLOW_ANSWER_MS = 1500
 

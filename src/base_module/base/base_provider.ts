@@ -4,6 +4,7 @@
 import type { Route } from '../../platform/navigator/navigator'
 import { closePage, isFirstPage } from '../custom/back_rule'
 import { PageOwner } from './page_owner'
+import type { ShownPlace } from './shown_place'
 import { PageWaits } from '../utils/page_waits'
 
 export type { FormCheck, ShowFailureOptions, ShowMessageOptions, SubmitOutcome } from './page_owner'
@@ -21,6 +22,8 @@ export class PageContext {
   private _mounted = false
   /** The route the page is on, set by the page hook (none outside a navigator). */
   route: Route | null = null
+  /** The tabs inside its route that hold the page, set by the page hook (none outside a tab). */
+  place: ShownPlace | null = null
 
   constructor(readonly pageName: string) {}
 

@@ -9,6 +9,7 @@ import { PageErrorBoundary } from '../../platform/navigator/page_error_boundary'
 import { logUtils } from '../utils/log_utils'
 import { PageManager, type PageStateLike } from '../utils/page_manager'
 import { PageContext } from './base_provider'
+import { ShownPlace } from './shown_place'
 import { useRoute } from '../../platform/navigator/navigator_view'
 
 export interface PageStateHooks {
@@ -157,6 +158,8 @@ class PageSlotHandle {
 }
 
 const PageSlotContext = createContext<PageSlotHandle | null>(null)
+/** The tabs around: unlike the slot, it reaches the pages nested in the slot's page too. */
+const ShownPlaceContext = createContext<ShownPlace | null>(null)
 
 const nodes = new WeakMap<object, PageNode>()
 
@@ -175,17 +178,19 @@ export function PageScope({ page, children }: { page: object; children?: ReactNo
  */
 export function PageSlot({ visible, children }: { visible: boolean; children?: ReactNode }): ReactNode {
   const parent = useContext(PageNodeContext)
-  const ref = useRef<PageSlotHandle | null>(null)
-  if (ref.current === null) ref.current = new PageSlotHandle(parent, visible)
-  const slot = ref.current
+  const around = useContext(ShownPlaceContext)
+  const ref = useRef<{ slot: PageSlotHandle; place: ShownPlace } | null>(null)
+  if (ref.current === null) ref.current = { slot: new PageSlotHandle(parent, visible), place: new ShownPlace(around, visible) }
+  const { slot, place } = ref.current
   // Layout effects run before any page's start in the same commit, so a page that starts in a slot
   // knows whether it shows, whatever order the slots mounted in.
   useLayoutEffect(() => {
     slot.visible = visible
-  }, [slot, visible])
+    place.setVisible(visible)
+  }, [slot, place, visible])
   useEffect(() => slot.show(visible), [slot, visible])
   // A tab that fails shows its failure in its place; the holding page and its other tabs stay.
-  return createElement(PageSlotContext.Provider, { value: slot }, createElement(PageErrorBoundary, null, children))
+  return createElement(ShownPlaceContext.Provider, { value: place }, createElement(PageSlotContext.Provider, { value: slot }, createElement(PageErrorBoundary, null, children)))
 }
 
 /** The page's own hooks on the stack, kept current on every render. */
@@ -254,10 +259,12 @@ export function usePageProvider<P extends PageModel>(
 ): P {
   const state = usePageState(hooks)
   const route = useRoute()
+  const place = useContext(ShownPlaceContext)
   const made = useRef<{ context: PageContext; provider: P } | null>(null)
   if (made.current === null) {
     const context = new PageContext(pageName)
     context.route = route
+    context.place = place
     made.current = { context, provider: createProvider(context) }
   }
   const { context, provider } = made.current

@@ -1,7 +1,10 @@
 import { act, cleanup } from '@testing-library/react'
+import { useState, type ReactNode } from 'react'
 import { afterEach, expect, it } from 'vitest'
-import { mountNavigator } from '../custom/navigator_harness'
-import { RecordChanges, reloadWhenShown } from './record_changes'
+import { mountNavigator, pageRoute } from '../custom/navigator_harness'
+import { BaseProvider } from './base_provider'
+import { PageSlot, usePageProvider } from './qx_state'
+import { RecordChanges, reloadWhenShown, reloadWhenTabShown } from './record_changes'
 
 afterEach(cleanup)
 
@@ -49,4 +52,108 @@ it('one action may change several kinds: each page watching one of them loads ag
   act(() => void nav.maybePop())
   expect(reloads).toEqual(['order', 'bill', 'balance'])
   for (const stop of stops) stop()
+})
+
+// A list held by tabs inside a page (the main page's tabs, the order tab's two lists): its route stays on
+// top while the user moves between tabs, so showing its tab is what counts.
+it('a list inside tabs loads again when its tab shows after a change, not while a tab around it is hidden, not when nothing changed', () => {
+  const reloads: string[] = []
+  class ListModel extends BaseProvider {
+    override initState(): void {
+      this.track(reloadWhenShown(this.currentContext, ['source'], () => reloads.push('reload')))
+    }
+  }
+  function List(): ReactNode {
+    usePageProvider('List', (ctx) => new ListModel(ctx))
+    return null
+  }
+  let show: (tabs: { main: number; inner: number }) => void = () => {}
+  function Tabs(): ReactNode {
+    const [tabs, setTabs] = useState({ main: 0, inner: 0 })
+    show = (t) => act(() => setTabs(t))
+    return (
+      <>
+        <PageSlot visible={tabs.main === 0}>home</PageSlot>
+        <PageSlot visible={tabs.main === 2}>
+          <PageSlot visible={tabs.inner === 0}>
+            <List />
+          </PageSlot>
+          <PageSlot visible={tabs.inner === 1}>other list</PageSlot>
+        </PageSlot>
+      </>
+    )
+  }
+  const { pushPage } = mountNavigator(pageRoute('main', <Tabs />))
+
+  // The list's tab shown and left again with nothing changed: nothing loads.
+  show({ main: 2, inner: 0 })
+  show({ main: 0, inner: 0 })
+  show({ main: 2, inner: 0 })
+  expect(reloads).toEqual([])
+  // A publish on another tab: back on the list's tab, it loads, once.
+  show({ main: 0, inner: 0 })
+  RecordChanges.changed('source')
+  show({ main: 2, inner: 0 })
+  show({ main: 0, inner: 0 })
+  show({ main: 2, inner: 0 })
+  expect(reloads).toEqual(['reload'])
+  // The inner tab switched while the outer one is hidden shows nothing: the load waits for the outer tab.
+  show({ main: 2, inner: 1 })
+  RecordChanges.changed('source')
+  show({ main: 0, inner: 1 })
+  show({ main: 0, inner: 0 })
+  expect(reloads).toEqual(['reload'])
+  show({ main: 2, inner: 0 })
+  expect(reloads).toEqual(['reload', 'reload'])
+  // A page over the main page still counts as the navigator's: the list loads when it is on top again.
+  const nav = pushPage('form').navigator!
+  RecordChanges.changed('source')
+  act(() => void nav.maybePop())
+  expect(reloads).toEqual(['reload', 'reload', 'reload'])
+})
+
+// The home tab follows its own items' actions by their results: only a change made while another tab
+// showed loads it again.
+it('a list that loads again only when its tab shows leaves the changes made from its own pages to them', () => {
+  const reloads: string[] = []
+  class HomeModel extends BaseProvider {
+    override initState(): void {
+      this.track(reloadWhenTabShown(this.currentContext, ['source'], () => reloads.push('reload')))
+    }
+  }
+  function Home(): ReactNode {
+    usePageProvider('Home', (ctx) => new HomeModel(ctx))
+    return null
+  }
+  let show: (tab: number) => void = () => {}
+  function Tabs(): ReactNode {
+    const [tab, setTab] = useState(0)
+    show = (t) => act(() => setTab(t))
+    return (
+      <>
+        <PageSlot visible={tab === 0}>
+          <Home />
+        </PageSlot>
+        <PageSlot visible={tab === 2}>orders</PageSlot>
+      </>
+    )
+  }
+  const { nav, pushPage } = mountNavigator(pageRoute('main', <Tabs />))
+  const back = () => act(() => void nav.maybePop())
+
+  // A cancel from the tab's own item: back on top, nothing loads, and it does not wait for the next showing.
+  pushPage('cancel')
+  RecordChanges.changed('source')
+  back()
+  show(2)
+  show(0)
+  expect(reloads).toEqual([])
+  // A cancel from the order tab's detail: the home tab loads again when it shows.
+  show(2)
+  pushPage('detail')
+  RecordChanges.changed('source')
+  back()
+  expect(reloads).toEqual([])
+  show(0)
+  expect(reloads).toEqual(['reload'])
 })

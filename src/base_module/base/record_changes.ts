@@ -18,6 +18,7 @@ export const RecordChanges = {
 }
 
 import type { Route } from '../../platform/navigator/navigator'
+import type { PageContext } from './base_provider'
 
 /** A page's view of some kinds: whether any changed since it last looked. */
 export class RecordWatch {
@@ -41,18 +42,49 @@ export class RecordWatch {
 }
 
 /**
- * Runs `reload` each time the page's route is the top of its navigator again after a change of a
- * watched kind (a tab inside a page counts as shown with the page that holds it); gives what stops it.
- * A page that loads everything for reasons of its own takes the changes of the `watch` it hands in,
- * so it is not loaded a second time when shown.
+ * Runs `reload` each time the page shows again after a change of a watched kind: its route is the top of
+ * its navigator again, or, for a page given by its context inside tabs (the main page's, the order
+ * tab's), its tab becomes the visible one; gives what stops it. A page given by its route alone counts
+ * as shown with the route. A page that loads everything for reasons of its own takes the changes of the
+ * `watch` it hands in, so it is not loaded a second time when shown.
  */
-export function reloadWhenShown(route: Route | null | undefined, kinds: readonly RecordKind[], reload: () => void, watch = new RecordWatch(kinds)): () => void {
+export function reloadWhenShown(page: PageContext | Route | null | undefined, kinds: readonly RecordKind[], reload: () => void, watch = new RecordWatch(kinds)): () => void {
+  return watchShowing(page, reload, watch, true)
+}
+
+/**
+ * As `reloadWhenShown`, but only when the page's tab becomes the visible one: a page that follows the
+ * changes made from its own pages by their results (the home tab's lists) loads again for the changes
+ * made on another tab.
+ */
+export function reloadWhenTabShown(page: PageContext | null | undefined, kinds: readonly RecordKind[], reload: () => void, watch = new RecordWatch(kinds)): () => void {
+  return watchShowing(page, reload, watch, false)
+}
+
+function watchShowing(page: PageContext | Route | null | undefined, reload: () => void, watch: RecordWatch, onTop: boolean): () => void {
+  const context = page && 'pageName' in page ? page : null
+  const route = context ? context.route : (page as Route | null | undefined)
+  const place = context?.place ?? null
   const nav = route?.navigator
-  if (!route || !nav) return () => {}
+  if (!route || !nav || (!onTop && !place)) return () => {}
+  const tabShown = () => place?.shown ?? true
   let wasTop = nav.top === route
-  return nav.subscribe(() => {
+  let wasShown = wasTop && tabShown()
+  const look = () => {
     const isTop = nav.top === route
-    if (isTop && !wasTop && watch.takeChanged()) reload()
+    const isShown = isTop && tabShown()
+    if (isShown && !wasShown) {
+      const changed = watch.takeChanged()
+      // Without `onTop`, the route coming back on top reloads nothing: what changed meanwhile is taken as seen.
+      if (changed && (onTop || wasTop)) reload()
+    }
     wasTop = isTop
-  })
+    wasShown = isShown
+  }
+  const stopNav = nav.subscribe(look)
+  const stopPlace = place?.subscribe(look)
+  return () => {
+    stopNav()
+    stopPlace?.()
+  }
 }

@@ -8,6 +8,7 @@ import { apiPathWithQuery, apiPathWithSegment } from '../../base_module/net/gate
 import { Method } from '../../base_module/net/method'
 import { checksInputs } from '../../platform/build_mode'
 import type { RequestToken } from '../../base_module/net/request_token'
+import type { RecordKind } from '../../base_module/base/record_changes'
 import type { EntityClass } from '../generated/json/base/entity'
 import { listOf, Types, type TypeRef } from '../generated/json/base/json_convert_content'
 
@@ -154,6 +155,8 @@ export interface Operation<P, R, S extends Sends = Sends, F extends PathForm = P
    */
   readonly action?: true
   readonly result: ResultType<R>
+  /** What a success changed: lists showing these kinds load again when shown (`RecordChanges`). */
+  readonly changes?: readonly RecordKind[]
   /**
    * The parameters' type: the map or list the body (or query) carries, as the gateway reads it. The
    * caller of an operation that sends JSON hands over the text; its parameters are what it decodes to.
@@ -181,6 +184,7 @@ export interface OperationSpec<P, R, S extends Sends, F extends PathForm> {
   action?: true
   result: ResultType<R>
   params?: Params<P>
+  changes?: readonly RecordKind[]
 }
 
 export function op<R, S extends Sends, P = DefaultParams<S>, F extends PathForm = CodePath>(spec: OperationSpec<P, R, S, F>): Operation<P, R, S, F> {

@@ -5,6 +5,7 @@ import { NormalModel } from '../../base_module/net/base_entity'
 import { warmGatewayClientCode } from '../../base_module/net/dio_utils'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { underActionBox } from '../../base_module/custom/loading_box'
+import { RecordChanges } from '../../base_module/base/record_changes'
 import type { TypeRef } from '../generated/json/base/json_convert_content'
 import { buildOperationRequest, resultTypeOf, type BuiltRequest, type LooseInput, type Operation, type OperationInput, type PathForm, type Sends } from './gateway_operation'
 import { PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
@@ -44,13 +45,16 @@ export class OperationRequestMethod extends UIRequestMethod {
       logUtils(`${op.code}: result type not loaded: ${String(e)}`)
       return NormalModel.failure<R>(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
     }
-    return this.requestData(ref, req.method, req.path, {
+    const model = await this.requestData(ref, req.method, req.path, {
       showDialog: req.showDialog,
       params: req.params,
       queryParameters: req.queryParameters,
       requestToken: req.requestToken,
       options: req.options,
     })
+    // The gateway took it: the lists that show what it changed load again when shown.
+    if (model.isSuccess && op.changes) RecordChanges.changed(...op.changes)
+    return model
   }
 }
 

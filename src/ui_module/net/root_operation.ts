@@ -9,6 +9,7 @@ import {
   type Params, type PathForm, type Sends, type Verb,
 } from './gateway_operation'
 import { Method } from '../../base_module/net/method'
+import { RecordChanges, type RecordKind } from '../../base_module/base/record_changes'
 import { ApiException } from '../../base_module/net/root_stack/api_exception'
 import { jsonDecode } from '../../platform/json/json_codec'
 import { jsonBody, RequestFrame, type CacheSpec, type Mapping } from '../../base_module/net/root_stack/request_frame'
@@ -40,6 +41,8 @@ export interface RootOperationSpec<P, R, S extends Sends, F extends PathForm> {
   cache?: CacheSpec
   raw?: string
   envelope?: true | 'text'
+  /** What a success changed (`Operation.changes`); an envelope's caller reads its code, and says so itself. */
+  changes?: readonly RecordKind[]
 }
 
 export function rootOp<R, S extends Sends, P = DefaultParams<S>, F extends PathForm = CodePath>(spec: RootOperationSpec<P, R, S, F>): RootOperation<P, R, S, F> {
@@ -77,9 +80,11 @@ export class RootRequestFrame extends RequestFrame {
     const forms = { cache: operation.cache, raw: operation.raw }
     const read = operation.result.read
     if (operation.envelope) return this.wholeEnvelope(req.method, req.path, req.method === Method.get ? req.queryParameters : req.params, read, operation.envelope)
-    if (req.method === Method.get) return this.get(req.path, { ...forms, query: req.queryParameters }, read)
     const body = operation.sends === 'json' && typeof req.params === 'object' && req.params !== null ? jsonBody(req.params as Record<string, unknown>) : req.params
-    return this.post(req.path, { ...forms, body }, read)
+    const sent = req.method === Method.get ? this.get(req.path, { ...forms, query: req.queryParameters }, read) : this.post(req.path, { ...forms, body }, read)
+    const changes = operation.changes
+    // A result read is a success: the lists that show what it changed load again when shown.
+    return changes ? sent.then((r) => (RecordChanges.changed(...changes), r)) : sent
   }
 
   /** The answer's envelope as decoded; a body that is no JSON is "1002" "未知错误". A GET's parameters are its query. */

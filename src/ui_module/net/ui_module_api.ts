@@ -36,7 +36,7 @@ export const UiModuleApi = Object.freeze({
   addFamilyRemark: op({ action: true, code: 'bc617cbc06f5', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   batchAddAddress: op({ code: '334ae2057336', verb: 'POST', sends: 'json', dialog: false, result: asVoid }),
   batchRequestConfigValueUrl: op({ code: '69218cc7a06a', verb: 'POST', sends: 'list', params: takes<ConfigQuery[]>(), dialog: false, result: one(() => import('../data_model/config_values_entity').then((m) => m.ConfigValuesEntity)) }),
-  cargoSourcePublish: op({ action: true, code: '8186de3c49f0', verb: 'POST', sends: 'json', dialog: true, result: asText }),
+  cargoSourcePublish: op({ action: true, code: '8186de3c49f0', verb: 'POST', sends: 'json', dialog: true, result: asText, changes: ['source'] }),
   checkOrderState: op({ code: 'ba0c1b15c030', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   checkSetTake: op({ code: '1b210aa039d1', verb: 'GET', sends: 'none', dialog: false, result: asVoid }),
   countDistanceResult: op({ code: '0289dfba8375', verb: 'POST', sends: 'map', dialog: false, result: one(() => import('../data_model/distance_reslut_model_entity').then((m) => m.DistanceReslutModelEntity)) }),

@@ -19,5 +19,5 @@ export const LentCarrierApi = Object.freeze({
   getLentPayType: rootOp({ code: 'ec3dd07d5306', verb: 'POST', sends: 'json', params: takes<JsonMap>(), result: asBeanList(SelectCarrierBean.fromMap, 'carriers') }),
   requestZeroOrderFreight: rootOp({ code: '64b0b65bb49c', verb: 'POST', sends: 'json', params: takes<JsonMap>(), result: orNoneRead(ZeroOrderFreight.fromJson, 'freight') }),
   requestCustomerStatus: rootOp({ code: '3c90f3150e3b', verb: 'GET', sends: 'queryMap', params: takes<{ specialLineCode: string }>(), result: orNoneRead(CustomerStatus.fromJson, 'customer status') }),
-  requestCreateZeroOrder: rootOp({ action: true, code: '813951a92930', verb: 'POST', sends: 'json', params: takes<JsonMap>(), result: orderNumberOf }),
+  requestCreateZeroOrder: rootOp({ action: true, code: '813951a92930', verb: 'POST', sends: 'json', params: takes<JsonMap>(), result: orderNumberOf, changes: ['order'] }),
 } as const)

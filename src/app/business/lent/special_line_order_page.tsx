@@ -4,6 +4,8 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { Held } from '../../../base_module/custom/held'
+import { LoadingWidget } from '../../../base_module/custom/loading_widget'
 import { useNotifier } from '../../../platform/notifier'
 import { useRootConfirmLeave } from '../../global/ui/confirm_leave'
 import { CommonUtils } from '../../global/tool/common_utils'
@@ -62,18 +64,21 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
           <section className={styles.card}>
             <ChoiceRow label="增值服务" value={services} placeholder="选择回单/其它" onTap={() => void p.nativeFillValueAdd()} testId="services-row" />
           </section>
-          <section className={styles.card}>
-            {p.isContractCustomer && <TermRow label="合同运费">{p.zeroOrderFreight?.standardFee === undefined || p.zeroOrderFreight?.standardFee === null ? '-' : plainDecimal(p.zeroOrderFreight.standardFee)}</TermRow>}
-            <TermRow label="议价运费" tip={<TipIcon s={s} lines={ACTUAL_TIP} label="议价运费" />}>
-              <AmountInput s={s} field="actual" label="议价运费" value={s.actualText} hint="可填写议价运费" onEdit={(t) => s.editActual(t)} onBlur={() => void s.judgeActualMoney()} />
-            </TermRow>
-            {!platform.eq(0) && <TermRow label="平台服务费">{plainDecimal(platform.toNumber())}</TermRow>}
-            <TermRow label="付款方式" required tip={<TipIcon s={s} lines={PAY_WAY_TIP} label="付款方式" />}>
-              <TwoTabs names={['现付', '到付']} index={p.paymentWay} onChange={(i) => s.setPaymentWay(i)} label="付款方式" />
-            </TermRow>
-            {p.paymentWay !== 0 ? <OnDeliveryRows s={s} /> : <BillingRow s={s} />}
-          </section>
-          <ClearLink onTap={() => p.specialLineClearInfo()} />
+          <Held hold={p.priceHold}>
+            <section className={styles.card}>
+              {p.isContractCustomer && <TermRow label="合同运费">{p.zeroOrderFreight?.standardFee === undefined || p.zeroOrderFreight?.standardFee === null ? '-' : plainDecimal(p.zeroOrderFreight.standardFee)}</TermRow>}
+              <TermRow label="议价运费" tip={<TipIcon s={s} lines={ACTUAL_TIP} label="议价运费" />}>
+                <AmountInput s={s} field="actual" label="议价运费" value={s.actualText} hint="可填写议价运费" onEdit={(t) => s.editActual(t)} onBlur={() => void s.judgeActualMoney()} />
+              </TermRow>
+              {!platform.eq(0) && <TermRow label="平台服务费">{plainDecimal(platform.toNumber())}</TermRow>}
+              <TermRow label="付款方式" required tip={<TipIcon s={s} lines={PAY_WAY_TIP} label="付款方式" />}>
+                <TwoTabs names={['现付', '到付']} index={p.paymentWay} onChange={(i) => s.setPaymentWay(i)} label="付款方式" />
+              </TermRow>
+              {p.paymentWay !== 0 ? <OnDeliveryRows s={s} /> : <BillingRow s={s} />}
+            </section>
+            <ClearLink onTap={() => p.specialLineClearInfo()} />
+          </Held>
+          {!p.priceHold.shown && <LoadingWidget />}
         </div>
         <TipBubble s={s} />
       </Screen.Body>

@@ -80,7 +80,7 @@ function FilterBar({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
 }
 
 function BannerStrip({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
-  return <CharteredBanner banners={p.bannerList} onTap={(b) => p.bannerJump(b)} className={styles.banner} />
+  return <CharteredBanner banners={p.bannerList} awaited={p.bannersAwaited} onTap={(b) => p.bannerJump(b)} className={styles.banner} />
 }
 
 function LoginPrompt({ p }: { p: BrisalCharteredCarProvider }): ReactNode {

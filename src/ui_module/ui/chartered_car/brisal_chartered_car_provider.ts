@@ -107,6 +107,8 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   userPhone: string | null = null
   location: AMapLocationResult | null = null
   bannerList: HomeBannerModelEntity[] = []
+  /** The banners are still asked for: the strip keeps its place meanwhile, so the routes below stay put. */
+  bannersAwaited = true
   /** A full reload is under way: the list shows nothing rather than its empty view. */
   isLoading = true
   readonly departure = new FilterSide(1, DEPARTURE_KEY)
@@ -416,6 +418,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   private async requestBanner(): Promise<void> {
     const r = await this.whileAlive(this.request.getCharteredCarBannerList())
     if (this.isDisposed) return
+    this.bannersAwaited = false
     if (r.isSuccess && Array.isArray(r.baseEntity.data)) this.bannerList = r.baseEntity.data
     this.notifyListeners()
   }

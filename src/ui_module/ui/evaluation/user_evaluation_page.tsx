@@ -7,6 +7,8 @@ import { useNotifier } from '../../../platform/notifier'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { Screen } from '../../../base_module/custom/screen'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
+import { Held } from '../../../base_module/custom/held'
+import { LoadingWidget } from '../../../base_module/custom/loading_widget'
 import { AssetPicture } from '../../../base_module/custom/asset_picture'
 import { DateFormatUtils } from '../../utils/date_format_utils'
 import type { ReceivedEvaluationPageEntity } from '../../data_model/received_evaluation_page_entity'
@@ -89,13 +91,16 @@ export function UserEvaluationView({ p }: { p: UserEvaluationProvider }): ReactN
               </>
             )}
           </div>
-          <div className={`${styles.card} ${styles.listCard}`}>
-            {list.items.length === 0 ? (
-              list.loaded && !list.refreshing && <div className={styles.empty}>暂无评价数据</div>
-            ) : (
-              <PagedListView list={list} refreshable={false} texts={EVALUATION_FOOTER} empty={null} testId="user-evaluation-list" onLoadMore={() => p.loadMore()} renderItem={(e) => <Row e={e} />} />
-            )}
-          </div>
+          <Held hold={p.listHold}>
+            <div className={`${styles.card} ${styles.listCard}`}>
+              {list.items.length === 0 ? (
+                list.loaded && !list.refreshing && <div className={styles.empty}>暂无评价数据</div>
+              ) : (
+                <PagedListView list={list} refreshable={false} texts={EVALUATION_FOOTER} empty={null} testId="user-evaluation-list" onLoadMore={() => p.loadMore()} renderItem={(e) => <Row e={e} />} />
+              )}
+            </div>
+          </Held>
+          {!p.listHold.shown && <LoadingWidget />}
         </div>
       </Screen.Body>
     </Screen>

@@ -3,6 +3,7 @@
 // answer of the older filter never shows under the new one.
 
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
+import { PaintHold } from '../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 import { EvaluationApi } from './evaluation_api'
@@ -38,6 +39,11 @@ export class UserEvaluationProvider extends BaseNetProvider<OperationRequestMeth
   currentFilter: FilterKey = 'all'
   tagList: UserEvaluationTagEntity[] = []
   isTagExpanded = false
+  /**
+   * The evaluations wait for the first tags however slow they are: the tags stand above them, one or two
+   * rows of them (and "查看更多"), and coming after the list they would push its rows down.
+   */
+  readonly listHold = new PaintHold<'tags'>(this, ['tags'], Infinity)
   readonly list = this.pagedList<ReceivedEvaluationPageEntity, FilterKey>({
     pageSize: EVALUATION_PAGE_SIZE,
     firstPage: 0,
@@ -60,6 +66,7 @@ export class UserEvaluationProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   override initState(): void {
+    this.listHold.start()
     void this.requestTagData()
     void this.requestData()
   }
@@ -80,7 +87,12 @@ export class UserEvaluationProvider extends BaseNetProvider<OperationRequestMeth
 
   async requestTagData(): Promise<void> {
     const category = CATEGORY[this.currentFilter]
-    const m = await this.latest('tags', this.request.call(EvaluationApi.getUserShipperEvaluationTagList, { fields: { evaluateCode: this.args.driverCode ?? '', category: category === null ? null : String(category) }, requestToken: this.getCancelToken() }))
+    const m = await this.latest(
+      'tags',
+      this.request.call(EvaluationApi.getUserShipperEvaluationTagList, { fields: { evaluateCode: this.args.driverCode ?? '', category: category === null ? null : String(category) }, requestToken: this.getCancelToken() }),
+      () => this.listHold.answered('tags'),
+    )
+    this.listHold.answered('tags')
     const data = m.isSuccess ? m.baseEntity.data : null
     if (Array.isArray(data)) this.tagList = data
     else {

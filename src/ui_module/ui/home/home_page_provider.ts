@@ -5,6 +5,7 @@
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
+import { reloadWhenTabShown } from '../../../base_module/base/record_changes'
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -216,6 +217,8 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     this.on(EventUtils.instance, REFRESH_EVENT, this.refreshFindingCarListHandler)
     this.getWholeAddressTabProvider().start()
     this.umMobClick('appHome', '首页')
+    // Back on this tab after sources were cancelled or changed on another (its own item actions update it).
+    this.track(reloadWhenTabShown(this.currentContext, ['source', 'order'], () => this.refreshFindingCarListFromEvent()))
   }
 
   async requestNet(isInit = false): Promise<void> {

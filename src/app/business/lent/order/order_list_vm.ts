@@ -107,7 +107,7 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
 
   override initState(): void {
     this.onHost(listRefreshHub, REFRESH_HANDLER, (args: unknown) => this.hostRefresh(args))
-    this.track(reloadWhenShown(this.currentContext?.route, ['order'], () => void this.onRefresh()))
+    this.track(reloadWhenShown(this.currentContext, ['order'], () => void this.onRefresh()))
     void this.onRefresh()
   }
 

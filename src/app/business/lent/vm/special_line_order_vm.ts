@@ -2,6 +2,8 @@
 // then loads the user; its price rows follow the contract freight and empty themselves on a clear.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { PaintHold } from '../../../../base_module/base/paint_hold'
+import type { SpecialLineInfo } from '../../bean/special_need_info'
 import { CarrierOrderVM } from './carrier_order_vm'
 import { PriceTermsState } from './price_terms_state'
 
@@ -9,11 +11,31 @@ import { PriceTermsState } from './price_terms_state'
 export const CONTRACT_CUSTOMER = 2
 
 export class SpecialLineOrderVM extends CarrierOrderVM {
+  /**
+   * The price rows wait for the line's customer status however slow it is: a contract customer's "合同运费"
+   * row comes first among them and would push the others down under a finger.
+   */
+  readonly priceHold = new PaintHold<'status'>(this, ['status'], Infinity)
+
   override initState(): void {
+    this.priceHold.start()
     queueMicrotask(async () => {
-      await this.requestSpecialLineInfo()
+      try {
+        await this.requestSpecialLineInfo()
+      } finally {
+        this.priceHold.answered('status')
+      }
       await this.requestUserInfo()
     })
+  }
+
+  // Every status asked ends the wait with its answer, or with the newer one that dropped it.
+  override async fillSpecialLineInfo(line: SpecialLineInfo): Promise<void> {
+    try {
+      await super.fillSpecialLineInfo(line)
+    } finally {
+      this.priceHold.answered('status')
+    }
   }
 
   get isContractCustomer(): boolean {

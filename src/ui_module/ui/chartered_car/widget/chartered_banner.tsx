@@ -21,7 +21,8 @@ function BannerPicture({ banner }: { banner: HomeBannerModelEntity }): ReactNode
   )
 }
 
-export function CharteredBanner({ banners, onTap, className = '' }: { banners: readonly HomeBannerModelEntity[]; onTap: (b: HomeBannerModelEntity) => void; className?: string }): ReactNode {
+/** `awaited`: the banners are still asked for, and the strip keeps its place, empty, until they come. */
+export function CharteredBanner({ banners, onTap, className = '', awaited = false }: { banners: readonly HomeBannerModelEntity[]; onTap: (b: HomeBannerModelEntity) => void; className?: string; awaited?: boolean }): ReactNode {
   const [index, setIndex] = useState(0)
   const count = banners.length
   useEffect(() => {
@@ -29,7 +30,7 @@ export function CharteredBanner({ banners, onTap, className = '' }: { banners: r
     const timer = setInterval(() => setIndex((i) => (i + 1) % count), BANNER_TURN_MS)
     return () => clearInterval(timer)
   }, [count])
-  if (count === 0) return null
+  if (count === 0) return awaited ? <div className={`${styles.banner} ${className}`} data-testid="chartered-banner-awaited" aria-hidden="true" /> : null
   return (
     <div className={`${styles.banner} ${className}`} data-testid="chartered-banner">
       <div className={styles.bannerTrack} style={{ transform: `translateX(-${(index % count) * 100}%)` }}>

@@ -38,6 +38,10 @@ export function InvoiceApplyView({ p }: { p: InvoiceApplyPageProvider }): ReactN
               <span aria-hidden="true">{p.isCompanySheetOpen ? '▴' : '▾'}</span>
             </button>
           </div>
+        ) : p.companiesAwaited ? (
+          <div className={styles.companyBar} data-testid="invoice-company-awaited" aria-hidden="true">
+            <div className={styles.companyField} />
+          </div>
         ) : null}
         <div className={styles.listArea}>
           <PagedListView

@@ -34,6 +34,8 @@ export const isChoosable = (o: CargoOrderEntity): boolean => o.applyFlag === 1 &
 
 export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceRequestMethod> {
   companyList: ConfigValueEntity[] = []
+  /** The companies are still asked for: their bar keeps its place meanwhile, so the orders below stay put. */
+  companiesAwaited = true
   selectedCompany: ConfigValueEntity | null = null
   isCompanySheetOpen = false
   popInfo: InvoiceCompanyEntity | null = null
@@ -126,7 +128,11 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceRequestMeth
 
   async requestCompanyList(): Promise<void> {
     const model = await this.whileAlive(this.request.call(InvoiceApi.getCompanyOrderBusinessCompany, { payload: {} }))
-    if (!model.isSuccess) return
+    this.companiesAwaited = false
+    if (!model.isSuccess) {
+      this.notifyListeners()
+      return
+    }
     const all = ConfigValueEntity.fromJson({ name: '全部', id: 0, code: '' })
     this.companyList = [all, ...(Array.isArray(model.baseEntity.data) ? model.baseEntity.data : [])]
     this.selectedCompany = all

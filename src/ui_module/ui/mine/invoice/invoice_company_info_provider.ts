@@ -3,6 +3,7 @@
 // entity, which the application form takes over.
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { LoginState } from '../../../../base_module/net/constant'
 import { assetUrl } from '../../../../base_module/utils/asset_url'
@@ -43,14 +44,21 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceRequestMe
   currentAddressFullCode = ''
   readonly form = this.fields<keyof typeof COMPANY_FIELDS>({ ...COMPANY_FIELDS })
   readonly denomination = new MaxDenominationChoice(this.request)
+  /**
+   * The form waits for the company's record and the service items however slow they are: they fill its
+   * rows (addresses over several lines) and bring the service item's row into its middle, which would push
+   * the rows below under a finger; and what was typed before the record came would be written over.
+   */
+  readonly formHold = new PaintHold<'info' | 'items'>(this, ['info', 'items'], Infinity)
 
   constructor(context: PageContext | null) {
     super(context, InvoiceRequestMethod)
   }
 
   override initState(): void {
-    void this.queryInvoiceCompanyInfo()
-    void this.requestConfig()
+    this.formHold.start()
+    void this.queryInvoiceCompanyInfo().finally(() => this.formHold.answered('info'))
+    void this.requestConfig().finally(() => this.formHold.answered('items'))
     void this.denomination.load()
   }
 

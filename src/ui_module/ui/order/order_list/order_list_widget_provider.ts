@@ -68,8 +68,9 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
   }
 
   override initState(): void {
-    // Shown again after a page that changed sources or orders, however the user came back: the list loads again.
-    this.track(reloadWhenShown(this.currentContext?.route, ['source', 'order'], () => void this.refreshList()))
+    // Shown again after a page or tab that published, cancelled or changed sources or orders, however the
+    // user came back (the back key, a result, a tab of the main page or the order tab): the list loads again.
+    this.track(reloadWhenShown(this.currentContext, ['source', 'order'], () => void this.refreshList()))
     void this.mainRequest()
     const waiting = this.isWaitingList
     void OrderButtonPermissionUtils.instance.requestPermission(() => this.notifyListeners(), {

@@ -91,6 +91,9 @@ export class CargoInfoPageProvider extends BaseNetProvider<OperationRequestMetho
 
   goodsNameList: string[] = []
   packageNameList: string[] = []
+  /** The goods names and the packings are still asked for: their chips' rows keep their space meanwhile. */
+  goodsNamesAwaited = true
+  packagesAwaited = true
   dispatcherList: CargoDispatcherModelEntity[] = []
   maxWeightLimit = DEFAULT_MAX_WEIGHT
   maxVolumeLimit = DEFAULT_MAX_VOLUME
@@ -125,8 +128,10 @@ export class CargoInfoPageProvider extends BaseNetProvider<OperationRequestMetho
 
   private async getGoodsNameList(): Promise<void> {
     const model = await this.whileAlive(this.request.call(CargoInformationApi.getGoodsNameList))
+    this.goodsNamesAwaited = false
     if (!model.isSuccess) {
       this.showFailure(model)
+      this.notifyListeners()
       return
     }
     for (const e of model.baseEntity.data ?? []) {
@@ -137,8 +142,10 @@ export class CargoInfoPageProvider extends BaseNetProvider<OperationRequestMetho
 
   private async requestPackNameList(): Promise<void> {
     const model = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_PACKAGE', userTypeCode: 'SHIPPER' } }))
+    this.packagesAwaited = false
     if (!model.isSuccess) {
       this.showFailure(model)
+      this.notifyListeners()
       return
     }
     const value = model.baseEntity.data?.value

@@ -42,9 +42,10 @@ function ClearMark({ onTap }: { onTap: () => void }): ReactNode {
   )
 }
 
-function Chips({ names, chosen, onTap }: { names: readonly string[]; chosen: string; onTap: (name: string, i: number) => void }): ReactNode {
+/** `awaited`: the names are still asked for, and the chips' two rows keep their space meanwhile. */
+function Chips({ names, chosen, awaited, onTap }: { names: readonly string[]; chosen: string; awaited: boolean; onTap: (name: string, i: number) => void }): ReactNode {
   return (
-    <div className={styles.chips}>
+    <div className={awaited ? `${styles.chips} ${styles.chipsAwaited}` : styles.chips} data-awaited={awaited ? 'true' : undefined}>
       {names.map((name, i) => (
         <Chip
           key={`${i}-${name}`}
@@ -144,6 +145,7 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
       <Chips
         names={shown}
         chosen={p.cargoName}
+        awaited={p.goodsNamesAwaited}
         onTap={(name, i) => {
           if (names.length > CHIPS_BEFORE_MORE && i === CHIPS_BEFORE_MORE) void CargoInfoGoodsNameDialog(p.currentContext, (n) => p.chooseCargoName(n), names, p.cargoName)
           else p.chooseCargoName(name)
@@ -210,7 +212,7 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
         </span>
         {p.packageType !== '' && <ClearMark onTap={() => p.choosePackageType('')} />}
       </div>
-      <Chips names={p.packageNameList} chosen={p.packageType} onTap={(name) => p.choosePackageType(name)} />
+      <Chips names={p.packageNameList} chosen={p.packageType} awaited={p.packagesAwaited} onTap={(name) => p.choosePackageType(name)} />
     </Card>
   )
 

@@ -5,6 +5,8 @@ import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../../platform/notifier'
 import { Screen } from '../../../../../base_module/custom/screen'
+import { Held } from '../../../../../base_module/custom/held'
+import { LoadingWidget } from '../../../../../base_module/custom/loading_widget'
 import { PagedListView } from '../../../../../base_module/custom/paged_list_view'
 import { assetUrl } from '../../../../../base_module/utils/asset_url'
 import { EmptyWidget } from '../../../../widget/empty_widget'
@@ -203,36 +205,39 @@ export function MyEvaluateView({ p }: { p: MyEvaluatePageProvider }): ReactNode 
       <Screen.Body>
         <div className={styles.column} data-testid="my-evaluate-page">
           <Summary p={p} />
-          <div className={styles.header}>
-            <FilterTabs items={TAB_TITLES} selected={index} onSelect={(i) => p.selectTab(i)} look={{ bar: styles.tabs, tab: styles.tab, on: styles.tabOn }} testId="my-evaluate-tabs" />
-            {index !== 0 && (
-              <div className={styles.filters} role="group" aria-label="评价筛选">
-                {FILTER_LABELS.map((label, i) => (
-                  <button key={label} type="button" className={`${styles.filter} ${i === p.filterIndex ? styles.filterOn : ''}`} aria-pressed={i === p.filterIndex} onClick={() => p.setFilterIndex(i)}>
-                    {label}
-                  </button>
-                ))}
-              </div>
-            )}
-          </div>
-          <TabPages
-            className={styles.lists}
-            count={TAB_TITLES.length}
-            index={index}
-            onIndexChange={(i) => p.selectTab(i)}
-            testId="my-evaluate-pages"
-            page={(i) => (
-              <PagedListView
-                texts={{ ...EVALUATION_FOOTER, ...EVALUATION_PULL_HEADER }}
-                list={p.listOf(i)}
-                testId={`my-evaluate-list-${i}`}
-                empty={<EmptyWidget text="暂无数据" />}
-                onRefresh={() => p.onRefresh()}
-                onLoadMore={() => p.onLoading()}
-                renderItem={row(i)}
-              />
-            )}
-          />
+          <Held hold={p.belowHold}>
+            <div className={styles.header}>
+              <FilterTabs items={TAB_TITLES} selected={index} onSelect={(i) => p.selectTab(i)} look={{ bar: styles.tabs, tab: styles.tab, on: styles.tabOn }} testId="my-evaluate-tabs" />
+              {index !== 0 && (
+                <div className={styles.filters} role="group" aria-label="评价筛选">
+                  {FILTER_LABELS.map((label, i) => (
+                    <button key={label} type="button" className={`${styles.filter} ${i === p.filterIndex ? styles.filterOn : ''}`} aria-pressed={i === p.filterIndex} onClick={() => p.setFilterIndex(i)}>
+                      {label}
+                    </button>
+                  ))}
+                </div>
+              )}
+            </div>
+            <TabPages
+              className={styles.lists}
+              count={TAB_TITLES.length}
+              index={index}
+              onIndexChange={(i) => p.selectTab(i)}
+              testId="my-evaluate-pages"
+              page={(i) => (
+                <PagedListView
+                  texts={{ ...EVALUATION_FOOTER, ...EVALUATION_PULL_HEADER }}
+                  list={p.listOf(i)}
+                  testId={`my-evaluate-list-${i}`}
+                  empty={<EmptyWidget text="暂无数据" />}
+                  onRefresh={() => p.onRefresh()}
+                  onLoadMore={() => p.onLoading()}
+                  renderItem={row(i)}
+                />
+              )}
+            />
+          </Held>
+          {!p.belowHold.shown && <LoadingWidget />}
         </div>
       </Screen.Body>
     </Screen>

@@ -3,6 +3,7 @@
 // once and to appeal a received one.
 
 import { BaseNetProvider } from '../../../../../base_module/base/base_net_provider'
+import { PaintHold } from '../../../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { PageResult, PagedList } from '../../../../../base_module/base/paged_list'
 import type { NormalModel } from '../../../../../base_module/net/base_entity'
@@ -38,6 +39,11 @@ export class MyEvaluatePageProvider extends BaseNetProvider<OperationRequestMeth
   receivedFilter = 0
   /** A tab is loaded by its first successful answer and stays so. */
   readonly loaded = [false, false, false]
+  /**
+   * The tab bar and the lists wait for the summary however slow it is: its tag card (a row or more of
+   * tags, only when there are some) stands above them and would push them down under a finger.
+   */
+  readonly belowHold = new PaintHold<'summary'>(this, ['summary'], Infinity)
 
   readonly pending = this.pagedList<PendingEvaluationEntity>({
     pageSize: MY_EVALUATION_PAGE_SIZE,
@@ -59,6 +65,7 @@ export class MyEvaluatePageProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   override initState(): void {
+    this.belowHold.start()
     void this.requestMyEvaluation()
     void this.loadCurrentTabList(true)
   }
@@ -77,7 +84,7 @@ export class MyEvaluatePageProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   async requestMyEvaluation(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(EvaluateApi.getMyEvaluation))
+    const m = await this.whileAlive(this.request.call(EvaluateApi.getMyEvaluation)).finally(() => this.belowHold.answered('summary'))
     if (m.isSuccess && m.baseEntity.data instanceof MyEvaluationEntity) {
       this.summary = m.baseEntity.data
       this.notifyListeners()

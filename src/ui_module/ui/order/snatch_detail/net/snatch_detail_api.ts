@@ -20,7 +20,7 @@ export const SnatchDetailApi = Object.freeze({
   agreeOrderConfirm: op({ action: true, code: 'd8bb6b9cb66d', verb: 'POST', sends: bodyOf('driverOfferId', 'offerMethod', 'paymentPromiseDays'), dialog: true, result: asJson }),
   refuseOrderConfirm: op({ action: true, code: 'b34f3c50f852', verb: 'POST', sends: bodyOf('driverOfferId'), dialog: true, result: asVoid }),
   assignDriver: op({ action: true, code: '1381585cf5a9', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'driverCode', 'paymentPromiseDays'), dialog: true, result: asVoid }),
-  cancelAssignDriver: op({ action: true, code: 'b265a19f0916', verb: 'POST', sends: bodyOf('cargoSourceNumber'), dialog: true, result: asVoid }),
+  cancelAssignDriver: op({ action: true, code: 'b265a19f0916', verb: 'POST', sends: bodyOf('cargoSourceNumber'), dialog: true, result: asVoid, changes: ['source'] }),
   offerBargaining: op({ action: true, code: '7bdfba5efde9', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'driverOfferId', 'shipperOfferAmount', 'shipperBargainingAmount'), dialog: true, result: asVoid }),
   updateSourceRemark: op({ action: true, code: '61fc1f986986', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'cargoSourceRemark'), dialog: true, result: asVoid }),
   /** The grab-order page's drivers' top information. */
