@@ -5,6 +5,7 @@ import type { Page, Request } from '@playwright/test'
 import type { Registrations } from '../src/app/debug_hooks'
 import { test, expect, debugHook, nextFrame, openModule } from './support'
 import { collectTourArgs, wiredRoutes } from './tour'
+import { PERMISSION_WAIT_MS } from '../src/ui_module/utils/order_button_permission_utils'
 
 const PARTS = 3
 const MAIN = 'module.ui/ui/main/main_page'
@@ -14,7 +15,7 @@ const LONG_TIMER_MS = 2500
 test.describe.configure({ mode: 'parallel' })
 
 /** Keeps the pending timers with their start, so a test can ask which a page left. */
-function trackTimers(): void {
+function trackTimers(rightsWaitMs: number): void {
   const pending = new Map<number, { delay: number; at: number; stack: string }>()
   const set = window.setTimeout.bind(window)
   const clear = window.clearTimeout.bind(window)
@@ -31,10 +32,11 @@ function trackTimers(): void {
     clear(id)
   }) as typeof window.clearTimeout
   // The time limits of work on its way are the stacks' own, cleared when the work ends: the UI stack's
-  // 30 s per request (running before the request reaches the wire, while the client loads and signs)
-  // and a host call's 15 s answer bound. A busy machine can start or finish such work on either side
-  // of a check, so they are not a page's timers.
-  const workLimit = (delay: number) => delay === 30_000 || delay === 15_000
+  // 30 s per request (running before the request reaches the wire, while the client loads and signs),
+  // a host call's 15 s answer bound, and the shared rights' wait (`rightsWaitMs`), which runs over a
+  // process-wide ask, not a page's. A busy machine can start or finish such work on either side of a
+  // check, so they are not a page's timers.
+  const workLimit = (delay: number) => delay === 30_000 || delay === 15_000 || delay === rightsWaitMs
   ;(window as unknown as { __longTimersSince: (since: number, min: number) => string[] }).__longTimersSince = (since, min) =>
     [...pending.values()]
       .filter((t) => t.at >= since && t.delay >= min && !workLimit(t.delay))
@@ -78,7 +80,7 @@ async function routeCount(page: Page): Promise<number> {
 for (let part = 0; part < PARTS; part++) {
   test(`disposal part ${part + 1} of ${PARTS}: a route opened and closed leaves no handler, listener or timer`, async ({ page, gateway }) => {
     test.setTimeout(240_000)
-    await page.addInitScript(trackTimers)
+    await page.addInitScript(trackTimers, PERMISSION_WAIT_MS)
     const samples = await collectTourArgs()
     const env = { gatewayUrl: gateway.url, h5Listed: gateway.h5.listed, h5Unlisted: gateway.h5.unlisted, picture: (n: number) => `${gateway.url}__test/files/p${n}.png` }
     const routes = (await wiredRoutes(page)).filter((_, i) => i % PARTS === part)
