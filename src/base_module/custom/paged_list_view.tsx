@@ -25,6 +25,9 @@ export interface ListFooterTexts {
   footerNoMore: string
 }
 
+/** The footer of a list whose one answer holds every row: no page follows, so it says nothing. */
+export const NO_FOOTER_TEXTS: ListFooterTexts = Object.freeze({ footerIdle: '', footerLoading: '', footerFailed: '', footerNoMore: '' })
+
 /** The kit's pull-down header: pulled less than the threshold, past it, while refreshing, after it. */
 export interface ListHeaderTexts {
   pulling: string
