@@ -483,28 +483,35 @@ interface PagedRun {
 /**
  * The order cards as a screen pages them (20 a page, each answered 200 ms later), flung through three
  * pages at 4 × CPU, a phone's speed, beside an empty scroll of the same distance at the same speed.
+ * With more than one build (`--against`), every run flings each build in turn, the first build first
+ * in even runs and last in odd ones.
  */
-async function pagedFling(browser: Browser, base: string): Promise<PagedRun[]> {
-  const out: PagedRun[] = []
+async function pagedFling(browser: Browser, bases: string[]): Promise<PagedRun[][]> {
+  const out: PagedRun[][] = bases.map(() => [])
   for (let i = 0; i < runs; i++) {
-    const { context, page } = await freshPage(browser)
-    let fling: ScrollSample
-    let work: { arrivalMs: number[]; observerMs: number[] }
-    try {
-      await page.goto(`${base}bench/orders.html?paged=1`)
-      await page.waitForSelector('[data-testid="list"] [data-index]')
-      await page.$eval('[data-testid="list"]', (el) => el.setAttribute('data-bench-list', ''))
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      fling = await flingToEnd(page, cdp, false, APP_LIST_FLINGS, APP_LIST_PAGES)
-      work = await page.evaluate(() => ({ arrivalMs: (window as any).benchArrivalMs.slice(1) as number[], observerMs: (window as any).benchObserverMs as number[] }))
-    } finally {
-      await context.close()
-    }
-    const empty = await scrollOnce(browser, `${base}bench/list.html?rows=0&height=${Math.round(fling.scrolled) + CONTEXT.viewport.height}`, false, CPU_SLOWDOWN)
-    out.push({ fling, empty, ...work })
+    const turn = bases.map((base, b) => [base, b] as const)
+    for (const [base, b] of i % 2 ? turn.reverse() : turn) out[b].push(await pagedFlingOnce(browser, base))
   }
   return out
+}
+
+async function pagedFlingOnce(browser: Browser, base: string): Promise<PagedRun> {
+  const { context, page } = await freshPage(browser)
+  let fling: ScrollSample
+  let work: { arrivalMs: number[]; observerMs: number[] }
+  try {
+    await page.goto(`${base}bench/orders.html?paged=1`)
+    await page.waitForSelector('[data-testid="list"] [data-index]')
+    await page.$eval('[data-testid="list"]', (el) => el.setAttribute('data-bench-list', ''))
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    fling = await flingToEnd(page, cdp, false, APP_LIST_FLINGS, APP_LIST_PAGES)
+    work = await page.evaluate(() => ({ arrivalMs: (window as any).benchArrivalMs.slice(1) as number[], observerMs: (window as any).benchObserverMs as number[] }))
+  } finally {
+    await context.close()
+  }
+  const empty = await scrollOnce(browser, `${base}bench/list.html?rows=0&height=${Math.round(fling.scrolled) + CONTEXT.viewport.height}`, false, CPU_SLOWDOWN)
+  return { fling, empty, ...work }
 }
 
 /**
@@ -920,20 +927,25 @@ async function main(): Promise<void> {
     if (![...l.list, ...l.emptyList, ...l.emptyOrders].every((s) => s.reachedEnd)) notes.push(`Long list${of}: a scroll did not reach the end of the list.`)
     if (!l.orders.every((s) => s.reachedEnd)) notes.push(`Order cards${of}: a scroll did not reach the end of the list.`)
     }
-    const paged = await pagedFling(browser, base)
+    const pagedBuilds = await pagedFling(browser, against ? [base, against.url] : [base])
+    for (const [b, paged] of pagedBuilds.entries()) {
+    const of = b > 0 ? ' (--against)' : ''
     const flings = paged.map((r) => r.fling)
     const empties = paged.map((r) => r.empty)
     const same = `empty scroll at ${CPU_SLOWDOWN} × CPU, ${distance(empties.map((e) => ({ ...e, height: e.scrolled })))}`
-    figures.push(figure(`Paged order cards, ${CPU_SLOWDOWN} × CPU: dropped frames`, 'frames', pick(flings, 'droppedFrames'), same, pick(empties, 'droppedFrames'),
+    figures.push(figure(`Paged order cards${of}, ${CPU_SLOWDOWN} × CPU: dropped frames`, 'frames', pick(flings, 'droppedFrames'), same, pick(empties, 'droppedFrames'),
       `flung through ${summarise(pick(flings, 'pages')).median} pages of 20, each answered 200 ms after it was asked; frames seen per fling (median): ${summarise(pick(flings, 'frames')).median}`))
-    figures.push(figure(`Paged order cards, ${CPU_SLOWDOWN} × CPU: dropped frames over the empty scroll`, 'frames', flings.map((x, i) => x.droppedFrames - empties[i].droppedFrames), 'none', null,
+    figures.push(figure(`Paged order cards${of}, ${CPU_SLOWDOWN} × CPU: dropped frames over the empty scroll`, 'frames', flings.map((x, i) => x.droppedFrames - empties[i].droppedFrames), 'none', null,
       'run by run, each beside the empty scroll of its turn'))
-    figures.push(figure(`Paged order cards, ${CPU_SLOWDOWN} × CPU: longest task`, 'ms', pick(flings, 'longestTaskMs'), same, pick(empties, 'longestTaskMs')))
+    figures.push(figure(`Paged order cards${of}, ${CPU_SLOWDOWN} × CPU: longest task`, 'ms', pick(flings, 'longestTaskMs'), same, pick(empties, 'longestTaskMs')))
+    figures.push(figure(`Paged order cards${of}, ${CPU_SLOWDOWN} × CPU: script per 10,000 px`, 'ms', pick(flings, 'scriptMsPer10k'), same, pick(empties, 'scriptMsPer10k')))
+    figures.push(figure(`Paged order cards${of}, ${CPU_SLOWDOWN} × CPU: style + layout per 10,000 px`, 'ms', pick(flings, 'styleLayoutMsPer10k'), same, pick(empties, 'styleLayoutMsPer10k')))
     const perRun = (k: 'arrivalMs' | 'observerMs') => paged.map((r) => (r[k].length ? Math.max(...r[k]) : 0))
-    figures.push(figure(`Paged order cards, ${CPU_SLOWDOWN} × CPU: a page's arrival to its commit (longest of a fling)`, 'ms', perRun('arrivalMs'), 'none', null,
+    figures.push(figure(`Paged order cards${of}, ${CPU_SLOWDOWN} × CPU: a page's arrival to its commit (longest of a fling)`, 'ms', perRun('arrivalMs'), 'none', null,
       `every page after the first: ${paged.flatMap((r) => r.arrivalMs).map((x) => x.toFixed(0)).join(', ')}`))
-    figures.push(figure(`Paged order cards, ${CPU_SLOWDOWN} × CPU: the footer's observer asking a page, to its commit (longest of a fling)`, 'ms', perRun('observerMs'), 'none', null,
+    figures.push(figure(`Paged order cards${of}, ${CPU_SLOWDOWN} × CPU: the footer's observer asking a page, to its commit (longest of a fling)`, 'ms', perRun('observerMs'), 'none', null,
       `every ask: ${paged.flatMap((r) => r.observerMs).map((x) => x.toFixed(0)).join(', ')}`))
+    }
     }
 
     if (only?.includes('app-lists')) {

@@ -7,6 +7,18 @@ import { BaseProvider } from '../base/base_provider'
 import type { PageResult } from '../base/paged_list'
 import { PagedListView, type PagedListTexts, type PullHeader } from './paged_list_view'
 
+// Every animation frame asked for, counted from before any module loads (an animation library keeps
+// the browser's function as it finds it when it loads).
+const frameAsks = vi.hoisted(() => {
+  const count = { n: 0 }
+  const ask = window.requestAnimationFrame.bind(window)
+  window.requestAnimationFrame = (cb) => {
+    count.n++
+    return ask(cb)
+  }
+  return count
+})
+
 class ListProvider extends BaseProvider {
   readonly list
   constructor(fetch: (page: number) => Promise<PageResult<string>>) {
@@ -80,13 +92,26 @@ describe('PagedListView', () => {
     expect(screen.getByText('乙')).toBeInTheDocument()
   })
 
-  it('shows its empty view for a failed first page where its screen says so (the screen toasts the failure)', async () => {
-    const p = new ListProvider(async () => ({ ok: false, message: '服务器开小差了' }))
+  // Where the empty view stands for a failed first page (under the pull), the failure's message is shown
+  // with it; a first page that truly is empty shows the empty view alone.
+  it.each<[string, PageResult<string>, string | null]>([
+    ['a refused first page with its message', { ok: false, message: '服务器开小差了' }, '服务器开小差了'],
+    ['a refused first page without a message', { ok: false }, '加载失败'],
+    ['an empty first page', { ok: true, items: [] }, null],
+  ])('shows its empty view under the pull where its screen says so: %s', async (_, answer, message) => {
+    const fetch = vi.fn<(page: number) => Promise<PageResult<string>>>().mockResolvedValueOnce(answer).mockResolvedValue({ ok: true, items: ['乙'] })
+    const p = new ListProvider(fetch)
     await p.list.refresh()
     const { container } = render(<Screen p={p} emptyOnFailure />)
     expect(screen.getByText('暂无记录')).toBeInTheDocument()
     expect(screen.queryByTestId('load-failed')).toBeNull()
+    if (message === null) expect(screen.queryByTestId('list-failure')).toBeNull()
+    else expect(screen.getByTestId('list-failure')).toHaveTextContent(message)
     expect(container.querySelector('.adm-pull-to-refresh-head')).not.toBeNull()
+    // The next first page that comes takes the message away with the empty view.
+    await act(async () => void (await p.list.refresh()))
+    expect(screen.getByText('乙')).toBeInTheDocument()
+    expect(screen.queryByTestId('list-failure')).toBeNull()
   })
 
   // A failed first page can always be asked again: where the empty view is not pulled, the failed view
@@ -243,6 +268,39 @@ describe('PagedListView', () => {
       await FakeObserver.frame()
       await FakeObserver.frame()
       expect(asked(fetch)).toEqual([1, 2])
+    })
+
+    it('keeps the rows and the failed footer of a failed later page, with no failure line, where a failed first page shows the empty view', async () => {
+      const fetch = vi.fn<(n: number) => Promise<PageResult<string>>>().mockResolvedValueOnce(page(['甲', '乙'])).mockResolvedValue({ ok: false, message: '网络异常' })
+      const p = new ListProvider(fetch)
+      await p.list.refresh()
+      render(<Screen p={p} emptyOnFailure />)
+      fireEvent.scroll(screen.getByTestId('list'))
+      FakeObserver.near = true
+      await FakeObserver.frame()
+      expect(fetch.mock.calls.map(([n]) => n)).toEqual([1, 2])
+      expect(screen.getByTestId('list-footer')).toHaveTextContent('加载失败了')
+      expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'failed')
+      expect(screen.getByText('甲')).toBeInTheDocument()
+      expect(screen.getByText('乙')).toBeInTheDocument()
+      expect(screen.queryByText('暂无记录')).toBeNull()
+      expect(screen.queryByTestId('list-failure')).toBeNull()
+    })
+
+    // The footer's spinner runs while the user flings the list: drawn by CSS, it asks for no frame.
+    it('draws the loading footer\'s spinner without asking for animation frames', async () => {
+      const p = new ListProvider((n) => (n === 1 ? Promise.resolve(page(['甲', '乙'])) : never()))
+      await p.list.refresh()
+      render(<Screen p={p} />)
+      await settle()
+      frameAsks.n = 0
+      fireEvent.scroll(screen.getByTestId('list'))
+      FakeObserver.near = true
+      await FakeObserver.frame()
+      expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'loading')
+      expect(screen.getByTestId('list-footer')).toContainElement(screen.getByRole('progressbar', { name: '加载中' }))
+      await settle()
+      expect(frameAsks.n).toBe(0)
     })
 
     it('asks a failed page again on a tap, not while its end stays in reach', async () => {

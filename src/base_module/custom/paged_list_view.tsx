@@ -1,15 +1,15 @@
 // The list view of every paged list: a windowed list (only the rows in view are in the DOM) with
 // pull-down to refresh and pull-up to load the next page, and the kit's loading, empty and failed
 // states. It renders what the provider's `PagedList` holds and calls only its refresh and loadMore.
-// Every text it shows and its empty view come from the screen: the kit words nothing itself, so a
-// screen cannot show another screen's wording by leaving a text out.
+// Every text it shows and its empty view come from the screen, a failure's message from the failure
+// itself: the kit words nothing itself, so a screen cannot show another screen's wording by leaving a
+// text out.
 
-import { SpinLoading } from 'antd-mobile'
 import { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh'
 import { createContext, memo, useContext, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import type { PagedList } from '../base/paged_list'
-import { LoadFailedView } from './load_failed_view'
+import { LOAD_FAILED_TEXT, LoadFailedView } from './load_failed_view'
 import { LoadingWidget } from './loading_widget'
 import styles from './paged_list_view.module.css'
 
@@ -24,6 +24,9 @@ export interface ListFooterTexts {
   /** After the last page; '' shows no footer. */
   footerNoMore: string
 }
+
+/** The footer of a list whose one answer holds every row: no page follows, so it says nothing. */
+export const NO_FOOTER_TEXTS: ListFooterTexts = Object.freeze({ footerIdle: '', footerLoading: '', footerFailed: '', footerNoMore: '' })
 
 /** The kit's pull-down header: pulled less than the threshold, past it, while refreshing, after it. */
 export interface ListHeaderTexts {
@@ -80,8 +83,9 @@ interface ListViewBase<T, Q> {
 
 /**
  * What a failed first page shows. A failed first page can always be asked again: the empty view stands
- * for it only where the empty view is pulled to refresh (the screen toasts the failure); elsewhere it
- * shows the failed view with its message and "重新加载", so no list can say "nothing" with no way back.
+ * for it only where the empty view is pulled to refresh, with the failure's message over it (every list
+ * alike: a screen need not read the refresh's answer); elsewhere it shows the failed view with its
+ * message and "重新加载", so no list can say "nothing" with no way back.
  */
 type EmptyFailure =
   | {
@@ -120,6 +124,19 @@ interface FooterContext {
   endSpace: number
   header?: ReactNode
   loadMore: () => Promise<void>
+}
+
+// The footer's spinner, the toolkit's spinner's look (a ring whose arc grows and shrinks as it turns)
+// drawn by CSS alone: the toolkit's runs a JavaScript spring every frame while a page loads, that is
+// while the user flings the list (bench/NOTES.md, "The footer's spinner").
+const RING = 2 * Math.PI * 15
+
+function ListSpinner(): ReactNode {
+  return (
+    <svg className={styles.spinner} viewBox="0 0 32 32" role="progressbar" aria-label="加载中" data-testid="list-spinner">
+      <circle className={styles.spinnerArc} fill="transparent" strokeWidth={2} strokeDasharray={RING} strokeLinecap="square" r={15} cx={16} cy={16} />
+    </svg>
+  )
 }
 
 /** A failed page is asked again on the next pull (a new touch or wheel on the list) or a tap. */
@@ -236,7 +253,7 @@ function LoadMore({ context }: { context: FooterContext }): ReactNode {
         <div className={styles.footer} data-testid="list-footer" data-state={context.loading ? 'loading' : 'idle'}>
           {context.loading ? (
             <>
-              <SpinLoading style={{ '--size': 'calc(20 * var(--sw))' }} />
+              <ListSpinner />
               {context.texts.footerLoading !== '' ? <span className={styles.loadingText}>{context.texts.footerLoading}</span> : null}
             </>
           ) : (
@@ -347,11 +364,26 @@ export function PagedListView<T, Q = undefined>(props: PagedListViewProps<T, Q>)
   let pullable = refreshable
   if (list.items.length === 0) {
     // Nothing to list yet: the loading view, then the failed or the empty view. A failed first page
-    // shows the empty view only where that view is pulled; else its message and "重新加载".
+    // shows the empty view only where that view is pulled, with the failure's message over it (the
+    // empty view alone would say there is nothing); else its message and "重新加载".
     const emptyPulled = refreshable && pullEmpty
-    const failed = list.refreshError !== null && !(emptyOnFailure && emptyPulled)
-    const state = !list.loaded ? <LoadingWidget /> : failed ? <LoadFailedView message={list.refreshError ?? ''} onRetry={() => void refresh()} /> : empty
-    if (list.loaded && !failed && !pullEmpty) pullable = false
+    const failure = list.refreshError
+    const failedView = failure !== null && !(emptyOnFailure && emptyPulled)
+    const state = !list.loaded ? (
+      <LoadingWidget />
+    ) : failedView ? (
+      <LoadFailedView message={failure} onRetry={() => void refresh()} />
+    ) : failure !== null ? (
+      <div className={styles.failedEmpty}>
+        <div className={styles.failureText} data-testid="list-failure">
+          {failure || LOAD_FAILED_TEXT}
+        </div>
+        <div className={styles.failedEmptyView}>{empty}</div>
+      </div>
+    ) : (
+      empty
+    )
+    if (list.loaded && !failedView && !pullEmpty) pullable = false
     body = (
       <div className={styles.fill}>
         {state}

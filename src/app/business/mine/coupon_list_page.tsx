@@ -1,10 +1,10 @@
 // "我的优惠券": the coupon wallet in two tabs, each card with its amount, validity, lock notice, use
 // button or stamp, business badge and usage notes; the redemption and follow-us pages from here.
 
-import { Held } from '../../../base_module/custom/held'
 import { officialAccountUrl } from './official_account'
 import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
+import { NO_FOOTER_TEXTS, PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { useNotifier } from '../../../platform/notifier'
@@ -119,14 +119,26 @@ export function CouponListView({ p }: { p: CouponListVm }): ReactNode {
         }
       />
       <Screen.Body>
-        <div className={layout.paddedColumn}>
+        <div className={layout.column}>
           <div className={styles.tabBox}>
             <FilterTabs items={COUPON_TABS} selected={p.tabIndex} onSelect={select} look={TAB_LOOK} testId="coupon-tabs" />
           </div>
           <div className={p.tabIndex === 1 ? `${styles.list} ${styles.dim}` : styles.list} data-testid="coupon-list">
-            <Held hold={p.listHold}>
-              {p.couponList.length === 0 ? <NoDataWidget imagePath="assets/images/no_coupon.png" text={NO_COUPON} /> : p.couponList.map((c, i) => <CouponCard key={`${c.couponCode ?? ''}:${i}`} c={c} />)}
-            </Held>
+            <PagedListView
+              list={p.list}
+              refreshable={false}
+              texts={NO_FOOTER_TEXTS}
+              testId="coupon-cards"
+              gap={8}
+              endSpace={10}
+              itemKey={(c, i) => `${c.couponCode ?? ''}:${i}`}
+              empty={<NoDataWidget imagePath="assets/images/no_coupon.png" text={NO_COUPON} />}
+              renderItem={(c) => (
+                <div className={styles.row}>
+                  <CouponCard c={c} />
+                </div>
+              )}
+            />
           </div>
         </div>
       </Screen.Body>

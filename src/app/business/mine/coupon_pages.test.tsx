@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { VirtuosoMockContext } from 'react-virtuoso'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { applySettings } from '../../../platform/settings'
 import { renderPage } from '../../../testing/render_page'
@@ -6,8 +8,7 @@ import { withRootStack } from '../../../testing/stacks'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { SimToast } from '../../global/ui/sim_toast'
 import { CouponApi } from './coupon_api'
-import { CouponBean, RedeemCouponBean } from './coupon_beans'
-import { rootRequest } from '../../global/net/request_frame'
+import { RedeemCouponBean } from './coupon_beans'
 import { CLAIM_DONE, CLAIM_FAILED, CouponDialogPage } from './coupon_dialog'
 import { COUPON_END, COUPON_START, GIFT_CODE } from './coupon.gateway'
 import { runDate } from '../../../../test-gateway/store/run_day'
@@ -28,8 +29,11 @@ afterEach(() => vi.restoreAllMocks())
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
 const cards = () => screen.queryAllByTestId('coupon-card')
 
+// The kit's list draws the rows that fit its viewport: room for every card here.
+const listed = (view: ReactNode) => <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 150 }}>{view}</VirtuosoMockContext.Provider>
+
 async function wallet(answers?: Record<string, unknown>) {
-  const r = await renderPage(CouponListView, (ctx) => new CouponListVm(ctx), { answers })
+  const r = await renderPage(CouponListView, (ctx) => new CouponListVm(ctx), { answers, wrap: listed })
   return r
 }
 
@@ -66,19 +70,38 @@ describe('the coupon wallet', () => {
     expect(p.tabIndex).toBe(1)
   })
 
-  it('a failed or empty answer shows the empty state; a late answer of the tab left is dropped', async () => {
-    const { p } = await wallet({ [CouponApi.list.code]: { fault: { kind: 'error', code: '500', msg: '服务繁忙' }, times: 1 } })
-    await waitFor(() => expect(sent(CouponApi.list.code)).toHaveLength(1))
-    expect(await screen.findByText(NO_COUPON)).toBeTruthy()
+  // The wallet's one answer in the kit's list: a refusal shows its message and "重新加载", which asks again;
+  // an empty answer the empty view alone.
+  it.each<[string, unknown, string | null]>([
+    ['a refusal', { kind: 'error', code: '500', msg: '服务繁忙' }, '服务繁忙'],
+    ['a refusal without a text', { kind: 'status', status: 200, body: { code: '500' } }, '请求失败（500）'],
+    ['an empty answer', { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: [] } }, null],
+  ])('%s of the first answer', async (_case, fault, message) => {
+    await wallet({ [CouponApi.list.code]: { fault, times: 1 } })
+    if (message === null) {
+      expect(await screen.findByText(NO_COUPON)).toBeTruthy()
+      expect(screen.queryByTestId('load-failed')).toBeNull()
+      return
+    }
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(message)
+    expect(screen.queryByText(NO_COUPON)).toBeNull()
     expect(toast).not.toHaveBeenCalled()
-    // The usable tab's answer comes after the other tab's.
-    let answerLate!: (v: unknown) => void
-    const post = vi.spyOn(rootRequest, 'post').mockImplementationOnce(() => new Promise((res) => (answerLate = res)))
-    void p.requestCouponList(1)
-    post.mockRestore()
-    await act(() => p.requestCouponList(2))
-    await act(async () => answerLate([CouponBean.fromJson({ canUse: 1, couponStatus: 10 })]))
-    expect(p.couponList.map((c) => c.couponStatus)).toEqual([15, 20, 40, 50])
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await waitFor(() => expect(cards()).toHaveLength(3))
+    expect(sent(CouponApi.list.code).map((r) => r.body)).toEqual([{ couponStatus: 1 }, { couponStatus: 1 }])
+  })
+
+  it('drops a late answer of the tab left', async () => {
+    t.gw.control.fault(CouponApi.list.code, { kind: 'hold' }, 1)
+    await wallet()
+    await waitFor(() => expect(sent(CouponApi.list.code)).toHaveLength(1))
+    fireEvent.click(screen.getByRole('tab', { name: '不可使用' }))
+    await waitFor(() => expect(cards()).toHaveLength(4))
+    expect(t.gw.control.release()).toBe(1)
+    await waitFor(() => expect(sent(CouponApi.list.code)).toHaveLength(2))
+    await act(async () => {})
+    expect(cards()).toHaveLength(4)
+    expect(screen.queryAllByRole('button', { name: '去使用' })).toHaveLength(0)
   })
 
   it('opens and folds the usage notes on a tap', async () => {
@@ -206,39 +229,14 @@ describe('the official account', () => {
 })
 
 describe('the wallet\'s list waits for its first answer', () => {
-  const watch = (p: CouponListVm) => {
-    const painted: number[] = []
-    p.addListener(() => {
-      if (p.listHold.shown && painted.length === 0) painted.push(p.couponList.length)
-    })
-    return painted
-  }
-
-  it('and paints the coupons, never the empty view before them', async () => {
+  it('under the loading view, and paints the coupons, never the empty view before them', async () => {
     t.gw.control.fault(CouponApi.list.code, { kind: 'hold' }, 1)
-    const { p } = await wallet()
-    const painted = watch(p)
-    expect(p.listHold.shown).toBe(false)
-    await waitFor(() => expect(t.gw.control.release()).toBe(1))
-    await waitFor(() => expect(p.listHold.shown).toBe(true))
-    expect(painted).toEqual([3])
-  })
-
-  it('and paints the empty view once the answer failed', async () => {
-    const { p } = await wallet({ [CouponApi.list.code]: { fault: { kind: 'error', code: '500', msg: '服务繁忙' }, times: 1 } })
-    await waitFor(() => expect(p.listHold.shown).toBe(true))
-    expect(p.couponList).toEqual([])
-    expect(screen.getByText(NO_COUPON)).toBeTruthy()
-    expect(sent(CouponApi.list.code)).toHaveLength(1)
-  })
-
-  it('a tab chosen meanwhile paints at once', async () => {
-    t.gw.control.fault(CouponApi.list.code, { kind: 'hold' })
-    const { p } = await wallet()
-    expect(p.listHold.shown).toBe(false)
-    fireEvent.click(screen.getByRole('tab', { name: '不可使用' }))
-    expect(p.listHold.shown).toBe(true)
-    // The held requests go, so nothing of this test waits on past its end.
-    await waitFor(() => expect(t.gw.control.release()).toBeGreaterThan(0))
+    await wallet()
+    await waitFor(() => expect(sent(CouponApi.list.code)).toHaveLength(1))
+    expect(screen.getByTestId('loading-widget')).toBeTruthy()
+    expect(screen.queryByText(NO_COUPON)).toBeNull()
+    expect(t.gw.control.release()).toBe(1)
+    await waitFor(() => expect(cards()).toHaveLength(3))
+    expect(screen.queryByTestId('loading-widget')).toBeNull()
   })
 })

@@ -1,8 +1,10 @@
-// The shipper's feedback records: one card per feedback with the platform's replies.
+// The shipper's feedback records: one card per feedback with the platform's replies, in the kit's list
+// (its loading view, and its failed view with the failure's message and "重新加载").
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
+import { NO_FOOTER_TEXTS, PagedListView } from '../../../base_module/custom/paged_list_view'
 import { scaled, Screen } from '../../../base_module/custom/screen'
 import { FeedBackRecordProvider } from './feed_back_record_provider'
 import mineCommon from './mine_common.module.css'
@@ -21,35 +23,39 @@ export function FeedBackRecordView({ p }: { p: FeedBackRecordProvider }): ReactN
     <Screen className={mineCommon.page} testId="feed-back-record-page" band={{ colors: [Tokens.infoTint, Tokens.page], height: 200 }}>
       <Screen.Bar title="意见反馈记录" />
       <Screen.Body>
-        {!p.isLoading && p.recordList.length === 0 ? (
-          <div className={styles.empty}>{NO_RECORD_TEXT}</div>
-        ) : (
-          <div className={mineCommon.list}>
-            {p.recordList.map((item, i) => (
-              <article key={i} className={mineCommon.paddedCard} data-testid="feed-back-record">
-                <div className={styles.head}>
-                  <span className={styles.avatar}>
-                    <PlainNetworkImage url={item.avatarUrl} placeholder="assets/images/mine_header_default.png" width={scaled(50)} height={scaled(50)} placeholderFit="cover" />
-                  </span>
-                  <span className={styles.who}>
-                    <b className={styles.name}>{item.userName}</b>
-                    <span className={styles.time}>{item.timeText}</span>
-                  </span>
+        <PagedListView
+          list={p.list}
+          refreshable={false}
+          texts={NO_FOOTER_TEXTS}
+          testId="feed-back-record-list"
+          gap={8}
+          endSpace={24}
+          header={<div className={styles.top} />}
+          empty={<div className={styles.empty}>{NO_RECORD_TEXT}</div>}
+          renderItem={(item) => (
+            <article className={`${mineCommon.paddedCard} ${styles.card}`} data-testid="feed-back-record">
+              <div className={styles.head}>
+                <span className={styles.avatar}>
+                  <PlainNetworkImage url={item.avatarUrl} placeholder="assets/images/mine_header_default.png" width={scaled(50)} height={scaled(50)} placeholderFit="cover" />
+                </span>
+                <span className={styles.who}>
+                  <b className={styles.name}>{item.userName}</b>
+                  <span className={styles.time}>{item.timeText}</span>
+                </span>
+              </div>
+              <p className={styles.content}>{item.content}</p>
+              {item.replyList && item.replyList.length > 0 && (
+                <div className={styles.replies}>
+                  {item.replyList.map((reply, j) => (
+                    <div key={j} className={styles.reply}>
+                      Brisal客服:{reply}
+                    </div>
+                  ))}
                 </div>
-                <p className={styles.content}>{item.content}</p>
-                {item.replyList && item.replyList.length > 0 && (
-                  <div className={styles.replies}>
-                    {item.replyList.map((reply, j) => (
-                      <div key={j} className={styles.reply}>
-                        Brisal客服:{reply}
-                      </div>
-                    ))}
-                  </div>
-                )}
-              </article>
-            ))}
-          </div>
-        )}
+              )}
+            </article>
+          )}
+        />
       </Screen.Body>
     </Screen>
   )

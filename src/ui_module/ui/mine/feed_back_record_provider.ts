@@ -1,8 +1,9 @@
 // The shipper's own feedback with the platform's replies: the profile first (for the name and the
-// avatar on every card), then the records, once.
+// avatar on every card), then the records, in one answer (asked again by the failed view's "重新加载").
 
 import type { PageContext } from '../../../base_module/base/base_provider'
-import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
+import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
+import type { PageResult } from '../../../base_module/base/paged_list'
 import { duringLogin, markLogin } from '../../../base_module/net/login_scope'
 import { FeedbackRecordEntity } from '../../data_model/feedback_record_entity'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
@@ -28,31 +29,32 @@ export function recordUserName(profile: MineDataEntity | null): string {
 }
 
 export class FeedBackRecordProvider extends BaseNetProvider<MineRequestMethod> {
-  recordList: FeedBackRecordItem[] = []
-  isLoading = true
+  /** The records, all in one answer: a failure shows the kit's failed view, whose "重新加载" asks again. */
+  readonly list = this.pagedList<FeedBackRecordItem>({ fetch: () => this.requestRecordList() })
 
   constructor(context: PageContext | null) {
     super(context, MineRequestMethod)
   }
 
   override initState(): void {
-    void this.requestRecordList()
+    void this.list.refresh()
   }
 
-  private async requestRecordList(): Promise<void> {
+  private async requestRecordList(): Promise<PageResult<FeedBackRecordItem>> {
     const token = this.getCancelToken()
     const mark = markLogin()
     // The profile's answer is kept even after the page went, unless its login ended meanwhile.
     const profile = await duringLogin(this.request.call(MineApi.getMineInfo), mark).catch(() => null)
     if (profile?.isSuccess && profile.baseEntity.data instanceof MineDataEntity) await LoginInfoManager.instance.keepMineData(profile.baseEntity.data, mark)
-    if (this.isEnding) return
+    // A page gone meanwhile asks no records, and drops an answer that comes after it.
+    if (this.isEnding) return { ok: false }
     const answer = await this.whileAlive(this.request.call(MinePagesApi.requestMyFeedbackList, { requestToken: token }))
-    if (!answer || this.isEnding) return
-    this.isLoading = false
-    const data = answer.baseEntity.data
+    if (!answer) return { ok: false }
+    const page = pageOfModel(answer)
+    if (!page.ok) return { ok: false, code: page.code, message: page.message }
     const held = LoginInfoManager.instance.mineData instanceof MineDataEntity ? LoginInfoManager.instance.mineData : null
-    this.recordList = answer.isSuccess && Array.isArray(data) ? data.filter((r) => r instanceof FeedbackRecordEntity).map((r) => this.buildRecordItem(r, held)) : []
-    this.notifyListeners()
+    const items = (page.items ?? []).filter((r) => r instanceof FeedbackRecordEntity).map((r) => this.buildRecordItem(r, held))
+    return { ok: true, items, hasMore: false }
   }
 
   private buildRecordItem(record: FeedbackRecordEntity, profile: MineDataEntity | null): FeedBackRecordItem {

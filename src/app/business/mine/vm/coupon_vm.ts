@@ -1,8 +1,8 @@
 // The coupon screens' view model: the wallet's list by tab, the look-up of a redemption code and the
 // claim of its gift package.
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { PaintHold } from '../../../../base_module/base/paint_hold'
+import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
+import type { PageResult } from '../../../../base_module/base/paged_list'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { failureText } from '../../../../base_module/net/request_failure'
@@ -16,25 +16,15 @@ import type { CouponBean, RedeemCouponBean } from '../coupon_beans'
 export const couponFilterOf = (tabIndex: number): number => (tabIndex === 1 ? 2 : 1)
 
 export class CouponVM extends BaseViewModel {
-  couponList: readonly CouponBean[] = []
   redemptionCode = ''
 
   constructor(context: PageContext | null = null) {
     super(context)
   }
 
-  /** Only the newest tab's answer applies; a failure empties the list without a message. */
-  async requestCouponList(couponStatus: number): Promise<void> {
-    let coupons: CouponBean[] | null
-    try {
-      coupons = await this.latest('list', rootRequest.call(CouponApi.list, { payload: { couponStatus } }))
-    } catch (e) {
-      logUtils(`coupons not loaded: ${String(e)}`)
-      coupons = []
-    }
-    if (coupons === null) return
-    this.couponList = coupons
-    this.notifyListeners()
+  /** The coupons of a filter, all in one answer: the wallet's one page. */
+  requestCouponList(couponStatus: number): Promise<PageResult<CouponBean>> {
+    return pageOfAnswer(rootRequest.call(CouponApi.list, { payload: { couponStatus } }), (rows) => ({ items: rows, hasMore: false }))
   }
 
   /** The gift package of a code; the code is kept for the claim even when the look-up fails. */
@@ -67,23 +57,25 @@ export class CouponVM extends BaseViewModel {
   }
 }
 
-/** The wallet page: the tab shown and its list. */
+/**
+ * The wallet page: the tab shown and its list. The tab's filter is the list's query: a tab chosen drops
+ * the rows and any answer of the tab left, and a failure shows the kit's failed view with its message.
+ */
 export class CouponListVm extends CouponVM {
   tabIndex = 0
-  /** The list waits for its first answer: the empty view painted before it was replaced under the reader. */
-  readonly listHold = new PaintHold<'list'>(this, ['list'])
+  readonly list = this.pagedList<CouponBean, number>({
+    query: () => couponFilterOf(this.tabIndex),
+    fetch: (_page, _size, couponStatus) => this.requestCouponList(couponStatus),
+  })
 
   override initState(): void {
-    this.listHold.start()
-    this.after(0, () => void this.requestCouponList(couponFilterOf(0)).finally(() => this.listHold.answered('list')))
+    this.after(0, () => void this.list.refresh())
   }
 
   selectTab(index: number): void {
-    // A tab chosen before the first answer came drops that answer: the list shows the new tab's as it comes.
-    this.listHold.show()
     this.tabIndex = index
     this.notifyListeners()
-    void this.requestCouponList(couponFilterOf(index))
+    void this.list.refresh()
   }
 }
 
