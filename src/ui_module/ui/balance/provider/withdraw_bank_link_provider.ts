@@ -9,7 +9,7 @@ import { BalanceWithdrawApi } from '../withdraw_api'
 import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
 import type { WithdrawBankInfoEntity } from '../model/withdraw_bank_info_entity'
 import type { WithdrawBankPrefectureEntity } from '../model/withdraw_bank_prefecture_entity'
-import { latestOrFailure } from '../latest_or_failure'
+import { latestOrFailure } from '../../../../base_module/base/latest_or_failure'
 import { showWithdrawBankNameDialog, showWithdrawBranchDialog, showWithdrawRegionDialog } from '../widget/withdraw_bank_pickers'
 
 export const BRANCHES_LOADING_TEXT = '正在加载开户行数据...'

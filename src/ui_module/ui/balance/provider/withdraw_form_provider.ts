@@ -9,7 +9,7 @@ import { JsonDecimal } from '../../../../platform/json/json_codec'
 import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
 import { BalanceWithdrawApi, type PcCashParams } from '../withdraw_api'
 import { amountEntry, checkedWithdrawAmount, formatWithdrawAmount, NOTHING_TO_WITHDRAW, amountOf } from '../withdraw_utils'
-import { latestOrFailure } from '../latest_or_failure'
+import { latestOrFailure } from '../../../../base_module/base/latest_or_failure'
 
 export const WITHDRAW_DONE = '提现发起成功'
 

@@ -1,25 +1,29 @@
-// The withdrawal forms' and the bank line lookup's first loads end visibly whatever happens to the
-// login meanwhile: held at the gateway while another user logs in or the login ends, the page shows
-// the failure view with the ended login's text (no form to submit), and 重新加载 loads under the login
-// of now; with nothing changed the form shows as before.
+// A form's first load ends visibly whatever happens to the login meanwhile: held at the gateway while
+// another user logs in or the login ends, the page shows the failure view with the ended login's text
+// (no form to submit), and 重新加载 loads under the login of now; with nothing changed the form shows as
+// before. One row per screen whose form waits on its first load.
 import { act, screen, waitFor } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { otherUser, testAccount } from '../../../../test-gateway/config'
-import { LoginState } from '../../../base_module/net/constant'
-import { LOGIN_ENDED_TEXT } from '../../../base_module/net/login_scope'
-import type { PageContext } from '../../../base_module/base/base_provider'
-import type { PageModel } from '../../../base_module/base/qx_state'
-import { renderPage } from '../../../testing/render_page'
-import { withUiStack } from '../../../testing/stacks'
-import { withToasts, type ToastSpy } from '../../../testing/toasts'
-import { BalanceWithdrawApi } from './withdraw_api'
-import { WhWithdrawView } from './wh_withdraw_page'
-import { XsWithdrawView } from './xs_withdraw_page'
-import { WithdrawBankLinkView } from './withdraw_bank_link_page'
-import { WhWithdrawProvider } from './provider/wh_withdraw_provider'
-import { XsWithdrawProvider } from './provider/xs_withdraw_provider'
-import { WithdrawBankLinkPageProvider } from './provider/withdraw_bank_link_provider'
+import { otherUser, testAccount } from '../test-gateway/config'
+import { LoginState } from './base_module/net/constant'
+import { LOGIN_ENDED_TEXT } from './base_module/net/login_scope'
+import type { PageContext } from './base_module/base/base_provider'
+import type { PageModel } from './base_module/base/qx_state'
+import { renderPage } from './testing/render_page'
+import { withUiStack } from './testing/stacks'
+import { withToasts, type ToastSpy } from './testing/toasts'
+import { BalanceWithdrawApi } from './ui_module/ui/balance/withdraw_api'
+import { WhWithdrawView } from './ui_module/ui/balance/wh_withdraw_page'
+import { XsWithdrawView } from './ui_module/ui/balance/xs_withdraw_page'
+import { WithdrawBankLinkView } from './ui_module/ui/balance/withdraw_bank_link_page'
+import { WhWithdrawProvider } from './ui_module/ui/balance/provider/wh_withdraw_provider'
+import { XsWithdrawProvider } from './ui_module/ui/balance/provider/xs_withdraw_provider'
+import { WithdrawBankLinkPageProvider } from './ui_module/ui/balance/provider/withdraw_bank_link_provider'
+import { OrderComplaintApi } from './ui_module/ui/order/order_complaint/order_complaint_api'
+import { APPEAL_ORDERS } from './ui_module/ui/order/order_complaint/order_complaint.gateway'
+import { OrderComplaintView } from './ui_module/ui/order/order_complaint/order_complaint_page'
+import { OrderComplaintProvider } from './ui_module/ui/order/order_complaint/order_complaint_provider'
 
 const t = withUiStack()
 let toasts: ToastSpy
@@ -62,10 +66,15 @@ const SCREENS: Record<string, Screen> = {
     render: screenOf(WithdrawBankLinkView, (ctx) => new WithdrawBankLinkPageProvider(ctx), 'WithdrawBankLinkPage'),
     formText: '银行联行号',
   },
+  'the order error appeal': {
+    codes: [OrderComplaintApi.getAppealReasonListData.code, OrderComplaintApi.getAppealOrderData.code],
+    render: screenOf(OrderComplaintView, (ctx) => new OrderComplaintProvider(ctx, APPEAL_ORDERS.failed), 'OrderComplaintPage'),
+    formText: '订单信息',
+  },
 }
 
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
-const submitButton = () => screen.queryByRole('button', { name: /^(提现|确认)$/ })
+const submitButton = () => screen.queryByRole('button', { name: /^(提现|确认|确认提交)$/ })
 
 describe.each(Object.entries(SCREENS))('%s', (_name, s) => {
   it.each([
