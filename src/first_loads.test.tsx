@@ -24,6 +24,9 @@ import { OrderComplaintApi } from './ui_module/ui/order/order_complaint/order_co
 import { APPEAL_ORDERS } from './ui_module/ui/order/order_complaint/order_complaint.gateway'
 import { OrderComplaintView } from './ui_module/ui/order/order_complaint/order_complaint_page'
 import { OrderComplaintProvider } from './ui_module/ui/order/order_complaint/order_complaint_provider'
+import { PaymentVoucherApi } from './ui_module/ui/mine/payment_voucher/payment_voucher_api'
+import { PaymentVoucherView } from './ui_module/ui/mine/payment_voucher/payment_voucher_page'
+import { PaymentVoucherProvider } from './ui_module/ui/mine/payment_voucher/payment_voucher_provider'
 
 const t = withUiStack()
 let toasts: ToastSpy
@@ -39,6 +42,8 @@ interface Screen {
   render: () => Promise<unknown>
   /** A text of the loaded form. */
   formText: string
+  /** The button that sends the form, where it has one. */
+  submit?: string
 }
 
 // The views take a provider of their own type; the table only renders them.
@@ -50,31 +55,41 @@ const SCREENS: Record<string, Screen> = {
     codes: [BalanceWithdrawApi.getAllBusinessCompanyName.code],
     render: screenOf(WhWithdrawView, (ctx) => new WhWithdrawProvider(ctx, { partName: '' }), 'WhWithdrawPage'),
     formText: '结算主体',
+    submit: '提现',
   },
   'the XiShang withdrawal form': {
     codes: [BalanceWithdrawApi.getXsBalance.code, BalanceWithdrawApi.getXsBindingBankInfo.code, BalanceWithdrawApi.getAccountPartFeeChannel.code],
     render: screenOf(XsWithdrawView, (ctx) => new XsWithdrawProvider(ctx, null), 'XsWithdrawPage'),
     formText: '银行卡号',
+    submit: '提现',
   },
   'the CITIC withdrawal form': {
     codes: [BalanceWithdrawApi.getZxBalance.code, BalanceWithdrawApi.getZxBindingBankInfo.code],
     render: screenOf(XsWithdrawView, (ctx) => new XsWithdrawProvider(ctx, { withdrawAccountType: 'citicEnterprise' }), 'XsWithdrawPage'),
     formText: '银行卡号',
+    submit: '提现',
   },
   'the bank line lookup': {
     codes: [BalanceWithdrawApi.queryHeadOfficeBankInfo.code, BalanceWithdrawApi.queryFirstPrefecture.code],
     render: screenOf(WithdrawBankLinkView, (ctx) => new WithdrawBankLinkPageProvider(ctx), 'WithdrawBankLinkPage'),
     formText: '银行联行号',
+    submit: '确认',
   },
   'the order error appeal': {
     codes: [OrderComplaintApi.getAppealReasonListData.code, OrderComplaintApi.getAppealOrderData.code],
     render: screenOf(OrderComplaintView, (ctx) => new OrderComplaintProvider(ctx, APPEAL_ORDERS.failed), 'OrderComplaintPage'),
     formText: '订单信息',
+    submit: '确认提交',
+  },
+  'the payment vouchers (the first opens)': {
+    codes: [PaymentVoucherApi.getPaymentVoucher.code],
+    render: screenOf((props: { p: PaymentVoucherProvider }) => <PaymentVoucherView {...props} showReceipt />, (ctx) => new PaymentVoucherProvider(ctx, 'DD2026122700001'), 'PaymentVoucherPage'),
+    formText: '收起',
   },
 }
 
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
-const submitButton = () => screen.queryByRole('button', { name: /^(提现|确认|确认提交)$/ })
+const submitButton = (name: string) => screen.queryByRole('button', { name })
 
 describe.each(Object.entries(SCREENS))('%s', (_name, s) => {
   it.each([
@@ -89,14 +104,14 @@ describe.each(Object.entries(SCREENS))('%s', (_name, s) => {
     await waitFor(() => expect(screen.getByTestId('load-failed').textContent).toContain(LOGIN_ENDED_TEXT))
     // No form under it, nor a button that would send it; the failure view says it, no toast.
     expect(screen.queryByText(s.formText)).toBeNull()
-    expect(submitButton()).toBeNull()
+    if (s.submit) expect(submitButton(s.submit)).toBeNull()
     expect(toasts.texts).toEqual([])
 
     if (LoginState.token === '') act(() => LoginState.setLogin(otherUser.token, otherUser.userId))
     await act(async () => screen.getByRole('button', { name: '重新加载' }).click())
     await waitFor(() => expect(screen.getByText(s.formText)).toBeTruthy())
     expect(screen.queryByTestId('load-failed')).toBeNull()
-    expect(submitButton()).not.toBeNull()
+    if (s.submit) expect(submitButton(s.submit)).not.toBeNull()
     for (const code of s.codes) expect(sent(code).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token])
   })
 
@@ -108,7 +123,23 @@ describe.each(Object.entries(SCREENS))('%s', (_name, s) => {
     await act(async () => void t.gw.control.release())
     await waitFor(() => expect(screen.getByText(s.formText)).toBeTruthy())
     expect(screen.queryByTestId('load-failed')).toBeNull()
-    expect(submitButton()).not.toBeNull()
+    if (s.submit) expect(submitButton(s.submit)).not.toBeNull()
     expect(toasts.texts).toEqual([])
   })
+})
+
+it('a pull whose answer is dropped with its login keeps the vouchers shown, and ends', async () => {
+  const { p } = await renderPage((props: { p: PaymentVoucherProvider }) => <PaymentVoucherView {...props} showReceipt />, (ctx) => new PaymentVoucherProvider(ctx, 'DD2026122700001'), { pageName: 'PaymentVoucherPage' })
+  await waitFor(() => expect(screen.getAllByTestId('voucher-card')).toHaveLength(2))
+  const code = PaymentVoucherApi.getPaymentVoucher.code
+  t.gw.control.fault(code, { kind: 'hold' }, 1)
+  let pulled = false
+  void p.pull(() => p.loadData({ isFromRefresh: true, showLoading: false })).then(() => (pulled = true))
+  await waitFor(() => expect(sent(code)).toHaveLength(2))
+  act(() => LoginState.setLogin(otherUser.token, otherUser.userId))
+  await act(async () => void t.gw.control.release())
+  await waitFor(() => expect(pulled).toBe(true))
+  expect(screen.getAllByTestId('voucher-card')).toHaveLength(2)
+  expect(screen.queryByTestId('load-failed')).toBeNull()
+  expect(toasts.texts).toEqual([])
 })
