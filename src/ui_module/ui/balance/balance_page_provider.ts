@@ -25,7 +25,7 @@ import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import { cashOutType, ENTERPRISE_TAB, hasWithdrawRight, PERSONAL_TAB, type TabKind, type WithdrawRights } from './components/card_rules'
 import type { AccountBalanceList, BalanceSummary } from './net/balance_summary'
 import { BalanceAccounts } from './balance_accounts'
-import { latestOrFailure } from './latest_or_failure'
+import { latestOrFailure } from '../../../base_module/base/latest_or_failure'
 import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 
 export const NO_RIGHT_TEXT = '您暂无提现权限，请联系后台运营人员'

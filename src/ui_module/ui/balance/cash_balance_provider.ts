@@ -20,7 +20,7 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
-import { latestOrFailure } from './latest_or_failure'
+import { latestOrFailure } from '../../../base_module/base/latest_or_failure'
 import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 
 export const CITIC_CASH_TYPE = '6'

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
 import { digitsOnly } from '../../../base_module/utils/char_formatters'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 import { useNotifier } from '../../../platform/notifier'
@@ -36,7 +37,8 @@ export function WhWithdrawView({ p }: { p: WhWithdrawProvider }): ReactNode {
     <Screen className={styles.page} testId="wh-withdraw-page">
       <Screen.Bar title="网货账户提现" />
       <Screen.Body>
-        {!p.isLoading && (
+        {p.loadFailure !== null && <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} />}
+        {!p.isLoading && p.loadFailure === null && (
           <div className={styles.column}>
             <WithdrawTipBanner />
             <WithdrawFormCard>
@@ -67,7 +69,7 @@ export function WhWithdrawView({ p }: { p: WhWithdrawProvider }): ReactNode {
           </div>
         )}
       </Screen.Body>
-      {!p.isLoading && (
+      {!p.isLoading && p.loadFailure === null && (
         <Screen.Bottom>
           <WithdrawBottomSubmitButton enabled={!p.isSubmitting} onTap={() => void p.submitWithdraw()} />
         </Screen.Bottom>

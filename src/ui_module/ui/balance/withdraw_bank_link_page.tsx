@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
 import { useNotifier } from '../../../platform/notifier'
 import { WithdrawBankLinkPageProvider } from './provider/withdraw_bank_link_provider'
 import { WithdrawBottomSubmitButton, WithdrawFormCard, WithdrawReadonlyRow, WithdrawSelectRow } from './widget/withdraw_form_rows'
@@ -19,7 +20,8 @@ export function WithdrawBankLinkView({ p }: { p: WithdrawBankLinkPageProvider })
     <Screen className={styles.page} testId="withdraw-bank-link-page">
       <Screen.Bar title="查询联行号" />
       <Screen.Body>
-        {!p.isLoading && (
+        {p.loadFailure !== null && <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} />}
+        {!p.isLoading && p.loadFailure === null && (
           <div className={styles.column}>
             <WithdrawFormCard>
               <WithdrawSelectRow label="银行名称" value={p.selectedHeadBank?.bankName ?? null} onTap={() => void p.openBankNameDialog()} testId="bank-link-bank" />
@@ -30,7 +32,7 @@ export function WithdrawBankLinkView({ p }: { p: WithdrawBankLinkPageProvider })
           </div>
         )}
       </Screen.Body>
-      {!p.isLoading && (
+      {!p.isLoading && p.loadFailure === null && (
         <Screen.Bottom>
           <WithdrawBottomSubmitButton text="确认" enabled onTap={() => p.confirm()} />
         </Screen.Bottom>

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 import { useNotifier } from '../../../platform/notifier'
 import { XsWithdrawProvider } from './provider/xs_withdraw_provider'
@@ -21,7 +22,8 @@ export function XsWithdrawView({ p }: { p: XsWithdrawProvider }): ReactNode {
     <Screen className={styles.page} testId="xs-withdraw-page">
       <Screen.Bar title={p.title} />
       <Screen.Body>
-        {!p.isLoading && (
+        {p.loadFailure !== null && <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} />}
+        {!p.isLoading && p.loadFailure === null && (
           <div className={styles.column}>
             <WithdrawTipBanner />
             <WithdrawFormCard>
@@ -33,7 +35,7 @@ export function XsWithdrawView({ p }: { p: XsWithdrawProvider }): ReactNode {
           </div>
         )}
       </Screen.Body>
-      {!p.isLoading && (
+      {!p.isLoading && p.loadFailure === null && (
         <Screen.Bottom>
           <WithdrawBottomSubmitButton enabled={!p.isSubmitting} onTap={() => void p.submitWithdraw()} />
         </Screen.Bottom>

@@ -61,6 +61,20 @@ describe('the reload', () => {
     expect(p.routes.hasMore).toBe(true)
   })
 
+  it('goes on under the login of now when the login changed while the location fix was asked', async () => {
+    let fix: (value: null) => void = () => {}
+    vi.mocked(AMapLocationUtils.locateOnce).mockReturnValue(new Promise((resolve) => (fix = resolve)))
+    LoginState.setLogin('T1', 'user-a')
+    const { p, recommend } = provider()
+    const first = p.requestNet()
+    LoginState.setLogin('T2', 'user-b')
+    fix(null)
+    await first
+    expect(p.isLoading).toBe(false)
+    expect(recommend).toHaveBeenCalledTimes(1)
+    expect(p.routes.items).toHaveLength(14)
+  })
+
   it('shows a failed recommended page\'s message and loads the general list instead', async () => {
     const { p, recommend, general } = provider()
     recommend.mockResolvedValue(failed('推荐失败'))

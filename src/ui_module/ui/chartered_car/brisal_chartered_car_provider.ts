@@ -159,10 +159,13 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
 
   async requestNet(): Promise<void> {
     void this.requestBanner()
-    const fix = await this.whileAlive(AMapLocationUtils.locateOnce().catch(() => null))
+    // The fix and the filters kept on the device are no login's answers: a login that changed while
+    // they were read lets the first load go on, under the login of now, instead of leaving it unloaded.
+    const located = AMapLocationUtils.locateOnce().catch(() => null)
+    const fix = await this.whileAlive(located).catch(() => located)
     if (fix && fix.lat !== '' && fix.lng !== '') this.location = fix
     // The filters restored from preferences decide the first reload.
-    await this.whileAlive(this.cacheRead)
+    await this.whileAlive(this.cacheRead).catch(() => this.cacheRead)
     await this.refreshAll(true)
     void this.getUserMsg()
     this.roadPagePvMobClick()

@@ -69,7 +69,9 @@ export class WhWithdrawProvider extends WithdrawFormProvider {
   }
 
   async requestNet(): Promise<void> {
-    const r = await this.whileAlive(this.request.call(BalanceWithdrawApi.getAllBusinessCompanyName, { fields: { accountType: this.useType, feeChannel: this.feeChannel } }))
+    const answer = await this.firstAnswer('companies', this.request.call(BalanceWithdrawApi.getAllBusinessCompanyName, { fields: { accountType: this.useType, feeChannel: this.feeChannel } }))
+    if (!answer) return
+    const r = answer.value
     this.isLoading = false
     const data = r.baseEntity.data
     if (r.isSuccess && Array.isArray(data)) this.companies = _filterBusinessCompanies(data, this.useType)

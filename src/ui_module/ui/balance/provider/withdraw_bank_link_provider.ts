@@ -9,6 +9,7 @@ import { BalanceWithdrawApi } from '../withdraw_api'
 import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
 import type { WithdrawBankInfoEntity } from '../model/withdraw_bank_info_entity'
 import type { WithdrawBankPrefectureEntity } from '../model/withdraw_bank_prefecture_entity'
+import { latestOrFailure } from '../../../../base_module/base/latest_or_failure'
 import { showWithdrawBankNameDialog, showWithdrawBranchDialog, showWithdrawRegionDialog } from '../widget/withdraw_bank_pickers'
 
 export const BRANCHES_LOADING_TEXT = '正在加载开户行数据...'
@@ -35,6 +36,8 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<BalanceWithdra
   selectedCity: WithdrawBankPrefectureEntity | null = null
   selectedBranch: WithdrawBankInfoEntity | null = null
   isLoading = true
+  /** Why the first load brought no lists (its answer dropped with its login, or thrown): the failure view shows it. */
+  loadFailure: string | null = null
   branchLoad: BranchLoad = { state: 'none' }
 
   constructor(context: PageContext | null) {
@@ -59,26 +62,40 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<BalanceWithdra
     void this._loadInitData()
   }
 
+  /**
+   * The head offices and the provinces. An answer dropped with its login (or thrown) ends the load
+   * with the failure view, never a form whose sheets say there is nothing.
+   */
   async _loadInitData(): Promise<void> {
-    await this.whileAlive(Promise.all([this._loadHeadBanks(), this._loadProvinces()]))
+    const failed = (message: string) => {
+      this.loadFailure ??= message
+      this.isLoading = false
+      this.notifyListeners()
+    }
+    const [banks, provinces] = await Promise.all([
+      latestOrFailure(this, 'headBanks', this.request.call(BalanceWithdrawApi.queryHeadOfficeBankInfo, { fields: {} }), failed),
+      latestOrFailure(this, 'provinces', this.request.call(BalanceWithdrawApi.queryFirstPrefecture), failed),
+    ])
+    if (banks) this.headBanks = listOf<WithdrawBankInfoEntity>(banks.value) ?? this.headBanks
+    if (provinces) this.provinces = listOf<WithdrawBankPrefectureEntity>(provinces.value) ?? this.provinces
+    if (this.loadFailure !== null) return
     this.isLoading = false
     this.notifyListeners()
   }
 
-  async _loadHeadBanks(): Promise<void> {
-    const list = listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.call(BalanceWithdrawApi.queryHeadOfficeBankInfo, { fields: {} })))
-    if (list) this.headBanks = list
-  }
-
-  async _loadProvinces(): Promise<void> {
-    const list = listOf<WithdrawBankPrefectureEntity>(await this.whileAlive(this.request.call(BalanceWithdrawApi.queryFirstPrefecture)))
-    if (list) this.provinces = list
+  /** "重新加载" of the failure view: the first load again, under the login of now. */
+  reload(): void {
+    this.loadFailure = null
+    this.isLoading = true
+    this.notifyListeners()
+    void this._loadInitData()
   }
 
   /** Asks for the provinces again when none came. */
   async loadProvinces(): Promise<void> {
     if (this.provinces.length > 0) return
-    await this._loadProvinces()
+    const list = listOf<WithdrawBankPrefectureEntity>(await this.whileAlive(this.request.call(BalanceWithdrawApi.queryFirstPrefecture)))
+    if (list) this.provinces = list
     this.notifyListeners()
   }
 

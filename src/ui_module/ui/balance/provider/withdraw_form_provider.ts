@@ -9,6 +9,7 @@ import { JsonDecimal } from '../../../../platform/json/json_codec'
 import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
 import { BalanceWithdrawApi, type PcCashParams } from '../withdraw_api'
 import { amountEntry, checkedWithdrawAmount, formatWithdrawAmount, NOTHING_TO_WITHDRAW, amountOf } from '../withdraw_utils'
+import { latestOrFailure } from '../../../../base_module/base/latest_or_failure'
 
 export const WITHDRAW_DONE = '提现发起成功'
 
@@ -27,9 +28,34 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<BalanceWithdr
   accountName = ''
   bankName = ''
   isLoading = true
+  /** Why the first load brought no form (its answer dropped with its login, or thrown): the failure view shows it. */
+  loadFailure: string | null = null
 
   constructor(context: PageContext | null) {
     super(context, BalanceWithdrawRequestMethod, () => new BalanceWithdrawRequestMethod())
+  }
+
+  /** The form's first load: what it asks for and shows. */
+  abstract requestNet(): Promise<void>
+
+  /**
+   * An answer of the first load, or null once the load ended without one: its login ended while it was
+   * on its way, or it threw. The form then gives way to the failure view, never an empty form to submit.
+   */
+  protected firstAnswer<T>(kind: string, pending: Promise<T>): Promise<{ value: T } | null> {
+    return latestOrFailure(this, kind, pending, (message) => {
+      this.loadFailure ??= message
+      this.isLoading = false
+      this.notifyListeners()
+    })
+  }
+
+  /** "重新加载" of the failure view: the first load again, under the login of now. */
+  reload(): void {
+    this.loadFailure = null
+    this.isLoading = true
+    this.notifyListeners()
+    void this.requestNet()
   }
 
   /** The amount the form may withdraw now, in yuan. */

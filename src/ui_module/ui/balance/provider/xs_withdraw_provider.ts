@@ -69,13 +69,16 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
   }
 
   async requestNet(): Promise<void> {
-    await this.whileAlive(Promise.all([this._loadBalance(), this._loadBindingBank(), ...(this.isCitic ? [] : [this._loadBusinessCompanies()])]))
+    await Promise.all([this._loadBalance(), this._loadBindingBank(), ...(this.isCitic ? [] : [this._loadBusinessCompanies()])])
+    if (this.loadFailure !== null) return
     this.isLoading = false
     this.notifyListeners()
   }
 
   async _loadBalance(): Promise<void> {
-    const r = await this.whileAlive(this.isCitic ? this.request.getZxBalance() : this.request.getXsBalance())
+    const answer = await this.firstAnswer('balance', this.isCitic ? this.request.getZxBalance() : this.request.getXsBalance())
+    if (!answer) return
+    const r = answer.value
     if (!r.isSuccess) {
       this.showFailure(r)
       return
@@ -88,9 +91,13 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
   async _loadBindingBank(): Promise<void> {
     let card: unknown
     if (this.isCitic) {
-      card = (await this.whileAlive(this.request.call(BalanceWithdrawApi.getZxBindingBankInfo))).baseEntity.data
+      const answer = await this.firstAnswer('card', this.request.call(BalanceWithdrawApi.getZxBindingBankInfo))
+      if (!answer) return
+      card = answer.value.baseEntity.data
     } else {
-      const data = (await this.whileAlive(this.request.call(BalanceWithdrawApi.getXsBindingBankInfo))).baseEntity.data
+      const answer = await this.firstAnswer('card', this.request.call(BalanceWithdrawApi.getXsBindingBankInfo))
+      if (!answer) return
+      const data = answer.value.baseEntity.data
       card = Array.isArray(data) ? data[0] : null
     }
     if (!(card instanceof XsBindingBankEntity)) return
@@ -101,7 +108,9 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
   }
 
   async _loadBusinessCompanies(): Promise<void> {
-    const data = (await this.whileAlive(this.request.getAccountPartFeeChannel(XS_COMPANY_FEE_CHANNEL))).baseEntity.data
+    const answer = await this.firstAnswer('company', this.request.getAccountPartFeeChannel(XS_COMPANY_FEE_CHANNEL))
+    if (!answer) return
+    const data = answer.value.baseEntity.data
     this.selectedCompany = data instanceof WithdrawBusinessCompanyEntity && data.companyLabel !== '' ? data : null
   }
 

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { PullToRefresh } from '../../../../base_module/custom/pull_to_refresh'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
+import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import type { PaymentVoucherModelEntity } from '../../../data_model/payment_voucher_model_entity'
 import { PaymentVoucherProvider } from './payment_voucher_provider'
@@ -90,7 +91,9 @@ export function PaymentVoucherView({ p, showReceipt }: { p: PaymentVoucherProvid
             })
           }
         >
-          {empty ? (
+          {p.loadFailure !== null ? (
+            <LoadFailedView message={p.loadFailure} onRetry={() => p.retry()} />
+          ) : empty ? (
             <div className={styles.empty}>
               <NoDataWidget />
             </div>

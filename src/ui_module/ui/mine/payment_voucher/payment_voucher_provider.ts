@@ -3,6 +3,7 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { latestOrFailure } from '../../../../base_module/base/latest_or_failure'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { PaymentVoucherModelEntity } from '../../../data_model/payment_voucher_model_entity'
 import { PaymentVoucherApi } from './payment_voucher_api'
@@ -12,6 +13,8 @@ import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 export class PaymentVoucherProvider extends BaseNetProvider<MineRequestMethod> {
   vouchers: PaymentVoucherModelEntity[] = []
   loaded = false
+  /** Why the first load brought no list (its answer dropped with its login, or thrown): the failure view shows it. */
+  loadFailure: string | null = null
 
   constructor(
     context: PageContext | null,
@@ -25,7 +28,16 @@ export class PaymentVoucherProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   async loadData({ isFromRefresh = false, showLoading = true }: { isFromRefresh?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    const model = await this.latest('vouchers', this.whileAlive(this.request.call(PaymentVoucherApi.getPaymentVoucher, { payload: { orderNumber: this.orderNumber }, showDialog: showLoading })))
+    const request = this.request.call(PaymentVoucherApi.getPaymentVoucher, { payload: { orderNumber: this.orderNumber }, showDialog: showLoading })
+    // Before the first list, a drop (or a throw) is the failure view; after it, the list shown stays.
+    const answer = await latestOrFailure(this, 'vouchers', request, (message) => {
+      if (this.loaded) return
+      this.loadFailure = message
+      this.notifyListeners()
+    })
+    if (!answer) return false
+    const model = answer.value
+    this.loadFailure = null
     const data = model.baseEntity.data
     const ok = model.isSuccess && Array.isArray(data)
     if (ok) {
@@ -37,6 +49,13 @@ export class PaymentVoucherProvider extends BaseNetProvider<MineRequestMethod> {
     this.loaded = true
     this.notifyListeners()
     return ok || !isFromRefresh
+  }
+
+  /** "重新加载" of the failure view: the first load again, under the login of now. */
+  retry(): void {
+    this.loadFailure = null
+    this.notifyListeners()
+    void this.loadData()
   }
 
   toggle(voucher: PaymentVoucherModelEntity, expanded: boolean): void {

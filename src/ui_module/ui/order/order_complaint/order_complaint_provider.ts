@@ -4,6 +4,7 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { latestOrFailure } from '../../../../base_module/base/latest_or_failure'
 import { blurFocusedField } from '../../../../platform/focus'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderComplaintApi } from './order_complaint_api'
@@ -33,6 +34,8 @@ export class OrderComplaintProvider extends BaseNetProvider<OperationRequestMeth
   private opened = { remark: '', photos: this.photoList, reasons: '' }
   private reasonsLoaded = false
   private preselected = false
+  /** Why the first load brought no form (an answer dropped with its login, or thrown): the failure view shows it. */
+  loadFailure: string | null = null
 
   constructor(
     context: PageContext | null,
@@ -46,6 +49,21 @@ export class OrderComplaintProvider extends BaseNetProvider<OperationRequestMeth
     void this.getAppealOrderData()
   }
 
+  /** "重新加载" of the failure view: the reasons and the record again, under the login of now. */
+  reload(): void {
+    this.loadFailure = null
+    this.notifyListeners()
+    this.initState()
+  }
+
+  /** An answer of the first load, or null once the load ended in the failure view without one. */
+  private firstAnswer<T>(kind: string, pending: Promise<T>): Promise<{ value: T } | null> {
+    return latestOrFailure(this, kind, pending, (message) => {
+      this.loadFailure ??= message
+      this.notifyListeners()
+    })
+  }
+
   /** An application exists and waits for review. */
   get isUnderReview(): boolean {
     return this.appealOrderEntity?.orderErrorApplyModel?.state === 0
@@ -57,7 +75,9 @@ export class OrderComplaintProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   async getAppealReasonListData(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(OrderComplaintApi.getAppealReasonListData))
+    const answer = await this.firstAnswer('reasons', this.request.call(OrderComplaintApi.getAppealReasonListData))
+    if (!answer) return
+    const m = answer.value
     const data = m.isSuccess ? m.baseEntity.data : null
     if (!Array.isArray(data)) return
     this.reasonList = data
@@ -69,7 +89,9 @@ export class OrderComplaintProvider extends BaseNetProvider<OperationRequestMeth
   /** An empty order number asks nothing: its path segment would name no order. */
   async getAppealOrderData(): Promise<void> {
     if (this.orderNumber === '') return this.showMessage('订单号不能为空')
-    const m = await this.whileAlive(this.request.call(OrderComplaintApi.getAppealOrderData, { arg: this.orderNumber }))
+    const answer = await this.firstAnswer('record', this.request.call(OrderComplaintApi.getAppealOrderData, { arg: this.orderNumber }))
+    if (!answer) return
+    const m = answer.value
     const e = m.isSuccess ? m.baseEntity.data : null
     if (!(e instanceof AppealOrderEntity)) return this.showMessage(m.baseEntity.msg || '服务器异常')
     this.appealOrderEntity = e

@@ -1,9 +1,9 @@
-// A balance screen's load through `latest` that says why nothing came: the request's own failure text, or
+// A page's load through `latest` that says why nothing came: the request's own failure text, or
 // "登录已失效，请重新登录" when its answer was dropped with the login it was asked under.
 
-import type { PageOwner } from '../../../base_module/base/page_owner'
-import { LOGIN_ENDED_TEXT } from '../../../base_module/net/login_scope'
-import { failureText } from '../../../base_module/net/request_failure'
+import type { PageOwner } from './page_owner'
+import { LOGIN_ENDED_TEXT } from '../net/login_scope'
+import { failureText } from '../net/request_failure'
 
 /**
  * The answer of the newest request of its kind, or null once `failed` has heard why there is none. An

@@ -1,0 +1,145 @@
+// A form's first load ends visibly whatever happens to the login meanwhile: held at the gateway while
+// another user logs in or the login ends, the page shows the failure view with the ended login's text
+// (no form to submit), and 重新加载 loads under the login of now; with nothing changed the form shows as
+// before. One row per screen whose form waits on its first load.
+import { act, screen, waitFor } from '@testing-library/react'
+import type { ComponentType } from 'react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { otherUser, testAccount } from '../test-gateway/config'
+import { LoginState } from './base_module/net/constant'
+import { LOGIN_ENDED_TEXT } from './base_module/net/login_scope'
+import type { PageContext } from './base_module/base/base_provider'
+import type { PageModel } from './base_module/base/qx_state'
+import { renderPage } from './testing/render_page'
+import { withUiStack } from './testing/stacks'
+import { withToasts, type ToastSpy } from './testing/toasts'
+import { BalanceWithdrawApi } from './ui_module/ui/balance/withdraw_api'
+import { WhWithdrawView } from './ui_module/ui/balance/wh_withdraw_page'
+import { XsWithdrawView } from './ui_module/ui/balance/xs_withdraw_page'
+import { WithdrawBankLinkView } from './ui_module/ui/balance/withdraw_bank_link_page'
+import { WhWithdrawProvider } from './ui_module/ui/balance/provider/wh_withdraw_provider'
+import { XsWithdrawProvider } from './ui_module/ui/balance/provider/xs_withdraw_provider'
+import { WithdrawBankLinkPageProvider } from './ui_module/ui/balance/provider/withdraw_bank_link_provider'
+import { OrderComplaintApi } from './ui_module/ui/order/order_complaint/order_complaint_api'
+import { APPEAL_ORDERS } from './ui_module/ui/order/order_complaint/order_complaint.gateway'
+import { OrderComplaintView } from './ui_module/ui/order/order_complaint/order_complaint_page'
+import { OrderComplaintProvider } from './ui_module/ui/order/order_complaint/order_complaint_provider'
+import { PaymentVoucherApi } from './ui_module/ui/mine/payment_voucher/payment_voucher_api'
+import { PaymentVoucherView } from './ui_module/ui/mine/payment_voucher/payment_voucher_page'
+import { PaymentVoucherProvider } from './ui_module/ui/mine/payment_voucher/payment_voucher_provider'
+
+const t = withUiStack()
+let toasts: ToastSpy
+beforeEach(() => {
+  LoginState.setLogin(testAccount.token, testAccount.userId)
+  toasts = withToasts({ throttle: false })
+})
+afterEach(() => LoginState.resetForTest())
+
+interface Screen {
+  /** The API codes of the first load, every one held. */
+  codes: readonly string[]
+  render: () => Promise<unknown>
+  /** A text of the loaded form. */
+  formText: string
+  /** The button that sends the form, where it has one. */
+  submit?: string
+}
+
+// The views take a provider of their own type; the table only renders them.
+const screenOf = <P extends PageModel>(View: ComponentType<{ p: P }>, make: (ctx: PageContext) => P, pageName: string) => () =>
+  renderPage(View, make, { pageName })
+
+const SCREENS: Record<string, Screen> = {
+  'the network-freight withdrawal form': {
+    codes: [BalanceWithdrawApi.getAllBusinessCompanyName.code],
+    render: screenOf(WhWithdrawView, (ctx) => new WhWithdrawProvider(ctx, { partName: '' }), 'WhWithdrawPage'),
+    formText: '结算主体',
+    submit: '提现',
+  },
+  'the XiShang withdrawal form': {
+    codes: [BalanceWithdrawApi.getXsBalance.code, BalanceWithdrawApi.getXsBindingBankInfo.code, BalanceWithdrawApi.getAccountPartFeeChannel.code],
+    render: screenOf(XsWithdrawView, (ctx) => new XsWithdrawProvider(ctx, null), 'XsWithdrawPage'),
+    formText: '银行卡号',
+    submit: '提现',
+  },
+  'the CITIC withdrawal form': {
+    codes: [BalanceWithdrawApi.getZxBalance.code, BalanceWithdrawApi.getZxBindingBankInfo.code],
+    render: screenOf(XsWithdrawView, (ctx) => new XsWithdrawProvider(ctx, { withdrawAccountType: 'citicEnterprise' }), 'XsWithdrawPage'),
+    formText: '银行卡号',
+    submit: '提现',
+  },
+  'the bank line lookup': {
+    codes: [BalanceWithdrawApi.queryHeadOfficeBankInfo.code, BalanceWithdrawApi.queryFirstPrefecture.code],
+    render: screenOf(WithdrawBankLinkView, (ctx) => new WithdrawBankLinkPageProvider(ctx), 'WithdrawBankLinkPage'),
+    formText: '银行联行号',
+    submit: '确认',
+  },
+  'the order error appeal': {
+    codes: [OrderComplaintApi.getAppealReasonListData.code, OrderComplaintApi.getAppealOrderData.code],
+    render: screenOf(OrderComplaintView, (ctx) => new OrderComplaintProvider(ctx, APPEAL_ORDERS.failed), 'OrderComplaintPage'),
+    formText: '订单信息',
+    submit: '确认提交',
+  },
+  'the payment vouchers (the first opens)': {
+    codes: [PaymentVoucherApi.getPaymentVoucher.code],
+    render: screenOf((props: { p: PaymentVoucherProvider }) => <PaymentVoucherView {...props} showReceipt />, (ctx) => new PaymentVoucherProvider(ctx, 'DD2026122700001'), 'PaymentVoucherPage'),
+    formText: '收起',
+  },
+}
+
+const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
+const submitButton = (name: string) => screen.queryByRole('button', { name })
+
+describe.each(Object.entries(SCREENS))('%s', (_name, s) => {
+  it.each([
+    ['another user logged in', () => LoginState.setLogin(otherUser.token, otherUser.userId)],
+    ['the login ended', () => LoginState.logOut()],
+  ])('shows the failure view when %s while the first load was held, and 重新加载 loads under the login of now', async (_step, step) => {
+    for (const code of s.codes) t.gw.control.fault(code, { kind: 'hold' }, 1)
+    await s.render()
+    await waitFor(() => expect(s.codes.every((code) => sent(code).length === 1)).toBe(true))
+    act(() => step())
+    await act(async () => void t.gw.control.release())
+    await waitFor(() => expect(screen.getByTestId('load-failed').textContent).toContain(LOGIN_ENDED_TEXT))
+    // No form under it, nor a button that would send it; the failure view says it, no toast.
+    expect(screen.queryByText(s.formText)).toBeNull()
+    if (s.submit) expect(submitButton(s.submit)).toBeNull()
+    expect(toasts.texts).toEqual([])
+
+    if (LoginState.token === '') act(() => LoginState.setLogin(otherUser.token, otherUser.userId))
+    await act(async () => screen.getByRole('button', { name: '重新加载' }).click())
+    await waitFor(() => expect(screen.getByText(s.formText)).toBeTruthy())
+    expect(screen.queryByTestId('load-failed')).toBeNull()
+    if (s.submit) expect(submitButton(s.submit)).not.toBeNull()
+    for (const code of s.codes) expect(sent(code).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token])
+  })
+
+  it('shows the form as before when nothing changed while the first load was held', async () => {
+    for (const code of s.codes) t.gw.control.fault(code, { kind: 'hold' }, 1)
+    await s.render()
+    await waitFor(() => expect(s.codes.every((code) => sent(code).length === 1)).toBe(true))
+    expect(screen.queryByText(s.formText)).toBeNull()
+    await act(async () => void t.gw.control.release())
+    await waitFor(() => expect(screen.getByText(s.formText)).toBeTruthy())
+    expect(screen.queryByTestId('load-failed')).toBeNull()
+    if (s.submit) expect(submitButton(s.submit)).not.toBeNull()
+    expect(toasts.texts).toEqual([])
+  })
+})
+
+it('a pull whose answer is dropped with its login keeps the vouchers shown, and ends', async () => {
+  const { p } = await renderPage((props: { p: PaymentVoucherProvider }) => <PaymentVoucherView {...props} showReceipt />, (ctx) => new PaymentVoucherProvider(ctx, 'DD2026122700001'), { pageName: 'PaymentVoucherPage' })
+  await waitFor(() => expect(screen.getAllByTestId('voucher-card')).toHaveLength(2))
+  const code = PaymentVoucherApi.getPaymentVoucher.code
+  t.gw.control.fault(code, { kind: 'hold' }, 1)
+  let pulled = false
+  void p.pull(() => p.loadData({ isFromRefresh: true, showLoading: false })).then(() => (pulled = true))
+  await waitFor(() => expect(sent(code)).toHaveLength(2))
+  act(() => LoginState.setLogin(otherUser.token, otherUser.userId))
+  await act(async () => void t.gw.control.release())
+  await waitFor(() => expect(pulled).toBe(true))
+  expect(screen.getAllByTestId('voucher-card')).toHaveLength(2)
+  expect(screen.queryByTestId('load-failed')).toBeNull()
+  expect(toasts.texts).toEqual([])
+})
