@@ -59,6 +59,19 @@ describe('the city pick sheet', () => {
     expect([s.selectedProvince?.id, s.selectedCity?.id ?? null]).toEqual([province, city])
   })
 
+  it('asks a province\'s cities again when it is tapped after they did not come; with its cities shown a tap asks nothing', async () => {
+    const s = await opened()
+    districts.mockClear()
+    s.onProvinceTap(s.selectedProvince!)
+    expect(districts).not.toHaveBeenCalled()
+    districts.mockRejectedValueOnce(new Error('socket closed'))
+    s.onProvinceTap(d('P2', '广东省'))
+    await vi.waitFor(() => expect(s.cityError).toBe('加载失败，请重试'))
+    s.onProvinceTap(d('P2', '广东省'))
+    await vi.waitFor(() => expect(s.cities.map((c) => c.name)).toEqual(['广州市']))
+    expect([s.cityError, districts.mock.calls.map((c) => c[0])]).toEqual([null, ['P2', 'P2']])
+  })
+
   it('takes only a covered city and hands over an empty area', async () => {
     const onSelected = vi.fn()
     const s = await opened({ onSelected })

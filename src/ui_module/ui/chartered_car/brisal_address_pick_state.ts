@@ -186,7 +186,8 @@ export class BrisalAddressPickState extends PageOwner {
   }
 
   onProvinceTap(p: DistrictBean): void {
-    if (p.id === this.selectedProvince?.id) return
+    // The same province again asks again only when its cities did not come ("加载失败，请重试").
+    if (p.id === this.selectedProvince?.id && (this.cityLoading || this.cityError === null)) return
     this.selectedProvince = p
     this.selectedCity = null
     this.cityScrollRound++
