@@ -69,7 +69,7 @@ describe('the city pick sheet', () => {
     await vi.waitFor(() => expect(s.cityError).toBe('加载失败，请重试'))
     s.onProvinceTap(d('P2', '广东省'))
     await vi.waitFor(() => expect(s.cities.map((c) => c.name)).toEqual(['广州市']))
-    expect([s.cityError, districts.mock.calls.map((c) => c[0])]).toEqual([null, ['P2', 'P2']])
+    expect([s.cityError, districts.mock.calls.map((c: unknown[]) => c[0])]).toEqual([null, ['P2', 'P2']])
   })
 
   it('takes only a covered city and hands over an empty area', async () => {
