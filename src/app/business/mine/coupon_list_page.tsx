@@ -131,6 +131,7 @@ export function CouponListView({ p }: { p: CouponListVm }): ReactNode {
               testId="coupon-cards"
               gap={8}
               endSpace={10}
+              header={<div className={styles.listTop} />}
               itemKey={(c, i) => `${c.couponCode ?? ''}:${i}`}
               empty={<NoDataWidget imagePath="assets/images/no_coupon.png" text={NO_COUPON} />}
               renderItem={(c) => (
