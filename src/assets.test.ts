@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { ASSET_ICONS } from './base_module/custom/asset_stand_ins'
 import { CONFIGURED_PICTURE_PATHS } from './base_module/custom/configured_picture'
 import { MAIN_TABS } from './ui_module/ui/main/main_constants'
+// @ts-expect-error: a plain script of the repository, without types
+import { decodePng } from '../scripts/png_pixels.mjs'
 
 // Every picture name the module's source writes out ("assets/whole/navigation_back.png") has its file
 // under src/assets/, spelled the same (the build is case-sensitive). Tests are left out: theirs are
@@ -63,41 +64,6 @@ describe('picture assets', () => {
 // blot. Such a picture keeps its details as holes.
 const TINTED = /path="(assets\/[^"]+\.png)"[^\n]*\btint=/
 
-/** The RGBA pixels of an 8-bit, non-interlaced RGBA PNG. */
-function rgbaPixels(file: string): Uint8Array {
-  const buf = readFileSync(file)
-  const idat: Buffer[] = []
-  let width = 0
-  let height = 0
-  for (let off = 8; off < buf.length; ) {
-    const len = buf.readUInt32BE(off)
-    const type = buf.toString('ascii', off + 4, off + 8)
-    const data = buf.subarray(off + 8, off + 8 + len)
-    if (type === 'IHDR') {
-      width = data.readUInt32BE(0)
-      height = data.readUInt32BE(4)
-      if (data[8] !== 8 || data[9] !== 6 || data[12] !== 0) throw new Error(`${file}: not 8-bit RGBA`)
-    } else if (type === 'IDAT') idat.push(data)
-    off += 12 + len
-  }
-  const raw = inflateSync(Buffer.concat(idat))
-  const stride = width * 4
-  const px = new Uint8Array(height * stride)
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)]
-    for (let x = 0; x < stride; x++) {
-      const a = x >= 4 ? px[y * stride + x - 4] : 0
-      const b = y > 0 ? px[(y - 1) * stride + x] : 0
-      const c = x >= 4 && y > 0 ? px[(y - 1) * stride + x - 4] : 0
-      const p = a + b - c
-      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c
-      const add = [0, a, b, (a + b) >> 1, paeth][filter]
-      px[y * stride + x] = (raw[y * (stride + 1) + 1 + x] + add) & 255
-    }
-  }
-  return px
-}
-
 describe('tinted pictures', () => {
   it('draw their details as holes, not in white', () => {
     const tinted = new Set(MAIN_TABS.map((t) => t.selectedIcon))
@@ -109,7 +75,7 @@ describe('tinted pictures', () => {
     }
     expect(tinted.size).toBeGreaterThan(5)
     const whiteInside = [...tinted].filter((name) => {
-      const px = rgbaPixels(join(ROOT, 'src', name))
+      const px = (decodePng(readFileSync(join(ROOT, 'src', name))) as { pixels: Uint8Array }).pixels
       let light = 0
       for (let i = 0; i < px.length; i += 4) if (px[i + 3] > 200 && Math.min(px[i], px[i + 1], px[i + 2]) > 200) light++
       return light > 0
