@@ -16,6 +16,7 @@ import { leaveModule } from './back_rule'
 import { ActivityIndicatorIOS } from '../net/progress_dialog'
 import { PageWaits } from '../utils/page_waits'
 import { overlay, useOverlayChanges } from '../../platform/overlay/overlay_host'
+import { setActionSender, type ActionOptions } from '../net/action_send'
 import { showPopup, closeRoute, DIALOG_BARRIER, type BuildContext } from './dialog_route'
 import boxStyles from './loading_widget.module.css'
 import styles from './text_dialog.module.css'
@@ -83,7 +84,7 @@ function ActionBoxView({ nav, own }: { nav: NavigatorState; own: ActionBoxState 
  * page takes every tap and the back key waits, so nothing is sent twice and the page that asked shows
  * the outcome (and tells the pages below). Its spinner shows only where no other box does.
  */
-export function underActionBox<T>(pending: Promise<T>, { layerShown = false }: { layerShown?: boolean } = {}): Promise<T> {
+export function underActionBox<T>(pending: Promise<T>, { layerShown = false }: ActionOptions = {}): Promise<T> {
   const release = holdBackKey()
   const nav = rootNavigator()
   let layerSeen = false
@@ -108,6 +109,8 @@ export function underActionBox<T>(pending: Promise<T>, { layerShown = false }: {
   pending.then(end, end)
   return pending
 }
+
+setActionSender(underActionBox)
 
 interface LoadingEntry {
   readonly pageName: string

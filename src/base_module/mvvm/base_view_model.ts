@@ -10,6 +10,8 @@ import type { PageResult } from '../base/paged_list'
 import { failedModel, failureText, requestFailure } from '../net/request_failure'
 import type { LiveDataX } from './live_data'
 import { Control, NetData, NetState } from './net_data'
+// Its action box, under which every request declared as an action goes (`sendAsAction`).
+import '../custom/loading_box'
 
 /** Where a request's state goes: a live data of `NetData`, or a page's `Control`. */
 export type NetDataTarget<T> = LiveDataX<NetData<T>> | Control<T>

@@ -4,11 +4,13 @@
 import { NormalModel } from '../../base_module/net/base_entity'
 import { warmGatewayClientCode } from '../../base_module/net/dio_utils'
 import { logUtils } from '../../base_module/utils/log_utils'
-import { underActionBox } from '../../base_module/custom/loading_box'
+import { sendAsAction } from '../../base_module/net/action_send'
 import { RecordChanges } from '../../base_module/base/record_changes'
 import type { TypeRef } from '../generated/json/base/json_convert_content'
 import { buildOperationRequest, resultTypeOf, type BuiltRequest, type LooseInput, type Operation, type OperationInput, type PathForm, type Sends } from './gateway_operation'
 import { PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
+// Its action box, under which every request declared as an action goes (`sendAsAction`).
+import '../../base_module/custom/loading_box'
 
 /** The input, optional where the operation needs none, and the caller's result type. */
 export type CallRest<P, R, S, F> = object extends OperationInput<P, S, F>
@@ -30,7 +32,7 @@ export class OperationRequestMethod extends UIRequestMethod {
       return Promise.reject(e as Error)
     }
     const sent = this.sendBuilt(op, req, type)
-    return op.action ? underActionBox(sent, { layerShown: req.showDialog }) : sent
+    return op.action ? sendAsAction(sent, { layerShown: req.showDialog }) : sent
   }
 
   private async sendBuilt<P, R, S extends Sends, F extends PathForm>(op: Operation<P, R, S, F>, req: BuiltRequest, type: TypeRef<R> | undefined): Promise<NormalModel<R>> {

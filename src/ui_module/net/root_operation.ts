@@ -13,7 +13,7 @@ import { RecordChanges, type RecordKind } from '../../base_module/base/record_ch
 import { ApiException } from '../../base_module/net/root_stack/api_exception'
 import { jsonDecode } from '../../platform/json/json_codec'
 import { jsonBody, RequestFrame, type CacheSpec, type Mapping } from '../../base_module/net/root_stack/request_frame'
-import { underActionBox } from '../../base_module/custom/loading_box'
+import { sendAsAction } from '../../base_module/net/action_send'
 
 export interface RootOperation<P, R, S extends Sends = Sends, F extends PathForm = PathForm> extends Operation<P, R, S, F> {
   readonly result: MappedResult<R>
@@ -67,7 +67,7 @@ export class RootRequestFrame extends RequestFrame {
   /** Sends the operation with checked parameters; the result as its mapping reads it, a failure thrown. */
   call<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, ...rest: RootCallRest<P, S, F>): Promise<R> {
     const sent = this.sendChecked(operation, rest[0])
-    return operation.action ? underActionBox(sent) : sent
+    return operation.action ? sendAsAction(sent) : sent
   }
 
   private sendChecked<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, input: RootInput<P, S, F> | undefined): Promise<R> {

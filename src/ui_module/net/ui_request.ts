@@ -2,5 +2,7 @@
 // payment-password models send through it.
 import { RootRequestFrame } from './root_operation'
 import { uiNetManager } from './ui_net_manager'
+// Its action box, under which every request declared as an action goes (`sendAsAction`).
+import '../../base_module/custom/loading_box'
 
 export const uiRequest = new RootRequestFrame(() => uiNetManager)
