@@ -28,6 +28,7 @@ import {
 import { SIM_FIRST_PAGE_NAME, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_MAP_POINT, SIM_USER_PROFILE } from './sim_fixtures'
 import { simDeviceAnswers, SimDevice } from './sim_device'
 import { answerWithout, type Omission } from './optional_fields'
+import { sendAsHost } from './sim_gateway'
 import { loadFeatureAnswerModules, mergeSimAnswers, type SimAnswerContext, type SimAnswers, type SimModulePages } from './sim_answers'
 
 export const SIM_FAILURE_CODE = 'sim_failure'
@@ -337,6 +338,11 @@ export class SimHost implements ChannelTransport {
       invokeModule: (channel, method, args) => this.invokeModule(channel, method, args),
       afterReply: (run) => void setTimeout(run, 0),
       notice: (text) => this.notice(text),
+      gateway: (op, request) => {
+        const a = this.requireAccount()
+        const login = { base: text(a.base_net_url, `${this.options.origin}/`), salt: this.query.get('salt') ?? text(a.salt), token: this.loggedIn ? this.login().token : '' }
+        return sendAsHost(this.options.fetch, login, op, request)
+      },
     }
   }
 
