@@ -28,7 +28,6 @@ import {
 import { SIM_FIRST_PAGE_NAME, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_MAP_POINT, SIM_USER_PROFILE } from './sim_fixtures'
 import { simDeviceAnswers, SimDevice } from './sim_device'
 import { answerWithout, type Omission } from './optional_fields'
-import { sendAsHost } from './sim_gateway'
 import { loadFeatureAnswerModules, mergeSimAnswers, type SimAnswerContext, type SimAnswers, type SimModulePages } from './sim_answers'
 
 export const SIM_FAILURE_CODE = 'sim_failure'
@@ -338,9 +337,11 @@ export class SimHost implements ChannelTransport {
       invokeModule: (channel, method, args) => this.invokeModule(channel, method, args),
       afterReply: (run) => void setTimeout(run, 0),
       notice: (text) => this.notice(text),
-      gateway: (op, request) => {
+      // Loaded at the first action: the signing is not part of the host's start.
+      gateway: async (op, request) => {
         const a = this.requireAccount()
         const login = { base: text(a.base_net_url, `${this.options.origin}/`), salt: this.query.get('salt') ?? text(a.salt), token: this.loggedIn ? this.login().token : '' }
+        const { sendAsHost } = await import('./sim_gateway')
         return sendAsHost(this.options.fetch, login, op, request)
       },
     }
