@@ -11,6 +11,9 @@ import { OrderListApi } from '../src/ui_module/ui/order/order_list/order_list_ap
 import { OrderMainApi } from '../src/ui_module/ui/order/order_main/order_main_api'
 import { OrderSearchApi } from '../src/ui_module/ui/order/order_search/order_search_api'
 import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
+import { SourceAssignDriverApi } from '../src/ui_module/utils/source_assign_driver_api'
+import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
+import { HOST_CANCEL_REASON } from '../src/ui_module/ui/whole_deliver/cancel_source.sim_answers'
 
 const MAIN = 'module.ui/ui/order/order_main_list_page'
 // The longest the order tab's header and lists wait unpainted for the counters.
@@ -45,13 +48,26 @@ test('the order tab: counters, overdue tip, the waiting list by cursor, host act
   expect(bodies.slice(0, 2).map((b) => b.pageId)).toEqual([-1, 900000 - 9])
   expect(bodies[0]).toEqual({ pageId: -1, appOrderState: 1, pageSize: 10 })
 
-  // a grab source's cancel goes to the host
   await page.getByTestId('order-list-scroller-1').evaluate((el) => el.scrollTo(0, 0))
+  // "重新指派" goes to the host's driver choice, which assigns its first other driver: the card shows its car
+  const assigned = cards(page, 1).filter({ hasText: 'HY202612271001' })
+  await expect(assigned).toContainText('豫A12345')
+  await assigned.getByRole('button', { name: '重新指派' }).click()
+  await waitForHostCall(page, UI_CHANNEL, 'choose_source_driver')
+  await expect(assigned).toContainText('苏A88888')
+  expect(await sentParams(request, SourceAssignDriverApi.requestResetSourceDriver)).toEqual([{ cargoSourceNumber: 'HY202612271001', driverCode: 'DR2026002', driverPhone: '13800000002' }])
+
+  // a grab source's cancel goes to the host, which cancels it on the gateway: after the refresh the
+  // card is gone and the badge counts one less
   const grab = cards(page, 1).filter({ hasText: 'HY202612271003' })
-  await grab.getByRole('button', { name: '更多' }).or(grab.getByRole('button', { name: '取消货源' })).first().click()
-  const cancel = page.getByText('取消货源', { exact: true })
-  if (await cancel.count()) await cancel.last().click()
-  await waitForHostCall(page, UI_CHANNEL, 'cancel_source_data_action')
+  await grab.getByRole('button', { name: '更多' }).click()
+  await page.getByText('取消货源', { exact: true }).last().click()
+  const asked = await waitForHostCall(page, UI_CHANNEL, 'cancel_source_data_action')
+  expect(asked.args).toMatchObject({ sourceNumber: 'HY202612271003' })
+  await expect(grab).toHaveCount(0)
+  await expect(page.getByTestId('order-waiting-badge')).toHaveText('67')
+  expect(await sentParams(request, WholeDeliverApi.cancelCargo)).toEqual([{ cargoSourceNumber: 'HY202612271003', quickCancelReason: HOST_CANCEL_REASON, cancelReason: '' }])
+  await shot(page, 'order_tab_source_cancelled')
 
   // an empty token is a log-out: badges and list go
   await callModule(page, UI_CHANNEL, 'native_notify_vellum_refresh_token', '')
