@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import {
   test, expect, callModule, forceFault, gatewayLog, openModule, releaseHeld, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole, sentParams,
   expectToast,
 } from './support'
-import { touches } from './harness_support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { CompleteVehiclesFormApi } from '../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'
 import { NoPublishApi } from '../src/ui_module/ui/order/no_publish_page/no_publish_api'
@@ -294,6 +293,43 @@ test('unpublished sources: "立即发布" opens the publishing form with that so
   expect(errors).toEqual([])
 })
 
+/** The row under a wheel's band, once the wheel is at rest: what the user sees chosen. */
+async function rowUnderBand(wheel: Locator): Promise<string> {
+  await steadyBox(wheel.locator('.adm-picker-view-column-wheel'))
+  return wheel.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const middle = box.top + box.height / 2
+    let under = ''
+    let nearest = Infinity
+    for (const row of el.querySelectorAll('.adm-picker-view-column-item')) {
+      const r = row.getBoundingClientRect()
+      const distance = Math.abs(r.top + r.height / 2 - middle)
+      if (distance < nearest) [nearest, under] = [distance, row.textContent ?? '']
+    }
+    return under
+  })
+}
+
+/**
+ * Turns a wheel of the period sheet as a user does until it stands on `target` and the sheet's active
+ * date says so: a tap on the row next to the one under the band, toward the target, then a look at the
+ * date the sheet took (`dateOf` the row). A turn the sheet did not take (its wheel goes back to the
+ * date's row) is made again, so where the wheel ends does not depend on the machine's speed.
+ */
+async function turnWheel(wheel: Locator, rows: readonly string[], target: string, active: Locator, dateOf: (row: string) => string): Promise<void> {
+  const to = rows.indexOf(target)
+  expect(to, `${target} among the rows`).toBeGreaterThanOrEqual(0)
+  for (let taps = 0; ; taps++) {
+    const at = rows.indexOf(await rowUnderBand(wheel))
+    if (at === to && (await active.textContent()) === dateOf(target)) return
+    expect(taps, `the wheel turns to ${target}`).toBeLessThan(4 * rows.length)
+    // On the target with the date not taken: a row aside and back again.
+    const next = at !== to ? at + Math.sign(to - at) : to + (to > 0 ? -1 : 1)
+    await wheel.locator('.adm-picker-view-column-item').nth(next).tap()
+    await expect(active).toHaveText(dateOf(rows[next])).catch(() => undefined)
+  }
+}
+
 test('the order search form sends the chosen states in code order, and refuses a period over 90 days', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openModule(page, { route: 'module.ui/ui/order/order_list/order_list_page', param: 1 })
@@ -311,15 +347,23 @@ test('the order search form sends the chosen states in code order, and refuses a
   expect(search.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   await page.goBack()
 
-  // the start day three months back: more than the configured 90 days
+  // the start day four months before the end day: more than the configured 90 days
   await form.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).first().click()
   const dialog = page.getByTestId('select-search-time-dialog')
-  // the wheels take turns once the sheet is up and stands on the day it opened with
-  const month = dialog.getByTestId('time-wheel-月')
-  const box = await steadyBox(month)
-  const rowHeight = (50 * page.viewportSize()!.width) / 375
-  await (await touches(page)).drag(box.x + box.width / 2, box.y + box.height / 2, box.x + box.width / 2, box.y + box.height / 2 + 3 * rowHeight, { steps: 8 })
-  await expect(dialog.getByRole('button', { pressed: true })).toHaveText(/-01$/)
+  const start = dialog.getByRole('button', { pressed: true })
+  const end = dialog.getByRole('button', { pressed: false, name: /^\d{4}-\d{2}-\d{2}$/ })
+  const [endYear, endMonth] = (await end.textContent())!.split('-').map(Number)
+  const from = new Date(Date.UTC(endYear, endMonth - 1 - 4, 1))
+  const [year, month] = [from.getUTCFullYear(), from.getUTCMonth() + 1]
+  const years = [endYear - 1, endYear].map((y) => `${y}年`)
+  const months = Array.from({ length: 12 }, (_, i) => `${i + 1}月`)
+  // A year turned starts the month and the day over; a month turned starts the day over.
+  if ((await start.textContent())!.slice(0, 4) !== String(year)) await turnWheel(dialog.getByTestId('time-wheel-年'), years, `${year}年`, start, (row) => `${row.slice(0, 4)}-01-01`)
+  await turnWheel(dialog.getByTestId('time-wheel-月'), months, `${month}月`, start, (row) => `${year}-${row.replace('月', '').padStart(2, '0')}-01`)
+  // the sheet stands on that day, and so does its start date
+  const day = `${year}-${String(month).padStart(2, '0')}-01`
+  await expect(start).toHaveText(day)
+  for (const [wheel, row] of [['年', `${year}年`], ['月', `${month}月`], ['日', '1日']]) expect(await rowUnderBand(dialog.getByTestId(`time-wheel-${wheel}`))).toBe(row)
   await shot(page, 'order_search_period')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '开始时间与结束时间间隔不能大于90天')

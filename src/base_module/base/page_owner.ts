@@ -13,6 +13,7 @@ import { failedModel, failureText } from '../net/request_failure'
 import { admitted, markLogin, type LoginMark } from '../net/login_scope'
 import { DroppedAnswer, isDroppedAnswer } from '../net/dropped_answer'
 import { PagedList, type PagedListOptions } from './paged_list'
+import { sentActions } from '../net/action_send'
 
 export interface Disposable {
   dispose(): void
@@ -73,6 +74,9 @@ interface Debounce {
 function never(): Promise<never> {
   return new Promise<never>(() => {})
 }
+
+/** What `waitAtMost` gives when its bound passed before the answer. */
+export const BOUND_PASSED: unique symbol = Symbol('bound passed')
 
 /** Why an awaited answer was dropped while its model lives: its login ended. */
 export type DropReason = 'login'
@@ -248,6 +252,34 @@ export class PageOwner extends ChangeNotifier {
     const serial = (this.#latestSent.get(kind) ?? 0) + 1
     this.#latestSent.set(kind, serial)
     return this.#await(pending, markLogin(), () => this.#latestSent.get(kind) === serial, onDrop, kind)
+  }
+
+  /**
+   * The answer of `send` when it comes within `ms`, else `BOUND_PASSED`: the page moves on to an
+   * outcome of its own (a pending result, a time-out). An action `send` sent as it started (before its
+   * first await) then stops holding the back key and taps, since the page no longer waits for it; its
+   * late answer is still read by its request, and the pages on show that follow what it changed load
+   * again. The model going lets it go too. Awaited as `whileAlive` awaits.
+   */
+  waitAtMost<T>(ms: number, send: () => Promise<T>): Promise<T | typeof BOUND_PASSED> {
+    const { value: pending, letGo } = sentActions(send)
+    const stopLetGo = this.track(letGo)
+    const bounded = new Promise<T | typeof BOUND_PASSED>((resolve, reject) => {
+      const stopTimer = this.after(ms, () => {
+        stopLetGo()
+        resolve(BOUND_PASSED)
+      })
+      const answered = (settle: () => void) => {
+        stopTimer()
+        stopLetGo()
+        settle()
+      }
+      pending.then(
+        (value) => answered(() => resolve(value)),
+        (e: unknown) => answered(() => reject(e)),
+      )
+    })
+    return this.whileAlive(bounded)
   }
 
   /** Whether an answer asked through `whileAlive`, `latest`, `submit` or `load` is still awaited. */

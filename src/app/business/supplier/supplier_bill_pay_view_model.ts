@@ -7,6 +7,7 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import { BOUND_PASSED } from '../../../base_module/base/page_owner'
 import { failureText } from '../../../base_module/net/request_failure'
 import type Big from 'big.js'
 import { readAmount } from '../../../base_module/utils/amount'
@@ -164,12 +165,14 @@ export class SupplierBillPayViewModel extends BaseViewModel {
     await dialog.showPasswordDialog(this.currentContext).closed
   }
 
-  /** The password payment, given up after 6 s; a later answer is ignored. */
+  /**
+   * The password payment, waited for 6 s: then the page shows it pending and the back key works again;
+   * a later answer is not shown here (the bill list below loads again for it).
+   */
   async gotoPwdPay(password: string): Promise<PasswordOutcome> {
-    const timedOut = new Promise<'timeout'>((resolve) => this.after(PASSWORD_PAY_LIMIT_MS, () => resolve('timeout')))
     try {
-      const answer = await this.whileAlive(Promise.race([this.model.requestConfirmPay([...this.bills], CHANNEL_XS, { pwd: password }), timedOut]))
-      if (answer === 'timeout') return { kind: 'pending' }
+      const answer = await this.waitAtMost(PASSWORD_PAY_LIMIT_MS, () => this.model.requestConfirmPay([...this.bills], CHANNEL_XS, { pwd: password }))
+      if (answer === BOUND_PASSED) return { kind: 'pending' }
       return textOf(answer.msg) !== '' ? { kind: 'pending' } : { kind: 'paid' }
     } catch (e) {
       return { kind: 'refused', message: failureText(e) }
