@@ -2,13 +2,17 @@
 // waits (aria-busy in it), its top and height, so a test sees a row drawn once, in its place, or never.
 import type { Page } from '@playwright/test'
 
-/** From the page's first script on, each change of the last element matching `selector` (its name in `drawnOf`). */
-export async function recordDrawn(page: Page, name: string, selector: string): Promise<void> {
-  await page.addInitScript(([key, sel]) => {
+/**
+ * From the page's first script on, each change of the last element matching `selector`, or of the first
+ * match of `inner` in it (the top page's first card): its name in `drawnOf`.
+ */
+export async function recordDrawn(page: Page, name: string, selector: string, inner = ''): Promise<void> {
+  await page.addInitScript(([key, sel, within]) => {
     const drawn: string[] = []
     const look = () => {
       const all = document.querySelectorAll(sel)
-      const el = all[all.length - 1]
+      const scope = all[all.length - 1]
+      const el = scope && within ? scope.querySelector(within) : scope
       let entry: string
       if (!el) entry = 'none'
       else {
@@ -23,7 +27,7 @@ export async function recordDrawn(page: Page, name: string, selector: string): P
     new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true })
     const w = window as unknown as Record<string, () => string[]>
     w[`__drawn_${key}`] = () => (look(), drawn)
-  }, [name, selector] as const)
+  }, [name, selector, inner] as const)
 }
 
 /** What `recordDrawn` saw of `name` so far. */
