@@ -92,7 +92,8 @@ export interface BillListFrameProps {
 export function BillListFrame({ p, testId, listTestId, tabs, onTab, action, above, listKey, renderItem, buttons, barPending = false, barTestId }: BillListFrameProps): ReactNode {
   const route = useRoute()
   // A first page that failed offers nothing to tick or pay: the failure stands alone.
-  const failed = p.list.isEmpty && p.list.refreshError !== null
+  const { isEmpty, refreshError } = p.list
+  const failed = isEmpty && refreshError !== null
   const bar = failed ? null : buttons ? 'shown' : barPending ? 'pending' : null
   return (
     <Screen testId={testId}>
