@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import {
-  test, expect, callModule, forceFault, gatewayLog, openModule, releaseHeld, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole, sentParams,
+  test, expect, callModule, debugHook, forceFault, gatewayLog, holdNext, openModule, releaseHeld, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole, sentParams,
   expectToast,
 } from './support'
+import { drawnOf, recordDrawn } from './drawn_record'
+import { RIGHTS_FAILED_TEXT } from '../src/ui_module/utils/order_button_permission_utils'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { CompleteVehiclesFormApi } from '../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'
 import { NoPublishApi } from '../src/ui_module/ui/order/no_publish_page/no_publish_api'
@@ -125,6 +127,34 @@ test('rights answered after the list: each card keeps its button row empty and d
   await expect(first.getByTestId('order-card-buttons-pending')).toHaveCount(0)
   await expect(first.getByRole('button').last()).toBeVisible()
   expect((await first.boundingBox())!.height).toBe(before)
+})
+
+test('search results opened after another screen\'s rights failed keep their cards\' rows empty for their own ask, then draw the whole set once', async ({ page, request }) => {
+  const RIGHTS = UiModuleApi.userButtonPermissionRequest.code
+  const RESULTS = 'module.ui/ui/order/order_search/source_or_order_search_result_page'
+  const criteria = JSON.stringify({ searchType: 1, driverCodeList: ['DRV001'] })
+  const results = page.getByTestId('order-search-results')
+  await recordDrawn(page, 'card', '[data-testid="order-search-results"]', '[data-testid="order-card"]')
+  await forceFault(request, RIGHTS, { kind: 'error', code: '5000', msg: '权限查询失败' }, 1)
+  await openModule(page, { route: RESULTS, param: { value: criteria } })
+  await expectToast(page, RIGHTS_FAILED_TEXT)
+  const failedCard = results.last().getByTestId('order-card').first()
+  await expect(failedCard.getByRole('button').last()).toBeVisible()
+  const failed = (await drawnOf(page, 'card')).at(-1)!
+
+  // The second page's own ask is held: the failure the first met is not drawn meanwhile.
+  await holdNext(request, RIGHTS, async () => void debugHook(page, 'openRoute', RESULTS, criteria).catch(() => {}))
+  await expect(results).toHaveCount(2)
+  const card = results.last().getByTestId('order-card').first()
+  await expect(card.getByTestId('order-card-buttons-pending')).toBeVisible()
+  await releaseHeld(page, request, RIGHTS)
+  await expect(card.getByTestId('order-card-buttons-pending')).toHaveCount(0)
+  const drawn = (await drawnOf(page, 'card')).slice((await drawnOf(page, 'card')).lastIndexOf(failed) + 1).filter((d) => d !== 'none')
+  // The row kept empty, then the whole set, once, at the same height; the failed set never came.
+  expect(drawn, drawn.join(' / ')).toHaveLength(2)
+  expect(drawn[0]).toMatch(/^busy:@/)
+  expect(drawn[1].split('@')[0].split(',').length).toBeGreaterThan(failed.split('@')[0].split(',').length)
+  expect(drawn[1].split('@')[1].split(',')[1]).toBe(drawn[0].split('@')[1].split(',')[1])
 })
 
 test('"已完成" opens the list on its tab; in "待签收" a batch sign-off keeps the failed order ticked', async ({ page, request }) => {

@@ -98,10 +98,11 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   maxPaymentDay = 15
   gasolineEnabled = false
   /**
-   * The freight and reason cards wait for the order's items and the oil-card switch: the rows and the oil
-   * strip they bring grow the freight card, and coming later they pushed the reason card down.
+   * The freight and reason cards wait for the order's items and the oil-card switch, however slow: the rows
+   * and the oil strip they bring grow the freight card, and coming later they pushed the reason card down.
+   * Both loads end (a failure shows the failed view or leaves the switch off).
    */
-  readonly belowHold = new PaintHold<'detail' | 'gasoline'>(this, ['detail', 'gasoline'])
+  readonly belowHold = new PaintHold<'detail' | 'gasoline'>(this, ['detail', 'gasoline'], Infinity)
   addressList: WholeOrderAgainAddressList[] | null = null
   private _selectGasoline = true
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
