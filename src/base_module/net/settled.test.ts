@@ -5,20 +5,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { BaseNetProvider } from '../base/base_net_provider'
 import { PageContext } from '../base/base_provider'
-import { OperationRequestMethod } from '../../ui_module/net/operation_request_method'
+import { RequestMethod } from './request_method'
 import { withToasts, type ToastSpy } from '../../testing/toasts'
 import { LoginState } from './constant'
 import { duringLogin } from './login_scope'
 import { ApiException } from './root_stack/api_exception'
 import { settled } from './settled'
 
-class CatchingProvider extends BaseNetProvider<OperationRequestMethod> {
+class CatchingProvider extends BaseNetProvider<RequestMethod> {
   taken: unknown = undefined
   wentOn = false
   ended = false
 
   constructor() {
-    super(new PageContext('CatchingPage'), OperationRequestMethod)
+    super(new PageContext('CatchingPage'), RequestMethod)
   }
 
   /** A flow as the screens write it: the answer kept, a failure said, a flag ended in `finally`. */
