@@ -27,6 +27,7 @@ import { WholeDeliverApi } from '../whole_deliver_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { joinWithin } from '../../../../base_module/utils/grapheme_text'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
+import { settled } from '../../../../base_module/net/settled'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
@@ -182,14 +183,14 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     try {
       ;[config, detailAnswer] = await this.whileAlive(
         Promise.all([
-          this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } })).catch(() => null),
+          settled(this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }))),
           this.request.call(ChangeFreightApi.orderFreightInfo, { arg: number }),
         ]),
       )
     } catch {
       return
     }
-    const value = config?.isSuccess && config.baseEntity.data instanceof ConfigValueEntity ? config.baseEntity.data.value : null
+    const value = config.value?.isSuccess && config.value.baseEntity.data instanceof ConfigValueEntity ? config.value.baseEntity.data.value : null
     if (typeof value === 'string' && value !== '' && value !== '0') this.prePayEnabled = true
     const detail = detailAnswer.baseEntity.data
     if (!detailAnswer.isSuccess || !(detail instanceof FreightDetailModelEntity)) {

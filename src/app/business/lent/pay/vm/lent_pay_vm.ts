@@ -41,6 +41,7 @@ import {
 import { LentPayOrderState } from './lent_pay_order_state'
 import { RecordChanges } from '../../../../../base_module/base/record_changes'
 import { rootRouteOf } from '../../../../global/root_pages'
+import { settled } from '../../../../../base_module/net/settled'
 
 export const RETURN_WX_PAY_RESULT = 'return_wx_pay_result'
 export const MINI_PROGRAM_PAY_SUCCESS = 'mini_program_pay_success'
@@ -399,13 +400,13 @@ export class LentPayVM extends BaseViewModel {
   }
 
   getLentAssginWxPayData(): Promise<Record<string, unknown>> {
-    return this.whileAlive(rootRequest.call(LentPayApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: this.firstOrder } })).then(
-      (answer) => {
+    return settled(this.whileAlive(rootRequest.call(LentPayApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: this.firstOrder } }))).then(
+      ({ ok, value: answer, failure }) => {
+        if (!ok) return { errorMsg: failureText(failure) }
         if (typeof answer.transNo === 'string') this.transNo = answer.transNo
         const attach = answer.attach
         return attach !== null && typeof attach === 'object' && !Array.isArray(attach) ? (attach as Record<string, unknown>) : {}
       },
-      (e: unknown) => ({ errorMsg: failureText(e) }),
     )
   }
 
