@@ -52,7 +52,7 @@ describe('a record load', () => {
     g.asked[1].resolve({ name: '张三' })
     await again
     expect(load.state).toEqual({ kind: 'loaded', value: { name: '张三' } })
-    expect(states).toEqual(['loading', 'failed', 'loading', 'loaded'])
+    expect(states).toEqual(['failed', 'loading', 'loaded'])
     expect(QXToast.show).not.toHaveBeenCalled()
   })
 

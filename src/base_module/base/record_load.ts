@@ -69,9 +69,15 @@ export class RecordLoad<T, A = T> {
    */
   async load(): Promise<RecordLoadOutcome<T>> {
     const serial = ++this.#serial
-    if (this.state.kind !== 'loaded') this.#set({ kind: 'loading' })
+    if (this.state.kind === 'failed') this.#set({ kind: 'loading' })
+    let pending: Promise<A>
+    try {
+      pending = this.options.fetch()
+    } catch (e) {
+      pending = Promise.reject(e)
+    }
     const came = await new Promise<Came<A>>((resolve) => {
-      this.owner.latest(this.#kind, Promise.resolve().then(this.options.fetch), () => resolve('dropped')).then(
+      this.owner.latest(this.#kind, pending, () => resolve('dropped')).then(
         (answer) => resolve({ answer }),
         (error: unknown) => resolve(isDroppedAnswer(error) ? 'dropped' : { error }),
       )
