@@ -61,8 +61,7 @@ test('a paid order from its unchanged success page: "直接支付" opens a cashi
   // The page is as it was; paying again is refused by the gateway, and the cashier says so.
   await page.getByRole('button', { name: '直接支付' }).click()
   const cashier = page.getByTestId('lent-pay-page')
-  await expectToast(page, '该订单已支付')
-  await expect(cashier.getByText('暂未获取到支付信息')).toBeVisible()
+  await expect(cashier.getByTestId('load-failed')).toHaveText('该订单已支付重新加载')
   await expect(cashier.getByRole('button', { name: '确认支付' })).toHaveCount(0)
   await expect(cashier.getByRole('button', { name: /^微信/ })).toHaveCount(0)
   await shot(page, 'lent_cashier_paid_refused')

@@ -2,7 +2,6 @@
 // list with its pages and the newest request's answer, and the badge of new interested drivers.
 
 import { logUtils } from '../../../../../base_module/utils/log_utils'
-import { failureText } from '../../../../../base_module/net/request_failure'
 import { CommonUtils } from '../../../../utils/common_utils'
 import { ALL_TABS, SnatchDetailMode, SnatchDetailPolicy, SnatchTabType, safeTabIndex } from '../model/snatch_detail_policy'
 import { DriverTabState } from '../model/driver_tab_state'
@@ -120,7 +119,7 @@ export class SnatchDriverTabs {
       list = await this.page.repository.loadDrivers(tab, this.page.sourceNumber, page, 10, showLoading)
     } catch (e) {
       if (!current()) return
-      this.tabStates.set(tab, old.withError(failureText(e)))
+      this.tabStates.set(tab, old.withError(e instanceof Error ? e.message : String(e)))
       this.page.notifyListeners()
       return
     }
