@@ -398,12 +398,11 @@ test('the cashier: an equal balance pays with the partner bank, an unopened acco
   await payPage(page).getByRole('button', { name: '返回' }).click()
   await expect(payPage(page)).toHaveCount(0)
 
-  // A refusal of the cashier data (a bill paid meanwhile, say) is shown, and nothing is offered.
+  // A refusal of the cashier data (a bill paid meanwhile, say) is said in the failure view, and nothing is offered.
   await forceFault(request, SupplierApi.requestPayDeskInfo.code, { kind: 'error', code: '500', msg: '该订单已支付' }, 1)
   await billPage(page).getByRole('button', { name: '确认支付' }).click()
-  await expectToast(page, '该订单已支付')
-  await expect(payPage(page).getByText('暂未获取到支付信息')).toBeVisible()
+  await expect(payPage(page).getByTestId('load-failed')).toHaveText('该订单已支付重新加载')
   await expect(payPage(page).getByRole('button', { name: /^锡商/ })).toHaveCount(0)
-  await payPage(page).getByRole('button', { name: '确认支付' }).click()
+  await expect(payPage(page).getByRole('button', { name: '确认支付' })).toHaveCount(0)
   expect(await gatewayLog(request, SupplierApi.requestConfirmPay.code)).toHaveLength(0)
 })

@@ -1,6 +1,6 @@
 // What a page's model starts and must end with the page: host handlers, bus listeners, timers,
 // debounced runs, owned objects; and the request helpers every page model uses (the newest answer
-// of a kind, one run of a kind at a time, a form's submit, a paged list). Providers and the root
+// of a kind, one run of a kind at a time, a form's submit, a paged list, a record's first load). Providers and the root
 // package's view models both build on it, so `dispose` is never written by hand for these.
 
 import { ChangeNotifier } from '../../platform/notifier'
@@ -14,6 +14,7 @@ import { admitted, markLogin, type LoginMark } from '../net/login_scope'
 import { DroppedAnswer, isDroppedAnswer } from '../net/dropped_answer'
 import { PagedList, type PagedListOptions } from './paged_list'
 import { sentActions } from '../net/action_send'
+import { RecordLoad, type RecordLoadOptions } from './record_load'
 
 export interface Disposable {
   dispose(): void
@@ -474,6 +475,19 @@ export class PageOwner extends ChangeNotifier {
   /** A paged list whose changes re-render the page and whose late answers after dispose are dropped. */
   pagedList<T, Q = undefined>(options: Omit<PagedListOptions<T, Q>, 'onChange' | 'isAlive'>): PagedList<T, Q> {
     return new PagedList<T, Q>({ ...options, onChange: () => this.notifyListeners(), isAlive: () => !this.isEnding })
+  }
+
+  /**
+   * The first load of one record the page shows (`RecordLoadView` draws it): its changes re-render the
+   * page, an answer of an ended login is asked again under the login of now, and nothing comes after
+   * the page went. The page calls `load()` (in `initState`, and for 重新加载).
+   */
+  recordLoad<T>(options: RecordLoadOptions<T, T> & { read?: undefined }): RecordLoad<T, T>
+  recordLoad<T, A>(options: RecordLoadOptions<A, T> & { read: (answer: A) => T | null | undefined }): RecordLoad<T, A>
+  recordLoad<T, A>(options: RecordLoadOptions<A, T>): RecordLoad<T, A> {
+    return new RecordLoad<T, A>(this, options, () => {
+      if (!this.isEnding) this.notifyListeners()
+    })
   }
 
   /**

@@ -40,14 +40,14 @@ async function open(bills: SupplierBillBean[], balance = 'above'): Promise<Suppl
 }
 
 describe('a bill already paid', () => {
-  it('the cashier data is refused and shown so; nothing is offered and "确认支付" sends nothing', async () => {
+  it('the cashier data is refused and said once in the failure view; nothing is offered and no payment can be sent', async () => {
     // The seeded bill of 2360, paid (status 20).
     const paid = SupplierBillBean.fromMap({ id: 70107, billNo: 'ZD202406150007', amount: 2360, status: 10, paymentWay: 1, paymentWayDesc: '企业支付', realPayUseType: 2 })
     t.gw.control.state.put('supplierBalance', 'account')
     const p = new SupplierBillPayViewModel(null, [paid])
     p.initState()
-    await vi.waitFor(() => expect(toasts).toEqual(['该订单已支付']))
-    expect([p.payDeskBean, p.payChannel]).toEqual([null, null])
+    await vi.waitFor(() => expect(p.desk.failure).toBe('该订单已支付'))
+    expect([p.payDeskBean, p.payChannel, toasts]).toEqual([null, null, []])
     await p.confirm()
     expect(t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.requestConfirmPay.code)).toEqual([])
   })

@@ -48,7 +48,11 @@ function textOf(v: unknown): string {
 export class SupplierBillPayViewModel extends BaseViewModel {
   readonly model = new SupplierModel()
   readonly bills: readonly SupplierBillBean[]
-  payDeskBean: SupplierBillPayBean | null = null
+  /** The cashier data; a failed first load shows its words with 重新加载. */
+  readonly desk = this.recordLoad({
+    fetch: () => (this.bills.length > 0 ? this.model.requestPayDeskInfo([...this.bills]) : Promise.resolve(null)),
+    read: (bean: SupplierBillPayBean | null) => bean && this.deskOf(bean),
+  })
   payChannel: number | null = null
   transNo = ''
   private payment: PendingPayment | null = null
@@ -63,7 +67,11 @@ export class SupplierBillPayViewModel extends BaseViewModel {
       const m = args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {}
       this.wxPayResultDispose(m.success === true, typeof m.code === 'number' ? m.code : 0, textOf(m.errMsg))
     })
-    if (this.bills.length > 0) this.after(0, () => void this.getPayDeskInfo())
+    this.after(0, () => void this.getPayDeskInfo())
+  }
+
+  get payDeskBean(): SupplierBillPayBean | null {
+    return this.desk.value
   }
 
   private toast(text: string): void {
@@ -104,20 +112,18 @@ export class SupplierBillPayViewModel extends BaseViewModel {
     return this.payDeskBean?.payState === 1 && this.personal
   }
 
+  /** The cashier data again: a failure over the data shown is told, the data stays (a refusal, a bill already paid say). */
   async getPayDeskInfo(): Promise<void> {
-    let bean: SupplierBillPayBean
-    try {
-      bean = await this.latest('desk', this.model.requestPayDeskInfo([...this.bills]))
-    } catch (e) {
-      // The earlier data (none on the first load) stays; the refusal, a bill already paid say, is shown.
-      this.toast(failureText(e))
-      return
-    }
+    const shown = this.payDeskBean !== null
+    const outcome = await this.desk.load()
+    if (shown && outcome && !outcome.ok) this.toast(outcome.message)
+  }
+
+  private deskOf(bean: SupplierBillPayBean): SupplierBillPayBean {
     bean.useType = this.bills[0]?.realPayUseType ?? 0
-    this.payDeskBean = bean
-    if (this.balanceCovers) this.payChannel = CHANNEL_XS
+    if (balanceCovers(readAmount(bean.paymentDaysBalance, { allowNegative: true }), readAmount(bean.payAmount, { allowNegative: true }))) this.payChannel = CHANNEL_XS
     if (this.payChannel === null && bean.payState === 1 && bean.useType === 1 && this.bills.length === 1) this.payChannel = CHANNEL_WECHAT
-    this.notifyListeners()
+    return bean
   }
 
   choosePayType(channel: number): void {
