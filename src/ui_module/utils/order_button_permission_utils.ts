@@ -7,6 +7,7 @@
 
 import { LoginState } from '../../base_module/net/constant'
 import { markLogin, onLoginEnded } from '../../base_module/net/login_scope'
+import { TOKEN_FAILURE_CODES } from '../../base_module/net/root_stack/net_entity'
 import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { QXToast } from '../../base_module/utils/qx_toast'
@@ -145,11 +146,14 @@ export class OrderButtonPermissionUtils {
     this._method ??= RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
     this._failureSaid = false
     let rights: ButtonPermissionModelEntity | null = null
+    // Refused for want of a login: the login's end is said where it ends, not again as failed rights.
+    let loginRefused = false
     this._asking++
     try {
       const answer = await withinWait(this._method.call(UiModuleApi.userButtonPermissionRequest))
       if (answer === NO_ANSWER) logUtils(`button permissions: no answer within ${PERMISSION_WAIT_MS} ms`)
       else if (answer.isSuccess && answer.baseEntity.data instanceof ButtonPermissionModelEntity) rights = answer.baseEntity.data
+      else loginRefused = TOKEN_FAILURE_CODES.has(answer.baseEntity.code ?? '')
     } catch (e) {
       logUtils(`button permissions: ${String(e)}`)
     } finally {
@@ -164,7 +168,7 @@ export class OrderButtonPermissionUtils {
         this.changes.notifyListeners()
       }
       if (onFailure) onFailure()
-      else if (nothingHeld && !this._failureSaid) {
+      else if (nothingHeld && !this._failureSaid && !loginRefused) {
         this._failureSaid = true
         void QXToast.show(RIGHTS_FAILED_TEXT)
       }
