@@ -161,7 +161,7 @@ describe('rights refused', () => {
     ['for another reason', '500', [RIGHTS_FAILED_TEXT]],
   ])('%s', async (_n, code, said) => {
     const toasts = withToasts({ throttle: false })
-    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel(false, null, '登录已失效，请重新登录', code))
+    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel<ButtonPermissionModelEntity>(false, null, '登录已失效，请重新登录', code))
     const heard = vi.fn()
     await utils().requestPermission(vi.fn(), { onFailure: heard })
     await utils().requestPermission(vi.fn())

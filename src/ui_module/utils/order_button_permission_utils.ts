@@ -22,7 +22,10 @@ export const PERMISSION_CACHE_MS = 300000
 /** How long a screen waits for the rights before they count as failed. */
 export const PERMISSION_WAIT_MS = 8000
 
-/** Said when an ask fails with no rights held and its caller has no failure handling of its own. */
+/**
+ * Said when an ask fails with no rights held and its caller has no failure handling of its own; not for
+ * a refusal for want of a login ("450", "459"), which the login's end says.
+ */
 export const RIGHTS_FAILED_TEXT = '权限信息获取失败，请稍后重试'
 
 const NO_ANSWER = Symbol('no answer in time')
