@@ -7,7 +7,7 @@ import { logUtils } from '../../base_module/utils/log_utils'
 import { sendAsAction } from '../../base_module/net/action_send'
 import { RecordChanges } from '../../base_module/base/record_changes'
 import type { TypeRef } from '../generated/json/base/json_convert_content'
-import { buildOperationRequest, resultTypeOf, type BuiltRequest, type LooseInput, type Operation, type OperationInput, type PathForm, type Sends } from './gateway_operation'
+import { buildOperationRequest, changedKinds, resultTypeOf, type BuiltRequest, type LooseInput, type Operation, type OperationInput, type PathForm, type Sends } from './gateway_operation'
 import { PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
 // Its action box, under which every request declared as an action goes (`sendAsAction`).
 import '../../base_module/custom/loading_box'
@@ -54,8 +54,9 @@ export class OperationRequestMethod extends UIRequestMethod {
       requestToken: req.requestToken,
       options: req.options,
     })
-    // The gateway took it: the lists that show what it changed load again when shown.
-    if (model.isSuccess && op.changes) RecordChanges.changed(...op.changes)
+    // The gateway took it: what shows what it changed loads again when shown.
+    const outcome = model.isSuccess ? { ok: true as const, result: model.baseEntity.data as R } : { ok: false as const, code: model.baseEntity.code ?? '' }
+    RecordChanges.changed(...changedKinds(op, outcome))
     return model
   }
 }
