@@ -61,6 +61,18 @@ export function rootOp<R, S extends Sends, P = DefaultParams<S>, F extends PathF
   })
 }
 
+/** The answer, once it marked what the operation declares it changed: a result read is a success. */
+export function withChanges<R>(operation: RootOperation<any, R, any, any>, sent: Promise<R>): Promise<R> {
+  if (!operation.changes?.length) return sent
+  return sent.then(
+    (result) => (RecordChanges.changed(...changedKinds(operation, { ok: true, result })), result),
+    (e: unknown) => {
+      if (e instanceof ApiException) RecordChanges.changed(...changedKinds(operation, { ok: false, code: e.code }))
+      throw e
+    },
+  )
+}
+
 /** An envelope form's `changedWhen`: the envelope's code says the gateway carried the action out. */
 export function envelopeSucceeded(envelope: Readonly<Record<string, unknown>>): boolean {
   return String(envelope.code) === '200'
@@ -93,15 +105,7 @@ export class RootRequestFrame extends RequestFrame {
     const sent = operation.envelope
       ? this.wholeEnvelope(req.method, req.path, req.method === Method.get ? req.queryParameters : req.params, read, operation.envelope)
       : req.method === Method.get ? this.get(req.path, { ...forms, query: req.queryParameters }, read) : this.post(req.path, { ...forms, body }, read)
-    if (!operation.changes?.length) return sent
-    // A result read is a success: what shows what it changed loads again when shown.
-    return sent.then(
-      (result) => (RecordChanges.changed(...changedKinds(operation, { ok: true, result })), result),
-      (e: unknown) => {
-        if (e instanceof ApiException) RecordChanges.changed(...changedKinds(operation, { ok: false, code: e.code }))
-        throw e
-      },
-    )
+    return withChanges(operation, sent)
   }
 
   /** The answer's envelope as decoded; a body that is no JSON is "1002" "未知错误". A GET's parameters are its query. */

@@ -77,6 +77,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   findingCarRefreshPending = false
   /** The changes of sources and orders the lists have not loaded since. */
   private readonly sourceChanges = new RecordWatch(['source', 'order'])
+  private shownAfterChange = false
   findCarHistoryCustomerName = ''
   publishSourceTempCustomerName = ''
   readonly filters: Record<'history' | 'templates', Record<Side, AreaFilter>> = {
@@ -221,7 +222,12 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     this.umMobClick('appHome', '首页')
     // Shown again (its route on top, or its tab) after sources or orders changed, here or on another tab;
     // its own reloads take the changes, so it is not loaded twice.
-    this.track(reloadWhenShown(this.currentContext, ['source', 'order'], () => this.refreshFindingCarListFromEvent(), this.sourceChanges))
+    // The reload waits for the result of the page that closed: a result the lists apply themselves (a
+    // cancelled source leaves its list) takes the change.
+    this.track(reloadWhenShown(this.currentContext, ['source', 'order'], () => {
+      this.shownAfterChange = true
+      this.after(0, () => this.shownAfterChange && this.refreshFindingCarListFromEvent())
+    }, this.sourceChanges))
   }
 
   async requestNet(isInit = false): Promise<void> {
@@ -332,6 +338,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   async carInfoRefresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     void showLoading
     this.sourceChanges.takeChanged()
+    this.shownAfterChange = false
     if (!this.isLoggedIn) {
       this.unPublishSourceCount = 0
       for (const list of [this.findingCar, this.findCarHistory, this.publishSourceTemp]) {
@@ -565,6 +572,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     const r = result as Record<string, unknown>
     if (r.cancelSuccess !== true) return
     if (typeof r.toastMsg === 'string') this.showMessage(r.toastMsg)
+    this.shownAfterChange = false
     this.findingCar.items = this.findingCar.items.filter((e) => e.number !== sourceNumber)
     this.notifyListeners()
   }
