@@ -16,7 +16,7 @@ export const SEARCH_PAGE_SIZE = 15
 
 export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly criteria: OrderSearchBean | null
-  readonly list = this.pagedList<OrderListItemEntity>({ pageSize: SEARCH_PAGE_SIZE, fetch: (page) => this.sendRequest(page) })
+  readonly list = this.pagedList<OrderListItemEntity>({ pageSize: SEARCH_PAGE_SIZE, fetch: (page) => this.sendRequest(page), toastFailures: true })
 
   constructor(context: PageContext | null, args: SearchResultArgs) {
     super(context, OperationRequestMethod)
@@ -43,18 +43,14 @@ export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<Opera
     return { ok: true, items: data }
   }
 
-  private report(result: PageResult<OrderListItemEntity> | null): void {
-    if (result && !result.ok && result.message) this.showMessage(result.message)
-  }
-
   readonly refreshCard = (): void => void this.refresh()
 
   async refresh(): Promise<void> {
     OrderButtonPermissionUtils.instance.askAgainIfNone()
-    this.report(await this.list.refresh())
+    await this.list.refresh()
   }
 
   async loadMore(): Promise<void> {
-    this.report(await this.list.loadMore())
+    await this.list.loadMore()
   }
 }
