@@ -327,8 +327,9 @@ export class CashBalanceProvider extends BaseProvider {
 
   private async submitCiticCash(amount: Big): Promise<void> {
     try {
-      const model = await balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) })
-      if (model.isSuccess) RecordChanges.changed('balance')
+      // The balance changed once the gateway took it, even when the page has gone meanwhile.
+      const sent = balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) })
+      const model = await this.whileAlive(sent.then((m) => (m.isSuccess && RecordChanges.changed('balance'), m)))
       if (this.isEnding) return
       if (model.isSuccess) this.openResult()
       else void SimToast.show(model.baseEntity.msg || '提现失败')

@@ -773,7 +773,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
 
   async versionTips(): Promise<string | null> {
     if (!(await LoginInfoManager.instance.checkIsLoginAsync())) return null
-    const answer = await this.vehicles.call(UiModuleApi.getCfg, { payload: { code: 'POST_TIPS_SET', userTypeCode: 'SHIPPER' } })
+    const answer = await this.whileAlive(this.vehicles.call(UiModuleApi.getCfg, { payload: { code: 'POST_TIPS_SET', userTypeCode: 'SHIPPER' } }))
     return answer.isSuccess ? (answer.baseEntity.data?.value ?? null) : null
   }
 }
