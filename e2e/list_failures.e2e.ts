@@ -171,7 +171,7 @@ const SAID_ONCE: SaidOnce[] = [
     },
   },
   { name: '找车通话记录', code: CallApi.callRecord.code, open: opened('module.ui/ui/call/call_record_page') },
-  { name: '熟车', code: UserApi.getMineCarInfo.code, open: opened('mine/my_car_page') },
+  { name: '熟车', code: UserApi.getMineCarInfo.code, open: opened('mine/my_car_page', 'FD2026002') },
   { name: '熟线', code: UserApi.getMineCarInfo.code, open: opened('mine/vehicleManagement/familiar_line_list_page') },
   { name: '指派车辆', code: AssignedApi.list.code, open: opened('mine/assigned_car_list_page') },
   { name: '零担订单', code: ZeroOrderApi.getZeroList.code, open: opened('order/order_list_page') },
