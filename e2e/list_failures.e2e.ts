@@ -185,6 +185,8 @@ for (const c of SAID_ONCE) {
     await expect(page.getByTestId('list-failure').filter({ visible: true })).toHaveText(msg)
     // A toast of the answer is asked in the task that draws the line: a few frames later it would show.
     await nextFrame(page, 3)
-    await expect(page.getByText(msg).filter({ visible: true })).toHaveCount(1)
+    const toasted = await page.evaluate((t) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).filter((s) => s.includes(t)).length, msg)
+    const drawn = await page.getByText(msg).filter({ visible: true }).count()
+    expect({ drawn, toasted }).toEqual({ drawn: 1, toasted: 0 })
   })
 }
