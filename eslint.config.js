@@ -6,6 +6,7 @@ import featureFence from './eslint-rules/feature_fence.js'
 import asyncLimits from './eslint-rules/async_limits.js'
 import refusalText from './eslint-rules/refusal_text.js'
 import ownerScoped from './eslint-rules/owner_scoped.js'
+import listFailures from './eslint-rules/list_failures.js'
 import textLengths from './eslint-rules/text_lengths.js'
 import operationTables from './eslint-rules/operation_tables.js'
 import routeNames from './eslint-rules/route_names.js'
@@ -154,6 +155,13 @@ export default tseslint.config(
     ignores: TESTS,
     plugins: { requests: settledRequests },
     rules: { 'requests/settled': 'error' },
+  },
+  // A paged list's failure is said by its view or the kit, never toasted by its model (eslint-rules/list_failures.js).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { lists: listFailures },
+    rules: { 'lists/page-failure-once': 'error' },
   },
   // Counters, limits and length rules count characters as seen, through the kit's counter
   // (eslint-rules/text_lengths.js). Tests may count units to show the difference.

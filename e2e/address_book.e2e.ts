@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { AddressApi } from '../src/ui_module/ui/whole_deliver/adress/address_api'
 import { addressBook, addressBookRow } from '../test-gateway/store/business_store'
-import { test, expect, openModule, shot, watchConsole, sentParams, animationsEnded, forceFault, pullDown, scrollToEnd, expectToast } from './support'
+import { test, expect, openModule, shot, watchConsole, sentParams, animationsEnded, forceFault, pullDown, scrollToEnd } from './support'
 import { openHarness } from './harness_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
@@ -51,14 +51,14 @@ test('a refused first page says so even without a text of its own, over "暂无�
   const LIST = AddressApi.getAddressPagList.code
   await forceFault(request, LIST, { kind: 'error', code: '500', msg: '' }, 1)
   await openModule(page, { route: ROUTE, param: { isSelectMode: false } })
-  await expectToast(page, '请求失败（500）')
+  await expect(page.getByTestId('list-failure')).toHaveText('请求失败（500）')
   await expect(page.getByTestId('no-data')).toHaveText('暂无数据')
   await shot(page, 'address_book_refused')
   await page.setViewportSize({ width: 320, height: 700 })
   await shot(page, 'address_book_refused_320')
   await forceFault(request, LIST, { kind: 'status', status: 200, body: { code: '500', message: '地址簿维护中' } }, 1)
   await page.getByLabel('搜索地址').fill('张江')
-  await expectToast(page, '地址簿维护中')
+  await expect(page.getByTestId('list-failure')).toHaveText('地址簿维护中')
   await expect(cards(page)).toHaveCount(0)
 })
 

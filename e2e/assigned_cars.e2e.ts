@@ -222,7 +222,7 @@ test('module mode: an empty tab says so, and a failing tab shows its message and
   await expect(cards(page).first()).toHaveAttribute('aria-label', assignedLineName(0))
   await forceFault(request, AssignedApi.list.code, { kind: 'error', code: '6009', msg: '熟线加载失败' }, 1)
   await page.getByRole('tab', { name: '已认证' }).click()
-  await expectToast(page, '熟线加载失败')
+  await expect(page.getByTestId('list-failure').filter({ visible: true })).toHaveText('熟线加载失败')
   await expect(cards(page)).toHaveCount(0)
   await page.getByRole('searchbox', { name: '公司名称' }).fill('无此公司')
   await expect(page.getByText('暂时没有熟线')).toBeVisible()

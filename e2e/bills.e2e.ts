@@ -347,10 +347,10 @@ test('less-than-truckload bills: payer chips, pages to 25, the batch rules, and 
   await expect(page.getByText('没有更多了')).toBeVisible()
 })
 
-test('a failed first page toasts its message over the empty list; a pull shows the bills', async ({ page, request }) => {
+test('a failed first page says its message over the empty list; a pull shows the bills', async ({ page, request }) => {
   await forceFault(request, BillApi.getBillList.code, { kind: 'error', code: '500', msg: '账单服务繁忙，请稍后重试' }, 1)
   await openModule(page, { route: BILL_PAGE })
-  await expectToast(page, '账单服务繁忙，请稍后重试')
+  await expect(page.getByTestId('list-failure')).toHaveText('账单服务繁忙，请稍后重试')
   await expect(page.getByTestId('bill-card')).toHaveCount(0)
   await expect(page.getByTestId('load-failed')).toHaveCount(0)
   await pullDown(page, 260, 560)

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Page } from '@playwright/test'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
-import { test, expect, forceFault, hostCalls, moduleUrl, openModule, pullDown, ROOT_CHANNEL, shot, UI_CHANNEL, expectToast } from './support'
+import { test, expect, forceFault, hostCalls, moduleUrl, openModule, pullDown, ROOT_CHANNEL, shot, UI_CHANNEL } from './support'
 import { missedTapPoints } from './touch_support'
 import { scrollToRow } from './list_rows'
 
@@ -141,10 +141,10 @@ for (const width of [320, 375]) {
       await shot(page, `call_records_without_source_${width}`)
     })
 
-    test('a failed first load toasts its message over the empty view, and a pull asks again', async ({ page, request }) => {
+    test('a failed first load says its message over the empty view, and a pull asks again', async ({ page, request }) => {
       await forceFault(request, CALL_RECORD, { kind: 'error', code: '6001', msg: '通话记录查询失败' }, 1)
       await page.goto(moduleUrl({ route: CALL_RECORD_ROUTE }))
-      await expectToast(page, '通话记录查询失败')
+      await expect(page.getByTestId('list-failure')).toHaveText('通话记录查询失败')
       await expect(page.getByText('暂无找车通话记录')).toBeVisible()
       await expect(page.getByTestId('load-failed')).toHaveCount(0)
       await shot(page, `call_records_failed_${width}`)

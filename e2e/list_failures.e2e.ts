@@ -8,7 +8,17 @@ import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
 import { MinePagesApi } from '../src/ui_module/ui/mine/mine_pages_api'
 import { OrderCheckInApi } from '../src/ui_module/ui/order/order_checkin/order_checkin_api'
 import { CHECK_IN_ORDER } from '../src/ui_module/ui/order/order_checkin/order_checkin.gateway'
-import { expect, forceFault, gatewayLog, openModule, scrollToEnd, shot, test } from './support'
+import { AssignedApi } from '../src/app/business/mine/assigned_api'
+import { SpecialLineApi } from '../src/app/business/lent/special_line/special_line_api'
+import { UserApi } from '../src/app/business/model/user_api'
+import { ZeroOrderApi } from '../src/app/business/lent/zero_order_api'
+import { BillApi } from '../src/ui_module/ui/bill/bill_api'
+import { CallApi } from '../src/ui_module/ui/call/call_api'
+import { HomeApi } from '../src/ui_module/ui/home/home_api'
+import { OrderComplaintApi } from '../src/ui_module/ui/order/order_complaint/order_complaint_api'
+import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
+import { AddressApi } from '../src/ui_module/ui/whole_deliver/adress/address_api'
+import { expect, forceFault, gatewayLog, moduleUrl, nextFrame, openModule, scrollToEnd, shot, test } from './support'
 
 interface Case {
   name: string
@@ -115,3 +125,68 @@ test('提现记录: a truly empty first page shows the empty view alone; a refus
   await expect(page.getByTestId('list-failure')).toHaveCount(0)
   await expect(page.getByText(c.empty, { exact: true })).toHaveCount(0)
 })
+
+interface SaidOnce {
+  name: string
+  code: string
+  /** Opens the list with the next answer of `code` refused. */
+  open: (page: Page, refuse: () => Promise<void>) => Promise<void>
+}
+
+const opened = (route: string, param?: unknown) => async (page: Page, refuse: () => Promise<void>) => {
+  await refuse()
+  await openModule(page, { route, param })
+}
+const homeTab = (page: Page, label: string) => page.getByTestId('home-page').getByRole('tab', { name: label })
+async function openHome(page: Page): Promise<void> {
+  await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page' }))
+  await expect(page.getByTestId('home-page')).toBeVisible()
+}
+
+// The lists whose refused first page is drawn by the kit over the empty view: the refusal's words
+// stand there once, with no toast of the same words over them.
+const SAID_ONCE: SaidOnce[] = [
+  { name: '地址簿', code: AddressApi.getAddressPagList.code, open: opened('module.ui/ui/whole_deliver/address/address_list_page', { isSelectMode: false }) },
+  { name: '账单', code: BillApi.getBillList.code, open: opened('module.ui/ui/bill/bill_page') },
+  { name: '订单列表', code: OrdersApi.orderListRequest.code, open: opened('module.ui/ui/order/order_main_list_page') },
+  { name: '投诉记录', code: OrderComplaintApi.getComplaintRecordList.code, open: opened('module.ui/ui/order/order_complaint/complaint_record/complaint_record_page') },
+  {
+    name: '找车中',
+    code: HomeApi.findingCarSourceList.code,
+    open: async (page, refuse) => {
+      await refuse()
+      await openHome(page)
+      await homeTab(page, '找车中').click()
+    },
+  },
+  {
+    name: '找车历史',
+    code: HomeApi.findingCarSourceList.code,
+    open: async (page, refuse) => {
+      await openHome(page)
+      await homeTab(page, '找车中').click()
+      await expect(page.getByTestId('home-finding-car-list').getByTestId(/^finding-car-/).first()).toBeVisible()
+      await refuse()
+      await homeTab(page, '找车历史').click()
+    },
+  },
+  { name: '找车通话记录', code: CallApi.callRecord.code, open: opened('module.ui/ui/call/call_record_page') },
+  { name: '熟车', code: UserApi.getMineCarInfo.code, open: opened('mine/my_car_page', 'FD2026002') },
+  { name: '熟线', code: UserApi.getMineCarInfo.code, open: opened('mine/vehicleManagement/familiar_line_list_page') },
+  { name: '指派车辆', code: AssignedApi.list.code, open: opened('mine/assigned_car_list_page') },
+  { name: '零担订单', code: ZeroOrderApi.getZeroList.code, open: opened('order/order_list_page') },
+  { name: '专线', code: SpecialLineApi.requestList.code, open: opened('special/special_line_list_page') },
+]
+
+for (const c of SAID_ONCE) {
+  test(`${c.name}: a refused first page says its words once, over the empty view, with no toast of them`, async ({ page, request }) => {
+    const msg = `${c.name}服务繁忙`
+    await c.open(page, () => forceFault(request, c.code, { kind: 'error', code: '500', msg }, 1))
+    await expect(page.getByTestId('list-failure').filter({ visible: true })).toHaveText(msg)
+    // A toast of the answer is asked in the task that draws the line: a few frames later it would show.
+    await nextFrame(page, 3)
+    const toasted = await page.evaluate((t) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).filter((s) => s.includes(t)).length, msg)
+    const drawn = await page.getByText(msg).filter({ visible: true }).count()
+    expect({ drawn, toasted }).toEqual({ drawn: 1, toasted: 0 })
+  })
+}

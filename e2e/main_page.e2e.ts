@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
   test, expect, callModule, forceFault, hostCalls, moduleUrl, pullDown, scrollToEnd, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
-  expectToast,
 } from './support'
 import { scrollToRow } from './list_rows'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
@@ -86,7 +85,7 @@ test('a gateway failure shows its message and a retry, and a pull asks again', a
   await forceFault(request, CALL_RECORD, { kind: 'error', code: '6001', msg: '通话记录查询失败' }, 1)
   await openMain(page)
   await barItem(page, '通话记录').click()
-  await expectToast(page, '通话记录查询失败')
+  await expect(page.getByTestId('list-failure')).toHaveText('通话记录查询失败')
   await expect(page.getByText('暂无找车通话记录')).toBeVisible()
   await expect(page.getByTestId('load-failed')).toHaveCount(0)
   await shot(page, 'call_records_failed')

@@ -257,7 +257,7 @@ test('quick filters: a ticked driver and a whole city open the results with that
 test('a failed list shows its message and keeps its rows; after a failed load-more the next pull asks the same cursor', async ({ page, request }) => {
   await forceFault(request, LIST, { kind: 'error', code: '500', msg: '' }, 1)
   await openModule(page, { route: MAIN })
-  await expectToast(page, '服务异常')
+  await expect(page.getByTestId('list-failure').filter({ visible: true })).toHaveText('服务异常')
   await expect(page.getByTestId('order-list-empty').first()).toBeVisible()
   await expect(page.getByTestId('load-failed')).toHaveCount(0)
   await shot(page, 'order_tab_failed')

@@ -5,7 +5,13 @@
 //
 // What is a request is read from the call: a method of a request holder of the model (`this.request`,
 // `this.requestMethod`, `this.net`, `this.repository`, `this.<x>Model`, …), of a root request object
-// (`rootRequest`, `uiNetManager`), or a host channel's `invokeMethod`. The fix wraps it in `this.whileAlive(…)`.
+// (`rootRequest`, `uiNetManager`), a host channel's `invokeMethod`, or the sending of a declared
+// operation through whatever holds it (`balanceWithdrawRequests().call(BalanceWithdrawApi.x, …)`).
+// The fix wraps it in `this.whileAlive(…)`.
+//
+// Outside a model, a helper that waits for a request and then acts on its own (a toast, a callback it
+// was given) acts after its page has gone: it waits through the scope it is handed
+// (`scope.whileAlive(…)`), or hands the answer back to the model.
 
 // The kit's own bases and the classes named as page models are checked.
 const MODEL_CLASS = /^(PageOwner|BaseProvider|BaseNetProvider|BaseViewModel)$|(Provider|ViewModel|VM|Vm)$/
@@ -35,12 +41,18 @@ function chainOf(callee) {
   return { root: node, names }
 }
 
+// `.call(XApi.op, …)`: a declared operation sent, whatever request object sends it.
+function sendsOperation(node, last) {
+  const op = node.arguments[0]
+  return last === 'call' && op?.type === 'MemberExpression' && op.object.type === 'Identifier' && /Api$/.test(op.object.name)
+}
+
 /** Whether the expression is a request's pending answer. */
 function isRequest(node) {
   if (node.type === 'ChainExpression' || node.type === 'TSNonNullExpression' || node.type === 'TSAsExpression') return isRequest(node.expression)
   if (node.type !== 'CallExpression') return false
   const last = propertyName(node.callee)
-  if (last === 'invokeMethod') return true
+  if (last === 'invokeMethod' || sendsOperation(node, last)) return true
   if (CHAINED.has(last) || SCOPED.has(last)) return false
   const { root, names } = chainOf(node.callee)
   if (root.type === 'Identifier' && REQUEST_OBJECT.test(root.name)) return true
@@ -95,6 +107,60 @@ function inListFetch(node) {
   return false
 }
 
+// The chain is what an owner-scoped call waits for (`this.whileAlive(req.then(map))`): what follows
+// the wait is the model's; the mapping inside it acts on nothing of the page.
+function insideScoped(node) {
+  let n = node
+  while (n.parent?.type === 'MemberExpression' && n.parent.object === n && n.parent.parent?.type === 'CallExpression') n = n.parent.parent
+  const p = n.parent
+  return p?.type === 'CallExpression' && p.arguments.includes(n) && SCOPED.has(propertyName(p.callee))
+}
+
+const SHOWERS = new Set(['showMessage', 'showFailure', 'toast', 'showToast'])
+
+// A call that acts for a page: a toast, or a callback among the function's parameters.
+function acts(call, fn) {
+  const callee = call.callee
+  if (callee.type === 'Identifier') return SHOWERS.has(callee.name) || fn.params.some((p) => p.type === 'Identifier' && p.name === callee.name)
+  const name = propertyName(callee)
+  if (SHOWERS.has(name)) return true
+  return name === 'show' && callee.object.type === 'Identifier' && /Toast$/.test(callee.object.name)
+}
+
+// A helper that asks after its wait whether its page is still there (`mounted(context)`, `isEnding`).
+const PAGE_CHECKS = /^(mounted|contextMounted|isEnding|isDisposed|isActive)$/
+
+function checksPage(node, from) {
+  if (!node || typeof node !== 'object') return false
+  if (node.type === 'Identifier' && node.range[0] > from && PAGE_CHECKS.test(node.name)) return true
+  for (const [k, v] of Object.entries(node)) {
+    if (k === 'parent') continue
+    if (Array.isArray(v) ? v.some((c) => c && typeof c.type === 'string' && checksPage(c, from)) : v && typeof v.type === 'string' && checksPage(v, from)) return true
+  }
+  return false
+}
+
+// The calls in a function's body that come after a position (not inside functions written there).
+function callsAfter(node, from, out = []) {
+  if (!node || typeof node !== 'object') return out
+  if (node.type === 'CallExpression' && node.range[0] > from) out.push(node)
+  for (const [k, v] of Object.entries(node)) {
+    if (k === 'parent') continue
+    if (Array.isArray(v)) v.forEach((c) => c && typeof c.type === 'string' && !/Function/.test(c.type) && callsAfter(c, from, out))
+    else if (v && typeof v.type === 'string' && !/Function/.test(v.type)) callsAfter(v, from, out)
+  }
+  return out
+}
+
+// A method of a helper object a module exports for pages (`export const WxBindHelper = { … }`).
+function isHelperMethod(fn) {
+  const prop = fn.parent
+  if (prop?.type !== 'Property' || prop.value !== fn) return false
+  const object = prop.parent
+  const decl = object?.parent
+  return object.type === 'ObjectExpression' && decl?.type === 'VariableDeclarator' && decl.init === object && decl.parent?.parent?.type === 'ExportNamedDeclaration'
+}
+
 function propertyKey(node) {
   return node.key.type === 'Identifier' ? node.key.name : undefined
 }
@@ -107,6 +173,7 @@ export const ownerScopedRule = {
     schema: [],
     messages: {
       bare: 'An answer after the page has gone would still run this: wait through this.whileAlive(…) (or latest, submit, load).',
+      helper: 'This helper acts on the answer (a toast, a callback) even after its page has gone: wait through the scope the page hands it (scope.whileAlive(…)), or give the answer back to the model.',
     },
   },
   create(context) {
@@ -124,6 +191,18 @@ export const ownerScopedRule = {
       else thisIsModel.push(node.parent?.type === 'MethodDefinition' || node.parent?.type === 'PropertyDefinition' ? (classes.at(-1) ?? false) : false)
     }
     const inModel = () => thisIsModel.at(-1) ?? false
+    // Outside a model: each function's bare awaits of a request, checked at its end.
+    const helperAwaits = []
+    function enterHelper(node) {
+      helperAwaits.push({ fn: node, awaits: [], helper: isHelperMethod(node) })
+    }
+    function exitHelper() {
+      const { fn, awaits, helper } = helperAwaits.pop()
+      if (!helper || awaits.length === 0 || inModel()) return
+      const first = awaits[0]
+      if (checksPage(fn.body, first.range[1])) return
+      if (callsAfter(fn.body, first.range[1]).some((c) => acts(c, fn))) context.report({ node: first, messageId: 'helper' })
+    }
     function report(node) {
       context.report({ node, messageId: 'bare', fix: (fixer) => fixer.replaceText(node, `this.whileAlive(${source.getText(node)})`) })
     }
@@ -136,16 +215,17 @@ export const ownerScopedRule = {
       // A field's initialiser (a `pagedList`'s `fetch`, an arrow) sees the object as `this`.
       PropertyDefinition: () => thisIsModel.push(classes.at(-1) ?? false),
       'PropertyDefinition:exit': () => thisIsModel.pop(),
-      FunctionDeclaration: enterFunction,
-      FunctionExpression: enterFunction,
-      ArrowFunctionExpression: enterFunction,
-      'FunctionDeclaration:exit': () => thisIsModel.pop(),
-      'FunctionExpression:exit': () => thisIsModel.pop(),
-      'ArrowFunctionExpression:exit': () => thisIsModel.pop(),
+      FunctionDeclaration: (n) => (enterFunction(n), enterHelper(n)),
+      FunctionExpression: (n) => (enterFunction(n), enterHelper(n)),
+      ArrowFunctionExpression: (n) => (enterFunction(n), enterHelper(n)),
+      'FunctionDeclaration:exit': () => (exitHelper(), thisIsModel.pop()),
+      'FunctionExpression:exit': () => (exitHelper(), thisIsModel.pop()),
+      'ArrowFunctionExpression:exit': () => (exitHelper(), thisIsModel.pop()),
       AwaitExpression(node) {
-        if (!inModel()) return
         const base = requestUnder(node.argument)
-        if (base) report(base)
+        if (!base) return
+        if (inModel()) report(base)
+        else helperAwaits.at(-1)?.awaits.push(base)
       },
       CallExpression(node) {
         const name = propertyName(node.callee)
@@ -153,8 +233,8 @@ export const ownerScopedRule = {
         const used = valueUsed(node)
         // A fire-and-forget host call or request whose `.catch` only logs continues nothing.
         if (name === 'catch' && !used) return
-        // An awaited chain is reported once, at its await.
-        if (awaited(node)) return
+        // An awaited chain is reported once, at its await; one an owner-scoped call waits for is scoped.
+        if (awaited(node) || insideScoped(node)) return
         // A list's page: the list drops answers after dispose, and the mapping shows nothing.
         if (name === 'then' && inListFetch(node)) return
         report(node.callee.object)

@@ -29,6 +29,15 @@ tester.run('owner-scoped', ownerScopedRule, {
     { code: 'class Helper { async a() { await this.request.call(Api.x) } }' },
     { code: 'async function f(p) { await p.request.call(Api.x) }' },
     { code: model('a() { return function () { return this.model.x().then(f) } }') },
+    // a declared operation through a factory, waited for through the owner; a mapping the owner waits for
+    { code: model('async a() { const m = await this.whileAlive(balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload })) }') },
+    { code: model('async a() { const f = await this.whileAlive(uiRequest.call(Api.reply, {}).then(() => null, requestFailure)) }') },
+    // a call named "call" that sends no declared operation
+    { code: model('async a() { await handler.call(this, 1) }') },
+    // a helper that waits through the page's scope, one that hands the answer back, one that asks whether its page is still there
+    { code: 'export const H = { async bind(scope, done) { const a = await scope.whileAlive(home().call(WebViewApi.bind, {})); if (a.isSuccess) done(true) } }' },
+    { code: 'export const H = { async state() { const a = await home().call(WebViewApi.state); return a.isSuccess } }' },
+    { code: 'export const H = { async assign(context, request) { const c = await request.call(Api.check); if (!mounted(context)) return false; QXToast.show(failureText(c)) } }' },
   ],
   invalid: [
     // the instances the rule was written for: a bare await of the request, of a host call, of a root request
@@ -53,5 +62,15 @@ tester.run('owner-scoped', ownerScopedRule, {
     { code: model('async a() { await Promise.all([this.request.a(), this.request.b()]) }'), errors: [bare], output: model('async a() { await this.whileAlive(Promise.all([this.request.a(), this.request.b()])) }') },
     // a list's fetch that awaits does more than map: it is checked
     { code: model('readonly list = this.pagedList({ fetch: async (page) => { const r = await this.request.page(page); return r } })'), errors: [bare], output: model('readonly list = this.pagedList({ fetch: async (page) => { const r = await this.whileAlive(this.request.page(page)); return r } })') },
+    // a declared operation sent through a factory, or a holder of another name
+    {
+      code: model('async a() { const m = await balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload }) }'),
+      errors: [bare],
+      output: model('async a() { const m = await this.whileAlive(balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload })) }'),
+    },
+    { code: model('async a() { const v = await this.vehicles.call(UiModuleApi.getCfg, {}) }'), errors: [bare], output: model('async a() { const v = await this.whileAlive(this.vehicles.call(UiModuleApi.getCfg, {})) }') },
+    // a page's helper that toasts or calls back after a bare wait
+    { code: 'export const WxBindHelper = { async bindWx(callback) { const a = await home().call(WebViewApi.bind, {}); if (a.isSuccess) { this.showMessage("微信绑定成功!"); callback(true) } } }', errors: [{ messageId: 'helper' }] },
+    { code: 'export const H = { async match(request, o) { const a = await request.call(UiModuleApi.match, {}); QXToast.show(failureText(a)) } }', errors: [{ messageId: 'helper' }] },
   ],
 })

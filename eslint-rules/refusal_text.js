@@ -55,6 +55,36 @@ function constInit(id, context) {
   return def?.type === 'Variable' && def.parent.kind === 'const' && def.node.init ? def.node.init : null
 }
 
+// The rejection handler of a promise: `.catch(fn)`, or `.then(ok, fn)`.
+function isRejectionHandler(fn) {
+  const call = fn.parent
+  if (call?.type !== 'CallExpression' || call.callee.type !== 'MemberExpression' || call.callee.property.type !== 'Identifier') return false
+  const name = call.callee.property.name
+  return (name === 'catch' && call.arguments[0] === fn) || (name === 'then' && call.arguments[1] === fn)
+}
+
+// A caught error: a catch clause's, or the parameter of a promise's rejection handler. Its texts
+// ("message", "name", its `String`) are an error's own, often English, never the screen's words.
+function isCaught(node, context) {
+  const n = unwrap(node)
+  if (n?.type !== 'Identifier') return false
+  const def = definition(n, context)
+  if (def?.type === 'CatchClause') return true
+  return def?.type === 'Parameter' && def.node.params[0] === def.name && isRejectionHandler(def.node)
+}
+
+// The platform's error classes: their texts are the platform's (English), whoever threw them.
+const BUILT_IN_ERRORS = /^(Error|RangeError|TypeError|SyntaxError|ReferenceError|EvalError|URIError|AggregateError|DOMException)$/
+
+// `e instanceof SnatchLoadError ? e.message : …`: an error class of the project's own, made with the
+// screen's words, checked before its text is shown.
+function ownErrorText(test, consequent) {
+  const t = unwrap(test)
+  const c = unwrap(consequent)
+  if (t?.type !== 'BinaryExpression' || t.operator !== 'instanceof' || t.right.type !== 'Identifier' || BUILT_IN_ERRORS.test(t.right.name)) return false
+  return c?.type === 'MemberExpression' && c.object.type === 'Identifier' && t.left.type === 'Identifier' && c.object.name === t.left.name
+}
+
 // What holds a failure's text in "msg": the base stack's envelope (`m.baseEntity.msg`), the failure
 // value (`requestFailure(e)`, and a const holding one) and a caught error.
 function isFailure(node, context) {
@@ -63,7 +93,7 @@ function isFailure(node, context) {
   if (n.type === 'MemberExpression') return !n.computed && n.property.type === 'Identifier' && n.property.name === 'baseEntity'
   if (n.type === 'CallExpression') return n.callee.type === 'Identifier' && n.callee.name === 'requestFailure'
   if (n.type !== 'Identifier') return false
-  if (definition(n, context)?.type === 'CatchClause') return true
+  if (isCaught(n, context)) return true
   const init = constInit(n, context)
   return init !== null && isFailure(init, context)
 }
@@ -81,8 +111,19 @@ function isRaw(node, context, depth = 0) {
   const n = unwrap(node)
   if (!n || depth > 6) return false
   switch (n.type) {
-    case 'MemberExpression':
-      return !n.computed && n.property.type === 'Identifier' && n.property.name === 'msg' && isFailure(n.object, context)
+    case 'MemberExpression': {
+      if (n.computed || n.property.type !== 'Identifier') return false
+      if (n.property.name === 'msg') return isFailure(n.object, context)
+      return (n.property.name === 'message' || n.property.name === 'name') && isCaught(n.object, context)
+    }
+    case 'CallExpression':
+      // `String(e)` of a caught error
+      return n.callee.type === 'Identifier' && n.callee.name === 'String' && n.arguments.length === 1 && isCaught(n.arguments[0], context)
+    case 'TemplateLiteral':
+      // the raw text inside a sentence of the screen's own is still shown as it came
+      return n.expressions.some((x) => isRaw(x, context, depth + 1))
+    case 'BinaryExpression':
+      return n.operator === '+' && (isRaw(n.left, context, depth + 1) || isRaw(n.right, context, depth + 1))
     case 'LogicalExpression':
       if (n.operator === '&&') return false
       if (!isRaw(n.left, context, depth + 1)) return false
@@ -91,7 +132,7 @@ function isRaw(node, context, depth = 0) {
       // `nonEmpty(m.msg) ? m.msg : '提交失败'` checks the text it shows.
       const source = context.sourceCode
       const plain = (x) => source.getText(x).replaceAll('?.', '.')
-      const checked = isRaw(n.consequent, context, depth + 1) && plain(n.test).includes(plain(unwrap(n.consequent)))
+      const checked = isRaw(n.consequent, context, depth + 1) && (plain(n.test).includes(plain(unwrap(n.consequent))) || ownErrorText(n.test, n.consequent))
       return (isRaw(n.consequent, context, depth + 1) && !checked) || isRaw(n.alternate, context, depth + 1)
     }
     case 'Identifier': {
@@ -111,7 +152,7 @@ export const refusalTextRule = {
     schema: [],
     messages: {
       emptied: 'A refusal without words of its own becomes an empty text here, which shows nothing: give failureText(failure), or the screen\'s own words as the fallback.',
-      raw: 'A failure\'s own text may be empty, and an empty toast shows nothing: show failureText(failure) (showFailure in a provider), or the screen\'s own words as the fallback.',
+      raw: 'A failure\'s own text may be empty, and an empty toast shows nothing; a caught error\'s text is the error\'s, not the screen\'s words: show failureText(failure) (showFailure in a provider), or the screen\'s own words.',
     },
   },
   create(context) {

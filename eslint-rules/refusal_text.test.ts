@@ -31,6 +31,12 @@ tester.run('refusal-text', refusalTextRule, {
     { code: 'const { code, data } = m.baseEntity\nthis.showMessage(code ?? "")' },
     // a dialog's show is not a toast
     { code: 'dialog.show(m.baseEntity.msg)' },
+    // a caught error through failureText, in a sentence of the screen's own too; an error class of the project's own words
+    { code: 'try { await send() } catch (e) { void SimToast.show(failureText(e)) }\nsave().catch((e) => show(failureText(e)))' },
+    { code: 'try { await send() } catch (e) { this.showMessage(`${failureText(e)}，请重试`) }' },
+    { code: 'try { await load() } catch (e) { const message = e instanceof SnatchLoadError ? e.message : failureText(e); this.showMessage(message) }' },
+    // a rejection handler that shows the screen's words, and a caught error only logged
+    { code: 'save().catch(() => show("提交失败")); save().then(done, (e) => logUtils(`failed: ${e.message}`))' },
   ],
   invalid: [
     // the base stack's envelope text, bare or emptied, in a provider, a helper or a toast
@@ -55,5 +61,15 @@ tester.run('refusal-text', refusalTextRule, {
     { code: 'onFail(model.baseEntity.msg ?? "")', errors: [emptied] },
     { code: 'const { code, msg } = model.baseEntity\nif (!model.isSuccess) return { ok: false, code, message: msg ?? "" }', errors: [emptied] },
     { code: 'const { msg: text } = model.baseEntity\nthis.showMessage(text)', errors: [raw] },
+    // a caught error's own text (the platform's, often English): its message, its name, String of it
+    { code: 'try { await start() } catch (e) { void SimToast.show(e instanceof Error ? e.message || e.name : String(e)) }', errors: [raw] },
+    { code: 'try { await pay() } catch (e) { this.showMessage(e instanceof RangeError ? e.message : failureText(e)) }', errors: [raw] },
+    { code: 'try { await load() } catch (e) { this.showMessage(String(e)) }', errors: [raw] },
+    // a promise's rejection handler, by `.catch` and by `.then`'s second callback
+    { code: 'save().catch((e) => show(e.msg))', errors: [raw] },
+    { code: 'save().then(done, (err) => this.showMessage(err.message))', errors: [raw] },
+    // the raw text inside a sentence of the screen's own
+    { code: 'this.showMessage(`提交失败：${m.baseEntity.msg}`)', errors: [raw] },
+    { code: 'try { await send() } catch (e) { toast("上传失败：" + e.message) }', errors: [raw] },
   ],
 })

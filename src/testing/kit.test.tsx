@@ -36,12 +36,11 @@ describe('renderPage', () => {
 
   it('a fault answer reaches the page as the gateway\'s failure', async () => {
     LoginState.token = testAccount.token
-    const toasts = withToasts()
     await renderPage(CallRecordView, (ctx) => new CallRecordPageProvider(ctx), {
       answers: { [CALL_RECORD]: { fault: { kind: 'error', code: '6001', msg: '通话记录查询失败' } } },
       wrap: listed,
     })
-    await waitFor(() => expect(toasts.texts).toEqual(['通话记录查询失败']))
+    await waitFor(() => expect(screen.getByTestId('list-failure')).toHaveTextContent('通话记录查询失败'))
   })
 })
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageOwner, type Stop } from './page_owner'
+import type { PageResult } from './paged_list'
 import { QXToast } from '../utils/qx_toast'
 import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
 import { LoginState } from '../net/constant'
@@ -436,5 +437,49 @@ describe('an answer dropped for its login', () => {
     expect(kept).toEqual({ status: 'failed', message: '余额不足' })
     expect(toast).toHaveBeenCalledWith('余额不足', 2000)
     owner.dispose()
+  })
+})
+
+describe('PageOwner.pagedList: a failure said once', () => {
+  type Answer = PageResult<string>
+  const full = (n: number) => Array.from({ length: n }, (_, i) => `r${i}`)
+
+  function listWith(answers: Answer[], toastFailures?: boolean | ((r: Answer) => boolean)) {
+    ToastTimeManagerUtils.resetForTest()
+    const shown = vi.spyOn(QXToast, 'show').mockResolvedValue()
+    const owner = new PageOwner()
+    const list = owner.pagedList<string>({ pageSize: 2, fetch: () => Promise.resolve(answers.shift()!), ...(toastFailures === undefined ? {} : { toastFailures }) })
+    const toasts = () => shown.mock.calls.map((c) => c[0])
+    return { list, toasts }
+  }
+
+  afterEach(() => vi.restoreAllMocks())
+
+  it('toasts nothing of a refused first page without rows: the view says it', async () => {
+    const { list, toasts } = listWith([{ ok: false, message: '服务繁忙' }], true)
+    await list.refresh()
+    expect(list.refreshError).toBe('服务繁忙')
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['a failed pull over rows', [{ ok: true, items: full(2) }, { ok: false, message: '服务繁忙' }], 'refresh'],
+    ['a failed later page', [{ ok: true, items: full(2) }, { ok: false, message: '服务繁忙' }], 'loadMore'],
+    ['a later page refused without words', [{ ok: true, items: full(2) }, { ok: false, message: '', code: '500' }], 'loadMore'],
+  ] as const)('toasts %s once, the rows kept', async (_name, answers, second) => {
+    const { list, toasts } = listWith(answers.map((a) => ({ ...a })), true)
+    await list.refresh()
+    await list[second]()
+    expect(list.items).toEqual(full(2))
+    expect(toasts()).toEqual([answers[1].message || failureText(new ApiException('500', ''))])
+  })
+
+  it('toasts no failure of a list that did not ask, nor one its choice leaves out', async () => {
+    for (const toastFailures of [undefined, (r: Answer) => r.code !== '404']) {
+      const { list, toasts } = listWith([{ ok: true, items: full(2) }, { ok: false, message: '无记录', code: '404' }], toastFailures)
+      await list.refresh()
+      await list.loadMore()
+      expect(toasts()).toEqual([])
+    }
   })
 })

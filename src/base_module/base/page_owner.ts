@@ -12,7 +12,7 @@ import { FormFields } from './form_fields'
 import { failedModel, failureText } from '../net/request_failure'
 import { admitted, markLogin, type LoginMark } from '../net/login_scope'
 import { DroppedAnswer, isDroppedAnswer } from '../net/dropped_answer'
-import { PagedList, type PagedListOptions } from './paged_list'
+import { PagedList, type PagedListOptions, type PageResult } from './paged_list'
 import { sentActions } from '../net/action_send'
 import { RecordLoad, type RecordLoadOptions } from './record_load'
 
@@ -472,9 +472,24 @@ export class PageOwner extends ChangeNotifier {
     return done
   }
 
-  /** A paged list whose changes re-render the page and whose late answers after dispose are dropped. */
-  pagedList<T, Q = undefined>(options: Omit<PagedListOptions<T, Q>, 'onChange' | 'isAlive'>): PagedList<T, Q> {
-    return new PagedList<T, Q>({ ...options, onChange: () => this.notifyListeners(), isAlive: () => !this.isEnding })
+  /**
+   * A paged list whose changes re-render the page and whose late answers after dispose are dropped.
+   * With `toastFailures` the kit toasts a failed page the view does not say itself: a pull over rows
+   * (the rows stay) and a later page (its footer stays); a function picks which failures. A refused
+   * first page is said by the view alone, so the model never toasts a page's answer itself (lint
+   * `lists/page-failure-once`).
+   */
+  pagedList<T, Q = undefined>(options: Omit<PagedListOptions<T, Q>, 'onChange' | 'isAlive' | 'onFailedOverRows'> & { toastFailures?: boolean | ((result: PageResult<T>) => boolean) }): PagedList<T, Q> {
+    const { toastFailures = false, ...rest } = options
+    return new PagedList<T, Q>({
+      ...rest,
+      onChange: () => this.notifyListeners(),
+      isAlive: () => !this.isEnding,
+      onFailedOverRows: (result) => {
+        if (toastFailures === false || (typeof toastFailures === 'function' && !toastFailures(result))) return
+        this.showMessage(failureText({ code: result.code ?? '', msg: result.message ?? '' }))
+      },
+    })
   }
 
   /**

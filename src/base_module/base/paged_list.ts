@@ -41,6 +41,12 @@ export interface PagedListOptions<T, Q = undefined> {
   onChange?: () => void
   /** False once the provider is gone: answers arriving then are dropped. */
   isAlive?: () => boolean
+  /**
+   * Called with a failed refresh or load-more that leaves rows shown (a pull over rows, a later page),
+   * which the view marks only by its header's or footer's words. A failed first page without rows is
+   * not handed here: the view draws its message, the one place it is said.
+   */
+  onFailedOverRows?: (result: PageResult<T>) => void
 }
 
 /** What the list's footer shows. */
@@ -151,6 +157,7 @@ export class PagedList<T, Q = undefined> {
       this.refreshError = result.message ?? ''
     }
     this.changed()
+    if (!result.ok && this.items.length > 0) this.options.onFailedOverRows?.(result)
     return result
   }
 
@@ -181,6 +188,7 @@ export class PagedList<T, Q = undefined> {
       this.loadMoreFailed = true
     }
     this.changed()
+    if (!result.ok) this.options.onFailedOverRows?.(result)
     return result
   }
 

@@ -7,6 +7,7 @@ import { BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entit
 import { buildMatchCapacityRequestData, MatchCapacityRequestHelper } from './match_capacity_request_helper'
 import { UiModuleApi } from '../net/ui_module_api'
 import { spyOnOperation } from '../../testing/operation_spy'
+import type { BuildContext } from '../../base_module/custom/dialog_route'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -80,9 +81,17 @@ describe('the capacity match request', () => {
       .mockRejectedValueOnce(new Error('boom'))
     await expect(MatchCapacityRequestHelper.requestMatchCapacity(form(), method)).resolves.toBe(list)
     expect(send.mock.calls[0][0].showDialog).toBe(false)
-    await expect(MatchCapacityRequestHelper.requestMatchCapacity(form(), method, { context: 'page', showLoading: true })).resolves.toEqual([])
+    await expect(MatchCapacityRequestHelper.requestMatchCapacity(form(), method, { context: { pageName: 'Page', mounted: true } as BuildContext, showLoading: true })).resolves.toEqual([])
     expect(toast).toHaveBeenCalledWith('服务繁忙')
     await expect(MatchCapacityRequestHelper.requestMatchCapacity(form(), method)).resolves.toEqual([])
+  })
+
+  it('says nothing of a refusal that came after its page had gone', async () => {
+    const toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
+    const method = new OperationRequestMethod()
+    spyOnOperation(method, UiModuleApi.matchCapacity).mockResolvedValue(NormalModel.failure('500', '服务繁忙'))
+    await expect(MatchCapacityRequestHelper.requestMatchCapacity(form(), method, { context: { pageName: 'Page', mounted: false } as BuildContext })).resolves.toEqual([])
+    expect(toast).not.toHaveBeenCalled()
   })
 })
 

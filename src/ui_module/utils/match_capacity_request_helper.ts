@@ -10,6 +10,7 @@ import type { OperationRequestMethod } from '../net/operation_request_method'
 import type { BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { UiModuleApi } from '../net/ui_module_api'
 import { failureText } from '../../base_module/net/request_failure'
+import { contextMounted } from './source_assign_driver_utils'
 
 export interface MatchCapacityOptions {
   /** Messages are shown only with a context. */
@@ -98,7 +99,8 @@ export const MatchCapacityRequestHelper = {
       const answer = await method.call(UiModuleApi.matchCapacity, { payload: data, showDialog: o.showLoading ?? false })
       const list = answer.baseEntity.data
       if (answer.isSuccess && Array.isArray(list)) return list
-      toast(o.context, failureText(answer))
+      // Its page gone meanwhile, the refusal is nobody's to read.
+      if (o.context !== undefined && contextMounted(o.context)) toast(o.context, failureText(answer))
     } catch {
       // Counted as nothing matching.
     }

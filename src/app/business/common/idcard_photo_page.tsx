@@ -29,6 +29,20 @@ export interface IdcardPhotoArgs {
 
 const ALBUM_REASON_WIDE = '请允许相机和文件存储权限，用于拍照/相册上传证照等。'
 const ALBUM_REASON_CAMERA = '请允许相机权限，用于拍照/相册上传证照等。'
+const NO_CAMERA_TEXT = '未发现可用拍照设备'
+const CAMERA_NOT_READY_TEXT = '未检测到拍照设备'
+const SHOT_FAILED_TEXT = '拍摄失败'
+
+/**
+ * A camera that would not start, in the page's own words (the browser's error text is English):
+ * refused, the camera permission's reason; none that fits, none found; else not ready.
+ */
+export function cameraFailureText(error: unknown): string {
+  const name = error instanceof Error ? error.name : ''
+  if (name === 'NotAllowedError' || name === 'SecurityError') return ALBUM_REASON_CAMERA
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return NO_CAMERA_TEXT
+  return CAMERA_NOT_READY_TEXT
+}
 
 /** The gallery's permissions on this device (camera alone from Android 13 on). */
 async function albumPermissions(): Promise<{ permissions: string[]; reason: string }> {
@@ -67,7 +81,7 @@ export function IdcardPhotoPage({ args }: RoutePageProps<IdcardPhotoArgs>): Reac
       const cameras = devices?.enumerateDevices ? (await devices.enumerateDevices()).filter((d) => d.kind === 'videoinput') : []
       if (!live) return
       if (!devices || cameras.length === 0) {
-        void SimToast.show('未发现可用拍照设备')
+        void SimToast.show(NO_CAMERA_TEXT)
         return
       }
       try {
@@ -86,7 +100,8 @@ export function IdcardPhotoPage({ args }: RoutePageProps<IdcardPhotoArgs>): Reac
         }
         setReady(true)
       } catch (e) {
-        if (live) void SimToast.show(e instanceof Error ? e.message || e.name : String(e))
+        logUtils(`camera did not start: ${String(e)}`)
+        if (live) void SimToast.show(cameraFailureText(e))
       }
     })()
     return () => {
@@ -107,7 +122,7 @@ export function IdcardPhotoPage({ args }: RoutePageProps<IdcardPhotoArgs>): Reac
   const shoot = async () => {
     const v = video.current
     if (!ready || !v || v.videoWidth === 0) {
-      void SimToast.show('未检测到拍照设备')
+      void SimToast.show(CAMERA_NOT_READY_TEXT)
       return
     }
     if (taking.current) {
@@ -121,7 +136,7 @@ export function IdcardPhotoPage({ args }: RoutePageProps<IdcardPhotoArgs>): Reac
       canvas.height = v.videoHeight
       canvas.getContext('2d')?.drawImage(v, 0, 0)
       const shot = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.95))
-      if (!shot) throw new Error('拍摄失败')
+      if (!shot) throw new Error(SHOT_FAILED_TEXT)
       const nav = rootNavigator()
       if (!nav) return
       const rect = v.getBoundingClientRect()
@@ -130,7 +145,8 @@ export function IdcardPhotoPage({ args }: RoutePageProps<IdcardPhotoArgs>): Reac
       // "重新拍摄" answers false: the user stays here for another shot.
       if (answer !== false) closeRoute(route, answer)
     } catch (e) {
-      void SimToast.show(e instanceof Error ? e.message : String(e))
+      logUtils(`shot failed: ${String(e)}`)
+      void SimToast.show(SHOT_FAILED_TEXT)
     } finally {
       taking.current = false
     }

@@ -30,6 +30,7 @@ export class MyCarPageVM extends BaseViewModel {
     firstPage: 0,
     query: () => this.searchText,
     fetch: (page, _size, text) => pageOfAnswer(this.accountModel.getMineCarInfo(page, text)),
+    toastFailures: true,
   })
 
   /** The assigned driver's code; empty in management mode. */
@@ -46,13 +47,11 @@ export class MyCarPageVM extends BaseViewModel {
   }
 
   async refresh(): Promise<void> {
-    const answer = await this.cars.refresh()
-    if (answer && !answer.ok) this.showMessage(answer.message)
+    await this.cars.refresh()
   }
 
   async loadMore(): Promise<void> {
-    const answer = await this.cars.loadMore()
-    if (answer && !answer.ok) this.showMessage(answer.message)
+    await this.cars.loadMore()
   }
 
   /** A committed change of the search text refreshes at once. */

@@ -75,6 +75,7 @@ export class FamiliarLineListProvider extends BaseViewModel {
         // A full page of 15 promises more; a shorter or longer one is the end.
         hasMore: items.length === FAMILIAR_PAGE_SIZE,
       })),
+    toastFailures: true,
   })
 
   constructor(context: PageContext | null = null) {
@@ -126,14 +127,12 @@ export class FamiliarLineListProvider extends BaseViewModel {
 
   /** Page 0 again; a failure shows its text and keeps the cars (of the same search and filters). */
   async onRefresh(): Promise<void> {
-    const answer = await this.cars.refresh()
-    if (answer && !answer.ok) this.showMessage(answer.message)
+    await this.cars.refresh()
   }
 
   /** The next page; a failure shows its text and asks for the same page next time. */
   async onLoadMore(): Promise<void> {
-    const answer = await this.cars.loadMore()
-    if (answer && !answer.ok) this.showMessage(answer.message)
+    await this.cars.loadMore()
   }
 
   /** Searches 300 ms after the last change, for the text then in the field. */

@@ -16,6 +16,7 @@ export class BalanceFlowRecordProvider extends BaseViewModel {
     pageSize: FLOW_PAGE_SIZE,
     query: () => this.tabIndex,
     fetch: (page, _size, tab) => pageOfAnswer(this.accounts.requests.flowRecord(tab + 1, page)),
+    toastFailures: true,
   })
 
   constructor(context: PageContext | null = null) {
@@ -36,14 +37,10 @@ export class BalanceFlowRecordProvider extends BaseViewModel {
   }
 
   async refresh(): Promise<void> {
-    this.report(await this.list.refresh())
+    await this.list.refresh()
   }
 
   async loadMore(): Promise<void> {
-    this.report(await this.list.loadMore())
-  }
-
-  private report(answer: { ok: boolean; message?: string | null } | null): void {
-    if (answer && !answer.ok && answer.message) this.showMessage(answer.message)
+    await this.list.loadMore()
   }
 }

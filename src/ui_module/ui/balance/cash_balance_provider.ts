@@ -327,7 +327,7 @@ export class CashBalanceProvider extends BaseProvider {
 
   private async submitCiticCash(amount: Big): Promise<void> {
     try {
-      const model = await balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) })
+      const model = await this.whileAlive(balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) }))
       if (this.isEnding) return
       if (model.isSuccess) this.openResult()
       else void SimToast.show(model.baseEntity.msg || '提现失败')

@@ -94,7 +94,7 @@ export class EditBankCardProvider extends BaseProvider {
       } catch (e) {
         logUtils(`card picture failed: ${String(e)}`)
         dismissLoading(this.currentContext)
-        void SimToast.show(e instanceof Error ? e.message : String(e))
+        void SimToast.show(failureText(e))
         return
       }
       dismissLoading(this.currentContext)

@@ -101,14 +101,18 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
     let params: unknown
     try {
       params = await this.whileAlive(this.accounts.requests.requestPayParams(payType, amount))
-      if (!isJsonMap(params)) throw new Error(PAY_PARAMS_NOT_MAP_TEXT)
     } catch (e) {
       dismissLoading(ctx)
       this.settle(payment)
-      if (!isDroppedAnswer(e)) void SimToast.show(e instanceof Error && !('code' in e) ? e.message : failureText(e))
+      if (!isDroppedAnswer(e)) void SimToast.show(failureText(e))
       return
     }
     dismissLoading(ctx)
+    if (!isJsonMap(params)) {
+      this.settle(payment)
+      void SimToast.show(PAY_PARAMS_NOT_MAP_TEXT)
+      return
+    }
     const way = PayWayFactory.createPayWay(payType)
     if (!way || this.isEnding) return this.settle(payment)
     let result

@@ -19,6 +19,11 @@ describe('recharge accounts as read', () => {
     expect([infoAmount(a.notApplyAmount), infoAmount(null), infoAmount(a.balance)]).toEqual(['5.0', '0.0', '52300.25'])
   })
 
+  it('shows an amount exactly, never rounded, with at least one decimal', () => {
+    const texts = ['12.345', '0.005', '100', '-3.5', '12.50'].map((v) => infoAmount(account({ balance: v }).balance))
+    expect(texts).toEqual(['12.345', '0.005', '100.0', '-3.5', '12.5'])
+  })
+
   it.each([
     [{ payChannel: undefined }, /payChannel/],
     [{ payChannel: null }, /payChannel/],

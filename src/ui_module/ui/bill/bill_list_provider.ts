@@ -37,6 +37,7 @@ export abstract class BillListProvider extends BaseProvider {
     firstPage: 0,
     query: () => this.listQuery(),
     fetch: (page) => this.fetchPage(page),
+    toastFailures: true,
   })
 
   /** One page of the current tab (and filter or payer kind). */
@@ -60,7 +61,6 @@ export abstract class BillListProvider extends BaseProvider {
     const result = await this.list.refresh()
     if (!result) return
     if (result.ok && tab === 0) this.selectedBills = []
-    if (!result.ok) this.showMessage(result.message)
     this.notifyListeners()
   }
 
@@ -74,8 +74,7 @@ export abstract class BillListProvider extends BaseProvider {
   }
 
   async loadMoreBillList(): Promise<void> {
-    const result = await this.list.loadMore()
-    if (result && !result.ok) this.showMessage(result.message)
+    await this.list.loadMore()
   }
 
   get isAllSelected(): boolean {

@@ -5,6 +5,7 @@
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { failureText } from '../../../base_module/net/request_failure'
+import { AMOUNT_REFUSED_TEXT } from '../../../base_module/utils/amount'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { jsonEncode } from '../../../platform/json/json_codec'
@@ -408,7 +409,7 @@ export class PayOrderPageProvider extends BaseProvider {
       result = await way.pay(params)
     } catch (e) {
       dismissLoading(this.currentContext)
-      this.showMessage(e instanceof RangeError ? e.message : failureText(e))
+      this.showMessage(e instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(e))
       return
     }
     if (result.result === 'success' || result.result === 'unknown') return this.onPaySignal(true)

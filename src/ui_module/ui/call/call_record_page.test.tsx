@@ -114,14 +114,12 @@ describe('CallRecordPage', () => {
     expect(screen.getByText('暂无找车通话记录')).toBeInTheDocument()
   })
 
-  it.each([
-    ['toasts its message over the empty view', failed('6001', '查询失败'), ['查询失败']],
-    ['shows the empty view alone for "404"', failed('404', '无记录'), []],
-  ])('a failed first load %s, never a failed view', async (_, answer, expected) => {
-    await shown([answer])
+  it('a failed first load says its message once, over the empty view: no toast, never a failed view', async () => {
+    await shown([failed('6001', '查询失败')])
     expect(screen.getByText('暂无找车通话记录')).toBeInTheDocument()
+    expect(screen.getByTestId('list-failure')).toHaveTextContent('查询失败')
     expect(screen.queryByTestId('load-failed')).toBeNull()
-    expect(toasts).toEqual(expected)
+    expect(toasts).toEqual([])
   })
 
   it.each([

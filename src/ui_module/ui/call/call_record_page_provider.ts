@@ -3,7 +3,6 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
-import type { PageResult } from '../../../base_module/base/paged_list'
 import { LoginState } from '../../../base_module/net/constant'
 import { onLoginEnded } from '../../../base_module/net/login_scope'
 import type { CallInfoList, CallRecordEntity } from '../../data_model/call_record_entity'
@@ -26,6 +25,7 @@ export class CallRecordPageProvider extends BaseNetProvider<OperationRequestMeth
   readonly list = this.pagedList<CallRecordEntity>({
     pageSize: CALL_RECORD_PAGE_SIZE,
     fetch: (page, pageSize) => this.request.call(CallApi.callRecord, { payload: { page, pageSize }, showDialog: false }).then(pageOfModel),
+    toastFailures: (result) => result.code !== NOT_FOUND_CODE,
   })
 
   constructor(context: PageContext | null) {
@@ -45,12 +45,12 @@ export class CallRecordPageProvider extends BaseNetProvider<OperationRequestMeth
 
   /** Page 1 again; the list then holds only it. */
   async refreshData(): Promise<void> {
-    this.report(await this.list.refresh())
+    await this.list.refresh()
   }
 
   /** The next page; after a failure the same page is asked for again. */
   async loadMore(): Promise<void> {
-    this.report(await this.list.loadMore())
+    await this.list.loadMore()
   }
 
   /** Calls the driver of a row again through the host's privacy number; a second tap meanwhile is ignored. */
@@ -73,10 +73,5 @@ export class CallRecordPageProvider extends BaseNetProvider<OperationRequestMeth
         if (isLogin && !this.isDisposed) void this.refreshData()
       }),
     )
-  }
-
-  // A failed first load shows the empty view under the toast ("404" only the empty view).
-  private report(result: PageResult<CallRecordEntity> | null): void {
-    if (result && !result.ok && result.code !== NOT_FOUND_CODE) this.showMessage(result.message)
   }
 }

@@ -119,7 +119,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   private cursor = freshCursor()
   private readonly cacheRead: Promise<void>
 
-  readonly routes = this.pagedList<RouteRow>({ pageSize: PAGE_SIZE, fetch: (page) => this.fetchPage(page) })
+  readonly routes = this.pagedList<RouteRow>({ pageSize: PAGE_SIZE, fetch: (page) => this.fetchPage(page), toastFailures: true })
 
   constructor(context: PageContext | null) {
     super(context, BrisalCharteredCarMethod)
@@ -191,8 +191,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
 
   /** The pull-up: the next page of whichever source is current. */
   async onLoading(): Promise<void> {
-    const result = await this.routes.loadMore()
-    if (result && !result.ok) this.showMessage(result.message)
+    await this.routes.loadMore()
   }
 
   private refreshDialog = false

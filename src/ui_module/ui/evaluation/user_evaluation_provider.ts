@@ -52,6 +52,7 @@ export class UserEvaluationProvider extends BaseNetProvider<OperationRequestMeth
       const model = { category: CATEGORY[filter], beEvaluateCode: this.args.driverCode }
       return this.request.call(EvaluationApi.getUserShipperEvaluationList, { fields: { page, pageSize: EVALUATION_PAGE_SIZE, model }, requestToken: this.getCancelToken() }).then(pageOfModel)
     },
+    toastFailures: true,
   })
 
   constructor(
@@ -76,13 +77,11 @@ export class UserEvaluationProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   async requestData(): Promise<void> {
-    const r = await this.list.refresh()
-    if (r && !r.ok) this.showMessage(r.message)
+    await this.list.refresh()
   }
 
   async loadMore(): Promise<void> {
-    const r = await this.list.loadMore()
-    if (r && !r.ok) this.showMessage(r.message)
+    await this.list.loadMore()
   }
 
   async requestTagData(): Promise<void> {

@@ -98,12 +98,14 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   readonly findingCar = this.pagedList<FindingSourceModelEntity>({
     pageSize: PAGE_SIZE,
     fetch: (page) => this.fetchSources('findingCar', page),
+    toastFailures: true,
   })
   // The customer name and area filters change only with a refresh, so a page reads them here.
   readonly findCarHistory = this.pagedList<FindingSourceModelEntity, unknown>({
     pageSize: PAGE_SIZE,
     query: () => ({ customerName: this.findCarHistoryCustomerName, filters: this.filters.history }),
     fetch: (page) => this.fetchSources('history', page),
+    toastFailures: true,
   })
   /** Pages counted from 0: the page number is the request's "skip". */
   readonly publishSourceTemp = this.pagedList<HomeTemplateEntity, unknown>({
@@ -380,7 +382,6 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
 
   private afterLoad(tab: ListTab, result: PageResult<unknown> | null): void {
     if (!result || this.isDisposed) return
-    if (!result.ok && tab !== 'templates') this.showMessage(result.message)
     if (this.listOf(tab).items.length === 0) void this.getHomeTradingNotice()
   }
 
@@ -784,7 +785,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
 
   async versionTips(): Promise<string | null> {
     if (!(await LoginInfoManager.instance.checkIsLoginAsync())) return null
-    const answer = await this.vehicles.call(UiModuleApi.getCfg, { payload: { code: 'POST_TIPS_SET', userTypeCode: 'SHIPPER' } })
+    const answer = await this.whileAlive(this.vehicles.call(UiModuleApi.getCfg, { payload: { code: 'POST_TIPS_SET', userTypeCode: 'SHIPPER' } }))
     return answer.isSuccess ? (answer.baseEntity.data?.value ?? null) : null
   }
 }

@@ -76,7 +76,7 @@ export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
       this.waitReceiveAmount = totals.waitReceiveAmount ?? '0'
       this.notifyListeners()
     } catch (e) {
-      this.showMessage(String(e))
+      this.showFailure(e)
     }
   }
 

@@ -3,7 +3,6 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
-import type { PageResult } from '../../../base_module/base/paged_list'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { HomeTemplateEntity } from '../../data_model/home_template_entity'
 import { HomePageMethod } from '../../net/home_page_method'
@@ -43,6 +42,7 @@ export class TemplateListProvider extends BaseNetProvider<HomePageMethod> {
       this.firstLoad = false
       return this.request.call(UiModuleApi.getTemplateList, { payload: body, showDialog }).then(pageOfModel)
     },
+    toastFailures: true,
   })
 
   constructor(context: PageContext | null) {
@@ -64,15 +64,11 @@ export class TemplateListProvider extends BaseNetProvider<HomePageMethod> {
 
   /** Page 1 for the filters as they are; only the newest filter's answer is shown. */
   async refreshData(): Promise<void> {
-    this.report(await this.list.refresh())
+    await this.list.refresh()
   }
 
   async loadMore(): Promise<void> {
-    this.report(await this.list.loadMore())
-  }
-
-  private report(result: PageResult<HomeTemplateEntity> | null): void {
-    if (result && !result.ok) this.showMessage(result.message)
+    await this.list.loadMore()
   }
 
   hasFilter(side: FilterSide): boolean {

@@ -33,6 +33,7 @@ export class TodoTaskListProvider extends BaseNetProvider<MineRequestMethod> {
           showDialog: !this.answered,
         })
         .then(pageOfModel),
+    toastFailures: true,
   })
 
   constructor(context: PageContext | null) {
@@ -60,11 +61,8 @@ export class TodoTaskListProvider extends BaseNetProvider<MineRequestMethod> {
   private handle(result: PageResult<TodoTaskEntity> | null): void {
     if (!result || this.isEnding) return
     this.answered = true
-    if (!result.ok) {
-      // Without rows the list's failed view shows the message under "重新加载": no toast over it.
-      if (!this.list.isEmpty) this.showMessage(result.message || SERVICE_ERROR_TEXT)
-      return
-    }
+    // Without rows the list's failed view shows the message under "重新加载"; over rows the kit toasts it.
+    if (!result.ok) return
     const context = this.currentContext
     if (this.list.items.some((t) => t.businessCode === TodoTaskBusinessCode.dzqsqs.code) && context) {
       void TodoTaskBusinessCodeUtils.showElectronicSignNotice(context, () => void this.refreshList())

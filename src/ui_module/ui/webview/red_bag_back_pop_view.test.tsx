@@ -14,6 +14,7 @@ import { WebViewApi } from './webview_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { RedBagBackPopView } from './red_bag_back_pop_view'
 import { WxBindHelper } from './wx_bind_helper'
+import { PageOwner } from '../../../base_module/base/page_owner'
 
 let toasts: ToastSpy
 let host: FakeTransport
@@ -32,7 +33,7 @@ afterEach(() => {
 function heldBinding() {
   let finish: (ok: boolean | null) => void = () => {}
   const bindWx = vi.spyOn(WxBindHelper, 'bindWx').mockImplementation(
-    (callback) =>
+    (_scope, callback) =>
       new Promise<void>((resolve) => {
         finish = (ok) => {
           if (ok !== null) callback(ok)
@@ -47,7 +48,7 @@ function show() {
   const { nav } = mountNavigator()
   const calls: string[] = []
   act(() => {
-    RedBagBackPopView.popView(nav, () => calls.push('cancel'), (ok) => calls.push(`bound ${ok}`))
+    RedBagBackPopView.popView(nav, new PageOwner(), () => calls.push('cancel'), (ok) => calls.push(`bound ${ok}`))
   })
   const card = () => screen.getByTestId('red-bag-back-pop-view')
   const tap = (name: string) => act(() => fireEvent.click(within(card()).getByRole('button', { name })))
@@ -124,7 +125,7 @@ describe('the binding', () => {
     host.answer('jump_wx_bind', 'CODE+1/2')
     const g = gateway(normalModel<unknown>(true, DriverWxUserEntity.fromJson({ unionId: 'U1' })))
     try {
-      await WxBindHelper.bindWx((ok) => g.log.push(`callback ${ok}`))
+      await WxBindHelper.bindWx(new PageOwner(), (ok) => g.log.push(`callback ${ok}`))
     } finally {
       applySettings({ wxAppId: before })
     }
@@ -139,9 +140,24 @@ describe('the binding', () => {
   ] as const)('%s', async (_, code, user, bound, tail) => {
     host.answer('jump_wx_bind', code)
     const g = gateway(user, bound as ReturnType<typeof normalModel<void>>)
-    await WxBindHelper.bindWx((ok) => g.log.push(`callback ${ok}`))
+    await WxBindHelper.bindWx(new PageOwner(), (ok) => g.log.push(`callback ${ok}`))
     expect(g.log.filter((l) => l.startsWith('toast') || l.startsWith('callback'))).toEqual(tail)
     if (code === null) expect(g.lookup).not.toHaveBeenCalled()
+  })
+
+  it('says nothing and calls nothing back once its page has gone before an answer', async () => {
+    host.answer('jump_wx_bind', 'C1')
+    const g = gateway(normalModel<unknown>(true, DriverWxUserEntity.fromJson({ unionId: 'U1', openId: 'O1' })))
+    const scope = new PageOwner()
+    let answerLookup: () => void = () => {}
+    g.lookup.mockImplementationOnce(() => new Promise((resolve) => (answerLookup = () => resolve(normalModel<unknown>(true, DriverWxUserEntity.fromJson({ unionId: 'U1' })) as never))))
+    const bound = WxBindHelper.bindWx(scope, (ok) => g.log.push(`callback ${ok}`))
+    await vi.waitFor(() => expect(g.lookup).toHaveBeenCalledTimes(1))
+    scope.dispose()
+    answerLookup()
+    await Promise.race([bound, new Promise((r) => setTimeout(r, 0))])
+    expect(g.lookup).toHaveBeenCalledTimes(1)
+    expect(g.log.filter((l) => l.startsWith('toast') || l.startsWith('callback'))).toEqual([])
   })
 
   it.each([

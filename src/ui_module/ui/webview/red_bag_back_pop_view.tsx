@@ -6,7 +6,7 @@ import { CommonBottomPopView } from '../../../base_module/custom/common_bottom_p
 import { POP_VIEW_BARRIER, showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { BoldText } from '../../../base_module/custom/qx_text'
 import { sp } from '../../../base_module/utils/text_size_utils'
-import { WxBindHelper } from './wx_bind_helper'
+import { WxBindHelper, type BindScope } from './wx_bind_helper'
 import styles from './red_bag_back_pop_view.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -50,9 +50,9 @@ function RedBagBackCard({ onCancel, onBind }: { onCancel: () => void; onBind: ()
 }
 
 export const RedBagBackPopView = {
-  popView(context: BuildContext, onCancel: () => void, onBound: (ok: boolean) => void): void {
+  popView(context: BuildContext, scope: BindScope, onCancel: () => void, onBound: (ok: boolean) => void): void {
     const bindFromCard = () =>
-      WxBindHelper.bindWx((ok) => {
+      WxBindHelper.bindWx(scope, (ok) => {
         // Closed beside the card meanwhile: the page stays as it is.
         if (!handle.route?.isActive) return
         handle.close()

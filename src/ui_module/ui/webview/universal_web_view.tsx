@@ -2,6 +2,7 @@
 // leaving it unbound offers the binding first. Only allow-listed addresses load; a refused one
 // shows the error row.
 
+import { PageOwner } from '../../../base_module/base/page_owner'
 import { useEffect, useState, type ReactNode } from 'react'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { useRoute } from '../../../platform/navigator/navigator_view'
@@ -49,6 +50,8 @@ export class UniversalWebController extends ChangeNotifier {
   private frame: HTMLIFrameElement | null = null
   private readonly bridge: FrameBridge
   private readonly history: FrameHistory
+  // What the WeChat binding waits through: it ends with the page, so no answer acts after it.
+  private scope = new PageOwner()
 
   /** `route`: the page's own, from which the pages the web page asks for are opened. */
   constructor(
@@ -73,6 +76,7 @@ export class UniversalWebController extends ChangeNotifier {
 
   /** Listens to the page from now on; the answer stops it. */
   start(isTop: () => boolean = () => true): () => void {
+    const scope = (this.scope = new PageOwner())
     const detach = this.bridge.attach()
     // The frame policy stopped a link or redirect off the list: the error row with "重试" instead.
     const stopRefusals = onFrameRefused(() => {
@@ -86,6 +90,7 @@ export class UniversalWebController extends ChangeNotifier {
       detach()
       stopRefusals()
       this.history.dispose()
+      scope.dispose()
     }
   }
 
@@ -112,7 +117,7 @@ export class UniversalWebController extends ChangeNotifier {
       logUtils(`QXChannel message is not JSON: ${String(e)}`)
       return
     }
-    if (event === 'onBindWX') void WxBindHelper.bindWx((ok) => ok && this.reload())
+    if (event === 'onBindWX') void WxBindHelper.bindWx(this.scope, (ok) => ok && this.reload())
     else if (event === 'onRedPacket') {
       void ModuleUIPageManager.openPage(this.route, 'WebViewJsInteraction', { params: new BaseJsProvider(null, redPacketUrl(), { isHiddenAppBar: true }) })
     }
@@ -138,8 +143,8 @@ export class UniversalWebController extends ChangeNotifier {
   private async leave(route: Route | null): Promise<void> {
     const pop = () => popOrLeaveModule(route)
     try {
-      if (await WxBindHelper.getDriverWxUserUrlState()) pop()
-      else RedBagBackPopView.popView(null, pop, (ok) => ok && this.reload())
+      if (await this.scope.whileAlive(WxBindHelper.getDriverWxUserUrlState())) pop()
+      else RedBagBackPopView.popView(null, this.scope, pop, (ok) => ok && this.reload())
     } catch (e) {
       logUtils(`back failed: ${String(e)}`)
       pop()

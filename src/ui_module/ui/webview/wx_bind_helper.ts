@@ -1,6 +1,7 @@
 // Binding the shipper's WeChat account for red bags: the host hands a WeChat authorisation code, the
 // gateway names its WeChat user, and that user is bound to the shipper.
 
+import type { PageOwner } from '../../../base_module/base/page_owner'
 import { RequestMethod } from '../../../base_module/net/request_method'
 import { failureText } from '../../../base_module/net/request_failure'
 import { QXToast } from '../../../base_module/utils/qx_toast'
@@ -14,28 +15,31 @@ function home(): HomePageMethod {
   return RequestMethod.getInstance(HomePageMethod, () => new HomePageMethod())
 }
 
+/** The page the binding runs for: its waits end with it, so nothing is shown or called back after it has gone. */
+export type BindScope = Pick<PageOwner, 'whileAlive'>
+
 export const WxBindHelper = {
   showMessage(message: string): void {
     if (message) void QXToast.show(message, 2000)
   },
 
   /** The callback gets true when bound, false when the binding request failed; nothing when the flow stopped earlier. */
-  async bindWx(callback: (ok: boolean) => void): Promise<void> {
+  async bindWx(scope: BindScope, callback: (ok: boolean) => void): Promise<void> {
     let code: unknown
     try {
-      code = await ModuleUIMethodChannel.instance.invokeMethod('jump_wx_bind')
+      code = await scope.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('jump_wx_bind'))
     } catch (e) {
       logUtils(`jump_wx_bind failed: ${String(e)}`)
       return
     }
     if (typeof code !== 'string') return
-    const answer = await home().call(WebViewApi.getDriverWxUser, { arg: code })
+    const answer = await scope.whileAlive(home().call(WebViewApi.getDriverWxUser, { arg: code }))
     const user = answer.baseEntity.data
     if (!answer.isSuccess || !user) {
       this.showMessage(failureText(answer))
       return
     }
-    const bound = await home().call(WebViewApi.bindWxUser, { fields: { unionId: user.unionId, openId: user.openId, appId: settings.wxAppId } })
+    const bound = await scope.whileAlive(home().call(WebViewApi.bindWxUser, { fields: { unionId: user.unionId, openId: user.openId, appId: settings.wxAppId } }))
     if (bound.isSuccess) {
       this.showMessage('微信绑定成功!')
       callback(true)

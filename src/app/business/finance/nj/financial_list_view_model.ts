@@ -12,7 +12,6 @@ import { rootRequest } from '../../../global/net/request_frame'
 import { FinanceApi } from './finance_api'
 import { NjBankModel } from './nj_bank_model'
 import type { FinancialListBean } from './nj_bank_beans'
-import type { PageResult } from '../../../../base_module/base/paged_list'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
 export const FINANCIAL_TABS = ['待银行放款', '放款成功', '放款失败', '其他失败'] as const
@@ -86,6 +85,7 @@ export class FinancialTabViewModel extends BaseViewModel {
     pageSize: FINANCIAL_PAGE_SIZE,
     fetch: (page, pageSize) =>
       pageOfAnswer(this.model.financialList({ ...this.query, page, pageSize }), (p) => ({ items: p.records, hasMore: p.received >= pageSize })),
+    toastFailures: true,
   })
 
   constructor(
@@ -102,16 +102,12 @@ export class FinancialTabViewModel extends BaseViewModel {
 
   /** The first page again; a failure keeps the rows and shows why. */
   async refresh(): Promise<void> {
-    this.report(await this.records.refresh())
+    await this.records.refresh()
   }
 
   /** The next page; a failure keeps the page number, so the next pull asks for it again. */
   async loadMore(): Promise<void> {
-    this.report(await this.records.loadMore())
-  }
-
-  private report(result: PageResult<FinancialListBean> | null): void {
-    if (result && !result.ok) this.showMessage(result.message ?? '')
+    await this.records.loadMore()
   }
 
   /** "取消申请": asks first; only "确认取消" sends the cancel. */

@@ -95,6 +95,7 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
     pageSize: 10,
     query: () => ({ tabIndex: this.tabIndex, searchNumber: this.searchNumber }),
     fetch: (page, _size, q) => this.fetchPage(q.tabIndex, q.searchNumber, page),
+    toastFailures: true,
   })
 
   constructor(context: PageContext | null) {
@@ -130,7 +131,6 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
   private report(result: ListPage | null): void {
     if (!result) return
     if (result.ok) this.permissionPayOrderZeroLoad = result.permission ?? false
-    else this.showMessage(result.message)
     this.notifyListeners()
   }
 

@@ -67,6 +67,7 @@ export class SpecialLineVM extends BaseViewModel {
     pageSize: LINE_PAGE_SIZE,
     query: () => this.query.copy(),
     fetch: (page, _size, query) => pageOfAnswer(this.lineModel.requestList(query, page)),
+    toastFailures: true,
   })
 
   /** The open filter panel: its options, its tab and the three choices so far. */
@@ -288,17 +289,15 @@ export class SpecialLineVM extends BaseViewModel {
     this.notifyListeners()
   }
 
-  /** Page 1 again behind the loading box; a failure shows its message and keeps the rows. */
+  /** Page 1 again behind the loading box; a failure keeps the rows (the list says it). */
   async refresh(): Promise<void> {
     this.loading.show()
-    const answer = await this.lines.refresh()
+    await this.lines.refresh()
     this.loading.hide()
-    if (answer && !answer.ok) this.showMessage(answer.message)
   }
 
   async loadMore(): Promise<void> {
-    const answer = await this.lines.loadMore()
-    if (answer && !answer.ok) this.showMessage(answer.message)
+    await this.lines.loadMore()
   }
 
   tabChanged(index: number): void {

@@ -37,6 +37,7 @@ export class AssignedListVm extends BaseViewModel {
     pageSize: ASSIGNED_PAGE_SIZE,
     query: () => ({ authState: authStateOf(this.selectPosition), keyWord: this.keyWord }),
     fetch: (page, size, q) => pageOfAnswer(this.model.list(q.authState, q.keyWord, page, size)),
+    toastFailures: true,
   })
 
   constructor(context: PageContext | null = null) {
@@ -60,16 +61,14 @@ export class AssignedListVm extends BaseViewModel {
     void this.recordListRefresh()
   }
 
-  /** The first page again; a failure shows its message (and keeps the rows of the same tab and name). */
+  /** The first page again; a failure keeps the rows of the same tab and name (the list says it). */
   async recordListRefresh(): Promise<void> {
-    const answer = await this.assignedList.refresh()
-    if (answer && !answer.ok) this.showMessage(answer.message)
+    await this.assignedList.refresh()
   }
 
   /** The next page; a failure shows its message and leaves the cursor where it was. */
   async recordListLoadMore(): Promise<void> {
-    const answer = await this.assignedList.loadMore()
-    if (answer && !answer.ok) this.showMessage(answer.message)
+    await this.assignedList.loadMore()
   }
 
   /** Removes the line after the dialog's confirm; true when the gateway did. */

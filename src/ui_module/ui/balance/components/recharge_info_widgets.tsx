@@ -1,16 +1,20 @@
 // The parts of the transfer data page: the balances card (with the business company and its switch),
-// the bound card, the card's binding state and the tip strip. Amounts show with at least one decimal.
+// the bound card, the card's binding state and the tip strip. Amounts show exactly, with at least one decimal.
 
-import type Big from 'big.js'
+import Big from 'big.js'
 import type { ReactNode } from 'react'
-import { fenText } from '../../../../base_module/utils/amount'
+import { readAmount } from '../../../../base_module/utils/amount'
 import { TriangleWidget } from '../../../widget/triangle_widget'
 import styles from './recharge_info_widgets.module.css'
 import { graphemesOf } from '../../../../base_module/utils/grapheme_text'
 
-/** An amount's shortest text with at least one decimal (0 shows as 0.0); none counts as 0. */
+/**
+ * An amount's shortest exact text with at least one decimal (0 shows as 0.0, 12.345 as 12.345); none
+ * counts as 0. Never rounded: a balance shown is what the account holds, as the cash-out page shows it.
+ */
 export function infoAmount(value: Big | null | undefined): string {
-  return fenText(value ?? 0, 'real', { fallback: '0.0', allowNegative: true })
+  const text = (readAmount(value ?? 0, { allowNegative: true }) ?? new Big(0)).toFixed()
+  return text.includes('.') ? text : `${text}.0`
 }
 
 /** A company name of 19 characters or more shows its first 18 and "...". */

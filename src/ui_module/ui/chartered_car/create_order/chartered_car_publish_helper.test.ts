@@ -1,3 +1,4 @@
+import { PageOwner } from '../../../../base_module/base/page_owner'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { jsonDecode } from '../../../../platform/json/json_codec'
@@ -20,6 +21,12 @@ function filledForm(): WholeOrderAgainEntity {
   const unload = Object.assign(new WholeOrderAgainAddressList(), { addressType: 2, addressAttribute: 1, detailedAddress: '浦东', isSaveAddress: false })
   Object.assign(e, { cargoName: '钢材', packageType: '托盘', weight: 20, departureTime: '2026-12-28 10:00', addressList: [load, unload], transportBizType: 10, cargoSourceRemark: '轻装轻卸' })
   return e
+}
+
+/** The publishing page: its waits end with its owner. */
+function publishingPage() {
+  const owner = new PageOwner()
+  return { owner, currentContext: null, close: vi.fn(), whileAlive: <T,>(pending: Promise<T>) => owner.whileAlive(pending) }
 }
 
 describe('the publish body', () => {
@@ -103,7 +110,7 @@ describe('publishing', () => {
     const batch = spyOnOperation(request, UiModuleApi.batchAddAddress).mockResolvedValue(ok(undefined))
     const host = vi.spyOn(ModuleUIMethodChannel.instance, 'invokeMethod').mockResolvedValue(null)
     const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue('done' as never)
-    const page = { currentContext: null, close: vi.fn() }
+    const page = publishingPage()
     const shown: string[] = []
     const e = Object.assign(filledForm(), { remarkHistory: ['a', 'b', 'c'], onceAgainCode: '' })
     await CharteredCarPublishHelper.publish(page, e, request, product({ capacityCode: 'C1', displayPrice: 1200 }), (t) => shown.push(t))
@@ -117,10 +124,26 @@ describe('publishing', () => {
     await vi.waitFor(() => expect(page.close).toHaveBeenCalledWith('done'))
   })
 
+  it('a page gone before the answer shows nothing and opens nothing', async () => {
+    const request = new OperationRequestMethod()
+    let answer: (m: NormalModel<string>) => void = () => {}
+    spyOnOperation(request, UiModuleApi.cargoSourcePublish).mockImplementation(() => new Promise((r) => (answer = r)))
+    const open = vi.spyOn(ModuleUIPageManager, 'openPage')
+    const page = publishingPage()
+    const shown: string[] = []
+    void CharteredCarPublishHelper.publish(page, filledForm(), request, product({ displayPrice: 1200 }), (t) => shown.push(t))
+    page.owner.dispose()
+    answer(ok('HY1'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(shown).toEqual([])
+    expect(open).not.toHaveBeenCalled()
+    expect(page.close).not.toHaveBeenCalled()
+  })
+
   it('a failure, or a success without a source number, shows the message and nothing else', async () => {
     const request = new OperationRequestMethod()
     const open = vi.spyOn(ModuleUIPageManager, 'openPage')
-    const page = { currentContext: null, close: vi.fn() }
+    const page = publishingPage()
     // A success without the number it needs says so, never the envelope's "成功".
     const cases: [NormalModel<string>, string][] = [
       [NormalModel.failure<string>('500', '货物名称不能为空'), '货物名称不能为空'],

@@ -26,6 +26,8 @@ type ShowMessage = (text: string, options?: ShowMessageOptions) => void
 export interface PublishingPage {
   readonly currentContext: PageContext | null
   close(result?: unknown): void
+  /** The page's wait: an answer after it has gone opens nothing. */
+  whileAlive<T>(pending: Promise<T>): Promise<T>
 }
 
 /** By capacityCode when both have one, else by line, vehicle type and length; never the same as none. */
@@ -130,7 +132,7 @@ export const CharteredCarPublishHelper = {
   /** Sends the order; on success the remarks and addresses are kept and the success page opens. */
   async publish(page: PublishingPage, e: WholeOrderAgainEntity, request: OperationRequestMethod, product: BrisalCapacityProductEntity, showMessage: ShowMessage): Promise<void> {
     const body = buildPublishBody(e, product)
-    const { value: r, failure } = await settled(request.call(UiModuleApi.cargoSourcePublish, { payload: jsonEncode(body) }))
+    const { value: r, failure } = await settled(page.whileAlive(request.call(UiModuleApi.cargoSourcePublish, { payload: jsonEncode(body) })))
     const sourceNumber = r?.isSuccess ? r.baseEntity.data : null
     if (typeof sourceNumber !== 'string') {
       showMessage(failureText(failure ?? r), { milliseconds: MESSAGE_MS })

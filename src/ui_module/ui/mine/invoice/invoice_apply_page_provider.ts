@@ -54,6 +54,7 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceRequestMeth
         .then(pageOfModel)
         .then((r) => (r.ok ? { ...r, hasMore: (r.items?.length ?? 0) >= INVOICE_PAGE_SIZE } : r))
     },
+    toastFailures: (result) => result.code !== NOT_FOUND_CODE,
   })
 
   constructor(context: PageContext | null) {
@@ -116,8 +117,6 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceRequestMeth
       // An order already applied for loses a mark the whole page gave it.
       for (const o of this.cargoList) if (o.applyFlag === 2) o.isSelect = false
       this.notifyListeners()
-    } else if (result.code !== NOT_FOUND_CODE && result.message) {
-      this.showMessage(result.message)
     }
   }
 

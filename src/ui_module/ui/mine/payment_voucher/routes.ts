@@ -1,7 +1,7 @@
 // The payment vouchers of one order, opened by the freight bills and the order buttons.
 import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap } from '../../../../platform/navigator/route_args'
-import { isText, required, rule } from '../../../../platform/navigator/route_arg_rules'
+import { isText, rule } from '../../../../platform/navigator/route_arg_rules'
 
 export const paymentVoucherRoutes = manifest([
   {
@@ -9,7 +9,8 @@ export const paymentVoucherRoutes = manifest([
     page: 'PaymentVoucherPage',
     load: () => import('./payment_voucher_page').then((m) => m.PaymentVoucherPage),
     args: rule((raw) => {
-      if (isArgMap(raw)) return { orderNumber: required(raw, 'orderNumber', isText), showReceipt: raw.showReceipt === true }
+      // Without a readable order number the page asks for the vouchers of none, and shows none.
+      if (isArgMap(raw)) return { orderNumber: isText(raw.orderNumber) ? raw.orderNumber : '', showReceipt: raw.showReceipt === true }
       return { orderNumber: isText(raw) ? raw : '', showReceipt: false }
     }),
     cases: [
@@ -18,7 +19,8 @@ export const paymentVoucherRoutes = manifest([
       [{ orderNumber: 'DD1', showReceipt: 'true' }, { orderNumber: 'DD1', showReceipt: false }],
       ['DD2', { orderNumber: 'DD2', showReceipt: false }],
       [7, { orderNumber: '', showReceipt: false }],
-      [{ showReceipt: true }, null],
+      [{ showReceipt: true }, { orderNumber: '', showReceipt: true }],
+      [{ orderNumber: 7 }, { orderNumber: '', showReceipt: false }],
     ],
   },
 ])

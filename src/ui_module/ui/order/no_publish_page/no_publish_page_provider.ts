@@ -19,7 +19,7 @@ const SERVICE_ERROR = '服务异常'
 
 export class NoPublishPageProvider extends BaseNetProvider<OperationRequestMethod> {
   private showLoadingNext = true
-  readonly list = this.pagedList<OrderListItemEntity>({ pageSize: NO_PUBLISH_PAGE_SIZE, fetch: (page) => this.requestCargoList(page) })
+  readonly list = this.pagedList<OrderListItemEntity>({ pageSize: NO_PUBLISH_PAGE_SIZE, fetch: (page) => this.requestCargoList(page), toastFailures: true })
 
   constructor(
     context: PageContext | null,
@@ -45,17 +45,13 @@ export class NoPublishPageProvider extends BaseNetProvider<OperationRequestMetho
     return { ok: true, items: data }
   }
 
-  private report(result: PageResult<OrderListItemEntity> | null): void {
-    if (result && !result.ok) this.showMessage(result.message || SERVICE_ERROR)
-  }
-
   async refreshData({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     this.showLoadingNext = showLoading
-    this.report(await this.list.refresh())
+    await this.list.refresh()
   }
 
   async loadMore(): Promise<void> {
-    this.report(await this.list.loadMore())
+    await this.list.loadMore()
   }
 
   async publishAction(number: string): Promise<void> {

@@ -2,7 +2,6 @@
 // load-more keeps its place (the next pull asks the same page) and failures are said, not swallowed.
 
 import { BaseProvider, type PageContext } from '../../../../base_module/base/base_provider'
-import type { PageResult } from '../../../../base_module/base/paged_list'
 import { pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
 import { requestFailure } from '../../../../base_module/net/request_failure'
 import { uiRequest } from '../../../net/ui_request'
@@ -19,6 +18,7 @@ export class OrderVM extends BaseProvider {
     pageSize: CHECK_IN_PAGE_SIZE,
     fetch: (page, pageSize) =>
       pageOfAnswer(uiRequest.call(OrderCheckInApi.recordList, { payload: { orderNumber: this.orderNumber, platform: '2', skip: (page - 1) * pageSize, pageSize } })),
+    toastFailures: true,
   })
 
   constructor(context: PageContext | null, readonly orderNumber: string) {
@@ -35,11 +35,11 @@ export class OrderVM extends BaseProvider {
   }
 
   async recordListRefresh(): Promise<void> {
-    this.report(await this.list.refresh())
+    await this.list.refresh()
   }
 
   async recordListLoadMore(): Promise<void> {
-    this.report(await this.list.loadMore())
+    await this.list.loadMore()
   }
 
   /** Sends the answer, then reloads from the first page; a second tap meanwhile is ignored. */
@@ -57,10 +57,5 @@ export class OrderVM extends BaseProvider {
         dismissLoading(this.currentContext)
       }
     })
-  }
-
-  // With no rows the failed view shows the message already.
-  private report(result: PageResult<RecordItem> | null): void {
-    if (result && !result.ok && this.list.items.length > 0) this.showMessage(result.message || '加载失败')
   }
 }

@@ -54,6 +54,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
   readonly list = this.pagedList<OrderListItemEntity>({
     pageSize: ORDER_LIST_PAGE_SIZE,
     fetch: (page) => this.fetchPage(page),
+    toastFailures: (result) => result.code !== NOT_A_LIST,
   })
 
   constructor(
@@ -99,15 +100,10 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
     return { ok: true, items: data }
   }
 
-  private report(result: PageResult<OrderListItemEntity> | null): void {
-    if (result && !result.ok && result.code !== NOT_A_LIST) this.showMessage(result.message || SERVICE_ERROR)
-  }
-
   /** The first page; the selection goes with a successful refresh. */
   async mainRequest(): Promise<void> {
     const result = await this.list.refresh()
     if (result?.ok) this.selectList = []
-    this.report(result)
     this.notifyListeners()
   }
 
@@ -123,7 +119,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
 
   /** The page after the last entry shown; a failed one is asked again with the same cursor. */
   async loadMoreList(): Promise<void> {
-    this.report(await this.list.loadMore())
+    await this.list.loadMore()
   }
 
   isSelected(entity: OrderListItemEntity): boolean {

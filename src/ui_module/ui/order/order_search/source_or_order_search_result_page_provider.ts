@@ -18,7 +18,7 @@ export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<Opera
   readonly criteria: OrderSearchBean | null
   /** The page's own wait for the rights: the cards draw their buttons once it is over. */
   rightsWait: RightsWait | null = null
-  readonly list = this.pagedList<OrderListItemEntity>({ pageSize: SEARCH_PAGE_SIZE, fetch: (page) => this.sendRequest(page) })
+  readonly list = this.pagedList<OrderListItemEntity>({ pageSize: SEARCH_PAGE_SIZE, fetch: (page) => this.sendRequest(page), toastFailures: true })
 
   constructor(context: PageContext | null, args: SearchResultArgs) {
     super(context, OperationRequestMethod)
@@ -46,18 +46,14 @@ export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<Opera
     return { ok: true, items: data }
   }
 
-  private report(result: PageResult<OrderListItemEntity> | null): void {
-    if (result && !result.ok && result.message) this.showMessage(result.message)
-  }
-
   readonly refreshCard = (): void => void this.refresh()
 
   async refresh(): Promise<void> {
     OrderButtonPermissionUtils.instance.askAgainIfNone()
-    this.report(await this.list.refresh())
+    await this.list.refresh()
   }
 
   async loadMore(): Promise<void> {
-    this.report(await this.list.loadMore())
+    await this.list.loadMore()
   }
 }

@@ -187,13 +187,14 @@ describe('AddressListView', () => {
     ['a refusal with "message" only', { kind: 'status', status: 200, body: { code: '500', message: '地址簿维护中' } }, '地址簿维护中'],
     ['a refusal without a text', { kind: 'error', code: '500', msg: '' }, '请求失败（500）'],
     ['an answer that is not a list', { kind: 'status', status: 200, body: { code: '200', msg: '查询成功', result: { rows: [] } } }, '数据解析错误'],
-  ])('shows "暂无数据" under the toast when the first page fails (%s), not a failed view', async (_n, fault, shown) => {
+  ])('shows "暂无数据" under the failure\'s words when the first page fails (%s), said once: no toast, not a failed view', async (_n, fault, shown) => {
     const toasts = withToasts()
     t.gw.control.fault(LIST, fault, 1)
     await open()
     expect(screen.getByTestId('no-data')).toHaveTextContent('暂无数据')
+    expect(screen.getByTestId('list-failure')).toHaveTextContent(shown)
     expect(screen.queryByTestId('load-failed')).toBeNull()
-    expect(toasts.texts).toEqual([shown])
+    expect(toasts.texts).toEqual([])
   })
 
   it('shows "暂无数据" for an empty book and a search that finds nothing', async () => {

@@ -39,6 +39,7 @@ export class AddressListProvider extends BaseNetProvider<OperationRequestMethod>
     firstPage: 0,
     query: () => this.query,
     fetch: (page, _size, query) => this.fetchPage(page, query),
+    toastFailures: true,
   })
 
   constructor(
@@ -69,12 +70,12 @@ export class AddressListProvider extends BaseNetProvider<OperationRequestMethod>
 
   /** Page 0 again with the current query; an answer of an earlier refresh or search is dropped. */
   async onRefresh(): Promise<void> {
-    this.report(await this.list.refresh())
+    await this.list.refresh()
   }
 
   /** The page after the last one received; after a failure the same page is asked again. */
   async onLoading(): Promise<void> {
-    this.report(await this.list.loadMore())
+    await this.list.loadMore()
   }
 
   /** Every change of the search text; the list is asked once the typing rests. */
@@ -110,10 +111,5 @@ export class AddressListProvider extends BaseNetProvider<OperationRequestMethod>
 
   addAddress(): Promise<void> {
     return this.toModifyPage(MODIFY_TYPE_NEW, new WholeOrderAgainAddressList())
-  }
-
-  // A failed first page shows the empty view under the toast.
-  private report(result: PageResult<WholeOrderAgainAddressList> | null): void {
-    if (result && !result.ok) this.showMessage(result.message)
   }
 }

@@ -5,7 +5,6 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { LoginState } from '../../../../base_module/net/constant'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { FocusHandle } from '../../../../base_module/custom/focus_handle'
-import type { PageResult } from '../../../../base_module/base/paged_list'
 import { pageOfModel } from '../../../../base_module/base/base_net_provider'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
@@ -80,6 +79,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     firstPage: 0,
     query: () => this.searchController.text,
     fetch: (page, _size, text) => this.request.call(UiModuleApi.getDriverList, { payload: jsonEncode({ page, pageSize: PAGE_SIZE, allSearch: text, searchSource: 0 }), showDialog: this.takeListBox() }).then(pageOfModel),
+    toastFailures: true,
   })
   /** The next list request shows the loading box (a refresh and a load-more do, a search does not). */
   private listBox = true
@@ -201,30 +201,25 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     return box
   }
 
-  /** The list's failure says so; a dropped answer (null) says nothing. */
-  private report(result: PageResult<DriverListModelEntity> | null): void {
-    if (result && !result.ok) this.showMessage(result.message)
-  }
-
   /** Page 0 again with the loading box, and the familiar trucks with it (asked at once, not after the list). */
   async refresh(): Promise<void> {
     this.cancelDebounced('search')
     this.listBox = true
     void this.getShuCheList().finally(() => this.familiarAnswered())
-    this.report(await this.list.refresh())
+    await this.list.refresh()
   }
 
   /** The page after the last one read, with the loading box; a failed one is asked again on the next pull. */
   async loadMore(): Promise<void> {
     this.listBox = true
-    this.report(await this.list.loadMore())
+    await this.list.loadMore()
   }
 
   /** 300 ms after the last edit, page 0 for the text, without the loading box; the familiar trucks stay. */
   searchChange(): void {
     this.debounced('search', 300, () => {
       this.listBox = false
-      void this.list.refresh().then((r) => this.report(r))
+      void this.list.refresh()
     })
   }
 

@@ -50,6 +50,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
     pageSize: NEARBY_PAGE_SIZE,
     query: () => this.listModel(),
     fetch: (page, pageSize, model) => this.request.call(NearbyEmptyApi.getNearbyEmptyCarList, { payload: { page, pageSize, model } }).then(pageOfModel),
+    toastFailures: (result) => result.code !== '1000' && result.code !== '403',
   })
   showCarTypePanel = false
   carTypeAndLength: CarLenghtAndTypeEntity | null = null
@@ -328,7 +329,6 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
 
   private report(result: PageResult<NearbyEmptyCarListModelEntity> | null): void {
     if (result) this.closeLoading()
-    if (result && !result.ok && result.code !== '1000' && result.code !== '403') this.showMessage(result.message)
   }
 
   showFilterDepartureAddressPop(): void {

@@ -6,7 +6,7 @@
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { failureText } from '../../../../../base_module/net/request_failure'
-import { yuanToFen } from '../../../../../base_module/utils/amount'
+import { AMOUNT_REFUSED_TEXT, yuanToFen } from '../../../../../base_module/utils/amount'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../../comm_native/app_channels'
 import { rootNavigator } from '../../../../../platform/navigator/navigator'
@@ -317,7 +317,7 @@ export class LentPayVM extends BaseViewModel {
       params = await this.whileAlive(this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, 1, this.payAmount))
     } catch (e) {
       dismissLoading(this.currentContext)
-      this.toast(e instanceof RangeError ? e.message : failureText(e))
+      this.toast(e instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(e))
       return
     }
     dismissLoading(this.currentContext)
@@ -331,7 +331,7 @@ export class LentPayVM extends BaseViewModel {
       text = await this.setLentYXMiniProgramPayPara(this.miniProgramParams())
     } catch (e) {
       dismissLoading(this.currentContext)
-      this.toast(e instanceof RangeError ? e.message : failureText(e))
+      this.toast(e instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(e))
       return
     }
     dismissLoading(this.currentContext)
@@ -388,7 +388,7 @@ export class LentPayVM extends BaseViewModel {
     } catch (e) {
       dismissLoading(this.currentContext)
       this.settle()
-      this.toast(e instanceof RangeError ? e.message : failureText(e))
+      this.toast(e instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(e))
       return
     }
     await this.payResult(result)

@@ -59,6 +59,7 @@ export abstract class MyCarPageVM extends BaseViewModel {
     firstPage: 0,
     query: () => this.searchText,
     fetch: (page, _size, search) => pageOfAnswer(this.driversPage(page, search)),
+    toastFailures: true,
   })
 
   constructor(context: PageContext | null, { chooseDriverList = [], cargoSourceNumber = null }: { chooseDriverList?: MyCarBean[]; cargoSourceNumber?: string | null } = {}) {
@@ -84,14 +85,12 @@ export abstract class MyCarPageVM extends BaseViewModel {
   /** The first page again; a failure shows its message (and keeps the rows of the same search). */
   async refreshDrivers(): Promise<void> {
     this.cancelDebounced('search')
-    const answer = await this.carList.refresh()
-    if (answer && !answer.ok) this.showMessage(answer.message)
+    await this.carList.refresh()
   }
 
   /** The next page; a failure shows its message and leaves the cursor where it was. */
   async loadMoreDrivers(): Promise<void> {
-    const answer = await this.carList.loadMore()
-    if (answer && !answer.ok) this.showMessage(answer.message)
+    await this.carList.loadMore()
   }
 
   /** Every change of the text waits 500 ms for the next; the last one reloads from page 0. */

@@ -48,16 +48,19 @@ export class MyEvaluatePageProvider extends BaseNetProvider<OperationRequestMeth
   readonly pending = this.pagedList<PendingEvaluationEntity>({
     pageSize: MY_EVALUATION_PAGE_SIZE,
     fetch: (page, pageSize) => this.request.call(EvaluateApi.getPendingEvaluationList, { payload: { page, pageSize } }).then((m) => pageOf(m)),
+    toastFailures: true,
   })
   readonly published = this.pagedList<PublishedEvaluationEntity, number>({
     pageSize: MY_EVALUATION_PAGE_SIZE,
     query: () => this.publishedFilter,
     fetch: (page, pageSize, filter) => this.request.call(EvaluateApi.getPublishedEvaluationList, { payload: { page, pageSize, model: this.modelOf(filter) } }).then((m) => pageOf(m)),
+    toastFailures: true,
   })
   readonly received = this.pagedList<ReceivedEvaluationEntity, number>({
     pageSize: MY_EVALUATION_PAGE_SIZE,
     query: () => this.receivedFilter,
     fetch: (page, pageSize, filter) => this.request.call(EvaluateApi.getReceivedEvaluationList, { payload: { page, pageSize, model: this.modelOf(filter) } }).then((m) => pageOf(m)),
+    toastFailures: true,
   })
 
   constructor(context: PageContext | null) {
@@ -111,7 +114,6 @@ export class MyEvaluatePageProvider extends BaseNetProvider<OperationRequestMeth
     const r = await this.listOf(index).refresh()
     if (!r) return
     if (r.ok) this.loaded[index] = true
-    else this.showMessage(r.message)
     this.notifyListeners()
   }
 
@@ -120,8 +122,7 @@ export class MyEvaluatePageProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   async onLoading(): Promise<void> {
-    const r = await this.listOf(this.currentIndex).loadMore()
-    if (r && !r.ok) this.showMessage(r.message)
+    await this.listOf(this.currentIndex).loadMore()
   }
 
   setFilterIndex(index: number): void {

@@ -3,7 +3,7 @@
 
 import { BaseNetProvider, pageOfModel } from '../../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
-import type { PagedList, PageResult } from '../../../../../base_module/base/paged_list'
+import type { PagedList } from '../../../../../base_module/base/paged_list'
 import { OperationRequestMethod } from '../../../../net/operation_request_method'
 import { MsgFreeApi } from '../msg_free_api'
 import { OrdersApi } from '../../orders_api'
@@ -19,7 +19,6 @@ import { MSG_FREE_TABS, msgFreeAction, type MsgFreeAction } from '../msg_free_ru
 export const PAGE_SIZE = 15
 export const INFO_FEE_RULES = '#/doc/XXFGZHZ'
 export const BOND_RULES = '#/doc/LYJGZHZ'
-const FAILED = '服务异常'
 const NO_BALANCE_RIGHT = '抱歉，您没有余额权限！如需开通，请联系贵司账号管理员!'
 
 export class MsgFreeManagerProvider extends BaseNetProvider<OperationRequestMethod> {
@@ -42,6 +41,7 @@ export class MsgFreeManagerProvider extends BaseNetProvider<OperationRequestMeth
           // The first load of a tab covers the page; later ones show in the list.
           showDialog: !this.lists[MSG_FREE_TABS.indexOf(tab)].loaded,
         }).then(pageOfModel),
+        toastFailures: true,
       }),
     )
   }
@@ -68,15 +68,11 @@ export class MsgFreeManagerProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   async refreshList(index = this.currentIndex): Promise<void> {
-    this.report(await this.lists[index].refresh())
+    await this.lists[index].refresh()
   }
 
   async loadMoreList(index = this.currentIndex): Promise<void> {
-    this.report(await this.lists[index].loadMore())
-  }
-
-  private report(r: PageResult<MsgFeeModelEntity> | null): void {
-    if (r && !r.ok) this.showMessage(r.message || FAILED)
+    await this.lists[index].loadMore()
   }
 
   async requestXSData(): Promise<void> {

@@ -33,6 +33,7 @@ export class ComplaintRecordPageProvider extends BaseNetProvider<OperationReques
         const data = m.baseEntity.data
         return m.isSuccess && Array.isArray(data) ? { ok: true, items: data } : { ok: false, message: failureText(m) }
       }),
+    toastFailures: true,
   })
 
   constructor(context: PageContext | null) {
@@ -44,13 +45,11 @@ export class ComplaintRecordPageProvider extends BaseNetProvider<OperationReques
   }
 
   async requestNet(): Promise<void> {
-    const r = await this.list.refresh()
-    if (r && !r.ok) this.showMessage(r.message)
+    await this.list.refresh()
   }
 
   async onLoading(): Promise<void> {
-    const r = await this.list.loadMore()
-    if (r && !r.ok) this.showMessage(r.message)
+    await this.list.loadMore()
   }
 
   gotoDetail(complainCode: string | null | undefined): Promise<void> {

@@ -42,7 +42,8 @@ import { centText, decimalOrNull } from '../model/snatch_texts'
 import { CONFIRM_PARSE_FAILED_TEXT, SnatchRoutes, type ReloadDetail } from '../model/snatch_routes'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
-import { NetworkSnatchDetailRepository, SharedPreferencesSnatchDetailSeenStore } from '../repository/snatch_detail_repository'
+import { NetworkSnatchDetailRepository, SharedPreferencesSnatchDetailSeenStore, SnatchLoadError } from '../repository/snatch_detail_repository'
+import { failureText } from '../../../../../base_module/net/request_failure'
 import { PAGE_NAME, SnatchDriverTabs } from './snatch_driver_tabs'
 import { SnatchNearby } from './snatch_nearby'
 import { SnatchRemark } from './snatch_remark'
@@ -140,7 +141,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
     } catch (e) {
       await nearby
       if (this.isDisposed) return false
-      const message = e instanceof Error ? e.message : String(e)
+      const message = e instanceof SnatchLoadError ? e.message : failureText(e)
       this.showMessage(message)
       if (!this.detail) this.loadFailure = message
       this.notifyListeners()
