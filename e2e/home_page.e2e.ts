@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, ROOT_CHANNEL, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame, expectToast } from './support'
+import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, openModule, scrollToEnd, shot, ROOT_CHANNEL, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame, expectToast } from './support'
 import { scrollToRow } from './list_rows'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { HomeApi } from '../src/ui_module/ui/home/home_api'
 import { TAB_GUARD_MS } from '../src/ui_module/ui/main/main_constants'
 import { homeRow } from '../src/ui_module/ui/home/home.gateway'
-import { seedRecords } from '../test-gateway/store/seed'
+import { HOME_GRAB_OFFERS, HOME_GRAB_SOURCE, seedRecords } from '../test-gateway/store/seed'
 import { SOURCE_STATE } from '../test-gateway/store/business_store'
 
 const MAIN = 'module.ui/ui/main/main_page'
@@ -460,4 +460,51 @@ test('a source cancelled on the order tab leaves "找车中" when the home tab s
   await switchTo('发货')
   await expect(finding.getByTestId('finding-car-HY202612271001')).toHaveCount(0)
   await expect(finding.getByTestId('finding-car-HY202612271002')).toBeVisible()
+})
+
+test('an offer agreed on a "找车中" grab source: back on the home tab, the card shows its new freight; back without an action asks nothing', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  await openModule(page, { route: 'module.ui/ui/home/home_page' })
+  await homeTab(page, '找车中').click()
+  const card = page.getByTestId('home-finding-car-list').getByTestId(`finding-car-${HOME_GRAB_SOURCE}`)
+  const freight = async () => /¥\s*([\d.]+)/.exec(await card.innerText())?.[1]
+  await expect(card).toBeVisible()
+  const before = await freight()
+  const firstPages = async () => (await sentParams(request, HomeApi.findingCarSourceList)).filter((b) => b.pageId === -1 && Array.isArray(b.stateList) && b.stateList.includes(SOURCE_STATE.finding)).length
+  const loads = await firstPages()
+  expect(loads).toBeGreaterThan(0)
+  const detail = page.getByTestId('snatch-detail-page')
+  const offers = detail.getByTestId('snatch-offer-item')
+
+  // Looked at and left: nothing changed, nothing asked.
+  await card.getByText('→').click()
+  await expect(offers).toHaveCount(HOME_GRAB_OFFERS.length)
+  await page.goBack()
+  await expect(detail).toHaveCount(0)
+  await expect(card).toBeVisible()
+  await nextFrame(page, 3)
+  expect(await firstPages()).toBe(loads)
+
+  // An offer agreed: the list asks its first page once more and the card shows the offer's price.
+  const agreed = HOME_GRAB_OFFERS[1]
+  expect(before).not.toBe(String(agreed.amount))
+  await card.getByText('→').click()
+  await offers.nth(1).getByRole('button', { name: '同意报价' }).click()
+  const dialog = page.getByTestId('offer-detail-dialog')
+  await expect(dialog).toContainText(`司机净得：￥${agreed.amount}`)
+  await dialog.getByRole('button', { name: '同意报价' }).click()
+  await expectToast(page, '已为您修改运费，并通知相似报价司机')
+  await expect(dialog).toHaveCount(0)
+  await shot(page, 'home_grab_offer_agreed')
+  await detail.getByRole('button', { name: '返回' }).first().click()
+  await expect(detail).toHaveCount(0)
+  await expect.poll(freight).toBe(String(agreed.amount))
+  expect(await firstPages()).toBe(loads + 1)
+  await shot(page, 'home_grab_new_freight')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'home_grab_new_freight_320')
+  await card.getByText('→').click()
+  await expect(offers).toHaveCount(HOME_GRAB_OFFERS.length)
+  await shot(page, 'home_grab_detail_320')
+  expect(errors).toEqual([])
 })

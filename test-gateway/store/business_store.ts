@@ -4,10 +4,10 @@
 // item of a list opens its detail and what a user does shows on every screen of the run.
 import type { GatewayState } from '../types.ts'
 import { AREAS, areaByCode } from './places.ts'
-import type { AddressBookInput, AddressBookRow, DriverRecord, Json, OrderRecord, SourceRecord } from './records.ts'
-import { seedRecords } from './seed.ts'
+import type { AddressBookInput, AddressBookRow, DriverRecord, Json, OfferRecord, OrderRecord, SourceRecord } from './records.ts'
+import { fees, seedRecords } from './seed.ts'
 
-export type { AddressBookInput, AddressBookRow, DriverRecord, Json, OrderRecord, SourceRecord } from './records.ts'
+export type { AddressBookInput, AddressBookRow, DriverRecord, Json, OfferRecord, OrderRecord, SourceRecord } from './records.ts'
 
 export function addressBookRow(code: string, input: AddressBookInput): AddressBookRow {
   const area = areaByCode(input.districtCode) ?? AREAS[0]
@@ -168,6 +168,23 @@ export class BusinessStore {
     const s = this.source(number)
     if (!s) return false
     Object.assign(s.form, structuredClone(change))
+    return true
+  }
+
+  /** A driver's offer on one of the run's grab sources, with that source. */
+  offer(id: number): { source: SourceRecord; offer: OfferRecord } | undefined {
+    for (const source of this.sources) {
+      const offer = source.offers?.find((o) => o.id === id)
+      if (offer) return { source, offer }
+    }
+    return undefined
+  }
+
+  /** The offer agreed: its price becomes the source's freight, on every screen that reads the source. */
+  agreeOffer(id: number): boolean {
+    const found = this.offer(id)
+    if (!found) return false
+    found.source.form.offerDetailList = fees(found.offer.amount)
     return true
   }
 

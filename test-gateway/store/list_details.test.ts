@@ -25,7 +25,7 @@ import { HomePageMethod } from '../../src/ui_module/net/home_page_method.ts'
 import { SnatchDetailRequestMethod } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_request_method.ts'
 import { SnatchDetailApi } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_api.ts'
 import type { OrderListItemEntity } from '../../src/ui_module/data_model/order_list_item_entity.ts'
-import { ORDERS } from './seed.ts'
+import { HOME_GRAB_OFFERS, HOME_GRAB_SOURCE, ORDERS } from './seed.ts'
 import { rootPayOperations } from '../operations/root_pay_ops.ts'
 import { LentPayApi } from '../../src/app/business/lent/pay/lent_pay_api.ts'
 import type { FindingSourceModelEntity } from '../../src/ui_module/data_model/finding_source_model_entity.ts'
@@ -436,6 +436,26 @@ describe('what a user does shows in the lists and the details', () => {
     expect((await orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: toSign }, showDialog: false })).baseEntity.data?.stateStr).toBe('已完成')
     const finished = rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成')
     expect(finished.map((e) => e.number)).toContain(toSign)
+  })
+
+  it("an offer agreed on 找车中's grab source becomes its freight on the card and both details; an unknown one changes nothing", async () => {
+    const card = async () => rows(await home().call(HomeApi.findingCarSourceList, { payload: { stateList: [10], pageId: -1, pageSize: 20 }, showDialog: false }), '找车中').find((e) => e.number === HOME_GRAB_SOURCE)
+    const freights = async () => {
+      const grab = (await snatch().call(SnatchDetailApi.getDetail, { arg: HOME_GRAB_SOURCE })).baseEntity.data!
+      const source = (await orders().call(SourceDetailApi.getSourceDetail, { arg: HOME_GRAB_SOURCE, showDialog: false })).baseEntity.data!
+      return [(await card())?.freightMoney, grab.myOffer?.offerAmountTotal, source.myOffer?.offerAmountTotal]
+    }
+    expect(await freights()).toEqual(['3300', '3300', '3300'])
+    const grab = (await snatch().call(SnatchDetailApi.getDetail, { arg: HOME_GRAB_SOURCE })).baseEntity.data!
+    const offers = grab.driverOfferInfo?.driverOfferList ?? []
+    expect(offers.map((o) => [o.offerId, o.offerAmount])).toEqual(HOME_GRAB_OFFERS.map((o) => [o.id, o.amount]))
+    const [, second] = HOME_GRAB_OFFERS
+    expect((await snatch().requestDriverOfferDetail(String(second.id))).baseEntity.data).toMatchObject({ offerAmount: second.amount, totalAmount: second.amount })
+
+    expect((await snatch().agreeDriverOffer(9999)).isSuccess).toBe(false)
+    expect(await freights()).toEqual(['3300', '3300', '3300'])
+    expect((await snatch().agreeDriverOffer(second.id)).isSuccess).toBe(true)
+    expect(await freights()).toEqual(['3520', '3520', '3520'])
   })
 
   it('the sign-off information is the order\'s own: its driver, car, cargo and fees with their sum', async () => {

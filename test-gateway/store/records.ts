@@ -20,6 +20,21 @@ export interface SourceRecord {
   orderNumber: string | null
   /** What only the lists show (diagnosis, drivers viewing, a paid part). */
   listExtra: Json
+  /** Drivers' offers on a grab source, which its grab detail lists; one agreed becomes the source's freight. */
+  offers?: OfferRecord[]
+}
+
+/** A driver's offer on a grab source: the price the driver asks, made so many minutes ago. */
+export interface OfferRecord {
+  id: number
+  driverCode: string
+  driverName: string
+  driverPhone: string
+  carNumber: string
+  carType: string
+  carLength: string
+  amount: number
+  minutesAgo: number
 }
 
 /** An order. `detail` is the order as its detail answers it, kept current by every change. */

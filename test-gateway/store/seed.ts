@@ -4,7 +4,7 @@
 // (待发车, 运输中, 待签收, 已完成, 已取消) with their drivers, fees and the cases the order screens show
 // (a cancel, a freight change or an order change waiting for the driver, a refund to confirm, a fuel-card
 // share, an order without coordinates). Deterministic: times are fixed days, ages are kept as ages.
-import type { AddressBookInput, DriverRecord, Json, OrderRecord, SourceRecord } from './records.ts'
+import type { AddressBookInput, DriverRecord, Json, OfferRecord, OrderRecord, SourceRecord } from './records.ts'
 import { PLACES } from './places.ts'
 import { detailFreight, DRIVER_NET_PRICE } from './order_freight.ts'
 
@@ -80,7 +80,7 @@ const route = (from: string, to: string): Json[] => [
 ]
 
 /** Fee items as publishing sends them: 到付 the whole amount, or nothing. */
-function fees(total: number | null): Json[] {
+export function fees(total: number | null): Json[] {
   return total === null ? [] : [{ freightType: 3, freightName: '到付', freightMoney: total.toFixed(2) }]
 }
 
@@ -115,6 +115,7 @@ interface SourceSeed {
   listExtra?: Json
   /** More of what publishing sent (a bond, insurance, a payee). */
   form?: Json
+  offers?: OfferRecord[]
 }
 
 function source(s: SourceSeed): SourceRecord {
@@ -152,6 +153,7 @@ function source(s: SourceSeed): SourceRecord {
     form,
     orderNumber: s.orderNumber ?? null,
     listExtra: { ageMs: s.ageMs, ...s.listExtra },
+    ...(s.offers ? { offers: s.offers } : {}),
   }
 }
 
@@ -186,6 +188,15 @@ const ASSIGNED_EXTRA: Json = {
 /** 45 sources the shipper published most recently: dedicated cars, an assigned one and two grab orders. */
 export const HOME_SOURCE_TOTAL = 45
 
+/** The newer grab source of 找车中 (its third item, freight 3300), with three drivers' offers above its freight. */
+export const HOME_GRAB_SOURCE = 'HY202612271003'
+const grabOffer = (k: number, driverName: string, carNumber: string, driverPhone: string, amount: number, minutesAgo: number): OfferRecord => ({
+  id: 8301 + k, driverCode: `DRV30${String(201 + k)}`, driverName, driverPhone, carNumber, carType: '高栏', carLength: '13.0', amount, minutesAgo,
+})
+export const HOME_GRAB_OFFERS: readonly OfferRecord[] = [
+  grabOffer(0, '刘长春', '鲁Q52346', '13903711074', 3450, 8), grabOffer(1, '陈志强', '苏E52519', '13903711111', 3520, 26), grabOffer(2, '赵海峰', '沪D52692', '13903711148', 3600, 75),
+]
+
 function homeSource(i: number): SourceRecord {
   const [from, to] = HOME_ROUTES[i % HOME_ROUTES.length]
   return source({
@@ -206,6 +217,7 @@ function homeSource(i: number): SourceRecord {
     customerName: i % 4 === 0 ? '' : CUSTOMERS[i % 5],
     // The newest is assigned to the shipper's own driver, with a payee, a bond and insurance.
     form: i === 0 ? ASSIGNED_EXTRA : undefined,
+    offers: i === 2 ? HOME_GRAB_OFFERS.map((o) => ({ ...o })) : undefined,
     listExtra: {
       freightPaid: i % 6 === 1 ? 500 + i : 0,
       // Every diagnosis once among the first items, then now and then.

@@ -3,11 +3,12 @@
 // other mode (a grab waiting for confirmation, an assigned driver, cancelled, taken as an order, state
 // 20); one without freight, one hiding its service money, one without browsing drivers; a detail that
 // fails and an offer whose counter-offer is refused. Assignments, cancellations, agreements and
-// remarks change the run's sources. Any other grab source of the run's records reads as it stands.
+// remarks change the run's sources. Any other grab source of the run's records reads as it stands, with
+// the drivers' offers it holds; an offer agreed makes its price the source's freight in the run's store.
 import { handles, pageOf } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import {
-  amountText, businessStore, detailAddresses, detailFees, freightOf, loadingType, mapOf, PAYMENT_TEXT, timeMs, whole, type Json, type SourceRecord,
+  amountText, businessStore, detailAddresses, detailFees, freightOf, loadingType, mapOf, PAYMENT_TEXT, timeMs, whole, type Json, type OfferRecord, type SourceRecord,
 } from '../../../../../test-gateway/store/business_store.ts'
 import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
 import { SnatchDetailApi as A } from './net/snatch_detail_api.ts'
@@ -151,13 +152,21 @@ interface Run {
   assigned: Set<string>
   ordered: Map<string, string>
   remarks: Map<string, string>
+  /** The waiting source's freight once one of its offers was agreed. */
+  agreed: number | null
 }
 
-const run = (state: GatewayState): Run => state.bucket('snatch_detail', () => ({ assigned: new Set<string>([SNATCH_SOURCES.assigned]), ordered: new Map<string, string>(), remarks: new Map<string, string>() }))
+const run = (state: GatewayState): Run => state.bucket('snatch_detail', () => ({ assigned: new Set<string>([SNATCH_SOURCES.assigned]), ordered: new Map<string, string>(), remarks: new Map<string, string>(), agreed: null }))
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
-/** A grab source of the run's records as the page's detail: what was published, no offers yet. */
+/** A stored source's offer as the offer lists give it. */
+const storedOffer = (o: OfferRecord): Json => ({
+  id: o.id, offerId: o.id, driverOfferId: o.id, offerType: 1, offerAmount: o.amount, offerTime: minutesAgo(o.minutesAgo),
+  driverCode: o.driverCode, driverName: o.driverName, driverPhone: o.driverPhone, carNumber: o.carNumber, carType: o.carType, carLength: o.carLength,
+})
+
+/** A grab source of the run's records as the page's detail: what was published, with the offers it holds. */
 function storedDetail(s: SourceRecord): Json {
   const f = s.form
   const payment = whole(f.paymentMethod, 20)
@@ -172,7 +181,7 @@ function storedDetail(s: SourceRecord): Json {
       shipperName: SHIPPER.name, dispatcherName: SHIPPER.dispatcher, businessType: 40, paymentState: 1, isAssignDriver: false,
       ...(s.orderNumber ? { orderNumber: s.orderNumber } : {}),
     },
-    driverOfferInfo: { driverOfferNumber: 0, driverOfferList: [] },
+    driverOfferInfo: { driverOfferNumber: s.offers?.length ?? 0, driverOfferList: (s.offers ?? []).map(storedOffer) },
     diagnosisList: [],
     loadIngInfo: {
       loadingType: loadingType(f),
@@ -217,6 +226,9 @@ function detailOf(state: GatewayState, source: string): Record<string, unknown> 
   }
   const remark = r.remarks.get(source)
   if (remark !== undefined) b.cargoSourceRemark = remark
+  if (source === SNATCH_SOURCES.waiting && r.agreed !== null) {
+    Object.assign(d.myOffer as Json, { offerAmount: String(r.agreed), offerAmountTotal: String(r.agreed + 150), freightDetailList: offerFees(r.agreed).map((f) => ({ ...f, prepaymentToOilCard: 0 })) })
+  }
   return d
 }
 
@@ -232,6 +244,12 @@ function idOf(suffix: string, query: Record<string, string>): number {
   return Number(m ? m[1] : query.driverOfferId)
 }
 
+
+/** A fixture offer's fee lines: 2000 before loading, the rest on arrival. */
+const offerFees = (amount: number) => [
+  { freightType: 2, freightTypeStr: '预付运费', freightName: '预付运费', freightMoney: 2000 },
+  { freightType: 3, freightTypeStr: '到付运费', freightName: '到付运费', freightMoney: amount - 2000 },
+]
 
 const waitingLike = (s: string) => s === SNATCH_SOURCES.waiting || s === SNATCH_SOURCES.hiddenService || s === SNATCH_SOURCES.noBrowse
 
@@ -259,8 +277,13 @@ export const gatewayOperations: OperationMap = {
   }),
   [A.markDriverOffersRead.code]: { needsLogin: true, handle: () => true },
   [A.markDriverOfferRead.code]: { needsLogin: true, handle: () => true },
-  [A.requestDriverOfferDetail.code]: handles(A.requestDriverOfferDetail, ({ suffix, query }) => {
+  [A.requestDriverOfferDetail.code]: handles(A.requestDriverOfferDetail, ({ suffix, query, state }) => {
     const id = idOf(suffix, query)
+    const stored = businessStore(state).offer(id)?.offer
+    if (stored) {
+      const fee = { freightName: '到付运费', freightMoney: stored.amount }
+      return { ...storedOffer(stored), serviceAmount: 0, totalAmount: stored.amount, freightDetailList: [fee], offerTime: String(Date.now() - stored.minutesAgo * 60_000) }
+    }
     const all = offers(SNATCH_SOURCES.waiting)
     const o = all.find((x) => x.id === id || x.offerId === id)
     if (!o) throw new GatewayError('500', '报价不存在')
@@ -272,24 +295,26 @@ export const gatewayOperations: OperationMap = {
       offerAmount: amount,
       serviceAmount: 150,
       totalAmount: amount + 150,
-      freightDetailList: [
-        { freightName: '预付运费', freightMoney: 2000 },
-        { freightName: '到付运费', freightMoney: amount - 2000 },
-      ],
+      freightDetailList: offerFees(amount).map(({ freightName, freightMoney }) => ({ freightName, freightMoney })),
       offerTime: String(Date.now() - 25 * 60_000),
       driverName: o.driverName,
       driverPhone: o.driverPhone,
       driverCode: o.driverCode,
     }
   }),
-  [A.agreeDriverOffer.code]: handles(A.agreeDriverOffer, ({ suffix, query }) => {
+  [A.agreeDriverOffer.code]: handles(A.agreeDriverOffer, ({ suffix, query, state }) => {
     const id = idOf(suffix, query)
-    if (!offers(SNATCH_SOURCES.waiting).some((x) => x.id === id || x.offerId === id)) throw new GatewayError('500', '报价不存在')
+    if (businessStore(state).agreeOffer(id)) return { result: true }
+    const o = offers(SNATCH_SOURCES.waiting).find((x) => x.id === id || x.offerId === id)
+    if (!o) throw new GatewayError('500', '报价不存在')
+    run(state).agreed = Number(o.offerAmount)
     return { result: true }
   }),
-  [A.getDriverOfferList.code]: handles(A.getDriverOfferList, ({ suffix, query }) => {
+  [A.getDriverOfferList.code]: handles(A.getDriverOfferList, ({ suffix, query, state }) => {
     const s = sourceOf(query, null, suffix)
-    return { myOfferAmount: 4800, driverOfferList: offers(s) }
+    const stored = businessStore(state).source(s)
+    if (stored && !(Object.values(SNATCH_SOURCES) as string[]).includes(s)) return { myOfferAmount: freightOf(stored.form) ?? 0, driverOfferList: (stored.offers ?? []).map(storedOffer) }
+    return { myOfferAmount: (s === SNATCH_SOURCES.waiting ? run(state).agreed : null) ?? 4800, driverOfferList: offers(s) }
   }),
   [A.getOrderConfirmInfo.code]: handles(A.getOrderConfirmInfo, ({ suffix, query }) => {
     if (idOf(suffix, query) !== GRAB_OFFER_ID) throw new GatewayError('500', '暂无抢单确认信息')
