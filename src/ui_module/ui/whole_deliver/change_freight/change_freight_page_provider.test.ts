@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withUiStack } from '../../../../testing/stacks'
-import { HomePageMethod } from '../../../net/home_page_method'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { ChangeFreightApi } from './change_freight_api'
@@ -46,7 +45,7 @@ describe('the freight and reason cards wait for the order\'s items and the oil-c
     setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const never = new Promise<never>(() => {})
-    spyOnOperation(HomePageMethod.prototype, ChangeFreightApi.orderFreightInfo).mockReturnValue(never)
+    spyOnOperation(OperationRequestMethod.prototype, ChangeFreightApi.orderFreightInfo).mockReturnValue(never)
     spyOnOperation(OperationRequestMethod.prototype, WholeDeliverApi.getGasolineConfig).mockReturnValue(never)
     const p = new ChangeFreightPageProvider(null, ORDER)
     p.initState()
