@@ -9,6 +9,7 @@ import ownerScoped from './eslint-rules/owner_scoped.js'
 import textLengths from './eslint-rules/text_lengths.js'
 import operationTables from './eslint-rules/operation_tables.js'
 import routeNames from './eslint-rules/route_names.js'
+import settledRequests from './eslint-rules/settled_requests.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -145,6 +146,14 @@ export default tseslint.config(
     ignores: TESTS,
     plugins: { models: ownerScoped },
     rules: { 'models/owner-scoped': 'error' },
+  },
+  // A request's rejection is caught through settled(…): a dropped answer ends the flow silently and a
+  // failure keeps its words (eslint-rules/settled_requests.js).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { requests: settledRequests },
+    rules: { 'requests/settled': 'error' },
   },
   // Counters, limits and length rules count characters as seen, through the kit's counter
   // (eslint-rules/text_lengths.js). Tests may count units to show the difference.

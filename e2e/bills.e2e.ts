@@ -1,5 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, pullDown, releaseHeld, sentParams, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, expectToast, steadyBox } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, holdNext, hostCalls, moduleUrl, openModule, pullDown, releaseHeld, sentParams, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, expectToast, steadyBox } from './support'
+import { drawnOf, recordDrawn } from './drawn_record'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { RIGHTS_FAILED_TEXT } from '../src/ui_module/utils/order_button_permission_utils'
 import { scrollToRow } from './list_rows'
 import { captureLogs, expectNoCodes } from './log_capture'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
@@ -444,4 +447,58 @@ test('a filter by driver, company and order text narrows its tab only; reset sen
   expect(await lastFilter(request)).toEqual({})
   // The second bill has another driver: the list is whole again.
   await expect(card(page, BILLS.second)).toBeVisible()
+})
+
+test.describe('the pay bar waits for the rights', () => {
+  const RIGHTS = UiModuleApi.userButtonPermissionRequest.code
+  const BAR = '[data-testid="bill-bottom-bar"]'
+
+  test('rights held past the bills: the bar keeps its place empty from the first draw, then draws its buttons once, in that place', async ({ page, request }) => {
+    await recordDrawn(page, 'bar', BAR)
+    await holdNext(request, RIGHTS, () => openModule(page, { route: BILL_PAGE }))
+    await expect(card(page, BILLS.first)).toBeVisible()
+    const bar = page.getByTestId('bill-bottom-bar')
+    await expect(bar).toHaveAttribute('aria-busy', 'true')
+    await expect(bar.getByRole('button')).toHaveCount(0)
+    await shot(page, 'bills_rights_pending')
+    await releaseHeld(page, request, RIGHTS)
+    await expect(bar.getByRole('button', { name: '立即支付' })).toBeVisible()
+    const drawn = await drawnOf(page, 'bar')
+    // Nothing came over the cards after they were drawn: the empty bar was there first, in the same box.
+    expect(drawn).toHaveLength(2)
+    expect(drawn[0]).toMatch(/^busy:@/)
+    expect(drawn[1]).toMatch(/拒绝支付,立即支付@/)
+    expect(drawn[1].split('@')[1]).toBe(drawn[0].split('@')[1])
+    await tick(page, BILLS.first)
+    await expect(page.getByTestId('bill-sum')).toHaveText('合计：100.50')
+  })
+
+  test('rights that fail: the empty bar goes, no button is drawn and the failure is said', async ({ page, request }) => {
+    await recordDrawn(page, 'bar', BAR)
+    await forceFault(request, RIGHTS, { kind: 'error', code: '5000', msg: '权限查询失败' }, 1)
+    await openModule(page, { route: BILL_PAGE })
+    await expect(card(page, BILLS.first)).toBeVisible()
+    await expectToast(page, RIGHTS_FAILED_TEXT)
+    await expect(page.getByTestId('bill-bottom-bar')).toHaveCount(0)
+    const drawn = await drawnOf(page, 'bar')
+    expect(drawn.every((d) => d === 'none' || d.startsWith('busy:@')), drawn.join(' / ')).toBe(true)
+  })
+
+  test('a first page that failed has no pay bar; the bills a pull brings come with it', async ({ page, request }) => {
+    await openModule(page, { route: BILL_PAGE })
+    const bar = page.getByTestId('bill-bottom-bar')
+    await expect(bar.getByRole('button', { name: '立即支付' })).toBeVisible()
+    // Back on the unpaid tab, its first page fails: nothing to tick, nothing to pay.
+    await page.getByRole('tab', { name: '已支付' }).tap()
+    await expect(page.getByRole('button', { name: '付款凭证' }).first()).toBeVisible()
+    await expect(bar).toHaveCount(0)
+    await forceFault(request, BillApi.getBillList.code, { kind: 'error', code: '500', msg: '账单服务繁忙，请稍后重试' }, 1)
+    await page.getByRole('tab', { name: '待支付' }).tap()
+    await expect(page.getByTestId('list-failure')).toBeVisible()
+    await expect(bar).toHaveCount(0)
+    await shot(page, 'bills_failed_first_page')
+    await pullDown(page, 260, 560)
+    await expect(card(page, BILLS.first)).toBeVisible({ timeout: 10_000 })
+    await expect(page.getByTestId('bill-bottom-bar').getByRole('button', { name: '立即支付' })).toBeVisible()
+  })
 })

@@ -59,12 +59,14 @@ test('two withdrawals of 720 of 1,200: back from the result the form shows 480 a
   await typeInto(dialog.getByRole('textbox'), '123456')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByTestId('cash-result-page')).toContainText('提现申请已提交')
-  // The back key closes the result page: the form under it is shown again, with the gateway's amounts.
+  // The back key closes the result page: the form under it is shown again, with the gateway's amounts
+  // and without the amount handed in; the same amount typed again is refused before any code.
   await page.goBack()
   await expect(page.getByTestId('cash-result-page')).toHaveCount(0)
   await expect(form.getByTestId('cash-available')).toHaveText('当前余额480.0，可提现金额480.0')
-  await expect(form.getByTestId('cash-amount').getByRole('textbox')).toHaveValue('720')
+  await expect(form.getByTestId('cash-amount').getByRole('textbox')).toHaveValue('')
   await shot(page, 'cash_out_after_withdrawal')
+  await typeInto(form.getByTestId('cash-amount').getByRole('textbox'), '720')
   await form.getByRole('button', { name: '确认提现' }).click()
   await expectToast(page, '最多可提现480.0元')
   await expect(dialog).toHaveCount(0)

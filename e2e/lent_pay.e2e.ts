@@ -61,8 +61,7 @@ test('a paid order from its unchanged success page: "直接支付" opens a cashi
   // The page is as it was; paying again is refused by the gateway, and the cashier says so.
   await page.getByRole('button', { name: '直接支付' }).click()
   const cashier = page.getByTestId('lent-pay-page')
-  await expectToast(page, '该订单已支付')
-  await expect(cashier.getByText('暂未获取到支付信息')).toBeVisible()
+  await expect(cashier.getByTestId('load-failed')).toHaveText('该订单已支付重新加载')
   await expect(cashier.getByRole('button', { name: '确认支付' })).toHaveCount(0)
   await expect(cashier.getByRole('button', { name: /^微信/ })).toHaveCount(0)
   await shot(page, 'lent_cashier_paid_refused')
@@ -135,10 +134,10 @@ test('an assigned order: short payment days are refused with "记账余额不足
   await shot(page, 'lent_cashier_assigned_320')
 })
 
-test('a failed pay-information request shows the empty view; back leaves and tells the host to refresh', async ({ page, request }) => {
+test('a failed pay-information request says why with 重新加载; back leaves and tells the host to refresh', async ({ page, request }) => {
   await forceFault(request, LentPayApi.getLentPayType.code, { kind: 'error', code: '500', msg: '订单不存在' })
   await page.goto(moduleUrl({ route: 'native/lent/pay/lent_pay_page', param: 'LD202406159999' }))
-  await expect(page.getByText('暂未获取到支付信息')).toBeVisible()
+  await expect(page.getByTestId('load-failed')).toHaveText('订单不存在重新加载')
   await page.getByRole('button', { name: '返回' }).click()
   const refresh = await waitForHostCall<{ refresh: boolean }>(page, ROOT_CHANNEL, 'back_result_channel')
   expect(refresh.args).toEqual({ refresh: true })

@@ -2,7 +2,11 @@
 // shows them as if nothing happened. Another user's token ends the first user's answers, and no loading
 // box stays behind. A token failure on a first load shows what it says.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, callModule, debugHook, expectToast, forceFault, gatewayLog, hostCalls, moduleUrl, nextFrame, openModule, ROOT_CHANNEL, shot, UI_CHANNEL } from './support'
+import { test, expect, callModule, debugHook, expectToast, forceFault, gatewayLog, hostCalls, moduleUrl, nextFrame, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, UI_CHANNEL } from './support'
+import { SupplierApi } from '../src/app/business/supplier/supplier_api'
+import { BILL_SUPPLIER } from '../src/app/business/supplier/supplier.gateway'
+import { PERSONAL_XS_CARD_STATE } from '../test-gateway/store/accounts'
+import { RIGHTS_FAILED_TEXT } from '../src/ui_module/utils/order_button_permission_utils'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
@@ -370,4 +374,96 @@ for (const m of MONEY) {
       expect(await hostCalls(page, UI_CHANNEL, 'token_not_available_method')).toHaveLength(0)
     })
   }
+}
+
+// The host cannot vouch for a renewal while a payment is on its way: the login ends, said once and the
+// host told once. What the gateway carried out is still shown, once, on the page that sent it, the
+// form cleared and the page below told. No rights failure is said beside it.
+const toasts = (page: Page) => page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])])
+const SUPPLIER_BILLS = 'native/supplier/supplier_bill_page'
+// The mixed supplier's first bill, paid from the person's partner-bank account.
+const SUPPLIER_BILL = 'OB202406150001'
+
+const CARRIED: readonly { name: string; code: string; before?: (request: APIRequestContext) => Promise<unknown>; start: (page: Page) => Promise<void>; send: (page: Page) => Promise<void>; shown: (page: Page) => Promise<void>; after: (page: Page) => Promise<void> }[] = [
+  {
+    ...MONEY[0],
+    shown: async (page) => {
+      await expect(page.getByTestId('cash-result-page')).toContainText('提现申请成功')
+      await expect(page.getByTestId('cash-result-page')).toHaveCount(1)
+    },
+    // Back on the form: the amount went with the withdrawal, so nothing is withdrawn twice.
+    after: async (page) => {
+      await callModule(page, UI_CHANNEL, 'module_back_pressed')
+      await expect(page.getByTestId('cash-result-page')).toHaveCount(0)
+      const amount = page.getByTestId('cash-balance-page').getByTestId('cash-amount').getByRole('textbox')
+      await expect(amount).toBeVisible()
+      await expect(amount).toHaveValue('')
+    },
+  },
+  {
+    ...MONEY[1],
+    shown: async (page) => {
+      await expect(page.getByTestId('pay-result-dialog')).toContainText('支付成功！')
+      await expect(page.getByTestId('pay-result-dialog')).toHaveCount(1)
+      await expect(page.getByText(/支付失败/)).toHaveCount(0)
+    },
+    // The cashier closes, its opener told.
+    after: async (page) => {
+      await page.getByRole('button', { name: '知道了' }).click()
+      await expect(page.getByTestId('pay-result-dialog')).toHaveCount(0)
+      await expect.poll(() => routeNames(page)).toEqual([MAIN])
+    },
+  },
+  {
+    name: 'the supplier payment',
+    code: SupplierApi.requestConfirmPay.code,
+    // The person's partner-bank account is open, so the bill is paid from it.
+    before: (request) => setGatewayState(request, PERSONAL_XS_CARD_STATE, 0),
+    start: async (page) => {
+      await page.goto(moduleUrl({ route: SUPPLIER_BILLS, param: BILL_SUPPLIER }))
+      const bill = page.getByRole('article', { name: SUPPLIER_BILL })
+      await bill.getByRole('button', { name: `账单${SUPPLIER_BILL}` }).click()
+      await page.getByTestId('supplier-bill-page').getByRole('button', { name: '确认支付' }).click()
+      await page.getByTestId('supplier-bill-pay-page').getByRole('button', { name: '确认支付' }).click()
+      await page.getByTestId('pay-password-dialog').getByLabel('支付密码').fill('123456')
+    },
+    send: (page) => page.getByTestId('pay-password-dialog').getByRole('button', { name: '确定' }).click(),
+    shown: async (page) => {
+      await expect(page.getByTestId('bill-pay-result-page')).toBeVisible()
+      await expect(page.getByTestId('bill-pay-result-page')).toHaveCount(1)
+      await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0)
+    },
+    // The bill page below was told: it reads again, without the bill paid.
+    after: async (page) => {
+      await callModule(page, UI_CHANNEL, 'module_back_pressed')
+      await expect(page.getByTestId('supplier-bill-page')).toBeVisible()
+      await expect(page.getByRole('article', { name: SUPPLIER_BILL })).toHaveCount(0)
+    },
+  },
+]
+
+for (const m of CARRIED) {
+  test(`${m.name} carried out while the host cannot vouch for a renewal: its outcome shows once on its page, then the login's end`, async ({ page, request }) => {
+    await m.before?.(request)
+    await m.start(page)
+    await forceFault(request, m.code, { kind: 'hold' }, 1)
+    await m.send(page)
+    await expect.poll(async () => (await gatewayLog(request, m.code)).length).toBe(1)
+    await simControl(page, 'failMethod', WHOSE)
+    await sim(page, 'renewToken')
+    await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'loginOut')).length).toBe(1)
+    const answered = page.waitForResponse((r) => r.request().headers()['x-api-code'] === m.code)
+    expect((await (await request.post('/__test/release')).json()).released).toBe(1)
+    await (await answered).finished()
+    await m.shown(page)
+    await expect(page.getByTestId('loading-box')).toHaveCount(0)
+    await shot(page, `login_renewal_carried_out_${m.code}`)
+    await m.after(page)
+    expect(await sentParams(request, m.code)).toHaveLength(1)
+    // The login's end is said once, and no failure beside it.
+    expect(await hostCalls(page, UI_CHANNEL, 'loginOut')).toHaveLength(1)
+    const said = await toasts(page)
+    expect(said.filter((x) => x === '登录已失效，请重新登录')).toHaveLength(1)
+    expect(said).not.toContain(RIGHTS_FAILED_TEXT)
+  })
 }

@@ -98,11 +98,14 @@ test('signing off: a double tap sends one check, then the sign-off info and the 
   await expect(page.getByTestId('order-status')).toContainText('已完成')
 })
 
-test('a bulk order is signed off by the host; failed sign-off info shows its message', async ({ page }) => {
+test('a bulk order is signed off by the host; failed sign-off info shows its message', async ({ page, request }) => {
   await open(page, 'DD202612274204')
   await bottom(page).getByRole('button', { name: '确认签收' }).click()
   const call = await waitForHostCall(page, UI_CHANNEL, 'source_confirm_receipt')
   expect(call.args).toBe('DD202612274204')
+  // the host signs it off on the gateway and answers true: the refreshed order is done
+  await expect(page.getByTestId('order-status')).toContainText('已完成')
+  expect(await sentParams(request, OrderButtonApi.confirmReceiptApp)).toEqual([{ number: 'DD202612274204' }])
 
   await open(page, 'DD202612271304')
   await bottom(page).getByRole('button', { name: '确认签收' }).click()

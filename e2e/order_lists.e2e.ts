@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import {
-  test, expect, callModule, forceFault, gatewayLog, openModule, releaseHeld, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole, sentParams,
+  test, expect, callModule, debugHook, forceFault, gatewayLog, holdNext, openModule, releaseHeld, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole, sentParams,
   expectToast,
 } from './support'
-import { touches } from './harness_support'
+import { drawnOf, recordDrawn } from './drawn_record'
+import { RIGHTS_FAILED_TEXT } from '../src/ui_module/utils/order_button_permission_utils'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { CompleteVehiclesFormApi } from '../src/ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_form_api'
 import { NoPublishApi } from '../src/ui_module/ui/order/no_publish_page/no_publish_api'
@@ -11,6 +12,9 @@ import { OrderListApi } from '../src/ui_module/ui/order/order_list/order_list_ap
 import { OrderMainApi } from '../src/ui_module/ui/order/order_main/order_main_api'
 import { OrderSearchApi } from '../src/ui_module/ui/order/order_search/order_search_api'
 import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
+import { SourceAssignDriverApi } from '../src/ui_module/utils/source_assign_driver_api'
+import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
+import { HOST_CANCEL_REASON } from '../src/ui_module/ui/whole_deliver/cancel_source.sim_answers'
 
 const MAIN = 'module.ui/ui/order/order_main_list_page'
 // The longest the order tab's header and lists wait unpainted for the counters.
@@ -45,13 +49,26 @@ test('the order tab: counters, overdue tip, the waiting list by cursor, host act
   expect(bodies.slice(0, 2).map((b) => b.pageId)).toEqual([-1, 900000 - 9])
   expect(bodies[0]).toEqual({ pageId: -1, appOrderState: 1, pageSize: 10 })
 
-  // a grab source's cancel goes to the host
   await page.getByTestId('order-list-scroller-1').evaluate((el) => el.scrollTo(0, 0))
+  // "重新指派" goes to the host's driver choice, which assigns its first other driver: the card shows its car
+  const assigned = cards(page, 1).filter({ hasText: 'HY202612271001' })
+  await expect(assigned).toContainText('豫A12345')
+  await assigned.getByRole('button', { name: '重新指派' }).click()
+  await waitForHostCall(page, UI_CHANNEL, 'choose_source_driver')
+  await expect(assigned).toContainText('苏A88888')
+  expect(await sentParams(request, SourceAssignDriverApi.requestResetSourceDriver)).toEqual([{ cargoSourceNumber: 'HY202612271001', driverCode: 'DR2026002', driverPhone: '13800000002' }])
+
+  // a grab source's cancel goes to the host, which cancels it on the gateway: after the refresh the
+  // card is gone and the badge counts one less
   const grab = cards(page, 1).filter({ hasText: 'HY202612271003' })
-  await grab.getByRole('button', { name: '更多' }).or(grab.getByRole('button', { name: '取消货源' })).first().click()
-  const cancel = page.getByText('取消货源', { exact: true })
-  if (await cancel.count()) await cancel.last().click()
-  await waitForHostCall(page, UI_CHANNEL, 'cancel_source_data_action')
+  await grab.getByRole('button', { name: '更多' }).click()
+  await page.getByText('取消货源', { exact: true }).last().click()
+  const asked = await waitForHostCall(page, UI_CHANNEL, 'cancel_source_data_action')
+  expect(asked.args).toMatchObject({ sourceNumber: 'HY202612271003' })
+  await expect(grab).toHaveCount(0)
+  await expect(page.getByTestId('order-waiting-badge')).toHaveText('67')
+  expect(await sentParams(request, WholeDeliverApi.cancelCargo)).toEqual([{ cargoSourceNumber: 'HY202612271003', quickCancelReason: HOST_CANCEL_REASON, cancelReason: '' }])
+  await shot(page, 'order_tab_source_cancelled')
 
   // an empty token is a log-out: badges and list go
   await callModule(page, UI_CHANNEL, 'native_notify_vellum_refresh_token', '')
@@ -110,6 +127,34 @@ test('rights answered after the list: each card keeps its button row empty and d
   await expect(first.getByTestId('order-card-buttons-pending')).toHaveCount(0)
   await expect(first.getByRole('button').last()).toBeVisible()
   expect((await first.boundingBox())!.height).toBe(before)
+})
+
+test('search results opened after another screen\'s rights failed keep their cards\' rows empty for their own ask, then draw the whole set once', async ({ page, request }) => {
+  const RIGHTS = UiModuleApi.userButtonPermissionRequest.code
+  const RESULTS = 'module.ui/ui/order/order_search/source_or_order_search_result_page'
+  const criteria = JSON.stringify({ searchType: 1, driverCodeList: ['DRV001'] })
+  const results = page.getByTestId('order-search-results')
+  await recordDrawn(page, 'card', '[data-testid="order-search-results"]', '[data-testid="order-card"]')
+  await forceFault(request, RIGHTS, { kind: 'error', code: '5000', msg: '权限查询失败' }, 1)
+  await openModule(page, { route: RESULTS, param: { value: criteria } })
+  await expectToast(page, RIGHTS_FAILED_TEXT)
+  const failedCard = results.last().getByTestId('order-card').first()
+  await expect(failedCard.getByRole('button').last()).toBeVisible()
+  const failed = (await drawnOf(page, 'card')).at(-1)!
+
+  // The second page's own ask is held: the failure the first met is not drawn meanwhile.
+  await holdNext(request, RIGHTS, async () => void debugHook(page, 'openRoute', RESULTS, criteria).catch(() => {}))
+  await expect(results).toHaveCount(2)
+  const card = results.last().getByTestId('order-card').first()
+  await expect(card.getByTestId('order-card-buttons-pending')).toBeVisible()
+  await releaseHeld(page, request, RIGHTS)
+  await expect(card.getByTestId('order-card-buttons-pending')).toHaveCount(0)
+  const drawn = (await drawnOf(page, 'card')).slice((await drawnOf(page, 'card')).lastIndexOf(failed) + 1).filter((d) => d !== 'none')
+  // The row kept empty, then the whole set, once, at the same height; the failed set never came.
+  expect(drawn, drawn.join(' / ')).toHaveLength(2)
+  expect(drawn[0]).toMatch(/^busy:@/)
+  expect(drawn[1].split('@')[0].split(',').length).toBeGreaterThan(failed.split('@')[0].split(',').length)
+  expect(drawn[1].split('@')[1].split(',')[1]).toBe(drawn[0].split('@')[1].split(',')[1])
 })
 
 test('"已完成" opens the list on its tab; in "待签收" a batch sign-off keeps the failed order ticked', async ({ page, request }) => {
@@ -278,6 +323,43 @@ test('unpublished sources: "立即发布" opens the publishing form with that so
   expect(errors).toEqual([])
 })
 
+/** The row under a wheel's band, once the wheel is at rest: what the user sees chosen. */
+async function rowUnderBand(wheel: Locator): Promise<string> {
+  await steadyBox(wheel.locator('.adm-picker-view-column-wheel'))
+  return wheel.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const middle = box.top + box.height / 2
+    let under = ''
+    let nearest = Infinity
+    for (const row of el.querySelectorAll('.adm-picker-view-column-item')) {
+      const r = row.getBoundingClientRect()
+      const distance = Math.abs(r.top + r.height / 2 - middle)
+      if (distance < nearest) [nearest, under] = [distance, row.textContent ?? '']
+    }
+    return under
+  })
+}
+
+/**
+ * Turns a wheel of the period sheet as a user does until it stands on `target` and the sheet's active
+ * date says so: a tap on the row next to the one under the band, toward the target, then a look at the
+ * date the sheet took (`dateOf` the row). A turn the sheet did not take (its wheel goes back to the
+ * date's row) is made again, so where the wheel ends does not depend on the machine's speed.
+ */
+async function turnWheel(wheel: Locator, rows: readonly string[], target: string, active: Locator, dateOf: (row: string) => string): Promise<void> {
+  const to = rows.indexOf(target)
+  expect(to, `${target} among the rows`).toBeGreaterThanOrEqual(0)
+  for (let taps = 0; ; taps++) {
+    const at = rows.indexOf(await rowUnderBand(wheel))
+    if (at === to && (await active.textContent()) === dateOf(target)) return
+    expect(taps, `the wheel turns to ${target}`).toBeLessThan(4 * rows.length)
+    // On the target with the date not taken: a row aside and back again.
+    const next = at !== to ? at + Math.sign(to - at) : to + (to > 0 ? -1 : 1)
+    await wheel.locator('.adm-picker-view-column-item').nth(next).tap()
+    await expect(active).toHaveText(dateOf(rows[next])).catch(() => undefined)
+  }
+}
+
 test('the order search form sends the chosen states in code order, and refuses a period over 90 days', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openModule(page, { route: 'module.ui/ui/order/order_list/order_list_page', param: 1 })
@@ -295,15 +377,23 @@ test('the order search form sends the chosen states in code order, and refuses a
   expect(search.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   await page.goBack()
 
-  // the start day three months back: more than the configured 90 days
+  // the start day four months before the end day: more than the configured 90 days
   await form.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).first().click()
   const dialog = page.getByTestId('select-search-time-dialog')
-  // the wheels take turns once the sheet is up and stands on the day it opened with
-  const month = dialog.getByTestId('time-wheel-月')
-  const box = await steadyBox(month)
-  const rowHeight = (50 * page.viewportSize()!.width) / 375
-  await (await touches(page)).drag(box.x + box.width / 2, box.y + box.height / 2, box.x + box.width / 2, box.y + box.height / 2 + 3 * rowHeight, { steps: 8 })
-  await expect(dialog.getByRole('button', { pressed: true })).toHaveText(/-01$/)
+  const start = dialog.getByRole('button', { pressed: true })
+  const end = dialog.getByRole('button', { pressed: false, name: /^\d{4}-\d{2}-\d{2}$/ })
+  const [endYear, endMonth] = (await end.textContent())!.split('-').map(Number)
+  const from = new Date(Date.UTC(endYear, endMonth - 1 - 4, 1))
+  const [year, month] = [from.getUTCFullYear(), from.getUTCMonth() + 1]
+  const years = [endYear - 1, endYear].map((y) => `${y}年`)
+  const months = Array.from({ length: 12 }, (_, i) => `${i + 1}月`)
+  // A year turned starts the month and the day over; a month turned starts the day over.
+  if ((await start.textContent())!.slice(0, 4) !== String(year)) await turnWheel(dialog.getByTestId('time-wheel-年'), years, `${year}年`, start, (row) => `${row.slice(0, 4)}-01-01`)
+  await turnWheel(dialog.getByTestId('time-wheel-月'), months, `${month}月`, start, (row) => `${year}-${row.replace('月', '').padStart(2, '0')}-01`)
+  // the sheet stands on that day, and so does its start date
+  const day = `${year}-${String(month).padStart(2, '0')}-01`
+  await expect(start).toHaveText(day)
+  for (const [wheel, row] of [['年', `${year}年`], ['月', `${month}月`], ['日', '1日']]) expect(await rowUnderBand(dialog.getByTestId(`time-wheel-${wheel}`))).toBe(row)
   await shot(page, 'order_search_period')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '开始时间与结束时间间隔不能大于90天')

@@ -108,7 +108,7 @@ test('a masked recomputation shows "***" for the total and the extra freight, th
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 })
 
-test('failures: an upload the host fails adds nothing; a failed recomputation leaves the empty view with its message', async ({ page, request }) => {
+test('failures: an upload the host fails adds nothing; a failed recomputation says why with 重新加载, which brings the record', async ({ page, request }) => {
   await openModule(page, { route: 'order/order_sigin_page', param: BULK_ORDER })
   await addPhoto(page, 'unload', 1)
   await page.evaluate(() => (window as unknown as { __simHost: { failMethod(m: string, c?: string, t?: string): void } }).__simHost.failMethod('native_upload_images', undefined, '图片上传失败，请重试'))
@@ -116,12 +116,17 @@ test('failures: an upload the host fails adds nothing; a failed recomputation le
   await expectToast(page, '图片上传失败，请重试')
   await expect(photos(page, 'unload')).toHaveCount(1)
 
-  await forceFault(request, OrderApi.getBulkFreightMoney.code, { kind: 'error', code: '500', msg: '运费计算失败' })
+  await forceFault(request, OrderApi.getBulkFreightMoney.code, { kind: 'error', code: '500', msg: '运费计算失败' }, 1)
   await page.getByRole('button', { name: '下一步' }).click()
-  await expect(confirmPage(page).getByText('暂未获取签收的详细信息')).toBeVisible()
-  await expectToast(page, '运费计算失败')
+  const failed = confirmPage(page).getByTestId('load-failed')
+  await expect(failed).toHaveText('运费计算失败重新加载')
+  await expect(confirmPage(page).getByText('暂未获取签收的详细信息')).toHaveCount(0)
   await expect(confirmPage(page).getByRole('button', { name: '确认签收' })).toHaveCount(0)
   await shot(page, 'order_sign_off_recompute_failed')
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(confirmPage(page).getByRole('button', { name: '确认签收' })).toBeVisible()
+  await expect(page.getByTestId('sign-info')).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])).not.toContain('运费计算失败')
 })
 
 test('weigh bills: three of four loading photos, the third opens the viewer at index 2 of four', async ({ page }) => {

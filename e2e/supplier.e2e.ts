@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SupplierApi } from '../src/app/business/supplier/supplier_api'
 import { SupplierContractApi } from '../src/app/business/supplier/supplier_contract_api'
+import { PASSWORD_PAY_LIMIT_MS } from '../src/app/business/supplier/supplier_bill_pay_view_model'
 import { BILL_SUPPLIER, MANY_BILLS_SUPPLIER, SMS_CODE, WRONG_PASSWORD, WRONG_PASSWORD_MSG } from '../src/app/business/supplier/supplier.gateway'
 import { WALLET_PAY_METHOD } from '../src/platform/channel/host_methods'
 import { callModule, expect, forceFault, gatewayLog, holdNext, moduleUrl, nextFrame, openModule, releaseHeld, ROOT_CHANNEL, scrollToEnd, sentParams, setGatewayState, shot, test, UI_CHANNEL, waitForHostCall, expectToast } from './support'
@@ -285,6 +286,31 @@ test('the back key during "支付中" waits for the payment\'s answer: one payme
   await expect(bill(page, B01)).toHaveCount(0)
 })
 
+test('a payment unanswered at 6 s shows "支付申请中 请稍后查看": the back key leaves at once, and the late answer reaches the bill list', async ({ page, request }) => {
+  await setGatewayState(request, PERSONAL_XS_CARD_STATE, 0)
+  await openBills(page, BILL_SUPPLIER)
+  await payBills(page, B01)
+  // The payment's 6 s pass on the page's clock.
+  await page.clock.install()
+  await payPage(page).getByRole('button', { name: '确认支付' }).click()
+  await dialog(page).getByLabel('支付密码').fill('123456')
+  await holdNext(request, SupplierApi.requestConfirmPay.code, () => dialog(page).getByRole('button', { name: '确定' }).click())
+  await expect(page.getByTestId('text-dialog')).toContainText('支付中')
+  await page.clock.fastForward(PASSWORD_PAY_LIMIT_MS)
+  await expect(page.getByTestId('bill-pay-result-page')).toContainText('支付申请中 请稍后查看')
+  await shot(page, 'supplier_pay_pending')
+  await page.setViewportSize({ width: 320, height: 812 })
+  await shot(page, 'supplier_pay_pending_320')
+  await page.setViewportSize({ width: 375, height: 812 })
+  // The payment is still on its way, and the key leaves the result page for the bill page.
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(billPage(page)).toBeVisible()
+  await expect(bill(page, B01)).toBeVisible()
+  await releaseHeld(page, request, SupplierApi.requestConfirmPay.code)
+  await expect(bill(page, B01)).toHaveCount(0)
+  expect(await sentParams(request, SupplierApi.requestConfirmPay.code)).toHaveLength(1)
+})
+
 test('select-all over 62 payable bills ticks the first 50', async ({ page, request }) => {
   await openBills(page, MANY_BILLS_SUPPLIER)
   // Seven pages of ten, the last with two.
@@ -372,12 +398,11 @@ test('the cashier: an equal balance pays with the partner bank, an unopened acco
   await payPage(page).getByRole('button', { name: '返回' }).click()
   await expect(payPage(page)).toHaveCount(0)
 
-  // A refusal of the cashier data (a bill paid meanwhile, say) is shown, and nothing is offered.
+  // A refusal of the cashier data (a bill paid meanwhile, say) is said in the failure view, and nothing is offered.
   await forceFault(request, SupplierApi.requestPayDeskInfo.code, { kind: 'error', code: '500', msg: '该订单已支付' }, 1)
   await billPage(page).getByRole('button', { name: '确认支付' }).click()
-  await expectToast(page, '该订单已支付')
-  await expect(payPage(page).getByText('暂未获取到支付信息')).toBeVisible()
+  await expect(payPage(page).getByTestId('load-failed')).toHaveText('该订单已支付重新加载')
   await expect(payPage(page).getByRole('button', { name: /^锡商/ })).toHaveCount(0)
-  await payPage(page).getByRole('button', { name: '确认支付' }).click()
+  await expect(payPage(page).getByRole('button', { name: '确认支付' })).toHaveCount(0)
   expect(await gatewayLog(request, SupplierApi.requestConfirmPay.code)).toHaveLength(0)
 })

@@ -31,6 +31,10 @@ export const HELD_ROUTES = [
   'module.ui/ui/mine/invoice_company_info_page',
   'module.ui/ui/mine/invoice_apply_page',
   'module.ui/ui/home/brisal_chartered_car_page',
+  'module.ui/ui/bill/bill_page',
+  'module.ui/ui/order/order_list/order_list_page',
+  'module.ui/ui/order/order_main_list_page',
+  'module.ui/ui/order/order_search/source_or_order_search_result_page',
 ]
 const SLOW_ANSWER_MS = 1500
 

@@ -180,7 +180,7 @@ test('the XiShang form finds its company and sends 402 and 3', async ({ page, re
   expect((await sentParams(request, BalanceWithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: 2560.8, bankCode: '6217000010000000123' })
 })
 
-test('the freight form whose first load is answered after another user logged in shows the failure view, and 重新加载 brings the form', async ({ page, request }) => {
+test('the freight form whose first load is answered after another user logged in loads again for that user, with no ended-login words', async ({ page, request }) => {
   const COMPANIES = BalanceWithdrawApi.getAllBusinessCompanyName.code
   await openModule(page, { route: BALANCE })
   await holdNext(request, COMPANIES, () => card(page, '网络货运账户').getByRole('button', { name: '余额提现' }).click())
@@ -188,18 +188,14 @@ test('the freight form whose first load is answered after another user logged in
   await expect(form).toHaveCount(1)
   await page.evaluate(() => (window as unknown as { __simHost: { logInOtherUser(): Promise<void> } }).__simHost.logInOtherUser())
   await releaseHeld(page, request, COMPANIES)
-  await expect(form.getByTestId('load-failed')).toContainText(LOGIN_ENDED_TEXT)
-  // No form under it to fill or send.
-  await expect(form.getByRole('button', { name: '结算主体' })).toHaveCount(0)
-  await expect(page.getByTestId('withdraw-submit')).toHaveCount(0)
+  await expect(form.getByRole('button', { name: '结算主体' })).toBeVisible()
+  await expect(page.getByTestId('withdraw-submit')).toBeVisible()
+  await expect(form.getByTestId('load-failed')).toHaveCount(0)
+  await expect(page.getByText(LOGIN_ENDED_TEXT)).toHaveCount(0)
+  expect((await gatewayLog(request, COMPANIES)).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token])
   await shot(page, 'withdraw_wh_login_changed')
   await page.setViewportSize({ width: 320, height: 640 })
   await shot(page, 'withdraw_wh_login_changed_320')
-  await form.getByRole('button', { name: '重新加载' }).click()
-  await expect(form.getByRole('button', { name: '结算主体' })).toBeVisible()
-  await expect(form.getByTestId('load-failed')).toHaveCount(0)
-  await expect(page.getByTestId('withdraw-submit')).toBeVisible()
-  expect((await gatewayLog(request, COMPANIES)).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token])
   await page.getByRole('button', { name: '结算主体' }).click()
   await expect(sheet(page, 'withdraw-list-picker').getByRole('option')).not.toHaveCount(0)
 })

@@ -1,7 +1,7 @@
 // A form's first load ends visibly whatever happens to the login meanwhile: held at the gateway while
-// another user logs in or the login ends, the page shows the failure view with the ended login's text
-// (no form to submit), and 重新加载 loads under the login of now; with nothing changed the form shows as
-// before. One row per screen whose form waits on its first load.
+// the login ends, the page shows the failure view with the ended login's text (no form to submit), and
+// 重新加载 loads under the login of now; a form on a record load asked while another user logged in loads
+// again for that user; with nothing changed the form shows as before. One row per screen whose form waits on its first load.
 import { act, screen, waitFor } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -44,6 +44,8 @@ interface Screen {
   formText: string
   /** The button that sends the form, where it has one. */
   submit?: string
+  /** Its first load is one record load: asked under a login another user's replaced, it loads again for that user. */
+  reloadsForNow?: true
 }
 
 // The views take a provider of their own type; the table only renders them.
@@ -52,18 +54,21 @@ const screenOf = <P extends PageModel>(View: ComponentType<{ p: P }>, make: (ctx
 
 const SCREENS: Record<string, Screen> = {
   'the network-freight withdrawal form': {
+    reloadsForNow: true,
     codes: [BalanceWithdrawApi.getAllBusinessCompanyName.code],
     render: screenOf(WhWithdrawView, (ctx) => new WhWithdrawProvider(ctx, { partName: '' }), 'WhWithdrawPage'),
     formText: '结算主体',
     submit: '提现',
   },
   'the XiShang withdrawal form': {
+    reloadsForNow: true,
     codes: [BalanceWithdrawApi.getXsBalance.code, BalanceWithdrawApi.getXsBindingBankInfo.code, BalanceWithdrawApi.getAccountPartFeeChannel.code],
     render: screenOf(XsWithdrawView, (ctx) => new XsWithdrawProvider(ctx, null), 'XsWithdrawPage'),
     formText: '银行卡号',
     submit: '提现',
   },
   'the CITIC withdrawal form': {
+    reloadsForNow: true,
     codes: [BalanceWithdrawApi.getZxBalance.code, BalanceWithdrawApi.getZxBindingBankInfo.code],
     render: screenOf(XsWithdrawView, (ctx) => new XsWithdrawProvider(ctx, { withdrawAccountType: 'citicEnterprise' }), 'XsWithdrawPage'),
     formText: '银行卡号',
@@ -95,7 +100,8 @@ describe.each(Object.entries(SCREENS))('%s', (_name, s) => {
   it.each([
     ['another user logged in', () => LoginState.setLogin(otherUser.token, otherUser.userId)],
     ['the login ended', () => LoginState.logOut()],
-  ])('shows the failure view when %s while the first load was held, and 重新加载 loads under the login of now', async (_step, step) => {
+  ])('shows the failure view when %s while the first load was held, and 重新加载 loads under the login of now', async (stepName, step) => {
+    if (s.reloadsForNow && stepName === 'another user logged in') return
     for (const code of s.codes) t.gw.control.fault(code, { kind: 'hold' }, 1)
     await s.render()
     await waitFor(() => expect(s.codes.every((code) => sent(code).length === 1)).toBe(true))
@@ -112,6 +118,17 @@ describe.each(Object.entries(SCREENS))('%s', (_name, s) => {
     await waitFor(() => expect(screen.getByText(s.formText)).toBeTruthy())
     expect(screen.queryByTestId('load-failed')).toBeNull()
     if (s.submit) expect(submitButton(s.submit)).not.toBeNull()
+    for (const code of s.codes) expect(sent(code).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token])
+  })
+
+  it.runIf(s.reloadsForNow)('loads again for the user logged in now when another user logged in while the first load was held, saying nothing of the ended login', async () => {
+    for (const code of s.codes) t.gw.control.fault(code, { kind: 'hold' }, 1)
+    await s.render()
+    await waitFor(() => expect(s.codes.every((code) => sent(code).length === 1)).toBe(true))
+    act(() => LoginState.setLogin(otherUser.token, otherUser.userId))
+    await act(async () => void t.gw.control.release())
+    await waitFor(() => expect(screen.getByText(s.formText)).toBeTruthy())
+    expect([screen.queryByTestId('load-failed'), screen.queryByText(LOGIN_ENDED_TEXT), toasts.texts]).toEqual([null, null, []])
     for (const code of s.codes) expect(sent(code).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token])
   })
 

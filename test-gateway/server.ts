@@ -18,7 +18,8 @@ export const GATEWAY_PATH = '/api/gateway.do'
 export const TIMESTAMP_WINDOW_MS = 5 * 60 * 1000
 
 export type Fault =
-  | { kind: 'error'; code: string; msg: string }
+  /** `held`: the request waits until the test releases it (as for `hold`), then gets the refusal. */
+  | { kind: 'error'; code: string; msg: string; held?: boolean }
   /** `held`: the request waits until the test releases it (as for `hold`), then gets the code. */
   | { kind: 'code'; code: '450' | '459'; msg?: string; held?: boolean }
   | { kind: 'malformed' }
@@ -195,7 +196,7 @@ function validFault(f: unknown): f is Fault {
   if (typeof x.kind !== 'string' || !FAULT_KINDS.has(x.kind)) return false
   switch (x.kind) {
     case 'error':
-      return typeof x.code === 'string' && typeof x.msg === 'string'
+      return typeof x.code === 'string' && typeof x.msg === 'string' && (x.held === undefined || typeof x.held === 'boolean')
     case 'code':
       return (x.code === '450' || x.code === '459') && (x.msg === undefined || typeof x.msg === 'string') && (x.held === undefined || typeof x.held === 'boolean')
     case 'status':
@@ -418,6 +419,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       say(`[gateway] ${req.method} ${apiCode} fault: ${fault.kind}`)
       switch (fault.kind) {
         case 'error':
+          if (fault.held) await new Promise<void>((go) => held.set(go, apiCode))
           return sendEnvelope(reply, { code: fault.code, msg: fault.msg })
         case 'code':
           if (fault.held) await new Promise<void>((go) => held.set(go, apiCode))

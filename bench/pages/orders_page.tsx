@@ -59,7 +59,7 @@ const refresh = () => {}
 const root = createRoot(document.getElementById('root')!)
 
 const card = (e: OrderListItemEntity) => (
-  <OrderListItemWidget entity={e} selectList={NONE} onSelect={refresh} hostSourceActions={false} refreshFunction={refresh} selectable hostContext={null} />
+  <OrderListItemWidget entity={e} selectList={NONE} onSelect={refresh} hostSourceActions={false} refreshFunction={refresh} selectable hostContext={null} rights={null} />
 )
 
 if (!paged) {

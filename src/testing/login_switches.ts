@@ -1,9 +1,12 @@
 // The login steps a stack meets while a request of the test account (user A) is on its way and the
 // gateway refuses its token ("450"): a renewal for the same user asks it again under the new token;
 // another user, or a login that ended, ends it with its login and sends nothing under another token.
+// And the answers a stack meets when the host cannot vouch for a renewal while the request is on its
+// way: only an action the gateway carried out reaches its caller as it is.
 
 import { otherUser, RENEWED_TOKEN, testAccount } from '../../test-gateway/config'
 import { LoginState } from '../base_module/net/constant'
+import type { Fault } from '../../test-gateway/server'
 
 export interface LoginSwitch {
   name: string
@@ -68,3 +71,30 @@ export const LOGIN_SWITCHES: readonly LoginSwitch[] = [
     sent: [A],
   },
 ]
+
+export interface UnvouchedAnswer {
+  name: string
+  /** Sent as a request declared as an action. */
+  action: boolean
+  /** The gateway's answer, held, when not its ordinary one. */
+  fault?: Fault
+  /** Whether the caller gets the gateway's answer (else the ended login's "450"). */
+  handedOn: boolean
+  /** Whether the host's verdict comes after the answer (the stack waits for it), not before. */
+  lateVerdict?: true
+}
+
+/** A request held at the gateway while the host renews the token and cannot say whose it is. */
+export const UNVOUCHED_ANSWERS: readonly UnvouchedAnswer[] = [
+  { name: 'an action the gateway carried out', action: true, handedOn: true },
+  { name: 'an action the gateway carried out, the verdict coming after its answer', action: true, handedOn: true, lateVerdict: true },
+  { name: 'an action the gateway refused', action: true, fault: { kind: 'error', code: '500', msg: '余额不足', held: true }, handedOn: false },
+  { name: 'a read the gateway answered', action: false, handedOn: false },
+  { name: 'a read the gateway answered, the verdict coming after its answer', action: false, handedOn: false, lateVerdict: true },
+]
+
+/** The host renews the token of user A; `unvouched` then says it cannot say whose it is. */
+export function renewalOnTheWay(): { unvouched: () => void } {
+  LoginState.token = RENEWED_TOKEN
+  return { unvouched: () => LoginState.renewalUnconfirmed() }
+}

@@ -1,6 +1,6 @@
 // What a page's model starts and must end with the page: host handlers, bus listeners, timers,
 // debounced runs, owned objects; and the request helpers every page model uses (the newest answer
-// of a kind, one run of a kind at a time, a form's submit, a paged list). Providers and the root
+// of a kind, one run of a kind at a time, a form's submit, a paged list, a record's first load). Providers and the root
 // package's view models both build on it, so `dispose` is never written by hand for these.
 
 import { ChangeNotifier } from '../../platform/notifier'
@@ -13,6 +13,8 @@ import { failedModel, failureText } from '../net/request_failure'
 import { admitted, markLogin, type LoginMark } from '../net/login_scope'
 import { DroppedAnswer, isDroppedAnswer } from '../net/dropped_answer'
 import { PagedList, type PagedListOptions } from './paged_list'
+import { sentActions } from '../net/action_send'
+import { RecordLoad, type RecordLoadOptions } from './record_load'
 
 export interface Disposable {
   dispose(): void
@@ -73,6 +75,9 @@ interface Debounce {
 function never(): Promise<never> {
   return new Promise<never>(() => {})
 }
+
+/** What `waitAtMost` gives when its bound passed before the answer. */
+export const BOUND_PASSED: unique symbol = Symbol('bound passed')
 
 /** Why an awaited answer was dropped while its model lives: its login ended. */
 export type DropReason = 'login'
@@ -248,6 +253,34 @@ export class PageOwner extends ChangeNotifier {
     const serial = (this.#latestSent.get(kind) ?? 0) + 1
     this.#latestSent.set(kind, serial)
     return this.#await(pending, markLogin(), () => this.#latestSent.get(kind) === serial, onDrop, kind)
+  }
+
+  /**
+   * The answer of `send` when it comes within `ms`, else `BOUND_PASSED`: the page moves on to an
+   * outcome of its own (a pending result, a time-out). An action `send` sent as it started (before its
+   * first await) then stops holding the back key and taps, since the page no longer waits for it; its
+   * late answer is still read by its request, and the pages on show that follow what it changed load
+   * again. The model going lets it go too. Awaited as `whileAlive` awaits.
+   */
+  waitAtMost<T>(ms: number, send: () => Promise<T>): Promise<T | typeof BOUND_PASSED> {
+    const { value: pending, letGo } = sentActions(send)
+    const stopLetGo = this.track(letGo)
+    const bounded = new Promise<T | typeof BOUND_PASSED>((resolve, reject) => {
+      const stopTimer = this.after(ms, () => {
+        stopLetGo()
+        resolve(BOUND_PASSED)
+      })
+      const answered = (settle: () => void) => {
+        stopTimer()
+        stopLetGo()
+        settle()
+      }
+      pending.then(
+        (value) => answered(() => resolve(value)),
+        (e: unknown) => answered(() => reject(e)),
+      )
+    })
+    return this.whileAlive(bounded)
   }
 
   /** Whether an answer asked through `whileAlive`, `latest`, `submit` or `load` is still awaited. */
@@ -442,6 +475,19 @@ export class PageOwner extends ChangeNotifier {
   /** A paged list whose changes re-render the page and whose late answers after dispose are dropped. */
   pagedList<T, Q = undefined>(options: Omit<PagedListOptions<T, Q>, 'onChange' | 'isAlive'>): PagedList<T, Q> {
     return new PagedList<T, Q>({ ...options, onChange: () => this.notifyListeners(), isAlive: () => !this.isEnding })
+  }
+
+  /**
+   * The first load of one record the page shows (`RecordLoadView` draws it): its changes re-render the
+   * page, an answer of an ended login is asked again under the login of now, and nothing comes after
+   * the page went. The page calls `load()` (in `initState`, and for 重新加载).
+   */
+  recordLoad<T>(options: RecordLoadOptions<T, T> & { read?: undefined }): RecordLoad<T, T>
+  recordLoad<T, A>(options: RecordLoadOptions<A, T> & { read: (answer: A) => T | null | undefined }): RecordLoad<T, A>
+  recordLoad<T, A>(options: RecordLoadOptions<A, T>): RecordLoad<T, A> {
+    return new RecordLoad<T, A>(this, options, () => {
+      if (!this.isEnding) this.notifyListeners()
+    })
   }
 
   /**

@@ -4,7 +4,8 @@ import { afterEach, expect, it } from 'vitest'
 import { mountNavigator, pageRoute } from '../custom/navigator_harness'
 import { BaseProvider } from './base_provider'
 import { PageSlot, usePageProvider } from './qx_state'
-import { RecordChanges, reloadWhenShown, reloadWhenTabShown } from './record_changes'
+import { RecordChanges, reloadWhenShown, reloadWhenTabShown, type RecordKind } from './record_changes'
+import { sendAsAction, sentActions } from '../net/action_send'
 
 afterEach(cleanup)
 
@@ -40,6 +41,38 @@ it('a page loads again when it is shown again after a change of a kind it shows,
   cover()
   RecordChanges.changed('source')
   back()
+  expect(reloads).toHaveLength(2)
+})
+
+// An action's answer that came after its page stopped waiting: nobody shows it, so a page on show that
+// follows what it changed loads at once; a page covered loads when shown, as after any change.
+it('a late answer loads the page on show at once when it changed a kind the page shows, and only then', async () => {
+  const { nav, first, pushPage } = mountNavigator()
+  const reloads: string[] = []
+  const stop = reloadWhenShown(first, ['bill'], () => reloads.push('reload'))
+  // An action its page stopped waiting for, answered later, having changed these kinds.
+  const late = async (...kinds: RecordKind[]) => {
+    let answer!: () => void
+    const { letGo } = sentActions(() => sendAsAction(new Promise<void>((r) => (answer = r)).then(() => RecordChanges.changed(...kinds))))
+    letGo()
+    answer()
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)))
+  }
+  await late('balance')
+  await late()
+  expect(reloads).toEqual([])
+  await late('bill')
+  await late()
+  expect(reloads).toEqual(['reload'])
+  // Covered: the change waits for the page to show again, and is not taken twice.
+  pushPage('result')
+  await late('bill')
+  expect(reloads).toEqual(['reload'])
+  act(() => void nav.maybePop())
+  await late()
+  expect(reloads).toEqual(['reload', 'reload'])
+  stop()
+  await late('bill')
   expect(reloads).toHaveLength(2)
 })
 

@@ -19,6 +19,7 @@ export const RecordChanges = {
 
 import type { Route } from '../../platform/navigator/navigator'
 import type { PageContext } from './base_provider'
+import { onLateAnswer } from '../net/action_send'
 
 /** A page's view of some kinds: whether any changed since it last looked. */
 export class RecordWatch {
@@ -46,7 +47,8 @@ export class RecordWatch {
  * its navigator again, or, for a page given by its context inside tabs (the main page's, the order
  * tab's), its tab becomes the visible one; gives what stops it. A page given by its route alone counts
  * as shown with the route. A page that loads everything for reasons of its own takes the changes of the
- * `watch` it hands in, so it is not loaded a second time when shown.
+ * `watch` it hands in, so it is not loaded a second time when shown. An action's answer that came after
+ * its page stopped waiting (`onLateAnswer`) loads the page at once when it is on show.
  */
 export function reloadWhenShown(page: PageContext | Route | null | undefined, kinds: readonly RecordKind[], reload: () => void, watch = new RecordWatch(kinds)): () => void {
   return watchShowing(page, reload, watch, true)
@@ -81,10 +83,16 @@ function watchShowing(page: PageContext | Route | null | undefined, reload: () =
     wasTop = isTop
     wasShown = isShown
   }
+  // A late answer finds the page on show: it loads at once, as it would when shown again.
+  const late = () => {
+    if (nav.top === route && tabShown() && watch.takeChanged()) reload()
+  }
   const stopNav = nav.subscribe(look)
   const stopPlace = place?.subscribe(look)
+  const stopLate = onLateAnswer(late)
   return () => {
     stopNav()
     stopPlace?.()
+    stopLate()
   }
 }

@@ -7,7 +7,7 @@
 // as it would without the box (the answer is dropped with it); over a wait of its own (a host call) it
 // ends that wait and the page stays. What holds the key is the action box (`underActionBox`): a
 // request declared as an action (a payment, a withdrawal, a sign-off) stands under it from its send
-// to its answer.
+// to its answer, or until the page that sent it stops waiting for it (`sentActions`).
 
 import { useSyncExternalStore, type ReactNode } from 'react'
 import { navigatorOf, rootNavigator, setBackHandler, type NavigatorState, type Route } from '../../platform/navigator/navigator'
@@ -16,7 +16,7 @@ import { leaveModule } from './back_rule'
 import { ActivityIndicatorIOS } from '../net/progress_dialog'
 import { PageWaits } from '../utils/page_waits'
 import { overlay, useOverlayChanges } from '../../platform/overlay/overlay_host'
-import { setActionSender, type ActionOptions } from '../net/action_send'
+import { sendAsAction, setActionSender, type ActionOptions } from '../net/action_send'
 import { showPopup, closeRoute, DIALOG_BARRIER, type BuildContext } from './dialog_route'
 import boxStyles from './loading_widget.module.css'
 import styles from './text_dialog.module.css'
@@ -80,11 +80,12 @@ function ActionBoxView({ nav, own }: { nav: NavigatorState; own: ActionBoxState 
 }
 
 /**
- * Sends an action's request under the action box: from the send to the answer a box over the top
- * page takes every tap and the back key waits, so nothing is sent twice and the page that asked shows
- * the outcome (and tells the pages below). Its spinner shows only where no other box does.
+ * Raises the action box over an action's request: from the send to the answer a box over the top page
+ * takes every tap and the back key waits, so nothing is sent twice and the page that asked shows the
+ * outcome (and tells the pages below). Its spinner shows only where no other box does. Gives what
+ * takes it down (at the answer, or once the page that sent it stopped waiting: `sentActions`).
  */
-export function underActionBox<T>(pending: Promise<T>, { layerShown = false }: ActionOptions = {}): Promise<T> {
+function raiseActionBox({ layerShown = false }: ActionOptions): () => void {
   const release = holdBackKey()
   const nav = rootNavigator()
   let layerSeen = false
@@ -100,17 +101,18 @@ export function underActionBox<T>(pending: Promise<T>, { layerShown = false }: A
     own.route = handle.route as Route
     actionRoutes.add(own.route)
   }
-  // Ended before the caller's own continuation runs (it awaits the same answer later), so what the
-  // answer starts (a toast, a result dialog, closing the page) finds the page on top again.
-  const end = () => {
+  return () => {
     release()
     handle?.close()
   }
-  pending.then(end, end)
-  return pending
 }
 
-setActionSender(underActionBox)
+setActionSender(raiseActionBox)
+
+/** Sends an action's request under the action box (`sendAsAction`, with the box registered). */
+export function underActionBox<T>(pending: Promise<T>, options: ActionOptions = {}): Promise<T> {
+  return sendAsAction(pending, options)
+}
 
 interface LoadingEntry {
   readonly pageName: string

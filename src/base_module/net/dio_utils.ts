@@ -26,6 +26,8 @@ export interface DioRequestArgs {
   options?: RequestOptions
   params?: unknown
   queryParameters?: Record<string, unknown>
+  /** Declared as an action: an answer that says it was carried out reaches its caller whatever became of the login. */
+  action?: boolean
 }
 
 /** Status of the made-up answer when no response came in time. */
@@ -114,7 +116,7 @@ export class DioUtils {
   }
 
   requestNetwork<T = Record<string, unknown>>(method: Method, url: string, args: DioRequestArgs = {}): Promise<NormalModel<T>> {
-    return this._request<T>(method, url, args.params, args.queryParameters, args.cancelToken ?? null, args.options)
+    return this._request<T>(method, url, args.params, args.queryParameters, args.cancelToken ?? null, args.options, args.action === true)
   }
 
   private async send(
@@ -176,6 +178,7 @@ export class DioUtils {
     query: Record<string, unknown> | undefined,
     cancelToken: CancelToken | null,
     options: RequestOptions | undefined,
+    action: boolean,
   ): Promise<NormalModel<T>> {
     const mark = markLogin()
     let outcome = await this.send(method, url, body, query, cancelToken, options)
@@ -184,13 +187,16 @@ export class DioUtils {
     try {
       if (outcome.status === 200) {
         const map = (outcome.response && decodedBodyOf(outcome.response)) ?? (await decodeBody(outcome.body))
-        if (map.code !== LOGIN_ENDED_CODE && (await endedByTokenFailure(mark))) return NormalModel.failure<T>(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT)
-        let entity: BaseEntity<T>
+        let entity: BaseEntity<T> | null = null
         try {
           entity = BaseEntity.fromJson<T>(map)
         } catch {
-          return NormalModel.failure<T>('1001', '解析错误')
+          entity = null
         }
+        // What the gateway carried out is its caller's to show, whatever became of the login meanwhile.
+        const carried = action && entity?.code === '200'
+        if (!carried && map.code !== LOGIN_ENDED_CODE && (await endedByTokenFailure(mark))) return NormalModel.failure<T>(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT)
+        if (!entity) return NormalModel.failure<T>('1001', '解析错误')
         return new NormalModel<T>(entity.code === '200', entity)
       }
       const status = outcome.status

@@ -17,12 +17,26 @@ export interface LoginMark {
   /** Resolves with whether the login holds, once it is known. */
   decided(): Promise<boolean>
   /**
-   * Whether an answer (a value, or with `failed` an error) may be handed on: its login holds, or it is
-   * the refusal of the token failure that ended its login.
+   * Whether an answer (a value, or with `failed` an error) may be handed on: its login holds, it is
+   * the refusal of the token failure that ended its login, or it says an action was carried out.
    */
   admits(outcome: unknown, failed: boolean): Admission
   /** The login step it was made at. */
   readonly step: number
+}
+
+// Answers that say an action was carried out (`carriedOut`): the page that sent the action shows them
+// whatever became of its login on the way, as the gateway did what they say.
+const carriedOutAnswers = new WeakSet<object>()
+
+/**
+ * Marks the answer of a request declared as an action that the gateway carried out; gives it back.
+ * Every login-scoped wait hands it on, though its login ended or is undecided meanwhile. Only an
+ * answer that is an object can be told apart; any other passes as any answer does.
+ */
+export function carriedOut<T>(answer: T): T {
+  if (typeof answer === 'object' && answer !== null) carriedOutAnswers.add(answer)
+  return answer
 }
 
 /** What an answer of a login that a token failure ended reads as: the gateway's words for it. */
@@ -48,6 +62,7 @@ export function markLogin(): LoginMark {
     return LoginState.standing(step) === 'holds'
   }
   mark.admits = (outcome: unknown, failed: boolean): Admission => {
+    if (!failed && typeof outcome === 'object' && outcome !== null && carriedOutAnswers.has(outcome)) return 'holds'
     const standing = LoginState.standing(step)
     if (standing !== 'ended') return standing
     const code = refusalCode(outcome, failed)
@@ -59,8 +74,9 @@ export function markLogin(): LoginMark {
 /**
  * Whether the answer to a request sent under `mark` comes after a token failure ended that login (the
  * gateway refused its token, or the host could not vouch for a renewal of it): the stack then answers
- * it as that failure, so every page that asked shows it, as for a refusal. Waits while a renewal's
- * user is being asked (that ask is bounded), whichever token the request carried.
+ * it as that failure, so every page that asked shows it, as for a refusal; but not an action's answer
+ * that says it was carried out (`carriedOut`). Waits while a renewal's user is being asked (that ask
+ * is bounded), whichever token the request carried.
  */
 export async function endedByTokenFailure(mark: LoginMark): Promise<boolean> {
   // Asked under the renewed token too: a renewal the host cannot vouch for ends that one as well.

@@ -24,6 +24,8 @@ export interface NetworkArgs {
   params?: unknown
   queryParameters?: Record<string, unknown>
   options?: RequestOptions
+  /** Declared as an action (`DioRequestArgs.action`). */
+  action?: boolean
 }
 
 type Constructor<T> = abstract new (...args: never[]) => T
@@ -65,6 +67,7 @@ export class RequestMethod {
       options: args.options,
       params: args.params,
       queryParameters: args.queryParameters,
+      action: args.action,
     })
     if (showDialog) void dialogs.dismissProgressDialog().catch((e) => logUtils(`dismissProgressDialog error: ${String(e)}`))
     if (deliveryDelayMs > 0) await delay(deliveryDelayMs)

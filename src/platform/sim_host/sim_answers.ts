@@ -3,6 +3,8 @@
 // loaded the first time the page asks a method the core table lacks, so the first screen does not carry them and
 // features never edit one shared list.
 
+import type { SimEnvelope, SimGatewayOperation, SimGatewayRequest } from './sim_gateway'
+
 /** The module's pages as the host can reach them: the app hands them over once it runs. */
 export interface SimModulePages {
   /** Route names of the module's stack, bottom first. */
@@ -34,6 +36,8 @@ export interface SimAnswerContext {
   afterReply(run: () => void): void
   /** Shows a short notice naming a host step the module has no page for, so a walk sees it happen. */
   notice(text: string): void
+  /** Sends a gateway operation as the host's own request (signed, as the logged-in user). */
+  gateway(op: SimGatewayOperation, request?: SimGatewayRequest): Promise<SimEnvelope>
 }
 
 export type SimAnswer = (args: unknown, ctx: SimAnswerContext, channel: string) => unknown

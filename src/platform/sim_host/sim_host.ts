@@ -337,6 +337,13 @@ export class SimHost implements ChannelTransport {
       invokeModule: (channel, method, args) => this.invokeModule(channel, method, args),
       afterReply: (run) => void setTimeout(run, 0),
       notice: (text) => this.notice(text),
+      // Loaded at the first action: the signing is not part of the host's start.
+      gateway: async (op, request) => {
+        const a = this.requireAccount()
+        const login = { base: text(a.base_net_url, `${this.options.origin}/`), salt: this.query.get('salt') ?? text(a.salt), token: this.loggedIn ? this.login().token : '' }
+        const { sendAsHost } = await import('./sim_gateway')
+        return sendAsHost(this.options.fetch, login, op, request)
+      },
     }
   }
 

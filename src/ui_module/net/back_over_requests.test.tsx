@@ -24,6 +24,10 @@ import { dismissLoading, showLoading, uiLoadingBox } from '../utils/loading_util
 import { OperationRequestMethod } from './operation_request_method'
 import { UiModuleApi } from './ui_module_api'
 import { uiRequest } from './ui_request'
+import { rootOp } from './root_operation'
+import { asTrue } from '../../base_module/net/root_stack/request_frame'
+import { BOUND_PASSED } from '../../base_module/base/page_owner'
+import { reloadWhenShown } from '../../base_module/base/record_changes'
 
 class Page extends BaseNetProvider<OperationRequestMethod> {
   constructor(context: PageContext) {
@@ -190,5 +194,68 @@ describe('the back key over a request on its way', () => {
     await sentOne()
     await flush()
     expect(overlay.isLoadingShown).toBe(true)
+  })
+})
+
+// A page that stops waiting on its own (`waitAtMost`): the payment's box holds the key only while the
+// page waits; once the bound passed and the page shows its own outcome the key works, and the late
+// answer is still read: the list below that follows what it changed loads again, shown or not.
+describe('an action the page waits for at most a while', () => {
+  const PAY = rootOp({ action: true, code: 'bounded-pay', verb: 'POST', sends: 'none', result: asTrue, changes: ['bill'] })
+  const BOUND_MS = 6000
+
+  function open() {
+    vi.useFakeTimers()
+    const h = mountNavigator()
+    const reloads: string[] = []
+    const stopWatch = reloadWhenShown(h.first, ['bill'], () => reloads.push('list'))
+    const route = h.pushPage('pay')
+    const context = new PageContext('PayPage')
+    context.route = route
+    const page = new Page(context)
+    h.nav.subscribe(() => {
+      if (!h.nav.routes.includes(route)) page.dispose()
+    })
+    const outcomes: unknown[] = []
+    act(() => {
+      void page.waitAtMost(BOUND_MS, () => uiRequest.call(PAY)).then((v) => outcomes.push(v === BOUND_PASSED ? 'pending' : v))
+    })
+    return { ...h, page, outcomes, reloads, stopWatch }
+  }
+  const passTime = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms))
+  afterEach(() => vi.useRealTimers())
+
+  it('holds the key while the page waits; the bound passed, the key leaves and the late answer reloads the list on show', async () => {
+    const r = open()
+    await passTime(0)
+    expect(sent).toHaveLength(1)
+    await passTime(BOUND_MS - 1)
+    act(() => void handleBack(r.nav))
+    // The page and its action's box stay.
+    expect([r.names(), isBackKeyHeld(), r.outcomes]).toEqual([['/', 'pay', 'popup'], true, []])
+    await passTime(1)
+    expect([r.outcomes, isBackKeyHeld(), r.names()]).toEqual([['pending'], false, ['/', 'pay']])
+    act(() => void handleBack(r.nav))
+    expect([r.names(), r.page.isDisposed]).toEqual([['/'], true])
+    // The list came back on top before the payment was answered: nothing had changed yet.
+    expect(r.reloads).toEqual([])
+    act(() => sent[0].answer())
+    await passTime(0)
+    expect(r.reloads).toEqual(['list'])
+    r.stopWatch()
+  })
+
+  it('an answer within the bound is the page\'s: handed on, the key held until then, nothing late', async () => {
+    const r = open()
+    await passTime(BOUND_MS - 1)
+    act(() => sent[0].answer())
+    await passTime(0)
+    expect([r.outcomes, isBackKeyHeld()]).toEqual([[true], false])
+    // The bound passing later changes nothing; the list loads when shown again, as after any action.
+    await passTime(1)
+    expect([r.outcomes, r.reloads]).toEqual([[true], []])
+    act(() => void handleBack(r.nav))
+    expect([r.names(), r.reloads]).toEqual([['/'], ['list']])
+    r.stopWatch()
   })
 })

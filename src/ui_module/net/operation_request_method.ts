@@ -6,6 +6,7 @@ import { warmGatewayClientCode } from '../../base_module/net/dio_utils'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { sendAsAction } from '../../base_module/net/action_send'
 import { RecordChanges } from '../../base_module/base/record_changes'
+import { carriedOut } from '../../base_module/net/login_scope'
 import type { TypeRef } from '../generated/json/base/json_convert_content'
 import { buildOperationRequest, resultTypeOf, type BuiltRequest, type LooseInput, type Operation, type OperationInput, type PathForm, type Sends } from './gateway_operation'
 import { PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
@@ -53,10 +54,12 @@ export class OperationRequestMethod extends UIRequestMethod {
       queryParameters: req.queryParameters,
       requestToken: req.requestToken,
       options: req.options,
+      action: op.action === true,
     })
+    if (!model.isSuccess) return model
     // The gateway took it: the lists that show what it changed load again when shown.
-    if (model.isSuccess && op.changes) RecordChanges.changed(...op.changes)
-    return model
+    if (op.changes) RecordChanges.changed(...op.changes)
+    return op.action ? carriedOut(model) : model
   }
 }
 

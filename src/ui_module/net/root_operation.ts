@@ -77,7 +77,7 @@ export class RootRequestFrame extends RequestFrame {
     } catch (e) {
       return Promise.reject(e as Error)
     }
-    const forms = { cache: operation.cache, raw: operation.raw }
+    const forms = { cache: operation.cache, raw: operation.raw, action: operation.action === true }
     const read = operation.result.read
     if (operation.envelope) return this.wholeEnvelope(req.method, req.path, req.method === Method.get ? req.queryParameters : req.params, read, operation.envelope)
     const body = operation.sends === 'json' && typeof req.params === 'object' && req.params !== null ? jsonBody(req.params as Record<string, unknown>) : req.params

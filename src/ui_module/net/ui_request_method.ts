@@ -16,6 +16,8 @@ export interface RequestDataArgs {
   queryParameters?: Record<string, unknown>
   requestToken?: RequestToken | null
   options?: RequestOptions
+  /** Declared as an action (`DioRequestArgs.action`). */
+  action?: boolean
 }
 
 export { PARSE_ERROR_CODE, PARSE_ERROR_MSG }
@@ -27,6 +29,7 @@ export class UIRequestMethod extends RequestMethod {
       params: args.params,
       queryParameters: args.queryParameters,
       options: args.options,
+      action: args.action,
     })
     const raw = model.baseEntity.result
     if (!model.isSuccess || raw === undefined || raw === null) return model as unknown as NormalModel<T>

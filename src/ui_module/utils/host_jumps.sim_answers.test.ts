@@ -117,14 +117,8 @@ describe('host jumps under the simulated host', () => {
     expect([without.opened, without.notices]).toEqual([[], [notice]])
   })
 
-  it('the detail\'s container closes with "refresh"; "重新指派" agrees with its notice, or refuses without one', async () => {
+  it('the detail\'s container closes with "refresh"', async () => {
     expect(await simAnswers.open_new_vellum({ router: 'x' }, context([]).ctx, 'ch')).toBe('refresh')
-    const agreed = context([])
-    expect(await simAnswers.choose_source_driver({}, agreed.ctx, 'ch')).toBe(true)
-    expect(agreed.notices).toEqual([HOST_STEP_NOTICES.reassign])
-    const refused = context([], { query: 'simOrderActions=refuse' })
-    expect(await simAnswers.choose_source_driver({}, refused.ctx, 'ch')).toBe(false)
-    expect(refused.notices).toEqual([])
   })
 
   it('a login handed over closes the login page, keeps its token and tells both channels', async () => {

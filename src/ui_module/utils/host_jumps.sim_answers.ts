@@ -22,7 +22,6 @@ const step = (what: string) => `模拟宿主：打开宿主的${what}`
 export const HOST_STEP_NOTICES = {
   login: step('登录页（立即登录）'),
   zero: step('零担发货'),
-  reassign: step('重新指派司机页，已指派'),
   lentDetail: step('零担订单页'),
   driverDetail: step('司机详情'),
   offers: step('司机报价页'),
@@ -101,13 +100,6 @@ export const HOST_JUMPS: Readonly<Record<string, HostJump>> = {
   login_success_method: { notice: '模拟宿主：登录成功，宿主接管登录', run: (ctx, _channel, args) => takeLoginOver(ctx, args) },
   // "零担发货" from the home tab.
   jump_to_zero: { notice: HOST_STEP_NOTICES.zero, page: 'special/trivial_ship_options' },
-  // "重新指派" in the host's driver choice: it agrees unless the run says `simOrderActions=refuse`.
-  choose_source_driver: {
-    notice: HOST_STEP_NOTICES.reassign,
-    // A refusal shows nothing: the module's page says it.
-    run: (ctx) => ctx.query.get('simOrderActions') === 'refuse',
-    answer: (_args, ctx) => ctx.query.get('simOrderActions') !== 'refuse',
-  },
   // The less-than-truckload detail (and the other pages) in a new container: the module's page of
   // that router; the container closes with "refresh".
   open_new_vellum: {

@@ -152,6 +152,23 @@ describe('OrderButtonPermissionUtils.requestPermission', () => {
   })
 })
 
+describe('rights refused', () => {
+  // Asked with nobody logged in (the login ended on the way): the gateway refuses the login, which
+  // is said where the login ended; any other refusal is said as failed rights.
+  it.each<[string, string, string[]]>([
+    ['for want of a login ("450")', '450', []],
+    ['for want of a login ("459")', '459', []],
+    ['for another reason', '500', [RIGHTS_FAILED_TEXT]],
+  ])('%s', async (_n, code, said) => {
+    const toasts = withToasts({ throttle: false })
+    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel<ButtonPermissionModelEntity>(false, null, '登录已失效，请重新登录', code))
+    const heard = vi.fn()
+    await utils().requestPermission(vi.fn(), { onFailure: heard })
+    await utils().requestPermission(vi.fn())
+    expect([toasts.texts, utils().known, heard.mock.calls.length]).toEqual([said, true, 1])
+  })
+})
+
 describe('rights that never answer', () => {
   const hung = () => new Promise<never>(() => {})
   let toasts: ToastSpy

@@ -7,6 +7,7 @@
 
 import { LoginState } from '../../base_module/net/constant'
 import { markLogin, onLoginEnded } from '../../base_module/net/login_scope'
+import { TOKEN_FAILURE_CODES } from '../../base_module/net/root_stack/net_entity'
 import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { QXToast } from '../../base_module/utils/qx_toast'
@@ -21,7 +22,10 @@ export const PERMISSION_CACHE_MS = 300000
 /** How long a screen waits for the rights before they count as failed. */
 export const PERMISSION_WAIT_MS = 8000
 
-/** Said when an ask fails with no rights held and its caller has no failure handling of its own. */
+/**
+ * Said when an ask fails with no rights held and its caller has no failure handling of its own; not for
+ * a refusal for want of a login ("450", "459"), which the login's end says.
+ */
 export const RIGHTS_FAILED_TEXT = '权限信息获取失败，请稍后重试'
 
 const NO_ANSWER = Symbol('no answer in time')
@@ -145,11 +149,14 @@ export class OrderButtonPermissionUtils {
     this._method ??= RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
     this._failureSaid = false
     let rights: ButtonPermissionModelEntity | null = null
+    // Refused for want of a login: the login's end is said where it ends, not again as failed rights.
+    let loginRefused = false
     this._asking++
     try {
       const answer = await withinWait(this._method.call(UiModuleApi.userButtonPermissionRequest))
       if (answer === NO_ANSWER) logUtils(`button permissions: no answer within ${PERMISSION_WAIT_MS} ms`)
       else if (answer.isSuccess && answer.baseEntity.data instanceof ButtonPermissionModelEntity) rights = answer.baseEntity.data
+      else loginRefused = TOKEN_FAILURE_CODES.has(answer.baseEntity.code ?? '')
     } catch (e) {
       logUtils(`button permissions: ${String(e)}`)
     } finally {
@@ -164,7 +171,7 @@ export class OrderButtonPermissionUtils {
         this.changes.notifyListeners()
       }
       if (onFailure) onFailure()
-      else if (nothingHeld && !this._failureSaid) {
+      else if (nothingHeld && !this._failureSaid && !loginRefused) {
         this._failureSaid = true
         void QXToast.show(RIGHTS_FAILED_TEXT)
       }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BULK_ORDER } from '../../../../test-gateway/operations/root_pay_ops'
 import { renderPage } from '../../../testing/render_page'
@@ -94,13 +94,20 @@ describe('the sign-off confirmation', () => {
     expect(rowsOf('sign-info')).toEqual(['运费单价', '0.0'])
   })
 
-  it('a failed recomputation shows its message and the empty view without the bar', async () => {
+  it('a failed recomputation says why once, without the bar, and 重新加载 brings the record and the bar; no record handed in shows the empty view', async () => {
     await renderPage(BulkAffirmSiginView, (ctx) => new BulkAffirmSiginVM(ctx, handedIn()), {
-      answers: { [OrderApi.getBulkFreightMoney.code]: { fault: { kind: 'error', code: '500', msg: '运费计算失败' } } },
+      answers: { [OrderApi.getBulkFreightMoney.code]: { fault: { kind: 'error', code: '500', msg: '运费计算失败' }, times: 1 } },
     })
-    await waitFor(() => expect(toasts.texts).toEqual(['运费计算失败']))
-    expect(screen.getByText('暂未获取签收的详细信息')).toBeInTheDocument()
+    const failed = await screen.findByTestId('load-failed')
+    expect(failed.textContent).toBe('运费计算失败重新加载')
+    expect(screen.queryByText('暂未获取签收的详细信息')).toBeNull()
     expect(screen.queryByRole('button', { name: '确认签收' })).toBeNull()
+    fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }))
+    expect(await screen.findByRole('button', { name: '确认签收' })).toBeInTheDocument()
+    expect(toasts.texts).toEqual([])
+    cleanup()
+    await renderPage(BulkAffirmSiginView, (ctx) => new BulkAffirmSiginVM(ctx, null))
+    expect(await screen.findByText('暂未获取签收的详细信息')).toBeInTheDocument()
   })
 
   it('a failed sign-off shows its message, tells the host nothing, and may be tried again', async () => {

@@ -7,6 +7,7 @@ import { Screen } from '../../../base_module/custom/screen'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { ruleLabel } from './sign_off_rules'
 import { BulkAffirmSiginVM, feeRows, signInfoRows, type InfoRow } from './vm/bulk_affirm_sigin_vm'
 import { OrderSiginBottomWidget } from './widget/order_sigin_bottom_widget'
@@ -71,16 +72,21 @@ export function BulkAffirmSiginView({ p }: { p: BulkAffirmSiginVM }): ReactNode 
     <Screen className={orderFrame.page} testId="bulk-affirm-sigin-page" keyboard={false}>
       <Screen.Bar title="确认签收" />
       <Screen.Body>
-        {info ? (
-          <div className={orderFrame.column}>
-            <SignCard p={p} />
-            <FeeCard p={p} />
-          </div>
-        ) : (
-          <div className={orderFrame.empty}>
-            <NoDataWidget text="暂未获取签收的详细信息" />
-          </div>
-        )}
+        <RecordLoadView
+          load={p.signLoad}
+          empty={
+            <div className={orderFrame.empty}>
+              <NoDataWidget text="暂未获取签收的详细信息" />
+            </div>
+          }
+        >
+          {() => (
+            <div className={orderFrame.column}>
+              <SignCard p={p} />
+              <FeeCard p={p} />
+            </div>
+          )}
+        </RecordLoadView>
       </Screen.Body>
       {info && (
         <Screen.Bottom>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BULK_FOUR_PHOTOS_ORDER } from '../../../../test-gateway/operations/root_pay_ops'
 import { renderPage } from '../../../testing/render_page'
@@ -51,12 +51,14 @@ describe('the weigh bills', () => {
     expect(within(screen.getByRole('region', { name: '装货重量' })).getAllByRole('button')).toHaveLength(1)
   })
 
-  it('a failed load says why and keeps the empty view', async () => {
+  it('a failed load says why once, with 重新加载, which loads the bills', async () => {
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
-    await open('DD1', { fault: { kind: 'error', code: '500', msg: '订单不存在' } })
-    // The empty view is there before any answer: the failure has to have come first.
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('订单不存在'))
-    expect(screen.getByText('暂无数据')).toBeInTheDocument()
-    expect(screen.queryByRole('region', { name: '装货重量' })).toBeNull()
+    await open(BULK_FOUR_PHOTOS_ORDER, { fault: { kind: 'error', code: '500', msg: '订单不存在' }, times: 1 })
+    const failed = await screen.findByTestId('load-failed')
+    expect(failed.textContent).toBe('订单不存在重新加载')
+    expect(screen.queryByText('暂无数据')).toBeNull()
+    fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }))
+    expect(await screen.findByRole('region', { name: '装货重量' })).toBeInTheDocument()
+    expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
@@ -37,21 +38,25 @@ function BillCard({ p, title, weight, volume, timeLabel, time, pictures }: { p: 
 
 export function CheckWeightListView({ p }: { p: CheckWeightListVM }): ReactNode {
   useNotifier(p)
-  const w = p.weightListBean
   return (
     <Screen className={orderFrame.page} testId="check-weight-list-page">
       <Screen.Bar title="查看磅单" />
       <Screen.Body>
-        {w ? (
-          <div className={orderFrame.column}>
-            <BillCard p={p} title="装货重量" weight={w.loadWeight} volume={w.loadVolume} timeLabel="装货时间" time={w.loadTime} pictures={w.loadPictures} />
-            <BillCard p={p} title="卸货重量" weight={w.unloadWeight} volume={w.unloadVolume} timeLabel="卸货时间" time={w.unloadTime} pictures={w.unloadPictures} />
-          </div>
-        ) : (
-          <div className={orderFrame.empty}>
-            <NoDataWidget />
-          </div>
-        )}
+        <RecordLoadView
+          load={p.weights}
+          empty={
+            <div className={orderFrame.empty}>
+              <NoDataWidget />
+            </div>
+          }
+        >
+          {(w) => (
+            <div className={orderFrame.column}>
+              <BillCard p={p} title="装货重量" weight={w.loadWeight} volume={w.loadVolume} timeLabel="装货时间" time={w.loadTime} pictures={w.loadPictures} />
+              <BillCard p={p} title="卸货重量" weight={w.unloadWeight} volume={w.unloadVolume} timeLabel="卸货时间" time={w.unloadTime} pictures={w.unloadPictures} />
+            </div>
+          )}
+        </RecordLoadView>
       </Screen.Body>
     </Screen>
   )

@@ -22,8 +22,11 @@ export const SupplierApi = Object.freeze({
   searchItemByLine: rootOp({ code: '1fcdf650f697', verb: 'POST', sends: 'json', params: takes<{ keyword: string } | { model: { keyword: string } }>(), result: readItems }),
   requestSupplierProject: rootOp({ code: '03c8980ac00c', verb: 'POST', sends: 'json', params: takes<{ keyword: string }>(), result: asBeanList(SupplierProjectBean.fromMap, 'requestSupplierProject') }),
   requestPayDeskInfo: rootOp({ code: '8e3d6c674f80', verb: 'POST', sends: 'json', params: takes<{ balanceReqs: JsonMap[] }>(), result: asBean(SupplierBillPayBean.fromMap, 'requestPayDeskInfo') }),
-  /** The answer's `msg`, and on the WeChat path `transNo` and `attach`, are read by the payment screen. */
-  requestConfirmPay: rootOp({ action: true, code: '525116377183', verb: 'POST', sends: 'json', params: takes<{ billVerification: JsonMap[]; payChannel: number; pwd: string }>(), result: asValueOf(isMap, 'requestConfirmPay') }),
+  /**
+   * The answer's `msg`, and on the WeChat path `transNo` and `attach`, are read by the payment screen. A
+   * password payment's answer settles the bills, also when it comes after the screen stopped waiting.
+   */
+  requestConfirmPay: rootOp({ action: true, code: '525116377183', verb: 'POST', sends: 'json', params: takes<{ billVerification: JsonMap[]; payChannel: number; pwd: string }>(), result: asValueOf(isMap, 'requestConfirmPay'), changes: ['bill', 'balance'] }),
   /** + "/" + the payment's transaction number. */
   cancelWxPay: rootOp({ action: true, code: '0764fa9f17ac', verb: 'GET', path: segment, sends: 'none', result: asTrue }),
 } as const)

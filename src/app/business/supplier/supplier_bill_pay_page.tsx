@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { numberText } from '../../../base_module/utils/number_text'
@@ -68,35 +69,36 @@ function WechatRow({ p }: { p: SupplierBillPayViewModel }): ReactNode {
 
 export function SupplierBillPayView({ p }: { p: SupplierBillPayViewModel }): ReactNode {
   useNotifier(p)
-  const bean = p.payDeskBean
   return (
     <Screen design="root" className={layout.full} testId="supplier-bill-pay-page">
       <Screen.Bar title="支付账单" />
       <Screen.Body>
-        {!bean ? (
-          <NoDataWidget text={NO_PAY_INFO} />
-        ) : (
-          <div className={styles.body}>
-            <div className={styles.caption}>本次支付账单金额</div>
-            <div className={styles.big}>{money(bean.payAmount)}</div>
-            <div className={cardSheet.card}>
-              <div className={styles.amountRow}>
-                <span>{p.personal ? '个人支付：' : '企业支付：'}</span>
-                <span className={styles.amount}>{money(bean.payAmount)}</span>
+        <RecordLoadView load={p.desk} empty={<NoDataWidget text={NO_PAY_INFO} />}>
+          {(bean) => (
+            <div className={styles.body}>
+              <div className={styles.caption}>本次支付账单金额</div>
+              <div className={styles.big}>{money(bean.payAmount)}</div>
+              <div className={cardSheet.card}>
+                <div className={styles.amountRow}>
+                  <span>{p.personal ? '个人支付：' : '企业支付：'}</span>
+                  <span className={styles.amount}>{money(bean.payAmount)}</span>
+                </div>
+                <XsRow p={p} />
+                {p.showsWechat && <WechatRow p={p} />}
               </div>
-              <XsRow p={p} />
-              {p.showsWechat && <WechatRow p={p} />}
             </div>
-          </div>
-        )}
+          )}
+        </RecordLoadView>
       </Screen.Body>
-      <Screen.Bottom>
-        <div className={bottomBar.bar}>
-          <button type="button" className={p.payChannel === null ? styles.payDisabled : styles.pay} aria-busy={p.paying} onClick={() => void p.confirm()}>
-            确认支付
-          </button>
-        </div>
-      </Screen.Bottom>
+      {p.desk.failure === null && (
+        <Screen.Bottom>
+          <div className={bottomBar.bar}>
+            <button type="button" className={p.payChannel === null ? styles.payDisabled : styles.pay} aria-busy={p.paying} onClick={() => void p.confirm()}>
+              确认支付
+            </button>
+          </div>
+        </Screen.Bottom>
+      )}
     </Screen>
   )
 }

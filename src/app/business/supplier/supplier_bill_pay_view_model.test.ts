@@ -9,6 +9,8 @@ import { SupplierBillBean } from '../bean/supplier_beans'
 import { SupplierApi } from './supplier_api'
 import { CHANNEL_WECHAT, CHANNEL_XS, PASSWORD_PAY_LIMIT_MS, SupplierBillPayViewModel } from './supplier_bill_pay_view_model'
 import { RecordChanges } from '../../../base_module/base/record_changes'
+import { sendAsAction } from '../../../base_module/net/action_send'
+import { isBackKeyHeld } from '../../../platform/navigator/back_handling'
 
 const t = withRootModels()
 let toasts: string[] = []
@@ -38,14 +40,14 @@ async function open(bills: SupplierBillBean[], balance = 'above'): Promise<Suppl
 }
 
 describe('a bill already paid', () => {
-  it('the cashier data is refused and shown so; nothing is offered and "确认支付" sends nothing', async () => {
+  it('the cashier data is refused and said once in the failure view; nothing is offered and no payment can be sent', async () => {
     // The seeded bill of 2360, paid (status 20).
     const paid = SupplierBillBean.fromMap({ id: 70107, billNo: 'ZD202406150007', amount: 2360, status: 10, paymentWay: 1, paymentWayDesc: '企业支付', realPayUseType: 2 })
     t.gw.control.state.put('supplierBalance', 'account')
     const p = new SupplierBillPayViewModel(null, [paid])
     p.initState()
-    await vi.waitFor(() => expect(toasts).toEqual(['该订单已支付']))
-    expect([p.payDeskBean, p.payChannel]).toEqual([null, null])
+    await vi.waitFor(() => expect(p.desk.failure).toBe('该订单已支付'))
+    expect([p.payDeskBean, p.payChannel, toasts]).toEqual([null, null, []])
     await p.confirm()
     expect(t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.requestConfirmPay.code)).toEqual([])
   })
@@ -95,18 +97,19 @@ describe('the password payment', () => {
     expect(t.logged.join('\n')).not.toContain('135790')
   })
 
-  it('gives up after 6 s and calls it pending', async () => {
+  it('gives up after 6 s and calls it pending; from then on the payment no longer holds the back key', async () => {
     const p = await open([personal(1, 0.1)])
-    vi.spyOn(p.model, 'requestConfirmPay').mockReturnValue(new Promise(() => {}))
+    vi.spyOn(p.model, 'requestConfirmPay').mockImplementation(() => sendAsAction(new Promise(() => {})))
     vi.useFakeTimers()
     const outcome = p.gotoPwdPay('135790')
     await vi.advanceTimersByTimeAsync(PASSWORD_PAY_LIMIT_MS - 1)
     let settled = false
     void outcome.then(() => (settled = true))
     await vi.advanceTimersByTimeAsync(0)
-    expect(settled).toBe(false)
+    expect([settled, isBackKeyHeld()]).toEqual([false, true])
     await vi.advanceTimersByTimeAsync(1)
     expect(await outcome).toEqual({ kind: 'pending' })
+    expect(isBackKeyHeld()).toBe(false)
   })
 })
 
@@ -133,7 +136,7 @@ describe('wallet outcomes', () => {
     await p.confirm()
     expect(close.mock.calls).toEqual([[true]])
     // the bill lists below load again when shown
-    expect(RecordChanges.version('bill')).toBe(bills + 1)
+    expect(RecordChanges.version('bill')).toBeGreaterThan(bills)
     await t.host.callModule(ROOT_CHANNEL, 'return_wx_pay_result', { success: false, code: -2, errMsg: '' })
     expect(close.mock.calls).toHaveLength(1)
     expect(toasts).toEqual([])

@@ -7,6 +7,7 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import { BOUND_PASSED } from '../../../base_module/base/page_owner'
 import { failureText } from '../../../base_module/net/request_failure'
 import type Big from 'big.js'
 import { readAmount } from '../../../base_module/utils/amount'
@@ -47,7 +48,11 @@ function textOf(v: unknown): string {
 export class SupplierBillPayViewModel extends BaseViewModel {
   readonly model = new SupplierModel()
   readonly bills: readonly SupplierBillBean[]
-  payDeskBean: SupplierBillPayBean | null = null
+  /** The cashier data; a failed first load shows its words with 重新加载. */
+  readonly desk = this.recordLoad({
+    fetch: () => (this.bills.length > 0 ? this.model.requestPayDeskInfo([...this.bills]) : Promise.resolve(null)),
+    read: (bean: SupplierBillPayBean | null) => bean && this.deskOf(bean),
+  })
   payChannel: number | null = null
   transNo = ''
   private payment: PendingPayment | null = null
@@ -62,7 +67,11 @@ export class SupplierBillPayViewModel extends BaseViewModel {
       const m = args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {}
       this.wxPayResultDispose(m.success === true, typeof m.code === 'number' ? m.code : 0, textOf(m.errMsg))
     })
-    if (this.bills.length > 0) this.after(0, () => void this.getPayDeskInfo())
+    this.after(0, () => void this.getPayDeskInfo())
+  }
+
+  get payDeskBean(): SupplierBillPayBean | null {
+    return this.desk.value
   }
 
   private toast(text: string): void {
@@ -103,20 +112,18 @@ export class SupplierBillPayViewModel extends BaseViewModel {
     return this.payDeskBean?.payState === 1 && this.personal
   }
 
+  /** The cashier data again: a failure over the data shown is told, the data stays (a refusal, a bill already paid say). */
   async getPayDeskInfo(): Promise<void> {
-    let bean: SupplierBillPayBean
-    try {
-      bean = await this.latest('desk', this.model.requestPayDeskInfo([...this.bills]))
-    } catch (e) {
-      // The earlier data (none on the first load) stays; the refusal, a bill already paid say, is shown.
-      this.toast(failureText(e))
-      return
-    }
+    const shown = this.payDeskBean !== null
+    const outcome = await this.desk.load()
+    if (shown && outcome && !outcome.ok) this.toast(outcome.message)
+  }
+
+  private deskOf(bean: SupplierBillPayBean): SupplierBillPayBean {
     bean.useType = this.bills[0]?.realPayUseType ?? 0
-    this.payDeskBean = bean
-    if (this.balanceCovers) this.payChannel = CHANNEL_XS
+    if (balanceCovers(readAmount(bean.paymentDaysBalance, { allowNegative: true }), readAmount(bean.payAmount, { allowNegative: true }))) this.payChannel = CHANNEL_XS
     if (this.payChannel === null && bean.payState === 1 && bean.useType === 1 && this.bills.length === 1) this.payChannel = CHANNEL_WECHAT
-    this.notifyListeners()
+    return bean
   }
 
   choosePayType(channel: number): void {
@@ -164,12 +171,14 @@ export class SupplierBillPayViewModel extends BaseViewModel {
     await dialog.showPasswordDialog(this.currentContext).closed
   }
 
-  /** The password payment, given up after 6 s; a later answer is ignored. */
+  /**
+   * The password payment, waited for 6 s: then the page shows it pending and the back key works again;
+   * a later answer is not shown here (the bill list below loads again for it).
+   */
   async gotoPwdPay(password: string): Promise<PasswordOutcome> {
-    const timedOut = new Promise<'timeout'>((resolve) => this.after(PASSWORD_PAY_LIMIT_MS, () => resolve('timeout')))
     try {
-      const answer = await this.whileAlive(Promise.race([this.model.requestConfirmPay([...this.bills], CHANNEL_XS, { pwd: password }), timedOut]))
-      if (answer === 'timeout') return { kind: 'pending' }
+      const answer = await this.waitAtMost(PASSWORD_PAY_LIMIT_MS, () => this.model.requestConfirmPay([...this.bills], CHANNEL_XS, { pwd: password }))
+      if (answer === BOUND_PASSED) return { kind: 'pending' }
       return textOf(answer.msg) !== '' ? { kind: 'pending' } : { kind: 'paid' }
     } catch (e) {
       return { kind: 'refused', message: failureText(e) }

@@ -9,7 +9,8 @@ import { ApiException } from './api_exception'
 import { isJsonMap, readMapList, requireMap, ShapeError, kindOf, type JsonMap } from './bean_reader'
 import { CacheLevel, OptionCache } from './option_cache'
 import type { NetManager } from './net_manager'
-import type { NetRequestFunction } from './smart_net_rquest'
+import type { NetRequestFunction, SmartNetRquest } from './smart_net_rquest'
+import { carriedOut } from '../login_scope'
 
 /** Turns the answer value into the operation's result; a throw fails the operation. */
 export type Mapping<T> = ((value: unknown) => T) & { readonly takesFailedPayload?: boolean }
@@ -37,6 +38,11 @@ export interface CallOptions {
    * envelope is tested here; a failing code fails the call as any other request does.
    */
   raw?: string
+  /**
+   * Declared as an action: an answer that says it was carried out reaches the caller whatever became
+   * of the login meanwhile (`carriedOut`).
+   */
+  action?: boolean
 }
 
 export interface GetOptions extends CallOptions {
@@ -77,6 +83,13 @@ export class RequestFrame {
   private async run<T>(send: NetRequestFunction, options: CallOptions, mapping: Mapping<T> = asValue as Mapping<T>): Promise<T> {
     const manager = this.manager()
     const request = manager.newRequest()
+    if (!options.action) return this.read(manager, request, send, options, mapping)
+    const value = await this.read(manager, request.asAction(), send, options, mapping)
+    // A payload taken despite a failing code says nothing was carried out.
+    return mapping.takesFailedPayload === true ? value : carriedOut(value)
+  }
+
+  private async read<T>(manager: NetManager, request: SmartNetRquest, send: NetRequestFunction, options: CallOptions, mapping: Mapping<T>): Promise<T> {
     if (options.raw !== undefined) {
       const text = await request.setStandardResponse().execute<string>(send)
       const lenient = mapping.takesFailedPayload === true

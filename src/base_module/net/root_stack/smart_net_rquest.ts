@@ -32,6 +32,8 @@ export interface SmartNetHost {
 export class SmartNetRquest {
   option = new OptionCache()
   standardResponse = true
+  /** Declared as an action: an answer that says it was carried out reaches its caller whatever became of the login. */
+  action = false
   private _request: NetRequestFunction | null = null
   readonly manager: SmartNetHost
 
@@ -42,6 +44,12 @@ export class SmartNetRquest {
   /** The caller gets the body text and checks the code itself. */
   setStandardResponse(): this {
     this.standardResponse = false
+    return this
+  }
+
+  /** Sends an action's request (`action`). */
+  asAction(): this {
+    this.action = true
     return this
   }
 
@@ -78,7 +86,9 @@ export class SmartNetRquest {
         // The old token refused after a renewal for the same user: asked once more, under the token of now.
         if (refused !== 'askAgain' || asked === 2) break
       }
-      if (refused === null && (await endedByTokenFailure(mark))) throw new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT)
+      // What the gateway carried out is its caller's to show, whatever became of the login meanwhile.
+      const carried = this.action && entity.code === '200'
+      if (refused === null && !carried && (await endedByTokenFailure(mark))) throw new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT)
       // Only a refusal of the token of now ends the login and tells the host.
       return entity.conver(() => {
         if (refused === 'tokenOfNow') this.manager.tokenNotAvailable()

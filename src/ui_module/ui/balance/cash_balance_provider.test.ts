@@ -144,7 +144,7 @@ describe('the SMS cash-out', () => {
     ['012', '12'],
     ['12.', '12'],
     ['0.50', '0.5'],
-  ])('sends %j as %j with the code, then opens the result with the card label', async (typed, sent) => {
+  ])('sends %j as %j with the code, then empties the amount and opens the result with the card label', async (typed, sent) => {
     const p = form('1')
     await vi.waitFor(() => expect(p.label).toBe('中国农业银行(0018)'))
     const cash = vi.fn(async () => true as const)
@@ -154,6 +154,7 @@ describe('the SMS cash-out', () => {
     await p.requestCash('123456')
     expect(cash).toHaveBeenCalledWith({ payload: { feeChannel: '1', crashMoney: sent, smsCode: '123456' } })
     expect(open).toHaveBeenCalledWith(p.currentContext, 'CashResultPage', { params: { bankName: '中国农业银行(0018)' } })
+    expect(p.form.text('amount')).toBe('')
   })
 })
 
@@ -218,7 +219,10 @@ describe('after a withdrawal', () => {
     // The result page is closed by the back key: the form is shown again and asks for its amounts.
     act(() => void nav.maybePop())
     expect(cash.load).toHaveBeenCalledTimes(2)
-    // A tap before they are in waits for them, then refuses the amount without asking for a code.
+    // The amount went with the withdrawal; a second one typed and tapped before they are in waits
+    // for them, then is refused without asking for a code.
+    expect(p.form.text('amount')).toBe('')
+    p.form.controllers.amount.text = '720'
     const confirming = p.confirmCash()
     cash.answer()
     await confirming
@@ -272,7 +276,7 @@ describe('after a withdrawal', () => {
     }
   })
 
-  it('a failed withdrawal changes nothing: the form shown again asks for nothing', async () => {
+  it('a failed withdrawal changes nothing: the amount stays, the form shown again asks for nothing', async () => {
     const { nav, first, pushPage } = mountNavigator()
     const cash = gatewayCash(() => '1200')
     const ctx = new PageContext('CashBalancePage')
@@ -284,6 +288,7 @@ describe('after a withdrawal', () => {
     vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     p.form.controllers.amount.text = '720'
     await p.requestCash('000000')
+    expect(p.form.text('amount')).toBe('720')
     pushPage('EditBankCardPage')
     act(() => void nav.maybePop())
     expect(cash.load).toHaveBeenCalledTimes(1)

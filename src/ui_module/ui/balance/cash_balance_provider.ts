@@ -321,6 +321,8 @@ export class CashBalanceProvider extends BaseProvider {
         if (!this.isEnding && !isDroppedAnswer(e)) void SimToast.show(failureText(e))
         return
       }
+      // Handed in: the amount goes, so the form shown again withdraws nothing twice.
+      this.form.controllers.amount.text = ''
       this.openResult()
     }).then(() => undefined)
   }

@@ -84,11 +84,17 @@ export interface BillListFrameProps {
   renderItem: (row: BillPageBean) => ReactNode
   /** The bottom bar's buttons under its select line; none shows no bar. */
   buttons?: ReactNode
+  /** The bar's place is kept, empty, while what decides its buttons is not known. */
+  barPending?: boolean
   barTestId: string
 }
 
-export function BillListFrame({ p, testId, listTestId, tabs, onTab, action, above, listKey, renderItem, buttons, barTestId }: BillListFrameProps): ReactNode {
+export function BillListFrame({ p, testId, listTestId, tabs, onTab, action, above, listKey, renderItem, buttons, barPending = false, barTestId }: BillListFrameProps): ReactNode {
   const route = useRoute()
+  // A first page that failed offers nothing to tick or pay: the failure stands alone.
+  const { isEmpty, refreshError } = p.list
+  const failed = isEmpty && refreshError !== null
+  const bar = failed ? null : buttons ? 'shown' : barPending ? 'pending' : null
   return (
     <Screen testId={testId}>
       <div className={list.page}>
@@ -113,7 +119,7 @@ export function BillListFrame({ p, testId, listTestId, tabs, onTab, action, abov
             list={p.list}
             testId={listTestId}
             gap={8}
-            endSpace={buttons ? 160 : 12}
+            endSpace={bar ? 160 : 12}
             empty={<></>}
             texts={BILL_LIST_TEXTS}
             onRefresh={() => p.refreshBillList()}
@@ -121,7 +127,8 @@ export function BillListFrame({ p, testId, listTestId, tabs, onTab, action, abov
             renderItem={renderItem}
           />
         </div>
-        {buttons && (
+        {bar === 'pending' && <div className={list.bottom} data-testid={barTestId} aria-busy="true" />}
+        {bar === 'shown' && (
           <div className={list.bottom} data-testid={barTestId}>
             <SelectBarLine allSelected={p.isAllSelected} count={p.selectedBills.length} total={p.totalText} onSelectAll={() => p.toggleSelectAll()} />
             <div className={list.buttons}>{buttons}</div>

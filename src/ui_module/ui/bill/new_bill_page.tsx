@@ -110,7 +110,7 @@ function BillCard({ p, row }: { p: NewBillProvider; row: BillPageBean }): ReactN
 }
 
 export function NewBillView({ p }: { p: NewBillProvider }): ReactNode {
-  const showBar = p.tabIndex === 0 && p.canPay
+  const bar = p.payBar
   return (
     <BillListFrame
       p={p}
@@ -127,8 +127,9 @@ export function NewBillView({ p }: { p: NewBillProvider }): ReactNode {
       }
       listKey={String(p.tabIndex)}
       renderItem={(row) => <BillCard p={p} row={row} />}
+      barPending={bar === 'pending'}
       buttons={
-        showBar && (
+        bar === 'shown' && (
           <>
             <button type="button" className={styles.refuse} onClick={() => openRefuseSheet(p)}>
               拒绝支付

@@ -7,6 +7,8 @@ import type { PageResult } from '../../../base_module/base/paged_list'
 import { failureText } from '../../../base_module/net/request_failure'
 import { pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
+import { PermissionCode } from '../../data_model/button_permission_model_entity'
 import { RegUtils } from '../../utils/reg_utils'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { BillPageBean } from './model/bill_beans'
@@ -55,7 +57,9 @@ export function moneyText(text: string): string {
 }
 
 export class NewBillProvider extends BillListProvider {
+  /** The pay right, read once the page's own ask for the rights is over (`rightsKnown`). */
   canPay = false
+  rightsKnown = false
   unpaidFilter = new BillFilterParams()
   paidFilter = new BillFilterParams()
 
@@ -68,13 +72,21 @@ export class NewBillProvider extends BillListProvider {
     super.initState()
   }
 
+  // The page's own ask: a failure another screen met before draws no bar while this ask may still
+  // bring the right, and the bar, once decided, stays for the page's life.
   private async loadAuthorities(): Promise<void> {
-    try {
-      this.canPay = await this.whileAlive(this.billModel.getWholeBillCanPayAuth())
-    } catch {
-      this.canPay = false
-    }
+    const rights = OrderButtonPermissionUtils.instance
+    await this.whileAlive(rights.askFor().ended)
+    this.canPay = rights.cached?.hasPermission(PermissionCode.accountPay) ?? false
+    this.rightsKnown = true
     this.notifyListeners()
+  }
+
+  /** The unpaid tab's pay bar: its place kept empty while the rights are asked for, then drawn once, or none without the pay right. */
+  get payBar(): 'pending' | 'shown' | null {
+    if (this.tabIndex !== 0) return null
+    if (!this.rightsKnown) return 'pending'
+    return this.canPay ? 'shown' : null
   }
 
   get activeFilter(): BillFilterParams {

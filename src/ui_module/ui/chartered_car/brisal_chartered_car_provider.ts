@@ -26,6 +26,7 @@ import { BrisalCharteredCarApi, type CapacityLineQuery, type CoverDimension } fr
 import { showBrisalAddressPickDialog, type AddressPick } from './brisal_address_pick_dialog'
 import { BrisalAddressPickDialogDataLoader } from './brisal_address_pick_state'
 import { failureText } from '../../../base_module/net/request_failure'
+import { settled } from '../../../base_module/net/settled'
 
 export const PAGE_SIZE = 10
 export const TAP_GUARD_MS = 600
@@ -162,6 +163,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
     // The fix and the filters kept on the device are no login's answers: a login that changed while
     // they were read lets the first load go on, under the login of now, instead of leaving it unloaded.
     const located = AMapLocationUtils.locateOnce().catch(() => null)
+    // eslint-disable-next-line requests/settled -- no login's answer: the fix of the device goes on under the login of now
     const fix = await this.whileAlive(located).catch(() => located)
     if (fix && fix.lat !== '' && fix.lng !== '') this.location = fix
     // The filters restored from preferences decide the first reload.
@@ -324,7 +326,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   /** The side's coverage, asked until it once succeeds; none makes every region count as covered. */
   private async loadCityCover(side: FilterSide): Promise<BrisalCityCoverEntity | null> {
     if (side.cover) return side.cover
-    const r = await this.whileAlive(this.request.call(BrisalCharteredCarApi.queryCityCover, { arg: String(side.dimension) })).catch(() => null)
+    const { value: r } = await settled(this.whileAlive(this.request.call(BrisalCharteredCarApi.queryCityCover, { arg: String(side.dimension) })))
     const data = r?.isSuccess ? r.baseEntity.data : null
     if (data && typeof data === 'object' && 'hasCoveredCity' in data) side.cover = data
     return side.cover
@@ -397,7 +399,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   }
 
   async getUserMsg(): Promise<void> {
-    const answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod<unknown>('get_user_msg')).catch(() => undefined)
+    const { value: answer } = await settled(this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod<unknown>('get_user_msg')))
     if (this.isDisposed || !answer || typeof answer !== 'object' || Array.isArray(answer)) return
     const m = answer as Record<string, unknown>
     this.authType = typeof m.authType === 'number' ? m.authType : null

@@ -41,6 +41,7 @@ import { SelectLoadOrUnloadTimeDialog } from '../../widget/dialog/load_unload_ti
 import { WholeNoticeDialog } from '../../widget/dialog/whole_notice_dialog'
 import { CharteredCarPublishHelper, hasPublishablePrice, NO_CAPACITY_TEXT } from './create_order/chartered_car_publish_helper'
 import { PaymentDeadlineHelper } from './payment_deadline_helper'
+import { settled } from '../../../base_module/net/settled'
 
 export const ORDER_FORM_TITLE = 'Brisal专车'
 export const REFRESH_NOTICE_LIST = 'refresh_notice_list'
@@ -328,13 +329,13 @@ export class CharteredCarPageProvider extends BaseNetProvider<OperationRequestMe
     if (this.isLastInitDone) return
     this.isLastInitDone = true
     this.onHost(ModuleUIMethodChannel.instance, REFRESH_NOTICE_LIST, this.refreshNoticeListHandler)
-    const user = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod<unknown>('get_user_msg')).catch(() => undefined)
+    const { value: user } = await settled(this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod<unknown>('get_user_msg')))
     if (isMap(user)) {
       this.authType = typeof user.authType === 'number' ? user.authType : Number(user.authType)
       this.orderAgainEntity.authType = Number.isFinite(this.authType) ? this.authType : null
       this.orderAgainEntity.paymentMethod = this.authType === 2 ? 20 : 30
     }
-    const history = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod<unknown>('native_get_string_value', REMARK_HISTORY_KEY)).catch(() => undefined)
+    const { value: history } = await settled(this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod<unknown>('native_get_string_value', REMARK_HISTORY_KEY)))
     this.orderAgainEntity.remarkHistory = readRemarkHistory(history)
   }
 

@@ -7,6 +7,7 @@ import { onLoginEnded } from '../../../base_module/net/login_scope'
 import type { OperationRequestMethod } from '../../net/operation_request_method'
 import { HomeApi } from './home_api'
 import type { HomeEmptyCarEntity } from './model/home_empty_car_entity'
+import { settled } from '../../../base_module/net/settled'
 
 /** What the marquee uses of the home page: its request object, its lifetime and its listeners. */
 export type MarqueePage = Pick<BaseNetProvider<OperationRequestMethod>, 'request' | 'whileAlive' | 'track' | 'notifyListeners' | 'isDisposed'>
@@ -26,16 +27,14 @@ export class NearbyTrucksMarquee {
   /** The nearby trucks, asked under the login of now. */
   load(): Promise<void> {
     const page = this.#page
-    return page.whileAlive(page.request.call(HomeApi.getEmptyCarLast)).then(
-      (answer) => {
+    return settled(page.whileAlive(page.request.call(HomeApi.getEmptyCarLast)))
+      .then(({ value: answer }) => {
+        const data = answer?.baseEntity.data
+        if (answer?.isSuccess && Array.isArray(data)) this.set(data)
+      })
+      .finally(() => {
         this.loaded = true
-        const data = answer.baseEntity.data
-        if (answer.isSuccess && Array.isArray(data)) this.set(data)
-      },
-      () => {
-        this.loaded = true
-      },
-    )
+      })
   }
 
   private set(data: HomeEmptyCarEntity[]): void {

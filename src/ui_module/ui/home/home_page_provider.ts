@@ -30,6 +30,7 @@ import { WholeAddressTabProvider } from './whole_address_tab_provider'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { HomeApi } from './home_api'
 import { failureText } from '../../../base_module/net/request_failure'
+import { settled } from '../../../base_module/net/settled'
 
 /** How long after the tab's lists are asked for the publishing form's code is fetched. */
 export const MAIN_ACTION_PRELOAD_MS = 300
@@ -236,8 +237,8 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   }
 
   private async checkDeviceLimit(): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(HomeApi.requestCheckDeviceLimited)).catch(() => null)
-    if (!answer) return
+    const { value: answer, failure } = await settled(this.whileAlive(this.request.call(HomeApi.requestCheckDeviceLimited)))
+    if (!answer) return this.showFailure(failure)
     if (!answer.isSuccess) {
       this.showFailure(answer)
       return
@@ -372,8 +373,8 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   }
 
   private async getUnPublishSourceData(): Promise<void> {
-    const answer = await this.whileAlive(this.vehicles.call(UiModuleApi.getUnpublishedSourceNumber)).catch(() => null)
-    if (!answer) return
+    const { value: answer, failure } = await settled(this.whileAlive(this.vehicles.call(UiModuleApi.getUnpublishedSourceNumber)))
+    if (!answer) return this.showFailure(failure)
     const n = answer.baseEntity.data
     if (answer.isSuccess && typeof n === 'number' && Number.isInteger(n)) this.unPublishSourceCount = n
     else this.showFailure(answer)
@@ -396,8 +397,8 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   }
 
   async getHomeTradingNotice(): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(HomeApi.getHomeTradingNotice)).catch(() => null)
-    if (!answer || this.isDisposed) return
+    const { value: answer, failure } = await settled(this.whileAlive(this.request.call(HomeApi.getHomeTradingNotice)))
+    if (!answer || this.isDisposed) return this.showFailure(failure)
     const data = answer.baseEntity.data
     if (answer.isSuccess && Array.isArray(data)) {
       this.tradingNoticeList = data
@@ -585,7 +586,7 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
 
   reportPayClick(sourceNumber: string): void {
     void import('../../../comm_native/app_channels').then(({ AppMethodChannel }) =>
-      this.whileAlive(AppMethodChannel.instance.channel.invokeMethod('biz_event_report', {
+      void this.whileAlive(AppMethodChannel.instance.channel.invokeMethod('biz_event_report', {
           eventId: 'index_findCarList_Page_click',
           eventName: '首页-找车中列表',
           eventType: 'click',
@@ -610,7 +611,7 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
     this.reported.add(e.number || `index_${index}`)
     const freight = amount3(e.freightMoney)
     void import('../../../comm_native/app_channels').then(({ AppMethodChannel }) =>
-      this.whileAlive(AppMethodChannel.instance.channel.invokeMethod('biz_event_report', {
+      void this.whileAlive(AppMethodChannel.instance.channel.invokeMethod('biz_event_report', {
           eventId: 'index_findCarList_Page_view',
           eventName: '首页-找车中列表',
           eventType: 'pageview',
@@ -652,8 +653,8 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   }
 
   async removeWholeTemplate(templateCode: string): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(UiModuleApi.removeWholeTemplate, { arg: templateCode })).catch(() => null)
-    if (!answer) return
+    const { value: answer, failure } = await settled(this.whileAlive(this.request.call(UiModuleApi.removeWholeTemplate, { arg: templateCode })))
+    if (!answer) return this.showFailure(failure)
     if (!answer.isSuccess) {
       this.showFailure(answer)
       return
@@ -686,8 +687,8 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
     UmMobClick.umMobClick('首页', 'home_SourceHistory_SaveTemplate_Click', '首页-找车历史-存为模板')
     const name = await this.askCustomerName(customerName, '0')
     if (name === null || this.isDisposed) return
-    const answer = await this.whileAlive(this.request.call(HomeApi.save2Template, { payload: { customerName: name, cargoSourceNumber: number } })).catch(() => null)
-    if (!answer) return
+    const { value: answer, failure } = await settled(this.whileAlive(this.request.call(HomeApi.save2Template, { payload: { customerName: name, cargoSourceNumber: number } })))
+    if (!answer) return this.showFailure(failure)
     this.showMessage(answer.isSuccess ? '已存为模板' : failureText(answer))
   }
 

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../base_module/base/paint_hold'
-import { spyOnOperation } from '../../../testing/operation_spy'
 import { withUiStack } from '../../../testing/stacks'
 import { MinePagesApi } from './mine_pages_api'
-import { MineRequestMethod } from '../../net/mine_request_method'
 import { FeedBackProvider } from './feed_back_provider'
 
 describe('the feedback form\'s lower cards wait for the types', () => {
@@ -30,16 +28,24 @@ describe('the feedback form\'s lower cards wait for the types', () => {
     p.dispose()
   })
 
-  it('are painted after a second when the types do not come', () => {
+  it('wait for late types however long they take, and are painted with them in place', async () => {
     setPaintHoldMsForTest(PAINT_HOLD_MS)
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    spyOnOperation(MineRequestMethod.prototype, MinePagesApi.requestFeedbackList).mockReturnValue(new Promise<never>(() => {}))
+    const code = MinePagesApi.requestFeedbackList.code
+    t.gw.control.fault(code, { kind: 'hold' }, 1)
     const p = new FeedBackProvider(null)
+    const painted: boolean[] = []
+    p.addListener(() => {
+      if (p.belowHold.shown && painted.length === 0) painted.push(p.feedbackTypes.length > 0)
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     p.initState()
-    vi.advanceTimersByTime(999)
+    await vi.waitFor(() => expect(t.gw.control.requests().some((r) => r.apiCode === code)).toBe(true))
+    vi.advanceTimersByTime(PAINT_HOLD_MS * 10)
     expect(p.belowHold.shown).toBe(false)
-    vi.advanceTimersByTime(1)
-    expect(p.belowHold.shown).toBe(true)
+    vi.useRealTimers()
+    t.gw.control.release(code)
+    await vi.waitFor(() => expect(p.belowHold.shown).toBe(true))
+    expect(painted).toEqual([true])
     p.dispose()
   })
 })

@@ -25,8 +25,8 @@ export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
   photoList: ProofPicture[] = []
   /** Bumped after a sent feedback, so the form scrolls back to its top. */
   formGeneration = 0
-  /** The text and picture cards wait for the types above them: coming later, the types pushed them down. */
-  readonly belowHold = new PaintHold<'types'>(this, ['types'])
+  /** The text and picture cards wait for the types above them, however slow: coming later, the types pushed them down. */
+  readonly belowHold = new PaintHold<'types'>(this, ['types'], Infinity)
 
   constructor(context: PageContext | null) {
     super(context, MineRequestMethod)

@@ -13,6 +13,7 @@ import { MineRequestMethod } from '../../net/mine_request_method'
 import { DateFormatUtils } from '../../utils/date_format_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { maskedPhone } from './mine_rules'
+import { settled } from '../../../base_module/net/settled'
 
 export interface FeedBackRecordItem {
   avatarUrl: string
@@ -44,7 +45,7 @@ export class FeedBackRecordProvider extends BaseNetProvider<MineRequestMethod> {
     const token = this.getCancelToken()
     const mark = markLogin()
     // The profile's answer is kept even after the page went, unless its login ended meanwhile.
-    const profile = await duringLogin(this.request.call(MineApi.getMineInfo), mark).catch(() => null)
+    const { value: profile } = await settled(duringLogin(this.request.call(MineApi.getMineInfo), mark))
     if (profile?.isSuccess && profile.baseEntity.data instanceof MineDataEntity) await LoginInfoManager.instance.keepMineData(profile.baseEntity.data, mark)
     // A page gone meanwhile asks no records, and drops an answer that comes after it.
     if (this.isEnding) return { ok: false }

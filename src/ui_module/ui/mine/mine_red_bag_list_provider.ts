@@ -11,6 +11,7 @@ import { MinePagesApi } from './mine_pages_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { checkedH5Url } from '../../utils/h5/h5_origin_policy'
 import type { MineRedBagListEntity } from './model/mine_red_bag_list_entity'
+import { settled } from '../../../base_module/net/settled'
 
 export const RED_BAG_PAGE_SIZE = 10
 export const RED_BAG_TABS = ['待领取', '已领取'] as const
@@ -111,10 +112,8 @@ export class MineRedBagListProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   private async wxOpenBusinessView(pkg: string, mchId: string, appId: string): Promise<void> {
-    const answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('wx_open_business_view', { package: pkg, mchId, appId })).catch((e: unknown) => {
-      logUtils(`wx_open_business_view: ${String(e)}`)
-      return null
-    })
+    const { ok, value: answer, failure } = await settled(this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('wx_open_business_view', { package: pkg, mchId, appId })))
+    if (!ok) logUtils(`wx_open_business_view: ${String(failure)}`)
     if (answer !== 'true' || this.isEnding) return
     void this.resetAndRefresh()
     void this.getAllPrice()

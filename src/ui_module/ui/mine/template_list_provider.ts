@@ -12,6 +12,7 @@ import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { areaFilterOfAnswer, buildFilterAddressMap, type FilterMap } from '../../utils/template_rules'
 import { showSelectProvinceCityAddressDialog } from '../../widget/dialog/select_province_city_address_dialog'
+import { settled } from '../../../base_module/net/settled'
 
 export const TEMPLATE_PAGE_SIZE = 20
 
@@ -119,10 +120,10 @@ export class TemplateListProvider extends BaseNetProvider<OperationRequestMethod
 
   /** Deleted, then listed again from page 1, so no template is skipped by the next page. */
   async removeWholeTemplate(templateCode: string): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(UiModuleApi.removeWholeTemplate, { arg: templateCode })).catch(() => null)
-    if (!answer || this.isEnding) return
-    if (!answer.isSuccess) {
-      this.showFailure(answer)
+    const { value: answer, failure } = await settled(this.whileAlive(this.request.call(UiModuleApi.removeWholeTemplate, { arg: templateCode })))
+    if (this.isEnding) return
+    if (!answer?.isSuccess) {
+      this.showFailure(failure ?? answer)
       return
     }
     this.showMessage('删除成功')

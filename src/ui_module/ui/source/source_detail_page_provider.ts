@@ -28,6 +28,7 @@ import { sourceDetailButtons } from './source_detail_buttons'
 import * as T from './source_detail_texts'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { SourceDetailApi } from './source_detail_api'
+import { settled } from '../../../base_module/net/settled'
 
 export enum SourceDetailMode {
   onlyCar = 'onlyCar',
@@ -256,7 +257,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
   }
 
   async requestBulkShareQrData(): Promise<boolean> {
-    const answer = await this.whileAlive(this.request.call(SourceDetailApi.getBulkShareQrData, { arg: this.sourceNumber })).catch(() => null)
+    const { value: answer } = await settled(this.whileAlive(this.request.call(SourceDetailApi.getBulkShareQrData, { arg: this.sourceNumber })))
     if (this.isDisposed) return false
     const data = answer?.baseEntity.data
     if (answer?.isSuccess && data) {
@@ -441,15 +442,12 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
     if (!this.currentContext) return
     ;(document.activeElement as HTMLElement | null)?.blur?.()
     if (!this.addressList) {
-      const answer = await this.whileAlive(this.request.call(UiModuleApi.getAddressList, { arg: this.sourceNumber })).catch(() => null)
+      const { value: answer, failure } = await settled(this.whileAlive(this.request.call(UiModuleApi.getAddressList, { arg: this.sourceNumber })))
       if (this.isDisposed) return
       const list = answer?.baseEntity.data
-      if (answer?.isSuccess && Array.isArray(list)) {
-        this.addressList = list
-      } else {
-        this.showFailure(answer)
-        this.addressList = []
-      }
+      // A failure is not kept as the answer and opens no map: the next tap asks again.
+      if (!answer?.isSuccess || !Array.isArray(list)) return this.showFailure(failure ?? answer)
+      this.addressList = list
     }
     await GasolineTool.lookGasoline(this.currentContext, this.addressList)
   }

@@ -9,6 +9,7 @@ import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { NoDataWidget } from '../../widget/no_data_widget'
 import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import { pictureAt } from '../../widget/proof_pictures'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import type { UploadReceiptArgs } from './upload_receipt_args'
 import { MAX_RECEIPT_PICTURES, UploadReceiptPageProvider } from './upload_receipt_page_provider'
 import layout from '../../../base_module/styles/layout.module.css'
@@ -61,8 +62,10 @@ export function UploadReceiptView({ p }: { p: UploadReceiptPageProvider }): Reac
             <InformIcon />
             上传货运运输协议、发货单和签收等相关单据作为回单有助于降低订单风控风险
           </div>
-          <div className={styles.scroll} data-testid="receipt-pictures">{grid}</div>
-          {p.canUpload && (
+          <div className={styles.scroll} data-testid="receipt-pictures">
+            <RecordLoadView load={p.stored}>{() => grid}</RecordLoadView>
+          </div>
+          {p.canUpload && p.stored.value !== null && (
             <div className={bottomBar.bar}>
               <button type="button" className={styles.submit} onClick={() => void p.uploadReceipt()}>提交</button>
             </div>

@@ -30,13 +30,26 @@ afterEach(() => vi.restoreAllMocks())
 async function loaded(orderNumber: string, canUpload = true): Promise<UploadReceiptPageProvider> {
   const p = new UploadReceiptPageProvider(null, { orderNumber, canUpload, canEdit: !canUpload })
   p.initState()
-  await vi.waitFor(() => expect(t.gw.control.requests().some((r) => r.apiCode === UploadReceiptApi.getReceipt.code)).toBe(true))
+  await vi.waitFor(() => expect(p.stored.isLoading).toBe(false))
   return p
 }
 
 const picked = (n: number) => Array.from({ length: n }, (_, i) => ({ path: `/host/p${i}.jpg`, url: `blob:${i}`, size: 10 }))
 
 describe('the receipt pictures', () => {
+  it('a failed load of the stored pictures says why once; nothing is submitted without them; asked again, they come', async () => {
+    t.gw.control.fault(UploadReceiptApi.getReceipt.code, { kind: 'error', code: '500', msg: '回单查询失败' }, 1)
+    const p = await loaded(RECEIPT_ORDERS.withPictures)
+    expect([p.stored.failure, p.pictures, toasts.texts]).toEqual(['回单查询失败', [], []])
+    p.pictures = ['https://img.brisal.example/new.jpg']
+    await p.uploadReceipt()
+    expect(t.gw.control.requests().filter((r) => r.apiCode === UploadReceiptApi.addOrderReceipt.code)).toEqual([])
+    p.pictures = []
+    await p.stored.load()
+    expect(p.stored.failure).toBeNull()
+    expect(p.pictures).toHaveLength(2)
+  })
+
   it('reads the stored pictures, leaving out a record without one', async () => {
     const p = await loaded(RECEIPT_ORDERS.withPictures, false)
     await vi.waitFor(() => expect(p.pictures).toHaveLength(2))

@@ -22,6 +22,15 @@ export class UploadReceiptPageProvider extends BaseNetProvider<OperationRequestM
   canUpload: boolean
   readonly canEdit: boolean
   pictures: string[] = []
+  /** The pictures stored; until they came nothing is added or submitted, so a set sent always holds them. */
+  readonly stored = this.recordLoad({
+    fetch: () => this.request.call(UploadReceiptApi.getReceipt, { payload: { number: this.orderNumber } }),
+    read: (m) => {
+      const pics = m.baseEntity.data?.pics ?? []
+      this.pictures = [...this.pictures, ...pics]
+      return pics
+    },
+  })
 
   constructor(context: PageContext | null, args: UploadReceiptArgs) {
     super(context, OperationRequestMethod)
@@ -31,7 +40,7 @@ export class UploadReceiptPageProvider extends BaseNetProvider<OperationRequestM
   }
 
   override initState(): void {
-    void this.getReceipt()
+    void this.stored.load()
   }
 
   get title(): string {
@@ -41,14 +50,6 @@ export class UploadReceiptPageProvider extends BaseNetProvider<OperationRequestM
   /** "编辑" shows in review mode when the opener allows editing. */
   get showsEdit(): boolean {
     return this.canEdit && !this.canUpload
-  }
-
-  /** A failed load shows nothing: the page keeps what it holds. */
-  async getReceipt(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(UploadReceiptApi.getReceipt, { payload: { number: this.orderNumber } }))
-    if (!m.isSuccess || !m.baseEntity.data) return
-    this.pictures = [...this.pictures, ...m.baseEntity.data.pics]
-    this.notifyListeners()
   }
 
   edit(): void {
@@ -84,7 +85,7 @@ export class UploadReceiptPageProvider extends BaseNetProvider<OperationRequestM
 
   /** "提交": nothing with no picture; a second tap while it runs is ignored. */
   uploadReceipt(): Promise<void> {
-    if (this.pictures.length === 0) return Promise.resolve()
+    if (this.pictures.length === 0 || this.stored.value === null) return Promise.resolve()
     return this.exclusive('submit', async () => {
       const m = await this.whileAlive(this.request.call(UploadReceiptApi.addOrderReceipt, { payload: { number: this.orderNumber, pics: [...this.pictures] } }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '上传失败')

@@ -4,7 +4,7 @@
 
 import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
-import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { Screen } from '../../../../base_module/custom/screen'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
@@ -40,14 +40,12 @@ export function LentPayView({ p }: { p: LentPayVM }): ReactNode {
   useNotifier(p)
   const bean = p.lentPayBean
   const body =
-    p.loadState === 1 ? (
-      <LoadingWidget />
-    ) : !bean ? (
-      <NoDataWidget text={p.ended ?? '暂未获取到支付信息'} />
-    ) : bean.zeroLoadType === 2 ? (
-      <AssignPayWidget p={p} payBean={bean} />
+    p.ended !== null ? (
+      <NoDataWidget text={p.ended} />
     ) : (
-      <BasisPayWidget p={p} payBean={bean} />
+      <RecordLoadView load={p.payLoad} empty={<NoDataWidget text="暂未获取到支付信息" />}>
+        {(payBean) => (payBean.zeroLoadType === 2 ? <AssignPayWidget p={p} payBean={payBean} /> : <BasisPayWidget p={p} payBean={payBean} />)}
+      </RecordLoadView>
     )
   return (
     <Screen design="root" className={layout.full} testId="lent-pay-page">

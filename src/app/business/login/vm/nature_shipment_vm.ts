@@ -10,6 +10,7 @@ import type { ListCodeInfo } from '../../bean/user_beans'
 import { LoginModel } from '../login_model'
 import { AuthenticationApi } from '../authentication_api'
 import { rootRequest } from '../../../global/net/request_frame'
+import { settled } from '../../../../base_module/net/settled'
 
 export const NATURE_PAGE = 'BrisalAPP货主端请选择您的发货性质页'
 export const PICK_NATURE = '请选择您的发货性质'
@@ -50,8 +51,8 @@ export class NatureShipmentVM extends BaseViewModel {
   }
 
   async getDeliveryNature(): Promise<void> {
-    const list = await this.latest('list', rootRequest.call(AuthenticationApi.getListCodeInfo)).catch(() => null)
-    if (!list) return
+    const { value: list, failure } = await settled(this.latest('list', rootRequest.call(AuthenticationApi.getListCodeInfo)))
+    if (!list) return this.showFailure(failure)
     this.data = list
     this.notifyListeners()
   }

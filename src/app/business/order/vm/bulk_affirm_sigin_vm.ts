@@ -9,6 +9,7 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import type { CargoSourceBulkTonLossBean } from '../../bean/cargo_source_bulk_ton_loss_bean'
 import type { SignOrderDetailBean } from '../../bean/sign_order_detail_bean'
+import type { BulkFeightDetailBean } from '../../bean/bulk_feight_detail_bean'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { feeText } from '../sign_off_rules'
@@ -16,7 +17,6 @@ import { OrderModel } from '../order_model'
 import { OrderApi } from '../order_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export const SIGN_SUCCESS_METHOD = 'order_sigin_success_method'
 export const MASK = '***'
@@ -52,12 +52,16 @@ export const totalText = (record: SignOrderDetailBean): string => (record.desens
 
 export class BulkAffirmSiginVM extends BaseViewModel {
   readonly orderModel = new OrderModel()
-  signInfo: SignOrderDetailBean | null = null
   serviceAmount = 0
   payableTotalMoney = 0
   desensitizationServiceMoney = 2
   /** The formula texts, once loaded. */
   rulesList: string[] = []
+  /** The answer's record; without a handed-in one the page shows its empty view. */
+  readonly signLoad = this.recordLoad({
+    fetch: () => (this.siginDetailBean ? this.orderModel.getBulkFreightMoney(this.siginDetailBean, this.siginDetailBean.orderNumber) : Promise.resolve(null)),
+    read: (answer) => (answer && this.siginDetailBean ? this.signRecord(answer, this.siginDetailBean) : null),
+  })
 
   constructor(
     context: PageContext | null,
@@ -67,28 +71,25 @@ export class BulkAffirmSiginVM extends BaseViewModel {
   }
 
   override initState(): void {
-    void this.recompute()
+    void this.signLoad.load()
   }
 
-  async recompute(): Promise<void> {
-    const handedIn = this.siginDetailBean
-    if (!handedIn) return
-    try {
-      const answer = await this.latest('recompute', this.orderModel.getBulkFreightMoney(handedIn, handedIn.orderNumber))
-      const info = answer.bulkOrderSignInfoDTO
-      info.offerAmount = answer.offerAmount
-      this.payableTotalMoney = answer.payableTotalMoney
-      this.serviceAmount = answer.serviceAmount
-      info.currentRule = handedIn.currentRule
-      info.desensitizationServiceMoney = answer.desensitizationServiceMoney
-      this.desensitizationServiceMoney = answer.desensitizationServiceMoney
-      info.loadingImgList = handedIn.loadingImgList
-      info.unloadImgList = handedIn.unloadImgList
-      this.signInfo = info
-      this.notifyListeners()
-    } catch (e) {
-      if (!isDroppedAnswer(e)) void SimToast.show(failureText(e))
-    }
+  get signInfo(): SignOrderDetailBean | null {
+    return this.signLoad.value
+  }
+
+  // The server's record with the handed-in rule and photos.
+  private signRecord(answer: BulkFeightDetailBean, handedIn: SignOrderDetailBean): SignOrderDetailBean {
+    const info = answer.bulkOrderSignInfoDTO
+    info.offerAmount = answer.offerAmount
+    this.payableTotalMoney = answer.payableTotalMoney
+    this.serviceAmount = answer.serviceAmount
+    info.currentRule = handedIn.currentRule
+    info.desensitizationServiceMoney = answer.desensitizationServiceMoney
+    this.desensitizationServiceMoney = answer.desensitizationServiceMoney
+    info.loadingImgList = handedIn.loadingImgList
+    info.unloadImgList = handedIn.unloadImgList
+    return info
   }
 
   get currentRule(): CargoSourceBulkTonLossBean | null {

@@ -3,13 +3,10 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { failureText } from '../../../../base_module/net/request_failure'
 import type { OrderWeightListBean } from '../../bean/order_weight_list_bean'
 import { pushRootPage } from '../../../global/root_pages'
-import { SimToast } from '../../../global/ui/sim_toast'
 import { OrderApi } from '../order_api'
 import { rootRequest } from '../../../global/net/request_frame'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 /** A bill's row shows this many photos; the viewer gets them all. */
 export const ROW_PHOTOS = 3
@@ -18,7 +15,8 @@ export const ROW_PHOTOS = 3
 export const pictureUrls = (list: readonly unknown[]): string[] => list.filter((u): u is string => typeof u === 'string' && u !== '')
 
 export class CheckWeightListVM extends BaseViewModel {
-  weightListBean: OrderWeightListBean | null = null
+  /** The two bills; a failure shows its words with 重新加载. */
+  readonly weights = this.recordLoad<OrderWeightListBean>({ fetch: () => rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber: this.orderNumber } }) })
 
   constructor(
     context: PageContext | null,
@@ -28,16 +26,7 @@ export class CheckWeightListVM extends BaseViewModel {
   }
 
   override initState(): void {
-    void this.loadWeights()
-  }
-
-  async loadWeights(): Promise<void> {
-    try {
-      this.weightListBean = await this.latest('weights', rootRequest.call(OrderApi.getWeightList, { payload: { orderNumber: this.orderNumber } }))
-      this.notifyListeners()
-    } catch (e) {
-      if (!isDroppedAnswer(e)) void SimToast.show(failureText(e))
-    }
+    void this.weights.load()
   }
 
   /** The viewer at the tapped photo with all of its bill's; a second tap while it opens or shows does nothing. */

@@ -64,15 +64,9 @@ export class WhWithdrawProvider extends WithdrawFormProvider {
     this.accountTypeLabel = this.useType === 1 ? '个人账户' : '企业/网货账户'
   }
 
-  override initState(): void {
-    void this.requestNet()
-  }
-
-  async requestNet(): Promise<void> {
-    const answer = await this.firstAnswer('companies', this.request.call(BalanceWithdrawApi.getAllBusinessCompanyName, { fields: { accountType: this.useType, feeChannel: this.feeChannel } }))
-    if (!answer) return
+  protected async requestNet(): Promise<void> {
+    const answer = await this.firstAnswer(this.request.call(BalanceWithdrawApi.getAllBusinessCompanyName, { fields: { accountType: this.useType, feeChannel: this.feeChannel } }))
     const r = answer.value
-    this.isLoading = false
     const data = r.baseEntity.data
     if (r.isSuccess && Array.isArray(data)) this.companies = _filterBusinessCompanies(data, this.useType)
     else if (!r.isSuccess) this.showFailure(r)

@@ -9,7 +9,6 @@ import { JsonDecimal } from '../../../../platform/json/json_codec'
 import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
 import { BalanceWithdrawApi, type PcCashParams } from '../withdraw_api'
 import { amountEntry, checkedWithdrawAmount, formatWithdrawAmount, NOTHING_TO_WITHDRAW, amountOf } from '../withdraw_utils'
-import { latestOrFailure } from '../../../../base_module/base/latest_or_failure'
 
 export const WITHDRAW_DONE = '提现发起成功'
 
@@ -27,35 +26,44 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<BalanceWithdr
   readonly remarkController = this.form.controllers.remark
   accountName = ''
   bankName = ''
-  isLoading = true
-  /** Why the first load brought no form (its answer dropped with its login, or thrown): the failure view shows it. */
-  loadFailure: string | null = null
+  /**
+   * The form's first load as one record: until all of it came the form gives way to the loading or
+   * failure view, never an empty form to submit; asked under a login that ended, it is asked again
+   * under the login of now.
+   */
+  readonly firstLoad = this.recordLoad({ fetch: () => this.requestNet().then(() => true) })
 
   constructor(context: PageContext | null) {
     super(context, BalanceWithdrawRequestMethod, () => new BalanceWithdrawRequestMethod())
   }
 
-  /** The form's first load: what it asks for and shows. */
-  abstract requestNet(): Promise<void>
+  override initState(): void {
+    void this.firstLoad.load()
+  }
+
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading
+  }
+
+  /** Why the first load brought no form: the failure view shows it. */
+  get loadFailure(): string | null {
+    return this.firstLoad.failure
+  }
+
+  /** The form's first load: what it asks for and fills in, each answer through `firstAnswer`. */
+  protected abstract requestNet(): Promise<void>
 
   /**
-   * An answer of the first load, or null once the load ended without one: its login ended while it was
-   * on its way, or it threw. The form then gives way to the failure view, never an empty form to submit.
+   * An answer of the first load while its page and login live: one of a login that ended ends the
+   * whole load, which is asked again, so nothing of it is written into the form.
    */
-  protected firstAnswer<T>(kind: string, pending: Promise<T>): Promise<{ value: T } | null> {
-    return latestOrFailure(this, kind, pending, (message) => {
-      this.loadFailure ??= message
-      this.isLoading = false
-      this.notifyListeners()
-    })
+  protected async firstAnswer<T>(pending: Promise<T>): Promise<{ value: T }> {
+    return { value: await this.whileAlive(pending) }
   }
 
   /** "重新加载" of the failure view: the first load again, under the login of now. */
   reload(): void {
-    this.loadFailure = null
-    this.isLoading = true
-    this.notifyListeners()
-    void this.requestNet()
+    void this.firstLoad.load()
   }
 
   /** The amount the form may withdraw now, in yuan. */

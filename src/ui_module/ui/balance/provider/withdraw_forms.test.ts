@@ -3,7 +3,9 @@
 // filter, the channel's card and line, the checks in order, one exact withdrawal, a refusal keeping
 // the inputs, the partner-bank forms' loads, and branch lists that follow the latest choice.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { testAccount } from '../../../../../test-gateway/config'
+import { otherUser, testAccount } from '../../../../../test-gateway/config'
+import { LoginState } from '../../../../base_module/net/constant'
+import { LOGIN_ENDED_TEXT } from '../../../../base_module/net/login_scope'
 import { PageContext } from '../../../../base_module/base/base_provider'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { withUiStack } from '../../../../testing/stacks'
@@ -188,6 +190,28 @@ describe('network-freight form', () => {
     list.answer(0, companies)
     await settled()
     expect([closing.isLoading, closing.companies, notified.mock.calls.length]).toEqual([true, [], 0])
+  })
+
+  it('a first load asked under a login that ended: loaded again for the user logged in now, saying nothing of the ended login; with nobody logged in, it says the login ended', async () => {
+    for (const [step, asked, words] of [
+      [() => { LoginState.logOut(); LoginState.setLogin(otherUser.token, otherUser.userId) }, 2, null],
+      [() => LoginState.logOut(), 1, LOGIN_ENDED_TEXT],
+    ] as const) {
+      LoginState.setLogin(testAccount.token, testAccount.userId)
+      const p = new WhWithdrawProvider(new PageContext('WhWithdrawPage'), null)
+      const list = deferred<WithdrawBusinessCompanyEntity[]>(spyOnOperation(p.request, BalanceWithdrawApi.getAllBusinessCompanyName))
+      p.initState()
+      step()
+      list.answer(0, companies.slice(0, 1))
+      await settled()
+      expect([list.calls().length, p.loadFailure]).toEqual([asked, words])
+      if (asked === 2) {
+        list.answer(1, companies)
+        await vi.waitFor(() => expect(p.isLoading).toBe(false))
+        expect([p.loadFailure, p.companies.length]).toEqual([null, 3])
+      }
+      p.dispose()
+    }
   })
 
   it('the bank line page: refused before a channel, applied trimmed after', async () => {

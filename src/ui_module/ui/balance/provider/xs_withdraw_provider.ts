@@ -52,13 +52,13 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
 
   override initState(): void {
     this.initFromParams(this.params)
+    super.initState()
   }
 
   initFromParams(params: unknown): void {
     const m = isArgMap(params) ? params : {}
     this._applyWithdrawAccountType(argText(m.withdrawAccountType, 'xsEnterprise'))
     this.accountName = argText(m.partName)
-    void this.requestNet()
   }
 
   _applyWithdrawAccountType(kind: string): void {
@@ -68,16 +68,12 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
     this.accountFeeChannel = this.isCitic ? 6 : 3
   }
 
-  async requestNet(): Promise<void> {
+  protected async requestNet(): Promise<void> {
     await Promise.all([this._loadBalance(), this._loadBindingBank(), ...(this.isCitic ? [] : [this._loadBusinessCompanies()])])
-    if (this.loadFailure !== null) return
-    this.isLoading = false
-    this.notifyListeners()
   }
 
   async _loadBalance(): Promise<void> {
-    const answer = await this.firstAnswer('balance', this.isCitic ? this.request.getZxBalance() : this.request.getXsBalance())
-    if (!answer) return
+    const answer = await this.firstAnswer(this.isCitic ? this.request.getZxBalance() : this.request.getXsBalance())
     const r = answer.value
     if (!r.isSuccess) {
       this.showFailure(r)
@@ -91,13 +87,11 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
   async _loadBindingBank(): Promise<void> {
     let card: unknown
     if (this.isCitic) {
-      const answer = await this.firstAnswer('card', this.request.call(BalanceWithdrawApi.getZxBindingBankInfo))
-      if (!answer) return
-      card = answer.value.baseEntity.data
+      const answer = await this.firstAnswer(this.request.call(BalanceWithdrawApi.getZxBindingBankInfo))
+        card = answer.value.baseEntity.data
     } else {
-      const answer = await this.firstAnswer('card', this.request.call(BalanceWithdrawApi.getXsBindingBankInfo))
-      if (!answer) return
-      const data = answer.value.baseEntity.data
+      const answer = await this.firstAnswer(this.request.call(BalanceWithdrawApi.getXsBindingBankInfo))
+        const data = answer.value.baseEntity.data
       card = Array.isArray(data) ? data[0] : null
     }
     if (!(card instanceof XsBindingBankEntity)) return
@@ -108,8 +102,7 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
   }
 
   async _loadBusinessCompanies(): Promise<void> {
-    const answer = await this.firstAnswer('company', this.request.getAccountPartFeeChannel(XS_COMPANY_FEE_CHANNEL))
-    if (!answer) return
+    const answer = await this.firstAnswer(this.request.getAccountPartFeeChannel(XS_COMPANY_FEE_CHANNEL))
     const data = answer.value.baseEntity.data
     this.selectedCompany = data instanceof WithdrawBusinessCompanyEntity && data.companyLabel !== '' ? data : null
   }

@@ -1,11 +1,8 @@
-// Bill lists, rights and payments over the UI module's copy of the root stack: what their operations
+// Bill lists and payments over the UI module's copy of the root stack: what their operations
 // need beyond the call (the page size, the filter, the password's digest, the refusal's shape).
 
-import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { generate_MD5 } from '../../../../base_module/utils/password_digest'
-import { PermissionCode } from '../../../data_model/button_permission_model_entity'
 import { uiRequest } from '../../../net/ui_request'
-import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { BillApi, type PayOrderBody } from '../bill_api'
 import type { BillBean, Gather, SingleBillBean } from './bill_beans'
 import type { BillFilterParams } from './bill_filter_params'
@@ -20,15 +17,6 @@ export interface PayOrderOptions {
 }
 
 export class BillModel {
-  /** Whether the user may pay whole-truck bills; served from the process-wide rights. */
-  getWholeBillCanPayAuth(): Promise<boolean> {
-    return new Promise<boolean>((resolve, reject) => {
-      void OrderButtonPermissionUtils.instance.requestPermission((rights) => resolve(rights?.hasPermission(PermissionCode.accountPay) ?? false), {
-        onFailure: () => reject(new ApiException('1002', '未知错误')),
-      })
-    })
-  }
-
   /** Type 0 asks every order type. */
   getSingleBillList(page: number, payStatuses: number[], orderType: number): Promise<Gather<SingleBillBean>> {
     return uiRequest.call(BillApi.getSingleBillList, { payload: { orderType: orderType === 0 ? null : orderType, organCode: '', page, pageSize: BILL_PAGE_SIZE, payStatuses } })

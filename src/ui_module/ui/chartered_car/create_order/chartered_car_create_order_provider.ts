@@ -16,6 +16,7 @@ import { mainLoadRow, mainUnloadRow } from '../../../utils/order_form_rules'
 import { AddRemarksDialog } from '../../../widget/dialog/add_remark_dialog'
 import { PaymentDeadlineHelper } from '../payment_deadline_helper'
 import { CharteredCarPublishHelper, hasPublishablePrice, isSameCapacity, NO_CAPACITY_TEXT } from './chartered_car_publish_helper'
+import { settled } from '../../../../base_module/net/settled'
 
 export const CREATE_ORDER_BANNER_LOCATION = 'ZC_RELEASE'
 export const AGREE_FIRST_TEXT = '请同意运输协议'
@@ -89,7 +90,7 @@ export class CharteredCarCreateOrderProvider extends BaseNetProvider<OperationRe
   }
 
   async requestBanner(): Promise<void> {
-    const r = await this.whileAlive(this.request.call(UiModuleApi.getBannerList, { fields: { locationCode: CREATE_ORDER_BANNER_LOCATION } })).catch(() => null)
+    const { value: r } = await settled(this.whileAlive(this.request.call(UiModuleApi.getBannerList, { fields: { locationCode: CREATE_ORDER_BANNER_LOCATION } })))
     if (!r?.isSuccess || !Array.isArray(r.baseEntity.data)) return
     this.bannerList = r.baseEntity.data
     this.bannerLoaded = true

@@ -14,6 +14,7 @@ import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { batchAddEntries, saveCargoSourceRemark } from '../../../utils/publish_saves'
 import { failureText } from '../../../../base_module/net/request_failure'
+import { settled } from '../../../../base_module/net/settled'
 
 export const PUBLISH_SUCCESS_TEXT = '货源发布成功!'
 export const NO_CAPACITY_TEXT = '暂无可用运力'
@@ -129,10 +130,10 @@ export const CharteredCarPublishHelper = {
   /** Sends the order; on success the remarks and addresses are kept and the success page opens. */
   async publish(page: PublishingPage, e: WholeOrderAgainEntity, request: OperationRequestMethod, product: BrisalCapacityProductEntity, showMessage: ShowMessage): Promise<void> {
     const body = buildPublishBody(e, product)
-    const r = await request.call(UiModuleApi.cargoSourcePublish, { payload: jsonEncode(body) }).catch(() => null)
+    const { value: r, failure } = await settled(request.call(UiModuleApi.cargoSourcePublish, { payload: jsonEncode(body) }))
     const sourceNumber = r?.isSuccess ? r.baseEntity.data : null
     if (typeof sourceNumber !== 'string') {
-      showMessage(failureText(r), { milliseconds: MESSAGE_MS })
+      showMessage(failureText(failure ?? r), { milliseconds: MESSAGE_MS })
       return
     }
     showMessage(PUBLISH_SUCCESS_TEXT, { milliseconds: MESSAGE_MS })

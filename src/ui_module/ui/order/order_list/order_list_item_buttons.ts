@@ -2,7 +2,7 @@
 
 import { useMemo } from 'react'
 import { useNotifier } from '../../../../platform/notifier'
-import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
+import { OrderButtonPermissionUtils, type RightsWait } from '../../../utils/order_button_permission_utils'
 import { RequestMethod } from '../../../../base_module/net/request_method'
 import type { ButtonAction } from '../../../data_model/button_action'
 import type { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
@@ -21,6 +21,8 @@ export interface OrderListItemProps {
   selectable: boolean
   hostContext: BuildContext
   menuBottomOffset?: number
+  /** The screen's own wait for the rights: the buttons are drawn once it is over. */
+  rights: RightsWait | null
 }
 
 const OVERDUE = new Set([20, 30, 35])
@@ -61,10 +63,11 @@ export function orderButtonInputs(e: OrderListItemEntity): OrderButtonInputs {
 }
 
 /**
- * The card's buttons, or null while the rights are asked for; `keepRow` says whether the card keeps
- * its button row's place meanwhile (some button could come). Every refill of the rights redraws.
+ * The card's buttons, or null while its screen's own ask for the rights is on its way (a failure met
+ * before by another screen's ask is not drawn meanwhile); `keepRow` says whether the card keeps its
+ * button row's place meanwhile (some button could come). Every refill of the rights redraws.
  */
-export function useOrderButtons({ hostContext, refreshFunction, hostSourceActions, entity }: OrderListItemProps): { buttons: ButtonAction[] | null; keepRow: boolean } {
+export function useOrderButtons({ hostContext, refreshFunction, hostSourceActions, entity, rights }: OrderListItemProps): { buttons: ButtonAction[] | null; keepRow: boolean } {
   useNotifier(OrderButtonPermissionUtils.instance.changes)
   const utils = useMemo(() => {
     const u = new OrderButtonUtils()
@@ -74,6 +77,6 @@ export function useOrderButtons({ hostContext, refreshFunction, hostSourceAction
     u.useHostActions = hostSourceActions
     return u
   }, [hostContext, refreshFunction, hostSourceActions])
-  if (OrderButtonPermissionUtils.instance.known) return { buttons: utils.getButtons(orderButtonInputs(entity)), keepRow: false }
+  if (rights?.over) return { buttons: utils.getButtons(orderButtonInputs(entity)), keepRow: false }
   return { buttons: null, keepRow: utils.getButtons(orderButtonInputs(entity), { everyRight: true }).length > 0 }
 }

@@ -56,6 +56,7 @@ export function OrderListWidgetView({ p, hostSourceActions, hostContext }: { p: 
               onSelect={(on) => p.onSelect(e, on)}
               hostSourceActions={hostSourceActions}
               refreshFunction={p.refreshCard}
+              rights={p.rightsWait}
               selectable
               hostContext={context}
               menuBottomOffset={menuBottomOffset}

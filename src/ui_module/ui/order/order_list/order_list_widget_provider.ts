@@ -12,7 +12,7 @@ import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { EventUtils } from '../../../utils/event_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
-import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
+import { OrderButtonPermissionUtils, type RightsWait } from '../../../utils/order_button_permission_utils'
 import { OrderListApi } from './order_list_api'
 import { OrdersApi } from '../orders_api'
 import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
@@ -47,6 +47,8 @@ export function batchSignDialog(r: BatchSignResultEntity): BatchSignOutcome {
 
 export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly eventName: string
+  /** The list's own wait for the rights: the cards draw their buttons once it is over. */
+  rightsWait: RightsWait | null = null
   /** The selected entries, in the order they were ticked. */
   selectList: OrderListItemEntity[] = []
   readonly list = this.pagedList<OrderListItemEntity>({
@@ -73,10 +75,11 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
     this.track(reloadWhenShown(this.currentContext, ['source', 'order'], () => void this.refreshList()))
     void this.mainRequest()
     const waiting = this.isWaitingList
-    void OrderButtonPermissionUtils.instance.requestPermission(() => this.notifyListeners(), {
+    this.rightsWait = OrderButtonPermissionUtils.instance.askFor(() => this.notifyListeners(), {
       forceRequest: waiting,
       resultKey: waiting ? WAITING_PERMISSION_LISTENER : '',
     })
+    void this.whileAlive(this.rightsWait.ended).then(() => this.notifyListeners())
     if (waiting) this.track(() => OrderButtonPermissionUtils.instance.removeListener(WAITING_PERMISSION_LISTENER))
     // The names are shared with other lists: the one registered first keeps its own.
     this.on(EventUtils.instance, this.eventName, () => void this.refreshList())

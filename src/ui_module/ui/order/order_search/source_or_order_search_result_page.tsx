@@ -46,6 +46,7 @@ export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchRes
               onSelect={() => {}}
               hostSourceActions={false}
               refreshFunction={p.refreshCard}
+              rights={p.rightsWait}
               selectable={false}
               hostContext={p.currentContext}
             />

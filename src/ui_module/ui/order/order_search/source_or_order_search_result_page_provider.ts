@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../../base_module/base/paged_list'
 import { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
-import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
+import { OrderButtonPermissionUtils, type RightsWait } from '../../../utils/order_button_permission_utils'
 import type { OrderSearchBean } from './model/order_search_bean'
 import type { SearchResultArgs } from './search_result_args'
 import { OrderSearchApi } from './order_search_api'
@@ -16,6 +16,8 @@ export const SEARCH_PAGE_SIZE = 15
 
 export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly criteria: OrderSearchBean | null
+  /** The page's own wait for the rights: the cards draw their buttons once it is over. */
+  rightsWait: RightsWait | null = null
   readonly list = this.pagedList<OrderListItemEntity>({ pageSize: SEARCH_PAGE_SIZE, fetch: (page) => this.sendRequest(page) })
 
   constructor(context: PageContext | null, args: SearchResultArgs) {
@@ -24,7 +26,8 @@ export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<Opera
   }
 
   override initState(): void {
-    void OrderButtonPermissionUtils.instance.requestPermission(() => {})
+    this.rightsWait = OrderButtonPermissionUtils.instance.askFor()
+    void this.whileAlive(this.rightsWait.ended).then(() => this.notifyListeners())
     if (this.criteria) void this.refresh()
   }
 

@@ -160,15 +160,17 @@ describe('the cards wait for the source and the switches that add rows to them',
     p.dispose()
   })
 
-  it('are painted after a second when the source does not come', async () => {
+  it('wait for a late source however long it takes, and are painted with it', async () => {
     setPaintHoldMsForTest(PAINT_HOLD_MS)
-    const never = new Promise<void>(() => {})
-    const { p } = started({ detail: never, gasoline: Promise.resolve(), prepay: Promise.resolve(), receipt: Promise.resolve() })
+    const detail = gate()
+    const { p, painted } = started({ detail: detail.promise, gasoline: Promise.resolve(), prepay: Promise.resolve(), receipt: Promise.resolve() })
     await flush()
-    await vi.advanceTimersByTimeAsync(999)
+    await vi.advanceTimersByTimeAsync(PAINT_HOLD_MS * 10)
     expect(p.formHold.shown).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
+    detail.open()
+    await flush()
     expect(p.formHold.shown).toBe(true)
+    expect(painted).toEqual([[true, true, true, true]])
     p.dispose()
   })
 })

@@ -84,9 +84,10 @@ export class ChangeBidPageProvider extends BaseNetProvider<OperationRequestMetho
 
   /**
    * The cards wait for the source and the switches that add rows to them (the receipt, the prepaid part,
-   * the oil card): each row coming later pushed the cards under it down.
+   * the oil card), however slow: each row coming later pushed the cards under it down. Each load ends
+   * (a failure leaves its default), and without the source there is no form to fill.
    */
-  readonly formHold = new PaintHold<'detail' | 'gasoline' | 'prepay' | 'receipt'>(this, ['detail', 'gasoline', 'prepay', 'receipt'])
+  readonly formHold = new PaintHold<'detail' | 'gasoline' | 'prepay' | 'receipt'>(this, ['detail', 'gasoline', 'prepay', 'receipt'], Infinity)
 
   get recommendedPriceList(): PriceRecommendEntity[] {
     return this._recommendedPriceList
@@ -163,10 +164,9 @@ export class ChangeBidPageProvider extends BaseNetProvider<OperationRequestMetho
     const n = args.cargoSourceNumber
     if (typeof n !== 'string') return
     this.cargoSourceNumber = n
-    void this.getCargoSourceUpdateDetail()
-      .finally(() => this.formHold.answered('detail'))
-      .then(() => this.getGasolineConfig())
-      .finally(() => this.formHold.answered('gasoline'))
+    // The oil-card switch needs the source's number, not its answer: both are asked at once.
+    void this.getCargoSourceUpdateDetail().finally(() => this.formHold.answered('detail'))
+    void this.getGasolineConfig().finally(() => this.formHold.answered('gasoline'))
   }
 
   /** The failure of the source's load while no source stands (its message, maybe empty); null otherwise. */

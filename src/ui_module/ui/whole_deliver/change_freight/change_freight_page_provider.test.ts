@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
-import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withUiStack } from '../../../../testing/stacks'
-import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { ChangeFreightApi } from './change_freight_api'
 import { ChangeFreightPageProvider } from './change_freight_page_provider'
@@ -41,18 +39,24 @@ describe('the freight and reason cards wait for the order\'s items and the oil-c
     p.dispose()
   })
 
-  it('are painted after a second when neither answers', () => {
+  it('wait for a late order however long it takes, and are painted with its rows in place', async () => {
     setPaintHoldMsForTest(PAINT_HOLD_MS)
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const never = new Promise<never>(() => {})
-    spyOnOperation(OperationRequestMethod.prototype, ChangeFreightApi.orderFreightInfo).mockReturnValue(never)
-    spyOnOperation(OperationRequestMethod.prototype, WholeDeliverApi.getGasolineConfig).mockReturnValue(never)
+    const code = ChangeFreightApi.orderFreightInfo.code
+    t.gw.control.fault(code, { kind: 'hold' }, 1)
     const p = new ChangeFreightPageProvider(null, ORDER)
+    const painted: boolean[] = []
+    p.addListener(() => {
+      if (p.belowHold.shown && painted.length === 0) painted.push(p.freightRows.length > 0)
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     p.initState()
-    vi.advanceTimersByTime(999)
+    await vi.waitFor(() => expect(t.gw.control.requests().some((r) => r.apiCode === code)).toBe(true))
+    vi.advanceTimersByTime(PAINT_HOLD_MS * 10)
     expect(p.belowHold.shown).toBe(false)
-    vi.advanceTimersByTime(1)
-    expect(p.belowHold.shown).toBe(true)
+    vi.useRealTimers()
+    t.gw.control.release(code)
+    await vi.waitFor(() => expect(p.belowHold.shown).toBe(true))
+    expect(painted).toEqual([true])
     p.dispose()
   })
 })

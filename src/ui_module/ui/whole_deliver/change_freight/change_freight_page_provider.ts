@@ -26,6 +26,7 @@ import { WholeDeliverApi } from '../whole_deliver_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { joinWithin } from '../../../../base_module/utils/grapheme_text'
 import { RecordChanges } from '../../../../base_module/base/record_changes'
+import { settled } from '../../../../base_module/net/settled'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
@@ -97,10 +98,11 @@ export class ChangeFreightPageProvider extends BaseNetProvider<OperationRequestM
   maxPaymentDay = 15
   gasolineEnabled = false
   /**
-   * The freight and reason cards wait for the order's items and the oil-card switch: the rows and the oil
-   * strip they bring grow the freight card, and coming later they pushed the reason card down.
+   * The freight and reason cards wait for the order's items and the oil-card switch, however slow: the rows
+   * and the oil strip they bring grow the freight card, and coming later they pushed the reason card down.
+   * Both loads end (a failure shows the failed view or leaves the switch off).
    */
-  readonly belowHold = new PaintHold<'detail' | 'gasoline'>(this, ['detail', 'gasoline'])
+  readonly belowHold = new PaintHold<'detail' | 'gasoline'>(this, ['detail', 'gasoline'], Infinity)
   addressList: WholeOrderAgainAddressList[] | null = null
   private _selectGasoline = true
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
@@ -180,14 +182,14 @@ export class ChangeFreightPageProvider extends BaseNetProvider<OperationRequestM
     try {
       ;[config, detailAnswer] = await this.whileAlive(
         Promise.all([
-          this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } })).catch(() => null),
+          settled(this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }))),
           this.request.call(ChangeFreightApi.orderFreightInfo, { arg: number }),
         ]),
       )
     } catch {
       return
     }
-    const value = config?.isSuccess && config.baseEntity.data instanceof ConfigValueEntity ? config.baseEntity.data.value : null
+    const value = config.value?.isSuccess && config.value.baseEntity.data instanceof ConfigValueEntity ? config.value.baseEntity.data.value : null
     if (typeof value === 'string' && value !== '' && value !== '0') this.prePayEnabled = true
     const detail = detailAnswer.baseEntity.data
     if (!detailAnswer.isSuccess || !(detail instanceof FreightDetailModelEntity)) {

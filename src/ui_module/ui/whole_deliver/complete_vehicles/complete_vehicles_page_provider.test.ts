@@ -463,13 +463,16 @@ describe('a form asked for holds its cards', () => {
     expect(p.formHold.shown).toBe(true)
   })
 
-  it('for a second at most when the form does not come', async () => {
+  it('however long the form takes, then paints it in place', async () => {
     setPaintHoldMsForTest(PAINT_HOLD_MS)
-    const { p } = opened({ sourceNumber: 'YD1' })
-    await vi.advanceTimersByTimeAsync(999)
+    const { p, form, capacity, painted } = opened({ sourceNumber: 'YD1' })
+    await vi.advanceTimersByTimeAsync(PAINT_HOLD_MS * 10)
     expect(p.formHold.shown).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
+    form.resolve(normalModel(true, source()))
+    capacity.resolve(nothing(false))
+    await flush()
     expect(p.formHold.shown).toBe(true)
+    expect(painted).toEqual([[true, true]])
   })
 })
 

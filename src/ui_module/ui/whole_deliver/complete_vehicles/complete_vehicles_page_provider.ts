@@ -133,9 +133,12 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<OperationReque
     })
   }
 
-  /** The arguments ask for the form: its cards wait for it. Called before the page starts. */
+  /**
+   * The arguments ask for the form: its cards wait for it however slow, as the form is what the page is
+   * opened to show (its load ends: a failure paints the form empty and says why). Called before the page starts.
+   */
   holdForAskedForm(): void {
-    this.formHold = new PaintHold(this, ['prefill'])
+    this.formHold = new PaintHold(this, ['prefill'], Infinity)
   }
 
   /** The start-up requests: banner, to-do notices, vehicle dictionary, protection configuration, configuration batch. */

@@ -9,6 +9,7 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import { NoDataWidget } from '../../../widget/no_data_widget'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import type { DriverDetailModelEntity } from './model/driver_detail_model_entity'
 import { DriverDetailPageProvider, positiveReviewRatioText } from './driver_detail_page_provider'
 import { AddFamiliarCarDialog, DeleteFamiliarCarDialog, RemarkDialog } from './familiar_car_dialogs'
@@ -55,7 +56,11 @@ export function DriverDetailView({ p }: { p: DriverDetailPageProvider }): ReactN
   ) : (
     <button type="button" className={styles.bottomButton} onClick={() => p.callPhone()}>电话联系</button>
   )
-  const body = d ? <DetailBody p={p} d={d} /> : <div className={styles.noData}><NoDataWidget text="暂无数据" /></div>
+  const body = (
+    <RecordLoadView load={p.detail} empty={<div className={styles.noData}><NoDataWidget text="暂无数据" /></div>}>
+      {(driver) => <DetailBody p={p} d={driver} />}
+    </RecordLoadView>
+  )
   const gradient = p.isFromBrisal ? [Tokens.brandWashStrong, Tokens.page] : [Tokens.highlightBright, Tokens.highlightBright, Tokens.page]
   return (
     <Screen className={styles.page} testId="driver-detail-page" band={{ colors: gradient, stops: p.isFromBrisal ? [0, 1] : [0, 0.6, 1], height: 240 }}>

@@ -32,7 +32,11 @@ export class DriverDetailPageProvider extends BaseNetProvider<OperationRequestMe
   lng: string | null = null
   isFromBrisal = true
   clickFunctions: ClickFunctions = {}
-  detailModel: DriverDetailModelEntity | null = null
+  /** The driver, once loaded; a failure shows its words with 重新加载, no driver to ask for the empty view. */
+  readonly detail = this.recordLoad({
+    fetch: () => this.askDriver(),
+    read: (model) => (model ? model.baseEntity.data : null),
+  })
 
   constructor(context: PageContext | null) {
     super(context, OperationRequestMethod)
@@ -52,12 +56,21 @@ export class DriverDetailPageProvider extends BaseNetProvider<OperationRequestMe
     this.lng = args.lng
     if (args.isFromBrisal !== null) this.isFromBrisal = args.isFromBrisal
     this.clickFunctions = args.clickFunctions
-    if (!this.driverCode && !this.driverPhone) return
-    if (this.lat && this.lng) void this.requestDriverInfo()
-    else void this.findPositionThenLoad()
+    void this.detail.load()
   }
 
-  private async findPositionThenLoad(): Promise<void> {
+  get detailModel(): DriverDetailModelEntity | null {
+    return this.detail.value
+  }
+
+  // The reference position first when the opener gave none, then the driver; nothing to ask without a driver.
+  private async askDriver() {
+    if (!this.driverCode && !this.driverPhone) return null
+    if (!this.lat || !this.lng) await this.findPosition()
+    return this.request.call(NearbyEmptyApi.getDriverInfo, { payload: this.driverParams() })
+  }
+
+  private async findPosition(): Promise<void> {
     if (this.isFromBrisal) {
       try {
         const answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_map_location', { geo: true }))
@@ -80,22 +93,15 @@ export class DriverDetailPageProvider extends BaseNetProvider<OperationRequestMe
         logUtils(`stored position unreadable:${String(e)}`)
       }
     }
-    if (!this.isDisposed) await this.requestDriverInfo()
   }
 
-  async requestDriverInfo(): Promise<void> {
+  private driverParams(): Record<string, unknown> {
     const params: Record<string, unknown> = {}
     if (this.lat && this.lng) Object.assign(params, { lat: this.lat, lng: this.lng })
     if (this.driverCode) params.driverCode = this.driverCode
     if (this.driverPhone) params.driverPhone = this.driverPhone
     if (this.cargoSourceNumber) params.cargoSourceNumber = this.cargoSourceNumber
-    const model = await this.whileAlive(this.request.call(NearbyEmptyApi.getDriverInfo, { payload: params }))
-    if (model.isSuccess && model.baseEntity.data) {
-      this.detailModel = model.baseEntity.data
-      this.notifyListeners()
-    } else {
-      this.showFailure(model)
-    }
+    return params
   }
 
   // ---- texts ----

@@ -73,7 +73,7 @@ describe('the driver detail', () => {
 
   const detail = (json: Record<string, unknown>, source: string | null = null, brisal = true) => {
     const p = new DriverDetailPageProvider(null)
-    p.detailModel = DriverDetailModelEntity.fromJson(json)
+    p.detail.state = { kind: 'loaded', value: DriverDetailModelEntity.fromJson(json) }
     p.cargoSourceNumber = source
     p.isFromBrisal = brisal
     return p

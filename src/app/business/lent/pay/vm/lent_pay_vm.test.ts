@@ -45,7 +45,7 @@ function openWechatOrder(): Promise<LentPayVM> {
 async function open(...orders: string[]): Promise<LentPayVM> {
   const p = new LentPayVM(null, { orderNumbers: orders, haveOrderTag3: false, route: null })
   p.initState()
-  await vi.waitFor(() => expect(p.loadState).toBe(2))
+  await vi.waitFor(() => expect(p.payLoad.isLoading).toBe(false))
   return p
 }
 
@@ -78,10 +78,12 @@ describe('the pay choices', () => {
     expect([assigned.selectedChannel, toasts]).toEqual([1, ['记账余额不足']])
   })
 
-  it('a failed first load ends the loading with no pay choices and says why', async () => {
+  it('a failed first load ends the loading with no pay choices and says why once, in the failure view; asked again, the choices come', async () => {
     t.gw.control.fault(LentPayApi.getLentPayType.code, { kind: 'error', code: '500', msg: '订单不存在' }, 1)
     const p = await open(LENT_ORDER)
-    expect([p.lentPayBean, p.hasChoice, toasts]).toEqual([null, false, ['订单不存在']])
+    expect([p.lentPayBean, p.hasChoice, p.payLoad.failure, toasts]).toEqual([null, false, '订单不存在', []])
+    await p.payLoad.load()
+    expect([p.lentPayBean !== null, p.hasChoice, toasts]).toEqual([true, true, []])
   })
 
   it('an order already paid: its pay choices are refused and shown so, and no payment path reaches the gateway', async () => {
@@ -90,7 +92,7 @@ describe('the pay choices', () => {
     expect(first.paySuccess).toBe(true)
     wallet({ result: 'success' })
     const again = await open(LENT_ORDER)
-    expect([again.lentPayBean, again.hasChoice, toasts]).toEqual([null, false, ['该订单已支付']])
+    expect([again.lentPayBean, again.hasChoice, again.payLoad.failure, toasts]).toEqual([null, false, '该订单已支付', []])
     // "确认支付" with nothing offered sends no payment; asked directly, the gateway refuses each way to pay.
     await again.confirm()
     expect(sent(LentPayApi.payOrder.code)).toHaveLength(1)

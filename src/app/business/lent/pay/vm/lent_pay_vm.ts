@@ -41,6 +41,7 @@ import {
 import { LentPayOrderState } from './lent_pay_order_state'
 import { RecordChanges } from '../../../../../base_module/base/record_changes'
 import { rootRouteOf } from '../../../../global/root_pages'
+import { settled } from '../../../../../base_module/net/settled'
 
 export const RETURN_WX_PAY_RESULT = 'return_wx_pay_result'
 export const MINI_PROGRAM_PAY_SUCCESS = 'mini_program_pay_success'
@@ -70,7 +71,11 @@ export class LentPayVM extends BaseViewModel {
   readonly orderNumberList: string[]
   readonly haveOrderTag3: boolean
   readonly payOrderModel = new PayOrderModel()
-  lentPayBean: LentPayBean | null = null
+  /** The pay choices; a failed first load shows its words with 重新加载 (an order already paid is refused here). */
+  readonly payLoad = this.recordLoad({
+    fetch: () => rootRequest.call(LentPayApi.getLentPayType, { payload: { zeroLoadOrderNumberList: this.orderNumberList } }),
+    read: (bean: LentPayBean) => this.prepared(bean),
+  })
   readonly balanceModel = new BalanceModel()
   /** The first order's state, read after a "paid" signal. */
   readonly orderState = new LentPayOrderState()
@@ -80,8 +85,6 @@ export class LentPayVM extends BaseViewModel {
   paySuccess = true
   payErrorMsg = ''
   transNo = ''
-  /** 1 until the first pay choices ended, 2 afterwards. */
-  loadState = 1
   /** Once the orders are paid and the page leaves, what it says in place of the pay choices. */
   ended: string | null = null
   private payment: PendingPayment | null = null
@@ -113,23 +116,22 @@ export class LentPayVM extends BaseViewModel {
 
   // ---- pay choices --------------------------------------------------------------------------------
 
+  /** The pay choices again: a failure over the choices shown is told, and they stay. */
   async getPayType(): Promise<void> {
-    let bean: LentPayBean
-    try {
-      bean = await this.latest('payType', rootRequest.call(LentPayApi.getLentPayType, { payload: { zeroLoadOrderNumberList: this.orderNumberList } }))
-    } catch (e) {
-      this.loadState = 2
-      // The first load's failure is the empty view, a reload's keeps what shows; both say why (an order
-      // already paid is refused here, and that refusal is all the cashier offers).
-      this.toast(failureText(e))
-      this.notifyListeners()
-      return
-    }
+    const shown = this.lentPayBean !== null
+    const outcome = await this.payLoad.load()
+    if (shown && outcome && !outcome.ok) this.toast(outcome.message)
+  }
+
+  /** What the page offers: nothing once paid. */
+  get lentPayBean(): LentPayBean | null {
+    return this.ended === null ? this.payLoad.value : null
+  }
+
+  private prepared(bean: LentPayBean): LentPayBean {
     if (bean.zeroLoadType === 2) this.prepareAssigned(bean)
     else this.prepareBasis(bean)
-    this.lentPayBean = bean
-    this.loadState = 2
-    this.notifyListeners()
+    return bean
   }
 
   private prepareBasis(bean: LentPayBean): void {
@@ -399,13 +401,13 @@ export class LentPayVM extends BaseViewModel {
   }
 
   getLentAssginWxPayData(): Promise<Record<string, unknown>> {
-    return this.whileAlive(rootRequest.call(LentPayApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: this.firstOrder } })).then(
-      (answer) => {
+    return settled(this.whileAlive(rootRequest.call(LentPayApi.getLentAssginWxPayData, { payload: { zeroLoadOrderNumber: this.firstOrder } }))).then(
+      ({ ok, value: answer, failure }) => {
+        if (!ok) return { errorMsg: failureText(failure) }
         if (typeof answer.transNo === 'string') this.transNo = answer.transNo
         const attach = answer.attach
         return attach !== null && typeof attach === 'object' && !Array.isArray(attach) ? (attach as Record<string, unknown>) : {}
       },
-      (e: unknown) => ({ errorMsg: failureText(e) }),
     )
   }
 
@@ -477,7 +479,6 @@ export class LentPayVM extends BaseViewModel {
 
   /** Paid: nothing is offered any more (a page the host is slow to close shows what happened), and the page leaves. */
   private async leavePaid(text: string): Promise<void> {
-    this.lentPayBean = null
     this.payChannel = null
     this.ended = text
     this.notifyListeners()

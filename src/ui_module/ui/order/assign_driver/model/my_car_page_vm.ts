@@ -15,6 +15,7 @@ import { NativeOpenUtils } from '../../../../native_open_utils'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { AssignDriverApi } from '../assign_driver_api'
 import { limitGraphemes } from '../../../../../base_module/utils/grapheme_text'
+import { settled } from '../../../../../base_module/net/settled'
 
 export const DEFAULT_MAX_PROMISE_DAYS = 15
 export const PUSH_FAILED_TEXT = '推送司机失败'
@@ -154,16 +155,16 @@ export abstract class MyCarPageVM extends BaseViewModel {
     return uiRequest.call(UiSharedOps.checkSetTake)
   }
 
-  /** The configured maximum of promise days; a failure or a value that is not a whole number keeps 15. Never fails. */
+  /** The configured maximum of promise days; a failure or a value that is not a whole number keeps 15. Fails only as a dropped answer. */
   getMaxDay(): Promise<void> {
-    return this.latest('maxDays', uiRequest.call(UiSharedOps.configRecord, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
-      .then((record) => {
+    return settled(this.latest('maxDays', uiRequest.call(UiSharedOps.configRecord, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } })))
+      .then(({ ok, value: record, failure }) => {
+        if (!ok) return logUtils(`max payment promise days: ${failure instanceof Error ? failure.name : 'failure'}`)
         const days = record === null ? null : wholeDays(record.value)
         if (days === null) return
         this.maxPaymentPromiseDays = days
         this.notifyListeners()
       })
-      .catch((e: unknown) => logUtils(`max payment promise days: ${e instanceof Error ? e.name : 'failure'}`))
   }
 
   /**

@@ -48,6 +48,7 @@ import { SnatchNearby } from './snatch_nearby'
 import { SnatchRemark } from './snatch_remark'
 import { UiModuleApi } from '../../../../net/ui_module_api'
 import type { UIPageName } from '../../../../utils/ui_route_names'
+import { settled } from '../../../../../base_module/net/settled'
 
 export { PAGE_NAME } from './snatch_driver_tabs'
 export const MODIFY_SOURCE_CODE = 'cargoSourceManage_modifyCargoSource'
@@ -301,11 +302,10 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
     return ModuleUIPageManager.openPageOf<T>(this.currentContext, page, { params, ...extra })
   }
 
-  private invoke(method: string, args?: unknown): Promise<unknown> {
-    return this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod(method, args as never)).catch((e) => {
-      logUtils(`${method}: ${String(e)}`)
-      return null
-    })
+  private async invoke(method: string, args?: unknown): Promise<unknown> {
+    const { ok, value, failure } = await settled(this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod(method, args as never)))
+    if (!ok) logUtils(`${method}: ${String(failure)}`)
+    return value
   }
 
   async openDriverDetail(d: SnatchDetailDriverOfferEntity): Promise<void> {

@@ -14,6 +14,7 @@ import { h5Document } from '../model/snatch_detail_policy'
 import { OperationRequestMethod } from '../../../../net/operation_request_method'
 import { UiModuleApi } from '../../../../net/ui_module_api'
 import type { SnatchDetailProvider } from '../provider/snatch_detail_provider'
+import { settled } from '../../../../../base_module/net/settled'
 
 export class SnatchTabBasicProvider extends BaseNetProvider<OperationRequestMethod> {
   /** Filled by the first look-up; a failed one is not kept, so the next look-up asks again. */
@@ -71,18 +72,19 @@ export class SnatchTabBasicProvider extends BaseNetProvider<OperationRequestMeth
     if (!ctx) return
     ;(document.activeElement as HTMLElement | null)?.blur?.()
     const list = this.addressCache ?? (await this.requestAddressList())
-    if (this.isDisposed) return
+    if (this.isDisposed || !list) return
     await GasolineTool.lookGasoline(ctx, list, { bottomHeight: 10 })
   }
 
-  private async requestAddressList(): Promise<WholeOrderAgainAddressList[]> {
-    const answer = await this.whileAlive(this.request.call(UiModuleApi.getAddressList, { arg: this.detailProvider.sourceNumber })).catch(() => null)
+  // The route's points, kept once answered; a failure is said and kept as nothing, so the next tap asks again.
+  private async requestAddressList(): Promise<WholeOrderAgainAddressList[] | null> {
+    const { value: answer, failure } = await settled(this.whileAlive(this.request.call(UiModuleApi.getAddressList, { arg: this.detailProvider.sourceNumber })))
     const list = answer?.baseEntity.data
     if (answer?.isSuccess && Array.isArray(list)) {
       this.addressCache = list
       return list
     }
-    this.showFailure(answer)
-    return []
+    this.showFailure(failure ?? answer)
+    return null
   }
 }

@@ -3,6 +3,7 @@
 import { NoDataWidget } from '../../../../widget/no_data_widget'
 import { Fragment, useEffect, useMemo, type ReactNode } from 'react'
 import { AssetImage } from '../../../../../base_module/custom/asset_image'
+import { LoadFailedView } from '../../../../../base_module/custom/load_failed_view'
 import { observeAppLifecycle } from '../../../../../platform/app_lifecycle'
 import { useRoute } from '../../../../../platform/navigator/navigator_view'
 import { useNotifier } from '../../../../../platform/notifier'
@@ -11,7 +12,6 @@ import { DateFormatUtils } from '../../../../utils/date_format_utils'
 import { DistanceChangeUtil } from '../../../../utils/distance_change_util'
 import { QXDebouncer } from '../../../../utils/qx_debouncer'
 import { customCachedNetworkImageWidget } from '../../../../widget/custom_cached_network_image_widget'
-import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import type { DriverTabState } from '../model/driver_tab_state'
 import { isPaidMatchingWithoutInvoice, paymentMethodDisplayText, SnatchTabType } from '../model/snatch_detail_policy'
 import {
@@ -78,11 +78,10 @@ function EmptyBlock({ text }: { text: string }): ReactNode {
   )
 }
 
-function ErrorBlock({ onRetry }: { onRetry: () => void }): ReactNode {
+function ErrorBlock({ message, onRetry }: { message: string; onRetry: () => void }): ReactNode {
   return (
     <div className={styles.error} data-testid="snatch-tab-error">
-      <div className={styles.emptyText}>加载失败</div>
-      <QXDebouncedButton.outlined className={styles.retry} onPressed={onRetry} child="重新加载" />
+      <LoadFailedView message={message} onRetry={onRetry} />
     </div>
   )
 }
@@ -90,7 +89,7 @@ function ErrorBlock({ onRetry }: { onRetry: () => void }): ReactNode {
 function ListFrame({ state, empty, onRetry, children }: { state: DriverTabState; empty: ReactNode; onRetry: () => void; children: ReactNode }): ReactNode {
   if (state.items.length === 0) {
     if (state.loading) return null
-    if (state.error !== null) return <ErrorBlock onRetry={onRetry} />
+    if (state.error !== null) return <ErrorBlock message={state.error} onRetry={onRetry} />
     return empty
   }
   return <div className={styles.panel}>{children}</div>
