@@ -13,6 +13,9 @@ const tester = new RuleTester({ languageOptions: { parser: tseslint.parser as an
 const outside = { messageId: 'outside' }
 const copied = { messageId: 'copied' }
 const codeCall = { messageId: 'codeCall' }
+const unsaid = { messageId: 'unsaid' }
+const handMark = { messageId: 'handMark' }
+const ROOT = "import { rootOp } from '../../global/net/request_frame'\n"
 const REFUSE = [{ refuseCodeCalls: true }]
 const OP = "import { op, asVoid } from '../../net/gateway_operation'\n"
 const DECLARE = "const x = op({ code: 'c1', verb: 'GET', sends: 'none', dialog: false, result: asVoid })"
@@ -35,6 +38,15 @@ tester.run('operation-tables', operationTablesRule, {
     { code: 'uiRequest.call(BillApi.getPayInfo, { payload })\nrootRequest.call(UserApi.getAuthType)\nclient.post(code, body)\nthis.request.get(x)\nmap.get(key)', filename: '/p/src/ui_module/ui/bill/model/pay_order_model.ts', options: REFUSE },
     // code calls are refused only where the option is on
     { code: "rootRequest.get(SharedApi.userInfo, {}, read)", filename: '/p/src/app/business/model/common_model.ts' },
+    // an action that says what it changes, or that it changes nothing a page shows; a read says nothing
+    { code: OP + "const a = op({ action: true, changes: ['source'], code: 'c1', verb: 'POST', sends: 'map', dialog: true, result: asVoid })", filename: '/p/src/ui_module/ui/x/x_api.ts' },
+    { code: ROOT + "const a = rootOp({ action: true, changes: [], code: 'c1', verb: 'POST', sends: 'json', result: asTrue })", filename: '/p/src/app/business/x/x_api.ts' },
+    { code: OP + DECLARE, filename: '/p/src/ui_module/ui/x/x_api.ts' },
+    // the kit marks: the record of changes and the request methods
+    { code: "RecordChanges.changed(...changedKinds(op, outcome))", filename: '/p/src/ui_module/net/operation_request_method.ts' },
+    { code: "RecordChanges.changed(...changes)", filename: '/p/src/base_module/base/record_changes.ts' },
+    // reading the record of changes is no mark
+    { code: "RecordChanges.version('order')\nother.changed('order')", filename: '/p/src/ui_module/ui/x/x_provider.ts' },
   ],
   invalid: [
     // a descriptor in a request-method class or a provider, under any local name
@@ -46,5 +58,12 @@ tester.run('operation-tables', operationTablesRule, {
     // a code handed to a root stack, from a table, a shared table's entry or a literal
     { code: 'uiRequest.post(BalanceApi.getBalance, {}, read)', filename: '/p/src/ui_module/model/balance_model.ts', options: REFUSE, errors: [codeCall] },
     { code: "rootRequest.get(UiModuleApi.checkSetTake.code, {})\nrootRequest.post('1e6888e1da1d')", filename: '/p/src/app/business/x/x_vm.ts', options: REFUSE, errors: [codeCall, codeCall] },
+    // an action that does not say what it changes, on either stack, written on one line or several
+    { code: OP + "const a = op({ action: true, code: 'c1', verb: 'POST', sends: 'map', dialog: true, result: asVoid })", filename: '/p/src/ui_module/ui/x/x_api.ts', errors: [unsaid] },
+    { code: ROOT + "const a = rootOp({\n  action: true,\n  code: 'c1', verb: 'POST', sends: 'json', result: asTrue,\n})", filename: '/p/src/app/business/x/x_api.ts', errors: [unsaid] },
+    // a hand mark in a model, a provider or a view
+    { code: "RecordChanges.changed('order')", filename: '/p/src/app/business/order/order_model.ts', errors: [handMark] },
+    { code: "await this.whileAlive(taken.then(() => RecordChanges.changed('balance')))", filename: '/p/src/ui_module/ui/balance/cash_balance_provider.ts', errors: [handMark] },
+    { code: "const onAgree = () => RecordChanges.changed('source', 'order')", filename: '/p/src/ui_module/ui/order/snatch_detail/widget/offer_sheet.tsx', errors: [handMark] },
   ],
 })

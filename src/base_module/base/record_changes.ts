@@ -2,19 +2,43 @@
 // page below that shows such records loads them again when it is shown again, whichever way the
 // user came back (a result, the back key, the title bar's arrow).
 
-/** The kinds of records a page may show and an action may change. */
-export type RecordKind = 'source' | 'order' | 'bill' | 'balance'
+/**
+ * The kinds of records a page may show and an action may change, open to every feature: a feature adds
+ * its own from its folder by merging into this interface (`declare module '…/record_changes' {
+ * interface RecordKinds { invoice: true } }`), as its routes join the route tables.
+ */
+export interface RecordKinds {
+  source: true
+  order: true
+  bill: true
+  balance: true
+}
+
+export type RecordKind = keyof RecordKinds & string
 
 const versions = new Map<RecordKind, number>()
 
 export const RecordChanges = {
-  /** An action changed records of these kinds (the gateway said so). */
+  /**
+   * An action changed records of these kinds (the gateway said so). Only the kit marks: the request
+   * methods from the operation's declared `changes`, `hostAction` from a host method's.
+   */
   changed(...kinds: RecordKind[]): void {
     for (const kind of kinds) versions.set(kind, (versions.get(kind) ?? 0) + 1)
   },
   version(kind: RecordKind): number {
     return versions.get(kind) ?? 0
   },
+}
+
+/**
+ * A host method that carries out an action on the host's own pages answers true once it is done: the
+ * kinds its caller declares changed then (none for any other answer).
+ */
+export async function hostAction<T>(answer: Promise<T>, changes: readonly RecordKind[]): Promise<T> {
+  const value = await answer
+  if (value === true) RecordChanges.changed(...changes)
+  return value
 }
 
 import type { Route } from '../../platform/navigator/navigator'

@@ -94,7 +94,7 @@ export const UiSharedOps = Object.freeze({
   /** Succeeds only when a payment password is set. */
   checkOrderPayPassword: rootOp({ code: SharedApi.checkOrderPayPassword, verb: 'POST', sends: 'none', result: asTrue }),
   /** The wallet's parameters, a map handed to the host as it came; none for an empty answer. */
-  getAddShipperMoneyUrl: rootOp({ action: true, code: SharedApi.getAddShipperMoneyUrl, verb: 'POST', sends: 'json', params: takes<ShipperMoneyPayment>(), result: asValueOf(orNone(isMap), 'pay parameters') }),
+  getAddShipperMoneyUrl: rootOp({ action: true, changes: ['order', 'bill', 'balance'], code: SharedApi.getAddShipperMoneyUrl, verb: 'POST', sends: 'json', params: takes<ShipperMoneyPayment>(), result: asValueOf(orNone(isMap), 'pay parameters') }),
   /** One page of the familiar drivers (pages from 0); an unreadable driver is dropped and logged. */
   familiarDrivers: rootOp({ code: UiModuleApi.getDriverList.code, verb: 'POST', sends: 'json', params: takes<FamiliarDriversQuery>(), result: asBeanList(MyCarBean.fromMap, 'familiar drivers') }),
   /** Whether the user may set a collecting driver; a value that is not an integer fails. */

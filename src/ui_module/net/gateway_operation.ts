@@ -155,8 +155,15 @@ export interface Operation<P, R, S extends Sends = Sends, F extends PathForm = P
    */
   readonly action?: true
   readonly result: ResultType<R>
-  /** What a success changed: lists showing these kinds load again when shown (`RecordChanges`). */
+  /**
+   * What a success changed: what shows these kinds loads again when shown (`RecordChanges`). Every
+   * action declares it, `[]` for one that changes nothing a page shows (lint `operations/operation-tables`).
+   */
   readonly changes?: readonly RecordKind[]
+  /** Failure codes after which the records changed all the same (a payment done in part). */
+  readonly changedOn?: readonly string[]
+  /** Whether a successful answer changed them (an envelope's code; an answer that shows a change made elsewhere). */
+  changedWhen?(result: R): boolean
   /**
    * The parameters' type: the map or list the body (or query) carries, as the gateway reads it. The
    * caller of an operation that sends JSON hands over the text; its parameters are what it decodes to.
@@ -185,6 +192,22 @@ export interface OperationSpec<P, R, S extends Sends, F extends PathForm> {
   result: ResultType<R>
   params?: Params<P>
   changes?: readonly RecordKind[]
+  changedOn?: readonly string[]
+  changedWhen?(result: R): boolean
+}
+
+/** What an answer says of the request: a success with its result, or a failure with its code. */
+export type Outcome<R> = { readonly ok: true; readonly result: R } | { readonly ok: false; readonly code: string }
+
+/**
+ * The kinds an answer changed: the operation's `changes` after a success (unless `changedWhen` says it
+ * changed nothing), or after a failure whose code it names in `changedOn`; none otherwise.
+ */
+export function changedKinds<R>(op: Pick<Operation<unknown, R>, 'changes' | 'changedOn' | 'changedWhen'>, outcome: Outcome<R>): readonly RecordKind[] {
+  const kinds = op.changes ?? []
+  if (kinds.length === 0) return kinds
+  if (!outcome.ok) return op.changedOn?.includes(outcome.code) ? kinds : []
+  return !op.changedWhen || op.changedWhen(outcome.result) ? kinds : []
 }
 
 export function op<R, S extends Sends, P = DefaultParams<S>, F extends PathForm = CodePath>(spec: OperationSpec<P, R, S, F>): Operation<P, R, S, F> {

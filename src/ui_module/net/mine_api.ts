@@ -9,7 +9,7 @@ import { MineDataEntity } from '../data_model/mine_data_entity'
 
 export const MineApi = Object.freeze({
   getMineInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'emptyBody', dialog: false, token: true, result: one(() => Promise.resolve(MineDataEntity)) }),
-  completeTask: op({ action: true, code: 'akBBRxJdWqyC', verb: 'POST', sends: bodyOf('results', 'taskCode'), dialog: true, token: true, result: asVoid }),
+  completeTask: op({ action: true, changes: [], code: 'akBBRxJdWqyC', verb: 'POST', sends: bodyOf('results', 'taskCode'), dialog: true, token: true, result: asVoid }),
 })
 
 /** The codes only this table holds (the coverage test reads this one). */

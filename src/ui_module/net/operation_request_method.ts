@@ -8,7 +8,7 @@ import { sendAsAction } from '../../base_module/net/action_send'
 import { RecordChanges } from '../../base_module/base/record_changes'
 import { carriedOut } from '../../base_module/net/login_scope'
 import type { TypeRef } from '../generated/json/base/json_convert_content'
-import { buildOperationRequest, resultTypeOf, type BuiltRequest, type LooseInput, type Operation, type OperationInput, type PathForm, type Sends } from './gateway_operation'
+import { buildOperationRequest, changedKinds, resultTypeOf, type BuiltRequest, type LooseInput, type Operation, type OperationInput, type PathForm, type Sends } from './gateway_operation'
 import { PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
 // Its action box, under which every request declared as an action goes (`sendAsAction`).
 import '../../base_module/custom/loading_box'
@@ -56,9 +56,10 @@ export class OperationRequestMethod extends UIRequestMethod {
       options: req.options,
       action: op.action === true,
     })
+    // The gateway took it: what shows what it changed loads again when shown.
+    const outcome = model.isSuccess ? { ok: true as const, result: model.baseEntity.data as R } : { ok: false as const, code: model.baseEntity.code ?? '' }
+    RecordChanges.changed(...changedKinds(op, outcome))
     if (!model.isSuccess) return model
-    // The gateway took it: the lists that show what it changed load again when shown.
-    if (op.changes) RecordChanges.changed(...op.changes)
     return op.action ? carriedOut(model) : model
   }
 }

@@ -5,7 +5,7 @@
 // to the operation too. The stack's signing, token and failure handling are the frame's, unchanged.
 
 import {
-  buildOperationRequest, mapped, op, type CodePath, type DefaultParams, type MappedResult, type Operation, type OperationInput,
+  buildOperationRequest, changedKinds, mapped, op, type CodePath, type DefaultParams, type MappedResult, type Operation, type OperationInput,
   type Params, type PathForm, type Sends, type Verb,
 } from './gateway_operation'
 import { Method } from '../../base_module/net/method'
@@ -41,19 +41,41 @@ export interface RootOperationSpec<P, R, S extends Sends, F extends PathForm> {
   cache?: CacheSpec
   raw?: string
   envelope?: true | 'text'
-  /** What a success changed (`Operation.changes`); an envelope's caller reads its code, and says so itself. */
+  /** What a success changed (`Operation.changes`); an envelope form says by `changedWhen` which answers did. */
   changes?: readonly RecordKind[]
+  /** Failure codes after which the records changed all the same (`Operation.changedOn`). */
+  changedOn?: readonly string[]
+  /** Whether a result read changed them (`Operation.changedWhen`). */
+  changedWhen?(result: R): boolean
 }
 
 export function rootOp<R, S extends Sends, P = DefaultParams<S>, F extends PathForm = CodePath>(spec: RootOperationSpec<P, R, S, F>): RootOperation<P, R, S, F> {
-  const { result, cache, raw, envelope, ...rest } = spec
+  const { result, cache, raw, envelope, changedWhen, ...rest } = spec
   return Object.freeze({
     ...op<R, S, P, F>({ ...rest, dialog: false, result: mapped(result) }),
+    ...(changedWhen ? { changedWhen } : {}),
     result: mapped(result),
     ...(cache ? { cache } : {}),
     ...(raw !== undefined ? { raw } : {}),
     ...(envelope ? { envelope } : {}),
   })
+}
+
+/** The answer, once it marked what the operation declares it changed: a result read is a success. */
+export function withChanges<R>(operation: RootOperation<any, R, any, any>, sent: Promise<R>): Promise<R> {
+  if (!operation.changes?.length) return sent
+  return sent.then(
+    (result) => (RecordChanges.changed(...changedKinds(operation, { ok: true, result })), result),
+    (e: unknown) => {
+      if (e instanceof ApiException) RecordChanges.changed(...changedKinds(operation, { ok: false, code: e.code }))
+      throw e
+    },
+  )
+}
+
+/** An envelope form's `changedWhen`: the envelope's code says the gateway carried the action out. */
+export function envelopeSucceeded(envelope: Readonly<Record<string, unknown>>): boolean {
+  return String(envelope.code) === '200'
 }
 
 type WithoutFlags<T> = T extends unknown ? Omit<T, 'showDialog' | 'requestToken'> : never
@@ -79,12 +101,11 @@ export class RootRequestFrame extends RequestFrame {
     }
     const forms = { cache: operation.cache, raw: operation.raw, action: operation.action === true }
     const read = operation.result.read
-    if (operation.envelope) return this.wholeEnvelope(req.method, req.path, req.method === Method.get ? req.queryParameters : req.params, read, operation.envelope)
     const body = operation.sends === 'json' && typeof req.params === 'object' && req.params !== null ? jsonBody(req.params as Record<string, unknown>) : req.params
-    const sent = req.method === Method.get ? this.get(req.path, { ...forms, query: req.queryParameters }, read) : this.post(req.path, { ...forms, body }, read)
-    const changes = operation.changes
-    // A result read is a success: the lists that show what it changed load again when shown.
-    return changes ? sent.then((r) => (RecordChanges.changed(...changes), r)) : sent
+    const sent = operation.envelope
+      ? this.wholeEnvelope(req.method, req.path, req.method === Method.get ? req.queryParameters : req.params, read, operation.envelope)
+      : req.method === Method.get ? this.get(req.path, { ...forms, query: req.queryParameters }, read) : this.post(req.path, { ...forms, body }, read)
+    return withChanges(operation, sent)
   }
 
   /** The answer's envelope as decoded; a body that is no JSON is "1002" "未知错误". A GET's parameters are its query. */

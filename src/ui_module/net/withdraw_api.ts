@@ -4,5 +4,5 @@
 import { asVoid, bodyOf, op } from './gateway_operation'
 
 export const WithdrawApi = Object.freeze({
-  openZxAccount: op({ action: true, code: 'De1Gm33Npdr7', verb: 'POST', sends: bodyOf('phone'), dialog: true, token: true, result: asVoid }),
+  openZxAccount: op({ action: true, changes: ['balance'], code: 'De1Gm33Npdr7', verb: 'POST', sends: bodyOf('phone'), dialog: true, token: true, result: asVoid }),
 })

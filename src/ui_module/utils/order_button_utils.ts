@@ -26,7 +26,7 @@ import { NO_PUBLISH_RIGHT_TEXT, WholeDeliverJumpUtils } from './whole_deliver_ju
 import { UiModuleApi } from '../net/ui_module_api'
 import { OrderButtonApi } from './order_button_api'
 import { failureText } from '../../base_module/net/request_failure'
-import { RecordChanges } from '../../base_module/base/record_changes'
+import { hostAction, type RecordKind } from '../../base_module/base/record_changes'
 import type { UIPageName } from './ui_route_names'
 
 export type { OrderButtonInputs } from './order_button_table'
@@ -80,10 +80,21 @@ function toast(text: string): void {
   void QXToast.show(text)
 }
 
+/** What the host's own pages change when they answer true. */
+const HOST_ACTION_CHANGES: Readonly<Record<string, readonly RecordKind[]>> = {
+  source_confirm_receipt: ['order'],
+  cancel_source_data_action: ['source'],
+  choose_source_driver: ['source'],
+  choose_push_driver: ['source'],
+  bulk_change_freight: ['source'],
+}
+
 /** Asks the host; a failed call counts as an answer that is not true. */
 async function askHost(method: string, args?: unknown): Promise<unknown> {
   try {
-    return await ModuleUIMethodChannel.instance.invokeMethod(method, args)
+    const answer = ModuleUIMethodChannel.instance.invokeMethod(method, args)
+    const changes = HOST_ACTION_CHANGES[method]
+    return await (changes ? hostAction(answer, changes) : answer)
   } catch (e) {
     logUtils(`${method}: ${String(e)}`)
     return null
@@ -164,9 +175,8 @@ export class OrderButtonUtils {
     return this.i.orderNumber ?? ''
   }
 
-  /** An action changed the order: the opener reloads now, the pages below when shown again. */
+  /** An action changed the order: the opener reloads now (the pages below follow its declared changes). */
   private refresh(): void {
-    RecordChanges.changed('order')
     this.onRefresh()
   }
 

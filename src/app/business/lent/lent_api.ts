@@ -1,6 +1,7 @@
 // The operations of the less-than-truckload ordering and its order requests (lent_model.ts and
 // order/order_details_net.ts send them, lent.gateway.ts answers them).
 import { segment, takes } from '../../../ui_module/net/gateway_operation'
+import { envelopeSucceeded } from '../../../ui_module/net/root_operation'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { JsonConvert } from '../../generated/json/base/json_convert_content'
 import { isJsonMap, requireList, requireMap, type JsonMap } from '../../global/net/bean_reader'
@@ -41,7 +42,7 @@ export const LentApi = Object.freeze({
   getCancelTips: rootOp({ code: '9d230e34b8ef', verb: 'POST', path: segment, sends: 'none', raw: 'result', result: textOrNone }),
   /** Cancels, "forceCancel": true only when forced; the whole envelope, read by its code. */
   cancelOrder: rootOp({
-    action: true,
+    action: true, changes: ['order'], changedWhen: envelopeSucceeded,
     code: 'c8c15d8ed7c1', verb: 'POST', sends: 'json', envelope: true, params: takes<{ orderNumber: string; cancelReason: string; forceCancel?: true }>(),
     result: (v): JsonMap => {
       if (!isJsonMap(v)) throw new ApiException('1002', '未知错误')
@@ -49,5 +50,5 @@ export const LentApi = Object.freeze({
     },
   }),
   /** The shipper's own car took the goods. */
-  commitSelfSendCar: rootOp({ action: true, code: 'b63b4c0e8f87', verb: 'POST', sends: 'json', raw: 'result', params: takes<{ orderNumber: string; carNumber: string }>(), result: asTrue }),
+  commitSelfSendCar: rootOp({ action: true, changes: ['order'], code: 'b63b4c0e8f87', verb: 'POST', sends: 'json', raw: 'result', params: takes<{ orderNumber: string; carNumber: string }>(), result: asTrue }),
 } as const)

@@ -1,6 +1,7 @@
 // The operations of less-than-truckload orders: the list, goods control, modification requests.
 // Three answers carry their payload under "item"; their envelopes are tested like any other.
 import { takes } from '../../../ui_module/net/gateway_operation'
+import { envelopeSucceeded } from '../../../ui_module/net/root_operation'
 import { isJsonMap, type JsonMap } from '../../global/net/bean_reader'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { asBean, asTrue, rootOp } from '../../global/net/request_frame'
@@ -18,11 +19,11 @@ export interface ZeroListRequest {
 export const ZeroOrderApi = Object.freeze({
   getZeroList: rootOp({ code: '107fb02d09e3', verb: 'POST', sends: 'json', raw: 'item', params: takes<ZeroListRequest>(), result: asBean(ZeroOrderListBean.fromMap, 'order list') }),
   /** 2 holds the goods, 3 releases them. */
-  controlGoods: rootOp({ action: true, code: '2a39e71e21aa', verb: 'POST', sends: 'json', params: takes<{ orderNumber: string; controlGoodsState: number }>(), result: asTrue }),
+  controlGoods: rootOp({ action: true, changes: ['order'], code: '2a39e71e21aa', verb: 'POST', sends: 'json', params: takes<{ orderNumber: string; controlGoodsState: number }>(), result: asTrue }),
   getModifyInfo: rootOp({ code: '3da329877774', verb: 'POST', sends: 'json', raw: 'item', params: takes<{ zeroLoadOrderNumber: string; applyCode: string }>(), result: asBean(ZeroModifyOrderBean.fromMap, 'change') }),
   /** The decision on a change application; the whole envelope, read by the model. */
   modifyCheck: rootOp({
-    action: true,
+    action: true, changes: ['order'], changedWhen: envelopeSucceeded,
     code: '8a4a33dee58b', verb: 'POST', sends: 'json', envelope: true,
     params: takes<{ applyCode: string; auditStatus: number; qxSourceNumber: string; remark?: string | null }>(),
     result: (v): JsonMap => {

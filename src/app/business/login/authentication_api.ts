@@ -29,14 +29,14 @@ export const AuthenticationApi = Object.freeze({
   /** The login's risk check; its answer is not read. */
   sendTencentToken: rootOp({ code: 'gSgotFZlWHvg', verb: 'POST', sends: 'json', params: takes<{ deviceToken: string; triggerScene: string }>(), result: asNothing }),
   saveMinSecRecord: rootOp({ code: 'a93f48509cb6', verb: 'POST', sends: 'json', params: takes<{ source: string; installTime: string; registerPhone: string; registerTime: string }>(), result: asNothing }),
-  createPW: rootOp({ action: true, code: '5271b8d87e4e', verb: 'POST', sends: 'json', params: takes<PasswordCreation>(), result: asTrue }),
-  updateDeliveryDature: rootOp({ action: true, code: '81876ed983c8', verb: 'POST', sends: 'json', params: takes<{ deliveryNature: number }>(), result: asTrue }),
+  createPW: rootOp({ action: true, changes: [], code: '5271b8d87e4e', verb: 'POST', sends: 'json', params: takes<PasswordCreation>(), result: asTrue }),
+  updateDeliveryDature: rootOp({ action: true, changes: [], code: '81876ed983c8', verb: 'POST', sends: 'json', params: takes<{ deliveryNature: number }>(), result: asTrue }),
   /** The authentication form, added or submitted alike. */
-  userAuthContent: rootOp({ action: true, code: 'a33b3639b535', verb: 'POST', sends: 'map', params: takes<JsonMap>(), result: asTrue }),
+  userAuthContent: rootOp({ action: true, changes: [], code: 'a33b3639b535', verb: 'POST', sends: 'map', params: takes<JsonMap>(), result: asTrue }),
   /** Its JSON text as the page wrote it. */
   checkIdName: rootOp({ code: '6105175d6217', verb: 'POST', sends: 'json', result: asTrue }),
   /** Its JSON text as the page wrote it. */
-  updateShipperState: rootOp({ action: true, code: 'e3250891ee52', verb: 'POST', sends: 'json', result: asTrue }),
+  updateShipperState: rootOp({ action: true, changes: [], code: 'e3250891ee52', verb: 'POST', sends: 'json', result: asTrue }),
   /** + "/" + the invitation code. */
   getInviteMobile: rootOp({ code: 'NGI5EQ2bgez3', verb: 'GET', path: segment, sends: 'none', result: asBean(InviteInfoBean.fromMap) }),
   getShipperInfo: rootOp({ code: '1e6888e1da1d', verb: 'POST', sends: 'none', result: asValueOf(isMap, 'shipper info') }),

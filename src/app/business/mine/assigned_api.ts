@@ -10,8 +10,8 @@ export const AssignedApi = Object.freeze({
     result: (v) => (v === null || v === undefined ? [] : asBeanList(AssignedCarModel.fromMap, 'lines')(v)),
   }),
   /** Removes one: + "/" + its id; never cached or resent. */
-  remove: rootOp({ action: true, code: '014bedac32b9', verb: 'GET', path: segment, sends: 'none', result: asNothing }),
-  add: rootOp({ action: true, code: '3420ecacd1a6', verb: 'POST', sends: 'json', params: takes<AssignedAddition>(), result: asNothing }),
+  remove: rootOp({ action: true, changes: [], code: '014bedac32b9', verb: 'GET', path: segment, sends: 'none', result: asNothing }),
+  add: rootOp({ action: true, changes: [], code: '3420ecacd1a6', verb: 'POST', sends: 'json', params: takes<AssignedAddition>(), result: asNothing }),
   /** Special-line companies by name; none when the answer carries no result (the rows then stay). */
   searchCompany: rootOp({
     code: 'e5337f69dc26', verb: 'POST', sends: 'json', params: takes<{ name: string }>(),
@@ -25,5 +25,5 @@ export const AssignedApi = Object.freeze({
     result: (v) => (v === null || v === undefined ? [] : asBeanList(AssignedCityModel.fromMap, 'areas')(v)),
   }),
   /** Saves both rights; true when saved, a result that is not a bool fails. */
-  saveRights: rootOp({ action: true, code: '4db3377964f7', verb: 'POST', sends: 'json', params: takes<Rights>(), result: asValueOf(isBool, 'saved') }),
+  saveRights: rootOp({ action: true, changes: [], code: '4db3377964f7', verb: 'POST', sends: 'json', params: takes<Rights>(), result: asValueOf(isBool, 'saved') }),
 } as const)

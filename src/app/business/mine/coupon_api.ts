@@ -9,5 +9,5 @@ export const CouponApi = Object.freeze({
   /** The gift package of a redemption code. */
   byCode: rootOp({ code: 'e54368e6a0b9', verb: 'GET', path: query('redemptionCode'), sends: 'none', result: asBean(RedeemCouponBean.fromJson, 'gift package') }),
   /** Claims the package. */
-  redeem: rootOp({ action: true, code: 'a4f836dd5a9a', verb: 'POST', sends: 'json', params: takes<{ redemptionCode: string }>(), result: asTrue }),
+  redeem: rootOp({ action: true, changes: [], code: 'a4f836dd5a9a', verb: 'POST', sends: 'json', params: takes<{ redemptionCode: string }>(), result: asTrue }),
 } as const)

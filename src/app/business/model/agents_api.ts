@@ -11,5 +11,5 @@ export const AgentsApi = Object.freeze({
   /** The relay number to dial (`bizCode`, `calledMobile`, `bizNumber`, `callInfoModel`). */
   getPrivatePhone: rootOp({ code: 'd18c1898ad19', verb: 'POST', sends: 'json', params: takes<JsonMap>(), result: asValueOf(isText, 'getPrivatePhone') }),
   /** `agentCode`, `cargoSourceNumber`; the answer as it comes. */
-  assignAgent: rootOp({ action: true, code: 'd6235d9253f8', verb: 'POST', sends: 'json', params: takes<JsonMap>(), result: asNothing }),
+  assignAgent: rootOp({ action: true, changes: ['source'], code: 'd6235d9253f8', verb: 'POST', sends: 'json', params: takes<JsonMap>(), result: asNothing }),
 } as const)

@@ -48,11 +48,11 @@ export const RootSharedOps = Object.freeze({
   userInfo: rootOp({ code: SharedApi.userInfo, verb: 'GET', sends: 'none', cache: { key: USER_INFO_CACHE_KEY, duration: SEVEN_DAYS_MS }, result: asBean(UserInfoBean.fromMap, 'user info') }),
   /** The WeChat user of an authorisation code; none unless a map. */
   wxUserByCode: rootOp({ code: SharedApi.wxUserByCode, verb: 'GET', path: query('code'), sends: 'none', result: (v): JsonMap | null => (isJsonMap(v) ? v : null) }),
-  bindWxUser: rootOp({ action: true, code: SharedApi.bindWxUser, verb: 'POST', sends: 'map', params: takes<{ unionId: string; openId: string; appId: string }>(), result: asNothing }),
+  bindWxUser: rootOp({ action: true, changes: [], code: SharedApi.bindWxUser, verb: 'POST', sends: 'map', params: takes<{ unionId: string; openId: string; appId: string }>(), result: asNothing }),
   checkOrderPayPassword: rootOp({ code: SharedApi.checkOrderPayPassword, verb: 'POST', sends: 'none', result: asTrue }),
   /** The wallet's pay parameters, handed to the host's wallet as they came. */
   getAddShipperMoneyUrl: rootOp({
-    action: true,
+    action: true, changes: ['order', 'bill', 'balance'],
     code: SharedApi.getAddShipperMoneyUrl, verb: 'POST', sends: 'json', params: takes<ShipperMoneyPayment>(), result: asValueOf(orNone(isMap), 'pay parameters'),
   }),
   xsPersonAccountState: rootOp({ code: SharedApi.xsPersonAccountState, verb: 'GET', sends: 'none', result: accountStatus }),

@@ -12,7 +12,7 @@ import { CoordinateBean } from '../bean/special_line_bean'
 export const RootUiCodeOps = Object.freeze({
   /** The familiar list's remark on a driver; a raw answer. */
   addFamilyRemark: rootOp({
-    action: true,
+    action: true, changes: [],
     code: UiModuleApi.addFamilyRemark.code, verb: 'POST', sends: 'json', raw: 'result',
     params: takes<{ driverUid: string; remark: string; driverShape: string }>(), result: asTrue,
   }),

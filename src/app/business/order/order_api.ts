@@ -10,7 +10,7 @@ export const OrderApi = Object.freeze({
   /** + "/" + the order number. */
   getDulkSignOrderDetail: rootOp({ code: 'caf6d2c8bd85', verb: 'GET', path: segment, sends: 'none', result: asBean(SignOrderDetailBean.fromMap, 'getDulkSignOrderDetail') }),
   getBulkFreightMoney: rootOp({ code: 'dcfdacb5be25', verb: 'POST', sends: 'map', params: takes<JsonMap>(), result: asBean(BulkFeightDetailBean.fromMap, 'getBulkFreightMoney') }),
-  signOrder: rootOp({ action: true, code: 'ca9b80c8bea6', verb: 'POST', sends: 'map', params: takes<JsonMap>(), result: asTrue }),
+  signOrder: rootOp({ action: true, changes: ['order'], code: 'ca9b80c8bea6', verb: 'POST', sends: 'map', params: takes<JsonMap>(), result: asTrue }),
   getWeightList: rootOp({ code: '0b5b8c79a1c8', verb: 'GET', sends: 'queryMap', params: takes<{ orderNumber: string }>(), result: asBean(OrderWeightListBean.fromMap, 'getWeightList') }),
   /** The freight calculation rules shown on the sign-off page. */
   getConfig: rootOp({ code: '22aa37485415', verb: 'POST', sends: 'none', result: (value) => StrictAS.textList({ result: value }, 'result') }),

@@ -16,7 +16,6 @@ import { RootUiCodeOps } from '../model/ui_code_ops_api'
 import { OrderChangeDetailModel } from '../bean/order_change_detail_model'
 import { OrderPagesApi } from './order_pages_api'
 import { chooserRange, dateToString, formDataToDateString, formDataToHH, formDataToMM_DD, set_formDataToDateString } from './order_change_dates'
-import { RecordChanges } from '../../../base_module/base/record_changes'
 
 export const ORDER_DETAIL_REFRESH = 'native_order_detail_refresh'
 /** A successful change waits this long before it hands over to the host. */
@@ -218,7 +217,6 @@ export class OrderChangeAddressProvider extends BaseViewModel {
       }
     })
     if (done.status !== 'done') return
-    RecordChanges.changed('order')
     this.after(HAND_OVER_DELAY_MS, () => {
       const channel = AppMethodChannel.instance
       channel.invokeMethod(SYSTEM_NAVIGATOR_POP).catch((e) => logUtils(`${SYSTEM_NAVIGATOR_POP}: ${String(e)}`))

@@ -7,5 +7,5 @@ import { asNothing, rootOp } from '../../global/net/request_frame'
 export const OrderPagesApi = Object.freeze({
   // ---- the address and time change ----
   /** The change's map in the gateway's key order; read from the raw envelope. */
-  orderChange: rootOp({ action: true, code: '263f1045146c', verb: 'POST', sends: 'json', raw: 'result', params: takes<JsonMap>(), result: asNothing }),
+  orderChange: rootOp({ action: true, changes: ['order'], code: '263f1045146c', verb: 'POST', sends: 'json', raw: 'result', params: takes<JsonMap>(), result: asNothing }),
 } as const)

@@ -26,7 +26,7 @@ export const SupplierApi = Object.freeze({
    * The answer's `msg`, and on the WeChat path `transNo` and `attach`, are read by the payment screen. A
    * password payment's answer settles the bills, also when it comes after the screen stopped waiting.
    */
-  requestConfirmPay: rootOp({ action: true, code: '525116377183', verb: 'POST', sends: 'json', params: takes<{ billVerification: JsonMap[]; payChannel: number; pwd: string }>(), result: asValueOf(isMap, 'requestConfirmPay'), changes: ['bill', 'balance'] }),
+  requestConfirmPay: rootOp({ action: true, code: '525116377183', verb: 'POST', sends: 'json', params: takes<{ billVerification: JsonMap[]; payChannel: number; pwd: string }>(), changes: ['bill', 'balance'], result: asValueOf(isMap, 'requestConfirmPay') }),
   /** + "/" + the payment's transaction number. */
-  cancelWxPay: rootOp({ action: true, code: '0764fa9f17ac', verb: 'GET', path: segment, sends: 'none', result: asTrue }),
+  cancelWxPay: rootOp({ action: true, changes: ['bill', 'balance'], code: '0764fa9f17ac', verb: 'GET', path: segment, sends: 'none', result: asTrue }),
 } as const)

@@ -22,7 +22,6 @@ import type { SupplierBillBean, SupplierBillPayBean } from '../bean/supplier_bea
 import { RootSharedOps } from '../model/shared_ops_api'
 import { rootRequest } from '../../global/net/request_frame'
 import { SupplierModel } from './supplier_model'
-import { RecordChanges } from '../../../base_module/base/record_changes'
 import { SupplierApi } from './supplier_api'
 
 export const RETURN_WX_PAY_RESULT = 'return_wx_pay_result'
@@ -201,7 +200,6 @@ export class SupplierBillPayViewModel extends BaseViewModel {
 
   /** Paid or sent: the bills and the balance below load again when shown. */
   private closePaid(): void {
-    RecordChanges.changed('bill', 'balance')
     this.close(true)
   }
 

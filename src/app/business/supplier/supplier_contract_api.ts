@@ -16,5 +16,5 @@ export const SupplierContractApi = Object.freeze({
   requestCode: rootOp({ code: 'b34a806c17e2', verb: 'POST', sends: 'json', params: takes<ContractCodeRequest>(), result: asValueOf(isText, 'treaty id') }),
   requestCheckCode: rootOp({ code: 'd99a81a99dda', verb: 'POST', sends: 'json', params: takes<{ treatyId: string; verificationCode: string }>(), result: asValueOf(isBool, 'code check') }),
   /** Confirms the account. */
-  requestSure: rootOp({ action: true, code: '7570a86f4af8', verb: 'POST', sends: 'json', params: takes<{ paymentDaysId: number }>(), result: asNothing }),
+  requestSure: rootOp({ action: true, changes: [], code: '7570a86f4af8', verb: 'POST', sends: 'json', params: takes<{ paymentDaysId: number }>(), result: asNothing }),
 } as const)

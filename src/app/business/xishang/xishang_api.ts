@@ -28,19 +28,19 @@ export const XiShangApi = Object.freeze({
   /** The saved application material. */
   materialInfo: rootOp({ code: '57f244a87318', verb: 'GET', sends: 'queryMap', params: takes<{ roleType: XSRoleType }>(), result: asBean(XSAllInfoBean.fromMap, 'material') }),
   /** The company documents form, with "contractAddress". */
-  submitAccountForm: rootOp({ action: true, code: '2fbbff447393', verb: 'POST', sends: 'json', params: takes<Record<string, unknown>>(), result: asOptionalText }),
+  submitAccountForm: rootOp({ action: true, changes: [], code: '2fbbff447393', verb: 'POST', sends: 'json', params: takes<Record<string, unknown>>(), result: asOptionalText }),
   /** The company's own bank account to check. */
-  submitBankForm: rootOp({ action: true, code: 'GKqpneO4SpEp', verb: 'POST', sends: 'json', params: takes<Record<string, unknown>>(), result: asOptionalText }),
+  submitBankForm: rootOp({ action: true, changes: [], code: 'GKqpneO4SpEp', verb: 'POST', sends: 'json', params: takes<Record<string, unknown>>(), result: asOptionalText }),
   /** Back from the remittance check to the bank account's entry; no body. */
-  bankCard: rootOp({ action: true, code: 'cd2907d4c4a3', verb: 'POST', sends: 'none', result: asTrue }),
+  bankCard: rootOp({ action: true, changes: [], code: 'cd2907d4c4a3', verb: 'POST', sends: 'none', result: asTrue }),
   /** The remittance amount typed back; the amount goes as typed, trailing zeros and all. */
-  submitAccountApply: rootOp({ action: true, code: '3044b564146f', verb: 'POST', sends: 'json', params: takes<{ openAccountSeqNo: string; checkAmt: string }>(), result: asBean(XSAccountVerify.fromJson, 'verify') }),
+  submitAccountApply: rootOp({ action: true, changes: [], code: '3044b564146f', verb: 'POST', sends: 'json', params: takes<{ openAccountSeqNo: string; checkAmt: string }>(), result: asBean(XSAccountVerify.fromJson, 'verify') }),
   /** The staff of the user's company. */
   companyEmployeeList: rootOp({ code: 'e3f62d9700d6', verb: 'GET', sends: 'none', result: asBeanList(CompanyEmployeeInfoBean.fromMap, 'staff') }),
   /** The personal account form. The whole envelope, whatever its code: the page shows the bank's verdict by it. */
-  submitPersonForm: rootOp({ action: true, code: '56kvFB50135N', verb: 'POST', sends: 'json', envelope: true, params: takes<Record<string, unknown>>(), result: (v): JsonMap | null => (isJsonMap(v) ? v : null) }),
+  submitPersonForm: rootOp({ action: true, changes: [], code: '56kvFB50135N', verb: 'POST', sends: 'json', envelope: true, params: takes<Record<string, unknown>>(), result: (v): JsonMap | null => (isJsonMap(v) ? v : null) }),
   /** {privateAccountStatus} as text, read as its number. */
   privateAccountStatus: rootOp({ code: 'e6678f159a4e', verb: 'GET', sends: 'none', result: asStatus }),
   /** The supplementary identity pictures. */
-  setSupplyInfo: rootOp({ action: true, code: 'cd76453bb4a8', verb: 'POST', sends: 'json', params: takes<SupplyInfoForm>(), result: asTrue }),
+  setSupplyInfo: rootOp({ action: true, changes: [], code: 'cd76453bb4a8', verb: 'POST', sends: 'json', params: takes<SupplyInfoForm>(), result: asTrue }),
 } as const)

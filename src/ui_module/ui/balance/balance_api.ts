@@ -152,7 +152,7 @@ export const BalanceApi = Object.freeze({
     params: takes<{ model: { alias: string }; page: number; pageSize: string }>(),
   }),
   /** The company's settlement card. */
-  postBankData: rootOp({ action: true, code: '5eb54ae21852', verb: 'POST', sends: 'json', envelope: 'text', params: takes<BankCardFields>(), result: readRawEnvelope }),
+  postBankData: rootOp({ action: true, changes: [], code: '5eb54ae21852', verb: 'POST', sends: 'json', envelope: 'text', params: takes<BankCardFields>(), result: readRawEnvelope }),
   /** One page of the balance flow (its envelope read here): {incomeExpenditureType (1 income, 2 expenditure), page, pageSize: 15}. */
   flowRecord: rootOp({
     code: 'eac9ce73ef4f', verb: 'POST', sends: 'json', envelope: 'text', result: readFlowRecords,
@@ -169,7 +169,7 @@ export const BalanceApi = Object.freeze({
   requestAccountInfo: rootOp({ code: 'ee82175684dc', verb: 'POST', sends: 'json', params: takes<{ accountType: number; feeChannel: number }>(), result: RechargeAccountInfo.fromJson }),
   /** The wallet's pay parameters of a recharge: {amount (fen), payType (1 WeChat, 2 Alipay), payChannel: 1}. */
   // Kept whole: the recharge hands them to the host's wallet unread.
-  requestPayParams: rootOp({ action: true, code: '03e24c90d327', verb: 'POST', sends: 'json', params: takes<{ amount: number; payType: number; payChannel: number }>(), result: asJsonValue }),
+  requestPayParams: rootOp({ action: true, changes: ['balance'], code: '03e24c90d327', verb: 'POST', sends: 'json', params: takes<{ amount: number; payType: number; payChannel: number }>(), result: asJsonValue }),
   /** The shipper's wallet balances; none for an empty answer. */
   getBalance: rootOp({ code: '1bbefcd850e1', verb: 'POST', sends: 'none', result: (v) => (blankAnswer(v) ? null : readMyBalance(isJsonMap(v) ? v : {})) }),
   /** The private and enterprise account states; a state that is not text fails. */
@@ -197,12 +197,12 @@ export const BalanceApi = Object.freeze({
   /** Sends the SMS code of a cash-out. */
   cashCheck: rootOp({ code: 'dd4121cdb280', verb: 'POST', sends: 'none', result: asTrue }),
   /** A cash-out of the cash-out type (`feeChannel`) with its SMS code; the amount as the normalised text. */
-  cash: rootOp({ action: true, code: '8f9f0a5f4cef', verb: 'POST', sends: 'json', params: takes<{ feeChannel: string; crashMoney: string; smsCode: string }>(), result: asTrue }),
+  cash: rootOp({ action: true, changes: ['balance'], code: '8f9f0a5f4cef', verb: 'POST', sends: 'json', params: takes<{ feeChannel: string; crashMoney: string; smsCode: string }>(), result: asTrue }),
   /** The personal cash-out card: {sourceType: "1", bankCardCode}. */
-  bindBankCard: rootOp({ action: true, code: '7f76620d691e', verb: 'POST', sends: 'json', params: takes<{ sourceType: string; bankCardCode: string }>(), result: asTrue }),
+  bindBankCard: rootOp({ action: true, changes: [], code: '7f76620d691e', verb: 'POST', sends: 'json', params: takes<{ sourceType: string; bankCardCode: string }>(), result: asTrue }),
   /** Binds a card to the CITIC account (its envelope read here, `success`): {accountName, bankCardNo, bankName, phone, partType: 1, operationType: 1}. */
   citicBindBankCard: rootOp({
-    action: true,
+    action: true, changes: [],
     code: 'PgEunPiVAX7e', verb: 'POST', sends: 'json', envelope: 'text', result: readCiticBindAnswer,
     params: takes<{ accountName: string; bankCardNo: string; bankName: string; phone: string; partType: number; operationType: number }>(),
   }),

@@ -5,7 +5,7 @@
 import Big from 'big.js'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseProvider } from '../../../base_module/base/base_provider'
-import { RecordChanges, reloadWhenShown } from '../../../base_module/base/record_changes'
+import { reloadWhenShown } from '../../../base_module/base/record_changes'
 import { readAmount } from '../../../base_module/utils/amount'
 import { failureText } from '../../../base_module/net/request_failure'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
@@ -314,9 +314,7 @@ export class CashBalanceProvider extends BaseProvider {
       const amount = cashAmountOf(this.form.text('amount'))
       if (!amount) return
       try {
-        // The balance changed once the gateway took it, even when the page has gone meanwhile.
-        const taken = this.accounts.requests.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })
-        await this.whileAlive(taken.then(() => RecordChanges.changed('balance')))
+        await this.whileAlive(this.accounts.requests.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } }))
       } catch (e) {
         if (!this.isEnding && !isDroppedAnswer(e)) void SimToast.show(failureText(e))
         return
@@ -330,7 +328,6 @@ export class CashBalanceProvider extends BaseProvider {
   private async submitCiticCash(amount: Big): Promise<void> {
     try {
       const model = await balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) })
-      if (model.isSuccess) RecordChanges.changed('balance')
       if (this.isEnding) return
       if (model.isSuccess) this.openResult()
       else void SimToast.show(model.baseEntity.msg || '提现失败')

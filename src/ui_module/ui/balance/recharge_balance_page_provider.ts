@@ -5,7 +5,6 @@
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { FocusHandle } from '../../../base_module/custom/focus_handle'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
-import { RecordChanges } from '../../../base_module/base/record_changes'
 import { failureText } from '../../../base_module/net/request_failure'
 import { isJsonMap } from '../../../base_module/net/root_stack/bean_reader'
 import { parseAmount } from '../../../base_module/utils/amount'
@@ -137,8 +136,6 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
     this.settle(payment)
     dismissLoading(this.currentContext)
     if (ok) {
-      // The balances below read the gateway again when shown: it, not the wallet, says what was paid.
-      RecordChanges.changed('balance')
       this.close(true)
     } else void SimToast.show(PAY_FAILED_TEXT)
   }

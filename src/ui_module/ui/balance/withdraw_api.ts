@@ -47,12 +47,12 @@ export const BalanceWithdrawApi = Object.freeze({
   /** A number, a numeric text or a map holding `money`. */
   getXsBalance: op({ code: 'gVAZUX57w5q3', verb: 'POST', sends: bodyOf('useType'), dialog: true, result: asJson }),
   getZxBalance: op({ code: 'vSHcUdwi48p7', verb: 'POST', sends: bodyOf('useType'), dialog: true, result: asJson }),
-  submitPcCash: op({ action: true, code: '5WeS9vHpDThW', verb: 'POST', sends: 'map', params: takes<PcCashParams>(), dialog: true, result: asVoid }),
+  submitPcCash: op({ action: true, changes: ['balance'], code: '5WeS9vHpDThW', verb: 'POST', sends: 'map', params: takes<PcCashParams>(), dialog: true, result: asVoid }),
   queryHeadOfficeBankInfo: op({ code: SharedApi.xsBankList, verb: 'GET', sends: queryOf('keyWord'), dialog: false, result: many(banks) }),
   queryFirstPrefecture: op({ code: SharedApi.bankProvinces, verb: 'GET', sends: 'none', dialog: false, result: many(prefectures) }),
   querySubordinatePrefecture: op({ code: SharedApi.bankSubPrefectures, verb: 'GET', sends: queryOf('prefectureNo'), dialog: false, result: many(prefectures) }),
   queryBankBranch: op({ code: SharedApi.xsAreaBankList, verb: 'GET', sends: queryOf('prefectureNo', 'bankHeadOfficeNo', 'keyWord'), dialog: false, result: many(banks) }),
-  bindCiticAccount: op({ action: true, code: BalanceApi.citicBindBankCard.code, verb: 'POST', sends: 'map', dialog: true, token: true, result: asVoid }),
+  bindCiticAccount: op({ action: true, changes: [], code: BalanceApi.citicBindBankCard.code, verb: 'POST', sends: 'map', dialog: true, token: true, result: asVoid }),
 })
 
 /** The codes only this table holds (the coverage test reads this one). */

@@ -10,7 +10,10 @@ import { takes } from '../../net/gateway_operation'
 import { rootOp } from '../../net/root_operation'
 import { uiNetManager } from '../../net/ui_net_manager'
 import { BillBean, SingleBillBean, type Gather } from './model/bill_beans'
-import { PayInfoAuthBean, PayOrderBean, SinglePayInfoBean } from './model/pay_beans'
+import { isAllOrderCountMoneyZero, PayInfoAuthBean, PayOrderBean, SinglePayInfoBean } from './model/pay_beans'
+
+/** A payment of several orders done for some of them only: their records changed all the same. */
+export const PARTLY_PAID_CODE = 'FCS40026'
 
 /** The raw list answer: "" is an empty page; otherwise "code" must be the number 200. */
 export function readGather<B>(text: unknown, read: (m: JsonMap) => B, what: string): Gather<B> {
@@ -52,8 +55,12 @@ export type PayOrderBody =
   | { type: number; orderType: number; orderNumber: string[]; payRefuseReason: string }
 
 export const BillApi = Object.freeze({
-  /** Whole payment's pay info; a null answer reads as an empty map: neither part. */
+  /**
+   * Whole payment's pay info; a null answer reads as an empty map: neither part. Nothing left to pay
+   * means the orders were paid meanwhile: what shows them as payable loads again.
+   */
   getPayInfo: rootOp({
+    changes: ['order', 'bill', 'balance'], changedWhen: isAllOrderCountMoneyZero,
     code: '3098a624b5a1', verb: 'POST', sends: 'json', params: takes<{ orderNumbers: string[]; orderType: number; payScene: number }>(),
     result: (v) => asBean(PayOrderBean.fromMap, 'getPayInfo')(v ?? {}),
   }),
@@ -70,15 +77,15 @@ export const BillApi = Object.freeze({
   /** Sends the SMS code for a new payment password. */
   sendChangePayPwdSms: rootOp({ code: '8b35198069e5', verb: 'POST', sends: 'none', result: asTrue }),
   /** Stores a new payment password (the digests). */
-  updatePayPassword: rootOp({ action: true, code: '58255f351469', verb: 'POST', sends: 'json', params: takes<{ smsCode: string; payPassword: string; payPasswordRepeat: string }>(), result: asTrue }),
+  updatePayPassword: rootOp({ action: true, changes: [], code: '58255f351469', verb: 'POST', sends: 'json', params: takes<{ smsCode: string; payPassword: string; payPasswordRepeat: string }>(), result: asTrue }),
   /** Pays whole-truck bills; the payment number, none when the answer holds none. */
   vehiclePayOrder: rootOp({
-    action: true,
+    action: true, changes: ['order', 'bill', 'balance'], changedOn: [PARTLY_PAID_CODE],
     code: '9f1f50635f27', verb: 'POST', sends: 'json', result: (v) => textOf(v, 'payNo'),
     params: takes<{ payPassword: string; enterprisePayChannel: string; personalPayChannel: string; orderNumber: string[] }>(),
   }),
   /** Pays (type 1) or refuses (type 2) a payment. */
-  payOrder: rootOp({ action: true, code: 'eeafd7805202', verb: 'POST', sends: 'json', params: takes<PayOrderBody>(), result: asTrue }),
+  payOrder: rootOp({ action: true, changes: ['order', 'bill', 'balance'], changedOn: [PARTLY_PAID_CODE], code: 'eeafd7805202', verb: 'POST', sends: 'json', params: takes<PayOrderBody>(), result: asTrue }),
   /** The partner bank's loan page (spelt "redirectRrl" on the wire), none when the answer holds none. */
   getXSFinancePayUrl: rootOp({ code: '3f4334144471', verb: 'GET', sends: 'queryMap', params: takes<{ paymentNo: string }>(), result: (v) => textOf(v, 'redirectRrl') }),
   /** Whether the user may see freight amounts: a JSON boolean. */

@@ -89,11 +89,7 @@ export function defaultPersonalChoice(bean: PayOrderBean): Choice {
   return choice
 }
 
-/** False when the bean has neither part; else whether every present part costs 0. */
-export function isAllOrderCountMoneyZero(bean: PayOrderBean): boolean {
-  const parts = [bean.enterprise, bean.personal].filter((p): p is PayInfoBean => p !== null)
-  return parts.length > 0 && parts.every((p) => isZero(p.orderCountMoney))
-}
+export { isAllOrderCountMoneyZero } from './model/pay_beans'
 
 /** At least one part, and every present part without channels: the payment rights are closed. */
 export function hasNoChannels(bean: PayOrderBean): boolean {

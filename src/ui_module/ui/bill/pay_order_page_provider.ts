@@ -35,10 +35,9 @@ import {
   type Choice,
 } from './cashier_rules'
 import { showNJBankAppNotInstallPopView, showNJBankSubmitSuccessPopView, showPasswordDialog, showResultDialog, ResultState } from './cashier_dialogs'
-import { BillApi } from './bill_api'
+import { BillApi, PARTLY_PAID_CODE } from './bill_api'
 import type { PayFeeCBean, PayOrderBean, SettleModeBean } from './model/pay_beans'
 import { isWholePay, PAY_CHANNEL, PayOrderVM } from './pay_order_vm'
-import { RecordChanges } from '../../../base_module/base/record_changes'
 import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 
 export const NO_PAY_WAY_TEXT = '暂无可用支付方式'
@@ -49,7 +48,7 @@ export const NJ_SUBMITTED_TEXT = '提交成功，请至南京银行确认'
 export const PAY_FAILED_TEXT = '支付失败'
 export const RIGHTS_CLOSED_TEXT = '抱歉，因疑似违规操作，您的支付权限已被关闭，如何恢复请联系Brisal销售或者平台客服：'
 /** The partly paid answer of a payment: its result holds "success" and "fail". */
-export const PARTLY_PAID_CODE = 'FCS40026'
+export { PARTLY_PAID_CODE }
 export const RETURN_PAY_RESULT = 'return_pay_result'
 export const MINI_PROGRAM_PAY_SUCCESS = 'mini_program_pay_success'
 
@@ -188,7 +187,6 @@ export class PayOrderPageProvider extends BaseProvider {
   /** Back to the opener with the result; as the module's only page, the host refreshes its list first. */
   async returnRefresh(result: CashierResult, endText: string): Promise<void> {
     this.end(endText)
-    RecordChanges.changed('order', 'bill', 'balance')
     if (this.isFirstPage) {
       await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('refresh_order_list')).catch((e: unknown) => logUtils(`refresh_order_list: ${String(e)}`))
     }
@@ -267,7 +265,6 @@ export class PayOrderPageProvider extends BaseProvider {
       else dismissLoading(this.currentContext)
       if (this.isEnding) return
       if (e instanceof ApiException && e.code === PARTLY_PAID_CODE) {
-        RecordChanges.changed('order', 'bill', 'balance')
         const r = (e.result ?? {}) as Record<string, unknown>
         await this.showResultDialog(ResultState.partly, { succseeNum: wholeOf(r.success), failNum: wholeOf(r.fail) })
       } else {
@@ -275,8 +272,6 @@ export class PayOrderPageProvider extends BaseProvider {
       }
       return
     }
-    // Paid or handed to the bank: what shows the orders is stale even if a dialog's back key keeps this page.
-    RecordChanges.changed('order', 'bill', 'balance')
     if (this.isEnding) return
     if (sheet) {
       sheet.close()

@@ -37,7 +37,7 @@ export const BrisalCharteredCarApi = Object.freeze({
   getCapacityLineList: op({ code: 'KWUt5cadtkFl', verb: 'GET', sends: 'queryMap', params: takes<CapacityLineQuery>(), dialog: 'caller', result: routes }),
   /** Coverage of a side: + "?dimension=" + 1 or 2. */
   queryCityCover: op({ code: 'JF6ksbnKrgvz', verb: 'GET', path: query('dimension'), sends: 'none', dialog: false, result: one(() => import('../../data_model/brisal_city_cover_entity').then((m) => m.BrisalCityCoverEntity)) }),
-  applyOpenCity: op({ action: true, code: 'UvNLumA3kyz9', verb: 'POST', sends: 'map', params: takes<OpenCityApplication>(), dialog: false, result: asVoid }),
+  applyOpenCity: op({ action: true, changes: [], code: 'UvNLumA3kyz9', verb: 'POST', sends: 'map', params: takes<OpenCityApplication>(), dialog: false, result: asVoid }),
   getCharteredNoticeList: op({ code: 'xqzTGkujFk5R', verb: 'GET', sends: 'none', dialog: true, token: true, result: many(() => import('../../data_model/whole_notice_model_entity').then((m) => m.WholeNoticeModelEntity)) }),
   getCommitment2PaymentDays: op({ code: 'o7IzF6Uh1oaY', verb: 'GET', sends: 'none', dialog: false, result: one(() => import('../../data_model/payment_day_entity').then((m) => m.PaymentDayEntity)) }),
   /** The route list's regions: the child regions of an id, the provinces without one. */

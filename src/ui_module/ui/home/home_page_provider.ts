@@ -5,7 +5,7 @@
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
-import { reloadWhenTabShown } from '../../../base_module/base/record_changes'
+import { RecordWatch, reloadWhenShown } from '../../../base_module/base/record_changes'
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -75,6 +75,9 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly marquee = new NearbyTrucksMarquee(this)
   unPublishSourceCount = 0
   findingCarRefreshPending = false
+  /** The changes of sources and orders the lists have not loaded since. */
+  private readonly sourceChanges = new RecordWatch(['source', 'order'])
+  private shownAfterChange = false
   findCarHistoryCustomerName = ''
   publishSourceTempCustomerName = ''
   readonly filters: Record<'history' | 'templates', Record<Side, AreaFilter>> = {
@@ -217,8 +220,14 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
     this.on(EventUtils.instance, REFRESH_EVENT, this.refreshFindingCarListHandler)
     this.getWholeAddressTabProvider().start()
     this.umMobClick('appHome', '首页')
-    // Back on this tab after sources were cancelled or changed on another (its own item actions update it).
-    this.track(reloadWhenTabShown(this.currentContext, ['source', 'order'], () => this.refreshFindingCarListFromEvent()))
+    // Shown again (its route on top, or its tab) after sources or orders changed, here or on another tab;
+    // its own reloads take the changes, so it is not loaded twice.
+    // The reload waits for the result of the page that closed: a result the lists apply themselves (a
+    // cancelled source leaves its list) takes the change.
+    this.track(reloadWhenShown(this.currentContext, ['source', 'order'], () => {
+      this.shownAfterChange = true
+      this.after(0, () => this.shownAfterChange && this.refreshFindingCarListFromEvent())
+    }, this.sourceChanges))
   }
 
   async requestNet(isInit = false): Promise<void> {
@@ -328,6 +337,8 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
    */
   async carInfoRefresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     void showLoading
+    this.sourceChanges.takeChanged()
+    this.shownAfterChange = false
     if (!this.isLoggedIn) {
       this.unPublishSourceCount = 0
       for (const list of [this.findingCar, this.findCarHistory, this.publishSourceTemp]) {
@@ -412,8 +423,9 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
 
   // ---- opening pages ----
 
+  /** The lists follow what the detail changed through its actions' declared changes, not its result. */
   jumpSourceDetail(defaultTabIndex: string, sourceNumber: string, type: string): void {
-    const opened =
+    void (
       type === '12' || type === '22'
         ? ModuleUIPageManager.openPage(this.currentContext, 'SnatchDetailPage', {
             params: {
@@ -425,9 +437,7 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
             },
           })
         : ModuleUIPageManager.openPage(this.currentContext, 'SourceDetailPage', { params: { type, sourceNumber } })
-    void opened.then((result) => {
-      if (result === true && !this.isDisposed) void this.carInfoRefresh()
-    })
+    )
   }
 
   jumpOrderDetail(orderNumber: string): void {
@@ -562,6 +572,7 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
     const r = result as Record<string, unknown>
     if (r.cancelSuccess !== true) return
     if (typeof r.toastMsg === 'string') this.showMessage(r.toastMsg)
+    this.shownAfterChange = false
     this.findingCar.items = this.findingCar.items.filter((e) => e.number !== sourceNumber)
     this.notifyListeners()
   }

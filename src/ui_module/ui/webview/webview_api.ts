@@ -6,7 +6,7 @@ import { ownCodes } from '../../net/ui_module_api'
 export const WebViewApi = Object.freeze({
   getDriverWxUserState: op({ code: '7d448be9dfe0', verb: 'GET', sends: 'none', dialog: true, result: asBool }),
   /** Binds the shipper's WeChat account: body {unionId, openId, appId}, the app id the module registers at start-up. */
-  bindWxUser: op({ action: true, code: SharedApi.bindWxUser, verb: 'POST', sends: bodyOf('unionId', 'openId', 'appId'), dialog: false, result: asVoid }),
+  bindWxUser: op({ action: true, changes: [], code: SharedApi.bindWxUser, verb: 'POST', sends: bodyOf('unionId', 'openId', 'appId'), dialog: false, result: asVoid }),
   getDriverWxUser: op({ code: SharedApi.wxUserByCode, verb: 'GET', path: query('code'), sends: 'none', dialog: false, result: one(() => import('./driver_wx_user_entity').then((m) => m.DriverWxUserEntity)) }),
 })
 

@@ -4,10 +4,10 @@ import { ownCodes, SharedCodes } from '../../net/ui_module_api'
 
 export const WholeDeliverApi = Object.freeze({
   calculatePremium: op({ code: 'fcad7f9553a6', verb: 'POST', sends: 'map', dialog: false, result: one(() => import('./widgets/dialog/model/insurance_bean_entity').then((m) => m.InsuranceBeanEntity)) }),
-  cancelCargo: op({ action: true, code: 'dadb2d2de224', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
-  cancelOrder: op({ action: true, code: 'd5a5deddc064', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
+  cancelCargo: op({ action: true, changes: ['source'], code: 'dadb2d2de224', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
+  cancelOrder: op({ action: true, changes: ['order'], code: 'd5a5deddc064', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   cargoSourceAgain: op({ code: '3b1ff26336b3', verb: 'GET', path: segment, sends: 'none', dialog: true, result: one(() => import('../../data_model/whole_order_again_entity').then((m) => m.WholeOrderAgainEntity)) }),
-  cargoSourceUpdate: op({ action: true, code: 'f318dfb1bed3', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
+  cargoSourceUpdate: op({ action: true, changes: ['source'], code: 'f318dfb1bed3', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   getCompanyRateConfig: op({ code: 'IALL6RgiUO2Z', verb: 'GET', sends: 'none', dialog: true, result: one(() => import('./choose_driver/model/company_rate_config_model_entity').then((m) => m.CompanyRateConfigModelEntity)) }),
   getGasolineConfig: op({ code: 'a88859652a7a', verb: 'POST', sends: 'map', dialog: false, result: asBool }),
   getRecommendedPrice: op({ code: '20cd3a4f9845', verb: 'POST', sends: 'map', dialog: showLoading(false), result: many(() => import('./price/model/price_recommend_entity').then((m) => m.PriceRecommendEntity)) }),
@@ -16,7 +16,7 @@ export const WholeDeliverApi = Object.freeze({
   requestCapacityResult: op({ code: '53c2e88da842', verb: 'POST', sends: 'map', dialog: false, result: one(() => import('../../data_model/capacity_model_entity').then((m) => m.CapacityModelEntity)) }),
   requestHwyDiscountCoupon: op({ code: 'aef0a6959c25', verb: 'GET', sends: 'none', dialog: false, result: one(() => import('./widgets/dialog/model/discount_coupon_model_entity').then((m) => m.DiscountCouponModelEntity)) }),
   requestPolicyConfig: op({ code: '634ac8728536', verb: 'GET', sends: 'none', dialog: 'caller', result: one(() => import('../../data_model/policy_type_config_entity').then((m) => m.PolicyTypeConfigEntity)) }),
-  updateAddress: op({ action: true, code: '8031b404aba5', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
+  updateAddress: op({ action: true, changes: ['source'], code: '8031b404aba5', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   requestCancelReason: op({ code: SharedCodes.cancelReason, verb: 'GET', sends: 'queryMap', dialog: showLoading(false), result: many(() => import('../../data_model/dict_entity').then((m) => m.DictEntity)) }),
 })
 

@@ -31,7 +31,7 @@ export const FinanceApi = Object.freeze({
     params: takes<{ financeChannel: string; status: number; remitStatus: number; pageSize: number; page: number }>(),
   }),
   /** Cancels an application the bank has not paid out; the gateway's message of a done cancel, or null. */
-  cancelFinancial: rootOp({ action: true, code: '68bd3abd8aeb', verb: 'POST', sends: 'json', raw: 'msg', params: takes<{ useCreditBillNo: string }>(), result: asText }),
+  cancelFinancial: rootOp({ action: true, changes: ['order', 'bill'], code: '68bd3abd8aeb', verb: 'POST', sends: 'json', raw: 'msg', params: takes<{ useCreditBillNo: string }>(), result: asText }),
   /** Asks the server to bring the channel's records up to date; the answer is unused. */
   refreshFinancial: rootOp({ code: 'cfb08d8310ab', verb: 'POST', sends: 'json', params: takes<{ financeChannel: string }>(), result: asNothing }),
   /** What one use of the credit line paid for. */

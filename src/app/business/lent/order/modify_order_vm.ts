@@ -14,7 +14,6 @@ import { SimToast } from '../../../global/ui/sim_toast'
 import type { ZeroModifyOrderBean } from '../../bean/zero_order_beans'
 import { getXSPersonalAccountStatus } from '../pay/lent_pay_model'
 import { ZeroOrderModel } from '../zero_order_model'
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { ZeroOrderApi } from '../zero_order_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
@@ -111,7 +110,6 @@ export class ModifyOrderVM extends BaseViewModel {
 
   private async handleResult(auditStatus: number, { code, msg, result }: ApiException): Promise<void> {
     if (code === '200') {
-      RecordChanges.changed('order')
       void SimToast.show('操作成功！')
       if (auditStatus === REFUSE) this.#sheet?.close()
       await this.leave()

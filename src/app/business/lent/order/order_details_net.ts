@@ -1,7 +1,6 @@
 // The requests of one less-than-truckload order, held by the view models that read an order (the
 // order form repeating one, the detail page). Each reads the raw envelope itself.
 
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { envelopeText } from '../../../../base_module/net/envelope_text'
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { failureText } from '../../../../base_module/net/request_failure'
@@ -89,7 +88,6 @@ export class OrderDetailsNet {
           return { isSuccess: false, needForceCancel: true, msg }
         }
         if (code !== '200') throw rootNetManager.netHand.dealCodeNot200(envelope)
-        RecordChanges.changed('order')
         return { isSuccess: true, needForceCancel: false }
       },
       { isSuccess: false, needForceCancel: false },

@@ -15,12 +15,12 @@ export interface LentPayment {
 }
 
 export const LentPayApi = Object.freeze({
-  payOrder: rootOp({ action: true, code: '0d2487a1409c', verb: 'POST', sends: 'json', params: takes<LentPayment>(), result: asTrue }),
+  payOrder: rootOp({ action: true, changes: ['order', 'bill', 'balance'], code: '0d2487a1409c', verb: 'POST', sends: 'json', params: takes<LentPayment>(), result: asTrue }),
   /** + "/" + the order number. */
-  lentnCancelWxPay: rootOp({ action: true, code: '98XX1KYqWsnF', verb: 'GET', path: segment, sends: 'none', result: asTrue }),
+  lentnCancelWxPay: rootOp({ action: true, changes: ['order', 'bill', 'balance'], code: '98XX1KYqWsnF', verb: 'GET', path: segment, sends: 'none', result: asTrue }),
   getLentPayType: rootOp({ code: '1218db561fe3', verb: 'POST', sends: 'json', params: takes<{ zeroLoadOrderNumberList: string[] }>(), result: asBean(LentPayBean.fromMap, 'getLentPayType') }),
   /** The answer keeps `transNo` (for a later cancel) and `attach` (for the WeChat bridge). */
-  getLentAssginWxPayData: rootOp({ action: true, code: '25156a0fd424', verb: 'POST', sends: 'json', params: takes<{ zeroLoadOrderNumber: string }>(), result: asValueOf(isMap, 'getLentAssginWxPayData') }),
-  lentAssginCancelWxPay: rootOp({ action: true, code: '41d3514e3a53', verb: 'POST', sends: 'json', params: takes<{ zeroLoadOrderNumber: string; transNo: string }>(), result: asTrue }),
-  setLentYXMiniProgramPayPara: rootOp({ action: true, code: '3bdb07cda176', verb: 'POST', sends: 'json', params: takes<JsonMap>(), result: asValueOf(isText, 'setLentYXMiniProgramPayPara') }),
+  getLentAssginWxPayData: rootOp({ action: true, changes: ['order', 'bill', 'balance'], code: '25156a0fd424', verb: 'POST', sends: 'json', params: takes<{ zeroLoadOrderNumber: string }>(), result: asValueOf(isMap, 'getLentAssginWxPayData') }),
+  lentAssginCancelWxPay: rootOp({ action: true, changes: ['order', 'bill', 'balance'], code: '41d3514e3a53', verb: 'POST', sends: 'json', params: takes<{ zeroLoadOrderNumber: string; transNo: string }>(), result: asTrue }),
+  setLentYXMiniProgramPayPara: rootOp({ action: true, changes: ['order', 'bill', 'balance'], code: '3bdb07cda176', verb: 'POST', sends: 'json', params: takes<JsonMap>(), result: asValueOf(isText, 'setLentYXMiniProgramPayPara') }),
 } as const)

@@ -32,7 +32,7 @@ export const SpecialLineApi = Object.freeze({
   /** A phone call's record. */
   requestForPhone: rootOp({ code: '6ccada2e3b59', verb: 'POST', sends: 'json', params: takes<PhoneRecord>(), result: asNothing }),
   /** Collect (0) or uncollect (1) a line; true when it is now collected. */
-  requestForCollect: rootOp({ action: true, code: '04937e349d43', verb: 'POST', sends: 'json', params: takes<CollectRequest>(), result: asValueOf(isBool, 'collected') }),
+  requestForCollect: rootOp({ action: true, changes: [], code: '04937e349d43', verb: 'POST', sends: 'json', params: takes<CollectRequest>(), result: asValueOf(isBool, 'collected') }),
   /** The filter panel's options; none unless a map. */
   requestSpecialData: rootOp({ code: '3bcda5cc99e1', verb: 'GET', sends: 'none', raw: 'result', result: (v) => (isJsonMap(v) ? SpecialModel.fromJson(v) : null) }),
   /** The parks of a departure city ("code"; all cities' without one). */

@@ -23,7 +23,7 @@ export const DriverLicenseApi = Object.freeze({
     result: mapOrNull(DriverLicenseOcrResult.fromMap, 'licence recognition'),
   }),
   /** Both certificates (JSON text) as a step of binding a new familiar car; the step that follows. */
-  submitBinding: rootOp({ action: true, code: '2bcaab43942c', verb: 'POST', sends: 'json', params: takes<never>(), result: nextPageOf }),
+  submitBinding: rootOp({ action: true, changes: [], code: '2bcaab43942c', verb: 'POST', sends: 'json', params: takes<never>(), result: nextPageOf }),
   /** Both certificates (JSON text) of a driver already bound. */
-  submitUpdate: rootOp({ action: true, code: '542c28e02ae0', verb: 'POST', sends: 'json', params: takes<never>(), result: nextPageOf }),
+  submitUpdate: rootOp({ action: true, changes: [], code: '542c28e02ae0', verb: 'POST', sends: 'json', params: takes<never>(), result: nextPageOf }),
 } as const)

@@ -23,7 +23,7 @@ export const DrivingPermitApi = Object.freeze({
   }),
   /** Binds the certified vehicle to the driver. */
   bindCar: rootOp({
-    action: true,
+    action: true, changes: [],
     code: 'cc851c2c2d1d', verb: 'POST', sends: 'json', raw: 'result', params: takes<{ driverUid: string; driverCode: string; carCode: string }>(),
     result: asTrue,
   }),
@@ -36,7 +36,7 @@ export const DrivingPermitApi = Object.freeze({
     result: mapOrNull(TransportPermitOcr.fromMap, 'transport recognition'),
   }),
   /** The record's JSON text: stores the driver's first vehicle record. */
-  postDrivingPermit: rootOp({ action: true, code: '687658b1eb09', verb: 'POST', sends: 'json', raw: 'result', params: takes<never>(), result: asTrue }),
+  postDrivingPermit: rootOp({ action: true, changes: [], code: '687658b1eb09', verb: 'POST', sends: 'json', raw: 'result', params: takes<never>(), result: asTrue }),
   /** The record's JSON text: replaces the stored one. */
-  updateDrivingPermit: rootOp({ action: true, code: 'beee3163f3c6', verb: 'POST', sends: 'json', raw: 'result', params: takes<never>(), result: asTrue }),
+  updateDrivingPermit: rootOp({ action: true, changes: [], code: 'beee3163f3c6', verb: 'POST', sends: 'json', raw: 'result', params: takes<never>(), result: asTrue }),
 } as const)

@@ -19,5 +19,5 @@ export const IdCardApi = Object.freeze({
     result: asBean(IdCardOcrModel.fromMap, 'recognition'),
   }),
   /** The submission (the upload model's JSON text); the next step, or none. */
-  submit: rootOp({ action: true, code: '1ee95769daf6', verb: 'POST', sends: 'json', raw: 'result', params: takes<never>(), result: mapOrNull(DriverBindModel.fromMap, 'binding') }),
+  submit: rootOp({ action: true, changes: [], code: '1ee95769daf6', verb: 'POST', sends: 'json', raw: 'result', params: takes<never>(), result: mapOrNull(DriverBindModel.fromMap, 'binding') }),
 } as const)

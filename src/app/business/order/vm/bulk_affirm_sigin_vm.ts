@@ -16,7 +16,6 @@ import { feeText } from '../sign_off_rules'
 import { OrderModel } from '../order_model'
 import { OrderApi } from '../order_api'
 import { rootRequest } from '../../../global/net/request_frame'
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const SIGN_SUCCESS_METHOD = 'order_sigin_success_method'
 export const MASK = '***'
@@ -135,7 +134,6 @@ export class BulkAffirmSiginVM extends BaseViewModel {
         return
       }
       dismissLoading(ctx)
-      RecordChanges.changed('order')
       AppMethodChannel.instance.invokeMethod(SIGN_SUCCESS_METHOD).catch((e: unknown) => logUtils(`${SIGN_SUCCESS_METHOD} failed: ${String(e)}`))
     }).then(() => undefined)
   }

@@ -3,7 +3,6 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { JsonDecimal } from '../../../../platform/json/json_codec'
 import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
@@ -123,8 +122,6 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<BalanceWithdr
     }
     const r = await this.submit('submit', () => this.whileAlive(this.request.call(BalanceWithdrawApi.submitPcCash, { payload: params })))
     if (r.status !== 'done') return
-    // The balances below read the gateway again when shown.
-    RecordChanges.changed('balance')
     this.showMessage(WITHDRAW_DONE)
     this.close(true)
   }

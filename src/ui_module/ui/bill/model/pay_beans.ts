@@ -53,6 +53,12 @@ export class PayOrderBean extends entity('PayOrderBean', {
   declare static readonly fromMap: (m: JsonMap) => PayOrderBean
 }
 
+/** False when the bean has neither part; else whether every present part costs 0. */
+export function isAllOrderCountMoneyZero(bean: PayOrderBean): boolean {
+  const parts = [bean.enterprise, bean.personal].filter((p): p is PayInfoBean => p !== null)
+  return parts.length > 0 && parts.every((p) => p.orderCountMoney === 0)
+}
+
 export class PayMethodInfoBean extends entity('PayMethodInfoBean', {
   canUseAmount: money(0),
   payMethodName: text(''),

@@ -51,7 +51,7 @@ export const InvoiceManageApi = Object.freeze({
     result: many(() => import('../model/application_record_entity').then((m) => m.ApplicationRecordEntity)),
   }),
   /** + "?code=" + the application code; the code travels in the query only. */
-  withdrawInvoiceRecord: op({ action: true, code: 'a6c53db1a6b8', verb: 'GET', path: query('code'), sends: 'none', dialog: false, result: asVoid }),
+  withdrawInvoiceRecord: op({ action: true, changes: [], code: 'a6c53db1a6b8', verb: 'GET', path: query('code'), sends: 'none', dialog: false, result: asVoid }),
   /** The maximum-denomination options of electronic invoices. */
   getInvoiceDenomination: op({
     code: '0f0c68d2eb91', verb: 'GET', sends: 'queryMap', dialog: false,
@@ -74,8 +74,8 @@ export const InvoiceManageApi = Object.freeze({
     code: '51c28158ddf2', verb: 'POST', sends: 'map', params: takes<PopsInfoQuery>(), dialog: true,
     result: one(() => import('../model/invoice_pops_info_entity').then((m) => m.InvoicePopsInfoEntity)),
   }),
-  saveInvoiceCompanyInfo: op({ action: true, code: '2c958c4e64cf', verb: 'POST', sends: 'map', params: takes<Record<string, unknown>>(), dialog: true, result: asVoid }),
-  addInvoiceApplyInfo: op({ action: true, code: '352038768f5b', verb: 'POST', sends: 'map', params: takes<{ popUpsRequest: InvoiceChoice } & Record<string, unknown>>(), dialog: true, result: asVoid }),
+  saveInvoiceCompanyInfo: op({ action: true, changes: [], code: '2c958c4e64cf', verb: 'POST', sends: 'map', params: takes<Record<string, unknown>>(), dialog: true, result: asVoid }),
+  addInvoiceApplyInfo: op({ action: true, changes: [], code: '352038768f5b', verb: 'POST', sends: 'map', params: takes<{ popUpsRequest: InvoiceChoice } & Record<string, unknown>>(), dialog: true, result: asVoid }),
   getCarType: op({
     code: '2582b49bfb2a', verb: 'GET', sends: 'queryMap', dialog: true,
     result: many(() => import('../../../data_model/car_lenght_and_type_entity').then((m) => m.CarLenghtAndTypeCarTypeList)),

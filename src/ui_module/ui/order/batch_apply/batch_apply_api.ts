@@ -28,5 +28,5 @@ export const BatchApplyApi = Object.freeze({
   /** The freight items of the chosen orders: body {orderNumbers, sourceType: 1}. */
   batchApplyDetail: rootOp({ code: '2e41db2016c3', verb: 'POST', sends: 'json', params: takes<{ orderNumbers: string[]; sourceType: 1 }>(), result: readBatchDetail }),
   /** One application for the ticked items of all the orders. */
-  batchApplySubmit: rootOp({ action: true, code: 'd6f14b60ea33', verb: 'POST', sends: 'json', params: takes<BatchApplication>(), result: asBean(OrderBatchApplyPayResultModel.fromMap, 'batch report') }),
+  batchApplySubmit: rootOp({ action: true, changes: ['order'], code: 'd6f14b60ea33', verb: 'POST', sends: 'json', params: takes<BatchApplication>(), result: asBean(OrderBatchApplyPayResultModel.fromMap, 'batch report') }),
 })

@@ -8,5 +8,5 @@ export const EvaluateApi = Object.freeze({
   getPendingEvaluationList: op({ code: '95fa2a12659f', verb: 'POST', sends: 'map', dialog: true, result: many(() => import('./my_evaluate/model/pending_evaluation_entity').then((m) => m.PendingEvaluationEntity)) }),
   getPublishedEvaluationList: op({ code: '536363f18b1a', verb: 'POST', sends: 'map', dialog: true, result: many(() => import('./my_evaluate/model/published_evaluation_entity').then((m) => m.PublishedEvaluationEntity)) }),
   getReceivedEvaluationList: op({ code: 'fc8fab008e2e', verb: 'POST', sends: 'map', dialog: true, result: many(() => import('./my_evaluate/model/received_evaluation_entity').then((m) => m.ReceivedEvaluationEntity)) }),
-  submitEvaluate: op({ action: true, code: '50773bd55216', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
+  submitEvaluate: op({ action: true, changes: ['order'], code: '50773bd55216', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
 })

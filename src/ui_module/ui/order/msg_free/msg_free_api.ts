@@ -5,7 +5,7 @@ import { ownCodes } from '../../../net/ui_module_api'
 
 export const MsgFreeApi = Object.freeze({
   msgFeeManageList: op({ code: '38fccc1264ee', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../../../data_model/msg_fee_model_entity').then((m) => m.MsgFeeModelEntity)) }),
-  performanceBondRefund: op({ action: true, code: 'a8c678f17818', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
+  performanceBondRefund: op({ action: true, changes: ['order'], code: 'a8c678f17818', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   getXsPersonOpenAccountState: op({ code: SharedApi.xsPersonAccountState, verb: 'GET', sends: 'none', dialog: false, result: one(() => import('../../../data_model/xs_open_person_account_state_entity').then((m) => m.XsOpenPersonAccountStateEntity)) }),
 })
 

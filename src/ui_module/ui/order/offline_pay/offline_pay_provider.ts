@@ -14,7 +14,6 @@ import { whileLoading } from '../../../utils/loading_utils'
 import {
   openProofPicture, serverPictures, withPickedPictures, uploadedProofPictures, type ProofPicture,
 } from '../../../widget/proof_pictures'
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const MAX_PICTURES = 6
 export const UPLOAD_DIR = '1087'
@@ -107,7 +106,6 @@ export class OfflinePayProvider extends BaseNetProvider<OperationRequestMethod> 
         payload: { orderNumber: this.orderNumber, credentialPic: files.map((f) => f.key ?? null) },
       }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || FAILED)
-      RecordChanges.changed('order')
       this.showMessage(successText(m))
       this.isEditing = false
       await this.getOfflineOrderData()
@@ -118,7 +116,6 @@ export class OfflinePayProvider extends BaseNetProvider<OperationRequestMethod> 
     return this.exclusive('act', async () => {
       const m = await this.whileAlive(this.request.call(OfflinePayApi.cancelOfflinePay, { fields: { orderNumber: this.orderNumber } }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || FAILED)
-      RecordChanges.changed('order')
       this.showMessage('撤销成功！')
       await this.getOfflineOrderData()
     }).then(() => undefined)

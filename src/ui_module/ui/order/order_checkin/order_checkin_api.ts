@@ -31,5 +31,5 @@ export const OrderCheckInApi = Object.freeze({
   /** One page of an order's check-ins: body {orderNumber, platform: "2", skip, pageSize}. */
   recordList: rootOp({ code: '1b272b313c96', verb: 'POST', sends: 'map', params: takes<CheckInPageQuery>(), result: readCheckInRecords }),
   /** The shipper's answer to check-ins: body {snapshotUniqueCodes: [code], replyContent}. */
-  replyRecord: rootOp({ action: true, code: '8ff4d1495b33', verb: 'POST', sends: 'map', params: takes<{ snapshotUniqueCodes: string[]; replyContent: string }>(), result: asNothing }),
+  replyRecord: rootOp({ action: true, changes: [], code: '8ff4d1495b33', verb: 'POST', sends: 'map', params: takes<{ snapshotUniqueCodes: string[]; replyContent: string }>(), result: asNothing }),
 })

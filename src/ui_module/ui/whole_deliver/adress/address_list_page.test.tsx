@@ -142,13 +142,16 @@ describe('AddressListProvider', () => {
     expect(close).not.toHaveBeenCalled()
   })
 
-  it('opens the entry page by name for a new or a changed entry and reads page 0 again when it closes', async () => {
+  it('opens the entry page by name for a new or a changed entry; closed without a change, it asks nothing again', async () => {
     const opened = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     const p = await open()
     fireEvent.click(screen.getAllByLabelText('编辑地址')[1])
-    await waitFor(() => expect(bodies()).toHaveLength(2))
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1))
     fireEvent.click(screen.getByText('添加地址'))
-    await waitFor(() => expect(bodies()).toHaveLength(3))
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(2))
+    await act(async () => {})
+    // What the entry page saved is the address kind's change: the list follows it when shown again.
+    expect(bodies()).toHaveLength(1)
     const [[, name, edit], [, , add]] = opened.mock.calls as unknown as [unknown, string, { params: { type: number; bean: WholeOrderAgainAddressList } }][]
     expect(name).toBe('AddressModifyV2Page')
     expect([edit.params.type, edit.params.bean]).toEqual([MODIFY_TYPE_EDIT, p.list.items[1]])

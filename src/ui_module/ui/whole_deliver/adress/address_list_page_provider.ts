@@ -4,6 +4,7 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { reloadWhenShown } from '../../../../base_module/base/record_changes'
 import type { PageResult } from '../../../../base_module/base/paged_list'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { blurFocusedField } from '../../../../platform/focus'
@@ -48,6 +49,8 @@ export class AddressListProvider extends BaseNetProvider<OperationRequestMethod>
   }
 
   override initState(): void {
+    // Shown again after the entry page added, changed or removed an address: page 0 again.
+    this.track(reloadWhenShown(this.currentContext?.route, ['address'], () => void this.onRefresh()))
     void this.onRefresh()
   }
 
@@ -100,10 +103,9 @@ export class AddressListProvider extends BaseNetProvider<OperationRequestMethod>
     this.close(entry)
   }
 
-  /** Opens the address entry page; whatever it closes with, the list is read again from page 0. */
+  /** Opens the address entry page; the list is read again once it added, changed or removed one. */
   async toModifyPage(type: typeof MODIFY_TYPE_NEW | typeof MODIFY_TYPE_EDIT, bean: WholeOrderAgainAddressList): Promise<void> {
     await ModuleUIPageManager.openPage(this.currentContext, 'AddressModifyV2Page', { params: { type, bean } })
-    if (!this.isDisposed) await this.onRefresh()
   }
 
   addAddress(): Promise<void> {

@@ -2,5 +2,5 @@
 import { asText, op } from '../../../net/gateway_operation'
 
 export const ChangeBidApi = Object.freeze({
-  cargoSourceUpdatePrice: op({ action: true, code: '4641eec852bf', verb: 'POST', sends: 'map', dialog: true, result: asText }),
+  cargoSourceUpdatePrice: op({ action: true, changes: ['source'], code: '4641eec852bf', verb: 'POST', sends: 'map', dialog: true, result: asText }),
 })

@@ -23,7 +23,6 @@ import { UiModuleApi } from '../../../net/ui_module_api'
 import { ChangeBidApi } from './change_bid_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { failureText } from '../../../../base_module/net/request_failure'
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
@@ -533,7 +532,6 @@ export class ChangeBidPageProvider extends BaseNetProvider<OperationRequestMetho
     const r = await this.submit('sure', () => this.request.call(ChangeBidApi.cargoSourceUpdatePrice, { payload: this.submitBody() }))
     if (r.status !== 'done') return
     const message = typeof r.value.baseEntity.data === 'string' ? r.value.baseEntity.data : ''
-    RecordChanges.changed('source')
     if (popOrNotifyHost(this, true, message)) this.showMessage(message)
   }
 }

@@ -4,7 +4,7 @@ import { asText, one, op, queryOf } from '../../../net/gateway_operation'
 import { FreightDetailModelEntity } from './model/freight_detail_model_entity'
 
 export const ChangeFreightApi = Object.freeze({
-  orderEditFreight: op({ action: true, code: 'b3a40deac5ad', verb: 'POST', sends: 'map', dialog: true, result: asText }),
+  orderEditFreight: op({ action: true, changes: ['order'], code: 'b3a40deac5ad', verb: 'POST', sends: 'map', dialog: true, result: asText }),
   orderEditServiceMoney: op({ code: '0c4b0aaace10', verb: 'POST', sends: 'map', dialog: false, result: one(() => import('./model/freight_detail_service_money_model_entity').then((m) => m.FreightDetailServiceMoneyModelEntity)) }),
   orderFreightInfo: op({ code: '1214be87f000', verb: 'GET', sends: queryOf('orderNumber'), dialog: true, result: one(() => Promise.resolve(FreightDetailModelEntity)) }),
 })

@@ -25,7 +25,6 @@ import { ChangeFreightApi } from './change_freight_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { joinWithin } from '../../../../base_module/utils/grapheme_text'
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { settled } from '../../../../base_module/net/settled'
 
 export const ARRIVE_PAY = 3
@@ -418,7 +417,6 @@ export class ChangeFreightPageProvider extends BaseNetProvider<OperationRequestM
     if (r.status !== 'done') return
     const result = r.value.baseEntity.data
     const message = typeof result === 'string' ? (SUBMIT_MESSAGES[result] ?? '') : ''
-    RecordChanges.changed('order')
     if (popOrNotifyHost(this, true, message)) this.showMessage(message)
   }
 }

@@ -2,5 +2,5 @@
 import { asVoid, op } from '../../../net/gateway_operation'
 
 export const ChangePerformanceApi = Object.freeze({
-  updatePerformance: op({ action: true, code: '7ef9997ad082', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
+  updatePerformance: op({ action: true, changes: ['source'], code: '7ef9997ad082', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
 })

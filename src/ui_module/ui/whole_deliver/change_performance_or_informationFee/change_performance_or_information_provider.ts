@@ -15,7 +15,6 @@ import { openH5Document } from '../../../utils/h5/h5_document'
 import { popOrNotifyHost } from '../source_change_result'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { ChangePerformanceApi } from './change_performance_api'
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const PERFORMANCE_BOND = 1
 
@@ -199,7 +198,6 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Oper
     }
     const r = await this.submit('update', () => this.request.call(ChangePerformanceApi.updatePerformance, { payload: { cargoSourceNumber: this.sourceNumber, amount, type: this.type } }))
     if (r.status !== 'done') return
-    RecordChanges.changed('source')
     if (!this.isDisposed) popOrNotifyHost(this, true)
   }
 }

@@ -9,7 +9,6 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { settings } from '../../../../platform/settings'
 import { popOrNotifyHost, tellHost, TO_PDF_PAGE } from '../source_change_result'
 import { ModifyOrderApi } from './modify_order_api'
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const AGREEMENT_TITLE = '《改单补充协议》'
 
@@ -82,7 +81,6 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<OperationRequest
     if (!r || this.isDisposed) return
     if (r.isSuccess && r.baseEntity.code === '200') {
       this.showMessage('已同意')
-      RecordChanges.changed('order')
       popOrNotifyHost(this, true)
     } else this.showFailure(r)
   }

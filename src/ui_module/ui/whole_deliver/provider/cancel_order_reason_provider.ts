@@ -4,7 +4,6 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { successText } from '../../../../base_module/net/envelope_text'
 import { popOrNotifyHost } from '../source_change_result'
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { CancelReasonProvider, cancelSucceeded, selectedReasonText } from './cancel_reason_provider'
 
 /** Pay states whose bond or fee is settled already: no section for it. */
@@ -71,7 +70,6 @@ export class CancelOrderReasonProvider extends CancelReasonProvider {
       this.showFailure(m)
       return
     }
-    RecordChanges.changed('order')
     const message = successText(m)
     if (popOrNotifyHost(this, true, message)) this.showMessage(message)
   }

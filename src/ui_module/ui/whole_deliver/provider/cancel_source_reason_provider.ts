@@ -8,7 +8,6 @@ import { OrderButtonPermissionUtils } from '../../../utils/order_button_permissi
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import type { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
 import { CancelCargoSuccessDialog } from '../widgets/dialog/cancel_cargo_success_dialog'
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { jumpToCommonAssistant } from '../widgets/dialog/jump_common_assistant'
 import { canPopPage, NOTIFY_LAST_PAGE_REFRESH_ORDER_AGAIN, popOrNotifyHost, tellHost } from '../source_change_result'
 import { CancelReasonProvider, cancelSucceeded, selectedReasonText } from './cancel_reason_provider'
@@ -91,7 +90,6 @@ export class CancelSourceReasonProvider extends CancelReasonProvider {
       this.showFailure(m)
       return
     }
-    RecordChanges.changed('source')
     const message = successText(m)
     if (this.publishType !== 0) {
       this.cancelSucceeded = true

@@ -17,7 +17,6 @@ import { SelectLoadOrUnloadTimeDialog } from '../../../widget/dialog/load_unload
 import { popOrNotifyHost } from '../source_change_result'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 const MAX_ROWS_PER_SIDE = 5
 
@@ -327,7 +326,6 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<OperationR
     })
     const r = await this.submit('update', () => this.request.call(WholeDeliverApi.updateAddress, { payload: body }))
     if (r.status !== 'done') return
-    RecordChanges.changed('source')
     if (this.isDisposed) return
     this.showMessage('修改成功')
     popOrNotifyHost(this, true)

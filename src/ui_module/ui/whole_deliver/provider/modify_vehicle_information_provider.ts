@@ -18,7 +18,6 @@ import { editRemark } from '../source_change_dialogs'
 import { popOrNotifyHost } from '../source_change_result'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
-import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const REMARK_HISTORY_KEY = 'cargo_source_remark_history'
 const HISTORY_SEPARATOR = ';partition'
@@ -261,7 +260,6 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<OperationR
       } }),
     )
     if (r.status !== 'done') return
-    RecordChanges.changed('source')
     if (this.isDisposed) return
     this.showMessage('修改成功')
     popOrNotifyHost(this, true)

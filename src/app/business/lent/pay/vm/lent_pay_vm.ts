@@ -39,7 +39,6 @@ import {
   type MethodAt,
 } from '../lent_pay_rules'
 import { LentPayOrderState } from './lent_pay_order_state'
-import { RecordChanges } from '../../../../../base_module/base/record_changes'
 import { rootRouteOf } from '../../../../global/root_pages'
 import { settled } from '../../../../../base_module/net/settled'
 
@@ -487,7 +486,6 @@ export class LentPayVM extends BaseViewModel {
 
   /** Leaves with "refresh"; as the module's first page the host is told to refresh (not for the bill page). */
   async popRefresh(): Promise<void> {
-    RecordChanges.changed('order', 'bill', 'balance')
     if (this.isFirstPage && this.route !== 'billPage') {
       await this.whileAlive(AppMethodChannel.instance.invokeMethod(BACK_RESULT_CHANNEL, { refresh: true })).catch((e: unknown) => logUtils(`${BACK_RESULT_CHANNEL}: ${String(e)}`))
     }

@@ -5,5 +5,5 @@ import { rootOp } from '../../../../net/root_operation'
 
 export const UiUserModelApi = Object.freeze({
   /** One bulk cargo source pushed to several familiar drivers. */
-  bulkPushDriver: rootOp({ action: true, code: '92b981db2424', verb: 'POST', sends: 'json', params: takes<{ driverCodes: string[]; cargoSourceNumber: string }>(), result: asNothing }),
+  bulkPushDriver: rootOp({ action: true, changes: ['source'], code: '92b981db2424', verb: 'POST', sends: 'json', params: takes<{ driverCodes: string[]; cargoSourceNumber: string }>(), result: asNothing }),
 } as const)
