@@ -21,7 +21,6 @@ import { OrderSearchApi } from '../../src/ui_module/ui/order/order_search/order_
 import { OrdersApi } from '../../src/ui_module/ui/order/orders_api.ts'
 import { SourceDetailApi } from '../../src/ui_module/ui/source/source_detail_api.ts'
 import { WholeDeliverApi } from '../../src/ui_module/ui/whole_deliver/whole_deliver_api.ts'
-import { HomePageMethod } from '../../src/ui_module/net/home_page_method.ts'
 import { SnatchDetailRequestMethod } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_request_method.ts'
 import { SnatchDetailApi } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_api.ts'
 import type { OrderListItemEntity } from '../../src/ui_module/data_model/order_list_item_entity.ts'
@@ -64,7 +63,6 @@ import { NEARBY_TRUCK_TOTAL } from '../../src/ui_module/ui/whole_deliver/nearby_
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
 const orders = () => RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
-const home = () => RequestMethod.getInstance(HomePageMethod, () => new HomePageMethod())
 const snatch = () => RequestMethod.getInstance(SnatchDetailRequestMethod, () => new SnatchDetailRequestMethod())
 
 function rows<T>(model: { isSuccess: boolean; baseEntity: { msg?: string | null; data?: T[] | null } }, what: string): T[] {
@@ -177,7 +175,7 @@ describe('every number a list answer gives opens its detail', () => {
     ['history', { stateList: [20, 30] }],
   ])('the home list "%s"', async (what, filter) => {
     const list = await byCursor(async (pageId) =>
-      rows(await home().call(HomeApi.findingCarSourceList, { payload: { ...filter, pageId, pageSize: 20 }, showDialog: false }), what),
+      rows(await orders().call(HomeApi.findingCarSourceList, { payload: { ...filter, pageId, pageSize: 20 }, showDialog: false }), what),
     )
     expect(list.length, what).toBeGreaterThan(0)
     for (const e of list) await opensFromHome(e, what)
@@ -274,7 +272,7 @@ describe("an order's freight is one on the change page, its detail and its list 
     // As "确定" sends it: the prepaid item the page added stays empty.
     const body = p.submitBody()
     expect((body.freightDetailList as Record<string, unknown>[]).some((i) => i.freightMoney == null)).toBe(true)
-    expect((await home().call(ChangeFreightApi.orderEditFreight, { payload: { ...body, paymentPromiseDays: 3, appendRemark: '地址有变动' } })).baseEntity.data).toBe('NOT_CONFIRM')
+    expect((await orders().call(ChangeFreightApi.orderEditFreight, { payload: { ...body, paymentPromiseDays: 3, appendRemark: '地址有变动' } })).baseEntity.data).toBe('NOT_CONFIRM')
     p.dispose()
     await everywhere(number, after, afterExtra)
   })
@@ -360,7 +358,7 @@ describe('what a user does shows in the lists and the details', () => {
     }
     const published = await orders().call(UiModuleApi.cargoSourcePublish, { payload: JSON.stringify(body) })
     const number = published.baseEntity.data!
-    const [first] = rows(await home().call(HomeApi.findingCarSourceList, { payload: { stateList: [10], pageId: -1, pageSize: 20 }, showDialog: false }), '找车中')
+    const [first] = rows(await orders().call(HomeApi.findingCarSourceList, { payload: { stateList: [10], pageId: -1, pageSize: 20 }, showDialog: false }), '找车中')
     expect(first).toMatchObject({ number, departureAddress: '上海市黄浦区', arrivalAddress: '南京市鼓楼区', minWeight: 28, weight: 30, freightMoney: '4000' })
     const [waiting] = rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 1, pageSize: 10 }, showDialog: false }), '待接单')
     expect(waiting).toMatchObject({ number, departureAddress: '上海市黄浦区', freightTotal: '4000', carNumber: '豫A12345' })
@@ -418,9 +416,9 @@ describe('what a user does shows in the lists and the details', () => {
   it('a cancelled order, a changed freight and a sign-off show in the detail and move between the lists', async () => {
     const firstOf = async (appOrderState: number) => (await orders().call(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState, pageSize: 10 }, showDialog: false })).baseEntity.data![0]
     const inTransit = (await firstOf(7)).number!
-    const freight = (await home().call(ChangeFreightApi.orderFreightInfo, { arg: inTransit })).baseEntity.data!
+    const freight = (await orders().call(ChangeFreightApi.orderFreightInfo, { arg: inTransit })).baseEntity.data!
     const items = (freight.detailModelList ?? []).map((i) => ({ ...i.toJson(), freightMoney: 4321.5 }))
-    expect((await home().call(ChangeFreightApi.orderEditFreight, { payload: { number: inTransit, freightDetailList: items } })).isSuccess).toBe(true)
+    expect((await orders().call(ChangeFreightApi.orderEditFreight, { payload: { number: inTransit, freightDetailList: items } })).isSuccess).toBe(true)
     const changed = (await orders().call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: inTransit }, showDialog: false })).baseEntity.data!
     expect(changed.finalPriceInfo?.offerAmountTotal).toBe(4321.5)
     expect((await firstOf(7)).freightTotal).toBe('4321.50')

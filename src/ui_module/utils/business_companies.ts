@@ -5,13 +5,13 @@ import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ConfigValueEntity } from '../data_model/config_value_entity'
 import { InvoiceApi } from '../net/invoice_api'
-import { InvoiceManageRequestMethod } from '../net/invoice_manage_request_method'
+import { OperationRequestMethod } from '../net/operation_request_method'
 
 export const ALL_COMPANIES = '全部平台公司'
 
 export async function loadCompanyChoices(): Promise<ConfigValueEntity[] | null> {
   try {
-    const method = RequestMethod.getInstance(InvoiceManageRequestMethod, () => new InvoiceManageRequestMethod())
+    const method = RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
     const model = await method.call(InvoiceApi.getCompanyOrderBusinessCompany, { payload: {} })
     if (!model.isSuccess) return null
     const all = ConfigValueEntity.fromJson({ name: ALL_COMPANIES, id: 0, code: '' })!

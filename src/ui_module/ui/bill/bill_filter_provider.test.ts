@@ -3,7 +3,7 @@ import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
 import { InvoiceApi } from '../../net/invoice_api'
-import { InvoiceManageRequestMethod } from '../../net/invoice_manage_request_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { BillFilterProvider, COMPANIES_LOADING_TEXT } from './bill_filter_provider'
 import { BillFilterParams } from './model/bill_filter_params'
@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.setSystemTime(clock)
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
   answer = async () => ok(companies)
-  spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.getCompanyOrderBusinessCompany).mockImplementation(() => answer())
+  spyOnOperation(OperationRequestMethod.prototype, InvoiceApi.getCompanyOrderBusinessCompany).mockImplementation(() => answer())
 })
 afterEach(() => {
   vi.useRealTimers()

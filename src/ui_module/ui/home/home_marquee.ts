@@ -4,13 +4,13 @@
 import type { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import { LoginState } from '../../../base_module/net/constant'
 import { onLoginEnded } from '../../../base_module/net/login_scope'
-import type { HomePageMethod } from '../../net/home_page_method'
+import type { OperationRequestMethod } from '../../net/operation_request_method'
 import { HomeApi } from './home_api'
 import type { HomeEmptyCarEntity } from './model/home_empty_car_entity'
 import { settled } from '../../../base_module/net/settled'
 
 /** What the marquee uses of the home page: its request object, its lifetime and its listeners. */
-export type MarqueePage = Pick<BaseNetProvider<HomePageMethod>, 'request' | 'whileAlive' | 'track' | 'notifyListeners' | 'isDisposed'>
+export type MarqueePage = Pick<BaseNetProvider<OperationRequestMethod>, 'request' | 'whileAlive' | 'track' | 'notifyListeners' | 'isDisposed'>
 
 export class NearbyTrucksMarquee {
   readonly #page: MarqueePage

@@ -12,7 +12,6 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import type { FindingSourceModelEntity } from '../../data_model/finding_source_model_entity'
 import { Application } from '../../application'
 import { OperationRequestMethod } from '../../net/operation_request_method'
-import { HomePageMethod } from '../../net/home_page_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { EventUtils } from '../../utils/event_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
@@ -69,7 +68,7 @@ function failed<T>(e: unknown): PageResult<T> {
   return { ok: false, message: failureText(e) }
 }
 
-export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
+export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   private wholeAddress: WholeAddressTabProvider | null = null
   private readonly vehicles = new OperationRequestMethod()
   bannerList: HomeBannerModelEntity[] = []
@@ -116,7 +115,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   })
 
   constructor(context: PageContext | null) {
-    super(context, HomePageMethod)
+    super(context, OperationRequestMethod)
     if (this.isHomeBasic) this.getWholeAddressTabProvider()
   }
 

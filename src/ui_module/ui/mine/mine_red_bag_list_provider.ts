@@ -6,7 +6,7 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { H5UrlConfig } from '../../utils/h5_url_config'
-import { HomePageMethod } from '../../net/home_page_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { MinePagesApi } from './mine_pages_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { checkedH5Url } from '../../utils/h5/h5_origin_policy'
@@ -19,7 +19,7 @@ export const ALREADY_RECEIVED_TEXT = '该红包已经领取'
 const INSTRUCTIONS_DOC = '/#/doc/hbtxcjwt'
 
 
-export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
+export class MineRedBagListProvider extends BaseNetProvider<OperationRequestMethod> {
   currentTabIndex = 0
   waitReceiveAmount = '0'
   receivedAmount = '0'
@@ -33,7 +33,7 @@ export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
   )
 
   constructor(context: PageContext | null) {
-    super(context, HomePageMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

@@ -9,7 +9,7 @@ import { CarLenghtAndTypeEntity, type CarLenghtAndTypeCarLengthList, type CarLen
 import { HomeTemplateEntity } from '../../data_model/home_template_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../data_model/whole_order_again_entity'
 import { jsonEncode } from '../../../platform/json/json_codec'
-import { HomePageMethod } from '../../net/home_page_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { MinePagesApi } from './mine_pages_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
@@ -81,7 +81,7 @@ export function carInfoDisplay(vehicleType: string, vehicleLength: string): stri
 
 export type DetailState = 'none' | 'loading' | 'loaded' | 'failed'
 
-export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
+export class TemplateEditProvider extends BaseNetProvider<OperationRequestMethod> {
   isAdd = true
   templateCode = ''
   /** Whether the template to edit has been read; an edited template saves only once it has. */
@@ -104,7 +104,7 @@ export class TemplateEditProvider extends BaseNetProvider<HomePageMethod> {
   remarkHistory: string[] = []
 
   constructor(context: PageContext | null) {
-    super(context, HomePageMethod)
+    super(context, OperationRequestMethod)
   }
 
   setEditMode(templateCode: string): void {

@@ -5,7 +5,7 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { HomeTemplateEntity } from '../../data_model/home_template_entity'
-import { HomePageMethod } from '../../net/home_page_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
@@ -26,7 +26,7 @@ interface AreaFilter {
 
 const noFilter = (): AreaFilter => ({ province: '', city: '', district: '', map: {} })
 
-export class TemplateListProvider extends BaseNetProvider<HomePageMethod> {
+export class TemplateListProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly filters: Record<FilterSide, AreaFilter> = { departure: noFilter(), arrival: noFilter() }
   customerName = ''
   private firstLoad = true
@@ -46,7 +46,7 @@ export class TemplateListProvider extends BaseNetProvider<HomePageMethod> {
   })
 
   constructor(context: PageContext | null) {
-    super(context, HomePageMethod)
+    super(context, OperationRequestMethod)
   }
 
   /** The areas and customer name the list is asked with, only those set. */

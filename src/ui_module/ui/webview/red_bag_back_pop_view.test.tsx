@@ -8,7 +8,7 @@ import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { normalModel } from '../../../testing/normal_model'
 import { applySettings, settings } from '../../../platform/settings'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
-import { HomePageMethod } from '../../net/home_page_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { DriverWxUserEntity } from './driver_wx_user_entity'
 import { WebViewApi } from './webview_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
@@ -103,7 +103,7 @@ describe('the reminder on leaving unbound', () => {
 describe('the binding', () => {
   function gateway(user: ReturnType<typeof normalModel<unknown>>, bound = normalModel<void>(true, undefined)) {
     const log: string[] = []
-    const lookup = vi.spyOn(HomePageMethod.prototype, 'call').mockImplementation(async (op, input) => {
+    const lookup = vi.spyOn(OperationRequestMethod.prototype, 'call').mockImplementation(async (op, input) => {
       if (op === WebViewApi.bindWxUser) {
         const { openId, unionId, appId } = (input as { fields: Record<string, string> }).fields
         log.push(`bind ${openId} ${unionId} ${appId}`)
@@ -166,7 +166,7 @@ describe('the binding', () => {
     ['a text "false"', normalModel<unknown>(true, 'false'), true],
     ['a failed request', normalModel<unknown>(false, null, '网络错误'), true],
   ] as const)('the binding state: %s lets the page leave: %s', async (_, answer, leaves) => {
-    vi.spyOn(HomePageMethod.prototype, 'call').mockResolvedValue(answer as never)
+    vi.spyOn(OperationRequestMethod.prototype, 'call').mockResolvedValue(answer as never)
     expect(await WxBindHelper.getDriverWxUserUrlState()).toBe(leaves)
   })
 })

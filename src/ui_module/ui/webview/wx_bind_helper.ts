@@ -6,13 +6,13 @@ import { RequestMethod } from '../../../base_module/net/request_method'
 import { failureText } from '../../../base_module/net/request_failure'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { HomePageMethod } from '../../net/home_page_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { settings } from '../../../platform/settings'
 import { WebViewApi } from './webview_api'
 
-function home(): HomePageMethod {
-  return RequestMethod.getInstance(HomePageMethod, () => new HomePageMethod())
+function home(): OperationRequestMethod {
+  return RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
 }
 
 /** The page the binding runs for: its waits end with it, so nothing is shown or called back after it has gone. */

@@ -9,7 +9,6 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { blurFocusedField } from '../../../../platform/focus'
-import { HomePageMethod } from '../../../net/home_page_method'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { RequestMethod } from '../../../../base_module/net/request_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
@@ -77,7 +76,7 @@ export interface ChangeFreightArgs {
   showSomeFiled?: boolean | null
 }
 
-export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
+export class ChangeFreightPageProvider extends BaseNetProvider<OperationRequestMethod> {
   orderNumber: string | null = null
   freightDetail: FreightDetailModelEntity | null = null
   serviceMoneyModel: FreightDetailServiceMoneyModelEntity | null = null
@@ -116,7 +115,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     context: PageContext | null,
     private readonly routeArgs: ChangeFreightArgs | null = null,
   ) {
-    super(context, HomePageMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {
