@@ -437,7 +437,7 @@ describe('what a user does shows in the lists and the details', () => {
   })
 
   it("an offer agreed on 找车中's grab source becomes its freight on the card and both details; an unknown one changes nothing", async () => {
-    const card = async () => rows(await home().call(HomeApi.findingCarSourceList, { payload: { stateList: [10], pageId: -1, pageSize: 20 }, showDialog: false }), '找车中').find((e) => e.number === HOME_GRAB_SOURCE)
+    const card = async () => rows(await orders().call(HomeApi.findingCarSourceList, { payload: { stateList: [10], pageId: -1, pageSize: 20 }, showDialog: false }), '找车中').find((e) => e.number === HOME_GRAB_SOURCE)
     const freights = async () => {
       const grab = (await snatch().call(SnatchDetailApi.getDetail, { arg: HOME_GRAB_SOURCE })).baseEntity.data!
       const source = (await orders().call(SourceDetailApi.getSourceDetail, { arg: HOME_GRAB_SOURCE, showDialog: false })).baseEntity.data!
