@@ -15,6 +15,9 @@ import { renderPage } from './testing/render_page'
 import { withUiStack } from './testing/stacks'
 import { withToasts, type ToastSpy } from './testing/toasts'
 import { BalanceWithdrawApi } from './ui_module/ui/balance/withdraw_api'
+import { BalanceApi } from './ui_module/ui/balance/balance_api'
+import { CashBalanceView } from './ui_module/ui/balance/cash_balance_page'
+import { CashBalanceProvider } from './ui_module/ui/balance/cash_balance_provider'
 import { WhWithdrawView } from './ui_module/ui/balance/wh_withdraw_page'
 import { XsWithdrawView } from './ui_module/ui/balance/xs_withdraw_page'
 import { WithdrawBankLinkView } from './ui_module/ui/balance/withdraw_bank_link_page'
@@ -69,6 +72,12 @@ const SCREENS: Record<string, Screen> = {
     render: screenOf(XsWithdrawView, (ctx) => new XsWithdrawProvider(ctx, { withdrawAccountType: 'citicEnterprise' }), 'XsWithdrawPage'),
     formText: '银行卡号',
     submit: '提现',
+  },
+  'the cash-out form (its card and amounts)': {
+    codes: [BalanceApi.getCashData.code],
+    render: screenOf(CashBalanceView, (ctx) => new CashBalanceProvider(ctx, { phone: '13800000000', idCard: '', accountType: '1', userName: '王建国' }), 'CashBalancePage'),
+    formText: '招商银行(0001)',
+    submit: '确认提现',
   },
   'the bank line lookup': {
     codes: [BalanceWithdrawApi.queryHeadOfficeBankInfo.code, BalanceWithdrawApi.queryFirstPrefecture.code],
