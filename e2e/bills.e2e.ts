@@ -8,6 +8,9 @@ import { captureLogs, expectNoCodes } from './log_capture'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { BILLS, FAILING_TEXT, LOAN_PAGE } from '../src/ui_module/ui/bill/bill.gateway'
+import { PaymentVoucherApi } from '../src/ui_module/ui/mine/payment_voucher/payment_voucher_api'
+import { LOGIN_ENDED_TEXT } from '../src/base_module/net/login_scope'
+import { otherUser, testAccount } from '../test-gateway/config'
 
 const BILL_PAGE = 'module.ui/ui/bill/bill_page'
 const CASHIER = 'module.ui/ui/bill/pay_type_page'
@@ -90,6 +93,24 @@ test('a voucher with a bank receipt: "点击查看" hands it to the host; one wi
   await vouchers.nth(1).getByRole('button', { name: '展开' }).tap()
   await vouchers.nth(1).getByRole('button', { name: '点击查看' }).tap()
   await expectToast(page, '请耐心等待，文件还没有准备好')
+})
+
+test('the vouchers whose first load is answered after another user logged in load again for that user, with no ended-login words', async ({ page, request }) => {
+  const VOUCHERS = PaymentVoucherApi.getPaymentVoucher.code
+  await holdNext(request, VOUCHERS, () => openModule(page, { route: 'module.ui/ui/mine/payment_voucher_page', param: { orderNumber: BILLS.first, showReceipt: true } }))
+  await expect(page.getByTestId('payment-voucher-page')).toHaveCount(1)
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible()
+  await page.evaluate(() => (window as unknown as { __simHost: { logInOtherUser(): Promise<void> } }).__simHost.logInOtherUser())
+  await releaseHeld(page, request, VOUCHERS)
+  const vouchers = page.getByTestId('voucher-card')
+  await expect(vouchers).toHaveCount(2)
+  await expect(vouchers.first()).toContainText('100.5元')
+  await expect(page.getByTestId('load-failed')).toHaveCount(0)
+  await expect(page.getByText(LOGIN_ENDED_TEXT)).toHaveCount(0)
+  expect((await gatewayLog(request, VOUCHERS)).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token])
+  await shot(page, 'payment_vouchers_login_changed')
+  await page.setViewportSize({ width: 320, height: 640 })
+  await shot(page, 'payment_vouchers_login_changed_320')
 })
 
 test('a partly paid payment closes the cashier with "refreshUnPayList": the unpaid tab is loaded again', async ({ page }) => {

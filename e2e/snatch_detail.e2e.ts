@@ -158,7 +158,9 @@ test('state 20 tells once; a failed detail shows its message and back works', as
   await shot(page, 'snatch_state20')
   await page.reload()
   await open(page, SNATCH_SOURCES.failing)
-  await expectToast(page, FAILING_DETAIL_TEXT)
+  // Said once: in the failure view, with no toast beside it.
+  await expect(page.getByTestId('load-failed')).toContainText(FAILING_DETAIL_TEXT)
+  await expect(page.getByText(FAILING_DETAIL_TEXT)).toHaveCount(1)
   await expect(page.getByTestId('snatch-detail-empty')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()
   await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')

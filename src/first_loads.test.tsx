@@ -1,7 +1,8 @@
 // A form's first load ends visibly whatever happens to the login meanwhile: held at the gateway while
 // the login ends, the page shows the failure view with the ended login's text (no form to submit), and
-// 重新加载 loads under the login of now; a form on a record load asked while another user logged in loads
-// again for that user; with nothing changed the form shows as before. One row per screen whose form waits on its first load.
+// 重新加载 loads under the login of now; asked while another user logged in, it loads again for that
+// user, saying nothing of the ended login; with nothing changed the form shows as before. One row per
+// screen whose form waits on its first load.
 import { act, screen, waitFor } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -14,6 +15,9 @@ import { renderPage } from './testing/render_page'
 import { withUiStack } from './testing/stacks'
 import { withToasts, type ToastSpy } from './testing/toasts'
 import { BalanceWithdrawApi } from './ui_module/ui/balance/withdraw_api'
+import { BalanceApi } from './ui_module/ui/balance/balance_api'
+import { CashBalanceView } from './ui_module/ui/balance/cash_balance_page'
+import { CashBalanceProvider } from './ui_module/ui/balance/cash_balance_provider'
 import { WhWithdrawView } from './ui_module/ui/balance/wh_withdraw_page'
 import { XsWithdrawView } from './ui_module/ui/balance/xs_withdraw_page'
 import { WithdrawBankLinkView } from './ui_module/ui/balance/withdraw_bank_link_page'
@@ -44,8 +48,6 @@ interface Screen {
   formText: string
   /** The button that sends the form, where it has one. */
   submit?: string
-  /** Its first load is one record load: asked under a login another user's replaced, it loads again for that user. */
-  reloadsForNow?: true
 }
 
 // The views take a provider of their own type; the table only renders them.
@@ -54,25 +56,28 @@ const screenOf = <P extends PageModel>(View: ComponentType<{ p: P }>, make: (ctx
 
 const SCREENS: Record<string, Screen> = {
   'the network-freight withdrawal form': {
-    reloadsForNow: true,
     codes: [BalanceWithdrawApi.getAllBusinessCompanyName.code],
     render: screenOf(WhWithdrawView, (ctx) => new WhWithdrawProvider(ctx, { partName: '' }), 'WhWithdrawPage'),
     formText: '结算主体',
     submit: '提现',
   },
   'the XiShang withdrawal form': {
-    reloadsForNow: true,
     codes: [BalanceWithdrawApi.getXsBalance.code, BalanceWithdrawApi.getXsBindingBankInfo.code, BalanceWithdrawApi.getAccountPartFeeChannel.code],
     render: screenOf(XsWithdrawView, (ctx) => new XsWithdrawProvider(ctx, null), 'XsWithdrawPage'),
     formText: '银行卡号',
     submit: '提现',
   },
   'the CITIC withdrawal form': {
-    reloadsForNow: true,
     codes: [BalanceWithdrawApi.getZxBalance.code, BalanceWithdrawApi.getZxBindingBankInfo.code],
     render: screenOf(XsWithdrawView, (ctx) => new XsWithdrawProvider(ctx, { withdrawAccountType: 'citicEnterprise' }), 'XsWithdrawPage'),
     formText: '银行卡号',
     submit: '提现',
+  },
+  'the cash-out form (its card and amounts)': {
+    codes: [BalanceApi.getCashData.code],
+    render: screenOf(CashBalanceView, (ctx) => new CashBalanceProvider(ctx, { phone: '13800000000', idCard: '', accountType: '1', userName: '王建国' }), 'CashBalancePage'),
+    formText: '招商银行(0001)',
+    submit: '确认提现',
   },
   'the bank line lookup': {
     codes: [BalanceWithdrawApi.queryHeadOfficeBankInfo.code, BalanceWithdrawApi.queryFirstPrefecture.code],
@@ -97,15 +102,11 @@ const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode =
 const submitButton = (name: string) => screen.queryByRole('button', { name })
 
 describe.each(Object.entries(SCREENS))('%s', (_name, s) => {
-  it.each([
-    ['another user logged in', () => LoginState.setLogin(otherUser.token, otherUser.userId)],
-    ['the login ended', () => LoginState.logOut()],
-  ])('shows the failure view when %s while the first load was held, and 重新加载 loads under the login of now', async (stepName, step) => {
-    if (s.reloadsForNow && stepName === 'another user logged in') return
+  it('shows the failure view when the login ended while the first load was held, and 重新加载 loads under the login of now', async () => {
     for (const code of s.codes) t.gw.control.fault(code, { kind: 'hold' }, 1)
     await s.render()
     await waitFor(() => expect(s.codes.every((code) => sent(code).length === 1)).toBe(true))
-    act(() => step())
+    act(() => LoginState.logOut())
     await act(async () => void t.gw.control.release())
     await waitFor(() => expect(screen.getByTestId('load-failed').textContent).toContain(LOGIN_ENDED_TEXT))
     // No form under it, nor a button that would send it; the failure view says it, no toast.
@@ -113,7 +114,7 @@ describe.each(Object.entries(SCREENS))('%s', (_name, s) => {
     if (s.submit) expect(submitButton(s.submit)).toBeNull()
     expect(toasts.texts).toEqual([])
 
-    if (LoginState.token === '') act(() => LoginState.setLogin(otherUser.token, otherUser.userId))
+    act(() => LoginState.setLogin(otherUser.token, otherUser.userId))
     await act(async () => screen.getByRole('button', { name: '重新加载' }).click())
     await waitFor(() => expect(screen.getByText(s.formText)).toBeTruthy())
     expect(screen.queryByTestId('load-failed')).toBeNull()
@@ -121,7 +122,7 @@ describe.each(Object.entries(SCREENS))('%s', (_name, s) => {
     for (const code of s.codes) expect(sent(code).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token])
   })
 
-  it.runIf(s.reloadsForNow)('loads again for the user logged in now when another user logged in while the first load was held, saying nothing of the ended login', async () => {
+  it('loads again for the user logged in now when another user logged in while the first load was held, saying nothing of the ended login', async () => {
     for (const code of s.codes) t.gw.control.fault(code, { kind: 'hold' }, 1)
     await s.render()
     await waitFor(() => expect(s.codes.every((code) => sent(code).length === 1)).toBe(true))
@@ -145,18 +146,19 @@ describe.each(Object.entries(SCREENS))('%s', (_name, s) => {
   })
 })
 
-it('a pull whose answer is dropped with its login keeps the vouchers shown, and ends', async () => {
+it('a pull whose answer is dropped for another user\'s login brings that user\'s vouchers, says nothing of the ended login, and ends', async () => {
   const { p } = await renderPage((props: { p: PaymentVoucherProvider }) => <PaymentVoucherView {...props} showReceipt />, (ctx) => new PaymentVoucherProvider(ctx, 'DD2026122700001'), { pageName: 'PaymentVoucherPage' })
   await waitFor(() => expect(screen.getAllByTestId('voucher-card')).toHaveLength(2))
   const code = PaymentVoucherApi.getPaymentVoucher.code
   t.gw.control.fault(code, { kind: 'hold' }, 1)
   let pulled = false
-  void p.pull(() => p.loadData({ isFromRefresh: true, showLoading: false })).then(() => (pulled = true))
+  void p.pull(() => p.loadData({ isFromRefresh: true })).then(() => (pulled = true))
   await waitFor(() => expect(sent(code)).toHaveLength(2))
   act(() => LoginState.setLogin(otherUser.token, otherUser.userId))
   await act(async () => void t.gw.control.release())
   await waitFor(() => expect(pulled).toBe(true))
-  expect(screen.getAllByTestId('voucher-card')).toHaveLength(2)
-  expect(screen.queryByTestId('load-failed')).toBeNull()
-  expect(toasts.texts).toEqual([])
+  await waitFor(() => expect(sent(code)).toHaveLength(3))
+  await waitFor(() => expect(screen.getAllByTestId('voucher-card')).toHaveLength(2))
+  expect([screen.queryByTestId('load-failed'), screen.queryByText(LOGIN_ENDED_TEXT), toasts.texts]).toEqual([null, null, []])
+  expect(sent(code).map((r) => r.headers.token)).toEqual([testAccount.token, testAccount.token, otherUser.token])
 })

@@ -65,7 +65,6 @@ describe('the first load of the balances', () => {
       LoginState.token = 'tok-a2'
       LoginState.renewalUnconfirmed()
     }, null, LOGIN_ENDED_TEXT],
-    ['another user logged in', () => LoginState.setLogin('tok-b', 'user-b'), null, LOGIN_ENDED_TEXT],
     ['a token renewed for the same user', () => LoginState.setLogin('tok-a2', 'user-a'), null, null],
   ] as const)('%s: %s', async (_name, step, personal, failure) => {
     const p = openPage()
@@ -87,21 +86,41 @@ describe('the first load of the balances', () => {
     p.dispose()
   })
 
-  it('a refresh that fails or is dropped after the lines were shown keeps them and says why', async () => {
+  it('another user logged in during the first load: both summaries are asked again under that login, nothing said of the ended one', async () => {
+    const p = openPage()
+    await vi.waitFor(() => expect(answers.size).toBe(2))
+    const held = new Map(answers)
+    answers.clear()
+    LoginState.setLogin('tok-b', 'user-b')
+    held.get(2)?.(summary(5230025))
+    held.get(1)?.(summary(320050))
+    await answerBoth(summary(100), summary(200))
+    expect([p.failure, p.loaded, p.cardsOf(2)[0].totalAmount?.toString()]).toEqual([null, true, '200'])
+    expect(toasts).toEqual([])
+    p.dispose()
+  })
+
+  it('a refresh that fails after the lines were shown keeps them and says why; one dropped for another user\'s login brings that user\'s lines', async () => {
     const p = openPage()
     await answerBoth(summary(5230025), summary(320050))
-    for (const [step, personal, text] of [
-      [() => {}, '余额服务暂不可用', '余额服务暂不可用'],
-      [() => LoginState.setLogin('tok-b', 'user-b'), null, LOGIN_ENDED_TEXT],
-    ] as const) {
-      answers.clear()
-      const pulled = p.pull(() => p.refresh())
-      step()
-      await answerBoth(summary(1), personal ?? summary(2))
-      await pulled
-      expect([p.failure, p.loaded, p.refreshing, p.cardsOf(2)[0].totalAmount?.toString()]).toEqual([null, true, false, '320050'])
-      expect(toasts.at(-1)).toBe(text)
-    }
+    answers.clear()
+    const pulled = p.pull(() => p.refresh())
+    await answerBoth(summary(1), '余额服务暂不可用')
+    await pulled
+    expect([p.failure, p.loaded, p.refreshing, p.cardsOf(2)[0].totalAmount?.toString()]).toEqual([null, true, false, '320050'])
+    expect(toasts).toEqual(['余额服务暂不可用'])
+
+    answers.clear()
+    const again = p.pull(() => p.refresh())
+    await vi.waitFor(() => expect(answers.size).toBe(2))
+    const refreshed = new Map(answers)
+    answers.clear()
+    LoginState.setLogin('tok-b', 'user-b')
+    for (const answer of refreshed.values()) answer(summary(2))
+    await answerBoth(summary(100), summary(200))
+    await again
+    expect([p.failure, p.loaded, p.refreshing, p.cardsOf(2)[0].totalAmount?.toString()]).toEqual([null, true, false, '200'])
+    expect(toasts).toEqual(['余额服务暂不可用'])
     p.dispose()
   })
 })

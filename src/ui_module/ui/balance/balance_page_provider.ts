@@ -25,7 +25,6 @@ import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import { cashOutType, ENTERPRISE_TAB, hasWithdrawRight, PERSONAL_TAB, type TabKind, type WithdrawRights } from './components/card_rules'
 import type { AccountBalanceList, BalanceSummary } from './net/balance_summary'
 import { BalanceAccounts } from './balance_accounts'
-import { latestOrFailure } from '../../../base_module/base/latest_or_failure'
 import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 
 export const NO_RIGHT_TEXT = '您暂无提现权限，请联系后台运营人员'
@@ -53,14 +52,22 @@ export class BalancePageProvider extends BaseViewModel {
   readonly accounts: BalanceAccounts
   enterpriseSummary: BalanceSummary | null = null
   personalSummary: BalanceSummary | null = null
-  enterpriseLoaded = false
-  personalLoaded = false
   currentTabIndex = 0
   canWithdraw = false
   cashSet: string | null = null
   refreshing = false
-  /** Why no balances are shown: their first load failed or was dropped with its login. */
-  failure: string | null = null
+  /**
+   * Both summaries of the tab shown, as one record load: the page's loading view, then the lines or
+   * the failure view; asked under a login that ended, they are asked again under the login of now.
+   */
+  readonly summaries = this.recordLoad({
+    fetch: () => Promise.all([this.requests.getBalanceData(ENTERPRISE_ACCOUNT), this.requests.getBalanceData(PERSONAL_ACCOUNT)]),
+    read: ([enterprise, personal]) => {
+      this.enterpriseSummary = enterprise
+      this.personalSummary = personal
+      return true
+    },
+  })
   /**
    * The page's first ask for the withdrawal right has ended (answered or failed): the cards draw their
    * buttons. Rights another screen left in the cache do not count, since `canWithdraw` is the page's own answer.
@@ -83,9 +90,14 @@ export class BalancePageProvider extends BaseViewModel {
     void this.loadWithdrawalAccess()
   }
 
-  /** Both summaries were shown once. */
+  /** Both summaries are shown. */
   get loaded(): boolean {
-    return this.enterpriseLoaded && this.personalLoaded
+    return this.summaries.value === true
+  }
+
+  /** Why no balances are shown: the failure view says it. */
+  get failure(): string | null {
+    return this.summaries.failure
   }
 
   get tabKinds(): TabKind[] {
@@ -130,8 +142,8 @@ export class BalancePageProvider extends BaseViewModel {
   }
 
   /**
-   * Both summaries on the tab shown. A failure (or an answer dropped with its login) before both were
-   * shown is the page's failure view; after, the lines shown stay and the failure is a toast.
+   * Both summaries on the tab shown. A failure before they were shown is the page's failure view;
+   * after, the lines shown stay and the failure is a toast.
    */
   async loadData({ isFromRefresh = false, showProgress = false }: LoadOptions = {}): Promise<void> {
     if (this.isEnding) return
@@ -139,44 +151,19 @@ export class BalancePageProvider extends BaseViewModel {
     const ctx = this.currentContext
     if (showProgress && ctx) showLoading(ctx)
     void loadMineProfile().then(() => this.notifyListeners(), () => undefined)
-    let left = 2
-    let failure: string | null = null
-    const settle = () => {
-      left -= 1
-      if (left > 0 || this.isEnding) return
-      if (isFromRefresh) this.refreshing = false
-      if (failure === null) this.failure = null
-      else if (this.loaded) void SimToast.show(failure)
-      else this.failure = failure
+    const shown = this.loaded
+    const outcome = await this.summaries.load()
+    if (this.isEnding) return
+    if (outcome && !outcome.ok && shown && this.loaded) void SimToast.show(outcome.message)
+    if (isFromRefresh) {
+      this.refreshing = false
       this.notifyListeners()
     }
-    const failed = (message: string) => {
-      failure ??= message
-      settle()
-    }
-    const summary = (kind: string, account: number, take: (s: BalanceSummary) => void) =>
-      latestOrFailure(this, kind, this.requests.getBalanceData(account), failed).then((answer) => {
-        if (!answer) return
-        take(answer.value)
-        settle()
-      })
-    await Promise.all([
-      summary('enterprise', ENTERPRISE_ACCOUNT, (s) => {
-        this.enterpriseSummary = s
-        this.enterpriseLoaded = true
-      }),
-      summary('personal', PERSONAL_ACCOUNT, (s) => {
-        this.personalSummary = s
-        this.personalLoaded = true
-      }),
-    ])
     if (showProgress && ctx) dismissLoading(ctx)
   }
 
   /** "重新加载" of the failure view: its loading view, the rights and both summaries again. */
   retry(): void {
-    this.failure = null
-    this.notifyListeners()
     void this.loadWithdrawalAccess(true)
     void this.loadData()
   }

@@ -237,10 +237,10 @@ describe('after a withdrawal', () => {
   })
 
   it.each([
-    ['another user logged in: the reload is dropped', () => LoginState.setLogin('tok-b', 'user-b'), LOGIN_ENDED_TEXT],
-    ['the host logged out: the reload is dropped', () => LoginState.logOut(), LOGIN_ENDED_TEXT],
-    ['nothing changed: the reload is kept', () => {}, null],
-  ])('%s; the tap waiting on it goes on, and so does the next one', async (_name, step, failure) => {
+    ['another user logged in: the reload is asked again under that login', () => LoginState.setLogin('tok-b', 'user-b'), null, true],
+    ['the host logged out: the reload is dropped', () => LoginState.logOut(), LOGIN_ENDED_TEXT, false],
+    ['nothing changed: the reload is kept', () => {}, null, false],
+  ])('%s; the tap waiting on it goes on, and so does the next one', async (_name, step, failure, askedAgain) => {
     LoginState.setLogin('tok-a', 'user-a')
     try {
       const cash = gatewayCash(() => '1200')
@@ -258,6 +258,11 @@ describe('after a withdrawal', () => {
       const confirming = p.confirmCash()
       step()
       cash.answer()
+      if (askedAgain) {
+        await vi.waitFor(() => expect(cash.load).toHaveBeenCalledTimes(3))
+        expect(p.cashLoading).toBe(true)
+        cash.answer()
+      }
       await confirming
       expect([p.cashLoading, p.cashFailure]).toEqual([false, failure])
       if (failure === null) expect(check).toHaveBeenCalledTimes(1)

@@ -20,7 +20,6 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
-import { latestOrFailure } from '../../../base_module/base/latest_or_failure'
 import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 
 export const CITIC_CASH_TYPE = '6'
@@ -115,12 +114,23 @@ export class CashBalanceProvider extends BaseProvider {
   closeCodeDialog: (() => void) | null = null
   /** Opens the code dialog (the page hands its own in). */
   showCodeDialog: (() => () => void) | null = null
-  /** The cash data's load on its way (or the last one); the confirm checks wait for it. */
-  private cashLoad: Promise<unknown> = Promise.resolve()
-  /** Loads asked for; one asked while another runs loads again after it, so the newest ask counts. */
-  private cashAsked = 0
-  /** Why the cash data is not shown: its load failed or its answer was dropped with its login. */
-  cashFailure: string | null = null
+  /**
+   * The cash data as one record load: the failure view for a first load that failed; asked under a
+   * login that ended, it is asked again under the login of now. A reload (the form shown again, a
+   * card changed) keeps the amounts shown; a newer one drops the answer of an older.
+   */
+  readonly cash = this.recordLoad({
+    fetch: () => this.accounts.requests.call(BalanceApi.getCashData),
+    read: (bean) => {
+      this.accounts.applyCash(bean)
+      return true
+    },
+  })
+  /** The newest cash load's end; a newer load ends the wait on an older one, which moves on to it. */
+  private cashWait: Promise<void> = Promise.resolve()
+  private cashWaitEnds: (() => void) | null = null
+  /** Why the amounts shown are not the gateway's now: the newest reload failed. */
+  private staleCash: string | null = null
 
   constructor(
     context: PageContext | null,
@@ -145,40 +155,45 @@ export class CashBalanceProvider extends BaseProvider {
   }
 
   /**
-   * Loads the cash data. The load ends with its answer, kept or dropped (its login ended: the kit lets
-   * the load go), so the confirm tap waiting on it always goes on; a failed or dropped answer shows
-   * the failure view instead of empty amounts.
+   * Loads the cash data. The wait ends with its outcome, or with its answer dropped (its login
+   * ended: asked again under the login of now, or the failure view), so the confirm tap waiting on it
+   * always goes on.
    */
   loadCash(): void {
-    this.cashAsked += 1
-    if (this.isRunning('cash')) return
-    this.cashLoad = this.loadOnce('cash', async () => {
-      let asked: number
-      do {
-        asked = this.cashAsked
-        await this.fetchCash()
-      } while (asked !== this.cashAsked)
-    }).then(undefined, () => undefined)
-  }
-
-  private async fetchCash(): Promise<void> {
-    const answer = await latestOrFailure(this, 'cashData', this.accounts.requests.call(BalanceApi.getCashData), (message) => {
-      this.cashFailure = message
+    const older = this.cashWaitEnds
+    let ends!: () => void
+    this.cashWait = new Promise<void>((resolve) => (ends = resolve))
+    this.cashWaitEnds = ends
+    older?.()
+    this.notifyListeners()
+    void this.cash.load().then((outcome) => {
+      if (this.cashWaitEnds !== ends) return
+      this.staleCash = outcome && !outcome.ok ? outcome.message : null
+      // A reload's failure over the amounts shown is said here; a first one is the failure view's.
+      if (this.staleCash !== null && this.cash.value !== null) this.showMessage(this.staleCash)
+      this.cashWaitEnds = null
+      ends()
       this.notifyListeners()
     })
-    if (!answer) return
-    this.cashFailure = null
-    this.accounts.applyCash(answer.value)
   }
 
-  /** Once the cash data on its way is in, or its answer dropped, so an amount is checked against what is withdrawable now. */
-  private cashLoaded(): Promise<unknown> {
-    return this.cashLoad
+  /** Once the newest cash load is in, so an amount is checked against what is withdrawable now. */
+  private async cashLoaded(): Promise<void> {
+    for (;;) {
+      const wait = this.cashWait
+      await wait
+      if (wait === this.cashWait) return
+    }
   }
 
-  /** The cash data is on its way (its loading view shows while none was shown). */
+  /** The cash data is on its way. */
   get cashLoading(): boolean {
-    return this.isRunning('cash')
+    return this.cashWaitEnds !== null
+  }
+
+  /** Why no cash data is shown: the failure view says it. */
+  get cashFailure(): string | null {
+    return this.cash.failure
   }
 
   get isCitic(): boolean {
@@ -245,8 +260,9 @@ export class CashBalanceProvider extends BaseProvider {
   confirmCash(): Promise<void> {
     return this.exclusive('confirm', async () => {
       await this.cashLoaded()
-      if (this.cashFailure !== null) {
-        void SimToast.show(this.cashFailure)
+      const failure = this.cashFailure ?? this.staleCash
+      if (failure !== null) {
+        void SimToast.show(failure)
         return
       }
       const check = checkCashAmount(this.card, this.form.text('amount'), this.withdrawable)

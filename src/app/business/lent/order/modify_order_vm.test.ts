@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { otherUser, testAccount } from '../../../../../test-gateway/config'
+import { LoginState } from '../../../../base_module/net/constant'
 import { withRootStack } from '../../../../testing/stacks'
 import { SharedApi } from '../../../../base_module/net/shared_api'
 import { pushRootPage } from '../../../global/root_pages'
@@ -43,12 +45,30 @@ function confirmDialog(): [string, string] {
 }
 
 describe('the change review', () => {
-  it('loads the application; a failure toasts and keeps its message for the retry', async () => {
+  it('loads the application; a failure keeps its message for the page, which says it once with the retry', async () => {
     const vm = await review(CHANGE_CODES.unopened)
     expect(vm.modifyInfo?.cargoChanges).toHaveLength(2)
     expect(t.lastBody(ZeroOrderApi.getModifyInfo.code)).toEqual({ zeroLoadOrderNumber: 'LD2024061000001', applyCode: CHANGE_CODES.unopened })
     const failed = await review('MA404')
-    expect([failed.modifyInfo, failed.loadFailure, toasts]).toEqual([null, '改单申请不存在', ['改单申请不存在']])
+    expect([failed.modifyInfo, failed.loadFailure, toasts]).toEqual([null, '改单申请不存在', []])
+  })
+
+  it('another user logged in while the application was held: it is asked again under that login, nothing said of the ended one', async () => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    try {
+      t.gw.control.fault(ZeroOrderApi.getModifyInfo.code, { kind: 'hold' }, 1)
+      const vm = new ModifyOrderVM(null, { orderNumber: 'LD2024061000001', applyCode: CHANGE_CODES.unopened, qxSourceNumber: 'OAS10000' })
+      const loading = vm.getModifyInfo()
+      const tokens = () => t.gw.control.requests().filter((r) => r.apiCode === ZeroOrderApi.getModifyInfo.code).map((r) => r.headers.token)
+      await vi.waitFor(() => expect(tokens()).toHaveLength(1))
+      LoginState.setLogin(otherUser.token, otherUser.userId)
+      t.gw.control.release()
+      await loading
+      expect([vm.modifyInfo?.cargoChanges?.length, vm.loadFailure, toasts]).toEqual([2, null, []])
+      expect(tokens()).toEqual([testAccount.token, otherUser.token])
+    } finally {
+      LoginState.resetForTest()
+    }
   })
 
   it('sends nothing before the application has loaded, nor a refusal without a reason', async () => {

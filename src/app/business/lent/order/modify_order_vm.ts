@@ -16,7 +16,6 @@ import { getXSPersonalAccountStatus } from '../pay/lent_pay_model'
 import { ZeroOrderModel } from '../zero_order_model'
 import { ZeroOrderApi } from '../zero_order_api'
 import { rootRequest } from '../../../global/net/request_frame'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export interface ModifyOrderArgs {
   orderNumber: string
@@ -33,9 +32,13 @@ type ModifyArgs = ModifyOrderArgs
 
 export class ModifyOrderVM extends BaseViewModel {
   readonly zeroOrderModel = new ZeroOrderModel()
-  modifyInfo: ZeroModifyOrderBean | null = null
-  /** The loading's failure: the page shows it with a retry. */
-  loadFailure: string | null = null
+  /**
+   * The application as one record load: its failure is said once, by the page with a retry; an
+   * answer dropped with its login is asked again under the login of now.
+   */
+  readonly info = this.recordLoad<ZeroModifyOrderBean>({
+    fetch: () => rootRequest.call(ZeroOrderApi.getModifyInfo, { payload: { zeroLoadOrderNumber: this.args.orderNumber, applyCode: this.args.applyCode } }),
+  })
   /** The refusal's reason; closing the sheet keeps it, "取消" empties it. */
   reason = ''
   #sheet: { close(): void } | null = null
@@ -51,18 +54,17 @@ export class ModifyOrderVM extends BaseViewModel {
     void this.getModifyInfo()
   }
 
+  get modifyInfo(): ZeroModifyOrderBean | null {
+    return this.info.value
+  }
+
+  /** The loading's failure: the page shows it with a retry. */
+  get loadFailure(): string | null {
+    return this.info.failure
+  }
+
   async getModifyInfo(): Promise<void> {
-    this.loadFailure = null
-    this.notifyListeners()
-    try {
-      this.modifyInfo = await this.latest('info', rootRequest.call(ZeroOrderApi.getModifyInfo, { payload: { zeroLoadOrderNumber: this.args.orderNumber, applyCode: this.args.applyCode } }))
-    } catch (e) {
-      if (this.isEnding) return
-      // A dropped answer reads as a failed load, without a toast.
-      this.loadFailure = failureText(e)
-      if (!isDroppedAnswer(e)) void SimToast.show(this.loadFailure)
-    }
-    this.notifyListeners()
+    await this.info.load()
   }
 
   /** The refusal sheet while it is open: a refusal that goes through closes it. */

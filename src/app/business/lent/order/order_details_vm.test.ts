@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { otherUser, testAccount } from '../../../../../test-gateway/config'
+import { LoginState } from '../../../../base_module/net/constant'
 import { withRootStack } from '../../../../testing/stacks'
 import { SharedApi } from '../../../../base_module/net/shared_api'
 import { pushRootPage } from '../../../global/root_pages'
@@ -42,6 +44,7 @@ async function over(m: Record<string, unknown>): Promise<OrderDetailsVM> {
   return vm
 }
 
+const tokensOf = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code).map((r) => r.headers.token)
 const hostArgs = (method: string) => t.host.callsOf(method).map((c) => c.args)
 
 describe('loading the detail', () => {
@@ -63,6 +66,23 @@ describe('loading the detail', () => {
     expect([vm.detailsEntity, vm.loadFailure]).toEqual([null, '未查询到订单信息'])
     await vm.loadOrderData()
     expect([vm.getTitleStr(), vm.loadFailure]).toEqual(['运输中', null])
+  })
+
+  it('another user logged in while the first load was held: the detail is asked again under that login, nothing said of the ended one', async () => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    try {
+      t.gw.control.fault(LentApi.getOrderDetail.code, { kind: 'hold' }, 1)
+      const vm = new OrderDetailsVM(null, DETAIL_ORDERS.moving)
+      const loading = vm.loadOrderData()
+      await vi.waitFor(() => expect(tokensOf(LentApi.getOrderDetail.code)).toHaveLength(1))
+      LoginState.setLogin(otherUser.token, otherUser.userId)
+      t.gw.control.release()
+      await loading
+      expect([vm.getTitleStr(), vm.loadFailure, toasts]).toEqual(['运输中', null, []])
+      expect(tokensOf(LentApi.getOrderDetail.code)).toEqual([testAccount.token, otherUser.token])
+    } finally {
+      LoginState.resetForTest()
+    }
   })
 
   it('a failed or empty reload keeps the detail shown and tells why', async () => {

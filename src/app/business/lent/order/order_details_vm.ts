@@ -3,7 +3,7 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { failureText } from '../../../../base_module/net/request_failure'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { FixAutoLines } from '../../../../base_module/utils/fix_auto_lines'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
@@ -25,7 +25,6 @@ import { OrderDetailsNet } from './order_details_net'
 import { OrderFlows } from './order_flows'
 import { PAY_CHANNEL_NAMES, PAY_STATE_NAMES, amountText, moneyOf, payChannelText, payWayOf, totalFreightText } from './order_freight'
 import { reloadWhenShown } from '../../../../base_module/base/record_changes'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 const TITLES: ReadonlyArray<readonly [number[], string]> = [
   [[1], '待付款'],
@@ -52,13 +51,26 @@ export class OrderDetailsVM extends BaseViewModel implements DetailButtonHost {
   readonly stateTitleMap: ReadonlyMap<number, string> = new Map(TITLES.flatMap(([states, title]) => states.map((s) => [s, title] as const)))
   readonly payChannelMap = PAY_CHANNEL_NAMES
   readonly payStateMap = PAY_STATE_NAMES
-  detailsEntity: OrderDetailsResultEntity | null = null
   /** The driver and the agent fee of the detail shown; both follow each reloaded detail. */
   userDriver: UserDriverDtoEntity | null = null
   proxyFreeModel: ProxyFreeModel | null = null
   buttonList: OrderButton[] = []
-  /** Why the first detail did not come (its failure's message, or an empty answer); the page offers a retry. */
-  loadFailure: string | null = null
+  detailsEntity: OrderDetailsResultEntity | null = null
+  /**
+   * The detail as one record load: a later load's answer replaces an earlier one's whatever their
+   * order, and an answer dropped with its login is asked again under the login of now.
+   */
+  readonly detail = this.recordLoad({
+    fetch: () => this.net.getOrderDetail(this.orderNum),
+    read: (detail) => {
+      if (!detail) throw new ApiException('', NO_DETAIL)
+      this.detailsEntity = detail
+      this.jsonConvertUserDriverDTO()
+      this.proxyFreeModel = isJsonMap(detail.proxyFeeModel) ? JsonConvert.fromJsonAsT(ProxyFreeModel, detail.proxyFeeModel) : null
+      this.createButtonList()
+      return detail
+    },
+  })
 
   constructor(
     context: PageContext | null,
@@ -72,37 +84,19 @@ export class OrderDetailsVM extends BaseViewModel implements DetailButtonHost {
     void this.loadOrderData()
   }
 
+  /** Why the first detail did not come (its failure's message, or an empty answer); the page offers a retry. */
+  get loadFailure(): string | null {
+    return this.detail.failure
+  }
+
   /**
-   * Loads the detail; a later load's answer replaces an earlier one's whatever their order. A failure
-   * keeps the detail shown (and tells why); without one the page shows the message and a retry.
+   * Loads the detail. A failure keeps the detail shown (and tells why); without one the page shows
+   * the message and a retry.
    */
   async loadOrderData(): Promise<void> {
-    if (!this.detailsEntity && this.loadFailure !== null) {
-      this.loadFailure = null
-      this.notifyListeners()
-    }
-    let message: string
-    try {
-      const detail = await this.latest('detail', this.net.getOrderDetail(this.orderNum))
-      if (detail) {
-        this.detailsEntity = detail
-        this.loadFailure = null
-        this.jsonConvertUserDriverDTO()
-        this.proxyFreeModel = isJsonMap(detail.proxyFeeModel) ? JsonConvert.fromJsonAsT(ProxyFreeModel, detail.proxyFeeModel) : null
-        this.createButtonList()
-        this.notifyListeners()
-        return
-      }
-      message = NO_DETAIL
-    } catch (e) {
-      // A dropped answer says nothing over a detail shown; without one it reads as a failed load.
-      if (isDroppedAnswer(e) && this.detailsEntity) return
-      message = failureText(e)
-    }
-    if (this.isEnding) return
-    if (this.detailsEntity) void SimToast.show(message)
-    else this.loadFailure = message
-    this.notifyListeners()
+    const shown = this.detail.value !== null
+    const outcome = await this.detail.load()
+    if (outcome && !outcome.ok && shown && this.detail.value !== null) void SimToast.show(outcome.message)
   }
 
   /** Rebuilds the bar's buttons from the detail. */

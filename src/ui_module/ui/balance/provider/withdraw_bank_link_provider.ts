@@ -9,7 +9,6 @@ import { BalanceWithdrawApi } from '../withdraw_api'
 import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
 import type { WithdrawBankInfoEntity } from '../model/withdraw_bank_info_entity'
 import type { WithdrawBankPrefectureEntity } from '../model/withdraw_bank_prefecture_entity'
-import { latestOrFailure } from '../../../../base_module/base/latest_or_failure'
 import { showWithdrawBankNameDialog, showWithdrawBranchDialog, showWithdrawRegionDialog } from '../widget/withdraw_bank_pickers'
 
 export const BRANCHES_LOADING_TEXT = '正在加载开户行数据...'
@@ -35,9 +34,19 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<BalanceWithdra
   selectedProvince: WithdrawBankPrefectureEntity | null = null
   selectedCity: WithdrawBankPrefectureEntity | null = null
   selectedBranch: WithdrawBankInfoEntity | null = null
-  isLoading = true
-  /** Why the first load brought no lists (its answer dropped with its login, or thrown): the failure view shows it. */
-  loadFailure: string | null = null
+  /**
+   * The head offices and the provinces as one first load: until both came the page shows the loading
+   * or failure view, never a form whose sheets say there is nothing; asked under a login that ended,
+   * it is asked again under the login of now.
+   */
+  readonly firstLoad = this.recordLoad({
+    fetch: () => Promise.all([this.request.call(BalanceWithdrawApi.queryHeadOfficeBankInfo, { fields: {} }), this.request.call(BalanceWithdrawApi.queryFirstPrefecture)]),
+    read: ([banks, provinces]) => {
+      this.headBanks = listOf<WithdrawBankInfoEntity>(banks) ?? this.headBanks
+      this.provinces = listOf<WithdrawBankPrefectureEntity>(provinces) ?? this.provinces
+      return true
+    },
+  })
   branchLoad: BranchLoad = { state: 'none' }
 
   constructor(context: PageContext | null) {
@@ -59,36 +68,21 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<BalanceWithdra
   }
 
   override initState(): void {
-    void this._loadInitData()
+    void this.firstLoad.load()
   }
 
-  /**
-   * The head offices and the provinces. An answer dropped with its login (or thrown) ends the load
-   * with the failure view, never a form whose sheets say there is nothing.
-   */
-  async _loadInitData(): Promise<void> {
-    const failed = (message: string) => {
-      this.loadFailure ??= message
-      this.isLoading = false
-      this.notifyListeners()
-    }
-    const [banks, provinces] = await Promise.all([
-      latestOrFailure(this, 'headBanks', this.request.call(BalanceWithdrawApi.queryHeadOfficeBankInfo, { fields: {} }), failed),
-      latestOrFailure(this, 'provinces', this.request.call(BalanceWithdrawApi.queryFirstPrefecture), failed),
-    ])
-    if (banks) this.headBanks = listOf<WithdrawBankInfoEntity>(banks.value) ?? this.headBanks
-    if (provinces) this.provinces = listOf<WithdrawBankPrefectureEntity>(provinces.value) ?? this.provinces
-    if (this.loadFailure !== null) return
-    this.isLoading = false
-    this.notifyListeners()
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading
+  }
+
+  /** Why the first load brought no lists: the failure view shows it. */
+  get loadFailure(): string | null {
+    return this.firstLoad.failure
   }
 
   /** "重新加载" of the failure view: the first load again, under the login of now. */
   reload(): void {
-    this.loadFailure = null
-    this.isLoading = true
-    this.notifyListeners()
-    void this._loadInitData()
+    void this.firstLoad.load()
   }
 
   /** Asks for the provinces again when none came. */

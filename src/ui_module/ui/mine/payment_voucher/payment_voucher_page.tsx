@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { PullToRefresh } from '../../../../base_module/custom/pull_to_refresh'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
-import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import type { PaymentVoucherModelEntity } from '../../../data_model/payment_voucher_model_entity'
 import { PaymentVoucherProvider } from './payment_voucher_provider'
@@ -79,7 +79,6 @@ function VoucherCard({ p, v, showReceipt }: { p: PaymentVoucherProvider; v: Paym
 }
 
 export function PaymentVoucherView({ p, showReceipt }: { p: PaymentVoucherProvider; showReceipt: boolean }): ReactNode {
-  const empty = p.loaded && p.vouchers.length === 0
   return (
     <Screen testId="payment-voucher-page">
       <Screen.Bar title="付款凭证" />
@@ -87,26 +86,29 @@ export function PaymentVoucherView({ p, showReceipt }: { p: PaymentVoucherProvid
         <PullToRefresh
           onRefresh={() =>
             p.pull(async () => {
-              if (!(await p.loadData({ isFromRefresh: true, showLoading: false }))) throw new Error('refresh failed')
+              if (!(await p.loadData({ isFromRefresh: true }))) throw new Error('refresh failed')
             })
           }
         >
-          {p.loadFailure !== null ? (
-            <LoadFailedView message={p.loadFailure} onRetry={() => p.retry()} />
-          ) : empty ? (
-            <div className={styles.empty}>
-              <NoDataWidget />
-            </div>
-          ) : (
-            <div className={styles.list}>
-              <div className={styles.order}>
-                订单号: <span className={styles.orderNumber}>{p.orderNumber}</span>
+          <RecordLoadView
+            load={p.list}
+            empty={(
+              <div className={styles.empty}>
+                <NoDataWidget />
               </div>
-              {p.vouchers.map((v, i) => (
-                <VoucherCard key={`${v.serialNumber ?? ''}-${i}`} p={p} v={v} showReceipt={showReceipt} />
-              ))}
-            </div>
-          )}
+            )}
+          >
+            {(vouchers) => (
+              <div className={styles.list}>
+                <div className={styles.order}>
+                  订单号: <span className={styles.orderNumber}>{p.orderNumber}</span>
+                </div>
+                {vouchers.map((v, i) => (
+                  <VoucherCard key={`${v.serialNumber ?? ''}-${i}`} p={p} v={v} showReceipt={showReceipt} />
+                ))}
+              </div>
+            )}
+          </RecordLoadView>
         </PullToRefresh>
       </Screen.Body>
     </Screen>

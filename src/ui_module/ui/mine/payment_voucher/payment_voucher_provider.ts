@@ -3,18 +3,34 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { latestOrFailure } from '../../../../base_module/base/latest_or_failure'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { PaymentVoucherModelEntity } from '../../../data_model/payment_voucher_model_entity'
 import { PaymentVoucherApi } from './payment_voucher_api'
 import { MineRequestMethod } from '../../../net/mine_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 
+/** The words of a failed load that brings none of its own. */
+export const NO_LIST_TEXT = '数据获取异常'
+
 export class PaymentVoucherProvider extends BaseNetProvider<MineRequestMethod> {
-  vouchers: PaymentVoucherModelEntity[] = []
-  loaded = false
-  /** Why the first load brought no list (its answer dropped with its login, or thrown): the failure view shows it. */
-  loadFailure: string | null = null
+  /**
+   * The vouchers as one record load: before the first list the loading view (no loading box over
+   * it), then the list, the no-data view, or the failure view with its words; an answer dropped with
+   * its login is asked again under the login of now. After it, a pull's failure keeps the list shown
+   * and is said as a toast.
+   */
+  readonly list = this.recordLoad({
+    fetch: () => this.request.call(PaymentVoucherApi.getPaymentVoucher, { payload: { orderNumber: this.orderNumber } }),
+    read: (model): PaymentVoucherModelEntity[] | null => {
+      const data = model.baseEntity.data
+      if (!Array.isArray(data)) return null
+      const first = this.list.state.kind !== 'loaded'
+      const vouchers = [...data]
+      if (first && vouchers.length > 0) vouchers[0].isExpanded = true
+      return vouchers.length > 0 ? vouchers : null
+    },
+    fallback: NO_LIST_TEXT,
+  })
 
   constructor(
     context: PageContext | null,
@@ -27,35 +43,17 @@ export class PaymentVoucherProvider extends BaseNetProvider<MineRequestMethod> {
     void this.loadData()
   }
 
-  async loadData({ isFromRefresh = false, showLoading = true }: { isFromRefresh?: boolean; showLoading?: boolean } = {}): Promise<boolean> {
-    const request = this.request.call(PaymentVoucherApi.getPaymentVoucher, { payload: { orderNumber: this.orderNumber }, showDialog: showLoading })
-    // Before the first list, a drop (or a throw) is the failure view; after it, the list shown stays.
-    const answer = await latestOrFailure(this, 'vouchers', request, (message) => {
-      if (this.loaded) return
-      this.loadFailure = message
-      this.notifyListeners()
-    })
-    if (!answer) return false
-    const model = answer.value
-    this.loadFailure = null
-    const data = model.baseEntity.data
-    const ok = model.isSuccess && Array.isArray(data)
-    if (ok) {
-      this.vouchers = [...data]
-      if (!this.loaded && this.vouchers.length > 0) this.vouchers[0].isExpanded = true
-    } else {
-      this.showMessage(model.baseEntity.msg || '数据获取异常')
-    }
-    this.loaded = true
-    this.notifyListeners()
-    return ok || !isFromRefresh
+  get vouchers(): PaymentVoucherModelEntity[] {
+    return this.list.value ?? []
   }
 
-  /** "重新加载" of the failure view: the first load again, under the login of now. */
-  retry(): void {
-    this.loadFailure = null
-    this.notifyListeners()
-    void this.loadData()
+  /** Whether a pull ended with the list (or the no-data view) it asked for. */
+  async loadData({ isFromRefresh = false }: { isFromRefresh?: boolean } = {}): Promise<boolean> {
+    const shown = this.list.state.kind === 'loaded'
+    const outcome = await this.list.load()
+    if (outcome === null) return false
+    if (!outcome.ok && shown) this.showMessage(outcome.message)
+    return outcome.ok || !isFromRefresh
   }
 
   toggle(voucher: PaymentVoucherModelEntity, expanded: boolean): void {

@@ -6,7 +6,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
-import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { useConfirmLeave } from '../../../utils/confirm_leave'
 import { ProofPictureGrid } from '../../../widget/proof_picture_grid'
 import { SelectableItemWidget } from '../widget/selectable_item_widget'
@@ -117,7 +117,11 @@ export function OrderComplaintView({ p }: { p: OrderComplaintProvider }): ReactN
           </button>
         )}
       />
-      <Screen.Body>{p.loadFailure !== null ? <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} /> : body || <div data-testid="order-complaint-empty" />}</Screen.Body>
+      <Screen.Body>
+        <RecordLoadView load={p.firstLoad} empty={<div data-testid="order-complaint-empty" />}>
+          {() => body}
+        </RecordLoadView>
+      </Screen.Body>
     </Screen>
   )
 }

@@ -4,8 +4,8 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { latestOrFailure } from '../../../../base_module/base/latest_or_failure'
 import { blurFocusedField } from '../../../../platform/focus'
+import { failedModel } from '../../../../base_module/net/request_failure'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderComplaintApi } from './order_complaint_api'
 import { AppealOrderEntity } from '../../../data_model/appeal_order_entity'
@@ -32,10 +32,30 @@ export class OrderComplaintProvider extends BaseNetProvider<OperationRequestMeth
   photoList: string[] = []
   /** The form as it opened (an earlier application once loaded): what leaving without asking keeps. */
   private opened = { remark: '', photos: this.photoList, reasons: '' }
-  private reasonsLoaded = false
-  private preselected = false
-  /** Why the first load brought no form (an answer dropped with its login, or thrown): the failure view shows it. */
-  loadFailure: string | null = null
+  /**
+   * The reasons and the record as one first load: the form once both came, the failure view with the
+   * record's words ("服务器异常" when it brings none), or, for an answer without a record, an empty
+   * page; asked under a login that ended, it is asked again under the login of now. An empty order
+   * number asks for the reasons only: its path segment would name no order.
+   */
+  readonly firstLoad = this.recordLoad({
+    fetch: () =>
+      Promise.all([
+        this.request.call(OrderComplaintApi.getAppealReasonListData),
+        this.orderNumber === '' ? null : this.request.call(OrderComplaintApi.getAppealOrderData, { arg: this.orderNumber }),
+      ]),
+    read: ([reasons, record]) => {
+      const failed = failedModel(record)
+      if (failed) throw failed
+      const list = reasons.isSuccess ? reasons.baseEntity.data : null
+      if (Array.isArray(list)) this.reasonList = list
+      const e = record?.baseEntity.data
+      if (!(e instanceof AppealOrderEntity)) return null
+      this.fill(e)
+      return e
+    },
+    fallback: '服务器异常',
+  })
 
   constructor(
     context: PageContext | null,
@@ -45,23 +65,18 @@ export class OrderComplaintProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   override initState(): void {
-    void this.getAppealReasonListData()
-    void this.getAppealOrderData()
+    if (this.orderNumber === '') this.showMessage('订单号不能为空')
+    void this.firstLoad.load()
   }
 
   /** "重新加载" of the failure view: the reasons and the record again, under the login of now. */
   reload(): void {
-    this.loadFailure = null
-    this.notifyListeners()
-    this.initState()
+    void this.firstLoad.load()
   }
 
-  /** An answer of the first load, or null once the load ended in the failure view without one. */
-  private firstAnswer<T>(kind: string, pending: Promise<T>): Promise<{ value: T } | null> {
-    return latestOrFailure(this, kind, pending, (message) => {
-      this.loadFailure ??= message
-      this.notifyListeners()
-    })
+  /** Why the first load brought no form: the failure view shows it. */
+  get loadFailure(): string | null {
+    return this.firstLoad.failure
   }
 
   /** An application exists and waits for review. */
@@ -74,47 +89,21 @@ export class OrderComplaintProvider extends BaseNetProvider<OperationRequestMeth
     return a ? a.state : null
   }
 
-  async getAppealReasonListData(): Promise<void> {
-    const answer = await this.firstAnswer('reasons', this.request.call(OrderComplaintApi.getAppealReasonListData))
-    if (!answer) return
-    const m = answer.value
-    const data = m.isSuccess ? m.baseEntity.data : null
-    if (!Array.isArray(data)) return
-    this.reasonList = data
-    this.reasonsLoaded = true
-    this.preselect()
-    this.notifyListeners()
-  }
-
-  /** An empty order number asks nothing: its path segment would name no order. */
-  async getAppealOrderData(): Promise<void> {
-    if (this.orderNumber === '') return this.showMessage('订单号不能为空')
-    const answer = await this.firstAnswer('record', this.request.call(OrderComplaintApi.getAppealOrderData, { arg: this.orderNumber }))
-    if (!answer) return
-    const m = answer.value
-    const e = m.isSuccess ? m.baseEntity.data : null
-    if (!(e instanceof AppealOrderEntity)) return this.showMessage(m.baseEntity.msg || '服务器异常')
+  /** The record into the form, with the earlier application's reasons chosen. */
+  private fill(e: AppealOrderEntity): void {
     this.appealOrderEntity = e
     const apply = e.orderErrorApplyModel
     this.photoList = [...(apply?.fileArr ?? [])]
     this.remark = apply?.remark ?? ''
-    this.preselect()
-    this.opened = { remark: this.remark, photos: this.photoList, reasons: this.reasonKey }
-    this.notifyListeners()
-  }
-
-  /** The earlier application's reasons are chosen once both the reasons and the record are in. */
-  private preselect(): void {
-    if (this.preselected || !this.reasonsLoaded || !this.appealOrderEntity) return
-    this.preselected = true
-    for (const type of this.appealOrderEntity.orderErrorApplyModel?.appealType ?? []) {
+    this.selectedReasonList = []
+    for (const type of apply?.appealType ?? []) {
       for (const r of this.reasonList) {
         if (r.type !== type) continue
         r.isSelected = true
         this.selectedReasonList.push(r)
       }
     }
-    this.opened = { ...this.opened, reasons: this.reasonKey }
+    this.opened = { remark: this.remark, photos: this.photoList, reasons: this.reasonKey }
   }
 
   private get reasonKey(): string {

@@ -10,7 +10,7 @@ afterEach(cleanup)
 async function show(json: Record<string, unknown>): Promise<void> {
   const p = new OrderDetailsProvider(null, { orderNumber: 'DD1' })
   p.detail = OrderDetailsModelEntity.fromJson({ orderNumber: 'DD1', type: 12, state: 5, ...json })
-  p.loadState = { kind: 'loaded' }
+  p.order.state = { kind: 'loaded', value: p.detail }
   render(<OrderDetailsView p={p} />)
   await screen.findByTestId('order-agreements')
 }

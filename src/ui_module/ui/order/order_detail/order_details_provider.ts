@@ -36,6 +36,8 @@ import { OrdersApi } from '../orders_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { POLICY_NAMES } from '../../../utils/policy_names'
 import { RecordWatch, reloadWhenShown } from '../../../../base_module/base/record_changes'
+import type { RecordLoadState } from '../../../../base_module/base/record_load'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 
 export const COPIED_TEXT = '内容已复制到粘贴板'
 const CONTRACT_DOC = OrderDetailApi.contractDocument
@@ -48,7 +50,6 @@ export interface Pair3<A, B, C> {
   third: C
 }
 
-export type LoadState = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded' }
 
 /** A decimal text with at least one fraction digit: 800 → "800.0". */
 export function decimalText(n: number | null | undefined): string {
@@ -124,7 +125,23 @@ export function timeStr(ms: number | null | undefined, pattern = 'MM月dd日 HH:
 export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod> {
   orderNumber = ''
   detail: OrderDetailsModelEntity | null = null
-  loadState: LoadState = { kind: 'loading' }
+  /**
+   * The order as one record load: the loading view, then the order, or the failed view with the
+   * refusal's words ("订单详情加载失败" when it brings none); an answer dropped with its login is asked
+   * again under the login of now. A reload keeps the order shown.
+   */
+  readonly order = this.recordLoad({
+    fetch: () => this.request.call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: this.orderNumber }, showDialog: this.loadingBox }),
+    read: (r) => {
+      // An answer without the order is a failure too: the page has nothing to show without it.
+      if (!r.baseEntity.data) throw new ApiException('', '')
+      this.detail = r.baseEntity.data
+      return this.detail
+    },
+    fallback: '订单详情加载失败',
+  })
+  /** Whether the load on its way raises the loading box (a reload on show does not). */
+  private loadingBox = true
   markers: MapMarker[] = []
   polylines: MapPolyline[] = []
   cameraPosition: CameraPosition | null = null
@@ -215,30 +232,27 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
     return this.inTransitOrWaiting ? this.polylines : []
   }
 
+  /** Where the order's load stands: the page draws the loading or failed view until it is loaded. */
+  get loadState(): RecordLoadState<OrderDetailsModelEntity> {
+    return this.order.state
+  }
+
   /**
    * Loads the order; a failure of the first load shows the failed view, a later one a toast. Gives
    * whether the order was read (a pull's header says so).
    */
   async mainDataRequest({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
     this.orderChanges.takeChanged()
-    if (!this.detail) {
-      this.loadState = { kind: 'loading' }
-      this.notifyListeners()
-    }
-    // The answer of a login that ended is no one's: the order is asked again under the login of now.
-    const r = await this.latest('detail', this.request.call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: this.orderNumber }, showDialog: showLoading }), (why) => {
-      if (why === 'login') void this.mainDataRequest({ showLoading: false })
-    })
-    if (!r.isSuccess || !r.baseEntity.data) {
-      const message = r.baseEntity.msg || '订单详情加载失败'
-      if (!this.detail) this.loadState = { kind: 'failed', message }
-      else this.showMessage(message)
-      this.notifyListeners()
+    this.loadingBox = showLoading
+    const shown = this.detail !== null
+    const outcome = await this.order.load()
+    if (!outcome) return false
+    if (!outcome.ok || outcome.value === null) {
+      // A reload's failure over the order shown; the first one's is the failed view's.
+      if (!outcome.ok && shown && this.order.value !== null) this.showMessage(outcome.message)
       return false
     }
-    const d = r.baseEntity.data
-    this.detail = d
-    this.loadState = { kind: 'loaded' }
+    const d = outcome.value
     if (d.billState === 0) this.showEditCargo = true
     const here = latLngOf(d.driverLocationInfo?.lat, d.driverLocationInfo?.lng)
     if (here) this.cameraPosition = { target: here, zoom: 10, bearing: 0, tilt: 0 }

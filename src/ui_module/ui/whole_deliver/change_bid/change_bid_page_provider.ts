@@ -22,7 +22,7 @@ import { COMPUTING_TEXT, OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } fr
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { ChangeBidApi } from './change_bid_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
-import { failureText } from '../../../../base_module/net/request_failure'
+import { requestFailure } from '../../../../base_module/net/request_failure'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
@@ -164,41 +164,36 @@ export class ChangeBidPageProvider extends BaseNetProvider<OperationRequestMetho
     if (typeof n !== 'string') return
     this.cargoSourceNumber = n
     // The oil-card switch needs the source's number, not its answer: both are asked at once.
-    void this.getCargoSourceUpdateDetail().finally(() => this.formHold.answered('detail'))
+    void this.source.load().finally(() => this.formHold.answered('detail'))
     void this.getGasolineConfig().finally(() => this.formHold.answered('gasoline'))
   }
 
-  /** The failure of the source's load while no source stands (its message, maybe empty); null otherwise. */
-  loadFailure: string | null = null
+  /**
+   * The source as one record load. Without it there is nothing to change: a failure (a refusal, an
+   * answer without the source, a request that failed on its way) shows why in its place instead of a
+   * form at ¥0; an answer dropped with its login is asked again under the login of now.
+   */
+  readonly source = this.recordLoad({
+    fetch: () => this.request.call(UiModuleApi.getCargoSourceUpdateDetail, { arg: this.cargoSourceNumber ?? '' }),
+    read: (m) => {
+      const d = m.baseEntity.data
+      if (!(d instanceof ChangeBidUpdateDetailModelEntity)) throw requestFailure(m)
+      this.fill(d)
+      return d
+    },
+  })
+
+  /** The failure of the source's first load (the failure view says it); null otherwise. */
+  get loadFailure(): string | null {
+    return this.source.failure
+  }
 
   /** "重新加载" of the failed view. */
   reload(): void {
-    this.loadFailure = null
-    this.notifyListeners()
-    void this.getCargoSourceUpdateDetail().then(() => this.getGasolineConfig())
+    void this.source.load().then(() => this.getGasolineConfig())
   }
 
-  private async getCargoSourceUpdateDetail(): Promise<void> {
-    if (!this.cargoSourceNumber) return
-    let m
-    try {
-      m = await this.whileAlive(this.request.call(UiModuleApi.getCargoSourceUpdateDetail, { arg: this.cargoSourceNumber }))
-    } catch {
-      return
-    }
-    const d = m.baseEntity.data
-    if (!m.isSuccess || !(d instanceof ChangeBidUpdateDetailModelEntity)) {
-      // Without the source there is nothing to change: the page shows why in its place instead
-      // of a form at ¥0; a later failure keeps what stands and toasts.
-      if (this.detail) {
-        this.showFailure(m)
-      } else {
-        this.loadFailure = failureText(m)
-        this.notifyListeners()
-      }
-      return
-    }
-    this.loadFailure = null
+  private fill(d: ChangeBidUpdateDetailModelEntity): void {
     this.detail = d
     if (this.mustReceipt) d.needReceipt = 1
     this._selectGasoline = d.prepaymentToOilCard === 1
@@ -229,7 +224,6 @@ export class ChangeBidPageProvider extends BaseNetProvider<OperationRequestMetho
     this.form.computeNow()
     this.loadedInput.take()
     void this.getRecommendedPrice()
-    this.notifyListeners()
   }
 
   /** The amounts and the receipt remark as the source gave them. */

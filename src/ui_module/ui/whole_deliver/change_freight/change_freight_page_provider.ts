@@ -23,7 +23,7 @@ import { OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_pri
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { ChangeFreightApi } from './change_freight_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
-import { failureText } from '../../../../base_module/net/request_failure'
+import { failedModel, requestFailure } from '../../../../base_module/net/request_failure'
 import { joinWithin } from '../../../../base_module/utils/grapheme_text'
 import { settled } from '../../../../base_module/net/settled'
 
@@ -161,48 +161,45 @@ export class ChangeFreightPageProvider extends BaseNetProvider<OperationRequestM
     if (typeof args.showSomeFiled === 'boolean') this.showSomeFiled = args.showSomeFiled
     if (typeof args.orderNumber !== 'string') return
     this.orderNumber = args.orderNumber
-    void this.getDetail().finally(() => this.belowHold.answered('detail'))
+    void this.order.load().finally(() => this.belowHold.answered('detail'))
     void this.getGasolineConfig().finally(() => this.belowHold.answered('gasoline'))
   }
 
-  /** The failure of the order's load while no order stands (its message, maybe empty); null otherwise. */
-  loadFailure: string | null = null
+  /**
+   * The order's freight (with the prepaid switch) as one record load. Without it there is nothing to
+   * change: a failure (a refusal, an answer without the order, a request that failed on its way)
+   * shows why in its place instead of a form at ¥0; an answer dropped with its login is asked again
+   * under the login of now. The switch failing leaves its default.
+   */
+  readonly order = this.recordLoad({
+    fetch: () =>
+      Promise.all([
+        settled(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } })),
+        this.request.call(ChangeFreightApi.orderFreightInfo, { arg: this.orderNumber ?? '' }),
+      ]),
+    read: ([config, detailAnswer]) => {
+      const failed = failedModel(detailAnswer)
+      if (failed) throw failed
+      const detail = detailAnswer.baseEntity.data
+      if (!(detail instanceof FreightDetailModelEntity)) throw requestFailure(detailAnswer)
+      const value = config.value?.isSuccess && config.value.baseEntity.data instanceof ConfigValueEntity ? config.value.baseEntity.data.value : null
+      if (typeof value === 'string' && value !== '' && value !== '0') this.prePayEnabled = true
+      this.fill(detail)
+      return detail
+    },
+  })
+
+  /** The failure of the order's first load (the failure view says it); null otherwise. */
+  get loadFailure(): string | null {
+    return this.order.failure
+  }
 
   /** "重新加载" of the failed view. */
   reload(): void {
-    this.loadFailure = null
-    this.notifyListeners()
-    void this.getDetail()
+    void this.order.load()
   }
 
-  private async getDetail(): Promise<void> {
-    const number = this.orderNumber ?? ''
-    let config, detailAnswer
-    try {
-      ;[config, detailAnswer] = await this.whileAlive(
-        Promise.all([
-          settled(this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }))),
-          this.request.call(ChangeFreightApi.orderFreightInfo, { arg: number }),
-        ]),
-      )
-    } catch {
-      return
-    }
-    const value = config.value?.isSuccess && config.value.baseEntity.data instanceof ConfigValueEntity ? config.value.baseEntity.data.value : null
-    if (typeof value === 'string' && value !== '' && value !== '0') this.prePayEnabled = true
-    const detail = detailAnswer.baseEntity.data
-    if (!detailAnswer.isSuccess || !(detail instanceof FreightDetailModelEntity)) {
-      // Without the order there is nothing to change: the page shows why in its place instead
-      // of a form at ¥0; a later failure keeps what stands and toasts.
-      if (this.freightDetail) {
-        this.showFailure(detailAnswer)
-      } else {
-        this.loadFailure = failureText(detailAnswer)
-        this.notifyListeners()
-      }
-      return
-    }
-    this.loadFailure = null
+  private fill(detail: FreightDetailModelEntity): void {
     this.freightDetail = detail
     this._selectGasoline = detail.prepaymentToOilCard === 1
     const list = [...(detail.detailModelList ?? [])]
@@ -230,7 +227,6 @@ export class ChangeFreightPageProvider extends BaseNetProvider<OperationRequestM
     this.listedItems = list.filter((i) => isListed(i, detail, this.prePayEnabled, this.showSomeFiled))
     this.typed.take()
     this.form.computeNow()
-    this.notifyListeners()
   }
 
   /** The amounts and the reason as they stood when the order loaded. */

@@ -39,15 +39,16 @@ describe('loading a grab-order source', () => {
     expect(p.paymentContent).toBe('支付运费4950元后，平台优先为您匹配司机')
   })
 
-  it('a second load while one runs sends nothing; a failed one keeps the old detail and tells its message', async () => {
+  it('a second load while one runs sends nothing; a failed first one says its message once, in the failure view; a failed reload keeps the detail and toasts', async () => {
     const p = make(SNATCH_SOURCES.waiting)
     await Promise.all([p.loadDetail(), p.loadDetail()])
     expect(sent(SnatchDetailApi.getDetail.code)).toHaveLength(1)
     const failing = make(SNATCH_SOURCES.failing)
     await failing.loadDetail()
-    expect(failing.detail).toBeNull()
-    expect(failing.detailLoading).toBe(false)
-    expect(toasts.texts).toContain(FAILING_DETAIL_TEXT)
+    expect([failing.detail, failing.detailLoading, failing.loadFailure, toasts.texts]).toEqual([null, false, FAILING_DETAIL_TEXT, []])
+    t.gw.control.fault(SnatchDetailApi.getDetail.code, { kind: 'error', code: '500', msg: '货源服务繁忙' }, 1)
+    await p.loadDetail()
+    expect([p.detail?.basicInfo?.cargoSourceNumber, p.loadFailure, toasts.texts]).toEqual([SNATCH_SOURCES.waiting, null, ['货源服务繁忙']])
   })
 
   it.each([

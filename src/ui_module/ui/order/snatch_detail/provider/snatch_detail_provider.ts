@@ -42,8 +42,7 @@ import { centText, decimalOrNull } from '../model/snatch_texts'
 import { CONFIRM_PARSE_FAILED_TEXT, SnatchRoutes, type ReloadDetail } from '../model/snatch_routes'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
-import { NetworkSnatchDetailRepository, SharedPreferencesSnatchDetailSeenStore, SnatchLoadError } from '../repository/snatch_detail_repository'
-import { failureText } from '../../../../../base_module/net/request_failure'
+import { NetworkSnatchDetailRepository, SharedPreferencesSnatchDetailSeenStore } from '../repository/snatch_detail_repository'
 import { PAGE_NAME, SnatchDriverTabs } from './snatch_driver_tabs'
 import { SnatchNearby } from './snatch_nearby'
 import { SnatchRemark } from './snatch_remark'
@@ -83,8 +82,13 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
 
   mode = SnatchDetailMode.waiting
   detail: SnatchDetailResultEntity | null = null
-  /** Why the first load failed while no detail stands; the page shows it with "重新加载". */
-  loadFailure: string | null = null
+  /**
+   * The detail as one record load: a first load that failed shows its words with "重新加载" in place
+   * of the detail, no toast beside it; a later one's failure keeps the detail under a toast. An answer
+   * dropped with its login is asked again under the login of now.
+   */
+  readonly detailLoad = this.recordLoad({ fetch: () => this.repository.loadDetail(this.sourceNumber, this.detailLoadingBox) })
+  private detailLoadingBox = false
   permissionCodes: ReadonlySet<string> | null = null
   /** A permission answer arrived (its list may still be absent). */
   permissionsKnown = false
@@ -117,6 +121,11 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
 
   // ---- loading ----
 
+  /** Why the first load failed while no detail stands; the page shows it with "重新加载". */
+  get loadFailure(): string | null {
+    return this.detailLoad.failure
+  }
+
   /** The detail is on its way (a dropped answer ends it too, so the next load goes). */
   get detailLoading(): boolean {
     return this.isRunning('detail')
@@ -135,22 +144,19 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
   /** Whether the detail came. */
   private async loadDetailNow({ refreshTabs = true, showLoading = false }: { refreshTabs?: boolean; showLoading?: boolean }): Promise<boolean> {
     const nearby = this.nearby.load()
-    let entity: SnatchDetailResultEntity
-    try {
-      entity = await this.whileAlive(this.repository.loadDetail(this.sourceNumber, showLoading))
-    } catch (e) {
-      await nearby
-      if (this.isDisposed) return false
-      const message = e instanceof SnatchLoadError ? e.message : failureText(e)
-      this.showMessage(message)
-      if (!this.detail) this.loadFailure = message
+    this.detailLoadingBox = showLoading
+    const shown = this.detailLoad.value !== null
+    const outcome = await this.detailLoad.load()
+    await nearby
+    if (this.isDisposed || !outcome) return false
+    if (!outcome.ok || !outcome.value) {
+      // A reload's failure over the detail shown; the first one's is the failure view's.
+      if (!outcome.ok && shown && this.detailLoad.value !== null) this.showMessage(outcome.message)
       this.notifyListeners()
       return false
     }
-    await nearby
-    if (this.isDisposed) return false
+    const entity = outcome.value
     this.detail = entity
-    this.loadFailure = null
     const b = entity.basicInfo
     this.mode = SnatchDetailPolicy.resolveMode(b?.cargoSourceState ?? 0, hasPendingSnatchDriver(entity), b?.isAssignDriver ?? false, b?.orderNumber)
     this.tabs.keepSelectionInRange()

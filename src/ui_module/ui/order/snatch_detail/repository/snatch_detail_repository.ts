@@ -3,6 +3,7 @@
 import { SharedPreferences } from '../../../../../platform/preferences'
 import type { NormalModel } from '../../../../../base_module/net/base_entity'
 import { failureText } from '../../../../../base_module/net/request_failure'
+import { ApiException } from '../../../../../base_module/net/root_stack/api_exception'
 import { SnatchDetailResultEntity, SnatchDriverTopInfoEntity, type SnatchDetailDriverOfferEntity } from '../../../../data_model/snatch_detail_result_entity'
 import { SnatchTabType } from '../model/snatch_detail_policy'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
@@ -11,7 +12,11 @@ import { SnatchDetailApi } from '../net/snatch_detail_api'
 export const DETAIL_PARSE_FAILED_TEXT = '抢单详情数据解析失败'
 
 /** A refused or unreadable answer; its text is the message itself. */
-export class SnatchLoadError extends Error {}
+export class SnatchLoadError extends ApiException {
+  constructor(message: string) {
+    super('', message)
+  }
+}
 
 function failure(answer: NormalModel<unknown>): SnatchLoadError {
   return new SnatchLoadError(failureText(answer))
