@@ -6,6 +6,8 @@ import { BaseProvider } from './base_provider'
 import { PageSlot, usePageProvider } from './qx_state'
 import { RecordChanges, reloadWhenShown, reloadWhenTabShown, type RecordKind } from './record_changes'
 import { sendAsAction, sentActions } from '../net/action_send'
+import { underActionBox } from '../custom/loading_box'
+import { showPopup } from '../custom/dialog_route'
 
 afterEach(cleanup)
 
@@ -189,4 +191,39 @@ it('a list that loads again only when its tab shows leaves the changes made from
   expect(reloads).toEqual([])
   show(0)
   expect(reloads).toEqual(['reload'])
+})
+
+// The page that sent an action waits under its box and shows the outcome itself: the box going after the
+// answer marked the change is no showing again. A dialog of its own closing is.
+it('a page under its own wait is still on show: the box going reloads nothing, a dialog closing or a page above does', async () => {
+  const { nav, first, pushPage } = mountNavigator()
+  const reloads: string[] = []
+  const stop = reloadWhenShown(first, ['balance'], () => reloads.push('reload'))
+  let answer!: () => void
+  const sent = underActionBox(new Promise<void>((r) => (answer = r)).then(() => RecordChanges.changed('balance')))
+  expect(nav.routes).toHaveLength(2)
+  await act(async () => {
+    answer()
+    await sent
+  })
+  expect(nav.routes).toEqual([first])
+  expect(reloads).toEqual([])
+  // The change waits for the page's next showing again: after a page above it.
+  pushPage('result')
+  act(() => void nav.maybePop())
+  expect(reloads).toEqual(['reload'])
+  // A box of the page's loading names itself a wait too; a dialog does not.
+  const popup = (pageWait: boolean) => {
+    let handle!: ReturnType<typeof showPopup>
+    act(() => void (handle = showPopup(nav, () => null, { pageWait, transition: 'none' })))
+    return handle
+  }
+  const box = popup(true)
+  RecordChanges.changed('balance')
+  act(() => box.close())
+  expect(reloads).toEqual(['reload'])
+  const dialog = popup(false)
+  act(() => dialog.close())
+  expect(reloads).toEqual(['reload', 'reload'])
+  stop()
 })

@@ -41,7 +41,7 @@ export async function hostAction<T>(answer: Promise<T>, changes: readonly Record
   return value
 }
 
-import type { Route } from '../../platform/navigator/navigator'
+import type { NavigatorState, Route } from '../../platform/navigator/navigator'
 import type { PageContext } from './base_provider'
 import { onLateAnswer } from '../net/action_send'
 
@@ -70,9 +70,11 @@ export class RecordWatch {
  * Runs `reload` each time the page shows again after a change of a watched kind: its route is the top of
  * its navigator again, or, for a page given by its context inside tabs (the main page's, the order
  * tab's), its tab becomes the visible one; gives what stops it. A page given by its route alone counts
- * as shown with the route. A page that loads everything for reasons of its own takes the changes of the
- * `watch` it hands in, so it is not loaded a second time when shown. An action's answer that came after
- * its page stopped waiting (`onLateAnswer`) loads the page at once when it is on show.
+ * as shown with the route. A page under its own wait (its loading box, an action's box) is still on
+ * show: the box going after the answer is no showing again, the page shows the outcome itself. A page
+ * that loads everything for reasons of its own takes the changes of the `watch` it hands in, so it is
+ * not loaded a second time when shown. An action's answer that came after its page stopped waiting
+ * (`onLateAnswer`) loads the page at once when it is on show.
  */
 export function reloadWhenShown(page: PageContext | Route | null | undefined, kinds: readonly RecordKind[], reload: () => void, watch = new RecordWatch(kinds)): () => void {
   return watchShowing(page, reload, watch, true)
@@ -87,6 +89,23 @@ export function reloadWhenTabShown(page: PageContext | null | undefined, kinds: 
   return watchShowing(page, reload, watch, false)
 }
 
+// The routes that are a page's own wait over it (its loading box, an action's box): the page under one
+// is still on show, so the box going is no showing again. The popup names them as it opens.
+const pageWaits = new WeakSet<Route>()
+
+/** A popup route over a page's wait (before it is pushed): it leaves the page under it on show. */
+export function markPageWait(route: Route): void {
+  pageWaits.add(route)
+}
+
+/** The route on show: the top one, below the waits standing over it. */
+function shownRoute(nav: NavigatorState): Route | null {
+  const routes = nav.routes
+  let i = routes.length - 1
+  while (i >= 0 && pageWaits.has(routes[i])) i--
+  return routes[i] ?? null
+}
+
 function watchShowing(page: PageContext | Route | null | undefined, reload: () => void, watch: RecordWatch, onTop: boolean): () => void {
   const context = page && 'pageName' in page ? page : null
   const route = context ? context.route : (page as Route | null | undefined)
@@ -94,10 +113,10 @@ function watchShowing(page: PageContext | Route | null | undefined, reload: () =
   const nav = route?.navigator
   if (!route || !nav || (!onTop && !place)) return () => {}
   const tabShown = () => place?.shown ?? true
-  let wasTop = nav.top === route
+  let wasTop = shownRoute(nav) === route
   let wasShown = wasTop && tabShown()
   const look = () => {
-    const isTop = nav.top === route
+    const isTop = shownRoute(nav) === route
     const isShown = isTop && tabShown()
     if (isShown && !wasShown) {
       const changed = watch.takeChanged()
@@ -109,7 +128,7 @@ function watchShowing(page: PageContext | Route | null | undefined, reload: () =
   }
   // A late answer finds the page on show: it loads at once, as it would when shown again.
   const late = () => {
-    if (nav.top === route && tabShown() && watch.takeChanged()) reload()
+    if (shownRoute(nav) === route && tabShown() && watch.takeChanged()) reload()
   }
   const stopNav = nav.subscribe(look)
   const stopPlace = place?.subscribe(look)

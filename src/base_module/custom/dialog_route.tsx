@@ -6,6 +6,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react'
 import { navigatorOf, Route, type NavigatorState, type RouteTransition } from '../../platform/navigator/navigator'
 import { useRoute } from '../../platform/navigator/navigator_view'
 import { Tokens } from '../utils/tokens'
+import { markPageWait } from '../base/record_changes'
 import { useFocusedFieldAboveKeyboard, useKeyboardInset } from './keyboard_inset'
 
 /** What callers pass as the context: the page's context, a navigator, or nothing (the root navigator). */
@@ -22,6 +23,8 @@ export interface PopupOptions {
   alignment?: PopupAlignment
   /** Closed only through its own handle: `dismissTopPopup` passes it by (an action's box). */
   ownClose?: boolean
+  /** A wait of the page under it (a loading box, an action's box): that page stays on show (`reloadWhenShown`). */
+  pageWait?: boolean
 }
 
 /** Popups that only their own handle closes. */
@@ -122,6 +125,7 @@ export function showPopup<T = unknown>(context: BuildContext, builder: () => Rea
     blockBackKey: options.blockBackKey ?? false,
   })
   if (options.ownClose) ownClosed.add(route as Route)
+  if (options.pageWait) markPageWait(route as Route)
   const closed = nav.push(route)
   return { route, closed, close: (result?: T) => closeRoute(route, result) }
 }

@@ -96,7 +96,7 @@ function raiseActionBox({ layerShown = false }: ActionOptions): () => void {
       return layerShown && !layerSeen
     },
   }
-  const handle = nav ? showPopup(null, () => <ActionBoxView nav={nav} own={own} />, { barrierColor: 'transparent', transition: 'none', blockBackKey: true, ownClose: true }) : null
+  const handle = nav ? showPopup(null, () => <ActionBoxView nav={nav} own={own} />, { barrierColor: 'transparent', transition: 'none', blockBackKey: true, ownClose: true, pageWait: true }) : null
   if (handle?.route) {
     own.route = handle.route as Route
     actionRoutes.add(own.route)
@@ -194,8 +194,8 @@ export class LoadingBox {
     if (!nav) return null
     const ownerRoute = topPage(nav)
     const handle = withText
-      ? showPopup(context, () => <TextDialog text={this.loadingText} />, { barrierColor: DIALOG_BARRIER, transition: 'fade' })
-      : showPopup(context, () => <LoadingBoxView />, { barrierColor: 'transparent', transition: 'none' })
+      ? showPopup(context, () => <TextDialog text={this.loadingText} />, { barrierColor: DIALOG_BARRIER, transition: 'fade', pageWait: true })
+      : showPopup(context, () => <LoadingBoxView />, { barrierColor: 'transparent', transition: 'none', pageWait: true })
     if (!handle.route) return null
     boxRoutes.add(handle.route as Route)
     const owner = !onBack && typeof context === 'object' && context !== null && 'pageName' in context ? context : null

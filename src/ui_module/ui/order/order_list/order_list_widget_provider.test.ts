@@ -10,6 +10,9 @@ import { OrdersApi } from '../orders_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { OrderListApi } from './order_list_api'
+import { NavigatorState, Route } from '../../../../platform/navigator/navigator'
+import { PageContext } from '../../../../base_module/base/base_provider'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 vi.mock('../../../utils/normal_notice_dialog', async (original) => ({ ...(await original<object>()), NormalNoticeDialog: vi.fn() }))
 
@@ -94,6 +97,45 @@ describe('batch sign-off', () => {
       await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1 + atOnce + onSure))
     }
     expect(p.selectList.map((e) => e.number).sort()).toEqual(ticked)
+    p.dispose()
+  })
+})
+
+describe('batch sign-off on a navigator', () => {
+  // The list follows its own sign-off from the answer: shown again after its result dialog it loads no
+  // second time; a change made elsewhere still loads it when shown again.
+  it('loads once for its own sign-off, and again when shown after a change made elsewhere', async () => {
+    const nav = new NavigatorState()
+    const page = new Route(() => null)
+    nav.push(page)
+    const context = new PageContext('OrderListPage')
+    context.route = page
+    const list = spyOnOperation(OperationRequestMethod.prototype, OrdersApi.orderListRequest).mockResolvedValue(ok(rows(3)))
+    const answer = { total: 2, succeedNum: 1, errorNum: 1, errorMsgList: [{ orderNumber: 'DD0', msg: '司机尚未上传回单' }] }
+    // Stubbed below the kit: the mark its request method makes from the declared changes.
+    spyOnOperation(OperationRequestMethod.prototype, OrderListApi.batchSign).mockImplementation(async () => (RecordChanges.changed('order'), ok(BatchSignResultEntity.fromJson(answer)!)))
+    const dialog = vi.mocked(NormalNoticeDialog)
+    dialog.mockClear()
+    const p = new OrderListWidgetProvider(context, 3, 2)
+    p.initState()
+    await vi.waitFor(() => expect(p.list.items).toHaveLength(3))
+    p.onSelect(p.list.items[0], true)
+    p.onSelect(p.list.items[1], true)
+    const shownAgain = () => {
+      const above = new Route(() => null, { opaque: false })
+      nav.push(above)
+      nav.removeRoute(above)
+    }
+    await p.batchSign()
+    // The result dialog closes with 确定: its own reload, none for the page showing again.
+    shownAgain()
+    dialog.mock.calls[0][3]?.sureFunction?.()
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2))
+    shownAgain()
+    expect(list).toHaveBeenCalledTimes(2)
+    RecordChanges.changed('order')
+    shownAgain()
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(3))
     p.dispose()
   })
 })

@@ -3,7 +3,7 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
-import { reloadWhenShown } from '../../../../base_module/base/record_changes'
+import { RecordWatch, reloadWhenShown } from '../../../../base_module/base/record_changes'
 import type { PageResult } from '../../../../base_module/base/paged_list'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { BatchSignResultEntity } from '../../../data_model/batch_sign_result_entity'
@@ -49,6 +49,8 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
   readonly eventName: string
   /** The list's own wait for the rights: the cards draw their buttons once it is over. */
   rightsWait: RightsWait | null = null
+  /** Changes of sources and orders the list has not loaded since: its first page and its own sign-off take them. */
+  private readonly listChanges = new RecordWatch(['source', 'order'])
   /** The selected entries, in the order they were ticked. */
   selectList: OrderListItemEntity[] = []
   readonly list = this.pagedList<OrderListItemEntity>({
@@ -73,7 +75,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
   override initState(): void {
     // Shown again after a page or tab that published, cancelled or changed sources or orders, however the
     // user came back (the back key, a result, a tab of the main page or the order tab): the list loads again.
-    this.track(reloadWhenShown(this.currentContext, ['source', 'order'], () => void this.refreshList()))
+    this.track(reloadWhenShown(this.currentContext, ['source', 'order'], () => void this.refreshList(), this.listChanges))
     void this.mainRequest()
     const waiting = this.isWaitingList
     this.rightsWait = OrderButtonPermissionUtils.instance.askFor(() => this.notifyListeners(), {
@@ -102,6 +104,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
 
   /** The first page; the selection goes with a successful refresh. */
   async mainRequest(): Promise<void> {
+    this.listChanges.takeChanged()
     const result = await this.list.refresh()
     if (result?.ok) this.selectList = []
     this.notifyListeners()
@@ -170,6 +173,8 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
       this.showMessage(SERVICE_ERROR)
       return
     }
+    // The list follows its own sign-off from the answer: shown again, it loads nothing more for it.
+    this.listChanges.takeChanged()
     if (!model.isSuccess) {
       this.showMessage(model.baseEntity.msg || SERVICE_ERROR)
       return
