@@ -7,24 +7,16 @@
 // parameter of a `.then` on one, a parameter typed `PageResult`, or the parameter of a method of the
 // file that is handed such an answer (`this.report(await this.list.refresh())`).
 
+import { propertyName, unwrap, definition } from './ast_nodes.js'
+
 const SHOWERS = new Set(['showMessage', 'showFailure', 'toast', 'showToast'])
 const PAGE_CALLS = new Set(['refresh', 'loadMore'])
-
-function propertyName(node) {
-  return node?.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' ? node.property.name : undefined
-}
 
 function calleeShows(callee) {
   if (callee.type === 'Identifier') return SHOWERS.has(callee.name)
   const name = propertyName(callee)
   if (SHOWERS.has(name)) return true
   return name === 'show' && callee.object.type === 'Identifier' && /Toast$/.test(callee.object.name)
-}
-
-function unwrap(node) {
-  let n = node
-  while (n && (n.type === 'TSNonNullExpression' || n.type === 'TSAsExpression' || n.type === 'ChainExpression')) n = n.expression
-  return n
 }
 
 // `<list>.refresh()` or `<list>.loadMore()` of a list the model holds (not the model's own method).
@@ -36,16 +28,6 @@ function isPageCall(node) {
 function isAwaitedPage(node) {
   const n = unwrap(node)
   return n?.type === 'AwaitExpression' && isPageCall(n.argument)
-}
-
-function definition(id, context) {
-  let scope = context.sourceCode.getScope(id)
-  while (scope) {
-    const v = scope.set.get(id.name)
-    if (v) return v.defs[0] ?? null
-    scope = scope.upper
-  }
-  return null
 }
 
 function typedPageResult(param, context) {

@@ -13,16 +13,14 @@
 // was given) acts after its page has gone: it waits through the scope it is handed
 // (`scope.whileAlive(…)`), or hands the answer back to the model.
 
+import { propertyName } from './ast_nodes.js'
+
 // The kit's own bases and the classes named as page models are checked.
 const MODEL_CLASS = /^(PageOwner|BaseProvider|BaseNetProvider|BaseViewModel)$|(Provider|ViewModel|VM|Vm)$/
 const HOLDER = /^(request|requests|requestMethod|net|repository|vm|[a-zA-Z]*[mM]odel|[a-zA-Z]*(VM|Vm|ViewModel))$/
 const REQUEST_OBJECT = /^(rootRequest|uiNetManager)$/
 const SCOPED = new Set(['whileAlive', 'latest', 'submit', 'load'])
 const CHAINED = new Set(['then', 'catch', 'finally'])
-
-function propertyName(node) {
-  return node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' ? node.property.name : undefined
-}
 
 // The names along a callee, from its root: `this.request.call` → [this, request, call].
 function chainOf(callee) {

@@ -5,6 +5,8 @@
 // that case writes them as the fallback (`m.baseEntity.msg || '提交失败'`); "网络错误" is no such
 // fallback, since it belongs to failures that got no answer.
 
+import { unwrap, definition } from './ast_nodes.js'
+
 const NETWORK_ERROR = '网络错误'
 // Calls that show a text to the user as a toast: a provider's or a helper's own, a local `show`, and
 // the toasts' `show`.
@@ -17,12 +19,6 @@ function calleeShows(callee) {
   if (SHOWERS.has(name)) return true
   // QXToast.show, SimToast.show, Toast.show
   return name === 'show' && callee.object.type === 'Identifier' && /Toast$/.test(callee.object.name)
-}
-
-function unwrap(node) {
-  let n = node
-  while (n && (n.type === 'TSNonNullExpression' || n.type === 'TSAsExpression' || n.type === 'ChainExpression')) n = n.expression
-  return n
 }
 
 function isEmptyLike(node) {
@@ -40,15 +36,6 @@ function isNetworkError(node, context, depth) {
 }
 
 // The definition a name refers to, or null.
-function definition(id, context) {
-  let scope = context.sourceCode.getScope(id)
-  while (scope) {
-    const v = scope.set.get(id.name)
-    if (v) return v.defs[0] ?? null
-    scope = scope.upper
-  }
-  return null
-}
 
 function constInit(id, context) {
   const def = definition(id, context)

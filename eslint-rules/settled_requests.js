@@ -12,22 +12,14 @@
 // reads (`void x.catch(() => undefined)`, `await x.catch(log)` as a statement), a handler that rethrows or tells a
 // drop apart, a named handler, and a catch on anything else (a bare host call cannot be dropped).
 
+import { propertyName, unwrap } from './ast_nodes.js'
+
 const WAITS = new Set(['whileAlive', 'latest', 'duringLogin', 'admitted'])
 const HOLDER = /^(request|requests|requestMethod|net|repository|[a-zA-Z]*[mM]odel|[a-zA-Z]*Request|uiNetManager)$/
 const CHAINED = new Set(['then', 'catch', 'finally'])
 
-function propertyName(node) {
-  return node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' ? node.property.name : undefined
-}
-
 function calleeName(callee) {
   return callee.type === 'Identifier' ? callee.name : propertyName(callee)
-}
-
-function unwrap(node) {
-  let n = node
-  while (n && (n.type === 'TSNonNullExpression' || n.type === 'TSAsExpression' || n.type === 'ChainExpression')) n = n.expression
-  return n
 }
 
 // The holder a method is called on: `this.request.call` → request, `request.call` → request.
