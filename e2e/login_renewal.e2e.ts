@@ -200,6 +200,9 @@ for (const step of ['renewToken', 'logInOtherUser'] as const) {
     const loginOuts = (await hostCalls(page, UI_CHANNEL, 'loginOut')).length
     await openHeld(request, BALANCE_CODES, () => page.getByTestId('main-tab-4').getByRole('button', { name: '账户余额' }).click())
     await sim(page, step)
+    // Another user's page asks again under that user's token: those answers are held too.
+    const asked = new Map(await Promise.all([...new Set(BALANCE_CODES)].map(async (c) => [c, (await gatewayLog(request, c)).length] as const)))
+    if (!same) for (const code of new Set(BALANCE_CODES)) await forceFault(request, code, { kind: 'hold' }, BALANCE_CODES.filter((c) => c === code).length)
     await release(page, request, BALANCE_CODES)
     const company = page.getByTestId('balance-tabs').getByRole('tab', { name: /企业账户余额/ })
     if (same) {
@@ -210,10 +213,17 @@ for (const step of ['renewToken', 'logInOtherUser'] as const) {
       expect(await hostCalls(page, UI_CHANNEL, 'loginOut')).toHaveLength(loginOuts)
       await shot(page, 'login_renewal_first_login_balance')
     } else {
-      // The first user's balances never reach the other user's screen.
+      // The first user's balances never reach the other user's screen: the page asks again under the
+      // other user's token and, while those answers are held, shows none.
+      for (const [code, n] of asked) await expect.poll(async () => (await gatewayLog(request, code)).length).toBe(n + BALANCE_CODES.filter((c) => c === code).length)
       await expect(page.getByTestId('loading-box')).toHaveCount(0)
       await expect(page.getByText('52300.25')).toHaveCount(0)
       await shot(page, 'login_renewal_first_login_other_user')
+      await release(page, request, BALANCE_CODES)
+      // What shows is the other user's answer, and nothing speaks of an ended login.
+      await expect(company).toContainText('52300.25')
+      for (const code of new Set(BALANCE_CODES)) expect((await gatewayLog(request, code)).map((r) => r.headers.token)).toEqual([...BALANCE_CODES.filter((c) => c === code).map(() => LOGIN_TOKEN), ...BALANCE_CODES.filter((c) => c === code).map(() => otherUser.token)])
+      await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(0)
     }
   })
 }

@@ -10,6 +10,7 @@ import { BalanceApi } from './balance_api'
 import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import { uiRequest } from '../../net/ui_request'
 import { BalanceAccounts } from './balance_accounts'
+import { LoginState } from '../../../base_module/net/constant'
 
 const card = (feeChannel: number, id: number) => ({ feeChannel, id, bankName: `银行${id}`, bankCardCode: `62${id}` })
 const cash = (over: Record<string, unknown> = {}) =>
@@ -98,6 +99,24 @@ describe('requestBalanceInfo', () => {
     accounts.requestBalanceInfo()
     await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1))
     expect([accounts.userInfo, accounts.xsPersonalFreezeInfo]).toEqual([user, null])
+  })
+
+  it.each([
+    ['another user logged in', () => LoginState.setLogin('tok-b', 'user-b'), 2, user],
+    ['the login ended with nobody after it', () => LoginState.logOut(), 1, null],
+  ])('%s while the eight were on their way: nothing of them is kept, and only a login of now asks again', async (_, change, asks, kept) => {
+    LoginState.setLogin('tok-a', 'user-a')
+    const { accounts } = accountsWith('none')
+    let answer: (v: null) => void = () => {}
+    const balance = vi.spyOn(accounts.requests, 'getBalance').mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    accounts.requestBalanceInfo()
+    change()
+    answer(null)
+    await vi.waitFor(() => expect(balance).toHaveBeenCalledTimes(asks))
+    await vi.waitFor(() => expect(accounts.userInfo).toEqual(kept))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(balance).toHaveBeenCalledTimes(asks)
+    LoginState.resetForTest()
   })
 
   it.each([

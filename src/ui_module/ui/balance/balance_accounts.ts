@@ -5,6 +5,8 @@
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
+import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
+import { LoginState } from '../../../base_module/net/constant'
 import type { AccountInfo, RechargeAccountInfo } from '../../bean/recharge_account_info'
 import { PeekLiveDataX } from '../../../base_module/mvvm/live_data'
 import { Bankcards, type CashBean } from '../../bean/cash_bean'
@@ -81,7 +83,8 @@ export class BalanceAccounts extends BaseViewModel {
 
   /**
    * The balance page's eight requests at once; stored (the user, the partner-bank account and its
-   * freeze) only when all answered. A failure keeps the earlier values. Listeners are told once either way.
+   * freeze) only when all answered. A failure keeps the earlier values. Listeners are told once either way;
+   * answers dropped with an ended login are asked again under the login of now.
    */
   requestBalanceInfo(): void {
     const m = this.requests
@@ -103,6 +106,11 @@ export class BalanceAccounts extends BaseViewModel {
         this.notifyListeners()
       },
       (e: unknown) => {
+        // Asked under a login that ended: whoever is logged in now gets the accounts of their own login.
+        if (isDroppedAnswer(e)) {
+          if (LoginState.token !== '') this.requestBalanceInfo()
+          return
+        }
         logUtils(`requestBalanceInfo failed: ${String(e)}`)
         this.notifyListeners()
       },
