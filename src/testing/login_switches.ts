@@ -6,7 +6,8 @@
 
 import { otherUser, RENEWED_TOKEN, testAccount } from '../../test-gateway/config'
 import { LoginState } from '../base_module/net/constant'
-import type { Fault } from '../../test-gateway/server'
+import { expect, vi } from 'vitest'
+import type { Fault, GatewayControl } from '../../test-gateway/server'
 
 export interface LoginSwitch {
   name: string
@@ -97,4 +98,26 @@ export const UNVOUCHED_ANSWERS: readonly UnvouchedAnswer[] = [
 export function renewalOnTheWay(): { unvouched: () => void } {
   LoginState.token = RENEWED_TOKEN
   return { unvouched: () => LoginState.renewalUnconfirmed() }
+}
+
+/**
+ * One row of `UNVOUCHED_ANSWERS` on a stack: `send` goes out and is held at the gateway, the host's
+ * renewal it cannot vouch for comes before or after the answer, as the row says; gives the caller's
+ * promise for the test to read.
+ */
+export async function sendDuringUnvouchedRenewal<T>(control: Pick<GatewayControl, 'fault' | 'requests' | 'release'>, apiCode: string, c: UnvouchedAnswer, send: () => Promise<T>): Promise<{ asked: Promise<T> }> {
+  control.fault(apiCode, c.fault ?? { kind: 'hold' }, 1)
+  const waits = vi.spyOn(LoginState, 'whenDecided')
+  let came = false
+  const asked = send()
+  void asked.then(() => (came = true), () => (came = true))
+  await vi.waitFor(() => expect(control.requests().filter((r) => r.apiCode === apiCode)).toHaveLength(1))
+  const renewal = renewalOnTheWay()
+  if (!c.lateVerdict) renewal.unvouched()
+  control.release()
+  if (c.lateVerdict) {
+    await vi.waitFor(() => expect(came || waits.mock.calls.length > 0).toBe(true))
+    renewal.unvouched()
+  }
+  return { asked }
 }

@@ -18,7 +18,7 @@ import { ProgressDialogManager } from './progress_dialog_manager'
 import { DELIVERY_DELAY_MS, RequestMethod, setDeliveryDelayForTest } from './request_method'
 import { RequestToken } from './request_token'
 import { withGateway } from '../../testing/stacks'
-import { LOGIN_SWITCHES, renewalOnTheWay, UNVOUCHED_ANSWERS } from '../../testing/login_switches'
+import { LOGIN_SWITCHES, sendDuringUnvouchedRenewal, UNVOUCHED_ANSWERS } from '../../testing/login_switches'
 import { markLogin } from './login_scope'
 
 let gw: RunningGateway
@@ -212,19 +212,7 @@ describe('failures come back as values', () => {
   // failure does, and only an action the gateway carried out reaches its caller as answered.
   it.each(UNVOUCHED_ANSWERS.map((c) => [c.name, c] as const))('%s while the host cannot vouch for a renewal', async (_name, c) => {
     LoginState.setLogin(testAccount.token, testAccount.userId)
-    gw.control.fault(ECHO_API, c.fault ?? { kind: 'hold' }, 1)
-    const waits = vi.spyOn(LoginState, 'whenDecided')
-    let came = false
-    const asked = dio().requestNetwork(Method.post, ECHO_API, { params: { n: 1 }, action: c.action })
-    void asked.then(() => (came = true))
-    await vi.waitFor(() => expect(gw.control.requests().filter((r) => r.apiCode === ECHO_API)).toHaveLength(1))
-    const renewal = renewalOnTheWay()
-    if (!c.lateVerdict) renewal.unvouched()
-    gw.control.release()
-    if (c.lateVerdict) {
-      await vi.waitFor(() => expect(came || waits.mock.calls.length > 0).toBe(true))
-      renewal.unvouched()
-    }
+    const { asked } = await sendDuringUnvouchedRenewal(gw.control, ECHO_API, c, () => dio().requestNetwork(Method.post, ECHO_API, { params: { n: 1 }, action: c.action }))
     const m = await asked
     if (c.handedOn) expect([m.isSuccess, m.baseEntity.code, m.baseEntity.result]).toEqual([true, '200', expect.objectContaining({ body: { n: 1 } })])
     else expect([m.isSuccess, m.baseEntity.code, m.baseEntity.msg]).toEqual([false, '450', '登录已失效，请重新登录'])

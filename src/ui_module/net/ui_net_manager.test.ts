@@ -11,7 +11,7 @@ import { SharedApi } from '../../base_module/net/shared_api'
 import { ApiException } from '../../base_module/net/root_stack/api_exception'
 import { NewApi } from '../../base_module/net/root_stack/new_api'
 import { failureOf } from '../../testing/failure_of'
-import { LOGIN_SWITCHES, renewalOnTheWay, UNVOUCHED_ANSWERS } from '../../testing/login_switches'
+import { LOGIN_SWITCHES, sendDuringUnvouchedRenewal, UNVOUCHED_ANSWERS } from '../../testing/login_switches'
 import { markLogin } from '../../base_module/net/login_scope'
 import { UI_CHANNEL as UI, withUiStack } from '../../testing/stacks'
 import { uiNetManager as manager } from './ui_net_manager'
@@ -141,20 +141,8 @@ describe("the UI module's copy of the root stack", () => {
   it.each(UNVOUCHED_ANSWERS.map((c) => [c.name, c] as const))('%s while the host cannot vouch for a renewal', async (_name, c) => {
     manager.setBaseUrl(gw.url)
     LoginState.setLogin(testAccount.token, testAccount.userId)
-    gw.control.fault(ECHO_API, c.fault ?? { kind: 'hold' }, 1)
-    const waits = vi.spyOn(LoginState, 'whenDecided')
-    let came = false
     const request = manager.newRequest()
-    const asked = (c.action ? request.asAction() : request).execute((client) => client.post(ECHO_API, { n: 1 }))
-    void asked.then(() => (came = true), () => (came = true))
-    await vi.waitFor(() => expect(gw.control.requests().filter((r) => r.apiCode === ECHO_API)).toHaveLength(1))
-    const renewal = renewalOnTheWay()
-    if (!c.lateVerdict) renewal.unvouched()
-    gw.control.release()
-    if (c.lateVerdict) {
-      await vi.waitFor(() => expect(came || waits.mock.calls.length > 0).toBe(true))
-      renewal.unvouched()
-    }
+    const { asked } = await sendDuringUnvouchedRenewal(gw.control, ECHO_API, c, () => (c.action ? request.asAction() : request).execute((client) => client.post(ECHO_API, { n: 1 })))
     if (c.handedOn) expect(await asked).toMatchObject({ body: { n: 1 } })
     else expect(await failureOf(asked)).toMatchObject({ code: '450', msg: '登录已失效，请重新登录' })
     expect(LoginState.token).toBe('')

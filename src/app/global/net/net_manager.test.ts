@@ -10,7 +10,7 @@ import { HostHeaders, parseHostHeaderMap } from '../../../base_module/net/host_h
 import { TextSizeUtils } from '../../../base_module/utils/text_size_utils'
 import { resetSettingsForTest } from '../../../platform/settings'
 import { failureOf } from '../../../testing/failure_of'
-import { LOGIN_SWITCHES, renewalOnTheWay, UNVOUCHED_ANSWERS } from '../../../testing/login_switches'
+import { LOGIN_SWITCHES, sendDuringUnvouchedRenewal, UNVOUCHED_ANSWERS } from '../../../testing/login_switches'
 import { markLogin } from '../../../base_module/net/login_scope'
 import { ROOT_CHANNEL as ROOT, withRootStack } from '../../../testing/stacks'
 import { Application } from '../../application'
@@ -272,20 +272,8 @@ describe('answers and failures', () => {
   // failure does, and only an action the gateway carried out reaches its caller as answered.
   it.each(UNVOUCHED_ANSWERS.map((c) => [c.name, c] as const))('%s while the host cannot vouch for a renewal', async (_name, c) => {
     LoginState.setLogin(testAccount.token, testAccount.userId)
-    gw.control.fault(ECHO_API, c.fault ?? { kind: 'hold' }, 1)
-    const waits = vi.spyOn(LoginState, 'whenDecided')
-    let came = false
     const request = manager.newRequest()
-    const asked = (c.action ? request.asAction() : request).execute((client) => client.post(ECHO_API, { n: 1 }))
-    void asked.then(() => (came = true), () => (came = true))
-    await vi.waitFor(() => expect(gw.control.requests().filter((r) => r.apiCode === ECHO_API)).toHaveLength(1))
-    const renewal = renewalOnTheWay()
-    if (!c.lateVerdict) renewal.unvouched()
-    gw.control.release()
-    if (c.lateVerdict) {
-      await vi.waitFor(() => expect(came || waits.mock.calls.length > 0).toBe(true))
-      renewal.unvouched()
-    }
+    const { asked } = await sendDuringUnvouchedRenewal(gw.control, ECHO_API, c, () => (c.action ? request.asAction() : request).execute((client) => client.post(ECHO_API, { n: 1 })))
     if (c.handedOn) expect(await asked).toMatchObject({ body: { n: 1 } })
     else expect(await failureOf(asked)).toMatchObject({ code: '450', msg: '登录已失效，请重新登录' })
     expect(LoginState.token).toBe('')
