@@ -1,12 +1,13 @@
 // The evaluation form: a new evaluation from the order detail's "评价" (grade, labels, text and three
 // photos uploaded with "7101"), a bad one looked at and changed once, a refused submit that keeps the
 // form; and a driver's evaluations opened from the driver detail.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { EvaluateApi } from '../src/ui_module/ui/order/evaluate/evaluate_api'
 import { EvaluationApi } from '../src/ui_module/ui/evaluation/evaluation_api'
 import { EVALUATED_ORDERS } from '../src/ui_module/ui/order/evaluate/evaluate.gateway'
-import { test, expect, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, expectToast } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, expectToast } from './support'
+import { scrollToRow } from './list_rows'
 
 const EVALUATE = 'module.ui/ui/order/evaluate/evaluate_page'
 const uploads = (page: Page) => hostCalls<{ dirCode: string; imagePaths: string[] }>(page, UI_CHANNEL, 'native_upload_images')
@@ -48,6 +49,52 @@ test('from the order detail: "中评", labels, text and three photos; "评价完
   expect(sent).toMatchObject({ associatedCode: 'DD202612271203', content: '装车有点慢，其他都好', showName: 2, evaluate: 'shipper' })
   expect(sent.evaluateObjectList).toEqual([{ beEvaluate: 'driver', evaluateDetailList: [{ evaluateItem: '司机服务', starCount: 3, labelList: ['服务一般', '装车较慢'] }] }])
   expect(sent.evaluationImages).toHaveLength(3)
+})
+
+/** What a card offers for its evaluation: its own button, or the one under its "更多" (the menu closed again). */
+async function evaluationOffered(page: Page, card: Locator): Promise<string | null> {
+  await expect(card).toBeVisible()
+  await expect(card.getByTestId('order-card-buttons-pending')).toHaveCount(0)
+  const own = card.getByRole('button', { name: /^(查看)?评价$/ })
+  if ((await own.count()) > 0) return own.textContent()
+  await card.getByRole('button', { name: '更多' }).click()
+  const item = page.getByTestId('top-bubble').getByText(/^(查看)?评价$/)
+  const text = (await item.count()) > 0 ? await item.textContent() : null
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(page.getByTestId('top-bubble')).toHaveCount(0)
+  return text
+}
+
+async function tapEvaluation(page: Page, card: Locator, name: string): Promise<void> {
+  const own = card.getByRole('button', { name, exact: true })
+  if ((await own.count()) > 0) return own.click()
+  await card.getByRole('button', { name: '更多' }).click()
+  await page.getByTestId('top-bubble').getByText(name, { exact: true }).click()
+}
+
+test('a finished order\'s card: one rated before offers "查看评价"; "评价" of another is submitted, then its card offers "查看评价" showing it', async ({ page }) => {
+  await openModule(page, { route: 'module.ui/ui/order/order_list/order_list_page', param: { pageIndex: 3 } })
+  const cards = page.getByTestId('order-list-4').getByTestId('order-card')
+  const rated = cards.filter({ hasText: 'DD202612241000' })
+  // The first finished order not rated before: the tenth row.
+  const open = cards.filter({ hasText: 'DD202612241009' })
+  expect(await evaluationOffered(page, rated)).toBe('查看评价')
+  await scrollToRow(page.getByTestId('order-list-scroller-4'), open)
+  expect(await evaluationOffered(page, open)).toBe('评价')
+
+  await tapEvaluation(page, open, '评价')
+  await expect(form(page).getByText('匿名评价')).toBeVisible()
+  await grade(page, '好评').click()
+  await page.getByTestId('evaluate-labels').getByRole('button', { name: '准时到达' }).click()
+  await page.getByRole('button', { name: '匿名提交评价' }).click()
+  await expectToast(page, '评价完成')
+  await expect(form(page)).toHaveCount(0)
+  await scrollToRow(page.getByTestId('order-list-scroller-4'), open)
+  await expect.poll(() => evaluationOffered(page, open)).toBe('查看评价')
+  await tapEvaluation(page, open, '查看评价')
+  await expect(grade(page, '好评')).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.getByTestId('evaluate-labels').getByRole('button', { pressed: true })).toHaveText(['准时到达'])
+  await expect(page.getByRole('button', { name: '匿名提交评价' })).toHaveCount(0)
 })
 
 test('a bad evaluation looked at, then changed once with "修改评价"; isEdit opens the change at once', async ({ page, request }) => {

@@ -6,6 +6,7 @@ import { scrollToRow } from './list_rows'
 import { typeInto } from './form_support'
 import { MineApi } from '../src/ui_module/net/mine_api'
 import { SharedCodes, UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { SharedApi } from '../src/base_module/net/shared_api'
 import { MinePagesApi } from '../src/ui_module/ui/mine/mine_pages_api'
 import { PermissionCode } from '../src/ui_module/data_model/button_permission_model_entity'
 import { buttonPermissionOf } from '../test-gateway/operations/ui_account_rights_ops'
@@ -74,6 +75,36 @@ test('the host opens the module\'s own pages for "账户余额", "整车账单",
     await expect(mine.getByTestId('mine-page')).toBeVisible()
   }
   await expect(page.getByTestId('sim-host-notice')).toHaveCount(0)
+})
+
+// Every name the tab shows, from the first frame: the host hands over the user's own record, so no other
+// name comes before it, even while the gateway's own answer is on its way.
+test('"我的" in module mode names the user from the first frame that shows a name, before the gateway answers', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    const look = () => {
+      const name = document.querySelector('[data-testid="mine-name"]')?.textContent ?? ''
+      const person = document.querySelector('[data-testid="mine-person"]')?.textContent ?? ''
+      if (name !== '' && seen.at(-1) !== person) seen.push(person)
+    }
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true })
+    Object.defineProperty(window, '__people', { value: () => (look(), seen) })
+  })
+  await forceFault(request, SharedApi.userInfo, { kind: 'hold' })
+  await openMineTab(page)
+  const mine = page.getByTestId('main-tab-4')
+  await expect(mine.getByTestId('mine-name')).toHaveText('王建国')
+  await expect(mine.getByTestId('mine-person')).toContainText('郑州恒运物流有限公司')
+  const others = async () => {
+    const shown = await page.evaluate(() => (window as unknown as { __people: () => string[] }).__people())
+    expect(shown.length).toBeGreaterThan(0)
+    return shown.filter((t) => !t.startsWith('王建国') || t.includes('申通达'))
+  }
+  expect(await others()).toEqual([])
+  // The gateway's answer, let go, names the same user.
+  expect((await (await request.post('/__test/release', { data: { apiCode: SharedApi.userInfo } })).json()).released).toBeGreaterThan(0)
+  await waitForHostCall(page, UI_CHANNEL, 'up_date_user_info')
+  expect(await others()).toEqual([])
 })
 
 /** The app goes to the background or comes back, as the WebView reports it. */

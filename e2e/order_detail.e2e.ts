@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, debugHook, forceFault, gatewayLog, holdNext, hostCalls, moduleUrl, pullDown, releaseHeld, shot, UI_CHANNEL, waitForHostCall, waitForGatewayRequest, sentParams, expectToast } from './support'
+import { test, expect, animationsEnded, callModule, debugHook, forceFault, gatewayLog, holdNext, hostCalls, moduleUrl, pullDown, releaseHeld, shot, UI_CHANNEL, waitForHostCall, waitForGatewayRequest, sentParams, expectToast } from './support'
 import { typeInto } from './form_support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { OrderButtonApi } from '../src/ui_module/utils/order_button_api'
@@ -8,6 +8,9 @@ import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 import { scrollToRow } from './list_rows'
 import { PERMISSION_WAIT_MS, RIGHTS_FAILED_TEXT } from '../src/ui_module/utils/order_button_permission_utils'
 import { buttonPermissionOf } from '../test-gateway/operations/ui_account_rights_ops'
+import { PermissionCode } from '../src/ui_module/data_model/button_permission_model_entity'
+import { layoutShifts, pageNow, recordShifts } from './layout_shifts'
+import { layoutShiftScore } from '../src/testing/tour'
 
 const ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 const open = (page: Page, orderNumber: string) => page.goto(moduleUrl({ route: ROUTE, param: { orderNumber } }))
@@ -281,7 +284,50 @@ test.describe('the bar waits for the rights', () => {
     expect(drawn[0]).not.toContain('申请付款')
     expect(drawn[0]).toContain('再来一单')
   })
+
+  // The address and freight cards hold the place of their 修改 links from the first draw: the rights
+  // answering late move nothing, and a refused change leaves its place empty.
+  for (const [width, granted] of [[375, true], [320, false]] as const) {
+    test.describe(`at ${width} wide`, () => {
+      test.use({ viewport: { width, height: 812 } })
+      test(`rights answered late ${granted ? 'with' : 'without'} the change right: the cards keep their boxes, 修改 ${granted ? 'comes into its place' : 'leaves its place empty'}`, async ({ page, request, gateway }) => {
+        if (!granted) buttonPermissionOf(gateway.control.state).codes = Object.values(PermissionCode).filter((c) => c !== PermissionCode.editOrderFreight)
+        await page.addInitScript(recordShifts)
+        await holdNext(request, RIGHTS, () => open(page, 'DD202612271203'))
+        await expect(page.getByTestId('order-agreements')).toBeVisible()
+        await expect(page.getByTestId('order-actions')).toHaveAttribute('aria-busy', 'true')
+        await animationsEnded(page)
+        const links = page.getByTestId('order-status').or(page.getByTestId('order-freight')).getByRole('button', { name: '修改' })
+        await expect(links).toHaveCount(0)
+        const before = await cardBoxes(page)
+        // Each card has its link's place; the cargo's 修改 is the order's alone and shows already.
+        expect(before.map((c) => [c.id, c.links.length])).toEqual([['order-status', 1], ['order-cargo', 1], ['order-freight', 1]])
+        const from = await pageNow(page)
+
+        await releaseHeld(page, request, RIGHTS)
+        await expect(page.getByTestId('order-actions')).toHaveAttribute('aria-busy', 'false')
+        await expect(links).toHaveCount(granted ? 2 : 0)
+        expect(await cardBoxes(page)).toEqual(before)
+        const { score, shifts } = layoutShiftScore(await layoutShifts(page), from)
+        expect(score, shifts.flatMap((s) => s.sources).join('; ')).toBeLessThanOrEqual(0.01)
+        await shot(page, `order_detail_edit_links_${granted ? 'granted' : 'refused'}_${width}`)
+      })
+    })
+  }
 })
+
+/** The first cards' boxes and the boxes of their 修改 links, drawn or only placed. */
+const cardBoxes = (page: Page) =>
+  page.evaluate(() =>
+    ['order-status', 'order-cargo', 'order-freight'].map((id) => {
+      const card = document.querySelector(`[data-testid="${id}"]`)!
+      const box = (e: Element) => {
+        const r = e.getBoundingClientRect()
+        return [r.x, r.y, r.width, r.height].map((n) => Math.round(n)).join(',')
+      }
+      return { id, box: box(card), links: [...card.querySelectorAll('button')].filter((b) => b.textContent === '修改').map(box) }
+    }),
+  )
 
 test('an information fee may be returned to the driver; the risk warning offers "申诉"; the freight rows', async ({ page, request }) => {
   await open(page, 'DD202612271253')

@@ -618,7 +618,7 @@ describe('foundation operations', () => {
 describe('host helpers', () => {
   it('hands the simulated host its header map and the module its settings', async () => {
     const account = (await (await fetch(`${gw.url}__test/account`)).json()) as any
-    expect(account).toMatchObject({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token, dependFromTag: '' })
+    expect(account).toMatchObject({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token, dependFromTag: '', profile: { realname: testAccount.profile.realname } })
     const settings = (await (await fetch(`${gw.url}module-settings.json`)).json()) as any
     expect(settings).toMatchObject({ testGatewayUrl: gw.url, debugToken: testAccount.token, uiDebugToken: testAccount.uiDebugToken })
     expect(settings.productionGatewayUrl).toMatch(/^https:\/\//)

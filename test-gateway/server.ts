@@ -10,6 +10,7 @@ import { sampleFile, sampleIllustrationSvg } from './sample_pictures.ts'
 import { encodedBody, readStatic } from './static_files.ts'
 import { GatewayError, GatewayState, type EnvelopeOverride, type OperationMap } from './types.ts'
 import { completeRecharges } from './store/accounts.ts'
+import { profileOf } from './operations/foundation.ts'
 
 export { GatewayError, GatewayState } from './types.ts'
 export type { EnvelopeOverride, Operation, OperationContext, OperationMap } from './types.ts'
@@ -572,6 +573,8 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
         dependFromTag: '',
         multiplication: 1.0,
         renewedToken: RENEWED_TOKEN,
+        // The logged-in user's own record, as the profile operation answers it: the host hands over what the gateway holds.
+        profile: profileOf(control.state, account),
         otherUser: { token: otherUser.token, userId: otherUser.userId, profile: otherUser.profile },
         ...(opts.h5BaseUrl ? { h5_base_url: opts.h5BaseUrl } : {}),
       })

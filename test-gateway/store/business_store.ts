@@ -206,6 +206,15 @@ export class BusinessStore {
     return true
   }
 
+  /** The order evaluated by the shipper: its cards and detail offer 查看评价 from now on. */
+  markEvaluated(number: string): boolean {
+    const o = this.order(number)
+    if (!o) return false
+    const buttons = (o.detail.buttonInfo ??= {}) as Json
+    buttons.evaluateButton = 1
+    return true
+  }
+
   /** The order's freight paid in full: its fee lines, its payment state and the lists' reminder. */
   markPaid(number: string): boolean {
     const o = this.order(number)

@@ -475,6 +475,16 @@ export const ORDERS = {
   freightChangeAtOnce: 'DD202612270802',
 } as const
 
+/**
+ * The orders the shipper evaluated before the run: their cards and details offer 查看评价, every other
+ * order 评价 (the evaluation form's store holds what was said). A bad one that may still be changed once,
+ * a bad one already changed, a good one, and the first nine finished ones rated well (the published
+ * list's second page needs them).
+ */
+export const EVALUATED_ORDERS = { badChangeable: ORDERS.grabToSign, badChanged: ORDERS.bulkToSign, good: ORDERS.signInfoFails } as const
+export const GOOD_EVALUATED: readonly string[] = Array.from({ length: 9 }, (_, i) => `DD20261224${1000 + i}`)
+const EVALUATED_BEFORE = new Set<string>([...Object.values(EVALUATED_ORDERS), ...GOOD_EVALUATED])
+
 function freightItems(orderNumber: string): Json[] {
   const item = (freightType: number, freightName: string, freightMoney: number, payState: number, payStateName: string, type = 0): Json => ({
     orderNumber, freightName, freightType, freightMoney, payState, payStateName, state: 1, payeeType: 12, payerType: 10, type,
@@ -623,6 +633,7 @@ export interface SeedRecords {
 export function seedRecords(): SeedRecords {
   const listed = Object.keys(LIST_ORDER_STATES).map(Number).filter((k) => k !== 5)
   const orders = [...listed.flatMap((k) => Array.from({ length: ORDERS_PER_STATE }, (_, i) => listedOrder(k, i))), ...caseOrders(), ...changeOrders()]
+  for (const o of orders) if (EVALUATED_BEFORE.has(o.number)) (o.detail.buttonInfo as Json).evaluateButton = 1
   // Every third history source that was taken names one of the finished orders.
   const finished = orders.filter((o) => o.detail.state === 5)
   const sources = [

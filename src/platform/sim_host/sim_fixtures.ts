@@ -1,5 +1,5 @@
-// What the simulated host answers besides the test account: the first route, a location fix and the
-// shipper's profile. Fictitious and deterministic; no credentials live here.
+// What the simulated host answers besides the test account (which holds the user's own record): the
+// first route, a location fix and a map point. Fictitious and deterministic; no credentials live here.
 
 /** The page name the simulated host hands over first when the page URL names none (the host's own datum). */
 export const SIM_FIRST_PAGE_NAME = 'module.ui/ui/main/main_page'
@@ -24,38 +24,4 @@ export const SIM_MAP_POINT = {
   lat: '34.746599',
   snippet: '河南省郑州市二七区大学路80号',
   title: '郑州大学南校区',
-}
-
-/** The logged-in shipper's profile, as the host hands it over (the gateway's profile record). */
-export const SIM_USER_PROFILE: Record<string, unknown> = {
-  noticeTotal: 3,
-  logoPath: '',
-  phone: '13800001234',
-  authStatus: 1,
-  shipperStatus: 1,
-  companyName: '上海申通达物流有限公司',
-  realname: '张伟',
-  itemName: '上海申通达物流有限公司',
-  jobName: '调度主管',
-  companyCode: 'C310000001',
-  blCode: '91310101MA1FPX0000',
-  itemCode: 'I310000001',
-  itemLevel: 1,
-  billTotal: 0,
-  idCode: '',
-  idCardNo: '',
-  vipLevelCode: 'V1',
-  vipLevelName: '普通会员',
-  servicePhone: '400-000-0000',
-  zeroLoadBillTotal: 0,
-  authType: 2,
-  tempAuthTime: null,
-  couponCount: 2,
-  deliveryNature: 1,
-  openId: null,
-  onlineBusinessCompanyCode: 'BC3100',
-  onlineBusinessCompanyName: '上海申通达网络货运有限公司',
-  hasCargoSourcePerm: true,
-  score: 98.5,
-  bindWxState: false,
 }

@@ -22,6 +22,7 @@ const ACCOUNT = {
   deviceNumber: 'SIM-DEVICE-1',
   dependFromTag: 'Brisal',
   multiplication: 1,
+  profile: { realname: '周明', companyName: '郑州测试物流有限公司', servicePhone: '400-000-0000' },
 }
 
 type FetchFn = typeof fetch
@@ -116,10 +117,10 @@ describe('simulated host answers', () => {
     expect(Object.keys(fix as object)).toEqual(['lat', 'lng', 'addressDesc', 'name', 'province', 'city', 'district'])
   })
 
-  it('gives the profile as a JSON text while logged in, and nothing after "loginOut"', async () => {
+  it('gives the account\'s own profile as a JSON text while logged in, and nothing after "loginOut"', async () => {
     const host = await makeHost()
     const profile = jsonDecode((await host.invoke(UI, 'get_user_info_from_native', null)) as string)
-    expect(profile).toMatchObject({ companyName: expect.any(String), servicePhone: expect.any(String) })
+    expect(profile).toEqual(ACCOUNT.profile)
     await host.invoke(UI, 'loginOut', null)
     await expect(host.invoke(UI, 'get_user_info_from_native', null)).resolves.toBe('')
     await expect(host.invoke(UI, 'get_login_info_from_native', null)).resolves.toEqual({ userToken: '', userId: '' })

@@ -25,7 +25,7 @@ import {
   WALLET_INSTALLED_METHOD,
   WALLET_PAY_METHOD,
 } from '../channel/host_methods'
-import { SIM_FIRST_PAGE_NAME, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_MAP_POINT, SIM_USER_PROFILE } from './sim_fixtures'
+import { SIM_FIRST_PAGE_NAME, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_MAP_POINT } from './sim_fixtures'
 import { simDeviceAnswers, SimDevice } from './sim_device'
 import { answerWithout, type Omission } from './optional_fields'
 import { loadFeatureAnswerModules, mergeSimAnswers, type SimAnswerContext, type SimAnswers, type SimModulePages } from './sim_answers'
@@ -480,10 +480,11 @@ export class SimHost implements ChannelTransport {
         const { token, userId } = this.login()
         return { userToken: token, userId }
       },
+      // The user's own record as the gateway holds it; none (an empty text) without one.
       get_user_info_from_native: () => {
         if (!this.loggedIn) return ''
         const p = this.login().profile
-        return jsonEncode(p !== null && typeof p === 'object' ? p : SIM_USER_PROFILE)
+        return p !== null && typeof p === 'object' ? jsonEncode(p) : ''
       },
       loginOut: () => {
         this.setLoggedIn(false)

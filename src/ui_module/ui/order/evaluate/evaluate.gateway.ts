@@ -1,18 +1,15 @@
 // The test gateway's evaluation form (test-only): one template for every order of the store, with
-// labels per star count, and the shipper's submitted evaluations: a bad one that may still be changed
-// once, a bad one already changed, good ones. A submit stores the evaluation; a change counts.
+// labels per star count, and what the shipper said of the orders the seed names evaluated (a bad one
+// that may still be changed once, a bad one already changed, good ones). A submit stores the evaluation
+// and marks the order evaluated, so it offers 查看评价; a change counts.
 import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationContext, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, type Json, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
 import { applyOrderInfo, seededPicture } from '../../../../../test-gateway/store/order_apply.ts'
-import { ORDERS, SHIPPER } from '../../../../../test-gateway/store/seed.ts'
+import { EVALUATED_ORDERS, GOOD_EVALUATED, SHIPPER } from '../../../../../test-gateway/store/seed.ts'
 import { EvaluateApi } from './evaluate_api.ts'
 
-export const EVALUATED_ORDERS = {
-  badChangeable: ORDERS.grabToSign,
-  badChanged: ORDERS.bulkToSign,
-  good: ORDERS.signInfoFails,
-} as const
+export { EVALUATED_ORDERS }
 
 export const EVALUATION_POINT = '司机服务'
 
@@ -32,8 +29,6 @@ const SEEDED: Record<string, Omit<Stored, 'images' | 'createTime'> & { pictures:
 
 type Ctx = Pick<OperationContext, 'headers' | 'state'>
 
-/** The finished orders the shipper rated well before this run (the published list's second page needs them). */
-export const GOOD_EVALUATED = Array.from({ length: 9 }, (_, i) => `DD20261224${1000 + i}`)
 const GOOD_LABELS = [['准时到达', '货物完好'], ['专业高效'], ['态度友好', '非常靠谱']]
 
 export interface Stored {
@@ -132,6 +127,7 @@ export const gatewayOperations: OperationMap = {
       labels: Array.isArray(detail.labelList) ? detail.labelList.map(text) : [],
       createTime: Date.now(),
     })
+    businessStore(ctx.state).markEvaluated(n)
     return null
   }),
 }

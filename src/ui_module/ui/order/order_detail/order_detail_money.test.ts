@@ -3,20 +3,21 @@ import { describe, expect, it } from 'vitest'
 import { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
 import { OrderDetailsModelEntity } from '../../../data_model/order_details_model_entity'
 import { canReturnInfoFee, freightFields, freightTypeName, infoFeeState, payStateText } from './order_detail_money'
+import type { EditLink } from './order_detail_sections'
 
 const order = (json: Record<string, unknown>) => OrderDetailsModelEntity.fromJson(json)
 const rights = ButtonPermissionModelEntity.fromJson({ buttonPermission: ['orderManage_orderInfo_editOrderFreight'] })
 
 describe('the freight section', () => {
-  it.each<[string, Record<string, unknown>, string, boolean]>([
-    ['a bulk order in transit: estimated, no change', { type: 42, state: 3, finalPriceInfo: { paymentMethod: 1, paymentState: 0 } }, '预计运费', false],
-    ['a finished bulk order', { type: 42, state: 5 }, '运费信息', false],
-    ['method 1, paid: no change', { type: 12, state: 3, finalPriceInfo: { paymentMethod: 1, paymentState: 3 } }, '运费信息', false],
-    ['method 2, paid: change offered', { type: 12, state: 3, finalPriceInfo: { paymentMethod: 2, paymentState: 3 } }, '运费信息', true],
-    ['finished: no change', { type: 12, state: 5, finalPriceInfo: { paymentMethod: 1, paymentState: 0 } }, '运费信息', false],
+  it.each<[string, Record<string, unknown>, string, EditLink]>([
+    ['a bulk order in transit: estimated, no change', { type: 42, state: 3, finalPriceInfo: { paymentMethod: 1, paymentState: 0 } }, '预计运费', null],
+    ['a finished bulk order', { type: 42, state: 5 }, '运费信息', null],
+    ['method 1, paid: no change', { type: 12, state: 3, finalPriceInfo: { paymentMethod: 1, paymentState: 3 } }, '运费信息', null],
+    ['method 2, paid: change offered', { type: 12, state: 3, finalPriceInfo: { paymentMethod: 2, paymentState: 3 } }, '运费信息', 'shown'],
+    ['finished: no change', { type: 12, state: 5, finalPriceInfo: { paymentMethod: 1, paymentState: 0 } }, '运费信息', null],
   ])('%s', (_n, json, title, edit) => {
     const f = freightFields(order(json), rights)
-    expect([f.title, f.showEdit]).toEqual([title, edit])
+    expect([f.title, f.edit]).toEqual([title, edit])
   })
 
   it('adds the service money and the total after the server\'s rows; a voucher only when every row is paid', () => {
@@ -24,7 +25,8 @@ describe('the freight section', () => {
     expect(f.rows.map((r) => [r.name, r.type, r.money, r.payState])).toEqual([['运费', 0, 1000, 1], ['预付', 2, 0, 0], ['附加运费', 1, 50, null], ['总运费', -1, 1050, null]])
     expect(f.showOfflineVoucher).toBe(false)
     expect(freightFields(order({ offlinePaymentCredential: { status: 2 }, finalPriceInfo: { freightDetailList: [{ payState: 1 }] } }), null).showOfflineVoucher).toBe(true)
-    expect(freightFields(order({ state: 3, type: 12, finalPriceInfo: { paymentMethod: 2 } }), null).showEdit).toBe(false)
+    // Without the rights (not known yet, or refused) the change keeps its place unseen.
+    expect(freightFields(order({ state: 3, type: 12, finalPriceInfo: { paymentMethod: 2 } }), null).edit).toBe('held')
   })
 
   // It read "预付 未支付 元"; masked, every amount reads "***元", so the line stays.

@@ -4,6 +4,7 @@
 import type { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
 import type { OrderDetailsModelEntity } from '../../../data_model/order_details_model_entity'
 import { orderTypeGroup } from '../../../utils/order_button_utils'
+import { editLink, type EditLink } from './order_detail_sections'
 
 export interface FreightRow {
   name: string
@@ -15,7 +16,7 @@ export interface FreightRow {
 
 export interface FreightFields {
   title: string
-  showEdit: boolean
+  edit: EditLink
   showOfflineVoucher: boolean
   rows: FreightRow[]
 }
@@ -40,9 +41,7 @@ export function freightFields(d: OrderDetailsModelEntity, rights: ButtonPermissi
   if ((price?.offerAmountTotal ?? 0) > 0) rows.push({ name: '总运费', type: -1, money: price!.offerAmountTotal!, payState: null })
   return {
     title: g === 4 && d.state !== 5 ? '预计运费' : '运费信息',
-    showEdit:
-      (d.state === 2 || d.state === 3 || d.state === 4) && g !== 4 && (((p === 1 || p === 4) && s !== 3) || p === 2) &&
-      (rights?.hasPermission('orderManage_orderInfo_editOrderFreight') ?? false),
+    edit: editLink((d.state === 2 || d.state === 3 || d.state === 4) && g !== 4 && (((p === 1 || p === 4) && s !== 3) || p === 2), rights),
     showOfflineVoucher: items.every((f) => f.payState === 1) && (d.offlinePaymentCredential?.status === 1 || d.offlinePaymentCredential?.status === 2),
     rows,
   }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
 import { OrderDetailsModelEntity } from '../../../data_model/order_details_model_entity'
-import { canEditAddress, cargoRows, loadingText, placeNames, positionAge, unloadingText, warningOf } from './order_detail_sections'
+import { addressEditLink, cargoRows, loadingText, placeNames, positionAge, unloadingText, warningOf, type EditLink } from './order_detail_sections'
 import { chinaMs } from '../../../../testing/china_time'
 
 const order = (json: Record<string, unknown>) => OrderDetailsModelEntity.fromJson(json)
@@ -38,14 +38,18 @@ describe('the address section', () => {
   })
 
   const rights = ButtonPermissionModelEntity.fromJson({ buttonPermission: ['orderManage_orderInfo_editOrderFreight'] })
-  it.each<[number, number, ButtonPermissionModelEntity | null, boolean]>([
-    [12, 3, rights, true],
-    [42, 2, rights, true],
-    [12, 4, rights, false],
-    [11, 3, rights, false],
-    [12, 3, null, false],
-  ])('type %s state %s may change its address: %s', (type, state, r, yes) => {
-    expect(canEditAddress(order({ type, state }), r)).toBe(yes)
+  // The link's place is the order's: it is kept while the rights are not known or refuse the change.
+  const none = ButtonPermissionModelEntity.fromJson({ buttonPermission: [] })
+  it.each<[number, number, ButtonPermissionModelEntity | null, EditLink]>([
+    [12, 3, rights, 'shown'],
+    [42, 2, rights, 'shown'],
+    [12, 4, rights, null],
+    [11, 3, rights, null],
+    [12, 3, null, 'held'],
+    [13, 2, none, 'held'],
+    [11, 3, null, null],
+  ])('type %s state %s: the address link %s', (type, state, r, link) => {
+    expect(addressEditLink(order({ type, state }), r)).toBe(link)
   })
 
   const now = 1_800_000_000_000

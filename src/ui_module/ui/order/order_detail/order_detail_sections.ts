@@ -30,11 +30,21 @@ export function warningOf(d: OrderDetailsModelEntity | null): Warning | null {
   return null
 }
 
+/**
+ * A card's 修改 link: none where the order offers no change; else its place, kept from the first draw,
+ * and the link in it once the rights grant the change ('held' while they are asked for or refuse it).
+ */
+export type EditLink = 'shown' | 'held' | null
+
+export function editLink(orderAllows: boolean, rights: ButtonPermissionModelEntity | null): EditLink {
+  if (!orderAllows) return null
+  return rights?.hasPermission('orderManage_orderInfo_editOrderFreight') ? 'shown' : 'held'
+}
+
 const EDIT_ADDRESS_TYPES = [12, 13, 22, 23, 42]
 
-export function canEditAddress(d: OrderDetailsModelEntity | null, rights: ButtonPermissionModelEntity | null): boolean {
-  if (!d || !EDIT_ADDRESS_TYPES.includes(d.type ?? -1) || (d.state !== 2 && d.state !== 3)) return false
-  return rights?.hasPermission('orderManage_orderInfo_editOrderFreight') ?? false
+export function addressEditLink(d: OrderDetailsModelEntity | null, rights: ButtonPermissionModelEntity | null): EditLink {
+  return editLink(!!d && EDIT_ADDRESS_TYPES.includes(d.type ?? -1) && (d.state === 2 || d.state === 3), rights)
 }
 
 /** "city-district" of a "province-city-district" text; a shorter text is kept as it is. */

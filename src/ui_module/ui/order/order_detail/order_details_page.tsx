@@ -22,7 +22,7 @@ import { orderTypeGroup } from '../../../utils/order_button_utils'
 import { StringUtils } from '../../../utils/string_utils'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { WaterDropEasyRefreshHeader } from '../../../widget/water_drop_easy_refresh_header'
-import { canEditAddress, cargoRows, loadingText, placeNames, positionAge, unloadingText, warningOf } from './order_detail_sections'
+import { addressEditLink, cargoRows, loadingText, placeNames, positionAge, unloadingText, warningOf, type EditLink } from './order_detail_sections'
 import { canReturnInfoFee, freightFields, freightTypeName, infoFeeState, payStateText } from './order_detail_money'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
@@ -183,6 +183,21 @@ function Row({ label, value, color = Tokens.text, button, onButton, onValue }: {
   )
 }
 
+/**
+ * A 修改 link gated by the rights: the same button from the first draw, unseen and untouchable until the
+ * rights grant it, so nothing in its card moves when they come late, and a refusal leaves an empty place
+ * at the row's end.
+ */
+function EditLinkButton({ link, onClick }: { link: EditLink; onClick: () => void }): ReactNode {
+  if (link === null) return null
+  const held = link === 'held'
+  return (
+    <button type="button" className={held ? `${styles.edit} ${styles.editHeld}` : styles.edit} disabled={held} aria-hidden={held || undefined} tabIndex={held ? -1 : undefined} onClick={onClick}>
+      修改
+    </button>
+  )
+}
+
 function WarnStrip({ p }: { p: OrderDetailsProvider }): ReactNode {
   const w = warningOf(p.detail)
   if (!w) return null
@@ -198,10 +213,9 @@ function AddressSection({ p }: { p: OrderDetailsProvider }): ReactNode {
   const d = p.detail!
   const loc = d.driverLocationInfo
   const names = placeNames(d)
-  const editable = canEditAddress(d, OrderButtonPermissionUtils.instance.cached)
   const proportion = Math.min(1, Math.max(0, loc?.drivingProportion ?? 0))
   const title = d.state === 6 ? d.cancelTypeDesc || '运输取消' : d.stateStr ?? ''
-  const edit = editable && <button type="button" className={styles.edit} onClick={() => p.editAddress()}>修改</button>
+  const edit = <EditLinkButton link={addressEditLink(d, OrderButtonPermissionUtils.instance.cached)} onClick={() => p.editAddress()} />
   const loads = loadingText(d)
   const unloads = unloadingText(d)
   return (
@@ -294,7 +308,7 @@ function FreightSection({ p }: { p: OrderDetailsProvider }): ReactNode {
         <span className={styles.cardTitle} style={{ fontSize: sp(15) }}>{f.title}</span>
         <span className={styles.payMethod}>{price?.paymentMethodStr ?? ''}</span>
         <span className={styles.grow} />
-        {f.showEdit && <button type="button" className={styles.edit} onClick={() => void p.editFreightFree()}>修改</button>}
+        <EditLinkButton link={f.edit} onClick={() => void p.editFreightFree()} />
         {f.showOfflineVoucher && <button type="button" className={styles.inlineLink} onClick={() => p.openPage('OfflinePayPage')}>线下支付凭证 ›</button>}
         {d.offlinePaymentApplyBoolean === true && <button type="button" className={styles.inlineLink} onClick={() => p.openPage('CancelContractPage')}>查看凭证 ›</button>}
       </div>
