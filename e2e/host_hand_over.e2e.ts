@@ -40,15 +40,17 @@ test('module mode: both stacks reach the gateway signed, and a "450" logs the us
     expect(r.path.startsWith('/api/gateway.do')).toBe(true)
   }
 
-  await forceFault(request, SharedApi.configValue, { kind: 'code', code: '450', msg: '登录已失效，请重新登录' })
-  const expired = await debugHook(page, 'baseRequest', SharedApi.configValue, { code: 'SHIPPER_CASH_SET' })
-  expect(expired).toMatchObject({ isSuccess: false, code: '450', msg: '登录已失效，请重新登录' })
-  await waitForHostCall(page, UI_CHANNEL, 'loginOut')
-
+  // The root stack's refusal of the login's token is told first: once the base stack's has ended
+  // the login, nobody is logged in and a refusal tells the host nothing more.
   await forceFault(request, SharedApi.userInfo, { kind: 'code', code: '459' })
   const rootExpired = await debugHook(page, 'rootRequest', SharedApi.userInfo)
   expect(rootExpired).toMatchObject({ ok: false, code: '459' })
   await waitForHostCall(page, ROOT_CHANNEL, 'token_not_available_method')
+
+  await forceFault(request, SharedApi.configValue, { kind: 'code', code: '450', msg: '登录已失效，请重新登录' })
+  const expired = await debugHook(page, 'baseRequest', SharedApi.configValue, { code: 'SHIPPER_CASH_SET' })
+  expect(expired).toMatchObject({ isSuccess: false, code: '450', msg: '登录已失效，请重新登录' })
+  await waitForHostCall(page, UI_CHANNEL, 'loginOut')
 })
 
 test('module mode: a failed first-route request turns the module flag off and shows the stand-alone start page', async ({ page }) => {

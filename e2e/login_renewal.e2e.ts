@@ -394,7 +394,7 @@ const SUPPLIER_BILLS = 'native/supplier/supplier_bill_page'
 // The mixed supplier's first bill, paid from the person's partner-bank account.
 const SUPPLIER_BILL = 'OB202406150001'
 
-const CARRIED: readonly { name: string; code: string; before?: (request: APIRequestContext) => Promise<unknown>; start: (page: Page) => Promise<void>; send: (page: Page) => Promise<void>; shown: (page: Page) => Promise<void>; after: (page: Page) => Promise<void> }[] = [
+const CARRIED: readonly { name: string; code: string; before?: (request: APIRequestContext) => Promise<unknown>; start: (page: Page) => Promise<void>; send: (page: Page) => Promise<void>; shown: (page: Page) => Promise<void>; after: (page: Page, request: APIRequestContext) => Promise<void> }[] = [
   {
     ...MONEY[0],
     shown: async (page) => {
@@ -443,11 +443,11 @@ const CARRIED: readonly { name: string; code: string; before?: (request: APIRequ
       await expect(page.getByTestId('bill-pay-result-page')).toHaveCount(1)
       await expect(page.getByTestId('pay-password-dialog')).toHaveCount(0)
     },
-    // The bill page below was told: it reads again, without the bill paid.
-    after: async (page) => {
+    // The bill page below was told: it reads again, under the login of now: nobody, so with no token.
+    after: async (page, request) => {
       await callModule(page, UI_CHANNEL, 'module_back_pressed')
       await expect(page.getByTestId('supplier-bill-page')).toBeVisible()
-      await expect(page.getByRole('article', { name: SUPPLIER_BILL })).toHaveCount(0)
+      await expect.poll(async () => (await gatewayLog(request, SupplierApi.requestSupplierBillList.code)).at(-1)?.headers.token ?? 'none').toBe('none')
     },
   },
 ]
@@ -468,12 +468,50 @@ for (const m of CARRIED) {
     await m.shown(page)
     await expect(page.getByTestId('loading-box')).toHaveCount(0)
     await shot(page, `login_renewal_carried_out_${m.code}`)
-    await m.after(page)
-    expect(await sentParams(request, m.code)).toHaveLength(1)
-    // The login's end is said once, and no failure beside it.
-    expect(await hostCalls(page, UI_CHANNEL, 'loginOut')).toHaveLength(1)
+    // With the outcome, the login's end is said once, and no failure beside it.
     const said = await toasts(page)
     expect(said.filter((x) => x === '登录已失效，请重新登录')).toHaveLength(1)
     expect(said).not.toContain(RIGHTS_FAILED_TEXT)
+    await m.after(page, request)
+    expect(await sentParams(request, m.code)).toHaveLength(1)
+    expect(await hostCalls(page, UI_CHANNEL, 'loginOut')).toHaveLength(1)
   })
 }
+
+// The host cannot vouch for a renewal: nobody is logged in then. Both root stacks, whose maps still
+// hold the first token, send none of the ended login's tokens; the screens show nobody's data; the
+// host hears of it once.
+test('after a renewal the host cannot vouch for, no request carries a token of the ended login, "我的" names nobody and the host is told once', async ({ page, request }) => {
+  await page.goto(moduleUrl({ route: MAIN }))
+  const mine = page.getByTestId('main-tab-4')
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click()
+  await expect(mine.getByTestId('mine-name')).toHaveText('王建国')
+  // The module's copy of the root stack (the balance) and the app's (the user information) take the login into their maps.
+  const company = page.getByTestId('balance-tabs').getByRole('tab', { name: /企业账户余额/ })
+  const visit = async (route: string, args: unknown, shown: () => Promise<void>) => {
+    void debugHook(page, 'openRoute', route, args).catch(() => {})
+    await shown()
+    await callModule(page, UI_CHANNEL, 'module_back_pressed')
+    await expect.poll(() => routeNames(page)).toEqual([MAIN])
+  }
+  await visit(BALANCE.replace('native/', ''), {}, () => expect(company).toContainText('52300.25'))
+  await visit('mine/user_info_page', {}, () => expect(page.getByTestId('user-info-page').getByText('王建国')).toBeVisible())
+
+  await simControl(page, 'failMethod', WHOSE)
+  await sim(page, 'renewToken')
+  await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'loginOut')).length).toBe(1)
+  const from = (await gatewayLog(request)).length
+  await expect(mine.getByTestId('mine-status')).toHaveText('去登录')
+  await expect(mine.getByTestId('mine-person')).not.toContainText('王建国')
+  await visit(BALANCE.replace('native/', ''), {}, () => expect(page.getByTestId('balance-page').getByTestId('load-failed')).toBeVisible())
+  await visit('mine/user_info_page', {}, () => expect(page.getByTestId('user-info-page').getByText('登录已失效，请重新登录')).toBeVisible())
+  await expect(page.getByText(/52300\.25|王建国/)).toHaveCount(0)
+  await shot(page, 'login_renewal_unvouched_nobody')
+
+  const after = await gatewayLog(request)
+  expect(after.length).toBeGreaterThan(from)
+  expect(after.slice(from).filter((r) => r.headers.token === testAccount.token || r.headers.token === RENEWED_TOKEN)).toEqual([])
+  expect(await hostCalls(page, UI_CHANNEL, 'loginOut')).toHaveLength(1)
+  expect(await hostCalls(page, UI_CHANNEL, 'token_not_available_method')).toHaveLength(0)
+  expect(await hostCalls(page, ROOT_CHANNEL, 'token_not_available_method')).toHaveLength(0)
+})

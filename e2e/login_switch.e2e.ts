@@ -2,7 +2,9 @@
 // the old login's answers are still on their way; the main page's tabs that need a login ask for it
 // after the host's log-out notice.
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, gatewayLog, hostCalls, holdNext, moduleUrl, pullDown, releaseHeld, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, callModule, debugHook, gatewayLog, hostCalls, holdNext, moduleUrl, openModule, pullDown, releaseHeld, ROOT_CHANNEL, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { AccountApi } from '../src/app/business/mine/account_api'
+import { PROJECT_TOKEN } from '../test-gateway/operations/root_account_ops'
 import { MineApi } from '../src/ui_module/net/mine_api'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
@@ -180,5 +182,43 @@ for (const way of ['the module\'s own', 'the host\'s'] as const) {
     }
     await second()
     if (way === 'the module\'s own') await shot(page, 'login_switch_mine_after_own_log_out')
+  })
+}
+
+const toasts = (page: Page) => page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])])
+
+// A project switch (个人信息 → 切换项目) answered after the host logged the user out and another in
+// installs nothing: the other user's token goes on every later request, the host is handed no token
+// and the page says nothing. While the first user's login holds, the project's token is installed
+// and handed to the host once.
+for (const across of [true, false]) {
+  test(`a project switch answered ${across ? "after another user's login installs nothing and hands the host nothing" : 'while its login holds is installed and handed to the host once'}`, async ({ page, request }) => {
+    await openModule(page, { route: 'mine/choose_company', param: { phone: '13838006721', source: 1 } })
+    await page.getByRole('button', { name: '郑州恒运物流有限公司' }).click()
+    await page.getByRole('button', { name: '恒运建材项目' }).click()
+    await holdNext(request, AccountApi.checkProject.code, () => page.getByRole('button', { name: '确定' }).click())
+    if (across) {
+      await sim(page, 'logOut')
+      await sim(page, 'logInOtherUser')
+    }
+    const from = (await gatewayLog(request)).length
+    const toastsFrom = (await toasts(page)).length
+    await releaseHeld(page, request, AccountApi.checkProject.code)
+    await expect(page.getByTestId('loading-box')).toHaveCount(0)
+    const info = page.getByTestId('user-info-page')
+    if (across) {
+      await expect(info).toHaveCount(0)
+      expect((await toasts(page)).slice(toastsFrom)).toEqual([])
+      // The next screen asks as the other user.
+      void debugHook(page, 'openRoute', 'mine/user_info_page', {}).catch(() => {})
+      await expect(info.getByText('陈玉兰')).toBeVisible()
+    } else {
+      await expect(info.getByText('恒运建材项目')).toBeVisible()
+    }
+    const later = (await gatewayLog(request)).slice(from)
+    expect(later.length).toBeGreaterThan(0)
+    expect(new Set(later.map((r) => r.headers.token))).toEqual(new Set([across ? otherUser.token : PROJECT_TOKEN]))
+    const handed = (await hostCalls<string>(page, ROOT_CHANNEL, 'update_token')).map((c) => (JSON.parse(c.args) as { token: string }).token)
+    expect(handed).toEqual(across ? [] : [PROJECT_TOKEN])
   })
 }

@@ -2,7 +2,8 @@
 // gateway refuses its token ("450"): a renewal for the same user asks it again under the new token;
 // another user, or a login that ended, ends it with its login and sends nothing under another token.
 // And the answers a stack meets when the host cannot vouch for a renewal while the request is on its
-// way: only an action the gateway carried out reaches its caller as it is.
+// way: only an action the gateway carried out reaches its caller as it is. And how A's login ends or
+// goes on before a request: it carries the token of now, or none with nobody logged in.
 
 import { otherUser, RENEWED_TOKEN, testAccount } from '../../test-gateway/config'
 import { LoginState } from '../base_module/net/constant'
@@ -73,6 +74,29 @@ export const LOGIN_SWITCHES: readonly LoginSwitch[] = [
   },
 ]
 
+/** Whether the login the request was sent under still holds after the switch (its refusal is then asked again under the renewed token). */
+export function keepsLogin(s: LoginSwitch): boolean {
+  return s.sent.length === 2
+}
+
+/** How user A's login, which a stack's header map was filled with, went on; and the token a request sent then carries. */
+export interface LoginAfter {
+  name: string
+  step(): void
+  /** The token of now ('' none: nobody is logged in). */
+  sends: string
+}
+
+/** After any of these no stack sends A's token, whatever its map still holds: the token of now, or none. */
+export const LOGINS_AFTER: readonly LoginAfter[] = [
+  { name: 'a renewal the host cannot vouch for', step: () => renewalOnTheWay().unvouched(), sends: '' },
+  { name: 'a token failure', step: () => LoginState.tokenFailed(), sends: '' },
+  { name: "the host's log-out", step: () => LoginState.logOut(), sends: '' },
+  { name: 'nobody set as token and user', step: () => LoginState.setLogin('', ''), sends: '' },
+  { name: "another user's login", step: () => LoginState.setLogin(B, otherUser.userId), sends: B },
+  { name: 'a renewal for the same user', step: () => LoginState.setLogin(RENEWED_TOKEN, testAccount.userId), sends: RENEWED_TOKEN },
+]
+
 export interface UnvouchedAnswer {
   name: string
   /** Sent as a request declared as an action. */
@@ -93,6 +117,20 @@ export const UNVOUCHED_ANSWERS: readonly UnvouchedAnswer[] = [
   { name: 'a read the gateway answered', action: false, handedOn: false },
   { name: 'a read the gateway answered, the verdict coming after its answer', action: false, handedOn: false, lateVerdict: true },
 ]
+
+/**
+ * One row of `LOGINS_AFTER` on a stack: A's request fills the stack's map, the row's step comes, then
+ * `send` goes three times (refused "450" with nobody logged in); gives the token and user id the
+ * gateway received each of those three with ('' for none).
+ */
+export async function sendAfterLogin(control: Pick<GatewayControl, 'requests'>, s: LoginAfter, send: () => Promise<unknown>): Promise<{ token: string; userId: string }[]> {
+  LoginState.setLogin(A, testAccount.userId)
+  await send()
+  const before = control.requests().length
+  s.step()
+  for (let i = 0; i < 3; i++) await send().catch(() => {})
+  return control.requests().slice(before).map((r) => ({ token: r.headers.token ?? '', userId: r.headers.userid ?? '' }))
+}
 
 /** The host renews the token of user A; `unvouched` then says it cannot say whose it is. */
 export function renewalOnTheWay(): { unvouched: () => void } {

@@ -21,6 +21,8 @@ const loginListeners = new Set<LoginListener>()
 let loginToken = ''
 let loginUserId = ''
 let loginOut = false
+// A login ended and no token came since: nobody is logged in, whatever a header map still holds.
+let loginEnded = false
 // Every change of the token or the user is a step; a mark of a step tells which login an answer was
 // asked under. Marks from `loginFrom` on belong to the login of now.
 let loginStep = 0
@@ -86,12 +88,17 @@ export const LoginState = {
    * or `userUnknown` says it cannot be.
    */
   set token(value: string) {
-    if (value !== '') loginOut = false
+    if (value !== '') {
+      loginOut = false
+      loginEnded = false
+    }
     if (value === loginToken) return
     const before = loginToken
     loginToken = value
-    if (value === '') endLogin()
-    else {
+    if (value === '') {
+      endLogin()
+      loginEnded = true
+    } else {
       loginStep++
       if (before !== '') makeUnsure()
     }
@@ -126,7 +133,10 @@ export const LoginState = {
   /** Token and user together (the host's login answer, the hand-over): one step, whichever changed. */
   setLogin(token: string, userId: string): void {
     if (token === loginToken && sameUserId(userId, loginUserId) && !unsure) {
-      if (token !== '') loginOut = false
+      if (token !== '') {
+        loginOut = false
+        loginEnded = false
+      }
       return
     }
     // Nobody logged in: the user goes with the token, in one end.
@@ -153,6 +163,7 @@ export const LoginState = {
     loginToken = ''
     loginUserId = ''
     endLogin()
+    loginEnded = true
     failedLogin = { from, to: loginFrom }
     loginChanged()
   },
@@ -199,18 +210,28 @@ export const LoginState = {
     loginToken = ''
     loginUserId = ''
     endLogin()
+    loginEnded = true
     failedLogin = { from, to: loginFrom }
     loginChanged()
   },
-  /** True from the host's log-out until a new token comes: no stack sends the old one, whatever map it holds. */
+  /** True from the host's log-out until a new token comes. */
   get loggedOut(): boolean {
     return loginOut
+  },
+  /**
+   * True from the end of a login (the host's log-out, a token failure, a renewal the host cannot vouch
+   * for, the token emptied) until a new token comes: nobody is logged in, and no stack sends a token,
+   * whatever map still holds the ended one.
+   */
+  get ended(): boolean {
+    return loginEnded
   },
   /** The host's "login_out_success": token and user go everywhere. */
   logOut(): void {
     if (loginToken !== '' || loginUserId !== '') endLogin()
     if (loginToken !== '') endedToken = loginToken
     loginOut = true
+    loginEnded = true
     loginToken = ''
     loginUserId = ''
     loginChanged()
@@ -222,6 +243,7 @@ export const LoginState = {
   /** Tests: nobody logged in, no log-out seen. */
   resetForTest(): void {
     loginOut = false
+    loginEnded = false
     endedToken = ''
     loginToken = ''
     loginUserId = ''

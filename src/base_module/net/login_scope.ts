@@ -105,6 +105,20 @@ export async function refusedToken(sent: string, now: () => string, mark?: Login
   return token === '' ? 'ended' : 'askAgain'
 }
 
+// The login step at which the host last heard of a token failure.
+let hostToldAt: number | null = null
+
+/**
+ * Whether the host is to hear of a token failure met now: once per login, whichever stack met it and
+ * whichever call tells it ("loginOut", "token_not_available_method"). The refusals that follow under
+ * the same login, or with nobody logged in since the host was told, tell it nothing more.
+ */
+export function tellsHostOfTokenFailure(): boolean {
+  if (hostToldAt === LoginState.step) return false
+  hostToldAt = LoginState.step
+  return true
+}
+
 /**
  * Hands an answer on once `mark` admits it and `holds()` is still true then; `onDrop` runs when it is
  * not handed on. A dropped answer's promise never settles, so no continuation runs, unless `onDrop`

@@ -11,7 +11,7 @@ import { SharedApi } from '../../base_module/net/shared_api'
 import { ApiException } from '../../base_module/net/root_stack/api_exception'
 import { NewApi } from '../../base_module/net/root_stack/new_api'
 import { failureOf } from '../../testing/failure_of'
-import { LOGIN_SWITCHES, sendDuringUnvouchedRenewal, UNVOUCHED_ANSWERS } from '../../testing/login_switches'
+import { keepsLogin, LOGIN_SWITCHES, LOGINS_AFTER, sendAfterLogin, sendDuringUnvouchedRenewal, UNVOUCHED_ANSWERS } from '../../testing/login_switches'
 import { markLogin } from '../../base_module/net/login_scope'
 import { UI_CHANNEL as UI, withUiStack } from '../../testing/stacks'
 import { uiNetManager as manager } from './ui_net_manager'
@@ -31,9 +31,8 @@ beforeEach(() => {
   host = t.host
   logged = t.logged
   Constant.isProduction = false
-  // NetInit took the host map's login; this copy must not need it
-  LoginState.token = ''
-  LoginState.userId = ''
+  // NetInit took the host map's login; this copy must not need it (no login known, none ended)
+  LoginState.resetForTest()
   // the root stack's salt is not this copy's
   NewApi.updateGatewaySignConfig({ salt: 'root-package-salt' })
 })
@@ -127,7 +126,7 @@ describe("the UI module's copy of the root stack", () => {
       await vi.waitFor(() => expect(waits).toHaveBeenCalled())
       s.decide()
     }
-    const again = s.sent.length === 2
+    const again = keepsLogin(s)
     if (again) expect(await asked).toMatchObject({ method: 'POST' })
     else expect((await failureOf(asked)).code).toBe('450')
     expect(echoes().map((r) => r.headers.token)).toEqual(s.sent)
@@ -147,6 +146,15 @@ describe("the UI module's copy of the root stack", () => {
     else expect(await failureOf(asked)).toMatchObject({ code: '450', msg: '登录已失效，请重新登录' })
     expect(LoginState.token).toBe('')
     expect(host.callsOf('token_not_available_method')).toHaveLength(0)
+  })
+
+  // However A's login went on, no request carries the token the map was filled with: the token of
+  // now, or none with nobody logged in; and the host hears of those refusals once.
+  it.each(LOGINS_AFTER.map((s) => [s.name, s] as const))('after %s sends the token of now', async (_name, s) => {
+    manager.setBaseUrl(gw.url)
+    const sent = await sendAfterLogin(gw.control, s, () => post(USER_INFO_API))
+    expect(sent).toEqual([0, 1, 2].map(() => ({ token: s.sends, userId: s.sends === '' ? '' : expect.any(String) })))
+    expect(host.callsOf('token_not_available_method')).toHaveLength(s.sends === '' ? 1 : 0)
   })
 
   it('UpdateToken changes a filled map only, never the process-wide token', async () => {

@@ -2,7 +2,7 @@
 // the base module; this holder asks the host for them and keeps the cached profile.
 
 import { LoginState, sameUserId } from '../../base_module/net/constant'
-import { LOGIN_ENDED_TEXT, onLoginEnded, type LoginMark } from '../../base_module/net/login_scope'
+import { LOGIN_ENDED_TEXT, onLoginEnded, tellsHostOfTokenFailure, type LoginMark } from '../../base_module/net/login_scope'
 import { SimToast } from './sim_toast'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
@@ -38,8 +38,6 @@ export class LoginInfoManager {
   mineData: unknown = null
   // The renewed token whose user the host is asked for.
   private learning: string | null = null
-  // The login step at which the host was last asked to log in.
-  private toldAtStep: number | null = null
 
   /**
    * Keeps a profile that was asked for under `mark`'s login, unless that login has ended since (asked
@@ -140,8 +138,7 @@ export class LoginInfoManager {
     else LoginState.tokenFailed()
     // Every screen learns it, those that show no failure of their own too.
     if (held) void SimToast.show(LOGIN_ENDED_TEXT)
-    if (!held && this.toldAtStep === LoginState.step) return
-    this.toldAtStep = LoginState.step
+    if (!tellsHostOfTokenFailure()) return
     ModuleUIMethodChannel.instance.invokeMethod('loginOut').catch((e) => logUtils(`channel error:${String(e)}`))
   }
 

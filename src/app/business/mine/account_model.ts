@@ -1,6 +1,8 @@
 // The account pages' requests that add something to their operation: the phone change's captcha
 // proof, the project token it installs, the WeChat app id, the logo's form and the cars' page.
 
+import { DroppedAnswer } from '../../../base_module/net/dropped_answer'
+import { admitted, markLogin } from '../../../base_module/net/login_scope'
 import { formBody, rootRequest } from '../../global/net/request_frame'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
@@ -16,9 +18,15 @@ export class AccountModel {
     return rootRequest.call(AccountApi.updatePhoneCode, { payload: { phone, ...captchaProof(randStr, ticket) } })
   }
 
-  /** The answer is the chosen project's token, installed before it is handed back. */
+  /**
+   * The answer is the chosen project's token, installed before it is handed back, and only while the
+   * login it was asked under holds: one that ended meanwhile (a log-out, another user, a token failure)
+   * installs nothing, and the switch fails as `DroppedAnswer`.
+   */
   async checkProject(itemCode: string): Promise<string> {
-    const token = await rootRequest.call(AccountApi.checkProject, { payload: { itemCode } })
+    const mark = markLogin()
+    const asked = rootRequest.call(AccountApi.checkProject, { payload: { itemCode } })
+    const token = await admitted(asked, mark, () => true, (reject) => reject(new DroppedAnswer()))
     rootNetManager.interceptor.UpdateToken(token)
     return token
   }

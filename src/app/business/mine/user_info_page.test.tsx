@@ -10,6 +10,10 @@ import { SimToast } from '../../global/ui/sim_toast'
 import { CommonModel } from '../model/common_model'
 import { UserApi } from '../model/user_api'
 import { AccountApi } from './account_api'
+import { AccountModel } from './account_model'
+import { LoginState } from '../../../base_module/net/constant'
+import { otherUser } from '../../../../test-gateway/config'
+import { PROJECT_TOKEN } from '../../../../test-gateway/operations/root_account_ops'
 import { UserInfoView } from './user_info_page'
 import { avatarPermissions, UserInfoVm, WX_BOUND, WX_INFO_FAILED, WX_UNBOUND } from './vm/user_info_vm'
 
@@ -66,12 +70,18 @@ describe('the user information page', () => {
     expect(sent(SharedApi.userInfo)).toHaveLength(0)
   })
 
-  it('hands the host the token and the information after each load only when it holds a token', async () => {
-    const { p } = await open(2, 'p-token')
+  it('hands the host the token and the information after each load only while it holds the login\'s token', async () => {
+    const token = await new AccountModel().checkProject('I410100027')
+    const { p } = await open(2, token)
     await act(() => p.updateProtectStatus(true))
     await waitFor(() => expect(t.host.callsOf('update_token')).toHaveLength(2))
     const last = jsonDecode(t.host.callsOf('update_token')[1].args as string) as { token: string; userInfo: Record<string, unknown> }
-    expect([last.token, last.userInfo.realname, last.userInfo.protectStatus]).toEqual(['p-token', '王建国', 1])
+    expect([last.token, last.userInfo.realname, last.userInfo.protectStatus]).toEqual([PROJECT_TOKEN, '王建国', 1])
+    // Another user's login: the switch's token is no longer the login's, so a reload hands it nobody.
+    LoginState.setLogin(otherUser.token, otherUser.userId)
+    await act(() => p.updateProtectStatus(false))
+    await screen.findByText('陈玉兰')
+    expect(t.host.callsOf('update_token')).toHaveLength(2)
     t.host.calls.length = 0
     for (const none of [null, '']) {
       const other = await renderPage(UserInfoView, (ctx) => new UserInfoVm(ctx, none))

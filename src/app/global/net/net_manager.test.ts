@@ -10,7 +10,7 @@ import { HostHeaders, parseHostHeaderMap } from '../../../base_module/net/host_h
 import { TextSizeUtils } from '../../../base_module/utils/text_size_utils'
 import { resetSettingsForTest } from '../../../platform/settings'
 import { failureOf } from '../../../testing/failure_of'
-import { LOGIN_SWITCHES, sendDuringUnvouchedRenewal, UNVOUCHED_ANSWERS } from '../../../testing/login_switches'
+import { keepsLogin, LOGIN_SWITCHES, LOGINS_AFTER, sendAfterLogin, sendDuringUnvouchedRenewal, UNVOUCHED_ANSWERS } from '../../../testing/login_switches'
 import { markLogin } from '../../../base_module/net/login_scope'
 import { ROOT_CHANNEL as ROOT, withRootStack } from '../../../testing/stacks'
 import { Application } from '../../application'
@@ -259,7 +259,7 @@ describe('answers and failures', () => {
       await vi.waitFor(() => expect(waits).toHaveBeenCalled())
       s.decide()
     }
-    const again = s.sent.length === 2
+    const again = keepsLogin(s)
     if (again) expect(await asked).toMatchObject({ method: 'POST' })
     else expect((await apiFailure(asked)).code).toBe('450')
     expect(echoes().map((r) => r.headers.token)).toEqual(s.sent)
@@ -278,6 +278,14 @@ describe('answers and failures', () => {
     else expect(await failureOf(asked)).toMatchObject({ code: '450', msg: '登录已失效，请重新登录' })
     expect(LoginState.token).toBe('')
     expect(host().callsOf('token_not_available_method')).toHaveLength(0)
+  })
+
+  // However A's login went on, no request carries the token the map was filled with: the token of
+  // now, or none with nobody logged in; and the host hears of those refusals once.
+  it.each(LOGINS_AFTER.map((s) => [s.name, s] as const))('after %s sends the token of now', async (_name, s) => {
+    const sent = await sendAfterLogin(gw.control, s, () => post(USER_INFO_API))
+    expect(sent).toEqual([0, 1, 2].map(() => ({ token: s.sends, userId: s.sends === '' ? '' : expect.any(String) })))
+    expect(host().callsOf('token_not_available_method')).toHaveLength(s.sends === '' ? 1 : 0)
   })
 
   it('a raw request hands a failing code to dealCodeNot200', async () => {

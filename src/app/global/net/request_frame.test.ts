@@ -71,8 +71,7 @@ beforeEach(() => {
     .answer('token_not_available_method', null, ROOT)
   setChannelTransport(host)
   Constant.isProduction = false
-  LoginState.token = ''
-  LoginState.userId = ''
+  LoginState.resetForTest()
   NewApi.resetForTest()
   NewApi.updateGatewaySignConfig({ salt: testAccount.salt })
   TextSizeUtils.resetForTest()

@@ -8,6 +8,7 @@ import { LoggingInterceptor } from '../logging_interceptor'
 import type { NetInterceptor } from '../net_interceptor'
 import { LoginState } from '../constant'
 import { GatewayChange } from '../gateway_change'
+import { tellsHostOfTokenFailure } from '../login_scope'
 import { settings } from '../../../platform/settings'
 import { logUtils } from '../../utils/log_utils'
 import { CacheManager } from './cache_manager'
@@ -63,10 +64,10 @@ export class NetManager implements SmartNetHost {
       onLoginChange: () => this.cache.clear(),
     })
     this.netHand = new QXNetHand(this)
-    // Cached answers belong to the login they were fetched with.
+    // Cached answers belong to the login they were fetched with; an ended login's token leaves the map.
     LoginState.subscribe(() => {
       this.cache.clear()
-      if (LoginState.loggedOut) this.interceptor.dropLogin()
+      if (LoginState.ended) this.interceptor.dropLogin()
     })
     // Whichever channel the host's gateway change came on, this stack follows it too.
     GatewayChange.follow((change) => this.updateGatewayConfig(change))
@@ -188,9 +189,13 @@ export class NetManager implements SmartNetHost {
     if (typeof h5 === 'string') this.h5BaseUrl = h5
   }
 
-  /** A token failure: everything of the login goes, and the host is told (not awaited). */
+  /**
+   * A token failure: everything of the login goes, and the host is told (not awaited), once per login
+   * (`tellsHostOfTokenFailure`): the refusals that follow under the same login tell it nothing more.
+   */
   tokenNotAvailable(): void {
     this.clean()
+    if (!tellsHostOfTokenFailure()) return
     this.setup
       .channel()
       .invokeMethod('token_not_available_method')

@@ -70,14 +70,15 @@ export class QXInterceptor implements NetInterceptor {
 
   /**
    * The login token a request sent now carries: the module's login, which every stack follows at
-   * once (a first login reaches this stack before the next screen asks), else the map's.
+   * once (a first login reaches this stack before the next screen asks), else the map's; none once a
+   * login ended with nobody logged in since (`LoginState.ended`), as logged-out browsing sends.
    */
   loginToken(): string {
     if (LoginState.token !== '') return LoginState.token
-    return LoginState.loggedOut ? '' : this.getToken()
+    return LoginState.ended ? '' : this.getToken()
   }
 
-  /** After the host's log-out: the map keeps its other headers, not the login. */
+  /** After a login ended with nobody logged in since: the map keeps its other headers, not the login. */
   dropLogin(): void {
     if (this._headMap.token === undefined && this._headMap.userId === undefined) return
     delete this._headMap.token
@@ -153,8 +154,8 @@ export class QXInterceptor implements NetInterceptor {
       filled.token = LoginState.token
       filled.userId = LoginState.userId
     }
-    // The hand-over's map still names the user who logged out.
-    if (LoginState.loggedOut) {
+    // The hand-over's map (or the host's, not yet told) still names the user whose login ended.
+    if (LoginState.ended) {
       delete filled.token
       delete filled.userId
     }
@@ -186,6 +187,10 @@ export class QXInterceptor implements NetInterceptor {
       const mapUser = this._headMap.token === LoginState.token ? (this._headMap.userId ?? '') : ''
       entries.token = LoginState.token
       entries.userId = LoginState.userId || mapUser
+    } else if (LoginState.ended) {
+      // Nobody since a login ended: whatever the map kept of it stays here (`loginToken`).
+      delete entries.token
+      delete entries.userId
     }
     if (o.isFromType22(apiCode, path)) {
       if (entries.fromType !== undefined) entries.oldFromType = entries.fromType

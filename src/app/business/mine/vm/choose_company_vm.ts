@@ -3,7 +3,9 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { Control, type NetData } from '../../../../base_module/mvvm/net_data'
+import { markLogin } from '../../../../base_module/net/login_scope'
 import { failureText } from '../../../../base_module/net/request_failure'
+import { settled } from '../../../../base_module/net/settled'
 import { SharedPreferences } from '../../../../platform/preferences'
 import { pushRootPage } from '../../../global/root_pages'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
@@ -95,18 +97,17 @@ export class ChooseProjectPageVm extends ChooseProjectVm {
     await this.exclusive('switch', async () => {
       const ctx = this.currentContext
       showLoading(ctx)
-      let token: string
-      try {
-        token = await this.whileAlive(this.accountModel.checkProject(code))
-      } catch (e) {
-        dismissLoading(ctx)
-        void SimToast.show(failureText(e))
+      // A switch whose login ended on the way installed nothing: it ends here, silently.
+      const { value: token, failure } = await settled(this.whileAlive(this.accountModel.checkProject(code))).finally(() => dismissLoading(ctx))
+      if (token === null) {
+        void SimToast.show(failureText(failure))
         return
       }
-      dismissLoading(ctx)
+      // The project's own login: the page that hands its token to the host opens only while it holds.
+      const projectLogin = markLogin()
       const prefs = await SharedPreferences.getInstance()
       await Promise.all(CARRIER_PREFERENCES.map((key) => prefs.setString(key, '')))
-      if (this.isEnding) return
+      if (this.isEnding || !projectLogin()) return
       void pushRootPage(this.currentContext, 'UserInfoPage', { updateToken: token })
     })
   }

@@ -3,6 +3,7 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { LiveDataX } from '../../../../base_module/mvvm/live_data'
+import { LoginState } from '../../../../base_module/net/constant'
 import { Control, NetData } from '../../../../base_module/mvvm/net_data'
 import { failureText, requestFailure } from '../../../../base_module/net/request_failure'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
@@ -51,7 +52,7 @@ export class UserInfoVm extends BaseViewModel {
   readonly wxBound = this.own(new LiveDataX<boolean>({ initData: false }))
   currentAuthType = 1
 
-  /** `updateToken`: the token of a project switch, handed to the host with each fresh user information. */
+  /** `updateToken`: the token of a project switch, handed to the host with each fresh user information while it is the login's. */
   constructor(
     context: PageContext | null,
     readonly updateToken: string | null = null,
@@ -94,8 +95,9 @@ export class UserInfoVm extends BaseViewModel {
     this.wxBound.setValue(bean.bindWxState)
     this.userInfoState.setNetData(NetData.withSuccess(bean))
     this.notifyListeners()
-    // An empty token is never handed over: the host would take it for the login's.
-    if (this.updateToken !== null && this.updateToken !== '') {
+    // An empty token is never handed over: the host would take it for the login's. Nor one that is no
+    // longer the login's (another user, a log-out, a token failure or a renewal came since the switch).
+    if (this.updateToken !== null && this.updateToken !== '' && this.updateToken === LoginState.token) {
       const text = jsonEncode({ token: this.updateToken, userInfo: bean.toMap() })
       AppMethodChannel.instance.invokeMethod('update_token', text).catch(() => {})
     }
