@@ -11,6 +11,7 @@ import textLengths from './eslint-rules/text_lengths.js'
 import operationTables from './eslint-rules/operation_tables.js'
 import routeNames from './eslint-rules/route_names.js'
 import settledRequests from './eslint-rules/settled_requests.js'
+import recordLoads from './eslint-rules/record_loads.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -162,6 +163,14 @@ export default tseslint.config(
     ignores: TESTS,
     plugins: { lists: listFailures },
     rules: { 'lists/page-failure-once': 'error' },
+  },
+  // A page loads one record through the kit's recordLoad and RecordLoadView, a list through its paged
+  // list: no failed view drawn and no load state built outside the kit (eslint-rules/record_loads.js).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/base_module/base/**', 'src/base_module/custom/**'],
+    plugins: { records: recordLoads },
+    rules: { 'records/first-load-kit': 'error' },
   },
   // Counters, limits and length rules count characters as seen, through the kit's counter
   // (eslint-rules/text_lengths.js). Tests may count units to show the difference.

@@ -479,9 +479,10 @@ test('template editor: a template with via points edited (rows, cargo, car type,
 test('template editor: a template that cannot be read offers a retry and no save', async ({ page, request }) => {
   await forceFault(request, SharedCodes.templateDetail, { kind: 'error', code: 'TPL500', msg: '模板服务繁忙' }, 1)
   await openModule(page, { route: 'module.ui/ui/mine/template/template_edit_page', param: { templateCode: 'MB3002' } })
-  await expectToast(page, '模板服务繁忙')
   const edit = page.getByTestId('template-edit-page')
-  await expect(edit.getByTestId('load-failed')).toContainText('获取模板详情失败')
+  // The refusal's own words, once: in the failure view, no toast beside it.
+  await expect(edit.getByTestId('load-failed')).toHaveText('模板服务繁忙重新加载')
+  expect(await page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])).not.toContain('模板服务繁忙')
   await expect(edit.getByRole('button', { name: '保存' })).toHaveCount(0)
   await edit.getByRole('button', { name: '重新加载' }).click()
   await expect(edit.getByTestId('template-cargo')).toContainText('日用百货')

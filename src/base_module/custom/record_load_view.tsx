@@ -16,11 +16,17 @@ export interface RecordLoadViewProps<T> {
   empty?: ReactNode
   /** What shows while the record loads; the kit's loading view by default. */
   loading?: ReactNode
+  /**
+   * What 重新加载 does where the page asks more than the record again with it (its rights, the parts
+   * around the record); `load.load()` by default. Null where nothing can be asked again (the page was
+   * opened without the record's key): the words alone.
+   */
+  onRetry?: (() => void) | null
 }
 
-export function RecordLoadView<T>({ load, children, empty = null, loading }: RecordLoadViewProps<T>): ReactNode {
+export function RecordLoadView<T>({ load, children, empty = null, loading, onRetry }: RecordLoadViewProps<T>): ReactNode {
   const s = load.state
   if (s.kind === 'loading') return loading ?? <LoadingWidget />
-  if (s.kind === 'failed') return <LoadFailedView message={s.message} onRetry={() => void load.load()} />
+  if (s.kind === 'failed') return <LoadFailedView message={s.message} onRetry={onRetry === null ? undefined : (onRetry ?? (() => void load.load()))} />
   return s.value === null ? empty : children(s.value)
 }

@@ -6,8 +6,7 @@ import { PageScope, usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { BottomButtonBar } from '../../../base_module/custom/bottom_button_bar'
 import { TextAreaRow } from '../../../base_module/custom/form_rows'
-import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
-import { LoadingWidget } from '../../../base_module/custom/loading_widget'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { useNotifier } from '../../../platform/notifier'
 import { AddressSelectWidget } from '../../../ui_module/widget/address_select_widget'
 import { OrderChangeAddressProvider, REASON_LIMIT } from './order_change_address_provider'
@@ -50,8 +49,6 @@ function TimeRow({ required, title, hint, value, dark, onTap, testId }: TimeRowP
 }
 
 function Body({ p }: { p: OrderChangeAddressProvider }): ReactNode {
-  if (p.detail.kind === 'loading') return <LoadingWidget />
-  if (p.detail.kind === 'failed') return <LoadFailedView message={p.detail.message} onRetry={() => void p.getDetailData()} />
   const state = p.state
   const context = p.currentContext
   return (
@@ -91,7 +88,7 @@ export function OrderChangeAddressView({ p }: { p: OrderChangeAddressProvider })
     <Screen testId="order-change-address-page">
       <Screen.Bar title="修改地址" />
       <Screen.Body>
-        <Body p={p} />
+        <RecordLoadView load={p.detail} onRetry={() => void p.getDetailData()}>{() => <Body p={p} />}</RecordLoadView>
       </Screen.Body>
       <Screen.Bottom>
         <BottomButtonBar onClick={() => void p.updateAllData()} testId="change-confirm">

@@ -87,13 +87,13 @@ describe('the change page over the order detail', () => {
 
   it('a failed detail shows its message with a retry; "确定" meanwhile shows the message and sends nothing', async () => {
     const p = await opened(ORDERS.firstLoadFails)
-    expect(p.detail).toEqual({ kind: 'failed', message: '订单详情查询失败' })
+    expect(p.detail.state).toEqual({ kind: 'failed', message: '订单详情查询失败' })
     p.form.controllers.reason.text = '改时间'
     await p.updateAllData()
     expect(toasts.texts).toEqual(['订单详情查询失败'])
     expect(requestsOf(OrderPagesApi.orderChange.code)).toHaveLength(0)
     await p.getDetailData()
-    expect(p.detail.kind).toBe('loaded')
+    expect(p.detail.state.kind).toBe('loaded')
     expect(p.state).toBe(4)
   })
 
@@ -108,7 +108,7 @@ describe('the change page over the order detail', () => {
   it('a detail that does not read as the record counts as failed', async () => {
     t.gw.control.fault(UiModuleApi.orderDetailsRequest.code, { kind: 'status', status: 200, body: JSON.stringify({ code: '200', msg: '成功', result: { orderNumber: 'T1', state: '2' } }) }, 1)
     const p = await opened('T1')
-    expect(p.detail.kind).toBe('failed')
+    expect(p.detail.state.kind).toBe('failed')
   })
 })
 

@@ -5,7 +5,6 @@
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { OwnedProgressDialog } from '../../../base_module/net/owned_progress_dialog'
-import { failureText } from '../../../base_module/net/request_failure'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel, SYSTEM_NAVIGATOR_POP } from '../../../comm_native/app_channels'
 import type { BuildContext } from '../../../base_module/custom/dialog_route'
@@ -21,8 +20,6 @@ export const ORDER_DETAIL_REFRESH = 'native_order_detail_refresh'
 /** A successful change waits this long before it hands over to the host. */
 export const HAND_OVER_DELAY_MS = 500
 export const REASON_LIMIT = 100
-
-export type DetailState = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; message: string }
 
 type Row = WholeOrderAgainAddressList
 
@@ -61,7 +58,20 @@ export class OrderChangeAddressProvider extends BaseViewModel {
   readonly xieList: Row[] = []
   readonly form = this.fields({ reason: '' })
   result = new OrderChangeDetailModel()
-  detail: DetailState = { kind: 'loading' }
+  /** The order's detail as one record load: the rows and times are read from it; refused, the page says why with 重新加载. */
+  readonly detail = this.recordLoad({
+    // The query is built from a map, so the order number goes encoded.
+    fetch: () => rootRequest.call(RootUiCodeOps.orderChangeDetail, { payload: { orderNumber: this.orderNumber } }),
+    read: (model) => {
+      this.result = model
+      this.zhuangList.length = 0
+      this.xieList.length = 0
+      for (const row of model.loadIngInfo?.addressList ?? []) addressListConvert(row, this.zhuangList, this.xieList)
+      this._departureTime = model.loadIngInfo?.departureTime ?? 0
+      this._arrivalTime = model.loadIngInfo?.arrivalTime ?? 0
+      return model
+    },
+  })
   private _departureTime = 0
   private _arrivalTime = 0
   private detailRun: Promise<void> = Promise.resolve()
@@ -121,30 +131,9 @@ export class OrderChangeAddressProvider extends BaseViewModel {
 
   /** Loads the detail (again after a failure); the change waits for a load on its way. */
   getDetailData(): Promise<void> {
-    this.detail = { kind: 'loading' }
-    this.notifyListeners()
-    const run = this.readDetail()
+    const run = this.detail.load().then(() => undefined)
     this.detailRun = run
     return run
-  }
-
-  private async readDetail(): Promise<void> {
-    try {
-      // The query is built from a map, so the order number goes encoded.
-      const model = await this.whileAlive(rootRequest.call(RootUiCodeOps.orderChangeDetail, { payload: { orderNumber: this.orderNumber } }))
-      if (this.isEnding) return
-      this.result = model
-      this.zhuangList.length = 0
-      this.xieList.length = 0
-      for (const row of model.loadIngInfo?.addressList ?? []) addressListConvert(row, this.zhuangList, this.xieList)
-      this._departureTime = model.loadIngInfo?.departureTime ?? 0
-      this._arrivalTime = model.loadIngInfo?.arrivalTime ?? 0
-      this.detail = { kind: 'loaded' }
-    } catch (e) {
-      if (this.isEnding) return
-      this.detail = { kind: 'failed', message: failureText(e) }
-    }
-    this.notifyListeners()
   }
 
   /** The address view's change callback. */
@@ -154,7 +143,7 @@ export class OrderChangeAddressProvider extends BaseViewModel {
 
   /** Whether the row opens the chooser: the loading time in state 2 only, the unloading time in every state. */
   canChoose(isXie: boolean): boolean {
-    return this.detail.kind === 'loaded' && (isXie || this.state === 2)
+    return this.detail.value !== null && (isXie || this.state === 2)
   }
 
   /** What the chooser is opened with. The unloading range starts at the loading time the page holds now (now when it has none). */
@@ -204,8 +193,9 @@ export class OrderChangeAddressProvider extends BaseViewModel {
     }
     await this.detailRun
     if (this.isEnding) return
-    if (this.detail.kind === 'failed') {
-      this.showMessage(this.detail.message)
+    const failure = this.detail.failure
+    if (failure !== null) {
+      this.showMessage(failure)
       return
     }
     const done = await this.submit('change', async () => {

@@ -4,8 +4,7 @@
 import { PullToRefresh } from '../../../base_module/custom/pull_to_refresh'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
-import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
-import { LoadingWidget } from '../../../base_module/custom/loading_widget'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { fenText } from '../../../base_module/utils/amount'
 import { AccountCard } from './components/account_card'
@@ -30,7 +29,9 @@ export function BalanceView({ p }: { p: BalancePageProvider }): ReactNode {
   return (
     <Screen className={styles.page} testId="balance-page">
       <Screen.Bar title="余额" actions={actions} background="transparent" />
-      <Screen.Body>{p.loaded ? <BalanceBody p={p} /> : p.failure !== null ? <LoadFailedView message={p.failure} onRetry={() => p.retry()} /> : <LoadingWidget />}</Screen.Body>
+      <Screen.Body>
+        <RecordLoadView load={p.summaries} onRetry={() => p.retry()}>{() => <BalanceBody p={p} />}</RecordLoadView>
+      </Screen.Body>
     </Screen>
   )
 }

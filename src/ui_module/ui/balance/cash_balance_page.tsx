@@ -17,7 +17,7 @@ import rechargeBalancePage from './recharge_balance_page.module.css'
 import styles from './cash_balance_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 import { NetworkPicture } from '../../../base_module/custom/cached_network_image'
-import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 
 const AMOUNT_FORMATTERS = [new PrecisionLimitFormatter()]
 const CODE_FORMATTERS = [allowChars(/[0-9]/)]
@@ -46,7 +46,7 @@ export function CashBalanceView({ p }: { p: CashBalanceProvider }): ReactNode {
     <Screen className={styles.page} testId="cash-balance-page">
       <Screen.Bar title={p.title} actions={actions} />
       <Screen.Body>
-        {p.cashFailure !== null ? <LoadFailedView message={p.cashFailure} onRetry={() => p.loadCash()} /> : <CashForm p={p} />}
+        <RecordLoadView load={p.cash} loading={<CashForm p={p} />} onRetry={() => p.loadCash()}>{() => <CashForm p={p} />}</RecordLoadView>
       </Screen.Body>
     </Screen>
   )

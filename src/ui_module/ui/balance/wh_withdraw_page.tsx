@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { digitsOnly } from '../../../base_module/utils/char_formatters'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 import { useNotifier } from '../../../platform/notifier'
@@ -37,39 +37,40 @@ export function WhWithdrawView({ p }: { p: WhWithdrawProvider }): ReactNode {
     <Screen className={styles.page} testId="wh-withdraw-page">
       <Screen.Bar title="网货账户提现" />
       <Screen.Body>
-        {p.loadFailure !== null && <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} />}
-        {!p.isLoading && p.loadFailure === null && (
-          <div className={styles.column}>
-            <WithdrawTipBanner />
-            <WithdrawFormCard>
-              <WithdrawReadonlyRow label="账户类型" value={p.accountTypeLabel} />
-              <WithdrawSelectRow label="结算主体" value={p.selectedCompany?.businessCompanyName ?? null} onTap={() => void p.showCompanyPicker()} testId="withdraw-company" />
-              <WithdrawSelectRow
-                label="账户渠道"
-                value={channel ? withdrawAccountChannelLabel(channel.type, channel.status === FEE_CHANNEL_UNAVAILABLE) : null}
-                onTap={() => void p.showChannelPicker()}
-                testId="withdraw-channel"
-              />
-            </WithdrawFormCard>
-            <WithdrawAmountSection controller={p.amountController} available={p.availableAmount} onChanged={(t) => p.onAmountChanged(t)} onWithdrawAll={() => p.withdrawAll()} />
-            <WithdrawFormCard>
-              <WithdrawReadonlyRow label="收款户名" value={p.accountName} testId="withdraw-payee" />
-              <WithdrawInputRow
-                controller={p.bankCardController}
-                inputFormatters={CARD_FORMATTERS}
-                maxLength={30}
-                readOnly={!p.isCardEditable}
-                onChanged={channel?.type === BASIC_BALANCE ? (t) => p.onBankCardChanged(t) : undefined}
-              />
-            </WithdrawFormCard>
-            <WithdrawFormCard>
-              <WithdrawBankLinkDisplay label="联行号" branchName={p.openBank} lineNo={p.bankLineNo} enabled={p.isBankLinkEnabled} onTap={() => void p.pickBankLink()} />
-            </WithdrawFormCard>
-            <WithdrawRemarkCard controller={p.remarkController} />
-          </div>
-        )}
+        <RecordLoadView load={p.firstLoad} loading={null}>
+          {() => (
+            <div className={styles.column}>
+              <WithdrawTipBanner />
+              <WithdrawFormCard>
+                <WithdrawReadonlyRow label="账户类型" value={p.accountTypeLabel} />
+                <WithdrawSelectRow label="结算主体" value={p.selectedCompany?.businessCompanyName ?? null} onTap={() => void p.showCompanyPicker()} testId="withdraw-company" />
+                <WithdrawSelectRow
+                  label="账户渠道"
+                  value={channel ? withdrawAccountChannelLabel(channel.type, channel.status === FEE_CHANNEL_UNAVAILABLE) : null}
+                  onTap={() => void p.showChannelPicker()}
+                  testId="withdraw-channel"
+                />
+              </WithdrawFormCard>
+              <WithdrawAmountSection controller={p.amountController} available={p.availableAmount} onChanged={(t) => p.onAmountChanged(t)} onWithdrawAll={() => p.withdrawAll()} />
+              <WithdrawFormCard>
+                <WithdrawReadonlyRow label="收款户名" value={p.accountName} testId="withdraw-payee" />
+                <WithdrawInputRow
+                  controller={p.bankCardController}
+                  inputFormatters={CARD_FORMATTERS}
+                  maxLength={30}
+                  readOnly={!p.isCardEditable}
+                  onChanged={channel?.type === BASIC_BALANCE ? (t) => p.onBankCardChanged(t) : undefined}
+                />
+              </WithdrawFormCard>
+              <WithdrawFormCard>
+                <WithdrawBankLinkDisplay label="联行号" branchName={p.openBank} lineNo={p.bankLineNo} enabled={p.isBankLinkEnabled} onTap={() => void p.pickBankLink()} />
+              </WithdrawFormCard>
+              <WithdrawRemarkCard controller={p.remarkController} />
+            </div>
+          )}
+        </RecordLoadView>
       </Screen.Body>
-      {!p.isLoading && p.loadFailure === null && (
+      {p.firstLoad.value !== null && (
         <Screen.Bottom>
           <WithdrawBottomSubmitButton enabled={!p.isSubmitting} onTap={() => void p.submitWithdraw()} />
         </Screen.Bottom>

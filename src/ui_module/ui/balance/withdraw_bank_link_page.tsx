@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { useNotifier } from '../../../platform/notifier'
 import { WithdrawBankLinkPageProvider } from './provider/withdraw_bank_link_provider'
 import { WithdrawBottomSubmitButton, WithdrawFormCard, WithdrawReadonlyRow, WithdrawSelectRow } from './widget/withdraw_form_rows'
@@ -20,19 +20,20 @@ export function WithdrawBankLinkView({ p }: { p: WithdrawBankLinkPageProvider })
     <Screen className={styles.page} testId="withdraw-bank-link-page">
       <Screen.Bar title="查询联行号" />
       <Screen.Body>
-        {p.loadFailure !== null && <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} />}
-        {!p.isLoading && p.loadFailure === null && (
-          <div className={styles.column}>
-            <WithdrawFormCard>
-              <WithdrawSelectRow label="银行名称" value={p.selectedHeadBank?.bankName ?? null} onTap={() => void p.openBankNameDialog()} testId="bank-link-bank" />
-              <WithdrawSelectRow label="网点地区" value={p.regionDisplay} onTap={() => void p.openRegionDialog()} testId="bank-link-region" />
-              <WithdrawSelectRow label="开户行" value={p.selectedBranch?.bankName ?? null} onTap={() => void p.openBranchDialog()} testId="bank-link-branch" />
-              <WithdrawReadonlyRow label="银行联行号" value={p.selectedBranch?.branchNo ?? ''} hint="选择信息后自动带出" testId="bank-link-no" />
-            </WithdrawFormCard>
-          </div>
-        )}
+        <RecordLoadView load={p.firstLoad} loading={null}>
+          {() => (
+            <div className={styles.column}>
+              <WithdrawFormCard>
+                <WithdrawSelectRow label="银行名称" value={p.selectedHeadBank?.bankName ?? null} onTap={() => void p.openBankNameDialog()} testId="bank-link-bank" />
+                <WithdrawSelectRow label="网点地区" value={p.regionDisplay} onTap={() => void p.openRegionDialog()} testId="bank-link-region" />
+                <WithdrawSelectRow label="开户行" value={p.selectedBranch?.bankName ?? null} onTap={() => void p.openBranchDialog()} testId="bank-link-branch" />
+                <WithdrawReadonlyRow label="银行联行号" value={p.selectedBranch?.branchNo ?? ''} hint="选择信息后自动带出" testId="bank-link-no" />
+              </WithdrawFormCard>
+            </div>
+          )}
+        </RecordLoadView>
       </Screen.Body>
-      {!p.isLoading && p.loadFailure === null && (
+      {p.firstLoad.value !== null && (
         <Screen.Bottom>
           <WithdrawBottomSubmitButton text="确认" enabled onTap={() => p.confirm()} />
         </Screen.Bottom>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 import { useNotifier } from '../../../platform/notifier'
 import { XsWithdrawProvider } from './provider/xs_withdraw_provider'
@@ -22,20 +22,21 @@ export function XsWithdrawView({ p }: { p: XsWithdrawProvider }): ReactNode {
     <Screen className={styles.page} testId="xs-withdraw-page">
       <Screen.Bar title={p.title} />
       <Screen.Body>
-        {p.loadFailure !== null && <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} />}
-        {!p.isLoading && p.loadFailure === null && (
-          <div className={styles.column}>
-            <WithdrawTipBanner />
-            <WithdrawFormCard>
-              <WithdrawReadonlyRow label="收款户名" value={p.accountName} testId="withdraw-payee" />
-              <WithdrawReadonlyRow label="银行卡号" value={p.bankCardNo} testId="withdraw-card" />
-            </WithdrawFormCard>
-            <WithdrawAmountSection controller={p.amountController} available={p.money} onChanged={(t) => p.onAmountChanged(t)} onWithdrawAll={() => p.withdrawAll()} />
-            <WithdrawRemarkCard controller={p.remarkController} />
-          </div>
-        )}
+        <RecordLoadView load={p.firstLoad} loading={null}>
+          {() => (
+            <div className={styles.column}>
+              <WithdrawTipBanner />
+              <WithdrawFormCard>
+                <WithdrawReadonlyRow label="收款户名" value={p.accountName} testId="withdraw-payee" />
+                <WithdrawReadonlyRow label="银行卡号" value={p.bankCardNo} testId="withdraw-card" />
+              </WithdrawFormCard>
+              <WithdrawAmountSection controller={p.amountController} available={p.money} onChanged={(t) => p.onAmountChanged(t)} onWithdrawAll={() => p.withdrawAll()} />
+              <WithdrawRemarkCard controller={p.remarkController} />
+            </div>
+          )}
+        </RecordLoadView>
       </Screen.Body>
-      {!p.isLoading && p.loadFailure === null && (
+      {p.firstLoad.value !== null && (
         <Screen.Bottom>
           <WithdrawBottomSubmitButton enabled={!p.isSubmitting} onTap={() => void p.submitWithdraw()} />
         </Screen.Bottom>

@@ -3,15 +3,13 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
-import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
-import { Held } from '../../../base_module/custom/held'
-import { LoadingWidget } from '../../../base_module/custom/loading_widget'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { StringUtils } from '../../utils/string_utils'
 import { AddressBlock, AddressRowLayout, AddressSeparator } from '../../widget/address_select_widget'
 import { Card } from '../../widget/card'
 import { ListRow } from '../../widget/list_row'
-import { carInfoDisplay, cargoInfoDisplay, DETAIL_FAILED_TEXT, TemplateEditProvider, type TemplateAddressModel } from './template_edit_provider'
+import { carInfoDisplay, cargoInfoDisplay, TemplateEditProvider, type TemplateAddressModel } from './template_edit_provider'
 import mineCommon from './mine_common.module.css'
 import styles from './template_edit_page.module.css'
 
@@ -52,39 +50,34 @@ function AddressItem({ p, row, index, isLoading }: { p: TemplateEditProvider; ro
 const arrow = <AssetImage path="assets/images/arrow_right_bb.png" width={12} height={12} />
 
 export function TemplateEditView({ p }: { p: TemplateEditProvider }): ReactNode {
-  const failed = !p.isAdd && p.detailState === 'failed'
-  const body = failed ? (
-    // Never an empty form over a template that could not be read: saving it would wipe the template.
-    <LoadFailedView message={DETAIL_FAILED_TEXT} onRetry={() => void p.getTemplateDetail()} />
-  ) : (
+  const form = (
     <div className={styles.body}>
-      <Held hold={p.formHold}>
-        <Card className={styles.section} testId="template-address-module">
-          <AddressBlock testId="template-addresses">
-            {p.loadingAddressList.map((row, i) => (
-              <AddressItem key={`l${i}`} p={p} row={row} index={i} isLoading />
-            ))}
-            <AddressSeparator canSwap={p.isOneZhuangOneXie()} onSwap={() => p.swapAddresses()} onAdd={() => void p.showAddWaypointBottomSheet()} />
-            {p.unloadingAddressList.map((row, i) => (
-              <AddressItem key={`u${i}`} p={p} row={row} index={i} isLoading={false} />
-            ))}
-          </AddressBlock>
-        </Card>
-        <Card className={styles.section} inset={12}>
-          <ListRow label="货物信息" value={cargoInfoDisplay(p, StringUtils.formatCargoRange) ?? ''} placeholder="必填 请输入货物信息" lines={2} trailing={arrow} onTap={() => void p.navigateToCargoInfo()} testId="template-cargo" />
-          <div className={styles.divider} />
-          <ListRow label="车型车长" value={carInfoDisplay(p.vehicleType, p.vehicleLength) ?? ''} placeholder="必填 请选择车型车长" lines={2} trailing={arrow} onTap={() => p.showCarTypeLengthDialog()} testId="template-car" />
-        </Card>
-        <Card className={styles.section} inset={12}>
-          <ListRow label="备注" value={p.remark} placeholder="选填，例如装卸货要求" lines={2} trailing={arrow} onTap={() => p.showRemarkDialog()} testId="template-remark" />
-        </Card>
-        <button type="button" className={`${styles.save} ${p.canSave ? '' : styles.saveOff}`} aria-disabled={!p.canSave} onClick={() => p.canSave && void p.saveTemplate()}>
-          保存
-        </button>
-      </Held>
-      {!p.formHold.shown && <LoadingWidget />}
+      <Card className={styles.section} testId="template-address-module">
+        <AddressBlock testId="template-addresses">
+          {p.loadingAddressList.map((row, i) => (
+            <AddressItem key={`l${i}`} p={p} row={row} index={i} isLoading />
+          ))}
+          <AddressSeparator canSwap={p.isOneZhuangOneXie()} onSwap={() => p.swapAddresses()} onAdd={() => void p.showAddWaypointBottomSheet()} />
+          {p.unloadingAddressList.map((row, i) => (
+            <AddressItem key={`u${i}`} p={p} row={row} index={i} isLoading={false} />
+          ))}
+        </AddressBlock>
+      </Card>
+      <Card className={styles.section} inset={12}>
+        <ListRow label="货物信息" value={cargoInfoDisplay(p, StringUtils.formatCargoRange) ?? ''} placeholder="必填 请输入货物信息" lines={2} trailing={arrow} onTap={() => void p.navigateToCargoInfo()} testId="template-cargo" />
+        <div className={styles.divider} />
+        <ListRow label="车型车长" value={carInfoDisplay(p.vehicleType, p.vehicleLength) ?? ''} placeholder="必填 请选择车型车长" lines={2} trailing={arrow} onTap={() => p.showCarTypeLengthDialog()} testId="template-car" />
+      </Card>
+      <Card className={styles.section} inset={12}>
+        <ListRow label="备注" value={p.remark} placeholder="选填，例如装卸货要求" lines={2} trailing={arrow} onTap={() => p.showRemarkDialog()} testId="template-remark" />
+      </Card>
+      <button type="button" className={`${styles.save} ${p.canSave ? '' : styles.saveOff}`} aria-disabled={!p.canSave} onClick={() => p.canSave && void p.saveTemplate()}>
+        保存
+      </button>
     </div>
   )
+  // An edited template's form shows once its detail is in: never an empty form to save over it.
+  const body = p.isAdd ? form : <RecordLoadView load={p.detail}>{() => form}</RecordLoadView>
   return (
     <Screen className={mineCommon.page} testId="template-edit-page">
       <Screen.Bar title={p.isAdd ? '添加发货模板' : '编辑发货模板'} />

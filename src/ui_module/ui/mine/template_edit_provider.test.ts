@@ -2,9 +2,7 @@
 // The template editor over the real stack and the test gateway: a template read with its via points,
 // edited and saved under its code; a new one saved without; a detail that could not be read never
 // saved over; the address rows' rules and the texts the rows show.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LoginState } from '../../../base_module/net/constant'
-import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../base_module/base/paint_hold'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { testAccount } from '../../../../test-gateway/config'
 import { CUSTOMERS } from '../../../../test-gateway/store/seed'
@@ -58,13 +56,13 @@ async function started(code?: string): Promise<TemplateEditProvider> {
   const p = editor(code)
   p.initState()
   await vi.waitFor(() => expect(p.carTypeLengthEntity).not.toBeNull())
-  if (code) await vi.waitFor(() => expect(p.detailState).toBe('loaded'))
+  if (code) await vi.waitFor(() => expect(p.detail.state.kind).toBe('loaded'))
   return p
 }
 
 async function readAgain(code: string): Promise<TemplateEditProvider> {
   const p = editor(code)
-  await p.getTemplateDetail()
+  await p.detail.load()
   return p
 }
 
@@ -100,8 +98,9 @@ describe('an edited template', () => {
     t.gw.control.fault(SharedCodes.templateDetail, { kind: 'error', code: '500', msg: '' }, 1)
     const p = await started()
     p.setEditMode('MB3002')
-    await p.getTemplateDetail()
-    expect([p.detailState, toasts.at(-1)]).toEqual(['failed', '获取模板详情失败'])
+    await p.detail.load()
+    // Said once, by the failure view: no toast beside it.
+    expect([p.detail.failure, toasts]).toEqual(['获取模板详情失败', []])
 
     // Everything the save asks for is there, yet an unread template is not overwritten.
     const filled = new TemplateAddressModel(1, 1, '410105', '河南省郑州市')
@@ -114,8 +113,8 @@ describe('an edited template', () => {
     await p.saveTemplate()
     expect([sent(MinePagesApi.addOrUpdateTemplate.code), toasts.at(-1)]).toEqual([[], '请完善必填信息'])
 
-    await p.getTemplateDetail()
-    expect([p.detailState, p.cargoName, p.canSave]).toEqual(['loaded', '日用百货', true])
+    await p.detail.load()
+    expect([p.detail.state.kind, p.cargoName, p.canSave]).toEqual(['loaded', '日用百货', true])
   })
 
   it('a failed save keeps the page open with what was entered', async () => {
@@ -275,48 +274,16 @@ describe('the rows\' texts', () => {
   })
 })
 
-describe('the form waits for an edited template\'s detail', () => {
-  afterEach(() => vi.useRealTimers())
-
-  it.each([
-    ['is in', null, 4],
-    ['failed', { kind: 'error', code: '500', msg: '' }, 2],
-  ] as const)('and is painted once it %s, with the via points in place', async (_, fault, count) => {
-    if (fault) t.gw.control.fault(SharedCodes.templateDetail, fault, 1)
-    const p = editor('MB3002')
-    const painted: number[] = []
-    p.addListener(() => {
-      if (p.formHold.shown && painted.length === 0) painted.push(p.loadingAddressList.length + p.unloadingAddressList.length)
-    })
-    p.initState()
-    expect(p.formHold.shown).toBe(false)
-    await vi.waitFor(() => expect(p.formHold.shown).toBe(true))
-    expect(painted).toEqual([count])
-    p.dispose()
+describe('an edited template\'s detail', () => {
+  it('is not asked for a new template', async () => {
+    await started()
+    expect(sent(MinePagesApi.getTemplateDetail.code)).toEqual([])
   })
 
-  it('a new template\'s form is painted at once', () => {
-    const p = editor()
-    p.initState()
-    expect(p.formHold.shown).toBe(true)
-    p.dispose()
-  })
-
-  it('waits however slow the detail is, and offers the retry once a login change has dropped its answer', async () => {
-    setPaintHoldMsForTest(PAINT_HOLD_MS)
-    LoginState.setLogin('T1', 'U1')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  it('answered without a template is a failure in the page\'s words', async () => {
     const p = editor('MB3002')
-    let answer!: (v: unknown) => void
-    spyOnOperation(p.request, MinePagesApi.getTemplateDetail).mockReturnValue(new Promise((r) => (answer = r)) as never)
-    p.initState()
-    await vi.advanceTimersByTimeAsync(10_000)
-    expect(p.formHold.shown).toBe(false)
-    LoginState.setLogin('T2', 'U2')
-    answer(new NormalModel(true, new BaseEntity({ code: '200', data: null })))
-    for (let i = 0; i < 10 && !p.formHold.shown; i++) await vi.advanceTimersByTimeAsync(0)
-    expect([p.formHold.shown, p.detailState]).toEqual([true, 'failed'])
-    p.dispose()
-    LoginState.resetForTest()
+    spyOnOperation(p.request, MinePagesApi.getTemplateDetail).mockResolvedValue(new NormalModel(true, new BaseEntity({ code: '200', data: null })) as never)
+    await p.detail.load()
+    expect([p.detail.failure, p.canSave]).toEqual(['获取模板详情失败', false])
   })
 })

@@ -1,7 +1,6 @@
 // A publishing template, new or loaded by its code: the address rows (a main row and up to five via
 // points a side), the cargo, the vehicle types and lengths and the remark, saved in one request.
 
-import { PaintHold } from '../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -18,6 +17,7 @@ import { AddRemarksDialog } from '../../widget/dialog/add_remark_dialog'
 import { SelectCarTypeAndLengthDialog } from '../../widget/dialog/select_car_type_and_length_dialog'
 import { showSelectAddressDialog } from '../../widget/select_address_dialog'
 import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 
 export const REMARK_HISTORY_KEY = 'cargo_source_remark_history'
 /** A side's main row and its five via points. */
@@ -79,13 +79,23 @@ export function carInfoDisplay(vehicleType: string, vehicleLength: string): stri
   return `${vehicleType.replaceAll(',', '/')} ${lengths}`.trim()
 }
 
-export type DetailState = 'none' | 'loading' | 'loaded' | 'failed'
-
 export class TemplateEditProvider extends BaseNetProvider<OperationRequestMethod> {
   isAdd = true
   templateCode = ''
-  /** Whether the template to edit has been read; an edited template saves only once it has. */
-  detailState: DetailState = 'none'
+  /**
+   * An edited template's detail as one record load: its form shows once it holds (the via points it
+   * brings come between the rows), and saves only then; refused, the page says why with 重新加载.
+   */
+  readonly detail = this.recordLoad({
+    fetch: () => this.request.call(MinePagesApi.getTemplateDetail, { arg: this.templateCode }),
+    read: (answer) => {
+      const t = answer.baseEntity.data
+      if (!(t instanceof HomeTemplateEntity)) throw new ApiException('', '')
+      this.fillDataFromModel(t)
+      return t
+    },
+    fallback: DETAIL_FAILED_TEXT,
+  })
   loadingAddressList: TemplateAddressModel[] = []
   unloadingAddressList: TemplateAddressModel[] = []
   cargoName = ''
@@ -112,49 +122,13 @@ export class TemplateEditProvider extends BaseNetProvider<OperationRequestMethod
     this.templateCode = templateCode
   }
 
-  /**
-   * An edited template's form waits for its detail: the via points it brings come between the rows, and
-   * coming later they pushed the rows and the cards under them down. It waits however slow the detail is
-   * (the loading view stands there), until it is in, failed or dropped.
-   */
-  readonly formHold = new PaintHold<'detail'>(this, ['detail'], Infinity)
-
   override initState(): void {
-    this.formHold.start()
     this.loadingAddressList.push(new TemplateAddressModel(1, 1))
     this.unloadingAddressList.push(new TemplateAddressModel(2, 1))
-    if (!this.isAdd) void this.getTemplateDetail().finally(() => this.formHold.answered('detail'))
-    else this.formHold.show()
+    if (!this.isAdd) void this.detail.load()
     void this.requestCarTypeAndLength()
     void this.loadRemarkConfig()
     void this.loadRemarkHistory()
-  }
-
-  /** The template to edit; a failure keeps the page from saving until a retry has read it. */
-  async getTemplateDetail(): Promise<void> {
-    if (this.detailState === 'loading') return
-    this.detailState = 'loading'
-    this.notifyListeners()
-    let answer
-    try {
-      // A dropped answer (the back key, a login change) leaves the retry, never a form without its template.
-      answer = await this.latest('detail', this.request.call(MinePagesApi.getTemplateDetail, { arg: this.templateCode }), () => {
-        this.detailState = 'failed'
-        this.formHold.answered('detail')
-        this.notifyListeners()
-      })
-    } catch (e) {
-      logUtils(`template detail: ${String(e)}`)
-      answer = null
-    }
-    if (answer?.isSuccess && answer.baseEntity.data instanceof HomeTemplateEntity) {
-      this.fillDataFromModel(answer.baseEntity.data)
-      this.detailState = 'loaded'
-    } else {
-      this.detailState = 'failed'
-      this.showMessage(answer?.baseEntity.msg || DETAIL_FAILED_TEXT)
-    }
-    this.notifyListeners()
   }
 
   fillDataFromModel(t: HomeTemplateEntity): void {
@@ -376,7 +350,7 @@ export class TemplateEditProvider extends BaseNetProvider<OperationRequestMethod
   // ---- saving ----
 
   get canSave(): boolean {
-    if (!this.isAdd && this.detailState !== 'loaded') return false
+    if (!this.isAdd && this.detail.value === null) return false
     const first = this.loadingAddressList[0]
     return (
       first !== undefined &&

@@ -23,7 +23,7 @@ import { SourceDetailMode, SourceDetailPageProvider } from './source_detail_page
 import { Avatar, BulkPushedDriverListSheet, CALL_ICON, SourceDetailPriceSheet } from './source_detail_sheets'
 import * as T from './source_detail_texts'
 import styles from './source_detail_page.module.css'
-import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Tokens } from '../../../base_module/utils/tokens'
 
 const REFRESH_TEXTS = { pulling: '下拉刷新', canRelease: '释放刷新', refreshing: '正在刷新', complete: '刷新完成' }
@@ -60,10 +60,15 @@ export function SourceDetailView({ p }: { p: SourceDetailPageProvider }): ReactN
 }
 
 function Body({ p }: { p: SourceDetailPageProvider }): ReactNode {
-  if (!p.isLoaded || !p.detail) {
-    if (p.failure !== null) return <LoadFailedView message={p.failure} onRetry={p.sourceNumber !== '' ? () => void p.retry() : undefined} />
-    return <div className={styles.empty} data-testid="source-detail-empty" />
-  }
+  // The loading box stands over the first load; without a number there is nothing to ask again.
+  return (
+    <RecordLoadView load={p.detailLoad} loading={<div className={styles.empty} data-testid="source-detail-empty" />} onRetry={p.sourceNumber !== '' ? () => void p.retry() : null}>
+      {() => <Loaded p={p} />}
+    </RecordLoadView>
+  )
+}
+
+function Loaded({ p }: { p: SourceDetailPageProvider }): ReactNode {
   return (
     <div className={styles.bodyWrap}>
       <div className={styles.wash} />

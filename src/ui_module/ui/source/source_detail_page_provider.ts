@@ -2,7 +2,7 @@
 // the shared action rules and the user's rights, and the page's own taps (share, log, copy, service,
 // calls, driver detail, bulk order counts, pushed drivers, documents and the fuel-card options).
 
-import type { NormalModel } from '../../../base_module/net/base_entity'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import { reloadWhenShown } from '../../../base_module/base/record_changes'
@@ -60,10 +60,28 @@ function nonEmpty(text: string | null | undefined): text is string {
 export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly sourceNumber: string
   mode: SourceDetailMode
-  detail: SourceDetailModelEntity | null = null
-  isLoaded = false
-  /** Why no detail is on screen (no number, or its load failed); null while there is one or it loads. */
-  failure: string | null = null
+  /**
+   * The source as one record load, through the bulk request in the source-code layout: without a
+   * number or refused, the page says why in its place (with 重新加载 when there is a number); a
+   * reload's failure over the source shown is toasted. An answer of an ended login loads again under
+   * the login of now, and of two overlapping loads (a pull during an action's reload) the newer wins.
+   */
+  readonly detailLoad = this.recordLoad({
+    fetch: () => {
+      if (this.sourceNumber === '') return Promise.reject(new ApiException('', EMPTY_NUMBER_TEXT))
+      const api = this.mode === SourceDetailMode.sourceCode ? SourceDetailApi.getBulkSourceDetail : SourceDetailApi.getSourceDetail
+      return this.request.call(api, { arg: this.sourceNumber, showDialog: this.loadingBox })
+    },
+    read: (answer) => {
+      const data = answer.baseEntity.data
+      if (!data) throw new ApiException('', '')
+      // The source-code layout stays itself; the others follow the loaded source type.
+      if (this.mode !== SourceDetailMode.sourceCode) this.syncModeFromDetail(data)
+      return data
+    },
+    fallback: LOAD_FAILED_TEXT,
+  })
+  private loadingBox = true
   buttons: ButtonAction[] = []
   shareData: SourceDetailBulkShareEntity | null = null
   lastActionTitle: string | null = null
@@ -81,7 +99,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
     // Back on top after a page that changed sources or orders (a cancel, a changed price), however the user came back.
     this.track(reloadWhenShown(this.currentContext?.route, ['source', 'order'], () => this.reloadOnShow()))
     if (this.sourceNumber === '') {
-      this.failed(EMPTY_NUMBER_TEXT)
+      void this.detailLoad.load()
       return
     }
     // The bar waits for the rights and follows every refill of them.
@@ -99,8 +117,27 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
 
   // ---- loading ----
 
-  reloadDetail(showLoading: boolean): Promise<void> {
-    return this.mode === SourceDetailMode.sourceCode ? this.requestBulkSourceDetail(showLoading) : this.requestCargoSourceDetail(showLoading)
+  get detail(): SourceDetailModelEntity | null {
+    return this.detailLoad.value
+  }
+
+  get isLoaded(): boolean {
+    return this.detail !== null
+  }
+
+  /** Loads the source; a failure over the source shown is toasted, the first one is the page's. */
+  async reloadDetail(showLoading: boolean): Promise<void> {
+    this.loadingBox = showLoading
+    const shown = this.detail !== null
+    const outcome = await this.detailLoad.load()
+    if (!outcome) return
+    this.lastLoadOk = outcome.ok
+    if (!outcome.ok) {
+      if (shown && this.detail !== null) this.showMessage(outcome.message)
+      return
+    }
+    this.dealBottomButton()
+    this.notifyListeners()
   }
 
   /** The load started when the page was shown again after a change; an action's own result then needs no second. */
@@ -122,63 +159,13 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
 
   private lastLoadOk = true
 
-  requestCargoSourceDetail(showLoading: boolean): Promise<void> {
-    return this.load(this.request.call(SourceDetailApi.getSourceDetail, { arg: this.sourceNumber, showDialog: showLoading }), false)
-  }
-
-  requestBulkSourceDetail(showLoading: boolean): Promise<void> {
-    return this.load(this.request.call(SourceDetailApi.getBulkSourceDetail, { arg: this.sourceNumber, showDialog: showLoading }), true)
-  }
-
-  // Both requests share one kind: a pull-down during an action's reload keeps only the newer answer.
-  private async load(pending: Promise<NormalModel<SourceDetailModelEntity>>, bulk: boolean): Promise<void> {
-    let answer
-    try {
-      // The answer of a login that ended is no one's: the source is asked again under the login of now.
-      answer = await this.latest('detail', pending, (why) => {
-        if (why === 'login') void this.reloadDetail(false)
-      })
-    } catch (e) {
-      logUtils(`source detail: ${String(e)}`)
-      this.lastLoadOk = false
-      this.failed(LOAD_FAILED_TEXT)
-      return
-    }
-    const data = answer.baseEntity.data
-    if (!answer.isSuccess || !data) {
-      this.lastLoadOk = false
-      this.failed(nonEmpty(answer.baseEntity.msg) ? answer.baseEntity.msg : LOAD_FAILED_TEXT)
-      return
-    }
-    this.lastLoadOk = true
-    this.failure = null
-    this.detail = data
-    if (bulk) this.mode = SourceDetailMode.sourceCode
-    else this.syncModeFromDetail()
-    this.isLoaded = true
-    this.dealBottomButton()
-    this.notifyListeners()
-  }
-
-  /** A detail already on screen stays under the message's toast; without one the page shows the failure itself, once. */
-  private failed(message: string): void {
-    if (this.detail) {
-      this.showMessage(message)
-      return
-    }
-    this.failure = message
-    this.notifyListeners()
-  }
-
-  /** "重新加载" of the failed view. */
+  /** "重新加载" of the failed view, under the loading box. */
   retry(): Promise<void> {
-    this.failure = null
-    this.notifyListeners()
     return this.reloadDetail(true)
   }
 
-  private syncModeFromDetail(): void {
-    const t = this.detail?.cargoSourceType
+  private syncModeFromDetail(detail: SourceDetailModelEntity): void {
+    const t = detail.cargoSourceType
     if (t === 30) this.mode = SourceDetailMode.assignOrder
     else if (t === 10) this.mode = SourceDetailMode.onlyCar
   }

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { showPopup, useDialogRoute } from '../../../../base_module/custom/dialog_route'
-import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { Screen, screenVars } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
 import { SheetFrame } from '../../../../ui_module/widget/sheet_frame'
@@ -53,34 +53,33 @@ export function ModifyOrderView({ p }: { p: ModifyOrderVM }): ReactNode {
     <Screen className={layout.full} testId="modify-order-page" band={{ colors: ['brand-wash-strong', 'page'], height: 203 }}>
       <Screen.Bar title="改单审核" />
       <Screen.Body>
-        <div className={styles.header}>
-          {m && (
+        <RecordLoadView load={p.info}>
+          {(m) => (
             <>
-              <div className={styles.cities}>
-                <span className={styles.city}>{m.fromCity}</span>
-                <span className={styles.chevron} aria-hidden="true">»</span>
-                <span className={styles.city}>{m.toCity}</span>
+              <div className={styles.header}>
+                <div className={styles.cities}>
+                  <span className={styles.city}>{m.fromCity}</span>
+                  <span className={styles.chevron} aria-hidden="true">»</span>
+                  <span className={styles.city}>{m.toCity}</span>
+                </div>
+                <div className={styles.dotLine}>零担订单：{p.args.orderNumber}</div>
+                <div className={styles.dotLine}>发货时间：{m.createTime}</div>
               </div>
-              <div className={styles.dotLine}>零担订单：{p.args.orderNumber}</div>
-              <div className={styles.dotLine}>发货时间：{m.createTime}</div>
+              <div className={styles.content}>
+                <section className={styles.card} aria-label="改单说明">
+                  <div className={styles.infoRow}><span className={styles.label}>改单网点：</span><span>{m.specialLineName}</span></div>
+                  <div className={styles.infoRow}><span className={styles.label}>改单时间：</span><span>{m.createTime}</span></div>
+                  <div className={styles.infoRow}><span className={styles.label}>改单说明：</span><span>{m.msg}</span></div>
+                </section>
+                {m.cargoChanges.map((items, i) => <ChangeSection key={`cargo-${i}`} title="货品信息" items={items} />)}
+                {m.receiptInfoChanges.length > 0 && <ChangeSection title="回单信息" items={m.receiptInfoChanges} />}
+                {m.valueServiceChanges.length > 0 && <ChangeSection title="增值服务" items={m.valueServiceChanges} />}
+                {m.baseInfoChanges.length > 0 && <ChangeSection title="基本信息" items={m.baseInfoChanges} />}
+                {m.frightChanges.length > 0 && <ChangeSection title="费用信息" items={m.frightChanges} />}
+              </div>
             </>
           )}
-        </div>
-        {p.loadFailure !== null && !m && <LoadFailedView message={p.loadFailure} onRetry={() => void p.getModifyInfo()} />}
-        {m && (
-          <div className={styles.content}>
-            <section className={styles.card} aria-label="改单说明">
-              <div className={styles.infoRow}><span className={styles.label}>改单网点：</span><span>{m.specialLineName}</span></div>
-              <div className={styles.infoRow}><span className={styles.label}>改单时间：</span><span>{m.createTime}</span></div>
-              <div className={styles.infoRow}><span className={styles.label}>改单说明：</span><span>{m.msg}</span></div>
-            </section>
-            {m.cargoChanges.map((items, i) => <ChangeSection key={`cargo-${i}`} title="货品信息" items={items} />)}
-            {m.receiptInfoChanges.length > 0 && <ChangeSection title="回单信息" items={m.receiptInfoChanges} />}
-            {m.valueServiceChanges.length > 0 && <ChangeSection title="增值服务" items={m.valueServiceChanges} />}
-            {m.baseInfoChanges.length > 0 && <ChangeSection title="基本信息" items={m.baseInfoChanges} />}
-            {m.frightChanges.length > 0 && <ChangeSection title="费用信息" items={m.frightChanges} />}
-          </div>
-        )}
+        </RecordLoadView>
       </Screen.Body>
       <Screen.Bottom>
         <div className={styles.bar}>

@@ -3,8 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
-import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
-import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
 import { OrderDetailsVM } from './order_details_vm'
@@ -25,33 +24,30 @@ export function OrderDetailsPage({ args }: { args: OrderDetailsArgs }): ReactNod
 
 export function OrderDetailsView({ p }: { p: OrderDetailsVM }): ReactNode {
   useNotifier(p)
-  const d = p.detailsEntity
   return (
     <Screen variant="title" design="root" className={styles.page} testId="order-details-page">
       <Screen.Bar title="" background="page" />
       <Screen.Body>
-        {d ? (
-          <div className={styles.column}>
-            <div className={styles.scroll} data-testid="order-details-scroll">
-              <h1 className={styles.stateTitle}>{p.getTitleStr()}</h1>
-              {!p.getHideCommonCarrier() && <CommonCarrierCard p={p} />}
-              {!p.getHideDriverTab() && <DriverCard p={p} />}
-              <OrderSummaryCard p={p} context={p.currentContext} />
-              <SelfDeliveryCard p={p} />
-              {!p.getMapInfoVisible() && <LogisticsRow p={p} />}
-              {d.orderType === 3 && <DestinationFreightSection p={p} />}
-              <FreightSection p={p} />
-              <OtherMsgSection p={p} />
-              <AgreementSections p={p} />
-              <div className={styles.end}>底线就到这了～</div>
+        <RecordLoadView load={p.detail}>
+          {(d) => (
+            <div className={styles.column}>
+              <div className={styles.scroll} data-testid="order-details-scroll">
+                <h1 className={styles.stateTitle}>{p.getTitleStr()}</h1>
+                {!p.getHideCommonCarrier() && <CommonCarrierCard p={p} />}
+                {!p.getHideDriverTab() && <DriverCard p={p} />}
+                <OrderSummaryCard p={p} context={p.currentContext} />
+                <SelfDeliveryCard p={p} />
+                {!p.getMapInfoVisible() && <LogisticsRow p={p} />}
+                {d.orderType === 3 && <DestinationFreightSection p={p} />}
+                <FreightSection p={p} />
+                <OtherMsgSection p={p} />
+                <AgreementSections p={p} />
+                <div className={styles.end}>底线就到这了～</div>
+              </div>
+              <DetailBottomBar buttons={p.buttonList} context={p.currentContext} />
             </div>
-            <DetailBottomBar buttons={p.buttonList} context={p.currentContext} />
-          </div>
-        ) : p.loadFailure !== null ? (
-          <LoadFailedView message={p.loadFailure} onRetry={() => void p.loadOrderData()} />
-        ) : (
-          <LoadingWidget />
-        )}
+          )}
+        </RecordLoadView>
       </Screen.Body>
     </Screen>
   )

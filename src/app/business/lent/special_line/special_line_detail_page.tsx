@@ -1,7 +1,7 @@
 // A special line's detail: banner, title, route with its quote, arrival and the company's basic
 // information; "收藏" follows the gateway, "下单" opens the order form once the detail has loaded.
 
-import { Held } from '../../../../base_module/custom/held'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
@@ -102,7 +102,7 @@ export function SpecialLineDetailView({ p }: { p: SpecialLineDetailVM }): ReactN
     <Screen className={layout.column} testId="special-line-detail-page" keyboard={false}>
       <Screen.Body>
         <div className={layout.column}>
-          <CustomBanner imgList={p.loadState === 'loaded' ? (d.imgUrlList ?? []) : BEFORE_LOAD} height="calc(240 * var(--sw))" onBack={() => p.close(p.backResult)} />
+          <CustomBanner imgList={p.loaded ? (d.imgUrlList ?? []) : BEFORE_LOAD} height="calc(240 * var(--sw))" onBack={() => p.close(p.backResult)} />
           <div className={styles.tabs} role="tablist">
             {TABS.map((t, i) => (
               <button key={t} type="button" role="tab" aria-selected={tab === i} className={tab === i ? styles.tabOn : styles.tab} onClick={() => chooseTab(i)}>
@@ -111,69 +111,65 @@ export function SpecialLineDetailView({ p }: { p: SpecialLineDetailVM }): ReactN
             ))}
           </div>
           <div className={styles.list} ref={list} onScroll={onScroll} data-testid="special-line-detail-list">
-            {p.loadState === 'failed' && (
-              <div className={styles.failed} role="alert">
-                <span>{p.loadError}</span>
-                <button type="button" className={styles.retry} onClick={() => void p.requestDetail()}>
-                  重新加载
-                </button>
-              </div>
-            )}
-            <Held hold={p.listHold}>
-              <section className={styles.title}>
-                <div className={styles.titleMain}>
-                  <div className={styles.nameRow}>
-                    <span className={styles.name}>{d.specialLineName}</span>
-                    <AssetImage path={tag} width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" />
-                  </div>
-                  <div className={styles.stats}>
-                    {d.pageViews !== '' && <span data-testid="detail-views">浏览量{pageViewsText(Number.parseInt(d.pageViews, 10) || 0)}</span>}
-                    {d.distance !== '' && <span data-testid="detail-distance">距离发货地{distanceText(d.distance)}</span>}
-                  </div>
-                </div>
-                <button type="button" className={styles.collect} aria-pressed={p.collectShowState === 0} onClick={() => void p.collect()}>
-                  <AssetImage path={p.collectShowState === 0 ? 'assets/images/special_collection.png' : 'assets/images/special_collection_no.png'} width="calc(20 * var(--sw))" height="calc(20 * var(--sw))" />
-                  收藏
-                </button>
-              </section>
-              <section className={styles.card} aria-label="线路信息">
-                <div className={styles.heading}>
-                  <span>{d.routeName}</span>
-                  {boutique && <AssetImage path="assets/images/special_line_hot.png" width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" />}
-                </div>
-                <TextRow label="报价" value={quoteText(d.yuanPerTon, d.yuanPerSquare)} />
-                {boutique && d.vehicleType !== '' && <TextRow label="车型" value={d.vehicleType} />}
-                {d.transportationTimeLimit !== '' && <TextRow label="在途时长" value={d.transportationTimeLimit} />}
-                <TextRow label="所在园区" value={d.fromParkName} />
-                {boutique && d.transportationIndustry !== '' && <TextRow label="擅长行业" value={d.transportationIndustry} />}
-                {boutique && d.transportGoods !== '' && <TextRow label="擅长品类" value={d.transportGoods} />}
-                {boutique && d.partner !== '' && <TextRow label="合作伙伴" value={d.partner} />}
-                {d.fromContacts !== '' && d.fromContactsPhone !== '' && (
-                  <PhoneRow label="手机号码" value={contactText(d.fromContacts, d.fromContactsPhone)} phone={d.fromContactsPhone} onCall={() => p.callPhone(1, d.fromContactsPhone)} />
-                )}
-                <LocationRow label="始发地址" address={d.fromAddress} onNavigate={() => p.navigate(1, d.fromAddress)} />
-              </section>
-              <section className={styles.card} aria-label="到站信息">
-                <div className={styles.heading}>到站信息</div>
-                {(d.toContacts !== '' || d.toContactsPhone !== '') && (
-                  <PhoneRow label="到站电话" value={contactText(d.toContacts, d.toContactsPhone)} phone={d.toContactsPhone} onCall={() => p.callPhone(2, d.toContactsPhone)} />
-                )}
-                <LocationRow label="到站地址" address={d.toAddress} onNavigate={() => p.navigate(2, d.toAddress)} />
-              </section>
-              <section className={styles.card} aria-label="基本信息">
-                <div className={styles.heading}>基本信息</div>
-                <TextRow label="负责人" value={b.leaderSecurity} />
-                {leaderPhoneShown && <PhoneRow label="手机号码" value={b.hideLeaderPhone} phone={b.leaderPhone} onCall={() => p.callPhone(3, b.leaderPhone)} />}
-                <LocationRow label="经营地址" address={b.businessAddress} onNavigate={() => p.navigate(3, b.businessAddress)} />
-                {b.introduction !== '' && <TextRow label="简介" value={b.introduction} />}
-                <PictureRow label="营业执照" url={b.businessLicenseUrl} onTap={() => p.showPicture(1, b.businessLicenseUrl)} />
-                {b.transportPolicyUrl !== '' && <PictureRow label="运输保单" url={b.transportPolicyUrl} onTap={() => p.showPicture(2, b.transportPolicyUrl)} />}
-              </section>
-            </Held>
+            <RecordLoadView load={p.detail}>
+              {() => (
+                <>
+                  <section className={styles.title}>
+                    <div className={styles.titleMain}>
+                      <div className={styles.nameRow}>
+                        <span className={styles.name}>{d.specialLineName}</span>
+                        <AssetImage path={tag} width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" />
+                      </div>
+                      <div className={styles.stats}>
+                        {d.pageViews !== '' && <span data-testid="detail-views">浏览量{pageViewsText(Number.parseInt(d.pageViews, 10) || 0)}</span>}
+                        {d.distance !== '' && <span data-testid="detail-distance">距离发货地{distanceText(d.distance)}</span>}
+                      </div>
+                    </div>
+                    <button type="button" className={styles.collect} aria-pressed={p.collectShowState === 0} onClick={() => void p.collect()}>
+                      <AssetImage path={p.collectShowState === 0 ? 'assets/images/special_collection.png' : 'assets/images/special_collection_no.png'} width="calc(20 * var(--sw))" height="calc(20 * var(--sw))" />
+                      收藏
+                    </button>
+                  </section>
+                  <section className={styles.card} aria-label="线路信息">
+                    <div className={styles.heading}>
+                      <span>{d.routeName}</span>
+                      {boutique && <AssetImage path="assets/images/special_line_hot.png" width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" />}
+                    </div>
+                    <TextRow label="报价" value={quoteText(d.yuanPerTon, d.yuanPerSquare)} />
+                    {boutique && d.vehicleType !== '' && <TextRow label="车型" value={d.vehicleType} />}
+                    {d.transportationTimeLimit !== '' && <TextRow label="在途时长" value={d.transportationTimeLimit} />}
+                    <TextRow label="所在园区" value={d.fromParkName} />
+                    {boutique && d.transportationIndustry !== '' && <TextRow label="擅长行业" value={d.transportationIndustry} />}
+                    {boutique && d.transportGoods !== '' && <TextRow label="擅长品类" value={d.transportGoods} />}
+                    {boutique && d.partner !== '' && <TextRow label="合作伙伴" value={d.partner} />}
+                    {d.fromContacts !== '' && d.fromContactsPhone !== '' && (
+                      <PhoneRow label="手机号码" value={contactText(d.fromContacts, d.fromContactsPhone)} phone={d.fromContactsPhone} onCall={() => p.callPhone(1, d.fromContactsPhone)} />
+                    )}
+                    <LocationRow label="始发地址" address={d.fromAddress} onNavigate={() => p.navigate(1, d.fromAddress)} />
+                  </section>
+                  <section className={styles.card} aria-label="到站信息">
+                    <div className={styles.heading}>到站信息</div>
+                    {(d.toContacts !== '' || d.toContactsPhone !== '') && (
+                      <PhoneRow label="到站电话" value={contactText(d.toContacts, d.toContactsPhone)} phone={d.toContactsPhone} onCall={() => p.callPhone(2, d.toContactsPhone)} />
+                    )}
+                    <LocationRow label="到站地址" address={d.toAddress} onNavigate={() => p.navigate(2, d.toAddress)} />
+                  </section>
+                  <section className={styles.card} aria-label="基本信息">
+                    <div className={styles.heading}>基本信息</div>
+                    <TextRow label="负责人" value={b.leaderSecurity} />
+                    {leaderPhoneShown && <PhoneRow label="手机号码" value={b.hideLeaderPhone} phone={b.leaderPhone} onCall={() => p.callPhone(3, b.leaderPhone)} />}
+                    <LocationRow label="经营地址" address={b.businessAddress} onNavigate={() => p.navigate(3, b.businessAddress)} />
+                    {b.introduction !== '' && <TextRow label="简介" value={b.introduction} />}
+                    <PictureRow label="营业执照" url={b.businessLicenseUrl} onTap={() => p.showPicture(1, b.businessLicenseUrl)} />
+                    {b.transportPolicyUrl !== '' && <PictureRow label="运输保单" url={b.transportPolicyUrl} onTap={() => p.showPicture(2, b.transportPolicyUrl)} />}
+                  </section>
+                </>
+              )}
+            </RecordLoadView>
           </div>
           {/* The page has no title bar (the banner holds the back button), so the bottom bar is the column's. */}
           <div className={styles.bottom}>
-            <button type="button" className={styles.order} disabled={p.loadState !== 'loaded'} onClick={() => p.order()}>
+            <button type="button" className={styles.order} disabled={!p.loaded} onClick={() => p.order()}>
               下单
             </button>
           </div>

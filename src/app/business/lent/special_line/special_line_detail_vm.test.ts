@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
+import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { AssignCarrierAddressInfo } from '../../bean/carrier_order_records'
 import { SpecialLineDetailBean } from '../../bean/special_line_bean'
 import { SpecialNeedInfo } from '../../bean/special_need_info'
@@ -21,7 +22,7 @@ async function loaded(lineInfo = new SpecialNeedInfo()): Promise<SpecialLineDeta
   const detail = vi.fn(() => Promise.resolve(SpecialLineDetailBean.fromJson(DETAIL)))
   spyOnRootOperation(LentApi.specialLineDetail, detail)
   const vm = new SpecialLineDetailVM(null, '2001', lineInfo)
-  await vm.requestDetail()
+  await vm.detail.load()
   expect(detail).toHaveBeenCalledWith({ payload: { routeId: '2001', currentLocation: '113.6,34.7' } })
   return vm
 }
@@ -50,14 +51,15 @@ describe('the detail', () => {
     expect([vm.collectShowState, vm.backResult?.collectState]).toEqual([1, 1])
   })
 
-  it('shows a failure and loads again on retry', async () => {
-    spyOnRootOperation(LentApi.specialLineDetail, () => Promise.reject(new Error('专线不存在')))
+  it('a refused detail is its words alone, with nothing to order; asked again it holds', async () => {
+    const toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
+    spyOnRootOperation(LentApi.specialLineDetail, () => Promise.reject(new ApiException('500', '专线不存在')))
     const vm = new SpecialLineDetailVM(null, '2001', new SpecialNeedInfo())
-    await vm.requestDetail()
-    expect(vm.loadState).toBe('failed')
+    await vm.detail.load()
+    expect([vm.detail.failure, vm.backResult, toast.mock.calls]).toEqual(['专线不存在', undefined, []])
     spyOnRootOperation(LentApi.specialLineDetail, () => Promise.resolve(SpecialLineDetailBean.fromJson(DETAIL)))
-    await vm.requestDetail()
-    expect(vm.loadState).toBe('loaded')
+    await vm.detail.load()
+    expect([vm.loaded, vm.collectShowState]).toEqual([true, 1])
   })
 
   it('prefers the handed-in addresses that have a province, else the line\'s regions', async () => {
@@ -71,43 +73,5 @@ describe('the detail', () => {
     expect(record.sendCarGoIndex).toBe(1)
     expect(record.lineInfo?.toJson()).toMatchObject({ lineName: '郑州-上海专线', leader: '赵强', specialLineName: '恒运' })
     expect(record.lineInfo?.lineCode ?? null).toBeNull()
-  })
-})
-
-describe('the line\'s sections wait for the first detail', () => {
-  afterEach(() => vi.useRealTimers())
-
-  it.each([
-    ['is in', () => Promise.resolve(SpecialLineDetailBean.fromJson(DETAIL)), 'loaded'],
-    ['failed', () => Promise.reject(new Error('500')), 'failed'],
-  ] as const)('and are painted once it %s, filled in', async (_, answer, state) => {
-    let open = () => {}
-    const gate = new Promise<void>((resolve) => (open = resolve))
-    spyOnRootOperation(LentApi.specialLineDetail, vi.fn(() => gate.then(answer)))
-    const vm = new SpecialLineDetailVM(null, '2001', new SpecialNeedInfo())
-    const painted: string[] = []
-    vm.addListener(() => {
-      if (vm.listHold.shown && painted.length === 0) painted.push(vm.loadState)
-    })
-    vm.initState()
-    await vi.waitFor(() => expect(vm.loadState).toBe('loading'))
-    expect(vm.listHold.shown).toBe(false)
-    open()
-    await vi.waitFor(() => expect(vm.listHold.shown).toBe(true))
-    expect(painted).toEqual([state])
-    vm.dispose()
-  })
-
-  it('are painted after a second when the detail does not come', () => {
-    setPaintHoldMsForTest(PAINT_HOLD_MS)
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    spyOnRootOperation(LentApi.specialLineDetail, vi.fn(() => new Promise<never>(() => {})))
-    const vm = new SpecialLineDetailVM(null, '2001', new SpecialNeedInfo())
-    vm.initState()
-    vi.advanceTimersByTime(999)
-    expect(vm.listHold.shown).toBe(false)
-    vi.advanceTimersByTime(1)
-    expect(vm.listHold.shown).toBe(true)
-    vm.dispose()
   })
 })

@@ -1,7 +1,6 @@
 // One special line's detail: loaded with the host's position, collected and uncollected by the
 // gateway's answer, and turned into the order form's hand-over.
 
-import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { failureText } from '../../../../base_module/net/request_failure'
@@ -19,53 +18,53 @@ import { SpecialLineApi } from './special_line_api'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { rootRequest } from '../../../global/net/request_frame'
 
-export type DetailLoad = 'loading' | 'loaded' | 'failed'
-
 const YES = { result: 'yes' }
 
 export class SpecialLineDetailVM extends BaseViewModel {
-  detailBean = SpecialLineDetailBean.fromJson({})
+  /**
+   * The line's detail as one record load, asked with the host's position: the sections show once it
+   * holds (filled in later, they grew and moved under the reader); refused, the list says why with
+   * 重新加载.
+   */
+  readonly detail = this.recordLoad({
+    fetch: () => this.askDetail(),
+    read: (bean: SpecialLineDetailBean) => {
+      this.collectState = bean.collectState === 1 ? 0 : 1
+      this.collectShowState = bean.collectState
+      return bean
+    },
+  })
   /** What the next tap asks for: 0 collect, 1 cancel. */
   collectState = 1
   /** What is shown: 0 collected. */
   collectShowState = 1
-  loadState: DetailLoad = 'loading'
-  loadError = ''
-  /** The line's sections wait for its first detail: filled in later, they grew and moved under the reader. */
-  readonly listHold = new PaintHold<'detail'>(this, ['detail'])
+  readonly #none = SpecialLineDetailBean.fromJson({})
 
   constructor(context: PageContext | null, readonly routeId: string, readonly lineInfo: SpecialNeedInfo) {
     super(context)
   }
 
   override initState(): void {
-    this.listHold.start()
     void CommonUtils.umMobClick('专线详情-曝光', 'Line_Details', '专线详情曝光', YES)
-    void this.requestDetail().finally(() => this.listHold.answered('detail'))
+    void this.detail.load()
     queueMicrotask(() => void rootRequest.call(RootSharedOps.userInfo).catch((e: unknown) => logUtils(`user info failed: ${String(e)}`)))
   }
 
-  /** Asks the host for the position, then the detail; a failure shows its message and a retry. */
-  async requestDetail(): Promise<void> {
-    const position = await hostPosition()
-    if (this.isEnding) return
+  /** The detail once loaded; an empty one before. */
+  get detailBean(): SpecialLineDetailBean {
+    return this.detail.value ?? this.#none
+  }
+
+  get loaded(): boolean {
+    return this.detail.value !== null
+  }
+
+  /** Asks the host for the position, then the detail. */
+  private async askDetail(): Promise<SpecialLineDetailBean> {
+    const position = await this.whileAlive(hostPosition())
     if (!position) void SimToast.show(NO_POSITION)
     const location = position ? `${position.lng ?? 'null'},${position.lat ?? 'null'}` : ''
-    this.loadState = 'loading'
-    this.notifyListeners()
-    try {
-      const bean = await this.latest('detail', rootRequest.call(LentApi.specialLineDetail, { payload: { routeId: this.routeId, currentLocation: location } }))
-      this.detailBean = bean
-      this.collectState = bean.collectState === 1 ? 0 : 1
-      this.collectShowState = bean.collectState
-      this.loadState = 'loaded'
-    } catch (e) {
-      if (this.isEnding) return
-      this.loadState = 'failed'
-      this.loadError = failureText(e)
-      this.showMessage(this.loadError)
-    }
-    this.notifyListeners()
+    return rootRequest.call(LentApi.specialLineDetail, { payload: { routeId: this.routeId, currentLocation: location } })
   }
 
   async collect(): Promise<void> {
@@ -90,7 +89,7 @@ export class SpecialLineDetailVM extends BaseViewModel {
 
   /** What leaving hands back to the card; nothing while no detail has loaded. */
   get backResult(): Record<string, unknown> | undefined {
-    if (this.loadState !== 'loaded') return undefined
+    if (!this.loaded) return undefined
     return { pageViews: this.detailBean.pageViews, collectState: this.detailBean.collectState }
   }
 
@@ -122,7 +121,7 @@ export class SpecialLineDetailVM extends BaseViewModel {
 
   /** Acts only once the detail has loaded. */
   order(): void {
-    if (this.loadState !== 'loaded') return
+    if (!this.loaded) return
     void pushRootPage(this.currentContext, 'SpecialLineOrderPage', { specialNeedInfo: this.orderRecord() })
     void CommonUtils.umMobClick('专线详情-下单-点击', 'Line_Details_click', '专线详情-下单-点击', YES)
   }

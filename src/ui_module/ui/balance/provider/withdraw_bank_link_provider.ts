@@ -80,11 +80,6 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<BalanceWithdra
     return this.firstLoad.failure
   }
 
-  /** "重新加载" of the failure view: the first load again, under the login of now. */
-  reload(): void {
-    void this.firstLoad.load()
-  }
-
   /** Asks for the provinces again when none came. */
   async loadProvinces(): Promise<void> {
     if (this.provinces.length > 0) return

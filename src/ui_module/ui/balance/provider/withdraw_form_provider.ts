@@ -60,11 +60,6 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<BalanceWithdr
     return { value: await this.whileAlive(pending) }
   }
 
-  /** "重新加载" of the failure view: the first load again, under the login of now. */
-  reload(): void {
-    void this.firstLoad.load()
-  }
-
   /** The amount the form may withdraw now, in yuan. */
   protected abstract get available(): unknown
 

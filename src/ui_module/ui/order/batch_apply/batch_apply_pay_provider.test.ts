@@ -60,12 +60,15 @@ describe('applying', () => {
     expect(report).toEqual({ title: '成功:1条, 失败:1条', content: `${O.refused}: ${BATCH_REFUSAL}!\n` })
   })
 
-  it('shows a failed load and keeps no rows', async () => {
+  it('a refused load is the failure view\'s words alone, no toast and no rows; asked again it holds the rows', async () => {
     t.gw.control.fault(BatchApplyApi.batchApplyDetail.code, { kind: 'error', code: '6599', msg: '订单已变更' }, 1)
     const p = new BatchApplyPayProvider(null, [O.fine])
     p.initState()
-    await vi.waitFor(() => expect(toasts.texts).toEqual(['订单已变更']))
-    expect(p.items).toEqual([])
+    await vi.waitFor(() => expect(p.detailLoad.failure).toBe('订单已变更'))
+    expect([p.items, toasts.texts]).toEqual([[], []])
+    await p.detailLoad.load()
+    expect(p.items.length).toBeGreaterThan(0)
+    expect(toasts.texts).toEqual([])
   })
 })
 

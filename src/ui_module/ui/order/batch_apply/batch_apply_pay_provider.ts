@@ -1,12 +1,13 @@
-// The batch payment application: the freight items of several orders, the ticks and their sums in
-// exact decimals, one application for all of them and its report.
+// The batch payment application: the freight items of several orders (one record load: refused, the
+// page says why with 重新加载), the ticks and their sums in exact decimals, one application for all
+// of them and its report.
 
 import Big from 'big.js'
 import { BaseProvider, type PageContext } from '../../../../base_module/base/base_provider'
 import { failureText, PARSE_ERROR_MSG } from '../../../../base_module/net/request_failure'
 import { dismissLoading, showLoadingText } from '../../../utils/loading_utils'
 import { uiRequest } from '../../../net/ui_request'
-import { BatchApplyApi } from './batch_apply_api'
+import { BatchApplyApi, type BatchDetailAnswer } from './batch_apply_api'
 import type { OrderBatchApplyPayDetail, OrderBatchApplyPayResultModel } from './model/order_batch_apply_pay_detail'
 
 export const PAY_STATE_WORDS: Record<number, string> = { 0: '未支付', 1: '已支付', 2: '拒绝', 3: '申请中', 4: '支付中', 5: '待放款', 6: '退款中', 7: '已退款' }
@@ -28,7 +29,15 @@ export function batchReport(r: OrderBatchApplyPayResultModel): BatchReport {
 }
 
 export class BatchApplyPayProvider extends BaseProvider {
-  detail: OrderBatchApplyPayDetail | null = null
+  /** The orders' freight items as one record load: the page shows its rows once it holds. */
+  readonly detailLoad = this.recordLoad({
+    fetch: () => uiRequest.call(BatchApplyApi.batchApplyDetail, { payload: { orderNumbers: [...this.orderNumbers], sourceType: 1 } }),
+    read: (answer: BatchDetailAnswer) => {
+      // Money is at stake: an item that could not be read, a null one too, is not passed over in silence.
+      if (answer.sent > (answer.detail.freightDetailList ?? []).length) this.showMessage(PARSE_ERROR_MSG)
+      return answer.detail
+    },
+  })
 
   constructor(
     context: PageContext | null,
@@ -38,23 +47,15 @@ export class BatchApplyPayProvider extends BaseProvider {
   }
 
   override initState(): void {
-    void this.getData()
+    void this.detailLoad.load()
+  }
+
+  get detail(): OrderBatchApplyPayDetail | null {
+    return this.detailLoad.value
   }
 
   get items() {
     return this.detail?.freightDetailList ?? []
-  }
-
-  async getData(): Promise<void> {
-    try {
-      const { detail, sent } = await this.latest('load', uiRequest.call(BatchApplyApi.batchApplyDetail, { payload: { orderNumbers: [...this.orderNumbers], sourceType: 1 } }))
-      this.detail = detail
-      this.notifyListeners()
-      // Money is at stake: an item that could not be read, a null one too, is not passed over in silence.
-      if (sent > this.items.length) this.showMessage(PARSE_ERROR_MSG)
-    } catch (e) {
-      this.showMessage(failureText(e))
-    }
   }
 
   configFreightData(index: number, ticked: boolean): void {

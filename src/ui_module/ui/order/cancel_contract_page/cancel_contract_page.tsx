@@ -1,11 +1,13 @@
-// The contract cancellation of an order: the application's state, the order card with the ground
-// choices (while editing) or the filed proof, the form and the bar of the state.
+// The contract cancellation of an order: once its record came, the application's state, the order
+// card with the ground choices (while editing) or the filed proof, the form and the bar of the state.
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
+import type { CancelContractEntity } from '../../../data_model/cancel_contract_entity'
 import { StringUtils } from '../../../utils/string_utils'
 import { BottomActionsWidget, type BottomActionsProps } from '../../../widget/bottom_actions_widget'
 import { ApplyLabel, ApplyOrderCard, ApplyRow, ApplyStatusCard } from '../../../widget/order/apply_order_card'
@@ -86,11 +88,23 @@ function Form({ p }: { p: CancelContractProvider }): ReactNode {
 
 export function CancelContractView({ p }: { p: CancelContractProvider }): ReactNode {
   useNotifier(p)
-  const data = p.cancelContractData
+  return (
+    <Screen variant="gradient">
+      <Screen.Bar title="取消合同申请" back />
+      <Screen.Body>
+        <RecordLoadView load={p.record} empty={<div data-testid="cancel-contract-page" />}>
+          {(data) => <CancelContractBody p={p} data={data} />}
+        </RecordLoadView>
+      </Screen.Body>
+    </Screen>
+  )
+}
+
+function CancelContractBody({ p, data }: { p: CancelContractProvider; data: CancelContractEntity }): ReactNode {
   const a = p.applyInfo
-  const o = data?.orderInfo ?? null
+  const o = data.orderInfo ?? null
   const bar = bottomBar(p)
-  const body = data && (
+  return (
     <div className={layout.column}>
       <div className={layout.paddedScroll} data-testid="cancel-contract-page" onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
         {p.hasApply && !p.isEditing && <ApplyStatusCard texts={p.statusTexts} />}
@@ -120,11 +134,5 @@ export function CancelContractView({ p }: { p: CancelContractProvider }): ReactN
       </div>
       {bar && <BottomActionsWidget {...bar} />}
     </div>
-  )
-  return (
-    <Screen variant="gradient">
-      <Screen.Bar title="取消合同申请" back />
-      <Screen.Body>{body || <div data-testid="cancel-contract-page" />}</Screen.Body>
-    </Screen>
   )
 }

@@ -40,11 +40,23 @@ describe('the cancellation record by its state', () => {
     if (bar !== 'apply') expect(p.statusTexts).toMatchObject({ heading, detail, time })
   })
 
-  it('sends nothing for an empty order number and shows no record', () => {
+  it('sends nothing for an empty order number and shows no record', async () => {
     const p = new CancelContractProvider(null, '')
     p.initState()
+    await vi.waitFor(() => expect(p.record.state).toEqual({ kind: 'loaded', value: null }))
     expect(t.gw.control.requests()).toEqual([])
     expect(p.bar).toBe('none')
+  })
+
+  it.each([
+    ['refused: the failure view\'s words, no toast', { kind: 'error', code: '6199', msg: '查询失败' }, { kind: 'failed', message: '查询失败' }],
+    ['answered without a record: the page without a body', { kind: 'status', status: 200, body: { code: '200', msg: '成功', data: null } }, { kind: 'loaded', value: null }],
+  ] as const)('a first load %s', async (_, fault, state) => {
+    t.gw.control.fault(CancelContractApi.getCancelContractInfo.code, fault, 1)
+    const p = new CancelContractProvider(null, O.waiting)
+    p.initState()
+    await vi.waitFor(() => expect(p.record.state).toEqual(state))
+    expect([p.bar, toasts.texts]).toEqual(['none', []])
   })
 })
 

@@ -39,7 +39,15 @@ const STATUS_TEXTS: Record<number, [sub: string, hint: (a: CancelContractApplyIn
 export type CancelContractBar = 'apply' | 'resubmit' | 'waiting' | 'refused' | 'again' | 'none'
 
 export class CancelContractProvider extends BaseNetProvider<OperationRequestMethod> {
-  cancelContractData: CancelContractEntity | null = null
+  /**
+   * The order's cancellation record as one record load: refused, the page says why with 重新加载; an
+   * answer without a record (or no order number to ask with) is the page without a body. A reload
+   * after an action keeps what is shown and toasts its failure.
+   */
+  readonly record = this.recordLoad({
+    fetch: () => (this.orderNumber === '' ? Promise.resolve(null) : this.request.call(CancelContractApi.getCancelContractInfo, { fields: { orderNumber: this.orderNumber } })),
+    read: (m) => (m ? this.apply(m.baseEntity.data ?? null) : null),
+  })
   isEditing = false
   agreementChecked = true
   applyType = 1
@@ -55,7 +63,11 @@ export class CancelContractProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   override initState(): void {
-    if (this.orderNumber !== '') void this.getCancelContractData()
+    void this.record.load()
+  }
+
+  get cancelContractData(): CancelContractEntity | null {
+    return this.record.value
   }
 
   get applyRemark(): string {
@@ -115,26 +127,24 @@ export class CancelContractProvider extends BaseNetProvider<OperationRequestMeth
     }
   }
 
+  /** Loads the record again after an action; its failure over what is shown is toasted. */
   async getCancelContractData(): Promise<void> {
-    const m = await this.latest('load', this.request.call(CancelContractApi.getCancelContractInfo, { fields: { orderNumber: this.orderNumber } }))
-    if (!m.isSuccess) {
-      // An answer the record cannot be read from fails like any other load.
-      this.showFailure(m)
-      this.notifyListeners()
-      return
-    }
-    const data = m.baseEntity.data ?? null
-    this.cancelContractData = data
+    const outcome = await this.record.load()
+    if (outcome && !outcome.ok) this.showMessage(outcome.message)
+  }
+
+  /** A record that came: the form or the application's state follows it. */
+  private apply(data: CancelContractEntity | null): CancelContractEntity | null {
     if (!data) this.isEditing = true
     else {
       this.applyType = data.applyInfo?.applyType ?? 1
       this.remark.controllers.applyRemark.text = data.applyInfo?.applyRemark ?? ''
-      if (this.hasApply) {
+      if ((data.applyInfo?.applyState ?? 0) > 0) {
         this.isEditing = false
         this.photoList = serverPictures(data.applyInfo?.pics)
       } else this.isEditing = true
     }
-    this.notifyListeners()
+    return data
   }
 
   changeApplyType(type: number): void {

@@ -8,7 +8,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BackArrowIcon } from '../../../../base_module/custom/back_arrow'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
-import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
 import { sp } from '../../../../base_module/utils/text_size_utils'
 import { lazyPage } from '../../../../platform/navigator/lazy_page'
@@ -92,7 +92,8 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
       <Screen variant="title" className={styles.page} testId="order-details-page">
         <Screen.Bar title="订单详情" back={() => leave(p)} />
         <div className={styles.fill}>
-          {s.kind === 'failed' ? <LoadFailedView message={s.message} onRetry={() => void p.mainDataRequest()} /> : <LoadingWidget />}
+          {/* Loaded, the page is built a frame later: its loading view stands meanwhile. */}
+          <RecordLoadView load={p.order} onRetry={() => void p.mainDataRequest()}>{() => <LoadingWidget />}</RecordLoadView>
         </div>
       </Screen>
     )

@@ -2,7 +2,7 @@
 // totals, and the similar deals' panel that opens over a dimmed page.
 
 import { Held } from '../../../../base_module/custom/held'
-import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { askBeforeLeaving, LEAVE_UNSAVED_TEXT, useConfirmLeave } from '../../../utils/confirm_leave'
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
@@ -185,20 +185,17 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
       </Held>
     </div>
   )
-  if (p.loadFailure !== null) {
-    return (
-      <Screen className={styles.page}>
-        <Screen.Bar title="修改出价" back={back} />
-        <Screen.Body><LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} /></Screen.Body>
-      </Screen>
-    )
-  }
+  // The form stands laid out while the source loads (its held parts are painted once it came); a failed
+  // first load stands alone in its place.
+  const failed = p.source.failure !== null
   return (
     <Screen className={styles.page}>
       <Screen.Bar title="修改出价" back={back} />
-      <Screen.Body>{body}</Screen.Body>
-      {deals.length > 0 && <div className={`${styles.dim} ${open ? styles.dimOn : ''}`} onClick={() => setOpen(false)} data-testid="panel-dim" />}
-      {deals.length > 0 && (
+      <Screen.Body>
+        <RecordLoadView load={p.source} loading={body} onRetry={() => p.reload()}>{() => body}</RecordLoadView>
+      </Screen.Body>
+      {!failed && deals.length > 0 && <div className={`${styles.dim} ${open ? styles.dimOn : ''}`} onClick={() => setOpen(false)} data-testid="panel-dim" />}
+      {!failed && deals.length > 0 && (
         <div className={`${styles.dragPanel} ${open ? styles.panelOpen : ''}`} style={{ height: dragHeight ?? (open ? maxHeight : minHeight) }} data-testid="similar-panel">
           <div className={styles.handle} onPointerDown={dragStart} onPointerMove={dragMove} onPointerUp={dragEnd} onPointerCancel={dragEnd} style={{ touchAction: 'none' }} data-testid="similar-handle" />
           <div className={styles.panelCard}>
@@ -214,20 +211,22 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
           </div>
         </div>
       )}
-      <div className={styles.bar} data-testid="bid-bar">
-        <div className={styles.barLeft}>
-          <div className={styles.total}>
-            ￥<span data-testid="bid-total">{barAmount(money.offerAmount, masked)}</span>
+      {!failed && (
+        <div className={styles.bar} data-testid="bid-bar">
+          <div className={styles.barLeft}>
+            <div className={styles.total}>
+              ￥<span data-testid="bid-total">{barAmount(money.offerAmount, masked)}</span>
+            </div>
+            <div className={styles.net}>
+              司机净得￥{barAmount(money.baseOfferAmount, false)}
+              {(money.baseOfferAmount ?? 0) > 0 && d?.paymentMethod === 20 && `  附加运费￥${masked ? '***' : formatAmount(money.serviceAmount ?? 0)}`}
+            </div>
           </div>
-          <div className={styles.net}>
-            司机净得￥{barAmount(money.baseOfferAmount, false)}
-            {(money.baseOfferAmount ?? 0) > 0 && d?.paymentMethod === 20 && `  附加运费￥${masked ? '***' : formatAmount(money.serviceAmount ?? 0)}`}
-          </div>
+          <button type="button" className={styles.sure} onClick={() => void p.sureButtonAction()} data-testid="bid-sure">
+            确认
+          </button>
         </div>
-        <button type="button" className={styles.sure} onClick={() => void p.sureButtonAction()} data-testid="bid-sure">
-          确认
-        </button>
-      </div>
+      )}
     </Screen>
   )
 }

@@ -2,7 +2,7 @@
 // change reason with its quick texts, over a bar with the totals and "确定".
 
 import { useConfirmLeave } from '../../../utils/confirm_leave'
-import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { Held } from '../../../../base_module/custom/held'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
@@ -161,8 +161,11 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
   return (
     <Screen className={styles.page}>
       <Screen.Bar title="修改运费" />
-      <Screen.Body>{p.loadFailure !== null ? <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} /> : body}</Screen.Body>
-      {p.loadFailure === null && <Screen.Bottom hold={p.belowHold}>{bar}</Screen.Bottom>}
+      {/* The form stands laid out while the order loads: its held parts are painted once it came. */}
+      <Screen.Body>
+        <RecordLoadView load={p.order} loading={body}>{() => body}</RecordLoadView>
+      </Screen.Body>
+      {p.order.failure === null && <Screen.Bottom hold={p.belowHold}>{bar}</Screen.Bottom>}
     </Screen>
   )
 }

@@ -1,5 +1,5 @@
-// The fee refund application screen: the handling state, the order with the fee, and the bar of the
-// actions the record allows.
+// The fee refund application screen: once the application came, the handling state, the order with
+// the fee, and the bar of the actions the record allows.
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
@@ -9,6 +9,7 @@ import { numberText } from '../../../../base_module/utils/number_text'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { StringUtils } from '../../../utils/string_utils'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import type { OrderRefundEntity } from '../../../data_model/order_refund_entity'
 import { infoFeeBar, InfoFeeApplyProvider } from './info_fee_apply_provider'
 import layout from '../../../../base_module/styles/layout.module.css'
@@ -120,30 +121,6 @@ function OrderCard({ r }: { r: OrderRefundEntity }): ReactNode {
 
 export function InfoFeeApplyView({ p }: { p: InfoFeeApplyProvider }): ReactNode {
   useNotifier(p)
-  const r = p.refundRecord
-  const body = r ? (
-    <div className={layout.column}>
-      <div className={layout.paddedScroll} data-testid="info-fee-page">
-        <div className={`${applyCard.card} ${applyCard.status}`}>
-          <div className={applyCard.track}>
-            <span className={applyCard.stepDone} />
-            <span className={styles.line} />
-            <span className={applyCard.stepNext} />
-          </div>
-          <div className={applyCard.texts}>
-            <div className={styles.handleState}>{r.handleState}</div>
-            <div className={styles.small}>{r.handleStatePrompt}</div>
-            <div className={styles.applyPrompt}>{r.applyPrompt}</div>
-            <div className={styles.small}>{r.applyTime}</div>
-          </div>
-        </div>
-        <OrderCard r={r} />
-      </div>
-      <InfoFeeBottomWidget record={r} onContact={() => p.contactAction()} onRevoke={() => p.revokeApplyAction()} onReject={() => void p.rejectAction()} onAgree={() => p.agreeAction()} />
-    </div>
-  ) : (
-    <div data-testid="info-fee-page" />
-  )
   const rules = (
     <button type="button" className={styles.rules} onClick={() => p.onJumpRulePage()}>
       规则
@@ -151,8 +128,32 @@ export function InfoFeeApplyView({ p }: { p: InfoFeeApplyProvider }): ReactNode 
   )
   return (
     <Screen variant="gradient">
-      <Screen.Bar title={r?.applyTitle ?? ''} back={() => p.onBackAction()} actions={rules} />
-      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bar title={p.refundRecord?.applyTitle ?? ''} back={() => p.onBackAction()} actions={rules} />
+      <Screen.Body>
+        <RecordLoadView load={p.record}>
+          {(r) => (
+            <div className={layout.column}>
+              <div className={layout.paddedScroll} data-testid="info-fee-page">
+                <div className={`${applyCard.card} ${applyCard.status}`}>
+                  <div className={applyCard.track}>
+                    <span className={applyCard.stepDone} />
+                    <span className={styles.line} />
+                    <span className={applyCard.stepNext} />
+                  </div>
+                  <div className={applyCard.texts}>
+                    <div className={styles.handleState}>{r.handleState}</div>
+                    <div className={styles.small}>{r.handleStatePrompt}</div>
+                    <div className={styles.applyPrompt}>{r.applyPrompt}</div>
+                    <div className={styles.small}>{r.applyTime}</div>
+                  </div>
+                </div>
+                <OrderCard r={r} />
+              </div>
+              <InfoFeeBottomWidget record={r} onContact={() => p.contactAction()} onRevoke={() => p.revokeApplyAction()} onReject={() => void p.rejectAction()} onAgree={() => p.agreeAction()} />
+            </div>
+          )}
+        </RecordLoadView>
+      </Screen.Body>
     </Screen>
   )
 }

@@ -17,7 +17,7 @@ import { showRefuseInfoFeeApplyDialog } from './refuse_info_fee_apply_pop_view'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { InfoFeeApplyApi } from './info_fee_apply_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 
 export const REFUSE_DICT_CODE = 'INFO_FEE_SHIPPER_REJECTED_REFUND_REASON'
 export const SERVER_ERROR = '服务器异常'
@@ -37,7 +37,18 @@ export function infoFeeBar(r: Pick<OrderRefundEntity, 'applyState' | 'isAutoHand
 const MOBILE = /^1\d{10}$/
 
 export class InfoFeeApplyProvider extends BaseNetProvider<OperationRequestMethod> {
-  refundRecord: OrderRefundEntity | null = null
+  /**
+   * The application as one record load: refused (or answered without it), the page says why with
+   * 重新加载; a reload after an action keeps the record shown and toasts its failure.
+   */
+  readonly record = this.recordLoad({
+    fetch: () => this.request.call(InfoFeeApplyApi.getOrderRefundApplyRecord, { arg: this.orderNumber }),
+    read: (m) => {
+      if (!m.baseEntity.data) throw new ApiException('', '')
+      return m.baseEntity.data
+    },
+    fallback: SERVER_ERROR,
+  })
   changed = false
   refuseReasonList: DictEntity[] = []
 
@@ -53,20 +64,19 @@ export class InfoFeeApplyProvider extends BaseNetProvider<OperationRequestMethod
     void this.requestRefuseOptionListReason()
   }
 
+  get refundRecord(): OrderRefundEntity | null {
+    return this.record.value
+  }
+
   private get applyNumber(): string {
     return this.refundRecord?.applyNumber ?? ''
   }
 
+  /** Loads the application; a failure over the record shown is toasted, the first one is the page's. */
   async getOrderRefundApplyRecord(): Promise<void> {
-    try {
-      const m = await this.latest('record', this.request.call(InfoFeeApplyApi.getOrderRefundApplyRecord, { arg: this.orderNumber }))
-      if (m.isSuccess && m.baseEntity.data) {
-        this.refundRecord = m.baseEntity.data
-        this.notifyListeners()
-      } else this.showMessage(m.baseEntity.msg || SERVER_ERROR)
-    } catch (e) {
-      if (!isDroppedAnswer(e)) this.showMessage(SERVER_ERROR)
-    }
+    const shown = this.refundRecord !== null
+    const outcome = await this.record.load()
+    if (outcome && !outcome.ok && shown) this.showMessage(outcome.message)
   }
 
   async requestRefuseOptionListReason(): Promise<void> {

@@ -1,7 +1,7 @@
 // The grab-order source page: the header column by mode (follow card, map and offers, driver cards,
 // payment and tips), the pinned tab bar over the tab pages, pull-to-refresh and the browsed list's
 // next pages, the title actions with the rules menu, and the bottom action bar.
-import { LoadFailedView } from '../../../../../base_module/custom/load_failed_view'
+import { RecordLoadView } from '../../../../../base_module/custom/record_load_view'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { usePageProvider } from '../../../../../base_module/base/qx_state'
@@ -189,10 +189,10 @@ function Body(props: BodyProps): ReactNode {
   if (!p.args.isValid) return <div className={styles.centerText}>缺少货源参数</div>
   if (!p.detail) {
     // A detail that failed to load says why and offers another try; nothing acts on a source not shown.
-    const failed = p.loadFailure !== null && !p.detailLoading
+    // The loading box stands over the wait, and over the source's parts being read once it came.
     return (
       <div className={styles.fill} data-testid="snatch-detail-empty">
-        {failed ? <LoadFailedView message={p.loadFailure} onRetry={() => void props.loadWithIndicator()} /> : null}
+        <RecordLoadView load={p.detailLoad} loading={null} onRetry={() => void props.loadWithIndicator()}>{() => null}</RecordLoadView>
       </div>
     )
   }

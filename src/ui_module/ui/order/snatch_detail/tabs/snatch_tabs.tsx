@@ -3,6 +3,9 @@
 import { NoDataWidget } from '../../../../widget/no_data_widget'
 import { Fragment, useEffect, useMemo, type ReactNode } from 'react'
 import { AssetImage } from '../../../../../base_module/custom/asset_image'
+// The driver tabs are lists drawn in the page's own scroller under its pinned tab bar, where the
+// kit's list view (which scrolls by itself) does not go: their first page's failure is drawn here.
+// eslint-disable-next-line records/first-load-kit
 import { LoadFailedView } from '../../../../../base_module/custom/load_failed_view'
 import { observeAppLifecycle } from '../../../../../platform/app_lifecycle'
 import { useRoute } from '../../../../../platform/navigator/navigator_view'
