@@ -30,7 +30,6 @@ export class MyCarPageVM extends BaseViewModel {
     firstPage: 0,
     query: () => this.searchText,
     fetch: (page, _size, text) => pageOfAnswer(this.accountModel.getMineCarInfo(page, text)),
-    toastFailures: true,
   })
 
   /** The assigned driver's code; empty in management mode. */

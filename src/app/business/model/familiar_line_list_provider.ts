@@ -75,7 +75,6 @@ export class FamiliarLineListProvider extends BaseViewModel {
         // A full page of 15 promises more; a shorter or longer one is the end.
         hasMore: items.length === FAMILIAR_PAGE_SIZE,
       })),
-    toastFailures: true,
   })
 
   constructor(context: PageContext | null = null) {

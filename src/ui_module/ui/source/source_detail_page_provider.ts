@@ -5,7 +5,7 @@
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
-import { reloadWhenShown } from '../../../base_module/base/record_changes'
+import { RecordWatch, reloadWhenShown } from '../../../base_module/base/record_changes'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { settings } from '../../../platform/settings'
@@ -70,6 +70,8 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
   /** The route's places for the fuel-station lookup: asked for once per page, kept after a failure too. */
   addressList: WholeOrderAgainAddressList[] | null = null
   private readonly buttonUtils = new OrderButtonUtils()
+  /** The changes of sources and orders the detail has not loaded since. */
+  private readonly changes = new RecordWatch(['source', 'order'])
 
   constructor(context: PageContext | null, sourceNumber: string, type: number) {
     super(context, OperationRequestMethod)
@@ -78,8 +80,9 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
   }
 
   override initState(): void {
-    // Back on top after a page that changed sources or orders (a cancel, a changed price), however the user came back.
-    this.track(reloadWhenShown(this.currentContext?.route, ['source', 'order'], () => this.reloadOnShow()))
+    // Back on top after a page that changed sources or orders (a cancel, a changed price), however the user
+    // came back; a reload for the action's own result takes the change, so it loads once.
+    this.track(reloadWhenShown(this.currentContext?.route, ['source', 'order'], () => void this.reloadDetail(false), this.changes))
     if (this.sourceNumber === '') {
       this.failed(EMPTY_NUMBER_TEXT)
       return
@@ -100,18 +103,8 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
   // ---- loading ----
 
   reloadDetail(showLoading: boolean): Promise<void> {
+    this.changes.takeChanged()
     return this.mode === SourceDetailMode.sourceCode ? this.requestBulkSourceDetail(showLoading) : this.requestCargoSourceDetail(showLoading)
-  }
-
-  /** The load started when the page was shown again after a change; an action's own result then needs no second. */
-  private shownReload: Promise<void> | null = null
-
-  private reloadOnShow(): void {
-    const load = this.reloadDetail(false)
-    this.shownReload = load
-    void load.finally(() => {
-      if (this.shownReload === load) this.shownReload = null
-    })
   }
 
   /** Pull-down: reloads without the loading box; the view ends its refresh when this settles. */
@@ -227,7 +220,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
       this.close(true)
       return
     }
-    if (!this.shownReload) void this.reloadDetail(false)
+    void this.reloadDetail(false)
   }
 
   /** Publishing again: the form takes this page's place, and the opener hears true. */
