@@ -45,6 +45,7 @@ import type { NavigatorState, Route } from '../../platform/navigator/navigator'
 import type { PageContext } from './base_provider'
 import { onLateAnswer } from '../net/action_send'
 import { loadsStarted } from './page_loads'
+import { nextTask } from '../../platform/after_paint'
 
 /** A page's view of some kinds: whether any changed since it last looked. */
 export class RecordWatch {
@@ -126,19 +127,21 @@ function watchShowing(page: PageContext | Route | null | undefined, reload: () =
   const onShow = () => shownRoute(nav) === route && tabShown()
   let wasTop = shownRoute(nav) === route
   let wasShown = wasTop && tabShown()
-  let waiting: ReturnType<typeof setTimeout> | null = null
+  let waiting = false
+  let stopped = false
   // Shown again after a change: the closing page's result reaches its opener first (its promise's
   // continuations run before the next task); a load the page started for it took the change.
   const reloadAfterResult = () => {
-    if (waiting !== null) return
+    if (waiting) return
+    waiting = true
     const loadsBefore = loads()
-    waiting = setTimeout(() => {
-      waiting = null
-      // Covered again meanwhile: the change waits for the next showing.
-      if (!onShow()) return
+    void nextTask().then(() => {
+      waiting = false
+      // Gone, or covered again meanwhile: the change waits for the next showing.
+      if (stopped || !onShow()) return
       if (loads() !== loadsBefore) watch.takeChanged()
       else if (watch.takeChanged()) reload()
-    }, 0)
+    })
   }
   const look = () => {
     const isTop = shownRoute(nav) === route
@@ -159,7 +162,7 @@ function watchShowing(page: PageContext | Route | null | undefined, reload: () =
   const stopPlace = place?.subscribe(look)
   const stopLate = onLateAnswer(late)
   return () => {
-    if (waiting !== null) clearTimeout(waiting)
+    stopped = true
     stopNav()
     stopPlace?.()
     stopLate()
