@@ -15,6 +15,8 @@ declare module '../../base_module/base/record_changes' {
   interface RecordKinds {
     /** The shipper's publish templates: the home tab's 发货模板 follows what was saved or removed elsewhere. */
     template: true
+    /** The shipper's familiar trucks and their remarks: the lists of them follow what the driver detail changed. */
+    familiarCar: true
   }
 }
 
@@ -40,7 +42,7 @@ export const SharedCodes = Object.freeze({
 } as const)
 
 export const UiModuleApi = Object.freeze({
-  addFamilyRemark: op({ action: true, changes: [], code: 'bc617cbc06f5', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
+  addFamilyRemark: op({ action: true, changes: ['familiarCar'], code: 'bc617cbc06f5', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   batchAddAddress: op({ code: '334ae2057336', verb: 'POST', sends: 'json', dialog: false, result: asVoid }),
   batchRequestConfigValueUrl: op({ code: '69218cc7a06a', verb: 'POST', sends: 'list', params: takes<ConfigQuery[]>(), dialog: false, result: one(() => import('../data_model/config_values_entity').then((m) => m.ConfigValuesEntity)) }),
   cargoSourcePublish: op({ action: true, code: '8186de3c49f0', verb: 'POST', sends: 'json', dialog: true, result: asText, changes: ['source'] }),
