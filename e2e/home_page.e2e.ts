@@ -244,6 +244,27 @@ test('"找车历史": the departure filter, "存为模板" and "再来一单"', 
   await expect(page.getByTestId('complete-vehicles-page')).toBeVisible()
 })
 
+// 存为模板 adds a template on the gateway: 发货模板, loaded before, asks once more when its tab shows and
+// lists it; shown again with nothing saved meanwhile, it asks nothing.
+test('"存为模板" on 找车历史: 发货模板, already loaded, asks its first page once more when shown and lists the new template', async ({ page, request }) => {
+  await openHome(page, '&simCustomerName=郑州钢铁')
+  const templates = page.getByTestId('home-template-list')
+  const asked = async () => (await sentParams(request, UiModuleApi.getTemplateList)).filter((b) => b.skip === 0).length
+  await homeTab(page, '发货模板').click()
+  await expect(templates.getByTestId('template-MB3001')).toBeVisible()
+  await homeTab(page, '找车历史').click()
+  await homeTab(page, '发货模板').click()
+  await homeTab(page, '找车历史').click()
+  expect(await asked()).toBe(1)
+
+  await page.getByTestId('home-history-list').getByTestId(/^history-HY/).first().getByRole('button', { name: '存为模板' }).click()
+  await expectToast(page, '已存为模板')
+  await homeTab(page, '发货模板').click()
+  await expect(templates.getByTestId('template-MBR0001')).toBeVisible()
+  await expect(templates.getByTestId('template-MBR0001')).toContainText('郑州钢铁')
+  expect(await asked()).toBe(2)
+})
+
 test('"发货模板": after a delete, paging on shows every other template; "发布货源" opens the form', async ({ page, request }) => {
   await openHome(page)
   await homeTab(page, '发货模板').click()

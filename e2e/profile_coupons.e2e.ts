@@ -163,8 +163,11 @@ test('module mode: coupons by tab, "去使用", the empty tab, a redemption clai
   expect(await sentParams(request, CouponApi.redeem.code)).toEqual([{ redemptionCode: 'AB12' }, { redemptionCode: 'AB12' }])
   await expect(field).toHaveValue('AB12')
 
-  // the follow-us page draws the configured account's address as a code that reads back, and saves that drawing
+  // back in the wallet, the claimed package's coupon is listed with the others
   await page.goBack()
+  await expect(cards).toHaveCount(4)
+
+  // the follow-us page draws the configured account's address as a code that reads back, and saves that drawing
   await page.getByRole('button', { name: '关注领券' }).click()
   const code = page.getByRole('img', { name: '公众号二维码' })
   await expect(code).toBeVisible()

@@ -286,6 +286,45 @@ test('the back key during "支付中" waits for the payment\'s answer: one payme
   await expect(bill(page, B01)).toHaveCount(0)
 })
 
+// After a payment the bill page loads its bills once (its own result and the change the payment marked
+// are one load). Refused, the toast says why once and the bills shown stay; answered, the paid bill goes
+// with nothing said.
+test('the bills reloaded after a payment: refused, the refusal toasted once over the old rows; answered, the new rows and no toast; one request each', async ({ page, request }) => {
+  await setGatewayState(request, PERSONAL_XS_CARD_STATE, 0)
+  await openBills(page, BILL_SUPPLIER)
+  const asked = async () => (await gatewayLog(request, SupplierApi.requestSupplierBillList.code)).length
+  const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.slice())
+  const payWithPassword = async (no: string) => {
+    await payBills(page, no)
+    await payPage(page).getByRole('button', { name: '确认支付' }).click()
+    await dialog(page).getByLabel('支付密码').fill('123456')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('您已支付成功')).toBeVisible()
+  }
+
+  await payWithPassword(B01)
+  const before = await asked()
+  await forceFault(request, SupplierApi.requestSupplierBillList.code, { kind: 'error', code: '500', msg: '账单服务繁忙' }, 1)
+  await page.getByRole('button', { name: '返回账单页' }).click()
+  await expectToast(page, '账单服务繁忙')
+  await expect(bill(page, B01)).toBeVisible()
+  await expect(bill(page, B02)).toBeVisible()
+  await nextFrame(page, 3)
+  expect(await asked()).toBe(before + 1)
+  expect((await toasts()).filter((t) => t === '账单服务繁忙')).toHaveLength(1)
+  await expect(payPage(page)).toHaveCount(0)
+
+  await payWithPassword(B02)
+  const shown = (await toasts()).length
+  const again = await asked()
+  await page.getByRole('button', { name: '返回账单页' }).click()
+  await expect(bill(page, B02)).toHaveCount(0)
+  await expect(bill(page, B01)).toHaveCount(0)
+  await nextFrame(page, 3)
+  expect(await asked()).toBe(again + 1)
+  expect(await toasts()).toHaveLength(shown)
+})
+
 test('a payment unanswered at 6 s shows "支付申请中 请稍后查看": the back key leaves at once, and the late answer reaches the bill list', async ({ page, request }) => {
   await setGatewayState(request, PERSONAL_XS_CARD_STATE, 0)
   await openBills(page, BILL_SUPPLIER)

@@ -1,7 +1,7 @@
 // Lint rule: a model never toasts a paged list's answer. The list's view draws a refused first page
 // (its message over the empty view, or the failed view with "重新加载"), so a toast of it says the
-// failure twice; a failure the view does not say (a pull over rows, a later page) is toasted by the
-// kit once the list asks for it (`pagedList({ …, toastFailures: true })`).
+// failure twice; a failure over rows (a reload, a pull, a later page) is toasted by the kit, unless the
+// list keeps it silent (`pagedList({ …, silentFailures })`).
 //
 // A page's answer is a name bound to `await <list>.refresh()` or `await <list>.loadMore()`, the
 // parameter of a `.then` on one, a parameter typed `PageResult`, or the parameter of a method of the
@@ -49,7 +49,7 @@ export const listFailuresRule = {
     docs: { description: 'A paged list\'s failure is said by the kit, never toasted by its model' },
     schema: [],
     messages: {
-      twice: 'The list\'s view already says a refused first page: a toast of the page\'s answer says it twice. Give the pagedList `toastFailures` for a failure over rows.',
+      twice: 'The list\'s view already says a refused first page, and the kit toasts a failure over rows: a toast of the page\'s answer says it twice.',
     },
   },
   create(context) {

@@ -16,7 +16,7 @@ const inClass = (body: string) => `class P extends BaseProvider {\n${body}\n}`
 tester.run('page-failure-once', listFailuresRule, {
   valid: [
     // the kit says it: the list asks for its failures over rows to be toasted
-    { code: inClass('list = this.pagedList({ fetch, toastFailures: true })\nasync refresh() { await this.list.refresh() }') },
+    { code: inClass('list = this.pagedList({ fetch })\nasync refresh() { await this.list.refresh() }') },
     // a page's answer read for something else than a toast
     { code: inClass('async refresh() { const r = await this.list.refresh(); if (r?.ok) this.selected = []; else this.showMessage("已取消选择") }') },
     // a request's failure (not a page's) is the model's to toast

@@ -6,6 +6,7 @@ import { closePage, isFirstPage } from '../custom/back_rule'
 import { PageOwner } from './page_owner'
 import type { ShownPlace } from './shown_place'
 import { PageWaits } from '../utils/page_waits'
+import { noteLoad } from './page_loads'
 
 export type { FormCheck, ShowFailureOptions, ShowMessageOptions, SubmitOutcome } from './page_owner'
 
@@ -50,6 +51,10 @@ export class BaseProvider extends PageOwner implements ILifecycle {
 
   protected override waitsDropped(): void {
     if (this.currentContext) PageWaits.dropped(this.currentContext)
+  }
+
+  protected override loadStarted(): void {
+    noteLoad(this.currentContext)
   }
 
   initState(): void {}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PageOwner, type Stop } from './page_owner'
-import type { PageResult } from './paged_list'
+import { PageOwner, type SilentFailures, type Stop } from './page_owner'
+import type { PagedList, PageResult } from './paged_list'
 import { QXToast } from '../utils/qx_toast'
 import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
 import { LoginState } from '../net/constant'
@@ -440,46 +440,62 @@ describe('an answer dropped for its login', () => {
   })
 })
 
-describe('PageOwner.pagedList: a failure said once', () => {
+describe('PageOwner.pagedList: a failure over rows said once', () => {
   type Answer = PageResult<string>
   const full = (n: number) => Array.from({ length: n }, (_, i) => `r${i}`)
 
-  function listWith(answers: Answer[], toastFailures?: boolean | ((r: Answer) => boolean)) {
+  function listWith(answers: Answer[], silentFailures?: SilentFailures<string>) {
     ToastTimeManagerUtils.resetForTest()
     const shown = vi.spyOn(QXToast, 'show').mockResolvedValue()
     const owner = new PageOwner()
-    const list = owner.pagedList<string>({ pageSize: 2, fetch: () => Promise.resolve(answers.shift()!), ...(toastFailures === undefined ? {} : { toastFailures }) })
+    const list = owner.pagedList<string>({ pageSize: 2, fetch: () => Promise.resolve(answers.shift()!), ...(silentFailures === undefined ? {} : { silentFailures }) })
     const toasts = () => shown.mock.calls.map((c) => c[0])
     return { list, toasts }
   }
+  const busy: Answer = { ok: false, message: '服务繁忙' }
 
   afterEach(() => vi.restoreAllMocks())
 
   it('toasts nothing of a refused first page without rows: the view says it', async () => {
-    const { list, toasts } = listWith([{ ok: false, message: '服务繁忙' }], true)
+    const { list, toasts } = listWith([{ ...busy }])
     await list.refresh()
     expect(list.refreshError).toBe('服务繁忙')
     expect(toasts()).toEqual([])
   })
 
+  // How the failure came over rows, and whether each choice of the list toasts it.
+  const second = {
+    'a reload': (list: PagedList<string>) => list.refresh(),
+    'a pull': (list: PagedList<string>) => list.pulling(() => list.refresh()),
+    'a later page': (list: PagedList<string>) => list.loadMore(),
+  }
   it.each([
-    ['a failed pull over rows', [{ ok: true, items: full(2) }, { ok: false, message: '服务繁忙' }], 'refresh'],
-    ['a failed later page', [{ ok: true, items: full(2) }, { ok: false, message: '服务繁忙' }], 'loadMore'],
-    ['a later page refused without words', [{ ok: true, items: full(2) }, { ok: false, message: '', code: '500' }], 'loadMore'],
-  ] as const)('toasts %s once, the rows kept', async (_name, answers, second) => {
-    const { list, toasts } = listWith(answers.map((a) => ({ ...a })), true)
+    ['a reload', undefined, true],
+    ['a pull', undefined, true],
+    ['a later page', undefined, true],
+    ['a reload', 'marked', true],
+    ['a pull', 'marked', false],
+    ['a later page', 'marked', false],
+    ['a reload', (r: Answer) => r.code === '404', false],
+  ] as const)('%s failing over rows, silentFailures %s: toasted %s, the rows kept', async (how, silent, toasted) => {
+    const refusal: Answer = typeof silent === 'function' ? { ok: false, message: '无记录', code: '404' } : { ...busy }
+    const { list, toasts } = listWith([{ ok: true, items: full(2) }, refusal], silent)
     await list.refresh()
-    await list[second]()
+    await second[how](list)
     expect(list.items).toEqual(full(2))
-    expect(toasts()).toEqual([answers[1].message || failureText(new ApiException('500', ''))])
+    expect(toasts()).toEqual(toasted ? [refusal.message] : [])
   })
 
-  it('toasts no failure of a list that did not ask, nor one its choice leaves out', async () => {
-    for (const toastFailures of [undefined, (r: Answer) => r.code !== '404']) {
-      const { list, toasts } = listWith([{ ok: true, items: full(2) }, { ok: false, message: '无记录', code: '404' }], toastFailures)
-      await list.refresh()
-      await list.loadMore()
-      expect(toasts()).toEqual([])
-    }
+  it('a refusal without words says the code\'s text; a reload a newer one dropped says nothing', async () => {
+    const { list, toasts } = listWith([{ ok: true, items: full(2) }, { ok: false, message: '', code: '500' }, { ...busy }, { ok: true, items: full(2) }])
+    await list.refresh()
+    await list.loadMore()
+    expect(toasts()).toEqual([failureText(new ApiException('500', ''))])
+    vi.advanceTimersByTime(1000)
+    const dropped = list.refresh()
+    const newer = list.refresh()
+    expect(await dropped).toBeNull()
+    expect((await newer)?.ok).toBe(true)
+    expect(toasts()).toHaveLength(1)
   })
 })

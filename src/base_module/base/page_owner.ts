@@ -60,6 +60,12 @@ export type SubmitOutcome<T> =
   /** A submit of the same kind was still running: this one did nothing. */
   | { readonly status: 'busy' }
 
+/**
+ * The failures over rows a paged list keeps silent: `'marked'`, those its view marks by its own words
+ * (a pull's, a later page's); or those a function picks (answers that are no failure to the user).
+ */
+export type SilentFailures<T> = 'marked' | ((result: PageResult<T>) => boolean)
+
 /** A debounced run; `isCurrent` is false once a newer run of its key started or the model went. */
 export type DebouncedRun = (isCurrent: () => boolean) => unknown
 
@@ -474,19 +480,23 @@ export class PageOwner extends ChangeNotifier {
 
   /**
    * A paged list whose changes re-render the page and whose late answers after dispose are dropped.
-   * With `toastFailures` the kit toasts a failed page the view does not say itself: a pull over rows
-   * (the rows stay) and a later page (its footer stays); a function picks which failures. A refused
+   * A failed page over rows is toasted once, the rows (or the footer) staying: a reload over rows, a
+   * pull, a later page. `silentFailures` keeps some silent, with its reason written beside it where
+   * the list is made: `'marked'` for a list whose screen marks its failures only by its words (the
+   * header's "刷新失败" after a pull, the footer's after a later page), so a reload the user did not
+   * pull for is still toasted; a function for the answers that are no failure to the user. A refused
    * first page is said by the view alone, so the model never toasts a page's answer itself (lint
-   * `lists/page-failure-once`).
+   * `lists/page-failure-once`). A dropped answer says nothing.
    */
-  pagedList<T, Q = undefined>(options: Omit<PagedListOptions<T, Q>, 'onChange' | 'isAlive' | 'onFailedOverRows'> & { toastFailures?: boolean | ((result: PageResult<T>) => boolean) }): PagedList<T, Q> {
-    const { toastFailures = false, ...rest } = options
+  pagedList<T, Q = undefined>(options: Omit<PagedListOptions<T, Q>, 'onChange' | 'isAlive' | 'onFailedOverRows' | 'onRefresh'> & { silentFailures?: SilentFailures<T> }): PagedList<T, Q> {
+    const { silentFailures, ...rest } = options
     return new PagedList<T, Q>({
       ...rest,
       onChange: () => this.notifyListeners(),
       isAlive: () => !this.isEnding,
-      onFailedOverRows: (result) => {
-        if (toastFailures === false || (typeof toastFailures === 'function' && !toastFailures(result))) return
+      onRefresh: () => this.loadStarted(),
+      onFailedOverRows: (result, markedByView) => {
+        if (silentFailures === 'marked' ? markedByView : silentFailures?.(result)) return
         this.showMessage(failureText({ code: result.code ?? '', msg: result.message ?? '' }))
       },
     })
@@ -494,16 +504,24 @@ export class PageOwner extends ChangeNotifier {
 
   /**
    * The first load of one record the page shows (`RecordLoadView` draws it): its changes re-render the
-   * page, an answer of an ended login is asked again under the login of now, and nothing comes after
-   * the page went. The page calls `load()` (in `initState`, and for 重新加载).
+   * page, an answer of an ended login is asked again under the login of now, a failed reload over the
+   * record shown is toasted once (the record stays), and nothing comes after the page went. The page
+   * calls `load()` (in `initState`, for 重新加载 and to load again).
    */
   recordLoad<T>(options: RecordLoadOptions<T, T> & { read?: undefined }): RecordLoad<T, T>
   recordLoad<T, A>(options: RecordLoadOptions<A, T> & { read: (answer: A) => T | null | undefined }): RecordLoad<T, A>
   recordLoad<T, A>(options: RecordLoadOptions<A, T>): RecordLoad<T, A> {
-    return new RecordLoad<T, A>(this, options, () => {
+    const fetch = options.fetch
+    return new RecordLoad<T, A>(this, { ...options, fetch: () => {
+      this.loadStarted()
+      return fetch()
+    } }, () => {
       if (!this.isEnding) this.notifyListeners()
     })
   }
+
+  /** A paged list or a record load of the model asked for what it shows (a page counts them, `noteLoad`). */
+  protected loadStarted(): void {}
 
   /**
    * A short toast over the page. An empty text shows nothing and leaves the throttle alone, so it

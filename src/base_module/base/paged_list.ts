@@ -42,11 +42,15 @@ export interface PagedListOptions<T, Q = undefined> {
   /** False once the provider is gone: answers arriving then are dropped. */
   isAlive?: () => boolean
   /**
-   * Called with a failed refresh or load-more that leaves rows shown (a pull over rows, a later page),
-   * which the view marks only by its header's or footer's words. A failed first page without rows is
-   * not handed here: the view draws its message, the one place it is said.
+   * Called with a failed refresh or load-more that leaves rows shown (a reload over rows, a later page),
+   * and whether the view's own words mark it: the footer's for a later page, the header's "刷新失败"
+   * for a refresh the user pulled for (`pulling`); a reload the user did not pull for (on show, after
+   * a result or an action) is marked by nothing on screen. A failed first page without rows is not
+   * handed here: the view draws its message, the one place it is said.
    */
-  onFailedOverRows?: (result: PageResult<T>) => void
+  onFailedOverRows?: (result: PageResult<T>, markedByView: boolean) => void
+  /** Called as a refresh asks its first page (the page counts what it loaded since it was shown again). */
+  onRefresh?: () => void
 }
 
 /** What the list's footer shows. */
@@ -89,6 +93,8 @@ export class PagedList<T, Q = undefined> {
   /** The message of the last failed refresh (empty when it had none); null after a success. */
   refreshError: string | null = null
   private generation = 0
+  /** Pulls under way (`pulling`): a refresh started meanwhile is the pull's. */
+  private pulls = 0
   private readonly options: PagedListOptions<T, Q>
   /** The query of the last refresh sent: the rows shown (if any) are its, and load-more asks it. */
   private asked: Q | undefined
@@ -138,7 +144,9 @@ export class PagedList<T, Q = undefined> {
     this.askedKey = key
     this.refreshing = true
     this.loadingMore = false
+    const pulled = this.pulls > 0
     this.changed()
+    this.options.onRefresh?.()
     const sameLogin = markLogin()
     const result = await this.ask(this.firstPage, query)
     const admission = await admissionOf(sameLogin, result)
@@ -157,8 +165,21 @@ export class PagedList<T, Q = undefined> {
       this.refreshError = result.message ?? ''
     }
     this.changed()
-    if (!result.ok && this.items.length > 0) this.options.onFailedOverRows?.(result)
+    if (!result.ok && this.items.length > 0) this.options.onFailedOverRows?.(result, pulled)
     return result
+  }
+
+  /**
+   * Runs a pull of the list's header (the view's): a refresh it starts is marked by the header's words,
+   * so its failure over rows is told to `onFailedOverRows` as marked by the view.
+   */
+  async pulling<R>(run: () => Promise<R> | R): Promise<R> {
+    this.pulls++
+    try {
+      return await run()
+    } finally {
+      this.pulls--
+    }
   }
 
   /**
@@ -188,7 +209,7 @@ export class PagedList<T, Q = undefined> {
       this.loadMoreFailed = true
     }
     this.changed()
-    if (!result.ok) this.options.onFailedOverRows?.(result)
+    if (!result.ok) this.options.onFailedOverRows?.(result, true)
     return result
   }
 

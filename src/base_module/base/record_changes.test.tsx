@@ -11,7 +11,10 @@ import { showPopup } from '../custom/dialog_route'
 
 afterEach(cleanup)
 
-it('a page loads again when it is shown again after a change of a kind it shows, once per change, whatever closed the page above', () => {
+// A page shown again loads after the closing page's result reached its opener: the next task.
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)))
+
+it('a page loads again when it is shown again after a change of a kind it shows, once per change, whatever closed the page above', async () => {
   const { nav, first, pushPage } = mountNavigator()
   const reloads: string[] = []
   const stop = reloadWhenShown(first, ['source'], () => reloads.push('reload'))
@@ -21,28 +24,34 @@ it('a page loads again when it is shown again after a change of a kind it shows,
   // Nothing changed: back on top, nothing loads.
   cover()
   back()
+  await settle()
   expect(reloads).toEqual([])
   // A change of another kind does not count; one of its kind does, once.
   cover()
   RecordChanges.changed('balance')
   back()
+  await settle()
   expect(reloads).toEqual([])
   cover()
   RecordChanges.changed('source')
   back()
   cover()
   back()
+  await settle()
   expect(reloads).toEqual(['reload'])
   // A change while the page shows waits for the next time it is shown again.
   RecordChanges.changed('source')
+  await settle()
   expect(reloads).toEqual(['reload'])
   cover()
   back()
+  await settle()
   expect(reloads).toEqual(['reload', 'reload'])
   stop()
   cover()
   RecordChanges.changed('source')
   back()
+  await settle()
   expect(reloads).toHaveLength(2)
 })
 
@@ -62,36 +71,42 @@ it('a late answer loads the page on show at once when it changed a kind the page
   }
   await late('balance')
   await late()
+  await settle()
   expect(reloads).toEqual([])
   await late('bill')
   await late()
+  await settle()
   expect(reloads).toEqual(['reload'])
   // Covered: the change waits for the page to show again, and is not taken twice.
   pushPage('result')
   await late('bill')
+  await settle()
   expect(reloads).toEqual(['reload'])
   act(() => void nav.maybePop())
   await late()
+  await settle()
   expect(reloads).toEqual(['reload', 'reload'])
   stop()
   await late('bill')
+  await settle()
   expect(reloads).toHaveLength(2)
 })
 
-it('one action may change several kinds: each page watching one of them loads again', () => {
+it('one action may change several kinds: each page watching one of them loads again', async () => {
   const { nav, first, pushPage } = mountNavigator()
   const reloads: string[] = []
   const stops = (['order', 'bill', 'balance', 'source'] as const).map((k) => reloadWhenShown(first, [k], () => reloads.push(k)))
   pushPage('cashier')
   RecordChanges.changed('order', 'bill', 'balance')
   act(() => void nav.maybePop())
+  await settle()
   expect(reloads).toEqual(['order', 'bill', 'balance'])
   for (const stop of stops) stop()
 })
 
 // A list held by tabs inside a page (the main page's tabs, the order tab's two lists): its route stays on
 // top while the user moves between tabs, so showing its tab is what counts.
-it('a list inside tabs loads again when its tab shows after a change, not while a tab around it is hidden, not when nothing changed', () => {
+it('a list inside tabs loads again when its tab shows after a change, not while a tab around it is hidden, not when nothing changed', async () => {
   const reloads: string[] = []
   class ListModel extends BaseProvider {
     override initState(): void {
@@ -124,6 +139,7 @@ it('a list inside tabs loads again when its tab shows after a change, not while 
   show({ main: 2, inner: 0 })
   show({ main: 0, inner: 0 })
   show({ main: 2, inner: 0 })
+  await settle()
   expect(reloads).toEqual([])
   // A publish on another tab: back on the list's tab, it loads, once.
   show({ main: 0, inner: 0 })
@@ -131,25 +147,29 @@ it('a list inside tabs loads again when its tab shows after a change, not while 
   show({ main: 2, inner: 0 })
   show({ main: 0, inner: 0 })
   show({ main: 2, inner: 0 })
+  await settle()
   expect(reloads).toEqual(['reload'])
   // The inner tab switched while the outer one is hidden shows nothing: the load waits for the outer tab.
   show({ main: 2, inner: 1 })
   RecordChanges.changed('source')
   show({ main: 0, inner: 1 })
   show({ main: 0, inner: 0 })
+  await settle()
   expect(reloads).toEqual(['reload'])
   show({ main: 2, inner: 0 })
+  await settle()
   expect(reloads).toEqual(['reload', 'reload'])
   // A page over the main page still counts as the navigator's: the list loads when it is on top again.
   const nav = pushPage('form').navigator!
   RecordChanges.changed('source')
   act(() => void nav.maybePop())
+  await settle()
   expect(reloads).toEqual(['reload', 'reload', 'reload'])
 })
 
 // The home tab follows its own items' actions by their results: only a change made while another tab
 // showed loads it again.
-it('a list that loads again only when its tab shows leaves the changes made from its own pages to them', () => {
+it('a list that loads again only when its tab shows leaves the changes made from its own pages to them', async () => {
   const reloads: string[] = []
   class HomeModel extends BaseProvider {
     override initState(): void {
@@ -182,14 +202,17 @@ it('a list that loads again only when its tab shows leaves the changes made from
   back()
   show(2)
   show(0)
+  await settle()
   expect(reloads).toEqual([])
   // A cancel from the order tab's detail: the home tab loads again when it shows.
   show(2)
   pushPage('detail')
   RecordChanges.changed('source')
   back()
+  await settle()
   expect(reloads).toEqual([])
   show(0)
+  await settle()
   expect(reloads).toEqual(['reload'])
 })
 
@@ -207,10 +230,12 @@ it('a page under its own wait is still on show: the box going reloads nothing, a
     await sent
   })
   expect(nav.routes).toEqual([first])
+  await settle()
   expect(reloads).toEqual([])
   // The change waits for the page's next showing again: after a page above it.
   pushPage('result')
   act(() => void nav.maybePop())
+  await settle()
   expect(reloads).toEqual(['reload'])
   // A box of the page's loading names itself a wait too; a dialog does not.
   const popup = (pageWait: boolean) => {
@@ -221,9 +246,54 @@ it('a page under its own wait is still on show: the box going reloads nothing, a
   const box = popup(true)
   RecordChanges.changed('balance')
   act(() => box.close())
+  await settle()
   expect(reloads).toEqual(['reload'])
   const dialog = popup(false)
   act(() => dialog.close())
+  await settle()
   expect(reloads).toEqual(['reload', 'reload'])
   stop()
+})
+
+// A cashier's payment marks the bills changed and closes with a result its opener reloads on: the
+// reload on show waits for that result, and the opener's load takes the change.
+it.each(['a paged list', 'a record load'] as const)('%s marked by a change and answered by the closing page\'s result loads once; marked alone, once', async (kind) => {
+  let asked = 0
+  const fetch = () => {
+    asked++
+    return Promise.resolve({ ok: true, items: ['bill'] })
+  }
+  class BillsModel extends BaseProvider {
+    readonly list = this.pagedList<string>({ fetch })
+    readonly record = this.recordLoad({ fetch })
+    load = () => (kind === 'a paged list' ? this.list.refresh() : this.record.load())
+    override initState(): void {
+      this.track(reloadWhenShown(this.currentContext, ['bill'], () => void this.load()))
+    }
+    async pay(): Promise<void> {
+      const result = await this.currentContext!.route!.navigator!.push(pageRoute('cashier'))
+      if (result === 'paid') void this.load()
+    }
+  }
+  let model!: BillsModel
+  function Bills(): ReactNode {
+    model = usePageProvider('Bills', (ctx) => new BillsModel(ctx))
+    return null
+  }
+  const { nav } = mountNavigator(pageRoute('bills', <Bills />))
+  const payAndClose = async (result?: string) => {
+    act(() => void model.pay())
+    RecordChanges.changed('bill')
+    act(() => void nav.pop(result))
+    await settle()
+  }
+  await payAndClose('paid')
+  expect(asked).toBe(1)
+  await payAndClose()
+  expect(asked).toBe(2)
+  // Nothing changed: the result's load alone.
+  act(() => void model.pay())
+  act(() => void nav.pop('paid'))
+  await settle()
+  expect(asked).toBe(3)
 })

@@ -44,6 +44,8 @@ export async function hostAction<T>(answer: Promise<T>, changes: readonly Record
 import type { NavigatorState, Route } from '../../platform/navigator/navigator'
 import type { PageContext } from './base_provider'
 import { onLateAnswer } from '../net/action_send'
+import { loadsStarted } from './page_loads'
+import { nextTask } from '../../platform/after_paint'
 
 /** A page's view of some kinds: whether any changed since it last looked. */
 export class RecordWatch {
@@ -51,6 +53,12 @@ export class RecordWatch {
 
   constructor(private readonly kinds: readonly RecordKind[]) {
     this.seen = this.now()
+  }
+
+  /** Whether a watched kind changed since the page last took the changes. */
+  get changed(): boolean {
+    const now = this.now()
+    return now.some((v, i) => v !== this.seen[i])
   }
 
   /** True once after a change of a watched kind; the page then loads what it shows again. */
@@ -71,10 +79,12 @@ export class RecordWatch {
  * its navigator again, or, for a page given by its context inside tabs (the main page's, the order
  * tab's), its tab becomes the visible one; gives what stops it. A page given by its route alone counts
  * as shown with the route. A page under its own wait (its loading box, an action's box) is still on
- * show: the box going after the answer is no showing again, the page shows the outcome itself. A page
- * that loads everything for reasons of its own takes the changes of the `watch` it hands in, so it is
- * not loaded a second time when shown. An action's answer that came after its page stopped waiting
- * (`onLateAnswer`) loads the page at once when it is on show.
+ * show: the box going after the answer is no showing again, the page shows the outcome itself.
+ * The reload waits for the result of the page that closed (the next task): a load the page starts
+ * meanwhile (a list's first page, a record, for that result) took the change, so one change and one
+ * result load once. A page that loads everything for reasons of its own takes the changes of the
+ * `watch` it hands in, so it is not loaded a second time when shown. An action's answer that came
+ * after its page stopped waiting (`onLateAnswer`) loads the page at once when it is on show.
  */
 export function reloadWhenShown(page: PageContext | Route | null | undefined, kinds: readonly RecordKind[], reload: () => void, watch = new RecordWatch(kinds)): () => void {
   return watchShowing(page, reload, watch, true)
@@ -112,28 +122,47 @@ function watchShowing(page: PageContext | Route | null | undefined, reload: () =
   const place = context?.place ?? null
   const nav = route?.navigator
   if (!route || !nav || (!onTop && !place)) return () => {}
+  const loads = () => loadsStarted(context ?? route)
   const tabShown = () => place?.shown ?? true
+  const onShow = () => shownRoute(nav) === route && tabShown()
   let wasTop = shownRoute(nav) === route
   let wasShown = wasTop && tabShown()
+  let waiting = false
+  let stopped = false
+  // Shown again after a change: the closing page's result reaches its opener first (its promise's
+  // continuations run before the next task); a load the page started for it took the change.
+  const reloadAfterResult = () => {
+    if (waiting) return
+    waiting = true
+    const loadsBefore = loads()
+    void nextTask().then(() => {
+      waiting = false
+      // Gone, or covered again meanwhile: the change waits for the next showing.
+      if (stopped || !onShow()) return
+      if (loads() !== loadsBefore) watch.takeChanged()
+      else if (watch.takeChanged()) reload()
+    })
+  }
   const look = () => {
     const isTop = shownRoute(nav) === route
     const isShown = isTop && tabShown()
     if (isShown && !wasShown) {
-      const changed = watch.takeChanged()
       // Without `onTop`, the route coming back on top reloads nothing: what changed meanwhile is taken as seen.
-      if (changed && (onTop || wasTop)) reload()
+      if (!onTop && !wasTop) watch.takeChanged()
+      else if (watch.changed) reloadAfterResult()
     }
     wasTop = isTop
     wasShown = isShown
   }
   // A late answer finds the page on show: it loads at once, as it would when shown again.
   const late = () => {
-    if (shownRoute(nav) === route && tabShown() && watch.takeChanged()) reload()
+    if (onShow() && watch.takeChanged()) reload()
   }
   const stopNav = nav.subscribe(look)
   const stopPlace = place?.subscribe(look)
   const stopLate = onLateAnswer(late)
   return () => {
+    stopped = true
     stopNav()
     stopPlace?.()
     stopLate()

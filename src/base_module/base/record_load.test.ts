@@ -4,6 +4,7 @@ import { LoginState } from '../net/constant'
 import { LOGIN_ENDED_TEXT } from '../net/login_scope'
 import { ApiException } from '../net/root_stack/api_exception'
 import { QXToast } from '../utils/qx_toast'
+import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
 import { normalModel } from '../../testing/normal_model'
 
 interface Asked {
@@ -79,7 +80,7 @@ describe('a record load', () => {
     }
   })
 
-  it('a later load keeps the record shown: its failure is the outcome, a newer load drops an older answer', async () => {
+  it('a later load keeps the record shown and toasts its failure once; a newer load drops an older answer, which says nothing', async () => {
     const owner = new PageOwner()
     const g = gateway()
     const load = owner.recordLoad({ fetch: g.fetch })
@@ -92,15 +93,18 @@ describe('a record load', () => {
     g.asked[1].reject(new ApiException('500', '忙'))
     expect(await failing).toEqual({ ok: false, message: '忙' })
     expect(load.value).toBe('v1')
+    expect(vi.mocked(QXToast.show).mock.calls.map((c) => c[0])).toEqual(['忙'])
+    ToastTimeManagerUtils.resetForTest()
     const seen: unknown[] = []
     void load.load().then((o) => seen.push(o))
     const newer = load.load()
     await settle()
     g.asked[3].resolve('v3')
-    g.asked[2].resolve('v2')
+    g.asked[2].reject(new ApiException('500', '旧的失败'))
     expect(await newer).toEqual({ ok: true, value: 'v3' })
     await settle()
     expect([seen, load.value]).toEqual([[], 'v3'])
+    expect(QXToast.show).toHaveBeenCalledTimes(1)
   })
 
   describe('an answer asked under a login that ended', () => {

@@ -2,7 +2,8 @@
 // with the failure's words, or loaded (with nothing, when the answer truly holds nothing). Drawn by
 // `RecordLoadView`, whose 重新加载 calls `load` again. An answer dropped with the login it was asked
 // under is asked again under the login of now; only when nobody is logged in does the page say that
-// login ended. The kit says nothing itself: no toast beside the failure view.
+// login ended. A failed first load is said by the failure view alone; a failed load over the record
+// shown (a reload) is toasted once and the record stays.
 
 import { LoginState } from '../net/constant'
 import { LOGIN_ENDED_TEXT } from '../net/login_scope'
@@ -27,9 +28,10 @@ export interface RecordLoadOptions<A, T> {
   fallback?: string
 }
 
-/** The owner's part a record load asks through (`PageOwner.latest`, its end). */
+/** The owner's part a record load asks through (`PageOwner.latest`, its toast, its end). */
 export interface RecordLoadOwner {
   latest<V>(kind: string, pending: Promise<V>, onDrop?: (why: 'login') => void): Promise<V>
+  showMessage(text: string): void
   readonly isEnding: boolean
 }
 
@@ -64,7 +66,7 @@ export class RecordLoad<T, A = T> {
 
   /**
    * Asks for the record. Before one is shown the page shows its loading view, then the outcome; a
-   * record shown stays through a later load, whose failure is the caller's to say (the outcome). A
+   * record shown (or the page's no-data view) stays through a later load, whose failure is toasted. A
    * newer load drops the answer of an older one.
    */
   async load(): Promise<RecordLoadOutcome<T>> {
@@ -96,6 +98,7 @@ export class RecordLoad<T, A = T> {
     if (failure !== null && failure !== undefined) {
       const message = this.#words(failure)
       if (this.state.kind !== 'loaded') this.#set({ kind: 'failed', message })
+      else this.owner.showMessage(message)
       return { ok: false, message }
     }
     this.#set({ kind: 'loaded', value })

@@ -347,7 +347,8 @@ export function PagedListView<T, Q = undefined>(props: PagedListViewProps<T, Q>)
     setHeaderFailed(false)
     let failed: boolean
     try {
-      await (onRefresh ? onRefresh() : list.refresh())
+      // The header says a failed pull ("刷新失败"): the list knows the refresh it starts is the pull's.
+      await list.pulling(() => (onRefresh ? onRefresh() : list.refresh()))
       failed = list.refreshError !== null
     } catch {
       failed = true

@@ -255,6 +255,7 @@ describe('an action the page waits for at most a while', () => {
     await passTime(1)
     expect([r.outcomes, r.reloads]).toEqual([[true], []])
     act(() => void handleBack(r.nav))
+    await passTime(0)
     expect([r.names(), r.reloads]).toEqual([['/'], ['list']])
     r.stopWatch()
   })

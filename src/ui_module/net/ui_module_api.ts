@@ -11,6 +11,15 @@ import { ConfigValueEntity } from '../data_model/config_value_entity'
 // them: the rights' operation takes its record type as it is.
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 
+declare module '../../base_module/base/record_changes' {
+  interface RecordKinds {
+    /** The shipper's publish templates: the home tab's 发货模板 follows what was saved or removed elsewhere. */
+    template: true
+    /** The shipper's familiar trucks and their remarks: the lists of them follow what the driver detail changed. */
+    familiarCar: true
+  }
+}
+
 /** One configuration value, asked by its code and the user type it is set for. */
 export interface ConfigQuery {
   code: string
@@ -33,7 +42,7 @@ export const SharedCodes = Object.freeze({
 } as const)
 
 export const UiModuleApi = Object.freeze({
-  addFamilyRemark: op({ action: true, changes: [], code: 'bc617cbc06f5', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
+  addFamilyRemark: op({ action: true, changes: ['familiarCar'], code: 'bc617cbc06f5', verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   batchAddAddress: op({ code: '334ae2057336', verb: 'POST', sends: 'json', dialog: false, result: asVoid }),
   batchRequestConfigValueUrl: op({ code: '69218cc7a06a', verb: 'POST', sends: 'list', params: takes<ConfigQuery[]>(), dialog: false, result: one(() => import('../data_model/config_values_entity').then((m) => m.ConfigValuesEntity)) }),
   cargoSourcePublish: op({ action: true, code: '8186de3c49f0', verb: 'POST', sends: 'json', dialog: true, result: asText, changes: ['source'] }),
@@ -59,7 +68,7 @@ export const UiModuleApi = Object.freeze({
   getUserInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'none', dialog: showLoading(false), result: one(() => Promise.resolve(MineDataEntity)) }),
   matchCapacity: op({ code: 'PIiSnr6V0ehd', verb: 'POST', sends: 'json', dialog: 'caller', result: many(() => import('../data_model/brisal_capacity_entity').then((m) => m.BrisalCapacityProductEntity)) }),
   orderDetailsRequest: op({ code: '33d92a22b8d1', verb: 'GET', sends: 'queryMap', params: takes<{ orderNumber: string }>(), dialog: 'caller', result: one(() => import('../data_model/order_details_model_entity').then((m) => m.OrderDetailsModelEntity)) }),
-  removeWholeTemplate: op({ action: true, changes: [], code: '9193d042b65f', verb: 'POST', sends: bodyOf('templateCode'), dialog: true, result: asVoid }),
+  removeWholeTemplate: op({ action: true, changes: ['template'], code: '9193d042b65f', verb: 'POST', sends: bodyOf('templateCode'), dialog: true, result: asVoid }),
   requestAddressDetail: op({ code: '2c6806c25b6a', verb: 'POST', sends: 'json', dialog: true, result: one(() => import('../ui/whole_deliver/adress/model/popluar_city_bean_entity').then((m) => m.PopluarCityBeanEntity)) }),
   requestBlackList: op({ code: '852e6e71f9b4', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../data_model/black_item_model_entity').then((m) => m.BlackItemModelEntity)) }),
   requestConfigValue: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', params: takes<ConfigQuery>(), dialog: showLoading(false), result: one(() => Promise.resolve(ConfigValueEntity)) }),

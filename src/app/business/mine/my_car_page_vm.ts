@@ -1,6 +1,7 @@
 // "熟车管理" / "选择司机": the shipper's familiar cars page by page with a search text; in picking mode
 // (the host passes the assigned driver's code) a tap hands another driver's code to the host.
 
+import { reloadWhenShown } from '../../../base_module/base/record_changes'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -30,7 +31,6 @@ export class MyCarPageVM extends BaseViewModel {
     firstPage: 0,
     query: () => this.searchText,
     fetch: (page, _size, text) => pageOfAnswer(this.accountModel.getMineCarInfo(page, text)),
-    toastFailures: true,
   })
 
   /** The assigned driver's code; empty in management mode. */
@@ -44,6 +44,8 @@ export class MyCarPageVM extends BaseViewModel {
 
   override initState(): void {
     void this.refresh()
+    // Back from a driver's detail that added, removed or remarked a familiar truck.
+    this.track(reloadWhenShown(this.currentContext?.route, ['familiarCar'], () => void this.refresh()))
   }
 
   async refresh(): Promise<void> {

@@ -3,6 +3,7 @@
 // to-do items, agent signing, detail). Two pages host one each: the familiar-car management page and
 // the capacity tab's list. `current` is the newest one, which certificate pages refresh after a submit.
 
+import { reloadWhenShown } from '../../../base_module/base/record_changes'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import { blurFocusedField } from '../../../platform/focus'
@@ -75,7 +76,6 @@ export class FamiliarLineListProvider extends BaseViewModel {
         // A full page of 15 promises more; a shorter or longer one is the end.
         hasMore: items.length === FAMILIAR_PAGE_SIZE,
       })),
-    toastFailures: true,
   })
 
   constructor(context: PageContext | null = null) {
@@ -86,6 +86,8 @@ export class FamiliarLineListProvider extends BaseViewModel {
   /** The first page, once the hosting page has started the provider. */
   override initState(): void {
     void this.onRefresh()
+    // Back from a driver's detail that added, removed or remarked a familiar truck.
+    this.track(reloadWhenShown(this.currentContext?.route, ['familiarCar'], () => void this.onRefresh()))
   }
 
   /** The page's end takes `current` with it, unless a newer provider took its place. */

@@ -111,11 +111,9 @@ export class SupplierBillPayViewModel extends BaseViewModel {
     return this.payDeskBean?.payState === 1 && this.personal
   }
 
-  /** The cashier data again: a failure over the data shown is told, the data stays (a refusal, a bill already paid say). */
+  /** The cashier data again: a failure over the data shown is toasted by the load, the data stays (a refusal, a bill already paid say). */
   async getPayDeskInfo(): Promise<void> {
-    const shown = this.payDeskBean !== null
-    const outcome = await this.desk.load()
-    if (shown && outcome && !outcome.ok) this.toast(outcome.message)
+    await this.desk.load()
   }
 
   private deskOf(bean: SupplierBillPayBean): SupplierBillPayBean {

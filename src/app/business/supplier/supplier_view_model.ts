@@ -143,6 +143,9 @@ export class SupplierViewModel extends BaseViewModel {
   // Each tab's list is asked for the supplier chosen, the bills' for the search and pay way.
   readonly supplierLists: readonly PagedList<SupplierListBean, string>[] = SUPPLIER_TABS.map((_, i) =>
     this.pagedList<SupplierListBean, string>({
+      // A failed pull or later page is marked by the header's or the footer's words alone; a reload the
+      // user did not pull for (the bills after a payment) is still toasted.
+      silentFailures: 'marked',
       pageSize: PAGE_SIZE,
       query: () => this.itemCode,
       fetch: (page, _size, itemCode) => pageOfAnswer(this.model.requestSupplierList(page, supplierStatusList(i), itemCode), (rows) => ({ items: rows, hasMore: rows.length >= PAGE_SIZE })),
@@ -151,6 +154,9 @@ export class SupplierViewModel extends BaseViewModel {
 
   readonly billLists: readonly PagedList<SupplierBillBean, BillRequestParams>[] = BILL_TABS.map((_, i) =>
     this.pagedList<SupplierBillBean, BillRequestParams>({
+      // A failed pull or later page is marked by the header's or the footer's words alone; a reload the
+      // user did not pull for (the bills after a payment) is still toasted.
+      silentFailures: 'marked',
       pageSize: PAGE_SIZE,
       query: () => billRequestParams({ ...this.search(), statusIndex: i }),
       fetch: (page, _size, p) => {

@@ -16,7 +16,6 @@ export class BalanceFlowRecordProvider extends BaseViewModel {
     pageSize: FLOW_PAGE_SIZE,
     query: () => this.tabIndex,
     fetch: (page, _size, tab) => pageOfAnswer(this.accounts.requests.flowRecord(tab + 1, page)),
-    toastFailures: true,
   })
 
   constructor(context: PageContext | null = null) {

@@ -27,7 +27,8 @@ beforeEach(() => {
   answers = new Map()
   toasts = []
   vi.spyOn(SimToast, 'show').mockImplementation(async (t: string) => void toasts.push(t))
-  vi.spyOn(QXToast, 'show').mockResolvedValue(undefined)
+  // The rights' retry prompt is the other describe's.
+  vi.spyOn(QXToast, 'show').mockImplementation(async (t: string) => void (t === RETRY_TEXT || toasts.push(t)))
   vi.spyOn(uiRequest, 'call').mockImplementation(((operation: unknown, input?: { payload?: { accountType: number } }) => {
     if (operation !== BalanceApi.getBalanceData) return Promise.reject(new ApiException('500', '不在此测试'))
     return new Promise((resolve, reject) => {

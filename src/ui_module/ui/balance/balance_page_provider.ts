@@ -151,10 +151,8 @@ export class BalancePageProvider extends BaseViewModel {
     const ctx = this.currentContext
     if (showProgress && ctx) showLoading(ctx)
     void loadMineProfile().then(() => this.notifyListeners(), () => undefined)
-    const shown = this.loaded
-    const outcome = await this.summaries.load()
+    await this.summaries.load()
     if (this.isEnding) return
-    if (outcome && !outcome.ok && shown && this.loaded) void SimToast.show(outcome.message)
     if (isFromRefresh) {
       this.refreshing = false
       this.notifyListeners()

@@ -218,7 +218,7 @@ describe('after a withdrawal', () => {
     expect(check).toHaveBeenCalledTimes(1)
     // The result page is closed by the back key: the form is shown again and asks for its amounts.
     act(() => void nav.maybePop())
-    expect(cash.load).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(cash.load).toHaveBeenCalledTimes(2))
     // The amount went with the withdrawal; a second one typed and tapped before they are in waits
     // for them, then is refused without asking for a code.
     expect(p.form.text('amount')).toBe('')
@@ -296,6 +296,7 @@ describe('after a withdrawal', () => {
     expect(p.form.text('amount')).toBe('720')
     pushPage('EditBankCardPage')
     act(() => void nav.maybePop())
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)))
     expect(cash.load).toHaveBeenCalledTimes(1)
     p.dispose()
   })

@@ -169,8 +169,6 @@ export class CashBalanceProvider extends BaseProvider {
     void this.cash.load().then((outcome) => {
       if (this.cashWaitEnds !== ends) return
       this.staleCash = outcome && !outcome.ok ? outcome.message : null
-      // A reload's failure over the amounts shown is said here; a first one is the failure view's.
-      if (this.staleCash !== null && this.cash.value !== null) this.showMessage(this.staleCash)
       this.cashWaitEnds = null
       ends()
       this.notifyListeners()

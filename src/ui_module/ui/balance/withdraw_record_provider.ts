@@ -50,6 +50,9 @@ export function cardTail(code: string | null): string {
 export class WithDrawRecordProvider extends BaseViewModel {
   readonly requests = new BalanceRequestMethod()
   readonly list = this.pagedList<WithDrawItem>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: WITHDRAW_PAGE_SIZE,
     fetch: (page) => pageOfAnswer(this.requests.getWithDrawList(page)),
   })

@@ -37,7 +37,6 @@ export abstract class BillListProvider extends BaseProvider {
     firstPage: 0,
     query: () => this.listQuery(),
     fetch: (page) => this.fetchPage(page),
-    toastFailures: true,
   })
 
   /** One page of the current tab (and filter or payer kind). */

@@ -25,7 +25,8 @@ export class CallRecordPageProvider extends BaseNetProvider<OperationRequestMeth
   readonly list = this.pagedList<CallRecordEntity>({
     pageSize: CALL_RECORD_PAGE_SIZE,
     fetch: (page, pageSize) => this.request.call(CallApi.callRecord, { payload: { page, pageSize }, showDialog: false }).then(pageOfModel),
-    toastFailures: (result) => result.code !== NOT_FOUND_CODE,
+    // "404" says nothing: the cycle ends as failed and the rows stay.
+    silentFailures: (result) => result.code === NOT_FOUND_CODE,
   })
 
   constructor(context: PageContext | null) {

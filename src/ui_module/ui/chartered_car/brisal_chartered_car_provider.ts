@@ -119,7 +119,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   private cursor = freshCursor()
   private readonly cacheRead: Promise<void>
 
-  readonly routes = this.pagedList<RouteRow>({ pageSize: PAGE_SIZE, fetch: (page) => this.fetchPage(page), toastFailures: true })
+  readonly routes = this.pagedList<RouteRow>({ pageSize: PAGE_SIZE, fetch: (page) => this.fetchPage(page) })
 
   constructor(context: PageContext | null) {
     super(context, BrisalCharteredCarMethod)

@@ -52,7 +52,6 @@ export class UserEvaluationProvider extends BaseNetProvider<OperationRequestMeth
       const model = { category: CATEGORY[filter], beEvaluateCode: this.args.driverCode }
       return this.request.call(EvaluationApi.getUserShipperEvaluationList, { fields: { page, pageSize: EVALUATION_PAGE_SIZE, model }, requestToken: this.getCancelToken() }).then(pageOfModel)
     },
-    toastFailures: true,
   })
 
   constructor(

@@ -77,7 +77,10 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   findingCarRefreshPending = false
   /** The changes of sources and orders the lists have not loaded since. */
   private readonly sourceChanges = new RecordWatch(['source', 'order'])
-  private shownAfterChange = false
+  /** The templates saved or removed since 发货模板 last loaded: the tab asks again when shown. */
+  private readonly templateChanges = new RecordWatch(['template'])
+  /** The page was shown again after such a change while another tab showed. */
+  private templatesRefreshPending = false
   findCarHistoryCustomerName = ''
   publishSourceTempCustomerName = ''
   readonly filters: Record<'history' | 'templates', Record<Side, AreaFilter>> = {
@@ -97,17 +100,18 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly findingCar = this.pagedList<FindingSourceModelEntity>({
     pageSize: PAGE_SIZE,
     fetch: (page) => this.fetchSources('findingCar', page),
-    toastFailures: true,
   })
   // The customer name and area filters change only with a refresh, so a page reads them here.
   readonly findCarHistory = this.pagedList<FindingSourceModelEntity, unknown>({
     pageSize: PAGE_SIZE,
     query: () => ({ customerName: this.findCarHistoryCustomerName, filters: this.filters.history }),
     fetch: (page) => this.fetchSources('history', page),
-    toastFailures: true,
   })
   /** Pages counted from 0: the page number is the request's "skip". */
   readonly publishSourceTemp = this.pagedList<HomeTemplateEntity, unknown>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: PAGE_SIZE,
     firstPage: 0,
     query: () => ({ customerName: this.publishSourceTempCustomerName, filters: this.filters.templates }),
@@ -191,7 +195,7 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
       void this.carInfoRefresh()
       return
     }
-    if ((tab === 'history' && this.findCarHistoryList.length === 0) || (tab === 'templates' && this.publishSourceTempList.length === 0)) {
+    if ((tab === 'history' && this.findCarHistoryList.length === 0) || (tab === 'templates' && (this.publishSourceTempList.length === 0 || this.templatesRefreshPending || this.templateChanges.changed))) {
       void this.carInfoRefresh()
       return
     }
@@ -223,13 +227,14 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
     this.getWholeAddressTabProvider().start()
     this.umMobClick('appHome', '首页')
     // Shown again (its route on top, or its tab) after sources or orders changed, here or on another tab;
-    // its own reloads take the changes, so it is not loaded twice.
-    // The reload waits for the result of the page that closed: a result the lists apply themselves (a
-    // cancelled source leaves its list) takes the change.
-    this.track(reloadWhenShown(this.currentContext, ['source', 'order'], () => {
-      this.shownAfterChange = true
-      this.after(0, () => this.shownAfterChange && this.refreshFindingCarListFromEvent())
-    }, this.sourceChanges))
+    // its own reloads take the changes, and so does a result the lists apply themselves (a cancelled
+    // source leaves its list), so it is not loaded twice.
+    this.track(reloadWhenShown(this.currentContext, ['source', 'order'], () => this.refreshFindingCarListFromEvent(), this.sourceChanges))
+    // 发货模板 on show after a template was saved or removed elsewhere; hidden, it asks when its tab shows.
+    this.track(reloadWhenShown(this.currentContext, ['template'], () => {
+      if (this.shownList() === 'templates') void this.carInfoRefresh()
+      else this.templatesRefreshPending = true
+    }, this.templateChanges))
   }
 
   async requestNet(isInit = false): Promise<void> {
@@ -321,6 +326,10 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   }
 
   private async fetchTemplates(page: number): Promise<PageResult<HomeTemplateEntity>> {
+    if (page === this.publishSourceTemp.firstPage) {
+      this.templateChanges.takeChanged()
+      this.templatesRefreshPending = false
+    }
     const params: Record<string, unknown> = { skip: page, pageSize: PAGE_SIZE }
     const f = this.filters.templates
     if (Object.keys(f.arrival.map).length > 0) params.arrivalAddress = f.arrival.map
@@ -340,7 +349,6 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   async carInfoRefresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     void showLoading
     this.sourceChanges.takeChanged()
-    this.shownAfterChange = false
     if (!this.isLoggedIn) {
       this.unPublishSourceCount = 0
       for (const list of [this.findingCar, this.findCarHistory, this.publishSourceTemp]) {
@@ -573,7 +581,7 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
     const r = result as Record<string, unknown>
     if (r.cancelSuccess !== true) return
     if (typeof r.toastMsg === 'string') this.showMessage(r.toastMsg)
-    this.shownAfterChange = false
+    this.sourceChanges.takeChanged()
     this.findingCar.items = this.findingCar.items.filter((e) => e.number !== sourceNumber)
     this.notifyListeners()
   }

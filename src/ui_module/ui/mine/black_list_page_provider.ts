@@ -19,6 +19,9 @@ export class BlackListPageProvider extends BaseNetProvider<OperationRequestMetho
   private firstLoad = true
 
   readonly list = this.pagedList<BlackItemModelEntity, string>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: BLACK_LIST_PAGE_SIZE,
     query: () => this.query,
     fetch: (page, pageSize, query) => {

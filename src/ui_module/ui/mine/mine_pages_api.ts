@@ -10,7 +10,7 @@ export const MinePagesApi = Object.freeze({
   getRedBagList: op({ code: 'Q2FayAFYzSMx', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('./model/mine_red_bag_list_entity').then((m) => m.MineRedBagListEntity)) }),
   obtainRedBagConfig: op({ code: '2f5d31ef12bd', verb: 'POST', sends: bodyOf('packetCode'), dialog: true, result: one(() => import('./model/red_bag_claim_entity').then((m) => m.RedBagClaimEntity)) }),
   updateUserInfo: op({ action: true, changes: [], code: 'f3a65a0df42f', verb: 'GET', sends: 'queryMap', dialog: true, result: one(() => import('../../data_model/order_location_info_entity').then((m) => m.OrderLocationInfoEntity)) }),
-  addOrUpdateTemplate: op({ action: true, changes: [], code: SharedCodes.publishTemplate, verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
+  addOrUpdateTemplate: op({ action: true, changes: ['template'], code: SharedCodes.publishTemplate, verb: 'POST', sends: 'map', dialog: true, result: asVoid }),
   getTemplateDetail: op({ code: SharedCodes.templateDetail, verb: 'GET', path: segment, sends: 'none', dialog: true, result: one(() => import('../../data_model/home_template_entity').then((m) => m.HomeTemplateEntity)) }),
   submitFeedback: op({ action: true, changes: [], code: 'e1eb4ae95819', verb: 'POST', sends: 'map', dialog: true, token: true, result: asVoid }),
   getShipperActivityLayout: op({ code: 'XQdQY0Fq0gPf', verb: 'GET', sends: 'emptyBody', dialog: false, result: one(() => import('../../data_model/shipper_activity_layout_entity').then((m) => m.ShipperActivityLayoutEntity)) }),

@@ -42,7 +42,6 @@ export class TemplateListProvider extends BaseNetProvider<OperationRequestMethod
       this.firstLoad = false
       return this.request.call(UiModuleApi.getTemplateList, { payload: body, showDialog }).then(pageOfModel)
     },
-    toastFailures: true,
   })
 
   constructor(context: PageContext | null) {

@@ -33,7 +33,6 @@ export class TodoTaskListProvider extends BaseNetProvider<MineRequestMethod> {
           showDialog: !this.answered,
         })
         .then(pageOfModel),
-    toastFailures: true,
   })
 
   constructor(context: PageContext | null) {

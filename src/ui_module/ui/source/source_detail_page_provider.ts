@@ -5,7 +5,7 @@
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
-import { reloadWhenShown } from '../../../base_module/base/record_changes'
+import { RecordWatch, reloadWhenShown } from '../../../base_module/base/record_changes'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { settings } from '../../../platform/settings'
@@ -88,6 +88,8 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
   /** The route's places for the fuel-station lookup: asked for once per page, kept after a failure too. */
   addressList: WholeOrderAgainAddressList[] | null = null
   private readonly buttonUtils = new OrderButtonUtils()
+  /** The changes of sources and orders the detail has not loaded since. */
+  private readonly changes = new RecordWatch(['source', 'order'])
 
   constructor(context: PageContext | null, sourceNumber: string, type: number) {
     super(context, OperationRequestMethod)
@@ -96,8 +98,9 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
   }
 
   override initState(): void {
-    // Back on top after a page that changed sources or orders (a cancel, a changed price), however the user came back.
-    this.track(reloadWhenShown(this.currentContext?.route, ['source', 'order'], () => this.reloadOnShow()))
+    // Back on top after a page that changed sources or orders (a cancel, a changed price), however the user
+    // came back; a reload for the action's own result takes the change, so it loads once.
+    this.track(reloadWhenShown(this.currentContext?.route, ['source', 'order'], () => void this.reloadDetail(false), this.changes))
     if (this.sourceNumber === '') {
       void this.detailLoad.load()
       return
@@ -125,30 +128,16 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
     return this.detail !== null
   }
 
-  /** Loads the source; a failure over the source shown is toasted, the first one is the page's. */
+  /** Loads the source; a failure over the source shown is the kit's toast, the first one is the page's. */
   async reloadDetail(showLoading: boolean): Promise<void> {
+    this.changes.takeChanged()
     this.loadingBox = showLoading
-    const shown = this.detail !== null
     const outcome = await this.detailLoad.load()
     if (!outcome) return
     this.lastLoadOk = outcome.ok
-    if (!outcome.ok) {
-      if (shown && this.detail !== null) this.showMessage(outcome.message)
-      return
-    }
+    if (!outcome.ok) return
     this.dealBottomButton()
     this.notifyListeners()
-  }
-
-  /** The load started when the page was shown again after a change; an action's own result then needs no second. */
-  private shownReload: Promise<void> | null = null
-
-  private reloadOnShow(): void {
-    const load = this.reloadDetail(false)
-    this.shownReload = load
-    void load.finally(() => {
-      if (this.shownReload === load) this.shownReload = null
-    })
   }
 
   /** Pull-down: reloads without the loading box; the view ends its refresh when this settles. */
@@ -214,7 +203,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
       this.close(true)
       return
     }
-    if (!this.shownReload) void this.reloadDetail(false)
+    void this.reloadDetail(false)
   }
 
   /** Publishing again: the form takes this page's place, and the opener hears true. */

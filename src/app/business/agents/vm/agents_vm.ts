@@ -23,6 +23,9 @@ export class AgentsVM extends BaseViewModel {
 
   /** The history: 15 a page, counted by skip; more only after a full page. */
   readonly history = this.pagedList<HistoryAgentBean, number>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: AGENT_PAGE_SIZE,
     firstPage: 0,
     query: () => this.historyType,

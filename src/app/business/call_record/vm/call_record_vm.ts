@@ -13,6 +13,9 @@ export class CallRecordVM extends BaseViewModel {
 
   /** Pages are numbered from 1 on refresh and load-more alike; more only after a full page. */
   readonly records = this.pagedList<CallRecordAgentBean>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: RECORD_PAGE_SIZE,
     firstPage: 1,
     fetch: (page) => {

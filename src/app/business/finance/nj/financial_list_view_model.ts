@@ -85,7 +85,6 @@ export class FinancialTabViewModel extends BaseViewModel {
     pageSize: FINANCIAL_PAGE_SIZE,
     fetch: (page, pageSize) =>
       pageOfAnswer(this.model.financialList({ ...this.query, page, pageSize }), (p) => ({ items: p.records, hasMore: p.received >= pageSize })),
-    toastFailures: true,
   })
 
   constructor(

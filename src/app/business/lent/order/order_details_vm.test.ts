@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { otherUser, testAccount } from '../../../../../test-gateway/config'
 import { LoginState } from '../../../../base_module/net/constant'
 import { withRootStack } from '../../../../testing/stacks'
+import { withToasts } from '../../../../testing/toasts'
 import { SharedApi } from '../../../../base_module/net/shared_api'
 import { pushRootPage } from '../../../global/root_pages'
 import { SimToast } from '../../../global/ui/sim_toast'
@@ -87,12 +88,13 @@ describe('loading the detail', () => {
 
   it('a failed or empty reload keeps the detail shown and tells why', async () => {
     const vm = await loaded(DETAIL_ORDERS.done)
+    const kitToasts = withToasts({ throttle: false })
     t.gw.control.fault(LentApi.getOrderDetail.code, { kind: 'drop' }, 1)
     await vm.loadOrderData()
     t.gw.control.fault(LentApi.getOrderDetail.code, { kind: 'status', status: 200, body: { code: 200, msg: '成功' } }, 1)
     await vm.loadOrderData()
-    expect([vm.getTitleStr(), vm.loadFailure, toasts.length]).toEqual(['已完成', null, 2])
-    expect(toasts[1]).toBe('未查询到订单信息')
+    expect([vm.getTitleStr(), vm.loadFailure, kitToasts.texts.length]).toEqual(['已完成', null, 2])
+    expect(kitToasts.texts[1]).toBe('未查询到订单信息')
   })
 
   it('a late answer of an earlier load never replaces a newer detail', async () => {

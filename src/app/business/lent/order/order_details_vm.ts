@@ -94,9 +94,7 @@ export class OrderDetailsVM extends BaseViewModel implements DetailButtonHost {
    * the message and a retry.
    */
   async loadOrderData(): Promise<void> {
-    const shown = this.detail.value !== null
-    const outcome = await this.detail.load()
-    if (outcome && !outcome.ok && shown && this.detail.value !== null) void SimToast.show(outcome.message)
+    await this.detail.load()
   }
 
   /** Rebuilds the bar's buttons from the detail. */

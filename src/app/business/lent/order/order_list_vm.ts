@@ -95,7 +95,6 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
     pageSize: 10,
     query: () => ({ tabIndex: this.tabIndex, searchNumber: this.searchNumber }),
     fetch: (page, _size, q) => this.fetchPage(q.tabIndex, q.searchNumber, page),
-    toastFailures: true,
   })
 
   constructor(context: PageContext | null) {

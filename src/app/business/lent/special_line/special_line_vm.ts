@@ -67,7 +67,6 @@ export class SpecialLineVM extends BaseViewModel {
     pageSize: LINE_PAGE_SIZE,
     query: () => this.query.copy(),
     fetch: (page, _size, query) => pageOfAnswer(this.lineModel.requestList(query, page)),
-    toastFailures: true,
   })
 
   /** The open filter panel: its options, its tab and the three choices so far. */

@@ -44,12 +44,14 @@ describe('SelectCarrierVM', () => {
     expect([vm.carrierList.some((c) => c.isSelect), vm.selectBean]).toEqual([false, other])
   })
 
-  it('a failed page keeps the rows and the cursor and says so; the next pull asks the same page', async () => {
+  it('a failed page keeps the rows and the cursor, marked by its footer alone; the next pull asks the same page; a failed reload says why', async () => {
     const vm = new SelectCarrierVM(null)
     await vm.onRefresh()
-    t.gw.control.fault(LentCarrierApi.getLentPayType.code, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
+    t.gw.control.fault(LentCarrierApi.getLentPayType.code, { kind: 'error', code: '500', msg: '系统繁忙' }, 2)
     await vm.onLoading()
-    expect([vm.carrierList.length, vm.carriers.page, toasts.texts]).toEqual([15, 0, ['系统繁忙']])
+    expect([vm.carrierList.length, vm.carriers.page, toasts.texts]).toEqual([15, 0, []])
+    await vm.onRefresh()
+    expect([vm.carrierList.length, toasts.texts]).toEqual([15, ['系统繁忙']])
     await vm.onLoading()
     expect(t.lastBody(LentCarrierApi.getLentPayType.code)).toMatchObject({ page: 1 })
     expect(vm.carriers.hasMore).toBe(false)

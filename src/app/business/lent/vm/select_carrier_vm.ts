@@ -35,6 +35,9 @@ export class SelectCarrierVM extends BaseViewModel {
 
   // The place (it comes after the first page) and the name searched are the list's query.
   readonly carriers = this.pagedList<SelectCarrierBean, { lat: string; lng: string; supplierName: string }>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     firstPage: 0,
     pageSize: 15,
     query: () => ({ lat: this.lat, lng: this.lng, supplierName: this.supplierName }),
@@ -87,13 +90,9 @@ export class SelectCarrierVM extends BaseViewModel {
     this.afterLoad(result)
   }
 
-  private afterLoad(result: { ok: boolean; message?: string | null } | null): void {
-    if (!result) return
-    if (!result.ok) {
-      // A failed page keeps the rows and the cursor (a failed new search shows none); the shipper is told.
-      this.showMessage(result.message)
-      return
-    }
+  // A failed page keeps the rows and the cursor (a failed new search shows none): the list says it.
+  private afterLoad(result: { ok: boolean } | null): void {
+    if (!result?.ok) return
     const code = this.selectBean?.supplierCode
     for (const c of this.carriers.items) c.isSelect = code !== undefined && c.supplierCode === code
     this.notifyListeners()

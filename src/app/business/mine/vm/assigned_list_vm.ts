@@ -37,7 +37,6 @@ export class AssignedListVm extends BaseViewModel {
     pageSize: ASSIGNED_PAGE_SIZE,
     query: () => ({ authState: authStateOf(this.selectPosition), keyWord: this.keyWord }),
     fetch: (page, size, q) => pageOfAnswer(this.model.list(q.authState, q.keyWord, page, size)),
-    toastFailures: true,
   })
 
   constructor(context: PageContext | null = null) {

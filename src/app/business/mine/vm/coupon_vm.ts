@@ -1,5 +1,6 @@
 // The coupon screens' view model: the wallet's list by tab, the look-up of a redemption code and the
 // claim of its gift package.
+import { reloadWhenShown } from '../../../../base_module/base/record_changes'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
 import type { PageResult } from '../../../../base_module/base/paged_list'
@@ -70,6 +71,8 @@ export class CouponListVm extends CouponVM {
 
   override initState(): void {
     this.after(0, () => void this.list.refresh())
+    // Back from the redemption page after a package was claimed: the claimed coupons are listed.
+    this.track(reloadWhenShown(this.currentContext?.route, ['coupon'], () => void this.list.refresh()))
   }
 
   selectTab(index: number): void {

@@ -18,6 +18,9 @@ export class SelectBankDialogProvider extends BindRequestNet {
 
   /** More follow a full page; a failed page is asked again from its footer, the first from "重新加载". */
   readonly banks = this.pagedList<BankModel, string>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: BANK_PAGE_SIZE,
     query: () => this.searchKey,
     fetch: async (page, _size, key) => {

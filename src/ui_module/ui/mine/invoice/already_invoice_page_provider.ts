@@ -18,6 +18,9 @@ export class AlreadyInvoicePageProvider extends BaseNetProvider<InvoiceRequestMe
   readonly applyCode: string
 
   readonly list = this.pagedList<AlreadyInvoiceEntity>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: INVOICE_PAGE_SIZE,
     fetch: (page, pageSize) =>
       this.applyCode

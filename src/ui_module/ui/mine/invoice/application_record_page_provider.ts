@@ -21,6 +21,9 @@ export class ApplicationRecordPageProvider extends BaseNetProvider<InvoiceReques
   reasonRow = -1
 
   readonly list = this.pagedList<ApplicationRecordEntity>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: INVOICE_PAGE_SIZE,
     fetch: (page, pageSize) => this.request.call(InvoiceManageApi.queryApplicationRecord, { payload: { page, pageSize } }).then(pageOfModel).then(tenPerPage),
   })

@@ -54,7 +54,8 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceRequestMeth
         .then(pageOfModel)
         .then((r) => (r.ok ? { ...r, hasMore: (r.items?.length ?? 0) >= INVOICE_PAGE_SIZE } : r))
     },
-    toastFailures: (result) => result.code !== NOT_FOUND_CODE,
+    // "404" says nothing: the cycle ends as failed and the rows stay.
+    silentFailures: (result) => result.code === NOT_FOUND_CODE,
   })
 
   constructor(context: PageContext | null) {

@@ -15,6 +15,9 @@ export class RelatedOrderPageProvider extends BaseNetProvider<InvoiceRequestMeth
   readonly query: RelatedOrderQueryArgs | null
 
   readonly list = this.pagedList<RelatedOrderEntity>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: INVOICE_PAGE_SIZE,
     fetch: (page, pageSize) => {
       // Without its map the page has no orders to ask for: it shows the empty list.

@@ -49,10 +49,8 @@ export class PaymentVoucherProvider extends BaseNetProvider<MineRequestMethod> {
 
   /** Whether a pull ended with the list (or the no-data view) it asked for. */
   async loadData({ isFromRefresh = false }: { isFromRefresh?: boolean } = {}): Promise<boolean> {
-    const shown = this.list.state.kind === 'loaded'
     const outcome = await this.list.load()
     if (outcome === null) return false
-    if (!outcome.ok && shown) this.showMessage(outcome.message)
     return outcome.ok || !isFromRefresh
   }
 

@@ -127,10 +127,9 @@ export class CancelContractProvider extends BaseNetProvider<OperationRequestMeth
     }
   }
 
-  /** Loads the record again after an action; its failure over what is shown is toasted. */
+  /** Loads the record again after an action; its failure over what is shown is the kit's toast. */
   async getCancelContractData(): Promise<void> {
-    const outcome = await this.record.load()
-    if (outcome && !outcome.ok) this.showMessage(outcome.message)
+    await this.record.load()
   }
 
   /** A record that came: the form or the application's state follows it. */

@@ -19,7 +19,7 @@ const SERVICE_ERROR = '服务异常'
 
 export class NoPublishPageProvider extends BaseNetProvider<OperationRequestMethod> {
   private showLoadingNext = true
-  readonly list = this.pagedList<OrderListItemEntity>({ pageSize: NO_PUBLISH_PAGE_SIZE, fetch: (page) => this.requestCargoList(page), toastFailures: true })
+  readonly list = this.pagedList<OrderListItemEntity>({ pageSize: NO_PUBLISH_PAGE_SIZE, fetch: (page) => this.requestCargoList(page) })
 
   constructor(
     context: PageContext | null,

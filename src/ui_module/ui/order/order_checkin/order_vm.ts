@@ -18,7 +18,6 @@ export class OrderVM extends BaseProvider {
     pageSize: CHECK_IN_PAGE_SIZE,
     fetch: (page, pageSize) =>
       pageOfAnswer(uiRequest.call(OrderCheckInApi.recordList, { payload: { orderNumber: this.orderNumber, platform: '2', skip: (page - 1) * pageSize, pageSize } })),
-    toastFailures: true,
   })
 
   constructor(context: PageContext | null, readonly orderNumber: string) {

@@ -244,14 +244,9 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
   async mainDataRequest({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
     this.orderChanges.takeChanged()
     this.loadingBox = showLoading
-    const shown = this.detail !== null
     const outcome = await this.order.load()
     if (!outcome) return false
-    if (!outcome.ok || outcome.value === null) {
-      // A reload's failure over the order shown; the first one's is the failed view's.
-      if (!outcome.ok && shown && this.order.value !== null) this.showMessage(outcome.message)
-      return false
-    }
+    if (!outcome.ok || outcome.value === null) return false
     const d = outcome.value
     if (d.billState === 0) this.showEditCargo = true
     const here = latLngOf(d.driverLocationInfo?.lat, d.driverLocationInfo?.lng)

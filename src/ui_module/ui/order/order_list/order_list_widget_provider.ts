@@ -56,7 +56,8 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
   readonly list = this.pagedList<OrderListItemEntity>({
     pageSize: ORDER_LIST_PAGE_SIZE,
     fetch: (page) => this.fetchPage(page),
-    toastFailures: (result) => result.code !== NOT_A_LIST,
+    // A success whose result is no list keeps the list as it was and says nothing.
+    silentFailures: (result) => result.code === NOT_A_LIST,
   })
 
   constructor(

@@ -18,7 +18,7 @@ export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<Opera
   readonly criteria: OrderSearchBean | null
   /** The page's own wait for the rights: the cards draw their buttons once it is over. */
   rightsWait: RightsWait | null = null
-  readonly list = this.pagedList<OrderListItemEntity>({ pageSize: SEARCH_PAGE_SIZE, fetch: (page) => this.sendRequest(page), toastFailures: true })
+  readonly list = this.pagedList<OrderListItemEntity>({ pageSize: SEARCH_PAGE_SIZE, fetch: (page) => this.sendRequest(page) })
 
   constructor(context: PageContext | null, args: SearchResultArgs) {
     super(context, OperationRequestMethod)

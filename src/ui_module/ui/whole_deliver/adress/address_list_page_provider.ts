@@ -39,7 +39,6 @@ export class AddressListProvider extends BaseNetProvider<OperationRequestMethod>
     firstPage: 0,
     query: () => this.query,
     fetch: (page, _size, query) => this.fetchPage(page, query),
-    toastFailures: true,
   })
 
   constructor(

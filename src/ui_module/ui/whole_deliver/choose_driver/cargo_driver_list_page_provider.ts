@@ -79,7 +79,6 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     firstPage: 0,
     query: () => this.searchController.text,
     fetch: (page, _size, text) => this.request.call(UiModuleApi.getDriverList, { payload: jsonEncode({ page, pageSize: PAGE_SIZE, allSearch: text, searchSource: 0 }), showDialog: this.takeListBox() }).then(pageOfModel),
-    toastFailures: true,
   })
   /** The next list request shows the loading box (a refresh and a load-more do, a search does not). */
   private listBox = true

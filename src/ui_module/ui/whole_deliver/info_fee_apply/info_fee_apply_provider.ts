@@ -72,11 +72,9 @@ export class InfoFeeApplyProvider extends BaseNetProvider<OperationRequestMethod
     return this.refundRecord?.applyNumber ?? ''
   }
 
-  /** Loads the application; a failure over the record shown is toasted, the first one is the page's. */
+  /** Loads the application; a failure over the record shown is the kit's toast, the first one is the page's. */
   async getOrderRefundApplyRecord(): Promise<void> {
-    const shown = this.refundRecord !== null
-    const outcome = await this.record.load()
-    if (outcome && !outcome.ok && shown) this.showMessage(outcome.message)
+    await this.record.load()
   }
 
   async requestRefuseOptionListReason(): Promise<void> {

@@ -50,7 +50,8 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
     pageSize: NEARBY_PAGE_SIZE,
     query: () => this.listModel(),
     fetch: (page, pageSize, model) => this.request.call(NearbyEmptyApi.getNearbyEmptyCarList, { payload: { page, pageSize, model } }).then(pageOfModel),
-    toastFailures: (result) => result.code !== '1000' && result.code !== '403',
+    // A request error (codes 1000, 403) says nothing: the list's failed state alone marks it.
+    silentFailures: (result) => result.code === '1000' || result.code === '403',
   })
   showCarTypePanel = false
   carTypeAndLength: CarLenghtAndTypeEntity | null = null

@@ -79,6 +79,9 @@ export class ReceiveListPriceProvider extends BaseNetProvider<OperationRequestMe
   cargoSourceNumber = ''
   refusedNum = 0
   readonly offers = this.pagedList<DriverOfferListModelEntity>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 0,
     fetch: async (page, pageSize) => {
@@ -93,6 +96,9 @@ export class ReceiveListPriceProvider extends BaseNetProvider<OperationRequestMe
     },
   })
   readonly recommends = this.pagedList<CargoSourceOfferRecommendEntity>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 1,
     fetch: async (page, pageSize) => {

@@ -14,6 +14,9 @@ const UNSUITABLE_DELAY_MS = 300
 
 export class RecommendHistoryProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly recommendList = this.pagedList<CargoSourceOfferRecommendEntity>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 1,
     fetch: (page, pageSize) =>

@@ -9,6 +9,9 @@ import { OffersApi } from './offers_api'
 
 export class RejectPriceProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly offers = this.pagedList<DriverOfferListModelEntity>({
+    // A failed pull or later page is marked by the header's or the footer's words alone; a reload the user
+    // did not pull for is still toasted.
+    silentFailures: 'marked',
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 0,
     fetch: (page, pageSize) =>

@@ -115,11 +115,9 @@ export class LentPayVM extends BaseViewModel {
 
   // ---- pay choices --------------------------------------------------------------------------------
 
-  /** The pay choices again: a failure over the choices shown is told, and they stay. */
+  /** The pay choices again: a failure over the choices shown is toasted by the load, and they stay. */
   async getPayType(): Promise<void> {
-    const shown = this.lentPayBean !== null
-    const outcome = await this.payLoad.load()
-    if (shown && outcome && !outcome.ok) this.toast(outcome.message)
+    await this.payLoad.load()
   }
 
   /** What the page offers: nothing once paid. */

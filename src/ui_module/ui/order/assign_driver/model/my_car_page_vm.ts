@@ -59,7 +59,6 @@ export abstract class MyCarPageVM extends BaseViewModel {
     firstPage: 0,
     query: () => this.searchText,
     fetch: (page, _size, search) => pageOfAnswer(this.driversPage(page, search)),
-    toastFailures: true,
   })
 
   constructor(context: PageContext | null, { chooseDriverList = [], cargoSourceNumber = null }: { chooseDriverList?: MyCarBean[]; cargoSourceNumber?: string | null } = {}) {

@@ -48,19 +48,16 @@ export class MyEvaluatePageProvider extends BaseNetProvider<OperationRequestMeth
   readonly pending = this.pagedList<PendingEvaluationEntity>({
     pageSize: MY_EVALUATION_PAGE_SIZE,
     fetch: (page, pageSize) => this.request.call(EvaluateApi.getPendingEvaluationList, { payload: { page, pageSize } }).then((m) => pageOf(m)),
-    toastFailures: true,
   })
   readonly published = this.pagedList<PublishedEvaluationEntity, number>({
     pageSize: MY_EVALUATION_PAGE_SIZE,
     query: () => this.publishedFilter,
     fetch: (page, pageSize, filter) => this.request.call(EvaluateApi.getPublishedEvaluationList, { payload: { page, pageSize, model: this.modelOf(filter) } }).then((m) => pageOf(m)),
-    toastFailures: true,
   })
   readonly received = this.pagedList<ReceivedEvaluationEntity, number>({
     pageSize: MY_EVALUATION_PAGE_SIZE,
     query: () => this.receivedFilter,
     fetch: (page, pageSize, filter) => this.request.call(EvaluateApi.getReceivedEvaluationList, { payload: { page, pageSize, model: this.modelOf(filter) } }).then((m) => pageOf(m)),
-    toastFailures: true,
   })
 
   constructor(context: PageContext | null) {

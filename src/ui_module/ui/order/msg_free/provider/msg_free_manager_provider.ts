@@ -41,7 +41,6 @@ export class MsgFreeManagerProvider extends BaseNetProvider<OperationRequestMeth
           // The first load of a tab covers the page; later ones show in the list.
           showDialog: !this.lists[MSG_FREE_TABS.indexOf(tab)].loaded,
         }).then(pageOfModel),
-        toastFailures: true,
       }),
     )
   }

@@ -33,7 +33,6 @@ export class ComplaintRecordPageProvider extends BaseNetProvider<OperationReques
         const data = m.baseEntity.data
         return m.isSuccess && Array.isArray(data) ? { ok: true, items: data } : { ok: false, message: failureText(m) }
       }),
-    toastFailures: true,
   })
 
   constructor(context: PageContext | null) {

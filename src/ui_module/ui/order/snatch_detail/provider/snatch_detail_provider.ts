@@ -145,13 +145,10 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
   private async loadDetailNow({ refreshTabs = true, showLoading = false }: { refreshTabs?: boolean; showLoading?: boolean }): Promise<boolean> {
     const nearby = this.nearby.load()
     this.detailLoadingBox = showLoading
-    const shown = this.detailLoad.value !== null
     const outcome = await this.detailLoad.load()
     await nearby
     if (this.isDisposed || !outcome) return false
     if (!outcome.ok || !outcome.value) {
-      // A reload's failure over the detail shown; the first one's is the failure view's.
-      if (!outcome.ok && shown && this.detailLoad.value !== null) this.showMessage(outcome.message)
       this.notifyListeners()
       return false
     }
