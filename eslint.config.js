@@ -165,7 +165,8 @@ export default tseslint.config(
     rules: { 'lists/page-failure-once': 'error' },
   },
   // A page loads one record through the kit's recordLoad and RecordLoadView, a list through its paged
-  // list: no failed view drawn and no load state built outside the kit (eslint-rules/record_loads.js).
+  // list: no failed view drawn, no load state built outside the kit and no failure toasted in a record
+  // load's steps (eslint-rules/record_loads.js).
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TESTS, 'src/base_module/base/**', 'src/base_module/custom/**'],

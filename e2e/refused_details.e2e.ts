@@ -1,12 +1,14 @@
-// 批量申请付款, 信息费退款 and 解除合同 with their record refused at first: the refusal's words once, in
-// the failure view with 重新加载 and no toast, then the page once 重新加载 asked again; answered, the
-// page at once.
+// 批量申请付款, 信息费退款, 解除合同, 网货账户提现 (its companies) and 开票信息 (the company's record) with
+// their first load refused: the refusal's words once, in the failure view with 重新加载 and no toast,
+// then the page once 重新加载 asked again; answered, the page at once.
 import type { Locator, Page } from '@playwright/test'
 import { BatchApplyApi } from '../src/ui_module/ui/order/batch_apply/batch_apply_api'
 import { BATCH_ORDERS } from '../src/ui_module/ui/order/batch_apply/batch_apply.gateway'
 import { CancelContractApi } from '../src/ui_module/ui/order/cancel_contract_page/cancel_contract_api'
 import { CANCEL_CONTRACT_ORDERS } from '../src/ui_module/ui/order/cancel_contract_page/cancel_contract.gateway'
 import { InfoFeeApplyApi } from '../src/ui_module/ui/whole_deliver/info_fee_apply/info_fee_apply_api'
+import { BalanceWithdrawApi } from '../src/ui_module/ui/balance/withdraw_api'
+import { InvoiceManageApi } from '../src/ui_module/ui/mine/invoice/invoice_manage_api'
 import { test, expect, forceFault, gatewayLog, openModule, shot } from './support'
 
 const WORDS = '服务繁忙，请稍后再试'
@@ -37,6 +39,18 @@ const DETAILS: readonly Detail[] = [
     code: CancelContractApi.getCancelContractInfo.code,
     open: (page) => openModule(page, { route: 'module.ui/ui/order/cancel_contract_page/cancel_contract_page', param: { orderNumber: CANCEL_CONTRACT_ORDERS.refused } }),
     loaded: (page) => page.getByTestId('apply-status').getByText('司机已拒绝'),
+  },
+  {
+    name: 'wh_withdraw',
+    code: BalanceWithdrawApi.getAllBusinessCompanyName.code,
+    open: (page) => openModule(page, { route: 'module.ui/ui/balance/wh_withdraw_page', param: { partName: '' } }),
+    loaded: (page) => page.getByRole('button', { name: '结算主体' }),
+  },
+  {
+    name: 'invoice_company_info',
+    code: InvoiceManageApi.queryInvoiceCompanyInfo.code,
+    open: (page) => openModule(page, { route: 'module.ui/ui/mine/invoice_company_info_page' }),
+    loaded: (page) => page.getByTestId('invoice-company-info-page').getByText('91410100MA44XXXX1K'),
   },
 ]
 

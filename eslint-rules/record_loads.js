@@ -7,7 +7,10 @@
 // - importing `LoadFailedView`: the kit's record and list views alone draw the failed view;
 // - a load state of a model's own, set in an async function or a promise's callback: `this.x` set to
 //   'failed' or to `{ kind: 'failed', … }`, or a field named as a load's state or failure
-//   (`loadState`, `detailState`, `loadFailure`, `loadError`, `failure`, …).
+//   (`loadState`, `detailState`, `loadFailure`, `loadError`, `failure`, …);
+// - a failure toasted in a record load's own steps: its `fetch` and `read`, and the methods of the class
+//   they call (`this.x(…)`, followed through the class): the failure view says the refusal, and a toast
+//   in the load says it again, or says it over a load that then counts as loaded (a form with nothing).
 
 import { propertyName } from './ast_nodes.js'
 
@@ -37,6 +40,48 @@ function afterAWait(node) {
   return false
 }
 
+// A failure said as a toast: the owner's `showFailure`, or a toast of a failure's words
+// (`this.showMessage(failureText(e))`, `SimToast.show(failureText(e))`). A toast of other words (a
+// position missing, items left unread) tells of something beside the load, and may stand.
+function failureToast(node) {
+  const callee = node.callee
+  if (callee.type !== 'MemberExpression' || callee.computed) return false
+  const name = propertyName(callee)
+  if (callee.object.type === 'ThisExpression' && name === 'showFailure') return true
+  const toast = callee.object.type === 'ThisExpression' ? name === 'showMessage' : name === 'show' && callee.object.type === 'Identifier' && /Toast$/.test(callee.object.name)
+  const words = node.arguments[0]
+  return toast && words?.type === 'CallExpression' && words.callee.type === 'Identifier' && words.callee.name === 'failureText'
+}
+
+const isFunction = (node) => node?.type === 'ArrowFunctionExpression' || node?.type === 'FunctionExpression'
+
+// The class's methods and function-valued fields by name.
+function methodsOf(classBody) {
+  const methods = new Map()
+  for (const m of classBody?.body ?? []) {
+    const name = m.key?.type === 'Identifier' || m.key?.type === 'PrivateIdentifier' ? m.key.name : undefined
+    if (name === undefined) continue
+    if (m.type === 'MethodDefinition' && m.kind === 'method') methods.set(name, m.value)
+    else if (m.type === 'PropertyDefinition' && isFunction(m.value)) methods.set(name, m.value)
+  }
+  return methods
+}
+
+// Every node under `root`, the callbacks of its functions included (they run as part of the step).
+function walk(root, visit) {
+  const stack = [root]
+  while (stack.length > 0) {
+    const n = stack.pop()
+    visit(n)
+    for (const key of Object.keys(n)) {
+      if (key === 'parent') continue
+      const v = n[key]
+      if (Array.isArray(v)) stack.push(...v.filter((c) => c && typeof c.type === 'string'))
+      else if (v && typeof v.type === 'string') stack.push(v)
+    }
+  }
+}
+
 export const recordLoadsRule = {
   meta: {
     type: 'problem',
@@ -45,6 +90,7 @@ export const recordLoadsRule = {
     messages: {
       view: 'The kit\'s views alone draw the failed view: a record\'s first load is `RecordLoadView` over `this.recordLoad(…)`, a list\'s `PagedListView`.',
       state: 'A first load of the model\'s own: load the record with `this.recordLoad({ fetch, read })` and draw it with `RecordLoadView`, which says a failure once with 重新加载 and asks a dropped answer again under the login of now.',
+      toast: 'A record load\'s failure is said by `RecordLoadView` alone: its `fetch` and `read` (and the methods they call) toast no failure; a refusal that leaves nothing to show is thrown (`throw requestFailure(answer)`) or left to the load.',
     },
   },
   create(context) {
@@ -52,6 +98,33 @@ export const recordLoadsRule = {
       ImportDeclaration(node) {
         for (const s of node.specifiers) {
           if (s.type === 'ImportSpecifier' && (s.imported.name ?? s.imported.value) === 'LoadFailedView') context.report({ node: s, messageId: 'view' })
+        }
+      },
+      CallExpression(node) {
+        const callee = node.callee
+        if (callee.type !== 'MemberExpression' || callee.object.type !== 'ThisExpression' || propertyName(callee) !== 'recordLoad') return
+        const options = node.arguments[0]
+        if (options?.type !== 'ObjectExpression') return
+        let classBody = node.parent
+        while (classBody && classBody.type !== 'ClassBody') classBody = classBody.parent
+        const methods = methodsOf(classBody)
+        const queue = options.properties.filter((p) => p.type === 'Property' && !p.computed && ['fetch', 'read'].includes(p.key.name ?? p.key.value) && isFunction(p.value)).map((p) => p.value)
+        const followed = new Set(queue)
+        while (queue.length > 0) {
+          walk(queue.shift(), (n) => {
+            if (n.type !== 'CallExpression') return
+            if (failureToast(n)) {
+              context.report({ node: n, messageId: 'toast' })
+              return
+            }
+            const c = n.callee
+            const name = c.type === 'MemberExpression' && c.object.type === 'ThisExpression' && !c.computed ? c.property.name : undefined
+            const method = name === undefined ? undefined : methods.get(name)
+            if (method && !followed.has(method)) {
+              followed.add(method)
+              queue.push(method)
+            }
+          })
         }
       },
       AssignmentExpression(node) {

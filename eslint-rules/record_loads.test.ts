@@ -12,6 +12,7 @@ RuleTester.itOnly = it.only
 const tester = new RuleTester({ languageOptions: { parser: tseslint.parser as any, ecmaVersion: 2022, sourceType: 'module' } })
 const view = { messageId: 'view' }
 const state = { messageId: 'state' }
+const toast = { messageId: 'toast' }
 const inClass = (body: string) => `class P extends BaseNetProvider {\n${body}\n}`
 
 tester.run('first-load-kit', recordLoadsRule, {
@@ -29,6 +30,11 @@ tester.run('first-load-kit', recordLoadsRule, {
     { code: inClass("pick() { this.detailState = 'failed'; this.viewState = { kind: 'failed' } }") },
     // a local's state, not the model's
     { code: inClass("async load() { let state = 'loading'; await x; state = 'failed'; return state }") },
+    // a record load whose refusal is thrown to the kit; a toast of other words in its steps (a position missing, items left unread)
+    { code: inClass("readonly form = this.recordLoad({ fetch: () => this.requestNet().then(() => true) })\nasync requestNet() { const r = await this.firstAnswer(p); const refused = failedModel(r); if (refused) throw refused }") },
+    { code: inClass("readonly detail = this.recordLoad({ fetch: () => this.ask(), read: (a) => { if (a.sent > a.items.length) this.showMessage(PARSE_ERROR_MSG); return a } })\nasync ask() { if (!(await this.position())) void SimToast.show(NO_POSITION); return p }") },
+    // a failure toasted outside a record load's steps: an action's, a method the load does not call
+    { code: inClass("readonly detail = this.recordLoad({ fetch: () => p })\nasync save() { const r = await this.submit('save', q); if (!r.isSuccess) this.showFailure(r) }") },
   ],
   invalid: [
     // the failed view drawn by a page
@@ -39,6 +45,10 @@ tester.run('first-load-kit', recordLoadsRule, {
     { code: inClass("async readDetail() { try { await this.whileAlive(p) } catch (e) { this.detail = { kind: 'failed', message: failureText(e) } } }"), errors: [state] },
     { code: inClass('async load() { const answer = await p; if (!answer.isSuccess) { this.failure = answer.baseEntity.msg } }'), errors: [state] },
     { code: inClass("#loadError = ''\nasync requestDetail() { try { await p } catch (e) { this.#loadError = failureText(e) } }"), errors: [state] },
+    // a failure toasted in a record load's steps: its fetch, its read, a method of the class they call (and one that calls)
+    { code: inClass("readonly info = this.recordLoad({ fetch: () => p, read: (m) => { if (!m.isSuccess) { this.showFailure(m); return {} } return m.data } })"), errors: [toast] },
+    { code: inClass("readonly form = this.recordLoad({ fetch: () => this.requestNet().then(() => true) })\nprotected async requestNet() { await this.companies() }\nprivate companies = async () => { const r = await this.firstAnswer(p); if (!r.isSuccess) this.showFailure(r) }"), errors: [toast] },
+    { code: inClass("readonly detail = this.recordLoad({ fetch: () => this.ask() })\nasync ask() { try { return await p } catch (e) { void SimToast.show(failureText(e)); this.showMessage(failureText(e)); return null } }"), errors: [toast, toast] },
     // in a promise's callback
     { code: inClass("load() { void p.then(() => { this.loadFailure = null }, (e) => { this.status = 'failed' }) }"), errors: [state, state] },
   ],

@@ -31,6 +31,9 @@ import { OrderComplaintProvider } from './ui_module/ui/order/order_complaint/ord
 import { PaymentVoucherApi } from './ui_module/ui/mine/payment_voucher/payment_voucher_api'
 import { PaymentVoucherView } from './ui_module/ui/mine/payment_voucher/payment_voucher_page'
 import { PaymentVoucherProvider } from './ui_module/ui/mine/payment_voucher/payment_voucher_provider'
+import { InvoiceManageApi } from './ui_module/ui/mine/invoice/invoice_manage_api'
+import { InvoiceCompanyInfoView } from './ui_module/ui/mine/invoice/invoice_company_info_page'
+import { InvoiceCompanyInfoProvider } from './ui_module/ui/mine/invoice/invoice_company_info_provider'
 
 const t = withUiStack()
 let toasts: ToastSpy
@@ -90,6 +93,12 @@ const SCREENS: Record<string, Screen> = {
     render: screenOf(OrderComplaintView, (ctx) => new OrderComplaintProvider(ctx, APPEAL_ORDERS.failed), 'OrderComplaintPage'),
     formText: '订单信息',
     submit: '确认提交',
+  },
+  'the invoice information (its record and service items)': {
+    codes: [InvoiceManageApi.queryInvoiceCompanyInfo.code, InvoiceManageApi.getCfg.code],
+    render: screenOf(InvoiceCompanyInfoView, (ctx) => new InvoiceCompanyInfoProvider(ctx), 'InvoiceCompanyInfoPage'),
+    formText: '电票收件信息',
+    submit: '保存',
   },
   'the payment vouchers (the first opens)': {
     codes: [PaymentVoucherApi.getPaymentVoucher.code],

@@ -93,11 +93,15 @@ export function UserEvaluationView({ p }: { p: UserEvaluationProvider }): ReactN
           </div>
           <Held hold={p.listHold}>
             <div className={`${styles.card} ${styles.listCard}`}>
-              {list.items.length === 0 ? (
-                list.loaded && !list.refreshing && <div className={styles.empty}>暂无评价数据</div>
-              ) : (
-                <PagedListView list={list} refreshable={false} texts={EVALUATION_FOOTER} empty={null} testId="user-evaluation-list" onLoadMore={() => p.loadMore()} renderItem={(e) => <Row e={e} />} />
-              )}
+              <PagedListView
+                list={list}
+                refreshable={false}
+                texts={EVALUATION_FOOTER}
+                empty={<div className={styles.empty}>暂无评价数据</div>}
+                testId="user-evaluation-list"
+                onLoadMore={() => p.loadMore()}
+                renderItem={(e) => <Row e={e} />}
+              />
             </div>
           </Held>
           {!p.listHold.shown && <LoadingWidget />}

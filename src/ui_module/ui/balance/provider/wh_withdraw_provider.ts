@@ -2,6 +2,7 @@
 // amount, the card and, for the basic balance of an enterprise account, the bank line.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { failedModel } from '../../../../base_module/net/request_failure'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { isArgMap, parseWholeText } from '../../../../platform/navigator/route_args'
 import { BalanceWithdrawApi, type PcCashParams } from '../withdraw_api'
@@ -64,13 +65,14 @@ export class WhWithdrawProvider extends WithdrawFormProvider {
     this.accountTypeLabel = this.useType === 1 ? '个人账户' : '企业/网货账户'
   }
 
+  /** The companies: a refused list is the first load's failure (its words with 重新加载, no form). */
   protected async requestNet(): Promise<void> {
     const answer = await this.firstAnswer(this.request.call(BalanceWithdrawApi.getAllBusinessCompanyName, { fields: { accountType: this.useType, feeChannel: this.feeChannel } }))
     const r = answer.value
+    const refused = failedModel(r)
+    if (refused) throw refused
     const data = r.baseEntity.data
-    if (r.isSuccess && Array.isArray(data)) this.companies = _filterBusinessCompanies(data, this.useType)
-    else if (!r.isSuccess) this.showFailure(r)
-    this.notifyListeners()
+    if (Array.isArray(data)) this.companies = _filterBusinessCompanies(data, this.useType)
   }
 
   selectBusinessCompany(company: WithdrawBusinessCompanyEntity): void {

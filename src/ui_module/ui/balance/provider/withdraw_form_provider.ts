@@ -49,7 +49,10 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<BalanceWithdr
     return this.firstLoad.failure
   }
 
-  /** The form's first load: what it asks for and fills in, each answer through `firstAnswer`. */
+  /**
+   * The form's first load: what it asks for and fills in, each answer through `firstAnswer`; a refusal
+   * that leaves nothing to fill in is thrown, so the failure view says it.
+   */
   protected abstract requestNet(): Promise<void>
 
   /**

@@ -214,6 +214,28 @@ describe('network-freight form', () => {
     }
   })
 
+  it.each<[string, string]>([
+    ['结算主体查询失败', '结算主体查询失败'],
+    ['', '请求失败（5001）'],
+  ])('a refused company list %j is the failure view\'s words %j, no toast and no form; 重新加载 brings the form', async (msg, words) => {
+    t.gw.control.fault(BalanceWithdrawApi.getAllBusinessCompanyName.code, { kind: 'error', code: '5001', msg }, 1)
+    const p = new WhWithdrawProvider(new PageContext('WhWithdrawPage'), null)
+    p.initState()
+    await vi.waitFor(() => expect(p.isLoading).toBe(false))
+    expect([p.loadFailure, p.firstLoad.value, p.companies, toasts.texts]).toEqual([words, null, [], []])
+    await p.firstLoad.load()
+    expect([p.loadFailure, p.firstLoad.value, p.companies.length, toasts.texts]).toEqual([null, true, 3, []])
+  })
+
+  it('a company list answered without a list is the form with no company to choose', async () => {
+    const p = new WhWithdrawProvider(new PageContext('WhWithdrawPage'), null)
+    const list = deferred<unknown>(spyOnOperation(p.request, BalanceWithdrawApi.getAllBusinessCompanyName))
+    p.initState()
+    list.answer(0, null)
+    await vi.waitFor(() => expect(p.isLoading).toBe(false))
+    expect([p.loadFailure, p.firstLoad.value, p.companies, toasts.texts]).toEqual([null, true, [], []])
+  })
+
   it('the bank line page: refused before a channel, applied trimmed after', async () => {
     const p = await loadedForm()
     const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue({ bankName: ' 中国银行 ', openBankName: '中国银行郑州文化路支行', bankLineNo: 104491001018 })

@@ -1,6 +1,7 @@
 // @vitest-environment node
-// The company information's save over the real stack and the test gateway: the checks in their
-// order, the body as sent, the entity it closes with, and no log line with the login token.
+// The company information over the real stack and the test gateway: its first load (the record and the
+// service items, a refusal said by the failure view alone), the save's checks in their order, the body
+// as sent, the entity it closes with, and no log line with the login token.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { testAccount } from '../../../../../test-gateway/config'
 import { PageContext } from '../../../../base_module/base/base_provider'
@@ -29,13 +30,42 @@ beforeEach(() => {
   })
 })
 
-async function loaded(): Promise<InvoiceCompanyInfoProvider> {
+async function opened(): Promise<InvoiceCompanyInfoProvider> {
   const p = new InvoiceCompanyInfoProvider(new PageContext('InvoiceCompanyInfoPage'))
-  await Promise.all([p.queryInvoiceCompanyInfo(), p.requestConfig(), p.denomination.load()])
+  p.initState()
+  await vi.waitFor(() => expect(p.info.isLoading).toBe(false))
+  return p
+}
+
+async function loaded(): Promise<InvoiceCompanyInfoProvider> {
+  const p = await opened()
+  await p.denomination.load()
   return p
 }
 
 const saves = () => t.gw.control.requests().filter((r) => r.apiCode === InvoiceManageApi.saveInvoiceCompanyInfo.code)
+
+describe('the first load', () => {
+  it.each<[string, Parameters<typeof t.gw.control.fault>[1], string]>([
+    ['refused with its words', { kind: 'error', code: '5001', msg: '开票信息查询失败' }, '开票信息查询失败'],
+    ['refused without words', { kind: 'error', code: '5001', msg: '' }, '请求失败（5001）'],
+    ['answered without the record', { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: null } }, '数据解析错误'],
+  ])('the record %s: the failure view says %j, no toast and no form; 重新加载 brings the form', async (_case, fault, words) => {
+    t.gw.control.fault(InvoiceManageApi.queryInvoiceCompanyInfo.code, fault, 1)
+    const p = await opened()
+    expect([p.info.failure, p.invoiceCompanyInfo, toasts]).toEqual([words, null, []])
+    await p.info.load()
+    expect([p.info.failure, p.invoiceCompanyInfo?.taxNumber, p.form.controller('registerAddress').text, p.currentAddressPath, p.itemNameList, toasts]).toEqual([
+      null, '91410100MA44XXXX1K', '河南省郑州市金水区花园路88号', '河南省-郑州市-金水区', ['运输服务*国内道路货物运输服务'], [],
+    ])
+  })
+
+  it('refused service items leave their row out and the record\'s item as it came', async () => {
+    t.gw.control.fault(InvoiceManageApi.getCfg.code, { kind: 'error', code: '500', msg: '配置查询失败' }, 1)
+    const p = await opened()
+    expect([p.info.failure, p.itemNameList, p.invoiceItemName, toasts]).toEqual([null, [], '运输服务*国内道路货物运输服务', []])
+  })
+})
 
 describe('the company information save', () => {
   it.each([

@@ -3,9 +3,10 @@
 // entity, which the application form takes over.
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
-import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import type { NormalModel } from '../../../../base_module/net/base_entity'
 import { LoginState } from '../../../../base_module/net/constant'
+import { requestFailure } from '../../../../base_module/net/request_failure'
 import { assetUrl } from '../../../../base_module/utils/asset_url'
 import { blurFocusedField } from '../../../../platform/focus'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
@@ -45,30 +46,32 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceRequestMe
   readonly form = this.fields<keyof typeof COMPANY_FIELDS>({ ...COMPANY_FIELDS })
   readonly denomination = new MaxDenominationChoice(this.request)
   /**
-   * The form waits for the company's record and the service items however slow they are: they fill its
-   * rows (addresses over several lines) and bring the service item's row into its middle, which would push
-   * the rows below under a finger; and what was typed before the record came would be written over.
+   * The company's record and the service items as one record load: the form shows once both came, since
+   * the record fills rows over several lines and the items bring the service row into the form's middle
+   * (coming later they would push the rows below, and what was typed before the record would be written
+   * over). A refused record is the page's failure with 重新加载; refused items only leave their row out.
    */
-  readonly formHold = new PaintHold<'info' | 'items'>(this, ['info', 'items'], Infinity)
+  readonly info = this.recordLoad({
+    fetch: () => Promise.all([this.request.call(InvoiceManageApi.queryInvoiceCompanyInfo, { payload: {} }), this.request.getCfg(INVOICE_ITEM_NAME)]),
+    read: ([model, items]) => {
+      const info = model.isSuccess ? model.baseEntity.data : null
+      if (!info || typeof info !== 'object') throw requestFailure(model)
+      this.fillFrom(info)
+      this.takeItems(items)
+      return info
+    },
+  })
 
   constructor(context: PageContext | null) {
     super(context, InvoiceRequestMethod)
   }
 
   override initState(): void {
-    this.formHold.start()
-    void this.queryInvoiceCompanyInfo().finally(() => this.formHold.answered('info'))
-    void this.requestConfig().finally(() => this.formHold.answered('items'))
+    void this.info.load()
     void this.denomination.load()
   }
 
-  async queryInvoiceCompanyInfo(): Promise<void> {
-    const model = await this.whileAlive(this.request.call(InvoiceManageApi.queryInvoiceCompanyInfo, { payload: {} }))
-    const info = model.baseEntity.data
-    if (!model.isSuccess || !info || typeof info !== 'object') {
-      this.showFailure(model)
-      return
-    }
+  private fillFrom(info: InvoiceCompanyInfoEntity): void {
     this.invoiceCompanyInfo = info
     this.form.fill(info)
     this.invoiceItemName = info.invoiceItemName ?? ''
@@ -76,15 +79,18 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceRequestMe
     const area = areaOf(info)
     this.currentAddressPath = area.path
     this.currentAddressFullCode = area.path === '' ? '' : area.fullCode
-    this.notifyListeners()
+  }
+
+  /** The service items of a configuration answer; a refused one changes nothing. */
+  private takeItems(model: NormalModel<ConfigValueEntity>): boolean {
+    if (!model.isSuccess) return false
+    const value = configValueOf(model) ?? ''
+    this.itemNameList = value === '' ? [] : value.split(',')
+    return true
   }
 
   async requestConfig(): Promise<void> {
-    const model = await this.whileAlive(this.request.getCfg(INVOICE_ITEM_NAME))
-    if (!model.isSuccess) return
-    const value = configValueOf(model) ?? ''
-    this.itemNameList = value === '' ? [] : value.split(',')
-    this.notifyListeners()
+    if (this.takeItems(await this.whileAlive(this.request.getCfg(INVOICE_ITEM_NAME)))) this.notifyListeners()
   }
 
   get maxDenominationText(): string {
