@@ -23,9 +23,14 @@ afterEach(() => {
   LoginState.resetForTest()
 })
 
+interface Settle {
+  resolve: (v: unknown) => void
+  reject: (e: unknown) => void
+}
+
 /** The check answered as `answer` does, once `meanwhile` ran; what the cashier goes on with and what was said. */
-async function check(answer: (settle: { resolve: (v: unknown) => void; reject: (e: unknown) => void }) => void, meanwhile = () => {}) {
-  let settle!: { resolve: (v: unknown) => void; reject: (e: unknown) => void }
+async function check(answer: (settle: Settle) => void, meanwhile = () => {}) {
+  let settle!: Settle
   const pending = new Promise<unknown>((resolve, reject) => (settle = { resolve, reject }))
   const read = readPayPasswordCheck(pending, (f) => said.push(failureText(f)))
   meanwhile()
@@ -34,14 +39,14 @@ async function check(answer: (settle: { resolve: (v: unknown) => void; reject: (
 }
 
 describe('the password check before a password payment', () => {
-  it.each([
+  it.each<[string, (s: Settle) => void, string, string[]]>([
     ['the gateway accepts it: the password dialog', (s) => s.resolve(true), 'set', []],
     ['the gateway refuses it, its answer that no password is set: 设置支付密码', (s) => s.reject(new ApiException('500', '未设置支付密码')), 'notSet', []],
     ['no answer (the connection): its words, no 设置支付密码', (s) => s.reject(new ApiException('1000', '网络错误', null, true)), 'said', ['网络错误']],
     ['an error status: its words', (s) => s.reject(new ApiException('1000', '', null, true)), 'said', ['网络错误']],
     ['an answer that could not be read: its words', (s) => s.reject(new ApiException('1002', '未知错误')), 'said', ['未知错误']],
     ['the gateway refuses the token of a login that holds: its words, once', (s) => s.reject(new ApiException('450', LOGIN_ENDED_TEXT)), 'said', [LOGIN_ENDED_TEXT]],
-  ] as const)('%s', async (_name, answer, outcome, words) => {
+  ])('%s', async (_name, answer, outcome, words) => {
     expect(await check(answer)).toEqual({ outcome, said: words })
   })
 
