@@ -1,5 +1,5 @@
 // 查油站 asks the route's points and opens the fuel map along them, on every screen that offers it. A
-// refusal says why once and opens no map; an answer dropped because the host logged another user in
+// refusal says why once and opens no map; an answer dropped because the host logged the user out
 // meanwhile says nothing and opens nothing; neither is kept as the route, so the next tap asks again
 // and opens the map with the route's points.
 import type { Page } from '@playwright/test'
@@ -47,6 +47,8 @@ const SCREENS: readonly { name: string; route: string; param: object; shown: str
   },
 ]
 
+const simHost = (page: Page, step: 'logOut' | 'logInOtherUser') =>
+  page.evaluate((name) => (window as unknown as { __simHost: Record<string, () => Promise<void>> }).__simHost[name](), step)
 const toastsSeen = (page: Page) => page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])])
 const routeNames = (page: Page) => debugHook(page, 'routeNames')
 
@@ -60,16 +62,17 @@ for (const s of SCREENS) {
     await expectToast(page, REFUSAL)
     expect(await routeNames(page)).toEqual([s.route])
 
+    // The host logs the user out while the route is on its way (the answer is dropped as it comes), then
+    // logs another user in, whose tap asks again.
     await holdNext(request, ADDRESSES, () => s.ask(page))
-    await page.evaluate(() => (window as unknown as { __simHost: { logInOtherUser(): Promise<void> } }).__simHost.logInOtherUser())
+    await simHost(page, 'logOut')
     await releaseHeld(page, request, ADDRESSES)
-    // The page loads again under the new login; its box goes before the next tap.
-    await expect(page.getByTestId(s.shown)).toBeVisible()
     await expect(page.getByTestId('loading-box')).toHaveCount(0)
     expect(await routeNames(page)).toEqual([s.route])
+    await simHost(page, 'logInOtherUser')
     const said = await toastsSeen(page)
     expect(said.filter((t) => t.includes(REFUSAL))).toHaveLength(1)
-    expect(said.filter((t) => t.includes('网络错误') || t.includes('起始点经纬度不正确') || t.includes('登录已失效'))).toEqual([])
+    expect(said.filter((t) => t.includes('网络错误') || t.includes('起始点经纬度不正确') || t.includes('登录'))).toEqual([])
     await shot(page, `gasoline_route_not_kept_${SCREENS.indexOf(s)}`)
 
     await s.ask(page)
