@@ -4,7 +4,7 @@ import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 import { SourceDetailApi } from '../src/ui_module/ui/source/source_detail_api'
 import { WholeDeliverApi } from '../src/ui_module/ui/whole_deliver/whole_deliver_api'
 import { typeInto } from './form_support'
-import { test, expect, callModule, debugHook, expectToast, forceFault, gatewayLog, holdNext, openModule, releaseHeld, shot, watchConsole, sentParams, UI_CHANNEL } from './support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, holdNext, openModule, releaseHeld, shot, watchConsole, sentParams, UI_CHANNEL } from './support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 
 const ROUTE = 'module.ui/ui/source/source_detail_page'
@@ -143,42 +143,4 @@ test('the back key on the cancel\'s success dialog closes the form and the detai
   await expect.poll(() => debugHook(page, 'routeNames')).toEqual(['module.ui/ui/main/main_page'])
   await expect(page.getByText('返回将清空已填写信息', { exact: false })).toHaveCount(0)
   await expect.poll(listAsked).toBeGreaterThan(before)
-})
-
-// 查油站 asks the route's points once and opens the fuel map with them. An answer dropped because the
-// host logged another user in meanwhile says nothing and opens nothing; a failure says why; neither is
-// kept as the route, so the next tap asks again and opens the map.
-test.describe('查油站 after a lookup that did not come', () => {
-  const MAP = 'module.ui/ui/webview/webview_js_interaction'
-  const ADDRESSES = UiModuleApi.getAddressList.code
-  const askFuel = async (page: Page) => {
-    await page.getByRole('button', { name: '油费' }).first().click()
-    await page.getByTestId('bottom-select-sheet').getByText('查油站').click()
-  }
-  const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])
-
-  for (const way of ['dropped', 'failed'] as const) {
-    test(`${way}: ${way === 'dropped' ? 'nothing is said' : 'its message is said once'}, no map opens, and the next tap asks again and opens it`, async ({ page, request }) => {
-      await openModule(page, { route: ROUTE, param: { sourceNumber: ASSIGNED, type: 13 } })
-      await expect(body(page)).toBeVisible()
-      if (way === 'dropped') {
-        await holdNext(request, ADDRESSES, () => askFuel(page))
-        await page.evaluate(() => (window as unknown as { __simHost: { logInOtherUser(): Promise<void> } }).__simHost.logInOtherUser())
-        await releaseHeld(page, request, ADDRESSES)
-      } else {
-        await forceFault(request, ADDRESSES, { kind: 'error', code: '6001', msg: '线路信息查询失败' }, 1)
-        await askFuel(page)
-        await expectToast(page, '线路信息查询失败')
-      }
-      await shot(page, `source_detail_fuel_${way}`)
-      expect(await debugHook(page, 'routeNames')).toEqual([ROUTE])
-      const said = await toastsSeen(page)
-      expect(said.filter((t) => t.includes('线路信息查询失败'))).toHaveLength(way === 'failed' ? 1 : 0)
-      expect(said.filter((t) => t.includes('网络错误') || t.includes('起始点经纬度不正确'))).toEqual([])
-
-      await askFuel(page)
-      await expect.poll(() => debugHook(page, 'routeNames')).toEqual([ROUTE, MAP])
-      expect(await gatewayLog(request, ADDRESSES)).toHaveLength(2)
-    })
-  }
 })

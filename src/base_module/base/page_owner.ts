@@ -15,6 +15,7 @@ import { DroppedAnswer, isDroppedAnswer } from '../net/dropped_answer'
 import { PagedList, type PagedListOptions, type PageResult } from './paged_list'
 import { sentActions } from '../net/action_send'
 import { RecordLoad, type RecordLoadOptions } from './record_load'
+import { KeptAnswer, type KeptAnswerOptions } from './kept_answer'
 
 export interface Disposable {
   dispose(): void
@@ -522,6 +523,17 @@ export class PageOwner extends ChangeNotifier {
 
   /** A paged list or a record load of the model asked for what it shows (a page counts them, `noteLoad`). */
   protected loadStarted(): void {}
+
+  /**
+   * A gateway answer asked for at a tap and kept for the later taps (`get()`): only an answer that
+   * holds is kept; a refusal is said once, a drop says nothing, and after either the next tap asks
+   * again. Nothing comes after the page went.
+   */
+  keptAnswer<T>(options: KeptAnswerOptions<T, T> & { read?: undefined }): KeptAnswer<T, T>
+  keptAnswer<T, A>(options: KeptAnswerOptions<A, T> & { read: (answer: A) => T | null | undefined }): KeptAnswer<T, A>
+  keptAnswer<T, A>(options: KeptAnswerOptions<A, T>): KeptAnswer<T, A> {
+    return new KeptAnswer<T, A>(this, options)
+  }
 
   /**
    * A short toast over the page. An empty text shows nothing and leaves the throttle alone, so it

@@ -53,6 +53,16 @@ function refusalCode(outcome: unknown, failed: boolean): string | null {
   return null
 }
 
+/**
+ * Whether `failure` is the refusal of the token failure that ended the login of `mark`: the module
+ * said that login's end when it ended it (once, `LoginInfoManager.tokenFailed`), so the page that
+ * asked says nothing more of it. Any other refusal of a token is the page's to say.
+ */
+export function loginEndSaid(failure: unknown, mark: LoginMark): boolean {
+  const code = refusalCode(failure, true) ?? refusalCode(failure, false)
+  return code !== null && TOKEN_FAILURE_CODES.has(code) && LoginState.endedByTokenFailure(mark.step)
+}
+
 /** Marks the login of now; ask the mark when the answer comes. */
 export function markLogin(): LoginMark {
   const step = LoginState.step

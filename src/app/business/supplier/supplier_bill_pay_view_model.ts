@@ -20,6 +20,7 @@ import { PasswordDialog } from '../../global/ui/password_dialog'
 import { SimToast } from '../../global/ui/sim_toast'
 import type { SupplierBillBean, SupplierBillPayBean } from '../bean/supplier_beans'
 import { RootSharedOps } from '../model/shared_ops_api'
+import { readPayPasswordCheck, type PayPasswordCheck } from '../../../ui_module/utils/pay_password_check'
 import { rootRequest } from '../../global/net/request_frame'
 import { SupplierModel } from './supplier_model'
 import { SupplierApi } from './supplier_api'
@@ -155,15 +156,17 @@ export class SupplierBillPayViewModel extends BaseViewModel {
 
   private async goPasswordPay(): Promise<void> {
     showLoading(this.currentContext)
+    let check: PayPasswordCheck
     try {
-      await this.whileAlive(rootRequest.call(RootSharedOps.checkOrderPayPassword))
-    } catch {
+      check = await readPayPasswordCheck(this.whileAlive(rootRequest.call(RootSharedOps.checkOrderPayPassword)), (f) => this.toast(failureText(f)))
+    } finally {
       dismissLoading(this.currentContext)
-      if (!this.isEnding) await pushRootPage(this.currentContext, 'PaySetPasswordPage', { type: 1 })
+    }
+    if (this.isEnding || check === 'said') return
+    if (check === 'notSet') {
+      await pushRootPage(this.currentContext, 'PaySetPasswordPage', { type: 1 })
       return
     }
-    dismissLoading(this.currentContext)
-    if (this.isEnding) return
     const dialog = new PasswordDialog((password) => void this.exclusive('password', () => this.payWithPassword(password, dialog)))
     await dialog.showPasswordDialog(this.currentContext).closed
   }

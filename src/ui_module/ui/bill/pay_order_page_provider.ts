@@ -18,6 +18,7 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { PayWayFactory } from '../../utils/pay_way_factory'
+import { readPayPasswordCheck, type PayPasswordCheck } from '../../utils/pay_password_check'
 import { uiRequest } from '../../net/ui_request'
 import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import {
@@ -238,15 +239,14 @@ export class PayOrderPageProvider extends BaseProvider {
       return
     }
     if (this.enterprise.channel === PAY_CHANNEL.xsFinance && isWholePay(this.args.type)) return this.continuePay('')
+    let check: PayPasswordCheck
     try {
-      await this.whileAlive(uiRequest.call(UiSharedOps.checkOrderPayPassword))
-    } catch {
+      check = await readPayPasswordCheck(this.whileAlive(uiRequest.call(UiSharedOps.checkOrderPayPassword)), (f) => this.showFailure(f))
+    } finally {
       dismissLoading(this.currentContext)
-      this.openSetPassword()
-      return
     }
-    dismissLoading(this.currentContext)
-    if (this.isEnding) return
+    if (this.isEnding || check === 'said') return
+    if (check === 'notSet') return this.openSetPassword()
     const password = await showPasswordDialog(this.currentContext, () => this.openSetPassword())
     if (password !== null && !this.isEnding) await this.continuePay(password)
   }

@@ -11,7 +11,6 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import { settings } from '../../../platform/settings'
 import type { ButtonAction } from '../../data_model/button_action'
 import type { PermuinInfoModelEntity } from '../../data_model/permuin_info_model_entity'
-import type { WholeOrderAgainAddressList } from '../../data_model/whole_order_again_entity'
 import type { SourceDetailBulkShareEntity, SourceDetailDriverInfoEntity, SourceDetailModelEntity } from '../../data_model/source_detail_model_entity'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
@@ -24,9 +23,9 @@ import { OrderButtonUtils } from '../../utils/order_button_utils'
 import { showBottomSelectDialog } from '../../widget/bottom_select_dialog_widget'
 import { BaseJsProvider } from '../../utils/h5/base_js_provider'
 import { GasolineTool } from '../../widget/gasoline_tool'
+import { routePoints } from '../../widget/gasoline_route'
 import { sourceDetailButtons } from './source_detail_buttons'
 import * as T from './source_detail_texts'
-import { UiModuleApi } from '../../net/ui_module_api'
 import { SourceDetailApi } from './source_detail_api'
 import { settled } from '../../../base_module/net/settled'
 
@@ -86,7 +85,8 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
   shareData: SourceDetailBulkShareEntity | null = null
   lastActionTitle: string | null = null
   /** The route's places for the fuel-station lookup: asked for once per page, kept after a failure too. */
-  addressList: WholeOrderAgainAddressList[] | null = null
+  /** 查油站's route, kept once answered. */
+  readonly route = routePoints(this, this.request, () => this.sourceNumber)
   private readonly buttonUtils = new OrderButtonUtils()
   /** The changes of sources and orders the detail has not loaded since. */
   private readonly changes = new RecordWatch(['source', 'order'])
@@ -417,15 +417,8 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
   async lookGasoline(): Promise<void> {
     if (!this.currentContext) return
     ;(document.activeElement as HTMLElement | null)?.blur?.()
-    if (!this.addressList) {
-      const { value: answer, failure } = await settled(this.whileAlive(this.request.call(UiModuleApi.getAddressList, { arg: this.sourceNumber })))
-      if (this.isDisposed) return
-      const list = answer?.baseEntity.data
-      // A failure is not kept as the answer and opens no map: the next tap asks again.
-      if (!answer?.isSuccess || !Array.isArray(list)) return this.showFailure(failure ?? answer)
-      this.addressList = list
-    }
-    await GasolineTool.lookGasoline(this.currentContext, this.addressList)
+    const list = await this.route.get()
+    if (list && this.currentContext) await GasolineTool.lookGasoline(this.currentContext, list)
   }
 
   // ---- bulk freight ----

@@ -55,7 +55,10 @@ export class BulkAffirmSiginVM extends BaseViewModel {
   payableTotalMoney = 0
   desensitizationServiceMoney = 2
   /** The formula texts, once loaded. */
-  rulesList: string[] = []
+  private readonly rules = this.keptAnswer({
+    fetch: () => rootRequest.call(OrderApi.getConfig),
+    say: (failure) => void SimToast.show(failureText(failure)),
+  })
   /** The answer's record; without a handed-in one the page shows its empty view. */
   readonly signLoad = this.recordLoad({
     fetch: () => (this.siginDetailBean ? this.orderModel.getBulkFreightMoney(this.siginDetailBean, this.siginDetailBean.orderNumber) : Promise.resolve(null)),
@@ -95,25 +98,20 @@ export class BulkAffirmSiginVM extends BaseViewModel {
     return this.signInfo?.currentRule ?? null
   }
 
-  /** "公式说明": the texts are asked for at the first tap and kept; `open` shows them. */
+  /** "公式说明": the texts are asked for at the first tap and kept once answered; `open` shows them. */
   getConfig(open: (rules: string[]) => void): Promise<void> {
     return this.exclusive('config', async () => {
-      if (this.rulesList.length > 0) {
-        open(this.rulesList)
-        return
-      }
+      const kept = this.rules.value
+      if (kept) return open(kept)
       const ctx = this.currentContext
       showLoading(ctx)
+      let rules: string[] | null
       try {
-        const rules = await this.whileAlive(rootRequest.call(OrderApi.getConfig))
+        rules = await this.rules.get()
+      } finally {
         dismissLoading(ctx)
-        if (this.isEnding) return
-        this.rulesList = rules
-        open(rules)
-      } catch (e) {
-        dismissLoading(ctx)
-        void SimToast.show(failureText(e))
       }
+      if (rules) open(rules)
     }).then(() => undefined)
   }
 

@@ -6,7 +6,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { popOrLeaveModule } from '../../../../base_module/custom/back_rule'
 import { BrisalCapacityProductEntity } from '../../../data_model/brisal_capacity_entity'
-import { ConfigValueEntity } from '../../../data_model/config_value_entity'
+import { remarkPhrases } from '../../../utils/remark_phrases'
 import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
@@ -58,7 +58,8 @@ export class CharteredCarCreateOrderProvider extends BaseNetProvider<OperationRe
   agreementChecked = true
   bannerList: HomeBannerModelEntity[] | null = null
   bannerLoaded = false
-  remarkQuickInputs: string[] = []
+  /** The remark sheet's phrases, kept once answered. */
+  private readonly remarkPhrases = remarkPhrases(this, this.request)
   /** What the price bar shows: the caller's product first, then each one chosen in its sheet. */
   private shownProduct: BrisalCapacityProductEntity | null
 
@@ -134,20 +135,13 @@ export class CharteredCarCreateOrderProvider extends BaseNetProvider<OperationRe
     return this.exclusive('remark', async () => {
       const e = this.orderAgainEntity
       if (!e) return
-      if (this.remarkQuickInputs.length === 0) {
-        const r = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true }))
-        if (!r.isSuccess) {
-          this.showFailure(r)
-          return
-        }
-        const value = r.baseEntity.data instanceof ConfigValueEntity ? (r.baseEntity.data.value ?? '') : ''
-        if (value !== '') this.remarkQuickInputs = value.split(',')
-      }
+      const phrases = await this.remarkPhrases.get()
+      if (phrases === null) return
       this.openRemarks(this.currentContext, (text) => {
         e.cargoSourceRemark = text
         this.notifyListeners()
       }, e.cargoSourceRemark ?? '', {
-        data: this.remarkQuickInputs,
+        data: phrases,
         title: '备注信息',
         canEmpty: true,
         historyData: e.remarkHistory ?? [],

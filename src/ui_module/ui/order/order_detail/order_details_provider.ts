@@ -26,7 +26,7 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils, type RightsWait } from '../../../utils/order_button_permission_utils'
 import { OrderButtonUtils, orderTypeGroup, type OrderButtonInputs } from '../../../utils/order_button_utils'
 import { StringUtils } from '../../../utils/string_utils'
-import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
+import { routePoints } from '../../../widget/gasoline_route'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { latLngOf, pointOf, pointsOfLines, renderTrack, TRACK_COLOURS } from './order_track_render'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
@@ -505,7 +505,8 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
     await (this.shownReload ?? this.mainDataRequest())
   }
 
-  private gasolineAddressList: WholeOrderAgainAddressList[] | null = null
+  /** 查油站's route, kept once answered. */
+  private readonly route = routePoints(this, this.request, () => this.orderNumber)
 
   /** "退回司机": after a confirmation the platform returns the information fee to the driver. */
   backMsgFree(): void {
@@ -533,13 +534,8 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
     const choice = await showBottomSelectDialog(this.currentContext, ['查油站', '优惠说明'])
     if (choice === '优惠说明') GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.detail?.oilCardRebateRate ?? null)
     if (choice !== '查油站') return
-    if (this.gasolineAddressList === null) {
-      const r = await this.whileAlive(this.request.call(UiModuleApi.getAddressList, { arg: this.orderNumber }))
-      if (!r.isSuccess) this.showFailure(r)
-      // Kept either way: a failed list is not asked again while the page lives.
-      this.gasolineAddressList = r.isSuccess && Array.isArray(r.baseEntity.data) ? r.baseEntity.data : []
-    }
-    await GasolineTool.lookGasoline(this.currentContext, this.gasolineAddressList)
+    const list = await this.route.get()
+    if (list) await GasolineTool.lookGasoline(this.currentContext, list)
   }
 
   /** "修改" of the freight: allowed by the server first; a saved change reloads the order. */

@@ -94,7 +94,10 @@ export class CargoInfoPageProvider extends BaseNetProvider<OperationRequestMetho
   /** The goods names and the packings are still asked for: their chips' rows keep their space meanwhile. */
   goodsNamesAwaited = true
   packagesAwaited = true
-  dispatcherList: CargoDispatcherModelEntity[] = []
+  private readonly dispatchers = this.keptAnswer({
+    fetch: () => this.request.call(CargoInformationApi.getDispatcherList),
+    read: (m) => (Array.isArray(m.baseEntity.data) ? m.baseEntity.data : null),
+  })
   maxWeightLimit = DEFAULT_MAX_WEIGHT
   maxVolumeLimit = DEFAULT_MAX_VOLUME
   limitsLoaded = false
@@ -390,13 +393,9 @@ export class CargoInfoPageProvider extends BaseNetProvider<OperationRequestMetho
 
   // ---- dispatchers and the document ----
 
-  /** The company's dispatchers, asked once they are needed and kept; a failure gives the empty list. */
+  /** The company's dispatchers, asked once they are needed and kept once answered; a refusal (said) or a drop gives the empty list. */
   async getDispatcherList(): Promise<CargoDispatcherModelEntity[]> {
-    if (this.dispatcherList.length > 0) return this.dispatcherList
-    const model = await this.whileAlive(this.request.call(CargoInformationApi.getDispatcherList))
-    if (model.isSuccess && Array.isArray(model.baseEntity.data)) this.dispatcherList = model.baseEntity.data
-    else this.showFailure(model)
-    return this.dispatcherList
+    return (await this.dispatchers.get()) ?? []
   }
 
   openAgreements(): void {

@@ -12,7 +12,8 @@ import { blurFocusedField } from '../../../../platform/focus'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ServiceMoneyModelEntity, DEDUCTION_FREIGHT_TYPE } from '../../../data_model/service_money_model_entity'
 import type { PriceRecommendEntity } from '../price/model/price_recommend_entity'
-import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
+import { routePoints } from '../../../widget/gasoline_route'
+import { companyRate } from '../company_rate'
 import type { SystemSettingsConfigEntity } from '../../../data_model/system_settings_config_entity'
 import { ChangeBidUpdateDetailModelEntity, ChangeBidUpdateDetailModelShipperOfferInfo } from '../../../data_model/change_bid_update_detail_model_entity'
 import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result'
@@ -59,7 +60,9 @@ export class ChangeBidPageProvider extends BaseNetProvider<OperationRequestMetho
   otherFeeItems: ChangeBidUpdateDetailModelShipperOfferInfo[] = []
   /** Each extra row's label, fixed at load: a deduction stays one while a new amount is typed. */
   private otherFeeLabels: string[] = []
-  addressList: WholeOrderAgainAddressList[] | null = null
+  /** 查油站's route and 优惠说明's rate, kept once answered. */
+  readonly route = routePoints(this, this.request, () => this.cargoSourceNumber ?? '')
+  private readonly rate = companyRate(this, this.request)
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
   /** Typed amounts still inside their pause count as computing, so no submit sends old totals. */
   readonly form = new OfferPriceForm(this, {
@@ -426,7 +429,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<OperationRequestMetho
 
   async lookGasoline(): Promise<void> {
     blurFocusedField()
-    const list = await this.exclusive('addresses', () => this.loadAddressList())
+    const list = await this.exclusive('addresses', () => this.route.get())
     if (list && !this.isDisposed) lookGasStations(this.currentContext, list)
   }
 
@@ -453,39 +456,13 @@ export class ChangeBidPageProvider extends BaseNetProvider<OperationRequestMetho
     return formatAmount(PRICE_CEILING)
   }
 
-  /** The source's addresses for the gas-station view, loaded on first need and kept. */
-  async loadAddressList(): Promise<WholeOrderAgainAddressList[]> {
-    if (this.addressList) return this.addressList
-    try {
-      const m = await this.whileAlive(this.request.call(UiModuleApi.getAddressList, { arg: this.cargoSourceNumber ?? '' }))
-      if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.addressList = m.baseEntity.data
-      else {
-        this.showFailure(m)
-        this.addressList = []
-      }
-    } catch {
-      this.addressList = []
-    }
-    return this.addressList
-  }
-
-  /** The oil-card rate for its explanation, asked from the company's configuration when the detail lacks it. */
+  /** The oil-card rate for its explanation: the detail's, else the company's configuration (stored into the detail). */
   async loadOilCardRebateRate(): Promise<number | null> {
     const d = this.detail
     if (d && d.oilCardRebateRate != null) return d.oilCardRebateRate
-    try {
-      const m = await this.whileAlive(this.request.call(WholeDeliverApi.getCompanyRateConfig))
-      const c = m.baseEntity.data
-      if (m.isSuccess && c && typeof c === 'object' && 'oilCardRebateRate' in c) {
-        const rate = (c as { oilCardRebateRate: number | null }).oilCardRebateRate
-        if (d) d.oilCardRebateRate = rate
-        return rate
-      }
-      this.showFailure(m)
-    } catch {
-      // no rate
-    }
-    return d?.oilCardRebateRate ?? null
+    const config = await this.rate.get()
+    if (config && d) d.oilCardRebateRate = config.oilCardRebateRate
+    return config?.oilCardRebateRate ?? null
   }
 
   /** The submit body, in the order the gateway documents it. */

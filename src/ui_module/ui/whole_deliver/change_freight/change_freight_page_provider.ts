@@ -12,7 +12,8 @@ import { blurFocusedField } from '../../../../platform/focus'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { RequestMethod } from '../../../../base_module/net/request_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
-import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
+import { routePoints } from '../../../widget/gasoline_route'
+import { companyRate } from '../company_rate'
 import { FreightDetailModelDetailModelList, FreightDetailModelEntity } from './model/freight_detail_model_entity'
 import type { FreightDetailServiceMoneyModelEntity } from './model/freight_detail_service_money_model_entity'
 import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result'
@@ -102,10 +103,12 @@ export class ChangeFreightPageProvider extends BaseNetProvider<OperationRequestM
    * Both loads end (a failure shows the failed view or leaves the switch off).
    */
   readonly belowHold = new PaintHold<'detail' | 'gasoline'>(this, ['detail', 'gasoline'], Infinity)
-  addressList: WholeOrderAgainAddressList[] | null = null
   private _selectGasoline = true
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
   private readonly vehicles = RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
+  /** 查油站's route and 优惠说明's rate, kept once answered. */
+  readonly route = routePoints(this, this.vehicles, () => this.orderNumber ?? '')
+  private readonly rate = companyRate(this, this.vehicles)
   readonly form = new OfferPriceForm(this, {
     inputs: () => JSON.stringify([this.freightDetailModelMapList(), this.freightDetail?.hasServiceMoney ?? null]),
     compute: () => this.getOrderEditServiceMoney(),
@@ -343,20 +346,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<OperationRequestM
 
   async lookGasoline(): Promise<void> {
     blurFocusedField()
-    const list = await this.exclusive('addresses', async () => {
-      if (this.addressList) return this.addressList
-      try {
-        const m = await this.whileAlive(this.vehicles.call(UiModuleApi.getAddressList, { arg: this.orderNumber ?? '' }))
-        if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.addressList = m.baseEntity.data
-        else {
-          this.showFailure(m)
-          this.addressList = []
-        }
-      } catch {
-        this.addressList = []
-      }
-      return this.addressList
-    })
+    const list = await this.exclusive('addresses', () => this.route.get())
     if (list && !this.isDisposed) lookGasStations(this.currentContext, list)
   }
 
@@ -364,15 +354,8 @@ export class ChangeFreightPageProvider extends BaseNetProvider<OperationRequestM
     blurFocusedField()
     const d = this.freightDetail
     if (d && d.oilCardRebateRate == null) {
-      await this.exclusive('rate', async () => {
-        try {
-          const m = await this.whileAlive(this.vehicles.call(WholeDeliverApi.getCompanyRateConfig))
-          if (m.isSuccess && m.baseEntity.data) d.oilCardRebateRate = m.baseEntity.data.oilCardRebateRate
-          else this.showFailure(m)
-        } catch {
-          // no rate
-        }
-      })
+      const config = await this.exclusive('rate', () => this.rate.get())
+      if (config) d.oilCardRebateRate = config.oilCardRebateRate
     }
     if (!this.isDisposed) showGasolineIntroduce(this.currentContext, d?.oilCardRebateRate ?? null)
   }

@@ -4,6 +4,7 @@
 
 import Big from 'big.js'
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import type { NormalModel } from '../../../../base_module/net/base_entity'
 import { LoginState } from '../../../../base_module/net/constant'
 import { AppFastClickUtils } from '../../../../base_module/utils/app_fast_click_utils'
 import { blurFocusedField } from '../../../../platform/focus'
@@ -19,6 +20,7 @@ import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util'
 import { UmMobClick } from '../../../utils/um_mob_click'
+import { remarkPhrases } from '../../../utils/remark_phrases'
 import { CommonUtils } from '../../../utils/common_utils'
 import type { PriceRecommendEntity } from '../price/model/price_recommend_entity'
 import { showMyPriceDialog } from '../price/my_price_dialog'
@@ -89,18 +91,22 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   // ---- the parts ----
   readonly bond: FindCarBond = this.track(new FindCarBond(this))
   readonly cover: FindCarCover = new FindCarCover(this)
-  recommendRemarkList: string[] = []
   isShowPrePay = false
   showDiscount = false
   serviceRateDiscount = 1
   needAgent = true
-  recommendedPriceList: PriceRecommendEntity[] | null = null
+  /** The recommended prices of the offer dialog: asked at its first opening (by the codes read then) and kept once answered. */
+  /** The remark sheet's phrases, kept once answered. */
+  private readonly remarkPhrases = remarkPhrases(this, this.request)
+  private readonly recommendedPrices = this.keptAnswer({
+    fetch: () => this.askRecommendedPrice(),
+    read: (a) => (Array.isArray(a.baseEntity.data) ? a.baseEntity.data : null),
+  })
   fromCityCode = ''
   fromDistrictCode = ''
   toCityCode = ''
   toDistrictCode = ''
   recommendCacheMap: Record<string, string> = {}
-  private remarkAsked = false
 
   constructor(context: PageContext | null, model: WholeOrderAgainEntity) {
     super(context, model)
@@ -278,7 +284,9 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
 
   async goToOfferPrice(): Promise<void> {
     blurFocusedField()
-    const list = this.recommendedPriceList ?? (await this.getRecommendedPrice())
+    if (!this.model) return
+    // A journey within one city has no recommended price: it asks for none and keeps none.
+    const list = this.recommendedPrices.value ?? (this.readRouteCodes() ? [] : await this.recommendedPrices.get())
     if (list === null || !this.model || this.isDisposed) return
     showMyPriceDialog(this.currentContext, {
       orderAgainEntity: this.model,
@@ -292,10 +300,9 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     })
   }
 
-  private async getRecommendedPrice(): Promise<PriceRecommendEntity[] | null> {
-    const m = this.model
-    if (!m) return null
-    for (const row of m.addressList ?? []) {
+  /** Takes the main places' city and district codes from the form; whether the journey stays within one city. */
+  private readRouteCodes(): boolean {
+    for (const row of this.model?.addressList ?? []) {
       if (row.addressAttribute !== 1) continue
       if (row.addressType === 1) {
         this.fromCityCode = row.cityCode ?? ''
@@ -305,21 +312,20 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
         this.toDistrictCode = row.areaCode ?? ''
       }
     }
-    if (this.fromCityCode === this.toCityCode && this.fromCityCode !== '' && this.toDistrictCode !== '') return []
-    const distance = /^\d+$/.test(m.distance ?? '') ? Number(m.distance) : 0
-    const a = await this.whileAlive(
-      this.request.call(WholeDeliverApi.getRecommendedPrice, { payload: {
-          fromCityId: this.fromCityCode,
-          toCityId: this.toCityCode,
-          fromDistrictId: this.fromDistrictCode,
-          toDistrictId: this.toDistrictCode,
-          distance: Number(new Big(distance).div(1000).toFixed()),
-          carLengthList: filled(m.vehicleLength) ? m.vehicleLength.split(',') : null,
-        }, showDialog: true }),
-    )
-    if (!a.isSuccess || !Array.isArray(a.baseEntity.data)) return null
-    this.recommendedPriceList = a.baseEntity.data
-    return this.recommendedPriceList
+    return this.fromCityCode === this.toCityCode && this.fromCityCode !== '' && this.toDistrictCode !== ''
+  }
+
+  private askRecommendedPrice(): Promise<NormalModel<PriceRecommendEntity[]>> {
+    const m = this.model
+    const distance = /^\d+$/.test(m?.distance ?? '') ? Number(m?.distance) : 0
+    return this.request.call(WholeDeliverApi.getRecommendedPrice, { payload: {
+      fromCityId: this.fromCityCode,
+      toCityId: this.toCityCode,
+      fromDistrictId: this.fromDistrictCode,
+      toDistrictId: this.toDistrictCode,
+      distance: Number(new Big(distance).div(1000).toFixed()),
+      carLengthList: filled(m?.vehicleLength) ? m.vehicleLength.split(',') : null,
+    }, showDialog: true })
   }
 
   private async requestNearbyTransport(): Promise<void> {
@@ -366,24 +372,9 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   }
 
   async showNormalRemarkDialog(): Promise<void> {
-    // The phrases are asked once; without any the sheet opens with none rather than asking again.
-    if (this.recommendRemarkList.length === 0 && !this.remarkAsked) {
-      this.remarkAsked = true
-      const a = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true })).catch((e: unknown) => {
-        // Dropped with its login: the next tap asks again.
-        this.remarkAsked = false
-        throw e
-      })
-      if (!a.isSuccess) {
-        this.remarkAsked = false
-        this.showFailure(a)
-        return
-      }
-      const v = a.baseEntity.data instanceof ConfigValueEntity ? a.baseEntity.data.value : null
-      if (filled(v)) this.recommendRemarkList = v.split(',')
-    }
+    const phrases = await this.remarkPhrases.get()
     const m = this.model
-    if (!m || this.isDisposed) return
+    if (phrases === null || !m || this.isDisposed) return
     new AddRemarksDialog(
       this.currentContext,
       (text) => {
@@ -391,7 +382,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
         this.notifyListeners()
       },
       m.cargoSourceRemark ?? '',
-      { title: '备注信息', hintStr: '选填，司机可见，最多50个字', data: this.recommendRemarkList, historyData: m.remarkHistory ?? [], canEmpty: true },
+      { title: '备注信息', hintStr: '选填，司机可见，最多50个字', data: phrases, historyData: m.remarkHistory ?? [], canEmpty: true },
     )
   }
 

@@ -54,7 +54,15 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
     silentFailures: (result) => result.code === '1000' || result.code === '403',
   })
   showCarTypePanel = false
-  carTypeAndLength: CarLenghtAndTypeEntity | null = null
+  /** The car types and lengths of the filter panel, asked at its first opening and kept once answered. */
+  private readonly carTypes = this.keptAnswer({
+    fetch: () => this.request.call(UiModuleApi.getCarTypeAndLength, { showDialog: true }),
+    read: (m) => m.baseEntity.data ?? null,
+  })
+
+  get carTypeAndLength(): CarLenghtAndTypeEntity | null {
+    return this.carTypes.value
+  }
   selectedCarTypes: CarLenghtAndTypeCarTypeList[] = []
   selectedCarLengths: CarLenghtAndTypeCarLengthList[] = []
   latitude = ''
@@ -364,23 +372,11 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
   async showCarTypeAndLengthView(): Promise<void> {
     if (this.showCarTypePanel) return this.hiddenCarTypeAndLengthView()
     blurFocusedField()
-    if (!this.carTypeAndLength) return this.loadCarTypeAndLength()
+    const catalogue = this.carTypes.value ?? (await this.exclusive('carTypes', () => this.carTypes.get()))
+    if (!catalogue) return
     this.openAddressPanel = ''
     this.showCarTypePanel = true
     this.notifyListeners()
-  }
-
-  private async loadCarTypeAndLength(): Promise<void> {
-    const model = await this.exclusive('carTypes', () => this.whileAlive(this.request.call(UiModuleApi.getCarTypeAndLength, { showDialog: true })))
-    if (!model) return
-    if (model.isSuccess && model.baseEntity.data) {
-      this.carTypeAndLength = model.baseEntity.data
-      this.openAddressPanel = ''
-      this.showCarTypePanel = true
-      this.notifyListeners()
-    } else {
-      this.showFailure(model)
-    }
   }
 
   hiddenCarTypeAndLengthView(): void {

@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../../base_module/custom/text_editi
 import { numberText } from '../../../../base_module/utils/number_text'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { blurFocusedField } from '../../../../platform/focus'
-import { CompanyRateConfigModelEntity } from '../choose_driver/model/company_rate_config_model_entity'
+import { companyRate } from '../company_rate'
 import { MineDataEntity } from '../../../data_model/mine_data_entity'
 import { loadMineProfile } from '../../../utils/mine_profile'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
@@ -70,7 +70,8 @@ export class FillInThePriceProvider extends BaseNetProvider<OperationRequestMeth
   isShowPrePay = false
   isShowGasoline = false
   private _selectGasoline = true
-  oilCardRebateRate: number | null = null
+  /** 优惠说明's rate, kept once answered. */
+  private readonly rate = companyRate(this, this.request)
   private _isAdditional = false
   isDunSelected = false
   isDeductSelected = false
@@ -525,12 +526,8 @@ export class FillInThePriceProvider extends BaseNetProvider<OperationRequestMeth
 
   async lookGasolineIntroduce(): Promise<void> {
     blurFocusedField()
-    if (this.oilCardRebateRate === null) {
-      const a = await this.whileAlive(this.request.call(WholeDeliverApi.getCompanyRateConfig))
-      if (a.isSuccess && a.baseEntity.data instanceof CompanyRateConfigModelEntity) this.oilCardRebateRate = a.baseEntity.data.oilCardRebateRate ?? null
-      else this.showFailure(a)
-    }
-    GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.oilCardRebateRate)
+    const config = await this.rate.get()
+    GasolineTool.showGasolineIntroduceDialog(this.currentContext, config?.oilCardRebateRate ?? null)
   }
 
   /** "确认": the waiting computation runs first; the checks act only on a price of the current inputs. */

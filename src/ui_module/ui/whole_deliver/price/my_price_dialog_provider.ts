@@ -10,7 +10,7 @@ import { TextEditingController } from '../../../../base_module/custom/text_editi
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { blurFocusedField } from '../../../../platform/focus'
-import { CompanyRateConfigModelEntity } from '../choose_driver/model/company_rate_config_model_entity'
+import { companyRate } from '../company_rate'
 import { MineDataEntity } from '../../../data_model/mine_data_entity'
 import { loadMineProfile } from '../../../utils/mine_profile'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
@@ -76,7 +76,8 @@ export class MyPriceDialogProvider extends BaseNetProvider<OperationRequestMetho
   diagnosisMsg = ''
   isShowGasoline = false
   offerDetailList: WholeOrderAgainOfferDetailList[] = []
-  oilCardRebateRate: number | null = null
+  /** 优惠说明's rate, kept once answered. */
+  private readonly rate = companyRate(this, this.request)
   canLookGasoline = true
   readonly form = new OfferPriceForm(this, { inputs: () => this.inputsKey(), compute: () => this.getPrice() })
 
@@ -386,11 +387,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<OperationRequestMetho
 
   async lookGasolineIntroduce(): Promise<void> {
     blurFocusedField()
-    if (this.oilCardRebateRate === null) {
-      const a = await this.whileAlive(this.request.call(WholeDeliverApi.getCompanyRateConfig))
-      if (a.isSuccess && a.baseEntity.data instanceof CompanyRateConfigModelEntity) this.oilCardRebateRate = a.baseEntity.data.oilCardRebateRate ?? null
-      else this.showFailure(a)
-    }
-    GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.oilCardRebateRate)
+    const config = await this.rate.get()
+    GasolineTool.showGasolineIntroduceDialog(this.currentContext, config?.oilCardRebateRate ?? null)
   }
 }

@@ -21,6 +21,7 @@ import { BalanceModel } from '../../../model/balance_model'
 import { getXSPersonalAccountStatus, PayOrderModel } from '../lent_pay_model'
 import { LentPayApi } from '../lent_pay_api'
 import { RootSharedOps } from '../../../model/shared_ops_api'
+import { readPayPasswordCheck, type PayPasswordCheck } from '../../../../../ui_module/utils/pay_password_check'
 import { rootRequest } from '../../../../global/net/request_frame'
 import {
   addWallets,
@@ -242,15 +243,17 @@ export class LentPayVM extends BaseViewModel {
 
   private async goPasswordPay(): Promise<void> {
     showLoading(this.currentContext)
+    let check: PayPasswordCheck
     try {
-      await this.checkOrderPayPassword()
-    } catch {
+      check = await readPayPasswordCheck(this.whileAlive(this.checkOrderPayPassword()), (f) => this.toast(failureText(f)))
+    } finally {
       dismissLoading(this.currentContext)
-      if (!this.isEnding) void pushRootPage(this.currentContext, 'PaySetPasswordPage', { type: 1 })
+    }
+    if (this.isEnding || check === 'said') return
+    if (check === 'notSet') {
+      void pushRootPage(this.currentContext, 'PaySetPasswordPage', { type: 1 })
       return
     }
-    dismissLoading(this.currentContext)
-    if (this.isEnding) return
     const dialog = new PasswordDialog((password) => void this.exclusive('password', () => this.payWithPassword(password, dialog)))
     const handle = dialog.showPasswordDialog(this.currentContext)
     await handle.closed

@@ -3,21 +3,20 @@
 
 import type { PageContext, ShowMessageOptions } from '../../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
-import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
+import type { KeptAnswerOwner } from '../../../../../base_module/base/kept_answer'
+import { remarkPhrases, type RemarkPhrases } from '../../../../utils/remark_phrases'
 import type { SnatchDetailResultEntity } from '../../../../data_model/snatch_detail_result_entity'
 import type { OperationRequestMethod } from '../../../../net/operation_request_method'
-import { UiModuleApi } from '../../../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { REMARK_HISTORY_KEY } from '../../../../utils/publish_saves'
 import { AddRemarksDialog } from '../../../../widget/dialog/add_remark_dialog'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
 import type { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
-import { failureText } from '../../../../../base_module/net/request_failure'
 
 const REMARK_SEPARATOR = ';partition'
 
-/** What the remark sees of the page that owns it. */
-export interface RemarkPage {
+/** What the remark sees of the page that owns it (its phrases are asked through the page's owner). */
+export interface RemarkPage extends KeptAnswerOwner {
   readonly alive: boolean
   readonly isDisposed: boolean
   readonly currentContext: PageContext | null
@@ -38,26 +37,18 @@ function invoke(method: string, args?: unknown): Promise<unknown> {
 }
 
 export class SnatchRemark {
-  remarkNodes: string[] = []
   remarkHistory: string[] = []
-  private remarkNodesAsked = false
+  private readonly phrases: RemarkPhrases
 
-  constructor(private readonly page: RemarkPage) {}
+  constructor(private readonly page: RemarkPage) {
+    this.phrases = remarkPhrases(page, page.request)
+  }
 
   async showRemarkPop(): Promise<void> {
     if (!this.page.alive) return
-    // The phrases are asked once per page: an empty answer opens the dialog without them.
-    if (this.remarkNodes.length === 0 && !this.remarkNodesAsked) {
-      const answer = await this.page.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true })
-      if (!this.page.alive) return
-      if (!answer.isSuccess) {
-        this.page.showMessage(failureText(answer))
-        return
-      }
-      this.remarkNodesAsked = true
-      const value = answer.baseEntity.data instanceof ConfigValueEntity ? (answer.baseEntity.data.value ?? '') : ''
-      if (value !== '') this.remarkNodes = value.split(',')
-    }
+    // The phrases are kept once answered: an answer without them opens the dialog without them.
+    const phrases = await this.phrases.get()
+    if (!this.page.alive || phrases === null) return
     try {
       const stored = await ModuleUIMethodChannel.instance.invokeMethod('native_get_string_value', REMARK_HISTORY_KEY)
       if (typeof stored === 'string' && stored !== '') {
@@ -73,7 +64,7 @@ export class SnatchRemark {
       void this.saveRemark(t)
     }, this.page.detail?.basicInfo?.cargoSourceRemark ?? '', {
       title: '填写备注',
-      data: this.remarkNodes,
+      data: phrases,
       historyData: this.remarkHistory,
       canEmpty: true,
     })

@@ -3,22 +3,20 @@
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../../base_module/base/base_net_provider'
 import type { SnatchDetailResultEntity } from '../../../../data_model/snatch_detail_result_entity'
-import type { WholeOrderAgainAddressList } from '../../../../data_model/whole_order_again_entity'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { copyText } from '../../../../utils/clipboard'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { GasolineTool } from '../../../../widget/gasoline_tool'
+import { routePoints } from '../../../../widget/gasoline_route'
 import { BaseJsProvider } from '../../../../utils/h5/base_js_provider'
 import { showBottomSelectDialog } from '../../../../widget/bottom_select_dialog_widget'
 import { h5Document } from '../model/snatch_detail_policy'
 import { OperationRequestMethod } from '../../../../net/operation_request_method'
-import { UiModuleApi } from '../../../../net/ui_module_api'
 import type { SnatchDetailProvider } from '../provider/snatch_detail_provider'
-import { settled } from '../../../../../base_module/net/settled'
 
 export class SnatchTabBasicProvider extends BaseNetProvider<OperationRequestMethod> {
-  /** Filled by the first look-up; a failed one is not kept, so the next look-up asks again. */
-  addressCache: WholeOrderAgainAddressList[] | null = null
+  /** 查油站's route, kept once answered. */
+  readonly route = routePoints(this, this.request, () => this.detailProvider.sourceNumber)
 
   constructor(context: PageContext | null, readonly detailProvider: SnatchDetailProvider) {
     super(context, OperationRequestMethod)
@@ -71,20 +69,8 @@ export class SnatchTabBasicProvider extends BaseNetProvider<OperationRequestMeth
     const ctx = this.ctx
     if (!ctx) return
     ;(document.activeElement as HTMLElement | null)?.blur?.()
-    const list = this.addressCache ?? (await this.requestAddressList())
+    const list = await this.route.get()
     if (this.isDisposed || !list) return
     await GasolineTool.lookGasoline(ctx, list, { bottomHeight: 10 })
-  }
-
-  // The route's points, kept once answered; a failure is said and kept as nothing, so the next tap asks again.
-  private async requestAddressList(): Promise<WholeOrderAgainAddressList[] | null> {
-    const { value: answer, failure } = await settled(this.whileAlive(this.request.call(UiModuleApi.getAddressList, { arg: this.detailProvider.sourceNumber })))
-    const list = answer?.baseEntity.data
-    if (answer?.isSuccess && Array.isArray(list)) {
-      this.addressCache = list
-      return list
-    }
-    this.showFailure(failure ?? answer)
-    return null
   }
 }
