@@ -2,6 +2,7 @@
 // a failure), so CI shows where its minutes go. The checks that only read the sources (type-check,
 // lint, the two builds) run side by side, each printing its output once it ends; the unit tests and
 // the browser tests follow, one after the other, since each takes the machine's cores.
+import { Buffer } from 'node:buffer'
 import { spawn } from 'node:child_process'
 
 const stages = [
