@@ -5,7 +5,6 @@
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { OwnedProgressDialog } from '../../../base_module/net/owned_progress_dialog'
-import { failureText } from '../../../base_module/net/request_failure'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel, SYSTEM_NAVIGATOR_POP } from '../../../comm_native/app_channels'
 import type { BuildContext } from '../../../base_module/custom/dialog_route'
@@ -61,7 +60,12 @@ export class OrderChangeAddressProvider extends BaseViewModel {
   readonly xieList: Row[] = []
   readonly form = this.fields({ reason: '' })
   result = new OrderChangeDetailModel()
-  detail: DetailState = { kind: 'loading' }
+  /** The order's detail: asked again under the login of now when its answer was of a login that ended. */
+  private readonly detailLoad = this.recordLoad({
+    // The query is built from a map, so the order number goes encoded.
+    fetch: () => rootRequest.call(RootUiCodeOps.orderChangeDetail, { payload: { orderNumber: this.orderNumber } }),
+    read: (model) => this.takeDetail(model),
+  })
   private _departureTime = 0
   private _arrivalTime = 0
   private detailRun: Promise<void> = Promise.resolve()
@@ -119,32 +123,26 @@ export class OrderChangeAddressProvider extends BaseViewModel {
     return this.detailRun
   }
 
+  get detail(): DetailState {
+    const { state } = this.detailLoad
+    return state.kind === 'loaded' ? { kind: 'loaded' } : state
+  }
+
   /** Loads the detail (again after a failure); the change waits for a load on its way. */
   getDetailData(): Promise<void> {
-    this.detail = { kind: 'loading' }
-    this.notifyListeners()
-    const run = this.readDetail()
+    const run = this.detailLoad.load().then(() => undefined)
     this.detailRun = run
     return run
   }
 
-  private async readDetail(): Promise<void> {
-    try {
-      // The query is built from a map, so the order number goes encoded.
-      const model = await this.whileAlive(rootRequest.call(RootUiCodeOps.orderChangeDetail, { payload: { orderNumber: this.orderNumber } }))
-      if (this.isEnding) return
-      this.result = model
-      this.zhuangList.length = 0
-      this.xieList.length = 0
-      for (const row of model.loadIngInfo?.addressList ?? []) addressListConvert(row, this.zhuangList, this.xieList)
-      this._departureTime = model.loadIngInfo?.departureTime ?? 0
-      this._arrivalTime = model.loadIngInfo?.arrivalTime ?? 0
-      this.detail = { kind: 'loaded' }
-    } catch (e) {
-      if (this.isEnding) return
-      this.detail = { kind: 'failed', message: failureText(e) }
-    }
-    this.notifyListeners()
+  private takeDetail(model: OrderChangeDetailModel): OrderChangeDetailModel {
+    this.result = model
+    this.zhuangList.length = 0
+    this.xieList.length = 0
+    for (const row of model.loadIngInfo?.addressList ?? []) addressListConvert(row, this.zhuangList, this.xieList)
+    this._departureTime = model.loadIngInfo?.departureTime ?? 0
+    this._arrivalTime = model.loadIngInfo?.arrivalTime ?? 0
+    return model
   }
 
   /** The address view's change callback. */

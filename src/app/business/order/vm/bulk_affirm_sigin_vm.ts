@@ -3,7 +3,6 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { failureText } from '../../../../base_module/net/request_failure'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
@@ -112,7 +111,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
         open(rules)
       } catch (e) {
         dismissLoading(ctx)
-        void SimToast.show(failureText(e))
+        SimToast.showFailure(e)
       }
     }).then(() => undefined)
   }
@@ -130,7 +129,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
         await this.whileAlive(this.orderModel.signOrder(record, record.orderNumber))
       } catch (e) {
         dismissLoading(ctx)
-        void SimToast.show(failureText(e))
+        SimToast.showFailure(e)
         return
       }
       dismissLoading(ctx)
