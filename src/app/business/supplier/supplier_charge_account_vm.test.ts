@@ -77,7 +77,7 @@ describe('the legal person of the login of now', () => {
       await vi.waitFor(() => expect(p.phoneNameBean.mobilePhone).not.toBe(null))
       expect({ ...p.phoneNameBean }).toEqual(shown)
       await p.askCode()
-      expect(sent(SupplierContractApi.requestCode.code).map((r) => [r.body.sendCodePhone, r.body.sendCodePhonePerson])).toEqual([[shown.mobilePhone, shown.realName]])
+      expect(sent(SupplierContractApi.requestCode.code).map((r) => { const b = r.body as Record<string, unknown>; return [b.sendCodePhone, b.sendCodePhonePerson] })).toEqual([[shown.mobilePhone, shown.realName]])
       expect(toasts).toEqual([])
     } finally {
       LoginState.resetForTest()
