@@ -8,7 +8,7 @@ import type { PageOwner } from './page_owner'
 import { BaseViewModel } from '../mvvm/base_view_model'
 import { LoginState } from '../net/constant'
 import { isDroppedAnswer } from '../net/dropped_answer'
-import { carriedOut } from '../net/login_scope'
+import { carriedOut, carriedOutOnAnswer, readingAction } from '../net/login_scope'
 import { RequestMethod } from '../net/request_method'
 import { ApiException } from '../net/root_stack/api_exception'
 import { PageWaits } from '../utils/page_waits'
@@ -36,8 +36,8 @@ const CHANGES: readonly [string, () => void, 'holds' | 'ended'][] = [
   ['a renewal for the same user', () => LoginState.setLogin('tok-a2', 'user-a'), 'holds'],
 ]
 
-type Answer = 'a read' | 'a refusal' | 'a carried-out action'
-const ANSWERS: readonly Answer[] = ['a read', 'a refusal', 'a carried-out action']
+type Answer = 'a read' | 'a refusal' | 'a carried-out action' | "a carried-out action's true, read by its model"
+const ANSWERS: readonly Answer[] = ['a read', 'a refusal', 'a carried-out action', "a carried-out action's true, read by its model"]
 
 /** What a screen does with one wait: its box up before, the data or a toast of the failure after, the box down in `finally`. */
 async function screenWait(owner: PageOwner, wait: Promise<unknown>, seen: string[]): Promise<void> {
@@ -75,16 +75,18 @@ describe.each(OWNERS)('%s', (_owner, make) => {
     const owner = make(context)
     const boxesClosed = vi.spyOn(PageWaits, 'dropped')
     let settle!: () => void
-    const pending = new Promise<unknown>((resolve, reject) => {
-      settle = () => (answer === 'a refusal' ? reject(new ApiException('500', '余额不足')) : resolve(answer === 'a read' ? { name: '王建国' } : carriedOut({ ok: true })))
+    const answered = new Promise<unknown>((resolve, reject) => {
+      settle = () => (answer === 'a refusal' ? reject(new ApiException('500', '余额不足')) : resolve(answer === 'a read' ? { name: '王建国' } : answer === 'a carried-out action' ? carriedOut({ ok: true }) : true))
     })
+    // An answer that is no object is known by its request's pending answer, and a model's reading of it.
+    const pending = answer.endsWith('by its model') ? readingAction(carriedOutOnAnswer(answered), () => 'PN1') : answered
     const seen: string[] = []
     const done = screenWait(owner, owner.whileAlive(pending), seen)
     step()
     settle()
     await done
     // What the gateway carried out reaches the page that sent it whatever became of its login.
-    const kept = login === 'holds' || answer === 'a carried-out action'
+    const kept = login === 'holds' || answer.startsWith('a carried-out action')
     expect(seen).toEqual(['box up', kept ? (answer === 'a refusal' ? 'refused' : 'drawn') : 'dropped', 'box down'])
     expect(toast.mock.calls).toEqual(kept && answer === 'a refusal' ? [['余额不足', 2000]] : [])
     // A dropped answer takes its page's boxes with it.
