@@ -9,6 +9,10 @@
 // operation through whatever holds it (`balanceWithdrawRequests().call(BalanceWithdrawApi.x, …)`).
 // The fix wraps it in `this.whileAlive(…)`.
 //
+// The login rule is the kit's alone: a wait named as belonging to no login (`whileAliveAnyLogin`) is
+// never a gateway request's, and no class but `PageOwner` defines `whileAlive`, `whileAliveAnyLogin`
+// or `latest` (a model of its own rule would hand one login's answers to another).
+//
 // Outside a model, a helper that waits for a request and then acts on its own (a toast, a callback it
 // was given) acts after its page has gone: it waits through the scope it is handed
 // (`scope.whileAlive(…)`), or hands the answer back to the model.
@@ -19,7 +23,11 @@ import { propertyName } from './ast_nodes.js'
 const MODEL_CLASS = /^(PageOwner|BaseProvider|BaseNetProvider|BaseViewModel)$|(Provider|ViewModel|VM|Vm)$/
 const HOLDER = /^(request|requests|requestMethod|net|repository|vm|[a-zA-Z]*[mM]odel|[a-zA-Z]*(VM|Vm|ViewModel))$/
 const REQUEST_OBJECT = /^(rootRequest|uiNetManager)$/
-const SCOPED = new Set(['whileAlive', 'latest', 'submit', 'load'])
+const SCOPED = new Set(['whileAlive', 'whileAliveAnyLogin', 'latest', 'submit', 'load'])
+// The kit's waits, defined in `PageOwner` only.
+const KIT_WAITS = new Set(['whileAlive', 'whileAliveAnyLogin', 'latest'])
+// Holders whose methods are gateway requests (a `…Model` may be a host's: a picture picker).
+const GATEWAY_HOLDER = /^(request|requests|requestMethod|net|repository)$/
 const CHAINED = new Set(['then', 'catch', 'finally'])
 
 // The names along a callee, from its root: `this.request.call` → [this, request, call].
@@ -55,6 +63,19 @@ function isRequest(node) {
   const { root, names } = chainOf(node.callee)
   if (root.type === 'Identifier' && REQUEST_OBJECT.test(root.name)) return true
   return root.type === 'ThisExpression' && names.length >= 2 && HOLDER.test(names[0])
+}
+
+/** Whether the expression is a gateway request's pending answer (not a host call). */
+function isGatewayRequest(node) {
+  if (node.type === 'ChainExpression' || node.type === 'TSNonNullExpression' || node.type === 'TSAsExpression') return isGatewayRequest(node.expression)
+  if (node.type !== 'CallExpression') return false
+  const last = propertyName(node.callee)
+  if (CHAINED.has(last)) return isGatewayRequest(node.callee.object)
+  if (last === 'invokeMethod') return false
+  if (sendsOperation(node, last)) return true
+  const { root, names } = chainOf(node.callee)
+  if (root.type === 'Identifier' && REQUEST_OBJECT.test(root.name)) return true
+  return root.type === 'ThisExpression' && names.length >= 2 && GATEWAY_HOLDER.test(names[0])
 }
 
 // `Promise.all([a, b])` of requests is a request too.
@@ -171,6 +192,8 @@ export const ownerScopedRule = {
     schema: [],
     messages: {
       bare: 'An answer after the page has gone would still run this: wait through this.whileAlive(…) (or latest, submit, load).',
+      anyLogin: "A gateway request's answer is its login's: wait through this.whileAlive(…), which drops it once that login ended.",
+      kitWait: 'The login rule is the kit\'s: only PageOwner defines whileAlive, whileAliveAnyLogin and latest.',
       helper: 'This helper acts on the answer (a toast, a callback) even after its page has gone: wait through the scope the page hands it (scope.whileAlive(…)), or give the answer back to the model.',
     },
   },
@@ -219,6 +242,11 @@ export const ownerScopedRule = {
       'FunctionDeclaration:exit': () => (exitHelper(), thisIsModel.pop()),
       'FunctionExpression:exit': () => (exitHelper(), thisIsModel.pop()),
       'ArrowFunctionExpression:exit': () => (exitHelper(), thisIsModel.pop()),
+      MethodDefinition(node) {
+        const name = node.key.type === 'Identifier' ? node.key.name : undefined
+        const cls = node.parent?.parent
+        if (KIT_WAITS.has(name) && cls?.id?.name !== 'PageOwner') context.report({ node: node.key, messageId: 'kitWait' })
+      },
       AwaitExpression(node) {
         const base = requestUnder(node.argument)
         if (!base) return
@@ -227,6 +255,9 @@ export const ownerScopedRule = {
       },
       CallExpression(node) {
         const name = propertyName(node.callee)
+        if (name === 'whileAliveAnyLogin' && node.arguments[0] && isGatewayRequest(node.arguments[0])) {
+          context.report({ node, messageId: 'anyLogin', fix: (fixer) => fixer.replaceText(node.callee.property, 'whileAlive') })
+        }
         if (!CHAINED.has(name) || !inModel() || !isRequest(node.callee.object)) return
         const used = valueUsed(node)
         // A fire-and-forget host call or request whose `.catch` only logs continues nothing.

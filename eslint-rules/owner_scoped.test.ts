@@ -18,6 +18,9 @@ tester.run('owner-scoped', ownerScopedRule, {
     // through the owner-scoped calls
     { code: model('async a() { const r = await this.whileAlive(this.request.call(Api.x)); await this.latest("k", this.userModel.info()) }') },
     { code: model('async a() { await this.submit("save", () => this.request.save()); await this.load(this.detail, () => this.model.detail()) }') },
+    // a wait of no login: the device, a host call, a picker behind a model
+    { code: model('async a() { await this.whileAliveAnyLogin(AMapLocationUtils.locateOnce()); await this.whileAliveAnyLogin(host.invokeMethod("lat_lng_Method")); await this.whileAliveAnyLogin(this.channelModel.pictureSelector(3)) }') },
+    { code: 'class PageOwner extends ChangeNotifier { whileAlive(p) { return p } latest(k, p) { return p } }' },
     { code: model('a() { void this.whileAlive(host.invokeMethod("m")).then((v) => this.take(v)) }') },
     // fire and forget: nothing continues on the answer but a log
     { code: model('a() { void this.request.report(); host.invokeMethod("m").catch((e) => log(e)); void ch.invokeMethod("n").catch(() => {}) }') },
@@ -69,6 +72,11 @@ tester.run('owner-scoped', ownerScopedRule, {
       output: model('async a() { const m = await this.whileAlive(balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload })) }'),
     },
     { code: model('async a() { const v = await this.vehicles.call(UiModuleApi.getCfg, {}) }'), errors: [bare], output: model('async a() { const v = await this.whileAlive(this.vehicles.call(UiModuleApi.getCfg, {})) }') },
+    // a gateway request named as no login's, and a model of its own login rule
+    { code: model('async a() { await this.whileAliveAnyLogin(this.request.call(Api.x)) }'), errors: [{ messageId: 'anyLogin' }], output: model('async a() { await this.whileAlive(this.request.call(Api.x)) }') },
+    { code: model('a() { return this.whileAliveAnyLogin(rootRequest.call(Api.x).then(read)) }'), errors: [{ messageId: 'anyLogin' }], output: model('a() { return this.whileAlive(rootRequest.call(Api.x).then(read)) }') },
+    { code: model('whileAlive(p) { return this.whileAliveAnyLogin(p) }'), errors: [{ messageId: 'kitWait' }] },
+    { code: 'class V extends BaseViewModel { latest(k, p) { return p } }', errors: [{ messageId: 'kitWait' }] },
     // a page's helper that toasts or calls back after a bare wait
     { code: 'export const WxBindHelper = { async bindWx(callback) { const a = await home().call(WebViewApi.bind, {}); if (a.isSuccess) { this.showMessage("微信绑定成功!"); callback(true) } } }', errors: [{ messageId: 'helper' }] },
     { code: 'export const H = { async match(request, o) { const a = await request.call(UiModuleApi.match, {}); QXToast.show(failureText(a)) } }', errors: [{ messageId: 'helper' }] },

@@ -49,15 +49,6 @@ export class BaseNetProvider<R extends RequestMethod = RequestMethod> extends Ba
     return token
   }
 
-  /**
-   * `whileAlive` hands an answer on only while the login it was asked under holds: once that login
-   * ended, the promise rejects with `DroppedAnswer`, so a `finally` ends the wait and no continuation
-   * that uses the answer runs.
-   */
-  protected override get scopedToLogin(): boolean {
-    return true
-  }
-
   /** Cancels every request made with one of this provider's tokens; the stack ends them as failures. */
   override dispose(): void {
     for (const token of this.tokens.values()) token.cancelToken.cancel()

@@ -295,13 +295,6 @@ describe('the owner-scoped calls after dispose', () => {
 })
 
 describe('an answer dropped for its login', () => {
-  /** A model whose answers are its login's, as a request provider's. */
-  class LoginOwner extends PageOwner {
-    protected override get scopedToLogin(): boolean {
-      return true
-    }
-  }
-
   // What a screen writes: a flag raised before the wait and cleared in `finally`, the data and a toast
   // of a failure after it.
   async function screenLoad(owner: PageOwner, wait: Promise<string>, seen: string[]): Promise<void> {
@@ -329,7 +322,7 @@ describe('an answer dropped for its login', () => {
   })
 
   const CALLS: [string, (o: PageOwner, a: Promise<string>) => Promise<string>][] = [
-    ['a request model\'s whileAlive', (o, a) => o.whileAlive(a)],
+    ['whileAlive', (o, a) => o.whileAlive(a)],
     ['latest without onDrop', (o, a) => o.latest('price', a)],
   ]
   const STEPS: [string, () => void][] = [
@@ -340,7 +333,7 @@ describe('an answer dropped for its login', () => {
   describe.each(CALLS)('%s', (_name, call) => {
     it.each(STEPS)('ends the wait when %s: its finally runs, and neither the data nor a toast shows', async (_step, step) => {
       for (const fails of [false, true]) {
-        const owner = new LoginOwner()
+        const owner = new PageOwner()
         let answer!: (v: string) => void
         let refuse!: (e: unknown) => void
         const seen: string[] = []
@@ -358,7 +351,7 @@ describe('an answer dropped for its login', () => {
     })
 
     it('hands on an answer of the login that holds, and a renewal for the same user keeps it', async () => {
-      const owner = new LoginOwner()
+      const owner = new PageOwner()
       const seen: string[] = []
       let answer!: (v: string) => void
       const done = screenLoad(owner, call(owner, new Promise<string>((res) => (answer = res))), seen)
@@ -373,19 +366,9 @@ describe('an answer dropped for its login', () => {
     })
   })
 
-  it('an owner whose answers are not its login\'s keeps them', async () => {
-    const owner = new PageOwner()
-    const seen: string[] = []
-    let answer!: (v: string) => void
-    const done = screenLoad(owner, owner.whileAlive(new Promise<string>((res) => (answer = res))), seen)
-    LoginState.logOut()
-    answer('地址')
-    await done
-    expect(seen).toEqual(['flag up', 'data 地址', 'flag down'])
-  })
 
   it('latest with onDrop: the drop is the caller\'s and the promise never settles; a newer request\'s wait neither settles', async () => {
-    const owner = new LoginOwner()
+    const owner = new PageOwner()
     const dropped = vi.fn()
     const after = vi.fn()
     let first!: (v: string) => void
@@ -408,7 +391,7 @@ describe('an answer dropped for its login', () => {
   })
 
   it('settles with a DroppedAnswer: no text, no code a check could match, no crash report', async () => {
-    const owner = new LoginOwner()
+    const owner = new PageOwner()
     const asked = owner.whileAlive(Promise.resolve('c'))
     LoginState.logOut()
     const failure = await asked.catch((error: unknown) => error)
@@ -425,7 +408,7 @@ describe('an answer dropped for its login', () => {
   })
 
   it('a submit whose answer is dropped shows nothing and ends with the drop; one that holds hands on', async () => {
-    const owner = new LoginOwner()
+    const owner = new PageOwner()
     const seen: string[] = []
     const run = owner.submit('save', () => owner.whileAlive(Promise.resolve({ isSuccess: true, baseEntity: { msg: 'ok' } })))
     LoginState.logOut()

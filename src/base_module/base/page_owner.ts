@@ -232,20 +232,27 @@ export class PageOwner extends ChangeNotifier {
     return running
   }
 
-  /** Whether `whileAlive` also drops the answers of a login that ended (the request providers'). */
-  protected get scopedToLogin(): boolean {
-    return false
+  /**
+   * Hands an answer on only while the model lives and the login it was asked under holds: from the
+   * start of dispose the promise never settles, so nothing an answer would cause (a toast, a dialog, a
+   * page, a host call) reaches a page that has gone. Every request a model awaits goes through this,
+   * `latest`, `submit` or `load`. An answer of a login that ended (the host's log-out, another user's
+   * login, a renewal the host cannot vouch for) rejects with `DroppedAnswer`: a `finally` ends what was
+   * raised for the wait, and `showFailure` of it shows nothing. An answer across a renewal for the
+   * same user, and an action's answer that says it was carried out (`carriedOut`), are handed on.
+   */
+  whileAlive<T>(pending: Promise<T>): Promise<T> {
+    return this.#await(pending, markLogin(), () => true)
   }
 
   /**
-   * Hands an answer on only while the model lives: from the start of dispose the promise never
-   * settles, so nothing an answer would cause (a toast, a dialog, a page, a host call) reaches a page
-   * that has gone. Every request a model awaits goes through this, `latest`, `submit` or `load`. In a
-   * model whose answers are its login's (`scopedToLogin`), an answer of a login that ended rejects
-   * with `DroppedAnswer`: a `finally` ends what was raised for the wait, and `showFailure` of it shows nothing.
+   * A wait that belongs to no login (the device's location, a picture picked, a stored preference, a
+   * host dialog, a timer): handed on while the model lives, whatever became of the login meanwhile,
+   * and never held while a renewal's user is asked. Never a gateway request's answer (lint
+   * `models/owner-scoped`).
    */
-  whileAlive<T>(pending: Promise<T>): Promise<T> {
-    return this.#await(pending, this.scopedToLogin ? markLogin() : null, () => true)
+  whileAliveAnyLogin<T>(pending: Promise<T>): Promise<T> {
+    return this.#await(pending, null, () => true)
   }
 
   /**
@@ -454,14 +461,16 @@ export class PageOwner extends ChangeNotifier {
   /**
    * A form's submit: the focused field lets go (its keyboard closes), the request runs under
    * `exclusive` (a second tap meanwhile does nothing; `isRunning(kind)` is true and the view is told),
-   * and a failure, thrown or answered as a failed model, shows its message. Nothing of the form is
+   * its answer is handed on as `whileAlive` hands one on (an ended login's passes on as a drop), and a
+   * failure, thrown or answered as a failed model, shows its message. Nothing of the form is
    * touched, so every input is still there to correct and send again.
    */
   async submit<T>(kind: string, run: () => Promise<T> | T, { show }: ShowFailureOptions = {}): Promise<SubmitOutcome<T>> {
     blurFocusedField()
     const ran = await this.exclusive(kind, async (): Promise<SubmitOutcome<T>> => {
       try {
-        const value = await run()
+        // Its answer is its login's, as a `whileAlive` one: one of a login that ended passes on as a drop.
+        const value = await this.whileAlive(Promise.resolve().then(run))
         const failed = failedModel(value)
         return failed ? { status: 'failed', message: failureText(failed) } : { status: 'done', value }
       } catch (e) {

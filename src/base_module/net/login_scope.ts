@@ -39,6 +39,27 @@ export function carriedOut<T>(answer: T): T {
   return answer
 }
 
+// Pending answers of requests declared as actions whose every answer (not a refusal) says the gateway
+// carried them out: an answer that is no object (`true`, a number) cannot be marked itself.
+const carriedOutRequests = new WeakSet<Promise<unknown>>()
+
+/**
+ * Marks the pending answer of a request declared as an action whose every answer says the gateway
+ * carried it out (a refusal rejects it); gives it back. A login-scoped wait over this very promise hands
+ * its answer on as it does a `carriedOut` one, whatever the answer is.
+ */
+export function carriedOutOnAnswer<T>(pending: Promise<T>): Promise<T> {
+  carriedOutRequests.add(pending)
+  return pending
+}
+
+/** `pending.then(read)`, marked as `pending` is (`carriedOutOnAnswer`): a model reading an action's answer for its page. */
+export function readingAction<T, U>(pending: Promise<T>, read: (answer: T) => U): Promise<U> {
+  const read$ = pending.then(read)
+  if (carriedOutRequests.has(pending)) carriedOutRequests.add(read$)
+  return read$
+}
+
 /** What an answer of a login that a token failure ended reads as: the gateway's words for it. */
 export const LOGIN_ENDED_CODE = '450'
 export const LOGIN_ENDED_TEXT = '登录已失效，请重新登录'
@@ -136,8 +157,9 @@ export function tellsHostOfTokenFailure(): boolean {
  */
 export function admitted<T>(pending: Promise<T>, mark: LoginMark | null, holds: () => boolean, onDrop: (reject: (reason: unknown) => void) => void = () => {}): Promise<T> {
   return new Promise<T>((resolve, reject) => {
+    const carried = carriedOutRequests.has(pending)
     const pass = (outcome: unknown, failed: boolean) => {
-      const admission = mark ? mark.admits(outcome, failed) : 'holds'
+      const admission = !mark || (carried && !failed) ? 'holds' : mark.admits(outcome, failed)
       if (admission === 'undecided') {
         void LoginState.whenDecided().then(() => pass(outcome, failed))
         return

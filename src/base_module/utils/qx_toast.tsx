@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { OverlayEntry, overlay } from '../../platform/overlay/overlay_host'
 import styles from './qx_toast.module.css'
+import { failureText } from '../net/request_failure'
 
 /** Length of the fade back to full opacity and of the fade out; the stylesheet uses the same. */
 export const TOAST_FADE_IN_MS = 100
@@ -33,6 +34,15 @@ export class TextToastKind {
 
   constructor(options: TextToastOptions) {
     this.options = options
+  }
+
+  /**
+   * The words of a failed request (`failureText`). A dropped answer (its login ended, its page went)
+   * has none and shows nothing, so a catch that toasts its failure toasts no drop.
+   */
+  showFailure(failure: unknown): void {
+    const text = failureText(failure)
+    if (text !== '') void this.show(text)
   }
 
   /** Shows the text; completes when its time is over (before the fade out ends). */

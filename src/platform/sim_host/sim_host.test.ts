@@ -253,6 +253,16 @@ describe('simulated host record and controls', () => {
     expect(await outcome(lifted)).toMatchObject({ v: expect.any(String) })
   })
 
+  it('holdMethod keeps the calls unanswered until releaseMethod, which answers them as usual', async () => {
+    const host = await makeHost()
+    host.holdMethod('native_map_location')
+    const held = host.invoke(UI, 'native_map_location', { geo: true })
+    expect(await pendingAfter(held, host.invoke(UI, 'net_head_ingo_method', null))).toBe('pending')
+    host.releaseMethod('native_map_location')
+    expect(await outcome(held)).toMatchObject({ v: expect.any(String) })
+    expect(await outcome(host.invoke(UI, 'native_map_location', { geo: true }))).toMatchObject({ v: expect.any(String) })
+  })
+
   it('invokeModule calls the module handler and returns its answer or its error as the host sees it', async () => {
     const host = await makeHost()
     host.setHandler(UI, async (call) => {

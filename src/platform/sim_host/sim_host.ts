@@ -120,6 +120,9 @@ export class SimHost implements ChannelTransport {
   /** Fields a method's answers go without: left out, or sent as null. */
   private readonly omitted: Record<Omission, Map<string, string[]>>
   private readonly heldPrompts: (() => void)[] = []
+  /** Methods whose calls wait for `releaseMethod` (`holdMethod`), and the calls waiting, by method. */
+  private readonly holding = new Set<string>()
+  private readonly heldCalls = new Map<string, (() => void)[]>()
   private readonly permissions = new Map<string, PermissionState>()
   private readonly memoryStore = new Map<string, string>()
   private readonly answers: Record<string, Answer>
@@ -184,6 +187,7 @@ export class SimHost implements ChannelTransport {
     // Answers cross asynchronously, as they do from a real host.
     await new Promise((r) => setTimeout(r, 0))
     if (this.matches(this.hanging, method, channel)) return new Promise<never>(() => {})
+    if (this.matches(this.holding, method, channel)) await new Promise<void>((r) => this.heldCalls.set(method, [...(this.heldCalls.get(method) ?? []), r]))
     if (this.matches(this.failing, method, channel)) {
       const text = this.failTexts.get(`${method}@${channel}`) ?? this.failTexts.get(`${method}@*`)
       throw new PlatformException(SIM_FAILURE_CODE, text ?? `simulated failure of ${method}`)
@@ -229,6 +233,18 @@ export class SimHost implements ChannelTransport {
   /** Later calls of the method (on one channel, or on both) never answer. */
   hangMethod(method: string, channel?: string): void {
     this.hanging.add(`${method}@${channel ?? '*'}`)
+  }
+
+  /** Later calls of the method (on both channels) wait, unanswered, until `releaseMethod`. */
+  holdMethod(method: string): void {
+    this.holding.add(`${method}@*`)
+  }
+
+  /** The calls `holdMethod` held answer as they would have, and later calls answer at once. */
+  releaseMethod(method: string): void {
+    this.holding.delete(`${method}@*`)
+    for (const answer of this.heldCalls.get(method) ?? []) answer()
+    this.heldCalls.delete(method)
   }
 
   /** Later calls of the method answer this value as it is (a host that answers in another shape). */

@@ -8,7 +8,7 @@ import { BaseNetProvider } from '../../base_module/base/base_net_provider'
 import { LoginState } from '../../base_module/net/constant'
 import { isDroppedAnswer } from '../../base_module/net/dropped_answer'
 import { RequestMethod } from '../../base_module/net/request_method'
-import { asValueOf, isMap } from '../../base_module/net/root_stack/request_frame'
+import { asTrue, asValueOf, isMap } from '../../base_module/net/root_stack/request_frame'
 import { renewalOnTheWay } from '../../testing/login_switches'
 import { withUiStack } from '../../testing/stacks'
 import { asMap, op } from './gateway_operation'
@@ -33,7 +33,8 @@ type Outcome = 'answer' | 'ended login' | 'dropped'
 /** What the page's wait over the request gets: the echo, the ended login's "450", or a dropped answer. */
 async function outcomeOf(wait: Promise<unknown>): Promise<Outcome> {
   try {
-    const got = (await wait) as { isSuccess?: boolean; baseEntity?: { code?: string; data?: unknown }; body?: unknown }
+    const got = (await wait) as { isSuccess?: boolean; baseEntity?: { code?: string; data?: unknown }; body?: unknown } | true
+    if (got === true) return 'answer'
     if (got.isSuccess === false) return got.baseEntity?.code === '450' ? 'ended login' : 'dropped'
     const echo = got.isSuccess === true ? (got.baseEntity?.data as { body?: unknown }) : got
     expect(echo.body).toEqual({ n: 1 })
@@ -45,9 +46,13 @@ async function outcomeOf(wait: Promise<unknown>): Promise<Outcome> {
   }
 }
 
+// An answer that is no object (`true`) is known by the request's own pending answer.
+const rootTrue = (action: boolean) => rootOp({ ...declared(action), code: ECHO_API, verb: 'POST', sends: 'json', result: asTrue })
+
 const STACKS = [
   { stack: 'the base stack', send: (p: Page, action: boolean) => p.whileAlive(p.request.call(baseOp(action), { payload: { n: 1 } })) },
   { stack: "the module's root stack", send: (p: Page, action: boolean) => p.whileAlive(uiRequest.call(rootEcho(action), { payload: { n: 1 } })) },
+  { stack: "the module's root stack, answering true", send: (p: Page, action: boolean) => p.whileAlive(uiRequest.call(rootTrue(action), { payload: { n: 1 } })) },
 ] as const
 
 const ENDS = [

@@ -14,6 +14,7 @@ import { ApiException } from '../../base_module/net/root_stack/api_exception'
 import { jsonDecode } from '../../platform/json/json_codec'
 import { jsonBody, RequestFrame, type CacheSpec, type Mapping } from '../../base_module/net/root_stack/request_frame'
 import { sendAsAction } from '../../base_module/net/action_send'
+import { carriedOutOnAnswer } from '../../base_module/net/login_scope'
 
 export interface RootOperation<P, R, S extends Sends = Sends, F extends PathForm = PathForm> extends Operation<P, R, S, F> {
   readonly result: MappedResult<R>
@@ -89,7 +90,11 @@ export class RootRequestFrame extends RequestFrame {
   /** Sends the operation with checked parameters; the result as its mapping reads it, a failure thrown. */
   call<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, ...rest: RootCallRest<P, S, F>): Promise<R> {
     const sent = this.sendChecked(operation, rest[0])
-    return operation.action ? sendAsAction(sent) : sent
+    if (!operation.action) return sent
+    // Every answer of it that is no refusal says the gateway carried it out, as the frame marks an
+    // object answer; not an envelope or a payload taken despite a failing code.
+    const boxed = sendAsAction(sent)
+    return operation.envelope || (operation.result.read as Mapping<R>).takesFailedPayload === true ? boxed : carriedOutOnAnswer(boxed)
   }
 
   private sendChecked<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, input: RootInput<P, S, F> | undefined): Promise<R> {

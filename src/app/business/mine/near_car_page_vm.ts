@@ -83,7 +83,7 @@ export class NearCarPageVM extends BaseViewModel {
 
   override initState(): void {
     void this.#loadScoreSwitch()
-    void this.whileAlive(AppMethodChannel.instance.invokeMethod<unknown>('lat_lng_Method')).then(
+    void this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod<unknown>('lat_lng_Method')).then(
       (answer) => {
         if (this.isEnding || !this.#takePosition(answer)) return
         void this.refresh()

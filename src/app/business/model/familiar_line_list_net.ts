@@ -56,14 +56,14 @@ export class FamiliarLineListNet {
     return rootRequest.call(UserApi.getMineCarInfo, { payload: familiarListBody(q) })
   }
 
-  /** True when removed; a failure shows its text and gives false. */
-  deleteCar(driverUid: string): Promise<boolean> {
-    return this.#done(rootRequest.call(inRawForm(UserApi.deleteCar, 'result'), { payload: { driverUid } }))
+  /** Removes the car; the page that asked says a refusal (after its own wait, so only to its own login). */
+  deleteCar(driverUid: string): Promise<true> {
+    return rootRequest.call(inRawForm(UserApi.deleteCar, 'result'), { payload: { driverUid } })
   }
 
-  /** True when saved; a failure shows its text and gives false. */
-  addRemark(driverUid: string, remark: string, driverShape: string): Promise<boolean> {
-    return this.#done(rootRequest.call(RootUiCodeOps.addFamilyRemark, { payload: { driverUid, remark, driverShape } }))
+  /** Saves the remark; the page that asked says a refusal. */
+  addRemark(driverUid: string, remark: string, driverShape: string): Promise<true> {
+    return rootRequest.call(RootUiCodeOps.addFamilyRemark, { payload: { driverUid, remark, driverShape } })
   }
 
   /** The to-do groups; none, without a message, when the request or its reading fails. */
@@ -92,15 +92,6 @@ export class FamiliarLineListNet {
       if (isEnvelopeFailure(e)) logUtils(`getCarTypeAndLength: ${text}`)
       else void SimToast.show(text)
       return null
-    }
-  }
-
-  async #done(request: Promise<true>): Promise<boolean> {
-    try {
-      return await request
-    } catch (e) {
-      void SimToast.show(failureText(e))
-      return false
     }
   }
 }

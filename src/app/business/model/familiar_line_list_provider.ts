@@ -6,6 +6,7 @@
 import { reloadWhenShown } from '../../../base_module/base/record_changes'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
+import { settled } from '../../../base_module/net/settled'
 import { blurFocusedField } from '../../../platform/focus'
 import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import type {
@@ -22,6 +23,7 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import { pushRootPage } from '../../global/root_pages'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
+import { SimToast } from '../../global/ui/sim_toast'
 import { BacklogDialog } from '../../global/ui/familiar_backlog_dialog'
 import { SignAgentGuideDialog } from '../../global/ui/agent_sign_guide_dialog'
 import { DriverBindModel } from '../bean/driver_bind_model'
@@ -150,9 +152,11 @@ export class FamiliarLineListProvider extends BaseViewModel {
     DeleteFamiliarCarDialog(this.currentContext, () => {
       void this.exclusive(`delete:${car.driverUid}`, async () => {
         showLoading(this.currentContext)
-        const done = await this.whileAlive(this.net.deleteCar(car.driverUid))
+        const { ok, failure } = await settled(this.whileAlive(this.net.deleteCar(car.driverUid)))
         dismissLoading(this.currentContext)
-        if (done && !this.isEnding) this.cars.setItems(this.cars.items.filter((c) => c !== car))
+        if (this.isEnding) return
+        if (ok) this.cars.setItems(this.cars.items.filter((c) => c !== car))
+        else SimToast.showFailure(failure)
       })
     })
   }
@@ -170,9 +174,10 @@ export class FamiliarLineListProvider extends BaseViewModel {
       (remark, tag) => {
         void this.exclusive(`remark:${car.driverUid}`, async () => {
           showLoading(this.currentContext)
-          const done = await this.whileAlive(this.net.addRemark(car.driverUid, remark, tag))
+          const { ok, failure } = await settled(this.whileAlive(this.net.addRemark(car.driverUid, remark, tag)))
           dismissLoading(this.currentContext)
-          if (!done || this.isEnding) return
+          if (this.isEnding) return
+          if (!ok) return SimToast.showFailure(failure)
           car.remark = remark
           car.type = Number.parseInt(tag, 10) || 0
           this.cars.setItems(this.cars.items)

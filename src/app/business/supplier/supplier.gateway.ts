@@ -6,7 +6,7 @@
 // against the amount for the cashier's cases; payments by password and by the wallet (channel 4).
 import { md5 } from 'js-md5'
 import { bodyMap, handlesMap, pathSegment } from '../../../../test-gateway/handles.ts'
-import { standAloneSettings } from '../../../../test-gateway/config.ts'
+import { otherUser, standAloneSettings } from '../../../../test-gateway/config.ts'
 import { GatewayError, type GatewayState, type OperationContext, type OperationMap } from '../../../../test-gateway/types.ts'
 import { SupplierApi } from './supplier_api.ts'
 import { SupplierContractApi } from './supplier_contract_api.ts'
@@ -23,6 +23,9 @@ export const SIGNING_SUPPLIER = 'I440100031'
 export const WRONG_PASSWORD = '000000'
 export const WRONG_PASSWORD_MSG = '支付密码错误，还可输入2次'
 export const SMS_CODE = '246810'
+/** The legal person named for the contract's code: the test account's, and the second user's. */
+export const LEGAL_PERSON = { mobilePhone: '138****6021', realName: '王建国' } as const
+export const OTHER_LEGAL_PERSON = { mobilePhone: '139****3058', realName: '陈玉兰' } as const
 
 const PROJECTS = [
   { itemCode: 'I410100026', itemName: '郑州恒运物流有限公司' },
@@ -263,7 +266,8 @@ export const gatewayOperations: OperationMap = {
   }),
 
   // ---- the bookkeeping contract ----
-  [SupplierContractApi.requestPhoneName.code]: handlesMap(SupplierContractApi.requestPhoneName.code, () => ({ mobilePhone: '138****6021', realName: '王建国' })),
+  [SupplierContractApi.requestPhoneName.code]: handlesMap(SupplierContractApi.requestPhoneName.code, ({ userId }) =>
+    userId === otherUser.userId ? { ...OTHER_LEGAL_PERSON } : { ...LEGAL_PERSON }),
   [SupplierContractApi.requestCode.code]: handlesMap(SupplierContractApi.requestCode.code, (ctx) => {
     const b = contract(ctx)
     if (typeof b.keepingAccountTargetItemCode !== 'string' || b.keepingAccountTargetItemCode === '') throw new GatewayError('500', '记账对象不能为空')

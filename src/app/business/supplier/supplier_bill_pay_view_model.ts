@@ -9,6 +9,7 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import { BOUND_PASSED } from '../../../base_module/base/page_owner'
 import { failureText } from '../../../base_module/net/request_failure'
+import { settled } from '../../../base_module/net/settled'
 import type Big from 'big.js'
 import { readAmount } from '../../../base_module/utils/amount'
 import { balanceCovers } from '../../../base_module/utils/balance_covers'
@@ -206,15 +207,13 @@ export class SupplierBillPayViewModel extends BaseViewModel {
 
   /** The wallet's parameters, and the transaction kept for a cancel. */
   async getWxPayData(): Promise<Record<string, unknown>> {
-    try {
-      const answer = await this.whileAlive(this.model.requestConfirmPay([...this.bills], CHANNEL_WECHAT))
-      if (typeof answer.transNo === 'string') this.transNo = answer.transNo
-      const attach = answer.attach !== null && typeof answer.attach === 'object' && !Array.isArray(answer.attach) ? { ...(answer.attach as Record<string, unknown>) } : {}
-      if (typeof answer.msg === 'string') attach.msg = answer.msg
-      return attach
-    } catch (e) {
-      return { msg: failureText(e) }
-    }
+    // A dropped answer passes on: the payment ends there, no wallet opens.
+    const { ok, value: answer, failure } = await settled(this.whileAlive(this.model.requestConfirmPay([...this.bills], CHANNEL_WECHAT)))
+    if (!ok) return { msg: failureText(failure) }
+    if (typeof answer.transNo === 'string') this.transNo = answer.transNo
+    const attach = answer.attach !== null && typeof answer.attach === 'object' && !Array.isArray(answer.attach) ? { ...(answer.attach as Record<string, unknown>) } : {}
+    if (typeof answer.msg === 'string') attach.msg = answer.msg
+    return attach
   }
 
   private async goWechatPay(): Promise<void> {

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../../../platform/settings'
 import { withRootModels } from '../../../testing/root_models'
 import { SimToast } from '../../global/ui/sim_toast'
-import { SMS_CODE } from './supplier.gateway'
+import { otherUser, RENEWED_TOKEN, testAccount } from '../../../../test-gateway/config'
+import { LoginState } from '../../../base_module/net/constant'
+import { LEGAL_PERSON, OTHER_LEGAL_PERSON, SMS_CODE } from './supplier.gateway'
 import { contractUrl, SupplierChargeAccountVm } from './supplier_charge_account_vm'
 import { SupplierContractApi } from './supplier_contract_api'
 
@@ -56,6 +58,30 @@ describe('signing', () => {
     await p.confirm()
     expect(toasts).toHaveLength(1)
     expect(sent(SupplierContractApi.requestSure.code)).toHaveLength(0)
+  })
+})
+
+describe('the legal person of the login of now', () => {
+  it.each([
+    ["another user's login: asked again under it, the code to that user's phone", () => LoginState.setLogin(otherUser.token, otherUser.userId), OTHER_LEGAL_PERSON],
+    ['a renewal for the same user: kept', () => LoginState.setLogin(RENEWED_TOKEN, testAccount.userId), LEGAL_PERSON],
+  ] as const)('the phone and name held while %s', async (_n, step, shown) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    try {
+      t.gw.control.fault(SupplierContractApi.requestPhoneName.code, { kind: 'hold' }, 1)
+      const p = new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I440100031', paymentDaysId: 3031 })
+      void p.requestPhoneName()
+      await vi.waitFor(() => expect(sent(SupplierContractApi.requestPhoneName.code)).toHaveLength(1))
+      step()
+      t.gw.control.release()
+      await vi.waitFor(() => expect(p.phoneNameBean.mobilePhone).not.toBe(null))
+      expect({ ...p.phoneNameBean }).toEqual(shown)
+      await p.askCode()
+      expect(sent(SupplierContractApi.requestCode.code).map((r) => { const b = r.body as Record<string, unknown>; return [b.sendCodePhone, b.sendCodePhonePerson] })).toEqual([[shown.mobilePhone, shown.realName]])
+      expect(toasts).toEqual([])
+    } finally {
+      LoginState.resetForTest()
+    }
   })
 })
 

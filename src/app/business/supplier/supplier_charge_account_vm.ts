@@ -5,7 +5,9 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import { LoginState } from '../../../base_module/net/constant'
 import { failureText } from '../../../base_module/net/request_failure'
+import { settled } from '../../../base_module/net/settled'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { checkedH5Url } from '../../../ui_module/utils/h5/h5_origin_policy'
 import { rootNetManager } from '../../global/net/root_net_manager'
@@ -62,16 +64,22 @@ export class SupplierChargeAccountVm extends BaseViewModel {
     this.after(0, () => void this.requestPhoneName())
   }
 
+  // A dropped answer has no words (`failureText` gives ""): nothing is shown for it.
   private toast(text: string): void {
-    if (!this.isEnding) void SimToast.show(text)
+    if (!this.isEnding && text !== '') void SimToast.show(text)
   }
 
+  /**
+   * The legal person's phone and name. One asked under a login that ended is asked again under the
+   * login of now, so the code never goes to the phone of a user who is no longer logged in.
+   */
   async requestPhoneName(): Promise<void> {
-    try {
-      this.phoneNameBean = SupplierBillPhoneNameBean.fromMap(await this.whileAlive(rootRequest.call(SupplierContractApi.requestPhoneName)))
-    } catch (e) {
-      logUtils(`legal person not loaded: ${String(e)}`)
-    }
+    const asked = this.latest('phoneName', rootRequest.call(SupplierContractApi.requestPhoneName), () => {
+      if (LoginState.token !== '') void this.requestPhoneName()
+    })
+    const { ok, value, failure } = await settled(asked)
+    if (ok) this.phoneNameBean = SupplierBillPhoneNameBean.fromMap(value)
+    else logUtils(`legal person not loaded: ${String(failure)}`)
     this.notifyListeners()
   }
 
@@ -82,15 +90,15 @@ export class SupplierChargeAccountVm extends BaseViewModel {
       sendCodePhone: this.phoneNameBean.mobilePhone,
       sendCodePhonePerson: this.phoneNameBean.realName,
     }
-    return rootRequest.call(SupplierContractApi.requestCode, { payload })
+    return this.whileAlive(rootRequest.call(SupplierContractApi.requestCode, { payload }))
   }
 
   requestCheckCode(): Promise<boolean> {
-    return rootRequest.call(SupplierContractApi.requestCheckCode, { payload: { treatyId: this.treatyId, verificationCode: this.verificationCode } })
+    return this.whileAlive(rootRequest.call(SupplierContractApi.requestCheckCode, { payload: { treatyId: this.treatyId, verificationCode: this.verificationCode } }))
   }
 
   requestSure(): Promise<void> {
-    return rootRequest.call(SupplierContractApi.requestSure, { payload: { paymentDaysId: this.paymentDaysId } })
+    return this.whileAlive(rootRequest.call(SupplierContractApi.requestSure, { payload: { paymentDaysId: this.paymentDaysId } }))
   }
 
   /** Typing does not notify: the button's look follows at the next change. */

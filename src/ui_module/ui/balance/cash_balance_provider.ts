@@ -346,7 +346,7 @@ export class CashBalanceProvider extends BaseProvider {
       if (model.isSuccess) this.openResult()
       else void SimToast.show(model.baseEntity.msg || '提现失败')
     } catch (e) {
-      if (!this.isEnding) void SimToast.show(failureText(e))
+      if (!this.isEnding) SimToast.showFailure(e)
     }
   }
 

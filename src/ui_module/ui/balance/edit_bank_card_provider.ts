@@ -94,7 +94,7 @@ export class EditBankCardProvider extends BaseProvider {
       } catch (e) {
         logUtils(`card picture failed: ${String(e)}`)
         dismissLoading(this.currentContext)
-        void SimToast.show(failureText(e))
+        SimToast.showFailure(e)
         return
       }
       dismissLoading(this.currentContext)

@@ -120,7 +120,7 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
       result = await way.pay(params)
     } catch (e) {
       this.settle(payment)
-      void SimToast.show(failureText(e))
+      SimToast.showFailure(e)
       return
     }
     // "unknown": the wallet gave no word in time; the opener's reload shows what the gateway says.

@@ -4,6 +4,7 @@
 
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { settled } from '../../../base_module/net/settled'
 import { failureText } from '../../../base_module/net/request_failure'
 import { AMOUNT_REFUSED_TEXT } from '../../../base_module/utils/amount'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -258,12 +259,13 @@ export class PayOrderPageProvider extends BaseProvider {
   async continuePay(password: string): Promise<void> {
     const nj = this.enterprise.channel === PAY_CHANNEL.njFinancial
     const sheet = nj ? NormalNoticeDialog.showLoadingPopView(this.currentContext) : null
-    let payNo: string | null
-    try {
-      payNo = await this.whileAlive(this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel))
-    } catch (e) {
+    // A dropped answer passes on: its box and sheet end, and no result dialog opens for it. The sheet
+    // goes once the answer is in, whatever it says.
+    const { ok, value: payNo, failure: e } = await settled(this.whileAlive(this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel))).finally(() => {
       if (sheet) sheet.close()
-      else dismissLoading(this.currentContext)
+    })
+    if (!ok) {
+      if (!sheet) dismissLoading(this.currentContext)
       if (this.isEnding) return
       if (e instanceof ApiException && e.code === PARTLY_PAID_CODE) {
         const r = (e.result ?? {}) as Record<string, unknown>
@@ -275,7 +277,6 @@ export class PayOrderPageProvider extends BaseProvider {
     }
     if (this.isEnding) return
     if (sheet) {
-      sheet.close()
       this.showNJBankSubmit()
       return
     }
@@ -346,7 +347,7 @@ export class PayOrderPageProvider extends BaseProvider {
     showLoading(this.currentContext)
     let fresh: PayOrderBean
     try {
-      fresh = await new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene)
+      fresh = await this.whileAlive(new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene))
     } catch (e) {
       if (!this.isEnding) this.handleGetPayInfoError(e)
       return

@@ -1,6 +1,7 @@
 // The cashier's requests: the pay info of whole payments (types 1 and 3) or of single payments,
 // sorted into an enterprise and a personal part; the payments themselves.
 
+import { readingAction } from '../../../base_module/net/login_scope'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { uiRequest } from '../../net/ui_request'
 import { BillApi } from './bill_api'
@@ -92,10 +93,12 @@ export class PayOrderVM {
     return bean
   }
 
-  /** Whole payments answer their payment number (or none); single payments none. */
-  async payOrder(type: number, orderNumbers: string[], password: string, enterpriseChannel: string, personalChannel: string): Promise<string | null> {
+  /**
+   * Whole payments answer their payment number (or none); single payments none. The payment's own
+   * answer is handed back, so the page's wait knows it as a payment the gateway carried out.
+   */
+  payOrder(type: number, orderNumbers: string[], password: string, enterpriseChannel: string, personalChannel: string): Promise<string | null> {
     if (isWholePay(type)) return this.billModel.vehiclePayOrder(orderNumbers, password, enterpriseChannel, personalChannel)
-    await this.billModel.payOrder(1, orderNumbers, type, { payPassword: password, payChannel: enterpriseChannel })
-    return null
+    return readingAction(this.billModel.payOrder(1, orderNumbers, type, { payPassword: password, payChannel: enterpriseChannel }), () => null)
   }
 }

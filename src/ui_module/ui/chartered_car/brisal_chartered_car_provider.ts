@@ -160,14 +160,12 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
 
   async requestNet(): Promise<void> {
     void this.requestBanner()
-    // The fix and the filters kept on the device are no login's answers: a login that changed while
-    // they were read lets the first load go on, under the login of now, instead of leaving it unloaded.
-    const located = AMapLocationUtils.locateOnce().catch(() => null)
-    // eslint-disable-next-line requests/settled -- no login's answer: the fix of the device goes on under the login of now
-    const fix = await this.whileAlive(located).catch(() => located)
+    // The device's fix and the filters kept on it: a login that changed while they were read lets the
+    // first load go on, under the login of now, instead of leaving it unloaded.
+    const fix = await this.whileAliveAnyLogin(AMapLocationUtils.locateOnce().catch(() => null))
     if (fix && fix.lat !== '' && fix.lng !== '') this.location = fix
     // The filters restored from preferences decide the first reload.
-    await this.whileAlive(this.cacheRead).catch(() => this.cacheRead)
+    await this.whileAliveAnyLogin(this.cacheRead)
     await this.refreshAll(true)
     void this.getUserMsg()
     this.roadPagePvMobClick()

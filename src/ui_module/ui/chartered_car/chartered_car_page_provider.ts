@@ -310,7 +310,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<OperationRequestMe
   }
 
   private async readLastPaymentDays(): Promise<void> {
-    const days = await this.whileAlive(SharedPreferencesUtil.getInt(LAST_PAYMENT_DAYS_KEY).catch(() => null))
+    const days = await this.whileAliveAnyLogin(SharedPreferencesUtil.getInt(LAST_PAYMENT_DAYS_KEY).catch(() => null))
     this.lastPaymentDays = days
     this.notifyListeners()
   }
@@ -335,7 +335,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<OperationRequestMe
       this.orderAgainEntity.authType = Number.isFinite(this.authType) ? this.authType : null
       this.orderAgainEntity.paymentMethod = this.authType === 2 ? 20 : 30
     }
-    const { value: history } = await settled(this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod<unknown>('native_get_string_value', REMARK_HISTORY_KEY)))
+    const { value: history } = await settled(this.whileAliveAnyLogin(ModuleUIMethodChannel.instance.invokeMethod<unknown>('native_get_string_value', REMARK_HISTORY_KEY)))
     this.orderAgainEntity.remarkHistory = readRemarkHistory(history)
   }
 

@@ -236,7 +236,7 @@ export class ElectronicSignProvider extends BaseNetProvider<ElectronicSignReques
   }
 
   async downloadEntrustTemplate(): Promise<void> {
-    if (!(await this.whileAlive(openInBrowser(settings.entrustTemplateUrl)))) this.showMessage('无法打开系统浏览器，请稍后重试')
+    if (!(await this.whileAliveAnyLogin(openInBrowser(settings.entrustTemplateUrl)))) this.showMessage('无法打开系统浏览器，请稍后重试')
   }
 
   lookEntrustPdf(): void {

@@ -79,7 +79,7 @@ export class EntrustFileUploadProvider extends BaseNetProvider<ElectronicSignReq
       return Promise.resolve()
     }
     return this.exclusive('pick', async () => {
-      const next = await this.whileAlive(withPickedPictures(this.currentContext, this.pictures, MAX_ENTRUST_PICTURES))
+      const next = await this.whileAliveAnyLogin(withPickedPictures(this.currentContext, this.pictures, MAX_ENTRUST_PICTURES))
       if (!next) return
       this.pictures = next
       this.notifyListeners()

@@ -70,7 +70,7 @@ export class NormalSettingProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   private async readHostSettings(): Promise<void> {
-    let answer = await this.whileAlive(host('get_setting_msg'))
+    let answer = await this.whileAliveAnyLogin(host('get_setting_msg'))
     if (this.isEnding) return
     if (typeof answer === 'string') {
       try {

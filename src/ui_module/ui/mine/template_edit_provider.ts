@@ -243,7 +243,7 @@ export class TemplateEditProvider extends BaseNetProvider<OperationRequestMethod
 
   async loadRemarkHistory(): Promise<void> {
     try {
-      const answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_get_string_value', REMARK_HISTORY_KEY))
+      const answer = await this.whileAliveAnyLogin(ModuleUIMethodChannel.instance.invokeMethod('native_get_string_value', REMARK_HISTORY_KEY))
       if (typeof answer !== 'string') return
       this.remarkHistory = (answer.includes(';partition') ? answer.split(';partition') : [answer]).filter((h) => h !== '')
     } catch (e) {

@@ -61,7 +61,7 @@ export class UploadReceiptPageProvider extends BaseNetProvider<OperationRequestM
   addPhoto(): Promise<void> {
     blurFocusedField()
     return this.exclusive('pick', async () => {
-      const picks = await this.whileAlive(pickProofPictures(this.currentContext, MAX_RECEIPT_PICTURES - this.pictures.length))
+      const picks = await this.whileAliveAnyLogin(pickProofPictures(this.currentContext, MAX_RECEIPT_PICTURES - this.pictures.length))
       if (picks.length === 0) return
       const files = await this.whileAlive(whileLoading(this.currentContext, (waiting) => uploadProofPictures(RECEIPT_UPLOAD_DIR, picks, (msg) => waiting() && this.showMessage(msg), RECEIPT_COMPRESSION), []))
       // A file the host answered without an address is left out, never sent as an empty picture.

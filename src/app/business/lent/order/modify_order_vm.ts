@@ -4,7 +4,6 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { failureText } from '../../../../base_module/net/request_failure'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
@@ -103,7 +102,7 @@ export class ModifyOrderVM extends BaseViewModel {
       try {
         answer = await this.whileAlive(this.zeroOrderModel.modifyCheck(this.args.applyCode, auditStatus, this.args.qxSourceNumber, { remark }))
       } catch (e) {
-        if (!this.isEnding) void SimToast.show(failureText(e))
+        if (!this.isEnding) SimToast.showFailure(e)
         return
       }
       if (!this.isEnding) await this.handleResult(auditStatus, answer)

@@ -26,7 +26,7 @@ export function getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | 
 
 export class PayOrderModel {
   /** The password goes as its digest; a channel only when given. */
-  async payOrder(orderNumbers: string[], payChannel: string | null | undefined, payPassword: string, zeroLoadPayChannel?: number | null): Promise<true> {
+  payOrder(orderNumbers: string[], payChannel: string | null | undefined, payPassword: string, zeroLoadPayChannel?: number | null): Promise<true> {
     const body: LentPayment = { orderNumber: orderNumbers, payPassword: generate_MD5(payPassword), type: 1 }
     if (zeroLoadPayChannel !== null && zeroLoadPayChannel !== undefined) body.zeroLoadPayChannel = zeroLoadPayChannel
     if (payChannel !== null && payChannel !== undefined) body.payChannel = payChannel
@@ -43,7 +43,14 @@ export class PayOrderModel {
   }
 
   /** `payType` 1 a WeChat app payment, 2 Alipay; `amount` in yuan, at most two decimals, sent in fen. */
-  async getAddShipperMoneyUrl(orderNumbers: string[], payType: number, amount: number): Promise<JsonMap | null> {
-    return rootRequest.call(RootSharedOps.getAddShipperMoneyUrl, { payload: { amount: yuanToFen(amount), orderNumber: orderNumbers, payType, orderType: 2 } })
+  getAddShipperMoneyUrl(orderNumbers: string[], payType: number, amount: number): Promise<JsonMap | null> {
+    let fen: number
+    try {
+      fen = yuanToFen(amount)
+    } catch (e) {
+      return Promise.reject(e as Error)
+    }
+    // The request's own answer, so the page's wait knows a carried-out one.
+    return rootRequest.call(RootSharedOps.getAddShipperMoneyUrl, { payload: { amount: fen, orderNumber: orderNumbers, payType, orderType: 2 } })
   }
 }

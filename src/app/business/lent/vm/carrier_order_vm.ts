@@ -9,6 +9,7 @@ import Big from 'big.js'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
+import { settled } from '../../../../base_module/net/settled'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { readAmount } from '../../../../base_module/utils/amount'
 import { logUtils } from '../../../../base_module/utils/log_utils'
@@ -196,7 +197,7 @@ export class CarrierOrderVM extends BaseViewModel {
     if (!this.orderNumber) return
     let detail: OrderDetailsResultEntity | null
     try {
-      detail = await this.orderDetailsNet.getOrderDetail(this.orderNumber)
+      detail = await this.whileAlive(this.orderDetailsNet.getOrderDetail(this.orderNumber))
     } catch (e) {
       logUtils(`earlier order not loaded: ${String(e)}`)
       return
@@ -244,7 +245,7 @@ export class CarrierOrderVM extends BaseViewModel {
   private async hostForm(method: string, args: unknown): Promise<JsonMap | null> {
     const answer = await this.exclusive('hostForm', async () => {
       try {
-        return await this.whileAlive(AppMethodChannel.instance.invokeMethod<unknown>(method, args))
+        return await this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod<unknown>(method, args))
       } catch (e) {
         logUtils(`${method} failed: ${String(e)}`)
         return null
@@ -649,15 +650,13 @@ export class CarrierOrderVM extends BaseViewModel {
     await this.exclusive('createOrder', async () => {
       const ctx = this.ctx
       showLoading(ctx)
-      let orderNumber: string
-      try {
-        orderNumber = await this.whileAlive(rootRequest.call(LentCarrierApi.requestCreateZeroOrder, { payload: body }))
-      } catch (e) {
-        dismissLoading(ctx)
-        if (!this.isEnding) await this.orderFailed(e)
+      // A dropped answer passes on: its box ends, and no refusal dialog opens for it.
+      const { ok, value: orderNumber, failure } = await settled(this.whileAlive(rootRequest.call(LentCarrierApi.requestCreateZeroOrder, { payload: body })))
+      dismissLoading(ctx)
+      if (!ok) {
+        if (!this.isEnding) await this.orderFailed(failure)
         return
       }
-      dismissLoading(ctx)
       if (this.isEnding || orderNumber === '') return
       this.placedOrderNumber = orderNumber
       void pushRootPage(this.currentContext, 'CarrierOrderSuccessPage', { orderNumber, payWay: this.paymentWay === 0 ? PayState.newPay : PayState.didPay }).then(() => {

@@ -62,7 +62,7 @@ export class SelectCarrierVM extends BaseViewModel {
   private async locate(): Promise<void> {
     let answer: unknown
     try {
-      answer = await this.whileAlive(AppMethodChannel.instance.invokeMethod<unknown>('lat_lng_Method'))
+      answer = await this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod<unknown>('lat_lng_Method'))
     } catch (e) {
       logUtils(`lat_lng_Method failed: ${String(e)}`)
       return

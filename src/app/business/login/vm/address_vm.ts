@@ -73,7 +73,7 @@ export class AddressVM extends BaseViewModel {
   async getLocation({ isAgain = false }: { isAgain?: boolean } = {}): Promise<void> {
     if (isAgain) void SimToast.show('正在定位，请稍后...')
     try {
-      const answer = await this.whileAlive(AppMethodChannel.instance.invokeMethod('lat_lng_Method'))
+      const answer = await this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod('lat_lng_Method'))
       const m = typeof answer === 'string' ? jsonDecode(answer) : answer
       if (!isJsonMap(m)) throw new Error('定位失败')
       this.located = await this.latest('locate', rootRequest.call(CommonApi.regeoAddress, { payload: { lat: String(m.lat ?? ''), lng: String(m.lng ?? '') } }))

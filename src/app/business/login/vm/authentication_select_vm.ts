@@ -2,7 +2,6 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { failureText } from '../../../../base_module/net/request_failure'
 import { popOrLeaveModule } from '../../../../base_module/custom/back_rule'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import { pushRootPage } from '../../../global/root_pages'
@@ -42,7 +41,7 @@ export class AuthenticationSelectVm extends BaseViewModel {
         await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
       } catch (e) {
         dismissLoading(this.currentContext)
-        void SimToast.show(failureText(e))
+        SimToast.showFailure(e)
         return
       }
       dismissLoading(this.currentContext)

@@ -218,7 +218,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
         this.notifyListeners()
       }
     } catch (e) {
-      void SimToast.show(failureText(e))
+      SimToast.showFailure(e)
     } finally {
       dismissLoading(this.currentContext)
     }
@@ -269,7 +269,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
         dismissLoading(this.currentContext)
         const failure = requestFailure(e)
         if (failure.code === '603') this.dialogs.refused(failureText(failure))
-        else void SimToast.show(failureText(e))
+        else SimToast.showFailure(e)
         return
       }
       dismissLoading(this.currentContext)
@@ -299,7 +299,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
       await this.whileAlive(this.vm.submitPersonal({ invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType, idCode: this.idCode, submitType: this.submitType }))
     } catch (e) {
       dismissLoading(this.currentContext)
-      void SimToast.show(failureText(e))
+      SimToast.showFailure(e)
       return
     }
     dismissLoading(this.currentContext)
@@ -308,7 +308,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
     try {
       answer = await this.whileAlive(host.invokeMethod('goto_auth_face_live', jsonEncode({ name: this.name, idCard: this.idCode })))
     } catch (e) {
-      void SimToast.show(failureText(e))
+      SimToast.showFailure(e)
       return
     }
     const face = typeof answer === 'string' ? (() => { try { return jsonDecode(answer) } catch { return null } })() : answer
@@ -323,7 +323,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
       host.invokeMethod('auth_face_success').catch(() => {})
     } catch (e) {
       dismissLoading(this.currentContext)
-      void SimToast.show(failureText(e))
+      SimToast.showFailure(e)
     }
   }
 

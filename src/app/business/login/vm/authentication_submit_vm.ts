@@ -238,7 +238,7 @@ export class AuthenticationSubmitVM extends BaseViewModel {
 
   /** The device's area as province, city and district. */
   async locationAddress(): Promise<AddressInfo[]> {
-    const answer = await this.whileAlive(AppMethodChannel.instance.invokeMethod('lat_lng_Method'))
+    const answer = await this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod('lat_lng_Method'))
     const m = typeof answer === 'string' ? jsonDecode(answer) : answer
     if (!isJsonMap(m)) throw new Error('no position')
     const r = await this.whileAlive(rootRequest.call(CommonApi.regeoAddress, { payload: { lat: String(m.lat ?? ''), lng: String(m.lng ?? '') } }))

@@ -229,7 +229,7 @@ export class CompanyVM extends BaseViewModel {
       try {
         await this.shared.uploadImage(picture.first, picture.second, this.certificate(type))
       } catch (e) {
-        void SimToast.show(failureText(e))
+        SimToast.showFailure(e)
       } finally {
         dismissLoading(context)
       }
@@ -297,7 +297,7 @@ export class CompanyVM extends BaseViewModel {
         await this.submitCompany(this.form)
       } catch (e) {
         dismissLoading(context)
-        void SimToast.show(failureText(e))
+        SimToast.showFailure(e)
         return
       }
       dismissLoading(context)

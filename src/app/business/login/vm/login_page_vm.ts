@@ -3,7 +3,7 @@
 // gateway does not know is registered on the way; "401" first asks which company to log in for.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { failureText, requestFailure } from '../../../../base_module/net/request_failure'
+import { requestFailure } from '../../../../base_module/net/request_failure'
 import { generate_MD5 } from '../../../../base_module/utils/password_digest'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { jsonDecode } from '../../../../platform/json/json_codec'
@@ -106,14 +106,14 @@ export class LoginPageVm extends LoginVM {
     })
     if (!Application.instance.isModule) return
     const host = AppMethodChannel.instance
-    this.whileAlive(host.invokeMethod('lat_lng_Method')).then((answer) => this.takePosition(answer), () => {})
-    this.whileAlive(host.invokeMethod('get_tencent_safe_token')).then((answer) => {
+    this.whileAliveAnyLogin(host.invokeMethod('lat_lng_Method')).then((answer) => this.takePosition(answer), () => {})
+    this.whileAliveAnyLogin(host.invokeMethod('get_tencent_safe_token')).then((answer) => {
       if (typeof answer === 'string') this.securityToken = answer
     }, () => {})
     this.after(0, () => void this.shanyanNativeLogin({ showErrorToast: false }))
-    this.whileAlive(host.invokeMethod('show_switch_url_button')).then(async (show) => {
+    this.whileAliveAnyLogin(host.invokeMethod('show_switch_url_button')).then(async (show) => {
       if (show !== true) return
-      const url = await this.whileAlive(host.invokeMethod('net_base_url_method'))
+      const url = await this.whileAliveAnyLogin(host.invokeMethod('net_base_url_method'))
       if (typeof url === 'string' && !this.isEnding) {
         this.url = url
         this.notifyListeners()
@@ -196,7 +196,7 @@ export class LoginPageVm extends LoginVM {
         this.setKnown(true)
         return this.askCode({ fromRetry: true })
       }
-      void SimToast.show(failureText(failure))
+      SimToast.showFailure(failure)
       return
     }
     TencentSlideVerifyUtil.close()
@@ -253,7 +253,7 @@ export class LoginPageVm extends LoginVM {
         if (chosen) await this.login({ itemCode: chosen })
         return
       }
-      void SimToast.show(failureText(failure))
+      SimToast.showFailure(failure)
       return
     }
     this.sendTencentToken(this.securityToken).catch(() => {})
@@ -298,7 +298,7 @@ export class LoginPageVm extends LoginVM {
       void SimToast.show(REGISTERED_TEXT)
     } catch (e) {
       dismissLoading(this.currentContext)
-      void SimToast.show(failureText(e))
+      SimToast.showFailure(e)
     }
   }
 
@@ -306,7 +306,7 @@ export class LoginPageVm extends LoginVM {
   async shanyanNativeLogin({ showErrorToast = true }: { showErrorToast?: boolean } = {}): Promise<void> {
     let token: unknown
     try {
-      token = await this.whileAlive(AppMethodChannel.instance.invokeMethod('get_shanyan_token'))
+      token = await this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod('get_shanyan_token'))
     } catch (e) {
       if (showErrorToast && e instanceof PlatformException) void SimToast.show(platformMessage(e))
       return
@@ -345,7 +345,7 @@ export class LoginPageVm extends LoginVM {
         if (chosen) await this.oneTapLogin('', { showErrorToast, itemCode: chosen, phone: number })
         return
       }
-      if (showErrorToast) void SimToast.show(failureText(failure))
+      if (showErrorToast) SimToast.showFailure(failure)
     }
   }
 

@@ -36,7 +36,7 @@ export class LoginVM extends BaseViewModel {
   async reportMinSecRecord(phone: string): Promise<void> {
     try {
       const channel = ModuleUIMethodChannel.instance
-      const code = await this.whileAlive(channel.invokeMethod('native_get_string_value', 'k_fenmiao_channel_code'))
+      const code = await this.whileAliveAnyLogin(channel.invokeMethod('native_get_string_value', 'k_fenmiao_channel_code'))
       const installTime = (await SharedPreferences.getInstance()).getString('k_install_time') ?? ''
       if (typeof code !== 'string' || code === '') return
       channel.invokeMethod('reportFenMiaoRegister').catch(() => {})
@@ -60,11 +60,11 @@ export class LoginVM extends BaseViewModel {
   }
 
   smsCheck(phone: string, code: string): Promise<true> {
-    return rootRequest.call(UserApi.smsCheck, { payload: { code, phone } })
+    return this.whileAlive(rootRequest.call(UserApi.smsCheck, { payload: { code, phone } }))
   }
 
   updatePassword(digest: string): Promise<void> {
-    return rootRequest.call(UserApi.updatePassword, { payload: { password: digest } })
+    return this.whileAlive(rootRequest.call(UserApi.updatePassword, { payload: { password: digest } }))
   }
 
 }

@@ -3,7 +3,6 @@
 // the nature of shipment as the only page left.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { failureText } from '../../../../base_module/net/request_failure'
 import { generate_MD5 } from '../../../../base_module/utils/password_digest'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { SharedPreferences } from '../../../../platform/preferences'
@@ -66,7 +65,7 @@ export class RegisterVm extends LoginVM {
         if (!this.isEnding) void pushRootPageAlone('AuthNatureShipmentPage')
       } catch (e) {
         dismissLoading(this.currentContext)
-        void SimToast.show(failureText(e))
+        SimToast.showFailure(e)
       }
     })
   }

@@ -4,7 +4,6 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { LiveDataX } from '../../../../base_module/mvvm/live_data'
-import { failureText } from '../../../../base_module/net/request_failure'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { pushRootPage } from '../../../global/root_pages'
 import { CommonUtils } from '../../../global/tool/common_utils'
@@ -80,7 +79,7 @@ export class TempAuthVM extends BaseViewModel {
       logUtils(`no area of the position: ${String(e)}`)
     }
     try {
-      const info = await this.shared.getShipperInfo()
+      const info = await this.whileAlive(this.shared.getShipperInfo())
       if (!this.isEnding && typeof info.activityInviteCode === 'string' && info.activityInviteCode !== '') {
         this.inviteCode = info.activityInviteCode
         this.notifyListeners()
@@ -140,7 +139,7 @@ export class TempAuthVM extends BaseViewModel {
         await this.submitTemp()
       } catch (e) {
         dismissLoading(context)
-        void SimToast.show(failureText(e))
+        SimToast.showFailure(e)
         report('confirm', { result: 'no' })
         return
       }
@@ -153,7 +152,7 @@ export class TempAuthVM extends BaseViewModel {
   async submitTemp(): Promise<true> {
     const { phone } = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
     const form = { invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType: tendencyOf(this.selectedServices), idCode: this.idCode }
-    return rootRequest.call(AuthenticationApi.userAuthContent, { payload: tempBody(phone, form, this.addressList.value ?? []) })
+    return this.whileAlive(rootRequest.call(AuthenticationApi.userAuthContent, { payload: tempBody(phone, form, this.addressList.value ?? []) }))
   }
 
   service(): Promise<void> {

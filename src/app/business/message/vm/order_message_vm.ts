@@ -6,7 +6,6 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import type { PageResult } from '../../../../base_module/base/paged_list'
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
 import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
-import { failureText } from '../../../../base_module/net/request_failure'
 import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../../base_module/net/service_chat_address'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
@@ -103,7 +102,7 @@ export class OrderMessageVM extends BaseViewModel {
       this.classes = answer
       this.notifyListeners()
     } catch (e) {
-      if (!this.isEnding) void SimToast.show(failureText(e))
+      if (!this.isEnding) SimToast.showFailure(e)
     }
   }
 
@@ -112,7 +111,7 @@ export class OrderMessageVM extends BaseViewModel {
     try {
       await this.requestAllNoticeRead()
     } catch (e) {
-      if (!this.isEnding) void SimToast.show(failureText(e))
+      if (!this.isEnding) SimToast.showFailure(e)
       return
     }
     if (!this.isEnding) await this.requestNoticeList()
@@ -146,7 +145,7 @@ export class OrderMessageVM extends BaseViewModel {
       params = await this.getServiceParams()
     } catch (e) {
       this.loading.hide()
-      if (!this.isEnding) void SimToast.show(failureText(e))
+      if (!this.isEnding) SimToast.showFailure(e)
       return
     }
     this.loading.hide()
@@ -171,7 +170,7 @@ export class OrderMessageVM extends BaseViewModel {
   }
 
   requestAllNoticeRead(): Promise<true> {
-    return rootRequest.call(MessageApi.allNoticeRead)
+    return this.whileAlive(rootRequest.call(MessageApi.allNoticeRead))
   }
 
   /** Marks a whole class read; nobody is told how it went. */

@@ -2,6 +2,7 @@
 // line; a tapped company comes back with its administrator from its details.
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { settled } from '../../../../base_module/net/settled'
 import { rootRequest } from '../../../global/net/request_frame'
 import { AssignedApi } from '../assigned_api'
 import { AssignedSearchModel } from '../assigned_model'
@@ -43,14 +44,9 @@ export class AssignedSearchVm extends BaseViewModel {
       return
     }
     await this.exclusive('choose', async () => {
-      let chosen = row
-      try {
-        const details = await this.whileAlive(rootRequest.call(AssignedApi.companyDetails, { arg: row.customerMerchantCode }))
-        chosen = AssignedSearchModel.fromMap({ ...row.toJson(), administratorName: details.administratorName, administratorPhone: details.administratorPhone })
-      } catch {
-        // The row keeps what the search gave.
-      }
-      this.close(chosen)
+      // A failure leaves the row as the search gave it; a dropped answer passes on and chooses nothing.
+      const { ok, value: details } = await settled(this.whileAlive(rootRequest.call(AssignedApi.companyDetails, { arg: row.customerMerchantCode })))
+      this.close(ok ? AssignedSearchModel.fromMap({ ...row.toJson(), administratorName: details.administratorName, administratorPhone: details.administratorPhone }) : row)
     })
   }
 }

@@ -6,7 +6,6 @@ import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_v
 import type { PageResult } from '../../../../base_module/base/paged_list'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
-import { failureText } from '../../../../base_module/net/request_failure'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { rootRequest } from '../../../global/net/request_frame'
 import { SimToast } from '../../../global/ui/sim_toast'
@@ -104,10 +103,10 @@ export class RedeemCouponsVm extends CouponVM {
     await this.exclusive('lookUp', async () => {
       let bean: RedeemCouponBean
       try {
-        bean = await this.requestCouponListByCode(code)
+        bean = await this.whileAlive(this.requestCouponListByCode(code))
       } catch (e) {
         // The gateway's refusal is told; a lost connection or an unreadable answer shows nothing.
-        if (e instanceof ApiException && !this.isEnding) void SimToast.show(failureText(e))
+        if (e instanceof ApiException && !this.isEnding) SimToast.showFailure(e)
         return
       }
       if (!this.isEnding) this.openDialog(bean, code)

@@ -44,7 +44,7 @@ export class OpinionVM extends BaseViewModel {
       if (free <= 0) return
       let picked: string[]
       try {
-        picked = await this.whileAlive(this.channelModel.pictureSelector(free))
+        picked = await this.whileAliveAnyLogin(this.channelModel.pictureSelector(free))
       } catch (e) {
         logUtils(`feedback pictures not picked: ${String(e)}`)
         return

@@ -5,7 +5,7 @@ import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { LiveDataX } from '../../../../base_module/mvvm/live_data'
 import { LoginState } from '../../../../base_module/net/constant'
 import { Control, NetData } from '../../../../base_module/mvvm/net_data'
-import { failureText, requestFailure } from '../../../../base_module/net/request_failure'
+import { requestFailure } from '../../../../base_module/net/request_failure'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import { PermissionUtils } from '../../../global/permission_utils'
@@ -120,7 +120,7 @@ export class UserInfoVm extends BaseViewModel {
     try {
       return await run()
     } catch (e) {
-      if (!this.isEnding) void SimToast.show(failureText(e))
+      if (!this.isEnding) SimToast.showFailure(e)
       return null
     } finally {
       dismissLoading(ctx)
@@ -191,7 +191,7 @@ export class UserInfoVm extends BaseViewModel {
   async changeAvatar(): Promise<void> {
     let answer: unknown = null
     try {
-      answer = await this.whileAlive(AppMethodChannel.instance.invokeMethod('android_sdk_version'))
+      answer = await this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod('android_sdk_version'))
     } catch {
       // Asked for both, as on an older system.
     }

@@ -3,7 +3,6 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { failureText } from '../../../../base_module/net/request_failure'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
@@ -57,7 +56,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
   /** The formula texts, once loaded. */
   private readonly rules = this.keptAnswer({
     fetch: () => rootRequest.call(OrderApi.getConfig),
-    say: (failure) => void SimToast.show(failureText(failure)),
+    say: (failure) => SimToast.showFailure(failure),
   })
   /** The answer's record; without a handed-in one the page shows its empty view. */
   readonly signLoad = this.recordLoad({
@@ -128,7 +127,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
         await this.whileAlive(this.orderModel.signOrder(record, record.orderNumber))
       } catch (e) {
         dismissLoading(ctx)
-        void SimToast.show(failureText(e))
+        SimToast.showFailure(e)
         return
       }
       dismissLoading(ctx)

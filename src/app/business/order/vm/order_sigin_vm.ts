@@ -157,7 +157,7 @@ export class OrderSiginVM extends BaseViewModel {
         if (this.urlsOf(kind).length < MAX_PHOTOS) this.setUrls(kind, [...this.urlsOf(kind), file.url])
       } catch (e) {
         dismissLoading(ctx)
-        void SimToast.show(failureText(e))
+        SimToast.showFailure(e)
       }
     }).then(() => undefined)
   }

@@ -3,6 +3,7 @@
 
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
+import { settled } from '../../../../base_module/net/settled'
 import { failureText } from '../../../../base_module/net/request_failure'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { RegUtils } from '../../../global/tool/reg_utils'
@@ -61,7 +62,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
   }
 
   private toast(e: unknown): void {
-    if (!this.isEnding) void SimToast.show(failureText(e))
+    if (!this.isEnding) SimToast.showFailure(e)
   }
 
   /** Loads the process, then the material; the promise ends once the process is in. */
@@ -134,16 +135,16 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     }
     await this.exclusive('documents', async () => {
       showLoading(this.context)
-      try {
-        await this.whileAlive(rootRequest.call(XiShangApi.submitAccountForm, { payload: this.documentsMap() }))
-        dismissLoading(this.context)
-        this.submitted = true
-        this.onResult({ code: '200' })
-        void this.getXSData()
-      } catch (e) {
-        dismissLoading(this.context)
-        if (e instanceof ApiException) this.onResult({ code: e.code, msg: e.msg })
+      // A dropped answer passes on: no result shows for it.
+      const { ok, failure } = await settled(this.whileAlive(rootRequest.call(XiShangApi.submitAccountForm, { payload: this.documentsMap() })))
+      dismissLoading(this.context)
+      if (!ok) {
+        if (failure instanceof ApiException) this.onResult({ code: failure.code, msg: failure.msg })
+        return
       }
+      this.submitted = true
+      this.onResult({ code: '200' })
+      void this.getXSData()
     })
   }
 
@@ -168,16 +169,13 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     if (!form) return
     await this.exclusive('bank', async () => {
       showLoading(this.context)
-      try {
-        await this.whileAlive(rootRequest.call(XiShangApi.submitBankForm, { payload: form.toJson() }))
-        dismissLoading(this.context)
+      const { ok, failure } = await settled(this.whileAlive(rootRequest.call(XiShangApi.submitBankForm, { payload: form.toJson() })))
+      dismissLoading(this.context)
+      if (ok) {
         void SimToast.show('提交成功！')
         void this.getXSData()
         this.failReason = null
-      } catch (e) {
-        dismissLoading(this.context)
-        this.failReason = failureText(e)
-      }
+      } else this.failReason = failureText(failure)
       this.notifyListeners()
     })
   }

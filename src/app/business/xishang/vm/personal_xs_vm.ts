@@ -4,7 +4,6 @@
 
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { PaintHold } from '../../../../base_module/base/paint_hold'
-import { failureText } from '../../../../base_module/net/request_failure'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { RegUtils } from '../../../global/tool/reg_utils'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
@@ -58,7 +57,7 @@ export class PersonalXSViewModel extends BaseViewModel {
 
   private fail(e: unknown): void {
     dismissLoading(this.context)
-    if (!this.isEnding) void SimToast.show(failureText(e))
+    if (!this.isEnding) SimToast.showFailure(e)
   }
 
   async initData(): Promise<void> {

@@ -2,7 +2,6 @@
 // lists; "提交" pops the branch's name and interbank number to the bank form.
 
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { failureText } from '../../../../base_module/net/request_failure'
 import type { AddressInfo } from '../../bean/common_beans'
 import { XSBankList } from '../../bean/xishang_beans'
 import { SimToast } from '../../../global/ui/sim_toast'
@@ -61,7 +60,7 @@ export class QueryBankViewModel extends BaseViewModel {
       try {
         branches = await this.exclusive('branches', () => rootRequest.call(RootSharedOps.xsAreaBankList, { payload: { prefectureNo: region.id, bankHeadOfficeNo: this.bank.branchNo, keyWord: '' } })) ?? null
       } catch (e) {
-        void SimToast.show(failureText(e))
+        SimToast.showFailure(e)
         return
       }
       if (!branches || branches.length === 0) {

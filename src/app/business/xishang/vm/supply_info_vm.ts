@@ -3,7 +3,6 @@
 
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { LiveDataX, PeekLiveDataX } from '../../../../base_module/mvvm/live_data'
-import { failureText } from '../../../../base_module/net/request_failure'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { SupplyInfoBean } from '../../bean/xishang_beans'
@@ -46,7 +45,7 @@ export class SupplyInfoVM extends BaseViewModel {
       this.supplyInfo.setValue(info)
     } catch (e) {
       dismissLoading(this.context)
-      if (!this.isEnding) void SimToast.show(failureText(e))
+      if (!this.isEnding) SimToast.showFailure(e)
     }
   }
 
@@ -83,7 +82,7 @@ export class SupplyInfoVM extends BaseViewModel {
         this.close()
       } catch (e) {
         dismissLoading(this.context)
-        if (!this.isEnding) void SimToast.show(failureText(e))
+        if (!this.isEnding) SimToast.showFailure(e)
       }
     })
   }

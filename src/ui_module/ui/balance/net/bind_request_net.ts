@@ -5,6 +5,7 @@
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { isJsonMap } from '../../../../base_module/net/root_stack/bean_reader'
+import { settled } from '../../../../base_module/net/settled'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { dismissLoading, showLoading } from '../../../utils/loading_utils'
 import { SimToast } from '../../../utils/sim_toast'
@@ -39,17 +40,13 @@ export class BindRequestNet extends BaseViewModel {
   /** Submits the card with the loading box on the calling page; true when taken. Every outcome is toasted. */
   async postBankData(fields: BankCardFields, context: BuildContext): Promise<boolean> {
     showLoading(context)
-    let toast: string
-    let taken = false
-    try {
-      const answer = await this.whileAlive(this.requests.call(BalanceApi.postBankData, { payload: { ...fields } }))
-      taken = answer.ok
-      toast = answer.ok ? '提交成功' : answer.message || BIND_FAILED_TEXT
-    } catch (e) {
-      toast = failureText(e)
+    // A dropped answer passes on: its box goes, and nothing is said of it.
+    const { ok, value: answer, failure } = await settled(this.whileAlive(this.requests.call(BalanceApi.postBankData, { payload: { ...fields } }))).finally(() => dismissLoading(context))
+    if (!ok) {
+      SimToast.showFailure(failure)
+      return false
     }
-    dismissLoading(context)
-    void SimToast.show(toast)
-    return taken
+    void SimToast.show(answer.ok ? '提交成功' : answer.message || BIND_FAILED_TEXT)
+    return answer.ok
   }
 }

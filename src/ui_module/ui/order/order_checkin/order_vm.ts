@@ -24,11 +24,6 @@ export class OrderVM extends BaseProvider {
     super(context)
   }
 
-  // An answer asked under a login that ended is not shown.
-  protected override get scopedToLogin(): boolean {
-    return true
-  }
-
   override initState(): void {
     void this.recordListRefresh()
   }

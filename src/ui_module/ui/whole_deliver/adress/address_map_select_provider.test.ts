@@ -40,10 +40,12 @@ describe('AddressMapSelectProvider', () => {
     vi.useRealTimers()
   })
 
+  // The map's search holds nothing of a login: its places are kept whatever became of the login.
   it.each([
-    ['another user logged in (the answer is dropped)', () => LoginState.setLogin('tok-b', 'user-b'), false],
-    ['nothing changed (the answer is kept)', () => {}, true],
-  ])('the entry\'s nearby places end their loading when %s', async (_n, step, shown) => {
+    ['another user logged in', () => LoginState.setLogin('tok-b', 'user-b')],
+    ['the host logged the user out', () => LoginState.logOut()],
+    ['nothing changed', () => {}],
+  ])('the entry\'s nearby places show and end their loading when %s', async (_n, step) => {
     LoginState.setLogin('tok-a', 'user-a')
     make()
     t.host.answer('native_map_location', '')
@@ -59,7 +61,7 @@ describe('AddressMapSelectProvider', () => {
     step()
     answers[0].resolve([place('人民广场', 121.473701, 31.230416)])
     await vi.waitFor(() => expect(p.isNearbyLoading).toBe(false))
-    expect(p.nearbyResults.some((r) => r.title === '人民广场')).toBe(shown)
+    expect(p.nearbyResults.some((r) => r.title === '人民广场')).toBe(true)
     LoginState.resetForTest()
   })
 

@@ -211,7 +211,7 @@ export class AddressMapSelectProvider extends BaseNetProvider<OperationRequestMe
     if (city !== '') args.city = city
     if (nearby && this.lng !== '') args.lng = this.lng
     if (nearby && this.lat !== '') args.lat = this.lat
-    return parsePlaces(await this.whileAlive(mapPoiSearch(args)), maxResults)
+    return parsePlaces(await this.whileAliveAnyLogin(mapPoiSearch(args)), maxResults)
   }
 
   private searchFailed(e: unknown): void {
@@ -291,7 +291,7 @@ export class AddressMapSelectProvider extends BaseNetProvider<OperationRequestMe
 
   private async loadCurrentLocation(asSelection: boolean, withNearby: boolean): Promise<void> {
     try {
-      const fix = await this.whileAlive(AMapLocationUtils.locateOnce())
+      const fix = await this.whileAliveAnyLogin(AMapLocationUtils.locateOnce())
       if (!fix || fix.lat === '' || fix.lng === '') return
       const match = await this.matchLngLat(fix.lng, fix.lat)
       const names = match ? [match.provinceName ?? '', match.cityName ?? '', match.areaName ?? ''] : []

@@ -151,7 +151,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<OperationRequestMet
   async loadCurrentLocationCandidateIfNeeded(): Promise<void> {
     if (this.areaPath !== '' || this.hasCurrentLocation) return
     try {
-      const fix = await this.whileAlive(AMapLocationUtils.locateOnce())
+      const fix = await this.whileAliveAnyLogin(AMapLocationUtils.locateOnce())
       if (!fix || !fix.isSuccess || fix.addressDesc === '') return
       const area = await this.resolveAreaByLngLat(fix.lng, fix.lat)
       if (!area || this.areaPath !== '') return
@@ -267,7 +267,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<OperationRequestMet
 
   async requestSpeechConfigForDetail(): Promise<void> {
     blurFocusedField()
-    const status = await this.whileAlive(DeviceServices.requestPermission('microphone'))
+    const status = await this.whileAliveAnyLogin(DeviceServices.requestPermission('microphone'))
     if (status === 'denied') this.showMessage('请打开麦克风权限')
     if (status === 'permanentlyDenied') await DeviceServices.openAppSettings()
     if (status !== 'granted') return
@@ -281,7 +281,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<OperationRequestMet
   }
 
   async toSpeechForDetail(token: string, appKey: string): Promise<void> {
-    const text = await this.whileAlive(AddressHostServices.speech(token, appKey))
+    const text = await this.whileAliveAnyLogin(AddressHostServices.speech(token, appKey))
     if (text === null) return
     this.setDetail(text)
     this.handleAddressKeywordChanged(text)
@@ -369,7 +369,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<OperationRequestMet
   }
 
   async getContactData(): Promise<void> {
-    const contact = await this.whileAlive(AddressHostServices.pickContact())
+    const contact = await this.whileAliveAnyLogin(AddressHostServices.pickContact())
     if (contact) {
       this.form.controllers.contactName.text = limitExternalContactName(contact.name)
       this.form.controllers.contactPhone.text = (contact.phones[0] ?? '').replace(/\s/g, '')

@@ -73,7 +73,7 @@ export class DriverDetailPageProvider extends BaseNetProvider<OperationRequestMe
   private async findPosition(): Promise<void> {
     if (this.isFromBrisal) {
       try {
-        const answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_map_location', { geo: true }))
+        const answer = await this.whileAliveAnyLogin(ModuleUIMethodChannel.instance.invokeMethod('native_map_location', { geo: true }))
         const fix = typeof answer === 'string' ? jsonDecode(answer) : null
         if (isJsonMap(fix)) {
           if (typeof fix.lat === 'string') this.lat = fix.lat

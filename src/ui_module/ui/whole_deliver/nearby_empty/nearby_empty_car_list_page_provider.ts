@@ -141,8 +141,8 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
       const channel = ModuleUIMethodChannel.instance
       void (async () => {
         try {
-          const system = await this.whileAlive(channel.invokeMethod('check_location_permission'))
-          const app = await this.whileAlive(channel.invokeMethod('check_app_location_permission'))
+          const system = await this.whileAliveAnyLogin(channel.invokeMethod('check_location_permission'))
+          const app = await this.whileAliveAnyLogin(channel.invokeMethod('check_app_location_permission'))
           apply(system === true && app === true)
         } catch {
           if (!this.isDisposed) callback(false)
@@ -230,7 +230,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
   private async getCurrentLocation(): Promise<void> {
     if (this.isFromBrisal) {
       try {
-        const answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_map_location', { geo: true }))
+        const answer = await this.whileAliveAnyLogin(ModuleUIMethodChannel.instance.invokeMethod('native_map_location', { geo: true }))
         const fix = typeof answer === 'string' ? jsonDecode(answer) : null
         if (isJsonMap(fix)) this.takeFix(fix.lat, fix.lng, fix.address)
       } catch (e) {

@@ -83,7 +83,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<OperationR
   /** The shipper's remark history kept by the host. */
   async lastInitFunction(): Promise<void> {
     try {
-      const answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod<unknown>('native_get_string_value', REMARK_HISTORY_KEY))
+      const answer = await this.whileAliveAnyLogin(ModuleUIMethodChannel.instance.invokeMethod<unknown>('native_get_string_value', REMARK_HISTORY_KEY))
       this.remarkHistoryList = typeof answer === 'string' ? answer.split(HISTORY_SEPARATOR) : []
     } catch {
       // no history

@@ -224,20 +224,16 @@ export class LentPayVM extends BaseViewModel {
   // ---- password ---------------------------------------------------------------------------------------
 
   checkOrderPayPassword(): Promise<true> {
-    return rootRequest.call(RootSharedOps.checkOrderPayPassword)
+    return this.whileAlive(rootRequest.call(RootSharedOps.checkOrderPayPassword))
   }
 
   /** The password payment; the password goes only as its digest (the model makes it). */
   async goPay(password: string): Promise<void> {
     const assigned = this.lentPayBean?.popupInfo.selectedPayChannel ?? null
-    try {
-      await this.whileAlive(this.payOrderModel.payOrder(this.orderNumberList, this.payChannel, password, this.isAssigned ? assigned : null))
-      this.paySuccess = true
-      this.payErrorMsg = ''
-    } catch (e) {
-      this.paySuccess = false
-      this.payErrorMsg = failureText(e)
-    }
+    // A dropped answer passes on: nothing is said of it.
+    const { ok, failure } = await settled(this.whileAlive(this.payOrderModel.payOrder(this.orderNumberList, this.payChannel, password, this.isAssigned ? assigned : null)))
+    this.paySuccess = ok
+    this.payErrorMsg = ok ? '' : failureText(failure)
     this.notifyListeners()
   }
 
@@ -261,9 +257,12 @@ export class LentPayVM extends BaseViewModel {
 
   private async payWithPassword(password: string, dialog: PasswordDialog): Promise<void> {
     showLoading(this.currentContext)
-    await this.goPay(password)
-    dismissLoading(this.currentContext)
-    dialog.close()
+    try {
+      await this.goPay(password)
+    } finally {
+      dismissLoading(this.currentContext)
+      dialog.close()
+    }
     if (this.isEnding) return
     if (this.paySuccess) await this.leavePaid(PAID_TEXT)
     else this.toast(this.payErrorMsg || '支付失败')
@@ -286,7 +285,7 @@ export class LentPayVM extends BaseViewModel {
   }
 
   setLentYXMiniProgramPayPara(params: Record<string, unknown>): Promise<string> {
-    return rootRequest.call(LentPayApi.setLentYXMiniProgramPayPara, { payload: params })
+    return this.whileAlive(rootRequest.call(LentPayApi.setLentYXMiniProgramPayPara, { payload: params }))
   }
 
   /** The mini program's parameters; the amount in whole fen ("123.45" → "12345"). */
@@ -458,7 +457,7 @@ export class LentPayVM extends BaseViewModel {
   }
 
   lentAssginCancelWxPay(): Promise<true> {
-    return rootRequest.call(LentPayApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: this.firstOrder, transNo: this.transNo } })
+    return this.whileAlive(rootRequest.call(LentPayApi.lentAssginCancelWxPay, { payload: { zeroLoadOrderNumber: this.firstOrder, transNo: this.transNo } }))
   }
 
   /** A broken-off assigned WeChat payment is cancelled at the gateway. */

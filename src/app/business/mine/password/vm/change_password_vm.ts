@@ -3,7 +3,6 @@
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
-import { failureText } from '../../../../../base_module/net/request_failure'
 import { CodeCountdown } from '../../../../global/tool/code_countdown'
 import { pushRootPage } from '../../../../global/root_pages'
 import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
@@ -36,7 +35,7 @@ export class ChangePasswordVm extends BaseViewModel {
         await this.whileAlive(rootRequest.call(AccountApi.sendPhoneCode, { payload: { phone: this.phone } }))
       } catch (e) {
         dismissLoading(this.currentContext)
-        if (!this.isEnding) void SimToast.show(failureText(e))
+        if (!this.isEnding) SimToast.showFailure(e)
         return
       }
       dismissLoading(this.currentContext)
@@ -64,7 +63,7 @@ export class ChangePasswordVm extends BaseViewModel {
         await this.whileAlive(rootRequest.call(UserApi.smsCheck, { payload: { code, phone: this.phone } }))
       } catch (e) {
         dismissLoading(this.currentContext)
-        void SimToast.show(failureText(e))
+        SimToast.showFailure(e)
         return
       }
       dismissLoading(this.currentContext)

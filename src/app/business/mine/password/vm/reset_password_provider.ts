@@ -4,7 +4,6 @@
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
-import { failureText } from '../../../../../base_module/net/request_failure'
 import { generate_MD5 } from '../../../../../base_module/utils/password_digest'
 import { RegUtils } from '../../../../global/tool/reg_utils'
 import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
@@ -70,7 +69,7 @@ export class ResetPasswordProvider extends BaseViewModel {
     } catch (e) {
       // Refused, or no answer: the form stays as typed.
       dismissLoading(this.currentContext)
-      void SimToast.show(failureText(e))
+      SimToast.showFailure(e)
       return
     }
     try {

@@ -3,7 +3,6 @@
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
-import { failureText } from '../../../../../base_module/net/request_failure'
 import { AppMethodChannel } from '../../../../../comm_native/app_channels'
 import { QXDebouncer } from '../../../../../ui_module/utils/qx_debouncer'
 import { CaptchaVerifyHelper } from '../../../../global/tool/captcha_verify_helper'
@@ -67,7 +66,7 @@ export class UpdatePhoneVM extends BaseViewModel {
         await this.whileAlive(this.accountModel.updatePhoneCode(phone, verify.randStr, verify.ticket))
       } catch (e) {
         dismissLoading(this.currentContext)
-        show(failureText(e))
+        SimToast.showFailure(e)
         return
       }
       TencentSlideVerifyUtil.close()
@@ -88,7 +87,7 @@ export class UpdatePhoneVM extends BaseViewModel {
         await this.whileAlive(rootRequest.call(AccountApi.updatePhone, { payload: { code, phone } }))
       } catch (e) {
         dismissLoading(this.currentContext)
-        show(failureText(e))
+        SimToast.showFailure(e)
         return
       }
       dismissLoading(this.currentContext)

@@ -5,7 +5,6 @@
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
-import { failureText } from '../../../../../base_module/net/request_failure'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { CommonModel } from '../../../model/common_model'
 import { rootRequest } from '../../../../global/net/request_frame'
@@ -77,7 +76,7 @@ export class DrivingPermitNet extends BaseViewModel {
       return true
     } catch (e) {
       // The gateway's own message for a refusal, the failure's text otherwise.
-      void SimToast.show(failureText(e))
+      SimToast.showFailure(e)
       return false
     }
   }
@@ -91,7 +90,7 @@ export class DrivingPermitNet extends BaseViewModel {
       return params
     } catch (e) {
       dismissLoading(context)
-      void SimToast.show(failureText(e))
+      SimToast.showFailure(e)
       return ''
     }
   }

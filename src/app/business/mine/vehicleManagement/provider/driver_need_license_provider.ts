@@ -216,7 +216,7 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
       this.notifyListeners()
     } catch (e) {
       dismissLoading(this.currentContext)
-      if (!this.isEnding) void SimToast.show(failureText(e))
+      if (!this.isEnding) SimToast.showFailure(e)
     }
   }
 

@@ -6,7 +6,6 @@ import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { PaintHold } from '../../../../../base_module/base/paint_hold'
 import { OwnedProgressDialog } from '../../../../../base_module/net/owned_progress_dialog'
 import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../../../base_module/net/service_chat_address'
-import { failureText } from '../../../../../base_module/net/request_failure'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { PrecisionLimitFormatter } from '../../../../../base_module/utils/precision_limit_formatter'
 import { applyFormatters, textValue } from '../../../../../base_module/utils/text_input_formatter'
@@ -314,7 +313,7 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
         uploaded = await this.#common.uploadImage([picked.first], [picked.second], code)
       } catch (e) {
         this.#loading.hide()
-        if (!this.isEnding) void SimToast.show(failureText(e))
+        if (!this.isEnding) SimToast.showFailure(e)
         return
       }
       this.#loading.hide()
