@@ -85,8 +85,8 @@ describe.each(OWNERS)('%s', (_owner, make) => {
     step()
     settle()
     await done
-    // What the gateway carried out reaches the page that sent it whatever became of its login.
-    const kept = login === 'holds' || answer.startsWith('a carried-out action')
+    // What the gateway carried out reaches the page that sent it whatever became of its login, but for another user's.
+    const kept = login === 'holds' || (answer.startsWith('a carried-out action') && step !== CHANGES[1][1])
     expect(seen).toEqual(['box up', kept ? (answer === 'a refusal' ? 'refused' : 'drawn') : 'dropped', 'box down'])
     expect(toast.mock.calls).toEqual(kept && answer === 'a refusal' ? [['余额不足', 2000]] : [])
     // A dropped answer takes its page's boxes with it.

@@ -3,7 +3,7 @@
 // A token renewed for the same user ends nothing; while it is not yet known whose a renewed token is,
 // the answers asked before it wait for that.
 
-import { LoginState } from './constant'
+import { LoginState, sameUserId } from './constant'
 import { ApiException } from './root_stack/api_exception'
 import { TOKEN_FAILURE_CODES } from './root_stack/net_entity'
 
@@ -21,17 +21,21 @@ export interface LoginMark {
    * the refusal of the token failure that ended its login, or it says an action was carried out.
    */
   admits(outcome: unknown, failed: boolean): Admission
+  /** Whether a carried-out action's answer may be handed on: always, unless another user logged in since. */
+  admitsCarriedOut(): Admission
   /** The login step it was made at. */
   readonly step: number
 }
 
 // Answers that say an action was carried out (`carriedOut`): the page that sent the action shows them
-// whatever became of its login on the way, as the gateway did what they say.
+// whatever became of its login on the way, as the gateway did what they say, unless another user logged
+// in meanwhile.
 const carriedOutAnswers = new WeakSet<object>()
 
 /**
  * Marks the answer of a request declared as an action that the gateway carried out; gives it back.
- * Every login-scoped wait hands it on, though its login ended or is undecided meanwhile. Only an
+ * Every login-scoped wait hands it on, though its login ended meanwhile, unless another user logged in
+ * since (`admitsCarriedOut`); a renewal's user being asked, it waits for the answer. Only an
  * answer that is an object can be told apart; any other passes as any answer does.
  */
 export function carriedOut<T>(answer: T): T {
@@ -87,13 +91,21 @@ export function loginEndSaid(failure: unknown, mark: LoginMark): boolean {
 /** Marks the login of now; ask the mark when the answer comes. */
 export function markLogin(): LoginMark {
   const step = LoginState.step
+  const user = LoginState.userId
   const mark = Object.assign(() => LoginState.standing(step) === 'holds', { step }) as LoginMark
+  // A carried-out action's answer is its page's whatever became of its login, but for another user's
+  // login meanwhile: nothing of one user reaches another's screen, what was done included.
+  mark.admitsCarriedOut = (): Admission => {
+    const standing = LoginState.standing(step)
+    if (standing !== 'ended') return standing
+    return LoginState.token === '' || sameUserId(LoginState.userId, user) ? 'holds' : 'ended'
+  }
   mark.decided = async (): Promise<boolean> => {
     while (LoginState.standing(step) === 'undecided') await LoginState.whenDecided()
     return LoginState.standing(step) === 'holds'
   }
   mark.admits = (outcome: unknown, failed: boolean): Admission => {
-    if (!failed && typeof outcome === 'object' && outcome !== null && carriedOutAnswers.has(outcome)) return 'holds'
+    if (!failed && typeof outcome === 'object' && outcome !== null && carriedOutAnswers.has(outcome)) return mark.admitsCarriedOut()
     const standing = LoginState.standing(step)
     if (standing !== 'ended') return standing
     const code = refusalCode(outcome, failed)
@@ -159,7 +171,7 @@ export function admitted<T>(pending: Promise<T>, mark: LoginMark | null, holds: 
   return new Promise<T>((resolve, reject) => {
     const carried = carriedOutRequests.has(pending)
     const pass = (outcome: unknown, failed: boolean) => {
-      const admission = !mark || (carried && !failed) ? 'holds' : mark.admits(outcome, failed)
+      const admission = !mark ? 'holds' : carried && !failed ? mark.admitsCarriedOut() : mark.admits(outcome, failed)
       if (admission === 'undecided') {
         void LoginState.whenDecided().then(() => pass(outcome, failed))
         return

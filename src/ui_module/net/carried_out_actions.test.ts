@@ -1,6 +1,7 @@
 // @vitest-environment node
 // An action the gateway carried out reaches the page that sent it, whatever became of its login on the
-// way; a read of that login still ends with it (the ended login's failure, or nothing for another user).
+// way, unless another user logged in meanwhile; a read of that login still ends with it (the ended
+// login's failure, or nothing for another user).
 import { describe, expect, it, vi } from 'vitest'
 import { otherUser, testAccount } from '../../../test-gateway/config'
 import { ECHO_API } from '../../../test-gateway/operations/foundation'
@@ -56,8 +57,8 @@ const STACKS = [
 ] as const
 
 const ENDS = [
-  { end: 'the host cannot vouch for a renewal', step: () => renewalOnTheWay().unvouched(), read: 'ended login' },
-  { end: "another user's login", step: () => LoginState.setLogin(otherUser.token, otherUser.userId), read: 'dropped' },
+  { end: 'the host cannot vouch for a renewal', step: () => renewalOnTheWay().unvouched(), read: 'ended login', action: 'answer' },
+  { end: "another user's login", step: () => LoginState.setLogin(otherUser.token, otherUser.userId), read: 'dropped', action: 'dropped' },
 ] as const
 
 describe('a page waiting for a request while its login ends', () => {
@@ -71,7 +72,7 @@ describe('a page waiting for a request while its login ends', () => {
     await vi.waitFor(() => expect(t.gw.control.requests().filter((r) => r.apiCode === ECHO_API)).toHaveLength(1))
     e.step()
     t.gw.control.release()
-    expect(await outcomeOf(wait)).toBe(action ? 'answer' : e.read)
+    expect(await outcomeOf(wait)).toBe(action ? e.action : e.read)
     page.dispose()
   })
 })
