@@ -2,7 +2,7 @@
 // proof, the project token it installs, the WeChat app id, the logo's form and the cars' page.
 
 import { DroppedAnswer } from '../../../base_module/net/dropped_answer'
-import { admitted, markLogin } from '../../../base_module/net/login_scope'
+import { admitted, carriedOutOnAnswer, markLogin } from '../../../base_module/net/login_scope'
 import { formBody, rootRequest } from '../../global/net/request_frame'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
@@ -21,14 +21,17 @@ export class AccountModel {
   /**
    * The answer is the chosen project's token, installed before it is handed back, and only while the
    * login it was asked under holds: one that ended meanwhile (a log-out, another user, a token failure)
-   * installs nothing, and the switch fails as `DroppedAnswer`.
+   * installs nothing, and the switch fails as `DroppedAnswer`. An installed token is a switch carried
+   * out: the page that asked takes it though the login it asked under is the one the switch ended.
    */
-  async checkProject(itemCode: string): Promise<string> {
+  checkProject(itemCode: string): Promise<string> {
     const mark = markLogin()
     const asked = rootRequest.call(AccountApi.checkProject, { payload: { itemCode } })
-    const token = await admitted(asked, mark, () => true, (reject) => reject(new DroppedAnswer()))
-    rootNetManager.interceptor.UpdateToken(token)
-    return token
+    const installed = admitted(asked, mark, () => true, (reject) => reject(new DroppedAnswer())).then((token) => {
+      rootNetManager.interceptor.UpdateToken(token)
+      return token
+    })
+    return carriedOutOnAnswer(installed)
   }
 
   /** With the build's WeChat app id. */
