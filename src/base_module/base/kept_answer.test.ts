@@ -88,6 +88,52 @@ describe('a kept answer', () => {
     expect([await again, g.asked.length]).toEqual(['B 的线路', 2])
   })
 
+  it('a tap while its login asks gets nothing, the first tap the answer; a tap after its login ended asks under the login of now before the ended answer came', async () => {
+    const owner = new PageOwner()
+    const g = gateway()
+    const route = owner.keptAnswer({ fetch: g.fetch })
+    const firstGot: unknown[] = []
+    void route.forTap().then((v) => firstGot.push(v))
+    await settle()
+    expect(await route.forTap()).toBeNull()
+    // The host logs the user out and another user in while the first answer is still on its way.
+    LoginState.logOut()
+    LoginState.setLogin('tok-b', 'user-b')
+    const next = route.forTap()
+    const joined = route.get()
+    await settle()
+    expect(g.asked).toHaveLength(2)
+    g.asked[0].resolve('A 的线路')
+    g.asked[1].resolve('B 的线路')
+    expect([await next, await joined, route.value]).toEqual(['B 的线路', 'B 的线路', 'B 的线路'])
+    // The ended login's answer reaches nobody and says nothing.
+    expect([firstGot, said]).toEqual([[], []])
+  })
+
+  it.each([
+    ['the same user', 'user-a', [1, ['A 的线路'], null, 'A 的线路']],
+    // The ended ask's answer reaches nobody: the tap's own ask took its place.
+    ['another user', 'user-b', [2, [], 'B 的线路', 'B 的线路']],
+  ] as const)('a tap while a renewed token\'s user is asked waits to know whose the ask on its way is: %s', async (_name, user, [asks, firstGot, tapGot, kept]) => {
+    const owner = new PageOwner()
+    const g = gateway()
+    const route = owner.keptAnswer({ fetch: g.fetch })
+    const first: unknown[] = []
+    void route.forTap().then((v) => first.push(v))
+    await settle()
+    LoginState.token = 'tok-2'
+    const tap = route.forTap()
+    await settle()
+    expect(g.asked).toHaveLength(1)
+    LoginState.userId = user
+    await settle()
+    g.asked[0].resolve('A 的线路')
+    g.asked[1]?.resolve('B 的线路')
+    const tapped = await tap
+    await settle()
+    expect([g.asked.length, tapped, first, route.value, said]).toEqual([asks, tapGot, firstGot, kept, []])
+  })
+
   it('the refusal of a token failure that ended its login is not said again; a token refusal of a login that holds is', async () => {
     for (const ended of [true, false]) {
       LoginState.setLogin('tok-a', 'user-a')

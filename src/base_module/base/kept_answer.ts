@@ -1,7 +1,8 @@
 // A gateway answer a page asks for at a tap and keeps for its later taps (the route of 查油站, a rate,
 // a catalogue): only an answer that holds is kept. A refusal says why, once, and is not kept; a
 // dropped answer (its login ended) says nothing; after either the next tap asks again. A kept answer
-// is its login's: once that login ended the next tap asks again too.
+// is its login's, and so is an ask still on its way: once that login ended the next tap asks again,
+// though the ended login's answer has not come yet.
 
 import { LoginState } from '../net/constant'
 import { loginEndSaid, markLogin, type LoginMark } from '../net/login_scope'
@@ -29,7 +30,7 @@ let nextKind = 1
 export class KeptAnswer<T, A = T> {
   readonly #kind = `kept#${nextKind++}`
   #kept: { readonly value: T; readonly step: number } | null = null
-  #asking: Promise<T | null> | null = null
+  #asking: { readonly answer: Promise<T | null>; readonly mark: LoginMark } | null = null
 
   constructor(
     private readonly owner: KeptAnswerOwner,
@@ -45,22 +46,40 @@ export class KeptAnswer<T, A = T> {
 
   /**
    * The kept answer, or the answer asked for now: null after a refusal (said) or a drop (nothing
-   * said). A call while one asks waits for that one. After the page went it never settles.
+   * said). A call while one of its login asks waits for that one. After the page went it never settles.
    */
   get(): Promise<T | null> {
-    const value = this.value
-    if (value !== null) return Promise.resolve(value)
-    if (!this.#asking) {
-      const asking = this.#ask().finally(() => {
-        if (this.#asking === asking) this.#asking = null
-      })
-      this.#asking = asking
-    }
-    return this.#asking
+    return this.#answer(false)
   }
 
-  async #ask(): Promise<T | null> {
+  /**
+   * As `get()`, for a tap that uses the answer once (opens a page with it, shows it): a tap while one
+   * of its login asks gets null, as the first tap uses that answer; no run of the page holds the tap.
+   */
+  forTap(): Promise<T | null> {
+    return this.#answer(true)
+  }
+
+  async #answer(once: boolean): Promise<T | null> {
+    for (;;) {
+      const value = this.value
+      if (value !== null) return value
+      const asking = this.#asking
+      if (!asking) break
+      // While a renewed token's user is asked, it is not known yet whose that ask is.
+      if (await asking.mark.decided()) return once ? null : asking.answer
+      // Its login ended: its answer serves nobody now, so this call asks under the login of now.
+      if (this.#asking === asking) break
+    }
     const mark = markLogin()
+    const answer = this.#ask(mark).finally(() => {
+      if (this.#asking?.answer === answer) this.#asking = null
+    })
+    this.#asking = { answer, mark }
+    return answer
+  }
+
+  async #ask(mark: LoginMark): Promise<T | null> {
     let pending: Promise<A>
     try {
       pending = this.options.fetch()

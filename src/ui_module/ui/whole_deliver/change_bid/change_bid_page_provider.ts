@@ -429,14 +429,14 @@ export class ChangeBidPageProvider extends BaseNetProvider<OperationRequestMetho
 
   async lookGasoline(): Promise<void> {
     blurFocusedField()
-    const list = await this.exclusive('addresses', () => this.route.get())
+    const list = await this.route.forTap()
     if (list && !this.isDisposed) lookGasStations(this.currentContext, list)
   }
 
   async lookGasolineIntroduce(): Promise<void> {
     blurFocusedField()
-    const rate = await this.exclusive('rate', () => this.loadOilCardRebateRate())
-    if (!this.isDisposed) showGasolineIntroduce(this.currentContext, rate ?? null)
+    const rate = await this.loadOilCardRebateRate()
+    if (!this.isDisposed) showGasolineIntroduce(this.currentContext, rate)
   }
 
   toggleGasoline(): void {
@@ -460,7 +460,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<OperationRequestMetho
   async loadOilCardRebateRate(): Promise<number | null> {
     const d = this.detail
     if (d && d.oilCardRebateRate != null) return d.oilCardRebateRate
-    const config = await this.rate.get()
+    const config = await this.rate.forTap()
     if (config && d) d.oilCardRebateRate = config.oilCardRebateRate
     return config?.oilCardRebateRate ?? null
   }

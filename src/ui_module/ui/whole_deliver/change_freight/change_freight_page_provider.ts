@@ -346,7 +346,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<OperationRequestM
 
   async lookGasoline(): Promise<void> {
     blurFocusedField()
-    const list = await this.exclusive('addresses', () => this.route.get())
+    const list = await this.route.forTap()
     if (list && !this.isDisposed) lookGasStations(this.currentContext, list)
   }
 
@@ -354,7 +354,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<OperationRequestM
     blurFocusedField()
     const d = this.freightDetail
     if (d && d.oilCardRebateRate == null) {
-      const config = await this.exclusive('rate', () => this.rate.get())
+      const config = await this.rate.forTap()
       if (config) d.oilCardRebateRate = config.oilCardRebateRate
     }
     if (!this.isDisposed) showGasolineIntroduce(this.currentContext, d?.oilCardRebateRate ?? null)

@@ -372,7 +372,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
   async showCarTypeAndLengthView(): Promise<void> {
     if (this.showCarTypePanel) return this.hiddenCarTypeAndLengthView()
     blurFocusedField()
-    const catalogue = this.carTypes.value ?? (await this.exclusive('carTypes', () => this.carTypes.get()))
+    const catalogue = await this.carTypes.forTap()
     if (!catalogue) return
     this.openAddressPanel = ''
     this.showCarTypePanel = true
