@@ -69,7 +69,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
   lastActionTitle: string | null = null
   /** The route's places for the fuel-station lookup: asked for once per page, kept after a failure too. */
   addressList: WholeOrderAgainAddressList[] | null = null
-  private readonly buttonUtils = new OrderButtonUtils()
+  private readonly buttonUtils = new OrderButtonUtils(this)
 
   constructor(context: PageContext | null, sourceNumber: string, type: number) {
     super(context, OperationRequestMethod)

@@ -43,7 +43,7 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceRequestMe
   currentAddressPath = ''
   currentAddressFullCode = ''
   readonly form = this.fields<keyof typeof COMPANY_FIELDS>({ ...COMPANY_FIELDS })
-  readonly denomination = new MaxDenominationChoice(this.request)
+  readonly denomination = new MaxDenominationChoice(this, this.request)
   /**
    * The form waits for the company's record and the service items however slow they are: they fill its
    * rows (addresses over several lines) and bring the service item's row into its middle, which would push

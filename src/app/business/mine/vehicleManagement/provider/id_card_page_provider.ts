@@ -53,11 +53,11 @@ export class IdCardPageProvider extends BaseViewModel {
   #backUrl = ''
   #leaving = false
 
-  constructor(context: PageContext | null, model: IdCardDriver | null, routePhone: string | null = null, net: IdCardPageNet = new IdCardPageNet()) {
+  constructor(context: PageContext | null, model: IdCardDriver | null, routePhone: string | null = null, net?: IdCardPageNet) {
     super(context)
     this.model = model
     this.routePhone = routePhone ?? ''
-    this.net = net
+    this.net = net ?? new IdCardPageNet(this)
   }
 
   get phone(): string {

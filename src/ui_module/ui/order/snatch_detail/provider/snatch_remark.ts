@@ -1,7 +1,8 @@
 // The grab-order page's remark: the suggested phrases asked once, the last three remarks the host
-// keeps, the remark dialog and the saved remark on the detail.
+// keeps, the remark dialog and the saved remark on the detail. Its requests wait through the page.
 
 import type { PageContext, ShowMessageOptions } from '../../../../../base_module/base/base_provider'
+import type { PageOwner } from '../../../../../base_module/base/page_owner'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import type { SnatchDetailResultEntity } from '../../../../data_model/snatch_detail_result_entity'
@@ -28,6 +29,7 @@ export interface RemarkPage {
   showMessage(text: string | null | undefined, options?: ShowMessageOptions): void
   notifyListeners(): void
   refreshBoth(): Promise<void>
+  whileAlive: PageOwner['whileAlive']
 }
 
 function invoke(method: string, args?: unknown): Promise<unknown> {
@@ -48,7 +50,7 @@ export class SnatchRemark {
     if (!this.page.alive) return
     // The phrases are asked once per page: an empty answer opens the dialog without them.
     if (this.remarkNodes.length === 0 && !this.remarkNodesAsked) {
-      const answer = await this.page.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true })
+      const answer = await this.page.whileAlive(this.page.request.call(UiModuleApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true }))
       if (!this.page.alive) return
       if (!answer.isSuccess) {
         this.page.showMessage(failureText(answer))
@@ -87,7 +89,7 @@ export class SnatchRemark {
   }
 
   async saveRemark(text: string): Promise<void> {
-    const answer = await this.page.requestMethod.call(SnatchDetailApi.updateSourceRemark, { fields: { cargoSourceNumber: this.page.sourceNumber, cargoSourceRemark: text } })
+    const answer = await this.page.whileAlive(this.page.requestMethod.call(SnatchDetailApi.updateSourceRemark, { fields: { cargoSourceNumber: this.page.sourceNumber, cargoSourceRemark: text } }))
     if (this.page.isDisposed) return
     if (!answer.isSuccess) {
       this.page.showMessage(answer.baseEntity.msg || '备注修改失败')
