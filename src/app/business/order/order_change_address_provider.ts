@@ -2,6 +2,9 @@
 // and the two required times, the shipper's edits, and the change sent with a reason. After a
 // successful change the host closes the page and refreshes its order detail.
 
+import { settledOrDropped } from '../../../base_module/net/settled'
+import { LOGIN_ENDED_TEXT } from '../../../base_module/net/login_scope'
+import { LoginState } from '../../../base_module/net/constant'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { OwnedProgressDialog } from '../../../base_module/net/owned_progress_dialog'
@@ -129,10 +132,14 @@ export class OrderChangeAddressProvider extends BaseViewModel {
   }
 
   private async readDetail(): Promise<void> {
-    try {
-      // The query is built from a map, so the order number goes encoded.
-      const model = await this.whileAlive(rootRequest.call(RootUiCodeOps.orderChangeDetail, { payload: { orderNumber: this.orderNumber } }))
-      if (this.isEnding) return
+    // The query is built from a map, so the order number goes encoded.
+    const came = await settledOrDropped(this.whileAlive(rootRequest.call(RootUiCodeOps.orderChangeDetail, { payload: { orderNumber: this.orderNumber } })))
+    // Asked under a login that ended: the detail of the login of now; with nobody logged in, the login's end.
+    if (came === 'dropped' && LoginState.token !== '') return this.readDetail()
+    if (came === 'dropped') this.detail = { kind: 'failed', message: LOGIN_ENDED_TEXT }
+    else if (!came.ok) this.detail = { kind: 'failed', message: failureText(came.failure) }
+    else {
+      const model = came.value
       this.result = model
       this.zhuangList.length = 0
       this.xieList.length = 0
@@ -140,9 +147,6 @@ export class OrderChangeAddressProvider extends BaseViewModel {
       this._departureTime = model.loadIngInfo?.departureTime ?? 0
       this._arrivalTime = model.loadIngInfo?.arrivalTime ?? 0
       this.detail = { kind: 'loaded' }
-    } catch (e) {
-      if (this.isEnding) return
-      this.detail = { kind: 'failed', message: failureText(e) }
     }
     this.notifyListeners()
   }

@@ -39,7 +39,7 @@ import { showNJBankAppNotInstallPopView, showNJBankSubmitSuccessPopView, showPas
 import { BillApi, PARTLY_PAID_CODE } from './bill_api'
 import type { PayFeeCBean, PayOrderBean, SettleModeBean } from './model/pay_beans'
 import { isWholePay, PAY_CHANNEL, PayOrderVM } from './pay_order_vm'
-import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
+import { settled } from '../../../base_module/net/settled'
 
 export const NO_PAY_WAY_TEXT = '暂无可用支付方式'
 export const ORDER_PAID_TEXT = '当前订单已支付，请刷新页面'
@@ -106,24 +106,17 @@ export class PayOrderPageProvider extends BaseProvider {
   async init(): Promise<void> {
     void this.loadAmountRight()
     showLoading(this.currentContext)
-    let bean: PayOrderBean
-    try {
-      bean = await this.latest('payInfo', this.vm.getPayInfo(this.args.list, this.args.type, this.payScene))
-    } catch (e) {
-      this.handleGetPayInfoError(e)
-      return
-    }
+    const came = await settled(this.latest('payInfo', this.vm.getPayInfo(this.args.list, this.args.type, this.payScene)))
+    if (!came.ok) return this.handleGetPayInfoError(came.failure)
     dismissLoading(this.currentContext)
-    this.applyPayInfo(bean)
+    this.applyPayInfo(came.value)
   }
 
   private async loadAmountRight(): Promise<void> {
-    try {
-      this.amountsVisible = await this.latest('amountRight', uiRequest.call(BillApi.getFinanceServiceFreightAuth))
-      this.notifyListeners()
-    } catch (e) {
-      this.showMessage(failureText(e))
-    }
+    const came = await settled(this.latest('amountRight', uiRequest.call(BillApi.getFinanceServiceFreightAuth)))
+    if (!came.ok) return this.showFailure(came.failure)
+    this.amountsVisible = came.value
+    this.notifyListeners()
   }
 
   private applyPayInfo(bean: PayOrderBean): void {
@@ -196,8 +189,6 @@ export class PayOrderPageProvider extends BaseProvider {
 
   /** Nothing was paid, so the opener is not asked to refresh. */
   handleGetPayInfoError(e: unknown): void {
-    // Pay information dropped with its login leaves the cashier as it is (its box closed with the wait).
-    if (isDroppedAnswer(e)) return
     const text = failureText(e)
     this.showMessage(text)
     dismissLoading(this.currentContext)
@@ -240,6 +231,7 @@ export class PayOrderPageProvider extends BaseProvider {
     if (this.enterprise.channel === PAY_CHANNEL.xsFinance && isWholePay(this.args.type)) return this.continuePay('')
     try {
       await this.whileAlive(uiRequest.call(UiSharedOps.checkOrderPayPassword))
+      // eslint-disable-next-line requests/settled -- the password check reads its failures in a change of its own
     } catch {
       dismissLoading(this.currentContext)
       this.openSetPassword()
@@ -258,13 +250,15 @@ export class PayOrderPageProvider extends BaseProvider {
   async continuePay(password: string): Promise<void> {
     const nj = this.enterprise.channel === PAY_CHANNEL.njFinancial
     const sheet = nj ? NormalNoticeDialog.showLoadingPopView(this.currentContext) : null
-    let payNo: string | null
-    try {
-      payNo = await this.whileAlive(this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel))
-    } catch (e) {
+    // A payment dropped with its login closes its sheet, and says nothing.
+    const paid = await settled(this.whileAlive(this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel))).catch((drop: unknown) => {
+      sheet?.close()
+      throw drop
+    })
+    if (!paid.ok) {
+      const e = paid.failure
       if (sheet) sheet.close()
       else dismissLoading(this.currentContext)
-      if (this.isEnding) return
       if (e instanceof ApiException && e.code === PARTLY_PAID_CODE) {
         const r = (e.result ?? {}) as Record<string, unknown>
         await this.showResultDialog(ResultState.partly, { succseeNum: wholeOf(r.success), failNum: wholeOf(r.fail) })
@@ -273,7 +267,7 @@ export class PayOrderPageProvider extends BaseProvider {
       }
       return
     }
-    if (this.isEnding) return
+    const payNo = paid.value
     if (sheet) {
       sheet.close()
       this.showNJBankSubmit()
@@ -398,18 +392,17 @@ export class PayOrderPageProvider extends BaseProvider {
   /** The wallet app's payment with the gateway's parameters; 1 WeChat, 2 Alipay. */
   private async appPay(payType: 1 | 2): Promise<void> {
     const amount = this.bean?.personal?.orderCountMoney ?? 0
+    const asked = await settled(this.whileAlive(this.vm.model.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount)))
+    dismissLoading(this.currentContext)
+    if (!asked.ok) return this.showMessage(asked.failure instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(asked.failure))
+    const way = PayWayFactory.createPayWay(payType)
+    if (!way) return
+    this.startPayment()
     let result
     try {
-      const params = await this.whileAlive(this.vm.model.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount))
-      if (this.isEnding) return
-      dismissLoading(this.currentContext)
-      const way = PayWayFactory.createPayWay(payType)
-      if (!way) return
-      this.startPayment()
-      result = await way.pay(params)
+      result = await way.pay(asked.value)
     } catch (e) {
-      dismissLoading(this.currentContext)
-      this.showMessage(e instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(e))
+      this.showMessage(failureText(e))
       return
     }
     if (result.result === 'success' || result.result === 'unknown') return this.onPaySignal(true)
@@ -430,13 +423,9 @@ export class PayOrderPageProvider extends BaseProvider {
       this.showMessage(PAY_FAILED_TEXT)
       return
     }
-    let fresh: PayOrderBean
-    try {
-      fresh = await this.latest('payInfo', new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene))
-    } catch (e) {
-      this.handleGetPayInfoError(e)
-      return
-    }
+    const came = await settled(this.latest('payInfo', new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene)))
+    if (!came.ok) return this.handleGetPayInfoError(came.failure)
+    const fresh = came.value
     if (isAllOrderCountMoneyZero(fresh)) {
       this.showMessage(PAY_SUCCESS_TEXT)
       await this.returnRefresh('refresh', PAY_SUCCESS_TEXT)

@@ -1,6 +1,9 @@
 // One special line's detail: loaded with the host's position, collected and uncollected by the
 // gateway's answer, and turned into the order form's hand-over.
 
+import { LoginState } from '../../../../base_module/net/constant'
+import { settled, settledOrDropped } from '../../../../base_module/net/settled'
+import { LOGIN_ENDED_TEXT } from '../../../../base_module/net/login_scope'
 import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
@@ -53,17 +56,22 @@ export class SpecialLineDetailVM extends BaseViewModel {
     const location = position ? `${position.lng ?? 'null'},${position.lat ?? 'null'}` : ''
     this.loadState = 'loading'
     this.notifyListeners()
-    try {
-      const bean = await this.latest('detail', rootRequest.call(LentApi.specialLineDetail, { payload: { routeId: this.routeId, currentLocation: location } }))
+    const came = await settledOrDropped(this.latest('detail', rootRequest.call(LentApi.specialLineDetail, { payload: { routeId: this.routeId, currentLocation: location } })))
+    // Asked under a login that ended: the detail of the login of now; with nobody logged in, the login's end.
+    if (came === 'dropped' && LoginState.token !== '') return this.requestDetail()
+    if (came === 'dropped') {
+      this.loadState = 'failed'
+      this.loadError = LOGIN_ENDED_TEXT
+    } else if (!came.ok) {
+      this.loadState = 'failed'
+      this.loadError = failureText(came.failure)
+      this.showMessage(this.loadError)
+    } else {
+      const bean = came.value
       this.detailBean = bean
       this.collectState = bean.collectState === 1 ? 0 : 1
       this.collectShowState = bean.collectState
       this.loadState = 'loaded'
-    } catch (e) {
-      if (this.isEnding) return
-      this.loadState = 'failed'
-      this.loadError = failureText(e)
-      this.showMessage(this.loadError)
     }
     this.notifyListeners()
   }
@@ -72,12 +80,10 @@ export class SpecialLineDetailVM extends BaseViewModel {
     void CommonUtils.umMobClick('专线详情页面：专线详情-收藏-点击', 'Collection_click', '专线详情-收藏-点击', YES)
     const d = this.detailBean
     const done = await this.exclusive('collect', async () => {
-      try {
-        return await this.whileAlive(rootRequest.call(SpecialLineApi.requestForCollect, { payload: { specialLineCode: d.specialLineCode ?? '', routeId: d.routeId ?? '', collectState: this.collectState } }))
-      } catch (e) {
-        if (!this.isEnding) this.showMessage(failureText(e))
-        return null
-      }
+      const came = await settled(this.whileAlive(rootRequest.call(SpecialLineApi.requestForCollect, { payload: { specialLineCode: d.specialLineCode ?? '', routeId: d.routeId ?? '', collectState: this.collectState } })))
+      if (came.ok) return came.value
+      this.showFailure(came.failure)
+      return null
     })
     if (done === null || done === undefined || this.isEnding) return
     void SimToast.show(done ? '收藏成功' : '取消收藏')

@@ -1,5 +1,6 @@
 // The special-line company search: rows for the typed name, or the typed name itself as a custom
 // line; a tapped company comes back with its administrator from its details.
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { rootRequest } from '../../../global/net/request_frame'
@@ -25,12 +26,8 @@ export class AssignedSearchVm extends BaseViewModel {
   /** Only the newest search's answer is applied; a failed one leaves the custom row alone. */
   async getAssignedSearchList(): Promise<void> {
     const text = this.text
-    let rows: AssignedSearchModel[] | null
-    try {
-      rows = await this.latest('search', rootRequest.call(AssignedApi.searchCompany, { payload: { name: text } }))
-    } catch {
-      rows = []
-    }
+    const came = await settled(this.latest('search', rootRequest.call(AssignedApi.searchCompany, { payload: { name: text } })))
+    const rows = came.ok ? came.value : []
     if (rows === null) return
     this.searchList = rows.length === 0 && text !== '' ? [AssignedSearchModel.fromMap({ name: text, isCustom: true })] : rows
     this.notifyListeners()
@@ -43,14 +40,10 @@ export class AssignedSearchVm extends BaseViewModel {
       return
     }
     await this.exclusive('choose', async () => {
-      let chosen = row
-      try {
-        const details = await this.whileAlive(rootRequest.call(AssignedApi.companyDetails, { arg: row.customerMerchantCode }))
-        chosen = AssignedSearchModel.fromMap({ ...row.toJson(), administratorName: details.administratorName, administratorPhone: details.administratorPhone })
-      } catch {
-        // The row keeps what the search gave.
-      }
-      this.close(chosen)
+      // A failure keeps the row as the search gave it.
+      const came = await settled(this.whileAlive(rootRequest.call(AssignedApi.companyDetails, { arg: row.customerMerchantCode })))
+      const details = came.value
+      this.close(details ? AssignedSearchModel.fromMap({ ...row.toJson(), administratorName: details.administratorName, administratorPhone: details.administratorPhone }) : row)
     })
   }
 }

@@ -1,5 +1,6 @@
 // The company and project choice: the companies of a phone number, the projects of one company, and
 // the switch to a project, whose new token the request stack takes before the page sees it.
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { Control, type NetData } from '../../../../base_module/mvvm/net_data'
@@ -95,15 +96,10 @@ export class ChooseProjectPageVm extends ChooseProjectVm {
     await this.exclusive('switch', async () => {
       const ctx = this.currentContext
       showLoading(ctx)
-      let token: string
-      try {
-        token = await this.whileAlive(this.accountModel.checkProject(code))
-      } catch (e) {
-        dismissLoading(ctx)
-        void SimToast.show(failureText(e))
-        return
-      }
+      const switched = await settled(this.whileAlive(this.accountModel.checkProject(code)))
       dismissLoading(ctx)
+      if (!switched.ok) return void SimToast.show(failureText(switched.failure))
+      const token = switched.value
       const prefs = await SharedPreferences.getInstance()
       await Promise.all(CARRIER_PREFERENCES.map((key) => prefs.setString(key, '')))
       if (this.isEnding) return

@@ -1,5 +1,6 @@
 // The coupon screens' view model: the wallet's list by tab, the look-up of a redemption code and the
 // claim of its gift package.
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
 import type { PageResult } from '../../../../base_module/base/paged_list'
@@ -48,12 +49,9 @@ export class CouponVM extends BaseViewModel {
 
   /** True when the gateway took the claim; false on any failure. */
   async requestCouponRedemption(): Promise<boolean> {
-    try {
-      return await this.whileAlive(rootRequest.call(CouponApi.redeem, { payload: { redemptionCode: this.redemptionCode } }))
-    } catch (e) {
-      logUtils(`claim failed: ${String(e)}`)
-      return false
-    }
+    const came = await settled(this.whileAlive(rootRequest.call(CouponApi.redeem, { payload: { redemptionCode: this.redemptionCode } })))
+    if (!came.ok) logUtils(`claim failed: ${String(came.failure)}`)
+    return came.ok && came.value
   }
 }
 

@@ -1,6 +1,7 @@
 // The sign-off confirmation: the server recomputes the freight from the handed-in record, the page
 // shows the answer's record (with the chosen rule and the photos of the handed-in one) and signs it.
 
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { failureText } from '../../../../base_module/net/request_failure'
@@ -104,16 +105,11 @@ export class BulkAffirmSiginVM extends BaseViewModel {
       }
       const ctx = this.currentContext
       showLoading(ctx)
-      try {
-        const rules = await this.whileAlive(rootRequest.call(OrderApi.getConfig))
-        dismissLoading(ctx)
-        if (this.isEnding) return
-        this.rulesList = rules
-        open(rules)
-      } catch (e) {
-        dismissLoading(ctx)
-        void SimToast.show(failureText(e))
-      }
+      const came = await settled(this.whileAlive(rootRequest.call(OrderApi.getConfig)))
+      dismissLoading(ctx)
+      if (!came.ok) return void SimToast.show(failureText(came.failure))
+      this.rulesList = came.value
+      open(came.value)
     }).then(() => undefined)
   }
 
@@ -126,14 +122,9 @@ export class BulkAffirmSiginVM extends BaseViewModel {
       if (active instanceof HTMLElement) active.blur()
       const ctx = this.currentContext
       showLoading(ctx)
-      try {
-        await this.whileAlive(this.orderModel.signOrder(record, record.orderNumber))
-      } catch (e) {
-        dismissLoading(ctx)
-        void SimToast.show(failureText(e))
-        return
-      }
+      const signed = await settled(this.whileAlive(this.orderModel.signOrder(record, record.orderNumber)))
       dismissLoading(ctx)
+      if (!signed.ok) return void SimToast.show(failureText(signed.failure))
       AppMethodChannel.instance.invokeMethod(SIGN_SUCCESS_METHOD).catch((e: unknown) => logUtils(`${SIGN_SUCCESS_METHOD} failed: ${String(e)}`))
     }).then(() => undefined)
   }

@@ -1,6 +1,7 @@
 // The company account page's actions over the shared company ApplyXSVM: the load, the documents'
 // submission, the bank account, "返回上一步", the remittance check and the customer-service chat.
 
+import { settled } from '../../../../base_module/net/settled'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { failureText } from '../../../../base_module/net/request_failure'
@@ -67,12 +68,10 @@ export class ApplyXSPageViewModel extends BaseViewModel {
   /** Loads the process, then the material; the promise ends once the process is in. */
   async getXSData({ isRefresh = false } = {}): Promise<void> {
     showLoading(this.context)
-    try {
-      await this.whileAlive(this.vm.getXSProcess())
-    } catch (e) {
+    const process = await settled(this.whileAlive(this.vm.getXSProcess()))
+    if (!process.ok) {
       dismissLoading(this.context)
-      this.toast(e)
-      return
+      return this.toast(process.failure)
     }
     const p = this.vm.process.value
     // Only a result still pending is no news; any other answer reloads the page.
@@ -134,16 +133,15 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     }
     await this.exclusive('documents', async () => {
       showLoading(this.context)
-      try {
-        await this.whileAlive(rootRequest.call(XiShangApi.submitAccountForm, { payload: this.documentsMap() }))
-        dismissLoading(this.context)
-        this.submitted = true
-        this.onResult({ code: '200' })
-        void this.getXSData()
-      } catch (e) {
-        dismissLoading(this.context)
-        if (e instanceof ApiException) this.onResult({ code: e.code, msg: e.msg })
+      const sent = await settled(this.whileAlive(rootRequest.call(XiShangApi.submitAccountForm, { payload: this.documentsMap() })))
+      dismissLoading(this.context)
+      if (!sent.ok) {
+        if (sent.failure instanceof ApiException) this.onResult({ code: sent.failure.code, msg: sent.failure.msg })
+        return
       }
+      this.submitted = true
+      this.onResult({ code: '200' })
+      void this.getXSData()
     })
   }
 
@@ -168,16 +166,13 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     if (!form) return
     await this.exclusive('bank', async () => {
       showLoading(this.context)
-      try {
-        await this.whileAlive(rootRequest.call(XiShangApi.submitBankForm, { payload: form.toJson() }))
-        dismissLoading(this.context)
+      const sent = await settled(this.whileAlive(rootRequest.call(XiShangApi.submitBankForm, { payload: form.toJson() })))
+      dismissLoading(this.context)
+      if (sent.ok) {
         void SimToast.show('提交成功！')
         void this.getXSData()
         this.failReason = null
-      } catch (e) {
-        dismissLoading(this.context)
-        this.failReason = failureText(e)
-      }
+      } else this.failReason = failureText(sent.failure)
       this.notifyListeners()
     })
   }
@@ -185,14 +180,10 @@ export class ApplyXSPageViewModel extends BaseViewModel {
   async goBank(): Promise<void> {
     await this.exclusive('bankCard', async () => {
       showLoading(this.context)
-      try {
-        await this.whileAlive(rootRequest.call(XiShangApi.bankCard))
-        dismissLoading(this.context)
-        void this.getXSData()
-      } catch (e) {
-        dismissLoading(this.context)
-        this.toast(e)
-      }
+      const asked = await settled(this.whileAlive(rootRequest.call(XiShangApi.bankCard)))
+      dismissLoading(this.context)
+      if (asked.ok) void this.getXSData()
+      else this.toast(asked.failure)
     })
   }
 
@@ -230,19 +221,16 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     const seqNo = this.vm.process.value?.enterpriseWalletBindCard.openApplySeqNo ?? ''
     this.verifying = true
     const hide = showDialog()
-    try {
-      const answer = await this.whileAlive(rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo: seqNo, checkAmt: this.amount } }))
+    const came = await settled(this.whileAlive(rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo: seqNo, checkAmt: this.amount } }))).finally(() => {
       hide()
-      const next: Record<string, XSStep> = { S: XSStep.opened, F: XSStep.wrongAmount, VA0684: XSStep.tooManyWrong, VA0685: XSStep.expired }
-      const step = next[answer.retStatus]
-      if (step !== undefined) this.vm.stepState.setValue(step)
-      if (answer.retStatus === 'S') void this.vm.getXSProcess().catch((e: unknown) => this.toast(e))
-    } catch (e) {
-      hide()
-      this.toast(e)
-    } finally {
       this.verifying = false
-    }
+    })
+    if (!came.ok) return this.toast(came.failure)
+    const answer = came.value
+    const next: Record<string, XSStep> = { S: XSStep.opened, F: XSStep.wrongAmount, VA0684: XSStep.tooManyWrong, VA0685: XSStep.expired }
+    const step = next[answer.retStatus]
+    if (step !== undefined) this.vm.stepState.setValue(step)
+    if (answer.retStatus === 'S') void this.vm.getXSProcess().catch((e: unknown) => this.toast(e))
   }
 
   /** A failure card's button: the amount again, or a new remittance. */

@@ -2,6 +2,7 @@
 // Both are sent through the balance screens' `BalanceRequestMethod` and read the raw answer
 // themselves; neither throws into its caller.
 
+import { settled } from '../../../../base_module/net/settled'
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { isJsonMap } from '../../../../base_module/net/root_stack/bean_reader'
@@ -26,30 +27,21 @@ export class BindRequestNet extends BaseViewModel {
    * result is no list), otherwise the answer's message (none when it has none) or the failure's text.
    */
   async getBanks(page: number, searchKey = ''): Promise<BankModel[] | string | null> {
-    try {
-      const answer = await this.whileAlive(this.requests.call(BalanceApi.getBanks, { payload: { model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) } }))
-      if (!answer.ok || answer.result === null) return answer.message
-      if (!Array.isArray(answer.result)) return []
-      return answer.result.filter(isJsonMap).map((m) => BankModel.fromJson(m))
-    } catch (e) {
-      return failureText(e)
-    }
+    const came = await settled(this.whileAlive(this.requests.call(BalanceApi.getBanks, { payload: { model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) } })))
+    if (!came.ok) return failureText(came.failure)
+    const answer = came.value
+    if (!answer.ok || answer.result === null) return answer.message
+    if (!Array.isArray(answer.result)) return []
+    return answer.result.filter(isJsonMap).map((m) => BankModel.fromJson(m))
   }
 
   /** Submits the card with the loading box on the calling page; true when taken. Every outcome is toasted. */
   async postBankData(fields: BankCardFields, context: BuildContext): Promise<boolean> {
     showLoading(context)
-    let toast: string
-    let taken = false
-    try {
-      const answer = await this.whileAlive(this.requests.call(BalanceApi.postBankData, { payload: { ...fields } }))
-      taken = answer.ok
-      toast = answer.ok ? '提交成功' : answer.message || BIND_FAILED_TEXT
-    } catch (e) {
-      toast = failureText(e)
-    }
+    const came = await settled(this.whileAlive(this.requests.call(BalanceApi.postBankData, { payload: { ...fields } })))
     dismissLoading(context)
-    void SimToast.show(toast)
-    return taken
+    const answer = came.value
+    void SimToast.show(answer === null ? failureText(came.failure) : answer.ok ? '提交成功' : answer.message || BIND_FAILED_TEXT)
+    return answer?.ok ?? false
   }
 }

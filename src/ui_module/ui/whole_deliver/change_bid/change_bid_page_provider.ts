@@ -463,6 +463,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<OperationRequestMetho
         this.showFailure(m)
         this.addressList = []
       }
+      // eslint-disable-next-line requests/settled -- the route look-up keeps only an answer that holds in a change of its own
     } catch {
       this.addressList = []
     }

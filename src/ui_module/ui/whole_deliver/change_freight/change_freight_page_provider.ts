@@ -352,6 +352,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<OperationRequestM
           this.showFailure(m)
           this.addressList = []
         }
+        // eslint-disable-next-line requests/settled -- the route look-up keeps only an answer that holds in a change of its own
       } catch {
         this.addressList = []
       }

@@ -17,7 +17,7 @@ import { showRefuseInfoFeeApplyDialog } from './refuse_info_fee_apply_pop_view'
 import { WholeDeliverApi } from '../whole_deliver_api'
 import { InfoFeeApplyApi } from './info_fee_apply_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
+import { settled } from '../../../../base_module/net/settled'
 
 export const REFUSE_DICT_CODE = 'INFO_FEE_SHIPPER_REJECTED_REFUND_REASON'
 export const SERVER_ERROR = '服务器异常'
@@ -58,15 +58,12 @@ export class InfoFeeApplyProvider extends BaseNetProvider<OperationRequestMethod
   }
 
   async getOrderRefundApplyRecord(): Promise<void> {
-    try {
-      const m = await this.latest('record', this.request.call(InfoFeeApplyApi.getOrderRefundApplyRecord, { arg: this.orderNumber }))
-      if (m.isSuccess && m.baseEntity.data) {
-        this.refundRecord = m.baseEntity.data
-        this.notifyListeners()
-      } else this.showMessage(m.baseEntity.msg || SERVER_ERROR)
-    } catch (e) {
-      if (!isDroppedAnswer(e)) this.showMessage(SERVER_ERROR)
-    }
+    const came = await settled(this.latest('record', this.request.call(InfoFeeApplyApi.getOrderRefundApplyRecord, { arg: this.orderNumber })))
+    const m = came.value
+    if (m?.isSuccess && m.baseEntity.data) {
+      this.refundRecord = m.baseEntity.data
+      this.notifyListeners()
+    } else this.showMessage(m?.baseEntity.msg || SERVER_ERROR)
   }
 
   async requestRefuseOptionListReason(): Promise<void> {

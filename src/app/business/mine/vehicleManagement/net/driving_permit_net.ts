@@ -2,6 +2,7 @@
 // binding. The providers of the vehicle and licence pages derive from it and call them on themselves.
 // Reading operations and the binding show nothing and never throw: a failure is no answer. The two
 // sending operations show the gateway's message (or the failure's text) and answer false.
+import { settled } from '../../../../../base_module/net/settled'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
@@ -72,14 +73,10 @@ export class DrivingPermitNet extends BaseViewModel {
   }
 
   async #send(operation: typeof DrivingPermitApi.postDrivingPermit, permit: DrivingPermit): Promise<boolean> {
-    try {
-      await this.whileAlive(rootRequest.call(operation, { payload: drivingPermitToJson(permit) }))
-      return true
-    } catch (e) {
-      // The gateway's own message for a refusal, the failure's text otherwise.
-      void SimToast.show(failureText(e))
-      return false
-    }
+    const sent = await settled(this.whileAlive(rootRequest.call(operation, { payload: drivingPermitToJson(permit) })))
+    // The gateway's own message for a refusal, the failure's text otherwise.
+    if (!sent.ok) void SimToast.show(failureText(sent.failure))
+    return sent.ok
   }
 
   /** The chat page's parameters as an encoded query; empty after a failure, which is shown. */

@@ -4,12 +4,11 @@
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import type { PageOwner } from '../../../../../base_module/base/page_owner'
 import { LoginState } from '../../../../../base_module/net/constant'
-import { settled, type Settled } from '../../../../../base_module/net/settled'
+import { settledOrDropped } from '../../../../../base_module/net/settled'
 import { CommonUtils } from '../../../../utils/common_utils'
 import { ALL_TABS, SnatchDetailMode, SnatchDetailPolicy, SnatchTabType, safeTabIndex } from '../model/snatch_detail_policy'
 import { DriverTabState } from '../model/driver_tab_state'
 import type { NetworkSnatchDetailRepository, SharedPreferencesSnatchDetailSeenStore } from '../repository/snatch_detail_repository'
-import type { SnatchDetailDriverOfferEntity } from '../../../../data_model/snatch_detail_result_entity'
 
 export const PAGE_NAME = '抢单货源详情'
 
@@ -21,7 +20,7 @@ export interface TabsPage {
   readonly repository: NetworkSnatchDetailRepository
   readonly seenStore: SharedPreferencesSnatchDetailSeenStore
   notifyListeners(): void
-  latest: PageOwner['latest']
+  whileAlive: PageOwner['whileAlive']
 }
 
 const TAB_EVENTS: Partial<Record<SnatchTabType, [string, string]>> = {
@@ -123,11 +122,7 @@ export class SnatchDriverTabs {
     const old = this.tabState(tab)
     this.tabStates.set(tab, old.copyWith({ loading: !loadMore && !refresh && !showLoading, loadMore, refresh }))
     this.page.notifyListeners()
-    const pending = this.page.repository.loadDrivers(tab, this.page.sourceNumber, page, 10, showLoading)
-    const came = await new Promise<Settled<readonly SnatchDetailDriverOfferEntity[]> | 'dropped'>((resolve) => {
-      // A kind of its own: a newer request of the tab drops this one's answer by its generation, so this one still ends.
-      void settled(this.page.latest(`tab:${tab}#${generation}`, pending, () => resolve('dropped'))).then(resolve)
-    })
+    const came = await settledOrDropped(this.page.whileAlive(this.page.repository.loadDrivers(tab, this.page.sourceNumber, page, 10, showLoading)))
     if (!current()) return
     if (came === 'dropped') {
       if (LoginState.token !== '') return this.request(tab, page, options)
