@@ -33,6 +33,7 @@ import { MaxDenominationChoice } from './ui_module/ui/mine/invoice/invoice_deliv
 import { InvoiceRequestMethod } from './ui_module/ui/mine/invoice/invoice_request_method'
 import { InvoiceManageApi } from './ui_module/ui/mine/invoice/invoice_manage_api'
 import { ConfigValueEntity } from './ui_module/data_model/config_value_entity'
+import { ConfigRequestManager } from './ui_module/utils/config_request_manager'
 
 function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
   let resolve!: (v: T) => void
@@ -120,6 +121,16 @@ const CASES: [name: string, LateCase][] = [
       const top = spyOnOperation(request, SnatchDetailApi.getDriverTopInfo).mockResolvedValue(normalModel(true, null) as never)
       const action = new NetworkSnatchDetailRepository(model, request).loadDetail('QD1', false)
       return { model, answer: () => d.resolve(normalModel(true, SnatchDetailResultEntity.fromJson({}))), action, further: () => top.mock.calls.length }
+    },
+  }],
+  ['a configuration value asked for a page: neither callback runs', {
+    start: () => {
+      const model = new PageOwner()
+      const d = deferred<ReturnType<typeof normalModel>>()
+      spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.requestConfigValue).mockReturnValue(d.promise as never)
+      const called = vi.fn()
+      const action = ConfigRequestManager.instance.requestConfig(model, 'SJXXH_QXDD', called, called)
+      return { model, answer: () => d.resolve(normalModel(true, ConfigValueEntity.fromJson({ code: 'SJXXH_QXDD', value: '2' }))), action, further: () => called.mock.calls.length }
     },
   }],
   ['the invoice pages\' denominations: not kept', {
