@@ -157,6 +157,12 @@ export default tseslint.config(
     plugins: { requests: settledRequests },
     rules: { 'requests/settled': 'error' },
   },
+  // The kit alone tells a dropped answer apart (settled, the owner's loads and lists).
+  {
+    files: ['src/base_module/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'requests/settled': ['error', { kit: true }] },
+  },
   // A paged list's failure is said by its view or the kit, never toasted by its model (eslint-rules/list_failures.js).
   {
     files: ['src/**/*.{ts,tsx}'],

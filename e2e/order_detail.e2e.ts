@@ -438,3 +438,45 @@ test('a card and its detail offer the same actions: the receipt to upload, a cha
   await expect(bottom(page).getByRole('button', { name: '去确认' })).toBeVisible()
   await expect(complaintIcon).toHaveCount(0)
 })
+
+// 确认签收 asks the gateway whether the order may still be signed off, under the request's box. The back
+// key over the box leaves the detail, and nothing of the late answer reaches the main page below: no
+// refusal toasted, no sign-off dialog, nothing more asked. On the page the answer opens the dialog.
+test('the back key over 确认签收\'s check leaves the detail and its late answer adds nothing; on the page it opens the dialog', async ({ page, request }) => {
+  const check = UiModuleApi.checkOrderState.code
+  const signInfo = OrderButtonApi.getOrderSignInfoRequest.code
+  const dialog = page.getByTestId('sign-confirm-dialog')
+  const toasts = () => page.evaluate(() => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).slice())
+  await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page' }))
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  const tapSign = async () => {
+    void debugHook(page, 'openRoute', ROUTE, { orderNumber: 'DD202612271204' }).catch(() => {})
+    await expect(bottom(page).getByRole('button', { name: '确认签收' })).toBeVisible()
+    await bottom(page).getByRole('button', { name: '确认签收' }).click()
+    await expect(page.getByTestId('loading-layer')).toBeVisible()
+  }
+
+  for (const fault of [{ kind: 'error', code: '6001', msg: '订单状态已变更', held: true } as const, { kind: 'hold' } as const]) {
+    const before = (await gatewayLog(request, check)).length
+    await forceFault(request, check, fault, 1)
+    await tapSign()
+    await expect.poll(async () => (await gatewayLog(request, check)).length).toBe(before + 1)
+    await callModule(page, UI_CHANNEL, 'module_back_pressed')
+    await expect(page.getByTestId('order-details-page')).toHaveCount(0)
+    await expect(page.getByTestId('loading-layer')).toHaveCount(0)
+    await releaseHeld(page, request, check)
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+    await expect(dialog).toHaveCount(0)
+    expect(await toasts()).not.toContain('订单状态已变更')
+    expect(await gatewayLog(request, signInfo)).toHaveLength(0)
+  }
+  await shot(page, 'order_detail_back_over_sign_check')
+
+  // Staying on the page, the held answer opens the dialog with the order's fees.
+  await holdNext(request, check, tapSign)
+  await releaseHeld(page, request, check)
+  await expect(dialog).toBeVisible()
+  for (const fee of ['3000运费', '200装卸费', '3200合计']) await expect(dialog).toContainText(fee)
+  await expect(dialog.getByRole('button')).toHaveText(['取消', '确定'])
+  await shot(page, 'order_detail_sign_check_answered')
+})

@@ -14,8 +14,11 @@
 // or `latest` (a model of its own rule would hand one login's answers to another).
 //
 // Outside a model, a helper that waits for a request and then acts on its own (a toast, a callback it
-// was given) acts after its page has gone: it waits through the scope it is handed
-// (`scope.whileAlive(…)`), or hands the answer back to the model.
+// was given, a dialog or page opened, another request sent) acts after its page has gone, or for a
+// login that ended: it waits through the owner it is handed (`owner.whileAlive(…)`), or hands the
+// answer back to the model. Helpers are the methods of an exported object and of a class that is no
+// page model (`OrderButtonUtils`, a repository); a holder of many pages' answers that drops by its
+// login mark (`mark.decided()`) is one too.
 
 import { propertyName } from './ast_nodes.js'
 
@@ -138,16 +141,21 @@ function insideScoped(node) {
 const SHOWERS = new Set(['showMessage', 'showFailure', 'toast', 'showToast'])
 
 // A call that acts for a page: a toast, or a callback among the function's parameters.
+// A call that acts for a page: a toast, a callback among the function's parameters, a dialog or page
+// opened, or another request sent.
 function acts(call, fn) {
   const callee = call.callee
-  if (callee.type === 'Identifier') return SHOWERS.has(callee.name) || fn.params.some((p) => p.type === 'Identifier' && p.name === callee.name)
+  if (callee.type === 'Identifier') return SHOWERS.has(callee.name) || OPENS.test(callee.name) || fn.params.some((p) => p.type === 'Identifier' && p.name === callee.name)
   const name = propertyName(callee)
-  if (SHOWERS.has(name)) return true
-  return name === 'show' && callee.object.type === 'Identifier' && /Toast$/.test(callee.object.name)
+  if (SHOWERS.has(name) || OPENS.test(name ?? '') || (name !== 'invokeMethod' && isRequest(call))) return true
+  return name === 'show' && callee.object.type === 'Identifier' && /(Toast|Dialog|Sheet|Widget|Page)$/.test(callee.object.name)
 }
 
-// A helper that asks after its wait whether its page is still there (`mounted(context)`, `isEnding`).
-const PAGE_CHECKS = /^(mounted|contextMounted|isEnding|isDisposed|isActive)$/
+const OPENS = /^(openPage\w*|pushRootPage|showPopup|\w+Dialog)$/
+
+// A helper that asks after its wait whether its page is still there (`mounted(context)`, `isEnding`),
+// or a holder of many pages' answers that asks whether the login it asked under holds (`mark.decided()`).
+const PAGE_CHECKS = /^(mounted|contextMounted|isEnding|isDisposed|isActive|decided)$/
 
 function checksPage(node, from) {
   if (!node || typeof node !== 'object') return false
@@ -171,9 +179,15 @@ function callsAfter(node, from, out = []) {
   return out
 }
 
-// A method of a helper object a module exports for pages (`export const WxBindHelper = { … }`).
+// A method of a helper object a module exports for pages (`export const WxBindHelper = { … }`), or of
+// a class that is no page model (`OrderButtonUtils`, a repository).
 function isHelperMethod(fn) {
   const prop = fn.parent
+  if (prop?.type === 'MethodDefinition' && prop.value === fn) {
+    const cls = prop.parent?.parent
+    const base = cls?.superClass
+    return !(base?.type === 'Identifier' && MODEL_CLASS.test(base.name)) && !MODEL_CLASS.test(cls?.id?.name ?? '')
+  }
   if (prop?.type !== 'Property' || prop.value !== fn) return false
   const object = prop.parent
   const decl = object?.parent
@@ -194,7 +208,7 @@ export const ownerScopedRule = {
       bare: 'An answer after the page has gone would still run this: wait through this.whileAlive(…) (or latest, submit, load).',
       anyLogin: "A gateway request's answer is its login's: wait through this.whileAlive(…), which drops it once that login ended.",
       kitWait: 'The login rule is the kit\'s: only PageOwner defines whileAlive, whileAliveAnyLogin and latest.',
-      helper: 'This helper acts on the answer (a toast, a callback) even after its page has gone: wait through the scope the page hands it (scope.whileAlive(…)), or give the answer back to the model.',
+      helper: 'This helper acts on the answer (a toast, a callback, a dialog, another request) even after its page has gone: wait through the owner the page hands it (owner.whileAlive(…)), or give the answer back to the model.',
     },
   },
   create(context) {

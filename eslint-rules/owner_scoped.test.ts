@@ -41,6 +41,12 @@ tester.run('owner-scoped', ownerScopedRule, {
     { code: 'export const H = { async bind(scope, done) { const a = await scope.whileAlive(home().call(WebViewApi.bind, {})); if (a.isSuccess) done(true) } }' },
     { code: 'export const H = { async state() { const a = await home().call(WebViewApi.state); return a.isSuccess } }' },
     { code: 'export const H = { async assign(context, request) { const c = await request.call(Api.check); if (!mounted(context)) return false; QXToast.show(failureText(c)) } }' },
+    // a helper class given the page's owner waits through it; a holder of many pages' answers drops by its login mark
+    { code: 'class OrderButtonUtils { async sign() { const r = await this.owner.whileAlive(this.req.call(Api.check)); if (r.isSuccess) showSignDialog(this.context); else this.owner.showMessage(failureText(r)) } }' },
+    { code: 'class Rights { async ask(done) { const mark = markLogin(); const r = await this.method.call(Api.rights); if (!(await mark.decided())) return; done(r) } }' },
+    // a class method that hands the answer back, and host calls one after another (the stack's own)
+    { code: 'class Repository { async detail(n) { const a = await this.request.call(Api.detail, { arg: n }); return a.baseEntity.data } }' },
+    { code: 'class Stack { async urls() { const a = await channel.invokeMethod("base"); const b = await channel.invokeMethod("h5"); this.urls = [a, b] } }' },
   ],
   invalid: [
     // the instances the rule was written for: a bare await of the request, of a host call, of a root request
@@ -80,5 +86,10 @@ tester.run('owner-scoped', ownerScopedRule, {
     // a page's helper that toasts or calls back after a bare wait
     { code: 'export const WxBindHelper = { async bindWx(callback) { const a = await home().call(WebViewApi.bind, {}); if (a.isSuccess) { this.showMessage("微信绑定成功!"); callback(true) } } }', errors: [{ messageId: 'helper' }] },
     { code: 'export const H = { async match(request, o) { const a = await request.call(UiModuleApi.match, {}); QXToast.show(failureText(a)) } }', errors: [{ messageId: 'helper' }] },
+    // a helper class that acts after a bare wait: a toast, a dialog opened, another request sent
+    { code: 'class OrderButtonUtils { async check() { const r = await this.req.call(UiModuleApi.checkOrderState, {}); if (!r.isSuccess) toast(failureText(r)) } }', errors: [{ messageId: 'helper' }] },
+    { code: 'class OrderButtonUtils { async sign() { const [info] = await Promise.all([this.request.info()]); showSignConformDialog(this.context, info) } }', errors: [{ messageId: 'helper' }] },
+    { code: 'class Repository { async detail(n) { const a = await this.request.call(Api.detail, { arg: n }); const b = await this.request.call(Api.top, { arg: n }); return [a, b] } }', errors: [{ messageId: 'helper' }] },
+    { code: 'export const Risk = { async check(context, onFail) { const a = await this.request.checkLimitedAll(); if (!a.isSuccess) onFail(); else RiskNoticeWidget.show(context) } }', errors: [{ messageId: 'helper' }] },
   ],
 })

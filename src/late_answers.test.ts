@@ -1,8 +1,8 @@
-// An answer that comes after its page has gone causes nothing: no toast, no page, no host call. One
-// case per kind of model that waited for an answer on its own (a provider with its request method, a
-// provider with a model, a root view model), each answered only once its page was disposed.
+// An answer that comes after its page has gone causes nothing: no toast, no page, no host call, no
+// further request. One case per kind of model that waited for an answer on its own (a provider with
+// its request method, a provider with a model, a root view model) and per helper that sends for a page
+// through the owner it is given, each answered only once its page was disposed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BaseViewModel } from './base_module/mvvm/base_view_model'
 import { FakeTransport } from './platform/channel/fake_transport'
 import { setChannelTransport } from './platform/channel/method_channel'
 import { normalModel } from './testing/normal_model'
@@ -19,6 +19,21 @@ import { ModuleUIPageManager } from './ui_module/utils/module_ui_page_manager'
 import { BillPageBean } from './ui_module/ui/bill/model/bill_beans'
 import { spyOnRootOperation } from './testing/root_operation_spy'
 import { UserApi } from './app/business/model/user_api'
+import { PageOwner } from './base_module/base/page_owner'
+import { OperationRequestMethod } from './ui_module/net/operation_request_method'
+import { SourceAssignDriverApi } from './ui_module/utils/source_assign_driver_api'
+import { SourceAssignDriverUtils } from './ui_module/utils/source_assign_driver_utils'
+import { TencentSecurityUtils } from './ui_module/ui/whole_deliver/account_risk/tencent_security_utils'
+import { TencentSecurityMethod } from './ui_module/ui/whole_deliver/account_risk/tencent_security_method'
+import { NetworkSnatchDetailRepository } from './ui_module/ui/order/snatch_detail/repository/snatch_detail_repository'
+import { SnatchDetailRequestMethod } from './ui_module/ui/order/snatch_detail/net/snatch_detail_request_method'
+import { SnatchDetailApi } from './ui_module/ui/order/snatch_detail/net/snatch_detail_api'
+import { SnatchDetailResultEntity } from './ui_module/data_model/snatch_detail_result_entity'
+import { MaxDenominationChoice } from './ui_module/ui/mine/invoice/invoice_delivery'
+import { InvoiceRequestMethod } from './ui_module/ui/mine/invoice/invoice_request_method'
+import { InvoiceManageApi } from './ui_module/ui/mine/invoice/invoice_manage_api'
+import { ConfigValueEntity } from './ui_module/data_model/config_value_entity'
+import { ConfigRequestManager } from './ui_module/utils/config_request_manager'
 
 function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
   let resolve!: (v: T) => void
@@ -45,8 +60,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 interface LateCase {
-  /** Starts the action on a fresh model; gives the model and what answers its request. */
-  start: () => { model: BaseViewModel | NewBillProvider | OrderDetailsProvider; answer: () => void; action: Promise<unknown> }
+  /**
+   * Starts the action on a fresh model; gives the model, what answers its request, and where it has
+   * them, what the helper would do next (a callback run, a request sent, an answer kept), counted.
+   */
+  start: () => { model: PageOwner; answer: () => void; action: Promise<unknown>; further?: () => number }
 }
 
 const CASES: [name: string, LateCase][] = [
@@ -76,12 +94,61 @@ const CASES: [name: string, LateCase][] = [
       return { model, answer: () => d.reject(new ApiException('7001', '验证码错误')), action: model.checkCode() }
     },
   }],
+  ['assigning a driver: the check passed, the assign-driver page does not open', {
+    start: () => {
+      const model = new PageOwner()
+      const request = new OperationRequestMethod()
+      const d = deferred<ReturnType<typeof normalModel>>()
+      spyOnOperation(request, SourceAssignDriverApi.checkAssignDriver).mockReturnValue(d.promise as never)
+      return { model, answer: () => d.resolve(normalModel(true, null)), action: SourceAssignDriverUtils.assignDriver(model, null, null, null, request, 'HY1', 12) }
+    },
+  }],
+  ['the account risk check, refused: no "服务器异常", no failure callback', {
+    start: () => {
+      const model = new PageOwner()
+      const d = deferred<ReturnType<typeof normalModel>>()
+      vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockReturnValue(d.promise as never)
+      const fail = vi.fn()
+      return { model, answer: () => d.resolve(normalModel(false, null)), action: TencentSecurityUtils.instance.checkRiskDevice(model, null, [1], fail, fail), further: () => fail.mock.calls.length }
+    },
+  }],
+  ['the grab detail\'s repository: the detail came, its pushed-driver count is not asked', {
+    start: () => {
+      const model = new PageOwner()
+      const request = new SnatchDetailRequestMethod()
+      const d = deferred<ReturnType<typeof normalModel>>()
+      spyOnOperation(request, SnatchDetailApi.getDetail).mockReturnValue(d.promise as never)
+      const top = spyOnOperation(request, SnatchDetailApi.getDriverTopInfo).mockResolvedValue(normalModel(true, null) as never)
+      const action = new NetworkSnatchDetailRepository(model, request).loadDetail('QD1', false)
+      return { model, answer: () => d.resolve(normalModel(true, SnatchDetailResultEntity.fromJson({}))), action, further: () => top.mock.calls.length }
+    },
+  }],
+  ['a configuration value asked for a page: neither callback runs', {
+    start: () => {
+      const model = new PageOwner()
+      const d = deferred<ReturnType<typeof normalModel>>()
+      spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.requestConfigValue).mockReturnValue(d.promise as never)
+      const called = vi.fn()
+      const action = ConfigRequestManager.instance.requestConfig(model, 'SJXXH_QXDD', called, called)
+      return { model, answer: () => d.resolve(normalModel(true, ConfigValueEntity.fromJson({ code: 'SJXXH_QXDD', value: '2' }))), action, further: () => called.mock.calls.length }
+    },
+  }],
+  ['the invoice pages\' denominations: not kept', {
+    start: () => {
+      const model = new PageOwner()
+      const request = new InvoiceRequestMethod()
+      const d = deferred<ReturnType<typeof normalModel>>()
+      spyOnOperation(request, InvoiceManageApi.getInvoiceDenomination).mockReturnValue(d.promise as never)
+      const choice = new MaxDenominationChoice(model, request)
+      return { model, answer: () => d.resolve(normalModel(true, [ConfigValueEntity.fromJson({ code: '1', desc: '万元' })])), action: choice.load(), further: () => choice.options.length }
+    },
+  }],
 ]
 
 describe('an answer after its page has gone', () => {
   it.each(CASES)('%s', async (_name, { start }) => {
     const opened = vi.spyOn(ModuleUIPageManager, 'openPageNamed').mockResolvedValue(undefined)
-    const { model, answer, action } = start()
+    const { model, answer, action, further } = start()
     void action
     model.dispose()
     answer()
@@ -90,5 +157,6 @@ describe('an answer after its page has gone', () => {
     expect(rootToasts).toEqual([])
     expect(opened).not.toHaveBeenCalled()
     expect(host.calls).toEqual([])
+    expect(further?.() ?? 0).toBe(0)
   })
 })

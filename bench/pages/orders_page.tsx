@@ -9,6 +9,7 @@ import '../../src/base_module/utils/tokens.css'
 import { useLayoutEffect, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { BaseProvider } from '../../src/base_module/base/base_provider'
+import { PageOwner } from '../../src/base_module/base/page_owner'
 import { useNotifier } from '../../src/platform/notifier'
 import { PagedList } from '../../src/base_module/base/paged_list'
 import { PagedListView } from '../../src/base_module/custom/paged_list_view'
@@ -56,10 +57,11 @@ const viewportBy = params.get('viewportBy')
 const paged = params.get('paged') === '1'
 const NONE: readonly OrderListItemEntity[] = []
 const refresh = () => {}
+const owner = new PageOwner()
 const root = createRoot(document.getElementById('root')!)
 
 const card = (e: OrderListItemEntity) => (
-  <OrderListItemWidget entity={e} selectList={NONE} onSelect={refresh} hostSourceActions={false} refreshFunction={refresh} selectable hostContext={null} rights={null} />
+  <OrderListItemWidget entity={e} selectList={NONE} onSelect={refresh} hostSourceActions={false} refreshFunction={refresh} selectable hostContext={null} owner={owner} rights={null} />
 )
 
 if (!paged) {

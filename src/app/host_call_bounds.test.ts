@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PageOwner } from '../base_module/base/page_owner'
 import { FakeTransport } from '../platform/channel/fake_transport'
 import { setChannelTransport } from '../platform/channel/method_channel'
 import { HostCallBounds } from '../platform/channel/bounded_call'
@@ -62,7 +63,7 @@ function underRiskControl(): void {
 }
 
 function faceAttempt(): Promise<unknown> {
-  return new Promise((resolve) => void TencentSecurityUtils.instance.checkRiskDevice(null, [1, 2, 3], () => resolve('fail'), () => resolve('pass')))
+  return new Promise((resolve) => void TencentSecurityUtils.instance.checkRiskDevice(new PageOwner(), null, [1, 2, 3], () => resolve('fail'), () => resolve('pass')))
 }
 
 interface Row {

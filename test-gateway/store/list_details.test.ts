@@ -7,6 +7,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testAccount } from '../config.ts'
 import { RequestMethod } from '../../src/base_module/net/request_method.ts'
+import { PageOwner } from '../../src/base_module/base/page_owner.ts'
 import { withUiStack } from '../../src/testing/stacks.ts'
 import { OperationRequestMethod } from '../../src/ui_module/net/operation_request_method.ts'
 import { UiModuleApi } from '../../src/ui_module/net/ui_module_api.ts'
@@ -209,13 +210,13 @@ describe('a list card and the detail it opens offer the same actions', () => {
 
   it.each([['待发车', 8], ['运输中', 7], ['待签收', 3], ['已完成', 4], ['已失效', 5]])('on every order of "%s"', async (_, appOrderState) => {
     await OrderButtonPermissionUtils.instance.requestPermission(() => {})
-    const u = new OrderButtonUtils()
+    const u = new OrderButtonUtils(new PageOwner())
     for (const e of await listed(appOrderState)) expect(fromCard(u, e), e.number!).toEqual(await fromDetail(u, e.number!))
   }, 60_000)
 
   it('on an order whose receipt is uploaded: both offer "查看回单" from then on', async () => {
     await OrderButtonPermissionUtils.instance.requestPermission(() => {})
-    const u = new OrderButtonUtils()
+    const u = new OrderButtonUtils(new PageOwner())
     const card = async (number: string) => (await listed(3)).find((e) => e.number === number)!
     const waiting = (await listed(3)).find((e) => fromCard(u, e).titles.includes('上传回单'))!
     expect((await fromDetail(u, waiting.number!)).titles).toContain('上传回单')

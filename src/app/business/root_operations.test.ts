@@ -2,6 +2,7 @@
 // What each of the root package's operations sends, as the gateway receives it: the API code, verb,
 // path, query and body. The snapshot was taken from the models before their operations became
 // declarations, so a declaration that sends another shape fails here.
+import { PageOwner } from '../../base_module/base/page_owner'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../../platform/settings'
 import { withRootModels } from '../../testing/root_models'
@@ -87,7 +88,7 @@ const login = new LoginModel()
 const account = new AccountModel()
 const balance = new BalanceModel()
 const common = new CommonModel()
-const familiar = new FamiliarLineListNet()
+const familiar = new FamiliarLineListNet(new PageOwner())
 const lentCarrier = new LentCarrierModel()
 const message = new MessageModel()
 const order = new OrderModel()
@@ -120,7 +121,7 @@ const permit = () => DrivingPermit.read({
   transport: texts('pic ossKey transportSidelineReversePic transportSidelineReversePicKey', { transportNo: 'T1' }),
 }, false)
 const licence = () => DrivingLicenseData.fromJson({ allowCarModel: 'C1', licenseNo: '410105198906152036', beginDate: '2021-07-20', endDate: '2031-07-20' })
-const idCard = new IdCardPageNet()
+const idCard = new IdCardPageNet(new PageOwner())
 const coupon = new CouponVM()
 const contract = () => new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'M1', keepingAccountTargetItemCode: 'T1', paymentDaysId: 3 })
 

@@ -10,7 +10,7 @@ import { withToasts, type ToastSpy } from '../../testing/toasts'
 import { LoginState } from './constant'
 import { duringLogin } from './login_scope'
 import { ApiException } from './root_stack/api_exception'
-import { settled } from './settled'
+import { settled, settledOrDropped } from './settled'
 
 class CatchingProvider extends BaseNetProvider<RequestMethod> {
   taken: unknown = undefined
@@ -106,4 +106,16 @@ it('hands a failure on as it came, and a drop on as the drop', async () => {
   LoginState.setLogin('token-b', 'user-b')
   answer.resolve('late')
   await expect(dropped).rejects.toMatchObject({ name: 'DroppedAnswer' })
+})
+
+it('settledOrDropped gives a drop as "dropped", and the answer or the failure as settled does', async () => {
+  const failure = new ApiException('500', '服务繁忙')
+  await expect(settledOrDropped(Promise.reject(failure))).resolves.toEqual({ ok: false, value: null, failure })
+  await expect(settledOrDropped(Promise.resolve('route'))).resolves.toEqual({ ok: true, value: 'route', failure: null })
+  const p = new CatchingProvider()
+  const answer = deferred<string>()
+  const dropped = settledOrDropped(p.whileAlive(answer.promise))
+  LoginState.setLogin('token-b', 'user-b')
+  answer.resolve('late')
+  await expect(dropped).resolves.toBe('dropped')
 })

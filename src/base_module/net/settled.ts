@@ -19,3 +19,14 @@ export function settled<T>(pending: Promise<T>): Promise<Settled<T>> {
     },
   )
 }
+
+/**
+ * As `settled`, but an answer asked under a login that ended comes as `'dropped'`: for a caller that
+ * asks again under the login of now (or says the login ended), as the kit's record loads do.
+ */
+export function settledOrDropped<T>(pending: Promise<T>): Promise<Settled<T> | 'dropped'> {
+  return settled(pending).catch((e: unknown) => {
+    if (isDroppedAnswer(e)) return 'dropped' as const
+    throw e
+  })
+}

@@ -7,6 +7,7 @@ import { Constant } from '../../base_module/net/constant'
 import { ConfigValueEntity } from '../data_model/config_value_entity'
 import { ConfigRequestManager } from './config_request_manager'
 import { withUiStack } from '../../testing/stacks'
+import { PageOwner } from '../../base_module/base/page_owner'
 
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
@@ -17,7 +18,7 @@ beforeEach(() => {
 async function ask(code: string) {
   const onFail = vi.fn()
   const onSuccess = vi.fn()
-  await ConfigRequestManager.instance.requestConfig(code, onFail, onSuccess)
+  await ConfigRequestManager.instance.requestConfig(new PageOwner(), code, onFail, onSuccess)
   return { onFail, onSuccess }
 }
 

@@ -1,6 +1,8 @@
 // Fetches one configuration value of the shipper with the loading dialog and hands over the record
-// or a message.
+// or a message, through the page's owner: after the page has gone, or with a login that ended,
+// neither callback runs.
 
+import type { PageOwner } from '../../base_module/base/page_owner'
 import { OperationRequestMethod } from '../net/operation_request_method'
 import type { ConfigValueEntity } from '../data_model/config_value_entity'
 import { UiModuleApi } from '../net/ui_module_api'
@@ -18,8 +20,8 @@ export class ConfigRequestManager {
     return this._instance
   }
 
-  async requestConfig(code: string, onFail: (msg: string) => void, onSuccess: (entity: ConfigValueEntity) => void): Promise<void> {
-    const model = await this.request.call(UiModuleApi.requestConfigValue, { payload: { code, userTypeCode: 'SHIPPER' }, showDialog: true })
+  async requestConfig(owner: PageOwner, code: string, onFail: (msg: string) => void, onSuccess: (entity: ConfigValueEntity) => void): Promise<void> {
+    const model = await owner.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code, userTypeCode: 'SHIPPER' }, showDialog: true }))
     if (!model.isSuccess) {
       // The caller holds its own words for a refusal without a text (the guide's link has them).
       // eslint-disable-next-line refusals/refusal-text

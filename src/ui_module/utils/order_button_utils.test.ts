@@ -17,6 +17,11 @@ import { ModuleUIPageManager } from './module_ui_page_manager'
 import { OrderButtonPermissionUtils } from './order_button_permission_utils'
 import { OrderButtonUtils, freightNumber, signOffNotice, type OrderButtonInputs } from './order_button_utils'
 import type { OrderActionName } from './order_button_table'
+import { PageOwner } from '../../base_module/base/page_owner'
+import { BaseNetProvider } from '../../base_module/base/base_net_provider'
+import { LoginState } from '../../base_module/net/constant'
+import { LOGIN_SWITCHES } from '../../testing/login_switches'
+import { testAccount } from '../../../test-gateway/config'
 
 // Dialogs answer as the test says: the next confirm dialog is confirmed (true) or cancelled (false).
 const dialogs = vi.hoisted(() => ({ answers: [] as boolean[], shown: [] as { title: string; content: string; sure?: string }[], signShown: [] as string[] }))
@@ -48,8 +53,8 @@ let hostAnswer: unknown
 let toasts: ToastSpy
 let rights: string[] | null
 
-function make(inputs: OrderButtonInputs, useHostActions = false): { u: OrderButtonUtils; refresh: ReturnType<typeof vi.fn> } {
-  const u = new OrderButtonUtils()
+function make(inputs: OrderButtonInputs, useHostActions = false, owner: PageOwner = new PageOwner()): { u: OrderButtonUtils; refresh: ReturnType<typeof vi.fn> } {
+  const u = new OrderButtonUtils(owner)
   const refresh = vi.fn()
   u.request = method
   u.onRefresh = refresh
@@ -174,6 +179,46 @@ describe('signing off', () => {
     await vi.waitFor(() => expect(req.checkOrderState).toHaveBeenCalledTimes(2))
   })
 
+  // The page the buttons are on: its waits end with it and with its login.
+  class OrderPage extends BaseNetProvider<OperationRequestMethod> {
+    constructor() {
+      super(null, OperationRequestMethod)
+    }
+  }
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+  }
+
+  it.each<[string, boolean, 'dispose' | number]>([
+    ['the page gone, a refused check: no "订单状态已变更"', false, 'dispose'],
+    ['the page gone, a passed check: no sign-off info, no dialog', true, 'dispose'],
+    ...LOGIN_SWITCHES.map((c, i): [string, boolean, number] => [`${c.name}, a passed check`, true, i]),
+  ])('the state check answered after %s', async (_name, passes, step) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    const page = new OrderPage()
+    let answer!: (m: ReturnType<typeof ok>) => void
+    req.checkOrderState.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    dialogs.answers = [false]
+    const { u, refresh } = make(toSign, false, page)
+    u.runAction('confirmReceipt')
+    await vi.waitFor(() => expect(req.checkOrderState).toHaveBeenCalledTimes(1))
+    const change = step === 'dispose' ? null : LOGIN_SWITCHES[step]
+    if (change) change.step()
+    else page.dispose()
+    answer(passes ? ok() : fail('订单状态已变更'))
+    await settle()
+    change?.decide?.()
+    await settle()
+    // Only a renewal for the same user keeps the answer (its login holds: the rows whose request a
+    // stack asks again under the renewed token), and the dialog opens on the page that asked.
+    const kept = change !== null && change.sent.length > 1
+    expect(toasts.texts).toEqual([])
+    expect(req.getOrderSignInfoRequest).toHaveBeenCalledTimes(kept ? 1 : 0)
+    expect(dialogs.signShown).toHaveLength(kept ? 1 : 0)
+    expect(refresh).not.toHaveBeenCalled()
+    LoginState.resetForTest()
+  })
+
   it('a bulk order is signed off by the host', async () => {
     const { u, refresh } = make({ ...toSign, type: 42 })
     await run(u, 'confirmReceipt')
@@ -234,7 +279,7 @@ describe('cancelling an order', () => {
     ['configuration "1" opens the reason page', '1', true],
     ['a failed configuration request opens the reason page', null, true],
   ])('unloaded business-30 order: %s', async (_name, value, opens) => {
-    vi.spyOn(ConfigRequestManager.instance, 'requestConfig').mockImplementation(async (_code, onFail, onSuccess) => {
+    vi.spyOn(ConfigRequestManager.instance, 'requestConfig').mockImplementation(async (_owner, _code, onFail, onSuccess) => {
       if (value === null) onFail('x')
       else onSuccess({ value } as never)
     })

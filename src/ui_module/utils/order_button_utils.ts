@@ -1,13 +1,15 @@
-// The action buttons of an order or a cargo source and what each one does. The caller makes one
-// object, sets its context, request object and refresh callback, and builds the buttons; every
-// button then runs on that object with the inputs of the latest build.
+// The action buttons of an order or a cargo source and what each one does. The page makes one
+// object with its owner, sets its context, request object and refresh callback, and builds the
+// buttons; every button then runs on that object with the inputs of the latest build. Every answer an
+// action waits for (the gateway's, the host's, the rights', a configuration) comes through the page's
+// owner: after the page has gone, or with a login that ended, nothing of it is toasted, opened or sent.
 
 import type { BuildContext } from '../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../base_module/base/page_owner'
 import { Constant } from '../../base_module/net/constant'
 import { logUtils } from '../../base_module/utils/log_utils'
 import Big from 'big.js'
 import { plainOrExact, readAmount } from '../../base_module/utils/amount'
-import { QXToast } from '../../base_module/utils/qx_toast'
 import { AppMethodChannel } from '../../comm_native/app_channels'
 import { jsonEncode } from '../../platform/json/json_codec'
 import { ButtonAction } from '../data_model/button_action'
@@ -76,10 +78,6 @@ const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof
 const blank = (s: string | null | undefined): boolean => s == null || s === ''
 
 
-function toast(text: string): void {
-  void QXToast.show(text)
-}
-
 /** What the host's own pages change when they answer true. */
 const HOST_ACTION_CHANGES: Readonly<Record<string, readonly RecordKind[]>> = {
   source_confirm_receipt: ['order'],
@@ -116,6 +114,9 @@ export function signOffNotice(i: Pick<OrderButtonInputs, 'businessType' | 'payme
 }
 
 export class OrderButtonUtils {
+  /** `owner`: the page the buttons are on; every answer an action awaits comes through it. */
+  constructor(private readonly owner: PageOwner) {}
+
   context: BuildContext = null
   request: OperationRequestMethod | null = null
   onRefresh: () => void = () => {}
@@ -160,6 +161,11 @@ export class OrderButtonUtils {
       .finally(() => {
         this.running = false
       })
+  }
+
+  /** The host's answer while the page lives. */
+  private askHost(method: string, args?: unknown): Promise<unknown> {
+    return this.owner.whileAlive(askHost(method, args))
   }
 
   private get req(): OperationRequestMethod {
@@ -213,9 +219,9 @@ export class OrderButtonUtils {
 
   async quashCancel(): Promise<void> {
     if (!(await this.confirm('撤销取消订单？', '撤销后订单恢复取消前状态', '确认', '取消'))) return
-    const r = await this.req.call(OrderButtonApi.quashCancel, { arg: this.number })
-    if (!r.isSuccess) return toast(failureText(r))
-    toast(OrderButtonTexts.quashCancelDone)
+    const r = await this.owner.whileAlive(this.req.call(OrderButtonApi.quashCancel, { arg: this.number }))
+    if (!r.isSuccess) return this.owner.showMessage(failureText(r))
+    this.owner.showMessage(OrderButtonTexts.quashCancelDone)
     this.refresh()
   }
 
@@ -232,9 +238,9 @@ export class OrderButtonUtils {
   async quashSign(): Promise<void> {
     const ok = await this.confirm('提示？', '撤销签收后订单信息不变，订单状态恢复待签收，您可再次确认签收，确定撤销签收吗？', '确认', '取消')
     if (!ok) return
-    const r = await this.req.call(OrderButtonApi.quashSign, { payload: { orderNumber: this.i.orderNumber } })
-    if (!r.isSuccess) return toast(failureText(r))
-    toast(OrderButtonTexts.quashSignDone)
+    const r = await this.owner.whileAlive(this.req.call(OrderButtonApi.quashSign, { payload: { orderNumber: this.i.orderNumber } }))
+    if (!r.isSuccess) return this.owner.showMessage(failureText(r))
+    this.owner.showMessage(OrderButtonTexts.quashSignDone)
     this.refresh()
   }
 
@@ -286,8 +292,8 @@ export class OrderButtonUtils {
 
   /** The server's go-ahead for an order-changing action; false after toasting its refusal. */
   private async checkOrderState(): Promise<boolean> {
-    const r = await this.req.call(UiModuleApi.checkOrderState, { payload: { orderNumbers: [this.i.orderNumber], code: 103 } })
-    if (!r.isSuccess) toast(failureText(r))
+    const r = await this.owner.whileAlive(this.req.call(UiModuleApi.checkOrderState, { payload: { orderNumbers: [this.i.orderNumber], code: 103 } }))
+    if (!r.isSuccess) this.owner.showMessage(failureText(r))
     return r.isSuccess
   }
 
@@ -315,15 +321,15 @@ export class OrderButtonUtils {
   async confirmReceipt(): Promise<void> {
     if (!(await this.checkOrderState())) return
     if (this.g === 4) {
-      if ((await askHost('source_confirm_receipt', this.number)) === true) this.refresh()
+      if ((await this.askHost('source_confirm_receipt', this.number)) === true) this.refresh()
       return
     }
-    const [info, bond] = await Promise.all([
+    const [info, bond] = await this.owner.whileAlive(Promise.all([
       this.req.call(OrderButtonApi.getOrderSignInfoRequest, { arg: this.number }),
       this.req.call(OrderButtonApi.getPerformanceBondPayStatusRequest, { arg: this.number }),
-    ])
-    if (!info.isSuccess) return toast(info.baseEntity.msg || OrderButtonTexts.serviceError)
-    if (!bond.isSuccess) return toast(bond.baseEntity.msg || OrderButtonTexts.serviceError)
+    ]))
+    if (!info.isSuccess) return this.owner.showMessage(info.baseEntity.msg || OrderButtonTexts.serviceError)
+    if (!bond.isSuccess) return this.owner.showMessage(bond.baseEntity.msg || OrderButtonTexts.serviceError)
     const sign = info.baseEntity.data
     if (!sign) return
     const notice = signOffNotice(this.i, bond.baseEntity.data === true)
@@ -335,9 +341,9 @@ export class OrderButtonUtils {
       return
     }
     this.reportPopupClick('sign', '确认签收')
-    const r = await this.req.call(OrderButtonApi.confirmReceiptApp, { payload: { number: this.i.orderNumber } })
-    if (!r.isSuccess) return toast(failureText(r))
-    toast(OrderButtonTexts.signDone)
+    const r = await this.owner.whileAlive(this.req.call(OrderButtonApi.confirmReceiptApp, { payload: { number: this.i.orderNumber } }))
+    if (!r.isSuccess) return this.owner.showMessage(failureText(r))
+    this.owner.showMessage(OrderButtonTexts.signDone)
     this.refresh()
   }
 
@@ -347,7 +353,7 @@ export class OrderButtonUtils {
       showCancelButton: false,
       showCloseButton: true,
       sureBtnStr: '联系在线客服',
-      sureFunction: () => void askHost('contact_service', { orderNumber: this.number, pageSource: '取消订单' }),
+      sureFunction: () => void this.askHost('contact_service', { orderNumber: this.number, pageSource: '取消订单' }),
     })
   }
 
@@ -359,7 +365,7 @@ export class OrderButtonUtils {
     }
     if ((s === 4 || s === 5) && this.i.businessType === 30) {
       let value: string | null = null
-      await ConfigRequestManager.instance.requestConfig('SJXXH_QXDD', () => {}, (e) => {
+      await ConfigRequestManager.instance.requestConfig(this.owner, 'SJXXH_QXDD', () => {}, (e) => {
         value = e.value ?? null
       })
       if (value === '2') {
@@ -372,7 +378,7 @@ export class OrderButtonUtils {
 
   private async doCancelOrder(): Promise<void> {
     const s = this.i.state
-    if (s !== 2 && s !== 3 && s !== 4 && s !== 5) return toast(OrderButtonTexts.stateError)
+    if (s !== 2 && s !== 3 && s !== 4 && s !== 5) return this.owner.showMessage(OrderButtonTexts.stateError)
     const bond = this.i.performanceBond
     const params = {
       orderNumber: this.number,
@@ -384,14 +390,14 @@ export class OrderButtonUtils {
     }
     if ((await this.open(R.cancelOrderReason, params)) !== true) return
     this.refresh()
-    void askHost('notify_whole_order_refresh')
+    void this.askHost('notify_whole_order_refresh')
   }
 
   // ——— cargo source actions ———
 
   async updatePrice(): Promise<void> {
     if (this.useHostActions) {
-      await askHost('update_source_price', this.number)
+      await this.askHost('update_source_price', this.number)
       return
     }
     await this.openRefreshOnTrue(R.changeBid, { cargoSourceNumber: this.number })
@@ -404,12 +410,12 @@ export class OrderButtonUtils {
     }
     if (this.useHostActions) {
       const data = SourceAssignDriverUtils.buildAssignDriverPageData(this.number, this.g, this.i.driverCode, this.i.realname)
-      if ((await askHost('choose_source_driver', data)) !== true) return
+      if ((await this.askHost('choose_source_driver', data)) !== true) return
       await delay(1000)
       this.refresh()
       return
     }
-    const done = await SourceAssignDriverUtils.assignDriver(this.context, this.i.driverCode ?? null, this.i.realname ?? null, this.req, this.number, this.i.type ?? null)
+    const done = await SourceAssignDriverUtils.assignDriver(this.owner, this.context, this.i.driverCode ?? null, this.i.realname ?? null, this.req, this.number, this.i.type ?? null)
     if (!done) return
     await delay(500)
     this.refresh()
@@ -417,8 +423,8 @@ export class OrderButtonUtils {
 
   async bulkUpdatePrice(): Promise<void> {
     if (!(await this.checkOrderState())) return
-    if ((await askHost('bulk_change_freight', this.number)) !== true) return
-    toast(OrderButtonTexts.bulkFreightDone)
+    if ((await this.askHost('bulk_change_freight', this.number)) !== true) return
+    this.owner.showMessage(OrderButtonTexts.bulkFreightDone)
     this.refresh()
   }
 
@@ -427,14 +433,14 @@ export class OrderButtonUtils {
       cargoSourceNumber: this.number,
       driverCodes: this.i.driverCodes ? jsonEncode(this.i.driverCodes.map((d) => d.toJson())) : '[]',
     }
-    const answer = this.useHostActions ? await askHost('choose_push_driver', params) : await this.open(R.pushDriver, params)
+    const answer = this.useHostActions ? await this.askHost('choose_push_driver', params) : await this.open(R.pushDriver, params)
     if (answer !== true) return
     await delay(1000)
     this.refresh()
   }
 
   async bulkViewSourceCode(): Promise<void> {
-    await askHost('bulk_view_source_code', this.number)
+    await this.askHost('bulk_view_source_code', this.number)
   }
 
   async openBulkSource(): Promise<void> {
@@ -451,15 +457,15 @@ export class OrderButtonUtils {
       : await this.confirm('确定关闭货源？', '关闭后司机无法接单（包括已推送司机），请确认是否关闭货源？', '确定', '取消')
     if (!ok) return
     const query = { cargoSourceNumber: this.i.orderNumber }
-    const r = open ? await this.req.call(OrderButtonApi.openBulkSource, { payload: query }) : await this.req.call(OrderButtonApi.closeBulkSource, { payload: query })
-    if (!r.isSuccess) return toast(r.baseEntity.msg || OrderButtonTexts.serviceError)
+    const r = await this.owner.whileAlive(open ? this.req.call(OrderButtonApi.openBulkSource, { payload: query }) : this.req.call(OrderButtonApi.closeBulkSource, { payload: query }))
+    if (!r.isSuccess) return this.owner.showMessage(r.baseEntity.msg || OrderButtonTexts.serviceError)
     this.refresh()
   }
 
   async cancelSource(): Promise<void> {
     const isOfflinePay = this.i.paymentMethod === 2 || this.i.paymentMethod === 30
     if (this.useHostActions) {
-      const answer = await askHost('cancel_source_data_action', { sourceNumber: this.number, publishType: this.i.type ?? 0, isOfflinePay })
+      const answer = await this.askHost('cancel_source_data_action', { sourceNumber: this.number, publishType: this.i.type ?? 0, isOfflinePay })
       if (answer === true) this.refresh()
       return
     }
@@ -472,7 +478,7 @@ export class OrderButtonUtils {
       returnCreateAgainToCaller: this.onCreateAgain !== null,
     })
     if (!isMap(result) || result.cancelSuccess !== true) return
-    if (typeof result.toastMsg === 'string') toast(result.toastMsg)
+    if (typeof result.toastMsg === 'string') this.owner.showMessage(result.toastMsg)
     const again = result.sourceNumber
     if (result.openCreateAgain === true && typeof again === 'string' && again !== '' && this.onCreateAgain) {
       this.onCreateAgain(again)
@@ -484,10 +490,12 @@ export class OrderButtonUtils {
   /** Whether the user holds `code`; a failed request answers null (then nothing happens at all). */
   private async holds(code: string): Promise<boolean | null> {
     let held: boolean | null = null
-    await OrderButtonPermissionUtils.instance.requestPermission((r) => {
-      held = r?.hasPermission(code) ?? false
-    })
-    if (held === false) toast(OrderButtonTexts.noPublishRight)
+    await this.owner.whileAlive(
+      OrderButtonPermissionUtils.instance.requestPermission((r) => {
+        held = r?.hasPermission(code) ?? false
+      }),
+    )
+    if (held === false) this.owner.showMessage(OrderButtonTexts.noPublishRight)
     return held
   }
 
@@ -495,11 +503,11 @@ export class OrderButtonUtils {
     const s = this.i.state
     if (this.g === 4) {
       if ((await this.holds('10109')) !== true) return
-      await askHost('source_order_again', { number: this.number, state: s })
+      await this.askHost('source_order_again', { number: this.number, state: s })
       return
     }
     if (s === 1 && this.useHostActions) {
-      if ((await askHost('auth_status_check')) === true) await WholeDeliverJumpUtils.openWholeDeliverBySource(this.context, this.number)
+      if ((await this.askHost('auth_status_check')) === true) await WholeDeliverJumpUtils.openWholeDeliverBySource(this.context, this.number)
       return
     }
     if ((await this.holds('10101')) !== true) return

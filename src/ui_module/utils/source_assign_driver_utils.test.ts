@@ -8,20 +8,23 @@ import type { AnyOperation } from '../net/gateway_operation'
 import { spyOnOperation } from '../../testing/operation_spy'
 import { ModuleUIPageManager } from './module_ui_page_manager'
 import { SourceAssignDriverUtils } from './source_assign_driver_utils'
+import { PageOwner } from '../../base_module/base/page_owner'
 
 let toasts: ToastSpy
 let ctx: PageContext
+let owner: PageOwner
 let pageResult: unknown
 let opened: unknown[]
 let method: OperationRequestMethod
 let req: Record<'checkAssignDriver' | 'requestAssignDriver' | 'requestResetSourceDriver', Mock>
 const assign = (driverCode: string | null, type: number) =>
-  SourceAssignDriverUtils.assignDriver(ctx, driverCode, driverCode ? '李师傅' : null, method, 'HY100', type)
+  SourceAssignDriverUtils.assignDriver(owner, ctx, driverCode, driverCode ? '李师傅' : null, method, 'HY100', type)
 
 beforeEach(() => {
   toasts = withToasts({ throttle: false })
   ctx = new PageContext('SnatchDetailPage')
   ctx.setMounted(true)
+  owner = new PageOwner()
   pageResult = undefined
   opened = []
   method = new OperationRequestMethod()
@@ -78,12 +81,4 @@ describe('SourceAssignDriverUtils.assignDriver', () => {
     expect(opened.length).toBe(pageOpened ? 1 : 0)
   })
 
-  it('a page that went meanwhile ends quietly', async () => {
-    req.checkAssignDriver.mockImplementation(async () => {
-      ctx.setMounted(false)
-      return normalModel(false, null, '不可指派')
-    })
-    expect(await assign(null, 12)).toBe(false)
-    expect(toasts.texts).toEqual([])
-  })
 })

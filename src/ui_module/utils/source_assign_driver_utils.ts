@@ -1,9 +1,11 @@
 // Assigning a driver to a published source, or replacing the driver of a directly assigned one: the
-// server's go-ahead, the assign-driver page, then the assignment. Shows its own messages.
+// server's go-ahead, the assign-driver page, then the assignment. Shows its own messages. Its answers
+// come through the page's owner: after the page has gone, or with a login that ended, nothing of them
+// is toasted, opened or sent.
 
 import type { BuildContext } from '../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../base_module/base/page_owner'
 import type { NormalModel } from '../../base_module/net/base_entity'
-import { QXToast } from '../../base_module/utils/qx_toast'
 import { jsonEncode } from '../../platform/json/json_codec'
 import { navigatorOf } from '../../platform/navigator/navigator'
 import type { OperationRequestMethod } from '../net/operation_request_method'
@@ -53,8 +55,9 @@ export const SourceAssignDriverUtils = {
     return body
   },
 
-  /** True when the driver was assigned (or re-assigned); every failure answers false. */
+  /** True when the driver was assigned (or re-assigned); every failure answers false. `owner`: the page that asks. */
   async assignDriver(
+    owner: PageOwner,
     context: BuildContext,
     driverCode: string | null,
     realname: string | null,
@@ -62,10 +65,9 @@ export const SourceAssignDriverUtils = {
     sourceNumber: string,
     type: number | null,
   ): Promise<boolean> {
-    const check = await request.call(SourceAssignDriverApi.checkAssignDriver, { arg: sourceNumber })
-    if (!mounted(context)) return false
+    const check = await owner.whileAlive(request.call(SourceAssignDriverApi.checkAssignDriver, { arg: sourceNumber }))
     if (!check.isSuccess) {
-      void QXToast.show(failureText(check))
+      owner.showMessage(failureText(check))
       return false
     }
     const group = orderTypeGroup(type)
@@ -73,19 +75,15 @@ export const SourceAssignDriverUtils = {
     const result = await ModuleUIPageManager.openPage(context, 'AssignDriverPage', { params: { content: jsonEncode(pageData) } })
     if (!mounted(context) || !isMap(result)) return false
     const body = this.buildAssignDriverRequestData({ ...result }, sourceNumber)
-    let answer: NormalModel<unknown>
-    if (group === 3) {
-      answer = await request.call(SourceAssignDriverApi.requestResetSourceDriver, { payload: body })
-    } else {
-      body.queryParamSource = '1'
-      answer = await request.call(SourceAssignDriverApi.requestAssignDriver, { payload: body })
-    }
-    if (!mounted(context)) return false
+    if (group !== 3) body.queryParamSource = '1'
+    const sent: Promise<NormalModel<unknown>> =
+      group === 3 ? request.call(SourceAssignDriverApi.requestResetSourceDriver, { payload: body }) : request.call(SourceAssignDriverApi.requestAssignDriver, { payload: body })
+    const answer = await owner.whileAlive(sent)
     if (!answer.isSuccess) {
-      void QXToast.show(failureText(answer))
+      owner.showMessage(failureText(answer))
       return false
     }
-    void QXToast.show(group === 3 ? REASSIGN_DONE_TEXT : ASSIGN_DONE_TEXT)
+    owner.showMessage(group === 3 ? REASSIGN_DONE_TEXT : ASSIGN_DONE_TEXT)
     return true
   },
 }

@@ -1,6 +1,7 @@
 // "附近车源": trucks near the shipper's position (from the host), page by page, narrowed by a start
 // and a destination city and up to three car lengths and types.
 
+import { settled } from '../../../base_module/net/settled'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -108,13 +109,9 @@ export class NearCarPageVM extends BaseViewModel {
   }
 
   async #loadScoreSwitch(): Promise<void> {
-    try {
-      const value = await this.whileAlive(rootRequest.call(RootSharedOps.configText, { payload: { code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER' } }))
-      this.showScore = value === '1'
-    } catch {
-      this.showScore = false
-    }
-    if (!this.isEnding) this.notifyListeners()
+    const { value } = await settled(this.whileAlive(rootRequest.call(RootSharedOps.configText, { payload: { code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER' } })))
+    this.showScore = value === '1'
+    this.notifyListeners()
   }
 
   #nearCars(skip: number, query: NearCarQuery): Promise<NearCarBean[]> {

@@ -1,10 +1,12 @@
 // The familiar-car list's gateway operations over the root stack: a page of cars with the list's
 // filters, the removal and the remark (raw envelopes), the driver's to-do items and the catalogue of
-// car types and lengths.
+// car types and lengths. What shows a failure itself waits through the page's owner.
 
 import { failureText } from '../../../base_module/net/request_failure'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { BuildContext } from '../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../base_module/base/page_owner'
+import { settled } from '../../../base_module/net/settled'
 import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import type {
   CarLenghtAndTypeEntity,
@@ -51,6 +53,9 @@ export function familiarListBody(q: FamiliarQuery): Record<string, unknown> {
 }
 
 export class FamiliarLineListNet {
+  /** `owner`: the page the operations are sent for. */
+  constructor(private readonly owner: PageOwner) {}
+
   /** One page; the answer must be a list, and a record with a strict key of the wrong type fails it. */
   getFamiliarLineListData(q: FamiliarQuery): Promise<MyCarBean[]> {
     return rootRequest.call(UserApi.getMineCarInfo, { payload: familiarListBody(q) })
@@ -83,15 +88,14 @@ export class FamiliarLineListNet {
   async getCarTypeAndLength(context: BuildContext): Promise<CarLenghtAndTypeEntity | null> {
     showLoading(context)
     try {
-      const catalogue = await rootRequest.call(RootUiCodeOps.carTypeAndLength)
-      dismissLoading(context)
-      return catalogue
-    } catch (e) {
-      dismissLoading(context)
-      const text = failureText(e)
-      if (isEnvelopeFailure(e)) logUtils(`getCarTypeAndLength: ${text}`)
+      const came = await settled(this.owner.whileAlive(rootRequest.call(RootUiCodeOps.carTypeAndLength)))
+      if (came.ok) return came.value
+      const text = failureText(came.failure)
+      if (isEnvelopeFailure(came.failure)) logUtils(`getCarTypeAndLength: ${text}`)
       else void SimToast.show(text)
       return null
+    } finally {
+      dismissLoading(context)
     }
   }
 }

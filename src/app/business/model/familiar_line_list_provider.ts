@@ -54,7 +54,7 @@ export class FamiliarLineListProvider extends BaseViewModel {
     if (FamiliarLineListProvider.#current === owner) FamiliarLineListProvider.#current = null
   }
 
-  readonly net = new FamiliarLineListNet()
+  readonly net = new FamiliarLineListNet(this)
   searchKey = ''
   /** Car tag: 0 none, 1 own car, 2 contract car, 3 temporary car. */
   type = 0

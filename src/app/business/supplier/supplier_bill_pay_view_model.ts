@@ -5,11 +5,11 @@
 // counts once, only while this page's own payment is pending, and a paid one closes the page with
 // true without "支付成功": the bill page's reload shows what the gateway says.
 
+import { settled } from '../../../base_module/net/settled'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import { BOUND_PASSED } from '../../../base_module/base/page_owner'
 import { failureText } from '../../../base_module/net/request_failure'
-import { settled } from '../../../base_module/net/settled'
 import type Big from 'big.js'
 import { readAmount } from '../../../base_module/utils/amount'
 import { balanceCovers } from '../../../base_module/utils/balance_covers'
@@ -177,21 +177,20 @@ export class SupplierBillPayViewModel extends BaseViewModel {
    * a later answer is not shown here (the bill list below loads again for it).
    */
   async gotoPwdPay(password: string): Promise<PasswordOutcome> {
-    try {
-      const answer = await this.waitAtMost(PASSWORD_PAY_LIMIT_MS, () => this.model.requestConfirmPay([...this.bills], CHANNEL_XS, { pwd: password }))
-      if (answer === BOUND_PASSED) return { kind: 'pending' }
-      return textOf(answer.msg) !== '' ? { kind: 'pending' } : { kind: 'paid' }
-    } catch (e) {
-      return { kind: 'refused', message: failureText(e) }
-    }
+    const came = await settled(this.waitAtMost(PASSWORD_PAY_LIMIT_MS, () => this.model.requestConfirmPay([...this.bills], CHANNEL_XS, { pwd: password })))
+    if (!came.ok) return { kind: 'refused', message: failureText(came.failure) }
+    const answer = came.value
+    if (answer === BOUND_PASSED) return { kind: 'pending' }
+    return textOf(answer.msg) !== '' ? { kind: 'pending' } : { kind: 'paid' }
   }
 
   private async payWithPassword(password: string, dialog: PasswordDialog): Promise<void> {
     showLoadingText(this.currentContext)
-    const outcome = await this.gotoPwdPay(password)
-    dismissLoading(this.currentContext)
-    dialog.close()
-    if (this.isEnding) return
+    // A payment dropped with its login closes the dialog too, and says nothing.
+    const outcome = await this.gotoPwdPay(password).finally(() => {
+      dismissLoading(this.currentContext)
+      dialog.close()
+    })
     if (outcome.kind === 'refused') {
       this.toast(outcome.message)
       return
@@ -267,13 +266,8 @@ export class SupplierBillPayViewModel extends BaseViewModel {
 
   private async cancelWxPay(transNo: string): Promise<void> {
     showLoading(this.currentContext)
-    try {
-      await this.whileAlive(rootRequest.call(SupplierApi.cancelWxPay, { arg: transNo }))
-      dismissLoading(this.currentContext)
-      this.toast('用户取消支付成功')
-    } catch (e) {
-      dismissLoading(this.currentContext)
-      this.toast(failureText(e))
-    }
+    const cancelled = await settled(this.whileAlive(rootRequest.call(SupplierApi.cancelWxPay, { arg: transNo })))
+    dismissLoading(this.currentContext)
+    this.toast(cancelled.ok ? '用户取消支付成功' : failureText(cancelled.failure))
   }
 }

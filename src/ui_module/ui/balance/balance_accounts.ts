@@ -5,7 +5,6 @@
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 import { LoginState } from '../../../base_module/net/constant'
 import type { AccountInfo, RechargeAccountInfo } from '../../bean/recharge_account_info'
 import { PeekLiveDataX } from '../../../base_module/mvvm/live_data'
@@ -98,7 +97,11 @@ export class BalanceAccounts extends BaseViewModel {
       m.getXSPersonalAccountStatus(),
       m.getXSPersonalFreezeInfo(),
     ])
-    void this.latest('balanceInfo', batch).then(
+    // Asked under a login that ended: whoever is logged in now gets the accounts of their own login.
+    const again = () => {
+      if (LoginState.token !== '') this.requestBalanceInfo()
+    }
+    void this.latest('balanceInfo', batch, again).then(
       ([, , user, , , , xs, freeze]) => {
         this.userInfo = user
         this.xsPersonalAccountStatus = xs
@@ -106,11 +109,6 @@ export class BalanceAccounts extends BaseViewModel {
         this.notifyListeners()
       },
       (e: unknown) => {
-        // Asked under a login that ended: whoever is logged in now gets the accounts of their own login.
-        if (isDroppedAnswer(e)) {
-          if (LoginState.token !== '') this.requestBalanceInfo()
-          return
-        }
         logUtils(`requestBalanceInfo failed: ${String(e)}`)
         this.notifyListeners()
       },

@@ -25,7 +25,7 @@ import { UiSharedOps } from '../../model/ui_shared_ops_api'
 import { cashOutType, ENTERPRISE_TAB, hasWithdrawRight, PERSONAL_TAB, type TabKind, type WithdrawRights } from './components/card_rules'
 import type { AccountBalanceList, BalanceSummary } from './net/balance_summary'
 import { BalanceAccounts } from './balance_accounts'
-import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
+import { settled } from '../../../base_module/net/settled'
 
 export const NO_RIGHT_TEXT = '您暂无提现权限，请联系后台运营人员'
 export const RETRY_TEXT = '请下拉刷新重试'
@@ -187,13 +187,11 @@ export class BalancePageProvider extends BaseViewModel {
       this.withdrawRightsKnown = true
       this.notifyListeners()
     })
-    const config = this.latest('cashSet', this.requests.requestConfigValue()).then(
-      (c) => {
-        this.cashSet = c.value
-        this.notifyListeners()
-      },
-      (e: unknown) => void (isDroppedAnswer(e) || QXToast.show(RETRY_TEXT)),
-    )
+    const config = settled(this.latest('cashSet', this.requests.requestConfigValue())).then((came) => {
+      if (!came.ok) return void QXToast.show(RETRY_TEXT)
+      this.cashSet = came.value.value
+      this.notifyListeners()
+    })
     await Promise.all([rights, config])
   }
 

@@ -20,7 +20,7 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
-import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
+import { settled } from '../../../base_module/net/settled'
 
 export const CITIC_CASH_TYPE = '6'
 export const XS_CASH_TYPE = '2'
@@ -278,15 +278,9 @@ export class CashBalanceProvider extends BaseProvider {
     this.countDown = SMS_SECONDS
     this.notifyListeners()
     showLoading(this.currentContext)
-    try {
-      await this.whileAlive(this.accounts.requests.call(BalanceApi.cashCheck))
-    } catch (e) {
-      dismissLoading(this.currentContext)
-      if (!this.isEnding && !isDroppedAnswer(e)) void SimToast.show(failureText(e))
-      return
-    }
+    const asked = await settled(this.whileAlive(this.accounts.requests.call(BalanceApi.cashCheck)))
     dismissLoading(this.currentContext)
-    if (this.isEnding) return
+    if (!asked.ok) return void SimToast.show(failureText(asked.failure))
     this.closeCodeDialog?.()
     this.closeCodeDialog = this.showCodeDialog?.() ?? null
     this.startTimer()
@@ -327,12 +321,8 @@ export class CashBalanceProvider extends BaseProvider {
     return this.exclusive('cash', async () => {
       const amount = cashAmountOf(this.form.text('amount'))
       if (!amount) return
-      try {
-        await this.whileAlive(this.accounts.requests.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } }))
-      } catch (e) {
-        if (!this.isEnding && !isDroppedAnswer(e)) void SimToast.show(failureText(e))
-        return
-      }
+      const cashed = await settled(this.whileAlive(this.accounts.requests.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })))
+      if (!cashed.ok) return void SimToast.show(failureText(cashed.failure))
       // Handed in: the amount goes, so the form shown again withdraws nothing twice.
       this.form.controllers.amount.text = ''
       this.openResult()
@@ -340,14 +330,10 @@ export class CashBalanceProvider extends BaseProvider {
   }
 
   private async submitCiticCash(amount: Big): Promise<void> {
-    try {
-      const model = await this.whileAlive(balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) }))
-      if (this.isEnding) return
-      if (model.isSuccess) this.openResult()
-      else void SimToast.show(model.baseEntity.msg || '提现失败')
-    } catch (e) {
-      if (!this.isEnding) SimToast.showFailure(e)
-    }
+    const came = await settled(this.whileAlive(balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) })))
+    if (!came.ok) return void SimToast.show(failureText(came.failure))
+    if (came.value.isSuccess) this.openResult()
+    else void SimToast.show(came.value.baseEntity.msg || '提现失败')
   }
 
   private openResult(): void {

@@ -4,7 +4,7 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
-import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
+import { settled } from '../../../base_module/net/settled'
 import { FocusHandle } from '../../../base_module/custom/focus_handle'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 import type { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
@@ -168,15 +168,12 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<BalanceWithdraw
   /** Null once the account is open; otherwise the ending message. */
   private async pollUntilOpened(): Promise<string | null> {
     for (let attempt = 0; ; attempt++) {
-      let failed = false
-      try {
-        const bean = await this.whileAlive(this.balance.getCiticAccountStatus())
-        this.applyStatus = bean?.accountApplyStatus ?? null
-        this.applyErrorMsg = bean?.errorMsg ?? null
-      } catch (e) {
-        // A status dropped with its login ends the submission: nothing more is sent for it.
-        if (isDroppedAnswer(e)) throw e
-        failed = true
+      // A status dropped with its login ends the submission: nothing more is sent for it.
+      const came = await settled(this.whileAlive(this.balance.getCiticAccountStatus()))
+      const failed = !came.ok
+      if (came.ok) {
+        this.applyStatus = came.value?.accountApplyStatus ?? null
+        this.applyErrorMsg = came.value?.errorMsg ?? null
       }
       if (!failed && this.applyStatus === APPLY_OPENED) return null
       if (!failed && this.applyStatus === APPLY_FAILED) return '开户失败，请重试'

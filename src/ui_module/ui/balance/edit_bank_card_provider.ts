@@ -13,7 +13,7 @@ import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
-import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
+import { settled } from '../../../base_module/net/settled'
 
 /** The host's directory of card pictures. */
 export const CARD_PICTURE_DIR = '1051'
@@ -65,16 +65,11 @@ export class EditBankCardProvider extends BaseProvider {
         return
       }
       showLoading(this.currentContext)
-      try {
-        if (this.args.needCiticBind) await this.whileAlive(this.accounts.requests.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone))
-        else await this.whileAlive(this.accounts.requests.bindBankCard(card))
-      } catch (e) {
-        dismissLoading(this.currentContext)
-        if (!this.isEnding && !isDroppedAnswer(e)) void SimToast.show(failureText(e))
-        return
-      }
+      const bound = await settled(
+        this.whileAlive(this.args.needCiticBind ? this.accounts.requests.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone) : this.accounts.requests.bindBankCard(card)),
+      )
       dismissLoading(this.currentContext)
-      if (this.isEnding) return
+      if (!bound.ok) return void SimToast.show(failureText(bound.failure))
       void SimToast.show('银行卡更改成功')
       this.close(true)
     }).then(() => undefined)
@@ -110,15 +105,9 @@ export class EditBankCardProvider extends BaseProvider {
   /** The recognised number replaces what was typed (an empty one empties the field). */
   async requestOcr(imageUrl: string): Promise<void> {
     showLoading(this.currentContext)
-    let number: string
-    try {
-      number = await this.whileAlive(this.accounts.requests.call(BalanceApi.ocrBankCard, { payload: { imageUrl } }))
-    } catch (e) {
-      dismissLoading(this.currentContext)
-      if (!this.isEnding && !isDroppedAnswer(e)) void SimToast.show(failureText(e))
-      return
-    }
+    const read = await settled(this.whileAlive(this.accounts.requests.call(BalanceApi.ocrBankCard, { payload: { imageUrl } })))
     dismissLoading(this.currentContext)
-    if (!this.isEnding) this.form.controllers.cardNumber.text = number
+    if (!read.ok) return void SimToast.show(failureText(read.failure))
+    this.form.controllers.cardNumber.text = read.value
   }
 }

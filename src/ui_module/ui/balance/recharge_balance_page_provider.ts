@@ -15,7 +15,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { PayWayFactory } from '../../utils/pay_way_factory'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
-import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
+import { settled } from '../../../base_module/net/settled'
 
 export const RETURN_PAY_RESULT = 'return_pay_result'
 export const PRESET_AMOUNTS = ['1000', '500', '300'] as const
@@ -98,16 +98,17 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
     this.notifyListeners()
     const ctx = this.currentContext
     showLoading(ctx)
-    let params: unknown
-    try {
-      params = await this.whileAlive(this.accounts.requests.requestPayParams(payType, amount))
-    } catch (e) {
-      dismissLoading(ctx)
+    // A drop ends the attempt as a failure does, silently.
+    const asked = await settled(this.whileAlive(this.accounts.requests.requestPayParams(payType, amount))).catch((drop: unknown) => {
       this.settle(payment)
-      if (!isDroppedAnswer(e)) void SimToast.show(failureText(e))
-      return
-    }
+      throw drop
+    })
     dismissLoading(ctx)
+    if (!asked.ok) {
+      this.settle(payment)
+      return void SimToast.show(failureText(asked.failure))
+    }
+    const params = asked.value
     if (!isJsonMap(params)) {
       this.settle(payment)
       void SimToast.show(PAY_PARAMS_NOT_MAP_TEXT)

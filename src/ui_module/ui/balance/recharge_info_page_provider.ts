@@ -1,6 +1,7 @@
 // The transfer data of one account kind: the receiving account of the selected business company,
 // its balances and remarks, or the binding state of the company card a partner bank asks for first.
 
+import { settled } from '../../../base_module/net/settled'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -108,12 +109,9 @@ export class RechargeInfoPageProvider extends BaseViewModel {
 
   /** A failed load shows nothing and keeps what was shown. */
   private async loadAccounts(): Promise<RechargeAccountInfo | null> {
-    try {
-      return await this.whileAlive(this.accounts.requestAccountInfo(this.accountType, this.feeChannel))
-    } catch (e) {
-      logUtils(`recharge accounts not loaded: ${String(e)}`)
-      return null
-    }
+    const { value, failure } = await settled(this.whileAlive(this.accounts.requestAccountInfo(this.accountType, this.feeChannel)))
+    if (failure !== null) logUtils(`recharge accounts not loaded: ${String(failure)}`)
+    return value
   }
 
   reload(): Promise<unknown> {

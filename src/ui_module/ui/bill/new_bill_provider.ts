@@ -2,9 +2,9 @@
 // chosen to pay at the cashier or to refuse with a reason, paid bills open their payment voucher.
 // Answers of an older tab, filter or refresh are dropped, so rows of another query are never paid.
 
+import { settled } from '../../../base_module/net/settled'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
-import { failureText } from '../../../base_module/net/request_failure'
 import { pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
@@ -184,14 +184,11 @@ export class NewBillProvider extends BillListProvider {
     const orders = this.selectedBills.map((r) => r.orderNumber)
     showLoading(this.currentContext)
     const done = await this.exclusive('refuse', async () => {
-      try {
-        await this.whileAlive(this.billModel.payOrder(2, orders, 1, { result: reason }))
-        return true
-      } catch (e) {
-        dismissLoading(this.currentContext)
-        this.showMessage(failureText(e))
-        return false
-      }
+      const refused = await settled(this.whileAlive(this.billModel.payOrder(2, orders, 1, { result: reason })))
+      if (refused.ok) return true
+      dismissLoading(this.currentContext)
+      this.showFailure(refused.failure)
+      return false
     })
     if (!done) return
     this.selectedBills = []

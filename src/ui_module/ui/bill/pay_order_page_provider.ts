@@ -41,7 +41,6 @@ import { showNJBankAppNotInstallPopView, showNJBankSubmitSuccessPopView, showPas
 import { BillApi, PARTLY_PAID_CODE } from './bill_api'
 import type { PayFeeCBean, PayOrderBean, SettleModeBean } from './model/pay_beans'
 import { isWholePay, PAY_CHANNEL, PayOrderVM } from './pay_order_vm'
-import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 
 export const NO_PAY_WAY_TEXT = '暂无可用支付方式'
 export const ORDER_PAID_TEXT = '当前订单已支付，请刷新页面'
@@ -108,24 +107,17 @@ export class PayOrderPageProvider extends BaseProvider {
   async init(): Promise<void> {
     void this.loadAmountRight()
     showLoading(this.currentContext)
-    let bean: PayOrderBean
-    try {
-      bean = await this.latest('payInfo', this.vm.getPayInfo(this.args.list, this.args.type, this.payScene))
-    } catch (e) {
-      this.handleGetPayInfoError(e)
-      return
-    }
+    const came = await settled(this.latest('payInfo', this.vm.getPayInfo(this.args.list, this.args.type, this.payScene)))
+    if (!came.ok) return this.handleGetPayInfoError(came.failure)
     dismissLoading(this.currentContext)
-    this.applyPayInfo(bean)
+    this.applyPayInfo(came.value)
   }
 
   private async loadAmountRight(): Promise<void> {
-    try {
-      this.amountsVisible = await this.latest('amountRight', uiRequest.call(BillApi.getFinanceServiceFreightAuth))
-      this.notifyListeners()
-    } catch (e) {
-      this.showMessage(failureText(e))
-    }
+    const came = await settled(this.latest('amountRight', uiRequest.call(BillApi.getFinanceServiceFreightAuth)))
+    if (!came.ok) return this.showFailure(came.failure)
+    this.amountsVisible = came.value
+    this.notifyListeners()
   }
 
   private applyPayInfo(bean: PayOrderBean): void {
@@ -198,8 +190,6 @@ export class PayOrderPageProvider extends BaseProvider {
 
   /** Nothing was paid, so the opener is not asked to refresh. */
   handleGetPayInfoError(e: unknown): void {
-    // Pay information dropped with its login leaves the cashier as it is (its box closed with the wait).
-    if (isDroppedAnswer(e)) return
     const text = failureText(e)
     this.showMessage(text)
     dismissLoading(this.currentContext)
@@ -275,7 +265,6 @@ export class PayOrderPageProvider extends BaseProvider {
       }
       return
     }
-    if (this.isEnding) return
     if (sheet) {
       this.showNJBankSubmit()
       return
@@ -345,13 +334,12 @@ export class PayOrderPageProvider extends BaseProvider {
       return
     }
     showLoading(this.currentContext)
-    let fresh: PayOrderBean
-    try {
-      fresh = await this.whileAlive(new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene))
-    } catch (e) {
-      if (!this.isEnding) this.handleGetPayInfoError(e)
+    const came = await settled(this.whileAlive(new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene)))
+    if (!came.ok) {
+      if (!this.isEnding) this.handleGetPayInfoError(came.failure)
       return
     }
+    const fresh = came.value
     if (this.isEnding) return
     dismissLoading(this.currentContext)
     if (isAllOrderCountMoneyZero(fresh)) {
@@ -399,18 +387,17 @@ export class PayOrderPageProvider extends BaseProvider {
   /** The wallet app's payment with the gateway's parameters; 1 WeChat, 2 Alipay. */
   private async appPay(payType: 1 | 2): Promise<void> {
     const amount = this.bean?.personal?.orderCountMoney ?? 0
+    const asked = await settled(this.whileAlive(this.vm.model.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount)))
+    dismissLoading(this.currentContext)
+    if (!asked.ok) return this.showMessage(asked.failure instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(asked.failure))
+    const way = PayWayFactory.createPayWay(payType)
+    if (!way) return
+    this.startPayment()
     let result
     try {
-      const params = await this.whileAlive(this.vm.model.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount))
-      if (this.isEnding) return
-      dismissLoading(this.currentContext)
-      const way = PayWayFactory.createPayWay(payType)
-      if (!way) return
-      this.startPayment()
-      result = await way.pay(params)
+      result = await way.pay(asked.value)
     } catch (e) {
-      dismissLoading(this.currentContext)
-      this.showMessage(e instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(e))
+      this.showMessage(failureText(e))
       return
     }
     if (result.result === 'success' || result.result === 'unknown') return this.onPaySignal(true)
@@ -431,13 +418,9 @@ export class PayOrderPageProvider extends BaseProvider {
       this.showMessage(PAY_FAILED_TEXT)
       return
     }
-    let fresh: PayOrderBean
-    try {
-      fresh = await this.latest('payInfo', new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene))
-    } catch (e) {
-      this.handleGetPayInfoError(e)
-      return
-    }
+    const came = await settled(this.latest('payInfo', new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene)))
+    if (!came.ok) return this.handleGetPayInfoError(came.failure)
+    const fresh = came.value
     if (isAllOrderCountMoneyZero(fresh)) {
       this.showMessage(PAY_SUCCESS_TEXT)
       await this.returnRefresh('refresh', PAY_SUCCESS_TEXT)

@@ -2,6 +2,7 @@
 // first), keyword search, and "申请开城" for an uncovered city. Region lists come through the loader,
 // whose cache the whole process shares.
 
+import { settled } from '../../../base_module/net/settled'
 import { PageOwner } from '../../../base_module/base/page_owner'
 import type { BrisalCityCoverEntity } from '../../data_model/brisal_city_cover_entity'
 import { DistrictBean, type DistrictSearchBean } from '../../data_model/district_entity'
@@ -167,22 +168,24 @@ export class BrisalAddressPickState extends PageOwner {
     this.cityLoading = true
     this.cityError = null
     this.notifyListeners()
-    try {
-      // A province tapped meanwhile wins: an older province's cities are dropped.
-      const list = await this.latest('cities', this.options.dataLoader.loadDistricts(id))
-      this.cities = [...list.filter((c) => this.cityCovered(c)), ...list.filter((c) => !this.cityCovered(c))]
-      this.cityLoading = false
-      this.cityError = this.cities.length === 0 ? EMPTY_TEXT : null
-      if (this.cities.length > 0 && this.selectedCity?.id) {
-        const c = this.cities.find((x) => x.id === this.selectedCity?.id) ?? this.cities[0]
-        this.selectedCity = this.cityCovered(c) ? c : null
-      }
-      this.notifyListeners()
-    } catch {
+    const failed = () => {
       this.cityLoading = false
       this.cityError = FAILED_TEXT
       this.notifyListeners()
     }
+    // A province tapped meanwhile wins: an older province's cities are dropped. Cities dropped with
+    // their login show nothing, and a tap on the province asks again, as after a failure.
+    const came = await settled(this.latest('cities', this.options.dataLoader.loadDistricts(id), failed))
+    if (!came.ok) return failed()
+    const list = came.value
+    this.cities = [...list.filter((c) => this.cityCovered(c)), ...list.filter((c) => !this.cityCovered(c))]
+    this.cityLoading = false
+    this.cityError = this.cities.length === 0 ? EMPTY_TEXT : null
+    if (this.cities.length > 0 && this.selectedCity?.id) {
+      const c = this.cities.find((x) => x.id === this.selectedCity?.id) ?? this.cities[0]
+      this.selectedCity = this.cityCovered(c) ? c : null
+    }
+    this.notifyListeners()
   }
 
   onProvinceTap(p: DistrictBean): void {

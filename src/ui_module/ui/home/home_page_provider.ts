@@ -401,12 +401,10 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   }
 
   private async hasRight(code: string): Promise<boolean | null> {
-    try {
-      return (await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('get_button_authority', code))) === '1'
-    } catch (e) {
-      logUtils(`get_button_authority: ${String(e)}`)
-      return null
-    }
+    const { value, failure } = await settled(this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('get_button_authority', code)))
+    if (failure === null) return value === '1'
+    logUtils(`get_button_authority: ${String(failure)}`)
+    return null
   }
 
   private async getCanCancelCargoSource(): Promise<void> {
@@ -655,11 +653,8 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   // ---- templates and history ----
 
   private async authOk(): Promise<boolean> {
-    try {
-      return (await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('auth_status_check'))) === true
-    } catch {
-      return false
-    }
+    const { value } = await settled(this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('auth_status_check')))
+    return value === true
   }
 
   async useTemplate(templateCode: string): Promise<void> {
@@ -695,12 +690,8 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   }
 
   private async askCustomerName(current: string, canClean: '0' | '1'): Promise<string | null> {
-    try {
-      const answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('show_whole_customer_name_pop', { customerName: current, canClean }))
-      return typeof answer === 'string' ? answer : null
-    } catch {
-      return null
-    }
+    const { value } = await settled(this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('show_whole_customer_name_pop', { customerName: current, canClean })))
+    return typeof value === 'string' ? value : null
   }
 
   async saveToPublishTemp(customerName: string, number: string): Promise<void> {

@@ -1,6 +1,7 @@
 // The "发货" tab of the basic home layout: the remembered main places (the host's key-value store,
 // per user), the cargo summary, the checks before publishing and the other ways to ship.
 
+import { settled } from '../../../base_module/net/settled'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import { LoginState } from '../../../base_module/net/constant'
@@ -182,11 +183,9 @@ export class WholeAddressTabProvider extends BaseNetProvider<OperationRequestMet
 
   /** One remembered row: null when none is stored, undefined when the answer cannot be read. */
   private async readRow(key: string): Promise<WholeOrderAgainAddressList | null | undefined> {
-    let answer: unknown
-    try {
-      answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_get_string_value', key))
-    } catch (e) {
-      logUtils(`address cache: ${String(e)}`)
+    const { value: answer, failure } = await settled(this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod<unknown>('native_get_string_value', key)))
+    if (failure !== null) {
+      logUtils(`address cache: ${String(failure)}`)
       return undefined
     }
     if (answer === null || answer === undefined || answer === '') return null

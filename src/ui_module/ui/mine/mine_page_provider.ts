@@ -488,6 +488,7 @@ export class MinePageProvider extends BaseNetProvider<MinePageRequestMethod> {
   onJumpOperationGuide(): void {
     this.withLogin(() => {
       void ConfigRequestManager.instance.requestConfig(
+        this,
         OPERATION_GUIDE_CODE,
         (msg) => this.showMessage(msg !== '' ? msg : LINK_FAILED_TEXT),
         (entity) => {

@@ -16,8 +16,8 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { AddRemarksDialog } from '../../widget/dialog/add_remark_dialog'
 import { SelectCarTypeAndLengthDialog } from '../../widget/dialog/select_car_type_and_length_dialog'
 import { showSelectAddressDialog } from '../../widget/select_address_dialog'
-import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { settled } from '../../../base_module/net/settled'
 
 export const REMARK_HISTORY_KEY = 'cargo_source_remark_history'
 /** A side's main row and its five via points. */
@@ -386,15 +386,13 @@ export class TemplateEditProvider extends BaseNetProvider<OperationRequestMethod
         this.showMessage('请完善必填信息')
         return
       }
-      let answer
-      try {
-        answer = await this.whileAlive(this.request.call(MinePagesApi.addOrUpdateTemplate, { payload: this.saveBody() }))
-      } catch (e) {
-        if (isDroppedAnswer(e)) return
-        logUtils(`template save: ${String(e)}`)
+      const saved = await settled(this.whileAlive(this.request.call(MinePagesApi.addOrUpdateTemplate, { payload: this.saveBody() })))
+      if (!saved.ok) {
+        logUtils(`template save: ${String(saved.failure)}`)
         this.showMessage('保存失败')
         return
       }
+      const answer = saved.value
       if (!answer.isSuccess) {
         this.showMessage(answer.baseEntity.msg || '保存失败')
         return

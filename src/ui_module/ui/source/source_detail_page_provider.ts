@@ -84,10 +84,9 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
   buttons: ButtonAction[] = []
   shareData: SourceDetailBulkShareEntity | null = null
   lastActionTitle: string | null = null
-  /** The route's places for the fuel-station lookup: asked for once per page, kept after a failure too. */
   /** 查油站's route, kept once answered. */
   readonly route = routePoints(this, this.request, () => this.sourceNumber)
-  private readonly buttonUtils = new OrderButtonUtils()
+  private readonly buttonUtils = new OrderButtonUtils(this)
   /** The changes of sources and orders the detail has not loaded since. */
   private readonly changes = new RecordWatch(['source', 'order'])
 

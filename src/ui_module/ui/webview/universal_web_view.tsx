@@ -2,6 +2,7 @@
 // leaving it unbound offers the binding first. Only allow-listed addresses load; a refused one
 // shows the error row.
 
+import { settled } from '../../../base_module/net/settled'
 import { PageOwner } from '../../../base_module/base/page_owner'
 import { useEffect, useState, type ReactNode } from 'react'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
@@ -142,13 +143,10 @@ export class UniversalWebController extends ChangeNotifier {
   /** Leaving unbound offers the WeChat binding first. */
   private async leave(route: Route | null): Promise<void> {
     const pop = () => popOrLeaveModule(route)
-    try {
-      if (await this.scope.whileAlive(WxBindHelper.getDriverWxUserUrlState())) pop()
-      else RedBagBackPopView.popView(null, this.scope, pop, (ok) => ok && this.reload())
-    } catch (e) {
-      logUtils(`back failed: ${String(e)}`)
-      pop()
-    }
+    const bound = await settled(this.scope.whileAlive(WxBindHelper.getDriverWxUserUrlState()))
+    if (!bound.ok) logUtils(`back failed: ${String(bound.failure)}`)
+    if (!bound.ok || bound.value) pop()
+    else RedBagBackPopView.popView(null, this.scope, pop, (ok) => ok && this.reload())
   }
 }
 

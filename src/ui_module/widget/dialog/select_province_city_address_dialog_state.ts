@@ -2,6 +2,7 @@
 // loaded level by level (the district wheel starts with "不限", the whole city), opened on preset
 // codes, or a keyword search whose city-name hits add a whole-city row.
 
+import { settled } from '../../../base_module/net/settled'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { PageOwner } from '../../../base_module/base/page_owner'
@@ -147,15 +148,12 @@ export class SelectProvinceCityAddressDialogState extends PageOwner {
 
   /** The level's list, or null when the answer failed (told once) or the picker closed. */
   private async read(id: string): Promise<ProvinceListBeanEntity[] | null> {
-    let list: ProvinceListBeanEntity[] | null
-    try {
-      list = await this.whileAlive(this.requests.getDistrictById(id))
-    } catch (e) {
-      const f = requestFailure(e)
+    const came = await settled(this.whileAlive(this.requests.getDistrictById(id)))
+    if (!came.ok) {
+      const f = requestFailure(came.failure)
       logUtils(`areas under "${id}" not loaded: ${f.code} ${f.msg}`)
-      list = null
     }
-    if (this.isEnding) return null
+    const list = came.value
     if (list) return list
     this.toast(AREA_LOAD_FAILED)
     return null
@@ -290,15 +288,13 @@ export class SelectProvinceCityAddressDialogState extends PageOwner {
   private async getSearchList(text: string): Promise<void> {
     this.lastKeyword = text
     const load = ++this.searchLoad
-    let list: SearchAddressListBeanEntity[] | null
-    try {
-      list = await this.whileAlive(this.requests.highlightSearch(new SearchBean(text, '3')))
-    } catch (e) {
-      const f = requestFailure(e)
+    const came = await settled(this.whileAlive(this.requests.highlightSearch(new SearchBean(text, '3'))))
+    if (!came.ok) {
+      const f = requestFailure(came.failure)
       logUtils(`area search not answered: ${f.code} ${f.msg}`)
-      list = null
     }
-    if (this.isEnding || load !== this.searchLoad) return
+    const list = came.value
+    if (load !== this.searchLoad) return
     if (!list) {
       this.toast(AREA_SEARCH_FAILED)
       return

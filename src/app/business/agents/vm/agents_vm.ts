@@ -1,13 +1,13 @@
 // The broker view-model of the assignment and history pages (each makes its own): the search by
 // phone and the history of the last three days by type.
 
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
 import { AgentsBean, type HistoryAgentBean } from '../../bean/agent_beans'
 import { AgentPagesApi } from '../agent_pages_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { SimToast } from '../../../global/ui/sim_toast'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export const AGENT_PAGE_SIZE = 15
 export const SEARCH_FAILED = '接口异常，请稍后尝试！'
@@ -41,15 +41,10 @@ export class AgentsVM extends BaseViewModel {
 
   /** The search: only the newest search's answer shows; a failure keeps what is shown. */
   async search(phone: string): Promise<void> {
-    let found: AgentsBean
-    try {
-      found = await this.latest('search', rootRequest.call(AgentPagesApi.getAgentList, { payload: { agentPhone: phone } }))
-    } catch (e) {
-      if (!this.isEnding && !isDroppedAnswer(e)) void SimToast.show(SEARCH_FAILED)
-      return
-    }
+    const came = await settled(this.latest('search', rootRequest.call(AgentPagesApi.getAgentList, { payload: { agentPhone: phone } })))
+    if (!came.ok) return void SimToast.show(SEARCH_FAILED)
     this.lastPhone = phone
-    this.agents = found
+    this.agents = came.value
     this.notifyListeners()
   }
 

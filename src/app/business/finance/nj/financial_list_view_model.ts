@@ -1,5 +1,6 @@
 // The financing list: the page's view model (the help address, the channel's refresh) and one view
 // model per tab (its records page by page, the cancel, the ways to the details and the bank's app).
+import { settled } from '../../../../base_module/net/settled'
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { requestFailure, failureText } from '../../../../base_module/net/request_failure'
@@ -120,13 +121,11 @@ export class FinancialTabViewModel extends BaseViewModel {
   }
 
   async cancel(useCreditBillNo: string): Promise<void> {
-    try {
-      const message = await this.whileAlive(rootRequest.call(FinanceApi.cancelFinancial, { payload: { useCreditBillNo } }))
-      if (this.isEnding) return
-      if (message) this.showMessage(message)
-    } catch (e) {
-      if (this.isEnding) return
-      const failure = requestFailure(e)
+    const came = await settled(this.whileAlive(rootRequest.call(FinanceApi.cancelFinancial, { payload: { useCreditBillNo } })))
+    if (came.ok) {
+      if (came.value) this.showMessage(came.value)
+    } else {
+      const failure = requestFailure(came.failure)
       this.showMessage(failureText(failure))
       // A gateway's refusal may mean the record moved on (paid out meanwhile): show where it stands.
       if (TRANSPORT_FAILURES.has(failure.code)) return

@@ -2,6 +2,7 @@
 // or refuses it; a refused decision opens the dialog its code asks for (recharge, the partner-bank
 // account, the booking balance).
 
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { logUtils } from '../../../../base_module/utils/log_utils'
@@ -15,6 +16,7 @@ import { getXSPersonalAccountStatus } from '../pay/lent_pay_model'
 import { ZeroOrderModel } from '../zero_order_model'
 import { ZeroOrderApi } from '../zero_order_api'
 import { rootRequest } from '../../../global/net/request_frame'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 export interface ModifyOrderArgs {
   orderNumber: string
@@ -98,14 +100,9 @@ export class ModifyOrderVM extends BaseViewModel {
   async modifyCheck(auditStatus: number, remark: string | null): Promise<void> {
     if (!this.modifyInfo) return
     await this.exclusive('decision', async () => {
-      let answer: ApiException
-      try {
-        answer = await this.whileAlive(this.zeroOrderModel.modifyCheck(this.args.applyCode, auditStatus, this.args.qxSourceNumber, { remark }))
-      } catch (e) {
-        if (!this.isEnding) SimToast.showFailure(e)
-        return
-      }
-      if (!this.isEnding) await this.handleResult(auditStatus, answer)
+      const came = await settled(this.whileAlive(this.zeroOrderModel.modifyCheck(this.args.applyCode, auditStatus, this.args.qxSourceNumber, { remark })))
+      if (!came.ok) return void SimToast.show(failureText(came.failure))
+      await this.handleResult(auditStatus, came.value)
     })
   }
 

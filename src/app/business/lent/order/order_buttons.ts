@@ -85,7 +85,7 @@ export interface DetailButtonHost {
   buttonList: OrderButton[]
   /** The detail's own load: the order again, the buttons rebuilt, the page told. */
   reloadDetail(): unknown
-  /** The flows that end on the detail (`new OrderFlows(net, 'detail')`). */
+  /** The flows that end on the detail (`new OrderFlows(page, net, 'detail')`). */
   readonly flows: OrderFlows
 }
 
@@ -186,7 +186,7 @@ export function createButtonList(host: DetailButtonHost, context: BuildContext):
 
 /** What the list's rules need of the list's view model. */
 export interface ListButtonHost {
-  /** The flows that end on the list (`new OrderFlows(net, 'list')`). */
+  /** The flows that end on the list (`new OrderFlows(page, net, 'list')`). */
   readonly flows: OrderFlows
   /** The order's logistics for the sheet, or none (failures shown by the request). */
   logisticsOf(context: BuildContext, orderNumber: string): Promise<unknown>

@@ -47,7 +47,7 @@ const DELIVERY: Record<number, string> = { 1: '送货上门', 2: '收货人自�
 export class OrderDetailsVM extends BaseViewModel implements DetailButtonHost {
   readonly net = new OrderDetailsNet()
   /** Cancelling and self-send, which end with this page's own load. */
-  readonly flows = new OrderFlows(this.net, 'detail')
+  readonly flows = new OrderFlows(this, this.net, 'detail')
   readonly stateTitleMap: ReadonlyMap<number, string> = new Map(TITLES.flatMap(([states, title]) => states.map((s) => [s, title] as const)))
   readonly payChannelMap = PAY_CHANNEL_NAMES
   readonly payStateMap = PAY_STATE_NAMES

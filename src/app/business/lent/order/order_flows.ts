@@ -1,8 +1,9 @@
 // The cancel and self-send flows that the detail page and the list's cards share. They differ only
 // in how they end: the detail tells the host to refresh on return and reloads itself, the list
-// toasts and reloads from its first page.
+// toasts and reloads from its first page. Their answers come through the page's owner.
 
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../../base_module/base/page_owner'
 import { NormalNoticeDialog } from '../../../global/ui/normal_notice_dialog'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { invokeHost, OrderAction } from './order_action'
@@ -18,6 +19,7 @@ export function backResultRefresh(): Promise<unknown> {
 
 export class OrderFlows {
   constructor(
+    private readonly owner: PageOwner,
     readonly net: OrderDetailsNet,
     readonly end: FlowEnd,
   ) {}
@@ -26,7 +28,7 @@ export class OrderFlows {
   cancel(context: BuildContext, orderNumber: string, reload: () => unknown): void {
     OrderAction.dealAction(context, '取消订单', {
       backFunction: async (reason, remark) => {
-        const tips = await this.net.getCancelTips(orderNumber, context)
+        const tips = await this.owner.whileAlive(this.net.getCancelTips(orderNumber, context))
         if (!tips) return
         NormalNoticeDialog(context, tips, () => void this.doCancelOrder(context, orderNumber, reason + remark, reload))
       },
@@ -34,7 +36,7 @@ export class OrderFlows {
   }
 
   async doCancelOrder(context: BuildContext, orderNumber: string, cancelReason: string, reload: () => unknown, { forceCancel = false } = {}): Promise<void> {
-    const result = await this.net.cancelOrder(orderNumber, cancelReason, context, forceCancel)
+    const result = await this.owner.whileAlive(this.net.cancelOrder(orderNumber, cancelReason, context, forceCancel))
     if (result.isSuccess) {
       if (this.end === 'detail') await backResultRefresh()
       else void SimToast.show('操作成功')
@@ -52,7 +54,7 @@ export class OrderFlows {
   selfSend(context: BuildContext, orderNumber: string, reload: () => unknown): void {
     OrderAction.dealAction(context, '自送发车', {
       backFunction: async (plate) => {
-        if (!(await this.net.commitSelfSendCar(orderNumber, plate, context))) return
+        if (!(await this.owner.whileAlive(this.net.commitSelfSendCar(orderNumber, plate, context)))) return
         void SimToast.show('操作成功')
         if (this.end === 'detail') await backResultRefresh()
         reload()

@@ -78,7 +78,7 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
   readonly pageSize = 10
   readonly zeroOrderModel = new ZeroOrderModel()
   readonly net = new OrderDetailsNet()
-  readonly flows = new OrderFlows(this.net, 'list')
+  readonly flows = new OrderFlows(this, this.net, 'list')
   tabIndex = 0
   searchNumber = ''
   /** The search field's text; it becomes the search on "搜索". */

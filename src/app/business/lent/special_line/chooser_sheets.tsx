@@ -1,6 +1,7 @@
 // The list's two choosers as bottom sheets: parks and routes in two steps, and the cities with their
 // letter column. Each gives its choice, or nothing when closed (the system back closes them too).
 
+import type { PageOwner } from '../../../../base_module/base/page_owner'
 import { useRef, type PointerEvent, type ReactNode } from 'react'
 import { CloseIcon } from '../../../../base_module/custom/close_icon'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
@@ -83,8 +84,8 @@ function GardenLineSheet({ c }: { c: GardenLineChooser }): ReactNode {
  * The park and route chooser: "确认" gives the choice (either may be absent), the close mark null;
  * nothing when the sheet could not open (no parks) or was left by the back key.
  */
-export async function showGardenLineChooser(context: BuildContext, { cityCode, fromParkId, routeId }: GardenLineArgs): Promise<GardenLineChoice | null | undefined> {
-  const c = new GardenLineChooser(cityCode, fromParkId, routeId)
+export async function showGardenLineChooser(owner: PageOwner, context: BuildContext, { cityCode, fromParkId, routeId }: GardenLineArgs): Promise<GardenLineChoice | null | undefined> {
+  const c = new GardenLineChooser(owner, cityCode, fromParkId, routeId)
   if (!(await c.requestData())) return undefined
   return showPopup<GardenLineChoice | null>(context, () => <GardenLineSheet c={c} />, { alignment: 'bottomCenter', transition: 'slide' }).closed
 }

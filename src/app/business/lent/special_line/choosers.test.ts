@@ -1,3 +1,4 @@
+import { PageOwner } from '../../../../base_module/base/page_owner'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { standAloneSettings } from '../../../../../test-gateway/config'
 import { withRootStack } from '../../../../testing/stacks'
@@ -64,7 +65,7 @@ describe('the park and route chooser', () => {
 
   function chooser(fromParkId: number, routeId: number) {
     const net = { requestGardenList: vi.fn(() => Promise.resolve(parks())), requestLineList: vi.fn((_c: string | null, _p: number | null) => Promise.resolve(routes())) }
-    return { c: new GardenLineChooser('410100', fromParkId, routeId, net), net }
+    return { c: new GardenLineChooser(new PageOwner(), '410100', fromParkId, routeId, net), net }
   }
   const chosen = (items: readonly { isSelect: boolean }[]) => items.flatMap((x, i) => (x.isSelect ? [i] : []))
 

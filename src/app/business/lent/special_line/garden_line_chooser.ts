@@ -1,6 +1,8 @@
 // The park and route chooser's state: the parks of the departure city, then the routes of the chosen
-// park (or of the whole city). The entries with id 0 stand for "no park" and "no route".
+// park (or of the whole city). The entries with id 0 stand for "no park" and "no route". Its lists
+// come through the page that opened it.
 import { ChangeNotifier } from '../../../../platform/notifier'
+import type { PageOwner } from '../../../../base_module/base/page_owner'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { GardenModel, LineItemModel } from '../../bean/special_model'
 import { DialogGardenLineNet } from './chooser_net'
@@ -30,6 +32,7 @@ export class GardenLineChooser extends ChangeNotifier {
   selectLine: LineItemModel | null = null
 
   constructor(
+    private readonly owner: PageOwner,
     readonly cityCode: string | null,
     public fromParkId: number,
     public routeId: number,
@@ -44,7 +47,7 @@ export class GardenLineChooser extends ChangeNotifier {
 
   /** The parks; false when there is none to show (the failure or "未获取到数据" shown). */
   async requestData(): Promise<boolean> {
-    const parks = await this.net.requestGardenList(this.cityCode)
+    const parks = await this.owner.whileAlive(this.net.requestGardenList(this.cityCode))
     if (!parks || parks.length === 0) {
       if (parks) void SimToast.show(NO_DATA)
       return false
@@ -65,7 +68,7 @@ export class GardenLineChooser extends ChangeNotifier {
   /** The routes of the chosen park; a failed or empty answer keeps the page and the lists. */
   async requestLineData({ markFirstSelect = false } = {}): Promise<void> {
     const parkId = this.selectGarden?.fromParkId
-    const routes = await this.net.requestLineList(this.cityCode, parkId ? parkId : null)
+    const routes = await this.owner.whileAlive(this.net.requestLineList(this.cityCode, parkId ? parkId : null))
     if (!routes || routes.length === 0) {
       if (routes) void SimToast.show(NO_DATA)
       return

@@ -3,7 +3,6 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { failureText } from '../../../../base_module/net/request_failure'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { CommonUtils } from '../../../global/tool/common_utils'
@@ -17,6 +16,7 @@ import { LentApi } from '../lent_api'
 import { SpecialLineApi } from './special_line_api'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { rootRequest } from '../../../global/net/request_frame'
+import { settled } from '../../../../base_module/net/settled'
 
 const YES = { result: 'yes' }
 
@@ -71,12 +71,10 @@ export class SpecialLineDetailVM extends BaseViewModel {
     void CommonUtils.umMobClick('专线详情页面：专线详情-收藏-点击', 'Collection_click', '专线详情-收藏-点击', YES)
     const d = this.detailBean
     const done = await this.exclusive('collect', async () => {
-      try {
-        return await this.whileAlive(rootRequest.call(SpecialLineApi.requestForCollect, { payload: { specialLineCode: d.specialLineCode ?? '', routeId: d.routeId ?? '', collectState: this.collectState } }))
-      } catch (e) {
-        if (!this.isEnding) this.showMessage(failureText(e))
-        return null
-      }
+      const came = await settled(this.whileAlive(rootRequest.call(SpecialLineApi.requestForCollect, { payload: { specialLineCode: d.specialLineCode ?? '', routeId: d.routeId ?? '', collectState: this.collectState } })))
+      if (came.ok) return came.value
+      this.showFailure(came.failure)
+      return null
     })
     if (done === null || done === undefined || this.isEnding) return
     void SimToast.show(done ? '收藏成功' : '取消收藏')

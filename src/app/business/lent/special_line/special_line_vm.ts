@@ -2,6 +2,7 @@
 // route and the filter panel; pages of 15 from 1. A refresh drops the answers of whatever was sent
 // before it, and a failed page leaves the cursor where it was, so the next pull asks it again.
 
+import type { PageOwner } from '../../../../base_module/base/page_owner'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
 import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
@@ -46,7 +47,8 @@ export const BAD_ROUTE_NAME = '线路名称不合规'
 /** The two choosers the list opens; the page gives the sheets. */
 export interface LineChoosers {
   city(context: BuildContext, current: string): Promise<CityModel | null | undefined>
-  park(context: BuildContext, args: GardenLineArgs): Promise<GardenLineChoice | null | undefined>
+  /** `owner`: the page whose waits the chooser's lists come through. */
+  park(owner: PageOwner, context: BuildContext, args: GardenLineArgs): Promise<GardenLineChoice | null | undefined>
 }
 
 export class SpecialLineVM extends BaseViewModel {
@@ -119,7 +121,7 @@ export class SpecialLineVM extends BaseViewModel {
     this.parkOpen = true
     this.notifyListeners()
     const first = this.query.departureAddressList?.[0]
-    const pending = this.choosers.park(this.currentContext, {
+    const pending = this.choosers.park(this, this.currentContext, {
       cityCode: first === undefined ? null : String(first),
       fromParkId: this.query.fromParkDTOList?.[0]?.fromParkId ?? 0,
       routeId: this.query.routeDTOList?.[0]?.routeId ?? 0,

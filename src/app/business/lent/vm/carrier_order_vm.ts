@@ -38,7 +38,6 @@ import { amountOrNone, integerOr, recordOrNone, storedMap, storedPart } from './
 import { CARRIER_ADDRESS_KEY, CARRIER_PAY_INFO_KEY, CarrierFormStore } from './carrier_form_store'
 import { addressInfosOf, goodsInfoOf, serviceValueResultOf } from './earlier_order_form'
 import { rootRouteOf } from '../../../global/root_pages'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export const AGREEMENT_NOT_ACCEPTED = '请先阅读并同意《Brisal货物运输协议》'
 export const FORM_INCOMPLETE = '请完善下单信息'
@@ -244,12 +243,9 @@ export class CarrierOrderVM extends BaseViewModel {
   /** A host form's answer as a map; none when closed, failed or unreadable (the form stays as it was). */
   private async hostForm(method: string, args: unknown): Promise<JsonMap | null> {
     const answer = await this.exclusive('hostForm', async () => {
-      try {
-        return await this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod<unknown>(method, args))
-      } catch (e) {
-        logUtils(`${method} failed: ${String(e)}`)
-        return null
-      }
+      const came = await settled(this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod<unknown>(method, args)))
+      if (!came.ok) logUtils(`${method} failed: ${String(came.failure)}`)
+      return came.value
     })
     if (this.isEnding || typeof answer !== 'string' || answer === '') return null
     try {
@@ -452,13 +448,11 @@ export class CarrierOrderVM extends BaseViewModel {
   async requestZeroOrderFreight(): Promise<void> {
     const body = this.createFreightParams()
     if (Object.keys(body).length === 0) return
-    try {
-      this.zeroOrderFreight = await this.latest('freight', rootRequest.call(LentCarrierApi.requestZeroOrderFreight, { payload: body }))
-      this.notifyListeners()
-    } catch (e) {
-      // The last estimate stays on the form (an estimate dropped with its login says nothing).
-      if (!isDroppedAnswer(e)) void SimToast.show(failureText(e) || UNKNOWN_FAILURE)
-    }
+    // The last estimate stays on the form (an estimate dropped with its login says nothing).
+    const came = await settled(this.latest('freight', rootRequest.call(LentCarrierApi.requestZeroOrderFreight, { payload: body })))
+    if (!came.ok) return void SimToast.show(failureText(came.failure) || UNKNOWN_FAILURE)
+    this.zeroOrderFreight = came.value
+    this.notifyListeners()
   }
 
   // ---- checks and payment terms ----

@@ -1,6 +1,7 @@
 // The area sheet of the authentication forms: province, city and district level by level, or the
 // area of the device's position. An incomplete choice is never swapped for the located area.
 
+import { settled } from '../../../../base_module/net/settled'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
@@ -11,7 +12,6 @@ import { AddressInfo, type AddressRegeoBean } from '../../bean/common_beans'
 import { CommonApi } from '../common_api'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { rootRequest } from '../../../global/net/request_frame'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export const PICK_AREA = '请选择省市区地址'
 export const LEVEL_HINTS = ['请选择省', '请选择市', '请选择区'] as const
@@ -72,14 +72,21 @@ export class AddressVM extends BaseViewModel {
 
   async getLocation({ isAgain = false }: { isAgain?: boolean } = {}): Promise<void> {
     if (isAgain) void SimToast.show('正在定位，请稍后...')
-    try {
-      const answer = await this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod('lat_lng_Method'))
-      const m = typeof answer === 'string' ? jsonDecode(answer) : answer
-      if (!isJsonMap(m)) throw new Error('定位失败')
-      this.located = await this.latest('locate', rootRequest.call(CommonApi.regeoAddress, { payload: { lat: String(m.lat ?? ''), lng: String(m.lng ?? '') } }))
-      this.notifyListeners()
-    } catch (e) {
-      if (isAgain && !this.isEnding && !isDroppedAnswer(e)) void SimToast.show(failureText(e))
+    const said = (failure: unknown) => {
+      if (isAgain) void SimToast.show(failureText(failure))
     }
+    const position = await settled(this.whileAlive(AppMethodChannel.instance.invokeMethod('lat_lng_Method')))
+    if (!position.ok) return said(position.failure)
+    let m: unknown = position.value
+    try {
+      if (typeof m === 'string') m = jsonDecode(m)
+    } catch (e) {
+      return said(e)
+    }
+    if (!isJsonMap(m)) return said(new Error('定位失败'))
+    const place = await settled(this.latest('locate', rootRequest.call(CommonApi.regeoAddress, { payload: { lat: String(m.lat ?? ''), lng: String(m.lng ?? '') } })))
+    if (!place.ok) return said(place.failure)
+    this.located = place.value
+    this.notifyListeners()
   }
 }

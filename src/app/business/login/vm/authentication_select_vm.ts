@@ -1,5 +1,6 @@
 // "货主身份实名认证": company or personal authentication, opening the submit page in that mode.
 
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { popOrLeaveModule } from '../../../../base_module/custom/back_rule'
@@ -9,6 +10,7 @@ import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { rootRequest } from '../../../global/net/request_frame'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 export const SELECT_PAGE = 'BrisalAPP货主端货主身份实名认证页'
 
@@ -37,15 +39,10 @@ export class AuthenticationSelectVm extends BaseViewModel {
     void CommonUtils.umMobClick(SELECT_PAGE, 'realNameAuthentication_personal', `${SELECT_PAGE}：个人认证按钮`)
     await this.exclusive('open', async () => {
       showLoading(this.currentContext)
-      try {
-        await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
-      } catch (e) {
-        dismissLoading(this.currentContext)
-        SimToast.showFailure(e)
-        return
-      }
+      const came = await settled(this.whileAlive(rootRequest.call(RootSharedOps.userInfo)))
       dismissLoading(this.currentContext)
-      if (!this.isEnding) void pushRootPage(this.currentContext, 'AuthenticationSubmitPage', { submitType: this.submitType, authType: 2 })
+      if (!came.ok) return void SimToast.show(failureText(came.failure))
+      void pushRootPage(this.currentContext, 'AuthenticationSubmitPage', { submitType: this.submitType, authType: 2 })
     })
   }
 }

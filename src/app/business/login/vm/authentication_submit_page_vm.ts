@@ -3,6 +3,7 @@
 // salesman; the name checked against the number; then the company form, or the personal submission and
 // the host's face check, whose picture is uploaded and reported.
 
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { NetState } from '../../../../base_module/mvvm/net_data'
@@ -210,15 +211,14 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   private async uploadShot(index: number, bytes: Blob, name: string): Promise<void> {
     showLoading(this.currentContext)
     try {
-      const entry = await this.whileAlive(this.vm.uploadImage(bytes, name, index === 0 ? this.vm.idCardFrontData : this.vm.idCardBackData))
-      if (index === 0) {
-        const card = await this.whileAlive(this.vm.userModel.getIdcardInfo(entry.first.url))
-        this.idCode = card.idCardNum
-        this.name = card.realname
-        this.notifyListeners()
-      }
-    } catch (e) {
-      SimToast.showFailure(e)
+      const entry = await settled(this.whileAlive(this.vm.uploadImage(bytes, name, index === 0 ? this.vm.idCardFrontData : this.vm.idCardBackData)))
+      if (!entry.ok) return void SimToast.show(failureText(entry.failure))
+      if (index !== 0) return
+      const card = await settled(this.whileAlive(this.vm.userModel.getIdcardInfo(entry.value.first.url)))
+      if (!card.ok) return void SimToast.show(failureText(card.failure))
+      this.idCode = card.value.idCardNum
+      this.name = card.value.realname
+      this.notifyListeners()
     } finally {
       dismissLoading(this.currentContext)
     }
@@ -263,16 +263,14 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
     if (this.check() !== null) return
     await this.exclusive('submit', async () => {
       showLoading(this.currentContext)
-      try {
-        await this.whileAlive(this.vm.checkPersion(this.name, this.idCode, this.authType))
-      } catch (e) {
-        dismissLoading(this.currentContext)
-        const failure = requestFailure(e)
+      const checked = await settled(this.whileAlive(this.vm.checkPersion(this.name, this.idCode, this.authType)))
+      dismissLoading(this.currentContext)
+      if (!checked.ok) {
+        const failure = requestFailure(checked.failure)
         if (failure.code === '603') this.dialogs.refused(failureText(failure))
-        else SimToast.showFailure(e)
+        else SimToast.showFailure(checked.failure)
         return
       }
-      dismissLoading(this.currentContext)
       const tendencyOrderType = tendencyOf(this.selectedBusiness)
       if (this.isCompany) await this.companyAuth(tendencyOrderType)
       else await this.persionAuth(tendencyOrderType)
@@ -295,36 +293,27 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
 
   private async persionAuth(tendencyOrderType: number): Promise<void> {
     showLoading(this.currentContext)
-    try {
-      await this.whileAlive(this.vm.submitPersonal({ invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType, idCode: this.idCode, submitType: this.submitType }))
-    } catch (e) {
-      dismissLoading(this.currentContext)
-      SimToast.showFailure(e)
-      return
-    }
+    const submitted = await settled(this.whileAlive(this.vm.submitPersonal({ invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType, idCode: this.idCode, submitType: this.submitType })))
     dismissLoading(this.currentContext)
+    if (!submitted.ok) return void SimToast.show(failureText(submitted.failure))
     const host = AppMethodChannel.instance
-    let answer: unknown
-    try {
-      answer = await this.whileAlive(host.invokeMethod('goto_auth_face_live', jsonEncode({ name: this.name, idCard: this.idCode })))
-    } catch (e) {
-      SimToast.showFailure(e)
-      return
-    }
+    const live = await settled(this.whileAlive(host.invokeMethod<unknown>('goto_auth_face_live', jsonEncode({ name: this.name, idCard: this.idCode }))))
+    if (!live.ok) return void SimToast.show(failureText(live.failure))
+    const answer = live.value
     const face = typeof answer === 'string' ? (() => { try { return jsonDecode(answer) } catch { return null } })() : answer
     // A cancelled or failed face check answers nothing usable: the shipper may start again.
     if (!isJsonMap(face) || typeof face.orderNo !== 'string' || typeof face.userImage !== 'string' || face.orderNo === '') return
     // The face picture's upload and the state after it are waited for under the loading box.
     showLoading(this.currentContext)
     try {
-      const [first] = await this.whileAlive(this.vm.commonModel.uploadImage([base64Bytes(face.userImage)], ['_temp.jpg'], FACE_DIR))
-      await this.whileAlive(this.vm.updateShipperState(first?.url ?? '', face.orderNo))
+      const uploaded = await settled(this.whileAlive(this.vm.commonModel.uploadImage([base64Bytes(face.userImage)], ['_temp.jpg'], FACE_DIR)))
+      if (!uploaded.ok) return void SimToast.show(failureText(uploaded.failure))
+      const stated = await settled(this.whileAlive(this.vm.updateShipperState(uploaded.value[0]?.url ?? '', face.orderNo)))
+      if (!stated.ok) return void SimToast.show(failureText(stated.failure))
+    } finally {
       dismissLoading(this.currentContext)
-      host.invokeMethod('auth_face_success').catch(() => {})
-    } catch (e) {
-      dismissLoading(this.currentContext)
-      SimToast.showFailure(e)
     }
+    host.invokeMethod('auth_face_success').catch(() => {})
   }
 
   /** "联系客服". */

@@ -3,6 +3,9 @@
 // submission, the face result, the salesman's number, the device's area, customer service). One per
 // login: it goes at every login change, so no ID, photo or area of one login is shown to the next.
 
+import { settledOrDropped } from '../../../../base_module/net/settled'
+import { LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT } from '../../../../base_module/net/login_scope'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { LiveDataX } from '../../../../base_module/mvvm/live_data'
 import { NetData } from '../../../../base_module/mvvm/net_data'
@@ -184,13 +187,11 @@ export class AuthenticationSubmitVM extends BaseViewModel {
       else this.userShipperData.setValue(loading ? NetData.withLoading() : NetData.withFail(error))
     }
     mark(true)
-    let answer: JsonMap
-    try {
-      answer = await this.latest(`auth${authType}`, this.getShipperInfo())
-    } catch (e) {
-      mark(false, e)
-      return
-    }
+    const came = await settledOrDropped(this.latest(`auth${authType}`, this.getShipperInfo()))
+    // Asked under a login that ended: the records of the login of now, or the login's end said.
+    if (came === 'dropped') return LoginState.token !== '' ? this.getAuthInfo(authType) : mark(false, new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT))
+    if (!came.ok) return mark(false, came.failure)
+    const answer = came.value
     if (authType === 1 && isJsonMap(answer.company)) this.companyShipperData.setValue(NetData.withSuccess(CompanyShipperBean.fromMap(answer.company)))
     if (isJsonMap(answer.userShipper)) this.userShipperData.setValue(NetData.withSuccess(UserShipperBean.fromMap(answer.userShipper)))
     if (typeof answer.activityInviteCode === 'string') this.activityInviteCodeData.setValue(NetData.withSuccess(answer.activityInviteCode))

@@ -2,6 +2,7 @@
 // agreement, the code's countdown and the three ways in (SMS code, password, one-tap). A number the
 // gateway does not know is registered on the way; "401" first asks which company to log in for.
 
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { requestFailure } from '../../../../base_module/net/request_failure'
 import { generate_MD5 } from '../../../../base_module/utils/password_digest'
@@ -182,11 +183,10 @@ export class LoginPageVm extends LoginVM {
       }
       verify = solved
     }
-    try {
-      await this.whileAlive(this.loginModel.requestCode(this.phone, this.isRegistered ? '1' : '2', verify.randStr, verify.ticket))
-    } catch (e) {
+    const asked = await settled(this.whileAlive(this.loginModel.requestCode(this.phone, this.isRegistered ? '1' : '2', verify.randStr, verify.ticket)))
+    if (!asked.ok) {
       dismissLoading(this.currentContext)
-      const failure = requestFailure(e)
+      const failure = requestFailure(asked.failure)
       if (!fromRetry && failure.code === '601') {
         void this.reportMinSecRecord(this.phone)
         this.setKnown(false)
@@ -287,31 +287,31 @@ export class LoginPageVm extends LoginVM {
       return
     }
     showLoading(this.currentContext)
-    try {
-      await this.smsCheck(this.phone, this.code)
-      await this.whileAlive(this.loginModel.createPW('', this.phone, buildKey('verifiedCodePlaceholder'), null))
-      const map = await this.getUserInfoByLogin(this.phone, defaultPasswordSecret(), '2')
-      handOverLogin(map)
-      this.loginResult('成功')
-      dismissLoading(this.currentContext)
-      // The host takes over from here; the shipper learns the account is made.
-      void SimToast.show(REGISTERED_TEXT)
-    } catch (e) {
+    const failed = (e: unknown) => {
       dismissLoading(this.currentContext)
       SimToast.showFailure(e)
     }
+    const checked = await settled(this.smsCheck(this.phone, this.code))
+    if (!checked.ok) return failed(checked.failure)
+    const created = await settled(this.whileAlive(this.loginModel.createPW('', this.phone, buildKey('verifiedCodePlaceholder'), null)))
+    if (!created.ok) return failed(created.failure)
+    const logged = await settled(this.getUserInfoByLogin(this.phone, defaultPasswordSecret(), '2'))
+    if (!logged.ok) return failed(logged.failure)
+    handOverLogin(logged.value)
+    this.loginResult('成功')
+    dismissLoading(this.currentContext)
+    // The host takes over from here; the shipper learns the account is made.
+    void SimToast.show(REGISTERED_TEXT)
   }
 
   /** Asks the host's one-tap provider for a token, then logs in with it. */
   async shanyanNativeLogin({ showErrorToast = true }: { showErrorToast?: boolean } = {}): Promise<void> {
-    let token: unknown
-    try {
-      token = await this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod('get_shanyan_token'))
-    } catch (e) {
-      if (showErrorToast && e instanceof PlatformException) void SimToast.show(platformMessage(e))
+    const asked = await settled(this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod('get_shanyan_token')))
+    if (!asked.ok) {
+      if (showErrorToast && asked.failure instanceof PlatformException) void SimToast.show(platformMessage(asked.failure))
       return
     }
-    if (this.isEnding) return
+    const token = asked.value
     if (typeof token === 'string' && token !== '') {
       await this.oneTapLogin(token, { showErrorToast })
       return
@@ -324,13 +324,7 @@ export class LoginPageVm extends LoginVM {
     showLoading(this.currentContext)
     let number = phone
     const report = (result: string) => void CommonUtils.umMobClick(ONE_TAP_PAGE, 'oneClickLogin_login', '本机号码一键登录按钮', { result })
-    try {
-      if (token !== '' || phone === '') number = (await this.whileAlive(this.loginModel.getPhoneBySY(token))).mobile
-      const map = await this.getUserInfoByLogin(number, '', '3', { itemCode, lat: this.lat, lng: this.lng })
-      dismissLoading(this.currentContext)
-      handOverLogin(map)
-      report('成功')
-    } catch (e) {
+    const failed = async (e: unknown): Promise<void> => {
       report('失败')
       const failure = requestFailure(e)
       dismissLoading(this.currentContext)
@@ -347,6 +341,16 @@ export class LoginPageVm extends LoginVM {
       }
       if (showErrorToast) SimToast.showFailure(failure)
     }
+    if (token !== '' || phone === '') {
+      const got = await settled(this.whileAlive(this.loginModel.getPhoneBySY(token)))
+      if (!got.ok) return failed(got.failure)
+      number = got.value.mobile
+    }
+    const logged = await settled(this.getUserInfoByLogin(number, '', '3', { itemCode, lat: this.lat, lng: this.lng }))
+    if (!logged.ok) return failed(logged.failure)
+    dismissLoading(this.currentContext)
+    handOverLogin(logged.value)
+    report('成功')
   }
 
   /** "一键登录". */

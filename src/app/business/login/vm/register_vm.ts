@@ -2,6 +2,7 @@
 // password of its own for the logged-in account; then the login, the hand-over and the choice of
 // the nature of shipment as the only page left.
 
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { generate_MD5 } from '../../../../base_module/utils/password_digest'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
@@ -55,18 +56,19 @@ export class RegisterVm extends LoginVM {
     const digest = generate_MD5(this.password)
     await this.exclusive('submit', async () => {
       showLoading(this.currentContext)
-      try {
-        if (this.params.createType === '3') await this.whileAlive(this.loginModel.createPW(digest, phone, this.params.code ?? null, '3'))
-        else await this.updatePassword(digest)
-        const map = await this.getUserInfoByLogin(phone, digest, '2')
-        dismissLoading(this.currentContext)
-        handOverLogin(map, { popPage: false })
-        void CommonUtils.umMobClick('BrisalAPP货主端请选择您的发货性质页', 'selectShipmentNature', null, { result: 'yes' })
-        if (!this.isEnding) void pushRootPageAlone('AuthNatureShipmentPage')
-      } catch (e) {
+      const failed = (e: unknown) => {
         dismissLoading(this.currentContext)
         SimToast.showFailure(e)
       }
+      const setting: Promise<unknown> = this.params.createType === '3' ? this.whileAlive(this.loginModel.createPW(digest, phone, this.params.code ?? null, '3')) : this.updatePassword(digest)
+      const set = await settled(setting)
+      if (!set.ok) return failed(set.failure)
+      const logged = await settled(this.getUserInfoByLogin(phone, digest, '2'))
+      if (!logged.ok) return failed(logged.failure)
+      dismissLoading(this.currentContext)
+      handOverLogin(logged.value, { popPage: false })
+      void CommonUtils.umMobClick('BrisalAPP货主端请选择您的发货性质页', 'selectShipmentNature', null, { result: 'yes' })
+      if (!this.isEnding) void pushRootPageAlone('AuthNatureShipmentPage')
     })
   }
 }

@@ -1,5 +1,6 @@
 // The state of the address picker sheet: provinces and the chosen province's cities (the first row is
 // the province itself), or the places found for a keyword. It hands back one area id.
+import { settled } from '../../../../base_module/net/settled'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { rootRequest } from '../../../global/net/request_frame'
 import { RootSharedOps } from '../../model/shared_ops_api'
@@ -121,13 +122,8 @@ export class AddressListProvider extends BaseViewModel {
       this.notifyListeners()
       return
     }
-    let hits: AddressSearchListBean[]
-    try {
-      hits = await this.latest('search', rootRequest.call(RootSharedOps.searchDistrict, { payload: { keywords, level: '1,2', highlightLabel: '' } }))
-    } catch {
-      hits = []
-    }
-    this.searchResultList = hits
+    const came = await settled(this.latest('search', rootRequest.call(RootSharedOps.searchDistrict, { payload: { keywords, level: '1,2', highlightLabel: '' } })))
+    this.searchResultList = came.value ?? []
     this.notifyListeners()
   }
 }

@@ -1,8 +1,8 @@
 // The special-line company search: rows for the typed name, or the typed name itself as a custom
 // line; a tapped company comes back with its administrator from its details.
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { settled } from '../../../../base_module/net/settled'
 import { rootRequest } from '../../../global/net/request_frame'
 import { AssignedApi } from '../assigned_api'
 import { AssignedSearchModel } from '../assigned_model'
@@ -26,12 +26,8 @@ export class AssignedSearchVm extends BaseViewModel {
   /** Only the newest search's answer is applied; a failed one leaves the custom row alone. */
   async getAssignedSearchList(): Promise<void> {
     const text = this.text
-    let rows: AssignedSearchModel[] | null
-    try {
-      rows = await this.latest('search', rootRequest.call(AssignedApi.searchCompany, { payload: { name: text } }))
-    } catch {
-      rows = []
-    }
+    const came = await settled(this.latest('search', rootRequest.call(AssignedApi.searchCompany, { payload: { name: text } })))
+    const rows = came.ok ? came.value : []
     if (rows === null) return
     this.searchList = rows.length === 0 && text !== '' ? [AssignedSearchModel.fromMap({ name: text, isCustom: true })] : rows
     this.notifyListeners()

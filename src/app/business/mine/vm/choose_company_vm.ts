@@ -1,11 +1,11 @@
 // The company and project choice: the companies of a phone number, the projects of one company, and
 // the switch to a project, whose new token the request stack takes before the page sees it.
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { Control, type NetData } from '../../../../base_module/mvvm/net_data'
 import { markLogin } from '../../../../base_module/net/login_scope'
 import { failureText } from '../../../../base_module/net/request_failure'
-import { settled } from '../../../../base_module/net/settled'
 import { SharedPreferences } from '../../../../platform/preferences'
 import { pushRootPage } from '../../../global/root_pages'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'

@@ -1,5 +1,6 @@
 // The city picker's state: provinces, then the chosen province's cities behind one blank entry that
 // stands for the whole province. A city list belongs to the province it was asked for.
+import { settled } from '../../../../base_module/net/settled'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { rootRequest } from '../../../global/net/request_frame'
 import { AssignedApi } from '../assigned_api'
@@ -36,11 +37,7 @@ export class CityAlertState extends BaseViewModel {
   }
 
   private async start(): Promise<void> {
-    try {
-      this.provinces = await this.latest('provinces', rootRequest.call(AssignedApi.areas, { payload: { provinceId: '' } }))
-    } catch {
-      this.provinces = []
-    }
+    this.provinces = (await settled(this.latest('provinces', rootRequest.call(AssignedApi.areas, { payload: { provinceId: '' } })))).value ?? []
     if (this.provinceId !== '') this.provinceIndex = startIndexOf(this.provinces, this.provinceId)
     this.provinceKey++
     this.notifyListeners()
@@ -60,14 +57,14 @@ export class CityAlertState extends BaseViewModel {
     const province = this.provinces[this.provinceIndex]
     const round = ++this.cityRound
     const run = (async () => {
-      let answer: AssignedCityModel[]
-      try {
-        answer = await this.whileAlive(rootRequest.call(AssignedApi.areas, { payload: { provinceId: province.id } }))
-      } catch {
-        answer = []
-      }
+      // A list dropped with its login ends the wait for it, and nothing is chosen from it.
+      const came = await settled(this.whileAlive(rootRequest.call(AssignedApi.areas, { payload: { provinceId: province.id } }))).catch((drop: unknown) => {
+        if (round === this.cityRound) this.pendingCities = null
+        throw drop
+      })
+      const answer: AssignedCityModel[] = came.value ?? []
       // A list asked for an earlier province is dropped.
-      if (round !== this.cityRound || this.isEnding) return
+      if (round !== this.cityRound) return
       this.cities = [BLANK, ...answer]
       this.cityIndex = startIndexOf(this.cities, cityId)
       this.cityKey++

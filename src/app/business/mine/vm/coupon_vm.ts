@@ -11,6 +11,7 @@ import { rootRequest } from '../../../global/net/request_frame'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { CouponApi } from '../coupon_api'
 import type { CouponBean, RedeemCouponBean } from '../coupon_beans'
+import { settled } from '../../../../base_module/net/settled'
 
 /** The list filter of a tab: 1 usable, 2 not usable. */
 export const couponFilterOf = (tabIndex: number): number => (tabIndex === 1 ? 2 : 1)
@@ -48,12 +49,9 @@ export class CouponVM extends BaseViewModel {
 
   /** True when the gateway took the claim; false on any failure. */
   async requestCouponRedemption(): Promise<boolean> {
-    try {
-      return await this.whileAlive(rootRequest.call(CouponApi.redeem, { payload: { redemptionCode: this.redemptionCode } }))
-    } catch (e) {
-      logUtils(`claim failed: ${String(e)}`)
-      return false
-    }
+    const came = await settled(this.whileAlive(rootRequest.call(CouponApi.redeem, { payload: { redemptionCode: this.redemptionCode } })))
+    if (!came.ok) logUtils(`claim failed: ${String(came.failure)}`)
+    return came.ok && came.value
   }
 }
 
@@ -101,15 +99,13 @@ export class RedeemCouponsVm extends CouponVM {
       return
     }
     await this.exclusive('lookUp', async () => {
-      let bean: RedeemCouponBean
-      try {
-        bean = await this.whileAlive(this.requestCouponListByCode(code))
-      } catch (e) {
+      const came = await settled(this.whileAlive(this.requestCouponListByCode(code)))
+      if (!came.ok) {
         // The gateway's refusal is told; a lost connection or an unreadable answer shows nothing.
-        if (e instanceof ApiException && !this.isEnding) SimToast.showFailure(e)
+        if (came.failure instanceof ApiException && !this.isEnding) SimToast.showFailure(came.failure)
         return
       }
-      if (!this.isEnding) this.openDialog(bean, code)
+      if (!this.isEnding) this.openDialog(came.value, code)
     })
   }
 }

@@ -1,9 +1,12 @@
 // The profile page's data and actions: the authentication type and the user information, the
 // avatar, information protection, WeChat binding and the authentication buttons.
+import { settled, settledOrDropped } from '../../../../base_module/net/settled'
+import { LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT } from '../../../../base_module/net/login_scope'
+import { LoginState } from '../../../../base_module/net/constant'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { LiveDataX } from '../../../../base_module/mvvm/live_data'
-import { LoginState } from '../../../../base_module/net/constant'
 import { Control, NetData } from '../../../../base_module/mvvm/net_data'
 import { requestFailure } from '../../../../base_module/net/request_failure'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
@@ -70,25 +73,25 @@ export class UserInfoVm extends BaseViewModel {
 
   async getAuthType(): Promise<void> {
     this.userInfoState.setNetData(NetData.withLoading())
-    let type: number | null
-    try {
-      type = await this.latest('info', rootRequest.call(UserApi.getAuthType))
-    } catch (e) {
-      this.userInfoState.setNetData(NetData.withFail(requestFailure(e)))
-      return
-    }
+    const came = await settledOrDropped(this.latest('info', rootRequest.call(UserApi.getAuthType)))
+    if (came === 'dropped') return this.infoDropped(() => this.getAuthType())
+    if (!came.ok) return this.userInfoState.setNetData(NetData.withFail(requestFailure(came.failure)))
+    const type = came.value
     if (type !== null) await this.requestUserInfo(type)
+  }
+
+  /** The profile asked under a login that ended: asked again under the login of now, or the login's end said. */
+  private infoDropped(again: () => Promise<void>): Promise<void> | void {
+    if (LoginState.token !== '') return again()
+    this.userInfoState.setNetData(NetData.withFail(requestFailure(new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT))))
   }
 
   async requestUserInfo(authType: number, { isNeedLoading = true }: { isNeedLoading?: boolean } = {}): Promise<void> {
     if (isNeedLoading) this.userInfoState.setNetData(NetData.withLoading())
-    let bean: UserInfoBean | null
-    try {
-      bean = await this.latest('info', rootRequest.call(RootSharedOps.userInfo))
-    } catch (e) {
-      this.userInfoState.setNetData(NetData.withFail(requestFailure(e)))
-      return
-    }
+    const came = await settledOrDropped(this.latest('info', rootRequest.call(RootSharedOps.userInfo)))
+    if (came === 'dropped') return this.infoDropped(() => this.requestUserInfo(authType, { isNeedLoading }))
+    if (!came.ok) return this.userInfoState.setNetData(NetData.withFail(requestFailure(came.failure)))
+    const bean: UserInfoBean | null = came.value
     if (bean === null) return
     this.currentAuthType = authType
     this.avatarUrl.setValue(bean.logoPath)
@@ -189,12 +192,8 @@ export class UserInfoVm extends BaseViewModel {
 
   /** The avatar change: the permissions by Android level, then one picture picked, uploaded and saved. */
   async changeAvatar(): Promise<void> {
-    let answer: unknown = null
-    try {
-      answer = await this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod('android_sdk_version'))
-    } catch {
-      // Asked for both, as on an older system.
-    }
+    // Without an answer both are asked for, as on an older system.
+    const { value: answer } = await settled(this.whileAlive(AppMethodChannel.instance.invokeMethod<unknown>('android_sdk_version')))
     const { permissions, reason } = avatarPermissions(answer)
     await new PermissionUtils().checkAndShowDialogPermission(this.currentContext, permissions, reason, () => {
       void this.exclusive('action', () => this.underLoading(() => this.updatePic()))

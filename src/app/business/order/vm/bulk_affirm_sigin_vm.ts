@@ -1,6 +1,7 @@
 // The sign-off confirmation: the server recomputes the freight from the handed-in record, the page
 // shows the answer's record (with the chosen rule and the photos of the handed-in one) and signs it.
 
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { numberText } from '../../../../base_module/utils/number_text'
@@ -15,6 +16,7 @@ import { feeText } from '../sign_off_rules'
 import { OrderModel } from '../order_model'
 import { OrderApi } from '../order_api'
 import { rootRequest } from '../../../global/net/request_frame'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 export const SIGN_SUCCESS_METHOD = 'order_sigin_success_method'
 export const MASK = '***'
@@ -123,14 +125,9 @@ export class BulkAffirmSiginVM extends BaseViewModel {
       if (active instanceof HTMLElement) active.blur()
       const ctx = this.currentContext
       showLoading(ctx)
-      try {
-        await this.whileAlive(this.orderModel.signOrder(record, record.orderNumber))
-      } catch (e) {
-        dismissLoading(ctx)
-        SimToast.showFailure(e)
-        return
-      }
+      const signed = await settled(this.whileAlive(this.orderModel.signOrder(record, record.orderNumber)))
       dismissLoading(ctx)
+      if (!signed.ok) return void SimToast.show(failureText(signed.failure))
       AppMethodChannel.instance.invokeMethod(SIGN_SUCCESS_METHOD).catch((e: unknown) => logUtils(`${SIGN_SUCCESS_METHOD} failed: ${String(e)}`))
     }).then(() => undefined)
   }

@@ -1,6 +1,7 @@
 // The sign-off page: it loads the order's sign-off record, writes every edit straight into it
 // (weights, photos, rule, other fee) and hands the same record to the confirmation page.
 
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { failureText } from '../../../../base_module/net/request_failure'
@@ -25,7 +26,6 @@ import {
 } from '../sign_off_rules'
 import { checkWeighBillPermission } from '../weigh_bill_permission'
 import { OrderVM } from './order_vm'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
 
 export type WeightField = 'loadingWeight' | 'loadingVolume' | 'unloadWeight' | 'unloadVolume'
 export type PhotoKind = 'load' | 'unload'
@@ -64,13 +64,9 @@ export class OrderSiginVM extends BaseViewModel {
   }
 
   async loadDetail(): Promise<void> {
-    let detail: SignOrderDetailBean
-    try {
-      detail = await this.latest('detail', this.orderVM.orderModel.getDulkSignOrderDetail(this.orderNumber))
-    } catch (e) {
-      if (!isDroppedAnswer(e)) void SimToast.show(failureText(e))
-      return
-    }
+    const came = await settled(this.latest('detail', this.orderVM.orderModel.getDulkSignOrderDetail(this.orderNumber)))
+    if (!came.ok) return void SimToast.show(failureText(came.failure))
+    const detail = came.value
     this.detail = detail
     this.loadedFees = [...detail.offerDetailList]
     this.loadImgUrls = detail.loadingImgList.map((p) => p.pic)
@@ -151,14 +147,10 @@ export class OrderSiginVM extends BaseViewModel {
       if (!picked || this.isEnding) return
       const ctx = this.currentContext
       showLoading(ctx)
-      try {
-        const file = await this.whileAlive(this.orderVM.uploadFile([picked]))
-        dismissLoading(ctx)
-        if (this.urlsOf(kind).length < MAX_PHOTOS) this.setUrls(kind, [...this.urlsOf(kind), file.url])
-      } catch (e) {
-        dismissLoading(ctx)
-        SimToast.showFailure(e)
-      }
+      const file = await settled(this.whileAlive(this.orderVM.uploadFile([picked])))
+      dismissLoading(ctx)
+      if (!file.ok) return void SimToast.show(failureText(file.failure))
+      if (this.urlsOf(kind).length < MAX_PHOTOS) this.setUrls(kind, [...this.urlsOf(kind), file.value.url])
     }).then(() => undefined)
   }
 

@@ -1,9 +1,9 @@
 // The company account page's actions over the shared company ApplyXSVM: the load, the documents'
 // submission, the bank account, "返回上一步", the remittance check and the customer-service chat.
 
+import { settled } from '../../../../base_module/net/settled'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
-import { settled } from '../../../../base_module/net/settled'
 import { failureText } from '../../../../base_module/net/request_failure'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { RegUtils } from '../../../global/tool/reg_utils'
@@ -68,12 +68,10 @@ export class ApplyXSPageViewModel extends BaseViewModel {
   /** Loads the process, then the material; the promise ends once the process is in. */
   async getXSData({ isRefresh = false } = {}): Promise<void> {
     showLoading(this.context)
-    try {
-      await this.whileAlive(this.vm.getXSProcess())
-    } catch (e) {
+    const process = await settled(this.whileAlive(this.vm.getXSProcess()))
+    if (!process.ok) {
       dismissLoading(this.context)
-      this.toast(e)
-      return
+      return this.toast(process.failure)
     }
     const p = this.vm.process.value
     // Only a result still pending is no news; any other answer reloads the page.
@@ -183,14 +181,10 @@ export class ApplyXSPageViewModel extends BaseViewModel {
   async goBank(): Promise<void> {
     await this.exclusive('bankCard', async () => {
       showLoading(this.context)
-      try {
-        await this.whileAlive(rootRequest.call(XiShangApi.bankCard))
-        dismissLoading(this.context)
-        void this.getXSData()
-      } catch (e) {
-        dismissLoading(this.context)
-        this.toast(e)
-      }
+      const asked = await settled(this.whileAlive(rootRequest.call(XiShangApi.bankCard)))
+      dismissLoading(this.context)
+      if (asked.ok) void this.getXSData()
+      else this.toast(asked.failure)
     })
   }
 
@@ -228,19 +222,16 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     const seqNo = this.vm.process.value?.enterpriseWalletBindCard.openApplySeqNo ?? ''
     this.verifying = true
     const hide = showDialog()
-    try {
-      const answer = await this.whileAlive(rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo: seqNo, checkAmt: this.amount } }))
+    const came = await settled(this.whileAlive(rootRequest.call(XiShangApi.submitAccountApply, { payload: { openAccountSeqNo: seqNo, checkAmt: this.amount } }))).finally(() => {
       hide()
-      const next: Record<string, XSStep> = { S: XSStep.opened, F: XSStep.wrongAmount, VA0684: XSStep.tooManyWrong, VA0685: XSStep.expired }
-      const step = next[answer.retStatus]
-      if (step !== undefined) this.vm.stepState.setValue(step)
-      if (answer.retStatus === 'S') void this.vm.getXSProcess().catch((e: unknown) => this.toast(e))
-    } catch (e) {
-      hide()
-      this.toast(e)
-    } finally {
       this.verifying = false
-    }
+    })
+    if (!came.ok) return this.toast(came.failure)
+    const answer = came.value
+    const next: Record<string, XSStep> = { S: XSStep.opened, F: XSStep.wrongAmount, VA0684: XSStep.tooManyWrong, VA0685: XSStep.expired }
+    const step = next[answer.retStatus]
+    if (step !== undefined) this.vm.stepState.setValue(step)
+    if (answer.retStatus === 'S') void this.vm.getXSProcess().catch((e: unknown) => this.toast(e))
   }
 
   /** A failure card's button: the amount again, or a new remittance. */

@@ -2,6 +2,7 @@
 // and where the account stands), the holder picker of a company user, the photos, the submission and
 // the customer-service chat.
 
+import { settled, type Settled } from '../../../../base_module/net/settled'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../../base_module/base/base_provider'
@@ -62,26 +63,36 @@ export class PersonalXSViewModel extends BaseViewModel {
 
   async initData(): Promise<void> {
     showLoading(this.context)
-    try {
-      if (await this.whileAlive(this.vm.getAuthType())) {
-        // The top message follows when the process comes; its failure shows nothing.
-        void this.vm.getXSProcess().catch(() => {}).finally(() => this.formHold.answered('process'))
-        await this.whileAlive(this.vm.getCompanyEmployeeList())
-        dismissLoading(this.context)
-        this.notifyListeners()
-        this.onPicker()
-        return
-      }
-      await this.whileAlive(this.vm.getXSProcess())
-      this.formHold.answered('process')
-      await this.whileAlive(this.vm.getXSMaterialInfo())
+    const company = await this.firstLoad(this.vm.getAuthType())
+    if (!company.ok) return
+    if (company.value) {
+      // The top message follows when the process comes; its failure shows nothing.
+      void this.vm.getXSProcess().catch(() => {}).finally(() => this.formHold.answered('process'))
+      if (!(await this.firstLoad(this.vm.getCompanyEmployeeList())).ok) return
       dismissLoading(this.context)
       this.notifyListeners()
-      if (this.vm.privateAccountStatus === 2) this.onResult({ code: '200', msg: '' })
-    } catch (e) {
-      this.fail(e)
+      this.onPicker()
+      return
+    }
+    if (!(await this.firstLoad(this.vm.getXSProcess())).ok) return
+    this.formHold.answered('process')
+    if (!(await this.firstLoad(this.vm.getXSMaterialInfo())).ok) return
+    dismissLoading(this.context)
+    this.notifyListeners()
+    if (this.vm.privateAccountStatus === 2) this.onResult({ code: '200', msg: '' })
+  }
+
+  /** One wait of the first load: a failure is said and the form shown; one dropped with its login shows the form, silently. */
+  private async firstLoad<T>(pending: Promise<T>): Promise<Settled<T>> {
+    const came = await settled(this.whileAlive(pending)).catch((drop: unknown) => {
+      this.formHold.show()
+      throw drop
+    })
+    if (!came.ok) {
+      this.fail(came.failure)
       this.formHold.show()
     }
+    return came
   }
 
   get isCompanyUser(): boolean {
@@ -92,13 +103,10 @@ export class PersonalXSViewModel extends BaseViewModel {
   async changeHolder(): Promise<void> {
     this.vm.employeeIndex.setValue(0)
     showLoading(this.context)
-    try {
-      await this.whileAlive(this.vm.getCompanyEmployeeList())
-      dismissLoading(this.context)
-      this.onPicker()
-    } catch (e) {
-      this.fail(e)
-    }
+    const came = await settled(this.whileAlive(this.vm.getCompanyEmployeeList()))
+    if (!came.ok) return this.fail(came.failure)
+    dismissLoading(this.context)
+    this.onPicker()
   }
 
   /** The picker's "确定". */
@@ -135,15 +143,12 @@ export class PersonalXSViewModel extends BaseViewModel {
     }
     await this.exclusive('submit', async () => {
       showLoading(this.context)
-      try {
-        const answer = await this.whileAlive(rootRequest.call(XiShangApi.submitPersonForm, { payload: form.toJson() }))
-        dismissLoading(this.context)
-        const code = answer?.code
-        const msg = answer?.msg
-        this.onResult({ code: code === undefined || code === null ? '' : String(code), msg: typeof msg === 'string' ? msg : null })
-      } catch (e) {
-        this.fail(e)
-      }
+      const came = await settled(this.whileAlive(rootRequest.call(XiShangApi.submitPersonForm, { payload: form.toJson() })))
+      if (!came.ok) return this.fail(came.failure)
+      dismissLoading(this.context)
+      const code = came.value?.code
+      const msg = came.value?.msg
+      this.onResult({ code: code === undefined || code === null ? '' : String(code), msg: typeof msg === 'string' ? msg : null })
     })
   }
 

@@ -1,6 +1,7 @@
 // "重新上传资料": the holder's ID photos again, for the review that unfreezes a personal account. The
 // record is the page's own; before sending, the recognition must read the holder's own number.
 
+import { settled } from '../../../../base_module/net/settled'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { LiveDataX, PeekLiveDataX } from '../../../../base_module/mvvm/live_data'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
@@ -11,6 +12,7 @@ import { XiShangApi } from '../xishang_api'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { rootRequest } from '../../../global/net/request_frame'
 import { ApplyXSVM } from './apply_xs_vm'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 export const NOT_OWN_CARD = '请上传本人的身份证照片'
 export const SUPPLY_SENT = '资料已提交！审核通过，您不再收到重新上传资料提示'
@@ -38,15 +40,11 @@ export class SupplyInfoVM extends BaseViewModel {
 
   async getInfo(): Promise<void> {
     showLoading(this.context)
-    try {
-      const info = await this.whileAlive(rootRequest.call(RootSharedOps.xsSupplyInfo))
-      dismissLoading(this.context)
-      this.bottomHeight.setValue(supplyBarHeight(info))
-      this.supplyInfo.setValue(info)
-    } catch (e) {
-      dismissLoading(this.context)
-      if (!this.isEnding) SimToast.showFailure(e)
-    }
+    const came = await settled(this.whileAlive(rootRequest.call(RootSharedOps.xsSupplyInfo)))
+    dismissLoading(this.context)
+    if (!came.ok) return void SimToast.show(failureText(came.failure))
+    this.bottomHeight.setValue(supplyBarHeight(came.value))
+    this.supplyInfo.setValue(came.value)
   }
 
   get canSubmit(): boolean {
@@ -69,21 +67,15 @@ export class SupplyInfoVM extends BaseViewModel {
     const body = { idCardFrontImageUrl: info.idCardFrontPath, idCardBackImageUrl: info.idCardBackPath, idCard: info.idCard }
     await this.exclusive('submit', async () => {
       showLoading(this.context)
-      try {
-        const read = await this.whileAlive(this.userModel.getIdcardInfo(info.idCardFrontPath, { type: 3, otherUrl: info.idCardBackPath }))
-        if (read.idCardNum !== info.idCard) {
-          dismissLoading(this.context)
-          void SimToast.show(NOT_OWN_CARD)
-          return
-        }
-        await this.whileAlive(rootRequest.call(XiShangApi.setSupplyInfo, { payload: body }))
-        dismissLoading(this.context)
-        void SimToast.show(SUPPLY_SENT)
-        this.close()
-      } catch (e) {
-        dismissLoading(this.context)
-        if (!this.isEnding) SimToast.showFailure(e)
-      }
+      const read = await settled(this.whileAlive(this.userModel.getIdcardInfo(info.idCardFrontPath, { type: 3, otherUrl: info.idCardBackPath })))
+      const own = read.ok && read.value.idCardNum === info.idCard
+      const sent = own ? await settled(this.whileAlive(rootRequest.call(XiShangApi.setSupplyInfo, { payload: body }))) : null
+      dismissLoading(this.context)
+      if (!read.ok) return void SimToast.show(failureText(read.failure))
+      if (!own) return void SimToast.show(NOT_OWN_CARD)
+      if (!sent?.ok) return void SimToast.show(failureText(sent?.failure))
+      void SimToast.show(SUPPLY_SENT)
+      this.close()
     })
   }
 }

@@ -2,10 +2,10 @@
 // Both are sent through the balance screens' `BalanceRequestMethod` and read the raw answer
 // themselves; neither throws into its caller.
 
+import { settled } from '../../../../base_module/net/settled'
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { isJsonMap } from '../../../../base_module/net/root_stack/bean_reader'
-import { settled } from '../../../../base_module/net/settled'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { dismissLoading, showLoading } from '../../../utils/loading_utils'
 import { SimToast } from '../../../utils/sim_toast'
@@ -27,14 +27,12 @@ export class BindRequestNet extends BaseViewModel {
    * result is no list), otherwise the answer's message (none when it has none) or the failure's text.
    */
   async getBanks(page: number, searchKey = ''): Promise<BankModel[] | string | null> {
-    try {
-      const answer = await this.whileAlive(this.requests.call(BalanceApi.getBanks, { payload: { model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) } }))
-      if (!answer.ok || answer.result === null) return answer.message
-      if (!Array.isArray(answer.result)) return []
-      return answer.result.filter(isJsonMap).map((m) => BankModel.fromJson(m))
-    } catch (e) {
-      return failureText(e)
-    }
+    const came = await settled(this.whileAlive(this.requests.call(BalanceApi.getBanks, { payload: { model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) } })))
+    if (!came.ok) return failureText(came.failure)
+    const answer = came.value
+    if (!answer.ok || answer.result === null) return answer.message
+    if (!Array.isArray(answer.result)) return []
+    return answer.result.filter(isJsonMap).map((m) => BankModel.fromJson(m))
   }
 
   /** Submits the card with the loading box on the calling page; true when taken. Every outcome is toasted. */

@@ -26,7 +26,7 @@ export class InvoiceAddressInfoProvider extends BaseNetProvider<InvoiceRequestMe
   currentAddressFullCode = ''
   currentAddressCode = ''
   readonly form = this.fields<keyof typeof ADDRESS_FIELDS>({ ...ADDRESS_FIELDS })
-  readonly denomination = new MaxDenominationChoice(this.request)
+  readonly denomination = new MaxDenominationChoice(this, this.request)
 
   constructor(context: PageContext | null, args: InvoiceAddressArgs) {
     super(context, InvoiceRequestMethod)

@@ -44,7 +44,7 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceRequestMe
   currentAddressPath = ''
   currentAddressFullCode = ''
   readonly form = this.fields<keyof typeof COMPANY_FIELDS>({ ...COMPANY_FIELDS })
-  readonly denomination = new MaxDenominationChoice(this.request)
+  readonly denomination = new MaxDenominationChoice(this, this.request)
   /**
    * The company's record and the service items as one record load: the form shows once both came, since
    * the record fills rows over several lines and the items bring the service row into the form's middle

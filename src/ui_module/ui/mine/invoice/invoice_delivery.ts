@@ -2,6 +2,7 @@
 // and the mailing area read from the entity.
 
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../../base_module/base/page_owner'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { InvoiceCompanyInfoEntity } from '../../../data_model/invoice_company_info_entity'
 import type { InvoiceRequestMethod } from './invoice_request_method'
@@ -21,12 +22,18 @@ export function areaOf(info: InvoiceCompanyInfoEntity): { path: string; fullCode
   return { path: names.every((n) => n === '') ? '' : names.join('-'), fullCode: codes.join('-'), code: codes[2] }
 }
 
-/** The options load once; a tap while they are missing loads them and shows nothing yet. */
+/**
+ * The options load once; a tap while they are missing loads them and shows nothing yet. They load
+ * through the page's owner, so an answer after the page went, or of a login that ended, is not kept.
+ */
 export class MaxDenominationChoice {
   options: ConfigValueEntity[] = []
   current: ConfigValueEntity | null = null
 
-  constructor(private readonly request: InvoiceRequestMethod) {}
+  constructor(
+    private readonly owner: PageOwner,
+    private readonly request: InvoiceRequestMethod,
+  ) {}
 
   /** The option's code as a whole number: 0 without a code, null when it is not a whole number. */
   static amountOf(option: ConfigValueEntity): number | null {
@@ -36,7 +43,7 @@ export class MaxDenominationChoice {
   }
 
   async load(): Promise<void> {
-    const model = await this.request.call(InvoiceManageApi.getInvoiceDenomination, { payload: {} })
+    const model = await this.owner.whileAlive(this.request.call(InvoiceManageApi.getInvoiceDenomination, { payload: {} }))
     if (!model.isSuccess || !Array.isArray(model.baseEntity.data)) return
     this.options = model.baseEntity.data
     for (const o of this.options) o.name = o.desc

@@ -2,6 +2,7 @@
 // else the host's, else the gateway's) and the phone registered under that identity; the opening is
 // sent once at a time and closes the page with true.
 
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
@@ -63,12 +64,10 @@ export class PersonalAccountBindProvider extends BaseNetProvider<OperationReques
 
   /** The host's profile; none for any failure or an answer that is no profile. */
   private async userFromHost(): Promise<MineDataEntity | null> {
-    try {
-      return MineDataEntity.fromHostAnswer(await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('get_user_info_from_native')))
-    } catch (e) {
-      logUtils(`get_user_info_from_native failed: ${e instanceof Error ? e.name : 'error'}`)
-      return null
-    }
+    const came = await settled(this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('get_user_info_from_native')))
+    if (came.ok) return MineDataEntity.fromHostAnswer(came.value)
+    logUtils(`get_user_info_from_native failed: ${came.failure instanceof Error ? came.failure.name : 'error'}`)
+    return null
   }
 
   /** "提交": when it cannot be sent, an invalid phone is still named (the missing name or number is not). */

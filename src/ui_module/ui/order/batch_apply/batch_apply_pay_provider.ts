@@ -2,9 +2,10 @@
 // page says why with 重新加载), the ticks and their sums in exact decimals, one application for all
 // of them and its report.
 
+import { settled } from '../../../../base_module/net/settled'
 import Big from 'big.js'
 import { BaseProvider, type PageContext } from '../../../../base_module/base/base_provider'
-import { failureText, PARSE_ERROR_MSG } from '../../../../base_module/net/request_failure'
+import { PARSE_ERROR_MSG } from '../../../../base_module/net/request_failure'
 import { dismissLoading, showLoadingText } from '../../../utils/loading_utils'
 import { uiRequest } from '../../../net/ui_request'
 import { BatchApplyApi, type BatchDetailAnswer } from './batch_apply_api'
@@ -87,17 +88,16 @@ export class BatchApplyPayProvider extends BaseProvider {
       const ticked = this.items.filter((item) => item.isSelected)
       showLoadingText(this.currentContext)
       try {
-        const result = await this.latest('submit', uiRequest.call(BatchApplyApi.batchApplySubmit, {
+        const came = await settled(this.latest('submit', uiRequest.call(BatchApplyApi.batchApplySubmit, {
           payload: {
             orderNumberList: [...this.orderNumbers],
             freightTypeList: ticked.map((item) => item.freightType),
             freightCodeList: ticked.map((item) => item.freightCode),
             sourceType: 1,
           },
-        }))
-        return batchReport(result)
-      } catch (e) {
-        this.showMessage(failureText(e))
+        })))
+        if (came.ok) return batchReport(came.value)
+        this.showFailure(came.failure)
         return null
       } finally {
         dismissLoading(this.currentContext)

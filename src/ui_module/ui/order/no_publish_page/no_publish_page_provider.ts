@@ -11,7 +11,7 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { CenterNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { NoPublishApi } from './no_publish_api'
 import { OrdersApi } from '../orders_api'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
+import { settled } from '../../../../base_module/net/settled'
 
 export const UNPUBLISHED_STATE = 6
 export const NO_PUBLISH_PAGE_SIZE = 15
@@ -68,19 +68,19 @@ export class NoPublishPageProvider extends BaseNetProvider<OperationRequestMetho
   }
 
   async deleteCargoSourceRequest(number: string): Promise<void> {
-    try {
-      const model = await this.whileAlive(this.request.call(NoPublishApi.deleteCargoSourceRequest, { arg: number }))
-      if (!model.isSuccess) {
-        this.showMessage(model.baseEntity.msg || SERVICE_ERROR)
-        return
-      }
-      if (model.baseEntity.data === null || model.baseEntity.data === undefined) return
-      this.showMessage('删除成功!')
-      await this.refreshData()
-    } catch (e) {
-      if (isDroppedAnswer(e)) return
-      logUtils(`delete source ${number}: ${String(e)}`)
+    const deleted = await settled(this.whileAlive(this.request.call(NoPublishApi.deleteCargoSourceRequest, { arg: number })))
+    if (!deleted.ok) {
+      logUtils(`delete source ${number}: ${String(deleted.failure)}`)
       this.showMessage(SERVICE_ERROR)
+      return
     }
+    const model = deleted.value
+    if (!model.isSuccess) {
+      this.showMessage(model.baseEntity.msg || SERVICE_ERROR)
+      return
+    }
+    if (model.baseEntity.data === null || model.baseEntity.data === undefined) return
+    this.showMessage('删除成功!')
+    await this.refreshData()
   }
 }

@@ -149,7 +149,7 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
   /** Set when an action here changed the order; the back icon hands it to the opener. */
   orderChanged = false
   insuranceNoticeConfig: ConfigValueEntity | null = null
-  readonly buttons = new OrderButtonUtils()
+  readonly buttons = new OrderButtonUtils(this)
   /** The address section shows every address once tapped open. */
   addressExpanded = false
   /** The user went to the host's address change: each return to the foreground reloads the order. */

@@ -9,6 +9,7 @@ import type { OrderListItemEntity } from '../../../data_model/order_list_item_en
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderButtonUtils, type OrderButtonInputs } from '../../../utils/order_button_utils'
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../../base_module/base/page_owner'
 
 /** What the order card is built from; its buttons read it too. */
 export interface OrderListItemProps {
@@ -20,6 +21,8 @@ export interface OrderListItemProps {
   refreshFunction: () => void
   selectable: boolean
   hostContext: BuildContext
+  /** The list's page: the buttons' actions wait through it. */
+  owner: PageOwner
   menuBottomOffset?: number
   /** The screen's own wait for the rights: the buttons are drawn once it is over. */
   rights: RightsWait | null
@@ -67,16 +70,16 @@ export function orderButtonInputs(e: OrderListItemEntity): OrderButtonInputs {
  * before by another screen's ask is not drawn meanwhile); `keepRow` says whether the card keeps its
  * button row's place meanwhile (some button could come). Every refill of the rights redraws.
  */
-export function useOrderButtons({ hostContext, refreshFunction, hostSourceActions, entity, rights }: OrderListItemProps): { buttons: ButtonAction[] | null; keepRow: boolean } {
+export function useOrderButtons({ hostContext, owner, refreshFunction, hostSourceActions, entity, rights }: OrderListItemProps): { buttons: ButtonAction[] | null; keepRow: boolean } {
   useNotifier(OrderButtonPermissionUtils.instance.changes)
   const utils = useMemo(() => {
-    const u = new OrderButtonUtils()
+    const u = new OrderButtonUtils(owner)
     u.request = RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
     u.context = hostContext
     u.onRefresh = refreshFunction
     u.useHostActions = hostSourceActions
     return u
-  }, [hostContext, refreshFunction, hostSourceActions])
+  }, [hostContext, owner, refreshFunction, hostSourceActions])
   if (rights?.over) return { buttons: utils.getButtons(orderButtonInputs(entity)), keepRow: false }
   return { buttons: null, keepRow: utils.getButtons(orderButtonInputs(entity), { everyRight: true }).length > 0 }
 }

@@ -59,6 +59,7 @@ export function OrderListWidgetView({ p, hostSourceActions, hostContext }: { p: 
               rights={p.rightsWait}
               selectable
               hostContext={context}
+              owner={p}
               menuBottomOffset={menuBottomOffset}
             />
           )}

@@ -15,7 +15,7 @@ import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { OrderButtonPermissionUtils, type RightsWait } from '../../../utils/order_button_permission_utils'
 import { OrderListApi } from './order_list_api'
 import { OrdersApi } from '../orders_api'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
+import { settled } from '../../../../base_module/net/settled'
 
 export const ORDER_LIST_PAGE_SIZE = 10
 export const WAITING_STATE = 1
@@ -165,15 +165,13 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
 
   async batchSign(): Promise<void> {
     const numbers = this.selectedNumbers
-    let model
-    try {
-      model = await this.whileAlive(this.request.call(OrderListApi.batchSign, { payload: { orderNumberList: numbers } }))
-    } catch (e) {
-      if (isDroppedAnswer(e)) return
-      logUtils(`batch sign-off failed: ${String(e)}`)
+    const signed = await settled(this.whileAlive(this.request.call(OrderListApi.batchSign, { payload: { orderNumberList: numbers } })))
+    if (!signed.ok) {
+      logUtils(`batch sign-off failed: ${String(signed.failure)}`)
       this.showMessage(SERVICE_ERROR)
       return
     }
+    const model = signed.value
     // The list follows its own sign-off from the answer: shown again, it loads nothing more for it.
     this.listChanges.takeChanged()
     if (!model.isSuccess) {

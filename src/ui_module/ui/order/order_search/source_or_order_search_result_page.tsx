@@ -49,6 +49,7 @@ export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchRes
               rights={p.rightsWait}
               selectable={false}
               hostContext={p.currentContext}
+              owner={p}
             />
           )}
         />

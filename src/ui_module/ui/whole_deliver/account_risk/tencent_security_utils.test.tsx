@@ -5,7 +5,6 @@ import { handleBack } from '../../../../platform/navigator/back_handling'
 import { FakeTransport } from '../../../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../../../platform/channel/method_channel'
 import type { NormalModel } from '../../../../base_module/net/base_entity'
-import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { MineDataEntity } from '../../../data_model/mine_data_entity'
 import { TencentRiskModelEntity } from '../../../data_model/tencent_risk_model_entity'
 import type { EntityClass } from '../../../generated/json/base/entity'
@@ -20,7 +19,8 @@ import { RiskCheckEntity } from './risk_check_entity'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { TencentSecurityUtils } from './tencent_security_utils'
 import { normalModel } from '../../../../testing/normal_model'
-import { withToasts } from '../../../../testing/toasts'
+import { withToasts, type ToastSpy } from '../../../../testing/toasts'
+import { PageOwner } from '../../../../base_module/base/page_owner'
 
 function risk(state: number | null, level: number | null): Record<string, unknown> {
   return state === null ? { servicePhone: '400' } : { driverRiskDetail: { state, riskLevel: level }, servicePhone: '400' }
@@ -34,14 +34,17 @@ function answered<C extends EntityClass>(record: C, raw: Record<string, unknown>
 }
 
 let host: FakeTransport
+let owner: PageOwner
+let toasts: ToastSpy
 let profile: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   host = new FakeTransport()
+  owner = new PageOwner()
   void ModuleUIMethodChannel.instance
   setChannelTransport(host)
   UserCertificateUtils.resetForTest()
   profile = spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUserInfo).mockResolvedValue(normalModel(true, MineDataEntity.fromJson({ realname: '王建国', idCardNo: '410105199001012017', servicePhone: '400-8866-527' })!) as NormalModel<never>)
-  withToasts()
+  toasts = withToasts()
 })
 afterEach(() => {
   cleanup()
@@ -89,16 +92,16 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
     vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(answered(RiskCheckEntity, answer))
     const pass = vi.fn()
     const fail = vi.fn()
-    await TencentSecurityUtils.instance.checkRiskDevice(null, [1, 2, 3], fail, pass)
+    await TencentSecurityUtils.instance.checkRiskDevice(owner, null, [1, 2, 3], fail, pass)
     expect([pass.mock.calls.length, fail.mock.calls.length]).toEqual([1, 0])
   })
 
   it('a failed first request fails with its message (or "服务器异常")', async () => {
     vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(normalModel<RiskCheckEntity>(false, null))
     const fail = vi.fn()
-    await TencentSecurityUtils.instance.checkRiskDevice(null, [1], fail, vi.fn())
+    await TencentSecurityUtils.instance.checkRiskDevice(owner, null, [1], fail, vi.fn())
     expect(fail).toHaveBeenCalledTimes(1)
-    expect(QXToast.show).toHaveBeenCalledWith('服务器异常')
+    expect(toasts.texts).toEqual(['服务器异常'])
   })
 
   it('under control: "立即验证" runs the face check and lifts the restriction; an empty face answer fails without lifting', async () => {
@@ -109,7 +112,7 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
     host.answer('to_do_face', 'SEQ1')
     const pass = vi.fn()
     const fail = vi.fn()
-    await act(() => TencentSecurityUtils.instance.checkRiskDevice(nav, [1, 2, 3], fail, pass))
+    await act(() => TencentSecurityUtils.instance.checkRiskDevice(owner, nav, [1, 2, 3], fail, pass))
     fireEvent.click(screen.getByText('立即验证'))
     await waitFor(() => expect(pass).toHaveBeenCalledTimes(1))
     expect(lift).toHaveBeenCalledWith('SEQ1')
@@ -117,7 +120,7 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
 
     host.answer('to_do_face', '')
     await waitFor(() => expect(screen.queryAllByTestId('risk-notice')).toHaveLength(0))
-    await act(() => TencentSecurityUtils.instance.checkRiskDevice(nav, [1, 2, 3], fail, pass))
+    await act(() => TencentSecurityUtils.instance.checkRiskDevice(owner, nav, [1, 2, 3], fail, pass))
     fireEvent.click(await screen.findByText('立即验证'))
     await waitFor(() => expect(fail).toHaveBeenCalledTimes(1))
     expect(lift).toHaveBeenCalledTimes(1)
@@ -131,9 +134,9 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
     profile.mockResolvedValue(normalModel(false, null, '网络异常'))
     const pass = vi.fn()
     const fail = vi.fn()
-    await act(() => TencentSecurityUtils.instance.checkRiskDevice(nav, [1, 2, 3], fail, pass))
+    await act(() => TencentSecurityUtils.instance.checkRiskDevice(owner, nav, [1, 2, 3], fail, pass))
     expect(screen.queryAllByTestId('risk-notice')).toHaveLength(0)
     expect([pass.mock.calls.length, fail.mock.calls.length]).toEqual([0, 0])
-    expect(QXToast.show).toHaveBeenCalledWith('用户信息获取失败')
+    expect(toasts.texts).toEqual(['用户信息获取失败'])
   })
 })

@@ -2,6 +2,7 @@
 // keyword; in select mode a tapped entry goes back to the opener, and new or changed entries are
 // made on the address entry page.
 
+import { settled } from '../../../../base_module/net/settled'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { reloadWhenShown } from '../../../../base_module/base/record_changes'
@@ -57,14 +58,12 @@ export class AddressListProvider extends BaseNetProvider<OperationRequestMethod>
   private async fetchPage(page: number, query: string): Promise<PageResult<WholeOrderAgainAddressList>> {
     const showDialog = this.withLoadingBox && page === 0
     this.withLoadingBox = false
-    try {
-      const model = await this.whileAlive(this.request.call(AddressApi.getAddressPagList, { payload: pageBean(page, query), showDialog }))
-      const data = model.baseEntity.data
-      if (model.isSuccess && Array.isArray(data)) return { ok: true, items: data }
-      return { ok: false, message: failureText(model) }
-    } catch (e) {
-      return { ok: false, message: failureText(e) }
-    }
+    const came = await settled(this.whileAlive(this.request.call(AddressApi.getAddressPagList, { payload: pageBean(page, query), showDialog })))
+    if (!came.ok) return { ok: false, message: failureText(came.failure) }
+    const model = came.value
+    const data = model.baseEntity.data
+    if (model.isSuccess && Array.isArray(data)) return { ok: true, items: data }
+    return { ok: false, message: failureText(model) }
   }
 
   /** Page 0 again with the current query; an answer of an earlier refresh or search is dropped. */

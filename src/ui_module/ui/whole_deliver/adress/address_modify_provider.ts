@@ -22,7 +22,7 @@ import type { AddressModifyArgs, AddressModifyType } from './address_modify_args
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { AddressApi } from './address_api'
 import { graphemeLength } from '../../../../base_module/utils/grapheme_text'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
+import { settled } from '../../../../base_module/net/settled'
 
 export type { AddressModifyArgs, AddressModifyType }
 
@@ -135,10 +135,8 @@ export class AddressModifyProvider extends BaseNetProvider<OperationRequestMetho
 
   /** A failure of ours: a fixed message for the user, the detail for the log. */
   private fault(what: string, e: unknown, message = NETWORK_ERROR_TEXT, milliseconds?: number): void {
-    // An answer dropped with its login is no failure to tell.
-    if (isDroppedAnswer(e)) return
     logUtils(`address entry: ${what} failed: ${String(e)}`)
-    if (!this.isDisposed) this.showMessage(message, { milliseconds })
+    this.showMessage(message, { milliseconds })
   }
 
   private failed(answer: Answer<unknown>): void {
@@ -182,16 +180,14 @@ export class AddressModifyProvider extends BaseNetProvider<OperationRequestMetho
   async searchAddress(keyWords: string): Promise<void> {
     const parts = this.currentAddressPath.split('-')
     const city = this.currentAddressPath !== '' && parts.length > 1 ? parts[1] : ''
-    try {
-      // A slower answer to an older keyword never overwrites a newer one.
-      const answer = await this.latest('search', this.request.call(AddressApi.searchAddress, { payload: { keyWords, city } }))
-      if (!answer.isSuccess || !answer.baseEntity.data) return
-      this.suggestions = (answer.baseEntity.data.addressDetails ?? []).filter(hasLocation)
-      this.showSuggestions = graphemeLength(this.form.text('detailedAddress')) >= 2 && this.suggestions.length > 0
-      this.notifyListeners()
-    } catch (e) {
-      this.fault('keyword search', e)
-    }
+    // A slower answer to an older keyword never overwrites a newer one.
+    const came = await settled(this.latest('search', this.request.call(AddressApi.searchAddress, { payload: { keyWords, city } })))
+    if (!came.ok) return this.fault('keyword search', came.failure)
+    const answer = came.value
+    if (!answer.isSuccess || !answer.baseEntity.data) return
+    this.suggestions = (answer.baseEntity.data.addressDetails ?? []).filter(hasLocation)
+    this.showSuggestions = graphemeLength(this.form.text('detailedAddress')) >= 2 && this.suggestions.length > 0
+    this.notifyListeners()
   }
 
   /** Takes the area and coordinates of a suggestion. */
@@ -201,19 +197,16 @@ export class AddressModifyProvider extends BaseNetProvider<OperationRequestMetho
     blurFocusedField()
     if (!hasLocation(item)) return
     const [lng = '', lat = ''] = (item.location as string).split(',')
-    try {
-      const answer = await this.latest('match', this.request.call(AddressApi.matchAddress, { payload: { lng, lat } }))
-      const m = answer.isSuccess ? answer.baseEntity.data : null
-      if (!m) return
-      this.currentAddressPath = [m.provinceName, m.cityName, m.areaName].map(text).join('-')
-      this.currentAddressCode = text(m.areaCode)
-      this.form.controllers.detailedAddress.text = `${text(item.address)} ${text(item.name)}`
-      this.lng = lng
-      this.lat = lat
-      this.notifyListeners()
-    } catch (e) {
-      this.fault('taking a suggestion', e)
-    }
+    const came = await settled(this.latest('match', this.request.call(AddressApi.matchAddress, { payload: { lng, lat } })))
+    if (!came.ok) return this.fault('taking a suggestion', came.failure)
+    const m = came.value.isSuccess ? came.value.baseEntity.data : null
+    if (!m) return
+    this.currentAddressPath = [m.provinceName, m.cityName, m.areaName].map(text).join('-')
+    this.currentAddressCode = text(m.areaCode)
+    this.form.controllers.detailedAddress.text = `${text(item.address)} ${text(item.name)}`
+    this.lng = lng
+    this.lat = lat
+    this.notifyListeners()
   }
 
   // ---- Area and map ----
@@ -263,19 +256,17 @@ export class AddressModifyProvider extends BaseNetProvider<OperationRequestMetho
   async requestAddressDetailPost(lng: string, lat: string): Promise<void> {
     this.lng = lng
     this.lat = lat
-    try {
-      const answer = await this.latest('point', this.request.call(UiModuleApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
-      const c = answer.isSuccess ? answer.baseEntity.data : null
-      if (!c) {
-        this.failed(answer)
-        return
-      }
-      this.currentAddressPath = [c.matchProvince, c.matchCity, c.matchArea].join('-')
-      this.currentAddressCode = c.matchAreaCode
-      this.notifyListeners()
-    } catch (e) {
-      this.fault('area of a map point', e)
+    const came = await settled(this.latest('point', this.request.call(UiModuleApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) })))
+    if (!came.ok) return this.fault('area of a map point', came.failure)
+    const answer = came.value
+    const c = answer.isSuccess ? answer.baseEntity.data : null
+    if (!c) {
+      this.failed(answer)
+      return
     }
+    this.currentAddressPath = [c.matchProvince, c.matchCity, c.matchArea].join('-')
+    this.currentAddressCode = c.matchAreaCode
+    this.notifyListeners()
   }
 
   // ---- Recognition ----
@@ -288,27 +279,25 @@ export class AddressModifyProvider extends BaseNetProvider<OperationRequestMetho
   }
 
   async getIdentityAddress(value: string): Promise<void> {
-    try {
-      const answer = await this.latest('identity', this.request.call(AddressApi.getIdentityAddressPost, { payload: jsonEncode({ text: value }) }))
-      if (!answer.isSuccess) {
-        this.failed(answer)
-        return
-      }
-      const r = answer.baseEntity.data
-      // Without an area nothing was recognised; a text without a name, phone or point is still an address.
-      if (!r || !r.districtCode || !r.levelFourFullPath) throw new Error('recognition answer has no area')
-      this.currentAddressCode = text(r.districtCode)
-      this.currentAddressPath = text(r.levelFourFullPath)
-      const c = this.form.controllers
-      c.detailedAddress.text = text(r.detailAddress)
-      c.contactPhone.text = text(r.telephone)
-      c.contactName.text = text(r.personName)
-      this.lng = text(r.longitude)
-      this.lat = text(r.latitude)
-      this.notifyListeners()
-    } catch (e) {
-      this.fault('text recognition', e, RECOGNITION_FAILED_TEXT, 1000)
+    const came = await settled(this.latest('identity', this.request.call(AddressApi.getIdentityAddressPost, { payload: jsonEncode({ text: value }) })))
+    if (!came.ok) return this.fault('text recognition', came.failure, RECOGNITION_FAILED_TEXT, 1000)
+    const answer = came.value
+    if (!answer.isSuccess) {
+      this.failed(answer)
+      return
     }
+    const r = answer.baseEntity.data
+    // Without an area nothing was recognised; a text without a name, phone or point is still an address.
+    if (!r || !r.districtCode || !r.levelFourFullPath) return this.fault('text recognition', 'the answer has no area', RECOGNITION_FAILED_TEXT, 1000)
+    this.currentAddressCode = text(r.districtCode)
+    this.currentAddressPath = text(r.levelFourFullPath)
+    const c = this.form.controllers
+    c.detailedAddress.text = text(r.detailAddress)
+    c.contactPhone.text = text(r.telephone)
+    c.contactName.text = text(r.personName)
+    this.lng = text(r.longitude)
+    this.lat = text(r.latitude)
+    this.notifyListeners()
   }
 
   /** Microphone, then the speech configuration, then the host's speech input. */
@@ -316,17 +305,14 @@ export class AddressModifyProvider extends BaseNetProvider<OperationRequestMetho
     return this.exclusive('speech', async () => {
       blurFocusedField()
       if (!(await this.permitted(HostPermission.microphone, () => this.showMessage(MICROPHONE_DENIED_TEXT)))) return
-      try {
-        const answer = await this.whileAlive(this.request.call(AddressApi.requestSpeechConfig))
-        const config = answer.isSuccess ? answer.baseEntity.data : null
-        if (!config) {
-          this.failed(answer)
-          return
-        }
-        await this.toSpeech(config.accessToken, config.appKey)
-      } catch (e) {
-        this.fault('speech configuration', e)
+      const came = await settled(this.whileAlive(this.request.call(AddressApi.requestSpeechConfig)))
+      if (!came.ok) return this.fault('speech configuration', came.failure)
+      const config = came.value.isSuccess ? came.value.baseEntity.data : null
+      if (!config) {
+        this.failed(came.value)
+        return
       }
+      await this.toSpeech(config.accessToken, config.appKey)
     }).then(() => undefined)
   }
 

@@ -1,6 +1,7 @@
 // The bond or information-fee change of a published source: the allowed interval from the
 // configuration, whether a bond is compulsory, three preset amounts, and one update request.
 
+import { settled } from '../../../../base_module/net/settled'
 import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import Big from 'big.js'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
@@ -116,14 +117,12 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Oper
 
   private async getMinAndMaxMoney(): Promise<void> {
     if (this.type === PERFORMANCE_BOND) void this.requestShipperDepositIsOrNo()
-    let m
-    try {
-      m = await this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: this.kind.intervalCode, userTypeCode: 'SHIPPER' }, showDialog: true }))
-    } catch {
+    // A dropped answer ends the wait for the interval too.
+    const came = await settled(this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: this.kind.intervalCode, userTypeCode: 'SHIPPER' }, showDialog: true }))).finally(() => {
       this.intervalAnswered = true
-      return
-    }
-    this.intervalAnswered = true
+    })
+    if (!came.ok) return
+    const m = came.value
     if (!m.isSuccess) {
       this.showFailure(m)
       return

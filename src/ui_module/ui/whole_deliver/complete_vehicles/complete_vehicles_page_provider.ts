@@ -573,7 +573,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<OperationReque
         passed = ok
       })
       if (!passed || this.isDisposed) return
-      await TencentSecurityUtils.instance.checkRiskDevice(this.currentContext, [1, 2, 3], () => undefined, () => void this.toPointDriver())
+      await TencentSecurityUtils.instance.checkRiskDevice(this, this.currentContext, [1, 2, 3], () => undefined, () => void this.toPointDriver())
     }).then(() => undefined)
   }
 

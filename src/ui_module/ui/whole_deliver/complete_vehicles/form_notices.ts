@@ -2,6 +2,7 @@
 // electronic-sign notice or the to-do dialog over the form, and the loading-time chooser that waits
 // until the notices have settled.
 
+import { settled } from '../../../../base_module/net/settled'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { WholeNoticeModelEntity } from '../../../data_model/whole_notice_model_entity'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
@@ -46,28 +47,28 @@ export class FormNotices {
     const page = this.page
     if (backValue !== '') logUtils(`notice list asked again: ${backValue}`)
     const r = await page.whileAlive(page.request.call(CompleteVehiclesFormApi.getNoticeList))
-    try {
-      if (!r.isSuccess) {
-        page.showMessage(failureText(r))
-        this.finishNoticeListWithoutDialog()
-        return
-      }
-      const list = r.baseEntity.data
-      if (!Array.isArray(list) || page.dialogs.isElectronicSignPageOpen()) return
-      this.noticeListSettled = list.length === 0
-      if (list.length > 0) {
-        this.pendingLoadTimeSelect = false
-        const shown = await page.whileAlive(page.dialogs.showElectronicSignNoticeIfNeeded(page.currentContext, list, () => void this.getNoticeList('')))
-        if (!shown && page.currentContext?.mounted !== false) this.showWholeNoticeDialog(list)
-      } else {
-        page.dialogs.dismissElectronicSignNotice()
-        this.dismissWholeNoticeDialog()
-        this.tryShowPendingLoadTimeSelect()
-      }
-    } catch (e) {
-      logUtils(`notice list: ${String(e)}`)
+    if (!r.isSuccess) {
+      page.showMessage(failureText(r))
       this.finishNoticeListWithoutDialog()
+      return
     }
+    const list = r.baseEntity.data
+    if (!Array.isArray(list) || page.dialogs.isElectronicSignPageOpen()) return
+    this.noticeListSettled = list.length === 0
+    if (list.length === 0) {
+      page.dialogs.dismissElectronicSignNotice()
+      this.dismissWholeNoticeDialog()
+      this.tryShowPendingLoadTimeSelect()
+      return
+    }
+    this.pendingLoadTimeSelect = false
+    const shown = await settled(page.whileAlive(page.dialogs.showElectronicSignNoticeIfNeeded(page.currentContext, list, () => void this.getNoticeList(''))))
+    if (!shown.ok) {
+      logUtils(`notice list: ${String(shown.failure)}`)
+      this.finishNoticeListWithoutDialog()
+      return
+    }
+    if (!shown.value && page.currentContext?.mounted !== false) this.showWholeNoticeDialog(list)
   }
 
   /** The loading-time chooser, now when the notices have settled, else once they do. */

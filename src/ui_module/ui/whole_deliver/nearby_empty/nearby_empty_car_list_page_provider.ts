@@ -3,6 +3,7 @@
 // for certified company accounts. Inside the host it asks the host; a partner opener hands its own
 // services in as "clickFunctions".
 
+import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../../base_module/base/paged_list'
@@ -140,13 +141,10 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
     if (this.isFromBrisal) {
       const channel = ModuleUIMethodChannel.instance
       void (async () => {
-        try {
-          const system = await this.whileAliveAnyLogin(channel.invokeMethod('check_location_permission'))
-          const app = await this.whileAliveAnyLogin(channel.invokeMethod('check_app_location_permission'))
-          apply(system === true && app === true)
-        } catch {
-          if (!this.isDisposed) callback(false)
-        }
+        const system = await settled(this.whileAliveAnyLogin(channel.invokeMethod('check_location_permission')))
+        const app = system.ok ? await settled(this.whileAliveAnyLogin(channel.invokeMethod('check_app_location_permission'))) : null
+        if (system.ok && app?.ok) apply(system.value === true && app.value === true)
+        else callback(false)
       })()
       return
     }

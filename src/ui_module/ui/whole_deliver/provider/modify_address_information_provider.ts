@@ -2,6 +2,7 @@
 // up to four via points each), the driving distance between the main rows, the two time pickers
 // bounded by now and by the distance, the checks, and the submit.
 
+import { settled } from '../../../../base_module/net/settled'
 import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
@@ -136,15 +137,11 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<OperationR
           destinationAddress: `${to.areaName ?? ''}${to.address ?? ''}`,
           type: '0',
         } })
-    try {
-      const m = await this.latest('distance', ask)
-      if (m.isSuccess && m.baseEntity.data instanceof DistanceReslutModelEntity) {
-        this.distanceEntity = m.baseEntity.data
-        if (this.orderAgainEntity) this.orderAgainEntity.distance = m.baseEntity.data.distance ?? ''
-      } else this.distanceEntity = null
-    } catch {
-      this.distanceEntity = null
-    }
+    const m = (await settled(this.latest('distance', ask))).value
+    if (m?.isSuccess && m.baseEntity.data instanceof DistanceReslutModelEntity) {
+      this.distanceEntity = m.baseEntity.data
+      if (this.orderAgainEntity) this.orderAgainEntity.distance = m.baseEntity.data.distance ?? ''
+    } else this.distanceEntity = null
     this.notifyListeners()
   }
 

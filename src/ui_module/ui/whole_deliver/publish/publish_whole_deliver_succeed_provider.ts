@@ -17,7 +17,7 @@ const ORDER_TAB = 2
 export { isKnownMiniProgramPath } from '../../../utils/mini_program'
 import { openMiniProgramPath } from '../../../utils/mini_program'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { isDroppedAnswer } from '../../../../base_module/net/dropped_answer'
+import { settled } from '../../../../base_module/net/settled'
 
 /** The flow that published (0: an older caller), the source and the driver's phone. */
 export interface PublishSucceedArgs {
@@ -102,13 +102,9 @@ export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<Operatio
   }
 
   async toOrderList(): Promise<void> {
-    try {
-      await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_to_order_list'))
-    } catch (e) {
-      // The host's answer dropped with its login: no page is opened for it.
-      if (isDroppedAnswer(e)) return
-      logUtils(`channel error:${String(e)}`)
-    }
+    // The host's answer dropped with its login: no page is opened for it.
+    const { failure } = await settled(this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_to_order_list')))
+    if (failure !== null) logUtils(`channel error:${String(failure)}`)
     if (TabBarIndex.instance.initTabIndex === ORDER_TAB) {
       const nav = (this.currentContext?.route?.navigator ?? NativeOpenUtils.navigatorKey?.currentState) as NavigatorState | null | undefined
       nav?.popUntil((route) => route.name === ModuleUIPageManager.routeOf('MainPage'))

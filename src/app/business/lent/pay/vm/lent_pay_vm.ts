@@ -312,16 +312,10 @@ export class LentPayVM extends BaseViewModel {
     if (this.isEnding) return
     if (this.lentPayBean?.payPermissionDTO.wechatPayChannel === 'MiniProgram') return this.goMiniProgramPay()
     showLoading(this.currentContext)
-    let params: JsonMap | null
-    try {
-      params = await this.whileAlive(this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, 1, this.payAmount))
-    } catch (e) {
-      dismissLoading(this.currentContext)
-      this.toast(e instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(e))
-      return
-    }
+    const asked = await settled(this.whileAlive(this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, 1, this.payAmount)))
     dismissLoading(this.currentContext)
-    await this.launchWechat(params)
+    if (!asked.ok) return this.toast(asked.failure instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(asked.failure))
+    await this.launchWechat(asked.value)
   }
 
   private async goMiniProgramPay(): Promise<void> {
@@ -337,13 +331,15 @@ export class LentPayVM extends BaseViewModel {
     dismissLoading(this.currentContext)
     if (this.isEnding) return
     const payment = this.startPayment()
-    try {
-      await this.whileAlive(AppMethodChannel.instance.invokeMethod(JUMP_MINI_PROGRAM_PAY, text))
-    } catch (e) {
-      logUtils(`${JUMP_MINI_PROGRAM_PAY}: ${String(e)}`)
+    // A jump dropped with its login ends the payment as a failed one does, silently.
+    const jumped = await settled(this.whileAlive(AppMethodChannel.instance.invokeMethod(JUMP_MINI_PROGRAM_PAY, text))).catch((drop: unknown) => {
       payment.settled = true
-      this.toast(failureText(e))
-    }
+      throw drop
+    })
+    if (jumped.ok) return
+    logUtils(`${JUMP_MINI_PROGRAM_PAY}: ${String(jumped.failure)}`)
+    payment.settled = true
+    this.toast(failureText(jumped.failure))
   }
 
   /** The WeChat app's payment; its outcome is the launcher's answer. */
@@ -377,18 +373,21 @@ export class LentPayVM extends BaseViewModel {
     }
     if (this.isEnding) return
     showLoading(this.currentContext)
+    const asked = await settled(this.whileAlive(this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, 2, this.payAmount)))
+    dismissLoading(this.currentContext)
+    if (!asked.ok) {
+      this.settle()
+      return this.toast(asked.failure instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(asked.failure))
+    }
+    const way = PayWayFactory.createPayWay(2)
+    if (!way) return
+    this.startPayment()
     let result: WalletPayResult
     try {
-      const params = await this.whileAlive(this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, 2, this.payAmount))
-      dismissLoading(this.currentContext)
-      const way = PayWayFactory.createPayWay(2)
-      if (!way) return
-      this.startPayment()
-      result = await way.pay(params)
+      result = await way.pay(asked.value)
     } catch (e) {
-      dismissLoading(this.currentContext)
       this.settle()
-      this.toast(e instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(e))
+      this.toast(failureText(e))
       return
     }
     await this.payResult(result)
@@ -441,14 +440,9 @@ export class LentPayVM extends BaseViewModel {
   /** A "paid" signal: the first order's detail decides; otherwise the page shows the fresh pay choices. */
   private async onPaidSignal(successText: string): Promise<void> {
     if (!this.settle()) return
-    let paid: boolean
-    try {
-      paid = await this.latest('paidCheck', this.orderState.isPaid(this.firstOrder))
-    } catch (e) {
-      this.toast(failureText(e))
-      return
-    }
-    if (paid) {
+    const checked = await settled(this.latest('paidCheck', this.orderState.isPaid(this.firstOrder)))
+    if (!checked.ok) return this.toast(failureText(checked.failure))
+    if (checked.value) {
       this.toast(successText)
       await this.leavePaid(successText)
       return
@@ -525,16 +519,14 @@ export class LentPayVM extends BaseViewModel {
         this.toast('请选择管理员个人账号完成开户')
         void pushRootPage(this.currentContext, 'ChooseCompany', { phone: status.phone ?? '', source: 1 })
         return
-      case 3:
+      case 3: {
         showLoading(this.currentContext)
-        try {
-          await this.whileAlive(this.balanceModel.openXSPersonalAccount())
-        } catch (e) {
-          this.toast(failureText(e))
-        }
+        const opened = await settled(this.whileAlive(this.balanceModel.openXSPersonalAccount()))
+        if (!opened.ok) this.toast(failureText(opened.failure))
         dismissLoading(this.currentContext)
         await this.getPayType()
         return
+      }
       case 4:
         if (!unfreeze) return
         if (status.cusType === 1) return this.openPersonalAccount()

@@ -1,6 +1,7 @@
 // The first step of a password change: a code to the account's own number as the page opens, the
 // four digits checked, then the reset page; a finished reset closes this page too.
 
+import { settled } from '../../../../../base_module/net/settled'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import { CodeCountdown } from '../../../../global/tool/code_countdown'
@@ -10,6 +11,7 @@ import { SimToast } from '../../../../global/ui/sim_toast'
 import { UserApi } from '../../../model/user_api'
 import { AccountApi } from '../../account_api'
 import { rootRequest } from '../../../../global/net/request_frame'
+import { failureText } from '../../../../../base_module/net/request_failure'
 
 export const CODE_SENT = '验证码已经发送，请注意接收！'
 
@@ -31,15 +33,9 @@ export class ChangePasswordVm extends BaseViewModel {
     if (this.countdown.running) return
     await this.exclusive('code', async () => {
       showLoading(this.currentContext)
-      try {
-        await this.whileAlive(rootRequest.call(AccountApi.sendPhoneCode, { payload: { phone: this.phone } }))
-      } catch (e) {
-        dismissLoading(this.currentContext)
-        if (!this.isEnding) SimToast.showFailure(e)
-        return
-      }
+      const sent = await settled(this.whileAlive(rootRequest.call(AccountApi.sendPhoneCode, { payload: { phone: this.phone } })))
       dismissLoading(this.currentContext)
-      if (this.isEnding) return
+      if (!sent.ok) return void SimToast.show(failureText(sent.failure))
       this.showCodeField = true
       this.countdown.start()
       void SimToast.show(CODE_SENT)
@@ -59,15 +55,9 @@ export class ChangePasswordVm extends BaseViewModel {
     const code = this.code
     await this.exclusive('check', async () => {
       showLoading(this.currentContext)
-      try {
-        await this.whileAlive(rootRequest.call(UserApi.smsCheck, { payload: { code, phone: this.phone } }))
-      } catch (e) {
-        dismissLoading(this.currentContext)
-        SimToast.showFailure(e)
-        return
-      }
+      const checked = await settled(this.whileAlive(rootRequest.call(UserApi.smsCheck, { payload: { code, phone: this.phone } })))
       dismissLoading(this.currentContext)
-      if (this.isEnding) return
+      if (!checked.ok) return void SimToast.show(failureText(checked.failure))
       const result = await pushRootPage(this.currentContext, 'ResetPasswordPage', this.phone)
       // The new password was stored (logged in again or not): this step is done as well.
       if (result === true || result === false) this.finish()

@@ -2,6 +2,7 @@
 // it and the new login handed to the host. The page is popped with true, or with false when the
 // password was stored but the new login could not be had.
 
+import { settled } from '../../../../../base_module/net/settled'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import { generate_MD5 } from '../../../../../base_module/utils/password_digest'
@@ -64,12 +65,11 @@ export class ResetPasswordProvider extends BaseViewModel {
 
   private async resetPassword(digest: string): Promise<void> {
     showLoading(this.currentContext)
-    try {
-      await this.whileAlive(rootRequest.call(UserApi.updatePassword, { payload: { password: digest } }))
-    } catch (e) {
+    const updated = await settled(this.whileAlive(rootRequest.call(UserApi.updatePassword, { payload: { password: digest } })))
+    if (!updated.ok) {
       // Refused, or no answer: the form stays as typed.
       dismissLoading(this.currentContext)
-      SimToast.showFailure(e)
+      SimToast.showFailure(updated.failure)
       return
     }
     try {

@@ -1,6 +1,7 @@
 // Moving the account to a new number: a code for the new number (behind the slider when the gateway
 // asks for it), the code and "确认修改"; the host then decides whether the shipper logs in again.
 
+import { settled } from '../../../../../base_module/net/settled'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import { AppMethodChannel } from '../../../../../comm_native/app_channels'
@@ -16,6 +17,7 @@ import { UserApi } from '../../../model/user_api'
 import { AccountApi } from '../../account_api'
 import { rootRequest } from '../../../../global/net/request_frame'
 import { limitGraphemes } from '../../../../../base_module/utils/grapheme_text'
+import { failureText } from '../../../../../base_module/net/request_failure'
 
 export const WRONG_NUMBER = '请输入正确的手机号码！'
 export const SAME_NUMBER = '手机号未变更，请重新输入'
@@ -62,11 +64,10 @@ export class UpdatePhoneVM extends BaseViewModel {
         if (verify) box.dismiss()
         return
       }
-      try {
-        await this.whileAlive(this.accountModel.updatePhoneCode(phone, verify.randStr, verify.ticket))
-      } catch (e) {
+      const asked = await settled(this.whileAlive(this.accountModel.updatePhoneCode(phone, verify.randStr, verify.ticket)))
+      if (!asked.ok) {
         dismissLoading(this.currentContext)
-        SimToast.showFailure(e)
+        SimToast.showFailure(asked.failure)
         return
       }
       TencentSlideVerifyUtil.close()
@@ -83,14 +84,9 @@ export class UpdatePhoneVM extends BaseViewModel {
     const { code, phone } = this
     await this.exclusive('change', async () => {
       showLoading(this.currentContext)
-      try {
-        await this.whileAlive(rootRequest.call(AccountApi.updatePhone, { payload: { code, phone } }))
-      } catch (e) {
-        dismissLoading(this.currentContext)
-        SimToast.showFailure(e)
-        return
-      }
+      const changed = await settled(this.whileAlive(rootRequest.call(AccountApi.updatePhone, { payload: { code, phone } })))
       dismissLoading(this.currentContext)
+      if (!changed.ok) return show(failureText(changed.failure))
       show(CHANGED)
       this.close()
       const host = AppMethodChannel.instance

@@ -2,6 +2,7 @@
 // binding. The providers of the vehicle and licence pages derive from it and call them on themselves.
 // Reading operations and the binding show nothing and never throw: a failure is no answer. The two
 // sending operations show the gateway's message (or the failure's text) and answer false.
+import { settled } from '../../../../../base_module/net/settled'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
@@ -16,6 +17,7 @@ import { DrivingPermit, drivingPermitToJson } from './driving_permit_mode'
 import type { DrivingPermitOcr } from './driving_permit_ocr_mode'
 import type { SelectCarLengthModel } from './select_car_length_model'
 import type { TransportPermitOcr } from './transport_permit_ocr_mode'
+import { failureText } from '../../../../../base_module/net/request_failure'
 
 /** The page source the customer-service chat is opened with from the certificate pages. */
 export const SERVICE_PAGE_SOURCE = '个人认证'
@@ -71,14 +73,10 @@ export class DrivingPermitNet extends BaseViewModel {
   }
 
   async #send(operation: typeof DrivingPermitApi.postDrivingPermit, permit: DrivingPermit): Promise<boolean> {
-    try {
-      await this.whileAlive(rootRequest.call(operation, { payload: drivingPermitToJson(permit) }))
-      return true
-    } catch (e) {
-      // The gateway's own message for a refusal, the failure's text otherwise.
-      SimToast.showFailure(e)
-      return false
-    }
+    const sent = await settled(this.whileAlive(rootRequest.call(operation, { payload: drivingPermitToJson(permit) })))
+    // The gateway's own message for a refusal, the failure's text otherwise.
+    if (!sent.ok) void SimToast.show(failureText(sent.failure))
+    return sent.ok
   }
 
   /** The chat page's parameters as an encoded query; empty after a failure, which is shown. */

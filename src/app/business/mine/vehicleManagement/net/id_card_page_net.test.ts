@@ -1,3 +1,4 @@
+import { PageOwner } from '../../../../../base_module/base/page_owner'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Constant } from '../../../../../base_module/net/constant'
 import { ShapeError } from '../../../../../platform/json/json_guard'
@@ -68,7 +69,7 @@ describe('identity-card records', () => {
 })
 
 describe('identity-card operations', () => {
-  const net = () => new IdCardPageNet()
+  const net = () => new IdCardPageNet(new PageOwner())
 
   it('the detail sends its query from a map and reads the record; a record without "backOssKey" gives none and a toast', async () => {
     answer(IdCardApi.detail.code, { code: 200, msg: '成功', result: STORED })

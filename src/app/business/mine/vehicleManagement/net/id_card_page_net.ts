@@ -1,9 +1,12 @@
 // The identity-card page's gateway operations: the stored record, the recognition of both pictures,
 // the submission, and the picture upload through the host. Each reads the raw envelope ("code" 200
 // as a number or a text passes) and answers its own failures: a toast, an empty answer, or for the
-// recognition the failure's text.
+// recognition the failure's text. Each waits through the page's owner, so nothing is toasted for a
+// page that has gone.
 
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../../../base_module/base/page_owner'
+import { settled } from '../../../../../base_module/net/settled'
 import { failureText } from '../../../../../base_module/net/request_failure'
 import { rootRequest } from '../../../../global/net/request_frame'
 import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
@@ -21,28 +24,26 @@ export const ID_CARD_DIR_CODE = 1001
 export class IdCardPageNet {
   readonly commonModel: CommonModel
 
-  constructor(commonModel: CommonModel = new CommonModel()) {
+  constructor(
+    private readonly owner: PageOwner,
+    commonModel: CommonModel = new CommonModel(),
+  ) {
     this.commonModel = commonModel
   }
 
   /** The driver's stored record, or none (the failure toasted). */
   async getIdCardDetail(driverCode: string, driverUid: string): Promise<IdCardPageModel | null> {
-    try {
-      return await rootRequest.call(IdCardApi.detail, { payload: { driverCode, driverUid } })
-    } catch (e) {
-      void SimToast.show(failureText(e))
-      return null
-    }
+    const { value, failure } = await settled(this.owner.whileAlive(rootRequest.call(IdCardApi.detail, { payload: { driverCode, driverUid } })))
+    if (failure !== null) void SimToast.show(failureText(failure))
+    return value
   }
 
   /** The card data read from both pictures; a failure answers no result and its text. */
   async getIdCardOcr(side: string, back: string, mobile: string, driverCode: string, context: BuildContext): Promise<IdCardOcrDataModel> {
     showLoading(context)
     try {
-      const result = await rootRequest.call(IdCardApi.ocr, { payload: { side, back, mobile, driverCode } })
-      return new IdCardOcrDataModel(result)
-    } catch (e) {
-      return new IdCardOcrDataModel(null, failureText(e))
+      const came = await settled(this.owner.whileAlive(rootRequest.call(IdCardApi.ocr, { payload: { side, back, mobile, driverCode } })))
+      return came.ok ? new IdCardOcrDataModel(came.value) : new IdCardOcrDataModel(null, failureText(came.failure))
     } finally {
       dismissLoading(context)
     }
@@ -52,10 +53,9 @@ export class IdCardPageNet {
   async goNext(model: IdCardUploadModel, context: BuildContext): Promise<DriverBindModel | null> {
     showLoading(context)
     try {
-      return await rootRequest.call(IdCardApi.submit, { payload: idCardUploadModelToJson(model) })
-    } catch (e) {
-      void SimToast.show(failureText(e))
-      return null
+      const { value, failure } = await settled(this.owner.whileAlive(rootRequest.call(IdCardApi.submit, { payload: idCardUploadModelToJson(model) })))
+      if (failure !== null) void SimToast.show(failureText(failure))
+      return value
     } finally {
       dismissLoading(context)
     }

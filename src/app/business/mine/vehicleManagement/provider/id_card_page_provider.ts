@@ -2,6 +2,7 @@
 // through the host), the recognition of both, the manual entry from the second failed recognition
 // on, the submission and the step the gateway names next.
 
+import { settled } from '../../../../../base_module/net/settled'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import { failureText } from '../../../../../base_module/net/request_failure'
@@ -53,11 +54,11 @@ export class IdCardPageProvider extends BaseViewModel {
   #backUrl = ''
   #leaving = false
 
-  constructor(context: PageContext | null, model: IdCardDriver | null, routePhone: string | null = null, net: IdCardPageNet = new IdCardPageNet()) {
+  constructor(context: PageContext | null, model: IdCardDriver | null, routePhone: string | null = null, net?: IdCardPageNet) {
     super(context)
     this.model = model
     this.routePhone = routePhone ?? ''
-    this.net = net
+    this.net = net ?? new IdCardPageNet(this)
   }
 
   get phone(): string {
@@ -148,15 +149,9 @@ export class IdCardPageProvider extends BaseViewModel {
   async updateImage(isBack: boolean, picture: Pair<Blob, string>): Promise<void> {
     const context = this.currentContext
     showLoading(context)
-    let uploaded: readonly UpLoadFileBean[] = []
-    try {
-      uploaded = await this.whileAlive(this.net.uploadImage(picture.first, picture.second))
-    } catch (e) {
-      logUtils(`identity card picture not uploaded: ${failureText(e)}`)
-    } finally {
-      dismissLoading(context)
-    }
-    if (this.isEnding) return
+    const came = await settled(this.whileAlive(this.net.uploadImage(picture.first, picture.second))).finally(() => dismissLoading(context))
+    if (!came.ok) logUtils(`identity card picture not uploaded: ${failureText(came.failure)}`)
+    const uploaded: readonly UpLoadFileBean[] = came.value ?? []
     const first = uploaded[0]
     if (!first || first.url === '') {
       void SimToast.show(UPLOAD_FAILED)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { testAccount } from '../../../../../../test-gateway/config'
+import { otherUser, testAccount } from '../../../../../../test-gateway/config'
 import { LoginState } from '../../../../../base_module/net/constant'
 import { withUiStack } from '../../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../../testing/toasts'
@@ -113,6 +113,29 @@ describe('driver tabs', () => {
     expect(p.tabs.tabState(SnatchTabType.intentDriver).items).toHaveLength(INTENT_TOTAL)
     expect(p.tabs.tabState(SnatchTabType.intentDriver).error).toBeNull()
     expect(p.tabs.badgeCount(SnatchTabType.intentDriver)).toBe(0)
+  })
+})
+
+describe("a tab's page asked under a login that ended", () => {
+  const intent = SnatchDetailApi.getIntentDrivers.code
+  it.each<[string, () => void, number]>([
+    ["another user's login: asked again for them", () => LoginState.setLogin(otherUser.token, otherUser.userId), 2],
+    ['a log-out: the tab stays as it was, with no failure', () => LoginState.logOut(), 1],
+  ])('%s', async (_name, step, asked) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    const p = make(SNATCH_SOURCES.waiting)
+    await p.loadDetail()
+    const before = sent(intent).length
+    t.gw.control.fault(intent, { kind: 'hold' }, 1)
+    const refreshed = p.tabs.refreshTab(SnatchTabType.intentDriver)
+    await vi.waitFor(() => expect(sent(intent)).toHaveLength(before + 1))
+    step()
+    t.gw.control.release()
+    await refreshed
+    expect(sent(intent).slice(before).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token].slice(0, asked))
+    const state = p.tabs.tabState(SnatchTabType.intentDriver)
+    expect([state.error, state.refresh, state.items.length]).toEqual([null, false, INTENT_TOTAL])
+    LoginState.resetForTest()
   })
 })
 

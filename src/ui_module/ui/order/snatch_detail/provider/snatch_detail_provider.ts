@@ -94,7 +94,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
   permissionsKnown = false
   assistantUrl: string | null = null
   pendingAssignAfterFreight = false
-  private readonly buttonUtils = new OrderButtonUtils()
+  private readonly buttonUtils = new OrderButtonUtils(this)
   // ---- the parts ----
   readonly tabs: SnatchDriverTabs
   readonly nearby: SnatchNearby = new SnatchNearby(this)
@@ -104,7 +104,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
     super(context, OperationRequestMethod)
     this.args = args
     this.requestMethod = deps.requestMethod ?? new SnatchDetailRequestMethod()
-    this.repository = deps.repository ?? new NetworkSnatchDetailRepository(new SnatchDetailRequestMethod())
+    this.repository = deps.repository ?? new NetworkSnatchDetailRepository(this, new SnatchDetailRequestMethod())
     this.seenStore = deps.seenStore ?? new SharedPreferencesSnatchDetailSeenStore()
     // Before the first load the mode is waiting, so the four tabs stand and the default index holds.
     this.tabs = new SnatchDriverTabs(this, args.defaultTabIndex)
@@ -346,6 +346,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
     const { OrderConfirmBottomSheet } = await import('../widget/order_confirm_sheet')
     if (!this.alive) return
     await OrderConfirmBottomSheet.show(this.currentContext, {
+      owner: this,
       cargoSourceNumber: this.sourceNumber,
       driverOfferId: id,
       initialDetail: data,
@@ -365,7 +366,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
       if (!this.alive) return
       this.pendingAssignAfterFreight = false
       const driver = this.assignedDriver
-      const ok = await SourceAssignDriverUtils.assignDriver(this.currentContext, driver?.driverCode ?? null, driver?.driverName ?? null, this.request, this.sourceNumber, this.args.type)
+      const ok = await SourceAssignDriverUtils.assignDriver(this, this.currentContext, driver?.driverCode ?? null, driver?.driverName ?? null, this.request, this.sourceNumber, this.args.type)
       if (ok) await this.invoke('native_to_order_list')
       return
     }
@@ -459,7 +460,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
     }
     const { DriverOfferDetailDialog } = await import('../widget/driver_offer_detail_dialog')
     if (!this.alive) return
-    await DriverOfferDetailDialog.showByOfferId(this.currentContext, String(id), this.reload, this.sourceNumber)
+    await DriverOfferDetailDialog.showByOfferId(this, this.currentContext, String(id), this.reload, this.sourceNumber)
   }
 
   async openBargainPrice(offer: SnatchDetailDriverOfferEntity): Promise<void> {
@@ -478,7 +479,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
     entity.driverName = offer.driverName
     const { BargainPriceBottomSheet } = await import('../widget/bargain_price_sheet')
     if (!this.alive) return
-    await BargainPriceBottomSheet.show(this.currentContext, { cargoSourceNumber: this.sourceNumber, offer: entity, reload: this.reload })
+    await BargainPriceBottomSheet.show(this.currentContext, { owner: this, cargoSourceNumber: this.sourceNumber, offer: entity, reload: this.reload })
   }
 
   showPaymentMethod(): void {

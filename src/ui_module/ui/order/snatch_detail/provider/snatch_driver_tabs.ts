@@ -2,6 +2,9 @@
 // list with its pages and the newest request's answer, and the badge of new interested drivers.
 
 import { logUtils } from '../../../../../base_module/utils/log_utils'
+import type { PageOwner } from '../../../../../base_module/base/page_owner'
+import { LoginState } from '../../../../../base_module/net/constant'
+import { settledOrDropped } from '../../../../../base_module/net/settled'
 import { CommonUtils } from '../../../../utils/common_utils'
 import { ALL_TABS, SnatchDetailMode, SnatchDetailPolicy, SnatchTabType, safeTabIndex } from '../model/snatch_detail_policy'
 import { DriverTabState } from '../model/driver_tab_state'
@@ -17,6 +20,7 @@ export interface TabsPage {
   readonly repository: NetworkSnatchDetailRepository
   readonly seenStore: SharedPreferencesSnatchDetailSeenStore
   notifyListeners(): void
+  whileAlive: PageOwner['whileAlive']
 }
 
 const TAB_EVENTS: Partial<Record<SnatchTabType, [string, string]>> = {
@@ -105,8 +109,12 @@ export class SnatchDriverTabs {
     return this.request(tab, s.page + 1, { loadMore: true })
   }
 
-  /** One page of a tab's list; only the tab's newest request counts. */
-  async request(tab: SnatchTabType, page: number, { loadMore = false, refresh = false, showLoading = false }: { loadMore?: boolean; refresh?: boolean; showLoading?: boolean }): Promise<void> {
+  /**
+   * One page of a tab's list; only the tab's newest request counts. A page asked under a login that
+   * ended is asked again under the login of now; with nobody logged in the tab stays as it was.
+   */
+  async request(tab: SnatchTabType, page: number, options: { loadMore?: boolean; refresh?: boolean; showLoading?: boolean }): Promise<void> {
+    const { loadMore = false, refresh = false, showLoading = false } = options
     if (tab === SnatchTabType.basic || this.page.isDisposed) return
     const generation = this.tabGeneration.get(tab)! + 1
     this.tabGeneration.set(tab, generation)
@@ -114,16 +122,20 @@ export class SnatchDriverTabs {
     const old = this.tabState(tab)
     this.tabStates.set(tab, old.copyWith({ loading: !loadMore && !refresh && !showLoading, loadMore, refresh }))
     this.page.notifyListeners()
-    let list
-    try {
-      list = await this.page.repository.loadDrivers(tab, this.page.sourceNumber, page, 10, showLoading)
-    } catch (e) {
-      if (!current()) return
-      this.tabStates.set(tab, old.withError(e instanceof Error ? e.message : String(e)))
+    const came = await settledOrDropped(this.page.whileAlive(this.page.repository.loadDrivers(tab, this.page.sourceNumber, page, 10, showLoading)))
+    if (!current()) return
+    if (came === 'dropped') {
+      if (LoginState.token !== '') return this.request(tab, page, options)
+      this.tabStates.set(tab, old)
       this.page.notifyListeners()
       return
     }
-    if (!current()) return
+    if (!came.ok) {
+      this.tabStates.set(tab, old.withError(came.failure instanceof Error ? came.failure.message : String(came.failure)))
+      this.page.notifyListeners()
+      return
+    }
+    const list = came.value
     const next = loadMore ? old.appendPage(list, page) : old.replaceWithPage(list, page, tab === SnatchTabType.browsedDriver ? 10 : list.length + 1)
     this.tabStates.set(tab, next)
     this.page.notifyListeners()

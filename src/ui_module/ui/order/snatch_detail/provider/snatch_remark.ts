@@ -1,7 +1,8 @@
 // The grab-order page's remark: the suggested phrases asked once, the last three remarks the host
-// keeps, the remark dialog and the saved remark on the detail.
+// keeps, the remark dialog and the saved remark on the detail. Its requests wait through the page.
 
 import type { PageContext, ShowMessageOptions } from '../../../../../base_module/base/base_provider'
+import type { PageOwner } from '../../../../../base_module/base/page_owner'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import type { KeptAnswerOwner } from '../../../../../base_module/base/kept_answer'
 import { remarkPhrases, type RemarkPhrases } from '../../../../utils/remark_phrases'
@@ -27,6 +28,7 @@ export interface RemarkPage extends KeptAnswerOwner {
   showMessage(text: string | null | undefined, options?: ShowMessageOptions): void
   notifyListeners(): void
   refreshBoth(): Promise<void>
+  whileAlive: PageOwner['whileAlive']
 }
 
 function invoke(method: string, args?: unknown): Promise<unknown> {
@@ -78,7 +80,7 @@ export class SnatchRemark {
   }
 
   async saveRemark(text: string): Promise<void> {
-    const answer = await this.page.requestMethod.call(SnatchDetailApi.updateSourceRemark, { fields: { cargoSourceNumber: this.page.sourceNumber, cargoSourceRemark: text } })
+    const answer = await this.page.whileAlive(this.page.requestMethod.call(SnatchDetailApi.updateSourceRemark, { fields: { cargoSourceNumber: this.page.sourceNumber, cargoSourceRemark: text } }))
     if (this.page.isDisposed) return
     if (!answer.isSuccess) {
       this.page.showMessage(answer.baseEntity.msg || '备注修改失败')

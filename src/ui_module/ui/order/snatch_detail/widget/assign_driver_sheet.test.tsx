@@ -13,9 +13,11 @@ import { AssignDriverSheet } from './assign_driver_sheet'
 import { BargainPriceBottomSheet } from './bargain_price_sheet'
 import { BargainPriceDriverOfferEntity } from '../../../../data_model/bargain_price_driver_offer_entity'
 import { QXDebouncer } from '../../../../utils/qx_debouncer'
+import { PageOwner } from '../../../../../base_module/base/page_owner'
 
 const t = withUiStack()
 let toasts: ToastSpy
+const owner = new PageOwner()
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
 
 beforeEach(() => {
@@ -39,7 +41,7 @@ describe('the assign-driver sheet', () => {
     const onDone = vi.fn()
     let closed: Promise<boolean | undefined> = Promise.resolve(undefined)
     act(() => {
-      closed = AssignDriverSheet.show(null, { cargoSourceNumber: SNATCH_SOURCES.waiting, driver, offer, onDone })
+      closed = AssignDriverSheet.show(null, { owner, cargoSourceNumber: SNATCH_SOURCES.waiting, driver, offer, onDone })
     })
     const sheet = screen.getByTestId('assign-driver-sheet')
     expect(sheet.textContent).toContain('确定要指定司机王师傅接单吗？')
@@ -62,11 +64,33 @@ describe('the assign-driver sheet', () => {
     expect(toasts.texts).toContain('指定成功，等待司机接单！')
   })
 
+  it('an assignment answered after its page went says nothing and tells nobody', async () => {
+    mountNavigator()
+    const driver = SnatchDetailDriverOfferEntity.fromJson({ driverName: '王建国', driverCode: 'DRV30100' }) as SnatchDetailDriverOfferEntity
+    const page = new PageOwner()
+    const onDone = vi.fn()
+    act(() => {
+      void AssignDriverSheet.show(null, { owner: page, cargoSourceNumber: SNATCH_SOURCES.waiting, driver, offer: null, onDone })
+    })
+    const sheet = screen.getByTestId('assign-driver-sheet')
+    type(within(sheet).getByLabelText('承诺付款天数'), '7')
+    t.gw.control.fault(SnatchDetailApi.assignDriver.code, { kind: 'hold' }, 1)
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(sent(SnatchDetailApi.assignDriver.code)).toHaveLength(1))
+    page.dispose()
+    expect(t.gw.control.release()).toBe(1)
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve()
+    })
+    expect(onDone).not.toHaveBeenCalled()
+    expect(toasts.texts).toEqual([])
+  })
+
   it('an empty field tells the user and sends nothing', async () => {
     mountNavigator()
     const driver = SnatchDetailDriverOfferEntity.fromJson({ driverCode: 'DRV1' }) as SnatchDetailDriverOfferEntity
     act(() => {
-      void AssignDriverSheet.show(null, { cargoSourceNumber: SNATCH_SOURCES.waiting, driver, offer: null, onDone: () => {} })
+      void AssignDriverSheet.show(null, { owner, cargoSourceNumber: SNATCH_SOURCES.waiting, driver, offer: null, onDone: () => {} })
     })
     const sheet = screen.getByTestId('assign-driver-sheet')
     expect(sheet.textContent).toContain('确定要指定司机师傅接单吗？')
@@ -81,8 +105,8 @@ describe('a tap outside the grab-order sheets', () => {
   const driver = SnatchDetailDriverOfferEntity.fromJson({ driverCode: 'DRV1' }) as SnatchDetailDriverOfferEntity
   const bargainOffer = BargainPriceDriverOfferEntity.fromJson({ offerId: 7, offerAmount: 5000, driverName: '王建国' }) as BargainPriceDriverOfferEntity
   it.each<[string, string, (source: string) => Promise<boolean | undefined>]>([
-    ['assign', 'assign-driver-sheet', (source) => AssignDriverSheet.show(null, { cargoSourceNumber: source, driver, offer: null, onDone: () => {} })],
-    ['bargain', 'bargain-sheet', (source) => BargainPriceBottomSheet.show(null, { cargoSourceNumber: source, offer: bargainOffer, reload: async () => {} })],
+    ['assign', 'assign-driver-sheet', (source) => AssignDriverSheet.show(null, { owner, cargoSourceNumber: source, driver, offer: null, onDone: () => {} })],
+    ['bargain', 'bargain-sheet', (source) => BargainPriceBottomSheet.show(null, { owner, cargoSourceNumber: source, offer: bargainOffer, reload: async () => {} })],
   ])('closes the %s sheet with false, once per key within the cancel debounce', async (_n, testId, show) => {
     QXDebouncer.resetForTest()
     // The debounce's clock stands still, so every tap here falls within its window.

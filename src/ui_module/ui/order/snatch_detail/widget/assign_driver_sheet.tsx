@@ -2,6 +2,7 @@
 // page) and the promised payment days, 1 up to the configured maximum.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../../../base_module/base/page_owner'
 import { AssignDriverFreightDetail, AssignDriverOffer } from '../../../../data_model/assign_driver_offer'
 import type { SnatchDetailDriverOfferEntity } from '../../../../data_model/snatch_detail_result_entity'
 import { ChangeBidUpdateDetailModelEntity } from '../../../../data_model/change_bid_update_detail_model_entity'
@@ -12,13 +13,15 @@ import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
 import { UiModuleApi } from '../../../../net/ui_module_api'
 import { SnatchRoutes as Routes } from '../model/snatch_routes'
-import { blurFocus, Chevron, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetFailure, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useOutsideTapCancels, useSheet } from './sheet_kit'
+import { askThrough, blurFocus, Chevron, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetHeader, SheetPanel, showSheet, toast, useOutsideTapCancels, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
 import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export const OFFER_PARSE_FAILED_TEXT = '报价详情数据解析失败'
 
 export interface AssignDriverSheetProps {
+  /** The page the sheet acts for: its requests are awaited through it. */
+  owner: PageOwner
   cargoSourceNumber: string
   driver: SnatchDetailDriverOfferEntity
   offer: AssignDriverOffer | null
@@ -26,11 +29,12 @@ export interface AssignDriverSheetProps {
   requestMethod?: SnatchDetailRequestMethod
 }
 
-/** The shipper's offer after a saved price change. */
-export async function loadShipperOffer(request: SnatchDetailRequestMethod, cargoSourceNumber: string): Promise<AssignDriverOffer> {
-  const answer = throwIfFailed(await request.call(UiModuleApi.getCargoSourceUpdateDetail, { arg: cargoSourceNumber }))
-  const data = answer.baseEntity.data
-  if (!(data instanceof ChangeBidUpdateDetailModelEntity)) throw new SheetFailure(OFFER_PARSE_FAILED_TEXT)
+/** The shipper's offer after a saved price change, or the words of its failure. */
+export async function loadShipperOffer(owner: PageOwner, request: SnatchDetailRequestMethod, cargoSourceNumber: string): Promise<{ ok: true; value: AssignDriverOffer } | { ok: false; text: string }> {
+  const came = await askThrough(owner, request.call(UiModuleApi.getCargoSourceUpdateDetail, { arg: cargoSourceNumber }))
+  if (!came.ok) return came
+  const data = came.answer.baseEntity.data
+  if (!(data instanceof ChangeBidUpdateDetailModelEntity)) return { ok: false, text: OFFER_PARSE_FAILED_TEXT }
   const offer = new AssignDriverOffer()
   offer.offerAmount = data.totalAmount
   offer.paymentPromiseDays = data.paymentPromiseDays
@@ -44,10 +48,10 @@ export async function loadShipperOffer(request: SnatchDetailRequestMethod, cargo
         return f
       })
     : null
-  return offer
+  return { ok: true, value: offer }
 }
 
-export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDone, requestMethod }: AssignDriverSheetProps): ReactNode {
+export function AssignDriverBottomSheet({ owner, cargoSourceNumber, driver, offer, onDone, requestMethod }: AssignDriverSheetProps): ReactNode {
   const { close, shown, busyRef, route } = useSheet<boolean>()
   const request = useMemo(() => requestMethod ?? new SnatchDetailRequestMethod(), [requestMethod])
   const [days, setDays] = useState('')
@@ -58,7 +62,7 @@ export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDo
   const input = useRef<HTMLInputElement>(null)
 
   useEffect(() => {
-    void loadMaxPaymentDays(request).then((n) => {
+    void loadMaxPaymentDays(owner, request).then((n) => {
       if (!shown() || n === maxRef.current) return
       maxRef.current = n
       setMaxDays(n)
@@ -78,19 +82,16 @@ export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDo
 
   const onModifyPrice = async () => {
     blurFocus()
-    try {
-      const changed = await ModuleUIPageManager.openPage(route, Routes.changeBid, { params: { cargoSourceNumber } })
-      if (changed !== true || cargoSourceNumber === '') return
-      const next = await loadShipperOffer(request, cargoSourceNumber)
-      if (!shown()) return
-      setMyOffer(next)
-      onDone()
-      setTimeout(() => {
-        if (shown()) input.current?.focus()
-      }, 10)
-    } catch (e) {
-      if (shown()) toastFailure(e)
-    }
+    const changed = await ModuleUIPageManager.openPage(route, Routes.changeBid, { params: { cargoSourceNumber } })
+    if (changed !== true || cargoSourceNumber === '') return
+    const next = await loadShipperOffer(owner, request, cargoSourceNumber)
+    if (!shown()) return
+    if (!next.ok) return toast(next.text)
+    setMyOffer(next.value)
+    onDone()
+    setTimeout(() => {
+      if (shown()) input.current?.focus()
+    }, 10)
   }
 
   const onConfirm = async () => {
@@ -110,12 +111,14 @@ export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDo
       }
       void ModuleUIMethodChannel.instance.invokeMethod('open_install_report_effect_point', { effectId: 'assign_a_driver' }).catch(() => null)
       blurFocus()
-      throwIfFailed(await request.call(SnatchDetailApi.assignDriver, { fields: { cargoSourceNumber, driverCode: driver.driverCode ?? '', paymentPromiseDays: Number(days.trim()) } }))
+      const came = await askThrough(owner, request.call(SnatchDetailApi.assignDriver, { fields: { cargoSourceNumber, driverCode: driver.driverCode ?? '', paymentPromiseDays: Number(days.trim()) } }))
+      if (!came.ok) {
+        if (shown()) toast(came.text)
+        return
+      }
       if (shown()) toast('指定成功，等待司机接单！')
       onDone()
       if (shown()) close(true)
-    } catch (e) {
-      if (shown()) toastFailure(e)
     } finally {
       busyRef.current = false
       if (shown()) setSubmitting(false)

@@ -4,11 +4,12 @@ import { hasSignOrExponent } from '../../../../../base_module/utils/char_formatt
 import Big from 'big.js'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../../../base_module/base/page_owner'
 import type { BargainPriceDriverOfferEntity } from '../../../../data_model/bargain_price_driver_offer_entity'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import type { ReloadDetail } from '../model/snatch_routes'
-import { blurFocus, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useOutsideTapCancels, useSheet } from './sheet_kit'
+import { askThrough, blurFocus, SheetHeader, SheetPanel, showSheet, toast, useOutsideTapCancels, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
 import { graphemeLength } from '../../../../../base_module/utils/grapheme_text'
 
@@ -55,13 +56,15 @@ export function bargainOfferId(o: Pick<BargainPriceDriverOfferEntity, 'offerId' 
 }
 
 export interface BargainSheetProps {
+  /** The page the sheet acts for: its request is awaited through it. */
+  owner: PageOwner
   cargoSourceNumber: string
   offer: BargainPriceDriverOfferEntity
   reload: ReloadDetail
   requestMethod?: SnatchDetailRequestMethod
 }
 
-export function BargainPriceView({ cargoSourceNumber, offer, reload, requestMethod }: BargainSheetProps): ReactNode {
+export function BargainPriceView({ owner, cargoSourceNumber, offer, reload, requestMethod }: BargainSheetProps): ReactNode {
   const { close, shown, busyRef } = useSheet<boolean>()
   const request = useMemo(() => requestMethod ?? new SnatchDetailRequestMethod(), [requestMethod])
   const [amount, setAmount] = useState('')
@@ -89,13 +92,12 @@ export function BargainPriceView({ cargoSourceNumber, offer, reload, requestMeth
     busyRef.current = true
     setSubmitting(true)
     try {
-      throwIfFailed(await request.call(SnatchDetailApi.offerBargaining, { fields: { cargoSourceNumber, driverOfferId: bargainOfferId(offer), shipperOfferAmount: price.toNumber(), shipperBargainingAmount: Number(text) } }))
+      const came = await askThrough(owner, request.call(SnatchDetailApi.offerBargaining, { fields: { cargoSourceNumber, driverOfferId: bargainOfferId(offer), shipperOfferAmount: price.toNumber(), shipperBargainingAmount: Number(text) } }))
       if (!shown()) return
+      if (!came.ok) return toast(came.text)
       toast('还价成功')
       void reload({ showLoading: false, refreshTabs: true })
       close(true)
-    } catch (e) {
-      if (shown()) toastFailure(e)
     } finally {
       busyRef.current = false
       if (shown()) setSubmitting(false)

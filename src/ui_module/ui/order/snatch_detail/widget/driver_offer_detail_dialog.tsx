@@ -1,7 +1,9 @@
 // One driver's offer in detail: what the driver nets, the extra freight and the total, with agree,
-// bargain and call; fetched by the offer's id, which is marked read.
+// bargain and call; fetched by the offer's id, which is marked read. Its requests are awaited through
+// the page's owner.
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../../../base_module/base/page_owner'
 import { navigatorOf } from '../../../../../platform/navigator/navigator'
 import { AssignDriverOffer } from '../../../../data_model/assign_driver_offer'
 import { BargainPriceDriverOfferEntity } from '../../../../data_model/bargain_price_driver_offer_entity'
@@ -13,15 +15,15 @@ import { elapsedOfMillis } from '../model/snatch_texts'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import type { ReloadDetail } from '../model/snatch_routes'
 import { BargainPriceBottomSheet } from './bargain_price_sheet'
-import { Chevron, CloseMark, toast, useSheet } from './sheet_kit'
+import { askThrough, Chevron, CloseMark, toast, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
 import { screenVars } from '../../../../../base_module/custom/screen'
 import { Tokens } from '../../../../../base_module/utils/tokens'
-import { failureText } from '../../../../../base_module/net/request_failure'
 
 const fmt = (n: number | null | undefined) => AssignDriverOffer.formatPrice(n ?? 0)
 
 interface Props {
+  owner: PageOwner
   cargoSourceNumber: string
   offer: DriverOfferDetailEntity
   reload: ReloadDetail
@@ -29,17 +31,17 @@ interface Props {
   request: SnatchDetailRequestMethod
 }
 
-function DriverOfferDetailView({ cargoSourceNumber, offer, reload, context, request }: Props): ReactNode {
+function DriverOfferDetailView({ owner, cargoSourceNumber, offer, reload, context, request }: Props): ReactNode {
   const { close, shown } = useSheet<void>()
   const { tap } = useDialogRoute()
   const desc = offer.offerPriceDesc
 
   const onAgree = async () => {
     // One id for the agreement, whichever field carried it.
-    const answer = await request.agreeDriverOffer(effectiveOfferId(offer))
+    const came = await askThrough(owner, request.agreeDriverOffer(effectiveOfferId(offer)))
     if (!shown()) return
-    if (!answer.isSuccess) {
-      toast(failureText(answer))
+    if (!came.ok) {
+      toast(came.text)
       return
     }
     toast('已为您修改运费，并通知相似报价司机')
@@ -61,7 +63,7 @@ function DriverOfferDetailView({ cargoSourceNumber, offer, reload, context, requ
     entity.driverOfferId = effectiveOfferId(offer)
     entity.offerAmount = offer.offerAmount
     entity.driverName = offer.driverName
-    void BargainPriceBottomSheet.show(root ?? context, { cargoSourceNumber, offer: entity, reload })
+    void BargainPriceBottomSheet.show(root ?? context, { owner, cargoSourceNumber, offer: entity, reload })
   }
 
   return (
@@ -89,9 +91,9 @@ function DriverOfferDetailView({ cargoSourceNumber, offer, reload, context, requ
 }
 
 export const DriverOfferDetailDialog = {
-  async showByOfferId(context: BuildContext, offerId: string, reload: ReloadDetail, cargoSourceNumber: string): Promise<void> {
+  async showByOfferId(owner: PageOwner, context: BuildContext, offerId: string, reload: ReloadDetail, cargoSourceNumber: string): Promise<void> {
     const request = new SnatchDetailRequestMethod()
-    const answer = await request.requestDriverOfferDetail(offerId)
+    const answer = await owner.whileAlive(request.requestDriverOfferDetail(offerId))
     if (!navigatorOf(typeof context === 'object' ? context : null)) return
     const data = answer.baseEntity.data
     if (!answer.isSuccess || !(data instanceof DriverOfferDetailEntity)) {
@@ -99,11 +101,11 @@ export const DriverOfferDetailDialog = {
       return
     }
     if (/^\d+$/.test(offerId) && Number(offerId) > 0) void request.markDriverOfferRead(Number(offerId)).catch(() => null)
-    await DriverOfferDetailDialog.show(context, cargoSourceNumber, data, reload, request)
+    await DriverOfferDetailDialog.show(owner, context, cargoSourceNumber, data, reload, request)
   },
 
-  show(context: BuildContext, cargoSourceNumber: string, offer: DriverOfferDetailEntity, reload: ReloadDetail, request = new SnatchDetailRequestMethod()): Promise<void> {
-    return showPopup<void>(context, () => <DriverOfferDetailView cargoSourceNumber={cargoSourceNumber} offer={offer} reload={reload} context={context} request={request} />, {
+  show(owner: PageOwner, context: BuildContext, cargoSourceNumber: string, offer: DriverOfferDetailEntity, reload: ReloadDetail, request = new SnatchDetailRequestMethod()): Promise<void> {
+    return showPopup<void>(context, () => <DriverOfferDetailView owner={owner} cargoSourceNumber={cargoSourceNumber} offer={offer} reload={reload} context={context} request={request} />, {
       alignment: 'center',
       barrierDismissible: false,
       transition: 'fade',

@@ -2,6 +2,7 @@
 // and when, the price at the driver's quote or the shipper's own offer, the promised payment days.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../../../base_module/base/page_owner'
 import { Constant } from '../../../../../base_module/net/constant'
 import { AssignDriverOffer } from '../../../../data_model/assign_driver_offer'
 import type { OrderConfirmDetailEntity, OrderConfirmDriverInfo } from '../../../../data_model/order_confirm_detail_entity'
@@ -18,7 +19,7 @@ import { SnatchDetailApi } from '../net/snatch_detail_api'
 import { CONFIRM_PARSE_FAILED_TEXT, SnatchRoutes as Routes } from '../model/snatch_routes'
 import { DistanceDisplayUtils } from '../../../../utils/distance_display_utils'
 import { loadShipperOffer } from './assign_driver_sheet'
-import { blurFocus, Chevron, CloseMark, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetFailure, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useSheet } from './sheet_kit'
+import { askThrough, blurFocus, Chevron, CloseMark, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetPanel, showSheet, toast, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
 import cards from './snatch_cards.module.css'
 import textClamp from '../../../../../base_module/styles/text.module.css'
@@ -27,6 +28,8 @@ import { Tokens } from '../../../../../base_module/utils/tokens'
 export const DRIVER_PLACEHOLDER = 'assets/whole/image_driver_default.png'
 
 export interface OrderConfirmProps {
+  /** The page the sheet acts for: its requests are awaited through it. */
+  owner: PageOwner
   cargoSourceNumber: string
   driverOfferId: number
   initialDetail: OrderConfirmDetailEntity | null
@@ -48,7 +51,7 @@ export function distanceText(d: OrderConfirmDriverInfo): string {
 
 const fmt = (n: number | null | undefined) => AssignDriverOffer.formatPrice(n ?? 0)
 
-export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDetail, onResult, requestMethod }: OrderConfirmProps): ReactNode {
+export function OrderConfirmView({ owner, cargoSourceNumber, driverOfferId, initialDetail, onResult, requestMethod }: OrderConfirmProps): ReactNode {
   const { close, shown, route } = useSheet<boolean>()
   const request = useMemo(() => requestMethod ?? new SnatchDetailRequestMethod(), [requestMethod])
   const [detail, setDetail] = useState<OrderConfirmDetailEntity | null>(initialDetail)
@@ -66,18 +69,16 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
     if (!initialDetail) {
       void (async () => {
         try {
-          const answer = throwIfFailed(await request.getOrderConfirmInfo(driverOfferId))
-          const data = answer.baseEntity.data
-          if (!data) throw new SheetFailure(CONFIRM_PARSE_FAILED_TEXT)
-          if (shown()) setDetail(data)
-        } catch (e) {
-          toastFailure(e)
+          const came = await askThrough(owner, request.getOrderConfirmInfo(driverOfferId))
+          const data = came.ok ? came.answer.baseEntity.data : null
+          if (!came.ok || !data) toast(came.ok ? CONFIRM_PARSE_FAILED_TEXT : came.text)
+          else if (shown()) setDetail(data)
         } finally {
           if (shown()) setLoading(false)
         }
       })()
     }
-    void loadMaxPaymentDays(request).then((n) => {
+    void loadMaxPaymentDays(owner, request).then((n) => {
       if (!shown()) return
       maxRef.current = n
       setMaxDays(n)
@@ -94,12 +95,11 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
       if (cargoSourceNumber === '') return
       const changed = await ModuleUIPageManager.openPage(route, Routes.changeBid, { params: { cargoSourceNumber } })
       if (changed !== true) return
-      const offer = await loadShipperOffer(request, cargoSourceNumber)
+      const offer = await loadShipperOffer(owner, request, cargoSourceNumber)
       if (!shown()) return
-      setDetail(detail.withMyOffer(offer.offerAmount, offer.freightDetailList))
+      if (!offer.ok) return toast(offer.text)
+      setDetail(detail.withMyOffer(offer.value.offerAmount, offer.value.freightDetailList))
       await onResult()
-    } catch (e) {
-      if (shown()) toastFailure(e)
     } finally {
       running.current = false
       if (shown()) setModifying(false)
@@ -123,14 +123,12 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
     running.current = true
     setAgreeing(true)
     try {
-      const answer = throwIfFailed(await request.call(SnatchDetailApi.agreeOrderConfirm, { fields: { driverOfferId, offerMethod: useMyOffer ? 2 : 1, paymentPromiseDays: Number(days.trim()) } }))
-      const number = parseOrderNumber(answer.baseEntity.data)
+      const came = await askThrough(owner, request.call(SnatchDetailApi.agreeOrderConfirm, { fields: { driverOfferId, offerMethod: useMyOffer ? 2 : 1, paymentPromiseDays: Number(days.trim()) } }))
       if (!shown()) return
+      if (!came.ok) return toast(came.text)
       toast('操作成功！')
       close(true)
-      await onResult(number)
-    } catch (e) {
-      if (shown()) toastFailure(e)
+      await onResult(parseOrderNumber(came.answer.baseEntity.data))
     } finally {
       running.current = false
       if (shown()) setAgreeing(false)
@@ -143,15 +141,14 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
     running.current = true
     setRejecting(true)
     try {
-      throwIfFailed(await request.call(SnatchDetailApi.refuseOrderConfirm, { fields: { driverOfferId } }))
+      const came = await askThrough(owner, request.call(SnatchDetailApi.refuseOrderConfirm, { fields: { driverOfferId } }))
       if (!shown()) return
+      if (!came.ok) return toast(came.text)
       toast('拒绝成功！')
       await onResult()
       setTimeout(() => {
         if (shown()) close(false)
       }, 100)
-    } catch (e) {
-      if (shown()) toastFailure(e)
     } finally {
       running.current = false
       if (shown()) setRejecting(false)

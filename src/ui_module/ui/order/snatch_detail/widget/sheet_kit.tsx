@@ -1,5 +1,6 @@
-// What the grab-order sheets share: their frame, the shown-check after an await, failure toasts, the
-// configured maximum of promised payment days and the days field's rule.
+// What the grab-order sheets share: their frame, the shown-check after an await, their requests
+// awaited through the page's owner, the configured maximum of promised payment days and the days
+// field's rule.
 import { useEffect, useRef, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
@@ -8,6 +9,8 @@ import { useRoute } from '../../../../../platform/navigator/navigator_view'
 import { QXDebouncer } from '../../../../utils/qx_debouncer'
 import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import type { NormalModel } from '../../../../../base_module/net/base_entity'
+import type { PageOwner } from '../../../../../base_module/base/page_owner'
+import { settled } from '../../../../../base_module/net/settled'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import { failureText } from '../../../../../base_module/net/request_failure'
 import type { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
@@ -41,35 +44,31 @@ export function useOutsideTapCancels(key: string, onCancel: () => void): void {
   useEffect(() => setBarrierHandler(route, QXDebouncer.onTap(key, () => cancel.current())), [route, key])
 }
 
-/** A refused answer as a failure, with the text a refusal shows. */
-export class SheetFailure extends Error {}
-
-export function throwIfFailed<T>(answer: NormalModel<T>): NormalModel<T> {
-  if (!answer.isSuccess) throw new SheetFailure(failureText(answer))
-  return answer
-}
-
-export function toastFailure(e: unknown): void {
-  const text = e instanceof Error ? e.message : String(e)
-  void QXToast.show(text.replace(/^Exception: /, ''))
-}
-
 export function toast(text: string): void {
   void QXToast.show(text)
 }
 
+/** What a sheet's request came to: the answer that succeeded, or the words of its failure. */
+export type SheetAnswer<T> = { ok: true; answer: NormalModel<T> } | { ok: false; text: string }
+
+/**
+ * A sheet's request, awaited through the page's owner: after the page has gone nothing comes, and an
+ * answer of a login that ended passes on as the drop it is, so the sheet's step ends silently.
+ */
+export async function askThrough<T>(owner: PageOwner, pending: Promise<NormalModel<T>>): Promise<SheetAnswer<T>> {
+  const came = await settled(owner.whileAlive(pending))
+  if (!came.ok) return { ok: false, text: failureText(came.failure) }
+  return came.value.isSuccess ? { ok: true, answer: came.value } : { ok: false, text: failureText(came.value) }
+}
+
 /** The configured maximum; 15 when missing, unreadable, below 1, or the request fails. */
-export async function loadMaxPaymentDays(request: SnatchDetailRequestMethod): Promise<number> {
-  try {
-    const answer = throwIfFailed(await request.getMaxPaymentPromise())
-    const data = answer.baseEntity.data
-    if (!(data instanceof ConfigValueEntity)) return DEFAULT_MAX_PAYMENT_DAYS
-    const t = (data.value ?? '').trim()
-    const n = /^[+-]?\d+$/.test(t) ? Number(t) : 0
-    return n < 1 ? DEFAULT_MAX_PAYMENT_DAYS : n
-  } catch {
-    return DEFAULT_MAX_PAYMENT_DAYS
-  }
+export async function loadMaxPaymentDays(owner: PageOwner, request: SnatchDetailRequestMethod): Promise<number> {
+  const came = await askThrough(owner, request.getMaxPaymentPromise())
+  const data = came.ok ? came.answer.baseEntity.data : null
+  if (!(data instanceof ConfigValueEntity)) return DEFAULT_MAX_PAYMENT_DAYS
+  const t = (data.value ?? '').trim()
+  const n = /^[+-]?\d+$/.test(t) ? Number(t) : 0
+  return n < 1 ? DEFAULT_MAX_PAYMENT_DAYS : n
 }
 
 /** Only digits pass; the field holds nothing or a whole number from 1 to the maximum. */
