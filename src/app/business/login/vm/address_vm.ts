@@ -75,7 +75,7 @@ export class AddressVM extends BaseViewModel {
     const said = (failure: unknown) => {
       if (isAgain) void SimToast.show(failureText(failure))
     }
-    const position = await settled(this.whileAlive(AppMethodChannel.instance.invokeMethod('lat_lng_Method')))
+    const position = await settled(this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod('lat_lng_Method')))
     if (!position.ok) return said(position.failure)
     let m: unknown = position.value
     try {

@@ -193,7 +193,7 @@ export class UserInfoVm extends BaseViewModel {
   /** The avatar change: the permissions by Android level, then one picture picked, uploaded and saved. */
   async changeAvatar(): Promise<void> {
     // Without an answer both are asked for, as on an older system.
-    const { value: answer } = await settled(this.whileAlive(AppMethodChannel.instance.invokeMethod<unknown>('android_sdk_version')))
+    const { value: answer } = await settled(this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod<unknown>('android_sdk_version')))
     const { permissions, reason } = avatarPermissions(answer)
     await new PermissionUtils().checkAndShowDialogPermission(this.currentContext, permissions, reason, () => {
       void this.exclusive('action', () => this.underLoading(() => this.updatePic()))
