@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, openModule, scrollToEnd, shot, ROOT_CHANNEL, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame, expectToast } from './support'
+import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, openModule, scrollToEnd, shot, ROOT_CHANNEL, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame, expectToast, pullReady } from './support'
 import { scrollToRow } from './list_rows'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { HomeApi } from '../src/ui_module/ui/home/home_api'
@@ -116,6 +116,7 @@ test('"找车中": pages of 20 up to the 68 seeded sources, "去处理" asks the
 
   // A pull held past the trigger shows the stretched drop; let go, the list asks for its first page again.
   const sent = (await gatewayLog(request, LIST)).length
+  await pullReady(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 160, y: 330 }] })
   for (let y = 350; y <= 590; y += 30) {

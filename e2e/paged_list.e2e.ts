@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot, watchConsole, nextFrame } from './support'
+import { test, expect, shot, watchConsole, nextFrame, pullReady } from './support'
 import { openHarness, touches } from './harness_support'
 
 const footer = (page: Page) => page.getByTestId('list-footer')
@@ -22,6 +22,7 @@ test.describe('paged list texts', () => {
     const errors = watchConsole(page)
     await openHarness(page, 'list', '&failRefresh=1')
     await expect(page.getByText('货源 1：临沂市 → 郑州市', { exact: false }).first()).toBeVisible()
+    await pullReady(page)
     const t = await touches(page)
     await t.drag(187, 200, 187, 300, { steps: 8, hold: true })
     await expect(header(page)).toHaveText('下拉刷新货源')

@@ -354,10 +354,23 @@ export async function steadyBox(locator: Locator): Promise<{ x: number, y: numbe
 // ---- touches and taps ----
 
 /**
+ * Waits until every pull-down refresh on the page pulls: its drag and spring load after the screen has
+ * been shown, and a pull before that does nothing.
+ */
+export async function pullReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pulls = [...document.querySelectorAll('.adm-pull-to-refresh')]
+    return pulls.length > 0 && pulls.every((p) => p.hasAttribute('data-pull-ready'))
+  })
+}
+
+/**
  * Drags one finger down from `fromY` to `toY` at `x` (CDP touches: antd-mobile's pull-to-refresh
- * ignores mouse drags here). A pull-down refresh on most lists: `pullDown(page, 200, 520)`.
+ * ignores mouse drags here), once the pull-down refreshes pull. A pull-down refresh on most lists:
+ * `pullDown(page, 200, 520)`.
  */
 export async function pullDown(page: Page, fromY: number, toY: number, x = 187): Promise<void> {
+  await pullReady(page)
   const cdp = await page.context().newCDPSession(page)
   const steps = 8
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot, watchConsole, animationsEnded, steadyBox } from './support'
+import { test, expect, shot, watchConsole, animationsEnded, steadyBox, pullReady } from './support'
 import { openHarness, touches } from './harness_support'
 
 async function box(page: Page, testId: string) {
@@ -12,6 +12,7 @@ test.describe('pull to refresh with the water drop', () => {
   test('pulled by touch it shows the drop, then the spinner, then "刷新完成"', async ({ page }) => {
     const errors = watchConsole(page)
     await openHarness(page, 'refresh')
+    await pullReady(page)
     const t = await touches(page)
     await t.drag(187, 150, 187, 420, { steps: 14, hold: true })
     const drop = page.getByTestId('water-drop')
@@ -31,6 +32,7 @@ test.describe('pull to refresh with the water drop', () => {
 
   test('a failing refresh ends in the close icon and "刷新失败"', async ({ page }) => {
     await openHarness(page, 'refresh', '&fail=1')
+    await pullReady(page)
     const t = await touches(page)
     await t.drag(187, 150, 187, 420, { steps: 14 })
     await expect(page.getByText('刷新失败')).toBeVisible()

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { VirtuosoMockContext } from 'react-virtuoso'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -291,7 +291,9 @@ describe('PagedListView', () => {
     it('draws the loading footer\'s spinner without asking for animation frames', async () => {
       const p = new ListProvider((n) => (n === 1 ? Promise.resolve(page(['甲', '乙'])) : never()))
       await p.list.refresh()
-      render(<Screen p={p} />)
+      const { container } = render(<Screen p={p} />)
+      // The pull's moving part loads once the list has been shown, over two frames of its own.
+      await waitFor(() => expect(container.querySelector('[data-pull-ready]')).not.toBeNull())
       await settle()
       frameAsks.n = 0
       fireEvent.scroll(screen.getByTestId('list'))

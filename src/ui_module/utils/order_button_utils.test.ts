@@ -214,7 +214,9 @@ describe('signing off', () => {
     const kept = change !== null && change.sent.length > 1
     expect(toasts.texts).toEqual([])
     expect(req.getOrderSignInfoRequest).toHaveBeenCalledTimes(kept ? 1 : 0)
-    expect(dialogs.signShown).toHaveLength(kept ? 1 : 0)
+    // The dialog's code loads before it opens.
+    if (kept) await vi.waitFor(() => expect(dialogs.signShown).toHaveLength(1))
+    else expect(dialogs.signShown).toHaveLength(0)
     expect(refresh).not.toHaveBeenCalled()
     LoginState.resetForTest()
   })

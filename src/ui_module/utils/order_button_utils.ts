@@ -15,8 +15,6 @@ import { jsonEncode } from '../../platform/json/json_codec'
 import { ButtonAction } from '../data_model/button_action'
 import { NativeOpenUtils } from '../native_open_utils'
 import type { OperationRequestMethod } from '../net/operation_request_method'
-import { PaymentMethodPage } from '../widget/pay/payment_method_page'
-import { showSignConformDialog } from '../widget/order/sign_confirm_dialog'
 import { ModuleUIMethodChannel } from './app_channels'
 import { ConfigRequestManager } from './config_request_manager'
 import { ModuleUIPageManager } from './module_ui_page_manager'
@@ -304,6 +302,8 @@ export class OrderButtonUtils {
       if (!ok) return
       this.reportPopupClick('pay', '确认支付')
     }
+    // The cashier's sheet loads here, not with the list or the detail that shows the button.
+    const { PaymentMethodPage } = await this.owner.whileAliveAnyLogin(import('../widget/pay/payment_method_page'))
     PaymentMethodPage.show(this.i.businessType ?? null, this.context, () => this.refresh(), [this.number], s === 1 ? 3 : 1, freightNumber(this.i.freightAmount))
   }
 
@@ -333,6 +333,7 @@ export class OrderButtonUtils {
     const sign = info.baseEntity.data
     if (!sign) return
     const notice = signOffNotice(this.i, bond.baseEntity.data === true)
+    const { showSignConformDialog } = await this.owner.whileAliveAnyLogin(import('../widget/order/sign_confirm_dialog'))
     const confirmed = await new Promise<boolean>((resolve) => {
       showSignConformDialog(this.context, notice, () => resolve(false), sign, () => resolve(true)).closed.then(() => resolve(false))
     })

@@ -18,7 +18,6 @@ import { loadMineProfile } from '../../utils/mine_profile'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { SimToast } from '../../utils/sim_toast'
-import { AccountUpdateDialog } from '../../widget/dialog/account_update_dialog'
 import { BalanceRequestMethod, ENTERPRISE_ACCOUNT, PERSONAL_ACCOUNT } from './balance_request_method'
 import { BalanceApi } from './balance_api'
 import { UiSharedOps } from '../../model/ui_shared_ops_api'
@@ -249,7 +248,7 @@ export class BalancePageProvider extends BaseViewModel {
     const status = await this.latest('citic', this.requests.getCiticAccountStatus())
     if (this.isEnding) return
     if (status?.cardApplyStatus === 2 && (status.bankCardNo ?? '') !== '') this.openEnterpriseWithdraw(row.accountTag)
-    else this.showCiticBindGuideDialog(status?.accountApplyStatus === 2)
+    else await this.showCiticBindGuideDialog(status?.accountApplyStatus === 2)
   }
 
   private openEnterpriseWithdraw(tag: string | null): void {
@@ -259,8 +258,10 @@ export class BalancePageProvider extends BaseViewModel {
     this.reloadAfter(ModuleUIPageManager.openPage(this.currentContext, route, { params: args }))
   }
 
-  /** "立即绑卡" leads to the account upgrade; a close with true reloads the page. */
-  showCiticBindGuideDialog(isAccountOpened: boolean): void {
+  /** "立即绑卡" leads to the account upgrade; a close with true reloads the page. The dialog's code loads here, not with the page. */
+  async showCiticBindGuideDialog(isAccountOpened: boolean): Promise<void> {
+    const { AccountUpdateDialog } = await import('../../widget/dialog/account_update_dialog')
+    if (this.isEnding) return
     new AccountUpdateDialog(this.currentContext, CITIC_GUIDE_TEXT, '我再想想', () => {}, '立即绑卡', () => {
       const profile = this.profile
       const params = { companyName: profile?.companyName, companyCreditCode: profile?.blCode, isAccountOpened }

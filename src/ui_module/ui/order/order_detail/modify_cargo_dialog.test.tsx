@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountNavigator } from '../../../../base_module/custom/navigator_harness'
+import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import { PageContext } from '../../../../base_module/base/base_provider'
+import { navigatorKey } from '../../../../platform/navigator/navigator_key'
 import type { NormalModel } from '../../../../base_module/net/base_entity'
 import { normalModel } from '../../../../testing/normal_model'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
@@ -67,8 +70,9 @@ async function open(texts: Partial<ModifyCargoTexts> = {}) {
   act(() => {
     dialog = new ModifyCargoDialog(nav, callback, { ...TEXTS, ...texts })
   })
+  // The sheet's code loads at the tap.
+  const sheet = await screen.findByTestId('modify-cargo-sheet')
   await flush()
-  const sheet = screen.getByTestId('modify-cargo-sheet')
   const field = (testId: string) => within(sheet).getByTestId(testId).querySelector<HTMLInputElement | HTMLTextAreaElement>('[data-layer="text"]')!
   const range = (which: 'weight' | 'volume', end: 'min' | 'max') => within(within(sheet).getByTestId(`cargo-${which}-range`)).getByTestId(`cargo-range-${end}`).querySelector<HTMLInputElement>('[data-layer="text"]')!
   const type = (el: HTMLInputElement | HTMLTextAreaElement, text: string) => act(() => fireEvent.change(el, { target: { value: text } }))
@@ -87,6 +91,48 @@ async function open(texts: Partial<ModifyCargoTexts> = {}) {
   }
   return { nav, dialog, callback, sheet, field, range, type, focus, blur, confirmButton, confirm }
 }
+
+describe('opening the sheet, whose code loads at the tap', () => {
+  it('opens one sheet for two taps while its code is on its way', async () => {
+    const { nav } = mountNavigator()
+    let first!: ModifyCargoDialog
+    let second!: ModifyCargoDialog
+    act(() => {
+      first = new ModifyCargoDialog(nav, () => {}, TEXTS)
+      second = new ModifyCargoDialog(nav, () => {}, TEXTS)
+    })
+    expect(await second.handle.closed).toBeUndefined()
+    await screen.findByTestId('modify-cargo-sheet')
+    expect(screen.getAllByTestId('modify-cargo-sheet')).toHaveLength(1)
+    expect(first.handle.route).not.toBeNull()
+    act(() => first.handle.close())
+    expect(await first.handle.closed).toBeUndefined()
+  })
+
+  it.each<[string, (d: ModifyCargoDialog) => void, () => BuildContext]>([
+    ['closed before its code came', (d) => d.handle.close(true), () => mountNavigator().nav],
+    // The page's context finds the root navigator, which stays.
+    ['its page gone by then', () => {}, () => {
+      navigatorKey.currentState = mountNavigator().nav
+      return new PageContext('OrderDetailsPage')
+    }],
+  ])('opens nothing when %s', async (_, meanwhile, context) => {
+    const ctx = context()
+    const callback = vi.fn()
+    let d!: ModifyCargoDialog
+    act(() => {
+      d = new ModifyCargoDialog(ctx, callback, TEXTS)
+      meanwhile(d)
+    })
+    await act(() => import('./modify_cargo_sheet'))
+    await flush()
+    expect(screen.queryByTestId('modify-cargo-sheet')).toBeNull()
+    expect(d.handle.route).toBeNull()
+    expect(await d.handle.closed).toBeUndefined()
+    expect(callback).not.toHaveBeenCalled()
+    navigatorKey.currentState = null
+  })
+})
 
 describe('the cargo change sheet', () => {
   it('opens with the values as received; "确定" waits for a real change and for a weight', async () => {
