@@ -203,6 +203,18 @@ function areaOf(id: string): string {
   return 'shared'
 }
 
+/**
+ * The package a module of `node_modules` belongs to (`@scope/name` or `name`), null for the project's
+ * own: no screen loads a package's code in a file of others unless it uses that package itself.
+ */
+function packageOf(id: string): string | null {
+  const path = id.replace(/\\/g, '/')
+  const at = path.lastIndexOf('/node_modules/')
+  if (at < 0) return null
+  const parts = path.slice(at + '/node_modules/'.length).split('/')
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]
+}
+
 type Resolver = (spec: string, importer: string) => Promise<string | undefined>
 
 /**
@@ -316,6 +328,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
       for (const [id, name] of sharedGroups(graph, lazy, placed, {
         requestCost: REQUEST_COST,
         label: areaOf,
+        library: packageOf,
         importers: new Map(lazy.map((r) => [r, info.get(r)!.dynamicImporters])),
         // A page the names module knows is asked for beside its manifest (`routeIndex`), and with
         // the record types the manifest warms: one load.
