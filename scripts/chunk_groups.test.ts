@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { importedNames, reExports, sharedGroups, type GraphModule } from './chunk_groups'
+import { importedNames, reExports, routeFileTable, sharedGroups, type GraphModule } from './chunk_groups'
 
 type Spec = Record<string, [size: number, imports?: string[]]>
 
@@ -172,6 +172,50 @@ describe('grouping what the screens share', () => {
       const g = sharedGroups(graphOf(m), layers[2], new Set(), { requestCost: cost, label })
       expect(filesInLoops(m, g)).toEqual([])
     }
+  })
+})
+
+describe("the table of each route's files", () => {
+  // The document loads `start`; two routes' pages share the kit, which imports a package's file.
+  const imports = new Map<string, string[]>([
+    ['assets/start-S.js', []],
+    ['assets/kit-K.js', ['assets/lib-L.js', 'assets/start-S.js']],
+    ['assets/lib-L.js', []],
+    ['assets/a_page-A.js', ['assets/kit-K.js', 'assets/lib-L.js', 'assets/start-S.js']],
+    ['assets/b_page-B.js', ['assets/kit-K.js']],
+    ['assets/routes-R.js', ['assets/start-S.js']],
+    ['assets/types-T.js', ['assets/kit-K.js']],
+  ])
+  const routes = new Map([
+    ['x/a', ['assets/a_page-A.js', 'assets/routes-R.js', 'assets/types-T.js']],
+    // A record type the page imports as well.
+    ['x/b', ['assets/b_page-B.js', 'assets/routes-R.js', 'assets/kit-K.js']],
+    ['x/first', ['assets/start-S.js']],
+  ])
+  const table = routeFileTable(imports, routes, new Set(['assets/start-S.js']))
+  /** A route's files as the table gives them, in full. */
+  const filesOf = (name: string) => {
+    const found = new Set<string>()
+    const todo = [...table.r[name]]
+    while (todo.length) {
+      const [file, ...more] = table.f[todo.pop()!]
+      found.add(`${table.p}${file}${table.s}`)
+      todo.push(...(more as number[]))
+    }
+    return [...found].sort()
+  }
+
+  it("gives each route its page's, its manifest's and its record types' files with all they import, past the document's", () => {
+    expect(filesOf('x/a')).toEqual(['./assets/a_page-A.js', './assets/kit-K.js', './assets/lib-L.js', './assets/routes-R.js', './assets/types-T.js'])
+    expect(filesOf('x/b')).toEqual(['./assets/b_page-B.js', './assets/kit-K.js', './assets/lib-L.js', './assets/routes-R.js'])
+    expect(table.r).not.toHaveProperty('x/first')
+  })
+
+  it('lists a file once, with only the imports no other of its imports brings, the most used first', () => {
+    expect(table.f.map(([f]) => f)).toEqual(['kit-K', 'lib-L', 'routes-R', 'a_page-A', 'b_page-B', 'types-T'])
+    expect(table.f[3]).toEqual(['a_page-A', 0])
+    expect(table.r['x/a']).toEqual([3, 2, 5])
+    expect(table.r['x/b']).toEqual([4, 2])
   })
 })
 

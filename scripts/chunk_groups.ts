@@ -349,6 +349,69 @@ export function sharedGroups(
   return out
 }
 
+/**
+ * The files each route's first draw needs, as the document carries them for the hand-over and the route
+ * tables to ask for at once (`preloadRouteFiles`): `f` lists the files, each with the indices of the files
+ * it imports (`[name, ...imports]`, the name without the prefix `p` and the suffix `s` all share), and `r`
+ * each route's own files (its page's, its manifest's, its warmed record types') by index; what they
+ * import is found from `f`, so a file lists only the imports no other of its imports brings. Files the
+ * document loads anyway are left out, and a route with none left.
+ */
+export interface RouteFileTable {
+  p: string
+  s: string
+  f: (string | number)[][]
+  r: Record<string, number[]>
+}
+
+/**
+ * The table of `routes` (each route's own files) over the build's files (`imports`: each file's static
+ * imports), past `loaded`, for a document at `base`. The files most routes need come first, so their
+ * indices are short.
+ */
+export function routeFileTable(
+  imports: ReadonlyMap<string, readonly string[]>,
+  routes: ReadonlyMap<string, readonly string[]>,
+  loaded: ReadonlySet<string>,
+  base = './',
+): RouteFileTable {
+  // What each file loads, itself included: an import or a route's file that another one loads already is
+  // left out of the table.
+  const below = new Map<string, Set<string>>()
+  const closure = (f: string): Set<string> => {
+    let c = below.get(f)
+    if (!c) {
+      below.set(f, (c = new Set([f])))
+      for (const d of imports.get(f) ?? []) if (!loaded.has(d)) for (const x of closure(d)) c.add(x)
+    }
+    return c
+  }
+  const needed = (list: readonly string[]) => {
+    const mine = [...new Set(list)].filter((f) => !loaded.has(f))
+    return mine.filter((f) => !mine.some((g) => g !== f && closure(g).has(f)))
+  }
+  const uses = new Map<string, number>()
+  const own = new Map<string, string[]>()
+  for (const [name, files] of routes) {
+    const roots = needed(files)
+    if (!roots.length) continue
+    own.set(name, roots)
+    const all = new Set(roots.flatMap((f) => [...closure(f)]))
+    for (const f of all) uses.set(f, (uses.get(f) ?? 0) + 1)
+  }
+  const files = [...uses.keys()].sort((a, b) => uses.get(b)! - uses.get(a)! || (a < b ? -1 : 1))
+  const index = new Map(files.map((f, i) => [f, i]))
+  let dir = files.length ? files[0].slice(0, files[0].lastIndexOf('/') + 1) : ''
+  while (!files.every((f) => f.startsWith(dir))) dir = dir.slice(0, dir.lastIndexOf('/', dir.length - 2) + 1)
+  const ext = files.length && files.every((f) => f.endsWith('.js')) ? '.js' : ''
+  return {
+    p: `${base}${dir}`,
+    s: ext,
+    f: files.map((f) => [f.slice(dir.length, f.length - ext.length), ...needed(imports.get(f) ?? []).map((d) => index.get(d)!)]),
+    r: Object.fromEntries([...own].map(([name, roots]) => [name, roots.map((f) => index.get(f)!)])),
+  }
+}
+
 /** What a module imports from each specifier: the names ('default', or '*' for all of it); a bare `import 'x'` names nothing. */
 export function importedNames(code: string): Map<string, Set<string>> {
   const out = new Map<string, Set<string>>()
