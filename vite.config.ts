@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
 import type { CodeSplittingGroup, ModuleInfo, OutputChunk } from 'rolldown'
-import { dirname, join } from 'node:path'
 import { importedNames, reExports, routeFileTable, sharedGroups, type GraphModule } from './scripts/chunk_groups.ts'
 import react from '@vitejs/plugin-react'
 // @ts-expect-error: a plain script of the repository, without types
