@@ -92,8 +92,9 @@ function routeFilesInDocument(first: readonly string[]): Plugin {
           const text = readFileSync(id, 'utf8')
           const at = (spec: string) => fileAt(join(dirname(id), spec).replace(/\\/g, '/'))
           const warm = routeWarmModulesOf(text) as Record<string, string[]>
+          // A name both tables give (the cashier, the balance) has both manifests' files: the hand-over asks for both.
           for (const [name, page] of Object.entries(routePageModulesOf(text) as Record<string, string>)) {
-            routes.set(name, [at(page), fileOf.get(id), ...(warm[name] ?? []).map(at)].filter((f): f is string => !!f))
+            routes.set(name, [...(routes.get(name) ?? []), at(page), fileOf.get(id), ...(warm[name] ?? []).map(at)].filter((f): f is string => !!f))
           }
         }
         // The document's own files and the first route's: loaded already.

@@ -159,6 +159,26 @@ describe("the first route's weight", () => {
     expect(firstRouteBytes(out) / 1024).toBeLessThanOrEqual(150)
   }, 240_000)
 
+  it.each([
+    ['module.ui/ui/order/order_details/order_details_page', 'src/ui_module/ui/order/order_detail/order_details_page.tsx'],
+    ['order/order_list_page', 'src/app/business/lent/order/order_list_page.tsx'],
+  ])("lists for %s its page's file with all it imports, past the first route's", (route, page) => {
+    const out = projectBuild()
+    const table = JSON.parse(ROUTE_FILES.exec(readFileSync(join(out, 'index.html'), 'utf8'))![1]) as { p: string; s: string; f: (string | number)[][]; r: Record<string, number[]> }
+    const listed = new Set<string>()
+    const todo = [...table.r[route]]
+    while (todo.length) {
+      const [file, ...imports] = table.f[todo.pop()!]
+      listed.add(`${table.p}${file}${table.s}`.replace(/^\.\//, ''))
+      todo.push(...(imports as number[]))
+    }
+    const start = firstRouteFiles(out)
+    const pageFiles = [...loadedWith(out, [page])].filter((f) => f.endsWith('.js') && !start.has(f))
+    expect(pageFiles.length).toBeGreaterThan(0)
+    expect(pageFiles.filter((f) => !listed.has(f))).toEqual([])
+    expect([...listed].filter((f) => start.has(f))).toEqual([])
+  }, 240_000)
+
   it('does not change when ten routes are added, but for a few bytes each in the table of every route\'s files', () => {
     // The project as it is, and a copy with one more feature folder of ten routes, built alike.
     const copy = join(scratch, 'copy')
