@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
 import type { CodeSplittingGroup, ModuleInfo, OutputChunk } from 'rolldown'
-import { importedNames, reExports, sharedGroups, type GraphModule } from './scripts/chunk_groups.ts'
+import { importedNames, reExports, routeFileTable, sharedGroups, type GraphModule } from './scripts/chunk_groups.ts'
 import react from '@vitejs/plugin-react'
 // @ts-expect-error: a plain script of the repository, without types
-import { routeNames } from './scripts/route_names_plugin.mjs'
+import { routeNames, routePageModulesOf, routeWarmModulesOf } from './scripts/route_names_plugin.mjs'
 
 // The test gateway listens here during `npm run dev`; the dev server proxies the gateway path to it.
 const gatewayPort = Number(process.env.GATEWAY_PORT || 18620)
@@ -64,6 +65,42 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
           // it to load again (its class names are the page's own).
           ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
         ]
+      },
+    },
+  }
+}
+
+// Each route's files for its first draw (its page's, its manifest's and its warmed record types' files,
+// with all they import), in the document (`RouteFileTable`): the hand-over asks for the whole set of the
+// route the host names at once, and so does a route opened later (`preloadRouteFiles`), instead of
+// finding each level's imports once the one before has come.
+function routeFilesInDocument(first: readonly string[]): Plugin {
+  return {
+    name: 'route-files-in-document',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        if (!chunks.length) return []
+        const fileOf = new Map(chunks.flatMap((c) => c.moduleIds.map((id): [string, string] => [id.replace(/\\/g, '/'), c.fileName])))
+        const noExtension = new Map([...fileOf].map(([id, f]) => [id.replace(/\.[cm]?[jt]sx?$/, ''), f]))
+        const fileAt = (path: string) => fileOf.get(path) ?? noExtension.get(path) ?? noExtension.get(`${path}/index`)
+        const routes = new Map<string, string[]>()
+        for (const id of fileOf.keys()) {
+          if (!MANIFEST.test(id) || id.includes('/node_modules/')) continue
+          const text = readFileSync(id, 'utf8')
+          const at = (spec: string) => fileAt(join(dirname(id), spec).replace(/\\/g, '/'))
+          const warm = routeWarmModulesOf(text) as Record<string, string[]>
+          // A name both tables give (the cashier, the balance) has both manifests' files: the hand-over asks for both.
+          for (const [name, page] of Object.entries(routePageModulesOf(text) as Record<string, string>)) {
+            routes.set(name, [...(routes.get(name) ?? []), at(page), fileOf.get(id), ...(warm[name] ?? []).map(at)].filter((f): f is string => !!f))
+          }
+        }
+        // The document's own files and the first route's: loaded already.
+        const loaded = importedChunks(chunks, chunks.filter((c) => c.isEntry || c.moduleIds.some((id) => first.some((page) => id.replace(/\\/g, '/').endsWith(`/${page}`)))))
+        const table = routeFileTable(new Map(chunks.map((c) => [c.fileName, c.imports])), routes, loaded, ctx.server ? '/' : './')
+        return [{ tag: 'script', attrs: { type: 'application/json', id: 'route-files' }, children: JSON.stringify(table).replace(/</g, '\\u003c'), injectTo: 'head' as const }]
       },
     },
   }
@@ -203,6 +240,18 @@ function areaOf(id: string): string {
   return 'shared'
 }
 
+/**
+ * The package a module of `node_modules` belongs to (`@scope/name` or `name`), null for the project's
+ * own: no screen loads a package's code in a file of others unless it uses that package itself.
+ */
+function packageOf(id: string): string | null {
+  const path = id.replace(/\\/g, '/')
+  const at = path.lastIndexOf('/node_modules/')
+  if (at < 0) return null
+  const parts = path.slice(at + '/node_modules/'.length).split('/')
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]
+}
+
 type Resolver = (spec: string, importer: string) => Promise<string | undefined>
 
 /**
@@ -316,6 +365,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
       for (const [id, name] of sharedGroups(graph, lazy, placed, {
         requestCost: REQUEST_COST,
         label: areaOf,
+        library: packageOf,
         importers: new Map(lazy.map((r) => [r, info.get(r)!.dynamicImporters])),
         // A page the names module knows is asked for beside its manifest (`routeIndex`), and with
         // the record types the manifest warms: one load.
@@ -354,7 +404,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
 const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
+  plugins: [react(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
     outDir: 'dist',

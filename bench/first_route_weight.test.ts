@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The first route does not grow with the route table: the build's first route (the entry with what it
 // imports, the main page's manifest and page, which the document asks for beside it) weighs the same
-// when ten more routes are added. Nor does it carry the icon set, which every later screen's pictures
+// when ten more routes are added, but for their lines in the document's table of each route's files, and
+// it stays within 150 KB gzip with that table. Nor does it carry the icon set, which every later screen's pictures
 // draw from, or the list of every colour role. And no build `npm test` or `npm run bench` makes prints a warning.
 import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -46,8 +47,15 @@ function firstRouteFiles(out: string): Set<string> {
   return files
 }
 
-/** The first route's files of a build and their weight (gzip, with the chunks' name hashes left out). */
-function firstRoute(out: string): { files: string[]; bytes: number } {
+// The document's table of every route's files (`routeFilesInDocument` in vite.config.ts): it grows with
+// the routes, by design, and is weighed apart.
+const ROUTE_FILES = /<script type="application\/json" id="route-files">([^<]*)<\/script>/
+
+/**
+ * The first route's files of a build and their weight (gzip, with the chunks' name hashes left out),
+ * without the document's route-file table, and the table's own weight (gzip).
+ */
+function firstRoute(out: string): { files: string[]; bytes: number; table: number } {
   const files = firstRouteFiles(out)
   // A chunk's name carries a hash of its content, and a shared file's its number among the files named
   // alike (`shared33`): a lazily loaded chunk that changed, or a file numbered anew because the table
@@ -55,8 +63,14 @@ function firstRoute(out: string): { files: string[]; bytes: number } {
   // own name in its source-map line ("sourceMappingURL=start-….js.map") goes the same way: the hash's
   // letters alone can change what gzip makes of the file by a few bytes.
   const unhashed = (text: string) => text.replace(/(?<=[/"'`=])([a-z_-]+?)\d*-[A-Za-z0-9_-]{8}\.(js|css)/g, '$1-HASH.$2')
-  const bytes = [...files].reduce((n, f) => n + gzipSync(unhashed(readFileSync(join(out, f), 'utf8'))).length, 0)
-  return { files: [...files].map((f) => f.replace(/-[A-Za-z0-9_-]{8}\./, '.')).sort(), bytes }
+  const bytes = [...files].reduce((n, f) => n + gzipSync(unhashed(readFileSync(join(out, f), 'utf8').replace(ROUTE_FILES, ''))).length, 0)
+  const table = ROUTE_FILES.exec(readFileSync(join(out, 'index.html'), 'utf8'))?.[1] ?? ''
+  return { files: [...files].map((f) => f.replace(/-[A-Za-z0-9_-]{8}\./, '.')).sort(), bytes, table: gzipSync(table).length }
+}
+
+/** The whole first route's weight (gzip): its files, the document with its table included. */
+function firstRouteBytes(out: string): number {
+  return [...firstRouteFiles(out)].reduce((n, f) => n + gzipSync(readFileSync(join(out, f))).length, 0)
 }
 
 // A build as its script makes it (the test runner's NODE_ENV would make a development build). Each
@@ -139,7 +153,33 @@ describe("the first route's weight", () => {
     expect(extra.map((f) => f.replace(/-[A-Za-z0-9_-]{8}\./, '.')).sort()).toEqual(['assets/debug_hooks.js', 'assets/sim_host.js'])
   }, 240_000)
 
-  it('does not change when ten routes are added', () => {
+  it('weighs at most 150 KB gzip, the table of every route\'s files included', () => {
+    const out = projectBuild()
+    expect(ROUTE_FILES.test(readFileSync(join(out, 'index.html'), 'utf8'))).toBe(true)
+    expect(firstRouteBytes(out) / 1024).toBeLessThanOrEqual(150)
+  }, 240_000)
+
+  it.each([
+    ['module.ui/ui/order/order_details/order_details_page', 'src/ui_module/ui/order/order_detail/order_details_page.tsx'],
+    ['order/order_list_page', 'src/app/business/lent/order/order_list_page.tsx'],
+  ])("lists for %s its page's file with all it imports, past the first route's", (route, page) => {
+    const out = projectBuild()
+    const table = JSON.parse(ROUTE_FILES.exec(readFileSync(join(out, 'index.html'), 'utf8'))![1]) as { p: string; s: string; f: (string | number)[][]; r: Record<string, number[]> }
+    const listed = new Set<string>()
+    const todo = [...table.r[route]]
+    while (todo.length) {
+      const [file, ...imports] = table.f[todo.pop()!]
+      listed.add(`${table.p}${file}${table.s}`.replace(/^\.\//, ''))
+      todo.push(...(imports as number[]))
+    }
+    const start = firstRouteFiles(out)
+    const pageFiles = [...loadedWith(out, [page])].filter((f) => f.endsWith('.js') && !start.has(f))
+    expect(pageFiles.length).toBeGreaterThan(0)
+    expect(pageFiles.filter((f) => !listed.has(f))).toEqual([])
+    expect([...listed].filter((f) => start.has(f))).toEqual([])
+  }, 240_000)
+
+  it('does not change when ten routes are added, but for a few bytes each in the table of every route\'s files', () => {
     // The project as it is, and a copy with one more feature folder of ten routes, built alike.
     const copy = join(scratch, 'copy')
     mkdirSync(copy)
@@ -160,5 +200,6 @@ describe("the first route's weight", () => {
     const after = firstRoute(join(scratch, 'after'))
     expect(after.files).toEqual(before.files)
     expect(after.bytes).toBe(before.bytes)
+    expect(after.table - before.table).toBeLessThanOrEqual(10 * 20)
   }, 240_000)
 })

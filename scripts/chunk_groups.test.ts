@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { importedNames, reExports, sharedGroups, type GraphModule } from './chunk_groups'
+import { importedNames, reExports, routeFileTable, sharedGroups, type GraphModule } from './chunk_groups'
 
 type Spec = Record<string, [size: number, imports?: string[]]>
 
@@ -109,6 +109,50 @@ describe('grouping what the screens share', () => {
     expect(h.get('lazy/l')).toBe(h.get('kit/x'))
   })
 
+  // A screen that draws a small widget beside screens that draw a package too (a windowed list): the
+  // join that saves their requests would have the first screen load the package.
+  const library = (id: string) => (id.startsWith('node_modules/') ? id.split('/')[1] : null)
+  /** Every module in the files a root loads: its own, what they import, and what those files hold and import in turn. */
+  function loadedBy(spec: Spec, groups: ReadonlyMap<string, string>, root: string): string[] {
+    const file = (id: string) => groups.get(id) ?? id
+    const inFile = (f: string) => Object.keys(spec).filter((id) => file(id) === f)
+    const modules = new Set<string>()
+    const todo = [root]
+    while (todo.length) {
+      const id = todo.pop()!
+      if (modules.has(id)) continue
+      modules.add(id)
+      todo.push(...(spec[id][1] ?? []), ...inFile(file(id)))
+    }
+    return [...modules].sort()
+  }
+  it.each<[string, Spec]>([
+    ['in the file itself', {
+      'p/a': [2000, ['w/empty']],
+      ...Object.fromEntries(['b', 'c', 'd'].map((x) => [`p/${x}`, [2000, ['w/empty', 'w/list']]])),
+      'w/empty': [100],
+      'w/list': [500, ['node_modules/virt/index.js']],
+      'node_modules/virt/index.js': [20_000],
+    }],
+    ['in a file the joined one imports', {
+      'p/a': [2000, ['w/header']],
+      ...Object.fromEntries(['b', 'c'].map((x) => [`p/${x}`, [2000, ['w/header', 'w/pull']]])),
+      'p/d': [2000, ['node_modules/virt/index.js']],
+      'w/header': [300],
+      'w/pull': [300, ['node_modules/virt/index.js']],
+      'node_modules/virt/index.js': [4000],
+    }],
+  ])('never brings a package to a screen that does not use it: %s', (_name, spec) => {
+    const roots = Object.keys(spec).filter((id) => id.startsWith('p/'))
+    const o = { requestCost: 16_000, label }
+    // Joined by the requests alone, the first screen loads the package.
+    expect(loadedBy(spec, sharedGroups(graphOf(spec), roots, new Set(), o), 'p/a')).toContain('node_modules/virt/index.js')
+    const g = sharedGroups(graphOf(spec), roots, new Set(), { ...o, library })
+    expect(loadedBy(spec, g, 'p/a').filter((id) => library(id) !== null)).toEqual([])
+    // The screens that use it still share its file.
+    expect(g.get('node_modules/virt/index.js')).toBeDefined()
+  })
+
   it('never makes two files that import each other, whatever the graph', () => {
     // A made-up graph with the shapes of a real one: screens over widgets over a kit, shared unevenly.
     let seed = 7
@@ -128,6 +172,50 @@ describe('grouping what the screens share', () => {
       const g = sharedGroups(graphOf(m), layers[2], new Set(), { requestCost: cost, label })
       expect(filesInLoops(m, g)).toEqual([])
     }
+  })
+})
+
+describe("the table of each route's files", () => {
+  // The document loads `start`; two routes' pages share the kit, which imports a package's file.
+  const imports = new Map<string, string[]>([
+    ['assets/start-S.js', []],
+    ['assets/kit-K.js', ['assets/lib-L.js', 'assets/start-S.js']],
+    ['assets/lib-L.js', []],
+    ['assets/a_page-A.js', ['assets/kit-K.js', 'assets/lib-L.js', 'assets/start-S.js']],
+    ['assets/b_page-B.js', ['assets/kit-K.js']],
+    ['assets/routes-R.js', ['assets/start-S.js']],
+    ['assets/types-T.js', ['assets/kit-K.js']],
+  ])
+  const routes = new Map([
+    ['x/a', ['assets/a_page-A.js', 'assets/routes-R.js', 'assets/types-T.js']],
+    // A record type the page imports as well.
+    ['x/b', ['assets/b_page-B.js', 'assets/routes-R.js', 'assets/kit-K.js']],
+    ['x/first', ['assets/start-S.js']],
+  ])
+  const table = routeFileTable(imports, routes, new Set(['assets/start-S.js']))
+  /** A route's files as the table gives them, in full. */
+  const filesOf = (name: string) => {
+    const found = new Set<string>()
+    const todo = [...table.r[name]]
+    while (todo.length) {
+      const [file, ...more] = table.f[todo.pop()!]
+      found.add(`${table.p}${file}${table.s}`)
+      todo.push(...(more as number[]))
+    }
+    return [...found].sort()
+  }
+
+  it("gives each route its page's, its manifest's and its record types' files with all they import, past the document's", () => {
+    expect(filesOf('x/a')).toEqual(['./assets/a_page-A.js', './assets/kit-K.js', './assets/lib-L.js', './assets/routes-R.js', './assets/types-T.js'])
+    expect(filesOf('x/b')).toEqual(['./assets/b_page-B.js', './assets/kit-K.js', './assets/lib-L.js', './assets/routes-R.js'])
+    expect(table.r).not.toHaveProperty('x/first')
+  })
+
+  it('lists a file once, with only the imports no other of its imports brings, the most used first', () => {
+    expect(table.f.map(([f]) => f)).toEqual(['kit-K', 'lib-L', 'routes-R', 'a_page-A', 'b_page-B', 'types-T'])
+    expect(table.f[3]).toEqual(['a_page-A', 0])
+    expect(table.r['x/a']).toEqual([3, 2, 5])
+    expect(table.r['x/b']).toEqual([4, 2])
   })
 })
 

@@ -26,6 +26,11 @@ export interface GroupingOptions {
   together?: ReadonlyMap<string, readonly string[]>
   /** The name of a group from the module that holds most of its code. */
   label: (id: string) => string
+  /**
+   * The library a module belongs to, for one whose file no root may load unless that root loads the
+   * library itself (null: any root may).
+   */
+  library?: (id: string) => string | null
 }
 
 type Bits = Uint32Array
@@ -54,6 +59,8 @@ interface Group {
   users: Bits
   /** The roots that have every module of the group loaded before them. */
   pre: Bits
+  /** The roots that may load the group's file: those that load each of its libraries (null: all). */
+  allowed: Bits | null
   count: number
   out: Set<number>
   in: Set<number>
@@ -67,8 +74,10 @@ interface Group {
  * `requestCost` each) outweigh the bytes added (each group's size, for every root that loads the other
  * only), the best joins first. A root's own chunk takes part like any group: a small screen that always
  * loads with a larger group joins it, and its `import()` then loads that group's file. Two groups are not
- * joined when a third lies between them in the import graph: the files would import each other. A module
- * whose group holds one root's chunk only gets no group (the bundler's chunk of that root takes it).
+ * joined when a third lies between them in the import graph: the files would import each other. Nor are
+ * two joined when a root would load a library's module (`library`) through the joined file, or through
+ * what it imports, that the root does not load by itself. A module whose group holds one root's chunk
+ * only gets no group (the bundler's chunk of that root takes it).
  */
 export function sharedGroups(
   modules: ReadonlyMap<string, GraphModule>,
@@ -118,6 +127,20 @@ export function sharedGroups(
     for (const other of o.together?.get(root) ?? []) for (const id of closure(other)) loaded.add(id)
     for (const id of loaded) if (!before?.has(id)) setBit(users, id, r)
   })
+  // The roots that load each library by themselves, or have a module of it loaded before them.
+  const libraryUsers = new Map<string, Bits>()
+  const libraryOf = new Map<string, string>()
+  if (o.library) {
+    for (const [id, bits] of users) {
+      const lib = o.library(id)
+      if (lib === null) continue
+      libraryOf.set(id, lib)
+      let all = libraryUsers.get(lib)
+      if (!all) libraryUsers.set(lib, (all = new Uint32Array(words)))
+      const pre = preOf.get(id)
+      for (let i = 0; i < words; i++) all[i] |= bits[i] | (pre ? pre[i] : 0)
+    }
+  }
 
   // The bundler's own split: one group per set of roots.
   const groups: Group[] = []
@@ -128,7 +151,13 @@ export function sharedGroups(
     let g = byUsers.get(key)
     if (g === undefined) {
       byUsers.set(key, (g = groups.length))
-      groups.push({ modules: [], size: 0, users: bits, pre: (preOf.get(id) ?? new Uint32Array(words)).slice(), count: countBits(bits, weights), out: new Set(), in: new Set(), alive: true })
+      groups.push({ modules: [], size: 0, users: bits, pre: (preOf.get(id) ?? new Uint32Array(words)).slice(), allowed: null, count: countBits(bits, weights), out: new Set(), in: new Set(), alive: true })
+    }
+    const lib = libraryOf.get(id)
+    if (lib !== undefined) {
+      const may = libraryUsers.get(lib)!
+      const g0 = groups[g]
+      g0.allowed = g0.allowed ? g0.allowed.map((w, i) => w & may[i]) : may.slice()
     }
     const pre = preOf.get(id)
     groups[g].pre = groups[g].pre.map((w, i) => w & (pre ? pre[i] : 0))
@@ -184,6 +213,24 @@ export function sharedGroups(
     }
     return cost
   }
+  // Whether one file of `set`, loaded by the roots `all`, would bring a library to a root that does
+  // not load it: in the file itself, or in a group below it.
+  const pullsLibrary = (set: readonly number[], all: Bits): boolean => {
+    if (!libraryOf.size) return false
+    const inSet = new Set(set)
+    const reached = new Set<number>()
+    for (const i of set) for (const x of walk(i, (g) => g.out)) reached.add(x)
+    for (const x of reached) {
+      const c = groups[x]
+      if (!c.allowed) continue
+      for (let w = 0; w < words; w++) {
+        // A part of the file is loaded by all of its roots; a group below, by those it was not loaded before.
+        const loads = inSet.has(x) ? all[w] : all[w] & ~c.pre[w]
+        if (loads & ~c.allowed[w] & ~c.pre[w]) return true
+      }
+    }
+    return false
+  }
   // Requests saved minus bytes added, over every root that loads one of them.
   const gainOf = (set: readonly number[]): number => {
     const all = new Uint32Array(words)
@@ -222,6 +269,7 @@ export function sharedGroups(
     A.out.delete(b)
     A.in.delete(b)
     A.pre = A.pre.map((w, i) => w & B.pre[i])
+    if (B.allowed) A.allowed = A.allowed ? A.allowed.map((w, i) => w & B.allowed![i]) : B.allowed.slice()
     B.alive = false
     // What the joined file imports is loaded by every root that loads it.
     const grown: number[] = []
@@ -248,7 +296,9 @@ export function sharedGroups(
     const both = countBoth(A.users, B.users, weights)
     if (!both) return 0
     const gain = both * o.requestCost - B.size * (A.count - both) - A.size * (B.count - both)
-    return gain > 0 ? gain - belowCost([a, b], A.users.map((w, i) => w | B.users[i])) : gain
+    if (gain <= 0) return gain
+    const all = A.users.map((w, i) => w | B.users[i])
+    return pullsLibrary([a, b], all) ? 0 : gain - belowCost([a, b], all)
   }
   // The best join first; a gain taken from the heap is checked again, since its groups may have grown.
   const heap = new Heap()
@@ -272,7 +322,7 @@ export function sharedGroups(
       continue
     }
     const set = between(a, b)
-    if (set.length > 2 && gainOf(set) <= 0) continue
+    if (set.length > 2 && (gainOf(set) <= 0 || pullsLibrary(set, set.reduce((all, i) => all.map((w, k) => w | groups[i].users[k]), new Uint32Array(words))))) continue
     const grown = new Set<number>()
     for (const x of set) if (x !== a) for (const y of join(a, x)) grown.add(y)
     offer(a, alive())
@@ -297,6 +347,69 @@ export function sharedGroups(
     for (const id of g.modules) out.set(id, name)
   }
   return out
+}
+
+/**
+ * The files each route's first draw needs, as the document carries them for the hand-over and the route
+ * tables to ask for at once (`preloadRouteFiles`): `f` lists the files, each with the indices of the files
+ * it imports (`[name, ...imports]`, the name without the prefix `p` and the suffix `s` all share), and `r`
+ * each route's own files (its page's, its manifest's, its warmed record types') by index; what they
+ * import is found from `f`, so a file lists only the imports no other of its imports brings. Files the
+ * document loads anyway are left out, and a route with none left.
+ */
+export interface RouteFileTable {
+  p: string
+  s: string
+  f: (string | number)[][]
+  r: Record<string, number[]>
+}
+
+/**
+ * The table of `routes` (each route's own files) over the build's files (`imports`: each file's static
+ * imports), past `loaded`, for a document at `base`. The files most routes need come first, so their
+ * indices are short.
+ */
+export function routeFileTable(
+  imports: ReadonlyMap<string, readonly string[]>,
+  routes: ReadonlyMap<string, readonly string[]>,
+  loaded: ReadonlySet<string>,
+  base = './',
+): RouteFileTable {
+  // What each file loads, itself included: an import or a route's file that another one loads already is
+  // left out of the table.
+  const below = new Map<string, Set<string>>()
+  const closure = (f: string): Set<string> => {
+    let c = below.get(f)
+    if (!c) {
+      below.set(f, (c = new Set([f])))
+      for (const d of imports.get(f) ?? []) if (!loaded.has(d)) for (const x of closure(d)) c.add(x)
+    }
+    return c
+  }
+  const needed = (list: readonly string[]) => {
+    const mine = [...new Set(list)].filter((f) => !loaded.has(f))
+    return mine.filter((f) => !mine.some((g) => g !== f && closure(g).has(f)))
+  }
+  const uses = new Map<string, number>()
+  const own = new Map<string, string[]>()
+  for (const [name, files] of routes) {
+    const roots = needed(files)
+    if (!roots.length) continue
+    own.set(name, roots)
+    const all = new Set(roots.flatMap((f) => [...closure(f)]))
+    for (const f of all) uses.set(f, (uses.get(f) ?? 0) + 1)
+  }
+  const files = [...uses.keys()].sort((a, b) => uses.get(b)! - uses.get(a)! || (a < b ? -1 : 1))
+  const index = new Map(files.map((f, i) => [f, i]))
+  let dir = files.length ? files[0].slice(0, files[0].lastIndexOf('/') + 1) : ''
+  while (!files.every((f) => f.startsWith(dir))) dir = dir.slice(0, dir.lastIndexOf('/', dir.length - 2) + 1)
+  const ext = files.length && files.every((f) => f.endsWith('.js')) ? '.js' : ''
+  return {
+    p: `${base}${dir}`,
+    s: ext,
+    f: files.map((f) => [f.slice(dir.length, f.length - ext.length), ...needed(imports.get(f) ?? []).map((d) => index.get(d)!)]),
+    r: Object.fromEntries([...own].map(([name, roots]) => [name, roots.map((f) => index.get(f)!)])),
+  }
 }
 
 /** What a module imports from each specifier: the names ('default', or '*' for all of it); a bare `import 'x'` names nothing. */

@@ -12,6 +12,7 @@ import { isDebugBuild } from '../platform/build_mode'
 import { routeOfContext, type NavigatorState } from '../platform/navigator/navigator'
 import { navigatorKey } from '../platform/navigator/navigator_key'
 import { stripNativeSegment } from '../platform/navigator/route_name'
+import { preloadRouteFiles } from '../platform/navigator/route_manifest'
 import { printLog } from '../base_module/utils/log_utils'
 import { Application } from './application'
 import { Application as UIApplication } from '../ui_module/application'
@@ -74,6 +75,8 @@ function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
   NewApi.updateGatewaySignConfig(map)
   const router = map.router
   if (typeof router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
+  // Every file the route's first draw needs, asked for now, whichever table opens it.
+  preloadRouteFiles(stripNativeSegment(router))
   if (router === `native/${rootRouteOf('BalanceTwoPartsPageNotifier')}`) return
   const route = rootRouteGenerator({ name: router, arguments: map.param })
   if (!route) return

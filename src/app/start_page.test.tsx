@@ -95,3 +95,23 @@ describe('debug pages', () => {
     expect(screen.queryByTestId('switch-url-page') !== null).toBe(shown)
   })
 })
+
+describe("the first route's files", () => {
+  // The UI table's route: its names are not loaded yet, and the root table does not open it.
+  it('are asked for all at once when the root channel names the route', async () => {
+    const table = document.createElement('script')
+    table.type = 'application/json'
+    table.id = 'route-files'
+    table.textContent = JSON.stringify({ p: './assets/', s: '.js', f: [['balance_page-A', 1], ['kit-B']], r: { 'module.ui/ui/balance/balance_page': [0] } })
+    document.head.appendChild(table)
+    const preloaded = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
+    try {
+      answers.push(() => ({ router: 'native/module.ui/ui/balance/balance_page', param: {} }))
+      requestRootRoute(nav)
+      await vi.waitFor(() => expect(host.callsOf('initialize_router_method')).toHaveLength(1))
+      await vi.waitFor(() => expect(preloaded()).toEqual(['./assets/balance_page-A.js', './assets/kit-B.js']))
+    } finally {
+      document.head.replaceChildren()
+    }
+  })
+})

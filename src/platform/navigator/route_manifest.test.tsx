@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react'
 import { leaveZoneForTest, runGuarded } from '../crash_zone'
 import { setPlatformLog } from '../platform_log'
 import { PageErrorBoundary } from './page_error_boundary'
-import { entryBuilder, routeIndex, RouteArgumentRefused, type RouteEntry } from './route_manifest'
+import { entryBuilder, preloadRouteFiles, routeIndex, RouteArgumentRefused, type RouteEntry } from './route_manifest'
 import { requiredMap, required, isWhole, rule } from './route_arg_rules'
 
 afterEach(() => {
@@ -131,5 +131,59 @@ describe('a route index', () => {
     expect(() => routeIndex({ './a/routes.ts': ['x'], './b/routes.ts': ['x'] }, {})).toThrow('route "x" registered twice: in ./a/routes.ts and ./b/routes.ts')
     const index = routeIndex({ './a/routes.ts': ['a/one'] }, { './a/routes.ts': async () => ({ r: [entry({ name: 'a/other' })] }) })
     await expect(index.entry('a/one')).rejects.toThrow('./a/routes.ts does not declare "a/one"')
+  })
+})
+
+describe("a route's files, as the document lists them", () => {
+  // Two routes over a shared kit file that imports a library's file; the second route's page imports the first's.
+  const table = { p: './assets/', s: '.js', f: [['kit-A', 1], ['lib-B'], ['one_page-C', 0], ['two_page-D', 2], ['routes-E']], r: { 'x/one': [2, 4], 'x/two': [3] } }
+  const preloaded = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
+  const withTable = (text: string) => {
+    const el = document.createElement('script')
+    el.type = 'application/json'
+    el.id = 'route-files'
+    el.textContent = text
+    document.head.appendChild(el)
+  }
+  afterEach(() => {
+    document.head.replaceChildren()
+  })
+
+  it('asks for all of a route\'s files at once, what they import included, each file once', () => {
+    withTable(JSON.stringify(table))
+    preloadRouteFiles('x/one')
+    expect(preloaded()).toEqual(['./assets/one_page-C.js', './assets/routes-E.js', './assets/kit-A.js', './assets/lib-B.js'])
+    expect(document.head.querySelector('link')!.crossOrigin).toBe('')
+    // The other route asks for its own page only: the rest was asked for.
+    preloadRouteFiles('x/two')
+    preloadRouteFiles('x/one')
+    expect(preloaded()).toHaveLength(5)
+    expect(preloaded()[4]).toBe('./assets/two_page-D.js')
+  })
+
+  it.each([
+    ['a route the table does not list', JSON.stringify(table), 'x/none'],
+    ["a name of the object's own", JSON.stringify(table), 'constructor'],
+    ['a table that cannot be read', '{', 'x/one'],
+  ])('asks for nothing for %s', (_case, text, name) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    withTable(text)
+    expect(() => preloadRouteFiles(name)).not.toThrow()
+    expect(preloaded()).toEqual([])
+  })
+
+  it('asks for nothing in a document without the table (a development build, the tests)', () => {
+    preloadRouteFiles('x/one')
+    expect(preloaded()).toEqual([])
+  })
+
+  it("is asked for when the index gives a route's entry, before its manifest has come", async () => {
+    withTable(JSON.stringify(table))
+    let arrive!: (m: Record<string, unknown>) => void
+    const index = routeIndex({ './x/routes.ts': ['x/two'] }, { './x/routes.ts': () => new Promise((resolve) => (arrive = resolve)) })
+    const e = index.entry('x/two')!
+    expect(preloaded()).toEqual(['./assets/two_page-D.js', './assets/one_page-C.js', './assets/kit-A.js', './assets/lib-B.js'])
+    arrive({ r: [entry({ name: 'x/two' })] })
+    expect((await e).name).toBe('x/two')
   })
 })

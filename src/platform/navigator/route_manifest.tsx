@@ -172,6 +172,7 @@ export function routeIndex(
     entry(name) {
       const path = owner.get(name)
       if (path === undefined) return undefined
+      preloadRouteFiles(name)
       // The page's files are asked for with its manifest's, not after it: the entry's load finds them
       // in flight. A failure here is the entry's to meet.
       const early = pageLoaders[name]
@@ -251,4 +252,48 @@ export function entryBuilder(entry: () => Promise<RouteEntry>): ManifestBuilder 
 /** The names of the index in order, each with its builder. */
 export function indexBuilders(index: RouteIndex): [string, ManifestBuilder][] {
   return index.names.map((name) => [name, entryBuilder(() => index.entry(name)!)])
+}
+
+/** The document's table of each route's files (`routeFilesInDocument` in vite.config.ts, `RouteFileTable`). */
+interface RouteFiles {
+  p: string
+  s: string
+  f: readonly (readonly (string | number)[])[]
+  r: Readonly<Record<string, readonly number[]>>
+}
+
+let filesRead: { from: Element, table: RouteFiles | null, asked: Set<number> } | null = null
+
+/**
+ * Asks at once for every file the route's first draw needs (its page's, its manifest's, its warmed
+ * record types' and all they import), as the document lists them: none waits for the one that imports
+ * it. Each file is asked for once; nothing for a route the table does not list or a document without it.
+ */
+export function preloadRouteFiles(name: string): void {
+  const from = typeof document === 'undefined' ? null : document.getElementById('route-files')
+  if (!from) return
+  if (filesRead?.from !== from) {
+    let table: RouteFiles | null = null
+    try {
+      table = JSON.parse(from.textContent ?? '') as RouteFiles
+    } catch {
+      platformLog('route files: the document\'s table cannot be read')
+    }
+    filesRead = { from, table, asked: new Set() }
+  }
+  const { table, asked } = filesRead
+  if (!table || !Object.hasOwn(table.r, name)) return
+  const todo = [...table.r[name]]
+  while (todo.length) {
+    const i = todo.shift()!
+    const [file, ...imports] = table.f[i] ?? []
+    if (asked.has(i) || typeof file !== 'string') continue
+    asked.add(i)
+    const link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.crossOrigin = ''
+    link.href = `${table.p}${file}${table.s}`
+    document.head.appendChild(link)
+    todo.push(...(imports as number[]))
+  }
 }
