@@ -26,6 +26,8 @@ export interface NetworkArgs {
   options?: RequestOptions
   /** Declared as an action (`DioRequestArgs.action`). */
   action?: boolean
+  /** The route's early answer this request takes in place of sending (`EarlyAnswers.take`); null in it: sent after all. */
+  early?: Promise<NormalModel<unknown> | null> | null
 }
 
 type Constructor<T> = abstract new (...args: never[]) => T
@@ -62,13 +64,16 @@ export class RequestMethod {
   ): Promise<NormalModel<T>> {
     const dialogs = ProgressDialogManager.getInstance()
     if (showDialog) void dialogs.showProgressDialog().catch((e) => logUtils(`showProgressDialog error: ${String(e)}`))
-    const model = await DioUtils.instance.requestNetwork<T>(method, url, {
-      cancelToken: args.requestToken?.cancelToken ?? null,
-      options: args.options,
-      params: args.params,
-      queryParameters: args.queryParameters,
-      action: args.action,
-    })
+    const send = () =>
+      DioUtils.instance.requestNetwork<T>(method, url, {
+        cancelToken: args.requestToken?.cancelToken ?? null,
+        options: args.options,
+        params: args.params,
+        queryParameters: args.queryParameters,
+        action: args.action,
+      })
+    // An early answer stands for the network's: the box, the delivery's wait and the reading stay as they are.
+    const model = (args.early && ((await args.early) as NormalModel<T> | null)) || (await send())
     if (showDialog) void dialogs.dismissProgressDialog().catch((e) => logUtils(`dismissProgressDialog error: ${String(e)}`))
     if (deliveryDelayMs > 0) await delay(deliveryDelayMs)
     return model
