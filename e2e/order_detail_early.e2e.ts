@@ -1,0 +1,58 @@
+// The order detail as the host's first route asks for its order as the route opens, before the page's
+// code is in: the gateway gets that request once per opening, and the page shows its answer.
+import type { Page, Route } from '@playwright/test'
+import { test, expect, debugHook, gatewayLog, moduleUrl, openModule, shot } from './support'
+import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { ORDERS } from '../test-gateway/store/seed'
+import { otherUser, testAccount } from '../test-gateway/config'
+
+const ROUTE = 'module.ui/ui/order/order_details/order_details_page'
+const DETAIL = UiModuleApi.orderDetailsRequest.code
+
+/** Holds the order detail page's own files until `release`: its code has not come while they wait. */
+async function holdPageFiles(page: Page): Promise<{ held: () => number; release: () => Promise<void> }> {
+  const held: Route[] = []
+  await page.route('**/assets/order_details_page-*.js', (route) => void held.push(route))
+  return {
+    held: () => held.length,
+    release: async () => {
+      for (const r of held.splice(0)) await r.continue()
+      await page.unroute('**/assets/order_details_page-*.js')
+    },
+  }
+}
+
+const detailRequests = async (request: Parameters<typeof gatewayLog>[0]) =>
+  (await gatewayLog(request, DETAIL)).map((r) => ({ orderNumber: r.query.orderNumber, token: r.headers.token ?? '' }))
+
+test('the first route: one request for the order, sent before the page\'s code came; a page opened again asks again', async ({ page, request }) => {
+  const files = await holdPageFiles(page)
+  await page.goto(moduleUrl({ route: ROUTE, param: { orderNumber: ORDERS.grabToSign } }))
+  // The page's files are held, yet the order is asked for.
+  await expect.poll(() => detailRequests(request)).toEqual([{ orderNumber: ORDERS.grabToSign, token: testAccount.token }])
+  expect(files.held()).toBeGreaterThan(0)
+  await files.release()
+  await expect(page.getByTestId('order-source-info')).toContainText(ORDERS.grabToSign)
+  expect(await detailRequests(request)).toHaveLength(1)
+  await shot(page, 'order_detail_early_first_route')
+
+  // The same screen opened again over it: an opening of its own, one request of its own.
+  expect(await debugHook(page, 'openUiPage', ROUTE, { orderNumber: ORDERS.bulkToSign })).toBe(true)
+  await expect(page.getByTestId('order-source-info').last()).toContainText(ORDERS.bulkToSign)
+  expect((await detailRequests(request)).map((r) => r.orderNumber)).toEqual([ORDERS.grabToSign, ORDERS.bulkToSign])
+})
+
+test('another user logs in between the early request and the page: its answer is dropped, the page asks under the new login', async ({ page, request }) => {
+  await openModule(page)
+  const files = await holdPageFiles(page)
+  expect(await debugHook(page, 'openUiPage', ROUTE, { orderNumber: ORDERS.grabToSign })).toBe(true)
+  await expect.poll(() => detailRequests(request)).toHaveLength(1)
+  await page.evaluate(() => (window as unknown as { __simHost: { logInOtherUser(): Promise<void> } }).__simHost.logInOtherUser())
+  await files.release()
+  await expect.poll(() => detailRequests(request)).toEqual([
+    { orderNumber: ORDERS.grabToSign, token: testAccount.token },
+    { orderNumber: ORDERS.grabToSign, token: otherUser.token },
+  ])
+  // The page shows what the login of now was answered, nothing of the first.
+  await expect(page.getByTestId('order-source-info').or(page.getByRole('button', { name: '重新加载' }))).toBeVisible()
+})
