@@ -1,23 +1,26 @@
-// The order detail as the host's first route asks for its order as the route opens, before the page's
-// code is in: the gateway gets that request once per opening, and the page shows its answer.
+// Screens whose route declares its first reads ask for them as the route opens, before the page's code
+// is in: the gateway gets each such request once per opening, and the page shows its answer.
 import type { Page, Route } from '@playwright/test'
 import { test, expect, debugHook, gatewayLog, moduleUrl, openModule, shot } from './support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
+import { OrderMainApi } from '../src/ui_module/ui/order/order_main/order_main_api'
+import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 import { ORDERS } from '../test-gateway/store/seed'
 import { otherUser, testAccount } from '../test-gateway/config'
 
 const ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 const DETAIL = UiModuleApi.orderDetailsRequest.code
 
-/** Holds the order detail page's own files until `release`: its code has not come while they wait. */
-async function holdPageFiles(page: Page): Promise<{ held: () => number; release: () => Promise<void> }> {
+/** Holds a page's own files (`order_details_page` by default) until `release`: its code has not come while they wait. */
+async function holdPageFiles(page: Page, name = 'order_details_page'): Promise<{ held: () => number; release: () => Promise<void> }> {
   const held: Route[] = []
-  await page.route('**/assets/order_details_page-*.js', (route) => void held.push(route))
+  const files = `**/assets/${name}-*.js`
+  await page.route(files, (route) => void held.push(route))
   return {
     held: () => held.length,
     release: async () => {
       for (const r of held.splice(0)) await r.continue()
-      await page.unroute('**/assets/order_details_page-*.js')
+      await page.unroute(files)
     },
   }
 }
@@ -55,4 +58,18 @@ test('another user logs in between the early request and the page: its answer is
   ])
   // The page shows what the login of now was answered, nothing of the first.
   await expect(page.getByTestId('order-source-info').or(page.getByRole('button', { name: '重新加载' }))).toBeVisible()
+})
+
+test('the order tab as the first route: its counts and its first page of orders, each asked once before its code came', async ({ page, request }) => {
+  const files = await holdPageFiles(page, 'order_main_list_page')
+  await page.goto(moduleUrl({ route: 'module.ui/ui/order/order_main_list_page' }))
+  const codes = [OrderMainApi.getNumberByState.code, UiModuleApi.getUnpublishedSourceNumber.code, OrdersApi.orderListRequest.code]
+  const counts = async () => Promise.all(codes.map(async (c) => (await gatewayLog(request, c)).length))
+  await expect.poll(counts).toEqual([1, 1, 1])
+  expect(files.held()).toBeGreaterThan(0)
+  await files.release()
+  await expect(page.getByTestId('order-list-1').getByTestId('order-card').first()).toBeVisible()
+  expect(await counts()).toEqual([1, 1, 1])
+  expect((await gatewayLog(request, OrdersApi.orderListRequest.code))[0].body).toMatchObject({ pageId: -1, appOrderState: 1, pageSize: 10 })
+  await shot(page, 'order_tab_early_first_route')
 })
