@@ -5,6 +5,7 @@ import { test, expect, debugHook, gatewayLog, moduleUrl, openModule, shot } from
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { OrderMainApi } from '../src/ui_module/ui/order/order_main/order_main_api'
 import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
+import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { ORDERS } from '../test-gateway/store/seed'
 import { otherUser, testAccount } from '../test-gateway/config'
 
@@ -72,4 +73,18 @@ test('the order tab as the first route: its counts and its first page of orders,
   expect(await counts()).toEqual([1, 1, 1])
   expect((await gatewayLog(request, OrdersApi.orderListRequest.code))[0].body).toMatchObject({ pageId: -1, appOrderState: 1, pageSize: 10 })
   await shot(page, 'order_tab_early_first_route')
+})
+
+test('the whole-truck cashier as the first route: its pay info and amount right, each asked once before its code came', async ({ page, request }) => {
+  const files = await holdPageFiles(page, 'pay_order_page')
+  await page.goto(moduleUrl({ route: 'module.ui/ui/bill/pay_type_page', param: { list: ['DD202612270000', 'DD202612270001'], type: 1 } }))
+  const codes = [BillApi.getFinanceServiceFreightAuth.code, BillApi.getPayInfo.code]
+  const counts = async () => Promise.all(codes.map(async (c) => (await gatewayLog(request, c)).length))
+  await expect.poll(counts).toEqual([1, 1])
+  expect(files.held()).toBeGreaterThan(0)
+  await files.release()
+  await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
+  expect(await counts()).toEqual([1, 1])
+  expect((await gatewayLog(request, BillApi.getPayInfo.code))[0].body).toMatchObject({ orderNumbers: ['DD202612270000', 'DD202612270001'], orderType: 1, payScene: 0 })
+  await shot(page, 'cashier_early_first_route')
 })

@@ -4,27 +4,23 @@
 // ended (a log-out, another user), it is dropped and the page asks under the login of now. Nothing
 // of an answer no page took goes anywhere.
 
-import type { NormalModel } from './base_entity'
 import { LoginState } from './constant'
-import { DioUtils, type RequestOptions } from './dio_utils'
 import { markLogin, type LoginMark } from './login_scope'
-import type { Method } from './method'
 
-/** One early read as the stack sends it, with the key its page's request is matched by. */
+/** One early read: the key its page's request is matched by, and how it is sent (as that request's stack sends it). */
 export interface EarlyRequest {
   readonly key: string
-  readonly method: Method
-  readonly path: string
-  readonly params?: unknown
-  readonly queryParameters?: Record<string, unknown>
-  readonly options?: RequestOptions
+  readonly send: () => Promise<unknown>
 }
 
-/** The network's answer of an early read, before the page's own delivery (its box, its delay, its reading). */
-export type EarlyAnswer = Promise<NormalModel<Record<string, unknown>>>
+/**
+ * A taken early answer: the answer as its request's own send would give it, or, when it was dropped for
+ * its login, what `sendInstead` gives (the request sent under the login of now).
+ */
+export type TakenAnswer = <T>(sendInstead: () => Promise<T>) => Promise<T>
 
 interface Sent {
-  readonly answer: EarlyAnswer
+  readonly answer: Promise<unknown>
   readonly mark: LoginMark
 }
 
@@ -37,7 +33,9 @@ export class EarlyAnswers {
     for (const r of requests) {
       if (early.#sent.has(r.key)) continue
       const mark = markLogin()
-      const answer = DioUtils.instance.requestNetwork<Record<string, unknown>>(r.method, r.path, { params: r.params, queryParameters: r.queryParameters, options: r.options })
+      const answer = r.send()
+      // A failure no page takes is nobody's to report.
+      answer.catch(() => undefined)
       early.#sent.set(r.key, { answer, mark })
     }
     return early
@@ -46,19 +44,18 @@ export class EarlyAnswers {
   /**
    * The early answer of the request with the key, once: null when none was sent or it was taken
    * already (the caller sends). An answer whose login has ended by the take, or ends while a renewal's
-   * user is being asked, is dropped: the promise gives null and the caller sends under the login of now.
+   * user is being asked, is dropped: the caller's `sendInstead` goes under the login of now.
    */
-  take(key: string): Promise<NormalModel<Record<string, unknown>> | null> | null {
+  take(key: string): TakenAnswer | null {
     const sent = this.#sent.get(key)
     if (!sent) return null
     this.#sent.delete(key)
-    switch (LoginState.standing(sent.mark.step)) {
-      case 'holds':
-        return sent.answer
-      case 'ended':
-        return Promise.resolve(null)
-      case 'undecided':
-        return sent.mark.decided().then((holds) => (holds ? sent.answer : null))
+    const standing = LoginState.standing(sent.mark.step)
+    return <T>(sendInstead: () => Promise<T>): Promise<T> => {
+      const answer = sent.answer as Promise<T>
+      if (standing === 'holds') return answer
+      if (standing === 'ended') return sendInstead()
+      return sent.mark.decided().then((holds) => (holds ? answer : sendInstead()))
     }
   }
 

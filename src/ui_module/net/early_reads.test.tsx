@@ -16,6 +16,8 @@ import { OrderDetailsProvider } from '../ui/order/order_detail/order_details_pro
 import { earlyRead, earlyReads } from './early_reads'
 import { OperationRequestMethod } from './operation_request_method'
 import { UiModuleApi } from './ui_module_api'
+import { uiRequest } from './ui_request'
+import { BillApi } from '../ui/bill/bill_api'
 
 const t = withUiStack()
 const DETAIL = UiModuleApi.orderDetailsRequest
@@ -188,6 +190,33 @@ describe('a route with early reads', () => {
     expect(shown.every((p) => p.number === ORDER)).toBe(true)
     expect(detailRequests()).toHaveLength(2)
     act(() => next.unmount())
+  })
+})
+
+describe("a root-stack operation's early read", () => {
+  const RIGHT = BillApi.getFinanceServiceFreightAuth
+  const rights = () => t.gw.control.requests().filter((r) => r.apiCode === RIGHT.code).map((r) => r.headers.token ?? '')
+
+  it.each<[string, () => void, string[]]>([
+    ['taken by the first call, a second call sends', () => {}, [testAccount.token, testAccount.token]],
+    ['a renewal for the same user keeps it', () => LoginState.setLogin(RENEWED_TOKEN, testAccount.userId), [testAccount.token, RENEWED_TOKEN]],
+    ["another user's login drops it: the call sends under theirs", () => LoginState.setLogin(otherUser.token, otherUser.userId), [testAccount.token, otherUser.token, otherUser.token]],
+  ])('%s', async (_name, step, sent) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    const early = earlyReads(uiRequest.early(RIGHT, {}))
+    await vi.waitFor(() => expect(rights()).toHaveLength(1))
+    step()
+    expect(typeof (await uiRequest.call(RIGHT, { early }))).toBe('boolean')
+    expect(typeof (await uiRequest.call(RIGHT, { early }))).toBe('boolean')
+    expect(rights()).toEqual(sent)
+  })
+
+  it('a refusal no page took is reported nowhere; the page that takes it gets it as its own call would', async () => {
+    t.gw.control.fault(RIGHT.code, { kind: 'error', code: '5001', msg: '暂无权限' }, 1)
+    const early = earlyReads(uiRequest.early(RIGHT, {}))
+    await vi.waitFor(() => expect(rights()).toHaveLength(1))
+    await expect(uiRequest.call(RIGHT, { early })).rejects.toMatchObject({ code: '5001', msg: '暂无权限' })
+    expect(rights()).toHaveLength(1)
   })
 })
 
