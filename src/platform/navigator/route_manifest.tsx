@@ -229,10 +229,15 @@ export function ruledArgs(entry: RouteEntry, raw: unknown): unknown {
   throw new RouteArgumentRefused(entry.name)
 }
 
-/** Builds a route's page from the arguments the table is given; `preload` starts loading its module. */
+/**
+ * Builds a route's page from the arguments the table is given; `preload` starts loading its module;
+ * `open` builds it as one opening of its route, whose early reads leave as soon as its entry is in (a
+ * plain build starts them as the page first renders: a page built again on every render is one opening).
+ */
 export interface ManifestBuilder {
   (args: unknown): ReactNode
   preload?: () => Promise<void>
+  open?: (args: unknown) => ReactNode
 }
 
 /**
@@ -280,14 +285,17 @@ export const RouteOpeningContext = createContext<RouteOpening | null>(null)
 
 /**
  * A route's builder. The page is one lazy component made here: its manifest and module load on the
- * first build of the route, and a rebuilt route keeps its state. Each build is one opening: the rule is
- * applied once, and the entry's early reads leave as soon as the entry is in, before the page's module.
+ * first build of the route, and a rebuilt route keeps its state. A page's first render takes one opening:
+ * the rule is applied once, and the entry's early reads leave once (with `open`, as soon as the entry
+ * is in, before the page's module).
  */
 export function entryBuilder(entry: () => Promise<RouteEntry>): ManifestBuilder {
   const Page = lazyPage<{ opening: RouteOpening }>(async () => {
     const e = await entry()
     const Inner = await e.load()
-    return function RuledPage({ opening }: { opening: RouteOpening }): ReactNode {
+    return function RuledPage({ opening: built }: { opening: RouteOpening }): ReactNode {
+      // The opening of its first render: a rebuild hands a new one, which stays unused.
+      const [opening] = useState(() => built)
       // Started here at the latest, so the page's first request finds what was sent for it.
       opening.start(e)
       // A refusal thrown here shows in the page's error boundary, which reports it.
@@ -299,7 +307,9 @@ export function entryBuilder(entry: () => Promise<RouteEntry>): ManifestBuilder 
       )
     }
   })
-  const build: ManifestBuilder = (raw: unknown) => {
+  const build: ManifestBuilder = (raw: unknown) => <Page opening={new RouteOpening(raw)} />
+  build.preload = Page.preload
+  build.open = (raw: unknown) => {
     const opening = new RouteOpening(raw)
     entry().then(
       (e) => opening.start(e),
@@ -307,7 +317,6 @@ export function entryBuilder(entry: () => Promise<RouteEntry>): ManifestBuilder 
     )
     return <Page opening={opening} />
   }
-  build.preload = Page.preload
   return build
 }
 

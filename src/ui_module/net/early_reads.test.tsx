@@ -9,6 +9,7 @@ import { PageContext } from '../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../base_module/base/base_net_provider'
 import { usePageProvider } from '../../base_module/base/qx_state'
 import { LoginState } from '../../base_module/net/constant'
+import { EarlyAnswers } from '../../base_module/net/early_answers'
 import { entryBuilder, type RouteEntry } from '../../platform/navigator/route_manifest'
 import { withUiStack } from '../../testing/stacks'
 import { orderDetailRoutes } from '../ui/order/order_detail/routes'
@@ -161,11 +162,11 @@ describe('a route with early reads', () => {
     ['declaring none', false],
   ])('%s: each opening asks once, its page showing its answer', async (_name, early) => {
     const build = entryBuilder(() => Promise.resolve(tinyEntry(early)))
-    const first = render(<>{build(ORDER)}</>)
+    const first = render(<>{build.open!(ORDER)}</>)
     await vi.waitFor(() => expect(first.container.textContent).toBe(ORDER))
     expect(detailRequests()).toHaveLength(1)
     // Opened again (a second route of the same name): a request of its own.
-    const second = render(<>{build(ORDERS.bulkToSign)}</>)
+    const second = render(<>{build.open!(ORDERS.bulkToSign)}</>)
     await vi.waitFor(() => expect(second.container.textContent).toBe(ORDERS.bulkToSign))
     expect(detailRequests().map((r) => r.orderNumber)).toEqual([ORDER, ORDERS.bulkToSign])
     act(() => {
@@ -174,16 +175,28 @@ describe('a route with early reads', () => {
     })
   })
 
+  it('a page built again on every render of its holder (a tab) is one opening: it asks once', async () => {
+    const sends = vi.spyOn(EarlyAnswers, 'send')
+    const build = entryBuilder(() => Promise.resolve(tinyEntry(true)))
+    const tab = render(<>{build(ORDER)}</>)
+    await vi.waitFor(() => expect(tab.container.textContent).toBe(ORDER))
+    for (let i = 0; i < 3; i++) tab.rerender(<>{build(ORDER)}</>)
+    expect(sends).toHaveBeenCalledTimes(1)
+    expect(detailRequests()).toHaveLength(1)
+    sends.mockRestore()
+    act(() => tab.unmount())
+  })
+
   it('an opening whose page never came: its answer reaches nothing, and the next opening asks itself', async () => {
     let loadPage!: () => void
     const entry: RouteEntry<{ orderNumber: string }> = { ...tinyEntry(true), load: () => new Promise((resolve) => (loadPage = () => resolve(TinyPage))) }
     const build = entryBuilder(() => Promise.resolve(entry))
-    const left = render(<>{build(ORDER)}</>)
+    const left = render(<>{build.open!(ORDER)}</>)
     await waitForRequests(1)
     // The user left before the page's code came.
     act(() => left.unmount())
     shown.length = 0
-    const next = render(<>{build(ORDER)}</>)
+    const next = render(<>{build.open!(ORDER)}</>)
     await waitForRequests(2)
     loadPage()
     await vi.waitFor(() => expect(next.container.textContent).toBe(ORDER))

@@ -9,8 +9,8 @@ import { logUtils } from '../../base_module/utils/log_utils'
 import { entryBuilder, indexBuilders, indexOfManifests, type RouteIndex, type RouteManifest } from '../../platform/navigator/route_manifest'
 import type { UIPageName, UIPageRoute, UIRouteParams, UIRouteResult } from './ui_route_names'
 
-/** A page of the table; `preload` (pages that load with their route) starts loading the page's module. */
-export type UIPageBuilder = ((params: unknown) => ReactNode) & { preload?: () => Promise<void> }
+/** A page of the table; `preload` (pages that load with their route) starts loading the page's module, `open` builds it as its route's opening. */
+export type UIPageBuilder = ((params: unknown) => ReactNode) & { preload?: () => Promise<void>; open?: (params: unknown) => ReactNode }
 
 export const UNKNOWN_PAGE_TEXT = '====未找到配置的页面信息====='
 
@@ -126,7 +126,12 @@ export const ModuleUIPageManager = {
    */
   buildPage(name: string, params: unknown): Promise<ReactNode | undefined> {
     const routeName = RouteNameTransform.routeTransform(name)
-    return Promise.resolve(whenKnown(routeName, () => pageConfig().get(routeName)?.(params)))
+    return Promise.resolve(
+      whenKnown(routeName, () => {
+        const builder = pageConfig().get(routeName)
+        return builder?.open ? builder.open(params) : builder?.(params)
+      }),
+    )
   },
 
   /** `preloadPage` of a page of the table (ahead of its opening). */
@@ -194,7 +199,7 @@ function openKnown<T>(context: unknown, name: string, routeName: string, options
   const route = new Route<T>(
     () => {
       if (!built) {
-        page = builder(params)
+        page = builder.open ? builder.open(params) : builder(params)
         built = true
       }
       return page
