@@ -58,9 +58,4 @@ export class EarlyAnswers {
       return sent.mark.decided().then((holds) => (holds ? answer : sendInstead()))
     }
   }
-
-  /** The keys sent and not yet taken. */
-  get waiting(): readonly string[] {
-    return [...this.#sent.keys()]
-  }
 }
