@@ -3,6 +3,7 @@
 
 import type { GlobalKey, NavigatorStateLike } from '../platform/navigator/navigator_key'
 import type { NavigatorState } from '../platform/navigator/navigator'
+import type { ReactNode } from 'react'
 import { ensureRuntimeSettings, settings } from '../platform/settings'
 import { printLog } from '../base_module/utils/log_utils'
 import { afterPaint } from '../platform/after_paint'
@@ -55,6 +56,8 @@ let firstPageDone: Promise<void> = Promise.resolve()
 let standAlone = false
 // Set once the host's first page was opened: an answer to a repeated ask opens it no second time.
 let firstPageOpened = false
+// The host's first page as built at the hand-over, by its route name: a repeated ask builds it no second time.
+let firstPageBuilt: { router: string; page: Promise<ReactNode | undefined> } | null = null
 
 /** The host's first page: its module starts loading as soon as the name is known and opens once it is there. */
 function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instance.invokeMethod('initialize_router_method')): void {
@@ -69,12 +72,15 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
       if (typeof map.router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
       // A first page the document does not carry fetches its files now: the client's code goes with them.
       if (!uiRouteIndex.names.includes(map.router)) warmGatewayClientCode()
+      // The page's opening starts with the hand-over, once: its early reads leave while its module loads.
+      if (!firstPageBuilt || firstPageBuilt.router !== map.router) firstPageBuilt = { router: map.router, page: ModuleUIPageManager.buildPage(map.router, map.param) }
+      const built = firstPageBuilt.page
       await ModuleUIPageManager.preloadPage(map.router)
       const nav = keptKey?.currentState as NavigatorState | null
       if (!nav || standAlone || firstPageOpened) return
       firstPageOpened = true
       // In place of the start page, which the host's splash covered: nothing to slide over.
-      void ModuleUIPageManager.openPageNamed(nav, map.router, { params: map.param, replace: true, transition: 'none' })
+      void ModuleUIPageManager.openPageNamed(nav, map.router, { params: map.param, replace: true, transition: 'none', built: (await built) ?? undefined })
       markFirstRoute()
       learnRouteNames()
     },
@@ -208,6 +214,7 @@ export function resetUiModuleStartForTest(): void {
   keptKey = null
   standAlone = false
   firstPageOpened = false
+  firstPageBuilt = null
   stacksConfigured = Promise.resolve()
   standAloneStart = null
   firstPageDone = Promise.resolve()

@@ -7,6 +7,7 @@ import { PageOwner } from './page_owner'
 import type { ShownPlace } from './shown_place'
 import { PageWaits } from '../utils/page_waits'
 import { noteLoad } from './page_loads'
+import { EarlyAnswers } from '../net/early_answers'
 
 export type { FormCheck, ShowFailureOptions, ShowMessageOptions, SubmitOutcome } from './page_owner'
 
@@ -25,6 +26,8 @@ export class PageContext {
   route: Route | null = null
   /** The tabs inside its route that hold the page, set by the page hook (none outside a tab). */
   place: ShownPlace | null = null
+  /** What its route's early reads started for this opening (`RouteEntry.early`), set by the page hook. */
+  early: object | null = null
 
   constructor(readonly pageName: string) {}
 
@@ -65,6 +68,15 @@ export class BaseProvider extends PageOwner implements ILifecycle {
    */
   close(result?: unknown): void {
     closePage(this.currentContext?.route ?? null, result)
+  }
+
+  /**
+   * The answers of the early reads its route sent as it opened: the page's first request hands them
+   * on (`early: this.earlyAnswers`) and takes the one sent for it instead of sending; null without any.
+   */
+  get earlyAnswers(): EarlyAnswers | null {
+    const early = this.currentContext?.early
+    return early instanceof EarlyAnswers ? early : null
   }
 
   /** Whether the provider's page is the host's first page of the module (no page of ours under it). */

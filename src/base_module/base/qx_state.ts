@@ -11,6 +11,7 @@ import { PageManager, type PageStateLike } from '../utils/page_manager'
 import { PageContext } from './base_provider'
 import { ShownPlace } from './shown_place'
 import { useRoute } from '../../platform/navigator/navigator_view'
+import { RouteOpeningContext } from '../../platform/navigator/route_manifest'
 
 export interface PageStateHooks {
   /** The page is on top again: the page that covered it has gone. */
@@ -260,11 +261,13 @@ export function usePageProvider<P extends PageModel>(
   const state = usePageState(hooks)
   const route = useRoute()
   const place = useContext(ShownPlaceContext)
+  const opening = useContext(RouteOpeningContext)
   const made = useRef<{ context: PageContext; provider: P } | null>(null)
   if (made.current === null) {
     const context = new PageContext(pageName)
     context.route = route
     context.place = place
+    context.early = opening?.early ?? null
     made.current = { context, provider: createProvider(context) }
   }
   const { context, provider } = made.current

@@ -7,6 +7,7 @@ import { DioUtils, type RequestOptions } from './dio_utils'
 import type { Method } from './method'
 import { ProgressDialogManager } from './progress_dialog_manager'
 import type { RequestToken } from './request_token'
+import type { TakenAnswer } from './early_answers'
 
 /** Every result waits this long after its response was handled. */
 export const DELIVERY_DELAY_MS = 200
@@ -26,6 +27,8 @@ export interface NetworkArgs {
   options?: RequestOptions
   /** Declared as an action (`DioRequestArgs.action`). */
   action?: boolean
+  /** The route's early answer this request takes in place of sending (`EarlyAnswers.take`). */
+  early?: TakenAnswer | null
 }
 
 type Constructor<T> = abstract new (...args: never[]) => T
@@ -62,13 +65,16 @@ export class RequestMethod {
   ): Promise<NormalModel<T>> {
     const dialogs = ProgressDialogManager.getInstance()
     if (showDialog) void dialogs.showProgressDialog().catch((e) => logUtils(`showProgressDialog error: ${String(e)}`))
-    const model = await DioUtils.instance.requestNetwork<T>(method, url, {
-      cancelToken: args.requestToken?.cancelToken ?? null,
-      options: args.options,
-      params: args.params,
-      queryParameters: args.queryParameters,
-      action: args.action,
-    })
+    const send = () =>
+      DioUtils.instance.requestNetwork<T>(method, url, {
+        cancelToken: args.requestToken?.cancelToken ?? null,
+        options: args.options,
+        params: args.params,
+        queryParameters: args.queryParameters,
+        action: args.action,
+      })
+    // An early answer stands for the network's: the box, the delivery's wait and the reading stay as they are.
+    const model = args.early ? await args.early(send) : await send()
     if (showDialog) void dialogs.dismissProgressDialog().catch((e) => logUtils(`dismissProgressDialog error: ${String(e)}`))
     if (deliveryDelayMs > 0) await delay(deliveryDelayMs)
     return model

@@ -3,7 +3,7 @@
 // touches its own folder only. A table knows the names at start (read from the manifests' text at build
 // time, `?route-names`) and loads a manifest, with its rules, the first time one of its routes is built.
 
-import { useState, type ComponentType, type ReactNode } from 'react'
+import { createContext, useState, type ComponentType, type ReactNode } from 'react'
 import { lazyPage } from './lazy_page'
 import { platformLog } from '../platform_log'
 
@@ -36,6 +36,12 @@ export interface RouteEntry<A = any> {
   fallback?: A
   /** The rule's examples, checked by the route tables' test. */
   cases?: readonly RuleCase[]
+  /**
+   * The page's first reads, sent as the route opens (once its entry is in, before the page's files)
+   * from the ruled arguments: `early: (args) => earlyReads(earlyRead(Api.x, { payload }))`. Called once per
+   * opening; what it gives is handed to the page's providers (`PageContext.early`), which take the answers.
+   */
+  early?: (args: A) => object
 }
 
 export type RouteManifest = readonly RouteEntry[]
@@ -224,28 +230,94 @@ export function ruledArgs(entry: RouteEntry, raw: unknown): unknown {
   throw new RouteArgumentRefused(entry.name)
 }
 
-/** Builds a route's page from the arguments the table is given; `preload` starts loading its module. */
+/**
+ * Builds a route's page from the arguments the table is given; `preload` starts loading its module;
+ * `open` builds it as one opening of its route, whose early reads leave as soon as its entry is in (a
+ * plain build starts them as the page first renders: a page built again on every render is one opening).
+ */
 export interface ManifestBuilder {
   (args: unknown): ReactNode
   preload?: () => Promise<void>
+  open?: (args: unknown) => ReactNode
 }
 
 /**
+ * One opening of a route: its arguments, ruled once, and what its entry's early reads started (once,
+ * as soon as the entry is in, or at the latest when the page first renders).
+ */
+export class RouteOpening {
+  #ruled: { args: unknown } | { refused: unknown } | null = null
+  #started = false
+  /** What the entry's `early` gave for this opening; null without early reads (or before the entry is in). */
+  early: object | null = null
+
+  constructor(readonly raw: unknown) {}
+
+  /** The page's arguments by the entry's rule (a refusal thrown), read once. */
+  argsOf(entry: RouteEntry): unknown {
+    if (!this.#ruled) {
+      try {
+        this.#ruled = { args: ruledArgs(entry, this.raw) }
+      } catch (e) {
+        this.#ruled = { refused: e }
+      }
+    }
+    if ('refused' in this.#ruled) throw this.#ruled.refused
+    return this.#ruled.args
+  }
+
+  /** Starts the entry's early reads with the ruled arguments, once; a refused argument starts none. */
+  start(entry: RouteEntry): void {
+    if (this.#started) return
+    this.#started = true
+    if (!entry.early) return
+    let args: unknown
+    try {
+      args = this.argsOf(entry)
+    } catch {
+      return
+    }
+    this.early = entry.early(args)
+  }
+}
+
+/** The opening the page below was built for: its providers take its early answers (`usePageProvider`). */
+export const RouteOpeningContext = createContext<RouteOpening | null>(null)
+
+/**
  * A route's builder. The page is one lazy component made here: its manifest and module load on the
- * first build of the route, and a rebuilt route keeps its state. The rule is applied once per route.
+ * first build of the route, and a rebuilt route keeps its state. A page's first render takes one opening:
+ * the rule is applied once, and the entry's early reads leave once (with `open`, as soon as the entry
+ * is in, before the page's module).
  */
 export function entryBuilder(entry: () => Promise<RouteEntry>): ManifestBuilder {
-  const Page = lazyPage<{ raw: unknown }>(async () => {
+  const Page = lazyPage<{ opening: RouteOpening }>(async () => {
     const e = await entry()
     const Inner = await e.load()
-    return function RuledPage({ raw }: { raw: unknown }): ReactNode {
+    return function RuledPage({ opening: built }: { opening: RouteOpening }): ReactNode {
+      // The opening of its first render: a rebuild hands a new one, which stays unused.
+      const [opening] = useState(() => built)
+      // Started here at the latest, so the page's first request finds what was sent for it.
+      opening.start(e)
       // A refusal thrown here shows in the page's error boundary, which reports it.
-      const [args] = useState(() => ruledArgs(e, raw))
-      return <Inner args={args} />
+      const [args] = useState(() => opening.argsOf(e))
+      return (
+        <RouteOpeningContext.Provider value={opening}>
+          <Inner args={args} />
+        </RouteOpeningContext.Provider>
+      )
     }
   })
-  const build: ManifestBuilder = (raw: unknown) => <Page raw={raw} />
+  const build: ManifestBuilder = (raw: unknown) => <Page opening={new RouteOpening(raw)} />
   build.preload = Page.preload
+  build.open = (raw: unknown) => {
+    const opening = new RouteOpening(raw)
+    entry().then(
+      (e) => opening.start(e),
+      () => undefined,
+    )
+    return <Page opening={opening} />
+  }
   return build
 }
 

@@ -8,6 +8,7 @@ import { apiPathWithQuery, apiPathWithSegment } from '../../base_module/net/gate
 import { Method } from '../../base_module/net/method'
 import { checksInputs } from '../../platform/build_mode'
 import type { RequestToken } from '../../base_module/net/request_token'
+import type { EarlyAnswers } from '../../base_module/net/early_answers'
 import type { RecordKind } from '../../base_module/base/record_changes'
 import type { EntityClass } from '../generated/json/base/entity'
 import { listOf, Types, type TypeRef } from '../generated/json/base/json_convert_content'
@@ -219,6 +220,8 @@ export function op<R, S extends Sends, P = DefaultParams<S>, F extends PathForm 
 export interface InputFlags {
   showDialog?: boolean
   requestToken?: RequestToken | null
+  /** The route's early answers (`earlyAnswers` of the page's provider): a request one of them stands for takes it, once. */
+  early?: EarlyAnswers | null
 }
 
 type IsUnion<K, All = K> = K extends unknown ? ([All] extends [K] ? false : true) : never

@@ -10,6 +10,8 @@ import { carriedOut } from '../../base_module/net/login_scope'
 import type { TypeRef } from '../generated/json/base/json_convert_content'
 import { buildOperationRequest, changedKinds, resultTypeOf, type BuiltRequest, type LooseInput, type Operation, type OperationInput, type PathForm, type Sends } from './gateway_operation'
 import { PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
+import type { NetworkArgs } from '../../base_module/net/request_method'
+import { earlyKey } from './early_reads'
 // Its action box, under which every request declared as an action goes (`sendAsAction`).
 import '../../base_module/custom/loading_box'
 
@@ -32,11 +34,13 @@ export class OperationRequestMethod extends UIRequestMethod {
       // An input the operation would drop is the caller's fault: loud in development and tests.
       return Promise.reject(e as Error)
     }
-    const sent = this.sendBuilt(op, req, type)
+    // The route's early answer of this very request, taken now: a second call meanwhile sends.
+    const early = input?.early && !op.action && !req.requestToken ? input.early.take(earlyKey(op.code, req)) : null
+    const sent = this.sendBuilt(op, req, type, early)
     return op.action ? sendAsAction(sent, { layerShown: req.showDialog }) : sent
   }
 
-  private async sendBuilt<P, R, S extends Sends, F extends PathForm>(op: Operation<P, R, S, F>, req: BuiltRequest, type: TypeRef<R> | undefined): Promise<NormalModel<R>> {
+  private async sendBuilt<P, R, S extends Sends, F extends PathForm>(op: Operation<P, R, S, F>, req: BuiltRequest, type: TypeRef<R> | undefined, early: NetworkArgs['early']): Promise<NormalModel<R>> {
     // On the first call both the record type's code and the client's are a round trip away: they
     // load side by side rather than one after the other.
     if (!type && op.result.kind !== 'scalar') warmGatewayClientCode()
@@ -55,6 +59,7 @@ export class OperationRequestMethod extends UIRequestMethod {
       requestToken: req.requestToken,
       options: req.options,
       action: op.action === true,
+      early,
     })
     // The gateway took it: what shows what it changed loads again when shown.
     const outcome = model.isSuccess ? { ok: true as const, result: model.baseEntity.data as R } : { ok: false as const, code: model.baseEntity.code ?? '' }

@@ -6,7 +6,7 @@
 
 import {
   buildOperationRequest, changedKinds, mapped, op, type CodePath, type DefaultParams, type MappedResult, type Operation, type OperationInput,
-  type Params, type PathForm, type Sends, type Verb,
+  type Params, type PathForm, type Sends, type Verb, type BuiltRequest, type LooseInput,
 } from './gateway_operation'
 import { Method } from '../../base_module/net/method'
 import { RecordChanges, type RecordKind } from '../../base_module/base/record_changes'
@@ -15,6 +15,8 @@ import { jsonDecode } from '../../platform/json/json_codec'
 import { jsonBody, RequestFrame, type CacheSpec, type Mapping } from '../../base_module/net/root_stack/request_frame'
 import { sendAsAction } from '../../base_module/net/action_send'
 import { carriedOutOnAnswer } from '../../base_module/net/login_scope'
+import type { EarlyRequest } from '../../base_module/net/early_answers'
+import { rootEarlyKey } from './early_reads'
 
 export interface RootOperation<P, R, S extends Sends = Sends, F extends PathForm = PathForm> extends Operation<P, R, S, F> {
   readonly result: MappedResult<R>
@@ -97,20 +99,36 @@ export class RootRequestFrame extends RequestFrame {
     return operation.envelope || (operation.result.read as Mapping<R>).takesFailedPayload === true ? boxed : carriedOutOnAnswer(boxed)
   }
 
+  /**
+   * The operation's read as a route's early read (`RouteEntry.early`): sent by this frame as the route
+   * opens; the page's `call` of the same operation and input with `early: this.earlyAnswers` takes it.
+   */
+  early<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, input: RootInput<P, S, F>): EarlyRequest {
+    if (operation.action) throw new Error(`operation ${operation.code}: an action is not sent early`)
+    const req = buildOperationRequest(operation, input as LooseInput)
+    // What the answer changed is marked when a page takes it: an answer no page took reaches nothing.
+    return { key: rootEarlyKey(operation.code, req), send: () => this.sendBuilt(operation, req) }
+  }
+
   private sendChecked<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, input: RootInput<P, S, F> | undefined): Promise<R> {
-    let req
+    let req: BuiltRequest
     try {
       req = buildOperationRequest(operation, input)
     } catch (e) {
       return Promise.reject(e as Error)
     }
+    // The route's early answer of this very request, taken once (reads only).
+    const early = operation.action ? null : input?.early?.take(rootEarlyKey(operation.code, req))
+    return withChanges(operation, early ? early(() => this.sendBuilt(operation, req)) : this.sendBuilt(operation, req))
+  }
+
+  private sendBuilt<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, req: BuiltRequest): Promise<R> {
     const forms = { cache: operation.cache, raw: operation.raw, action: operation.action === true }
     const read = operation.result.read
     const body = operation.sends === 'json' && typeof req.params === 'object' && req.params !== null ? jsonBody(req.params as Record<string, unknown>) : req.params
-    const sent = operation.envelope
+    return operation.envelope
       ? this.wholeEnvelope(req.method, req.path, req.method === Method.get ? req.queryParameters : req.params, read, operation.envelope)
       : req.method === Method.get ? this.get(req.path, { ...forms, query: req.queryParameters }, read) : this.post(req.path, { ...forms, body }, read)
-    return withChanges(operation, sent)
   }
 
   /** The answer's envelope as decoded; a body that is no JSON is "1002" "未知错误". A GET's parameters are its query. */

@@ -3,7 +3,7 @@
 import { BaseEntity, NormalModel } from '../../base_module/net/base_entity'
 import type { RequestOptions } from '../../base_module/net/dio_utils'
 import type { Method } from '../../base_module/net/method'
-import { RequestMethod } from '../../base_module/net/request_method'
+import { RequestMethod, type NetworkArgs } from '../../base_module/net/request_method'
 import type { RequestToken } from '../../base_module/net/request_token'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { PARSE_ERROR_CODE, PARSE_ERROR_MSG } from '../../base_module/net/request_failure'
@@ -18,6 +18,8 @@ export interface RequestDataArgs {
   options?: RequestOptions
   /** Declared as an action (`DioRequestArgs.action`). */
   action?: boolean
+  /** The route's early answer it takes (`NetworkArgs.early`). */
+  early?: NetworkArgs['early']
 }
 
 export { PARSE_ERROR_CODE, PARSE_ERROR_MSG }
@@ -30,6 +32,7 @@ export class UIRequestMethod extends RequestMethod {
       queryParameters: args.queryParameters,
       options: args.options,
       action: args.action,
+      early: args.early,
     })
     const raw = model.baseEntity.result
     if (!model.isSuccess || raw === undefined || raw === null) return model as unknown as NormalModel<T>

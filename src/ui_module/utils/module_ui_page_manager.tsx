@@ -9,8 +9,8 @@ import { logUtils } from '../../base_module/utils/log_utils'
 import { entryBuilder, indexBuilders, indexOfManifests, type RouteIndex, type RouteManifest } from '../../platform/navigator/route_manifest'
 import type { UIPageName, UIPageRoute, UIRouteParams, UIRouteResult } from './ui_route_names'
 
-/** A page of the table; `preload` (pages that load with their route) starts loading the page's module. */
-export type UIPageBuilder = ((params: unknown) => ReactNode) & { preload?: () => Promise<void> }
+/** A page of the table; `preload` (pages that load with their route) starts loading the page's module, `open` builds it as its route's opening. */
+export type UIPageBuilder = ((params: unknown) => ReactNode) & { preload?: () => Promise<void>; open?: (params: unknown) => ReactNode }
 
 export const UNKNOWN_PAGE_TEXT = '====未找到配置的页面信息====='
 
@@ -100,6 +100,8 @@ export interface OpenPageOptions<P = unknown> {
   replaceResult?: unknown
   /** How the page comes in; host-opened pages come at once, others slide. */
   transition?: RouteTransition
+  /** The page as `buildPage` built it ahead of the opening (its early reads already sent), in place of a build at its first paint. */
+  built?: ReactNode
 }
 
 /** The options of a typed opening: required when the route requires params. */
@@ -113,6 +115,21 @@ export const ModuleUIPageManager = {
       whenKnown(routeName, () => {
         const builder = pageConfig().get(routeName)
         return builder?.preload ? builder.preload().catch(() => undefined) : undefined
+      }),
+    )
+  },
+
+  /**
+   * Builds the named page for its arguments ahead of its opening: the opening starts now, so the
+   * route's early reads leave before its module is in; `openPageNamed(…, { built })` shows it. Nothing
+   * for a name the table lacks.
+   */
+  buildPage(name: string, params: unknown): Promise<ReactNode | undefined> {
+    const routeName = RouteNameTransform.routeTransform(name)
+    return Promise.resolve(
+      whenKnown(routeName, () => {
+        const builder = pageConfig().get(routeName)
+        return builder?.open ? builder.open(params) : builder?.(params)
       }),
     )
   },
@@ -167,7 +184,7 @@ export const ModuleUIPageManager = {
 }
 
 function openKnown<T>(context: unknown, name: string, routeName: string, options: OpenPageOptions): Promise<T | undefined> {
-  const { params, clear = false, clearPredicate = null, replace = false, replaceResult, transition } = options
+  const { params, clear = false, clearPredicate = null, replace = false, replaceResult, transition, built: prebuilt } = options
   const builder = pageConfig().get(routeName)
   if (!builder) {
     logUtils(UNKNOWN_PAGE_TEXT)
@@ -175,14 +192,14 @@ function openKnown<T>(context: unknown, name: string, routeName: string, options
   }
   const navigator = navigatorOf(context)
   if (!navigator) return Promise.resolve(undefined)
-  // The builder runs when the route first builds its page, once.
-  let built = false
-  let page: ReactNode = null
+  // The builder runs when the route first builds its page, once (an opening: its early reads leave then).
+  let built = prebuilt !== undefined
+  let page: ReactNode = prebuilt ?? null
   const hostOpened = routeName !== name
   const route = new Route<T>(
     () => {
       if (!built) {
-        page = builder(params)
+        page = builder.open ? builder.open(params) : builder(params)
         built = true
       }
       return page

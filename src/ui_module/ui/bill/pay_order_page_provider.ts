@@ -107,14 +107,14 @@ export class PayOrderPageProvider extends BaseProvider {
   async init(): Promise<void> {
     void this.loadAmountRight()
     showLoading(this.currentContext)
-    const came = await settled(this.latest('payInfo', this.vm.getPayInfo(this.args.list, this.args.type, this.payScene)))
+    const came = await settled(this.latest('payInfo', this.vm.getPayInfo(this.args.list, this.args.type, this.payScene, this.earlyAnswers)))
     if (!came.ok) return this.handleGetPayInfoError(came.failure)
     dismissLoading(this.currentContext)
     this.applyPayInfo(came.value)
   }
 
   private async loadAmountRight(): Promise<void> {
-    const came = await settled(this.latest('amountRight', uiRequest.call(BillApi.getFinanceServiceFreightAuth)))
+    const came = await settled(this.latest('amountRight', uiRequest.call(BillApi.getFinanceServiceFreightAuth, { early: this.earlyAnswers })))
     if (!came.ok) return this.showFailure(came.failure)
     this.amountsVisible = came.value
     this.notifyListeners()

@@ -4,6 +4,7 @@
 import { readingAction } from '../../../base_module/net/login_scope'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { uiRequest } from '../../net/ui_request'
+import type { EarlyAnswers } from '../../../base_module/net/early_answers'
 import { BillApi } from './bill_api'
 import { BillModel } from './model/bill_model'
 import { PayFeeCBean, PayInfoBean, PayOrderBean, type SinglePayInfoBean } from './model/pay_beans'
@@ -68,13 +69,14 @@ export class PayOrderVM {
   readonly model = new PayOrderModel()
   readonly billModel = new BillModel()
 
-  getPayInfo(orderNumbers: string[], type: number, payScene: number | null): Promise<PayOrderBean> {
-    return isWholePay(type) ? this.getWholePayInfo(orderNumbers, type, payScene) : this.getSinglePayInfo(orderNumbers, type)
+  /** `early`: the route's early answers, whose pay info the first ask takes. */
+  getPayInfo(orderNumbers: string[], type: number, payScene: number | null, early: EarlyAnswers | null = null): Promise<PayOrderBean> {
+    return isWholePay(type) ? this.getWholePayInfo(orderNumbers, type, payScene, early) : this.getSinglePayInfo(orderNumbers, type)
   }
 
   /** The personal part never offers the partner bank's account. */
-  async getWholePayInfo(orderNumbers: string[], type: number, payScene: number | null): Promise<PayOrderBean> {
-    const bean = await this.model.getPayInfo(orderNumbers, type, payScene)
+  async getWholePayInfo(orderNumbers: string[], type: number, payScene: number | null, early: EarlyAnswers | null = null): Promise<PayOrderBean> {
+    const bean = await this.model.getPayInfo(orderNumbers, type, payScene, early)
     if (bean.personal) bean.personal.payFeeChannel = bean.personal.payFeeChannel.filter((c) => c.feeChannel !== PAY_CHANNEL.bankXs)
     return bean
   }

@@ -4,6 +4,9 @@ import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigato
 import { typed } from '../../../platform/navigator/route_arg_rules'
 import { BillFilterParams } from './model/bill_filter_params'
 import { noArgs, paySetPasswordRule, payTypeRule, singleBillRule } from '../../utils/ui_route_args'
+import { earlyReads } from '../../net/early_reads'
+import { uiRequest } from '../../net/ui_request'
+import { BillApi } from './bill_api'
 
 const EXAMPLE_FILTER = new BillFilterParams({ orderNumber: 'DD1', tabIndex: 1 })
 
@@ -13,6 +16,12 @@ export const billRoutes = manifest([
     page: 'PayOrderPage',
     load: () => import('./pay_order_page').then((m) => m.PayOrderPage),
     args: payTypeRule(true),
+    // The amount right and, for a whole payment (types 1 and 3), the pay info, asked as the route opens.
+    early: ({ list, type, payScene }: { list: string[]; type: number; payScene: number | null }) =>
+      earlyReads(
+        uiRequest.early(BillApi.getFinanceServiceFreightAuth, {}),
+        ...(type === 1 || type === 3 ? [uiRequest.early(BillApi.getPayInfo, { payload: { orderNumbers: list, orderType: type, payScene: payScene ?? 0 } })] : []),
+      ),
     cases: [
       [{ list: ['B1', 'B2'], type: 1, payScene: 2 }, { list: ['B1', 'B2'], type: 1, payScene: 2 }],
       [{ list: ['B1'], type: 1 }, { list: ['B1'], type: 1, payScene: null }],

@@ -8,11 +8,12 @@ import type { JsonMap } from '../../../generated/json/base/json_convert_content'
 import { uiRequest } from '../../../net/ui_request'
 import { BillApi } from '../bill_api'
 import type { PayOrderBean } from './pay_beans'
+import type { EarlyAnswers } from '../../../../base_module/net/early_answers'
 
 export class PayOrderModel {
   /** No scene is scene 0. */
-  getPayInfo(orderNumbers: string[], orderType: number, payScene: number | null): Promise<PayOrderBean> {
-    return uiRequest.call(BillApi.getPayInfo, { payload: { orderNumbers, orderType, payScene: payScene ?? 0 } })
+  getPayInfo(orderNumbers: string[], orderType: number, payScene: number | null, early: EarlyAnswers | null = null): Promise<PayOrderBean> {
+    return uiRequest.call(BillApi.getPayInfo, { payload: { orderNumbers, orderType, payScene: payScene ?? 0 }, early })
   }
 
   /** `payType` 1 WeChat, 2 Alipay; the amount goes in whole fen (a finer amount is refused, never sent). */

@@ -131,7 +131,7 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
    * again under the login of now. A reload keeps the order shown.
    */
   readonly order = this.recordLoad({
-    fetch: () => this.request.call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: this.orderNumber }, showDialog: this.loadingBox }),
+    fetch: () => this.request.call(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: this.orderNumber }, showDialog: this.loadingBox, early: this.earlyAnswers }),
     read: (r) => {
       // An answer without the order is a failure too: the page has nothing to show without it.
       if (!r.baseEntity.data) throw new ApiException('', '')

@@ -1,5 +1,7 @@
 // The order detail page.
 import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { earlyRead, earlyReads } from '../../../net/early_reads'
+import { UiModuleApi } from '../../../net/ui_module_api'
 
 export const orderDetailRoutes = manifest([
   {
@@ -14,6 +16,8 @@ export const orderDetailRoutes = manifest([
       return { orderNumber: typeof n === 'string' ? n : null }
     },
     cases: [[{ orderNumber: 'DD1' }, { orderNumber: 'DD1' }], [{ orderNumber: 1 }, { orderNumber: null }], ['DD1', { orderNumber: null }]],
+    // The order, asked as the route opens: the provider's first load takes its answer.
+    early: ({ orderNumber }: { orderNumber: string | null }) => earlyReads(earlyRead(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: orderNumber ?? '' } })),
   },
 ])
 

@@ -96,7 +96,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
   private async fetchPage(page: number): Promise<PageResult<OrderListItemEntity>> {
     const first = page === this.list.firstPage
     const pageId = first ? FIRST_PAGE_ID : OrderListItemEntity.nextPageId(this.list.items)
-    const model = await this.whileAlive(this.request.call(OrdersApi.orderListRequest, { payload: { pageId, appOrderState: this.appOrderState, pageSize: ORDER_LIST_PAGE_SIZE }, showDialog: !this.list.loaded }))
+    const model = await this.whileAlive(this.request.call(OrdersApi.orderListRequest, { payload: { pageId, appOrderState: this.appOrderState, pageSize: ORDER_LIST_PAGE_SIZE }, showDialog: !this.list.loaded, early: this.earlyAnswers }))
     const { code, msg, data } = model.baseEntity
     if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg || SERVICE_ERROR }
     if (!Array.isArray(data)) return { ok: false, code: NOT_A_LIST, message: '' }

@@ -117,7 +117,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<OperationRequestM
 
   private async getCountRequest(): Promise<void> {
     try {
-      const model = await this.latest('counts', this.request.call(OrderMainApi.getNumberByState))
+      const model = await this.latest('counts', this.request.call(OrderMainApi.getNumberByState, { early: this.earlyAnswers }))
       if (!model.isSuccess) {
         this.showFailure(model)
         return
@@ -134,7 +134,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<OperationRequestM
 
   private async getUnPublishSourceData(): Promise<void> {
     try {
-      const model = await this.latest('unpublished', this.request.call(UiModuleApi.getUnpublishedSourceNumber))
+      const model = await this.latest('unpublished', this.request.call(UiModuleApi.getUnpublishedSourceNumber, { early: this.earlyAnswers }))
       const n = model.baseEntity.data
       if (model.isSuccess && typeof n === 'number' && Number.isInteger(n)) {
         if (n !== this.unpublishedCount) {

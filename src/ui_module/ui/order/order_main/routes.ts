@@ -2,6 +2,10 @@
 import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { when, instanceOf } from '../../../../platform/navigator/route_arg_rules'
 import { PageContext } from '../../../../base_module/base/base_provider'
+import { earlyRead, earlyReads } from '../../../net/early_reads'
+import { UiModuleApi } from '../../../net/ui_module_api'
+import { OrderMainApi } from './order_main_api'
+import { OrdersApi } from '../orders_api'
 
 const CONTEXT = new PageContext('X')
 
@@ -19,6 +23,14 @@ export const orderMainRoutes = manifest([
       [{}, { context: null }],
       [CONTEXT, { context: CONTEXT }],
     ],
+    // The tabs' counts, the unpublished sources' count and the first tab's first page (the waiting
+    // orders: state 1, the first page's id -1, pages of 10), asked as the route opens.
+    early: () =>
+      earlyReads(
+        earlyRead(OrderMainApi.getNumberByState, {}),
+        earlyRead(UiModuleApi.getUnpublishedSourceNumber, {}),
+        earlyRead(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 1, pageSize: 10 } }),
+      ),
   },
 ])
 
