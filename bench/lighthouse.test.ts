@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { GATEWAY_ENDPOINT, LIGHTHOUSE_SCREENS, countHints, lighthouseConfig, lighthouseEntry, pathBeforeLcp, pickScreens, readResult, type LighthouseResult } from './lighthouse'
+import { GATEWAY_ENDPOINT, LIGHTHOUSE_SCREENS, countHints, lighthouseConfig, lighthouseEntry, measureLighthouse, pathBeforeLcp, pickScreens, readResult, type LighthouseResult } from './lighthouse'
 
 // A run's result cut down to what the bench reads, shaped as Lighthouse 12 writes it.
 function result(over: Partial<LighthouseResult['audits']> = {}, score: number | null = 0.64): LighthouseResult {
@@ -137,4 +137,59 @@ it('picks screens by name or by name with dashes, and refuses a name it does not
   expect(pickScreens(undefined)).toEqual(LIGHTHOUSE_SCREENS)
   expect(pickScreens(['balance', 'Order-Detail']).map((s) => s.name)).toEqual(['order detail', 'balance'])
   expect(() => pickScreens(['order-details'])).toThrow(/order-details.*order-detail/)
+})
+
+describe('the runs of two builds', () => {
+  // A stand-in for Lighthouse and its puppeteer in a folder of their own, as the real ones are installed:
+  // it notes each run (build, screen, throttling) and answers a result whose score names the build.
+  function fakeLighthouse(): { entry: string; dir: string } {
+    const dir = mkdtempSync(join(tmpdir(), 'lh-fake-'))
+    const lh = join(dir, 'node_modules/lighthouse')
+    const pp = join(dir, 'node_modules/puppeteer-core')
+    mkdirSync(join(lh, 'core'), { recursive: true })
+    mkdirSync(pp, { recursive: true })
+    writeFileSync(join(lh, 'package.json'), '{"type":"module"}')
+    writeFileSync(join(pp, 'package.json'), '{"type":"module","main":"index.js"}')
+    writeFileSync(join(pp, 'index.js'), `export default { launch: async () => ({
+      close: async () => {},
+      createBrowserContext: async () => ({ close: async () => {}, newPage: async () => {
+        const page = { close: async () => {}, evaluateOnNewDocument: async (s) => { page.stub = s } }
+        return page
+      } }),
+    }) }`)
+    writeFileSync(join(lh, 'core/index.js'), `export default async (url, flags, config, page) => {
+      const screen = /"router":"([^"]+)"/.exec(page.stub)[1]
+      const throttle = config.settings.throttlingMethod === 'devtools' ? 'none' : 'slow 4G'
+      globalThis.lighthouseCalls.push([url, screen, throttle])
+      const n = (v) => ({ score: 1, scoreDisplayMode: 'numeric', numericValue: v })
+      return { lhr: { categories: { performance: { score: url.includes('before') ? 0.85 : 0.91 } },
+        audits: { 'largest-contentful-paint': n(3000), 'total-blocking-time': n(100), 'cumulative-layout-shift': n(0) } } }
+    }`)
+    return { entry: join(lh, 'core/index.js'), dir }
+  }
+
+  it('each screen runs on both builds one after the other, the one going first turning from run to run', async () => {
+    const { entry, dir } = fakeLighthouse()
+    const calls: string[][] = []
+    Object.assign(globalThis, { lighthouseCalls: calls })
+    try {
+      const screens = pickScreens(['order detail', 'balance'])
+      const out = await measureLighthouse({
+        entry, executablePath: '/none', launchArgs: [], headers: {}, runs: 2, outDir: join(dir, 'reports'), screens,
+        builds: [{ label: 'this build', base: 'http://after/' }, { label: '--against', base: 'http://before/' }],
+      })
+      const od = 'module.ui/ui/order/order_details/order_details_page'
+      const bal = 'module.ui/ui/balance/balance_page'
+      expect(calls.map((c) => c.join(' '))).toEqual([
+        // One warm-up per build, then run 1 (this build first) and run 2 (the other first, the screens turned round).
+        `http://after/ ${od} none`, `http://before/ ${od} none`,
+        ...[`${od} none`, `${bal} none`, `${od} slow 4G`, `${bal} slow 4G`].flatMap((x) => [`http://after/ ${x}`, `http://before/ ${x}`]),
+        ...[`${bal} none`, `${od} none`, `${bal} slow 4G`, `${od} slow 4G`].flatMap((x) => [`http://before/ ${x}`, `http://after/ ${x}`]),
+      ])
+      expect(out).toHaveLength(8)
+      for (const r of out) expect(r.samples.map((s) => s.score)).toEqual(r.build === '--against' ? [85, 85] : [91, 91])
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
 })

@@ -1017,7 +1017,8 @@ async function main(): Promise<void> {
       } else {
         const outDir = join(OUT, 'lighthouse')
         console.log(`Lighthouse: ${lighthouseRuns} run${lighthouseRuns > 1 ? 's' : ''} of each screen${against ? ' on both builds in turn' : ''}…`)
-        const weigh = (dir: string) => (path: string) => gzipOfFile(join(dir, path))
+        // A file not in the build's folder leaves that run without a weight rather than a wrong one.
+        const weigh = (dir: string) => (path: string) => (existsSync(join(dir, path)) ? gzipOfFile(join(dir, path)) : NaN)
         const builds: LighthouseBuild[] = [{ label: 'this build', base, gzipOf: weigh(SITE) }]
         if (against && AGAINST) builds.push({ label: '--against', base: against.url, gzipOf: weigh(AGAINST) })
         const measured = await measureLighthouse({
