@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { GATEWAY_ENDPOINT, LIGHTHOUSE_SCREENS, countHints, lighthouseConfig, lighthouseEntry, measureLighthouse, pathBeforeLcp, pickScreens, readResult, type LighthouseResult } from './lighthouse'
+import { GATEWAY_ENDPOINT, LIGHTHOUSE_SCREENS, countHints, lighthouseConfig, lighthouseEntry, measureLighthouse, pathBeforeLcp, pickScreens, readResult, simulatedFirstRequest, type LighthouseResult, type NodeTiming } from './lighthouse'
 
 // A run's result cut down to what the bench reads, shaped as Lighthouse 12 writes it.
 function result(over: Partial<LighthouseResult['audits']> = {}, score: number | null = 0.64): LighthouseResult {
@@ -103,6 +103,25 @@ describe('reading a Lighthouse run', () => {
     ['a figure missing', { audits: { ...result().audits, 'total-blocking-time': { score: null } } }, /total-blocking-time/],
   ])('refuses %s rather than report a figure of nothing', (_name, over, error) => {
     expect(() => readResult({ ...result(), ...over } as LighthouseResult)).toThrow(error)
+  })
+})
+
+describe("the simulation's first gateway request", () => {
+  const node = (resourceType: string, url: string, startTime: number, type = 'network'): NodeTiming => [{ type, request: { url, resourceType } }, { startTime }]
+  const gateway = (url: string) => url.startsWith(GATEWAY_ENDPOINT)
+  const optimistic = new Map([
+    node('Document', 'http://h/', 0),
+    node('Preflight', GATEWAY_ENDPOINT, 600),
+    node('XHR', 'http://other.example/api/gateway.do', 700),
+    node('XHR', `${GATEWAY_ENDPOINT}?orderNumber=1`, 2950),
+    node('Fetch', GATEWAY_ENDPOINT, 2900),
+  ])
+  it.each([
+    ['the earliest XHR or fetch to the gateway of each estimate, the two averaged', [optimistic, new Map([node('XHR', GATEWAY_ENDPOINT, 3100)])], 3000],
+    ['one estimate holding it', [optimistic, new Map([node('Document', 'http://h/', 0)])], 2900],
+    ['neither holding one, nor a CPU task', [new Map([node('Preflight', GATEWAY_ENDPOINT, 600), node('XHR', GATEWAY_ENDPOINT, 10, 'cpu')])], NaN],
+  ])('%s', (_name, estimates, expected) => {
+    expect(simulatedFirstRequest(estimates, gateway)).toBe(expected)
   })
 })
 

@@ -95,6 +95,11 @@ export interface LighthouseSample {
   gzip: number
   /** When the page sent its first gateway request, from navigation start (the same timeline); NaN when it sent none. */
   firstRequestMs: number
+  /**
+   * Under simulated throttling, when the simulation starts that request (`simulatedFirstRequest`), on the
+   * clock of the LCP figure; NaN where it is not in the simulation of the largest paint, or no simulation ran.
+   */
+  simFirstRequestMs: number
   /** The largest paint on that timeline (under simulated throttling not the LCP figure, which is simulated). */
   seenLcpMs: number
   /** The element of the largest paint and the elements that shifted, as Lighthouse names them. */
@@ -159,6 +164,38 @@ export function pathBeforeLcp(r: LighthouseResult, isGateway: (url: string) => b
   }
 }
 
+/** A simulation's times of its graph's nodes, as Lighthouse's LCP estimate gives them (`nodeTimings`). */
+export type NodeTiming = [{ type: string; request?: { url: string; resourceType?: string } }, { startTime: number }]
+export type NodeTimings = Iterable<NodeTiming>
+
+/**
+ * When the simulation sends the first gateway request: its start in each of the LCP's two estimates that
+ * holds it, averaged as the LCP figure averages the two (half each); NaN when neither holds one (the page
+ * sent none before the largest paint it saw).
+ */
+export function simulatedFirstRequest(estimates: readonly NodeTimings[], isGateway: (url: string) => boolean): number {
+  const starts = estimates.map((timings) => {
+    let first = NaN
+    for (const [node, t] of timings) {
+      const q = node.request
+      if (node.type !== 'network' || !q || (q.resourceType !== 'XHR' && q.resourceType !== 'Fetch') || !isGateway(q.url)) continue
+      if (Number.isNaN(first) || t.startTime < first) first = t.startTime
+    }
+    return first
+  }).filter(Number.isFinite)
+  return starts.length ? starts.reduce((a, b) => a + b, 0) / starts.length : NaN
+}
+
+interface LanternEstimate { timeInMs: number; nodeTimings: NodeTimings }
+type LanternLcp = { request(data: Record<string, unknown>, context: Record<string, unknown>): Promise<{ timing: number; optimisticEstimate: LanternEstimate; pessimisticEstimate: LanternEstimate }> }
+
+/** Lighthouse's own LCP simulation again, over a run's artifacts, for the times of its requests. */
+async function lanternLcp(entry: string, artifacts: Record<string, unknown>, settings: unknown) {
+  const { LanternLargestContentfulPaint } = (await import(pathToFileURL(join(entry, '../computed/metrics/lantern-largest-contentful-paint.js')).href)) as { LanternLargestContentfulPaint: LanternLcp }
+  const data = { trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog, gatherContext: artifacts.GatherContext, settings, URL: artifacts.URL, SourceMaps: artifacts.SourceMaps, simulator: null }
+  return LanternLargestContentfulPaint.request(data, { computedCache: new Map(), settings })
+}
+
 /** The figures of one Lighthouse run; throws when the run itself failed. */
 export function readResult(r: LighthouseResult, isGateway: (url: string) => boolean = isBenchGateway): LighthouseSample {
   if (r.runtimeError) throw new Error(`Lighthouse: ${r.runtimeError.code} ${r.runtimeError.message}`)
@@ -179,6 +216,7 @@ export function readResult(r: LighthouseResult, isGateway: (url: string) => bool
     score: score * 100,
     ...pathBeforeLcp(r, isGateway),
     gzip: NaN,
+    simFirstRequestMs: NaN,
     lcpMs: value('largest-contentful-paint'),
     tbtMs: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
@@ -203,7 +241,7 @@ interface PuppeteerPage {
 interface PuppeteerContext { newPage(): Promise<PuppeteerPage>; close(): Promise<void> }
 interface PuppeteerBrowser { createBrowserContext(): Promise<PuppeteerContext>; close(): Promise<void> }
 interface Puppeteer { launch(options: Record<string, unknown>): Promise<PuppeteerBrowser> }
-type RunLighthouse = (url: string, flags: Record<string, unknown>, config: Record<string, unknown>, page: PuppeteerPage) => Promise<{ lhr: LighthouseResult } | undefined>
+type RunLighthouse = (url: string, flags: Record<string, unknown>, config: Record<string, unknown>, page: PuppeteerPage) => Promise<{ lhr: LighthouseResult & { configSettings?: unknown }; artifacts?: Record<string, unknown> } | undefined>
 
 export interface LighthouseRun { screen: string; throttle: Throttle; build: string; samples: LighthouseSample[] }
 
@@ -261,11 +299,21 @@ export async function measureLighthouse(o: {
       if (report) writeFileSync(join(o.outDir, report), JSON.stringify(result.lhr))
       const sample = readResult(result.lhr)
       if (gzipOf && Number.isFinite(sample.files)) sample.gzip = sample.paths.reduce((n, p) => n + gzipOf(p), 0)
+      if (throttle === 'slow 4G' && result.artifacts) {
+        try {
+          const lcp = await lanternLcp(o.entry, result.artifacts, result.lhr.configSettings)
+          sample.simFirstRequestMs = simulatedFirstRequest([lcp.optimisticEstimate.nodeTimings, lcp.pessimisticEstimate.nodeTimings], isBenchGateway)
+        } catch (e) {
+          // Another Lighthouse than the 12 the bench was written for: the observed times stay.
+          simulationFailed ??= e instanceof Error ? e.message : String(e)
+        }
+      }
       return sample
     } finally {
       await context.close()
     }
   }
+  let simulationFailed: string | undefined
   const out: LighthouseRun[] = []
   const slug = (x: string) => x.replace(/\W+/g, '-').replace(/^-|-$/g, '')
   try {
@@ -288,5 +336,6 @@ export async function measureLighthouse(o: {
   } finally {
     await browser.close()
   }
+  if (simulationFailed) console.log(`Lighthouse: the simulated request times could not be read (${simulationFailed}).`)
   return out
 }

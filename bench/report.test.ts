@@ -39,7 +39,7 @@ it('compares the figures themselves when one run has no ratio for it', () => {
 })
 
 describe('Lighthouse: the builds side by side, and the budgets', () => {
-  const sample = (o: Partial<ScreenSample> = {}): ScreenSample => ({ score: 92, lcpMs: 2800, tbtMs: 90, cls: 0, files: 20, gzip: 150 * 1024, firstRequestMs: 300, seenLcpMs: 700, ...o })
+  const sample = (o: Partial<ScreenSample> = {}): ScreenSample => ({ score: 92, lcpMs: 2800, tbtMs: 90, cls: 0, files: 20, gzip: 150 * 1024, firstRequestMs: 300, simFirstRequestMs: 2500, seenLcpMs: 700, ...o })
   const runs = (build: string, screen: string, throttle: ScreenRuns['throttle'], samples: ScreenSample[]): ScreenRuns => ({ build, screen, throttle, samples })
 
   it('takes each figure\'s median over the runs that have it', () => {
@@ -68,16 +68,17 @@ describe('Lighthouse: the builds side by side, and the budgets', () => {
     expect(budgetMisses([before, runs('after', 'balance', 'none', [sample({ score: 99 })])], 'after', 'before')).toEqual([])
   })
 
-  it('shows each screen\'s medians before → after, marks the misses of the build after, and lists them', () => {
+  it('shows each screen\'s medians before → after, the first request on its LCP\'s clock, marks the misses of the build after, and lists them', () => {
     const out = lighthouseTable([
       runs('after', 'order detail', 'slow 4G', [sample({ score: 91, lcpMs: 3100 })]),
-      runs('before', 'order detail', 'slow 4G', [sample({ score: 85, lcpMs: 3740, gzip: 261 * 1024, files: 29, firstRequestMs: 2690 })]),
-      runs('before', 'order detail', 'none', [sample({ score: 99 })]),
-      runs('after', 'order detail', 'none', [sample({ score: 100 })]),
+      runs('before', 'order detail', 'slow 4G', [sample({ score: 85, lcpMs: 3740, gzip: 261 * 1024, files: 29, simFirstRequestMs: 2690 })]),
+      runs('before', 'order detail', 'none', [sample({ score: 99, firstRequestMs: 840 })]),
+      runs('after', 'order detail', 'none', [sample({ score: 100, firstRequestMs: 610 })]),
     ], ['before', 'after'])
     const [slow, none] = out.split('\n').filter((l) => l.startsWith('order detail'))
-    expect(slow).toMatch(/slow 4G +\| 1 +\| 85 → 91 +\| 3.74 s → 3.10 s ✗ \| .*261.0 KB, 29 files → 150.0 KB, 20 files +\| 2690 ms → 300 ms/)
-    expect(none).toMatch(/unthrottled +\| 1 +\| 99 → 100 /)
+    expect(slow).toMatch(/slow 4G +\| 1 +\| 85 → 91 +\| 3.74 s → 3.10 s ✗ \| .*261.0 KB, 29 files → 150.0 KB, 20 files +\| 2.69 s → 2.50 s/)
+    // Unthrottled, the first request is the one of the load itself.
+    expect(none).toMatch(/unthrottled +\| 1 +\| 99 → 100 .*\| 0.84 s → 0.61 s/)
     expect(out).toContain('1 missed')
     expect(out).toContain('✗ order detail, slow 4G: LCP ≤ 3.0 s: 3.10 s')
   })

@@ -92,6 +92,7 @@ export interface ScreenSample {
   files: number
   gzip: number
   firstRequestMs: number
+  simFirstRequestMs: number
   seenLcpMs: number
 }
 
@@ -106,7 +107,7 @@ type Medians = Record<keyof ScreenSample, number>
 
 /** The median of the runs that have the figure (a run without a gateway request has no first request). */
 export function screenMedians(samples: readonly ScreenSample[]): Medians {
-  const keys: (keyof ScreenSample)[] = ['score', 'lcpMs', 'tbtMs', 'cls', 'files', 'gzip', 'firstRequestMs', 'seenLcpMs']
+  const keys: (keyof ScreenSample)[] = ['score', 'lcpMs', 'tbtMs', 'cls', 'files', 'gzip', 'firstRequestMs', 'simFirstRequestMs', 'seenLcpMs']
   return Object.fromEntries(keys.map((k) => [k, summarise(samples.map((s) => s[k]).filter(Number.isFinite)).median])) as Medians
 }
 
@@ -159,7 +160,8 @@ function showFigure(k: keyof ScreenSample, x: number): string {
   // A shift too small for three places still misses the budget of none, so it shows.
   if (k === 'cls') return x === 0 || x >= 0.001 ? x.toFixed(3) : x.toExponential(1)
   if (k === 'gzip') return `${(x / 1024).toFixed(1)} KB`
-  if (k === 'tbtMs' || k === 'firstRequestMs') return `${x.toFixed(0)} ms`
+  if (k === 'firstRequestMs' || k === 'simFirstRequestMs') return `${(x / 1000).toFixed(2)} s`
+  if (k === 'tbtMs') return `${x.toFixed(0)} ms`
   return x.toFixed(0)
 }
 
@@ -172,14 +174,14 @@ export function lighthouseTable(runs: readonly ScreenRuns[], builds: readonly st
   const misses = budgetMisses(runs, judged, builds.length > 1 ? builds[0] : undefined)
   const screens = [...new Set(runs.map((r) => r.screen))]
   const throttles = (['slow 4G', 'none'] as const).filter((t) => runs.some((r) => r.throttle === t))
-  const columns: [string, (m: Medians) => string, keyof ScreenSample][] = [
+  // The first request on the clock of the row's LCP: simulated under slow 4G, as the LCP is.
+  const columns: [string, (m: Medians, t: ScreenRuns['throttle']) => string, keyof ScreenSample][] = [
     ['score', (m) => showFigure('score', m.score), 'score'],
     ['LCP', (m) => showFigure('lcpMs', m.lcpMs), 'lcpMs'],
     ['TBT', (m) => showFigure('tbtMs', m.tbtMs), 'tbtMs'],
     ['CLS', (m) => showFigure('cls', m.cls), 'cls'],
     ['JS+CSS by the largest paint', (m) => `${showFigure('gzip', m.gzip)}, ${showFigure('files', m.files)} files`, 'gzip'],
-    ['first request', (m) => showFigure('firstRequestMs', m.firstRequestMs), 'firstRequestMs'],
-    ['largest paint seen', (m) => showFigure('seenLcpMs', m.seenLcpMs), 'seenLcpMs'],
+    ['first request', (m, t) => (t === 'none' ? showFigure('firstRequestMs', m.firstRequestMs) : showFigure('simFirstRequestMs', m.simFirstRequestMs)), 'firstRequestMs'],
   ]
   const rows: string[][] = []
   for (const screen of screens) {
@@ -193,7 +195,7 @@ export function lighthouseTable(runs: readonly ScreenRuns[], builds: readonly st
         `${of.find(Boolean)?.samples.length ?? 0}`,
         ...columns.map(([, show, k]) => {
           const missed = misses.some((x) => x.screen === screen && x.throttle === throttle && x.figure === k)
-          return medians.map((m) => (m ? show(m) : '-')).join(' → ') + (missed ? ' ✗' : '')
+          return medians.map((m) => (m ? show(m, throttle) : '-')).join(' → ') + (missed ? ' ✗' : '')
         }),
       ])
     }

@@ -1026,7 +1026,7 @@ async function main(): Promise<void> {
           screens: pickScreens(argValue('--screens')?.split(',')),
         })
         for (const m of measured) {
-          const of = (k: 'score' | 'lcpMs' | 'tbtMs' | 'cls' | 'files' | 'firstRequestMs' | 'seenLcpMs') => m.samples.map((x) => x[k])
+          const of = (k: 'score' | 'lcpMs' | 'tbtMs' | 'cls' | 'files' | 'firstRequestMs' | 'simFirstRequestMs' | 'seenLcpMs') => m.samples.map((x) => x[k])
           const kb = (k: 'gzip' | 'bytes') => m.samples.map((x) => x[k] / 1024)
           const label = `Lighthouse ${m.screen}, ${m.throttle === 'none' ? 'no network throttling' : 'slow 4G'}${m.build === 'this build' ? '' : ` (${m.build})`}`
           figures.push(figure(`${label}: performance`, 'score', of('score'), 'none', null, `hints: ${countHints(m.samples, (x) => x.hints) || 'none'}`))
@@ -1036,11 +1036,14 @@ async function main(): Promise<void> {
           figures.push(figure(`${label}: JS+CSS files before the largest paint`, 'files', of('files'), 'none', null))
           figures.push(figure(`${label}: JS+CSS before the largest paint (gzip)`, 'KB', kb('gzip'), 'none', null))
           figures.push(figure(`${label}: JS+CSS before the largest paint (as sent)`, 'KB', kb('bytes'), 'none', null))
-          figures.push(figure(`${label}: first gateway request sent`, 'ms', of('firstRequestMs'), 'none', null))
-          figures.push(figure(`${label}: largest paint in the load seen`, 'ms', of('seenLcpMs'), 'none', null))
+          figures.push(figure(`${label}: first gateway request sent${m.throttle === 'none' ? '' : ' (load seen)'}`, 'ms', of('firstRequestMs'), 'none', null))
+          if (m.throttle !== 'none') {
+            figures.push(figure(`${label}: first gateway request sent (simulated)`, 'ms', of('simFirstRequestMs'), 'none', null))
+            figures.push(figure(`${label}: largest paint (load seen)`, 'ms', of('seenLcpMs'), 'none', null))
+          }
         }
         notes.push(lighthouseTable(measured, builds.map((b) => b.label).reverse()))
-        notes.push("Lighthouse under slow 4G: score, LCP and TBT are simulated; the files, their bytes, the first request and the largest paint seen are of the load it observed (unthrottled, no CPU slowdown). Unthrottled: all of one load at 4 × CPU.")
+        notes.push('Lighthouse under slow 4G: score, LCP, TBT and the first request are simulated; the files and their bytes are those in by the largest paint of the load it observed (unthrottled, 1 × CPU), which its simulation of that paint starts from. Unthrottled: all of one load at 4 × CPU.')
         if (against) notes.push(`Lighthouse --against: ${AGAINST}, each screen on both builds in turn in every run.`)
         notes.push(`Lighthouse's reports: ${outDir}.`)
       }
