@@ -1,5 +1,6 @@
 // `--lighthouse`: Lighthouse's mobile figures of seven module screens, each opened as the host's first
-// route on the bridge path (the bench's stub), with and without network throttling. Lighthouse is not
+// route on the bridge path (the bench's stub), with and without network throttling, and beside them what
+// each screen fetched before its largest paint and when it sent its first gateway request. Lighthouse is not
 // a dependency of the project: it is loaded from a folder of its own (`npm install --prefix
 // /tmp/lh-tool lighthouse@12`, or LIGHTHOUSE_DIR), and without it the bench runs the other figures.
 

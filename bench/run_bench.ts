@@ -1026,8 +1026,9 @@ async function main(): Promise<void> {
           screens: pickScreens(argValue('--screens')?.split(',')),
         })
         for (const m of measured) {
-          const of = (k: 'score' | 'lcpMs' | 'tbtMs' | 'cls' | 'files' | 'firstRequestMs' | 'simFirstRequestMs' | 'seenLcpMs') => m.samples.map((x) => x[k])
-          const kb = (k: 'gzip' | 'bytes') => m.samples.map((x) => x[k] / 1024)
+          // The runs that have the figure (a run whose page sent no gateway request has no first request).
+          const of = (k: 'score' | 'lcpMs' | 'tbtMs' | 'cls' | 'files' | 'firstRequestMs' | 'simFirstRequestMs' | 'seenLcpMs') => m.samples.map((x) => x[k]).filter(Number.isFinite)
+          const kb = (k: 'gzip' | 'bytes') => m.samples.map((x) => x[k] / 1024).filter(Number.isFinite)
           const label = `Lighthouse ${m.screen}, ${m.throttle === 'none' ? 'no network throttling' : 'slow 4G'}${m.build === 'this build' ? '' : ` (${m.build})`}`
           figures.push(figure(`${label}: performance`, 'score', of('score'), 'none', null, `hints: ${countHints(m.samples, (x) => x.hints) || 'none'}`))
           figures.push(figure(`${label}: LCP`, 'ms', of('lcpMs'), 'none', null, `largest paint: ${countHints(m.samples, (x) => [x.lcpElement]) || '-'}`))
