@@ -1035,7 +1035,10 @@ async function main(): Promise<void> {
           figures.push(figure(`${label}: TBT`, 'ms', of('tbtMs'), 'none', null))
           figures.push(figure(`${label}: CLS`, '', of('cls'), 'none', null, m.samples.some((x) => x.shifted.length) ? `shifted: ${countHints(m.samples, (x) => x.shifted)}` : undefined))
           figures.push(figure(`${label}: JS+CSS files before the largest paint`, 'files', of('files'), 'none', null))
-          figures.push(figure(`${label}: JS+CSS before the largest paint (gzip)`, 'KB', kb('gzip'), 'none', null))
+          const weighOf = builds.find((b) => b.label === m.build)?.gzipOf
+          const top = [...new Set(m.samples.flatMap((x) => x.paths))].map((p) => [p, weighOf?.(p) ?? NaN] as const).filter(([, n]) => Number.isFinite(n)).sort((a, b) => b[1] - a[1]).slice(0, 6)
+          figures.push(figure(`${label}: JS+CSS before the largest paint (gzip)`, 'KB', kb('gzip'), 'none', null,
+            top.length ? `largest: ${top.map(([f, n]) => `${f.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')} ${(n / 1024).toFixed(1)}`).join(', ')}` : undefined))
           figures.push(figure(`${label}: JS+CSS before the largest paint (as sent)`, 'KB', kb('bytes'), 'none', null))
           figures.push(figure(`${label}: first gateway request sent${m.throttle === 'none' ? '' : ' (load seen)'}`, 'ms', of('firstRequestMs'), 'none', null))
           if (m.throttle !== 'none') {
