@@ -15,9 +15,9 @@
 //   npm run bench -- --only app-lists --routes ui/bill/bill_page,special/special_line_list_page --list-runs 5
 //                                       those routes only, each flung five times
 //   npm run bench -- --only hand-over --against <folder>   the hand-over of another build too (built with the
-//                                       bench's pages, as bench-output/site is), the two measured in turn in one run,
-//                                       with the hand-over to the home tab's form of each (the list and app-lists
-//                                       groups take it too)
+//                                       bench's pages, as bench-output/site is, or a commit the bench builds so), the
+//                                       two measured in turn in one run, with the hand-over to the home tab's form of
+//                                       each (the list, app-lists and lighthouse groups take it too)
 //   npm run bench -- --lighthouse       Lighthouse's mobile figures too, where it is installed outside the project (bench/lighthouse.ts):
 //                                       7 runs of each screen, slow 4G and unthrottled, with the budgets they miss
 //   npm run bench -- --only lighthouse --screens order-detail,balance --lighthouse-runs 3 --against <folder>
