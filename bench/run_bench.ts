@@ -15,14 +15,17 @@
 //   npm run bench -- --only app-lists --routes ui/bill/bill_page,special/special_line_list_page --list-runs 5
 //                                       those routes only, each flung five times
 //   npm run bench -- --only hand-over --against <folder>   the hand-over of another build too (built with the
-//                                       bench's pages, as bench-output/site is), the two measured in turn in one run,
-//                                       with the hand-over to the home tab's form of each (the list and app-lists
-//                                       groups take it too)
-//   npm run bench -- --lighthouse       Lighthouse's mobile figures too, where it is installed outside the project (bench/lighthouse.ts)
+//                                       bench's pages, as bench-output/site is, or a commit the bench builds so), the
+//                                       two measured in turn in one run, with the hand-over to the home tab's form of
+//                                       each (the list, app-lists and lighthouse groups take it too)
+//   npm run bench -- --lighthouse       Lighthouse's mobile figures too, where it is installed outside the project (bench/lighthouse.ts):
+//                                       7 runs of each screen, slow 4G and unthrottled, with the budgets they miss
+//   npm run bench -- --only lighthouse --screens order-detail,balance --lighthouse-runs 3 --against <folder>
+//                                       those screens only, three runs each, on both builds in turn
 
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { cpus } from 'node:os'
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { cpus, tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test'
@@ -32,10 +35,10 @@ import { findChromium as findChromiumUntyped } from '../scripts/find_chromium.mj
 import { measureConversion, type ConversionSamples } from './conversion'
 import { measureLogMask } from './log_mask'
 import { ratios, summarise, type Summary } from './stats'
-import { compareResults, formatTable, type Figure, type Results } from './report'
+import { compareResults, formatTable, lighthouseTable, type Figure, type Results } from './report'
 import { bridgeStubScript, type BridgeStubSetup } from './bridge_stub'
 import { profileStart } from './profile'
-import { INSTALL_HINT, countHints, lighthouseEntry, measureLighthouse } from './lighthouse'
+import { INSTALL_HINT, countHints, lighthouseEntry, measureLighthouse, pickScreens, type LighthouseBuild } from './lighthouse'
 import { leakCheck } from './leak'
 import { COUNT_LOADS, READ_LIST_STATE, WAIT_FOR_PAGE, flingThrough, type FlingRun, type ListState } from './fling'
 import { collectTourArgs, type FoundSample, type TourEnv } from '../src/testing/tour'
@@ -48,9 +51,11 @@ const ROOT = resolve(import.meta.dirname, '..')
 const OUT = join(ROOT, 'bench-output')
 // `--site <folder>` with `--no-build`: measure a build kept from before (the bench's pages built into it).
 const SITE = process.argv.includes('--site') ? resolve(process.argv[process.argv.indexOf('--site') + 1]) : join(OUT, 'site')
-// `--against <folder>`: a second build whose hand-over is measured in turn with this one's, on the same
-// loaded machine at the same moments; the figures of both, and their ratio run by run.
-const AGAINST = process.argv.includes('--against') ? resolve(process.argv[process.argv.indexOf('--against') + 1]) : null
+// `--against <folder or commit>`: a second build measured in turn with this one, on the same loaded machine
+// at the same moments; the figures of both, and their ratio run by run. A commit is built once into a
+// folder of its own outside the project (`againstBuild`) and kept for the next run.
+const AGAINST_ARG = process.argv.includes('--against') ? process.argv[process.argv.indexOf('--against') + 1] : null
+let AGAINST: string | null = null
 
 function argValue(name: string): string | undefined {
   const i = process.argv.indexOf(name)
@@ -65,6 +70,8 @@ const wants = (group: string) => !only || only.includes(group)
 // Lighthouse's figures are asked for by name (`--lighthouse`, beside any `--only` groups, or `--only
 // lighthouse`): they take minutes and a tool the project does not install.
 const wantsLighthouse = process.argv.includes('--lighthouse') || !!only?.includes('lighthouse')
+// `--lighthouse-runs 3`: fewer (or more) runs of each screen than the 7 the budgets are read on.
+const lighthouseRuns = smoke ? 1 : Math.max(1, Number(argValue('--lighthouse-runs') ?? 7))
 
 const LAUNCH_ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
@@ -77,8 +84,8 @@ const LAUNCH_ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable
 const launchArgs = (gatewayUrl: string) => [...LAUNCH_ARGS, `--host-resolver-rules=MAP ${PRODUCTION_GATEWAY_HOST} ${new URL(gatewayUrl).host}`]
 const CONTEXT = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
-  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env })
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env, cwd = ROOT): void {
+  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env })
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status ?? r.signal})`)
 }
 
@@ -87,15 +94,43 @@ function build(): void {
   for (const b of benchBuilds(SITE)) run('npx', b.args, b.env)
 }
 
+/**
+ * The folder of the build `--against` names: a folder as it is, or a commit's tree (exported with
+ * `git archive`, the project's node_modules linked in) built as the bench builds this one.
+ */
+function againstBuild(arg: string): string {
+  if (existsSync(arg)) return resolve(arg)
+  const r = spawnSync('git', ['rev-parse', '--verify', '--quiet', `${arg}^{commit}`], { cwd: ROOT, encoding: 'utf8' })
+  const sha = r.status === 0 ? r.stdout.trim() : ''
+  if (!sha) throw new Error(`--against ${arg}: neither a folder nor a commit`)
+  const home = join(tmpdir(), `bench-against-${sha.slice(0, 12)}`)
+  const site = join(home, 'site')
+  if (existsSync(join(site, '.vite/manifest.json')) && existsSync(join(site, 'bench/bare.html'))) return site
+  const tree = join(home, 'tree')
+  rmSync(home, { recursive: true, force: true })
+  mkdirSync(tree, { recursive: true })
+  console.log(`Building ${arg} (${sha.slice(0, 12)}) in ${home} for --against…`)
+  const archive = spawnSync('git', ['archive', sha], { cwd: ROOT, maxBuffer: 1 << 30 })
+  if (archive.status !== 0) throw new Error(`git archive ${sha} failed`)
+  const untar = spawnSync('tar', ['-x', '-C', tree], { input: archive.stdout })
+  if (untar.status !== 0) throw new Error(`unpacking ${sha} failed`)
+  symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'))
+  for (const b of benchBuilds(site, process.env, join(site, 'bench'))) run('npx', b.args, b.env, tree)
+  return site
+}
+
 // ---- first-route weight -------------------------------------------------------------------------
 
 interface ManifestChunk { file: string, src?: string, name?: string, css?: string[], isEntry?: boolean }
 
 const gzipped = new Map<string, number>()
-function gzipBytes(file: string): number {
-  let n = gzipped.get(file)
-  if (n === undefined) gzipped.set(file, (n = gzipSync(readFileSync(join(SITE, file))).length))
+function gzipOfFile(path: string): number {
+  let n = gzipped.get(path)
+  if (n === undefined) gzipped.set(path, (n = gzipSync(readFileSync(path)).length))
   return n
+}
+function gzipBytes(file: string): number {
+  return gzipOfFile(join(SITE, file))
 }
 
 function bundleFiles(): Map<string, string> {
@@ -802,6 +837,7 @@ async function main(): Promise<void> {
   } else if (!process.argv.includes('--no-build') || !existsSync(join(SITE, '.vite/manifest.json'))) build()
   const executablePath = findChromium()
   const gateway = await startGateway({ staticDir: SITE, quiet: true })
+  if (AGAINST_ARG) AGAINST = againstBuild(AGAINST_ARG)
   if (AGAINST && !(existsSync(join(AGAINST, '.vite/manifest.json')) && existsSync(join(AGAINST, 'bench/bare.html')))) throw new Error(`${AGAINST} holds no build of the bench`)
   const against = AGAINST ? await startGateway({ staticDir: AGAINST, quiet: true }) : null
   const browser = await chromium.launch({ executablePath, headless: true, args: launchArgs(gateway.url) })
@@ -980,18 +1016,39 @@ async function main(): Promise<void> {
         notes.push(`Lighthouse: not run. ${INSTALL_HINT}`)
       } else {
         const outDir = join(OUT, 'lighthouse')
+        console.log(`Lighthouse: ${lighthouseRuns} run${lighthouseRuns > 1 ? 's' : ''} of each screen${against ? ' on both builds in turn' : ''}…`)
+        // A file not in the build's folder leaves that run without a weight rather than a wrong one.
+        const weigh = (dir: string) => (path: string) => (existsSync(join(dir, path)) ? gzipOfFile(join(dir, path)) : NaN)
+        const builds: LighthouseBuild[] = [{ label: 'this build', base, gzipOf: weigh(SITE) }]
+        if (against && AGAINST) builds.push({ label: '--against', base: against.url, gzipOf: weigh(AGAINST) })
         const measured = await measureLighthouse({
-          entry, executablePath, launchArgs: launchArgs(gateway.url), base, headers: (await bridgeSetup(base)).headers, runs: smoke ? 1 : 3, outDir,
+          entry, executablePath, launchArgs: launchArgs(gateway.url), builds, headers: (await bridgeSetup(base)).headers, runs: lighthouseRuns, outDir,
+          screens: pickScreens(argValue('--screens')?.split(',')),
         })
         for (const m of measured) {
-          const of = (k: 'score' | 'lcpMs' | 'tbtMs' | 'cls' | 'files') => m.samples.map((x) => x[k])
-          const label = `Lighthouse ${m.screen}, ${m.throttle === 'none' ? 'no network throttling' : 'slow 4G'}`
+          // The runs that have the figure (a run whose page sent no gateway request has no first request).
+          const of = (k: 'score' | 'lcpMs' | 'tbtMs' | 'cls' | 'files' | 'firstRequestMs' | 'simFirstRequestMs' | 'seenLcpMs') => m.samples.map((x) => x[k]).filter(Number.isFinite)
+          const kb = (k: 'gzip' | 'bytes') => m.samples.map((x) => x[k] / 1024).filter(Number.isFinite)
+          const label = `Lighthouse ${m.screen}, ${m.throttle === 'none' ? 'no network throttling' : 'slow 4G'}${m.build === 'this build' ? '' : ` (${m.build})`}`
           figures.push(figure(`${label}: performance`, 'score', of('score'), 'none', null, `hints: ${countHints(m.samples, (x) => x.hints) || 'none'}`))
           figures.push(figure(`${label}: LCP`, 'ms', of('lcpMs'), 'none', null, `largest paint: ${countHints(m.samples, (x) => [x.lcpElement]) || '-'}`))
           figures.push(figure(`${label}: TBT`, 'ms', of('tbtMs'), 'none', null))
           figures.push(figure(`${label}: CLS`, '', of('cls'), 'none', null, m.samples.some((x) => x.shifted.length) ? `shifted: ${countHints(m.samples, (x) => x.shifted)}` : undefined))
           figures.push(figure(`${label}: JS+CSS files before the largest paint`, 'files', of('files'), 'none', null))
+          const weighOf = builds.find((b) => b.label === m.build)?.gzipOf
+          const top = [...new Set(m.samples.flatMap((x) => x.paths))].map((p) => [p, weighOf?.(p) ?? NaN] as const).filter(([, n]) => Number.isFinite(n)).sort((a, b) => b[1] - a[1]).slice(0, 6)
+          figures.push(figure(`${label}: JS+CSS before the largest paint (gzip)`, 'KB', kb('gzip'), 'none', null,
+            top.length ? `largest: ${top.map(([f, n]) => `${f.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')} ${(n / 1024).toFixed(1)}`).join(', ')}` : undefined))
+          figures.push(figure(`${label}: JS+CSS before the largest paint (as sent)`, 'KB', kb('bytes'), 'none', null))
+          figures.push(figure(`${label}: first gateway request sent${m.throttle === 'none' ? '' : ' (load seen)'}`, 'ms', of('firstRequestMs'), 'none', null))
+          if (m.throttle !== 'none') {
+            figures.push(figure(`${label}: first gateway request sent (simulated)`, 'ms', of('simFirstRequestMs'), 'none', null))
+            figures.push(figure(`${label}: largest paint (load seen)`, 'ms', of('seenLcpMs'), 'none', null))
+          }
         }
+        notes.push(lighthouseTable(measured, builds.map((b) => b.label).reverse()))
+        notes.push('Lighthouse under slow 4G: score, LCP, TBT and the first request are simulated; the files and their bytes are those in by the largest paint of the load it observed (unthrottled, 1 × CPU), which its simulation of that paint starts from. Unthrottled: all of one load at 4 × CPU.')
+        if (against) notes.push(`Lighthouse --against: ${AGAINST}, each screen on both builds in turn in every run.`)
         notes.push(`Lighthouse's reports: ${outDir}.`)
       }
     }
