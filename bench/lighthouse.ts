@@ -277,6 +277,8 @@ export async function measureLighthouse(o: {
   builds: readonly LighthouseBuild[]
   headers: Record<string, unknown>
   runs: number
+  /** Runs of the unthrottled load, when fewer than `runs` (it takes the longer, at 4 × CPU). */
+  unthrottledRuns?: number
   outDir: string
   screens?: readonly LighthouseScreen[]
 }): Promise<LighthouseRun[]> {
@@ -325,6 +327,7 @@ export async function measureLighthouse(o: {
       const order = i % 2 ? [...screens].reverse() : screens
       const builds = i % 2 ? [...o.builds].reverse() : o.builds
       for (const throttle of THROTTLES) {
+        if (throttle === 'none' && i >= (o.unthrottledRuns ?? o.runs)) continue
         for (const s of order) {
           for (const b of builds) {
             const of = o.builds.length > 1 ? `${slug(b.label)}-` : ''

@@ -20,8 +20,8 @@
 //                                       each (the list, app-lists and lighthouse groups take it too)
 //   npm run bench -- --lighthouse       Lighthouse's mobile figures too, where it is installed outside the project (bench/lighthouse.ts):
 //                                       7 runs of each screen, slow 4G and unthrottled, with the budgets they miss
-//   npm run bench -- --only lighthouse --screens order-detail,balance --lighthouse-runs 3 --against <folder>
-//                                       those screens only, three runs each, on both builds in turn
+//   npm run bench -- --only lighthouse --screens order-detail,balance --lighthouse-runs 3 --unthrottled-runs 1 --against <folder>
+//                                       those screens only, three runs each (one unthrottled), on both builds in turn
 
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
@@ -70,7 +70,8 @@ const wants = (group: string) => !only || only.includes(group)
 // Lighthouse's figures are asked for by name (`--lighthouse`, beside any `--only` groups, or `--only
 // lighthouse`): they take minutes and a tool the project does not install.
 const wantsLighthouse = process.argv.includes('--lighthouse') || !!only?.includes('lighthouse')
-// `--lighthouse-runs 3`: fewer (or more) runs of each screen than the 7 the budgets are read on.
+// `--lighthouse-runs 3`: fewer (or more) runs of each screen than the 7 the budgets are read on;
+// `--unthrottled-runs 3`: fewer of them unthrottled.
 const lighthouseRuns = smoke ? 1 : Math.max(1, Number(argValue('--lighthouse-runs') ?? 7))
 
 const LAUNCH_ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
@@ -1023,6 +1024,7 @@ async function main(): Promise<void> {
         if (against && AGAINST) builds.push({ label: '--against', base: against.url, gzipOf: weigh(AGAINST) })
         const measured = await measureLighthouse({
           entry, executablePath, launchArgs: launchArgs(gateway.url), builds, headers: (await bridgeSetup(base)).headers, runs: lighthouseRuns, outDir,
+          unthrottledRuns: Math.min(lighthouseRuns, Number(argValue('--unthrottled-runs') ?? lighthouseRuns)),
           screens: pickScreens(argValue('--screens')?.split(',')),
         })
         for (const m of measured) {
