@@ -27,6 +27,7 @@ import { GatewayChange } from '../base_module/net/gateway_change'
 import { askHostAgain, initChannel, startStandAlone } from '../ui_module/ui_module_start'
 import { NativeOpenUtils } from '../ui_module/native_open_utils'
 import { ModuleUIPageManager } from '../ui_module/utils/module_ui_page_manager'
+import { uiRouteIndex } from '../ui_module/ui_routes'
 import { rootRouteOf } from './global/root_pages'
 import type { RootPageName } from './global/root_route_args'
 
@@ -75,15 +76,19 @@ function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
   NewApi.updateGatewaySignConfig(map)
   const router = map.router
   if (typeof router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
-  // Every file the route's first draw needs, asked for now, whichever table opens it.
-  preloadRouteFiles(stripNativeSegment(router))
+  // Every file the route's first draw needs, asked for now, whichever table opens it. A page the document
+  // does not carry asks for the client's code and the UI table's names first: small files it waits for too.
+  const name = stripNativeSegment(router)
+  if (!uiRouteIndex.names.includes(name)) {
+    warmGatewayClientCode()
+    void uiRouteIndex.loadNames().catch(() => undefined)
+  }
+  preloadRouteFiles(name)
   if (router === `native/${rootRouteOf('BalanceTwoPartsPageNotifier')}`) return
   const route = rootRouteGenerator({ name: router, arguments: map.param })
   if (!route) return
-  // Its files are asked for while the UI table's names load for the check below, not after it, and
-  // the client's code with them.
-  WidgetGenerator.instance.preload(stripNativeSegment(router))
-  warmGatewayClientCode()
+  // Its files are asked for while the UI table's names load for the check below, not after it.
+  WidgetGenerator.instance.preload(name)
   // A page both tables build (the cashier, the payment password, the bills) is the UI module's to
   // open from its own channel's answer, as the balance page is: opened by both it would stand twice.
   void ModuleUIPageManager.hasPage(router).then((inUiTable) => {
