@@ -70,10 +70,19 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
   }
 }
 
+/** The routes of a manifest's text that declare early reads (an `early:` line in their entry). */
+function routesWithEarlyReads(text: string): Set<string> {
+  const names = [...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)'/gm)]
+  return new Set(names.filter((m, i) => /^\s*early:/m.test(text.slice(m.index, names[i + 1]?.index ?? text.length))).map((m) => m[1]))
+}
+
 // Each route's files for its first draw (its page's, its manifest's and its warmed record types' files,
 // with all they import), in the document (`RouteFileTable`): the hand-over asks for the whole set of the
 // route the host names at once, and so does a route opened later (`preloadRouteFiles`), instead of
-// finding each level's imports once the one before has come.
+// finding each level's imports once the one before has come. A route the document does not carry
+// needs the table's names first and its manifest, and its first request the HTTP client: those lead
+// its list, the client before the page's files when the route's early reads leave ahead of its page,
+// after them otherwise.
 function routeFilesInDocument(first: readonly string[]): Plugin {
   return {
     name: 'route-files-in-document',
@@ -86,19 +95,33 @@ function routeFilesInDocument(first: readonly string[]): Plugin {
         const fileOf = new Map(chunks.flatMap((c) => c.moduleIds.map((id): [string, string] => [id.replace(/\\/g, '/'), c.fileName])))
         const noExtension = new Map([...fileOf].map(([id, f]) => [id.replace(/\.[cm]?[jt]sx?$/, ''), f]))
         const fileAt = (path: string) => fileOf.get(path) ?? noExtension.get(path) ?? noExtension.get(`${path}/index`)
-        const routes = new Map<string, string[]>()
+        // The document's own files and the first route's: loaded already.
+        const loaded = importedChunks(chunks, chunks.filter((c) => c.isEntry || c.moduleIds.some((id) => first.some((page) => id.replace(/\\/g, '/').endsWith(`/${page}`)))))
+        const names = chunks.find((c) => c.moduleIds.some((id) => id.includes(ROUTE_NAMES)))?.fileName
+        const client = [...fileOf].find(([id]) => id.endsWith(`/${HTTP_CLIENT}`))?.[1]
+        const own = new Map<string, { lead: string[], page: string[], early: boolean }>()
         for (const id of fileOf.keys()) {
           if (!MANIFEST.test(id) || id.includes('/node_modules/')) continue
           const text = readFileSync(id, 'utf8')
           const at = (spec: string) => fileAt(join(dirname(id), spec).replace(/\\/g, '/'))
           const warm = routeWarmModulesOf(text) as Record<string, string[]>
+          const early = routesWithEarlyReads(text)
           // A name both tables give (the cashier, the balance) has both manifests' files: the hand-over asks for both.
           for (const [name, page] of Object.entries(routePageModulesOf(text) as Record<string, string>)) {
-            routes.set(name, [...(routes.get(name) ?? []), at(page), fileOf.get(id), ...(warm[name] ?? []).map(at)].filter((f): f is string => !!f))
+            const o = own.get(name) ?? { lead: [], page: [], early: false }
+            o.lead.push(...[fileOf.get(id)].filter((f): f is string => !!f))
+            o.page.push(...[at(page), ...(warm[name] ?? []).map(at)].filter((f): f is string => !!f))
+            o.early ||= early.has(name)
+            own.set(name, o)
           }
         }
-        // The document's own files and the first route's: loaded already.
-        const loaded = importedChunks(chunks, chunks.filter((c) => c.isEntry || c.moduleIds.some((id) => first.some((page) => id.replace(/\\/g, '/').endsWith(`/${page}`)))))
+        const routes = new Map<string, string[]>()
+        for (const [name, o] of own) {
+          // A route the document carries whole (the first route's) starts with none of them.
+          if ([...o.lead, ...o.page].every((f) => loaded.has(f))) continue
+          const lead = [names, ...o.lead, ...(o.early ? [client] : [])]
+          routes.set(name, [...lead, ...o.page, ...(o.early ? [] : [client])].filter((f): f is string => !!f))
+        }
         const table = routeFileTable(new Map(chunks.map((c) => [c.fileName, c.imports])), routes, loaded, ctx.server ? '/' : './')
         return [{ tag: 'script', attrs: { type: 'application/json', id: 'route-files' }, children: JSON.stringify(table).replace(/</g, '\\u003c'), injectTo: 'head' as const }]
       },
@@ -219,6 +242,8 @@ const STAND_INS = /[\\/]base_module[\\/]custom[\\/]asset_stand_ins\.ts$/
 // A feature's route manifest, and the module of the UI table's names with each page's loader.
 const MANIFEST = /[\\/]routes\.ts$/
 const ROUTE_NAMES = 'virtual:route-names/'
+// The HTTP client's code, which every screen's first request loads.
+const HTTP_CLIENT = 'src/base_module/net/gateway_client.ts'
 
 // A package's index re-exports every part of it, as the icon set's glyph module does its glyphs: the
 // parts a module uses are those it names.
@@ -362,10 +387,14 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
       }
       for (const id of firstRoute) placed.add(id)
       const lazy = [...roots].filter((r) => !placed.has(r)).sort()
+      // A manifest with early reads: they leave once it is in, ahead of its page's files, so its file
+      // and those it imports hold only what it needs (the operations, the built requests, the answers).
+      const leads = new Set(lazy.filter((r) => MANIFEST.test(r) && !r.includes('/node_modules/') && routesWithEarlyReads(readFileSync(r, 'utf8')).size > 0))
       for (const [id, name] of sharedGroups(graph, lazy, placed, {
         requestCost: REQUEST_COST,
         label: areaOf,
         library: packageOf,
+        lead: (r) => leads.has(r),
         importers: new Map(lazy.map((r) => [r, info.get(r)!.dynamicImporters])),
         // A page the names module knows is asked for beside its manifest (`routeIndex`), and with
         // the record types the manifest warms: one load.
@@ -377,6 +406,8 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
           return [[r, [...manifests, ...warmed]]]
         })),
         weight: (r) => {
+          // On the way to the route's first request, as a page is to its paint.
+          if (leads.has(r)) return 1
           if (START_SCREENS.some((page) => r.replace(/\\/g, '/').endsWith(`/${page}`))) return START_WEIGHT
           // A route's page, from its manifest; other lazy chunks (a part painted later, a dialog, an
           // operation's records) load while a screen is shown, mostly finding their groups in.

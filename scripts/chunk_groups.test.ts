@@ -153,6 +153,38 @@ describe('grouping what the screens share', () => {
     expect(g.get('node_modules/virt/index.js')).toBeDefined()
   })
 
+  it("keeps a lead root's files to what it loads: a manifest whose early reads leave before its page's code", () => {
+    // The manifest sends its page's first read (its operation over the kit's request code); the page and
+    // five other screens draw with the kit's widgets too. The page is asked for together with the manifest.
+    const spec: Spec = {
+      'm/detail': [300, ['ops/detail', 'kit/net']],
+      'ops/detail': [400, ['kit/net']],
+      'kit/net': [3000],
+      'kit/ui': [2000],
+      'p/detail': [5000, ['kit/net', 'kit/ui']],
+      ...Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`s/${i}`, [3000, ['kit/net', 'kit/ui']]])),
+    }
+    const roots = Object.keys(spec).filter((id) => /^[mps]\//.test(id))
+    const o = { requestCost: 16_000, label, together: new Map([['p/detail', ['m/detail']]]) }
+    // By the requests alone the manifest rides with the kit's code, its widgets included.
+    const joined = sharedGroups(graphOf(spec), roots, new Set(), o)
+    expect(loadedBy(spec, joined, 'm/detail')).toContain('kit/ui')
+    const g = sharedGroups(graphOf(spec), roots, new Set(), { ...o, lead: (r: string) => r === 'm/detail' })
+    expect(loadedBy(spec, g, 'm/detail')).toEqual(['kit/net', 'm/detail', 'ops/detail'])
+    // The page still loads all it did, and the other screens share the kit's files.
+    expect(loadedBy(spec, g, 'p/detail')).toEqual(expect.arrayContaining(['kit/net', 'kit/ui', 'p/detail']))
+    expect(g.get('kit/ui')).toBeDefined()
+  })
+
+  it('never puts a root in the file of the module whose import() loads it: the import would load nothing', () => {
+    // Four screens over a kit module that loads a small part lazily, which is asked for with each screen.
+    const m = graphOf({ ...Object.fromEntries([0, 1, 2, 3].map((i) => [`s/${i}`, [2000, ['kit/x']]])), 'kit/x': [3000], 'lazy/l': [300] })
+    const roots = ['s/0', 's/1', 's/2', 's/3', 'lazy/l']
+    const g = sharedGroups(m, roots, new Set(), { requestCost: 16_000, label, importers: new Map([['lazy/l', ['kit/x']]]), together: new Map([0, 1, 2, 3].map((i) => [`s/${i}`, ['lazy/l']])) })
+    expect(g.get('kit/x')).toBeDefined()
+    expect(g.get('lazy/l') ?? 'lazy/l').not.toBe(g.get('kit/x'))
+  })
+
   it('never makes two files that import each other, whatever the graph', () => {
     // A made-up graph with the shapes of a real one: screens over widgets over a kit, shared unevenly.
     let seed = 7
@@ -216,6 +248,12 @@ describe("the table of each route's files", () => {
     expect(table.f[3]).toEqual(['a_page-A', 0])
     expect(table.r['x/a']).toEqual([3, 2, 5])
     expect(table.r['x/b']).toEqual([4, 2])
+  })
+
+  it("keeps each route's order: a file its entry needs first stays first though its page imports it too", () => {
+    const own = routeFileTable(imports, new Map([['x/c', ['assets/routes-R.js', 'assets/kit-K.js', 'assets/b_page-B.js', 'assets/lib-L.js']]]), new Set(['assets/start-S.js']))
+    // The kit's file brings the library's: that one is not listed again.
+    expect(own.r['x/c'].map((i) => own.f[i][0])).toEqual(['routes-R', 'kit-K', 'b_page-B'])
   })
 })
 

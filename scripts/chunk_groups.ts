@@ -31,6 +31,12 @@ export interface GroupingOptions {
    * library itself (null: any root may).
    */
   library?: (id: string) => string | null
+  /**
+   * The roots whose files hold only what they load themselves (a route's manifest whose early reads
+   * leave before its page's code): no join gives one of them a byte it does not use, in the file or in
+   * one it imports.
+   */
+  lead?: (root: string) => boolean
 }
 
 type Bits = Uint32Array
@@ -76,7 +82,9 @@ interface Group {
  * loads with a larger group joins it, and its `import()` then loads that group's file. Two groups are not
  * joined when a third lies between them in the import graph: the files would import each other. Nor are
  * two joined when a root would load a library's module (`library`) through the joined file, or through
- * what it imports, that the root does not load by itself. A module whose group holds one root's chunk
+ * what it imports, that the root does not load by itself, nor when a lead root (`lead`) would load any
+ * module it does not load by itself, nor when the file would hold a root and a module whose `import()`
+ * loads it (the import would load nothing). A module whose group holds one root's chunk
  * only gets no group (the bundler's chunk of that root takes it).
  */
 export function sharedGroups(
@@ -99,6 +107,11 @@ export function sharedGroups(
   }
   const words = Math.max(1, wordWeights.length)
   const weights = Float64Array.from({ length: words }, (_, i) => wordWeights[i] ?? 1)
+  const leads = new Uint32Array(words)
+  roots.forEach((r, i) => {
+    if (o.lead?.(r)) leads[bitOf[i] >>> 5] |= 1 << (bitOf[i] & 31)
+  })
+  const hasLeads = leads.some((w) => w !== 0)
   const closure = (from: string): Set<string> => {
     const seen = new Set<string>()
     const todo = [from]
@@ -165,6 +178,11 @@ export function sharedGroups(
     groups[g].size += modules.get(id)!.size
     groupOf.set(id, g)
   }
+  // The roots each group holds, and each module's group as groups join: a root's `import()` in the file
+  // that holds the root would load nothing.
+  const rootIds = new Set(roots)
+  const held = groups.map((g) => g.modules.filter((id) => rootIds.has(id)))
+  const at = new Map(groupOf)
   for (const [id, g] of groupOf) {
     for (const d of modules.get(id)!.imports) {
       const h = groupOf.get(d)
@@ -231,6 +249,32 @@ export function sharedGroups(
     }
     return false
   }
+  // Whether one file of `set`, loaded by the roots `all`, would have a lead root load a group it does not
+  // use: a part of the file, or a group below it.
+  const growsLead = (set: readonly number[], all: Bits): boolean => {
+    if (!hasLeads) return false
+    const reached = new Set<number>()
+    for (const i of set) for (const x of walk(i, (g) => g.out)) reached.add(x)
+    for (const x of reached) {
+      const c = groups[x]
+      for (let w = 0; w < words; w++) if (all[w] & leads[w] & ~c.users[w] & ~c.pre[w]) return true
+    }
+    return false
+  }
+  // Whether one file of `set` would hold a root and a module that loads it with `import()`.
+  const holdsImporter = (set: readonly number[]): boolean => {
+    const inSet = new Set(set)
+    for (const i of set) {
+      for (const r of held[i]) {
+        for (const by of o.importers?.get(r) ?? []) {
+          const g = at.get(by)
+          if (g !== undefined && inSet.has(g)) return true
+        }
+      }
+    }
+    return false
+  }
+  const refused = (set: readonly number[], all: Bits): boolean => holdsImporter(set) || pullsLibrary(set, all) || growsLead(set, all)
   // Requests saved minus bytes added, over every root that loads one of them.
   const gainOf = (set: readonly number[]): number => {
     const all = new Uint32Array(words)
@@ -249,6 +293,8 @@ export function sharedGroups(
     const A = groups[a]
     const B = groups[b]
     A.modules.push(...B.modules)
+    for (const id of B.modules) at.set(id, a)
+    held[a].push(...held[b])
     A.size += B.size
     A.users = A.users.map((w, i) => w | B.users[i])
     A.count = countBits(A.users, weights)
@@ -298,7 +344,7 @@ export function sharedGroups(
     const gain = both * o.requestCost - B.size * (A.count - both) - A.size * (B.count - both)
     if (gain <= 0) return gain
     const all = A.users.map((w, i) => w | B.users[i])
-    return pullsLibrary([a, b], all) ? 0 : gain - belowCost([a, b], all)
+    return refused([a, b], all) ? 0 : gain - belowCost([a, b], all)
   }
   // The best join first; a gain taken from the heap is checked again, since its groups may have grown.
   const heap = new Heap()
@@ -322,7 +368,7 @@ export function sharedGroups(
       continue
     }
     const set = between(a, b)
-    if (set.length > 2 && (gainOf(set) <= 0 || pullsLibrary(set, set.reduce((all, i) => all.map((w, k) => w | groups[i].users[k]), new Uint32Array(words))))) continue
+    if (set.length > 2 && (gainOf(set) <= 0 || refused(set, set.reduce((all, i) => all.map((w, k) => w | groups[i].users[k]), new Uint32Array(words))))) continue
     const grown = new Set<number>()
     for (const x of set) if (x !== a) for (const y of join(a, x)) grown.add(y)
     offer(a, alive())
@@ -353,9 +399,11 @@ export function sharedGroups(
  * The files each route's first draw needs, as the document carries them for the hand-over and the route
  * tables to ask for at once (`preloadRouteFiles`): `f` lists the files, each with the indices of the files
  * it imports (`[name, ...imports]`, the name without the prefix `p` and the suffix `s` all share), and `r`
- * each route's own files (its page's, its manifest's, its warmed record types') by index; what they
- * import is found from `f`, so a file lists only the imports no other of its imports brings. Files the
- * document loads anyway are left out, and a route with none left.
+ * each route's own files by index in the order they are asked for, each with all it imports before the
+ * next (what its entry and its early reads need first: the names module, its manifest's file, the HTTP
+ * client's; then its page's and its warmed record types'); what they import is found from `f`, so a file
+ * lists only the imports no other of its imports brings. Files the document loads anyway are left out,
+ * and a route with none left.
  */
 export interface RouteFileTable {
   p: string
@@ -365,7 +413,7 @@ export interface RouteFileTable {
 }
 
 /**
- * The table of `routes` (each route's own files) over the build's files (`imports`: each file's static
+ * The table of `routes` (each route's own files, in the order they are asked for) over the build's files (`imports`: each file's static
  * imports), past `loaded`, for a document at `base`. The files most routes need come first, so their
  * indices are short.
  */
@@ -390,10 +438,15 @@ export function routeFileTable(
     const mine = [...new Set(list)].filter((f) => !loaded.has(f))
     return mine.filter((f) => !mine.some((g) => g !== f && closure(g).has(f)))
   }
+  // A route's files in its order, less those an earlier one loads: one a later one imports stays, to be asked for first.
+  const inOrder = (list: readonly string[]) => {
+    const mine = [...new Set(list)].filter((f) => !loaded.has(f))
+    return mine.filter((f, i) => !mine.slice(0, i).some((g) => closure(g).has(f)))
+  }
   const uses = new Map<string, number>()
   const own = new Map<string, string[]>()
   for (const [name, files] of routes) {
-    const roots = needed(files)
+    const roots = inOrder(files)
     if (!roots.length) continue
     own.set(name, roots)
     const all = new Set(roots.flatMap((f) => [...closure(f)]))

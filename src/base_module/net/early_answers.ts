@@ -15,13 +15,17 @@ export interface EarlyRequest {
 
 /**
  * A taken early answer: the answer as its request's own send would give it, or, when it was dropped for
- * its login, what `sendInstead` gives (the request sent under the login of now).
+ * its login, what `sendInstead` gives (the request sent under the login of now). `handledAgo` says how
+ * long ago the answer that stands for the request was handled: the early one's since it came, 0 for one
+ * sent instead or not yet in.
  */
-export type TakenAnswer = <T>(sendInstead: () => Promise<T>) => Promise<T>
+export type TakenAnswer = (<T>(sendInstead: () => Promise<T>) => Promise<T>) & { readonly handledAgo: () => number }
 
 interface Sent {
   readonly answer: Promise<unknown>
   readonly mark: LoginMark
+  /** When the answer was handled (`Date.now()`), once it has been. */
+  handledAt: number | null
 }
 
 export class EarlyAnswers {
@@ -33,10 +37,13 @@ export class EarlyAnswers {
     for (const r of requests) {
       if (early.#sent.has(r.key)) continue
       const mark = markLogin()
-      const answer = r.send()
+      const sent: Sent = { answer: r.send(), mark, handledAt: null }
+      const handled = () => {
+        sent.handledAt = Date.now()
+      }
       // A failure no page takes is nobody's to report.
-      answer.catch(() => undefined)
-      early.#sent.set(r.key, { answer, mark })
+      sent.answer.then(handled, handled)
+      early.#sent.set(r.key, sent)
     }
     return early
   }
@@ -51,11 +58,18 @@ export class EarlyAnswers {
     if (!sent) return null
     this.#sent.delete(key)
     const standing = LoginState.standing(sent.mark.step)
-    return <T>(sendInstead: () => Promise<T>): Promise<T> => {
+    let instead = false
+    const taken = <T>(sendInstead: () => Promise<T>): Promise<T> => {
       const answer = sent.answer as Promise<T>
+      const send = () => {
+        instead = true
+        return sendInstead()
+      }
       if (standing === 'holds') return answer
-      if (standing === 'ended') return sendInstead()
-      return sent.mark.decided().then((holds) => (holds ? answer : sendInstead()))
+      if (standing === 'ended') return send()
+      return sent.mark.decided().then((holds) => (holds ? answer : send()))
     }
+    const handledAgo = () => (instead || sent.handledAt === null ? 0 : Math.max(0, Date.now() - sent.handledAt))
+    return Object.assign(taken, { handledAgo })
   }
 }

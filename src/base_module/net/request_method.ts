@@ -1,5 +1,6 @@
 // The base of the request-method classes: one shared object per class for the process, and the
-// request entry that shows the loading dialog and delivers every result 200 ms after its response.
+// request entry that shows the loading dialog and delivers every result 200 ms after its response
+// was handled (an early answer's too, counted from when it came).
 
 import { logUtils } from '../utils/log_utils'
 import type { NormalModel } from './base_entity'
@@ -73,10 +74,12 @@ export class RequestMethod {
         queryParameters: args.queryParameters,
         action: args.action,
       })
-    // An early answer stands for the network's: the box, the delivery's wait and the reading stay as they are.
+    // An early answer stands for the network's: the box and the reading stay as they are, and the
+    // delivery's wait runs from when it was handled, so one that came a while ago is delivered at once.
     const model = args.early ? await args.early(send) : await send()
     if (showDialog) void dialogs.dismissProgressDialog().catch((e) => logUtils(`dismissProgressDialog error: ${String(e)}`))
-    if (deliveryDelayMs > 0) await delay(deliveryDelayMs)
+    const wait = deliveryDelayMs - (args.early?.handledAgo() ?? 0)
+    if (wait > 0) await delay(wait)
     return model
   }
 

@@ -135,8 +135,9 @@ describe('a route index', () => {
 })
 
 describe("a route's files, as the document lists them", () => {
-  // Two routes over a shared kit file that imports a library's file; the second route's page imports the first's.
-  const table = { p: './assets/', s: '.js', f: [['kit-A', 1], ['lib-B'], ['one_page-C', 0], ['two_page-D', 2], ['routes-E']], r: { 'x/one': [2, 4], 'x/two': [3] } }
+  // Two routes over a shared kit file that imports a library's file; the second route's page imports the
+  // first's. The first route's manifest (its early reads) imports the kit too and comes first in its list.
+  const table = { p: './assets/', s: '.js', f: [['kit-A', 1], ['lib-B'], ['one_page-C', 0, 5], ['two_page-D', 2], ['routes-E', 0], ['one_part-F']], r: { 'x/one': [4, 2], 'x/two': [3] } }
   const preloaded = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
   const withTable = (text: string) => {
     const el = document.createElement('script')
@@ -149,16 +150,17 @@ describe("a route's files, as the document lists them", () => {
     document.head.replaceChildren()
   })
 
-  it('asks for all of a route\'s files at once, what they import included, each file once', () => {
+  it('asks for all of a route\'s files at once, what they import included, each file once, in its order', () => {
     withTable(JSON.stringify(table))
     preloadRouteFiles('x/one')
-    expect(preloaded()).toEqual(['./assets/one_page-C.js', './assets/routes-E.js', './assets/kit-A.js', './assets/lib-B.js'])
+    // The manifest with all it imports before the page's files.
+    expect(preloaded()).toEqual(['./assets/routes-E.js', './assets/kit-A.js', './assets/lib-B.js', './assets/one_page-C.js', './assets/one_part-F.js'])
     expect(document.head.querySelector('link')!.crossOrigin).toBe('')
     // The other route asks for its own page only: the rest was asked for.
     preloadRouteFiles('x/two')
     preloadRouteFiles('x/one')
-    expect(preloaded()).toHaveLength(5)
-    expect(preloaded()[4]).toBe('./assets/two_page-D.js')
+    expect(preloaded()).toHaveLength(6)
+    expect(preloaded()[5]).toBe('./assets/two_page-D.js')
   })
 
   it.each([
@@ -182,7 +184,7 @@ describe("a route's files, as the document lists them", () => {
     let arrive!: (m: Record<string, unknown>) => void
     const index = routeIndex({ './x/routes.ts': ['x/two'] }, { './x/routes.ts': () => new Promise((resolve) => (arrive = resolve)) })
     const e = index.entry('x/two')!
-    expect(preloaded()).toEqual(['./assets/two_page-D.js', './assets/one_page-C.js', './assets/kit-A.js', './assets/lib-B.js'])
+    expect(preloaded()).toEqual(['./assets/two_page-D.js', './assets/one_page-C.js', './assets/kit-A.js', './assets/one_part-F.js', './assets/lib-B.js'])
     arrive({ r: [entry({ name: 'x/two' })] })
     expect((await e).name).toBe('x/two')
   })

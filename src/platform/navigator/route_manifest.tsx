@@ -339,7 +339,10 @@ let filesRead: { from: Element, table: RouteFiles | null, asked: Set<number> } |
 /**
  * Asks at once for every file the route's first draw needs (its page's, its manifest's, its warmed
  * record types' and all they import), as the document lists them: none waits for the one that imports
- * it. Each file is asked for once; nothing for a route the table does not list or a document without it.
+ * it. They are asked for in the table's order, each of the route's files with all it imports before the
+ * next: what its entry and its early reads need (the names, the manifest, the HTTP client) before its
+ * page's, since a phone's few connections take them in that order. Each file is asked for once; nothing
+ * for a route the table does not list or a document without it.
  */
 export function preloadRouteFiles(name: string): void {
   const from = typeof document === 'undefined' ? null : document.getElementById('route-files')
@@ -355,17 +358,19 @@ export function preloadRouteFiles(name: string): void {
   }
   const { table, asked } = filesRead
   if (!table || !Object.hasOwn(table.r, name)) return
-  const todo = [...table.r[name]]
-  while (todo.length) {
-    const i = todo.shift()!
-    const [file, ...imports] = table.f[i] ?? []
-    if (asked.has(i) || typeof file !== 'string') continue
-    asked.add(i)
-    const link = document.createElement('link')
-    link.rel = 'modulepreload'
-    link.crossOrigin = ''
-    link.href = `${table.p}${file}${table.s}`
-    document.head.appendChild(link)
-    todo.push(...(imports as number[]))
+  for (const own of table.r[name]) {
+    const todo = [own]
+    while (todo.length) {
+      const i = todo.shift()!
+      const [file, ...imports] = table.f[i] ?? []
+      if (asked.has(i) || typeof file !== 'string') continue
+      asked.add(i)
+      const link = document.createElement('link')
+      link.rel = 'modulepreload'
+      link.crossOrigin = ''
+      link.href = `${table.p}${file}${table.s}`
+      document.head.appendChild(link)
+      todo.push(...(imports as number[]))
+    }
   }
 }
