@@ -2,7 +2,6 @@
 // open the balance by name), with the rules the UI module's table has for them.
 import { manifest, type PagesOf, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { cashBalanceRule, bindCardRule, noArgs, rechargeInfoRule, withdrawDetailRule } from '../../../ui_module/utils/ui_route_args'
-import { balancePageEarlyReads } from '../../../ui_module/ui/balance/balance_first_reads'
 
 export const rootBalanceRoutes = manifest([
   {
@@ -10,8 +9,6 @@ export const rootBalanceRoutes = manifest([
     page: 'BalanceTwoPartsPageNotifier',
     load: () => import('../../../ui_module/ui/balance/balance_page').then((m) => m.BalanceTwoPartsPageNotifier),
     args: noArgs,
-    // The page's first reads (the summaries, the accounts, the withdrawal switch), asked as the route opens.
-    early: balancePageEarlyReads,
   },
   {
     name: 'module.ui/ui/balance/balance_flow_record_page',

@@ -90,7 +90,7 @@ describe('requestBalanceInfo', () => {
     accounts.requestBalanceInfo()
     await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1))
     expect([accounts.userInfo, accounts.xsPersonalAccountStatus, accounts.xsPersonalFreezeInfo]).toEqual([user, null, { status: 4, msg: '' }])
-    expect(channel.mock.calls.map(([useType]) => useType)).toEqual([2, 1])
+    expect(channel.mock.calls).toEqual([[2], [1]])
   })
 
   it.each(['user', 'accountStatus'] as const)('a failing %s request keeps the earlier values and still tells once', async (failing) => {

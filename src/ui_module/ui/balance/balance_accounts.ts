@@ -14,7 +14,6 @@ import { BalanceRequestMethod } from './balance_request_method'
 import { BalanceApi } from './balance_api'
 import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../model/ui_shared_ops_api'
 import type { UserInfoBean } from '../../bean/user_info_bean'
-import type { EarlyAnswers } from '../../../base_module/net/early_answers'
 
 const CASH_AMOUNTS: Readonly<Record<string, 'xsCanCrashMoney' | 'zeroLoadPersonalAcctBalance' | 'specialPersonalAcctBalance' | 'zxCanCrashMoney'>> = {
   '2': 'xsCanCrashMoney',
@@ -84,20 +83,19 @@ export class BalanceAccounts extends BaseViewModel {
   /**
    * The balance page's eight requests at once; stored (the user, the partner-bank account and its
    * freeze) only when all answered. A failure keeps the earlier values. Listeners are told once either way;
-   * answers dropped with an ended login are asked again under the login of now. `early`: the route's
-   * early answers, which the page's first load takes in place of sending.
+   * answers dropped with an ended login are asked again under the login of now.
    */
-  requestBalanceInfo(early: EarlyAnswers | null = null): void {
+  requestBalanceInfo(): void {
     const m = this.requests
     const batch = Promise.all([
-      m.getBalance(early),
-      this.requests.call(BalanceApi.getAccountStatus, { early }),
-      this.requests.call(UiSharedOps.userInfo, { early }),
-      this.requests.call(BalanceApi.getXiShangAccountSwitch, { early }),
-      m.getChannelAccountStatus(2, early),
-      m.getChannelAccountStatus(1, early),
-      m.getXSPersonalAccountStatus(early),
-      m.getXSPersonalFreezeInfo(early),
+      m.getBalance(),
+      this.requests.call(BalanceApi.getAccountStatus),
+      this.requests.call(UiSharedOps.userInfo),
+      this.requests.call(BalanceApi.getXiShangAccountSwitch),
+      m.getChannelAccountStatus(2),
+      m.getChannelAccountStatus(1),
+      m.getXSPersonalAccountStatus(),
+      m.getXSPersonalFreezeInfo(),
     ])
     // Asked under a login that ended: whoever is logged in now gets the accounts of their own login.
     const again = () => {

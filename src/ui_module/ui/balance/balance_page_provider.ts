@@ -58,10 +58,9 @@ export class BalancePageProvider extends BaseViewModel {
   /**
    * Both summaries of the tab shown, as one record load: the page's loading view, then the lines or
    * the failure view; asked under a login that ended, they are asked again under the login of now.
-   * The first load's reads take the route's early answers (each once: a reload sends).
    */
   readonly summaries = this.recordLoad({
-    fetch: () => Promise.all([this.requests.getBalanceData(ENTERPRISE_ACCOUNT, this.earlyAnswers), this.requests.getBalanceData(PERSONAL_ACCOUNT, this.earlyAnswers)]),
+    fetch: () => Promise.all([this.requests.getBalanceData(ENTERPRISE_ACCOUNT), this.requests.getBalanceData(PERSONAL_ACCOUNT)]),
     read: ([enterprise, personal]) => {
       this.enterpriseSummary = enterprise
       this.personalSummary = personal
@@ -147,7 +146,7 @@ export class BalancePageProvider extends BaseViewModel {
    */
   async loadData({ isFromRefresh = false, showProgress = false }: LoadOptions = {}): Promise<void> {
     if (this.isEnding) return
-    this.accounts.requestBalanceInfo(this.earlyAnswers)
+    this.accounts.requestBalanceInfo()
     const ctx = this.currentContext
     if (showProgress && ctx) showLoading(ctx)
     void loadMineProfile().then(() => this.notifyListeners(), () => undefined)
@@ -187,7 +186,7 @@ export class BalancePageProvider extends BaseViewModel {
       this.withdrawRightsKnown = true
       this.notifyListeners()
     })
-    const config = settled(this.latest('cashSet', this.requests.requestConfigValue(this.earlyAnswers))).then((came) => {
+    const config = settled(this.latest('cashSet', this.requests.requestConfigValue())).then((came) => {
       if (!came.ok) return void QXToast.show(RETRY_TEXT)
       this.cashSet = came.value.value
       this.notifyListeners()

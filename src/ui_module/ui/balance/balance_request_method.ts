@@ -18,8 +18,6 @@ import type { JsonValue } from '../../net/gateway_operation'
 import { uiRequest } from '../../net/ui_request'
 import { BalanceApi, type ChannelAccountStatus, type MyBalance, type WithDrawItem } from './balance_api'
 import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../model/ui_shared_ops_api'
-import type { EarlyAnswers } from '../../../base_module/net/early_answers'
-import { CASH_SET_QUERY, channelAccountQuery } from './balance_first_reads'
 
 export const FLOW_PAGE_SIZE = 15
 export const WITHDRAW_PAGE_SIZE = 20
@@ -34,34 +32,32 @@ function caught<T>(name: string, fallback: T): (e: unknown) => T {
   }
 }
 
-export { ENTERPRISE_ACCOUNT, PERSONAL_ACCOUNT } from './balance_first_reads'
+/** Account types of the summaries. */
+export const ENTERPRISE_ACCOUNT = 2
+export const PERSONAL_ACCOUNT = 1
 
-/**
- * The reads of the balance page's first load take `early`, the route's early answers (`balance_first_reads.ts`):
- * the one sent for the read is taken instead of sending, once; without one the read is sent.
- */
 export class BalanceRequestMethod {
   /** Sends one operation as it is declared. */
   readonly call: typeof uiRequest.call = (operation, ...rest) => uiRequest.call(operation, ...rest)
 
   /** The partner-bank personal account; none when the gateway has none or the request fails. */
-  getXSPersonalAccountStatus(early: EarlyAnswers | null = null): Promise<XSPersonalAccountStatus | null> {
-    return uiRequest.call(UiSharedOps.xsPersonAccountState, { early }).catch(caught('getXSPersonalAccountStatus', null))
+  getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
+    return uiRequest.call(UiSharedOps.xsPersonAccountState).catch(caught('getXSPersonalAccountStatus', null))
   }
 
   /** The wallet balances; none for an empty answer or a failure. */
-  getBalance(early: EarlyAnswers | null = null): Promise<MyBalance | null> {
-    return uiRequest.call(BalanceApi.getBalance, { early }).catch(caught('getBalance', null))
+  getBalance(): Promise<MyBalance | null> {
+    return uiRequest.call(BalanceApi.getBalance).catch(caught('getBalance', null))
   }
 
   /** The channel 7 account of a use type; an empty state after a failure. */
-  getChannelAccountStatus(useType: number, early: EarlyAnswers | null = null): Promise<ChannelAccountStatus> {
-    return uiRequest.call(BalanceApi.getChannelAccountStatus, { payload: channelAccountQuery(useType), early }).catch(caught('getChannelAccountStatus', EMPTY_CHANNEL_STATUS))
+  getChannelAccountStatus(useType: number): Promise<ChannelAccountStatus> {
+    return uiRequest.call(BalanceApi.getChannelAccountStatus, { payload: { feeChannel: 7, useType } }).catch(caught('getChannelAccountStatus', EMPTY_CHANNEL_STATUS))
   }
 
   /** The freeze of the personal partner-bank account; none for an empty answer or a failure. */
-  getXSPersonalFreezeInfo(early: EarlyAnswers | null = null): Promise<XSPersonalFreezeInfo | null> {
-    return uiRequest.call(UiSharedOps.xsSupplyInfo, { early }).catch(caught('getXSPersonalFreezeInfo', null))
+  getXSPersonalFreezeInfo(): Promise<XSPersonalFreezeInfo | null> {
+    return uiRequest.call(UiSharedOps.xsSupplyInfo).catch(caught('getXSPersonalFreezeInfo', null))
   }
 
   /** Opens the personal partner-bank account; false for an empty answer or a failure. */
@@ -104,15 +100,15 @@ export class BalanceRequestMethod {
   }
 
   /** One account type's summary; a refusal fails with its message. */
-  async getBalanceData(accountType: number, early: EarlyAnswers | null = null): Promise<BalanceSummary> {
-    const answer = await uiRequest.call(BalanceApi.getBalanceData, { payload: { accountType }, early })
+  async getBalanceData(accountType: number): Promise<BalanceSummary> {
+    const answer = await uiRequest.call(BalanceApi.getBalanceData, { payload: { accountType } })
     if (typeof answer === 'string') throw new ApiException('', answer)
     return answer
   }
 
   /** The withdrawal switch "SHIPPER_CASH_SET"; an empty answer gives no value. */
-  requestConfigValue(early: EarlyAnswers | null = null): Promise<{ value: string | null }> {
-    return uiRequest.call(UiSharedOps.configValue, { payload: CASH_SET_QUERY, early })
+  requestConfigValue(): Promise<{ value: string | null }> {
+    return uiRequest.call(UiSharedOps.configValue, { payload: { code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER' } })
   }
 
   /** The chat parameters as an encoded query (each key and value encoded); "" after a failure, which is shown. */

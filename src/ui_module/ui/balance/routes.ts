@@ -6,7 +6,6 @@ import { Bankcards } from '../../bean/cash_bean'
 import { bindCardRule, cashBalanceRule, mapCopyRule, noArgs, rechargeInfoRule, withdrawDetailRule } from '../../utils/ui_route_args'
 import type { BankLinkResult } from './provider/withdraw_bank_link_provider'
 import { BankModel } from './net/bank_model'
-import { balancePageEarlyReads } from './balance_first_reads'
 
 const bank = BankModel.fromJson({ bankName: '招商银行', bankUnionNo: '308584000013' })
 const card = Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018' })
@@ -40,8 +39,6 @@ export const balanceRoutes = manifest([
     page: 'BalanceTwoPartsPageNotifier',
     load: () => import('./balance_page').then((m) => m.BalanceTwoPartsPageNotifier),
     args: noArgs,
-    // The page's first reads (the summaries, the accounts, the withdrawal switch), asked as the route opens.
-    early: balancePageEarlyReads,
     cases: [
       [undefined, {}],
       [{ any: 1 }, {}],
