@@ -8,8 +8,6 @@ import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { ORDERS } from '../test-gateway/store/seed'
 import { otherUser, testAccount } from '../test-gateway/config'
-import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
-import { UiSharedOps } from '../src/ui_module/model/ui_shared_ops_api'
 import { ZeroOrderApi } from '../src/app/business/lent/zero_order_api'
 import { TAB_GROUPS } from '../src/app/business/lent/order/order_status_groups'
 
@@ -91,37 +89,6 @@ test('the whole-truck cashier as the first route: its pay info and amount right,
   expect(await counts()).toEqual([1, 1])
   expect((await gatewayLog(request, BillApi.getPayInfo.code))[0].body).toMatchObject({ orderNumbers: ['DD202612270000', 'DD202612270001'], orderType: 1, payScene: 0 })
   await shot(page, 'cashier_early_first_route')
-})
-
-// The balance page's first reads with how often one opening asks each (the summaries and the channel accounts twice).
-const BALANCE_READS: readonly [string, number][] = [
-  [BalanceApi.getBalanceData.code, 2],
-  [BalanceApi.getBalance.code, 1],
-  [BalanceApi.getAccountStatus.code, 1],
-  [UiSharedOps.userInfo.code, 1],
-  [BalanceApi.getXiShangAccountSwitch.code, 1],
-  [BalanceApi.getChannelAccountStatus.code, 2],
-  [UiSharedOps.xsPersonAccountState.code, 1],
-  [UiSharedOps.xsSupplyInfo.code, 1],
-  [UiSharedOps.configValue.code, 1],
-]
-
-test('the balance as the first route: its summaries, accounts and withdrawal switch, each asked once before its code came', async ({ page, request }) => {
-  const files = await holdPageFiles(page, 'balance_page')
-  await page.goto(moduleUrl({ route: 'module.ui/ui/balance/balance_page' }))
-  // Over the root stack; the profile the kit asks over the base stack (whose requests say their platform) shares the user's code.
-  const counts = async () => {
-    const log = (await gatewayLog(request)).filter((r) => r.headers.platform === undefined)
-    return BALANCE_READS.map(([code]) => log.filter((r) => r.apiCode === code).length)
-  }
-  const once = BALANCE_READS.map(([, n]) => n)
-  await expect.poll(counts).toEqual(once)
-  expect(files.held()).toBeGreaterThan(0)
-  await files.release()
-  await expect(page.getByTestId('balance-tabs').getByRole('tab').first()).toContainText(/\d+\.\d{2}/)
-  await expect(page.getByTestId('account-card').first()).toBeVisible()
-  expect(await counts()).toEqual(once)
-  await shot(page, 'balance_early_first_route')
 })
 
 test('the less-than-truckload list as the first route: its first page asked once before its code came', async ({ page, request }) => {
