@@ -8,6 +8,8 @@ import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { ORDERS } from '../test-gateway/store/seed'
 import { otherUser, testAccount } from '../test-gateway/config'
+import { ZeroOrderApi } from '../src/app/business/lent/zero_order_api'
+import { TAB_GROUPS } from '../src/app/business/lent/order/order_status_groups'
 
 const ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 const DETAIL = UiModuleApi.orderDetailsRequest.code
@@ -87,4 +89,16 @@ test('the whole-truck cashier as the first route: its pay info and amount right,
   expect(await counts()).toEqual([1, 1])
   expect((await gatewayLog(request, BillApi.getPayInfo.code))[0].body).toMatchObject({ orderNumbers: ['DD202612270000', 'DD202612270001'], orderType: 1, payScene: 0 })
   await shot(page, 'cashier_early_first_route')
+})
+
+test('the less-than-truckload list as the first route: its first page asked once before its code came', async ({ page, request }) => {
+  const files = await holdPageFiles(page, 'order_list_page')
+  await page.goto(moduleUrl({ route: 'order/order_list_page' }))
+  const lists = async () => (await gatewayLog(request, ZeroOrderApi.getZeroList.code)).map((r) => r.body)
+  await expect.poll(lists).toEqual([{ ...TAB_GROUPS[0], page: 1, pageSize: 10, searchNumber: '' }])
+  expect(files.held()).toBeGreaterThan(0)
+  await files.release()
+  await expect(page.getByTestId('order-card').first()).toBeVisible()
+  expect(await lists()).toHaveLength(1)
+  await shot(page, 'order_list_early_first_route')
 })

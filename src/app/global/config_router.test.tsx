@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { isValidElement, type ReactElement } from 'react'
 import { Constant } from '../../base_module/net/constant'
 import { Application } from '../application'
@@ -18,6 +18,8 @@ import {
 } from './config_router'
 import { captureLogs } from '../../testing/logs'
 import { PageErrorBoundary } from '../../platform/navigator/page_error_boundary'
+import { NavigatorState, Route } from '../../platform/navigator/navigator'
+import { NavigatorView } from '../../platform/navigator/navigator_view'
 
 const PHOTO_VIEW_ROUTE = 'common/photo_view_page'
 
@@ -253,6 +255,40 @@ describe('generateRoute', () => {
   ])('opens nothing for %s and logs it', (name, text) => {
     expect(rootRouteGenerator({ name })).toBeNull()
     expect(logs.join('')).toContain(text)
+  })
+})
+
+describe("a root route's opening", () => {
+  it("starts as soon as the pushed route first builds, before the page's code, once: a refused second tap and a route never pushed send nothing", async () => {
+    const early = vi.fn((args: unknown) => ({ args }))
+    let loadPage!: () => void
+    const load = () => new Promise<typeof Probe>((resolve) => (loadPage = () => resolve(Probe)))
+    configWidgetFactory([[{ name: 'test/probe', page: 'Probe', load, early }]])
+    const nav = new NavigatorState()
+    nav.configure([], rootRouteGenerator)
+    nav.push(new Route(() => <p>首页</p>, { settings: { name: 'home' }, transition: 'none' }))
+    // Made, never pushed (as a page the UI table opens instead).
+    expect(rootRouteGenerator({ name: 'native/test/probe', arguments: 'A' })).not.toBeNull()
+    const view = render(<NavigatorView navigator={nav} />)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(early).not.toHaveBeenCalled()
+    await act(async () => {
+      void nav.pushNamed('test/probe', 'A')
+      // The same page with the same arguments again at once: a second tap, refused.
+      expect(await nav.pushNamed('test/probe', 'A')).toBeUndefined()
+    })
+    // The page's code has not come, yet its reads have left.
+    await vi.waitFor(() => expect(early.mock.calls).toEqual([['A']]))
+    loadPage()
+    expect(await screen.findByText('A')).toBeInTheDocument()
+    view.rerender(<NavigatorView navigator={nav} />)
+    expect(early.mock.calls).toEqual([['A']])
+    // Another opening: its own.
+    await act(async () => void nav.pushNamed('test/probe', 'B'))
+    loadPage()
+    expect(await screen.findByText('B')).toBeInTheDocument()
+    expect(early.mock.calls).toEqual([['A'], ['B']])
+    cleanup()
   })
 })
 

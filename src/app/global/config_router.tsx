@@ -1,7 +1,9 @@
 // The root package's route table and its route generation. Named pushes on the root navigator come
 // here; a leading "native" segment marks a page the host opened: it opens at once on a route that
 // carries neither name nor arguments. The tables are filled once at start; the first registration
-// of a name wins.
+// of a name wins. A route builds its page when it is first shown, as one opening of its route (its
+// early reads leave then): a route made and not pushed (a push the navigator refused as a second tap,
+// a page the UI table opens instead) sends nothing.
 
 import type { ReactNode } from 'react'
 import { Route, type RouteSettings } from '../../platform/navigator/navigator'
@@ -15,7 +17,8 @@ import { ROOT_ROUTE_PAGES } from './root_route_pages'
 import { css } from '../../base_module/custom/colour'
 import { installRootPages, rootRouteOf } from './root_pages'
 
-export type PageBuilder = ((args: unknown) => ReactNode) & { preload?: () => Promise<void> }
+/** A page of the table; `preload` starts loading the page's module, `open` builds it as its route's opening. */
+export type PageBuilder = ((args: unknown) => ReactNode) & { preload?: () => Promise<void>; open?: (args: unknown) => ReactNode }
 export type RouteFactory = (settings: RouteSettings) => Route | null
 
 
@@ -59,6 +62,20 @@ export class WidgetGenerator {
   buildWidget(settings: RouteSettings): ReactNode | null {
     const builder = settings.name == null ? undefined : this.factories.get(settings.name)
     return builder ? (builder(settings.arguments) ?? null) : null
+  }
+
+  /**
+   * The page of a route for the settings' name, built by the route's first build (and kept): one
+   * opening of the route. Null for a name without builder.
+   */
+  routePage(settings: RouteSettings): (() => ReactNode) | null {
+    const builder = settings.name == null ? undefined : this.factories.get(settings.name)
+    if (!builder) return null
+    let page: { node: ReactNode } | null = null
+    return () => {
+      page ??= { node: (builder.open ? builder.open(settings.arguments) : builder(settings.arguments)) ?? null }
+      return page.node
+    }
   }
 
   /** Asks for the page's files ahead of its push (a table's page; nothing for other builders). */
@@ -126,9 +143,9 @@ export function configWidgetFactory(routes: RouteIndex | readonly RouteManifest[
 
 /** The photo page grows from nothing on a route without name; the "native/" form does not come here. */
 function photoViewRouteFactory(settings: RouteSettings): Route | null {
-  const page = WidgetGenerator.instance.buildWidget(settings)
+  const page = WidgetGenerator.instance.routePage(settings)
   if (page === null) return null
-  return new Route(() => page, { transition: 'scale' })
+  return new Route(page, { transition: 'scale' })
 }
 
 export function configRouterFactory(): void {
@@ -142,15 +159,15 @@ export function generateRoute(settings: RouteSettings, factory?: RouteFactory | 
     if (route) return route
   }
   const transformed = RouteSettingsTransfor.routeTransfor(settings)
-  const page = WidgetGenerator.instance.buildWidget(transformed)
+  const page = WidgetGenerator.instance.routePage(transformed)
   if (page === null) {
     // Nothing is pushed for a name without page (the push's caller gets no route).
     const name = transformed.name ?? ''
     logUtils(Object.hasOwn(ROOT_ROUTE_PAGES, name) ? `generateRoute: page of "${name}" is not built yet` : `generateRoute: no page for "${name}"`)
     return null
   }
-  if (transformed === settings) return new Route(() => page, { settings })
-  return new Route(() => page, { transition: 'none' })
+  if (transformed === settings) return new Route(page, { settings })
+  return new Route(page, { transition: 'none' })
 }
 
 /** The root navigator's route generator: the route factory of the pushed name, then the table. */

@@ -12,6 +12,7 @@ import type { SpecialLineOrderArgs } from './special_line_order_page'
 import type { SpecifyCarrierOrderArgs } from './specify_carrier_order_page'
 import type { TrivialShipOptionsArgs } from './trivial_ship_options_page'
 import { isSpecialNeed } from './special_line/special_need_rules'
+import { orderListEarlyReads } from './order/order_list_first_read'
 
 const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
 const isAddress = entityNamed<AssignCarrierAddressInfo>('AssignCarrierAddressInfo')
@@ -106,6 +107,8 @@ export const lentRoutes = manifest([
     page: 'OrderListPage',
     load: () => import('./order/order_list_page').then((m) => m.OrderListPage),
     args: noArgs,
+    // The first page of the first tab, asked as the route opens.
+    early: orderListEarlyReads,
     cases: [[undefined, {}], [{ tab: 1 }, {}]],
   },
 ])

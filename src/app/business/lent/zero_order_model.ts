@@ -8,6 +8,7 @@ import { rootRequest } from '../../global/net/request_frame'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import type { ZeroOrderListBean } from '../bean/zero_order_beans'
 import { ZeroOrderApi } from './zero_order_api'
+import type { EarlyAnswers } from '../../../base_module/net/early_answers'
 
 export interface ZeroListQuery {
   orderTypes?: number[] | null
@@ -22,9 +23,9 @@ function codeText(code: unknown): string {
 }
 
 export class ZeroOrderModel {
-  /** 10 a page. */
-  getZeroList({ orderTypes, page, receivableStatues, searchNumber, statues }: ZeroListQuery): Promise<ZeroOrderListBean> {
-    return rootRequest.call(ZeroOrderApi.getZeroList, { payload: { statues, page, pageSize: 10, searchNumber, orderTypes, receivableStatues } })
+  /** 10 a page; `early`: the route's early answers, the one sent for this very page taken instead of sending. */
+  getZeroList({ orderTypes, page, receivableStatues, searchNumber, statues }: ZeroListQuery, early: EarlyAnswers | null = null): Promise<ZeroOrderListBean> {
+    return rootRequest.call(ZeroOrderApi.getZeroList, { payload: { statues, page, pageSize: 10, searchNumber, orderTypes, receivableStatues }, early })
   }
 
   /**

@@ -111,10 +111,10 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
     void this.onRefresh()
   }
 
-  /** One page of the selected tab (or of the search). */
+  /** One page of the selected tab (or of the search); the first load's takes the route's early answer. */
   getZeroList(tabIndex: number, page: number, searchNumber = this.searchNumber) {
     const { statues, orderTypes, receivableStatues } = statusGroup(tabIndex, searchNumber)
-    return this.zeroOrderModel.getZeroList({ statues, page, searchNumber, orderTypes, receivableStatues })
+    return this.zeroOrderModel.getZeroList({ statues, page, searchNumber, orderTypes, receivableStatues }, this.earlyAnswers)
   }
 
   private async fetchPage(tabIndex: number, searchNumber: string, page: number): Promise<ListPage> {
