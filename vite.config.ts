@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
-import type { CodeSplittingGroup, ModuleInfo, OutputChunk } from 'rolldown'
+import { rolldown, type CodeSplittingGroup, type ModuleInfo, type OutputChunk } from 'rolldown'
 import { importedNames, reExports, routeFileTable, sharedGroups, type GraphModule } from './scripts/chunk_groups.ts'
 import react from '@vitejs/plugin-react'
 // @ts-expect-error: a plain script of the repository, without types
@@ -124,6 +124,31 @@ function routeFilesInDocument(first: readonly string[]): Plugin {
         }
         const table = routeFileTable(new Map(chunks.map((c) => [c.fileName, c.imports])), routes, loaded, ctx.server ? '/' : './')
         return [{ tag: 'script', attrs: { type: 'application/json', id: 'route-files' }, children: JSON.stringify(table).replace(/</g, '\\u003c'), injectTo: 'head' as const }]
+      },
+    },
+  }
+}
+
+// The document's first step (`src/app/document_step.ts`), bundled on its own and written into the
+// document after the route table it reads: inside the host it asks for the first page and that route's
+// files while the module's own files are still on their way.
+function documentStep(): Plugin {
+  return {
+    name: 'document-step',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler() {
+        const entry = 'document-step-entry'
+        const step = resolve(import.meta.dirname, 'src/app/document_step.ts').replace(/\\/g, '/')
+        const bundle = await rolldown({
+          input: entry,
+          platform: 'browser',
+          plugins: [{ name: 'entry', resolveId: (id) => (id === entry ? id : null), load: (id) => (id === entry ? `import { documentStep } from ${JSON.stringify(step)}\ndocumentStep(window)\n` : null) }],
+        })
+        const { output } = await bundle.generate({ format: 'iife', minify: true })
+        await bundle.close()
+        return [{ tag: 'script', children: output[0].code.replace(/<\/script/gi, '<\\/script'), injectTo: 'head' as const }]
       },
     },
   }
@@ -435,7 +460,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
 const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
+  plugins: [react(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), documentStep(), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
     outDir: 'dist',

@@ -12,12 +12,13 @@ import {
   notImplementedText,
 } from '../platform/channel/channel_log'
 import { platformLog } from '../platform/platform_log'
+import { APP_CHANNEL_NAME } from './app_channel_name'
 
 export { UNIMPLEMENTED_CODE, notImplementedText }
 
 export type AppChannelHandler = (args: unknown) => Promise<unknown> | unknown
 
-export const APP_CHANNEL_NAME = 'comm.SingleMethodChannel'
+export { APP_CHANNEL_NAME }
 
 /** Module → host, no arguments: close the module's native page. */
 export const SYSTEM_NAVIGATOR_POP = 'SystemNavigator.pop'

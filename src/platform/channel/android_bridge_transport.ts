@@ -7,28 +7,13 @@
 import { jsonEncode } from '../json/json_codec'
 import { platformLog } from '../platform_log'
 import { type ChannelTransport, type ChannelValue, type MethodCallHandler, PlatformException } from './method_channel'
+import { type EarlyHostCall, type HostBridge, randomCallId } from './host_bridge'
 import { type WireCall, type WireReply, decodeError, encodeError, noHandlerError, parseWireMessage } from './wire'
 
-export const BRIDGE_OBJECT_NAME = 'BrisalHostBridge'
+export { BRIDGE_OBJECT_NAME, isHostBridge, type HostBridge } from './host_bridge'
+
 /** Code of a call that could not be handed to the bridge at all. */
 export const BRIDGE_ERROR_CODE = 'bridge_error'
-
-export interface HostBridge {
-  postMessage(text: string): void
-  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void
-}
-
-declare global {
-  interface Window {
-    BrisalHostBridge?: HostBridge
-  }
-}
-
-/** The injected object has what the transport needs. */
-export function isHostBridge(v: unknown): v is HostBridge {
-  const b = v as Partial<HostBridge> | null | undefined
-  return !!b && typeof b.postMessage === 'function' && typeof b.addEventListener === 'function'
-}
 
 interface Pending {
   channel: string
@@ -37,20 +22,17 @@ interface Pending {
   reject: (error: Error) => void
 }
 
-/** A fresh id per call: a random safe integer, so no page or frame can guess a pending call's id. */
-function randomId(): number {
-  const buf = new Uint32Array(2)
-  crypto.getRandomValues(buf)
-  return (buf[0] & 0x1fffff) * 0x100000000 + buf[1]
-}
-
 export class AndroidBridgeTransport implements ChannelTransport {
   private readonly bridge: HostBridge
   private readonly pending = new Map<number, Pending>()
   private readonly handlers = new Map<string, MethodCallHandler>()
 
-  constructor(bridge: HostBridge) {
+  private early: EarlyHostCall | null
+
+  /** `early`: the document's call made before the transport was there, taken by the first same call. */
+  constructor(bridge: HostBridge, early: EarlyHostCall | null = null) {
     this.bridge = bridge
+    this.early = early
     bridge.addEventListener('message', (event) => this.receive(event?.data))
   }
 
@@ -60,6 +42,16 @@ export class AndroidBridgeTransport implements ChannelTransport {
   }
 
   invoke(channel: string, method: string, args: ChannelValue): Promise<ChannelValue> {
+    const early = this.early
+    if (early && early.channel === channel && early.method === method && (args ?? null) === null) {
+      this.early = null
+      return early.reply.then((data) => {
+        const msg = parseWireMessage(data)
+        if (msg?.kind !== 'reply') throw new PlatformException(BRIDGE_ERROR_CODE, `the host's reply to ${method} cannot be read`)
+        if (msg.ok) return msg.data ?? null
+        throw decodeError(msg.error, channel, method)
+      })
+    }
     return new Promise((resolve, reject) => {
       const id = this.takeId()
       const call: WireCall = { kind: 'call', id, channel, method, args: args ?? null }
@@ -97,8 +89,8 @@ export class AndroidBridgeTransport implements ChannelTransport {
   }
 
   private takeId(): number {
-    let id = randomId()
-    while (this.pending.has(id)) id = randomId()
+    let id = randomCallId()
+    while (this.pending.has(id)) id = randomCallId()
     return id
   }
 

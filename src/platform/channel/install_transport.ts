@@ -2,7 +2,8 @@
 // simulated host when the page asks for it, otherwise none (every call fails as a missing method).
 
 import { NoHostTransport, setChannelTransport } from './method_channel'
-import { AndroidBridgeTransport, isHostBridge } from './android_bridge_transport'
+import { AndroidBridgeTransport } from './android_bridge_transport'
+import { isHostBridge, takeEarlyHostCall } from './host_bridge'
 
 export type HostKind = 'android' | 'sim' | 'none'
 
@@ -13,7 +14,7 @@ export function wantsSimHost(search: string): boolean {
 export async function installHostTransport(win: Window = window): Promise<HostKind> {
   const bridge = win.BrisalHostBridge
   if (isHostBridge(bridge)) {
-    setChannelTransport(new AndroidBridgeTransport(bridge))
+    setChannelTransport(new AndroidBridgeTransport(bridge, takeEarlyHostCall(win)))
     return 'android'
   }
   if (wantsSimHost(win.location.search)) {

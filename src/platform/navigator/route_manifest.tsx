@@ -6,6 +6,7 @@
 import { createContext, useState, type ComponentType, type ReactNode } from 'react'
 import { lazyPage } from './lazy_page'
 import { platformLog } from '../platform_log'
+import { askRouteFiles, readRouteFiles, ROUTE_FILES_ID, type RouteFileAsking } from './route_files'
 
 /** What a page of a table is rendered with: the route's arguments as its rule read them. */
 export interface RoutePageProps<A = unknown> {
@@ -326,51 +327,20 @@ export function indexBuilders(index: RouteIndex): [string, ManifestBuilder][] {
   return index.names.map((name) => [name, entryBuilder(() => index.entry(name)!)])
 }
 
-/** The document's table of each route's files (`routeFilesInDocument` in vite.config.ts, `RouteFileTable`). */
-interface RouteFiles {
-  p: string
-  s: string
-  f: readonly (readonly (string | number)[])[]
-  r: Readonly<Record<string, readonly number[]>>
-}
-
-let filesRead: { from: Element, table: RouteFiles | null, asked: Set<number> } | null = null
+let filesRead: { from: Element, files: RouteFileAsking | null } | null = null
 
 /**
- * Asks at once for every file the route's first draw needs (its page's, its manifest's, its warmed
- * record types' and all they import), as the document lists them: none waits for the one that imports
- * it. They are asked for in the table's order, each of the route's files with all it imports before the
- * next: what its entry and its early reads need (the names, the manifest, the HTTP client) before its
- * page's, since a phone's few connections take them in that order. Each file is asked for once; nothing
- * for a route the table does not list or a document without it.
+ * Asks at once for every file the route's first draw needs, as the document's table lists them
+ * (`askRouteFiles`): what its entry and its early reads need (the names, the manifest, the HTTP client)
+ * before its page's, since a phone's few connections take them in that order. A file the document or
+ * its first step asked for already is not asked again; nothing for a document without the table.
  */
 export function preloadRouteFiles(name: string): void {
-  const from = typeof document === 'undefined' ? null : document.getElementById('route-files')
+  const from = typeof document === 'undefined' ? null : document.getElementById(ROUTE_FILES_ID)
   if (!from) return
   if (filesRead?.from !== from) {
-    let table: RouteFiles | null = null
-    try {
-      table = JSON.parse(from.textContent ?? '') as RouteFiles
-    } catch {
-      platformLog('route files: the document\'s table cannot be read')
-    }
-    filesRead = { from, table, asked: new Set() }
+    filesRead = { from, files: readRouteFiles(document, from) }
+    if (!filesRead.files) platformLog('route files: the document\'s table cannot be read')
   }
-  const { table, asked } = filesRead
-  if (!table || !Object.hasOwn(table.r, name)) return
-  for (const own of table.r[name]) {
-    const todo = [own]
-    while (todo.length) {
-      const i = todo.shift()!
-      const [file, ...imports] = table.f[i] ?? []
-      if (asked.has(i) || typeof file !== 'string') continue
-      asked.add(i)
-      const link = document.createElement('link')
-      link.rel = 'modulepreload'
-      link.crossOrigin = ''
-      link.href = `${table.p}${file}${table.s}`
-      document.head.appendChild(link)
-      todo.push(...(imports as number[]))
-    }
-  }
+  if (filesRead.files) askRouteFiles(document, filesRead.files, name)
 }
