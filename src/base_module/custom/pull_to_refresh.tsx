@@ -1,7 +1,7 @@
 // The kit's pull-down refresh: antd-mobile's, in two parts. This one draws its markup, closed (the
 // content in place, the head 0 high), so a screen's first draw needs none of the animation and gesture
 // libraries; the moving part (`pull_motion.tsx`: the drag, the rubber band, the spring, the refresh)
-// loads once the screen has been shown, or at the first touch, and a pull before then does nothing.
+// loads a while after the screen has been shown, or at the first touch, and a pull before then does nothing.
 // The root says `data-pull-ready` once a pull works (browser tests wait for it).
 // Header height and threshold are given: left out, antd works them out in every render by measuring a
 // hidden element (`getBoundingClientRect`), which lays out the page being built: about 20 ms a render on
@@ -20,6 +20,8 @@ const PULL_THRESHOLD = 60
 // antd's.
 const COMPLETE_DELAY = 500
 const HEAD_CLOSED = { height: 0 }
+/** How long after the screen was shown the moving part starts loading, if no touch asked first. */
+const MOTION_DELAY_MS = 1500
 
 type Motion = typeof import('./pull_motion')
 
@@ -51,7 +53,16 @@ function subscribe(tell: () => void): () => void {
 
 function useMotion(): Motion | null {
   const m = useSyncExternalStore(subscribe, () => motion, () => null)
-  useEffect(() => (m ? undefined : afterShown(loadMotion)), [m])
+  useEffect(() => {
+    if (m) return undefined
+    // A while after the screen was shown: its first reads and pictures go first on a slow link.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const stop = afterShown(() => (timer = setTimeout(loadMotion, MOTION_DELAY_MS)))
+    return () => {
+      stop()
+      clearTimeout(timer)
+    }
+  }, [m])
   return m
 }
 
