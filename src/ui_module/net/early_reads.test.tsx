@@ -19,6 +19,7 @@ import { OperationRequestMethod } from './operation_request_method'
 import { UiModuleApi } from './ui_module_api'
 import { uiRequest } from './ui_request'
 import { BillApi } from '../ui/bill/bill_api'
+import { OrderButtonPermissionUtils } from '../utils/order_button_permission_utils'
 
 const t = withUiStack()
 const DETAIL = UiModuleApi.orderDetailsRequest
@@ -119,6 +120,44 @@ describe("the order detail's early read", () => {
 
   it('refuses an action: only reads leave before their page asks', () => {
     expect(() => earlyRead(UiModuleApi.removeWholeTemplate, { arg: 'T1' })).toThrow(/not sent early/)
+  })
+})
+
+describe('the rights the bar waits for, read early', () => {
+  const RIGHTS = UiModuleApi.userButtonPermissionRequest
+  const rightsAsks = () => t.gw.control.requests().filter((r) => r.apiCode === RIGHTS.code)
+
+  it.each([
+    ['none held: the page takes the early answer, one request', false, 1],
+    ['fresh rights held: none leaves early, none is asked', true, 0],
+  ])('the order detail: %s', async (_name, held, asks) => {
+    OrderButtonPermissionUtils.resetForTest()
+    if (held) await OrderButtonPermissionUtils.instance.requestPermission(() => {})
+    const before = rightsAsks().length
+    const p = openedDetail()
+    await waitForRequests(1)
+    expect(rightsAsks()).toHaveLength(before + asks)
+    // The page's start: the order's load and its ask for the rights.
+    p.initState()
+    await vi.waitFor(() => expect(p.detail?.orderNumber).toBe(ORDER))
+    await vi.waitFor(() => expect(OrderButtonPermissionUtils.instance.known).toBe(true))
+    expect(OrderButtonPermissionUtils.instance.cached).not.toBeNull()
+    expect(rightsAsks()).toHaveLength(before + asks)
+    p.dispose()
+    OrderButtonPermissionUtils.resetForTest()
+  })
+
+  it("a forced ask (the order tab's waiting list) takes it even with rights held; a second forced ask sends", async () => {
+    OrderButtonPermissionUtils.resetForTest()
+    const rights = OrderButtonPermissionUtils.instance
+    await rights.requestPermission(() => {})
+    const early = earlyReads(...rights.earlyReads(true))
+    await vi.waitFor(() => expect(rightsAsks()).toHaveLength(2))
+    await rights.requestPermission(() => {}, { forceRequest: true, early })
+    expect(rightsAsks()).toHaveLength(2)
+    await rights.requestPermission(() => {}, { forceRequest: true, early })
+    expect(rightsAsks()).toHaveLength(3)
+    OrderButtonPermissionUtils.resetForTest()
   })
 })
 

@@ -15,6 +15,8 @@ import { ChangeNotifier } from '../../platform/notifier'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { OperationRequestMethod } from '../net/operation_request_method'
 import { UiModuleApi } from '../net/ui_module_api'
+import { earlyRead } from '../net/early_reads'
+import type { EarlyAnswers, EarlyRequest } from '../../base_module/net/early_answers'
 
 /** How long an answer is served without asking again. */
 export const PERMISSION_CACHE_MS = 300000
@@ -55,6 +57,8 @@ export interface RequestPermissionOptions {
   onFailure?: () => void
   /** A standing listener's key: the callback hears every fresh answer until another registers under it. */
   resultKey?: string
+  /** The asking screen's route's early answers (`RouteEntry.early`): an ask takes the rights' answer there. */
+  early?: EarlyAnswers | null
 }
 
 function guarded(what: string, run: () => void): void {
@@ -138,7 +142,7 @@ export class OrderButtonPermissionUtils {
    * otherwise asks the gateway, for at most `PERMISSION_WAIT_MS`. Resolves once the callbacks (if any)
    * have run, or once the ask failed.
    */
-  async requestPermission(callback: PermissionListener, { forceRequest = false, onFailure, resultKey = '' }: RequestPermissionOptions = {}): Promise<void> {
+  async requestPermission(callback: PermissionListener, { forceRequest = false, onFailure, resultKey = '', early = null }: RequestPermissionOptions = {}): Promise<void> {
     if (resultKey !== '') this._listeners.set(resultKey, callback)
     if (!forceRequest && this._cached && Date.now() - this._fetchedAt <= PERMISSION_CACHE_MS) {
       callback(this._cached)
@@ -153,7 +157,7 @@ export class OrderButtonPermissionUtils {
     let loginRefused = false
     this._asking++
     try {
-      const answer = await withinWait(this._method.call(UiModuleApi.userButtonPermissionRequest))
+      const answer = await withinWait(this._method.call(UiModuleApi.userButtonPermissionRequest, { early }))
       if (answer === NO_ANSWER) logUtils(`button permissions: no answer within ${PERMISSION_WAIT_MS} ms`)
       else if (answer.isSuccess && answer.baseEntity.data instanceof ButtonPermissionModelEntity) rights = answer.baseEntity.data
       else loginRefused = TOKEN_FAILURE_CODES.has(answer.baseEntity.code ?? '')
@@ -204,6 +208,15 @@ export class OrderButtonPermissionUtils {
       },
       ended: done,
     }
+  }
+
+  /**
+   * The rights as a route's early read, for a screen whose first ask takes it (`early` of its ask). For an
+   * ask that is not forced, none while a fresh answer is held or an ask is on its way: it would send nothing.
+   */
+  earlyReads(forced = false): EarlyRequest[] {
+    if (!forced && (this._asking > 0 || (this._cached && Date.now() - this._fetchedAt <= PERMISSION_CACHE_MS))) return []
+    return [earlyRead(UiModuleApi.userButtonPermissionRequest, {})]
   }
 
   /** A pull on a screen drawn from the rights: asks for them again when none are held and none are on their way. */

@@ -207,7 +207,7 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
         this.reportMatchingOrderPageView()
       }),
     )
-    this.rightsWait = rights.askFor()
+    this.rightsWait = rights.askFor(undefined, { early: this.earlyAnswers })
     void this.rightsWait.ended.then(() => {
       if (this.isDisposed || !this.detail) return
       this.notifyListeners()

@@ -2,6 +2,7 @@
 import { manifest, type PagesOf, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { earlyRead, earlyReads } from '../../../net/early_reads'
 import { UiModuleApi } from '../../../net/ui_module_api'
+import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 
 export const orderDetailRoutes = manifest([
   {
@@ -16,8 +17,10 @@ export const orderDetailRoutes = manifest([
       return { orderNumber: typeof n === 'string' ? n : null }
     },
     cases: [[{ orderNumber: 'DD1' }, { orderNumber: 'DD1' }], [{ orderNumber: 1 }, { orderNumber: null }], ['DD1', { orderNumber: null }]],
-    // The order, asked as the route opens: the provider's first load takes its answer.
-    early: ({ orderNumber }: { orderNumber: string | null }) => earlyReads(earlyRead(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: orderNumber ?? '' } })),
+    // The order and the rights its bar waits for, asked as the route opens: the provider's first load and
+    // its ask for the rights take their answers.
+    early: ({ orderNumber }: { orderNumber: string | null }) =>
+      earlyReads(earlyRead(UiModuleApi.orderDetailsRequest, { payload: { orderNumber: orderNumber ?? '' } }), ...OrderButtonPermissionUtils.instance.earlyReads()),
   },
 ])
 

@@ -82,6 +82,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
     this.rightsWait = OrderButtonPermissionUtils.instance.askFor(() => this.notifyListeners(), {
       forceRequest: waiting,
       resultKey: waiting ? WAITING_PERMISSION_LISTENER : '',
+      early: this.earlyAnswers,
     })
     void this.whileAlive(this.rightsWait.ended).then(() => this.notifyListeners())
     if (waiting) this.track(() => OrderButtonPermissionUtils.instance.removeListener(WAITING_PERMISSION_LISTENER))

@@ -6,6 +6,7 @@ import { earlyRead, earlyReads } from '../../../net/early_reads'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { OrderMainApi } from './order_main_api'
 import { OrdersApi } from '../orders_api'
+import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 
 const CONTEXT = new PageContext('X')
 
@@ -23,13 +24,14 @@ export const orderMainRoutes = manifest([
       [{}, { context: null }],
       [CONTEXT, { context: CONTEXT }],
     ],
-    // The tabs' counts, the unpublished sources' count and the first tab's first page (the waiting
-    // orders: state 1, the first page's id -1, pages of 10), asked as the route opens.
+    // The tabs' counts, the unpublished sources' count, the first tab's first page (the waiting orders:
+    // state 1, the first page's id -1, pages of 10) and the rights it asks for anew, asked as the route opens.
     early: () =>
       earlyReads(
         earlyRead(OrderMainApi.getNumberByState, {}),
         earlyRead(UiModuleApi.getUnpublishedSourceNumber, {}),
         earlyRead(OrdersApi.orderListRequest, { payload: { pageId: -1, appOrderState: 1, pageSize: 10 } }),
+        ...OrderButtonPermissionUtils.instance.earlyReads(true),
       ),
   },
 ])
