@@ -107,6 +107,21 @@ describe('the start before the first render', () => {
   })
 })
 
+describe("a first page of the root table", () => {
+  it("sends its route's early reads at the hand-over, before the first render, and once", async () => {
+    const early = vi.fn((args: unknown) => ({ args }))
+    const Probe = ({ args }: { args: unknown }) => <p data-testid="probe">{String(args)}</p>
+    configWidgetFactory([[{ name: 'test/probe', page: 'Probe', load: async () => Probe, early }]])
+    host.answer('initialize_router_method', { router: 'native/test/probe', param: 'A' })
+    prepareRootNavigator(nav)
+    await startRootViewState(nav)
+    await vi.waitFor(() => expect(early.mock.calls).toEqual([['A']]))
+    render(<QXApp navigator={nav} />)
+    expect(await screen.findByTestId('probe')).toHaveTextContent('A')
+    expect(early).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('a host that stays silent at the start', () => {
   const hostMap = JSON.stringify({ base_net_url: 'http://127.0.0.1:9/', token: 'T' })
 

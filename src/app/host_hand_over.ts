@@ -93,6 +93,9 @@ function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
   // open from its own channel's answer, as the balance page is: opened by both it would stand twice.
   void ModuleUIPageManager.hasPage(router).then((inUiTable) => {
     if (inUiTable) return
+    // Its page is built now rather than at the first render: its route's early reads leave as the
+    // route's entry comes in. The route keeps what it built, so the render shows that very opening.
+    route.builder()
     void navigator.pushAndRemoveUntil(route, () => false)
     settleFirstRoute()
   })
