@@ -27,6 +27,15 @@ export const completeVehiclesRoutes = manifest([
     name: 'module.ui/ui/whole_deliver/complete_vehicles_page',
     page: 'CompleteVehiclesPage',
     load: () => import('./complete_vehicles_page').then((m) => m.CompleteVehiclesPage),
+    // The record types of the form's first reads (its banner, notices, configuration values and policy
+    // types): with the page's files, not after its first requests.
+    warm: () =>
+      Promise.all([
+        import('../../../data_model/home_banner_model_entity'),
+        import('../../../data_model/whole_notice_model_entity'),
+        import('../../../data_model/config_values_entity'),
+        import('../../../data_model/policy_type_config_entity'),
+      ]),
     args: completeVehiclesRule,
     cases: [
       [{ orderNumber: 'YD9', is_publish: true, isFromHomePage: true }, { ...NONE, orderNumber: 'YD9', is_publish: true, isFromHomePage: true }],
