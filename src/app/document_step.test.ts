@@ -76,10 +76,10 @@ describe("the document's first step", () => {
     await installHostTransport(window)
     let settled = false
     const first = channelTransport().invoke(ROOT, FIRST_PAGE, null).then((v) => ((settled = true), v))
-    bridge.send({ id: bridge.last.id + 1, ok: true, data: { router: 'x/detail' } })
+    bridge.send({ id: Number(bridge.last.id) + 1, ok: true, data: { router: 'x/detail' } })
     bridge.send('{"id":')
     // An id inside the answer is not the reply's.
-    bridge.send(`{"ok":true,"data":{"router":"x/detail","param":{"id":${bridge.messages[0].id}}},"id":1}`)
+    bridge.send(`{"ok":true,"data":{"router":"x/detail","param":{"id":${String(bridge.messages[0].id)}}},"id":1}`)
     await flush()
     expect(settled).toBe(false)
     expect(preloaded()).toEqual([])
