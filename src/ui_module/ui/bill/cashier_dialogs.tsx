@@ -1,5 +1,6 @@
 // The cashier's dialogs and sheets: the payment password, the payment's result and the two Nanjing
-// Bank sheets. The password lives only in its dialog, so every way of closing it forgets it.
+// Bank sheets. The password lives only in its dialog, so every way of closing it forgets it. The
+// cashier loads this file when a payment needs one of them, not with the page.
 
 import type { ReactNode } from 'react'
 import { AssetImage } from '../../../base_module/custom/asset_image'
@@ -10,17 +11,12 @@ import { NormalNoticeDialogShowTools } from '../../global/ui/normal_notice_dialo
 import { PayPasswordDialog } from '../../widget/pay/pay_password_dialog'
 import payDialog from '../../widget/pay/pay_dialog.module.css'
 import styles from './cashier_dialogs.module.css'
+import { ResultState } from './cashier_rules'
 
 /** The typed password on "确定" (any length, also empty); null when the dialog closed otherwise. */
 export async function showPasswordDialog(context: BuildContext, onForgot: () => void): Promise<string | null> {
   const handle = showPopup<string>(context, () => <PayPasswordDialog onSure={(text, close) => close(text)} onForgot={onForgot} />, { barrierDismissible: true })
   return (await handle.closed) ?? null
-}
-
-export enum ResultState {
-  paid = 1,
-  partly = 2,
-  failed = 3,
 }
 
 export interface ResultValues {

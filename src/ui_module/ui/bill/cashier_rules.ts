@@ -138,3 +138,10 @@ export function clearUnappliedReasons(bean: PayOrderBean): PayOrderBean {
   }
   return bean
 }
+
+/** The payment result dialog's three outcomes. */
+export enum ResultState {
+  paid = 1,
+  partly = 2,
+  failed = 3,
+}

@@ -34,10 +34,10 @@ import {
   isBalanceShort,
   isSamePayAmount,
   NO_CHOICE,
+  ResultState,
   settleModeName,
   type Choice,
 } from './cashier_rules'
-import { showNJBankAppNotInstallPopView, showNJBankSubmitSuccessPopView, showPasswordDialog, showResultDialog, ResultState } from './cashier_dialogs'
 import { BillApi, PARTLY_PAID_CODE } from './bill_api'
 import type { PayFeeCBean, PayOrderBean, SettleModeBean } from './model/pay_beans'
 import { isWholePay, PAY_CHANNEL, PayOrderVM } from './pay_order_vm'
@@ -238,6 +238,7 @@ export class PayOrderPageProvider extends BaseProvider {
     }
     if (this.isEnding || check === 'said') return
     if (check === 'notSet') return this.openSetPassword()
+    const { showPasswordDialog } = await this.dialogs()
     const password = await showPasswordDialog(this.currentContext, () => this.openSetPassword())
     if (password !== null && !this.isEnding) await this.continuePay(password)
   }
@@ -266,7 +267,7 @@ export class PayOrderPageProvider extends BaseProvider {
       return
     }
     if (sheet) {
-      this.showNJBankSubmit()
+      await this.showNJBankSubmit()
       return
     }
     if (payNo) {
@@ -298,14 +299,21 @@ export class PayOrderPageProvider extends BaseProvider {
     await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_open_webView', checked)).catch((e: unknown) => logUtils(`native_open_webView: ${String(e)}`))
   }
 
+  /** The cashier's dialogs load when a payment needs one (`cashier_dialogs.tsx`): the page draws none. */
+  private dialogs(): Promise<typeof import('./cashier_dialogs')> {
+    return this.whileAliveAnyLogin(import('./cashier_dialogs'))
+  }
+
   private async showResultDialog(state: ResultState, values: { succseeNum?: number; failNum?: number; msg?: string } = {}): Promise<void> {
+    const { showResultDialog } = await this.dialogs()
     const acknowledged = await showResultDialog(this.currentContext, state, values)
     if (!acknowledged || this.isEnding) return
     if (state === ResultState.paid) await this.returnRefresh('refresh', PAY_SUCCESS_TEXT)
     else if (state === ResultState.partly) await this.returnRefresh('refreshUnPayList', PARTLY_PAID_TEXT)
   }
 
-  private showNJBankSubmit(): void {
+  private async showNJBankSubmit(): Promise<void> {
+    const { showNJBankAppNotInstallPopView, showNJBankSubmitSuccessPopView } = await this.dialogs()
     showNJBankSubmitSuccessPopView(this.currentContext, {
       onLater: () => showNJBankAppNotInstallPopView(this.currentContext, () => void this.returnRefresh('refresh', NJ_SUBMITTED_TEXT)),
       onConfirm: () => {

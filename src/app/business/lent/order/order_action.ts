@@ -1,15 +1,13 @@
 // One dispatcher for the order actions that the detail's bar and the list's cards share: an action
-// label turns into a dialog, a page or a host call. A label it does not know does nothing.
+// label turns into a dialog, a page or a host call. A label it does not know does nothing. A dialog's
+// code loads at the tap that opens it, so the list and the detail carry none of it.
 
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { printLog } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { isJsonMap } from '../../../../platform/json/json_guard'
+import { PageContext } from '../../../../base_module/base/base_provider'
 import { pushRootPage } from '../../../global/root_pages'
-import { CancelOrderDialog } from './dialog/cancel_order_dialog'
-import { CargoOrderDialog } from './dialog/cargo_order_dialog'
-import { FreightMessageDialog } from './dialog/freight_message_dialog'
-import { PlateKeyboardDialog } from '../../../global/ui/plate_keyboard_dialog'
 import { LogisticsInfoModelEntity } from './model/logistics_info_model_entity'
 import { rootRouteOf } from '../../../global/root_pages'
 
@@ -27,6 +25,29 @@ export function invokeHost<T = unknown>(method: string, args?: unknown): Promise
     printLog(`${method} failed: ${String(e)}`)
     return undefined
   })
+}
+
+// A tap while a dialog's code is on its way opens no second one.
+let loading = false
+
+/**
+ * Opens the dialog once its code is in; nothing when the tap's page has gone by then. A failed load
+ * opens nothing either, and the next tap tries again.
+ */
+function openLoaded<M>(context: BuildContext, code: () => Promise<M>, open: (m: M) => void): void {
+  if (loading) return
+  loading = true
+  code().then(
+    (m) => {
+      loading = false
+      if (context instanceof PageContext && !context.mounted) return
+      open(m)
+    },
+    (e: unknown) => {
+      loading = false
+      printLog(`an order dialog did not load: ${String(e)}`)
+    },
+  )
 }
 
 function textOf(value: unknown): string {
@@ -63,19 +84,17 @@ export const OrderAction = {
   dealAction(context: BuildContext, action: string, { params, backFunction }: DealOptions = {}): void {
     switch (action) {
       case '物流信息':
-        FreightMessageDialog(context, params instanceof LogisticsInfoModelEntity ? params : null)
+        openLoaded(context, () => import('./dialog/freight_message_dialog'), (m) => m.FreightMessageDialog(context, params instanceof LogisticsInfoModelEntity ? params : null))
         return
       case '取消订单':
-        CancelOrderDialog(context, backFunction)
+        openLoaded(context, () => import('./dialog/cancel_order_dialog'), (m) => m.CancelOrderDialog(context, backFunction))
         return
       case '自送发车':
-        PlateKeyboardDialog(context, backFunction)
+        openLoaded(context, () => import('../../../global/ui/plate_keyboard_dialog'), (m) => m.PlateKeyboardDialog(context, backFunction))
         return
       case '控货':
-        CargoOrderDialog(context, backFunction, textOf(params), 2)
-        return
       case '放货':
-        CargoOrderDialog(context, backFunction, textOf(params), 3)
+        openLoaded(context, () => import('./dialog/cargo_order_dialog'), (m) => m.CargoOrderDialog(context, backFunction, textOf(params), action === '控货' ? 2 : 3))
         return
       case '打印标签':
         void invokeHost('native_print_label', params)

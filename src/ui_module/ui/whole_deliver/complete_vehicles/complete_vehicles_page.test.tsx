@@ -86,7 +86,7 @@ describe('the publishing form', () => {
 
     p.prefill.authType = 1
     act(() => p.notifyListeners())
-    const dialog = vi.spyOn(p, 'showPersonalChangeCompanyDialog').mockImplementation(() => undefined)
+    const dialog = vi.spyOn(p, 'showPersonalChangeCompanyDialog').mockResolvedValue(undefined)
     fireEvent.click(invoice.getByRole('button', { name: '开专票' }))
     expect(dialog).toHaveBeenCalled()
     fireEvent.click(invoice.getByRole('button', { name: '不开票' }))

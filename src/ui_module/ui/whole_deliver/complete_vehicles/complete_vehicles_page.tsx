@@ -337,7 +337,7 @@ function RemarkAndInvoice({ p }: { p: CompleteVehiclesPageProvider }): ReactNode
           是否开票
         </span>
         <span className={styles.fill} />
-        <Pill chosen={method === 20} text="开专票" onTap={() => (personal ? p.showPersonalChangeCompanyDialog() : p.setPaymentMethod(20))} />
+        <Pill chosen={method === 20} text="开专票" onTap={() => (personal ? void p.showPersonalChangeCompanyDialog() : p.setPaymentMethod(20))} />
         <Pill chosen={method === 10 || method === 30} text="不开票" onTap={() => p.setPaymentMethod(personal ? 10 : 30)} />
       </div>
       <div className={styles.invoiceNote}>{note}</div>

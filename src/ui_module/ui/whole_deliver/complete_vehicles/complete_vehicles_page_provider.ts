@@ -24,11 +24,9 @@ import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { EventUtils } from '../../../utils/event_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
-import { showPersonalChangeCompanyDialog } from '../../../utils/personal_account_dialog'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { UserCertificateUtils } from '../../../utils/user_certificate_utils'
-import { TencentSecurityUtils } from '../account_risk/tencent_security_utils'
 import {
   arrivesAfter,
   carLengthAndTypeText,
@@ -73,7 +71,6 @@ export const LAST_RECOMMEND_IMAGE = 'assets/whole/icon_image_recommend_last.png'
 export const NO_SOURCE_CODE_RIGHT_TEXT = '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~'
 export const DRAFT_SAVED_TEXT = '保存成功!请至订单列表一待接单查看未发布货源'
 export const OFFLINE_PROTECTION_TEXT = '抱歉，线下支付的保障方案；仅支持货物保且司机承担保费，请调整保障方案～'
-export { PERSONAL_ACCOUNT_TEXT } from '../../../utils/personal_account_dialog'
 
 function newRow(addressType: number): WholeOrderAgainAddressList {
   const row = new WholeOrderAgainAddressList()
@@ -573,6 +570,8 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<OperationReque
         passed = ok
       })
       if (!passed || this.isDisposed) return
+      // The risk check and its face-verification notice load here, not with the form.
+      const { TencentSecurityUtils } = await this.whileAliveAnyLogin(import('../account_risk/tencent_security_utils'))
       await TencentSecurityUtils.instance.checkRiskDevice(this, this.currentContext, [1, 2, 3], () => undefined, () => void this.toPointDriver())
     }).then(() => undefined)
   }
@@ -586,7 +585,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<OperationReque
     UmMobClick.umMobClick('整车发货-指派司机', 'appHome_completeVehic_next', '首页-整车发货-下一步')
     const e = this.entity()
     if (this.prefill.authType === 1 && e.paymentMethod === 20) {
-      this.showPersonalChangeCompanyDialog()
+      await this.showPersonalChangeCompanyDialog()
       return
     }
     this.protection.resetPayerType()
@@ -740,8 +739,12 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<OperationReque
     this.notifyListeners()
   }
 
-  showPersonalChangeCompanyDialog(): void {
-    showPersonalChangeCompanyDialog(this.currentContext, { phone: this.prefill.phone, source: 1 })
+  /** The company-account notice, whose code loads at the tap; a tap while it loads opens no second one. */
+  showPersonalChangeCompanyDialog(): Promise<void> {
+    return this.exclusive('personalNotice', async () => {
+      const { showPersonalChangeCompanyDialog } = await this.whileAliveAnyLogin(import('../../../utils/personal_account_dialog'))
+      showPersonalChangeCompanyDialog(this.currentContext, { phone: this.prefill.phone, source: 1 })
+    }).then(() => undefined)
   }
 
   /** "保存草稿": the checks (detailed addresses not needed), then the form saved as an unpublished source. */

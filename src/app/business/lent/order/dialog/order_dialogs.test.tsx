@@ -11,6 +11,9 @@ import { CancelOrderDialog, REMARK_MAX } from './cancel_order_dialog'
 import { FreightMessageDialog, NO_LOGISTICS } from './freight_message_dialog'
 import { getSpans } from './get_spans'
 import { PlateKeyboardDialog } from '../../../../global/ui/plate_keyboard_dialog'
+import { PageContext } from '../../../../../base_module/base/base_provider'
+import { navigatorKey } from '../../../../../platform/navigator/navigator_key'
+import { OrderAction } from '../order_action'
 
 let toasts: ToastSpy
 beforeEach(() => {
@@ -149,5 +152,42 @@ describe('CancelOrderDialog', () => {
     tap(within(dialog).getByRole('button', { name: '确认取消' }))
     expect(back).toHaveBeenCalledWith('运费太贵了', '换车了')
     await waitFor(() => expect(screen.queryByTestId('cancel-order-dialog')).toBeNull())
+  })
+})
+
+describe('the action dialogs load at the tap', () => {
+  const flush = () => act(async () => {
+    await new Promise((r) => setTimeout(r, 0))
+  })
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['取消订单', () => import('./cancel_order_dialog'), 'cancel-order-dialog'],
+    ['控货', () => import('./cargo_order_dialog'), 'cargo-order-dialog'],
+    ['自送发车', () => import('../../../../global/ui/plate_keyboard_dialog'), 'plate-keyboard'],
+  ])('"%s": two taps while its code loads open one dialog; a page gone by then opens none', async (action, code, testId) => {
+    const { nav } = mountNavigator()
+    act(() => {
+      OrderAction.dealAction(nav, action, { params: 'LD1' })
+      OrderAction.dealAction(nav, action, { params: 'LD1' })
+    })
+    await screen.findByTestId(testId)
+    await flush()
+    expect(screen.getAllByTestId(testId)).toHaveLength(1)
+    cleanup()
+
+    // The page's context finds the root navigator, which stays.
+    navigatorKey.currentState = mountNavigator().nav
+    const page = new PageContext('OrderListPage')
+    page.setMounted(true)
+    act(() => OrderAction.dealAction(page, action, { params: 'LD1' }))
+    page.setMounted(false)
+    await act(() => code())
+    await flush()
+    expect(screen.queryByTestId(testId)).toBeNull()
+    // A tap on a page that stays opens it.
+    page.setMounted(true)
+    act(() => OrderAction.dealAction(page, action, { params: 'LD1' }))
+    await screen.findByTestId(testId)
+    navigatorKey.currentState = null
   })
 })
