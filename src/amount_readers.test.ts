@@ -6,7 +6,7 @@ import { SecurityAS } from './base_module/net/root_stack/security_as'
 import { WholeOrderAgainOfferDetailList } from './ui_module/data_model/whole_order_again_entity'
 import { feeItemsMatchUnitPrice } from './ui_module/ui/whole_deliver/complete_vehicles/complete_vehicles_rules'
 import { amountOf } from './ui_module/ui/whole_deliver/source_change_result'
-import { freightNumber } from './ui_module/utils/order_button_utils'
+import { freightNumber } from './ui_module/utils/order_button_actions'
 import { decimal } from './ui_module/utils/order_form_rules'
 
 // The typed or gateway text, and the exact decimal it is (null: no amount).

@@ -10,7 +10,7 @@ import type { OperationRequestMethod } from '../net/operation_request_method'
 import type { BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { UiModuleApi } from '../net/ui_module_api'
 import { failureText } from '../../base_module/net/request_failure'
-import { contextMounted } from './source_assign_driver_utils'
+import { contextMounted } from './context_mounted'
 
 export interface MatchCapacityOptions {
   /** Messages are shown only with a context. */

@@ -15,7 +15,8 @@ import { ModuleUIMethodChannel } from './app_channels'
 import { ConfigRequestManager } from './config_request_manager'
 import { ModuleUIPageManager } from './module_ui_page_manager'
 import { OrderButtonPermissionUtils } from './order_button_permission_utils'
-import { OrderButtonUtils, freightNumber, signOffNotice, type OrderButtonInputs } from './order_button_utils'
+import { OrderButtonUtils, type OrderButtonInputs } from './order_button_utils'
+import { freightNumber, signOffNotice } from './order_button_actions'
 import type { OrderActionName } from './order_button_table'
 import { PageOwner } from '../../base_module/base/page_owner'
 import { BaseNetProvider } from '../../base_module/base/base_net_provider'
@@ -65,7 +66,7 @@ function make(inputs: OrderButtonInputs, useHostActions = false, owner: PageOwne
 
 /** Runs an action to its end (the chain of dialogs, requests and pages). */
 async function run(u: OrderButtonUtils, name: OrderActionName): Promise<void> {
-  await u[name]()
+  await (await u.actions())[name]()
 }
 
 const ok = (data: unknown = null) => normalModel<never>(true, data as never)
@@ -188,6 +189,19 @@ describe('signing off', () => {
   const settle = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve()
   }
+
+  it.each([
+    ['the page closed while the actions\' code came: the tap does nothing', true, 0],
+    ['the page still there: the tap sends its check', false, 1],
+  ])('%s', async (_name, closes, checks) => {
+    const page = new OrderPage()
+    const { u } = make(toSign, false, page)
+    u.runAction('confirmReceipt')
+    if (closes) page.dispose()
+    await import('./order_button_actions')
+    await settle()
+    expect(req.checkOrderState).toHaveBeenCalledTimes(checks)
+  })
 
   it.each<[string, boolean, 'dispose' | number]>([
     ['the page gone, a refused check: no "订单状态已变更"', false, 'dispose'],
@@ -347,7 +361,8 @@ describe('cargo source actions', () => {
 
   it('the host assigns, and a true answer refreshes a second later', async () => {
     const { u, refresh } = make({ orderNumber: 'HY3', type: 23, state: 1, freightAmount: '900', driverCode: 'D1', realname: '张师傅' }, true)
-    const done = run(u, 'assignDriver')
+    // The actions' code is in before the tap: the waits below count fake time alone.
+    const done = (await u.actions()).assignDriver()
     await vi.waitFor(() => expect(host.length).toBe(1))
     expect(host[0]).toEqual(['choose_source_driver', { sourceNumber: 'HY3', haveFreight: true, snatchOrdersTag: '', isOnlySetTakeDriver: null, isSelectAgent: null, selectDriver: { driverCode: 'D1', realname: '张师傅' } }])
     await vi.advanceTimersByTimeAsync(999)

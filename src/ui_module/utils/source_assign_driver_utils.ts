@@ -7,8 +7,8 @@ import type { BuildContext } from '../../base_module/custom/dialog_route'
 import type { PageOwner } from '../../base_module/base/page_owner'
 import type { NormalModel } from '../../base_module/net/base_entity'
 import { jsonEncode } from '../../platform/json/json_codec'
-import { navigatorOf } from '../../platform/navigator/navigator'
 import type { OperationRequestMethod } from '../net/operation_request_method'
+import { contextMounted } from './context_mounted'
 import { ModuleUIPageManager } from './module_ui_page_manager'
 import { orderTypeGroup } from './order_button_table'
 import { SourceAssignDriverApi } from './source_assign_driver_api'
@@ -22,11 +22,6 @@ const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const nonZero = (v: unknown): boolean => v !== undefined && v !== null && v !== 0
 
-/** Whether the page the context belongs to is still shown (a page's context knows; else the navigator must be up). */
-export function contextMounted(context: BuildContext): boolean {
-  if (context !== null && typeof context === 'object' && 'mounted' in context && typeof context.mounted === 'boolean') return context.mounted
-  return navigatorOf(typeof context === 'object' ? context : null) !== null
-}
 const mounted = contextMounted
 
 export const SourceAssignDriverUtils = {

@@ -6,7 +6,7 @@ import { showPopup, useDialogRoute, type BuildContext } from '../../../base_modu
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { mulSp } from '../../../base_module/utils/text_size_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
-import { contextMounted } from '../../utils/source_assign_driver_utils'
+import { contextMounted } from '../../utils/context_mounted'
 import styles from './detail_accepted_dialog.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 import { afterPaint } from '../../../platform/after_paint'

@@ -17,7 +17,6 @@ import type { RoutePageProps } from '../../../../platform/navigator/route_manife
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import type { ButtonAction } from '../../../data_model/button_action'
-import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { orderTypeGroup } from '../../../utils/order_button_utils'
 import { StringUtils } from '../../../utils/string_utils'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
@@ -285,7 +284,7 @@ function CargoSection({ p }: { p: OrderDetailsProvider }): ReactNode {
     <section className={styles.card} data-testid="order-cargo">
       <div className={styles.cargoHead}>
         <span className={styles.cardTitle} style={{ fontSize: sp(15) }}>货物信息</span>
-        {p.showEditCargo && <button type="button" className={styles.edit} onClick={() => p.jump2EditCargoInfo()}>修改</button>}
+        {p.showEditCargo && <button type="button" className={styles.edit} onClick={() => void p.jump2EditCargoInfo()}>修改</button>}
       </div>
       {cargoRows(p.detail!).map(([label, value], i) => (
         <div key={i} className={styles.cargoRow} style={{ fontSize: sp(14) }}>
@@ -391,16 +390,11 @@ function BondSection({ p }: { p: OrderDetailsProvider }): ReactNode {
 function GuaranteeSection({ p }: { p: OrderDetailsProvider }): ReactNode {
   if ((p.detail!.premiumInfo ?? []).length === 0) return null
   const g = p.guarantee()
-  const showGuide = () => {
-    const text = p.insuranceNoticeText()
-    if (text === null) p.showMessage('配置查询失败，稍后再试')
-    else NormalNoticeDialog(p.currentContext, text, '保障指引', { showCancelButton: false, sureBtnStr: '知道了', textAlign: 'start' })
-  }
   return (
     <section className={`${styles.card} ${styles.guarantee}`} data-testid="order-guarantee">
       <div className={styles.guaranteeHead}>
         <span className={styles.cardTitle} style={{ fontSize: sp(15) }}>保障服务</span>
-        {g.showGuide && <button type="button" className={styles.link} onClick={showGuide}>保障指引 ›</button>}
+        {g.showGuide && <button type="button" className={styles.link} onClick={() => p.showInsuranceGuide()}>保障指引 ›</button>}
       </div>
       <Row label={g.label} value={g.valueText} />
       {g.items.map((it, i) => (

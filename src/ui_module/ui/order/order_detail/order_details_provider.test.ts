@@ -6,6 +6,8 @@ import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { OrderDetailsModelEntity } from '../../../data_model/order_details_model_entity'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
+import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
+import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { COPIED_TEXT, OrderDetailsProvider } from './order_details_provider'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
@@ -14,6 +16,7 @@ import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderButtonPermissionUtils, RIGHTS_FAILED_TEXT } from '../../../utils/order_button_permission_utils'
 
 vi.mock('./modify_cargo_dialog', () => ({ ModifyCargoDialog: vi.fn() }))
+vi.mock('../../../utils/normal_notice_dialog', () => ({ NormalNoticeDialog: vi.fn(() => ({ route: null, closed: new Promise(() => {}), close: () => {} })) }))
 
 let toasts: ToastSpy
 let host: FakeTransport
@@ -26,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   vi.mocked(ModifyCargoDialog).mockClear()
+  vi.mocked(NormalNoticeDialog).mockClear()
 })
 
 // A signed-off order: no track is asked for, and its driver's position centres the map.
@@ -57,7 +61,7 @@ describe('changing the cargo from the order detail', () => {
   ])('the sheet opens with the order\'s values: %s', async (_n, basicInfo, texts) => {
     const p = provider(order({ billState: 0, basicInfo }))
     await p.mainDataRequest()
-    p.jump2EditCargoInfo()
+    await p.jump2EditCargoInfo()
     expect(vi.mocked(ModifyCargoDialog).mock.calls[0][2]).toEqual({ orderNumber: 'DD1', ...texts })
     p.dispose()
   })
@@ -65,13 +69,63 @@ describe('changing the cargo from the order detail', () => {
   it('a save reloads the order and marks it changed; a close without one changes nothing', async () => {
     const p = provider(order({ billState: 0 }), order({ billState: 0, basicInfo: { cargoSourceName: '卷板' } }))
     await p.mainDataRequest()
-    p.jump2EditCargoInfo()
+    await p.jump2EditCargoInfo()
     const done = vi.mocked(ModifyCargoDialog).mock.calls[0][1]
     done(false)
     expect([p.orderChanged, spyOnOperation(p.request, UiModuleApi.orderDetailsRequest).mock.calls.length]).toEqual([false, 1])
     done(true)
     await vi.waitFor(() => expect(p.detail?.basicInfo?.cargoSourceName).toBe('卷板'))
     expect(p.orderChanged).toBe(true)
+    p.dispose()
+  })
+})
+
+describe('dialogs whose code loads at the tap', () => {
+  const settle = async () => {
+    await import('./modify_cargo_dialog')
+    await import('../../../utils/normal_notice_dialog')
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+  }
+  const guide = () => ConfigValueEntity.fromJson({ value: '保障范围<br>理赔流程' })
+  it.each<[string, (p: OrderDetailsProvider) => void, () => unknown[][]]>([
+    ['the cargo sheet', (p) => void p.jump2EditCargoInfo(), () => vi.mocked(ModifyCargoDialog).mock.calls],
+    ['the refund notice', (p) => p.backMsgFree(), () => vi.mocked(NormalNoticeDialog).mock.calls],
+    ['the guarantee guide', (p) => p.showInsuranceGuide(), () => vi.mocked(NormalNoticeDialog).mock.calls],
+  ])('%s opens once its code is in, and not with the page gone by then', async (_n, tap, opened) => {
+    for (const closes of [false, true]) {
+      vi.mocked(ModifyCargoDialog).mockClear()
+      vi.mocked(NormalNoticeDialog).mockClear()
+      const p = provider(order({ billState: 0 }))
+      await p.mainDataRequest()
+      p.insuranceNoticeConfig = guide()
+      tap(p)
+      if (closes) p.dispose()
+      await settle()
+      expect(opened().length).toBe(closes ? 0 : 1)
+      p.dispose()
+    }
+  })
+
+  it.each<[string, (p: OrderDetailsProvider) => void, string]>([
+    ['the refund notice', (p) => p.backMsgFree(), '退回司机信息费?'],
+    ['the guarantee guide', (p) => p.showInsuranceGuide(), '保障指引'],
+  ])('two taps while %s loads open one', async (_n, tap, title) => {
+    const p = provider(order({ billState: 0 }))
+    await p.mainDataRequest()
+    p.insuranceNoticeConfig = guide()
+    tap(p)
+    tap(p)
+    await settle()
+    expect(vi.mocked(NormalNoticeDialog).mock.calls.map((c) => c[2])).toEqual([title])
+    p.dispose()
+  })
+
+  it('the guide without its configuration says so and opens nothing', async () => {
+    const p = provider(order({ billState: 0 }))
+    await p.mainDataRequest()
+    p.showInsuranceGuide()
+    await settle()
+    expect([vi.mocked(NormalNoticeDialog).mock.calls.length, toasts.texts]).toEqual([0, ['配置查询失败，稍后再试']])
     p.dispose()
   })
 })

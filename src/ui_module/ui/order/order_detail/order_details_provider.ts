@@ -27,9 +27,7 @@ import { OrderButtonPermissionUtils, type RightsWait } from '../../../utils/orde
 import { OrderButtonUtils, orderTypeGroup, type OrderButtonInputs } from '../../../utils/order_button_utils'
 import { StringUtils } from '../../../utils/string_utils'
 import { routePoints } from '../../../widget/gasoline_route'
-import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { latLngOf, pointOf, pointsOfLines, renderTrack, TRACK_COLOURS } from './order_track_render'
-import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { OrderDetailApi } from './order_detail_api'
 import { OrdersApi } from '../orders_api'
@@ -483,6 +481,16 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
     return v
   }
 
+  /** "保障指引": the guide's text in a notice, or the configuration's failure; the notice's code loads at the tap. */
+  showInsuranceGuide(): void {
+    const text = this.insuranceNoticeText()
+    if (text === null) return this.showMessage('配置查询失败，稍后再试')
+    void this.exclusive('guide', async () => {
+      const { NormalNoticeDialog } = await this.whileAliveAnyLogin(import('../../../utils/normal_notice_dialog'))
+      NormalNoticeDialog(this.currentContext, text, '保障指引', { showCancelButton: false, sureBtnStr: '知道了', textAlign: 'start' })
+    })
+  }
+
   expandAddresses(): void {
     if (this.addressExpanded) return
     this.addressExpanded = true
@@ -510,17 +518,21 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
 
   /** "退回司机": after a confirmation the platform returns the information fee to the driver. */
   backMsgFree(): void {
-    NormalNoticeDialog(this.currentContext, '若需退回司机信息费，请点击确定，信息费将自动退回至司机。', '退回司机信息费?', {
-      showCloseButton: true,
-      sureFlex: 1,
-      cancelFlex: 1,
-      sureFunction: () => void this.exclusive('refund', async () => {
-        const r = await this.whileAlive(this.request.call(OrdersApi.orderRefundApply, { payload: { orderNumber: this.orderNumber } }))
-        if (!r.isSuccess) return this.showFailure(r)
-        this.showMessage('操作成功')
-        this.orderChanged = true
-        await this.mainDataRequest()
-      }),
+    // The notice's code loads at the tap; a second tap while it comes opens no second notice.
+    void this.exclusive('refundNotice', async () => {
+      const { NormalNoticeDialog } = await this.whileAliveAnyLogin(import('../../../utils/normal_notice_dialog'))
+      NormalNoticeDialog(this.currentContext, '若需退回司机信息费，请点击确定，信息费将自动退回至司机。', '退回司机信息费?', {
+        showCloseButton: true,
+        sureFlex: 1,
+        cancelFlex: 1,
+        sureFunction: () => void this.exclusive('refund', async () => {
+          const r = await this.whileAlive(this.request.call(OrdersApi.orderRefundApply, { payload: { orderNumber: this.orderNumber } }))
+          if (!r.isSuccess) return this.showFailure(r)
+          this.showMessage('操作成功')
+          this.orderChanged = true
+          await this.mainDataRequest()
+        }),
+      })
     })
   }
 
@@ -550,10 +562,15 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
     await (this.shownReload ?? this.mainDataRequest())
   }
 
-  /** "修改" of the cargo: the sheet with the order's values; a save reloads the order. */
-  jump2EditCargoInfo(): void {
+  /**
+   * "修改" of the cargo: the sheet with the order's values; a save reloads the order. The opener's code
+   * loads at the tap (it then loads the sheet's, and opens one sheet for taps made meanwhile); with the
+   * page gone by then nothing opens.
+   */
+  async jump2EditCargoInfo(): Promise<void> {
     const b = this.detail?.basicInfo
     const above0 = (n: number | null | undefined) => ((n ?? 0) > 0 ? decimalText(n) : '')
+    const { ModifyCargoDialog } = await this.whileAliveAnyLogin(import('./modify_cargo_dialog'))
     new ModifyCargoDialog(
       this.currentContext,
       (saved) => {

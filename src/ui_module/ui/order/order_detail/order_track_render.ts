@@ -3,7 +3,6 @@
 // parse yields no point, so nothing is ever drawn at (0, 0).
 
 import type { LatLng, MapMarker, MapPolyline } from '../../../../platform/map/map_types'
-import { normalizeLatLng } from '../../../../platform/map/map_types'
 import type { OrderTrackModelEntity } from '../../../data_model/order_track_model_entity'
 import { roleColour } from '../../../../base_module/utils/tokens'
 
@@ -16,9 +15,16 @@ export const TRACK_COLOURS = {
   via: (): string => roleColour('text-muted'),
 }
 
-/** Latitude clamped, longitude wrapped into [-180, 180) only when outside it, so in-range values stay exact. */
+/**
+ * Latitude clamped, longitude wrapped into [-180, 180) only when outside it (180 stays 180), so in-range
+ * values stay exact. Worked out here rather than by the map's helpers: the order detail draws its track
+ * before the map's code, which loads apart from the page.
+ */
 function point(lat: number, lng: number): LatLng {
-  return lng >= -180 && lng < 180 ? { latitude: Math.min(90, Math.max(-90, lat)), longitude: lng } : normalizeLatLng(lat, lng)
+  const latitude = Math.min(90, Math.max(-90, lat))
+  if (lng >= -180 && lng < 180) return { latitude, longitude: lng }
+  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180
+  return { latitude, longitude: wrapped === -180 && lng > 0 ? 180 : wrapped }
 }
 
 const finite = (t: string): number | null => (t.trim() !== '' && Number.isFinite(Number(t)) ? Number(t) : null)

@@ -101,6 +101,25 @@ describe('batch sign-off', () => {
   })
 })
 
+describe('the batch sign-off notice, whose code loads at the tap', () => {
+  it.each([
+    ['a tap opens it once its code is in', false, 1],
+    ['a tap whose page closed before it came opens none', true, 0],
+  ])('%s', async (_n, closes, notices) => {
+    spyOnOperation(OperationRequestMethod.prototype, OrdersApi.orderListRequest).mockResolvedValue(ok(rows(3)))
+    const dialog = vi.mocked(NormalNoticeDialog)
+    dialog.mockClear()
+    const p = new OrderListWidgetProvider(null, 3, 2)
+    p.funBulkSignOffs()
+    if (closes) p.dispose()
+    await import('../../../utils/normal_notice_dialog')
+    if (!closes) await vi.waitFor(() => expect(dialog).toHaveBeenCalled())
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    expect(dialog.mock.calls.map((c) => c[2])).toEqual(Array(notices).fill('批量签收'))
+    p.dispose()
+  })
+})
+
 describe('batch sign-off on a navigator', () => {
   // The list follows its own sign-off from the answer: shown again after its result dialog it loads no
   // second time; a change made elsewhere still loads it when shown again.

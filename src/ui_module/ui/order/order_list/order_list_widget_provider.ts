@@ -11,7 +11,6 @@ import { FIRST_PAGE_ID, OrderListItemEntity } from '../../../data_model/order_li
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { EventUtils } from '../../../utils/event_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { OrderButtonPermissionUtils, type RightsWait } from '../../../utils/order_button_permission_utils'
 import { OrderListApi } from './order_list_api'
 import { OrdersApi } from '../orders_api'
@@ -159,8 +158,12 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
   }
 
   funBulkSignOffs(): void {
-    NormalNoticeDialog(this.currentContext, `您已选择 ${this.selectList.length} 单，确认要批量签收吗？`, '批量签收', {
-      sureFunction: () => void this.batchSign(),
+    // The notice's code loads at the tap; a second tap while it comes opens no second notice.
+    void this.exclusive('bulkSignNotice', async () => {
+      const { NormalNoticeDialog } = await this.whileAliveAnyLogin(import('../../../utils/normal_notice_dialog'))
+      NormalNoticeDialog(this.currentContext, `您已选择 ${this.selectList.length} 单，确认要批量签收吗？`, '批量签收', {
+        sureFunction: () => void this.batchSign(),
+      })
     })
   }
 
@@ -188,6 +191,8 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
       return
     }
     const dialog = batchSignDialog(r)
+    // The result's notice loads with the answer that needs it, before the list follows the answer.
+    const { NormalNoticeDialog } = await this.whileAliveAnyLogin(import('../../../utils/normal_notice_dialog'))
     const succeeded = r.anySucceeded
     if (!r.hasFailures) {
       // No failure counted: the signed orders leave the list at once. Which ones they are is not

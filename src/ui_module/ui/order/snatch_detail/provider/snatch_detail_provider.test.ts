@@ -9,6 +9,7 @@ import { OrderButtonPermissionUtils } from '../../../../utils/order_button_permi
 import { SnatchDetailArgs } from '../../../../utils/snatch_detail_args'
 import { SnatchDetailMode, SnatchTabType } from '../model/snatch_detail_policy'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
+import { SourceAssignDriverApi } from '../../../../utils/source_assign_driver_api'
 import { BROWSED_TOTAL, FAILING_DETAIL_TEXT, INTENT_TOTAL, SNATCH_SOURCES } from '../snatch_detail.gateway'
 import { loadSnatchDriverTabMore, SnatchDetailProvider } from './snatch_detail_provider'
 
@@ -153,6 +154,24 @@ describe('actions', () => {
     expect(invoke).not.toHaveBeenCalled()
     await p.remark.saveRemark(' 轻装轻卸 ')
     expect(sent(SnatchDetailApi.updateSourceRemark.code).map((r) => r.body)).toEqual([{ cargoSourceNumber: SNATCH_SOURCES.waiting, cargoSourceRemark: ' 轻装轻卸 ' }])
+  })
+
+  it.each([
+    ['two taps while the assignment\'s code loads ask for one check', false, 1],
+    ['a tap whose page closed before the code came asks for none', true, 0],
+  ])('%s', async (_n, closes, checks) => {
+    vi.spyOn(ModuleUIMethodChannel.instance, 'invokeMethod').mockResolvedValue(null)
+    // A page's context: the assignment runs only on a page that is shown.
+    const p = new SnatchDetailProvider({ pageName: 'SnatchDetailPage' } as never, SnatchDetailArgs.fromParams({ cargoSourceNumber: SNATCH_SOURCES.waiting, type: 22 }))
+    await p.loadDetail()
+    void p.assignSourceDriver()
+    if (closes) p.dispose()
+    else void p.assignSourceDriver()
+    await import('../../../../utils/source_assign_driver_utils')
+    if (!closes) await vi.waitFor(() => expect(sent(SourceAssignDriverApi.checkAssignDriver.code)).toHaveLength(1))
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    expect(sent(SourceAssignDriverApi.checkAssignDriver.code)).toHaveLength(checks)
+    p.dispose()
   })
 
   it('an offer without an id above 0 sends nothing', async () => {

@@ -24,7 +24,6 @@ import { CenterNoticeDialog } from '../../../../utils/normal_notice_dialog'
 import { OrderButtonPermissionUtils } from '../../../../utils/order_button_permission_utils'
 import { OrderButtonUtils } from '../../../../utils/order_button_utils'
 import type { SnatchDetailArgs } from '../../../../utils/snatch_detail_args'
-import { SourceAssignDriverUtils } from '../../../../utils/source_assign_driver_utils'
 import { WholeDeliverJumpUtils } from '../../../../utils/whole_deliver_jump_utils'
 import { DetailAcceptedDialog } from '../../../../widget/order/detail_accepted_dialog'
 import { PaymentMethodPage } from '../../../../widget/pay/payment_method_page'
@@ -366,8 +365,12 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
       if (!this.alive) return
       this.pendingAssignAfterFreight = false
       const driver = this.assignedDriver
-      const ok = await SourceAssignDriverUtils.assignDriver(this, this.currentContext, driver?.driverCode ?? null, driver?.driverName ?? null, this.request, this.sourceNumber, this.args.type)
-      if (ok) await this.invoke('native_to_order_list')
+      // The assignment's code loads at the tap; a tap while it runs (or loads) does nothing.
+      await this.exclusive('assignDriver', async () => {
+        const { SourceAssignDriverUtils } = await this.whileAliveAnyLogin(import('../../../../utils/source_assign_driver_utils'))
+        const ok = await SourceAssignDriverUtils.assignDriver(this, this.currentContext, driver?.driverCode ?? null, driver?.driverName ?? null, this.request, this.sourceNumber, this.args.type)
+        if (ok) await this.invoke('native_to_order_list')
+      })
       return
     }
     this.pendingAssignAfterFreight = true
