@@ -10,7 +10,7 @@
 // The fix wraps it in `this.whileAlive(…)`.
 //
 // The login rule is the kit's alone: a wait named as belonging to no login (`whileAliveAnyLogin`) is
-// never a gateway request's, and no class but `PageOwner` defines `whileAlive`, `whileAliveAnyLogin`
+// never a gateway request's nor the code a tap loads (what the tap then does is its login's), and no class but `PageOwner` defines `whileAlive`, `whileAliveAnyLogin`
 // or `latest` (a model of its own rule would hand one login's answers to another).
 //
 // Outside a model, a helper that waits for a request and then acts on its own (a toast, a callback it
@@ -207,6 +207,7 @@ export const ownerScopedRule = {
     messages: {
       bare: 'An answer after the page has gone would still run this: wait through this.whileAlive(…) (or latest, submit, load).',
       anyLogin: "A gateway request's answer is its login's: wait through this.whileAlive(…), which drops it once that login ended.",
+      anyLoginCode: "What a tap does once its code is in is the tap's login's: wait for the code through this.whileAlive(…), which drops it once that login ended.",
       kitWait: 'The login rule is the kit\'s: only PageOwner defines whileAlive, whileAliveAnyLogin and latest.',
       helper: 'This helper acts on the answer (a toast, a callback, a dialog, another request) even after its page has gone: wait through the owner the page hands it (owner.whileAlive(…)), or give the answer back to the model.',
     },
@@ -271,6 +272,9 @@ export const ownerScopedRule = {
         const name = propertyName(node.callee)
         if (name === 'whileAliveAnyLogin' && node.arguments[0] && isGatewayRequest(node.arguments[0])) {
           context.report({ node, messageId: 'anyLogin', fix: (fixer) => fixer.replaceText(node.callee.property, 'whileAlive') })
+        }
+        if (name === 'whileAliveAnyLogin' && node.arguments[0]?.type === 'ImportExpression') {
+          context.report({ node, messageId: 'anyLoginCode', fix: (fixer) => fixer.replaceText(node.callee.property, 'whileAlive') })
         }
         if (!CHAINED.has(name) || !inModel() || !isRequest(node.callee.object)) return
         const used = valueUsed(node)

@@ -81,6 +81,7 @@ tester.run('owner-scoped', ownerScopedRule, {
     // a gateway request named as no login's, and a model of its own login rule
     { code: model('async a() { await this.whileAliveAnyLogin(this.request.call(Api.x)) }'), errors: [{ messageId: 'anyLogin' }], output: model('async a() { await this.whileAlive(this.request.call(Api.x)) }') },
     { code: model('a() { return this.whileAliveAnyLogin(rootRequest.call(Api.x).then(read)) }'), errors: [{ messageId: 'anyLogin' }], output: model('a() { return this.whileAlive(rootRequest.call(Api.x).then(read)) }') },
+    { code: model("async a() { const { Sheet } = await this.whileAliveAnyLogin(import('./sheet')); Sheet.show() }"), errors: [{ messageId: 'anyLoginCode' }], output: model("async a() { const { Sheet } = await this.whileAlive(import('./sheet')); Sheet.show() }") },
     { code: model('whileAlive(p) { return this.whileAliveAnyLogin(p) }'), errors: [{ messageId: 'kitWait' }] },
     { code: 'class V extends BaseViewModel { latest(k, p) { return p } }', errors: [{ messageId: 'kitWait' }] },
     // a page's helper that toasts or calls back after a bare wait

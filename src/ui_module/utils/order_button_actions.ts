@@ -268,7 +268,7 @@ export class OrderButtonActions {
       this.reportPopupClick('pay', '确认支付')
     }
     // The cashier's sheet loads here, not with the list or the detail that shows the button.
-    const { PaymentMethodPage } = await this.owner.whileAliveAnyLogin(import('../widget/pay/payment_method_page'))
+    const { PaymentMethodPage } = await this.owner.whileAlive(import('../widget/pay/payment_method_page'))
     PaymentMethodPage.show(this.i.businessType ?? null, this.context, () => this.refresh(), [this.number], s === 1 ? 3 : 1, freightNumber(this.i.freightAmount))
   }
 
@@ -298,7 +298,7 @@ export class OrderButtonActions {
     const sign = info.baseEntity.data
     if (!sign) return
     const notice = signOffNotice(this.i, bond.baseEntity.data === true)
-    const { showSignConformDialog } = await this.owner.whileAliveAnyLogin(import('../widget/order/sign_confirm_dialog'))
+    const { showSignConformDialog } = await this.owner.whileAlive(import('../widget/order/sign_confirm_dialog'))
     const confirmed = await new Promise<boolean>((resolve) => {
       showSignConformDialog(this.context, notice, () => resolve(false), sign, () => resolve(true)).closed.then(() => resolve(false))
     })

@@ -203,6 +203,19 @@ describe('signing off', () => {
     expect(req.checkOrderState).toHaveBeenCalledTimes(checks)
   })
 
+  it.each(LOGIN_SWITCHES.map((c) => [c.name, c] as const))("the login changed while the actions' code came, %s: the tap goes on for the same user only", async (_name, c) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    const page = new OrderPage()
+    const { u } = make(toSign, false, page)
+    u.runAction('confirmReceipt')
+    c.step()
+    await import('./order_button_actions')
+    await settle()
+    c.decide?.()
+    await settle()
+    expect(req.checkOrderState).toHaveBeenCalledTimes(c.sent.length > 1 ? 1 : 0)
+  })
+
   it.each<[string, boolean, 'dispose' | number]>([
     ['the page gone, a refused check: no "订单状态已变更"', false, 'dispose'],
     ['the page gone, a passed check: no sign-off info, no dialog', true, 'dispose'],

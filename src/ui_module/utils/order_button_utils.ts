@@ -73,9 +73,9 @@ export class OrderButtonUtils {
       })
   }
 
-  /** The actions, their code loaded once through the owner (a wait of no login: the code is no answer). */
+  /** The actions, their code loaded once through the owner, under the login of the tap that asked first. */
   actions(): Promise<OrderButtonActions> {
-    this.loaded ??= this.owner.whileAliveAnyLogin(import('./order_button_actions')).then(
+    this.loaded ??= this.owner.whileAlive(import('./order_button_actions')).then(
       ({ OrderButtonActions }) => new OrderButtonActions(this.owner, this),
       (e: unknown) => {
         this.loaded = null

@@ -301,7 +301,7 @@ export class PayOrderPageProvider extends BaseProvider {
 
   /** The cashier's dialogs load when a payment needs one (`cashier_dialogs.tsx`): the page draws none. */
   private dialogs(): Promise<typeof import('./cashier_dialogs')> {
-    return this.whileAliveAnyLogin(import('./cashier_dialogs'))
+    return this.whileAlive(import('./cashier_dialogs'))
   }
 
   private async showResultDialog(state: ResultState, values: { succseeNum?: number; failNum?: number; msg?: string } = {}): Promise<void> {

@@ -7,6 +7,7 @@ import { printLog } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { isJsonMap } from '../../../../platform/json/json_guard'
 import { PageContext } from '../../../../base_module/base/base_provider'
+import { markLogin } from '../../../../base_module/net/login_scope'
 import { pushRootPage } from '../../../global/root_pages'
 import { LogisticsInfoModelEntity } from './model/logistics_info_model_entity'
 import { rootRouteOf } from '../../../global/root_pages'
@@ -31,15 +32,18 @@ export function invokeHost<T = unknown>(method: string, args?: unknown): Promise
 let loading = false
 
 /**
- * Opens the dialog once its code is in; nothing when the tap's page has gone by then. A failed load
- * opens nothing either, and the next tap tries again.
+ * Opens the dialog once its code is in; nothing when the tap's page has gone by then or the tap's login
+ * has ended (the dialog's action would go out under another's). A failed load opens nothing either, and
+ * the next tap tries again.
  */
 function openLoaded<M>(context: BuildContext, code: () => Promise<M>, open: (m: M) => void): void {
   if (loading) return
   loading = true
+  const mark = markLogin()
   code().then(
-    (m) => {
+    async (m) => {
       loading = false
+      if (!(await mark.decided())) return
       if (context instanceof PageContext && !context.mounted) return
       open(m)
     },

@@ -486,7 +486,7 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
     const text = this.insuranceNoticeText()
     if (text === null) return this.showMessage('配置查询失败，稍后再试')
     void this.exclusive('guide', async () => {
-      const { NormalNoticeDialog } = await this.whileAliveAnyLogin(import('../../../utils/normal_notice_dialog'))
+      const { NormalNoticeDialog } = await this.whileAlive(import('../../../utils/normal_notice_dialog'))
       NormalNoticeDialog(this.currentContext, text, '保障指引', { showCancelButton: false, sureBtnStr: '知道了', textAlign: 'start' })
     })
   }
@@ -520,7 +520,7 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
   backMsgFree(): void {
     // The notice's code loads at the tap; a second tap while it comes opens no second notice.
     void this.exclusive('refundNotice', async () => {
-      const { NormalNoticeDialog } = await this.whileAliveAnyLogin(import('../../../utils/normal_notice_dialog'))
+      const { NormalNoticeDialog } = await this.whileAlive(import('../../../utils/normal_notice_dialog'))
       NormalNoticeDialog(this.currentContext, '若需退回司机信息费，请点击确定，信息费将自动退回至司机。', '退回司机信息费?', {
         showCloseButton: true,
         sureFlex: 1,
@@ -570,7 +570,7 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
   async jump2EditCargoInfo(): Promise<void> {
     const b = this.detail?.basicInfo
     const above0 = (n: number | null | undefined) => ((n ?? 0) > 0 ? decimalText(n) : '')
-    const { ModifyCargoDialog } = await this.whileAliveAnyLogin(import('./modify_cargo_dialog'))
+    const { ModifyCargoDialog } = await this.whileAlive(import('./modify_cargo_dialog'))
     new ModifyCargoDialog(
       this.currentContext,
       (saved) => {

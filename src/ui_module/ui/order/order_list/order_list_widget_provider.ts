@@ -160,7 +160,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
   funBulkSignOffs(): void {
     // The notice's code loads at the tap; a second tap while it comes opens no second notice.
     void this.exclusive('bulkSignNotice', async () => {
-      const { NormalNoticeDialog } = await this.whileAliveAnyLogin(import('../../../utils/normal_notice_dialog'))
+      const { NormalNoticeDialog } = await this.whileAlive(import('../../../utils/normal_notice_dialog'))
       NormalNoticeDialog(this.currentContext, `您已选择 ${this.selectList.length} 单，确认要批量签收吗？`, '批量签收', {
         sureFunction: () => void this.batchSign(),
       })
@@ -192,7 +192,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
     }
     const dialog = batchSignDialog(r)
     // The result's notice loads with the answer that needs it, before the list follows the answer.
-    const { NormalNoticeDialog } = await this.whileAliveAnyLogin(import('../../../utils/normal_notice_dialog'))
+    const { NormalNoticeDialog } = await this.whileAlive(import('../../../utils/normal_notice_dialog'))
     const succeeded = r.anySucceeded
     if (!r.hasFailures) {
       // No failure counted: the signed orders leave the list at once. Which ones they are is not

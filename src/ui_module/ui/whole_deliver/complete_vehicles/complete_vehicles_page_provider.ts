@@ -571,7 +571,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<OperationReque
       })
       if (!passed || this.isDisposed) return
       // The risk check and its face-verification notice load here, not with the form.
-      const { TencentSecurityUtils } = await this.whileAliveAnyLogin(import('../account_risk/tencent_security_utils'))
+      const { TencentSecurityUtils } = await this.whileAlive(import('../account_risk/tencent_security_utils'))
       await TencentSecurityUtils.instance.checkRiskDevice(this, this.currentContext, [1, 2, 3], () => undefined, () => void this.toPointDriver())
     }).then(() => undefined)
   }
@@ -742,7 +742,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<OperationReque
   /** The company-account notice, whose code loads at the tap; a tap while it loads opens no second one. */
   showPersonalChangeCompanyDialog(): Promise<void> {
     return this.exclusive('personalNotice', async () => {
-      const { showPersonalChangeCompanyDialog } = await this.whileAliveAnyLogin(import('../../../utils/personal_account_dialog'))
+      const { showPersonalChangeCompanyDialog } = await this.whileAlive(import('../../../utils/personal_account_dialog'))
       showPersonalChangeCompanyDialog(this.currentContext, { phone: this.prefill.phone, source: 1 })
     }).then(() => undefined)
   }

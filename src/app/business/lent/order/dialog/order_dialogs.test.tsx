@@ -14,6 +14,9 @@ import { PlateKeyboardDialog } from '../../../../global/ui/plate_keyboard_dialog
 import { PageContext } from '../../../../../base_module/base/base_provider'
 import { navigatorKey } from '../../../../../platform/navigator/navigator_key'
 import { OrderAction } from '../order_action'
+import { LOGIN_SWITCHES } from '../../../../../testing/login_switches'
+import { LoginState } from '../../../../../base_module/net/constant'
+import { testAccount } from '../../../../../../test-gateway/config'
 
 let toasts: ToastSpy
 beforeEach(() => {
@@ -189,5 +192,21 @@ describe('the action dialogs load at the tap', () => {
     act(() => OrderAction.dealAction(page, action, { params: 'LD1' }))
     await screen.findByTestId(testId)
     navigatorKey.currentState = null
+  })
+})
+
+describe("an action dialog whose code comes after the tap's login changed", () => {
+  it.each(LOGIN_SWITCHES.map((c) => [c.name, c] as const))('%s: it opens for the same user only', async (_name, c) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    const { nav } = mountNavigator()
+    act(() => OrderAction.dealAction(nav, '取消订单', { params: 'LD1' }))
+    c.step()
+    await act(() => import('./cancel_order_dialog'))
+    c.decide?.()
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
+    })
+    expect(screen.queryAllByTestId('cancel-order-dialog')).toHaveLength(c.sent.length > 1 ? 1 : 0)
+    cleanup()
   })
 })

@@ -367,7 +367,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
       const driver = this.assignedDriver
       // The assignment's code loads at the tap; a tap while it runs (or loads) does nothing.
       await this.exclusive('assignDriver', async () => {
-        const { SourceAssignDriverUtils } = await this.whileAliveAnyLogin(import('../../../../utils/source_assign_driver_utils'))
+        const { SourceAssignDriverUtils } = await this.whileAlive(import('../../../../utils/source_assign_driver_utils'))
         const ok = await SourceAssignDriverUtils.assignDriver(this, this.currentContext, driver?.driverCode ?? null, driver?.driverName ?? null, this.request, this.sourceNumber, this.args.type)
         if (ok) await this.invoke('native_to_order_list')
       })
