@@ -161,6 +161,25 @@ describe('pulling the order detail', () => {
   })
 })
 
+describe("the map's reads", () => {
+  it.each([
+    ['in transit: the track', { state: 3 }, 'requestFusedTrack'],
+    ['no driver location: the starting city', { driverLocationInfo: null }, 'locationRequest'],
+  ] as const)('leave after the order is shown, not with its answer, and not for a page gone by then (%s)', async (_n, extra, read) => {
+    const sent = vi.spyOn(OrderDetailsProvider.prototype as unknown as Record<string, () => Promise<void>>, read).mockResolvedValue()
+    const p = provider(order(extra))
+    await p.mainDataRequest()
+    expect(sent).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1))
+    const gone = provider(order(extra))
+    await gone.mainDataRequest()
+    gone.dispose()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(sent).toHaveBeenCalledTimes(1)
+    p.dispose()
+  })
+})
+
 describe('the camera over the track', () => {
   it.each([
     ['in transit', 3, 120],

@@ -23,6 +23,7 @@ import { copyText } from '../../../utils/clipboard'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { H5BaseUrlUtils } from '../../../utils/h5_base_url_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { afterShown } from '../../../../platform/after_paint'
 import { OrderButtonPermissionUtils, type RightsWait } from '../../../utils/order_button_permission_utils'
 import { OrderButtonUtils, orderTypeGroup, type OrderButtonInputs } from '../../../utils/order_button_utils'
 import { StringUtils } from '../../../utils/string_utils'
@@ -249,10 +250,18 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
     if (d.billState === 0) this.showEditCargo = true
     const here = latLngOf(d.driverLocationInfo?.lat, d.driverLocationInfo?.lng)
     if (here) this.cameraPosition = { target: here, zoom: 10, bearing: 0, tilt: 0 }
-    else void this.locationRequest()
-    if (d.state === 2 || d.state === 3) void this.requestFusedTrack()
-    if (this.premiumHasGuide(d)) void this.requestInsuranceNoticeConfigValue()
     this.notifyListeners()
+    // What the map and the guide add follows the order's own paint: on a slow link their reads do not
+    // hold it back.
+    const untrack = this.track(
+      afterShown(() => {
+        untrack()
+        if (this.isDisposed) return
+        if (!here) void this.locationRequest()
+        if (d.state === 2 || d.state === 3) void this.requestFusedTrack()
+        if (this.premiumHasGuide(d)) void this.requestInsuranceNoticeConfigValue()
+      }),
+    )
     this.reportMatchingOrderPageView()
     return true
   }
