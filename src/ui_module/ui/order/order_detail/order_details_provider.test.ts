@@ -167,15 +167,15 @@ describe("the map's reads", () => {
     ['no driver location: the starting city', { driverLocationInfo: null }, 'locationRequest'],
   ] as const)('leave after the order is shown, not with its answer, and not for a page gone by then (%s)', async (_n, extra, read) => {
     const sent = vi.spyOn(OrderDetailsProvider.prototype as unknown as Record<string, () => Promise<void>>, read).mockResolvedValue()
+    const gone = provider(order(extra))
+    await gone.mainDataRequest()
+    gone.dispose()
     const p = provider(order(extra))
     await p.mainDataRequest()
     expect(sent).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1))
-    const gone = provider(order(extra))
-    await gone.mainDataRequest()
-    gone.dispose()
-    await new Promise((r) => setTimeout(r, 50))
-    expect(sent).toHaveBeenCalledTimes(1)
+    // Only the page still there asks: the one gone was shown first, so its turn came first.
+    expect(sent.mock.contexts).toEqual([p])
     p.dispose()
   })
 })
