@@ -161,25 +161,6 @@ describe('pulling the order detail', () => {
   })
 })
 
-describe("the map's reads", () => {
-  it.each([
-    ['in transit: the track', { state: 3 }, 'requestFusedTrack'],
-    ['no driver location: the starting city', { driverLocationInfo: null }, 'locationRequest'],
-  ] as const)('leave after the order is shown, not with its answer, and not for a page gone by then (%s)', async (_n, extra, read) => {
-    const sent = vi.spyOn(OrderDetailsProvider.prototype as unknown as Record<string, () => Promise<void>>, read).mockResolvedValue()
-    const gone = provider(order(extra))
-    await gone.mainDataRequest()
-    gone.dispose()
-    const p = provider(order(extra))
-    await p.mainDataRequest()
-    expect(sent).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1))
-    // Only the page still there asks: the one gone was shown first, so its turn came first.
-    expect(sent.mock.contexts).toEqual([p])
-    p.dispose()
-  })
-})
-
 describe('the camera over the track', () => {
   it.each([
     ['in transit', 3, 120],
@@ -289,6 +270,25 @@ describe('the action row over rights that come late or never', () => {
     expect(titles(p)).toMatch(/确认签收/)
     await vi.advanceTimersByTimeAsync(10_000)
     expect([rows.length, toasts.texts, rights.mock.calls.length]).toEqual([2, [], 1])
+    p.dispose()
+  })
+})
+
+describe("the map's reads", () => {
+  it.each([
+    ['in transit: the track', { state: 3 }, 'requestFusedTrack'],
+    ['no driver location: the starting city', { driverLocationInfo: null }, 'locationRequest'],
+  ] as const)('leave after the order is shown, not with its answer, and not for a page gone by then (%s)', async (_n, extra, read) => {
+    const sent = vi.spyOn(OrderDetailsProvider.prototype as unknown as Record<string, () => Promise<void>>, read).mockResolvedValue()
+    const gone = provider(order(extra))
+    await gone.mainDataRequest()
+    gone.dispose()
+    const p = provider(order(extra))
+    await p.mainDataRequest()
+    expect(sent).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1))
+    // Only the page still there asks: the one gone was shown first, so its turn came first.
+    expect(sent.mock.contexts).toEqual([p])
     p.dispose()
   })
 })
