@@ -129,6 +129,18 @@ function routeFilesInDocument(first: readonly string[]): Plugin {
   }
 }
 
+// In a browser the HTTP client speaks XMLHttpRequest (axios's first adapter where it exists): its fetch
+// adapter, 4.6 KB gzip of every screen's path that no request used, is left out of the build.
+const AXIOS_ADAPTERS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/
+function axiosWithoutFetch(): Plugin {
+  const stub = resolve(import.meta.dirname, 'src/base_module/net/axios_no_fetch.ts')
+  return {
+    name: 'axios-without-fetch',
+    enforce: 'pre',
+    resolveId: (source, importer) => (source === './fetch.js' && importer && AXIOS_ADAPTERS.test(importer) ? stub : null),
+  }
+}
+
 // The document's first step (`src/app/document_step.ts`), bundled on its own and written into the
 // document after the route table it reads: inside the host it asks for the first page and that route's
 // files while the module's own files are still on their way.
@@ -460,7 +472,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
 const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), documentStep(), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
+  plugins: [react(), axiosWithoutFetch(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), documentStep(), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
     outDir: 'dist',
