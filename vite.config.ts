@@ -287,10 +287,11 @@ const HTTP_CLIENT = 'src/base_module/net/gateway_client.ts'
 const BARREL = /[\\/]node_modules[\\/](antd-mobile|ahooks)[\\/]es[\\/]index\.js$|[\\/]src[\\/]base_module[\\/]custom[\\/]glyphs\.ts$/
 const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
 
-// One file more costs a screen about what this much code does (before minifying; some 4 KB gzip):
-// its request, and on a phone's network the round trip it may wait in. At 12,000, with the joins'
-// imports counted, the order detail waited for 37 files (Lighthouse, measured in turn with 16,000).
-const REQUEST_COST = 16_000
+// One file more costs a screen about what this much code does (before minifying; some 10 KB gzip):
+// its request, and on a phone's network the round trip it waits in on one of six connections. At
+// 16,000 the order tab and the order detail waited for 30 files each, at 40,000 for 24 and 26 (a few
+// KB more), their largest paint as soon or sooner (Lighthouse, measured in turn; 12,000 gave 37).
+const REQUEST_COST = 40_000
 
 /** The name of a shared file, from where most of its code lives: a package, the kit or a feature. */
 function areaOf(id: string): string {
