@@ -3,7 +3,6 @@
 
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { flushSync } from 'react-dom'
 import { installAntdRender } from '../platform/antd_render'
 import { VellumBuglyUtils } from '../base_module/utils/vellum_bugly_utils'
 import { printLog } from '../base_module/utils/log_utils'
@@ -49,6 +48,10 @@ export function onCreate(): void {
  */
 export const FIRST_RENDER_WAIT_MS = 250
 
+// A first route the document carries paints without the client's code; it is asked for after that first
+// frame (a first route with files to fetch asks for it with them, at the hand-over).
+const warmAfterFirstFrame = () => afterPaint(warmGatewayClientCode)
+
 function entrance(container: HTMLElement): void {
   VellumBuglyUtils.run(
     () => {},
@@ -64,17 +67,14 @@ function entrance(container: HTMLElement): void {
         rendered = true
         clearTimeout(timer)
         const root = createRoot(container)
-        // Committed in this task: the frame after the first route's push is the one that shows it.
-        flushSync(() =>
-          root.render(
-            <StrictMode>
-              <QXApp navigator={rootNavigator} />
-            </StrictMode>,
-          ),
+        // Rendered in a task of its own, and its pages' first effects (their requests) in the task after
+        // it: built, committed and started in the hand-over's task, the first screen was the start's
+        // longest task (about 40 ms at 1 × CPU on the balance and the order tab, traced).
+        root.render(
+          <StrictMode>
+            <QXApp navigator={rootNavigator} onStart={warmAfterFirstFrame} />
+          </StrictMode>,
         )
-        // A first route the document carries paints without the client's code; it is asked for after
-        // that first frame (a first route with files to fetch asks for it with them, at the hand-over).
-        afterPaint(warmGatewayClientCode)
       }
       const timer = setTimeout(render, FIRST_RENDER_WAIT_MS)
       // In a task of its own: the first route is on the navigator in the task that ran its page's
