@@ -64,14 +64,14 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
   const [lowerShown, setLowerShown] = useState(false)
   const [mapAfterLower, setMapAfterLower] = useState(false)
   useEffect(() => {
-    // The map's code is fetched after the frame has painted, which does not wait for it.
-    const cancel = afterPaint(() => void TileFreeMapView.preload().catch(() => undefined))
     const t = setTimeout(() => setMapReady(true), 350)
-    return () => {
-      cancel()
-      clearTimeout(t)
-    }
+    return () => clearTimeout(t)
   }, [])
+  useEffect(() => {
+    // The map's code is fetched once the sections below the order have painted, as the map comes next:
+    // fetched while the order's answer was on its way, it took the link the answer waited on.
+    if (mapAfterLower) void TileFreeMapView.preload().catch(() => undefined)
+  }, [mapAfterLower])
   useEffect(() => {
     if (built || p.loadState.kind !== 'loaded') return
     const t = setTimeout(() => setBuilt(true), 0)
