@@ -256,7 +256,6 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
     const untrack = this.track(
       afterShown(() => {
         untrack()
-        if (this.isDisposed) return
         if (!here) void this.locationRequest()
         if (d.state === 2 || d.state === 3) void this.requestFusedTrack()
         if (this.premiumHasGuide(d)) void this.requestInsuranceNoticeConfigValue()
