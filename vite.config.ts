@@ -141,6 +141,19 @@ function axiosWithoutFetch(): Plugin {
   }
 }
 
+// antd-mobile draws its imperative calls through a render function the module sets at start
+// (`installAntdRender`); its own default, a helper for older Reacts with its generator runtime (4.5 KB
+// gzip on every path), never runs, so the build resolves it to the module's own render.
+const ANTD_UNSTABLE_RENDER = /[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/
+function antdRenderOnRoots(): Plugin {
+  const own = resolve(import.meta.dirname, 'src/platform/antd_root_render.ts')
+  return {
+    name: 'antd-render-on-roots',
+    enforce: 'pre',
+    resolveId: (source, importer) => (source === './render' && importer && ANTD_UNSTABLE_RENDER.test(importer) ? own : null),
+  }
+}
+
 // The document's first step (`src/app/document_step.ts`), bundled on its own and written into the
 // document after the route table it reads: inside the host it asks for the first page and that route's
 // files while the module's own files are still on their way.
@@ -473,7 +486,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
 const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), documentStep(), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
+  plugins: [react(), axiosWithoutFetch(), antdRenderOnRoots(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), documentStep(), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
     outDir: 'dist',
