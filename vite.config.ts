@@ -129,30 +129,22 @@ function routeFilesInDocument(first: readonly string[]): Plugin {
   }
 }
 
+/** Resolves `source`, where a module matching `importer` imports it, to a module of the project's own. */
+function standIn(name: string, source: string, importer: RegExp, file: string): Plugin {
+  const own = resolve(import.meta.dirname, file)
+  return { name, enforce: 'pre', resolveId: (s, by) => (s === source && by && importer.test(by) ? own : null) }
+}
+
 // In a browser the HTTP client speaks XMLHttpRequest (axios's first adapter where it exists): its fetch
 // adapter, 4.6 KB gzip of every screen's path that no request used, is left out of the build.
 const AXIOS_ADAPTERS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/
-function axiosWithoutFetch(): Plugin {
-  const stub = resolve(import.meta.dirname, 'src/base_module/net/axios_no_fetch.ts')
-  return {
-    name: 'axios-without-fetch',
-    enforce: 'pre',
-    resolveId: (source, importer) => (source === './fetch.js' && importer && AXIOS_ADAPTERS.test(importer) ? stub : null),
-  }
-}
+const axiosWithoutFetch = () => standIn('axios-without-fetch', './fetch.js', AXIOS_ADAPTERS, 'src/base_module/net/axios_no_fetch.ts')
 
 // antd-mobile draws its imperative calls through a render function the module sets at start
-// (`installAntdRender`); its own default, a helper for older Reacts with its generator runtime (4.5 KB
-// gzip on every path), never runs, so the build resolves it to the module's own render.
+// (`installAntdRender`); its own default, a helper for older Reacts with a generator runtime (3 KB gzip
+// of every path), never runs, so the build resolves it to the module's own render.
 const ANTD_UNSTABLE_RENDER = /[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/
-function antdRenderOnRoots(): Plugin {
-  const own = resolve(import.meta.dirname, 'src/platform/antd_root_render.ts')
-  return {
-    name: 'antd-render-on-roots',
-    enforce: 'pre',
-    resolveId: (source, importer) => (source === './render' && importer && ANTD_UNSTABLE_RENDER.test(importer) ? own : null),
-  }
-}
+const antdRenderOnRoots = () => standIn('antd-render-on-roots', './render', ANTD_UNSTABLE_RENDER, 'src/platform/antd_root_render.ts')
 
 // The document's first step (`src/app/document_step.ts`), bundled on its own and written into the
 // document after the route table it reads: inside the host it asks for the first page and that route's
