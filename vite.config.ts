@@ -129,10 +129,18 @@ function routeFilesInDocument(first: readonly string[]): Plugin {
   }
 }
 
-/** Resolves `source`, where a module matching `importer` imports it, to a module of the project's own. */
+/**
+ * Resolves `source`, where a module matching `importer` imports it, to a module of the project's own
+ * (`file`, under the build's root: the same module the project's own imports of it find).
+ */
 function standIn(name: string, source: string, importer: RegExp, file: string): Plugin {
-  const own = resolve(import.meta.dirname, file)
-  return { name, enforce: 'pre', resolveId: (s, by) => (s === source && by && importer.test(by) ? own : null) }
+  let own = resolve(import.meta.dirname, file)
+  return {
+    name,
+    enforce: 'pre',
+    configResolved: (config) => void (own = resolve(config.root, file)),
+    resolveId: (s, by) => (s === source && by && importer.test(by) ? own : null),
+  }
 }
 
 // In a browser the HTTP client speaks XMLHttpRequest (axios's first adapter where it exists): its fetch
