@@ -125,7 +125,8 @@ test("the bookkeeping contract: the first user's legal person held while another
   expect((await gatewayLog(request, SupplierContractApi.requestPhoneName.code)).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token])
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByTestId('code-count-down')).toHaveText(/^\d+s$/)
-  expect(await sentParams(request, SupplierContractApi.requestCode.code)).toEqual([
+  // The count-down starts at the tap; the request reaches the gateway a task later.
+  await expect.poll(() => sentParams(request, SupplierContractApi.requestCode.code)).toEqual([
     { keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I440100031', sendCodePhone: OTHER_LEGAL_PERSON.mobilePhone, sendCodePhonePerson: OTHER_LEGAL_PERSON.realName },
   ])
   await shot(page, 'ended_login_contract_other_user')
