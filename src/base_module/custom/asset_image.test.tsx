@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { cleanup, render, waitFor } from '@testing-library/react'
 import { setLogSink } from '../utils/log_utils'
 import { AssetImage } from './asset_image'
+import { sw } from '../utils/design_units'
 
 afterEach(() => cleanup())
 
@@ -58,5 +59,21 @@ describe('AssetImage', () => {
     expect((avatar.parentElement as HTMLElement).style.width).toBe('40px')
     // A picture without brand parts is the picture alone.
     expect(container.querySelector('img[data-asset="assets/whole/main_unselect.png"]')?.parentElement).toBe(container)
+  })
+
+  it('fetches an icon-sized picture at low priority and leaves larger, unsized and percent-sized ones to the browser', () => {
+    const cases: [string, Partial<Parameters<typeof AssetImage>[0]>, string | null][] = [
+      ['px', { width: 20, height: 20 }, 'low'],
+      ['design units', { width: sw(48), height: sw(30) }, 'low'],
+      ['one side larger', { width: sw(120), height: sw(30) }, null],
+      ['a percent side', { width: '100%', height: 20 }, null],
+      ['no size, at its own', { intrinsic: true }, null],
+      ['one side only', { width: 20 }, null],
+    ]
+    for (const [name, size, priority] of cases) {
+      const { container, unmount } = render(<AssetImage path="assets/whole/navigation_back.png" {...size} />)
+      expect([name, container.querySelector('img')?.getAttribute('fetchpriority') ?? null]).toEqual([name, priority])
+      unmount()
+    }
   })
 })

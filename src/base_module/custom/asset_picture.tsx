@@ -65,6 +65,27 @@ const MASK_SIZE: Record<BoxFit, string> = {
 /** Pixels per design unit of the picture files. */
 export const ASSET_DENSITY = 2
 
+/** The largest box, in design units or px a side, drawn as an icon. */
+export const ICON_SIDE = 48
+
+/** A side given as px or as design units (`sw(n)`), in those units; null for any other length. */
+function sideUnits(side: number | string | undefined): number | null {
+  if (typeof side === 'number') return side
+  const m = typeof side === 'string' ? /^calc\((\d+(?:\.\d+)?) \* var\(--sw\)\)$/.exec(side) : null
+  return m ? Number(m[1]) : null
+}
+
+/**
+ * An icon-sized box (both sides given and at most `ICON_SIDE`): its file is fetched at low priority, so the
+ * browser does not put it ahead of the screen's scripts and reads that draw the text beside it. A larger or
+ * unsized picture (a banner, a photo, one at its own size) keeps the browser's own priority.
+ */
+export function iconSized(width: number | string | undefined, height: number | string | undefined): boolean {
+  const w = sideUnits(width)
+  const h = sideUnits(height)
+  return w !== null && h !== null && w <= ICON_SIDE && h <= ICON_SIDE
+}
+
 export function AssetPicture({ path, width, height, fit = 'fill', alignment = 'center', className, style, intrinsic = false, tint }: AssetImageProps): ReactNode {
   const [failed, setFailed] = useState<string | null>(null)
   const [own, setOwn] = useState<{ url: string; w: number; h: number } | null>(null)
@@ -88,6 +109,7 @@ export function AssetPicture({ path, width, height, fit = 'fill', alignment = 'c
       className={layered ? undefined : className}
       src={url}
       alt=""
+      fetchPriority={!intrinsic && iconSized(width, height) ? 'low' : undefined}
       draggable={false}
       data-asset={path}
       style={{ ...(layered ? { display: 'block', width: '100%', height: '100%', borderRadius: 'inherit' } : box), objectFit: OBJECT_FIT[fit], objectPosition: POSITION[alignment], visibility: intrinsic && !natural ? 'hidden' : undefined }}
