@@ -277,6 +277,41 @@ function bootReactFirst(): Plugin {
   }
 }
 
+// The two small files every start runs first, React's boot and the entry (about 1.4 KB together),
+// written into the document as its own module scripts instead of fetched: two requests fewer in front
+// of React and `start` on every start. Their imports name the files from the document's folder; the
+// boot's script comes first, so the entry's import of it goes (module scripts run in the document's order).
+function entryScriptsInDocument(): Plugin {
+  return {
+    name: 'entry-scripts-in-document',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const boot = chunks.find((c) => c.name === 'react_boot')
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('.html'))
+        if (!boot || !entry || entry.dynamicImports.length || boot.dynamicImports.length) return html
+        const dir = dirname(boot.fileName)
+        const inline = (c: OutputChunk, drop: string[]) => {
+          let code = c.code.replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '')
+          for (const f of drop) code = code.replace(`import"./${f.slice(dir.length + 1)}";`, '')
+          for (const f of c.imports) code = code.replaceAll(`"./${f.slice(dir.length + 1)}"`, `"./${f}"`)
+          return `<script type="module">${code.replace(/<\/script/gi, '<\\/script')}</script>`
+        }
+        const tagOf = (c: OutputChunk) => new RegExp(`<script type="module"[^>]*src="\\./${c.fileName.replace(/[.]/g, '\\.')}"></script>`)
+        const preloadOf = (c: OutputChunk) => new RegExp(`\\s*<link rel="modulepreload"[^>]*href="\\./${c.fileName.replace(/[.]/g, '\\.')}">`)
+        if (!tagOf(boot).test(html) || !tagOf(entry).test(html)) return html
+        return html
+          .replace(preloadOf(boot), '')
+          .replace(tagOf(boot), () => inline(boot, []))
+          .replace(tagOf(entry), () => inline(entry, [boot.fileName]))
+      },
+    },
+  }
+}
+
 // The screens every start loads once the first route is painted (the home tab and its lists) count as
 // this many screens; a lazy chunk that is not a route's page as this much of one.
 const START_SCREENS = ['src/ui_module/ui/home/home_page.tsx', 'src/ui_module/ui/home/home_lists.tsx']
@@ -486,7 +521,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
 const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch(), antdRenderOnRoots(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), documentStep(), bootReactFirst(), start.plugin, stylesInScripts(FIRST_ROUTE)],
+  plugins: [react(), axiosWithoutFetch(), antdRenderOnRoots(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), documentStep(), bootReactFirst(), entryScriptsInDocument(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
     outDir: 'dist',
