@@ -281,6 +281,8 @@ function bootReactFirst(): Plugin {
 // written into the document as its own module scripts instead of fetched: two requests fewer in front
 // of React and `start` on every start. Their imports name the files from the document's folder; the
 // boot's script comes first, so the entry's import of it goes (module scripts run in the document's order).
+// React's file, the largest the first paint waits for, is the document's first request after itself, so
+// it takes the document's open connection instead of waiting for a handshake of its own.
 function entryScriptsInDocument(): Plugin {
   return {
     name: 'entry-scripts-in-document',
@@ -292,7 +294,8 @@ function entryScriptsInDocument(): Plugin {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
         const boot = chunks.find((c) => c.name === 'react_boot')
         const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('.html'))
-        if (!boot || !entry || entry.dynamicImports.length || boot.dynamicImports.length) return html
+        const react = chunks.find((c) => c.name === 'react' && !c.isEntry)
+        if (!boot || !entry || !react || entry.dynamicImports.length || boot.dynamicImports.length) return html
         const dir = dirname(boot.fileName)
         const inline = (c: OutputChunk, drop: string[]) => {
           let code = c.code.replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '')
@@ -302,10 +305,11 @@ function entryScriptsInDocument(): Plugin {
         }
         const tagOf = (c: OutputChunk) => new RegExp(`<script type="module"[^>]*src="\\./${c.fileName.replace(/[.]/g, '\\.')}"></script>`)
         const preloadOf = (c: OutputChunk) => new RegExp(`\\s*<link rel="modulepreload"[^>]*href="\\./${c.fileName.replace(/[.]/g, '\\.')}">`)
-        if (!tagOf(boot).test(html) || !tagOf(entry).test(html)) return html
+        if (!tagOf(boot).test(html) || !tagOf(entry).test(html) || !preloadOf(react).test(html)) return html
         return html
           .replace(preloadOf(boot), '')
-          .replace(tagOf(boot), () => inline(boot, []))
+          .replace(preloadOf(react), '')
+          .replace(tagOf(boot), () => `<link rel="modulepreload" crossorigin href="./${react.fileName}">\n    ${inline(boot, [])}`)
           .replace(tagOf(entry), () => inline(entry, [boot.fileName]))
       },
     },

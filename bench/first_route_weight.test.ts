@@ -153,6 +153,17 @@ describe("the first route's weight", () => {
     expect(extra.map((f) => f.replace(/-[A-Za-z0-9_-]{8}\./, '.')).sort()).toEqual(['assets/debug_hooks.js', 'assets/sim_host.js'])
   }, 240_000)
 
+  it("runs React's boot and the entry from the document's own scripts, the boot's first, their imports named from the document's folder, React's file its first request", () => {
+    const out = projectBuild()
+    const html = readFileSync(join(out, 'index.html'), 'utf8')
+    expect(html).not.toMatch(/(src|href)="\.\/assets\/(react_boot|index)-/)
+    expect(/(?:src|href|from|import)\s*=?\s*"\.\/assets\/([a-z_]+)-/.exec(html)?.[1]).toBe('react')
+    const inline = [...html.matchAll(/<script type="module">([^<]*)<\/script>/g)].map((m) => m[1]!)
+    const specifiers = inline.flatMap((code) => [...code.matchAll(/(?:from|import)\s*"([^"]+)"/g)].map((m) => m[1]!))
+    expect([inline.length, specifiers.filter((f) => !/^\.\/assets\/[\w-]+\.js$/.test(f) || !existsSync(join(out, f)))]).toEqual([2, []])
+    expect([/\/react-[\w-]+\.js"/.test(inline[0]!), /\/start-[\w-]+\.js"/.test(inline[0]!), /\/start-[\w-]+\.js"/.test(inline[1]!)]).toEqual([true, false, true])
+  }, 240_000)
+
   it('weighs at most 150 KB gzip, the table of every route\'s files included', () => {
     const out = projectBuild()
     expect(ROUTE_FILES.test(readFileSync(join(out, 'index.html'), 'utf8'))).toBe(true)
