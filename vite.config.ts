@@ -256,33 +256,13 @@ function preconnectGateway(): Plugin {
   }
 }
 
-// React's start (`react_boot`, which the entry imports first) as a module script of its own ahead of the
-// entry's: it runs as soon as React's file is in, while the rest of the entry's files still arrive,
-// instead of after the last of them. The entry's import of it finds the same module, run once.
-function bootReactFirst(): Plugin {
-  return {
-    name: 'boot-react-first',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
-        const boot = chunks.find((c) => c.name === 'react_boot')
-        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('.html'))
-        if (!boot || !entry) return html
-        const entryTag = new RegExp(`<script type="module"[^>]*src="\\./${entry.fileName.replace(/[.]/g, '\\.')}"></script>`)
-        return html.replace(entryTag, (tag) => `<script type="module" crossorigin src="./${boot.fileName}"></script>\n    ${tag}`)
-      },
-    },
-  }
-}
-
-// The two small files every start runs first, React's boot and the entry (about 1.4 KB together),
-// written into the document as its own module scripts instead of fetched: two requests fewer in front
-// of React and `start` on every start. Their imports name the files from the document's folder; the
-// boot's script comes first, so the entry's import of it goes (module scripts run in the document's order).
-// React's file, the largest the first paint waits for, is the document's first request after itself, so
-// it takes the document's open connection instead of waiting for a handshake of its own.
+// React's start (`react_boot`, which the entry imports first) and the entry, written into the document as
+// its own module scripts, the boot's ahead of the entry's: the boot runs as soon as React's file is in,
+// while the rest of the entry's files still arrive, instead of after the last of them, and neither small
+// file (about 1.4 KB together) is a request in front of React and `start`. Their imports name the files
+// from the document's folder; module scripts run in the document's order, so the entry's import of the
+// boot goes. React's file, the largest the first paint waits for, is the document's first request after
+// itself, so it takes the document's open connection instead of waiting for a handshake of its own.
 function entryScriptsInDocument(): Plugin {
   return {
     name: 'entry-scripts-in-document',
@@ -303,14 +283,13 @@ function entryScriptsInDocument(): Plugin {
           for (const f of c.imports) code = code.replaceAll(`"./${f.slice(dir.length + 1)}"`, `"./${f}"`)
           return `<script type="module">${code.replace(/<\/script/gi, '<\\/script')}</script>`
         }
-        const tagOf = (c: OutputChunk) => new RegExp(`<script type="module"[^>]*src="\\./${c.fileName.replace(/[.]/g, '\\.')}"></script>`)
+        const entryTag = new RegExp(`<script type="module"[^>]*src="\\./${entry.fileName.replace(/[.]/g, '\\.')}"></script>`)
         const preloadOf = (c: OutputChunk) => new RegExp(`\\s*<link rel="modulepreload"[^>]*href="\\./${c.fileName.replace(/[.]/g, '\\.')}">`)
-        if (!tagOf(boot).test(html) || !tagOf(entry).test(html) || !preloadOf(react).test(html)) return html
+        if (!entryTag.test(html) || !preloadOf(react).test(html)) return html
         return html
           .replace(preloadOf(boot), '')
           .replace(preloadOf(react), '')
-          .replace(tagOf(boot), () => `<link rel="modulepreload" crossorigin href="./${react.fileName}">\n    ${inline(boot, [])}`)
-          .replace(tagOf(entry), () => inline(entry, [boot.fileName]))
+          .replace(entryTag, () => `<link rel="modulepreload" crossorigin href="./${react.fileName}">\n    ${inline(boot, [])}\n    ${inline(entry, [boot.fileName])}`)
       },
     },
   }
@@ -525,7 +504,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
 const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch(), antdRenderOnRoots(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), documentStep(), bootReactFirst(), entryScriptsInDocument(), start.plugin, stylesInScripts(FIRST_ROUTE)],
+  plugins: [react(), axiosWithoutFetch(), antdRenderOnRoots(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), documentStep(), entryScriptsInDocument(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
     outDir: 'dist',
