@@ -267,7 +267,6 @@ function entryScriptsInDocument(): Plugin {
   return {
     name: 'entry-scripts-in-document',
     apply: 'build',
-    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {

@@ -156,7 +156,8 @@ describe("the first route's weight", () => {
   it("runs React's boot and the entry from the document's own scripts, the boot's first, their imports named from the document's folder, React's file its first request", () => {
     const out = projectBuild()
     const html = readFileSync(join(out, 'index.html'), 'utf8')
-    expect(html).not.toMatch(/(src|href)="\.\/assets\/(react_boot|index)-/)
+    // Neither fetched, by a tag or by an import of the other's.
+    expect(html).not.toMatch(/"\.\/assets\/(react_boot|index)-/)
     expect(/(?:src|href|from|import)\s*=?\s*"\.\/assets\/([a-z_]+)-/.exec(html)?.[1]).toBe('react')
     const inline = [...html.matchAll(/<script type="module">([^<]*)<\/script>/g)].map((m) => m[1]!)
     const specifiers = inline.flatMap((code) => [...code.matchAll(/(?:from|import)\s*"([^"]+)"/g)].map((m) => m[1]!))

@@ -66,7 +66,7 @@ const MASK_SIZE: Record<BoxFit, string> = {
 export const ASSET_DENSITY = 2
 
 /** The largest box, in design units or px a side, drawn as an icon. */
-export const ICON_SIDE = 48
+const ICON_SIDE = 48
 
 /** A side given as px or as design units (`sw(n)`), in those units; null for any other length. */
 function sideUnits(side: number | string | undefined): number | null {
@@ -80,7 +80,7 @@ function sideUnits(side: number | string | undefined): number | null {
  * browser does not put it ahead of the screen's scripts and reads that draw the text beside it. A larger or
  * unsized picture (a banner, a photo, one at its own size) keeps the browser's own priority.
  */
-export function iconSized(width: number | string | undefined, height: number | string | undefined): boolean {
+function iconSized(width: number | string | undefined, height: number | string | undefined): boolean {
   const w = sideUnits(width)
   const h = sideUnits(height)
   return w !== null && h !== null && w <= ICON_SIDE && h <= ICON_SIDE
