@@ -40,6 +40,14 @@ export function PullMotion({ root, head, headHeight, threshold, completeDelay, d
     },
   }))
   const pulling = useRef(false)
+  // The status as this motion last set it (the markup's status is only ever set from here): a finger
+  // lifted before the page drew the status it moved to (a quick release on a busy phone) is read by that
+  // status, not by the one drawn.
+  const now = useRef(status)
+  const set = (s: PullStatus) => {
+    now.current = s
+    setStatus(s)
+  }
 
   // Keeps the page from jittering under a pull (antd's).
   useEffect(() => {
@@ -51,7 +59,7 @@ export function PullMotion({ root, head, headHeight, threshold, completeDelay, d
       void api.start({
         to: { height: 0 },
         onResolve() {
-          setStatus('pulling')
+          set('pulling')
           resolve()
         },
       })
@@ -59,10 +67,10 @@ export function PullMotion({ root, head, headHeight, threshold, completeDelay, d
 
   const refresh = async () => {
     void api.start({ height: headHeight })
-    setStatus('refreshing')
+    set('refreshing')
     try {
       await onRefresh()
-      setStatus('complete')
+      set('complete')
     } catch (e) {
       void reset()
       throw e
@@ -73,11 +81,11 @@ export function PullMotion({ root, head, headHeight, threshold, completeDelay, d
 
   useDrag(
     (state) => {
-      if (status === 'refreshing' || status === 'complete') return
+      if (now.current === 'refreshing' || now.current === 'complete') return
       const { event } = state
       if (state.last) {
         pulling.current = false
-        if (status === 'canRelease') void refresh()
+        if (now.current === 'canRelease') void refresh()
         else void api.start({ height: 0 })
         return
       }
@@ -102,7 +110,7 @@ export function PullMotion({ root, head, headHeight, threshold, completeDelay, d
       event.stopPropagation()
       const height = Math.max(rubberbandIfOutOfBounds(parsedY, 0, 0, headHeight * 5, 0.5), 0)
       void api.start({ height })
-      setStatus(height > threshold ? 'canRelease' : 'pulling')
+      set(height > threshold ? 'canRelease' : 'pulling')
     },
     {
       pointer: { touch: true },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, createEvent, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import * as antd from 'antd-mobile'
 import { rubberbandIfOutOfBounds } from 'antd-mobile/es/utils/rubberband'
 import { readdirSync, readFileSync } from 'node:fs'
@@ -124,6 +124,30 @@ describe('PullToRefresh', () => {
     const ours = await run(true)
     expect(theirs).toEqual({ statuses: ['pulling', 'canRelease', 'refreshing', 'complete', 'pulling'], heights: [HELD, '40px'], refreshes: 1 })
     expect(ours).toEqual(theirs)
+  })
+
+  it('refreshes for a long pull lifted before the page has drawn its status, and not for a short one', async () => {
+    const PullToRefresh = await freshKit()
+    vi.stubGlobal('Window', { [Symbol.hasInstance]: (x: unknown) => x === window })
+    const refresh = vi.fn(() => Promise.resolve())
+    const view = render(<PullToRefresh onRefresh={refresh} completeDelay={0} headHeight={40} threshold={60}><p>甲</p></PullToRefresh>)
+    await ready(view.container)
+    const el = view.container.querySelector('p')!
+    const head = view.container.querySelector<HTMLElement>('.adm-pull-to-refresh-head')!
+    // The whole gesture in one go, as a busy page takes it: no render between the touches.
+    const burst = (toY: number) => {
+      const at = (y: number) => [{ identifier: 1, target: el, clientX: 100, clientY: y, pageX: 100, pageY: y, screenX: 100, screenY: y }]
+      el.dispatchEvent(createEvent.touchStart(el, { touches: at(100), targetTouches: at(100), changedTouches: at(100) }))
+      for (let y = 120; y <= toY; y += 20) el.dispatchEvent(createEvent.touchMove(el, { touches: at(y), targetTouches: at(y), changedTouches: at(y) }))
+      el.dispatchEvent(createEvent.touchEnd(el, { touches: [], targetTouches: [], changedTouches: at(toY) }))
+    }
+    burst(140)
+    await waitFor(() => expect(head.style.height).toBe('0px'))
+    expect(refresh).not.toHaveBeenCalled()
+    burst(400)
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1))
+    await waitFor(() => expect(head.style.height).toBe('0px'))
+    view.unmount()
   })
 
   it('is the one the screens use, and its first draw loads no animation or gesture library', () => {
