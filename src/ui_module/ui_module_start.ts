@@ -7,6 +7,7 @@ import type { ReactNode } from 'react'
 import { ensureRuntimeSettings, settings } from '../platform/settings'
 import { printLog } from '../base_module/utils/log_utils'
 import { afterPaint } from '../platform/after_paint'
+import { whenRouteLayerAdded } from '../platform/navigator/navigator_view'
 import { LoginState } from '../base_module/net/constant'
 import { decodeHostMap, HostHeaders, parseHostHeaderMap, type HostHeaderMap } from '../base_module/net/host_header_map'
 import { NetInit } from '../base_module/net/net_init'
@@ -37,11 +38,15 @@ export function tokenFailure(): void {
 
 let firstRouteMarked = false
 
-// The benchmark reads this mark, set once the first route's frame has painted.
-function markFirstRoute(): void {
+// The benchmark reads this mark, set once the first route's frame has painted: the frame after the
+// route's layer is in the document (a frame may come between the push and its commit). A name the table
+// lacks opens nothing, and the mark follows the next frame.
+function markFirstRoute(opens: boolean): void {
   if (firstRouteMarked || typeof requestAnimationFrame !== 'function' || typeof performance?.mark !== 'function') return
   firstRouteMarked = true
-  afterPaint(() => performance.mark('module-first-route'))
+  const mark = () => afterPaint(() => performance.mark('module-first-route'))
+  if (opens) whenRouteLayerAdded(mark)
+  else mark()
 }
 
 // The table's other names load once the first route is painted, so an opening by name finds them there.
@@ -76,12 +81,14 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
       if (!firstPageBuilt || firstPageBuilt.router !== map.router) firstPageBuilt = { router: map.router, page: ModuleUIPageManager.buildPage(map.router, map.param) }
       const built = firstPageBuilt.page
       await ModuleUIPageManager.preloadPage(map.router)
+      const opens = await ModuleUIPageManager.hasPage(map.router)
       const nav = keptKey?.currentState as NavigatorState | null
       if (!nav || standAlone || firstPageOpened) return
       firstPageOpened = true
+      const page = (await built) ?? undefined
+      markFirstRoute(opens)
       // In place of the start page, which the host's splash covered: nothing to slide over.
-      void ModuleUIPageManager.openPageNamed(nav, map.router, { params: map.param, replace: true, transition: 'none', built: (await built) ?? undefined })
-      markFirstRoute()
+      void ModuleUIPageManager.openPageNamed(nav, map.router, { params: map.param, replace: true, transition: 'none', built: page })
       learnRouteNames()
     },
     (e) => printLog(`channel error:${String(e)}`),

@@ -50,6 +50,21 @@ function RouteLayer({ route, hidden, exiting }: { route: Route; hidden: boolean;
   )
 }
 
+/**
+ * Runs `run` once, in the task that puts the next route layer into the document (a push commits in a
+ * later task than the push itself). Asked for before the push; at once where there is no document.
+ */
+export function whenRouteLayerAdded(run: () => void): void {
+  if (typeof MutationObserver !== 'function' || typeof document === 'undefined') return run()
+  const isLayer = (n: Node) => n instanceof Element && (n.hasAttribute('data-route') || n.querySelector('[data-route]') !== null)
+  const watch = new MutationObserver((records) => {
+    if (!records.some((r) => Array.prototype.some.call(r.addedNodes, isLayer))) return
+    watch.disconnect()
+    run()
+  })
+  watch.observe(document.body, { childList: true, subtree: true })
+}
+
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
   useSyncExternalStore(
     (l) => navigator.subscribe(l),
