@@ -108,3 +108,27 @@ test('module mode: the start asks for no style sheet; the document holds its sty
   await expect(page.getByTestId('order-root-page')).toBeVisible()
   expect(sheets).toEqual([])
 })
+
+test('module mode: none of the module\'s scripts makes an error object before its first route has painted', async ({ page }) => {
+  // An error made while a script runs has the browser read the source positions of every script on its
+  // stack: made as the start's module runs, that was a re-read of the whole start script.
+  await page.addInitScript(() => {
+    const made: { at: number; by: string }[] = []
+    ;(window as unknown as { __errorsMade: typeof made }).__errorsMade = made
+    const Native = Error
+    const note = () => made.push({ at: performance.now(), by: (new Native().stack ?? '').split('\n')[3] ?? '' })
+    window.Error = new Proxy(Native, {
+      construct: (target, args, newTarget) => (note(), Reflect.construct(target, args, newTarget)),
+      apply: (target, self, args) => (note(), Reflect.apply(target, self, args)),
+    })
+  })
+  await openModule(page)
+  const { made, mark } = await page.evaluate(() => ({
+    made: (window as unknown as { __errorsMade: { at: number; by: string }[] }).__errorsMade,
+    mark: performance.getEntriesByName('module-first-route')[0]!.startTime,
+  }))
+  const before = made.filter((e) => e.at < mark)
+  // React's own file makes a few as it loads.
+  expect(before.some((e) => /\/react-[\w-]+\.js/.test(e.by))).toBe(true)
+  expect(before.filter((e) => !/\/react-[\w-]+\.js/.test(e.by))).toEqual([])
+})

@@ -208,7 +208,9 @@ const DECIMAL = /^-?(0|[1-9]\d*)(\.\d+)?$/
 
 /** How `JsonDecimal.toJSON` answers: outside `jsonEncode`, while its plain pass runs, or in its marked pass. */
 let encoding: 'outside' | 'plain' | 'marked' = 'outside'
-const NEEDS_MARKS = new Error('a decimal to write bare')
+// Made at the first decimal written, not as the start loads: an error made while the start's module
+// runs has the browser read the source positions of the whole start script (milliseconds, traced).
+let needsMarks: Error | null = null
 
 /**
  * A decimal number written into JSON as it is spelled, so an amount never passes through a binary
@@ -224,7 +226,7 @@ export class JsonDecimal {
   }
 
   toJSON(): unknown {
-    if (encoding === 'plain') throw NEEDS_MARKS
+    if (encoding === 'plain') throw (needsMarks ??= new Error('a decimal to write bare'))
     return encoding === 'marked' ? this : this.text
   }
 
@@ -244,7 +246,7 @@ export function jsonEncode(value: unknown): string {
     encoding = 'plain'
     return JSON.stringify(value) ?? 'null'
   } catch (e) {
-    if (e !== NEEDS_MARKS && (!(e instanceof TypeError) || !/BigInt/i.test(e.message))) throw e
+    if (e !== needsMarks && (!(e instanceof TypeError) || !/BigInt/i.test(e.message))) throw e
   } finally {
     encoding = outer
   }
