@@ -15,7 +15,7 @@ import { GatewaySignHelper } from '../base_module/net/gateway_sign_helper'
 import { warmGatewayClientCode } from '../base_module/net/dio_utils'
 import { ProgressDialogManager } from '../base_module/net/progress_dialog_manager'
 import { ModuleUIMethodChannel } from './utils/app_channels'
-import { installUiPageDirectory, installUiRoutes, ModuleUIPageManager } from './utils/module_ui_page_manager'
+import { installUiPageDirectory, installUiRoutes, ModuleUIPageManager, RouteNameTransform } from './utils/module_ui_page_manager'
 import { uiRouteIndex } from './ui_routes'
 import { NativeOpenUtils, type BuildAppPage, type OpenAppPage } from './native_open_utils'
 import { LoginInfoManager } from './utils/login_info_manager'
@@ -41,11 +41,11 @@ let firstRouteMarked = false
 // The benchmark reads this mark, set once the first route's frame has painted: the frame after the
 // route's layer is in the document (a frame may come between the push and its commit). A name the table
 // lacks opens nothing, and the mark follows the next frame.
-function markFirstRoute(opens: boolean): void {
+function markFirstRoute(router: string, opens: boolean): void {
   if (firstRouteMarked || typeof requestAnimationFrame !== 'function' || typeof performance?.mark !== 'function') return
   firstRouteMarked = true
   const mark = () => afterPaint(() => performance.mark('module-first-route'))
-  if (opens) whenRouteLayerAdded(mark)
+  if (opens) whenRouteLayerAdded(RouteNameTransform.routeTransform(router), mark)
   else mark()
 }
 
@@ -86,7 +86,7 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
       if (!nav || standAlone || firstPageOpened) return
       firstPageOpened = true
       const page = (await built) ?? undefined
-      markFirstRoute(opens)
+      markFirstRoute(map.router, opens)
       // In place of the start page, which the host's splash covered: nothing to slide over.
       void ModuleUIPageManager.openPageNamed(nav, map.router, { params: map.param, replace: true, transition: 'none', built: page })
       learnRouteNames()

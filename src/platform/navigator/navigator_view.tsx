@@ -51,14 +51,16 @@ function RouteLayer({ route, hidden, exiting }: { route: Route; hidden: boolean;
 }
 
 /**
- * Runs `run` once, in the task that puts the next route layer into the document (a push commits in a
- * later task than the push itself). Asked for before the push; at once where there is no document.
+ * Runs `run` once, in the task that puts the next layer of the named route into the document (a push
+ * commits in a later task than the push itself). Asked for before the push; at once where there is no
+ * document.
  */
-export function whenRouteLayerAdded(run: () => void): void {
+export function whenRouteLayerAdded(name: string, run: () => void): void {
   if (typeof MutationObserver !== 'function' || typeof document === 'undefined') return run()
-  const isLayer = (n: Node) => n instanceof Element && (n.hasAttribute('data-route') || n.querySelector('[data-route]') !== null)
+  const isLayer = (e: Element) => e.getAttribute('data-route') === name
+  const holdsLayer = (n: Node) => n instanceof Element && (isLayer(n) || Array.prototype.some.call(n.querySelectorAll('[data-route]'), isLayer))
   const watch = new MutationObserver((records) => {
-    if (!records.some((r) => Array.prototype.some.call(r.addedNodes, isLayer))) return
+    if (!records.some((r) => Array.prototype.some.call(r.addedNodes, holdsLayer))) return
     watch.disconnect()
     run()
   })
