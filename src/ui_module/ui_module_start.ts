@@ -38,20 +38,27 @@ export function tokenFailure(): void {
 
 let firstRouteMarked = false
 
-// The benchmark reads this mark, set once the first route's frame has painted: the frame after the
-// route's layer is in the document (a frame may come between the push and its commit). A name the table
-// lacks opens nothing, and the mark follows the next frame.
-function markFirstRoute(router: string, opens: boolean): void {
-  if (firstRouteMarked || typeof requestAnimationFrame !== 'function' || typeof performance?.mark !== 'function') return
+/**
+ * Runs `run` once the first route's frame has painted: the frame after the route's layer is in the
+ * document (a frame can come between the push and its commit). A name the table lacks opens nothing:
+ * after the next frame then. Asked for before the push.
+ */
+function afterFirstRoutePainted(router: string, opens: boolean, run: () => void): void {
+  const painted = () => afterPaint(run)
+  if (opens) whenRouteLayerAdded(RouteNameTransform.routeTransform(router), painted)
+  else painted()
+}
+
+// The benchmark reads this mark, set once the first route's frame has painted.
+function markFirstRoute(): void {
+  if (firstRouteMarked || typeof performance?.mark !== 'function') return
   firstRouteMarked = true
-  const mark = () => afterPaint(() => performance.mark('module-first-route'))
-  if (opens) whenRouteLayerAdded(RouteNameTransform.routeTransform(router), mark)
-  else mark()
+  performance.mark('module-first-route')
 }
 
 // The table's other names load once the first route is painted, so an opening by name finds them there.
 function learnRouteNames(): void {
-  afterPaint(() => void uiRouteIndex.loadNames().catch(() => {}))
+  void uiRouteIndex.loadNames().catch(() => {})
 }
 
 let firstPageDone: Promise<void> = Promise.resolve()
@@ -86,10 +93,12 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
       if (!nav || standAlone || firstPageOpened) return
       firstPageOpened = true
       const page = (await built) ?? undefined
-      markFirstRoute(map.router, opens)
+      afterFirstRoutePainted(map.router, opens, () => {
+        markFirstRoute()
+        learnRouteNames()
+      })
       // In place of the start page, which the host's splash covered: nothing to slide over.
       void ModuleUIPageManager.openPageNamed(nav, map.router, { params: map.param, replace: true, transition: 'none', built: page })
-      learnRouteNames()
     },
     (e) => printLog(`channel error:${String(e)}`),
   )
