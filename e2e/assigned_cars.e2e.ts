@@ -259,3 +259,33 @@ test('harness: the address picker sheet loads one city list after a quick provin
   await hit.click()
   await expect(page.getByTestId('address-pick')).toHaveText('410100')
 })
+
+test('the rights sheet greys the pay card unless the bill right is granted; it takes taps unless the bill right is withheld', async ({ page, request }) => {
+  const row = (id: string, grantBillProxy?: number) => ({
+    id, authState: '2', specialLineCompanyName: `${id}物流`, name: '王师傅', phone: '13903711000', fromCity: '郑州市', toCity: '上海市',
+    lineFromCityName: '郑州市', lineToCityName: '上海市', appletCreateTime: '2024-06-01', grantPayProxy: 1, ...(grantBillProxy === undefined ? {} : { grantBillProxy }),
+  })
+  // Every load of the list gives these three: the sheet's closing loads it again.
+  await forceFault(request, AssignedApi.list.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: [row('AL901'), row('AL902', 1), row('AL903', 2)] } })
+  await openModule(page, { route: LIST })
+  for (const [id, greyed, takesTaps] of [['AL901', true, true], ['AL902', true, false], ['AL903', false, true]] as const) {
+    await page.getByRole('article', { name: `${id}物流` }).getByRole('button', { name: '权限设置' }).click()
+    const sheet = page.getByTestId('jurisdiction-sheet')
+    const pay = sheet.getByRole('button', { name: /授权记账支付/ })
+    const bill = sheet.getByRole('button', { name: /授权开单/ })
+    const look = async (card: typeof pay) =>
+      card.evaluate((el) => {
+        const title = el.querySelector('span span') as HTMLElement
+        return { border: getComputedStyle(el).borderTopColor, title: getComputedStyle(title).color }
+      })
+    const [payLook, billLook] = [await look(pay), await look(bill)]
+    if (greyed) expect(payLook).not.toEqual(billLook)
+    else expect(payLook).toEqual(billLook)
+    await shot(page, `assigned_rights_${id}`)
+    // A tap on the card as a finger gives it, whatever the card says of itself.
+    await pay.click({ force: true })
+    await expect(pay).toHaveAttribute('aria-pressed', String(takesTaps))
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await expect(sheet).toHaveCount(0)
+  }
+})

@@ -248,6 +248,35 @@ for (const [outcome, text] of [
   })
 }
 
+for (const [channel, payType] of [['ALIPAY_MOBILE', 2], ['WX_APP', 1]] as const) {
+  test(`a single ${channel} payment of an amount finer than a fen says 支付金额有误, ends its box and sends nothing; 12.34 goes as 1234 fen`, async ({ page, request }) => {
+    // The personal part of a single payment, of the amount given; the wallets come with the bill's rights.
+    const payInfo = (amount: number) => ({
+      kind: 'status' as const,
+      status: 200,
+      body: { code: '200', msg: '成功', result: [{ amount, payMethodList: [], payTypeName: '个人支付', orderNumberList: [BILLS.personal], orderType: 2 }] },
+    })
+    await forceFault(request, BillApi.getSinglePayInfo.code, payInfo(12.345), 1)
+    await openCashier(page, { list: [BILLS.personal], type: 2 }, '&simWalletPay=cancel')
+    const personal = page.getByTestId('personal-part')
+    await personal.getByTestId(`channel-${channel}`).tap()
+    await page.getByRole('button', { name: '确认支付' }).tap()
+    await expectToast(page, '支付金额有误')
+    await expect(page.getByTestId('loading-box')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '确认支付' })).toBeEnabled()
+    expect(await gatewayLog(request, SharedApi.getAddShipperMoneyUrl)).toHaveLength(0)
+    expect(await hostCalls(page, UI_CHANNEL, 'module_wallet_pay')).toHaveLength(0)
+
+    // The nearest amount that holds goes to the gateway and the wallet.
+    await forceFault(request, BillApi.getSinglePayInfo.code, payInfo(12.34), 1)
+    await openCashier(page, { list: [BILLS.personal], type: 2 }, '&simWalletPay=cancel')
+    await personal.getByTestId(`channel-${channel}`).tap()
+    await page.getByRole('button', { name: '确认支付' }).tap()
+    await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'module_wallet_pay')).length).toBe(1)
+    expect(await sentParams(request, SharedApi.getAddShipperMoneyUrl)).toEqual([{ amount: 1234, orderNumber: [BILLS.personal], payType, orderType: 2 }])
+  })
+}
+
 test('a toast that came and went is still seen once, and the same text again only when it comes up again', async ({ page }) => {
   await openModule(page, { route: BILL_PAGE })
   const refuse = page.getByRole('button', { name: '拒绝支付' })

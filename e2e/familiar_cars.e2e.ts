@@ -174,3 +174,19 @@ test('module mode: nearby cars at the host\'s position, a start city from the ad
   await expect.poll(async () => (await sentParams(request, NearCarApi.nearCars.code)).pop()?.carLengthList).toEqual(['4.2', '6.8', '9.6'])
   expect((await hostCalls(page, ROOT_CHANNEL, 'lat_lng_Method')).length).toBe(1)
 })
+
+test('nearby cars that fail to load say why: a refusal in the gateway\'s words, a dropped connection 网络错误; 重新加载 lists them', async ({ page, request }) => {
+  for (const [fault, words] of [
+    [{ kind: 'error', code: '6001', msg: '附近车源查询失败' }, '附近车源查询失败'],
+    [{ kind: 'drop' }, '网络错误'],
+  ] as const) {
+    await forceFault(request, NearCarApi.nearCars.code, fault, 1)
+    await openModule(page, { route: 'mine/near_car_page' })
+    const failed = page.getByTestId('load-failed')
+    await expect(failed).toContainText(words)
+    await expect(page.getByText('请求失败')).toHaveCount(0)
+    await shot(page, `near_cars_failed_${fault.kind}`)
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.getByRole('article', { name: '郭建军' })).toBeVisible()
+  }
+})

@@ -29,6 +29,18 @@ test('the information fee: the interval in the hint, a digit above the maximum t
   expect(asked).toEqual(['DRIVER_INFORMATION_FEE_INTERVAl'])
 })
 
+for (const [type, title] of [[1, '履约金设置'], [2, '信息费设置']] as const) {
+  test(`${title} opened with the amount "50.00" shows 50 and sends 50`, async ({ page, request }) => {
+    await openModule(page, { route: 'module.ui/ui/whole_deliver/change_performance_or_informationFee/change_performance_or_information_page', param: { sourceNumber: 'YD202612270501', type, currentPrice: '50.00' } })
+    await expect(page.getByText(title)).toBeVisible()
+    const amount = field(page, 'fee-amount')
+    await expect(amount).toHaveValue('50')
+    await page.getByTestId('fee-sure').click()
+    await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh')
+    expect((await sentParams(request, ChangePerformanceApi.updatePerformance))[0]).toEqual({ cargoSourceNumber: 'YD202612270501', amount: '50', type })
+  })
+}
+
 test('a typed fee is not lost to the arrow or the back key: 取消 keeps it, 确定 leaves', async ({ page }) => {
   await openModule(page, { route: 'module.ui/ui/whole_deliver/change_performance_or_informationFee/change_performance_or_information_page', param: { sourceNumber: 'YD202612270501', type: 2, currentPrice: '50' } })
   const amount = field(page, 'fee-amount')

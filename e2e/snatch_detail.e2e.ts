@@ -3,12 +3,13 @@ import { SnatchDetailApi } from '../src/ui_module/ui/order/snatch_detail/net/sna
 import { BROWSED_TOTAL, CONFIRMED_ORDER, FAILING_DETAIL_TEXT, FIRST_OFFER_ID, REFUSED_BARGAIN_TEXT, SNATCH_SOURCES } from '../src/ui_module/ui/order/snatch_detail/snatch_detail.gateway'
 import { typeInto } from './form_support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, forceFault, gatewayLog, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall, watchConsole, expectToast } from './support'
+import { test, expect, forceFault, gatewayLog, holdNext, openModule, releaseHeld, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall, watchConsole, expectToast } from './support'
+import { RIGHTS_FAILED_TEXT } from '../src/ui_module/utils/order_button_permission_utils'
 
 const ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
 async function open(page: Page, cargoSourceNumber: string): Promise<void> {
   await openModule(page, { route: ROUTE, param: { cargoSourceNumber, type: 22 } })
-  // The first load's blocking box goes once the detail and the rights are in.
+  // The first load's blocking box goes once the detail is in.
   await expect(page.getByTestId('loading-box')).toHaveCount(0)
 }
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) })
@@ -202,4 +203,59 @@ test('the title actions, the rules menu, the follow card and the more-actions me
   await page.getByRole('button', { name: '更多操作' }).click()
   await expect(page.getByTestId('snatch-more-menu').getByRole('button')).toHaveText(['取消货源'])
   await shot(page, 'snatch_more_menu')
+})
+
+/** Records in the page every look of the bottom bar: its buttons with their left edges, and its height. */
+async function recordBar(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const drawn: string[] = []
+    const look = () => {
+      const bar = document.querySelector('[data-testid="snatch-bottom-bar"]')
+      if (!bar) return
+      const buttons = [...bar.querySelectorAll('button')].map((b) => `${b.textContent ?? ''}:${Math.round(b.getBoundingClientRect().left)}`)
+      const entry = `${buttons.join(',')}@${Math.round(bar.getBoundingClientRect().height)}`
+      if (drawn[drawn.length - 1] !== entry) drawn.push(entry)
+    }
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true })
+    Object.defineProperty(window, '__bar', { value: () => (look(), drawn) })
+  })
+}
+const barLooks = (page: Page) => page.evaluate(() => (window as unknown as { __bar: () => string[] }).__bar())
+
+test.describe('the bottom bar waits for the rights', () => {
+  const RIGHTS = UiModuleApi.userButtonPermissionRequest.code
+  const bar = (page: Page) => page.getByTestId('snatch-bottom-bar')
+
+  test('rights held past the detail: the bar keeps its place empty, then draws 更多操作 and 再来一单 once, where they stay', async ({ page, request }) => {
+    await recordBar(page)
+    await holdNext(request, RIGHTS, () => open(page, SNATCH_SOURCES.waiting))
+    await expect(page.getByTestId('snatch-notify-card')).toBeVisible()
+    await expect(bar(page)).toHaveAttribute('aria-busy', 'true')
+    await expect(bar(page).getByRole('button')).toHaveCount(0)
+    await shot(page, 'snatch_rights_pending')
+    await releaseHeld(page, request, RIGHTS)
+    await expect(bar(page)).toHaveAttribute('aria-busy', 'false')
+    await expect(bar(page).getByRole('button')).toHaveText(['更多操作', '再来一单'])
+    const looks = await barLooks(page)
+    // Nothing came between the empty bar and the final one, and the bar kept its height.
+    expect(looks.map((l) => l.split('@')[0].replace(/:\d+/g, ''))).toEqual(['', '更多操作,再来一单'])
+    expect(new Set(looks.map((l) => l.split('@')[1])).size, looks.join(' / ')).toBe(1)
+
+    // Opened with the rights held already, the bar draws the same buttons at the same places.
+    await page.reload()
+    await open(page, SNATCH_SOURCES.waiting)
+    await expect(bar(page).getByRole('button')).toHaveText(['更多操作', '再来一单'])
+    expect((await barLooks(page)).filter((l) => !l.startsWith('@')).at(-1)).toBe(looks.at(-1))
+  })
+
+  test('rights refused: the bar draws 再来一单 alone once, no 更多操作 after it; the failure said once', async ({ page, request }) => {
+    await recordBar(page)
+    await forceFault(request, RIGHTS, { kind: 'error', code: '5000', msg: '权限查询失败' }, 1)
+    await open(page, SNATCH_SOURCES.waiting)
+    await expect(bar(page)).toHaveAttribute('aria-busy', 'false')
+    await expect(bar(page).getByRole('button')).toHaveText(['再来一单'])
+    await expectToast(page, RIGHTS_FAILED_TEXT)
+    const looks = (await barLooks(page)).map((l) => l.split('@')[0].replace(/:\d+/g, '')).filter((l) => l !== '')
+    expect(looks).toEqual(['再来一单'])
+  })
 })

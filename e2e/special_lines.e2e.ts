@@ -329,3 +329,25 @@ test('the park and route chooser: a park, then a route whose destination becomes
   await expect(sheet).toHaveCount(0)
   await expect(listPage(page).getByRole('button', { name: '所有园区' })).toHaveAttribute('aria-expanded', 'false')
 })
+
+test('the park chooser answered with no parks says 未获取到数据 and opens nothing; routes answered with none say so and keep the sheet', async ({ page, request }) => {
+  const none = { kind: 'status', status: 200, body: { code: 200, msg: '成功', result: null } } as const
+  await openModule(page, { route: LIST })
+  await expect(cards(page).first()).toBeVisible()
+  const park = listPage(page).getByRole('button', { name: '所有园区' })
+  const sheet = page.getByTestId('garden-line-sheet')
+  await forceFault(request, SpecialLineApi.requestGardenList.code, none, 1)
+  await park.click()
+  await expectToast(page, '未获取到数据')
+  await expect(sheet).toHaveCount(0)
+  await expect(park).toHaveAttribute('aria-expanded', 'false')
+
+  // The parks come the next time; a park whose routes come as none keeps the park page.
+  await park.click()
+  await expect(sheet.getByRole('button', { name: '郑州国际物流园' })).toBeVisible()
+  await forceFault(request, SpecialLineApi.requestLineList.code, none, 1)
+  await sheet.getByRole('button', { name: '郑州国际物流园' }).click()
+  await expectToast(page, '未获取到数据')
+  await expect(sheet.getByRole('button', { name: '郑州国际物流园' })).toBeVisible()
+  await shot(page, 'special_line_no_routes')
+})

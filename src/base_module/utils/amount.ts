@@ -101,3 +101,17 @@ export function yuanToFen(yuan: AmountValue): number {
   if (!fen || !fen.round(0, Big.roundDown).eq(fen) || fen.gt(Number.MAX_SAFE_INTEGER)) throw new RangeError(AMOUNT_REFUSED_TEXT)
   return fen.toNumber()
 }
+
+/**
+ * Sends with the amount in whole fen, or rejects with `yuanToFen`'s refusal before anything is sent:
+ * a payment's request never throws before its promise exists, so its caller's box ends with the refusal.
+ */
+export function sendInFen<T>(yuan: AmountValue, send: (fen: number) => Promise<T>): Promise<T> {
+  let fen: number
+  try {
+    fen = yuanToFen(yuan)
+  } catch (e) {
+    return Promise.reject(e as Error)
+  }
+  return send(fen)
+}

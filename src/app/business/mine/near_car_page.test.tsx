@@ -45,6 +45,16 @@ describe('nearby cars', () => {
     await waitFor(() => expect(p.cars.items.map((c) => c.realname)).toEqual(['张师傅', '刘师傅']))
   })
 
+  it.each([
+    ['a refusal in its words', { kind: 'error', code: '6001', msg: '附近车源查询失败' }, '附近车源查询失败'],
+    ['a refusal without words by its code', { kind: 'status', status: 200, body: { code: '6002' } }, '请求失败（6002）'],
+    ['a dropped connection as 网络错误', { kind: 'drop' }, '网络错误'],
+  ] as const)('a failed first page says %s', async (_n, fault, words) => {
+    t.gw.control.fault(NearCarApi.nearCars.code, fault, 1)
+    await open()
+    expect(await screen.findByText(words)).toBeTruthy()
+  })
+
   it('loads nothing without a readable position', async () => {
     const { p } = await open(JSON.stringify({ lat: 34.7, lng: 113.6 }))
     await waitFor(() => expect(t.host.callsOf('lat_lng_Method')).toHaveLength(1))

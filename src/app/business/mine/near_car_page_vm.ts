@@ -3,7 +3,7 @@
 
 import { settled } from '../../../base_module/net/settled'
 import type { PageContext } from '../../../base_module/base/base_provider'
-import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { jsonDecode } from '../../../platform/json/json_codec'
@@ -67,15 +67,8 @@ export class NearCarPageVM extends BaseViewModel {
     pageSize: NEAR_PAGE_SIZE,
     firstPage: 0,
     query: () => ({ fromCode: this.fromCode, toCode: this.toCode, carLengthList: [...this.length], carTypeList: [...this.type], lat: this.lat, lng: this.lng }),
-    fetch: async (skip, _size, query) => {
-      try {
-        const rows = await this.#nearCars(skip, query)
-        return { ok: true, items: rows, hasMore: rows.length === NEAR_PAGE_SIZE }
-      } catch (e) {
-        logUtils(`near cars failed: ${String(e)}`)
-        return { ok: false, message: '' }
-      }
-    },
+    // A refusal says the gateway's words, a connection lost "网络错误", as every list does.
+    fetch: (skip, _size, query) => pageOfAnswer(this.#nearCars(skip, query), (rows) => ({ items: rows, hasMore: rows.length === NEAR_PAGE_SIZE })),
   })
 
   constructor(context: PageContext | null = null) {

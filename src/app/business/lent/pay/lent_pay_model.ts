@@ -1,7 +1,7 @@
 // Paying less-than-truckload orders: pay choices, the payment password, WeChat and Alipay
 // payments, and the partner bank's personal account state.
 
-import { yuanToFen } from '../../../../base_module/utils/amount'
+import { sendInFen } from '../../../../base_module/utils/amount'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { generate_MD5 } from '../../../../base_module/utils/password_digest'
 import { failureText } from '../../../../base_module/net/request_failure'
@@ -44,13 +44,7 @@ export class PayOrderModel {
 
   /** `payType` 1 a WeChat app payment, 2 Alipay; `amount` in yuan, at most two decimals, sent in fen. */
   getAddShipperMoneyUrl(orderNumbers: string[], payType: number, amount: number): Promise<JsonMap | null> {
-    let fen: number
-    try {
-      fen = yuanToFen(amount)
-    } catch (e) {
-      return Promise.reject(e as Error)
-    }
     // The request's own answer, so the page's wait knows a carried-out one.
-    return rootRequest.call(RootSharedOps.getAddShipperMoneyUrl, { payload: { amount: fen, orderNumber: orderNumbers, payType, orderType: 2 } })
+    return sendInFen(amount, (fen) => rootRequest.call(RootSharedOps.getAddShipperMoneyUrl, { payload: { amount: fen, orderNumber: orderNumbers, payType, orderType: 2 } }))
   }
 }

@@ -1,5 +1,6 @@
 // The choosers' requests: parks, routes and cities, each behind the loading box; a failure shows its
-// message and gives null, as a missing list does.
+// message and gives null, and an answer without a list gives an empty one, which the chooser says is
+// "未获取到数据".
 import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { rootRequest } from '../../../global/net/request_frame'
@@ -12,7 +13,7 @@ async function listOf<P, T>(operation: RootOperation<P, T[] | null, 'queryMap'>,
   const loading = new OwnedProgressDialog()
   loading.show()
   try {
-    return await rootRequest.call(operation, { payload: query })
+    return (await rootRequest.call(operation, { payload: query })) ?? []
   } catch (e) {
     void SimToast.show(failureText(e))
     return null

@@ -119,6 +119,44 @@ describe('the park and route chooser', () => {
   })
 })
 
+describe('the choosers against the gateway', () => {
+  const parkAnswer = (result: unknown) => t.gw.control.fault(SpecialLineApi.requestGardenList.code, { kind: 'status', status: 200, body: { code: 200, msg: '成功', result } }, 1)
+  const routeAnswer = (result: unknown) => t.gw.control.fault(SpecialLineApi.requestLineList.code, { kind: 'status', status: 200, body: { code: 200, msg: '成功', result } }, 1)
+
+  it.each<[string, () => void, string[], boolean]>([
+    ['parks answered with none', () => parkAnswer(null), ['未获取到数据'], false],
+    ['parks answered with an empty list', () => parkAnswer([]), ['未获取到数据'], false],
+    ['parks refused: their words alone', () => t.gw.control.fault(SpecialLineApi.requestGardenList.code, { kind: 'error', code: '500', msg: '园区查询失败' }, 1), ['园区查询失败'], false],
+    ['parks that hold one: the sheet opens, nothing said', () => parkAnswer([{ fromParkId: 11, parkName: '郑州国际物流园' }]), [], true],
+  ])('%s', async (_n, answer, said, opens) => {
+    const shown = toasts()
+    answer()
+    const c = new GardenLineChooser(new PageOwner(), '410100', 0, 0)
+    expect(await c.requestData()).toBe(opens)
+    expect(shown).toEqual(said)
+  })
+
+  it('cities answered with none say 未获取到数据 and open nothing', async () => {
+    const shown = toasts()
+    t.gw.control.fault(SpecialLineApi.requestCityList.code, { kind: 'status', status: 200, body: { code: 200, msg: '成功', result: null } }, 1)
+    expect(await loadCities()).toBe(false)
+    expect(shown).toEqual(['未获取到数据'])
+  })
+
+  it.each<[string, (() => void) | null, string[], number]>([
+    ['none: 未获取到数据, the park page and the lists kept', () => routeAnswer(null), ['未获取到数据'], PARK_PAGE],
+    ['an empty list: 未获取到数据, the park page and the lists kept', () => routeAnswer([]), ['未获取到数据'], PARK_PAGE],
+    ["the park's routes: the route page, nothing said", null, [], ROUTE_PAGE],
+  ])('a park tapped, its routes answered with %s', async (_n, answer, said, page) => {
+    const shown = toasts()
+    const c = new GardenLineChooser(new PageOwner(), '410100', 0, 0)
+    await c.requestData()
+    answer?.()
+    await c.tapGarden(c.gardenList[1])
+    expect([shown, c.pageIndex, c.lineList.length > 0]).toEqual([said, page, page === ROUTE_PAGE])
+  })
+})
+
 describe('the list after a choice', () => {
   const none = { city: () => Promise.resolve(undefined), park: () => Promise.resolve(undefined) }
 

@@ -45,7 +45,7 @@ export class GardenLineChooser extends ChangeNotifier {
     return { garden: this.selectGarden, line: this.selectLine }
   }
 
-  /** The parks; false when there is none to show (the failure or "未获取到数据" shown). */
+  /** The parks; false when there is none to show (the failure said, or "未获取到数据" for an answer holding none). */
   async requestData(): Promise<boolean> {
     const parks = await this.owner.whileAlive(this.net.requestGardenList(this.cityCode))
     if (!parks || parks.length === 0) {

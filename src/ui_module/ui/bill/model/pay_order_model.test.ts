@@ -25,3 +25,26 @@ describe('the wallet parameters', () => {
     expect(failureText(await ask().then(() => null, (e: unknown) => e))).toBe('数据解析错误')
   })
 })
+
+describe('the amount of a wallet payment', () => {
+  const sentAmounts = () => t.gw.control.requests().filter((r) => r.apiCode === SharedApi.getAddShipperMoneyUrl).map((r) => (r.body as { amount: unknown }).amount)
+
+  it.each<[number, number | null]>([
+    [12.34, 1234],
+    [0.29, 29],
+    [12.345, null],
+    [0.001, null],
+    [Number.NaN, null],
+  ])('%s yuan: sent as %s fen, or refused as 支付金额有误 with nothing sent, never thrown before the promise', async (yuan, fen) => {
+    let pending: Promise<unknown> | null = null
+    expect(() => (pending = new PayOrderModel().getAddShipperMoneyUrl(['LD1'], 1, 2, yuan))).not.toThrow()
+    const outcome = await pending!.then(() => 'sent', (e: unknown) => e)
+    if (fen === null) {
+      expect(outcome).toBeInstanceOf(RangeError)
+      expect((outcome as Error).message).toBe('支付金额有误')
+      expect(sentAmounts()).toEqual([])
+    } else {
+      expect(sentAmounts()).toEqual([fen])
+    }
+  })
+})

@@ -1,7 +1,7 @@
 // The cashier's questions and the payment password's requests that need more than their call (a
 // default, the amount in fen, the password's digests), over the UI module's copy of the root stack.
 
-import { yuanToFen } from '../../../../base_module/utils/amount'
+import { sendInFen } from '../../../../base_module/utils/amount'
 import { generate_MD5 } from '../../../../base_module/utils/password_digest'
 import { UiSharedOps } from '../../../model/ui_shared_ops_api'
 import type { JsonMap } from '../../../generated/json/base/json_convert_content'
@@ -18,7 +18,7 @@ export class PayOrderModel {
 
   /** `payType` 1 WeChat, 2 Alipay; the amount goes in whole fen (a finer amount is refused, never sent). */
   getAddShipperMoneyUrl(orderNumbers: string[], orderType: number, payType: number, amount: number): Promise<JsonMap | null> {
-    return uiRequest.call(UiSharedOps.getAddShipperMoneyUrl, { payload: { amount: yuanToFen(amount), orderNumber: orderNumbers, payType, orderType } })
+    return sendInFen(amount, (fen) => uiRequest.call(UiSharedOps.getAddShipperMoneyUrl, { payload: { amount: fen, orderNumber: orderNumbers, payType, orderType } }))
   }
 
   updatePayPassword(smsCode: string, password: string, repeat: string): Promise<true> {

@@ -69,8 +69,9 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Oper
   }
 
   override initState(): void {
-    if (this.routeArgs) this.getPageData(this.routeArgs)
+    // The rule stands before the field is filled, so the opener's amount goes through it too ("50.00" shows 50).
     this.amountController.addListener(() => this.amountRule())
+    if (this.routeArgs) this.getPageData(this.routeArgs)
   }
 
   /** The amount the page opened with. */

@@ -78,7 +78,8 @@ export function SnatchDetailView({ p }: { p: SnatchDetailProvider }): ReactNode 
       }
     })
     try {
-      await p.loadDetail({ showLoading: false, refreshTabs: true })
+      // The box stands for the detail only: rights still on their way keep the bar's place, not the box.
+      await p.startLoad({ showLoading: false, refreshTabs: true }).detail
     } finally {
       cancelAnimationFrame(frame)
       if (shown) dismissLoading(p.currentContext)
@@ -165,7 +166,7 @@ export function SnatchDetailView({ p }: { p: SnatchDetailProvider }): ReactNode 
     <Screen className={layout.column} testId="snatch-detail-page" band={{ colors: [Tokens.brandWash, Tokens.page], height: 220 }}>
       <Screen.Bar title="" back={onBack} actions={p.detail ? actions : undefined} background={Tokens.clear} height={60} />
       <Screen.Body><Body p={p} mapExpanded={mapExpanded} setMapExpanded={setMapExpanded} tabBar={tabBar} scroller={scroller} onShowOfferList={onShowOfferList} loadWithIndicator={loadWithIndicator} /></Screen.Body>
-      <Screen.Bottom>{valid && p.detail ? <SnatchBottomActionBar actions={p.bottomActions} /> : undefined}</Screen.Bottom>
+      <Screen.Bottom>{valid && p.detail ? <SnatchBottomActionBar actions={p.rightsKnown ? p.bottomActions : null} /> : undefined}</Screen.Bottom>
     </Screen>
   )
 }

@@ -117,6 +117,50 @@ describe('driver tabs', () => {
   })
 })
 
+describe('the bar and the rights', () => {
+  const RIGHTS = UiModuleApi.userButtonPermissionRequest.code
+  const DETAIL = SnatchDetailApi.getDetail.code
+
+  it.each<[string, { kind: 'hold' } | { kind: 'error'; code: string; msg: string; held: true }, string[]]>([
+    ['answered: every action the rights grant', { kind: 'hold' }, ['再来一单', '取消货源']],
+    ['refused: the actions no right gates', { kind: 'error', code: '500', msg: '服务繁忙', held: true }, ['再来一单']],
+  ])('the rights are asked beside the detail; with the detail in, the bar waits for them, then draws once %s', async (_n, fault, actions) => {
+    OrderButtonPermissionUtils.instance.changeDataAndNotify()
+    t.gw.control.fault(DETAIL, { kind: 'hold' }, 1)
+    t.gw.control.fault(RIGHTS, fault, 1)
+    const p = make(SNATCH_SOURCES.waiting)
+    let notified = 0
+    p.addListener(() => notified++)
+    const loaded = p.loadDetail()
+    // Both are on their way before either is answered.
+    await vi.waitFor(() => expect([sent(DETAIL).length, sent(RIGHTS).length]).toEqual([1, 1]))
+    t.gw.control.release(DETAIL)
+    await vi.waitFor(() => expect(p.detail).not.toBeNull())
+    expect(p.rightsKnown).toBe(false)
+    const before = notified
+    t.gw.control.release(RIGHTS)
+    await loaded
+    expect(notified).toBeGreaterThan(before)
+    expect([p.rightsKnown, p.bottomActions.map((a) => a.buttonClick)]).toEqual([true, actions])
+  })
+
+  it('a reload with the bar drawn keeps it drawn while the rights are asked again', async () => {
+    const p = make(SNATCH_SOURCES.waiting)
+    await p.loadDetail()
+    OrderButtonPermissionUtils.instance.changeDataAndNotify()
+    t.gw.control.fault(RIGHTS, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+    await p.refreshButtonPermissions()
+    expect(p.rightsKnown).toBe(true)
+    t.gw.control.fault(RIGHTS, { kind: 'hold' }, 1)
+    const again = p.loadDetail()
+    await vi.waitFor(() => expect(sent(RIGHTS).length).toBe(3))
+    expect(p.rightsKnown).toBe(true)
+    t.gw.control.release(RIGHTS)
+    await again
+    expect(p.bottomActions.map((a) => a.buttonClick)).toEqual(['再来一单', '取消货源'])
+  })
+})
+
 describe("a tab's page asked under a login that ended", () => {
   const intent = SnatchDetailApi.getIntentDrivers.code
   it.each<[string, () => void, number]>([

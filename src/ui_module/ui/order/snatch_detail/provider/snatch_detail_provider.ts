@@ -21,7 +21,7 @@ import { CommonUtils } from '../../../../utils/common_utils'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { NativeMethodInvoker } from '../../../../utils/native_method_invoker'
 import { CenterNoticeDialog } from '../../../../utils/normal_notice_dialog'
-import { OrderButtonPermissionUtils } from '../../../../utils/order_button_permission_utils'
+import { OrderButtonPermissionUtils, type RightsWait } from '../../../../utils/order_button_permission_utils'
 import { OrderButtonUtils } from '../../../../utils/order_button_utils'
 import type { SnatchDetailArgs } from '../../../../utils/snatch_detail_args'
 import { WholeDeliverJumpUtils } from '../../../../utils/whole_deliver_jump_utils'
@@ -91,6 +91,8 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
   permissionCodes: ReadonlySet<string> | null = null
   /** A permission answer arrived (its list may still be absent). */
   permissionsKnown = false
+  /** The page's own wait for the rights: the bar draws its buttons once it is over. */
+  private rightsWait: RightsWait | null = null
   assistantUrl: string | null = null
   pendingAssignAfterFreight = false
   private readonly buttonUtils = new OrderButtonUtils(this)
@@ -108,6 +110,12 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
     // Before the first load the mode is waiting, so the four tabs stand and the default index holds.
     this.tabs = new SnatchDriverTabs(this, args.defaultTabIndex)
     this.track(() => OrderButtonPermissionUtils.instance.removeListener(PERMISSION_KEY))
+    // The bar follows every fill, failure and drop of the rights.
+    this.track(
+      OrderButtonPermissionUtils.instance.watch(() => {
+        if (this.detail && !this.isDisposed) this.notifyListeners()
+      }),
+    )
   }
 
   get alive(): boolean {
@@ -135,9 +143,20 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
   }
 
   async loadDetail(options: { refreshTabs?: boolean; showLoading?: boolean } = {}): Promise<void> {
-    if (!this.args.isValid || this.isDisposed) return
-    // The rights follow a detail that came, as before its flag was down.
-    if (await this.loadOnce('detail', () => this.loadDetailNow(options))) await this.refreshButtonPermissions()
+    const { detail, rights } = this.startLoad(options)
+    await detail
+    await rights
+  }
+
+  /**
+   * Loads the detail with the rights asked beside it, so the bar waits for neither longer than the
+   * slower of the two. `detail` settles when the detail's load has ended, `rights` when the rights'
+   * ask has. Nothing is sent while a load runs.
+   */
+  startLoad(options: { refreshTabs?: boolean; showLoading?: boolean } = {}): { detail: Promise<unknown>; rights: Promise<unknown> } {
+    if (!this.args.isValid || this.isDisposed || this.isRunning('detail')) return { detail: Promise.resolve(), rights: Promise.resolve() }
+    const rights = this.refreshButtonPermissions()
+    return { detail: this.loadOnce('detail', () => this.loadDetailNow(options)), rights }
   }
 
   /** Whether the detail came. */
@@ -189,7 +208,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
    */
   async refreshButtonPermissions(ownMessage = false): Promise<boolean> {
     let answered = false
-    await OrderButtonPermissionUtils.instance.requestPermission(
+    const wait = OrderButtonPermissionUtils.instance.askFor(
       (rights) => {
         answered = true
         this.permissionsKnown = true
@@ -199,8 +218,20 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
         this.notifyListeners()
       },
       { resultKey: PERMISSION_KEY, onFailure: ownMessage ? () => {} : undefined },
-    ).catch((e) => logUtils(`permissions: ${String(e)}`))
+    )
+    // A bar already drawn stays as it is while the rights are asked again; a refill redraws it.
+    if (this.rightsWait === null || !this.rightsKnown) this.rightsWait = wait
+    await wait.ended
+    if (!this.isDisposed) this.notifyListeners()
     return answered
+  }
+
+  /**
+   * The bar's buttons can be drawn: rights are held, or the page's own ask has ended (answered or
+   * failed). Until then the bar keeps its place empty, so no button moves when they come.
+   */
+  get rightsKnown(): boolean {
+    return this.rightsWait?.over ?? OrderButtonPermissionUtils.instance.known
   }
 
   requestAssistantConfigIfNeeded(): void {

@@ -50,9 +50,10 @@ function IconAction({ label, icon, onTap }: { label: string; icon: string; onTap
   )
 }
 
-export function SnatchBottomActionBar({ actions }: { actions: readonly ButtonAction[] }): ReactNode {
+/** `actions` null: the rights they depend on are still asked for, and the bar keeps its place empty. */
+export function SnatchBottomActionBar({ actions }: { actions: readonly ButtonAction[] | null }): ReactNode {
   const [menu, setMenu] = useState<MenuState | null>(null)
-  const { primary, icons, menu: menuList } = splitBottomActions(actions)
+  const { primary, icons, menu: menuList } = splitBottomActions(actions ?? [])
   useEffect(() => () => setMenu(null), [])
 
   const showMore = (el: HTMLElement) => {
@@ -62,7 +63,7 @@ export function SnatchBottomActionBar({ actions }: { actions: readonly ButtonAct
   }
 
   return (
-    <div className={styles.bar} data-testid="snatch-bottom-bar">
+    <div className={styles.bar} data-testid="snatch-bottom-bar" aria-busy={actions === null}>
       <div className={styles.barLeft}>
         {menuList.length > 0 ? <IconAction label="更多操作" icon={MORE_ICON_PATH} onTap={showMore} /> : null}
         {icons.map((a, i) => (
