@@ -5,8 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { otherUser, testAccount } from '../../test-gateway/config'
 import { LoginState } from '../base_module/net/constant'
 import { LOGIN_ENDED_TEXT } from '../base_module/net/login_scope'
-import { NetState } from '../base_module/mvvm/net_data'
-import { requestFailure } from '../base_module/net/request_failure'
 import { withRootStack } from '../testing/stacks'
 import { withSimToasts } from '../testing/toasts'
 import { LentApi } from './business/lent/lent_api'
@@ -47,9 +45,8 @@ const LOADS: Record<string, FirstLoad> = {
     code: UserApi.getAuthType.code,
     start: () => {
       const vm = new UserInfoVm(null)
-      void vm.getAuthType()
-      const net = () => vm.userInfoState.netData
-      return { shown: () => net().state === NetState.success, failure: () => (net().state === NetState.fail ? requestFailure(net().error).msg : null), dispose: () => vm.dispose() }
+      void vm.profile.load()
+      return { shown: () => vm.profile.state.kind === 'loaded', failure: () => vm.profile.failure, dispose: () => vm.dispose() }
     },
   },
 }
