@@ -94,7 +94,7 @@ export function OrderComplaintDetailView({ p }: { p: OrderComplaintDetailProvide
       <Screen.Bar title="投诉详情" back={() => p.onBackAction()} />
       <Screen.Body>
         {/* The loading box of the request stands over the page while it loads. */}
-        <RecordLoadView load={p.record} loading={<div data-testid="complaint-detail-empty" />} onRetry={(p.complainCode ?? '') === '' ? null : undefined}>
+        <RecordLoadView load={p.record} loading={<div data-testid="complaint-detail-loading" />} onRetry={(p.complainCode ?? '') === '' ? null : undefined}>
           {(c) => <Loaded p={p} c={c} />}
         </RecordLoadView>
       </Screen.Body>
