@@ -12,6 +12,8 @@ import { SpecialLineDetailVM } from './business/lent/special_line/special_line_d
 import { SpecialNeedInfo } from './business/bean/special_need_info'
 import { UserApi } from './business/model/user_api'
 import { UserInfoVm } from './business/mine/vm/user_info_vm'
+import { AccountApi } from './business/mine/account_api'
+import { ChooseCompanyVm, ChooseProjectPageVm } from './business/mine/vm/choose_company_vm'
 
 vi.mock('./business/lent/special_line/position', () => ({ hostPosition: () => Promise.resolve({ lat: '34.7', lng: '113.6' }), NO_POSITION: '位置信息获取失败' }))
 
@@ -47,6 +49,22 @@ const LOADS: Record<string, FirstLoad> = {
       const vm = new UserInfoVm(null)
       void vm.profile.load()
       return { shown: () => vm.profile.state.kind === 'loaded', failure: () => vm.profile.failure, dispose: () => vm.dispose() }
+    },
+  },
+  'the companies of a phone number': {
+    code: AccountApi.getCompanyList.code,
+    start: () => {
+      const vm = new ChooseCompanyVm(null, { phone: '13838006721', source: 1 })
+      vm.initState()
+      return { shown: () => (vm.companies.value?.length ?? 0) > 0, failure: () => vm.companies.failure, dispose: () => vm.dispose() }
+    },
+  },
+  'the projects of a company': {
+    code: AccountApi.getItemByCode.code,
+    start: () => {
+      const vm = new ChooseProjectPageVm(null, { companyCode: 'C410100026', companyName: '郑州恒运物流有限公司', phone: '13838006721', source: 1 })
+      vm.initState()
+      return { shown: () => (vm.projects.value?.length ?? 0) > 0, failure: () => vm.projects.failure, dispose: () => vm.dispose() }
     },
   },
 }
