@@ -171,11 +171,12 @@ export default tseslint.config(
     rules: { 'lists/page-failure-once': 'error' },
   },
   // A page loads one record through the kit's recordLoad and RecordLoadView, a list through its paged
-  // list: no failed view drawn, no load state built outside the kit and no failure toasted in a record
-  // load's steps (eslint-rules/record_loads.js).
+  // list: no failed view drawn, no load state built outside the kit (nor the root kit's request state
+  // as one) and no failure toasted in a record load's steps (eslint-rules/record_loads.js). The root
+  // kit's request state and its view stay for the debug page that shows them.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...TESTS, 'src/base_module/base/**', 'src/base_module/custom/**'],
+    ignores: [...TESTS, 'src/base_module/base/**', 'src/base_module/custom/**', 'src/base_module/mvvm/**', 'src/app/business/debugentry/net_widget_demo.tsx'],
     plugins: { records: recordLoads },
     rules: { 'records/first-load-kit': 'error' },
   },

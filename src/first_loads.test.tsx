@@ -2,7 +2,7 @@
 // the login ends, the page shows the failure view with the ended login's text (no form to submit), and
 // 重新加载 loads under the login of now; asked while another user logged in, it loads again for that
 // user, saying nothing of the ended login; with nothing changed the form shows as before. One row per
-// screen whose form waits on its first load.
+// screen whose form or record waits on its first load.
 import { act, screen, waitFor } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -34,6 +34,23 @@ import { PaymentVoucherProvider } from './ui_module/ui/mine/payment_voucher/paym
 import { InvoiceManageApi } from './ui_module/ui/mine/invoice/invoice_manage_api'
 import { InvoiceCompanyInfoView } from './ui_module/ui/mine/invoice/invoice_company_info_page'
 import { InvoiceCompanyInfoProvider } from './ui_module/ui/mine/invoice/invoice_company_info_provider'
+import { EvaluateApi } from './ui_module/ui/order/evaluate/evaluate_api'
+import { EVALUATED_ORDERS } from './ui_module/ui/order/evaluate/evaluate.gateway'
+import { EvaluateView } from './ui_module/ui/order/evaluate/evaluate_page'
+import { EvaluatePageProvider } from './ui_module/ui/order/evaluate/evaluate_page_provider'
+import { COMPLAINTS, ORDER_WITHOUT_COMPLAINT } from './ui_module/ui/order/order_complaint/complaint.gateway'
+import { OrderAddComplaintView } from './ui_module/ui/order/order_complaint/order_add_complaint_page'
+import { OrderAddComplaintPageProvider } from './ui_module/ui/order/order_complaint/order_add_complaint_provider'
+import { OrderComplaintDetailView } from './ui_module/ui/order/order_complaint/order_complaint_detail_page'
+import { OrderComplaintDetailProvider } from './ui_module/ui/order/order_complaint/order_complaint_detail_provider'
+import { OfflinePayApi } from './ui_module/ui/order/offline_pay/offline_pay_api'
+import { OFFLINE_PAY_ORDERS } from './ui_module/ui/order/offline_pay/offline_pay.gateway'
+import { OfflinePayView } from './ui_module/ui/order/offline_pay/offline_pay_page'
+import { OfflinePayProvider } from './ui_module/ui/order/offline_pay/offline_pay_provider'
+import { ApplyPaymentApi } from './ui_module/ui/order/apply_payment/apply_payment_api'
+import { APPLY_PAYMENT_ORDERS } from './ui_module/ui/order/apply_payment/apply_payment.gateway'
+import { ApplyPaymentView } from './ui_module/ui/order/apply_payment/apply_payment_page'
+import { ApplyPaymentProvider } from './ui_module/ui/order/apply_payment/apply_payment_provider'
 
 const t = withUiStack()
 let toasts: ToastSpy
@@ -99,6 +116,35 @@ const SCREENS: Record<string, Screen> = {
     render: screenOf(InvoiceCompanyInfoView, (ctx) => new InvoiceCompanyInfoProvider(ctx), 'InvoiceCompanyInfoPage'),
     formText: '电票收件信息',
     submit: '保存',
+  },
+  'the evaluation looked at (its template and the submitted one)': {
+    codes: [EvaluateApi.evaluateTemplateRequest.code, EvaluateApi.evaluateDetail.code],
+    render: screenOf(EvaluateView, (ctx) => new EvaluatePageProvider(ctx, { orderNumber: EVALUATED_ORDERS.badChangeable, isAppraise: false, isEdit: false }), 'EvaluatePage'),
+    formText: '匿名评价',
+  },
+  'the complaint form (its reasons)': {
+    codes: [OrderComplaintApi.getSysDic.code],
+    render: screenOf(OrderAddComplaintView, (ctx) => new OrderAddComplaintPageProvider(ctx, { orderNumber: ORDER_WITHOUT_COMPLAINT, complainCode: null, isEdit: false }), 'OrderAddComplaintPage'),
+    formText: '投诉司机的原因',
+    submit: '提交',
+  },
+  'the complaint detail': {
+    codes: [OrderComplaintApi.getComplaintRecordDetailData.code],
+    render: screenOf(OrderComplaintDetailView, (ctx) => new OrderComplaintDetailProvider(ctx, { orderNumber: '', complainCode: COMPLAINTS.pending }), 'OrderComplaintDetailPage'),
+    formText: `投诉单号：${COMPLAINTS.pending}`,
+    submit: '撤销申请',
+  },
+  'the offline payment': {
+    codes: [OfflinePayApi.getOfflinePayInfo.code],
+    render: screenOf(OfflinePayView, (ctx) => new OfflinePayProvider(ctx, OFFLINE_PAY_ORDERS.none), 'OfflinePayPage'),
+    formText: '请上传支付凭证',
+    submit: '提交',
+  },
+  'the payment application': {
+    codes: [ApplyPaymentApi.getApplyPaymentData.code],
+    render: screenOf(ApplyPaymentView, (ctx) => new ApplyPaymentProvider(ctx, APPLY_PAYMENT_ORDERS.grabInTransit), 'ApplyPaymentPage'),
+    formText: '开票附加运费：',
+    submit: '申请财务付款',
   },
   'the payment vouchers (the first opens)': {
     codes: [PaymentVoucherApi.getPaymentVoucher.code],

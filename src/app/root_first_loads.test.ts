@@ -5,8 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { otherUser, testAccount } from '../../test-gateway/config'
 import { LoginState } from '../base_module/net/constant'
 import { LOGIN_ENDED_TEXT } from '../base_module/net/login_scope'
-import { NetState } from '../base_module/mvvm/net_data'
-import { requestFailure } from '../base_module/net/request_failure'
 import { withRootStack } from '../testing/stacks'
 import { withSimToasts } from '../testing/toasts'
 import { LentApi } from './business/lent/lent_api'
@@ -14,6 +12,8 @@ import { SpecialLineDetailVM } from './business/lent/special_line/special_line_d
 import { SpecialNeedInfo } from './business/bean/special_need_info'
 import { UserApi } from './business/model/user_api'
 import { UserInfoVm } from './business/mine/vm/user_info_vm'
+import { AccountApi } from './business/mine/account_api'
+import { ChooseCompanyVm, ChooseProjectPageVm } from './business/mine/vm/choose_company_vm'
 
 vi.mock('./business/lent/special_line/position', () => ({ hostPosition: () => Promise.resolve({ lat: '34.7', lng: '113.6' }), NO_POSITION: '位置信息获取失败' }))
 
@@ -47,9 +47,24 @@ const LOADS: Record<string, FirstLoad> = {
     code: UserApi.getAuthType.code,
     start: () => {
       const vm = new UserInfoVm(null)
-      void vm.getAuthType()
-      const net = () => vm.userInfoState.netData
-      return { shown: () => net().state === NetState.success, failure: () => (net().state === NetState.fail ? requestFailure(net().error).msg : null), dispose: () => vm.dispose() }
+      void vm.profile.load()
+      return { shown: () => vm.profile.state.kind === 'loaded', failure: () => vm.profile.failure, dispose: () => vm.dispose() }
+    },
+  },
+  'the companies of a phone number': {
+    code: AccountApi.getCompanyList.code,
+    start: () => {
+      const vm = new ChooseCompanyVm(null, { phone: '13838006721', source: 1 })
+      vm.initState()
+      return { shown: () => (vm.companies.value?.length ?? 0) > 0, failure: () => vm.companies.failure, dispose: () => vm.dispose() }
+    },
+  },
+  'the projects of a company': {
+    code: AccountApi.getItemByCode.code,
+    start: () => {
+      const vm = new ChooseProjectPageVm(null, { companyCode: 'C410100026', companyName: '郑州恒运物流有限公司', phone: '13838006721', source: 1 })
+      vm.initState()
+      return { shown: () => (vm.projects.value?.length ?? 0) > 0, failure: () => vm.projects.failure, dispose: () => vm.dispose() }
     },
   },
 }

@@ -8,10 +8,9 @@ import type { Fault } from '../../test-gateway/server'
 import { AppMethodChannel } from '../comm_native/app_channels'
 import { PageContext } from '../base_module/base/base_provider'
 import { BaseViewModel, pageOfAnswer } from '../base_module/mvvm/base_view_model'
-import { ChangeNotifierQXProvider, ControlWidget } from '../base_module/mvvm/control_widget'
+import { ChangeNotifierQXProvider } from '../base_module/mvvm/control_widget'
 import { LiveDataX } from '../base_module/mvvm/live_data'
-import { Control, NetData, NetState } from '../base_module/mvvm/net_data'
-import { ApiException } from '../base_module/net/root_stack/api_exception'
+import { RecordLoadView } from '../base_module/custom/record_load_view'
 import { NavigatorState, Route } from '../platform/navigator/navigator'
 import type { JsonMap } from '../app/global/net/bean_reader'
 import { rootNetManager } from '../app/global/net/root_net_manager'
@@ -45,8 +44,17 @@ const REFRESH_CARS = 'kit_refresh_cars'
 class KitProfileViewModel extends BaseViewModel {
   private readonly account = new AccountModel()
   private readonly common = new CommonModel()
-  readonly shipper = this.own(new LiveDataX<NetData<JsonMap>>({ initData: new NetData<JsonMap>() }))
-  readonly service = this.own(new Control<string>())
+  /** The shipper's name as live data, filled by the shipper's load. */
+  readonly shipperName = this.own(new LiveDataX<string>())
+  readonly shipper = this.recordLoad({
+    fetch: () => rootRequest.call(AuthenticationApi.getShipperInfo),
+    read: (m: JsonMap) => {
+      this.shipperName.setValue(m.realName as string)
+      return m
+    },
+  })
+  private serviceSource = ''
+  readonly service = this.recordLoad({ fetch: () => this.common.getServiceParams(this.serviceSource) })
   readonly cars = this.pagedList<MyCarBean>({ pageSize: 15, fetch: (page) => pageOfAnswer(this.account.getMineCarInfo(page, '')) })
   reminders = 0
 
@@ -56,12 +64,9 @@ class KitProfileViewModel extends BaseViewModel {
     this.after(60_000, () => this.reminders++)
   }
 
-  loadShipper(): Promise<NetData<JsonMap>> {
-    return this.load(this.shipper, () => rootRequest.call(AuthenticationApi.getShipperInfo))
-  }
-
-  loadService(source: string): Promise<NetData<string>> {
-    return this.load(this.service, () => this.common.getServiceParams(source), { silent: true })
+  loadService(source: string) {
+    this.serviceSource = source
+    return this.service.load()
   }
 
   async protect(on: boolean): Promise<void> {
@@ -74,8 +79,9 @@ class KitProfileViewModel extends BaseViewModel {
 function KitProfileView({ p }: { p: KitProfileViewModel }): ReactNode {
   return (
     <div>
-      <ChangeNotifierQXProvider liveData={p.shipper} builder={(d) => <p data-testid="shipper">{d?.data?.realName as string}</p>} />
-      <ControlWidget control={p.service} builder={(q) => <p data-testid="service">{q}</p>} />
+      <ChangeNotifierQXProvider liveData={p.shipperName} builder={(name) => <p data-testid="shipper">{name}</p>} />
+      <RecordLoadView load={p.shipper} loading={null}>{() => null}</RecordLoadView>
+      <RecordLoadView load={p.service} loading={null}>{(q) => <p data-testid="service">{q}</p>}</RecordLoadView>
       {p.cars.items.map((car, i) => (
         <p key={car.driverUid} data-testid={`car-${i}`}>{`${car.map.realname as string} ${car.map.carNumber as string}`}</p>
       ))}
@@ -110,21 +116,24 @@ describe('a root view model through the page hook over the root stack', () => {
     expect(t.lastBody(UserApi.getMineCarInfo.code)).toMatchObject({ page: 1, pageSize: 15 })
   })
 
-  it('drops a stale answer: of two loads into one target, the newer one stays however they arrive', async () => {
+  it('drops a stale answer: of two loads of one record, the newer one stays however they arrive', async () => {
     const { p } = await render()
     const sent = serviceAnswers()
-    t.gw.control.fault(SharedApi.serviceParams, { kind: 'delay', ms: 300 }, 1)
+    t.gw.control.fault(SharedApi.serviceParams, { kind: 'hold' }, 1)
     const older = p.loadService('我的')
-    const newer = await p.loadService('订单')
-    expect(newer.data).toContain(`source=${encodeURIComponent('订单')}`)
+    await waitFor(() => expect(requestsOf(SharedApi.serviceParams)).toHaveLength(1))
+    const newer = await act(() => p.loadService('订单'))
+    const shown = newer?.ok ? newer.value : null
+    expect(shown).toContain(`source=${encodeURIComponent('订单')}`)
+    t.gw.control.release()
     let olderSettled = false
     void older.then(() => (olderSettled = true))
     // The older answer has come (whenever that was) and changed nothing; its load never settles.
     expect(await sent[0]).toContain(`source=${encodeURIComponent('我的')}`)
     await act(async () => {})
     expect(olderSettled).toBe(false)
-    expect(p.service.netData.data).toBe(newer.data)
-    expect(screen.getByTestId('service')).toHaveTextContent(newer.data!)
+    expect(p.service.value).toBe(shown)
+    expect(screen.getByTestId('service')).toHaveTextContent(shown!)
   })
 
   it('ignores a second tap while the save is on its way, and closes its page with the result', async () => {
@@ -177,7 +186,7 @@ describe('a root view model through the page hook over the root stack', () => {
     vi.advanceTimersByTime(60_000)
     expect(p.reminders).toBe(0)
     expect(requestsOf(UserApi.getMineCarInfo.code)).toHaveLength(2)
-    expect([p.shipper.isDisposed, p.service.isDisposed]).toEqual([true, true])
+    expect(p.shipperName.isDisposed).toBe(true)
   })
 
   it('leaves a newer page\'s handler of the same method when it goes', async () => {
@@ -191,56 +200,51 @@ describe('a root view model through the page hook over the root stack', () => {
   })
 })
 
-describe('a request into NetData over the root stack', () => {
-  // What the target holds and the user reads for each way a request fails; the token failures reach the host.
-  it.each<[string, string, string, number, Fault]>([
-    ['"459" (logged in elsewhere)', '459', '您的账号已在其他设备登录，请重新登录', 1, { kind: 'code', code: '459' }],
-    ['"450" (login expired)', '450', '登录已失效，请重新登录', 1, { kind: 'code', code: '450' }],
-    ['an error envelope', '6001', '货主信息不存在', 0, { kind: 'error', code: '6001', msg: '货主信息不存在' }],
-    ['a body that is not JSON', '1002', '未知错误', 0, { kind: 'malformed' }],
-    ['a dropped connection', '1000', '网络错误', 0, { kind: 'drop' }],
-    ['a result the records cannot read', '1001', '数据解析错误', 0, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: ['王建国'] } }],
-  ])('%s: fails as %s "%s", shown; the host told %i time(s)', async (_label, code, msg, hostTold, fault) => {
+describe('a record load over the root stack', () => {
+  // What the failure view says for each way a request fails, and nothing beside it; the token failures reach the host.
+  it.each<[string, string, number, Fault]>([
+    ['"459" (logged in elsewhere)', '您的账号已在其他设备登录，请重新登录', 1, { kind: 'code', code: '459' }],
+    ['"450" (login expired)', '登录已失效，请重新登录', 1, { kind: 'code', code: '450' }],
+    ['an error envelope', '货主信息不存在', 0, { kind: 'error', code: '6001', msg: '货主信息不存在' }],
+    ['a body that is not JSON', '未知错误', 0, { kind: 'malformed' }],
+    ['a dropped connection', '网络错误', 0, { kind: 'drop' }],
+    ['a result the records cannot read', '数据解析错误', 0, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: ['王建国'] } }],
+  ])('%s: fails saying "%s" in its failure view alone; the host told %i time(s)', async (_label, msg, hostTold, fault) => {
     const { p } = await render()
     t.gw.control.fault(AuthenticationApi.getShipperInfo.code, fault)
-    const seen: NetState[] = []
-    p.shipper.addListener(() => seen.push(p.shipper.value!.state))
-    const state = await act(() => p.loadShipper())
-    expect(seen).toEqual([NetState.none, NetState.waiting, NetState.fail])
-    expect(state.error).toBeInstanceOf(ApiException)
-    expect({ code: (state.error as ApiException).code, msg: (state.error as ApiException).msg }).toEqual({ code, msg })
-    expect(toasts.texts).toEqual([msg])
+    expect(await act(() => p.shipper.load())).toEqual({ ok: false, message: msg })
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(msg)
+    expect(toasts.texts).toEqual([])
     expect(t.host.callsOf('token_not_available_method')).toHaveLength(hostTold)
     expect(screen.getByTestId('shipper')).toBeEmptyDOMElement()
   })
 
-  it('a host that never hands over the header map fails the load with "1001" "连接超时" at the time-out', async () => {
+  it('a host that never hands over the header map fails the load with "连接超时" at the time-out', async () => {
     const { p } = await render()
     rootNetManager.init({ connectTimeout: 300, sendTimeout: 300, receiveTimeout: 300 })
     t.host.answer('net_head_ingo_method', () => new Promise<never>(() => {}), ROOT_CHANNEL)
-    const state = await act(() => p.loadShipper())
-    expect(state.error).toMatchObject({ code: '1001', msg: '连接超时' })
-    expect(toasts.texts).toEqual(['连接超时'])
-  })
-
-  it('succeeds with the answer; a quiet load leaves the message to its failure view', async () => {
-    const { p } = await render()
-    const state = await act(() => p.loadShipper())
-    expect(state.data).toMatchObject({ realName: '王建国' })
-    expect(screen.getByTestId('shipper')).toHaveTextContent('王建国')
-    t.gw.control.fault(SharedApi.serviceParams, { kind: 'drop' })
-    expect((await act(() => p.loadService('我的'))).state).toBe(NetState.fail)
+    expect(await act(() => p.shipper.load())).toEqual({ ok: false, message: '连接超时' })
     expect(toasts.texts).toEqual([])
   })
 
-  it('drops the answer after the view model went: the target keeps waiting', async () => {
+  it('succeeds with the answer, which the live data it fills shows; a reload\'s failure over it is toasted once, the record kept', async () => {
+    const { p } = await render()
+    expect(await act(() => p.shipper.load())).toMatchObject({ ok: true, value: { realName: '王建国' } })
+    expect(screen.getByTestId('shipper')).toHaveTextContent('王建国')
+    t.gw.control.fault(AuthenticationApi.getShipperInfo.code, { kind: 'drop' }, 1)
+    expect(await act(() => p.shipper.load())).toEqual({ ok: false, message: '网络错误' })
+    expect([p.shipper.value?.realName, toasts.texts, screen.queryByTestId('load-failed')]).toEqual(['王建国', ['网络错误'], null])
+  })
+
+  it('drops the answer after the view model went: the load keeps waiting and says nothing', async () => {
     const p = new KitProfileViewModel(new PageContext('KitProfilePage'))
-    const target = new LiveDataX<NetData<JsonMap>>()
-    const answer = rootRequest.call(AuthenticationApi.getShipperInfo)
-    void p.load(target, () => answer)
+    t.gw.control.fault(AuthenticationApi.getShipperInfo.code, { kind: 'hold' }, 1)
+    void p.shipper.load()
+    await waitFor(() => expect(requestsOf(AuthenticationApi.getShipperInfo.code)).toHaveLength(1))
     p.dispose()
-    await answer
+    t.gw.control.release()
+    await waitFor(() => expect(t.gw.control.requests().length).toBeGreaterThan(0))
     await act(async () => {})
-    expect(target.value?.state).toBe(NetState.waiting)
+    expect([p.shipper.state.kind, toasts.texts]).toEqual(['loading', []])
   })
 })

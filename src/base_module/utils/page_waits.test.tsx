@@ -6,8 +6,6 @@ import { handleBack } from '../../platform/navigator/back_handling'
 import { BaseNetProvider } from '../base/base_net_provider'
 import { PageContext } from '../base/base_provider'
 import { LoginState } from '../net/constant'
-import { BaseViewModel } from '../mvvm/base_view_model'
-import { Control, NetData, NetState } from '../mvvm/net_data'
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)))
 
@@ -209,37 +207,6 @@ describe('the back key on a page\'s loading box', () => {
     void r.awaiting(0)()
     act(() => void handleBack(r.nav))
     expect(r.names()).toEqual(['/'])
-  })
-})
-
-describe('a view model\'s load whose answer was dropped', () => {
-  class VM extends BaseViewModel {}
-  it.each([
-    ['after a success', NetData.withSuccess('before'), NetState.success],
-    ['as the first load', new NetData<string>(), NetState.none],
-  ])('leaves no loading view behind %s: what showed before comes back', async (_n, before, state) => {
-    const vm = new VM(new PageContext('VMPage'))
-    const control = new Control<string>()
-    control.setNetData(before)
-    const answer = deferred<string>()
-    void vm.load(control, () => answer.promise, { silent: true })
-    expect(control.netData.state).toBe(NetState.waiting)
-    LoginState.logOut()
-    answer.resolve('late')
-    await flush()
-    expect(control.netData.state).toBe(state)
-    expect(control.netData.data).toBe(before.data)
-  })
-
-  it('a newer load of the target keeps its own loading view', async () => {
-    const vm = new VM(new PageContext('VMPage'))
-    const control = new Control<string>()
-    const first = deferred<string>()
-    void vm.load(control, () => first.promise)
-    void vm.load(control, () => new Promise<string>(() => {}))
-    first.resolve('old')
-    await flush()
-    expect(control.netData.state).toBe(NetState.waiting)
   })
 })
 

@@ -61,6 +61,18 @@ describe('the company page', () => {
     expect(close).not.toHaveBeenCalled()
   })
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['companies', () => renderPage(ChooseCompanyView, (ctx) => new ChooseCompanyVm(ctx, { phone: PHONE, source: 1 }), { answers: { [AccountApi.getCompanyList.code]: { fault: { kind: 'error', code: '3302', msg: '企业查询失败' }, times: 1 } } }), '郑州恒运物流有限公司'],
+    ['projects', () => renderPage(ChooseProjectView, (ctx) => new ChooseProjectPageVm(ctx, PROJECT), { answers: { [AccountApi.getItemByCode.code]: { fault: { kind: 'error', code: '3302', msg: '企业查询失败' }, times: 1 } } }), '恒运建材项目'],
+  ])('refused %s: the words once with 重新加载, which lists them', async (_what, open, row) => {
+    await open()
+    await waitFor(() => expect(screen.getByTestId('load-failed').textContent).toContain('企业查询失败'))
+    expect([screen.getAllByText('企业查询失败'), toast.mock.calls]).toEqual([[expect.anything()], []])
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    expect(await screen.findByText(row)).toBeTruthy()
+    expect(screen.queryByTestId('load-failed')).toBeNull()
+  })
+
   it('shows the headings over an empty list', async () => {
     await renderPage(ChooseCompanyView, (ctx) => new ChooseCompanyVm(ctx, { phone: PHONE, source: 1 }), { answers: { [AccountApi.getCompanyList.code]: [] } })
     expect(await screen.findByText('请选择登录企业')).toBeTruthy()

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ControlWidget } from '../../../base_module/mvvm/control_widget'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Route, rootNavigator, routeOfContext } from '../../../platform/navigator/navigator'
 import type { PushOrigin } from '../../global/root_pages'
 import { useNotifier } from '../../../platform/notifier'
@@ -38,9 +38,8 @@ export function ChooseCompanyView({ p, openProject = openChooseProject }: { p: C
     <Screen design="root" className={layout.full} testId="choose-company-page">
       <Screen.Bar title="" />
       <Screen.Body>
-        <ControlWidget
-          control={p.companyListState}
-          builder={(companies) => (
+        <RecordLoadView load={p.companies}>
+          {(companies) => (
             <div className={styles.body}>
               <h1 className={styles.heading}>{COMPANY_HEADING}</h1>
               <p className={styles.explanation}>{COMPANY_EXPLANATION}</p>
@@ -56,7 +55,7 @@ export function ChooseCompanyView({ p, openProject = openChooseProject }: { p: C
               </ul>
             </div>
           )}
-        />
+        </RecordLoadView>
       </Screen.Body>
     </Screen>
   )
@@ -73,9 +72,8 @@ export function ChooseProjectView({ p }: { p: ChooseProjectPageVm }): ReactNode 
     <Screen design="root" className={layout.full} testId="choose-project-page">
       <Screen.Bar title="选择项目" />
       <Screen.Body>
-        <ControlWidget
-          control={p.projectListState}
-          builder={(projects) => (
+        <RecordLoadView load={p.projects}>
+          {(projects) => (
             <div className={styles.body}>
               <section className={styles.card}>
                 <span className={styles.badge}>当前企业</span>
@@ -97,7 +95,7 @@ export function ChooseProjectView({ p }: { p: ChooseProjectPageVm }): ReactNode 
               </section>
             </div>
           )}
-        />
+        </RecordLoadView>
       </Screen.Body>
       <Screen.Bottom>
         <div className={styles.bottom}>

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NetState } from '../../../base_module/mvvm/net_data'
 import { SharedApi } from '../../../base_module/net/shared_api'
 import { jsonDecode } from '../../../platform/json/json_codec'
 import { renderPage } from '../../../testing/render_page'
@@ -64,10 +63,13 @@ describe('the user information page', () => {
     expect(captions()).toEqual(shown)
   })
 
-  it('a failed authentication type shows no information and asks for none', async () => {
-    const { p } = await renderPage(UserInfoView, (ctx) => new UserInfoVm(ctx), { answers: { [UserApi.getAuthType.code]: { fault: { kind: 'error', code: '500', msg: '服务繁忙' } } } })
-    await waitFor(() => expect(p.userInfoState.netData.error).toMatchObject({ msg: '服务繁忙' }))
-    expect(sent(SharedApi.userInfo)).toHaveLength(0)
+  it('a failed authentication type shows no information and asks for none: its words once with 重新加载, which loads the page', async () => {
+    await renderPage(UserInfoView, (ctx) => new UserInfoVm(ctx), { answers: { [UserApi.getAuthType.code]: { fault: { kind: 'error', code: '500', msg: '服务繁忙' }, times: 1 } } })
+    await waitFor(() => expect(screen.getByTestId('load-failed').textContent).toContain('服务繁忙'))
+    expect([sent(SharedApi.userInfo), toast.mock.calls]).toEqual([[], []])
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await screen.findByText('王建国')
+    expect([sent(UserApi.getAuthType.code), sent(SharedApi.userInfo)].map((r) => r.length)).toEqual([2, 1])
   })
 
   it('hands the host the token and the information after each load only while it holds the login\'s token', async () => {
@@ -102,7 +104,7 @@ describe('the user information page', () => {
     fireEvent.click(toggle)
     await waitFor(() => expect(screen.getByRole('switch', { name: '信息保护' }).getAttribute('aria-checked')).toBe('true'))
     expect(sent(AccountApi.updateProjectStatus.code).map((r) => r.body)).toEqual([{ protectStatus: 1 }, { protectStatus: 1 }])
-    expect(p.userInfoState.netData.state).toBe(NetState.success)
+    expect(p.profile.state.kind).toBe('loaded')
   })
 
   it('binds WeChat with the host\'s code, and unbinds', async () => {

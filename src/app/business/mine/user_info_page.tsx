@@ -7,7 +7,7 @@ import { CommonBottomPopView } from '../../../base_module/custom/common_bottom_p
 import { leaveModule } from '../../../base_module/custom/back_rule'
 import type { BuildContext } from '../../../base_module/custom/dialog_route'
 import { Screen, scaled, screenVars } from '../../../base_module/custom/screen'
-import { ControlWidget } from '../../../base_module/mvvm/control_widget'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
 import { useNotifier } from '../../../platform/notifier'
 import { pushRootPage } from '../../global/root_pages'
@@ -128,7 +128,7 @@ export function UserInfoView({ p }: { p: UserInfoVm }): ReactNode {
       {/* The arrow leaves the module whatever lies below; the system back pops first. */}
       <Screen.Bar title="个人信息" back={leaveModule} />
       <Screen.Body>
-        <ControlWidget control={p.userInfoState} builder={(bean) => <Body p={p} bean={bean} />} />
+        <RecordLoadView load={p.profile}>{(bean) => <Body p={p} bean={bean} />}</RecordLoadView>
       </Screen.Body>
     </Screen>
   )

@@ -3,7 +3,6 @@
 import { settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { Control, type NetData } from '../../../../base_module/mvvm/net_data'
 import { markLogin } from '../../../../base_module/net/login_scope'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { SharedPreferences } from '../../../../platform/preferences'
@@ -35,23 +34,18 @@ export interface ProjectChoice extends CompanyChoice {
 
 export class ChooseProjectVm extends BaseViewModel {
   readonly accountModel = new AccountModel()
-  readonly companyListState = this.own(new Control<CompanyListBean[]>())
-  readonly projectListState = this.own(new Control<ProjectListBean[]>())
 
   constructor(context: PageContext | null = null) {
     super(context)
   }
-
-  getCompanyList(phone: string): Promise<unknown> {
-    return this.load(this.companyListState, () => rootRequest.call(AccountApi.getCompanyList, { payload: { phone } }), { silent: true })
-  }
-
-  getItemByCode(companyCode: string, phone: string): Promise<NetData<ProjectListBean[]>> {
-    return this.load(this.projectListState, () => rootRequest.call(AccountApi.getItemByCode, { payload: { companyCode, phone } }), { silent: true })
-  }
 }
 
 export class ChooseCompanyVm extends ChooseProjectVm {
+  /** The phone's companies as one load: refused, the page says why with 重新加载. */
+  readonly companies = this.recordLoad<CompanyListBean[]>({
+    fetch: () => rootRequest.call(AccountApi.getCompanyList, { payload: { phone: this.args.phone } }),
+  })
+
   constructor(
     context: PageContext | null,
     readonly args: CompanyChoice,
@@ -60,11 +54,15 @@ export class ChooseCompanyVm extends ChooseProjectVm {
   }
 
   override initState(): void {
-    void this.getCompanyList(this.args.phone)
+    void this.companies.load()
   }
 }
 
 export class ChooseProjectPageVm extends ChooseProjectVm {
+  /** The company's projects as one load: refused, the page says why with 重新加载. */
+  readonly projects = this.recordLoad<ProjectListBean[]>({
+    fetch: () => rootRequest.call(AccountApi.getItemByCode, { payload: { companyCode: this.args.companyCode, phone: this.args.phone } }),
+  })
   selectedItemCode: string | null = null
 
   constructor(
@@ -75,7 +73,7 @@ export class ChooseProjectPageVm extends ChooseProjectVm {
   }
 
   override initState(): void {
-    void this.getItemByCode(this.args.companyCode, this.args.phone)
+    void this.projects.load()
   }
 
   select(itemCode: string): void {

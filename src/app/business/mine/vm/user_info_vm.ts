@@ -1,14 +1,12 @@
 // The profile page's data and actions: the authentication type and the user information, the
 // avatar, information protection, WeChat binding and the authentication buttons.
-import { settled, settledOrDropped } from '../../../../base_module/net/settled'
-import { LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT } from '../../../../base_module/net/login_scope'
+import { settled } from '../../../../base_module/net/settled'
 import { LoginState } from '../../../../base_module/net/constant'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { LiveDataX } from '../../../../base_module/mvvm/live_data'
-import { Control, NetData } from '../../../../base_module/mvvm/net_data'
-import { requestFailure } from '../../../../base_module/net/request_failure'
+import { PARSE_ERROR_CODE, PARSE_ERROR_MSG } from '../../../../base_module/net/request_failure'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import { PermissionUtils } from '../../../global/permission_utils'
@@ -50,7 +48,31 @@ export class UserInfoVm extends BaseViewModel {
 
   readonly accountModel = new AccountModel()
   readonly commonModel = new CommonModel()
-  readonly userInfoState = this.own(new Control<UserInfoBean>())
+  /**
+   * The profile as one record load: the authentication type, then the user information (a reload over
+   * the profile shown asks the information alone). Refused, the page says why with 重新加载; a reload's
+   * failure is toasted over the profile shown; an answer of an ended login is asked again under the
+   * login of now.
+   */
+  readonly profile = this.recordLoad({
+    fetch: async () => {
+      let authType = this.currentAuthType
+      if (this.profile.value === null) {
+        const type = await this.whileAlive(rootRequest.call(UserApi.getAuthType))
+        // Without a type there are no buttons to offer: the answer cannot be read.
+        if (type === null) throw new ApiException(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
+        authType = type
+      }
+      return { authType, bean: await this.whileAlive(rootRequest.call(RootSharedOps.userInfo)) }
+    },
+    read: ({ authType, bean }) => {
+      this.currentAuthType = authType
+      this.avatarUrl.setValue(bean.logoPath)
+      this.wxBound.setValue(bean.bindWxState)
+      this.handOver(bean)
+      return bean
+    },
+  })
   readonly avatarUrl = this.own(new LiveDataX<string>())
   readonly wxBound = this.own(new LiveDataX<boolean>({ initData: false }))
   currentAuthType = 1
@@ -64,42 +86,16 @@ export class UserInfoVm extends BaseViewModel {
   }
 
   override initState(): void {
-    void this.getAuthType()
+    void this.profile.load()
   }
 
   get buttons(): AuthButtons | null {
     return authTypeFormat(this.currentAuthType)
   }
 
-  async getAuthType(): Promise<void> {
-    this.userInfoState.setNetData(NetData.withLoading())
-    const came = await settledOrDropped(this.latest('info', rootRequest.call(UserApi.getAuthType)))
-    if (came === 'dropped') return this.infoDropped(() => this.getAuthType())
-    if (!came.ok) return this.userInfoState.setNetData(NetData.withFail(requestFailure(came.failure)))
-    const type = came.value
-    if (type !== null) await this.requestUserInfo(type)
-  }
-
-  /** The profile asked under a login that ended: asked again under the login of now, or the login's end said. */
-  private infoDropped(again: () => Promise<void>): Promise<void> | void {
-    if (LoginState.token !== '') return again()
-    this.userInfoState.setNetData(NetData.withFail(requestFailure(new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT))))
-  }
-
-  async requestUserInfo(authType: number, { isNeedLoading = true }: { isNeedLoading?: boolean } = {}): Promise<void> {
-    if (isNeedLoading) this.userInfoState.setNetData(NetData.withLoading())
-    const came = await settledOrDropped(this.latest('info', rootRequest.call(RootSharedOps.userInfo)))
-    if (came === 'dropped') return this.infoDropped(() => this.requestUserInfo(authType, { isNeedLoading }))
-    if (!came.ok) return this.userInfoState.setNetData(NetData.withFail(requestFailure(came.failure)))
-    const bean: UserInfoBean | null = came.value
-    if (bean === null) return
-    this.currentAuthType = authType
-    this.avatarUrl.setValue(bean.logoPath)
-    this.wxBound.setValue(bean.bindWxState)
-    this.userInfoState.setNetData(NetData.withSuccess(bean))
-    this.notifyListeners()
-    // An empty token is never handed over: the host would take it for the login's. Nor one that is no
-    // longer the login's (another user, a log-out, a token failure or a renewal came since the switch).
+  // An empty token is never handed over: the host would take it for the login's. Nor one that is no
+  // longer the login's (another user, a log-out, a token failure or a renewal came since the switch).
+  private handOver(bean: UserInfoBean): void {
     if (this.updateToken !== null && this.updateToken !== '' && this.updateToken === LoginState.token) {
       const text = jsonEncode({ token: this.updateToken, userInfo: bean.toMap() })
       AppMethodChannel.instance.invokeMethod('update_token', text).catch(() => {})
@@ -107,7 +103,7 @@ export class UserInfoVm extends BaseViewModel {
   }
 
   get userInfo(): UserInfoBean | null {
-    return this.userInfoState.netData.data
+    return this.profile.value
   }
 
   /** Personal authentication is offered only when no company of the phone number is authenticated as one (type 1). */
@@ -150,7 +146,7 @@ export class UserInfoVm extends BaseViewModel {
   async updateProtectStatus(on: boolean): Promise<boolean> {
     const done = await this.exclusive('action', () => this.underLoading(() => this.whileAlive(rootRequest.call(AccountApi.updateProjectStatus, { payload: { protectStatus: on ? 1 : 0 } })).then(() => true)))
     if (done !== true) return false
-    void this.requestUserInfo(this.currentAuthType, { isNeedLoading: false })
+    void this.profile.load()
     return true
   }
 

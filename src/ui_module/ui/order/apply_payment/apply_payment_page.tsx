@@ -6,6 +6,8 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
+import type { ApplyPaymentEntity } from '../../../data_model/apply_payment_entity'
 import { LineWidget } from '../../../widget/line_widget'
 import { ApplyPaymentProvider } from './apply_payment_provider'
 import { FreightInfoWidget } from './freight_info_widget'
@@ -27,10 +29,8 @@ function Row({ label, children }: { label: string; children: ReactNode }): React
   )
 }
 
-export function ApplyPaymentView({ p }: { p: ApplyPaymentProvider }): ReactNode {
-  useNotifier(p)
-  const e = p.applyPaymentEntity
-  const body = e && (
+function Loaded({ p, e }: { p: ApplyPaymentProvider; e: ApplyPaymentEntity }): ReactNode {
+  return (
     <div className={layout.column}>
       <div className={layout.paddedScroll} data-testid="apply-payment-page">
         <div className={styles.card}>
@@ -78,10 +78,19 @@ export function ApplyPaymentView({ p }: { p: ApplyPaymentProvider }): ReactNode 
       </div>
     </div>
   )
+}
+
+export function ApplyPaymentView({ p }: { p: ApplyPaymentProvider }): ReactNode {
+  useNotifier(p)
   return (
     <Screen variant="gradient">
       <Screen.Bar title="申请付款" back />
-      <Screen.Body>{body || <div data-testid="apply-payment-page" />}</Screen.Body>
+      <Screen.Body>
+        {/* The loading box of the request stands over the page while it loads. */}
+        <RecordLoadView load={p.record} loading={<div data-testid="apply-payment-loading" />}>
+          {(e) => <Loaded p={p} e={e} />}
+        </RecordLoadView>
+      </Screen.Body>
     </Screen>
   )
 }

@@ -6,13 +6,28 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ApplyPaymentApi } from './apply_payment_api'
 import type { ApplyPaymentEntity, ApplyPaymentFreightDetailList } from '../../../data_model/apply_payment_entity'
+import { requestFailure } from '../../../../base_module/net/request_failure'
 import { CenterNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { chooseItem, choiceRefusal, prepareItems } from './apply_payment_rules'
 
 const FAILED = '服务异常'
 
 export class ApplyPaymentProvider extends BaseNetProvider<OperationRequestMethod> {
-  applyPaymentEntity: ApplyPaymentEntity | null = null
+  /**
+   * The order's items as one record load: refused, the page says why with 重新加载 ("服务异常" when
+   * the refusal brings no words), and an answer without the record is one that cannot be read.
+   */
+  readonly record = this.recordLoad({
+    fetch: () => this.request.call(ApplyPaymentApi.getApplyPaymentData, { arg: this.orderNumber }),
+    read: (m) => {
+      const e = m.baseEntity.data
+      if (!e) throw requestFailure(m)
+      Object.assign(this, prepareItems(e))
+      this.checkList = []
+      return e
+    },
+    fallback: FAILED,
+  })
   checkList: ApplyPaymentFreightDetailList[] = []
   showDepartTip = false
   showTransitTip = false
@@ -25,20 +40,15 @@ export class ApplyPaymentProvider extends BaseNetProvider<OperationRequestMethod
   }
 
   override initState(): void {
-    void this.getApplyPaymentData()
+    void this.record.load()
+  }
+
+  get applyPaymentEntity(): ApplyPaymentEntity | null {
+    return this.record.value
   }
 
   get items(): ApplyPaymentFreightDetailList[] {
     return this.applyPaymentEntity?.freightDetailList ?? []
-  }
-
-  async getApplyPaymentData(): Promise<void> {
-    const m = await this.latest('load', this.request.call(ApplyPaymentApi.getApplyPaymentData, { arg: this.orderNumber }))
-    if (!m.isSuccess || !m.baseEntity.data) return this.showMessage(m.baseEntity.msg || FAILED)
-    this.applyPaymentEntity = m.baseEntity.data
-    Object.assign(this, prepareItems(m.baseEntity.data))
-    this.checkList = []
-    this.notifyListeners()
   }
 
   /** A row's tap: only a choosable item flips, and its group follows it. */

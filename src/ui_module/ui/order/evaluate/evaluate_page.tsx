@@ -6,6 +6,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { ProofPictureGrid } from '../../../widget/proof_picture_grid'
 import { CONTENT_MAX, EvaluatePageProvider, MAX_PHOTOS, type EvaluateArgs } from './evaluate_page_provider'
 import { EvaluateStarWidget } from './evaluate_star_widget'
@@ -84,12 +85,10 @@ function TextCard({ p, grade }: { p: EvaluatePageProvider; grade: number }): Rea
   )
 }
 
-export function EvaluateView({ p }: { p: EvaluatePageProvider }): ReactNode {
-  useNotifier(p)
-  const shows = p.isAppraise ? p.orderInfo !== null : p.evaluateDetailEntity !== null
+function Form({ p }: { p: EvaluatePageProvider }): ReactNode {
   const o = p.orderInfo
   const grade = p.selectIndex
-  const body = shows && (
+  return (
     <div className={layout.column}>
       <div className={layout.paddedScroll} data-testid="evaluate-page">
         <div className={styles.card}>
@@ -117,10 +116,19 @@ export function EvaluateView({ p }: { p: EvaluatePageProvider }): ReactNode {
       )}
     </div>
   )
+}
+
+export function EvaluateView({ p }: { p: EvaluatePageProvider }): ReactNode {
+  useNotifier(p)
   return (
     <Screen variant="gradient" band={{ colors: [Tokens.brandWashStrong, Tokens.page] }} safeBottom>
       <Screen.Bar title="评价" back />
-      <Screen.Body>{body || <div data-testid="evaluate-page-empty" />}</Screen.Body>
+      <Screen.Body>
+        {/* A loading dialog stands over the page while it loads. */}
+        <RecordLoadView load={p.firstLoad} loading={<div data-testid="evaluate-page-loading" />} empty={<div data-testid="evaluate-page-empty" />}>
+          {() => <Form p={p} />}
+        </RecordLoadView>
+      </Screen.Body>
     </Screen>
   )
 }

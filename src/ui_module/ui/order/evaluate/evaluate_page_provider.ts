@@ -7,6 +7,7 @@ import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_
 import { blurFocusedField } from '../../../../platform/focus'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { EvaluateApi } from './evaluate_api'
+import { failedModel, requestFailure } from '../../../../base_module/net/request_failure'
 import { EvaluateEntity, type EvaluateOrderInfo } from '../../../data_model/evaluate_order_entity'
 import { EvaluateDetailEntity } from '../../../data_model/evaluate_detail_model_entity'
 import { EvaluateTemplateModelEntity } from '../../../data_model/evaluate_template_model_entity'
@@ -52,45 +53,52 @@ export class EvaluatePageProvider extends BaseNetProvider<OperationRequestMethod
   isModifyButtonClick = false
   images: ProofPicture[] = []
 
+  /** Whether the page opened to fill in a new evaluation (the submitted one is not asked for then). */
+  private readonly fillingIn: boolean
+  private readonly loadingDialog = new OwnedProgressDialog()
+  /**
+   * The template and, when looking at an evaluation, the submitted one, as one first load under one
+   * loading dialog: refused (either of them), the page says why with 重新加载, never an empty form.
+   */
+  readonly firstLoad = this.recordLoad({
+    fetch: () => {
+      if (!this.fillingIn) this.loadingDialog.show()
+      return Promise.all([
+        this.request.call(EvaluateApi.evaluateTemplateRequest, { payload: { orderNumber: this.orderNumber }, showDialog: this.fillingIn }),
+        this.fillingIn ? null : this.request.call(EvaluateApi.evaluateDetail, { payload: { associatedCode: this.orderNumber } }),
+      ]).finally(() => this.loadingDialog.hide())
+    },
+    read: ([template, detail]) => {
+      const entity = template.baseEntity.data
+      if (!(entity instanceof EvaluateEntity)) throw requestFailure(template)
+      const refused = failedModel(detail)
+      if (refused) throw refused
+      const submitted = detail?.baseEntity.data
+      if (detail && !(submitted instanceof EvaluateDetailEntity)) throw requestFailure(detail)
+      this.evaluateEntity = entity
+      this.orderInfo = entity.orderInfo ?? null
+      this.evaluateTemplateList = entity.evaluateConfigResponses.flatMap((c) => c.templateContent.map((t) => EvaluateTemplateModelEntity.fromTemplatePoint(t)))
+      if (submitted instanceof EvaluateDetailEntity) this.fillDetail(submitted)
+      return (this.isAppraise ? this.orderInfo : this.evaluateDetailEntity) ?? null
+    },
+  })
+
   constructor(context: PageContext | null, args: EvaluateArgs) {
     super(context, OperationRequestMethod)
     this.orderNumber = args.orderNumber
     this.isAppraise = args.isAppraise
+    this.fillingIn = args.isAppraise
     this.isEdit = args.isEdit
   }
 
   override initState(): void {
-    // A loading dialog of the page's own ends with the page, whatever is still on its way.
+    // The loading dialog ends with the page, whatever is still on its way.
     this.track(() => this.loadingDialog.hide())
-    void this.requestTemplate()
+    void this.firstLoad.load()
   }
 
-  private readonly loadingDialog = new OwnedProgressDialog()
-
-  /** The template, then (only when looking at an evaluation) the submitted one, under one loading dialog. */
-  async requestTemplate(): Promise<void> {
-    if (!this.isAppraise) this.loadingDialog.show()
-    const m = await this.whileAlive(this.request.call(EvaluateApi.evaluateTemplateRequest, {
-      payload: { orderNumber: this.orderNumber },
-      showDialog: this.isAppraise,
-    }))
-    const entity = m.isSuccess ? m.baseEntity.data : null
-    if (!(entity instanceof EvaluateEntity)) {
-      this.loadingDialog.hide()
-      return this.showFailure(m)
-    }
-    this.evaluateEntity = entity
-    this.orderInfo = entity.orderInfo ?? null
-    this.evaluateTemplateList = entity.evaluateConfigResponses.flatMap((c) => c.templateContent.map((t) => EvaluateTemplateModelEntity.fromTemplatePoint(t)))
-    this.notifyListeners()
-    if (!this.isAppraise) await this.requestDetail()
-  }
-
-  async requestDetail(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(EvaluateApi.evaluateDetail, { payload: { associatedCode: this.orderNumber } }))
-    this.loadingDialog.hide()
-    const detail = m.isSuccess ? m.baseEntity.data : null
-    if (!(detail instanceof EvaluateDetailEntity)) return this.showFailure(m)
+  /** The submitted evaluation into the page: its grade, labels, text and photos, or the one-time change. */
+  private fillDetail(detail: EvaluateDetailEntity): void {
     this.evaluateDetailEntity = detail
     this.orderInfo = detail.orderInfo ?? null
     this.content = detail.filteredContent
@@ -108,7 +116,6 @@ export class EvaluatePageProvider extends BaseNetProvider<OperationRequestMethod
       }
       for (const label of item.labelList) this.selectContentLab(grade, false, 0, label)
     }
-    this.notifyListeners()
   }
 
   get first(): EvaluateTemplateModelEntity | null {

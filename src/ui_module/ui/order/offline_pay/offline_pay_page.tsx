@@ -7,6 +7,8 @@ import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
+import type { OfflinePayEntity } from '../../../data_model/offline_pay_entity'
 import { BottomActionsWidget, type BottomActionsProps } from '../../../widget/bottom_actions_widget'
 import { ApplyLabel, ApplyOrderCard, ApplyRow, ApplyStatusCard } from '../../../widget/order/apply_order_card'
 import { ProofPictureColumn, ProofPictureGrid } from '../../../widget/proof_picture_grid'
@@ -32,13 +34,11 @@ function bottomBar(p: OfflinePayProvider): BottomActionsProps | null {
   }
 }
 
-export function OfflinePayView({ p }: { p: OfflinePayProvider }): ReactNode {
-  useNotifier(p)
-  const data = p.offlinePayEntity
+function Loaded({ p, data }: { p: OfflinePayProvider; data: OfflinePayEntity }): ReactNode {
   const detail = p.detail
-  const o = data?.orderInfo ?? null
-  const bar = data ? bottomBar(p) : null
-  const body = data && (
+  const o = data.orderInfo ?? null
+  const bar = bottomBar(p)
+  return (
     <div className={layout.column}>
       <div className={layout.paddedScroll} data-testid="offline-pay-page">
         {detail && !p.isEditing && <ApplyStatusCard texts={offlinePayStatusTexts(detail)} />}
@@ -74,10 +74,19 @@ export function OfflinePayView({ p }: { p: OfflinePayProvider }): ReactNode {
       {bar && <BottomActionsWidget {...bar} />}
     </div>
   )
+}
+
+export function OfflinePayView({ p }: { p: OfflinePayProvider }): ReactNode {
+  useNotifier(p)
   return (
     <Screen variant="gradient">
-      <Screen.Bar title={offlinePayTitle(detail)} back />
-      <Screen.Body>{body || <div data-testid="offline-pay-page" />}</Screen.Body>
+      <Screen.Bar title={offlinePayTitle(p.detail)} back />
+      <Screen.Body>
+        {/* The loading box of the request stands over the page while it loads. */}
+        <RecordLoadView load={p.record} loading={<div data-testid="offline-pay-loading" />}>
+          {(data) => <Loaded p={p} data={data} />}
+        </RecordLoadView>
+      </Screen.Body>
     </Screen>
   )
 }

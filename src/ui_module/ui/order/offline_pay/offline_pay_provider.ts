@@ -7,6 +7,7 @@ import { successText } from '../../../../base_module/net/envelope_text'
 import { blurFocusedField } from '../../../../platform/focus'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OfflinePayApi } from './offline_pay_api'
+import { requestFailure } from '../../../../base_module/net/request_failure'
 import type { OfflinePayEntity, OfflinePayOnlinePayDetail } from '../../../data_model/offline_pay_entity'
 import { callOrderDriver } from '../../../utils/order_driver_call'
 import type { ApplyStatusTexts } from '../../../widget/order/apply_order_card'
@@ -57,7 +58,21 @@ export function offlinePayStatusTexts(d: OfflinePayOnlinePayDetail): ApplyStatus
 }
 
 export class OfflinePayProvider extends BaseNetProvider<OperationRequestMethod> {
-  offlinePayEntity: OfflinePayEntity | null = null
+  /**
+   * The application of the order as one record load: refused, the page says why with 重新加载
+   * ("服务器异常" when the refusal brings no words); a reload after an action keeps the application
+   * shown and toasts its failure.
+   */
+  readonly record = this.recordLoad({
+    fetch: () => this.request.call(OfflinePayApi.getOfflinePayInfo, { fields: { orderNumber: this.orderNumber } }),
+    read: (m) => {
+      const e = m.baseEntity.data
+      if (!e) throw requestFailure(m)
+      this.photoList = serverPictures(e.onlinePayDetail?.credentialPic)
+      return e
+    },
+    fallback: LOAD_FAILED,
+  })
   isEditing = false
   photoList: ProofPicture[] = []
 
@@ -70,6 +85,10 @@ export class OfflinePayProvider extends BaseNetProvider<OperationRequestMethod> 
 
   override initState(): void {
     void this.getOfflineOrderData()
+  }
+
+  get offlinePayEntity(): OfflinePayEntity | null {
+    return this.record.value
   }
 
   get detail(): OfflinePayOnlinePayDetail | null {
@@ -86,12 +105,7 @@ export class OfflinePayProvider extends BaseNetProvider<OperationRequestMethod> 
   }
 
   async getOfflineOrderData(): Promise<void> {
-    const m = await this.latest('load', this.request.call(OfflinePayApi.getOfflinePayInfo, { fields: { orderNumber: this.orderNumber } }))
-    if (m.isSuccess && m.baseEntity.data) {
-      this.offlinePayEntity = m.baseEntity.data
-      this.photoList = serverPictures(this.detail?.credentialPic)
-      this.notifyListeners()
-    } else this.showMessage(m.baseEntity.msg || LOAD_FAILED)
+    await this.record.load()
   }
 
   /** Files the application; a tap while one is on its way (uploading included) is ignored. */

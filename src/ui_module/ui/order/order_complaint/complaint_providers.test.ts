@@ -48,8 +48,9 @@ describe('the complaint form and detail', () => {
   it('asks for nothing without a complaint code, and hands back whether anything changed', async () => {
     const empty = new OrderComplaintDetailProvider(null, { orderNumber: '', complainCode: null })
     empty.initState()
-    await vi.waitFor(() => expect(toasts.texts).toContain('投诉单号不能为空'))
-    expect(requests(OrderComplaintApi.getComplaintRecordDetailData.code)).toHaveLength(0)
+    // Said once, in the page's failure view.
+    await vi.waitFor(() => expect(empty.record.failure).toBe('投诉单号不能为空'))
+    expect([toasts.texts, requests(OrderComplaintApi.getComplaintRecordDetailData.code)]).toEqual([[], []])
 
     const p = new OrderComplaintDetailProvider(null, { orderNumber: '', complainCode: COMPLAINTS.inProgress })
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})

@@ -5,6 +5,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { useConfirmLeave } from '../../../utils/confirm_leave'
 import { CheckMark } from '../../../widget/check_mark'
 import { ProofPictureGrid } from '../../../widget/proof_picture_grid'
@@ -19,10 +20,8 @@ export function OrderAddComplaintPage({ args }: RoutePageProps<AddComplaintArgs>
   return <OrderAddComplaintView p={p} />
 }
 
-export function OrderAddComplaintView({ p }: { p: OrderAddComplaintPageProvider }): ReactNode {
-  useNotifier(p)
-  useConfirmLeave(() => p.hasInput)
-  const body = p.reasonList.length > 0 && (
+function Form({ p }: { p: OrderAddComplaintPageProvider }): ReactNode {
+  return (
     <div className={layout.column}>
       <div className={layout.paddedScroll} data-testid="add-complaint-page">
         <div className={styles.card}>
@@ -69,6 +68,11 @@ export function OrderAddComplaintView({ p }: { p: OrderAddComplaintPageProvider 
       </div>
     </div>
   )
+}
+
+export function OrderAddComplaintView({ p }: { p: OrderAddComplaintPageProvider }): ReactNode {
+  useNotifier(p)
+  useConfirmLeave(() => p.hasInput)
   return (
     <Screen variant="gradient" safeBottom>
       <Screen.Bar
@@ -80,7 +84,11 @@ export function OrderAddComplaintView({ p }: { p: OrderAddComplaintPageProvider 
           </button>
         )}
       />
-      <Screen.Body>{body || <div data-testid="add-complaint-empty" />}</Screen.Body>
+      <Screen.Body>
+        <RecordLoadView load={p.firstLoad} empty={<div data-testid="add-complaint-empty" />}>
+          {() => <Form p={p} />}
+        </RecordLoadView>
+      </Screen.Body>
     </Screen>
   )
 }

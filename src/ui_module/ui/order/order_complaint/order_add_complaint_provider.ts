@@ -4,10 +4,10 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
 import { blurFocusedField } from '../../../../platform/focus'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { OrderComplaintApi } from './order_complaint_api'
+import { failedModel, requestFailure } from '../../../../base_module/net/request_failure'
 import { ComplaintEntity } from '../../../data_model/complaint_entity'
 import type { DictEntity } from '../../../data_model/dict_entity'
 import { UpLoadFileModelEntity } from '../../../data_model/up_load_file_model_entity'
@@ -25,6 +25,7 @@ export const COMPLAINT_MAX_PHOTOS = 6
 export const COMPLAINT_UPLOAD_DIR = '1012'
 export const COMPLAINT_MAX_CHARS = 100
 export const COMPLAINT_SCENE = 'QT'
+const LOAD_FAILED = '服务器异常'
 
 export interface AddComplaintArgs {
   orderNumber: string
@@ -43,6 +44,29 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<OperationRequ
   readonly complainCode: string | null
   readonly isEdit: boolean
   reasonList: DictEntity[] = []
+  /**
+   * The reasons, and the complaint an edit changes, as one first load: refused, the page says why with
+   * 重新加载 ("服务器异常" when the refusal brings no words), never a form without its reasons; no
+   * reason offered is the page's empty view.
+   */
+  readonly firstLoad = this.recordLoad({
+    fetch: () =>
+      Promise.all([
+        this.request.call(OrderComplaintApi.getSysDic),
+        this.editing ? this.request.call(OrderComplaintApi.getComplaintRecordDetailData, { arg: this.complainCode ?? '' }) : null,
+      ]),
+    read: ([reasons, edited]) => {
+      const refused = failedModel(reasons) ?? failedModel(edited)
+      if (refused) throw refused
+      const list = reasons.baseEntity.data
+      if (!Array.isArray(list)) throw requestFailure(reasons)
+      this.reasonList = list
+      const c = edited?.baseEntity.data
+      if (c instanceof ComplaintEntity) this.fill(c)
+      return list.length > 0 ? list : null
+    },
+    fallback: LOAD_FAILED,
+  })
   photoList: ProofPicture[] = []
   content = ''
   currentSelectedIndex = -1
@@ -58,38 +82,15 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<OperationRequ
   }
 
   override initState(): void {
-    // A loading dialog of the page's own ends with the page, whatever is still on its way.
-    this.track(() => this.loadingDialog.hide())
-    void this.loadReasons()
+    void this.firstLoad.load()
   }
-
-  private readonly loadingDialog = new OwnedProgressDialog()
 
   private get editing(): boolean {
     return (this.complainCode ?? '') !== ''
   }
 
-  async loadReasons(): Promise<void> {
-    this.loadingDialog.show()
-    const m = await this.whileAlive(this.request.call(OrderComplaintApi.getSysDic))
-    const data = m.isSuccess ? m.baseEntity.data : null
-    if (!Array.isArray(data)) {
-      this.loadingDialog.hide()
-      return this.showMessage(m.baseEntity.msg || '服务器异常')
-    }
-    this.reasonList = data
-    this.notifyListeners()
-    if (!this.editing) return this.loadingDialog.hide()
-    await this.loadComplaint()
-  }
-
-  /** The edited complaint: its files (kept as uploaded), text and reason. */
-  private async loadComplaint(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(OrderComplaintApi.getComplaintRecordDetailData, { arg: this.complainCode ?? '' }))
-    this.loadingDialog.hide()
-    if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '服务器异常')
-    const c = m.baseEntity.data
-    if (!(c instanceof ComplaintEntity)) return
+  /** The edited complaint into the form: its files (kept as uploaded), text and reason. */
+  private fill(c: ComplaintEntity): void {
     this.complaintEntity = c
     this.orderNumber = c.orderNumber
     this.photoList = (c.fileList ?? []).map((f) => {
@@ -106,7 +107,6 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<OperationRequ
       if (r.value === c.complainReason) this.currentSelectedIndex = i
     })
     this.opened = { content: this.content, photos: this.photoList, index: this.currentSelectedIndex }
-    this.notifyListeners()
   }
 
   /** Something chosen or entered since the form opened. */

@@ -6,6 +6,8 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
+import type { ComplaintEntity } from '../../../data_model/complaint_entity'
 import { BottomActionsWidget } from '../../../widget/bottom_actions_widget'
 import { FeedbackDialog } from './feedback_dialog'
 import { FEEDBACK_TEXT, OrderComplaintDetailProvider, type ComplaintDetailArgs } from './order_complaint_detail_provider'
@@ -17,14 +19,12 @@ export function OrderComplaintDetailPage({ args }: RoutePageProps<ComplaintDetai
   return <OrderComplaintDetailView p={p} />
 }
 
-export function OrderComplaintDetailView({ p }: { p: OrderComplaintDetailProvider }): ReactNode {
-  useNotifier(p)
-  const c = p.complaintEntity
+function Loaded({ p, c }: { p: OrderComplaintDetailProvider; c: ComplaintEntity }): ReactNode {
   const steps = p.steps
   const state = p.reviewState
   const open = state === 1 || state === 2
-  const feedback = c?.feedback ?? 0
-  const body = c && (
+  const feedback = c.feedback
+  return (
     <div className={layout.column}>
       <div className={layout.paddedScroll} data-testid="complaint-detail-page">
         {steps.length > 0 && (
@@ -84,10 +84,20 @@ export function OrderComplaintDetailView({ p }: { p: OrderComplaintDetailProvide
       {open && <BottomActionsWidget left={{ text: '撤销申请', onTap: () => p.revokeApplyAction() }} right={{ text: '补充凭证', onTap: () => void p.modifyCredentialAction() }} />}
     </div>
   )
+}
+
+export function OrderComplaintDetailView({ p }: { p: OrderComplaintDetailProvider }): ReactNode {
+  useNotifier(p)
+  const open = p.complaintEntity !== null && (p.reviewState === 1 || p.reviewState === 2)
   return (
     <Screen variant="gradient" safeBottom={!open}>
       <Screen.Bar title="投诉详情" back={() => p.onBackAction()} />
-      <Screen.Body>{body || <div data-testid="complaint-detail-empty" />}</Screen.Body>
+      <Screen.Body>
+        {/* The loading box of the request stands over the page while it loads. */}
+        <RecordLoadView load={p.record} loading={<div data-testid="complaint-detail-loading" />} onRetry={(p.complainCode ?? '') === '' ? null : undefined}>
+          {(c) => <Loaded p={p} c={c} />}
+        </RecordLoadView>
+      </Screen.Body>
     </Screen>
   )
 }

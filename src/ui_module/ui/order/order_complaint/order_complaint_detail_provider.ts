@@ -14,11 +14,16 @@ import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { COMPLAINT_SCENE, type ComplaintEditResult } from './order_add_complaint_provider'
 import { NO_PHONE_TEXT } from './order_complaint_provider'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
+import { requestFailure } from '../../../../base_module/net/request_failure'
 
 export interface ComplaintDetailArgs {
   orderNumber: string
   complainCode: string | null
 }
+
+export const NO_CODE_TEXT = '投诉单号不能为空'
+const LOAD_FAILED = '服务器异常'
 
 export const FEEDBACK_TEXT: Record<number, string> = { 0: '立即反馈', 1: '满意', 2: '不满意' }
 
@@ -27,7 +32,26 @@ const isEditResult = (r: unknown): r is ComplaintEditResult => typeof r === 'obj
 export class OrderComplaintDetailProvider extends BaseNetProvider<OperationRequestMethod> {
   orderNumber: string
   complainCode: string | null
-  complaintEntity: ComplaintEntity | null = null
+  /**
+   * The complaint as one record load: refused, the page says why with 重新加载 ("服务器异常" when the
+   * refusal brings no words); without a complaint code nothing is sent (its path segment would name
+   * no complaint) and the page says so. A reload after an action keeps the complaint shown and
+   * toasts its failure.
+   */
+  readonly record = this.recordLoad({
+    fetch: () => {
+      const code = this.complainCode ?? ''
+      if (code === '') return Promise.reject(new ApiException('', NO_CODE_TEXT))
+      return this.request.call(OrderComplaintApi.getComplaintRecordDetailData, { arg: code, showDialog: true })
+    },
+    read: (m) => {
+      const c = m.baseEntity.data
+      if (!(c instanceof ComplaintEntity)) throw requestFailure(m)
+      this.orderNumber = c.orderNumber
+      return c
+    },
+    fallback: LOAD_FAILED,
+  })
   hasChanged = false
 
   constructor(context: PageContext | null, args: ComplaintDetailArgs) {
@@ -40,6 +64,10 @@ export class OrderComplaintDetailProvider extends BaseNetProvider<OperationReque
     void this.getComplaintRecordDetailData()
     // The back key and the browser's back leave like the arrow, with the change flag.
     this.track(setBackHandler(this.currentContext?.route ?? null, () => (this.onBackAction(), true)))
+  }
+
+  get complaintEntity(): ComplaintEntity | null {
+    return this.record.value
   }
 
   get reviewState(): number {
@@ -59,16 +87,8 @@ export class OrderComplaintDetailProvider extends BaseNetProvider<OperationReque
     return [revoked]
   }
 
-  /** An empty complaint code sends nothing: its path segment would name no complaint. */
   async getComplaintRecordDetailData(): Promise<void> {
-    const code = this.complainCode ?? ''
-    if (code === '') return this.showMessage('投诉单号不能为空')
-    const m = await this.latest('detail', this.request.call(OrderComplaintApi.getComplaintRecordDetailData, { arg: code, showDialog: true }))
-    if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '服务器异常')
-    if (!(m.baseEntity.data instanceof ComplaintEntity)) return
-    this.complaintEntity = m.baseEntity.data
-    this.orderNumber = this.complaintEntity.orderNumber
-    this.notifyListeners()
+    await this.record.load()
   }
 
   revokeApplyAction(): void {
