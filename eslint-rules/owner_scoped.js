@@ -18,7 +18,8 @@
 // Outside a model, a helper that waits for a request and then acts on its own (a toast, a callback it
 // was given, a dialog or page opened, another request sent) acts after its page has gone, or for a
 // login that ended: it waits through the owner it is handed (`owner.whileAlive(…)`), or hands the
-// answer back to the model. Helpers are the exported functions, the methods of an exported object and
+// answer back to the model. A check of its page after the wait (`mounted(context)`) counts only for the
+// acts it stands before. Helpers are the exported functions, the methods of an exported object and
 // of a class that is no page model (`OrderButtonUtils`, a repository), and the functions written inside
 // them (an `exclusive` run); a holder of many pages' answers that drops by its login mark
 // (`mark.decided()`) is one too.
@@ -192,6 +193,28 @@ function checksPage(node, from) {
   return false
 }
 
+// Whether a page check made after the wait stands before the call on its way: an earlier statement
+// of a block that holds the call leaves on it (`if (!mounted(context)) return`), or the call is under
+// the check (`if (!owner.isEnding) toast(…)`, `mounted(context) && done()`). A check that guards only
+// another branch (a toast in a `catch`) leaves the rest unguarded.
+function guarded(call, from, body) {
+  for (let n = call; n && n !== body; n = n.parent) {
+    const p = n.parent
+    if (!p) break
+    if ((p.type === 'IfStatement' || p.type === 'ConditionalExpression') && p.test !== n && checksPage(p.test, from)) return true
+    if (p.type === 'LogicalExpression' && p.right === n && checksPage(p.left, from)) return true
+    const list = p.type === 'BlockStatement' ? p.body : p.type === 'SwitchCase' ? p.consequent : null
+    if (list && list.slice(0, list.indexOf(n)).some((stmt) => leavesOnCheck(stmt, from))) return true
+  }
+  return false
+}
+
+function leavesOnCheck(stmt, from) {
+  if (stmt.type !== 'IfStatement' || !checksPage(stmt.test, from)) return false
+  const last = stmt.consequent.type === 'BlockStatement' ? stmt.consequent.body.at(-1) : stmt.consequent
+  return last?.type === 'ReturnStatement' || last?.type === 'ThrowStatement'
+}
+
 // The calls in a function's body that come after a position (not inside functions written there).
 function callsAfter(node, from, out = []) {
   if (!node || typeof node !== 'object') return out
@@ -274,8 +297,8 @@ export const ownerScopedRule = {
       const { fn, awaits, helper, params } = helperAwaits.pop()
       if (!helper || awaits.length === 0 || inModel()) return
       const first = awaits[0]
-      if (checksPage(fn.body, first.range[1])) return
-      if (callsAfter(fn.body, first.range[1]).some((c) => acts(c, params))) context.report({ node: first, messageId: 'helper' })
+      const from = first.range[1]
+      if (callsAfter(fn.body, from).some((c) => acts(c, params) && !guarded(c, from, fn.body))) context.report({ node: first, messageId: 'helper' })
     }
     // What a name was set to: its declaration's value and every value assigned to it.
     function resolve(id) {

@@ -57,6 +57,9 @@ tester.run('owner-scoped', ownerScopedRule, {
     { code: 'export function f(owner) { return owner.exclusive("k", async () => { const a = await owner.whileAlive(rootRequest.call(Api.x)); SimToast.show(a) }) }' },
     { code: 'export const f = async (request) => { const a = await request.call(Api.x); return a.isSuccess }' },
     { code: 'export async function f(owner) { const s = await owner.whileAliveAnyLogin(host.invokeMethod("m")); SimToast.show(s) }' },
+    // a page check that every act after the wait stands under: a return on it, or the act inside it
+    { code: 'export async function f(owner, done) { const r = await rootRequest.call(Api.x); if (owner.isEnding) return; if (!r) SimToast.show("无"); done(r) }' },
+    { code: 'export async function f(context, done) { const r = await rootRequest.call(Api.x); if (!contextMounted(context)) { log(r) } else done(r); mounted(context) && SimToast.show("好") }' },
     // a function of the module's own that is not exported is its callers' to scope
     { code: 'async function f(done) { const a = await rootRequest.call(Api.x); done(a) }' },
   ],
@@ -116,5 +119,10 @@ tester.run('owner-scoped', ownerScopedRule, {
     { code: 'export const f = async () => { const a = await uiRequest.call(UiModuleApi.match, {}); SimToast.show(failureText(a)) }', errors: [{ messageId: 'helper' }] },
     { code: 'export function f(owner, done) { return owner.exclusive("k", async () => { const a = await rootRequest.call(Api.x); done(a) }) }', errors: [{ messageId: 'helper' }] },
     { code: 'export default async function f(context) { const a = await rootRequest.call(Api.x); showDetailDialog(context, a) }', errors: [{ messageId: 'helper' }] },
+    // a page check that guards one branch only: the act after it still runs once the page has gone
+    {
+      code: 'export function f(owner) { return owner.exclusive("k", async () => { let r; try { r = await rootRequest.call(Api.x) } catch { if (!owner.isEnding) SimToast.show("失败"); return } if (r.length !== 11) SimToast.show("异常") }) }',
+      errors: [{ messageId: 'helper' }],
+    },
   ],
 })
