@@ -1,7 +1,8 @@
 import { AgentsApi } from '../src/app/business/model/agents_api'
 import { AgentPagesApi } from '../src/app/business/agents/agent_pages_api'
 import { CallRecordApi } from '../src/app/business/call_record/call_record_api'
-import { ROOT_CHANNEL, expect, forceFault, gatewayLog, hostCalls, openModule, scrollToEnd, sentParams, shot, test, waitForHostCall, watchConsole, expectToast } from './support'
+import type { Page } from '@playwright/test'
+import { ROOT_CHANNEL, UI_CHANNEL, callModule, expect, forceFault, gatewayLog, hostCalls, openModule, releaseHeld, scrollToEnd, sentParams, shot, test, waitForGatewayRequest, waitForHostCall, watchConsole, expectToast } from './support'
 
 const CARGO = { cargoSourceNumber: 'HY202406100500', fromCity: '郑州市', toCity: '武汉市', carType: '高栏', carLength: '9.6' }
 
@@ -85,4 +86,60 @@ test('module mode: the inquiry list pages on by number; a failed page keeps its 
   await expect.poll(async () => (await sentParams(request, CallRecordApi.requestRecordList.code)).map((b) => b.page)).toEqual([1, 2, 2])
   expect((await sentParams(request, CallRecordApi.requestRecordList.code))[0]).toEqual({ page: 1, pageSize: 15, model: 'HY202406100500' })
   expect(await hostCalls(page, ROOT_CHANNEL, 'call_phone_method')).toEqual([])
+})
+
+// The history page over the assignment page, a broker's answers held at the gateway: the back key goes
+// to the page beneath, and the late answer dials, assigns and shows nothing there.
+const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])
+const HOST_ACTS = ['call_phone_method', 'native_assign_agent_result', 'native_assign_agent']
+const hostActs = async (page: Page) => (await Promise.all(HOST_ACTS.map((m) => hostCalls(page, ROOT_CHANNEL, m)))).flat().map((c) => c.method)
+
+async function historyOverAssignment(page: Page) {
+  await openModule(page, { route: 'agents/agent_list_page', param: CARGO })
+  await page.getByRole('button', { name: '历史记录' }).click()
+  const history = page.getByTestId('agent-history-page')
+  const broker = history.getByRole('article', { name: '周海涛', exact: true }).first()
+  await expect(broker).toBeVisible()
+  return { history, broker }
+}
+
+const call = async (_page: Page, broker: import('@playwright/test').Locator) => broker.getByRole('button', { name: '电话' }).click()
+const assign = async (page: Page, broker: import('@playwright/test').Locator) => {
+  await broker.getByRole('button', { name: '指派' }).click()
+  await page.getByRole('dialog', { name: '指派经纪人' }).getByRole('button', { name: '确定' }).click()
+}
+
+for (const [name, tap, held, after] of [
+  ['the call, its state held', call, AgentsApi.getAgentStatus.code, [AgentsApi.getPrivatePhone.code]],
+  ['the call, its relay number held', call, AgentsApi.getPrivatePhone.code, []],
+  ['the assignment, its state held', assign, AgentsApi.getAgentStatus.code, [AgentsApi.assignAgent.code]],
+] as const) {
+  test(`module mode: ${name}, then the back key: the page beneath gets nothing of the late answer`, async ({ page, request }) => {
+    const errors = watchConsole(page)
+    const { history, broker } = await historyOverAssignment(page)
+    await forceFault(request, held, { kind: 'hold' }, 1)
+    await tap(page, broker)
+    await waitForGatewayRequest(request, held)
+    await callModule(page, UI_CHANNEL, 'module_back_pressed')
+    await expect(history).toHaveCount(0)
+    await expect(page.getByRole('searchbox', { name: '经纪人手机号' })).toBeVisible()
+    await releaseHeld(page, request, held)
+    expect(await hostActs(page)).toEqual([])
+    for (const code of after) expect(await gatewayLog(request, code)).toEqual([])
+    expect(await toastsSeen(page)).toEqual([])
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
+}
+
+test('module mode: the relay number held without the back key: the history page stays and dials it once', async ({ page, request }) => {
+  const { history, broker } = await historyOverAssignment(page)
+  await forceFault(request, AgentsApi.getPrivatePhone.code, { kind: 'hold' }, 1)
+  await call(page, broker)
+  await waitForGatewayRequest(request, AgentsApi.getPrivatePhone.code)
+  await releaseHeld(page, request, AgentsApi.getPrivatePhone.code)
+  const dial = await waitForHostCall<string>(page, ROOT_CHANNEL, 'call_phone_method')
+  expect(dial.args).toMatch(/^170\d{8}$/)
+  expect(await hostActs(page)).toEqual(['call_phone_method'])
+  await expect(history.getByRole('tab', { name: '询价记录' })).toBeVisible()
 })

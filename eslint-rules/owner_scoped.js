@@ -10,15 +10,19 @@
 // The fix wraps it in `this.whileAlive(…)`.
 //
 // The login rule is the kit's alone: a wait named as belonging to no login (`whileAliveAnyLogin`) is
-// never a gateway request's nor the code a tap loads (what the tap then does is its login's), and no class but `PageOwner` defines `whileAlive`, `whileAliveAnyLogin`
-// or `latest` (a model of its own rule would hand one login's answers to another).
+// never a gateway request's (written there, made before and handed in by its name, or sent in a
+// `.then` of what it waits for) nor the code a tap loads (what the tap then does is its login's), and
+// no class but `PageOwner` defines `whileAlive`, `whileAliveAnyLogin` or `latest` (a model of its own
+// rule would hand one login's answers to another).
 //
 // Outside a model, a helper that waits for a request and then acts on its own (a toast, a callback it
 // was given, a dialog or page opened, another request sent) acts after its page has gone, or for a
 // login that ended: it waits through the owner it is handed (`owner.whileAlive(…)`), or hands the
-// answer back to the model. Helpers are the methods of an exported object and of a class that is no
-// page model (`OrderButtonUtils`, a repository); a holder of many pages' answers that drops by its
-// login mark (`mark.decided()`) is one too.
+// answer back to the model. A check of its page after the wait (`mounted(context)`) counts only for the
+// acts it stands before. Helpers are the exported functions, the methods of an exported object and
+// of a class that is no page model (`OrderButtonUtils`, a repository), and the functions written inside
+// them (an `exclusive` run); a holder of many pages' answers that drops by its login mark
+// (`mark.decided()`) is one too.
 
 import { propertyName } from './ast_nodes.js'
 
@@ -68,17 +72,39 @@ function isRequest(node) {
   return root.type === 'ThisExpression' && names.length >= 2 && HOLDER.test(names[0])
 }
 
-/** Whether the expression is a gateway request's pending answer (not a host call). */
-function isGatewayRequest(node) {
-  if (node.type === 'ChainExpression' || node.type === 'TSNonNullExpression' || node.type === 'TSAsExpression') return isGatewayRequest(node.expression)
+/**
+ * Whether the expression is a gateway request's pending answer (not a host call): written there, a
+ * name that holds one (`resolve` gives what a name was set to), or a `.then`/`.catch`/`.finally` on
+ * one or whose callback sends one.
+ */
+function isGatewayRequest(node, resolve = () => [], seen = new Set()) {
+  if (!node || seen.has(node)) return false
+  seen.add(node)
+  if (node.type === 'ChainExpression' || node.type === 'TSNonNullExpression' || node.type === 'TSAsExpression') return isGatewayRequest(node.expression, resolve, seen)
+  if (node.type === 'Identifier') return resolve(node).some((v) => isGatewayRequest(v, resolve, seen))
+  if (node.type === 'AwaitExpression') return isGatewayRequest(node.argument, resolve, seen)
   if (node.type !== 'CallExpression') return false
   const last = propertyName(node.callee)
-  if (CHAINED.has(last)) return isGatewayRequest(node.callee.object)
+  if (CHAINED.has(last)) return isGatewayRequest(node.callee.object, resolve, seen) || node.arguments.some((a) => /Function/.test(a.type) && sendsGatewayRequest(a.body, resolve, seen))
   if (last === 'invokeMethod') return false
   if (sendsOperation(node, last)) return true
   const { root, names } = chainOf(node.callee)
   if (root.type === 'Identifier' && REQUEST_OBJECT.test(root.name)) return true
   return root.type === 'ThisExpression' && names.length >= 2 && GATEWAY_HOLDER.test(names[0])
+}
+
+// Whether a callback's body sends a gateway request (not inside functions written in it) or gives one by name.
+function sendsGatewayRequest(node, resolve, seen) {
+  if (!node || typeof node !== 'object') return false
+  if (node.type === 'Identifier' || node.type === 'CallExpression') {
+    if (isGatewayRequest(node, resolve, seen)) return true
+  }
+  for (const [k, v] of Object.entries(node)) {
+    if (k === 'parent') continue
+    const children = Array.isArray(v) ? v : [v]
+    if (children.some((c) => c && typeof c.type === 'string' && !/Function/.test(c.type) && sendsGatewayRequest(c, resolve, seen))) return true
+  }
+  return false
 }
 
 // `Promise.all([a, b])` of requests is a request too.
@@ -143,9 +169,9 @@ const SHOWERS = new Set(['showMessage', 'showFailure', 'toast', 'showToast'])
 // A call that acts for a page: a toast, or a callback among the function's parameters.
 // A call that acts for a page: a toast, a callback among the function's parameters, a dialog or page
 // opened, or another request sent.
-function acts(call, fn) {
+function acts(call, params) {
   const callee = call.callee
-  if (callee.type === 'Identifier') return SHOWERS.has(callee.name) || OPENS.test(callee.name) || fn.params.some((p) => p.type === 'Identifier' && p.name === callee.name)
+  if (callee.type === 'Identifier') return SHOWERS.has(callee.name) || OPENS.test(callee.name) || params.some((p) => p.type === 'Identifier' && p.name === callee.name)
   const name = propertyName(callee)
   if (SHOWERS.has(name) || OPENS.test(name ?? '') || (name !== 'invokeMethod' && isRequest(call))) return true
   return name === 'show' && callee.object.type === 'Identifier' && /(Toast|Dialog|Sheet|Widget|Page)$/.test(callee.object.name)
@@ -165,6 +191,28 @@ function checksPage(node, from) {
     if (Array.isArray(v) ? v.some((c) => c && typeof c.type === 'string' && checksPage(c, from)) : v && typeof v.type === 'string' && checksPage(v, from)) return true
   }
   return false
+}
+
+// Whether a page check made after the wait stands before the call on its way: an earlier statement
+// of a block that holds the call leaves on it (`if (!mounted(context)) return`), or the call is under
+// the check (`if (!owner.isEnding) toast(…)`, `mounted(context) && done()`). A check that guards only
+// another branch (a toast in a `catch`) leaves the rest unguarded.
+function guarded(call, from, body) {
+  for (let n = call; n && n !== body; n = n.parent) {
+    const p = n.parent
+    if (!p) break
+    if ((p.type === 'IfStatement' || p.type === 'ConditionalExpression') && p.test !== n && checksPage(p.test, from)) return true
+    if (p.type === 'LogicalExpression' && p.right === n && checksPage(p.left, from)) return true
+    const list = p.type === 'BlockStatement' ? p.body : p.type === 'SwitchCase' ? p.consequent : null
+    if (list && list.slice(0, list.indexOf(n)).some((stmt) => leavesOnCheck(stmt, from))) return true
+  }
+  return false
+}
+
+function leavesOnCheck(stmt, from) {
+  if (stmt.type !== 'IfStatement' || !checksPage(stmt.test, from)) return false
+  const last = stmt.consequent.type === 'BlockStatement' ? stmt.consequent.body.at(-1) : stmt.consequent
+  return last?.type === 'ReturnStatement' || last?.type === 'ThrowStatement'
 }
 
 // The calls in a function's body that come after a position (not inside functions written there).
@@ -192,6 +240,14 @@ function isHelperMethod(fn) {
   const object = prop.parent
   const decl = object?.parent
   return object.type === 'ObjectExpression' && decl?.type === 'VariableDeclarator' && decl.init === object && decl.parent?.parent?.type === 'ExportNamedDeclaration'
+}
+
+// An exported function (`export function f`, `export const f = async () => …`, `export default function`).
+function isExportedFunction(fn) {
+  const p = fn.parent
+  if (fn.type === 'FunctionDeclaration') return p?.type === 'ExportNamedDeclaration' || p?.type === 'ExportDefaultDeclaration'
+  if (p?.type === 'ExportDefaultDeclaration') return true
+  return p?.type === 'VariableDeclarator' && p.init === fn && p.parent?.parent?.type === 'ExportNamedDeclaration'
 }
 
 function propertyKey(node) {
@@ -230,14 +286,26 @@ export const ownerScopedRule = {
     // Outside a model: each function's bare awaits of a request, checked at its end.
     const helperAwaits = []
     function enterHelper(node) {
-      helperAwaits.push({ fn: node, awaits: [], helper: isHelperMethod(node) })
+      const outer = helperAwaits.at(-1)
+      // A function written inside a helper (an `exclusive` run, a callback) is the helper's too, and its
+      // callbacks are those the helper was given.
+      const inside = !!outer?.helper && node.type !== 'FunctionDeclaration'
+      const helper = isHelperMethod(node) || isExportedFunction(node) || inside
+      helperAwaits.push({ fn: node, awaits: [], helper, params: [...node.params, ...(inside ? outer.params : [])] })
     }
     function exitHelper() {
-      const { fn, awaits, helper } = helperAwaits.pop()
+      const { fn, awaits, helper, params } = helperAwaits.pop()
       if (!helper || awaits.length === 0 || inModel()) return
       const first = awaits[0]
-      if (checksPage(fn.body, first.range[1])) return
-      if (callsAfter(fn.body, first.range[1]).some((c) => acts(c, fn))) context.report({ node: first, messageId: 'helper' })
+      const from = first.range[1]
+      if (callsAfter(fn.body, from).some((c) => acts(c, params) && !guarded(c, from, fn.body))) context.report({ node: first, messageId: 'helper' })
+    }
+    // What a name was set to: its declaration's value and every value assigned to it.
+    function resolve(id) {
+      let variable = null
+      for (let scope = context.sourceCode.getScope(id); scope && !variable; scope = scope.upper) variable = scope.set.get(id.name) ?? null
+      if (variable?.defs[0]?.type !== 'Variable') return []
+      return variable.references.map((r) => r.writeExpr).filter((v) => v)
     }
     function report(node) {
       context.report({ node, messageId: 'bare', fix: (fixer) => fixer.replaceText(node, `this.whileAlive(${source.getText(node)})`) })
@@ -270,7 +338,7 @@ export const ownerScopedRule = {
       },
       CallExpression(node) {
         const name = propertyName(node.callee)
-        if (name === 'whileAliveAnyLogin' && node.arguments[0] && isGatewayRequest(node.arguments[0])) {
+        if (name === 'whileAliveAnyLogin' && node.arguments[0] && isGatewayRequest(node.arguments[0], resolve)) {
           context.report({ node, messageId: 'anyLogin', fix: (fixer) => fixer.replaceText(node.callee.property, 'whileAlive') })
         }
         if (name === 'whileAliveAnyLogin' && node.arguments[0]?.type === 'ImportExpression') {

@@ -47,6 +47,21 @@ tester.run('owner-scoped', ownerScopedRule, {
     // a class method that hands the answer back, and host calls one after another (the stack's own)
     { code: 'class Repository { async detail(n) { const a = await this.request.call(Api.detail, { arg: n }); return a.baseEntity.data } }' },
     { code: 'class Stack { async urls() { const a = await channel.invokeMethod("base"); const b = await channel.invokeMethod("h5"); this.urls = [a, b] } }' },
+    // the nearest shapes to a gateway request handed to a wait of no login: a host wait made a line before,
+    // the location mapped in a `.then`, a request sent after the wait rather than inside it
+    { code: model('async a() { const scan = host.invokeMethod("goto_qr_code_method"); const s = await this.whileAliveAnyLogin(scan); await this.whileAlive(this.request.call(Api.x, { arg: s })) }') },
+    { code: model('async a() { await this.whileAliveAnyLogin(AMapLocationUtils.locateOnce().then((p) => p.city)) }') },
+    { code: model('async a() { let p = AMapLocationUtils.locateOnce(); p = p.then(read); await this.whileAliveAnyLogin(p) }') },
+    // exported functions that wait through the owner they are handed, or hand the answer back
+    { code: 'export async function f(owner, done) { const a = await owner.whileAlive(rootRequest.call(Api.x)); done(a) }' },
+    { code: 'export function f(owner) { return owner.exclusive("k", async () => { const a = await owner.whileAlive(rootRequest.call(Api.x)); SimToast.show(a) }) }' },
+    { code: 'export const f = async (request) => { const a = await request.call(Api.x); return a.isSuccess }' },
+    { code: 'export async function f(owner) { const s = await owner.whileAliveAnyLogin(host.invokeMethod("m")); SimToast.show(s) }' },
+    // a page check that every act after the wait stands under: a return on it, or the act inside it
+    { code: 'export async function f(owner, done) { const r = await rootRequest.call(Api.x); if (owner.isEnding) return; if (!r) SimToast.show("无"); done(r) }' },
+    { code: 'export async function f(context, done) { const r = await rootRequest.call(Api.x); if (!contextMounted(context)) { log(r) } else done(r); mounted(context) && SimToast.show("好") }' },
+    // a function of the module's own that is not exported is its callers' to scope
+    { code: 'async function f(done) { const a = await rootRequest.call(Api.x); done(a) }' },
   ],
   invalid: [
     // the instances the rule was written for: a bare await of the request, of a host call, of a root request
@@ -92,5 +107,22 @@ tester.run('owner-scoped', ownerScopedRule, {
     { code: 'class OrderButtonUtils { async sign() { const [info] = await Promise.all([this.request.info()]); showSignConformDialog(this.context, info) } }', errors: [{ messageId: 'helper' }] },
     { code: 'class Repository { async detail(n) { const a = await this.request.call(Api.detail, { arg: n }); const b = await this.request.call(Api.top, { arg: n }); return [a, b] } }', errors: [{ messageId: 'helper' }] },
     { code: 'export const Risk = { async check(context, onFail) { const a = await this.request.checkLimitedAll(); if (!a.isSuccess) onFail(); else RiskNoticeWidget.show(context) } }', errors: [{ messageId: 'helper' }] },
+    // a gateway request handed to a wait of no login by a name (declared or assigned), or sent in a `.then` of what it waits for
+    ...[
+      'async a() { const p = this.request.call(Api.x); await this.whileAliveAnyLogin(p) }',
+      'async a() { let p; p = rootRequest.call(Api.x); await this.whileAliveAnyLogin(p) }',
+      'async a() { await this.whileAliveAnyLogin(host.invokeMethod("m").then((v) => rootRequest.call(Api.x, { arg: v }))) }',
+      'async a() { await this.whileAliveAnyLogin(AMapLocationUtils.locateOnce().then((p) => { const payload = read(p); return rootRequest.call(Api.x, { payload }) })) }',
+    ].map((body) => ({ code: model(body), errors: [{ messageId: 'anyLogin' }], output: model(body.replace('whileAliveAnyLogin', 'whileAlive')) })),
+    // exported functions that act after a bare wait: declared, as a constant, and in a run written inside one
+    { code: 'export async function f(done) { const a = await rootRequest.call(Api.x); done(a) }', errors: [{ messageId: 'helper' }] },
+    { code: 'export const f = async () => { const a = await uiRequest.call(UiModuleApi.match, {}); SimToast.show(failureText(a)) }', errors: [{ messageId: 'helper' }] },
+    { code: 'export function f(owner, done) { return owner.exclusive("k", async () => { const a = await rootRequest.call(Api.x); done(a) }) }', errors: [{ messageId: 'helper' }] },
+    { code: 'export default async function f(context) { const a = await rootRequest.call(Api.x); showDetailDialog(context, a) }', errors: [{ messageId: 'helper' }] },
+    // a page check that guards one branch only: the act after it still runs once the page has gone
+    {
+      code: 'export function f(owner) { return owner.exclusive("k", async () => { let r; try { r = await rootRequest.call(Api.x) } catch { if (!owner.isEnding) SimToast.show("失败"); return } if (r.length !== 11) SimToast.show("异常") }) }',
+      errors: [{ messageId: 'helper' }],
+    },
   ],
 })

@@ -4,12 +4,15 @@ import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { withRootStack } from '../../../testing/stacks'
 import { SimToast } from '../../global/ui/sim_toast'
 import { AgentCarInfoBean } from '../bean/agent_car_info_bean'
-import { AgentBean, CallRecordAgentBean, HistoryAgentBean } from '../bean/agent_beans'
+import { AgentBean, AgentStatus, CallRecordAgentBean, HistoryAgentBean } from '../bean/agent_beans'
 import {
   assignNumberOf, hostMethodOf, offlineText, relayBody, runAssignFlow, runCallFlow, targetOfAgent, targetOfHistory, targetOfRecord,
   type AgentPageFacts, type FlowSide,
 } from './agent_flows'
 import { AgentsApi } from './agents_api'
+import { spyOnRootOperation } from '../../../testing/root_operation_spy'
+import { LoginState } from '../../../base_module/net/constant'
+import { otherUser, testAccount } from '../../../../test-gateway/config'
 
 const t = withRootStack()
 const car = new AgentCarInfoBean({ fromCity: '郑州市', toCity: '武汉市', carLength: '9.6' })
@@ -123,5 +126,105 @@ describe('the call and assign flows', () => {
     t.gw.control.fault(AgentsApi.getAgentStatus.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
     await runAssignFlow(side(facts({ kind: 'history', cargoSourceNumber: 'HY1' })), targetOfAgent(AgentBean.fromMap({ userCode: 'AG10086' })))
     expect(toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('answers that come after the page or its login ended', () => {
+  type Flow = 'call' | 'assign'
+  let hostCalls: [string, unknown][]
+  let holdHost: boolean
+  let heldHost: (() => void) | null
+  let toast: MockInstance
+
+  beforeEach(() => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    hostCalls = []
+    holdHost = false
+    heldHost = null
+    const channel = AppMethodChannel.instance
+    const real = channel.invokeMethod.bind(channel)
+    const mine = new Set(['call_phone_method', 'native_assign_agent_result', 'native_assign_agent', 'native_agent_inquiry_list'])
+    vi.spyOn(channel, 'invokeMethod').mockImplementation(((m: string, a?: unknown) => {
+      if (!mine.has(m)) return real(m, a as never)
+      hostCalls.push([m, a])
+      if (m !== 'native_assign_agent' || !holdHost) return Promise.resolve(true)
+      return new Promise((answer) => (heldHost = () => answer(true)))
+    }) as never)
+    toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined as never)
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    LoginState.resetForTest()
+  })
+
+  // The flow's three requests answer at once but the held one, which answers when released: after
+  // it nothing waits for the network, so what the flow would still do has run once the tasks queued ran.
+  let sent: Record<string, number>
+  function answerRequests(held: string): { arrived: () => boolean; release: () => Promise<void> } {
+    sent = {}
+    let release = () => {}
+    const gate = new Promise<void>((go) => (release = go))
+    const answer = <R,>(code: string, value: R) => () => {
+      sent[code] = (sent[code] ?? 0) + 1
+      return code === held ? gate.then(() => value) : Promise.resolve(value)
+    }
+    spyOnRootOperation(AgentsApi.getAgentStatus, answer(AgentsApi.getAgentStatus.code, AgentStatus.fromJson({ isPass: true })))
+    spyOnRootOperation(AgentsApi.getPrivatePhone, answer(AgentsApi.getPrivatePhone.code, '17012345678'))
+    spyOnRootOperation(AgentsApi.assignAgent, answer(AgentsApi.assignAgent.code, undefined))
+    return {
+      arrived: () => (sent[held] ?? 0) > 0,
+      release: async () => {
+        release()
+        await gate
+      },
+    }
+  }
+
+  const broker = targetOfAgent(AgentBean.fromMap({ userCode: 'AG10086', contactNumber: '13700371234' }))
+  const withSource = facts({ kind: 'assignment', cargoSourceNumber: 'HY9' })
+  const withoutSource = facts({ kind: 'assignment', cargoSourceNumber: '' })
+  const dial: [string, unknown] = ['call_phone_method', '17012345678']
+  const told: [string, unknown] = ['native_assign_agent_result', true]
+  const handed: [string, unknown] = ['native_assign_agent', broker.brokerMap]
+  // What the flow does once the held answer is in: the host calls from then on, and how the page leaves.
+  const CASES: [string, Flow, AgentPageFacts, string, [string, unknown][], 'request' | 'host' | null][] = [
+    ['the call, its state held', 'call', withSource, AgentsApi.getAgentStatus.code, [dial], null],
+    ['the call, its relay number held', 'call', withSource, AgentsApi.getPrivatePhone.code, [dial], null],
+    ['the assignment, its state held', 'assign', withSource, AgentsApi.getAgentStatus.code, [told], 'request'],
+    ['the assignment, held at the gateway', 'assign', withSource, AgentsApi.assignAgent.code, [told], 'request'],
+    ["the host's assignment, its state held", 'assign', withoutSource, AgentsApi.getAgentStatus.code, [handed], 'host'],
+    ["the host's assignment, held at the host", 'assign', withoutSource, 'host', [], 'host'],
+  ]
+  const ENDS: [string, (owner: BaseViewModel) => void, boolean][] = [
+    ['the page goes', (owner) => owner.dispose(), false],
+    ["another user's login", () => LoginState.setLogin(otherUser.token, otherUser.userId), false],
+    ['nothing ends', () => {}, true],
+  ]
+
+  describe.each(CASES)('%s', (_name, flow, f, held, after, left) => {
+    it.each(ENDS)('then %s', async (_end, end, acts) => {
+      const leave = vi.fn<(after: 'request' | 'host') => void>()
+      const reload = vi.fn<() => void>()
+      const owner = new BaseViewModel(null)
+      const side: FlowSide = { owner, facts: () => f, reload, leave }
+      holdHost = held === 'host'
+      const request = answerRequests(held)
+      void (flow === 'call' ? runCallFlow(side, broker) : runAssignFlow(side, broker))
+      await vi.waitFor(() => expect(holdHost ? heldHost !== null : request.arrived()).toBe(true))
+      const before = hostCalls.length
+      end(owner)
+      if (holdHost) heldHost!()
+      else await request.release()
+      const done = () => [hostCalls.slice(before), leave.mock.calls]
+      if (acts) {
+        await vi.waitFor(() => expect(done()).toEqual([after, left ? [[left]] : []]))
+        return
+      }
+      // Whatever the flow was let go with, nothing it would do after the answer runs.
+      await new Promise((r) => setTimeout(r, 0))
+      expect(done()).toEqual([[], []])
+      expect([reload.mock.calls, toast.mock.calls]).toEqual([[], []])
+      if (held === AgentsApi.getAgentStatus.code) expect(Object.keys(sent)).toEqual([AgentsApi.getAgentStatus.code])
+    })
   })
 })

@@ -1,11 +1,14 @@
 // The call and assign flows of the three broker pages (assignment, history, inquiries), and the
 // table of what differs between them. Both flows ask the broker's service state first: a broker that
 // does not pass is offline and is neither called nor assigned. One flow of each kind runs at a time
-// per page; a second tap meanwhile does nothing.
+// per page; a second tap meanwhile does nothing. Every answer (the state, the relay number, the
+// assignment, the host's) comes through the page's owner: after the page has gone, or its login ended,
+// the flow ends there, so nothing is dialled, assigned or shown over the page beneath.
 
 import { closePage, isFirstPage, leaveModule } from '../../../base_module/custom/back_rule'
 import type { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import { failureText } from '../../../base_module/net/request_failure'
+import { settled } from '../../../base_module/net/settled'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import type { Route } from '../../../platform/navigator/navigator'
@@ -128,13 +131,10 @@ function hostCall(method: string, args: unknown): Promise<unknown> {
 }
 
 async function isOnline(side: FlowSide, target: BrokerTarget, { quiet }: { quiet: boolean }): Promise<boolean | null> {
-  try {
-    const status = await getAgentStatus({ userId: target.userId })
-    return status.isPass
-  } catch {
-    if (!quiet && !side.owner.isEnding) void SimToast.show(STATUS_FAILED)
-    return null
-  }
+  const came = await settled(side.owner.whileAlive(getAgentStatus({ userId: target.userId })))
+  if (came.ok) return came.value.isPass
+  if (!quiet) void SimToast.show(STATUS_FAILED)
+  return null
 }
 
 function offline(side: FlowSide, flow: 'call' | 'assign'): void {
@@ -152,14 +152,9 @@ export function runCallFlow(side: FlowSide, target: BrokerTarget): Promise<void>
       offline(side, 'call')
       return
     }
-    let relay: string
-    try {
-      relay = await rootRequest.call(AgentsApi.getPrivatePhone, { payload: relayBody(side.facts(), target) })
-    } catch {
-      if (!side.owner.isEnding) void SimToast.show(RELAY_FAILED)
-      return
-    }
-    if (relay.length !== 11) {
+    const came = await settled(side.owner.whileAlive(rootRequest.call(AgentsApi.getPrivatePhone, { payload: relayBody(side.facts(), target) })))
+    const relay = came.value
+    if (relay === null || relay.length !== 11) {
       void SimToast.show(RELAY_FAILED)
       return
     }
@@ -180,25 +175,23 @@ export function runAssignFlow(side: FlowSide, target: BrokerTarget): Promise<voi
     }
     const cargoSourceNumber = assignNumberOf(facts)
     if (cargoSourceNumber !== null) {
-      try {
-        await rootRequest.call(AgentsApi.assignAgent, { payload: { agentCode: target.agentCode, cargoSourceNumber } })
-      } catch (e) {
-        hostCall('native_assign_agent_result', false).catch(() => undefined)
-        if (!side.owner.isEnding) void SimToast.show(failureText(e))
+      const came = await settled(side.owner.whileAlive(rootRequest.call(AgentsApi.assignAgent, { payload: { agentCode: target.agentCode, cargoSourceNumber } })))
+      hostCall('native_assign_agent_result', came.ok).catch(() => undefined)
+      if (!came.ok) {
+        void SimToast.show(failureText(came.failure))
         return
       }
-      hostCall('native_assign_agent_result', true).catch(() => undefined)
-      if (!side.owner.isEnding) side.leave('request')
+      side.leave('request')
       return
     }
-    try {
-      await hostCall(hostMethodOf(facts.kind), target.brokerMap)
-    } catch (e) {
+    // The host's assignment is of this login's cargo source: the page leaves only while both hold.
+    const came = await settled(side.owner.whileAlive(hostCall(hostMethodOf(facts.kind), target.brokerMap)))
+    if (!came.ok) {
       // No answer of the host: the page stays.
-      logUtils(`${hostMethodOf(facts.kind)} failed: ${String(e)}`)
+      logUtils(`${hostMethodOf(facts.kind)} failed: ${String(came.failure)}`)
       return
     }
-    if (!side.owner.isEnding) side.leave('host')
+    side.leave('host')
   }).then(() => undefined)
 }
 

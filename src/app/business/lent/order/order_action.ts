@@ -8,6 +8,7 @@ import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { isJsonMap } from '../../../../platform/json/json_guard'
 import { PageContext } from '../../../../base_module/base/base_provider'
 import { markLogin } from '../../../../base_module/net/login_scope'
+import type { PageOwner } from '../../../../base_module/base/page_owner'
 import { pushRootPage } from '../../../global/root_pages'
 import { LogisticsInfoModelEntity } from './model/logistics_info_model_entity'
 import { rootRouteOf } from '../../../global/root_pages'
@@ -18,6 +19,8 @@ export type BackFunction = (...args: string[]) => unknown
 export interface DealOptions {
   params?: unknown
   backFunction?: BackFunction
+  /** The page's owner, which the goods alert's change waits through (that alert opens only with it). */
+  owner?: PageOwner
 }
 
 /** Host calls of the actions: a failed call is logged and shows nothing. */
@@ -85,7 +88,7 @@ function evaluate(params: unknown, backFunction?: BackFunction): void {
 }
 
 export const OrderAction = {
-  dealAction(context: BuildContext, action: string, { params, backFunction }: DealOptions = {}): void {
+  dealAction(context: BuildContext, action: string, { params, backFunction, owner }: DealOptions = {}): void {
     switch (action) {
       case '物流信息':
         openLoaded(context, () => import('./dialog/freight_message_dialog'), (m) => m.FreightMessageDialog(context, params instanceof LogisticsInfoModelEntity ? params : null))
@@ -98,7 +101,7 @@ export const OrderAction = {
         return
       case '控货':
       case '放货':
-        openLoaded(context, () => import('./dialog/cargo_order_dialog'), (m) => m.CargoOrderDialog(context, backFunction, textOf(params), action === '控货' ? 2 : 3))
+        if (owner) openLoaded(context, () => import('./dialog/cargo_order_dialog'), (m) => m.CargoOrderDialog(context, owner, backFunction, textOf(params), action === '控货' ? 2 : 3))
         return
       case '打印标签':
         void invokeHost('native_print_label', params)

@@ -146,7 +146,10 @@ export const DETAIL_RULES: readonly DetailRule[] = [
   {
     text: (d) => goodsLabel(d),
     when: (d) => goodsLabel(d) !== null,
-    tap: (h, c, d) => OrderAction.dealAction(c, goodsLabel(d) ?? '', { params: h.orderNum, backFunction: () => h.reloadDetail() }),
+    tap: (h, c, d) => {
+      const label = goodsLabel(d)
+      if (label) h.flows.controlGoods(c, label, h.orderNum, () => h.reloadDetail())
+    },
   },
   {
     text: '评价',
@@ -231,7 +234,10 @@ export const LIST_RULES: readonly ListRule[] = [
   {
     text: (o) => goodsLabel(o),
     when: (o) => goodsLabel(o) !== null,
-    tap: (_h, o, c, refresh) => OrderAction.dealAction(c, goodsLabel(o) ?? '', { params: o.zeroLoadOrderNumber, backFunction: () => refresh() }),
+    tap: (h, o, c, refresh) => {
+      const label = goodsLabel(o)
+      if (label) h.flows.controlGoods(c, label, o.zeroLoadOrderNumber, refresh)
+    },
   },
   { text: '自送发车', when: selfSendable, tap: (h, o, c, refresh) => h.flows.selfSend(c, o.zeroLoadOrderNumber, refresh) },
   {

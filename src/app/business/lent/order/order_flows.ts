@@ -1,4 +1,4 @@
-// The cancel and self-send flows that the detail page and the list's cards share. They differ only
+// The cancel, self-send and goods flows that the detail page and the list's cards share. They differ only
 // in how they end: the detail tells the host to refresh on return and reloads itself, the list
 // toasts and reloads from its first page. Their answers come through the page's owner.
 
@@ -48,6 +48,11 @@ export class OrderFlows {
         sureText: '仍然取消',
       })
     }
+  }
+
+  /** "控货" or "放货": the alert, whose change waits through the page's owner, then the page's reload. */
+  controlGoods(context: BuildContext, label: '控货' | '放货', orderNumber: string, reload: () => unknown): void {
+    OrderAction.dealAction(context, label, { params: orderNumber, owner: this.owner, backFunction: () => reload() })
   }
 
   /** The plate keyboard, then the report; a failed report leaves the page as it was. */

@@ -1,6 +1,9 @@
 import { PageOwner } from '../../../../base_module/base/page_owner'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { standAloneSettings } from '../../../../../test-gateway/config'
+import { otherUser, standAloneSettings, testAccount } from '../../../../../test-gateway/config'
+import { LoginState } from '../../../../base_module/net/constant'
+import { ProgressDialogManager } from '../../../../base_module/net/progress_dialog_manager'
+import { clearFilterOptions } from './special_filter'
 import { withRootStack } from '../../../../testing/stacks'
 import { withSimToasts } from '../../../../testing/toasts'
 import { CityModel, GardenModel, LineItemModel } from '../../bean/special_model'
@@ -198,5 +201,37 @@ describe('the list after a choice', () => {
     expect(model.fromParkDTOList).toEqual(garden.fromParkId ? [{ fromParkId: garden.fromParkId, parkName: garden.parkName }] : undefined)
     expect(model.routeDTOList).toEqual(line.routeId ? [{ routeId: line.routeId, routeName: line.routeName, routeIds: line.routeIds }] : undefined)
     p.dispose()
+  })
+})
+
+describe('the filter panel, its options held at the gateway', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    clearFilterOptions()
+    LoginState.resetForTest()
+  })
+
+  it.each<[string, (p: SpecialLineVM) => void, 'shown' | 'closed' | 'gone']>([
+    ['nothing ends: the options show', () => {}, 'shown'],
+    ["another user's login: the panel closes, nothing said", () => LoginState.setLogin(otherUser.token, otherUser.userId), 'closed'],
+    ['the page goes: its box goes with it', (p) => p.dispose(), 'gone'],
+  ])('%s', async (_name, step, outcome) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    const seen = toasts()
+    const box = [vi.spyOn(ProgressDialogManager.prototype, 'showProgressDialog').mockResolvedValue(true), vi.spyOn(ProgressDialogManager.prototype, 'dismissProgressDialog').mockResolvedValue(true)]
+    const boxCalls = () => box.map((b) => b.mock.calls.length)
+    const code = SpecialLineApi.requestSpecialData.code
+    t.gw.control.fault(code, { kind: 'hold' }, 1)
+    const p = new SpecialLineVM(null, new SpecialNeedInfo(), null, { city: () => Promise.resolve(undefined), park: () => Promise.resolve(undefined) })
+    void p.openFilter()
+    await vi.waitFor(() => expect(t.gw.control.requests().some((r) => r.apiCode === code)).toBe(true))
+    expect(boxCalls()).toEqual([1, 0])
+    step(p)
+    if (outcome === 'gone') expect(boxCalls()).toEqual([1, 1])
+    t.gw.control.release(code)
+    if (outcome === 'shown') await vi.waitFor(() => expect(p.filterModel?.transportIndustryList[0]).toBe('所有行业'))
+    if (outcome === 'closed') await vi.waitFor(() => expect(p.filterOpen).toBe(false))
+    expect([boxCalls(), seen]).toEqual([[1, 1], []])
+    if (outcome !== 'gone') p.dispose()
   })
 })

@@ -1,7 +1,9 @@
 // The filter panel's options and choice rules. A choice is the chosen names joined with ","; none is
 // null. The options are fetched once and kept until the list page goes.
 import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
+import type { PageOwner } from '../../../../base_module/base/page_owner'
 import { failureText } from '../../../../base_module/net/request_failure'
+import { settledOrDropped } from '../../../../base_module/net/settled'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { rootRequest } from '../../../global/net/request_frame'
 import type { SpecialModel } from '../../bean/special_model'
@@ -50,23 +52,32 @@ export function clearFilterOptions(): void {
   cached = null
 }
 
-/** The options with their "all" entries first; null when they cannot be had (the failure toasted). */
-export async function filterOptions(): Promise<SpecialModel | null> {
+/**
+ * The options with their "all" entries first; null when they cannot be had (the failure toasted, a
+ * drop for an ended login silent). The answer comes through the page's owner, whose going also takes
+ * the loading box down.
+ */
+export async function filterOptions(owner: PageOwner): Promise<SpecialModel | null> {
   if (cached) return cached
   const loading = new OwnedProgressDialog()
+  const hide = owner.track(() => loading.hide())
   loading.show()
+  let came
   try {
-    const model = await rootRequest.call(SpecialLineApi.requestSpecialData)
-    if (!model) return null
-    model.transportIndustryList = [ALL_OPTIONS[0], ...model.transportIndustryList]
-    model.transportGoodsList = [ALL_OPTIONS[1], ...model.transportGoodsList]
-    model.vehicleTypeList = [ALL_OPTIONS[2], ...model.vehicleTypeList]
-    cached = model
-    return model
-  } catch (e) {
-    void SimToast.show(failureText(e))
-    return null
+    came = await settledOrDropped(owner.whileAlive(rootRequest.call(SpecialLineApi.requestSpecialData)))
   } finally {
-    loading.hide()
+    hide()
   }
+  if (came === 'dropped') return null
+  if (!came.ok) {
+    void SimToast.show(failureText(came.failure))
+    return null
+  }
+  const model = came.value
+  if (!model) return null
+  model.transportIndustryList = [ALL_OPTIONS[0], ...model.transportIndustryList]
+  model.transportGoodsList = [ALL_OPTIONS[1], ...model.transportGoodsList]
+  model.vehicleTypeList = [ALL_OPTIONS[2], ...model.vehicleTypeList]
+  cached = model
+  return model
 }

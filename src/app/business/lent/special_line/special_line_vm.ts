@@ -166,8 +166,7 @@ export class SpecialLineVM extends BaseViewModel {
     this.filterOpen = true
     this.notifyListeners()
     void CommonUtils.umMobClick('筛选弹窗曝光', 'Screen_Pop', '筛选弹窗曝光')
-    const options = await filterOptions()
-    if (this.isEnding) return
+    const options = await filterOptions(this)
     if (!options) {
       this.filterOpen = false
     } else {

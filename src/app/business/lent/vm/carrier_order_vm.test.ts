@@ -1,7 +1,8 @@
 // @vitest-environment node
 import Big from 'big.js'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoginState } from '../../../../base_module/net/constant'
+import { otherUser, RENEWED_TOKEN, testAccount } from '../../../../../test-gateway/config'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import { withRootModels } from '../../../../testing/root_models'
 import { SimToast } from '../../../global/ui/sim_toast'
@@ -223,6 +224,36 @@ describe('host forms', () => {
     await vm.nativeFillValueAdd()
     expect(t.host.callsOf('native_fill_value_add')[0].args).toMatchObject({ startAddress: { pickUpId: '0' }, endAddress: { pickUpId: '0' } })
     await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight.code)).toMatchObject({ pickUpId: '0', receiptType: '2' }))
+  })
+
+  describe('an answer held at the host', () => {
+    afterEach(() => LoginState.resetForTest())
+
+    // 'dropped': the form stays and can ask the host again; 'gone': the page went, nothing more runs.
+    it.each<[string, (vm: CarrierOrderVM) => void, 'kept' | 'dropped' | 'gone']>([
+      ["another user's login drops it", () => LoginState.setLogin(otherUser.token, otherUser.userId), 'dropped'],
+      ['a log-out drops it', () => LoginState.logOut(), 'dropped'],
+      ['the page going drops it', (vm) => vm.dispose(), 'gone'],
+      ['a renewal for the same user keeps it', () => LoginState.setLogin(RENEWED_TOKEN, testAccount.userId), 'kept'],
+    ])('from the address book: %s', async (_name, step, outcome) => {
+      LoginState.setLogin(testAccount.token, testAccount.userId)
+      let answer = (_: string) => {}
+      t.host.answer('native_select_address_book', () => new Promise<string>((go) => (answer = go)))
+      const vm = filled()
+      const before = vm.startAddress
+      const picked = vm.nativeSelectAddressBook(1).catch(() => 'dropped')
+      await vi.waitFor(() => expect(t.host.callsOf('native_select_address_book')).toHaveLength(1))
+      step(vm)
+      answer(jsonEncode({ addressInfo: to().toJson() }))
+      if (outcome === 'kept') {
+        await picked
+        expect(vm.startAddress?.contactName).toBe('周敏')
+        return
+      }
+      await new Promise((r) => setTimeout(r, 0))
+      expect(vm.startAddress).toBe(before)
+      expect(vm.isRunning('hostForm')).toBe(outcome === 'gone')
+    })
   })
 
   it('goods with detailed addresses required mark the block that lacks one', async () => {

@@ -240,10 +240,14 @@ export class CarrierOrderVM extends BaseViewModel {
 
   // ---- host forms ----
 
-  /** A host form's answer as a map; none when closed, failed or unreadable (the form stays as it was). */
+  /**
+   * A host form's answer as a map; none when closed, failed or unreadable (the form stays as it was).
+   * What the user picks or types there (an address from their book, goods, services) is for their
+   * order: an answer that comes after another user's login, or a log-out, is dropped.
+   */
   private async hostForm(method: string, args: unknown): Promise<JsonMap | null> {
     const answer = await this.exclusive('hostForm', async () => {
-      const came = await settled(this.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod<unknown>(method, args)))
+      const came = await settled(this.whileAlive(AppMethodChannel.instance.invokeMethod<unknown>(method, args)))
       if (!came.ok) logUtils(`${method} failed: ${String(came.failure)}`)
       return came.value
     })

@@ -1,8 +1,11 @@
 // What the three authentication forms do alike: "联系客服", the salesman's scan, and the gallery's
-// permissions by the host's Android level.
+// permissions by the host's Android level. Their answers come through the page's owner: nothing is
+// shown or opened after the page has gone, and a request's answer of a login that ended is dropped.
 
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../../base_module/base/page_owner'
 import { failureText } from '../../../../base_module/net/request_failure'
+import { settled } from '../../../../base_module/net/settled'
 import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../../base_module/net/service_chat_address'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { settings } from '../../../../platform/settings'
@@ -19,18 +22,19 @@ export const GALLERY_REASON = '请允许相机和文件存储权限，用于拍�
 export const NO_SCAN = '获取邀请码失败'
 
 /** The customer-service chat with the page's source; a failed parameter request or a chat address that is not https shows why. */
-export async function openCustomerService(context: BuildContext, vm: AuthenticationSubmitVM, pageSource: string): Promise<void> {
+export async function openCustomerService(context: BuildContext, owner: PageOwner, vm: AuthenticationSubmitVM, pageSource: string): Promise<void> {
   showLoading(context)
-  let params: string
+  let came
   try {
-    params = await vm.commonModel.getServiceParams(pageSource)
-  } catch (e) {
+    came = await settled(owner.whileAlive(vm.commonModel.getServiceParams(pageSource)))
+  } finally {
     dismissLoading(context)
-    void SimToast.show(failureText(e))
+  }
+  if (!came.ok) {
+    void SimToast.show(failureText(came.failure))
     return
   }
-  dismissLoading(context)
-  const url = serviceChatAddress(settings.customerServiceChatUrl, params)
+  const url = serviceChatAddress(settings.customerServiceChatUrl, came.value)
   if (url === null) {
     void SimToast.show(CHAT_UNAVAILABLE)
     return
@@ -39,22 +43,18 @@ export async function openCustomerService(context: BuildContext, vm: Authenticat
 }
 
 /** "业务员邀请码": the host scans, the gateway names the salesman's number; null when none came. */
-export async function scanSalesman(context: BuildContext, vm: AuthenticationSubmitVM): Promise<string | null> {
-  let scanned: unknown
-  try {
-    scanned = await AppMethodChannel.instance.invokeMethod('goto_qr_code_method')
-  } catch {
-    scanned = ''
-  }
+export async function scanSalesman(context: BuildContext, owner: PageOwner, vm: AuthenticationSubmitVM): Promise<string | null> {
+  // The camera's scan belongs to no login; the number asked for it is the login's.
+  const { value: scanned } = await settled(owner.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod('goto_qr_code_method')))
   if (typeof scanned !== 'string' || scanned === '') {
     void SimToast.show(NO_SCAN)
     return null
   }
   showLoading(context)
   try {
-    return await vm.getInviteMobile(scanned)
-  } catch (e) {
-    void SimToast.show(failureText(e))
+    const came = await settled(owner.whileAlive(vm.getInviteMobile(scanned)))
+    if (came.ok) return came.value
+    void SimToast.show(failureText(came.failure))
     return null
   } finally {
     dismissLoading(context)

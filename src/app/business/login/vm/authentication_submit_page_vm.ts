@@ -239,7 +239,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   /** "业务员邀请码": the host scans; the salesman's number fills the field. */
   async scanSalesman(): Promise<void> {
     this.report('scan')
-    const mobile = await scanSalesman(this.currentContext, this.vm)
+    const mobile = await scanSalesman(this.currentContext, this, this.vm)
     if (mobile === null || this.isEnding) return
     this.salesman = mobile
     this.notifyListeners()
@@ -319,7 +319,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   /** "联系客服". */
   service(): Promise<void> {
     this.report('service')
-    return openCustomerService(this.currentContext, this.vm, this.isCompany ? '企业认证' : '个人认证')
+    return openCustomerService(this.currentContext, this, this.vm, this.isCompany ? '企业认证' : '个人认证')
   }
 
   /** "去登录" of the refusal: the login goes everywhere (tokens, caches, this form's state), then the host logs in. */

@@ -7,6 +7,7 @@ import { settledOrDropped } from '../../../../base_module/net/settled'
 import { LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT } from '../../../../base_module/net/login_scope'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import type { PageOwner } from '../../../../base_module/base/page_owner'
 import { LiveDataX } from '../../../../base_module/mvvm/live_data'
 import { NetData } from '../../../../base_module/mvvm/net_data'
 import { LoginState } from '../../../../base_module/net/constant'
@@ -130,11 +131,12 @@ export function companyBody(userPhone: string, param: CompanyParam, f: CompanyFi
 }
 
 /**
- * Sends an authentication once the account's type was asked. Completing the current one and adding
- * one are the same operation at the gateway, so the type does not choose between them.
+ * Sends an authentication once the account's type was asked, the type's answer awaited through the
+ * sender's owner (after it has gone, or its login ended, nothing is sent). Completing the current one
+ * and adding one are the same operation at the gateway, so the type does not choose between them.
  */
-export async function sendAuthContent(body: JsonMap): Promise<true> {
-  await rootRequest.call(UserApi.getAuthType)
+export async function sendAuthContent(owner: PageOwner, body: JsonMap): Promise<true> {
+  await owner.whileAlive(rootRequest.call(UserApi.getAuthType))
   return rootRequest.call(AuthenticationApi.userAuthContent, { payload: body })
 }
 
@@ -224,7 +226,7 @@ export class AuthenticationSubmitVM extends BaseViewModel {
   async submitPersonal(form: PersonalForm): Promise<true> {
     const { phone } = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
     const body = personalBody(phone, form, this.locationData.value ?? [], this.idCardFrontData.value, this.idCardBackData.value)
-    return sendAuthContent(body)
+    return sendAuthContent(this, body)
   }
 
   updateShipperState(logo: string, orderNo: string): Promise<true> {

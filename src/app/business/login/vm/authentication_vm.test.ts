@@ -1,5 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
-import { standAloneSettings } from '../../../../../test-gateway/config'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { otherUser, standAloneSettings, testAccount } from '../../../../../test-gateway/config'
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
+import { InviteInfoBean } from '../../bean/user_beans'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import { openCustomerService, scanSalesman } from './authentication_actions'
 import { withRootStack } from '../../../../testing/stacks'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { AddressInfo, AddressRegeoBean, UpLoadFileBean } from '../../bean/common_beans'
@@ -97,5 +102,64 @@ describe('the area sheet', () => {
     p.request(1)
     expect(p.selected.map((a) => a.name)).toEqual(['广东省'])
     p.dispose()
+  })
+})
+
+describe("the forms' scan and service chat, their answers held", () => {
+  type End = [string, (owner: BaseViewModel) => void, boolean]
+  const ENDS: End[] = [
+    ['the page goes', (owner) => owner.dispose(), false],
+    ["another user's login", () => LoginState.setLogin(otherUser.token, otherUser.userId), false],
+    ['nothing ends', () => {}, true],
+  ]
+  // The held operation answers when let go; after it nothing waits for the network.
+  function hold<R>(operation: Parameters<typeof spyOnRootOperation>[0], value: R): { asked: () => boolean; release: () => Promise<void> } {
+    let go = () => {}
+    let asked = false
+    const gate = new Promise<void>((resolve) => (go = resolve))
+    spyOnRootOperation(operation, () => {
+      asked = true
+      return gate.then(() => value) as never
+    })
+    return {
+      asked: () => asked,
+      release: async () => {
+        go()
+        await gate
+        await new Promise((r) => setTimeout(r, 0))
+      },
+    }
+  }
+
+  beforeEach(() => LoginState.setLogin(testAccount.token, testAccount.userId))
+  afterEach(() => {
+    vi.restoreAllMocks()
+    AuthenticationSubmitVM.clear()
+    LoginState.resetForTest()
+  })
+
+  it.each(ENDS)("the salesman's number held, then %s", async (_name, end, kept) => {
+    const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined as never)
+    toast.mockClear()
+    t.host.answer('goto_qr_code_method', 'https://h5.example/invite?trackCode=18866')
+    const held = hold(AuthenticationApi.getInviteMobile, InviteInfoBean.fromMap({ mobile: '13903718866' }))
+    const owner = new BaseViewModel(null)
+    let number: string | null | undefined
+    void scanSalesman(null, owner, AuthenticationSubmitVM.instance).then((n) => (number = n), () => (number = null))
+    await vi.waitFor(() => expect(held.asked()).toBe(true))
+    end(owner)
+    await held.release()
+    expect([number, toast.mock.calls]).toEqual([kept ? '13903718866' : undefined, []])
+  })
+
+  it.each(ENDS)("the chat's parameters held, then %s", async (_name, end, kept) => {
+    t.host.answer('native_open_customer_service_webView', true)
+    const held = hold(RootSharedOps.serviceParams, 'web_plugin_id=20799&source=x')
+    const owner = new BaseViewModel(null)
+    void openCustomerService(null, owner, AuthenticationSubmitVM.instance, '个人认证').catch(() => undefined)
+    expect(held.asked()).toBe(true)
+    end(owner)
+    await held.release()
+    expect(t.host.callsOf('native_open_customer_service_webView')).toHaveLength(kept ? 1 : 0)
   })
 })

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { standAloneSettings } from '../../../../../test-gateway/config'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { otherUser, standAloneSettings, testAccount } from '../../../../../test-gateway/config'
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { LoginState } from '../../../../base_module/net/constant'
 import { NetData } from '../../../../base_module/mvvm/net_data'
 import { withRootStack } from '../../../../testing/stacks'
 import { withSimToasts } from '../../../../testing/toasts'
@@ -68,11 +70,39 @@ describe('the company submission', () => {
     const forms = () => t.gw.control.requests().filter((r) => r.apiCode === AuthenticationApi.userAuthContent.code).map((r) => r.body)
     let authType: () => Promise<number> = () => Promise.reject(new Error('type failed'))
     spyOnRootOperation(UserApi.getAuthType, () => authType())
-    await expect(sendAuthContent({ realName: '张三' })).rejects.toThrow('type failed')
+    const owner = new BaseViewModel(null)
+    await expect(sendAuthContent(owner, { realName: '张三' })).rejects.toThrow('type failed')
     expect(forms()).toEqual([])
     authType = () => Promise.resolve(3)
-    await sendAuthContent({ realName: '张三' })
+    await sendAuthContent(owner, { realName: '张三' })
     expect(forms()).toEqual([{ realName: '张三' }])
+  })
+
+  it.each<[string, (owner: BaseViewModel) => void, number]>([
+    ['its sender has gone: the form is not sent', (owner) => owner.dispose(), 0],
+    ["another user's login: the form is not sent", () => LoginState.setLogin(otherUser.token, otherUser.userId), 0],
+    ['nothing ended: the form is sent', () => {}, 1],
+  ])('the account type held, then %s', async (_name, end, times) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    onTestFinished(() => {
+      vi.restoreAllMocks()
+      LoginState.resetForTest()
+    })
+    let answer = (_: number) => {}
+    const type = new Promise<number>((go) => (answer = go))
+    spyOnRootOperation(UserApi.getAuthType, () => type)
+    const sent: unknown[] = []
+    spyOnRootOperation(AuthenticationApi.userAuthContent, (input) => {
+      sent.push(input)
+      return Promise.resolve(true as const)
+    })
+    const owner = new BaseViewModel(null)
+    void sendAuthContent(owner, { realName: '张三' }).catch(() => undefined)
+    end(owner)
+    answer(3)
+    await type
+    await new Promise((r) => setTimeout(r, 0))
+    expect(sent).toHaveLength(times)
   })
 
   it.each([

@@ -308,11 +308,11 @@ export class CompanyVM extends BaseViewModel {
   async submitCompany(fields: CompanyFields): Promise<true> {
     const { phone } = await this.whileAlive(rootRequest.call(RootSharedOps.userInfo))
     const body = companyBody(phone, this.param, fields, { bl: this.blPicData.value, main: this.lawPicMainData.value, other: this.lawPicOtherData.value }, this.materials)
-    return sendAuthContent(body)
+    return sendAuthContent(this, body)
   }
 
   service(): Promise<void> {
     report('service')
-    return openCustomerService(this.currentContext, this.shared, '企业认证')
+    return openCustomerService(this.currentContext, this, this.shared, '企业认证')
   }
 }

@@ -115,7 +115,7 @@ export class TempAuthVM extends BaseViewModel {
 
   async scanSalesman(): Promise<void> {
     report('scan')
-    const mobile = await scanSalesman(this.currentContext, this.shared)
+    const mobile = await scanSalesman(this.currentContext, this, this.shared)
     if (mobile === null || this.isEnding) return
     this.salesman = mobile
     this.notifyListeners()
@@ -157,6 +157,6 @@ export class TempAuthVM extends BaseViewModel {
 
   service(): Promise<void> {
     report('service', { source: '货主生份实名认证' })
-    return openCustomerService(this.currentContext, this.shared, '快速认证')
+    return openCustomerService(this.currentContext, this, this.shared, '快速认证')
   }
 }

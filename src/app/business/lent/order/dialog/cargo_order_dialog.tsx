@@ -1,9 +1,13 @@
 // Holding or releasing an order's goods: an alert that sends the change on "确认" and closes after
-// the answer; a second tap while it is on its way sends nothing more.
+// the answer; a second tap while it is on its way sends nothing more. The answer comes through the
+// page's owner: after the page has gone nothing is shown or called back, and an answer of a login that
+// ended closes the alert silently (its order is that login's).
 
 import { useRef, useState, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../../../base_module/base/page_owner'
 import { failureText } from '../../../../../base_module/net/request_failure'
+import { settledOrDropped } from '../../../../../base_module/net/settled'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { ZeroOrderApi } from '../../zero_order_api'
 import { rootRequest } from '../../../../global/net/request_frame'
@@ -17,7 +21,14 @@ export const CARGO_TEXTS = {
 
 export type CargoTarget = keyof typeof CARGO_TEXTS
 
-function CargoOrderView({ orderNumber, target, backFunction }: { orderNumber: string; target: CargoTarget; backFunction?: () => unknown }): ReactNode {
+interface Props {
+  owner: PageOwner
+  orderNumber: string
+  target: CargoTarget
+  backFunction?: () => unknown
+}
+
+function CargoOrderView({ owner, orderNumber, target, backFunction }: Props): ReactNode {
   const { close, tap } = useDialogRoute()
   const [sending, setSending] = useState(false)
   // Two taps before the next render both see the state as it was: the ref holds the truth.
@@ -27,11 +38,10 @@ function CargoOrderView({ orderNumber, target, backFunction }: { orderNumber: st
     if (inFlight.current) return
     inFlight.current = true
     setSending(true)
-    try {
-      await rootRequest.call(ZeroOrderApi.controlGoods, { payload: { orderNumber, controlGoodsState: target } })
-    } catch (e) {
+    const came = await settledOrDropped(owner.whileAlive(rootRequest.call(ZeroOrderApi.controlGoods, { payload: { orderNumber, controlGoodsState: target } })))
+    if (came === 'dropped' || !came.ok) {
       close()
-      void SimToast.show(failureText(e))
+      if (came !== 'dropped') void SimToast.show(failureText(came.failure))
       return
     }
     backFunction?.()
@@ -55,7 +65,7 @@ function CargoOrderView({ orderNumber, target, backFunction }: { orderNumber: st
   )
 }
 
-/** Shows the alert at once; a tap outside closes it. */
-export function CargoOrderDialog(context: BuildContext, backFunction: (() => unknown) | undefined, params: string, target: CargoTarget): PopupHandle {
-  return showPopup(context, () => <CargoOrderView orderNumber={params} target={target} backFunction={backFunction} />, { transition: 'fade', barrierDismissible: true })
+/** Shows the alert at once; a tap outside closes it. `owner` is the page's, which the change waits through. */
+export function CargoOrderDialog(context: BuildContext, owner: PageOwner, backFunction: (() => unknown) | undefined, params: string, target: CargoTarget): PopupHandle {
+  return showPopup(context, () => <CargoOrderView owner={owner} orderNumber={params} target={target} backFunction={backFunction} />, { transition: 'fade', barrierDismissible: true })
 }

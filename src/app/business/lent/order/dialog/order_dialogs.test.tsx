@@ -16,7 +16,11 @@ import { navigatorKey } from '../../../../../platform/navigator/navigator_key'
 import { OrderAction } from '../order_action'
 import { LOGIN_SWITCHES } from '../../../../../testing/login_switches'
 import { LoginState } from '../../../../../base_module/net/constant'
-import { testAccount } from '../../../../../../test-gateway/config'
+import { otherUser, testAccount } from '../../../../../../test-gateway/config'
+import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
+import { spyOnRootOperation } from '../../../../../testing/root_operation_spy'
+import { ZeroOrderApi } from '../../zero_order_api'
+import { CargoOrderDialog } from './cargo_order_dialog'
 
 let toasts: ToastSpy
 beforeEach(() => {
@@ -169,9 +173,10 @@ describe('the action dialogs load at the tap', () => {
     ['自送发车', () => import('../../../../global/ui/plate_keyboard_dialog'), 'plate-keyboard'],
   ])('"%s": two taps while its code loads open one dialog; a page gone by then opens none', async (action, code, testId) => {
     const { nav } = mountNavigator()
+    const owner = new BaseViewModel(null)
     act(() => {
-      OrderAction.dealAction(nav, action, { params: 'LD1' })
-      OrderAction.dealAction(nav, action, { params: 'LD1' })
+      OrderAction.dealAction(nav, action, { params: 'LD1', owner })
+      OrderAction.dealAction(nav, action, { params: 'LD1', owner })
     })
     await screen.findByTestId(testId)
     await flush()
@@ -182,14 +187,14 @@ describe('the action dialogs load at the tap', () => {
     navigatorKey.currentState = mountNavigator().nav
     const page = new PageContext('OrderListPage')
     page.setMounted(true)
-    act(() => OrderAction.dealAction(page, action, { params: 'LD1' }))
+    act(() => OrderAction.dealAction(page, action, { params: 'LD1', owner }))
     page.setMounted(false)
     await act(() => code())
     await flush()
     expect(screen.queryByTestId(testId)).toBeNull()
     // A tap on a page that stays opens it.
     page.setMounted(true)
-    act(() => OrderAction.dealAction(page, action, { params: 'LD1' }))
+    act(() => OrderAction.dealAction(page, action, { params: 'LD1', owner }))
     await screen.findByTestId(testId)
     navigatorKey.currentState = null
   })
@@ -208,5 +213,40 @@ describe("an action dialog whose code comes after the tap's login changed", () =
     })
     expect(screen.queryAllByTestId('cancel-order-dialog')).toHaveLength(c.sent.length > 1 ? 1 : 0)
     cleanup()
+  })
+})
+
+describe('CargoOrderDialog', () => {
+  afterEach(() => LoginState.resetForTest())
+
+  it.each<[string, (owner: BaseViewModel) => void, 'kept' | 'open' | 'closed']>([
+    ['the page goes: nothing is shown or called back', (owner) => owner.dispose(), 'open'],
+    ["another user's login: the alert closes, nothing shown or called back", () => LoginState.setLogin(otherUser.token, otherUser.userId), 'closed'],
+    ['nothing ends: the page is called back and the alert closes', () => {}, 'kept'],
+  ])('the change held, then %s', async (_name, end, outcome) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    let release = () => {}
+    const gate = new Promise<void>((go) => (release = go))
+    const sent: unknown[] = []
+    spyOnRootOperation(ZeroOrderApi.controlGoods, (input) => {
+      sent.push(input)
+      return gate.then(() => true as const)
+    })
+    const { nav } = mountNavigator()
+    const owner = new BaseViewModel(null)
+    const back = vi.fn()
+    act(() => void CargoOrderDialog(nav, owner, back, 'LD1', 3))
+    tap(within(screen.getByTestId('cargo-order-dialog')).getByRole('button', { name: '确认' }))
+    tap(within(screen.getByTestId('cargo-order-dialog')).getByRole('button', { name: '确认' }))
+    expect(sent).toEqual([{ payload: { orderNumber: 'LD1', controlGoodsState: 3 } }])
+    end(owner)
+    release()
+    await act(async () => {
+      await gate
+      await new Promise((r) => setTimeout(r, 0))
+    })
+    expect([back.mock.calls.length, toasts.texts]).toEqual([outcome === 'kept' ? 1 : 0, []])
+    if (outcome === 'open') expect(screen.getByTestId('cargo-order-dialog')).toBeInTheDocument()
+    else await waitFor(() => expect(screen.queryByTestId('cargo-order-dialog')).toBeNull())
   })
 })
