@@ -187,9 +187,9 @@ export class AuthenticationSubmitVM extends BaseViewModel {
       else this.userShipperData.setValue(loading ? NetData.withLoading() : NetData.withFail(error))
     }
     mark(true)
-    const came = await settledOrDropped(this.latest(`auth${authType}`, this.getShipperInfo()))
-    // Asked under a login that ended: the records of the login of now, or the login's end said.
-    if (came === 'dropped') return LoginState.token !== '' ? this.getAuthInfo(authType) : mark(false, new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT))
+    // Asked under a login that ended: asked again for whoever is logged in now; with nobody, the login's end said.
+    const came = await settledOrDropped(this.latestUnderLogin(`auth${authType}`, () => this.getShipperInfo()))
+    if (came === 'dropped') return mark(false, new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT))
     if (!came.ok) return mark(false, came.failure)
     const answer = came.value
     if (authType === 1 && isJsonMap(answer.company)) this.companyShipperData.setValue(NetData.withSuccess(CompanyShipperBean.fromMap(answer.company)))

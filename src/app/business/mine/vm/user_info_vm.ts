@@ -73,23 +73,22 @@ export class UserInfoVm extends BaseViewModel {
 
   async getAuthType(): Promise<void> {
     this.userInfoState.setNetData(NetData.withLoading())
-    const came = await settledOrDropped(this.latest('info', rootRequest.call(UserApi.getAuthType)))
-    if (came === 'dropped') return this.infoDropped(() => this.getAuthType())
+    const came = await settledOrDropped(this.latestUnderLogin('info', () => rootRequest.call(UserApi.getAuthType)))
+    if (came === 'dropped') return this.loginEnded()
     if (!came.ok) return this.userInfoState.setNetData(NetData.withFail(requestFailure(came.failure)))
     const type = came.value
     if (type !== null) await this.requestUserInfo(type)
   }
 
-  /** The profile asked under a login that ended: asked again under the login of now, or the login's end said. */
-  private infoDropped(again: () => Promise<void>): Promise<void> | void {
-    if (LoginState.token !== '') return again()
+  /** The profile was asked under a login that ended, and nobody is logged in now: the login's end is said. */
+  private loginEnded(): void {
     this.userInfoState.setNetData(NetData.withFail(requestFailure(new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT))))
   }
 
   async requestUserInfo(authType: number, { isNeedLoading = true }: { isNeedLoading?: boolean } = {}): Promise<void> {
     if (isNeedLoading) this.userInfoState.setNetData(NetData.withLoading())
-    const came = await settledOrDropped(this.latest('info', rootRequest.call(RootSharedOps.userInfo)))
-    if (came === 'dropped') return this.infoDropped(() => this.requestUserInfo(authType, { isNeedLoading }))
+    const came = await settledOrDropped(this.latestUnderLogin('info', () => rootRequest.call(RootSharedOps.userInfo)))
+    if (came === 'dropped') return this.loginEnded()
     if (!came.ok) return this.userInfoState.setNetData(NetData.withFail(requestFailure(came.failure)))
     const bean: UserInfoBean | null = came.value
     if (bean === null) return
