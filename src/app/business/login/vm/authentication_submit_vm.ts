@@ -9,7 +9,7 @@ import { ApiException } from '../../../../base_module/net/root_stack/api_excepti
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { LiveDataX } from '../../../../base_module/mvvm/live_data'
 import { NetData } from '../../../../base_module/mvvm/net_data'
-import { LoginState } from '../../../../base_module/net/constant'
+import { followLogin } from '../../../../base_module/base/follow_login'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
 import { isJsonMap, type JsonMap } from '../../../global/net/bean_reader'
@@ -154,7 +154,7 @@ let unsubscribe: (() => void) | null = null
 export class AuthenticationSubmitVM extends BaseViewModel {
   /** The instance of the signed-in login; a login change makes a new one. */
   static get instance(): AuthenticationSubmitVM {
-    unsubscribe ??= LoginState.subscribe(() => AuthenticationSubmitVM.clear())
+    unsubscribe ??= followLogin('clear', () => AuthenticationSubmitVM.clear())
     current ??= new AuthenticationSubmitVM()
     return current
   }
