@@ -3,6 +3,7 @@
 // change; a token renewed for the same user, or a login taken up from nobody, changes nothing.
 
 import { LoginState } from '../net/constant'
+import { onLoginEnded } from '../net/login_scope'
 import { logUtils } from '../utils/log_utils'
 
 /**
@@ -15,17 +16,16 @@ export type LoginFollow = 'clear' | 'reload'
 
 /** Follows the login as `what` says until the stop it gives is called. */
 export function followLogin(what: LoginFollow, run: () => void): () => void {
-  let epoch = LoginState.epoch
+  if (what === 'clear') return onLoginEnded(run)
   let owed = false
   let queued = false
   let stopped = false
   const ready = () => owed && !stopped && LoginState.token !== '' && !LoginState.userUnsure
-  const stop = LoginState.subscribe(() => {
-    if (LoginState.epoch !== epoch) {
-      epoch = LoginState.epoch
-      if (what === 'clear') return run()
-      owed = true
-    }
+  // Subscribed first, so the change that ends a login owes its reload before it is looked at.
+  const stopEnded = onLoginEnded(() => {
+    owed = true
+  })
+  const stopReady = LoginState.subscribe(() => {
     if (queued || !ready()) return
     queued = true
     // A login handed over as token and user sets them one after the other: the reload comes after both.
@@ -42,6 +42,7 @@ export function followLogin(what: LoginFollow, run: () => void): () => void {
   })
   return () => {
     stopped = true
-    stop()
+    stopEnded()
+    stopReady()
   }
 }
