@@ -82,6 +82,25 @@ test('"通话记录": the log-out notice leaves no calls on the screen, the next
   await expect(page.getByTestId('main-tab-3').getByText('暂无找车通话记录')).toBeVisible()
 })
 
+test('"通话记录" through another user\'s login: the first user\'s calls go, the list is asked for once under the new token', async ({ page, request }) => {
+  // The token notice's own reload waits 300 ms: the clock is moved past it, so a second ask would be seen.
+  await page.clock.install()
+  await openTab(page, '通话记录')
+  const list = page.getByTestId('call-record-list')
+  await expect(list.getByTestId('call-record-0')).toBeVisible()
+  // The new user's page held at the gateway: the first user's calls are gone meanwhile.
+  await holdNext(request, CALL_RECORD, () => sim(page, 'logInOtherUser'))
+  await expect(list.getByTestId('call-record-0')).toHaveCount(0)
+  await page.clock.fastForward(1000)
+  await releaseHeld(page, request, CALL_RECORD)
+  // The second user has made no calls.
+  await expect(page.getByTestId('main-tab-3').getByText('暂无找车通话记录')).toBeVisible()
+  await expect(list.getByTestId('call-record-0')).toHaveCount(0)
+  const log = await gatewayLog(request, CALL_RECORD)
+  expect(log.filter((r) => r.headers.token === otherUser.token)).toHaveLength(1)
+  expect(log.filter((r) => r.headers.token === testAccount.token)).toHaveLength(1)
+})
+
 // The host's log-out notice ends the module's login: a tab that needs one asks the host to log in,
 // whether or not the host's own answer still names the login the notice ended.
 for (const hostLoggedOut of [false, true]) {

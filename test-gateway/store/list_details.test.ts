@@ -208,15 +208,18 @@ describe('a list card and the detail it opens offer the same actions', () => {
   const listed = async (appOrderState: number) =>
     byCursor(async (pageId) => rows(await orders().call(OrdersApi.orderListRequest, { payload: { pageId, appOrderState, pageSize: 20 }, showDialog: false }), String(appOrderState)))
 
+  // Only the buttons are drawn here: no action runs, so nothing of the setup is used.
+  const drawingOnly = () => new OrderButtonUtils({ owner: new PageOwner(), context: null, request: new OperationRequestMethod(), onRefresh: () => {} })
+
   it.each([['待发车', 8], ['运输中', 7], ['待签收', 3], ['已完成', 4], ['已失效', 5]])('on every order of "%s"', async (_, appOrderState) => {
     await OrderButtonPermissionUtils.instance.requestPermission(() => {})
-    const u = new OrderButtonUtils(new PageOwner())
+    const u = drawingOnly()
     for (const e of await listed(appOrderState)) expect(fromCard(u, e), e.number!).toEqual(await fromDetail(u, e.number!))
   }, 60_000)
 
   it('on an order whose receipt is uploaded: both offer "查看回单" from then on', async () => {
     await OrderButtonPermissionUtils.instance.requestPermission(() => {})
-    const u = new OrderButtonUtils(new PageOwner())
+    const u = drawingOnly()
     const card = async (number: string) => (await listed(3)).find((e) => e.number === number)!
     const waiting = (await listed(3)).find((e) => fromCard(u, e).titles.includes('上传回单'))!
     expect((await fromDetail(u, waiting.number!)).titles).toContain('上传回单')

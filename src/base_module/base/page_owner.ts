@@ -16,6 +16,8 @@ import { PagedList, type PagedListOptions, type PageResult } from './paged_list'
 import { sentActions } from '../net/action_send'
 import { RecordLoad, type RecordLoadOptions } from './record_load'
 import { KeptAnswer, type KeptAnswerOptions } from './kept_answer'
+import { followLogin, type LoginFollow } from './follow_login'
+import { LoginState } from '../net/constant'
 
 export interface Disposable {
   dispose(): void
@@ -267,6 +269,43 @@ export class PageOwner extends ChangeNotifier {
     const serial = (this.#latestSent.get(kind) ?? 0) + 1
     this.#latestSent.set(kind, serial)
     return this.#await(pending, markLogin(), () => this.#latestSent.get(kind) === serial, onDrop, kind)
+  }
+
+  /**
+   * The newest answer of its kind asked under the login of now: one asked under a login that ended is
+   * asked again (`ask` once more) for whoever is logged in now; with nobody logged in it rejects with
+   * `DroppedAnswer` (`settledOrDropped` reads it as `'dropped'`: the page says the login ended, or
+   * keeps what it showed). A newer ask of the kind, or the model's end, leaves it unsettled.
+   */
+  latestUnderLogin<T>(kind: string, ask: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const send = () => {
+        let pending: Promise<T>
+        try {
+          pending = ask()
+        } catch (e) {
+          pending = Promise.reject(e)
+        }
+        this.latest(kind, pending, () => {
+          if (LoginState.token !== '') send()
+          else reject(new DroppedAnswer())
+        }).then(resolve, reject)
+      }
+      send()
+    })
+  }
+
+  /**
+   * Follows the login until the model goes (`LoginFollow`): `'clear'` runs `run` as a login ends,
+   * `'reload'` once the login that follows is there. A same-user renewal runs neither.
+   */
+  followLogin(what: LoginFollow, run: () => void): Stop {
+    if (this.isEnding) return () => {}
+    return this.track(
+      followLogin(what, () => {
+        if (!this.isEnding) run()
+      }),
+    )
   }
 
   /**

@@ -160,6 +160,46 @@ describe('a record load', () => {
     })
   })
 
+  describe('waiting for the newest load (whenLoaded)', () => {
+    it('with none on its way, gives what is shown at once', async () => {
+      const owner = new PageOwner()
+      const g = gateway()
+      const load = owner.recordLoad({ fetch: g.fetch })
+      const first = load.load()
+      await settle()
+      g.asked[0].resolve('v1')
+      await first
+      expect(load.isAsking).toBe(false)
+      await expect(load.whenLoaded()).resolves.toEqual({ ok: true, value: 'v1' })
+    })
+
+    // What the wait ends with, by what came after it began: each case starts one load and waits.
+    it.each<[string, (load: { load(): unknown }) => void, string[], unknown]>([
+      ["a newer load started meanwhile: its outcome, not the older one's", (load) => void load.load(), ['tok-a', 'tok-a'], { ok: true, value: 'answer 1' }],
+      ["another user's login: the outcome asked again for them", () => LoginState.setLogin('tok-b', 'user-b'), ['tok-a', 'tok-b'], { ok: true, value: 'answer 1' }],
+      ['a renewal for the same user: the answer as it came', () => LoginState.setLogin('tok-a2', 'user-a'), ['tok-a'], { ok: true, value: 'answer 0' }],
+      ["a log-out: the ended login's words", () => LoginState.logOut(), ['tok-a'], { ok: false, message: LOGIN_ENDED_TEXT }],
+    ])('%s', async (_name, step, tokens, outcome) => {
+      const owner = new PageOwner()
+      const g = gateway()
+      const load = owner.recordLoad({ fetch: g.fetch })
+      void load.load()
+      await settle()
+      let ended: unknown = 'waiting'
+      void load.whenLoaded().then((o) => (ended = o))
+      step(load)
+      await settle()
+      g.asked[0].resolve('answer 0')
+      await settle()
+      expect(load.isAsking).toBe(g.asked.length > 1)
+      g.asked[1]?.resolve('answer 1')
+      await settle()
+      expect(g.asked.map((a) => a.token)).toEqual(tokens)
+      expect(ended).toEqual(outcome)
+      expect(load.isAsking).toBe(false)
+    })
+  })
+
   it('nothing comes after the page went', async () => {
     const owner = new PageOwner()
     const g = gateway()

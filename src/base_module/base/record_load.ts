@@ -43,6 +43,9 @@ export class RecordLoad<T, A = T> {
   state: RecordLoadState<T> = { kind: 'loading' }
   readonly #kind = `record#${nextKind++}`
   #serial = 0
+  /** The newest load has not come to its outcome yet. */
+  #asking = false
+  readonly #waiting: ((outcome: RecordLoadOutcome<T>) => void)[] = []
 
   constructor(
     private readonly owner: RecordLoadOwner,
@@ -64,6 +67,33 @@ export class RecordLoad<T, A = T> {
     return this.state.kind === 'failed' ? this.state.message : null
   }
 
+  /** A load is on its way (a reload over the record shown included); the page is told only when what it shows changes. */
+  get isAsking(): boolean {
+    return this.#asking
+  }
+
+  /**
+   * The outcome of the newest load, once it came: a load started meanwhile is waited for instead, and
+   * an answer of an ended login is waited for as it is asked again. With no load on its way, the
+   * record shown (or its failure's words) at once. After the page went it never settles.
+   */
+  whenLoaded(): Promise<RecordLoadOutcome<T>> {
+    if (!this.#asking) return Promise.resolve(this.#shown())
+    return new Promise((resolve) => this.#waiting.push(resolve))
+  }
+
+  #shown(): RecordLoadOutcome<T> {
+    if (this.state.kind === 'loaded') return { ok: true, value: this.state.value }
+    if (this.state.kind === 'failed') return { ok: false, message: this.state.message }
+    return null
+  }
+
+  #came(outcome: RecordLoadOutcome<T>): RecordLoadOutcome<T> {
+    this.#asking = false
+    for (const resolve of this.#waiting.splice(0)) resolve(outcome)
+    return outcome
+  }
+
   /**
    * Asks for the record. Before one is shown the page shows its loading view, then the outcome; a
    * record shown (or the page's no-data view) stays through a later load, whose failure is toasted. A
@@ -71,6 +101,7 @@ export class RecordLoad<T, A = T> {
    */
   async load(): Promise<RecordLoadOutcome<T>> {
     const serial = ++this.#serial
+    this.#asking = true
     if (this.state.kind === 'failed') this.#set({ kind: 'loading' })
     let pending: Promise<A>
     try {
@@ -97,12 +128,14 @@ export class RecordLoad<T, A = T> {
     }
     if (failure !== null && failure !== undefined) {
       const message = this.#words(failure)
+      this.#asking = false
       if (this.state.kind !== 'loaded') this.#set({ kind: 'failed', message })
       else this.owner.showMessage(message)
-      return { ok: false, message }
+      return this.#came({ ok: false, message })
     }
+    this.#asking = false
     this.#set({ kind: 'loaded', value })
-    return { ok: true, value }
+    return this.#came({ ok: true, value })
   }
 
   // The answer was asked under a login that ended: nothing of it stays. Someone logged in now gets
@@ -112,8 +145,9 @@ export class RecordLoad<T, A = T> {
       this.#set({ kind: 'loading' })
       return this.load()
     }
+    this.#asking = false
     this.#set({ kind: 'failed', message: LOGIN_ENDED_TEXT })
-    return { ok: false, message: LOGIN_ENDED_TEXT }
+    return this.#came({ ok: false, message: LOGIN_ENDED_TEXT })
   }
 
   #words(failure: unknown): string {

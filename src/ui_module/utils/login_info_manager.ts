@@ -2,7 +2,8 @@
 // the base module; this holder asks the host for them and keeps the cached profile.
 
 import { LoginState, sameUserId } from '../../base_module/net/constant'
-import { LOGIN_ENDED_TEXT, onLoginEnded, tellsHostOfTokenFailure, type LoginMark } from '../../base_module/net/login_scope'
+import { LOGIN_ENDED_TEXT, tellsHostOfTokenFailure, type LoginMark } from '../../base_module/net/login_scope'
+import { followLogin } from '../../base_module/base/follow_login'
 import { SimToast } from './sim_toast'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
@@ -54,7 +55,7 @@ export class LoginInfoManager {
     if (LoginInfoManager._instance) return LoginInfoManager._instance
     LoginInfoManager._instance = this
     // The cached profile goes with the login it was read under, however that login ended.
-    onLoginEnded(() => {
+    followLogin('clear', () => {
       this.mineData = null
     })
   }

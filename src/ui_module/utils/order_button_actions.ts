@@ -109,7 +109,7 @@ export function signOffNotice(i: Pick<OrderButtonInputs, 'businessType' | 'payme
 /** What the actions read, at each tap, of the object the page built its buttons with. */
 export interface OrderButtonHost {
   readonly context: BuildContext
-  readonly request: OperationRequestMethod | null
+  readonly request: OperationRequestMethod
   readonly onRefresh: () => void
   readonly useHostActions: boolean
   readonly onCreateAgain: ((sourceNumber: string) => void) | null
@@ -132,7 +132,6 @@ export class OrderButtonActions {
   }
 
   private get req(): OperationRequestMethod {
-    if (!this.host.request) throw new Error('OrderButtonUtils.request is not set')
     return this.host.request
   }
 

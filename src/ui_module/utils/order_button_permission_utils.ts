@@ -6,7 +6,8 @@
 // failure is said, its late answer is dropped, and the next need asks again.
 
 import { LoginState } from '../../base_module/net/constant'
-import { markLogin, onLoginEnded } from '../../base_module/net/login_scope'
+import { markLogin } from '../../base_module/net/login_scope'
+import { followLogin } from '../../base_module/base/follow_login'
 import { TOKEN_FAILURE_CODES } from '../../base_module/net/root_stack/net_entity'
 import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
@@ -109,7 +110,7 @@ export class OrderButtonPermissionUtils {
   private constructor() {
     // A renewed token asks again: the screens drawn from the held rights keep them until the
     // refill tells them. A login that ends drops them (and answers on their way) and tells them too.
-    const stopDropping = onLoginEnded(() => this.drop())
+    const stopDropping = followLogin('clear', () => this.drop())
     const stopClearing = LoginState.subscribe(() => {
       if (this._fetchedAt === 0) return
       this._fetchedAt = 0

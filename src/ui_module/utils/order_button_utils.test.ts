@@ -54,12 +54,9 @@ let hostAnswer: unknown
 let toasts: ToastSpy
 let rights: string[] | null
 
-function make(inputs: OrderButtonInputs, useHostActions = false, owner: PageOwner = new PageOwner()): { u: OrderButtonUtils; refresh: ReturnType<typeof vi.fn> } {
-  const u = new OrderButtonUtils(owner)
+function make(inputs: OrderButtonInputs, useHostActions = false, owner: PageOwner = new PageOwner(), onCreateAgain: ((n: string) => void) | null = null): { u: OrderButtonUtils; refresh: ReturnType<typeof vi.fn> } {
   const refresh = vi.fn()
-  u.request = method
-  u.onRefresh = refresh
-  u.useHostActions = useHostActions
+  const u = new OrderButtonUtils({ owner, context: null, request: method, onRefresh: refresh, useHostActions, onCreateAgain })
   u.getButtons(inputs)
   return { u, refresh }
 }
@@ -402,9 +399,8 @@ describe('cargo source actions', () => {
     ['not cancelled does nothing', { cancelSuccess: false }, true, null],
   ])('cancel result: %s', async (name, result, withTaker, taken) => {
     pageResult = result
-    const { u, refresh } = make({ orderNumber: 'HY5', type: 12, state: 1 })
     const taker = vi.fn()
-    if (withTaker) u.onCreateAgain = taker
+    const { u, refresh } = make({ orderNumber: 'HY5', type: 12, state: 1 }, false, new PageOwner(), withTaker ? taker : null)
     await run(u, 'cancelSource')
     expect(taker.mock.calls.map((c) => c[0])).toEqual(taken ? [taken] : [])
     expect(refresh).toHaveBeenCalledTimes(!withTaker && name.includes('refreshes') ? 1 : 0)

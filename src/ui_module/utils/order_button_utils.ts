@@ -1,4 +1,4 @@
-// The action buttons of an order or a cargo source. The page makes one object with its owner, sets its
+// The action buttons of an order or a cargo source. The page makes one object whole, with its owner,
 // context, request object and refresh callback, and builds the buttons from `order_button_table.ts`;
 // every button then runs on that object with the inputs of the latest build. What the buttons do is
 // `order_button_actions.ts`, loaded through the owner at the page's first tap: drawing the buttons needs
@@ -18,17 +18,37 @@ import { decideButtons, orderTypeGroup, type ButtonSpec, type OrderActionName, t
 export type { OrderButtonInputs } from './order_button_table'
 export { orderTypeGroup } from './order_button_table'
 
-export class OrderButtonUtils {
-  /** `owner`: the page the buttons are on; every answer an action awaits comes through it. */
-  constructor(private readonly owner: PageOwner) {}
-
-  context: BuildContext = null
-  request: OperationRequestMethod | null = null
-  onRefresh: () => void = () => {}
+/** What the buttons' actions run with, given when the object is made. */
+export interface OrderButtonSetup {
+  /** The page the buttons are on; every answer an action awaits comes through it. */
+  owner: PageOwner
+  /** Where the actions' pages and dialogs open. */
+  context: BuildContext
+  request: OperationRequestMethod
+  /** An action changed the order or the source: the page reloads. */
+  onRefresh: () => void
   /** True: the host runs the source actions that it has screens for. */
-  useHostActions = false
-  /** Set by the source detail page: a cancelled source the user creates again goes here instead of refreshing. */
-  onCreateAgain: ((sourceNumber: string) => void) | null = null
+  useHostActions?: boolean
+  /** A cancelled source the user creates again goes here instead of refreshing (the source detail). */
+  onCreateAgain?: ((sourceNumber: string) => void) | null
+}
+
+export class OrderButtonUtils {
+  private readonly owner: PageOwner
+  readonly context: BuildContext
+  readonly request: OperationRequestMethod
+  readonly onRefresh: () => void
+  readonly useHostActions: boolean
+  readonly onCreateAgain: ((sourceNumber: string) => void) | null
+
+  constructor({ owner, context, request, onRefresh, useHostActions = false, onCreateAgain = null }: OrderButtonSetup) {
+    this.owner = owner
+    this.context = context
+    this.request = request
+    this.onRefresh = onRefresh
+    this.useHostActions = useHostActions
+    this.onCreateAgain = onCreateAgain
+  }
 
   /** The inputs of the latest build. */
   private i: OrderButtonInputs = {}

@@ -5,7 +5,8 @@
 
 import type { BuildContext } from '../../base_module/custom/dialog_route'
 import { LoginState } from '../../base_module/net/constant'
-import { markLogin, onLoginEnded } from '../../base_module/net/login_scope'
+import { markLogin } from '../../base_module/net/login_scope'
+import { followLogin } from '../../base_module/base/follow_login'
 import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { QXToast } from '../../base_module/utils/qx_toast'
@@ -73,7 +74,7 @@ export class UserCertificateUtils {
       this._checkedAt = 0
       this._needsRecheck = false
     })
-    const stopDropping = onLoginEnded(() => this.generation++)
+    const stopDropping = followLogin('clear', () => this.generation++)
     this.unsubscribe = () => {
       stopClearing()
       stopDropping()

@@ -5,9 +5,8 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
-import { LoginState } from '../../../base_module/net/constant'
 import { failureText } from '../../../base_module/net/request_failure'
-import { settled } from '../../../base_module/net/settled'
+import { settledOrDropped } from '../../../base_module/net/settled'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { checkedH5Url } from '../../../ui_module/utils/h5/h5_origin_policy'
 import { rootNetManager } from '../../global/net/root_net_manager'
@@ -74,12 +73,11 @@ export class SupplierChargeAccountVm extends BaseViewModel {
    * login of now, so the code never goes to the phone of a user who is no longer logged in.
    */
   async requestPhoneName(): Promise<void> {
-    const asked = this.latest('phoneName', rootRequest.call(SupplierContractApi.requestPhoneName), () => {
-      if (LoginState.token !== '') void this.requestPhoneName()
-    })
-    const { ok, value, failure } = await settled(asked)
-    if (ok) this.phoneNameBean = SupplierBillPhoneNameBean.fromMap(value)
-    else logUtils(`legal person not loaded: ${String(failure)}`)
+    const came = await settledOrDropped(this.latestUnderLogin('phoneName', () => rootRequest.call(SupplierContractApi.requestPhoneName)))
+    // With nobody logged in nothing is asked: no code can be sent then either.
+    if (came === 'dropped') return
+    if (came.ok) this.phoneNameBean = SupplierBillPhoneNameBean.fromMap(came.value)
+    else logUtils(`legal person not loaded: ${String(came.failure)}`)
     this.notifyListeners()
   }
 

@@ -5,7 +5,7 @@
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { LoginState } from '../../../base_module/net/constant'
+import { settledOrDropped } from '../../../base_module/net/settled'
 import type { AccountInfo, RechargeAccountInfo } from '../../bean/recharge_account_info'
 import { PeekLiveDataX } from '../../../base_module/mvvm/live_data'
 import { Bankcards, type CashBean } from '../../bean/cash_bean'
@@ -87,7 +87,7 @@ export class BalanceAccounts extends BaseViewModel {
    */
   requestBalanceInfo(): void {
     const m = this.requests
-    const batch = Promise.all([
+    const batch = () => Promise.all([
       m.getBalance(),
       this.requests.call(BalanceApi.getAccountStatus),
       this.requests.call(UiSharedOps.userInfo),
@@ -97,22 +97,17 @@ export class BalanceAccounts extends BaseViewModel {
       m.getXSPersonalAccountStatus(),
       m.getXSPersonalFreezeInfo(),
     ])
-    // Asked under a login that ended: whoever is logged in now gets the accounts of their own login.
-    const again = () => {
-      if (LoginState.token !== '') this.requestBalanceInfo()
-    }
-    void this.latest('balanceInfo', batch, again).then(
-      ([, , user, , , , xs, freeze]) => {
+    // With nobody logged in the accounts shown stay as they were: nothing is asked.
+    void settledOrDropped(this.latestUnderLogin('balanceInfo', batch)).then((came) => {
+      if (came === 'dropped') return
+      if (came.ok) {
+        const [, , user, , , , xs, freeze] = came.value
         this.userInfo = user
         this.xsPersonalAccountStatus = xs
         this.xsPersonalFreezeInfo = freeze
-        this.notifyListeners()
-      },
-      (e: unknown) => {
-        logUtils(`requestBalanceInfo failed: ${String(e)}`)
-        this.notifyListeners()
-      },
-    )
+      } else logUtils(`requestBalanceInfo failed: ${String(came.failure)}`)
+      this.notifyListeners()
+    })
   }
 
   /**

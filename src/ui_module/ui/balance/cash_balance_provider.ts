@@ -126,9 +126,6 @@ export class CashBalanceProvider extends BaseProvider {
       return true
     },
   })
-  /** The newest cash load's end; a newer load ends the wait on an older one, which moves on to it. */
-  private cashWait: Promise<void> = Promise.resolve()
-  private cashWaitEnds: (() => void) | null = null
   /** Why the amounts shown are not the gateway's now: the newest reload failed. */
   private staleCash: string | null = null
 
@@ -160,33 +157,23 @@ export class CashBalanceProvider extends BaseProvider {
    * always goes on.
    */
   loadCash(): void {
-    const older = this.cashWaitEnds
-    let ends!: () => void
-    this.cashWait = new Promise<void>((resolve) => (ends = resolve))
-    this.cashWaitEnds = ends
-    older?.()
-    this.notifyListeners()
     void this.cash.load().then((outcome) => {
-      if (this.cashWaitEnds !== ends) return
-      this.staleCash = outcome && !outcome.ok ? outcome.message : null
-      this.cashWaitEnds = null
-      ends()
+      // A newer load's outcome is its own.
+      if (outcome === null) return
+      this.staleCash = outcome.ok ? null : outcome.message
       this.notifyListeners()
     })
+    this.notifyListeners()
   }
 
   /** Once the newest cash load is in, so an amount is checked against what is withdrawable now. */
   private async cashLoaded(): Promise<void> {
-    for (;;) {
-      const wait = this.cashWait
-      await wait
-      if (wait === this.cashWait) return
-    }
+    await this.cash.whenLoaded()
   }
 
   /** The cash data is on its way. */
   get cashLoading(): boolean {
-    return this.cashWaitEnds !== null
+    return this.cash.isAsking
   }
 
   /** Why no cash data is shown: the failure view says it. */

@@ -18,6 +18,8 @@ import { withToasts } from '../../../testing/toasts'
 
 let host: FakeTransport
 let toasts: string[]
+// Every provider a test made goes after it: one left behind would follow the next test's logins.
+const made: CallRecordPageProvider[] = []
 
 const call = callInfo
 const source = cargoSource
@@ -35,6 +37,8 @@ beforeEach(() => {
   toasts = withToasts().texts
 })
 afterEach(() => {
+  for (const p of made.splice(0)) p.dispose()
+  LoginState.resetForTest()
   vi.restoreAllMocks()
   vi.useRealTimers()
   ModuleUIMethodChannel.handlerMethodMap.clear()
@@ -44,6 +48,7 @@ async function shown(answers: NormalModel<CallRecordEntity[]>[]): Promise<CallRe
   const fetch = spyOnOperation(OperationRequestMethod.prototype, CallApi.callRecord)
   for (const a of answers) fetch.mockResolvedValueOnce(a)
   const p = new CallRecordPageProvider(null)
+  made.push(p)
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
       <Screen p={p} />
@@ -151,5 +156,57 @@ describe('CallRecordPage', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(fetch).toHaveBeenCalledTimes(2)
     expect(ModuleUIMethodChannel.handlerMethodMap.has(REFRESH_TOKEN_HANDLER)).toBe(false)
+  })
+
+  // The host's token notice, then what the module learns of the token's user (the notice names none).
+  it.each([
+    // The same user: the rows stay; the notice's reload 300 ms on.
+    { step: 'a renewal for the same user', user: 'U1', rowsMeanwhile: 1, tokens: ['T1', 'T2'] },
+    // Another user: the first user's rows go at once and the list is asked for once, under the new token.
+    { step: "another user's login", user: 'U2', rowsMeanwhile: 0, tokens: ['T1', 'T2'] },
+  ])('after $step, the calls are asked for under $tokens', async ({ user, rowsMeanwhile, tokens }) => {
+    vi.useRealTimers()
+    vi.useFakeTimers()
+    LoginState.setLogin('T1', 'U1')
+    const sent: string[] = []
+    spyOnOperation(OperationRequestMethod.prototype, CallApi.callRecord).mockImplementation(() => {
+      sent.push(LoginState.token)
+      return Promise.resolve(ok(sent.length === 1 ? [{ cargoSourceInfo: source(), callInfoList: [call()] }] : []))
+    })
+    const p = new CallRecordPageProvider(null)
+    p.initState()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(p.list.items).toHaveLength(1)
+    LoginState.token = 'T2'
+    await host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_TOKEN_HANDLER, 'T2')
+    LoginState.userId = user
+    expect(p.list.items).toHaveLength(rowsMeanwhile)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent).toEqual(tokens)
+    p.dispose()
+  })
+
+  it('after a log-out, no calls stay and none are asked for; the next login asks once for its own', async () => {
+    vi.useRealTimers()
+    vi.useFakeTimers()
+    LoginState.setLogin('T1', 'U1')
+    const sent: string[] = []
+    spyOnOperation(OperationRequestMethod.prototype, CallApi.callRecord).mockImplementation(() => {
+      sent.push(LoginState.token)
+      return Promise.resolve(ok(sent.length === 1 ? [{ cargoSourceInfo: source(), callInfoList: [call()] }] : []))
+    })
+    const p = new CallRecordPageProvider(null)
+    p.initState()
+    await vi.advanceTimersByTimeAsync(0)
+    LoginState.logOut()
+    expect(p.list.items).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent).toEqual(['T1'])
+    LoginState.token = 'T3'
+    await host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_TOKEN_HANDLER, 'T3')
+    LoginState.userId = 'U3'
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent).toEqual(['T1', 'T3'])
+    p.dispose()
   })
 })

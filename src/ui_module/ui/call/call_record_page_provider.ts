@@ -1,10 +1,10 @@
 // The call records: pages of 10, pulled down to refresh and up for the next page; a driver is called
-// again through the host's privacy number. A token renewed by the host reloads the list.
+// again through the host's privacy number. The list follows the login: an ended one's calls go at once,
+// the next user's are asked for; a token the host renewed for the same user reloads it.
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
 import { LoginState } from '../../../base_module/net/constant'
-import { onLoginEnded } from '../../../base_module/net/login_scope'
 import type { CallInfoList, CallRecordEntity } from '../../data_model/call_record_entity'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
@@ -22,6 +22,8 @@ const AFTER_TOKEN_MS = 300
 const NOT_FOUND_CODE = '404'
 
 export class CallRecordPageProvider extends BaseNetProvider<OperationRequestMethod> {
+  /** The login's reload ran since the burst of token notices began. */
+  #reloadedForLogin = false
   readonly list = this.pagedList<CallRecordEntity>({
     pageSize: CALL_RECORD_PAGE_SIZE,
     fetch: (page, pageSize) => this.request.call(CallApi.callRecord, { payload: { page, pageSize }, showDialog: false }).then(pageOfModel),
@@ -36,12 +38,12 @@ export class CallRecordPageProvider extends BaseNetProvider<OperationRequestMeth
   override initState(): void {
     void this.refreshData()
     this.onHost(ModuleUIMethodChannel.instance, REFRESH_TOKEN_HANDLER, () => this.onTokenRefreshed())
-    // A log-out (the host's notice alone, too) leaves no one's calls on the screen.
-    this.track(
-      onLoginEnded(() => {
-        if (LoginState.token === '') this.list.clear()
-      }),
-    )
+    // No one's calls stay once their login ended; the next login's own are asked for.
+    this.followLogin('clear', () => this.list.clear())
+    this.followLogin('reload', () => {
+      this.#reloadedForLogin = true
+      void this.refreshData()
+    })
   }
 
   /** Page 1 again; the list then holds only it. */
@@ -67,12 +69,15 @@ export class CallRecordPageProvider extends BaseNetProvider<OperationRequestMeth
     )
   }
 
-  // A burst of token refreshes reloads once.
+  // A burst of token notices reloads once; one that brought another login was reloaded for already.
   private onTokenRefreshed(): void {
-    this.debounced('token', AFTER_TOKEN_MS, () =>
+    if (!this.isPending('token')) this.#reloadedForLogin = false
+    this.debounced('token', AFTER_TOKEN_MS, async () => {
+      await this.whileAliveAnyLogin(LoginState.whenDecided())
+      if (this.#reloadedForLogin) return
       LoginInfoManager.instance.checkIsLogin((isLogin) => {
         if (isLogin && !this.isDisposed) void this.refreshData()
-      }),
-    )
+      })
+    })
   }
 }

@@ -2,15 +2,13 @@
 // the ticker, and tied to the login it was asked under.
 
 import type { BaseNetProvider } from '../../../base_module/base/base_net_provider'
-import { LoginState } from '../../../base_module/net/constant'
-import { onLoginEnded } from '../../../base_module/net/login_scope'
 import type { OperationRequestMethod } from '../../net/operation_request_method'
 import { HomeApi } from './home_api'
 import type { HomeEmptyCarEntity } from './model/home_empty_car_entity'
 import { settled } from '../../../base_module/net/settled'
 
 /** What the marquee uses of the home page: its request object, its lifetime and its listeners. */
-export type MarqueePage = Pick<BaseNetProvider<OperationRequestMethod>, 'request' | 'whileAlive' | 'track' | 'notifyListeners' | 'isDisposed'>
+export type MarqueePage = Pick<BaseNetProvider<OperationRequestMethod>, 'request' | 'whileAlive' | 'followLogin' | 'notifyListeners'>
 
 export class NearbyTrucksMarquee {
   readonly #page: MarqueePage
@@ -49,20 +47,10 @@ export class NearbyTrucksMarquee {
    */
   watchLogin(): void {
     const page = this.#page
-    let stale = false
-    page.track(
-      onLoginEnded(() => {
-        stale = true
-        this.set([])
-        page.notifyListeners()
-      }),
-    )
-    page.track(
-      LoginState.subscribe(() => {
-        if (!stale || LoginState.token === '' || LoginState.userUnsure || page.isDisposed) return
-        stale = false
-        void this.load().then(() => page.notifyListeners())
-      }),
-    )
+    page.followLogin('clear', () => {
+      this.set([])
+      page.notifyListeners()
+    })
+    page.followLogin('reload', () => void this.load().then(() => page.notifyListeners()))
   }
 }

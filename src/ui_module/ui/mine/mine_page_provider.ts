@@ -6,7 +6,7 @@ import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import { PaintHold } from '../../../base_module/base/paint_hold'
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
-import { duringLogin, onLoginEnded } from '../../../base_module/net/login_scope'
+import { duringLogin } from '../../../base_module/net/login_scope'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { observeAppLifecycle } from '../../../platform/app_lifecycle'
 import { jsonEncode } from '../../../platform/json/json_codec'
@@ -111,11 +111,10 @@ export class MinePageProvider extends BaseNetProvider<MinePageRequestMethod> {
     this.on(EventUtils.instance, REFRESH_TOKEN_EVENT, (token: unknown) => this.refreshDataWithToken(typeof token === 'string' ? token : ''))
     this.track(() => OrderButtonPermissionUtils.instance.removeListener(PERMISSION_KEY))
     // The host's log-out notice ends the login without a token notice: the tab shows nobody's data.
-    this.track(
-      onLoginEnded(() => {
-        if (LoginState.token === '' && !this.isEnding) this.loginOutResetData()
-      }),
-    )
+    // Another user's login is the token notice's to load (`refreshDataWithToken`).
+    this.followLogin('clear', () => {
+      if (LoginState.token === '') this.loginOutResetData()
+    })
     // Back from another app (settings, a wallet, an authentication): badges, counts and the profile may have moved.
     this.track(observeAppLifecycle((state) => {
       if (state === 'resumed' && this.isShownTab) this.requestNet()

@@ -1,21 +1,15 @@
 // The detail page's bottom actions: the shared action rules for a cargo source in state 1. One rules
 // object serves the page, so a chain still running drops a second tap even across rebuilds.
 
-import type { PageContext } from '../../../base_module/base/base_provider'
 import type { ButtonAction } from '../../data_model/button_action'
 import type { SourceDetailModelEntity } from '../../data_model/source_detail_model_entity'
-import type { OperationRequestMethod } from '../../net/operation_request_method'
-import { OrderButtonUtils } from '../../utils/order_button_utils'
+import type { OrderButtonUtils } from '../../utils/order_button_utils'
 
 export interface SourceDetailButtonInputs {
-  context: PageContext | null
-  request: OperationRequestMethod
   detail: SourceDetailModelEntity
   /** 42 bulk, 13 assigned, 11 dedicated car. */
   type: number
   sourceNumber: string
-  onComplete: () => void
-  onCreateAgain: (sourceNumber: string) => void
 }
 
 function openStateOf(text: string | null | undefined): number | null {
@@ -30,12 +24,6 @@ function firstText(...texts: (string | null | undefined)[]): string {
 
 export function sourceDetailButtons(utils: OrderButtonUtils, i: SourceDetailButtonInputs): ButtonAction[] {
   const d = i.detail
-  utils.context = i.context
-  utils.request = i.request
-  utils.onRefresh = i.onComplete
-  // The page's own screens, not the host's.
-  utils.useHostActions = false
-  utils.onCreateAgain = i.onCreateAgain
   return utils.getButtons({
     state: 1,
     type: i.type,

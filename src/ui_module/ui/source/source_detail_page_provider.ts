@@ -86,7 +86,14 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
   lastActionTitle: string | null = null
   /** 查油站's route, kept once answered. */
   readonly route = routePoints(this, this.request, () => this.sourceNumber)
-  private readonly buttonUtils = new OrderButtonUtils(this)
+  // The page's own screens run the actions, not the host's.
+  private readonly buttonUtils = new OrderButtonUtils({
+    owner: this,
+    context: this.currentContext,
+    request: this.request,
+    onRefresh: () => this.handleOperationComplete(),
+    onCreateAgain: (n) => this.createAgain(n),
+  })
   /** The changes of sources and orders the detail has not loaded since. */
   private readonly changes = new RecordWatch(['source', 'order'])
 
@@ -176,15 +183,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<OperationRequestMe
 
   dealBottomButton(): void {
     this.buttons = this.detail
-      ? sourceDetailButtons(this.buttonUtils, {
-          context: this.currentContext,
-          request: this.request,
-          detail: this.detail,
-          type: this.buttonType,
-          sourceNumber: this.sourceNumber,
-          onComplete: () => this.handleOperationComplete(),
-          onCreateAgain: (n) => this.createAgain(n),
-        })
+      ? sourceDetailButtons(this.buttonUtils, { detail: this.detail, type: this.buttonType, sourceNumber: this.sourceNumber })
       : []
   }
 

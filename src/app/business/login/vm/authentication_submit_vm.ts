@@ -10,7 +10,7 @@ import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import type { PageOwner } from '../../../../base_module/base/page_owner'
 import { LiveDataX } from '../../../../base_module/mvvm/live_data'
 import { NetData } from '../../../../base_module/mvvm/net_data'
-import { LoginState } from '../../../../base_module/net/constant'
+import { followLogin } from '../../../../base_module/base/follow_login'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
 import { isJsonMap, type JsonMap } from '../../../global/net/bean_reader'
@@ -156,7 +156,7 @@ let unsubscribe: (() => void) | null = null
 export class AuthenticationSubmitVM extends BaseViewModel {
   /** The instance of the signed-in login; a login change makes a new one. */
   static get instance(): AuthenticationSubmitVM {
-    unsubscribe ??= LoginState.subscribe(() => AuthenticationSubmitVM.clear())
+    unsubscribe ??= followLogin('clear', () => AuthenticationSubmitVM.clear())
     current ??= new AuthenticationSubmitVM()
     return current
   }
@@ -189,9 +189,9 @@ export class AuthenticationSubmitVM extends BaseViewModel {
       else this.userShipperData.setValue(loading ? NetData.withLoading() : NetData.withFail(error))
     }
     mark(true)
-    const came = await settledOrDropped(this.latest(`auth${authType}`, this.getShipperInfo()))
-    // Asked under a login that ended: the records of the login of now, or the login's end said.
-    if (came === 'dropped') return LoginState.token !== '' ? this.getAuthInfo(authType) : mark(false, new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT))
+    // Asked under a login that ended: asked again for whoever is logged in now; with nobody, the login's end said.
+    const came = await settledOrDropped(this.latestUnderLogin(`auth${authType}`, () => this.getShipperInfo()))
+    if (came === 'dropped') return mark(false, new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT))
     if (!came.ok) return mark(false, came.failure)
     const answer = came.value
     if (authType === 1 && isJsonMap(answer.company)) this.companyShipperData.setValue(NetData.withSuccess(CompanyShipperBean.fromMap(answer.company)))

@@ -59,12 +59,20 @@ describe('the personal submission', () => {
     expect(t.gw.control.requests().filter((r) => r.apiCode === AuthenticationApi.getInviteMobile.code).map((r) => r.path.split('/').pop())).toEqual(['HY8866', 'A%2FB'])
   })
 
-  it('the form state goes with the login', () => {
+  it.each([
+    ['a log-out', () => LoginState.logOut(), false],
+    ["another user's login", () => LoginState.setLogin('token-b', 'B'), false],
+    // The host renewed A's token: the form typed so far stays.
+    ['a renewal for the same user', () => LoginState.setLogin('token-a2', 'A'), true],
+  ])('the form state after %s: kept %s', (_n, step, kept) => {
+    LoginState.setLogin('token-a', 'A')
     const vm = AuthenticationSubmitVM.instance
     vm.locationData.setValue(AREA)
-    LoginState.logOut()
-    expect(AuthenticationSubmitVM.instance).not.toBe(vm)
-    expect(AuthenticationSubmitVM.instance.locationData.value).toBeNull()
+    step()
+    expect(AuthenticationSubmitVM.instance === vm).toBe(kept)
+    expect(AuthenticationSubmitVM.instance.locationData.value).toEqual(kept ? AREA : null)
+    AuthenticationSubmitVM.clear()
+    LoginState.resetForTest()
   })
 
   it.each([

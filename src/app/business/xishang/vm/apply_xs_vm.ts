@@ -5,6 +5,7 @@
 // data of one login is shown to the next.
 
 import { LoginState } from '../../../../base_module/net/constant'
+import { followLogin } from '../../../../base_module/base/follow_login'
 import { LiveDataX, PeekLiveDataX } from '../../../../base_module/mvvm/live_data'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import {
@@ -53,7 +54,8 @@ function firstUpload(files: UpLoadFileBean[]): UpLoadFileBean {
 export class ApplyXSVM {
   /** The instance of the kind for the signed-in user; made on first use. */
   static of(kind: XSKind): ApplyXSVM {
-    if (!unsubscribe) unsubscribe = LoginState.subscribe(() => cache.clear())
+    // Another user's, or nobody's: the forms of the login that ended go; a same-user renewal keeps them.
+    unsubscribe ??= followLogin('clear', () => cache.clear())
     const key = `${kind}:${LoginState.userId}`
     let vm = cache.get(key)
     if (!vm) {

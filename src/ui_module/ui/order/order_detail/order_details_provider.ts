@@ -148,7 +148,15 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
   /** Set when an action here changed the order; the back icon hands it to the opener. */
   orderChanged = false
   insuranceNoticeConfig: ConfigValueEntity | null = null
-  readonly buttons = new OrderButtonUtils(this)
+  readonly buttons = new OrderButtonUtils({
+    owner: this,
+    context: this.currentContext,
+    request: this.request,
+    onRefresh: () => {
+      this.orderChanged = true
+      if (!this.shownReload) void this.mainDataRequest()
+    },
+  })
   /** The address section shows every address once tapped open. */
   addressExpanded = false
   /** The user went to the host's address change: each return to the foreground reloads the order. */
@@ -163,12 +171,6 @@ export class OrderDetailsProvider extends BaseNetProvider<OperationRequestMethod
   constructor(context: PageContext | null, args: { orderNumber: string | null }) {
     super(context, OperationRequestMethod)
     if (args.orderNumber !== null) this.orderNumber = args.orderNumber
-    this.buttons.context = context
-    this.buttons.request = this.request
-    this.buttons.onRefresh = () => {
-      this.orderChanged = true
-      if (!this.shownReload) void this.mainDataRequest()
-    }
     // The map the page handed over goes with it.
     this.track(() => {
       this.mapController?.dispose()

@@ -73,12 +73,8 @@ export function orderButtonInputs(e: OrderListItemEntity): OrderButtonInputs {
 export function useOrderButtons({ hostContext, owner, refreshFunction, hostSourceActions, entity, rights }: OrderListItemProps): { buttons: ButtonAction[] | null; keepRow: boolean } {
   useNotifier(OrderButtonPermissionUtils.instance.changes)
   const utils = useMemo(() => {
-    const u = new OrderButtonUtils(owner)
-    u.request = RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
-    u.context = hostContext
-    u.onRefresh = refreshFunction
-    u.useHostActions = hostSourceActions
-    return u
+    const request = RequestMethod.getInstance(OperationRequestMethod, () => new OperationRequestMethod())
+    return new OrderButtonUtils({ owner, context: hostContext, request, onRefresh: refreshFunction, useHostActions: hostSourceActions })
   }, [hostContext, owner, refreshFunction, hostSourceActions])
   if (rights?.over) return { buttons: utils.getButtons(orderButtonInputs(entity)), keepRow: false }
   return { buttons: null, keepRow: utils.getButtons(orderButtonInputs(entity), { everyRight: true }).length > 0 }

@@ -95,7 +95,7 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
   private rightsWait: RightsWait | null = null
   assistantUrl: string | null = null
   pendingAssignAfterFreight = false
-  private readonly buttonUtils = new OrderButtonUtils(this)
+  private readonly buttonUtils = new OrderButtonUtils({ owner: this, context: this.currentContext, request: this.request, onRefresh: () => void this.refreshBoth() })
   // ---- the parts ----
   readonly tabs: SnatchDriverTabs
   readonly nearby: SnatchNearby = new SnatchNearby(this)
@@ -535,10 +535,6 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
     if (this.mode === SnatchDetailMode.unsupported) return []
     const d = this.detail
     const u = this.buttonUtils
-    u.context = this.currentContext
-    u.request = this.request
-    u.onRefresh = () => void this.refreshBoth()
-    u.useHostActions = false
     const method = (d?.myOffer?.paymentMethod ?? '').trim()
     const list = u.getButtons({
       state: 1,

@@ -3,7 +3,6 @@
 
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import type { PageOwner } from '../../../../../base_module/base/page_owner'
-import { LoginState } from '../../../../../base_module/net/constant'
 import { settledOrDropped } from '../../../../../base_module/net/settled'
 import { CommonUtils } from '../../../../utils/common_utils'
 import { ALL_TABS, SnatchDetailMode, SnatchDetailPolicy, SnatchTabType, safeTabIndex } from '../model/snatch_detail_policy'
@@ -20,7 +19,7 @@ export interface TabsPage {
   readonly repository: NetworkSnatchDetailRepository
   readonly seenStore: SharedPreferencesSnatchDetailSeenStore
   notifyListeners(): void
-  whileAlive: PageOwner['whileAlive']
+  latestUnderLogin: PageOwner['latestUnderLogin']
 }
 
 const TAB_EVENTS: Partial<Record<SnatchTabType, [string, string]>> = {
@@ -122,10 +121,10 @@ export class SnatchDriverTabs {
     const old = this.tabState(tab)
     this.tabStates.set(tab, old.copyWith({ loading: !loadMore && !refresh && !showLoading, loadMore, refresh }))
     this.page.notifyListeners()
-    const came = await settledOrDropped(this.page.whileAlive(this.page.repository.loadDrivers(tab, this.page.sourceNumber, page, 10, showLoading)))
+    // A kind of its own per request: an older one still settles (and is then not current), as its caller awaits it.
+    const came = await settledOrDropped(this.page.latestUnderLogin(`drivers:${tab}:${generation}`, () => this.page.repository.loadDrivers(tab, this.page.sourceNumber, page, 10, showLoading)))
     if (!current()) return
     if (came === 'dropped') {
-      if (LoginState.token !== '') return this.request(tab, page, options)
       this.tabStates.set(tab, old)
       this.page.notifyListeners()
       return
