@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, callModule, forceFault, gatewayLog, holdNext, hostCalls, moduleUrl, openModule, pullDown, releaseHeld, sentParams, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, expectToast, steadyBox } from './support'
+import { test, expect, ROOT_CHANNEL, nextFrame, callModule, forceFault, gatewayLog, holdNext, hostCalls, moduleUrl, openModule, pullDown, releaseHeld, sentParams, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, expectToast, steadyBox } from './support'
 import { drawnOf, recordDrawn } from './drawn_record'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { RIGHTS_FAILED_TEXT } from '../src/ui_module/utils/order_button_permission_utils'
@@ -10,7 +10,7 @@ import { SharedApi } from '../src/base_module/net/shared_api'
 import { BILLS, FAILING_TEXT, LOAN_PAGE } from '../src/ui_module/ui/bill/bill.gateway'
 import { PaymentVoucherApi } from '../src/ui_module/ui/mine/payment_voucher/payment_voucher_api'
 import { LOGIN_ENDED_TEXT } from '../src/base_module/net/login_scope'
-import { otherUser, testAccount } from '../test-gateway/config'
+import { testAccount } from '../test-gateway/config'
 
 const BILL_PAGE = 'module.ui/ui/bill/bill_page'
 const CASHIER = 'module.ui/ui/bill/pay_type_page'
@@ -95,19 +95,18 @@ test('a voucher with a bank receipt: "点击查看" hands it to the host; one wi
   await expectToast(page, '请耐心等待，文件还没有准备好')
 })
 
-test('the vouchers whose first load is answered after another user logged in load again for that user, with no ended-login words', async ({ page, request }) => {
+test("the vouchers the host opened, their first load answered after another user logged in: the page is left through the host, asks nothing under the new login and shows neither user's vouchers", async ({ page, request }) => {
   const VOUCHERS = PaymentVoucherApi.getPaymentVoucher.code
   await holdNext(request, VOUCHERS, () => openModule(page, { route: 'module.ui/ui/mine/payment_voucher_page', param: { orderNumber: BILLS.first, showReceipt: true } }))
   await expect(page.getByTestId('payment-voucher-page')).toHaveCount(1)
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible()
   await page.evaluate(() => (window as unknown as { __simHost: { logInOtherUser(): Promise<void> } }).__simHost.logInOtherUser())
+  await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).length).toBe(1)
   await releaseHeld(page, request, VOUCHERS)
-  const vouchers = page.getByTestId('voucher-card')
-  await expect(vouchers).toHaveCount(2)
-  await expect(vouchers.first()).toContainText('100.5元')
-  await expect(page.getByTestId('load-failed')).toHaveCount(0)
+  await nextFrame(page, 3)
+  await expect(page.getByTestId('voucher-card')).toHaveCount(0)
   await expect(page.getByText(LOGIN_ENDED_TEXT)).toHaveCount(0)
-  expect((await gatewayLog(request, VOUCHERS)).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token])
+  expect((await gatewayLog(request, VOUCHERS)).map((r) => r.headers.token)).toEqual([testAccount.token])
   await shot(page, 'payment_vouchers_login_changed')
   await page.setViewportSize({ width: 320, height: 640 })
   await shot(page, 'payment_vouchers_login_changed_320')

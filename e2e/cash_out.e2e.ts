@@ -4,8 +4,9 @@ import { WithdrawApi } from '../src/ui_module/net/withdraw_api'
 import { BalanceWithdrawApi } from '../src/ui_module/ui/balance/withdraw_api'
 import { OCR_CARD_NUMBER } from '../src/ui_module/ui/balance/withdraw.gateway'
 import { typeInto } from './form_support'
-import { test, expect, forceFault, gatewayLog, holdNext, hostCalls, openModule, releaseHeld, sentParams, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
+import { test, expect, forceFault, gatewayLog, holdNext, hostCalls, nextFrame, openModule, releaseHeld, ROOT_CHANNEL, sentParams, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
+import { otherUser, testAccount } from '../test-gateway/config'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
 const CASH = 'native/module.ui/ui/balance/cash_balance_page'
@@ -163,7 +164,7 @@ test('the corporate upgrade opens the account, polls until it is open, binds and
   ])
 })
 
-test('the corporate upgrade whose bind answer comes after another user logged in binds nothing on screen and takes the next tap', async ({ page, request }) => {
+test("the corporate upgrade the host opened, whose bind answer comes after another user logged in: nothing bound on screen, the page is left through the host, and a tap meanwhile binds nothing", async ({ page, request }) => {
   await openModule(page, { route: 'native/module.ui/ui/balance/citic_account_upgrade_page', param: { companyName: '郑州物流科技有限公司', companyCreditCode: '91410100MA44XXXX1K' } })
   const form = page.getByTestId('citic-upgrade-page')
   // An open account's card fills the form.
@@ -176,16 +177,21 @@ test('the corporate upgrade whose bind answer comes after another user logged in
   await expect(bind).toBeDisabled()
   // The host logs its user out and another one in while the bind is out; then its answer comes.
   await page.evaluate(() => (window as unknown as { __simHost: { logInOtherUser(): Promise<void> } }).__simHost.logInOtherUser())
+  await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).length).toBe(1)
   await releaseHeld(page, request, BIND)
   await expect(bind).toBeEnabled()
   await expect(page.getByText('提交成功')).toHaveCount(0)
-  // The page stays: the bound callback (which closes it) did not run.
+  // Until the host has closed it the page shows, and its bound callback (which closes it) did not run.
   await expect(page.getByRole('heading', { name: '绑定公户卡' })).toBeVisible()
   await shot(page, 'citic_upgrade_after_login_change')
   await page.setViewportSize({ width: 320, height: 700 })
   await shot(page, 'citic_upgrade_after_login_change_320')
+  // The first user's card is never sent under the other user's token.
   await bind.click()
-  await expect.poll(async () => (await gatewayLog(request, BIND)).length).toBe(before + 2)
+  await nextFrame(page, 3)
+  await expect(bind).toBeEnabled()
+  expect((await gatewayLog(request, BIND)).slice(before).map((r) => r.headers.token)).toEqual([testAccount.token])
+  expect((await gatewayLog(request)).filter((r) => r.headers.token === otherUser.token && JSON.stringify(r.body ?? '').includes('8110501012345678901'))).toEqual([])
 })
 
 test('the personal account opening refuses a 10-digit phone and opens with 11', async ({ page, request }) => {

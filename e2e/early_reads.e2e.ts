@@ -7,7 +7,7 @@ import { OrderMainApi } from '../src/ui_module/ui/order/order_main/order_main_ap
 import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { ORDERS } from '../test-gateway/store/seed'
-import { otherUser, testAccount } from '../test-gateway/config'
+import { testAccount } from '../test-gateway/config'
 import { ZeroOrderApi } from '../src/app/business/lent/zero_order_api'
 import { TAB_GROUPS } from '../src/app/business/lent/order/order_status_groups'
 
@@ -48,19 +48,16 @@ test('the first route: one request for the order, sent before the page\'s code c
   expect((await detailRequests(request)).map((r) => r.orderNumber)).toEqual([ORDERS.grabToSign, ORDERS.bulkToSign])
 })
 
-test('another user logs in between the early request and the page: its answer is dropped, the page asks under the new login', async ({ page, request }) => {
+test("another user logs in between the early request and the page: the page closes with the first user's login, its answer reaches nothing and nothing is asked again", async ({ page, request }) => {
   await openModule(page)
   const files = await holdPageFiles(page)
   expect(await debugHook(page, 'openUiPage', ROUTE, { orderNumber: ORDERS.grabToSign })).toBe(true)
   await expect.poll(() => detailRequests(request)).toHaveLength(1)
   await page.evaluate(() => (window as unknown as { __simHost: { logInOtherUser(): Promise<void> } }).__simHost.logInOtherUser())
   await files.release()
-  await expect.poll(() => detailRequests(request)).toEqual([
-    { orderNumber: ORDERS.grabToSign, token: testAccount.token },
-    { orderNumber: ORDERS.grabToSign, token: otherUser.token },
-  ])
-  // The page shows what the login of now was answered, nothing of the first.
-  await expect(page.getByTestId('order-source-info').or(page.getByRole('button', { name: '重新加载' }))).toBeVisible()
+  await expect.poll(() => debugHook(page, 'routeNames')).not.toContain(ROUTE)
+  await expect(page.getByTestId('order-source-info')).toHaveCount(0)
+  expect(await detailRequests(request)).toEqual([{ orderNumber: ORDERS.grabToSign, token: testAccount.token }])
 })
 
 test('the order tab as the first route: its counts and its first page of orders, each asked once before its code came', async ({ page, request }) => {

@@ -3,7 +3,7 @@
 // for the same user it goes on as if nothing happened. A wait of no login (the device's fix) goes on
 // whatever became of the login.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, debugHook, gatewayLog, holdNext, hostCalls, moduleUrl, nextFrame, openModule, releaseHeld, sentParams, setGatewayState, shot, UI_CHANNEL } from './support'
+import { test, expect, debugHook, gatewayLog, holdNext, hostCalls, moduleUrl, nextFrame, openModule, releaseHeld, ROOT_CHANNEL, sentParams, setGatewayState, shot, UI_CHANNEL } from './support'
 import { typeInto } from './form_support'
 import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
@@ -113,22 +113,19 @@ for (const c of CASHIERS) {
   })
 }
 
-test("the bookkeeping contract: the first user's legal person held while another user logs in is never drawn; the code goes to the second user's phone", async ({ page, request }) => {
+test("the bookkeeping contract the host opened: the first user's legal person held while another user logs in is never drawn, the page is left through the host and asks nothing for the second user", async ({ page, request }) => {
   const shown = (p: { mobilePhone: string; realName: string }) => page.getByText(`${p.mobilePhone}（${p.realName}）`)
   await holdNext(request, SupplierContractApi.requestPhoneName.code, () =>
     openModule(page, { route: 'native/supplier/Supplier_charge_account_page', param: { keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I440100031', paymentDaysId: 3031 } }),
   )
   await sim(page, 'logInOtherUser')
+  await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).length).toBe(1)
   await releaseHeld(page, request, SupplierContractApi.requestPhoneName.code)
-  await expect(shown(OTHER_LEGAL_PERSON)).toBeVisible()
+  await nextFrame(page, 3)
   await expect(shown(LEGAL_PERSON)).toHaveCount(0)
-  expect((await gatewayLog(request, SupplierContractApi.requestPhoneName.code)).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token])
-  await page.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByTestId('code-count-down')).toHaveText(/^\d+s$/)
-  // The count-down starts at the tap; the request reaches the gateway a task later.
-  await expect.poll(() => sentParams(request, SupplierContractApi.requestCode.code)).toEqual([
-    { keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I440100031', sendCodePhone: OTHER_LEGAL_PERSON.mobilePhone, sendCodePhonePerson: OTHER_LEGAL_PERSON.realName },
-  ])
+  await expect(shown(OTHER_LEGAL_PERSON)).toHaveCount(0)
+  expect((await gatewayLog(request, SupplierContractApi.requestPhoneName.code)).map((r) => r.headers.token)).toEqual([testAccount.token])
+  expect((await gatewayLog(request)).filter((r) => r.headers.token === otherUser.token)).toEqual([])
   await shot(page, 'ended_login_contract_other_user')
 })
 

@@ -12,7 +12,7 @@ import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { SourceDetailApi } from '../src/ui_module/ui/source/source_detail_api'
 import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
-import { otherUser, RENEWED_TOKEN, testAccount } from '../test-gateway/config'
+import { RENEWED_TOKEN, testAccount } from '../test-gateway/config'
 import { LOGIN_TOKEN, SMS_CODE } from '../test-gateway/operations/root_account_ops'
 
 const MAIN = 'module.ui/ui/main/main_page'
@@ -113,12 +113,14 @@ for (const d of DETAILS) {
     expect((await gatewayLog(request, d.code)).map((r) => r.headers.token)).not.toContain(RENEWED_TOKEN)
   })
 
-  test(`${d.name}: another user's token drops the first load's answer and asks again under the new login`, async ({ page, request }) => {
+  test(`${d.name} the host opened: another user's token drops the first load's answer, the page is left through the host and asks nothing under the new login`, async ({ page, request }) => {
     await openHeld(request, [d.code], () => page.goto(moduleUrl({ route: d.route, param: d.param })))
     await sim(page, 'logInOtherUser')
+    await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).length).toBe(1)
     await release(page, request, [d.code])
-    await expect.poll(async () => (await gatewayLog(request, d.code)).map((r) => r.headers.token).at(-1)).toBe(otherUser.token)
-    await expect(page.getByTestId(d.shown)).toContainText(d.text)
+    await nextFrame(page, 3)
+    expect((await gatewayLog(request, d.code)).map((r) => r.headers.token)).toEqual([testAccount.token])
+    await expect(page.getByTestId(d.shown)).toHaveCount(0)
   })
 
   test(`${d.name}: a token failure on its first load shows the gateway's words and asks the host to log in`, async ({ page, request }) => {
@@ -195,14 +197,11 @@ async function firstLoginOnMineTab(page: Page): Promise<void> {
 
 for (const step of ['renewToken', 'logInOtherUser'] as const) {
   const same = step === 'renewToken'
-  test(`a first login in the module, then ${same ? 'a token renewed for the same user keeps' : "another user's token drops"} the balance's answers on their way`, async ({ page, request }) => {
+  test(`a first login in the module, then ${same ? 'a token renewed for the same user keeps' : "another user's token closes the balance page and drops"} the balance's answers on their way`, async ({ page, request }) => {
     await firstLoginOnMineTab(page)
     const loginOuts = (await hostCalls(page, UI_CHANNEL, 'loginOut')).length
     await openHeld(request, BALANCE_CODES, () => page.getByTestId('main-tab-4').getByRole('button', { name: '账户余额' }).click())
     await sim(page, step)
-    // Another user's page asks again under that user's token: those answers are held too.
-    const asked = new Map(await Promise.all([...new Set(BALANCE_CODES)].map(async (c) => [c, (await gatewayLog(request, c)).length] as const)))
-    if (!same) for (const code of new Set(BALANCE_CODES)) await forceFault(request, code, { kind: 'hold' }, BALANCE_CODES.filter((c) => c === code).length)
     await release(page, request, BALANCE_CODES)
     const company = page.getByTestId('balance-tabs').getByRole('tab', { name: /企业账户余额/ })
     if (same) {
@@ -213,17 +212,14 @@ for (const step of ['renewToken', 'logInOtherUser'] as const) {
       expect(await hostCalls(page, UI_CHANNEL, 'loginOut')).toHaveLength(loginOuts)
       await shot(page, 'login_renewal_first_login_balance')
     } else {
-      // The first user's balances never reach the other user's screen: the page asks again under the
-      // other user's token and, while those answers are held, shows none.
-      for (const [code, n] of asked) await expect.poll(async () => (await gatewayLog(request, code)).length).toBe(n + BALANCE_CODES.filter((c) => c === code).length)
-      await expect(page.getByTestId('loading-box')).toHaveCount(0)
+      // The balance page was the first user's: it closes, and nothing of it is asked under the other user's token.
+      await expect.poll(() => routeNames(page)).toEqual([MAIN])
+      await nextFrame(page, 3)
       await expect(page.getByText('52300.25')).toHaveCount(0)
-      await shot(page, 'login_renewal_first_login_other_user')
-      await release(page, request, BALANCE_CODES)
-      // What shows is the other user's answer, and nothing speaks of an ended login.
-      await expect(company).toContainText('52300.25')
-      for (const code of new Set(BALANCE_CODES)) expect((await gatewayLog(request, code)).map((r) => r.headers.token)).toEqual([...BALANCE_CODES.filter((c) => c === code).map(() => LOGIN_TOKEN), ...BALANCE_CODES.filter((c) => c === code).map(() => otherUser.token)])
+      await expect(page.getByTestId('loading-box')).toHaveCount(0)
+      for (const code of new Set(BALANCE_CODES)) expect((await gatewayLog(request, code)).map((r) => r.headers.token)).toEqual(BALANCE_CODES.filter((c) => c === code).map(() => LOGIN_TOKEN))
       await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(0)
+      await shot(page, 'login_renewal_first_login_other_user')
     }
   })
 }

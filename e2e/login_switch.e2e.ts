@@ -125,7 +125,7 @@ test('a new token after the log-out notice is a login: "订单" opens', async ({
   expect(await hostCalls(page, UI_CHANNEL, 'go_login')).toEqual([])
 })
 
-test('the order detail: a pull whose reload another user\'s login dropped stops turning, and the page can be pulled again', async ({ page, request }) => {
+test('the order detail the host opened: a pull whose reload another user\'s login dropped stops turning, the page is left through the host, and a pull meanwhile asks nothing', async ({ page, request }) => {
   const code = UiModuleApi.orderDetailsRequest.code
   await page.goto(moduleUrl({ route: 'module.ui/ui/order/order_details/order_details_page', param: { orderNumber: 'DD202612271203' } }))
   await expect(page.getByTestId('order-status')).toContainText('运输中')
@@ -139,21 +139,19 @@ test('the order detail: a pull whose reload another user\'s login dropped stops 
   await expect(header).toHaveAttribute('data-mode', 'processing')
 
   await sim(page, 'logInOtherUser')
+  await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).length).toBe(1)
   await releaseHeld(page, request, code)
-  // The page asks again under the new login; the pull ends as a finished one.
-  await expect.poll(async () => (await gatewayLog(request, code)).map((r) => r.headers.token).at(-1)).toBe(otherUser.token)
+  // The pull ends as a finished one; nothing is asked under the new login.
   await expect(header).toHaveAttribute('data-mode', 'inactive')
   await expect(page.getByRole('progressbar', { name: '刷新中' })).toHaveCount(0)
   await expect(page.getByText('刷新失败')).toHaveCount(0)
-  await expect(page.getByTestId('order-status')).toContainText('运输中')
   await shot(page, 'login_switch_order_detail_pull_ended')
 
-  // Pulled again, it reloads and ends with its answer.
-  const before = (await gatewayLog(request, code)).length
+  // Pulled again before the host closed it: the pull ends, and nothing goes out.
   await pull()
-  await expect.poll(async () => (await gatewayLog(request, code)).length).toBe(before + 1)
   await expect(header).toHaveAttribute('data-mode', 'inactive')
   await expect(page.getByText('刷新失败')).toHaveCount(0)
+  expect((await gatewayLog(request, code)).map((r) => r.headers.token).filter((t) => t === otherUser.token)).toEqual([])
 })
 
 test('the home tab\'s nearby trucks are the user\'s own: a log-out takes the first user\'s off, the next login shows its own', async ({ page }) => {

@@ -6,7 +6,7 @@ import { otherUser, testAccount } from '../test-gateway/config'
 import { LOGIN_ENDED_TEXT } from '../src/base_module/net/login_scope'
 import { typeInto } from './form_support'
 import { accountSecrets, captureLogs, expectNoLeaks } from './log_capture'
-import { test, expect, gatewayLog, holdNext, openModule, releaseHeld, sentParams, setGatewayState, shot, expectToast } from './support'
+import { test, expect, hostCalls, nextFrame, ROOT_CHANNEL, gatewayLog, holdNext, openModule, releaseHeld, sentParams, setGatewayState, shot, expectToast } from './support'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
 
@@ -180,24 +180,23 @@ test('the XiShang form finds its company and sends 402 and 3', async ({ page, re
   expect((await sentParams(request, BalanceWithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: 2560.8, bankCode: '6217000010000000123' })
 })
 
-test('the freight form whose first load is answered after another user logged in loads again for that user, with no ended-login words', async ({ page, request }) => {
+test("the freight form whose first load is answered after another user logged in: the form closes, the balance page the host opened is left through the host, nothing is asked under the new login", async ({ page, request }) => {
   const COMPANIES = BalanceWithdrawApi.getAllBusinessCompanyName.code
   await openModule(page, { route: BALANCE })
   await holdNext(request, COMPANIES, () => card(page, '网络货运账户').getByRole('button', { name: '余额提现' }).click())
   const form = page.getByTestId('wh-withdraw-page')
   await expect(form).toHaveCount(1)
   await page.evaluate(() => (window as unknown as { __simHost: { logInOtherUser(): Promise<void> } }).__simHost.logInOtherUser())
+  await expect(form).toHaveCount(0)
+  await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).length).toBe(1)
   await releaseHeld(page, request, COMPANIES)
-  await expect(form.getByRole('button', { name: '结算主体' })).toBeVisible()
-  await expect(page.getByTestId('withdraw-submit')).toBeVisible()
-  await expect(form.getByTestId('load-failed')).toHaveCount(0)
+  await nextFrame(page, 3)
   await expect(page.getByText(LOGIN_ENDED_TEXT)).toHaveCount(0)
-  expect((await gatewayLog(request, COMPANIES)).map((r) => r.headers.token)).toEqual([testAccount.token, otherUser.token])
+  expect((await gatewayLog(request, COMPANIES)).map((r) => r.headers.token)).toEqual([testAccount.token])
+  expect((await gatewayLog(request)).filter((r) => r.headers.token === otherUser.token)).toEqual([])
   await shot(page, 'withdraw_wh_login_changed')
   await page.setViewportSize({ width: 320, height: 640 })
   await shot(page, 'withdraw_wh_login_changed_320')
-  await page.getByRole('button', { name: '结算主体' }).click()
-  await expect(sheet(page, 'withdraw-list-picker').getByRole('option')).not.toHaveCount(0)
 })
 
 test('the forms at 320 wide', async ({ page }) => {

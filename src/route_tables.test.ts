@@ -53,6 +53,13 @@ describe('route tables', () => {
     })
   })
 
+  it('name the pages of no account where their routes are declared, each with its reason', () => {
+    const none = [...uiRouteManifests, ...rootRouteManifests].flat().filter((e) => e.account !== undefined)
+    // The login, the registration and the debug pages: every other page belongs to the login it was opened under.
+    expect(none.map((e) => e.name).sort()).toEqual(['debug/dispose', 'login/login', 'login/register', 'login/switch_url_page'])
+    for (const e of none) expect(e.account!.none.trim(), e.name).toMatch(/\w+ \w+/)
+  })
+
   it('find a wired name still listed as pending', () => {
     const tables = [{ table: 'root' as const, pages: { 'a/page': 'APage', 'c/page': 'CPage' }, manifests: [[entry('a/page', 'APage'), entry('b/page', 'BPage')]] }]
     expect(routeTableProblems(tables)).toEqual(['root: "a/page" is wired and still listed as pending'])

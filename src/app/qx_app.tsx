@@ -22,6 +22,9 @@ import { QxContext } from '../base_module/mvvm/qx_context'
 import { EntryPage } from './business/debugentry/entry_page'
 import { endEditingOutsideField } from '../platform/focus'
 import styles from './qx_app.module.css'
+import { followLogins } from '../base_module/base/page_logins'
+import { leaveModule } from '../base_module/custom/back_rule'
+import { ModuleUIPageManager } from '../ui_module/utils/module_ui_page_manager'
 
 export const ROOT_DESIGN_SIZE = DESIGN_SIZES.root
 
@@ -97,6 +100,11 @@ export function prepareRootNavigator(navigator: NavigatorState, observers?: Navi
     () => <LoadingWidget />,
   )
   navigator.configure(observers ?? rootNavigatorObservers(), rootRouteGenerator)
+  // A page closes when another user's login begins; the start page and the main page stay.
+  followLogins(navigator, {
+    stays: (r) => r.name === '/' || r.name === ModuleUIPageManager.routeOf('MainPage'),
+    leaveFirst: leaveModule,
+  })
   if (navigator.routes.length === 0) navigator.push(new Route(() => <StartPage />, { settings: { name: '/' }, transition: 'none' }))
   return navigator
 }

@@ -52,6 +52,10 @@ export class BaseProvider extends PageOwner implements ILifecycle {
     if (context) this.track(PageWaits.join(context, this))
   }
 
+  protected override get pageRoute(): Route | null {
+    return this.currentContext?.route ?? null
+  }
+
   protected override waitsDropped(): void {
     if (this.currentContext) PageWaits.dropped(this.currentContext)
   }

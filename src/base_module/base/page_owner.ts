@@ -18,6 +18,9 @@ import { RecordLoad, type RecordLoadOptions } from './record_load'
 import { KeptAnswer, type KeptAnswerOptions } from './kept_answer'
 import { followLogin, type LoginFollow } from './follow_login'
 import { LoginState } from '../net/constant'
+import type { Route } from '../../platform/navigator/navigator'
+import { sendingFor } from '../../platform/navigator/sending_page'
+import { pageSend, resumedFor } from '../net/page_sends'
 
 export interface Disposable {
   dispose(): void
@@ -113,9 +116,31 @@ export class PageOwner extends ChangeNotifier {
   readonly #waits = new Set<Wait>()
   #ending = false
 
+  /**
+   * The route of the model's page: what the model runs (its runs, loads, timers, handlers and
+   * listeners) is that page's code, so what it sends is refused once another user's login replaced
+   * the page's (`throughPageGate`). None for a model of no page.
+   */
+  protected get pageRoute(): Route | null {
+    return null
+  }
+
+  /** Runs `run` as the model's page's code (`sendingFor`). */
+  protected inPage<T>(run: () => T): T {
+    return sendingFor(this.pageRoute, run)
+  }
+
   /** True from the start of `dispose`: nothing new is started or handed on. */
   get isEnding(): boolean {
     return this.#ending || this.isDisposed
+  }
+
+  /**
+   * Whether another user's login replaced the one the model's page was opened under: the page closes,
+   * and nothing it sends goes out meanwhile; a load it asked is not asked again for the login of now.
+   */
+  get isSuperseded(): boolean {
+    return pageSend(this.pageRoute) === 'refused'
   }
 
   /**
@@ -144,8 +169,9 @@ export class PageOwner extends ChangeNotifier {
   /** Handles a host method until the model goes (or the stop is called). */
   onHost<H>(channel: HostHandlers<H>, method: string, handler: H): Stop {
     if (this.isEnding) return () => {}
-    channel.addHandlerMethod(method, handler)
-    return this.track(() => channel.removeHandlerMethod(method, handler))
+    const own = ((...args: unknown[]) => this.inPage(() => (handler as (...a: unknown[]) => unknown)(...args))) as H
+    channel.addHandlerMethod(method, own)
+    return this.track(() => channel.removeHandlerMethod(method, own))
   }
 
   /** Listens on a bus until the model goes (or the stop is called). */
@@ -153,7 +179,8 @@ export class PageOwner extends ChangeNotifier {
   on<E, F>(bus: Listenable<E, F>, event: E, listener: F): Stop
   on(bus: Listenable<unknown, unknown>, event: unknown, listener: unknown): Stop {
     if (this.isEnding) return () => {}
-    return this.track(bus.listen(event, listener))
+    const own = typeof listener === 'function' ? (...args: unknown[]) => this.inPage(() => (listener as (...a: unknown[]) => unknown)(...args)) : listener
+    return this.track(bus.listen(event, own))
   }
 
   /** Runs `fn` once after `ms` unless the model went first (or the stop was called). */
@@ -161,7 +188,7 @@ export class PageOwner extends ChangeNotifier {
     if (this.isEnding) return () => {}
     const timer = setTimeout(() => {
       stop()
-      fn()
+      this.inPage(fn)
     }, ms)
     const stop = this.track(() => clearTimeout(timer))
     return stop
@@ -221,7 +248,7 @@ export class PageOwner extends ChangeNotifier {
     const isCurrent = () => !this.isEnding && entry.serial === serial
     const running: Promise<void> = (async () => {
       try {
-        await entry.run(isCurrent)
+        await this.inPage(() => entry.run(isCurrent))
       } catch (e) {
         if (!isDroppedAnswer(e)) logUtils(`${key} failed: ${String(e)}`)
       }
@@ -303,7 +330,7 @@ export class PageOwner extends ChangeNotifier {
     if (this.isEnding) return () => {}
     return this.track(
       followLogin(what, () => {
-        if (!this.isEnding) run()
+        if (!this.isEnding) this.inPage(run)
       }),
     )
   }
@@ -316,7 +343,7 @@ export class PageOwner extends ChangeNotifier {
    * again. The model going lets it go too. Awaited as `whileAlive` awaits.
    */
   waitAtMost<T>(ms: number, send: () => Promise<T>): Promise<T | typeof BOUND_PASSED> {
-    const { value: pending, letGo } = sentActions(send)
+    const { value: pending, letGo } = sentActions(() => this.inPage(send))
     const stopLetGo = this.track(letGo)
     const bounded = new Promise<T | typeof BOUND_PASSED>((resolve, reject) => {
       const stopTimer = this.after(ms, () => {
@@ -359,6 +386,8 @@ export class PageOwner extends ChangeNotifier {
     const handedOn = () => {
       const ok = this.#waits.has(wait) && !this.isEnding && holds()
       if (ok) this.#waits.delete(wait)
+      // What the answer resumes is the page's code.
+      if (ok) resumedFor(this.pageRoute)
       return ok
     }
     const dropped = (reject: (reason: unknown) => void) => {
@@ -367,7 +396,7 @@ export class PageOwner extends ChangeNotifier {
       this.#dropped(wait)
       if (superseded) return
       // Dropped for its login: the wait ends here, or in the caller's own `onDrop`.
-      if (onDrop) onDrop('login')
+      if (onDrop) this.inPage(() => onDrop('login'))
       else reject(new DroppedAnswer())
     }
     return admitted(pending, mark, handedOn, dropped)
@@ -411,7 +440,7 @@ export class PageOwner extends ChangeNotifier {
     this.notifyListeners()
     let value: T
     try {
-      value = await run()
+      value = await this.inPage(run)
     } catch (e) {
       if (this.isEnding) return never()
       throw e
@@ -438,7 +467,7 @@ export class PageOwner extends ChangeNotifier {
         if (this.#running.get(kind) === token) this.#running.delete(kind)
         if (!this.isEnding) settle()
       }
-      void (async () => run())().then(
+      void (async () => this.inPage(run))().then(
         () => ended(resolve),
         (e: unknown) => ended(() => reject(e)),
       )
@@ -465,7 +494,7 @@ export class PageOwner extends ChangeNotifier {
         }
         if (!this.isEnding) settle()
       }
-      void (async () => run())().then(
+      void (async () => this.inPage(run))().then(
         (value) => ended(() => resolve(value)),
         (e: unknown) => ended(() => reject(e)),
       )
@@ -509,7 +538,7 @@ export class PageOwner extends ChangeNotifier {
     const ran = await this.exclusive(kind, async (): Promise<SubmitOutcome<T>> => {
       try {
         // Its answer is its login's, as a `whileAlive` one: one of a login that ended passes on as a drop.
-        const value = await this.whileAlive(Promise.resolve().then(run))
+        const value = await this.whileAlive(Promise.resolve().then(() => this.inPage(run)))
         const failed = failedModel(value)
         return failed ? { status: 'failed', message: failureText(failed) } : { status: 'done', value }
       } catch (e) {
@@ -539,10 +568,13 @@ export class PageOwner extends ChangeNotifier {
    */
   pagedList<T, Q = undefined>(options: Omit<PagedListOptions<T, Q>, 'onChange' | 'isAlive' | 'onFailedOverRows' | 'onRefresh'> & { silentFailures?: SilentFailures<T> }): PagedList<T, Q> {
     const { silentFailures, ...rest } = options
+    const fetch = rest.fetch
     return new PagedList<T, Q>({
       ...rest,
+      fetch: (page, pageSize, query) => this.inPage(() => fetch(page, pageSize, query)),
       onChange: () => this.notifyListeners(),
-      isAlive: () => !this.isEnding,
+      // A page another user's login replaced takes no rows and asks none again.
+      isAlive: () => !this.isEnding && !this.isSuperseded,
       onRefresh: () => this.loadStarted(),
       onFailedOverRows: (result, markedByView) => {
         if (silentFailures === 'marked' ? markedByView : silentFailures?.(result)) return
@@ -563,7 +595,7 @@ export class PageOwner extends ChangeNotifier {
     const fetch = options.fetch
     return new RecordLoad<T, A>(this, { ...options, fetch: () => {
       this.loadStarted()
-      return fetch()
+      return this.inPage(fetch)
     } }, () => {
       if (!this.isEnding) this.notifyListeners()
     })

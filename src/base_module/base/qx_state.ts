@@ -12,6 +12,7 @@ import { PageContext } from './base_provider'
 import { ShownPlace } from './shown_place'
 import { useRoute } from '../../platform/navigator/navigator_view'
 import { RouteOpeningContext } from '../../platform/navigator/route_manifest'
+import { sendingFor } from '../../platform/navigator/sending_page'
 
 export interface PageStateHooks {
   /** The page is on top again: the page that covered it has gone. */
@@ -279,7 +280,8 @@ export function usePageProvider<P extends PageModel>(
       // The navigator draws a leaving route in its own list, which mounts its page once more for the
       // slide out: that page must not start again (a second request, a second SMS code).
       if (route?.exiting) return
-      provider.initState?.()
+      // Its first requests are its page's (`sendingFor`).
+      sendingFor(route, () => provider.initState?.())
       logUtils(() => `===${pageName}===========initState====`)
     },
     () => {

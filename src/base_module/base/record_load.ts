@@ -33,6 +33,8 @@ export interface RecordLoadOwner {
   latest<V>(kind: string, pending: Promise<V>, onDrop?: (why: 'login') => void): Promise<V>
   showMessage(text: string): void
   readonly isEnding: boolean
+  /** Another user's login replaced its page's (`PageOwner.isSuperseded`): nothing is asked again. */
+  readonly isSuperseded?: boolean
 }
 
 type Came<A> = { answer: A } | { error: unknown } | 'dropped'
@@ -141,6 +143,8 @@ export class RecordLoad<T, A = T> {
   // The answer was asked under a login that ended: nothing of it stays. Someone logged in now gets
   // the record of their own login; with nobody logged in the page says the login ended.
   #dropped(): Promise<RecordLoadOutcome<T>> | RecordLoadOutcome<T> {
+    // A page another user's login replaced closes: the record is not asked for that user.
+    if (this.owner.isSuperseded) return null
     if (LoginState.token !== '') {
       this.#set({ kind: 'loading' })
       return this.load()

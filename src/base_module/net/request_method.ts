@@ -9,6 +9,7 @@ import type { Method } from './method'
 import { ProgressDialogManager } from './progress_dialog_manager'
 import type { RequestToken } from './request_token'
 import type { TakenAnswer } from './early_answers'
+import { throughPageGate } from './page_sends'
 
 /** Every result waits this long after its response was handled. */
 export const DELIVERY_DELAY_MS = 200
@@ -58,12 +59,12 @@ export class RequestMethod {
     return made
   }
 
-  async requestNetwork<T = Record<string, unknown>>(
-    method: Method,
-    url: string,
-    showDialog: boolean,
-    args: NetworkArgs = {},
-  ): Promise<NormalModel<T>> {
+  /** Sends the request, unless its page belongs to a login another user's replaced (`throughPageGate`). */
+  requestNetwork<T = Record<string, unknown>>(method: Method, url: string, showDialog: boolean, args: NetworkArgs = {}): Promise<NormalModel<T>> {
+    return throughPageGate(() => this.sendNetwork<T>(method, url, showDialog, args))
+  }
+
+  private async sendNetwork<T>(method: Method, url: string, showDialog: boolean, args: NetworkArgs): Promise<NormalModel<T>> {
     const dialogs = ProgressDialogManager.getInstance()
     if (showDialog) void dialogs.showProgressDialog().catch((e) => logUtils(`showProgressDialog error: ${String(e)}`))
     const send = () =>

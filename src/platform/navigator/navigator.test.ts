@@ -215,3 +215,38 @@ describe('one tap opens one page', () => {
     }
   })
 })
+
+describe('closing the routes a rule picks', () => {
+  const popup = (name: string) => new Route(() => null, { settings: { name }, transition: 'none', opaque: false })
+
+  it('closes the picked pages with the popups over them, the top one as a pop, and keeps the rest in order', async () => {
+    const nav = new NavigatorState()
+    const { events, obs } = recorder()
+    nav.push(page('first'))
+    const a = page('a')
+    nav.push(a)
+    nav.push(popup('a-dialog'))
+    nav.push(page('b'))
+    nav.push(popup('b-dialog'))
+    nav.push(page('c'))
+    nav.push(popup('c-dialog'))
+    nav.observers = [obs]
+    const popped = a.popped
+    const picked = new Set(['first', 'a', 'c', 'b-dialog'])
+    expect(nav.closeRoutesWhere((r) => picked.has(r.name ?? ''))).toBe(true)
+    // The first route is the caller's to leave; a popup picked on its own goes though its page stays.
+    expect(nav.routes.map((r) => r.name)).toEqual(['first', 'b'])
+    // What is on top each time goes as a pop: the picked popup left on top of 'b' too.
+    expect(events).toEqual(['pop c-dialog to c', 'pop c to b-dialog', 'pop b-dialog to b', 'remove a-dialog', 'remove a'])
+    await expect(popped).resolves.toBeUndefined()
+    expect(nav.routes.map((r) => r.closedForLogin)).toEqual([false, false])
+  })
+
+  it('closes nothing and reports the first route kept when the rule picks nothing', () => {
+    const nav = new NavigatorState()
+    nav.push(page('first'))
+    nav.push(page('a'))
+    expect(nav.closeRoutesWhere(() => false)).toBe(false)
+    expect(nav.routes.map((r) => r.name)).toEqual(['first', 'a'])
+  })
+})

@@ -52,6 +52,14 @@ export class Route<T = unknown> {
   /** The route of the page that pushed this one, and when (set by `push`). */
   openedFrom: Route | null = null
   openedAt: number | null = null
+  /**
+   * The login the route was pushed under: its user's id, '' when nobody was logged in, null for a route
+   * of no account (it stays whoever logs in); stamped by the navigator's `accountOfPush` as it is
+   * pushed (undefined before, or without one).
+   */
+  account: string | null | undefined = undefined
+  /** Set when another user's login closed the route: what its page sends goes nowhere from then on. */
+  closedForLogin = false
   private resolvePopped!: (value: T | undefined) => void
   readonly popped: Promise<T | undefined>
   private completed = false
@@ -146,6 +154,8 @@ export class NavigatorState implements NavigatorStateLike {
   observers: NavigatorObserver[] = []
   onGenerateRoute: RouteFactory | null = null
   mounted = false
+  /** The login a route is pushed under (`Route.account`), asked as it enters the stack. */
+  accountOfPush: ((route: Route) => string | null) | null = null
 
   get routes(): readonly Route[] {
     return this._routes
@@ -195,6 +205,7 @@ export class NavigatorState implements NavigatorStateLike {
 
   private attach(route: Route): void {
     route.navigator = this
+    if (route.account === undefined && this.accountOfPush) route.account = this.accountOfPush(route)
     route.exiting = false
     if (route.transition === 'none') {
       route.replaced = null
@@ -344,6 +355,32 @@ export class NavigatorState implements NavigatorStateLike {
     old.complete(result)
     this.notify((o) => o.didReplace?.(next, old))
     return route.popped
+  }
+
+  /**
+   * Closes every route above the first one that `closes` picks, and with each page the popups above it
+   * (up to the next page), in one change: the top one as a pop, the ones below it as removals; each
+   * gets `closedForLogin` and completes with nothing. The first route never goes here (a host-opened
+   * first route is left through the host): true when `closes` picks it.
+   */
+  closeRoutesWhere(closes: (route: Route) => boolean): boolean {
+    const routes = this._routes
+    const going = new Set<Route>()
+    let pageGoes = false
+    for (let i = 1; i < routes.length; i++) {
+      const r = routes[i]
+      if (r.opaque) pageGoes = closes(r)
+      // A popup goes with the page below it, or on its own account.
+      if ((r.opaque ? pageGoes : pageGoes || closes(r))) going.add(r)
+    }
+    for (const r of going) r.closedForLogin = true
+    for (let i = routes.length - 1; i >= 1; i--) {
+      const r = routes[i]
+      if (!going.has(r)) continue
+      if (r === this.top) this.pop()
+      else this.removeRoute(r)
+    }
+    return routes.length > 0 && closes(routes[0])
   }
 
   /** Takes a route out of the stack without a pop transition. */

@@ -1,10 +1,11 @@
 // Renders the navigator's stack. Every route stays mounted; routes under an opaque route are hidden
 // once the transition above them has finished, so their state survives. Each page can read its own
-// route (settings, arguments) through `useRoute`.
+// route (settings, arguments) through `useRoute`. What a tap on a layer runs is its route's code (`tapOnPage`).
 
 import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react'
 import { NavigatorState, type Route } from './navigator'
 import { PageErrorBoundary } from './page_error_boundary'
+import { tapEnded, tapOnPage } from './sending_page'
 import styles from './navigator_view.module.css'
 
 const RouteContext = createContext<Route | null>(null)
@@ -24,7 +25,7 @@ function RouteLayer({ route, hidden, exiting }: { route: Route; hidden: boolean;
   )
   if (route.opaque) {
     return (
-      <div className={[styles.layer, styles.opaque, motion, hidden ? styles.hidden : ''].join(' ')} data-route={route.name ?? ''} aria-hidden={hidden || undefined}>
+      <div className={[styles.layer, styles.opaque, motion, hidden ? styles.hidden : ''].join(' ')} data-route={route.name ?? ''} aria-hidden={hidden || undefined} onClickCapture={() => tapOnPage(route)} onClick={() => tapEnded(route)}>
         {content}
       </div>
     )
@@ -34,7 +35,7 @@ function RouteLayer({ route, hidden, exiting }: { route: Route; hidden: boolean;
     ? route.reverseTransition === 'fade' ? styles.fadeExit : styles.barrierExit
     : route.transition === 'none' ? '' : route.transition === 'fade' ? styles.fadeEnter : styles.barrierEnter
   return (
-    <div className={[styles.layer, styles.popup, hidden ? styles.hidden : ''].join(' ')} data-route={route.name ?? ''} aria-hidden={hidden || undefined}>
+    <div className={[styles.layer, styles.popup, hidden ? styles.hidden : ''].join(' ')} data-route={route.name ?? ''} aria-hidden={hidden || undefined} onClickCapture={() => tapOnPage(route)} onClick={() => tapEnded(route)}>
       <div
         className={[styles.barrier, barrierMotion].join(' ')}
         data-testid="route-barrier"

@@ -43,6 +43,12 @@ export interface RouteEntry<A = any> {
    * opening; what it gives is handed to the page's providers (`PageContext.early`), which take the answers.
    */
   early?: (args: A) => object
+  /**
+   * A page of no account (the login itself, the registration, a debug page): it stays open, and sends,
+   * whoever logs in. Says why: `account: { none: 'the reason' }`. Without it a page belongs to the
+   * login it was opened under and closes when another user's login begins.
+   */
+  account?: { readonly none: string }
 }
 
 export type RouteManifest = readonly RouteEntry[]
@@ -63,6 +69,21 @@ export type PagesOf<M extends RouteManifest> = {
 /** Declares a manifest with its names and rules kept as literal types. */
 export function manifest<const M extends RouteManifest>(entries: M): M {
   return entries
+}
+
+// The routes of no account among the entries loaded so far, by name.
+const noAccountNames = new Set<string>()
+
+function learnAccounts(entries: Iterable<RouteEntry>): void {
+  for (const e of entries) if (e.account) noAccountNames.add(e.name)
+}
+
+/**
+ * Whether the route name's page was declared of no account (`RouteEntry.account`). Known once its
+ * manifest is in, which it is from the route's first build on.
+ */
+export function isOfNoAccount(name: string | null): boolean {
+  return name !== null && noAccountNames.has(name)
 }
 
 /** The modules a pattern found (`import.meta.glob(..., { eager: true })`), by path. */
@@ -144,7 +165,11 @@ export function routeIndex(
   const load = (path: string) => {
     let p = loaded.get(path)
     if (!p) {
-      p = loaders[path]().then((mod) => new Map((Object.values(mod) as RouteManifest[]).flat().map((e) => [e.name, e])))
+      p = loaders[path]().then((mod) => {
+        const entries = (Object.values(mod) as RouteManifest[]).flat()
+        learnAccounts(entries)
+        return new Map(entries.map((e) => [e.name, e]))
+      })
       // A failed load is tried again on the next build.
       p.catch(() => loaded.delete(path))
       loaded.set(path, p)
@@ -202,6 +227,7 @@ export function indexOfManifests(manifests: readonly RouteManifest[]): RouteInde
     if (byName.has(e.name)) throw new Error(`route "${e.name}" registered twice`)
     byName.set(e.name, e)
   }
+  learnAccounts(byName.values())
   return {
     names: [...byName.keys()],
     complete: true,

@@ -12,6 +12,7 @@ import { buildOperationRequest, changedKinds, resultTypeOf, type BuiltRequest, t
 import { PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
 import type { NetworkArgs } from '../../base_module/net/request_method'
 import { earlyKey } from './early_reads'
+import { throughPageGate } from '../../base_module/net/page_sends'
 // Its action box, under which every request declared as an action goes (`sendAsAction`).
 import '../../base_module/custom/loading_box'
 
@@ -34,10 +35,13 @@ export class OperationRequestMethod extends UIRequestMethod {
       // An input the operation would drop is the caller's fault: loud in development and tests.
       return Promise.reject(e as Error)
     }
-    // The route's early answer of this very request, taken now: a second call meanwhile sends.
-    const early = input?.early && !op.action && !req.requestToken ? input.early.take(earlyKey(op.code, req)) : null
-    const sent = this.sendBuilt(op, req, type, early)
-    return op.action ? sendAsAction(sent, { layerShown: req.showDialog }) : sent
+    // A page of a login another user's replaced sends nothing.
+    return throughPageGate(() => {
+      // The route's early answer of this very request, taken now: a second call meanwhile sends.
+      const early = input?.early && !op.action && !req.requestToken ? input.early.take(earlyKey(op.code, req)) : null
+      const sent = this.sendBuilt(op, req, type, early)
+      return op.action ? sendAsAction(sent, { layerShown: req.showDialog }) : sent
+    })
   }
 
   private async sendBuilt<P, R, S extends Sends, F extends PathForm>(op: Operation<P, R, S, F>, req: BuiltRequest, type: TypeRef<R> | undefined, early: NetworkArgs['early']): Promise<NormalModel<R>> {

@@ -17,6 +17,7 @@ import { sendAsAction } from '../../base_module/net/action_send'
 import { carriedOutOnAnswer } from '../../base_module/net/login_scope'
 import type { EarlyRequest } from '../../base_module/net/early_answers'
 import { rootEarlyKey } from './early_reads'
+import { throughPageGate } from '../../base_module/net/page_sends'
 
 export interface RootOperation<P, R, S extends Sends = Sends, F extends PathForm = PathForm> extends Operation<P, R, S, F> {
   readonly result: MappedResult<R>
@@ -91,7 +92,8 @@ export type RootCallRest<P, S, F> = object extends RootInput<P, S, F> ? [input?:
 export class RootRequestFrame extends RequestFrame {
   /** Sends the operation with checked parameters; the result as its mapping reads it, a failure thrown. */
   call<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, ...rest: RootCallRest<P, S, F>): Promise<R> {
-    const sent = this.sendChecked(operation, rest[0])
+    // A page of a login another user's replaced sends nothing.
+    const sent = throughPageGate(() => this.sendChecked(operation, rest[0]))
     if (!operation.action) return sent
     // Every answer of it that is no refusal says the gateway carried it out, as the frame marks an
     // object answer; not an envelope or a payload taken despite a failing code.

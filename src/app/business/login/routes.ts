@@ -15,12 +15,14 @@ export const loginRoutes = manifest([
     page: 'LoginPage',
     load: () => import('./login_page').then((m) => m.LoginPage),
     args: noArgs,
+    account: { none: 'where a login begins: nobody is logged in on it, and the user logged in by it stays on it' },
     cases: [[undefined, {}], [{ phone: '13838006721' }, {}]],
   },
   {
     name: 'login/register',
     page: 'RegisterPage',
     load: () => import('./register_page').then((m) => m.RegisterPage),
+    account: { none: 'makes an account before any login: it shows nothing of a logged-in user' },
     args: rule((raw): RegisterArgs => {
       if (!isArgMap(raw)) return { map: {} }
       const map: Record<string, string> = {}

@@ -1,0 +1,77 @@
+// A page belongs to the login it was opened under: once another user's login has begun, nothing the
+// page sends goes out, even while it is still closing (or, as the host's first page, waits for the
+// host to close it). A request knows its page through the page's model: what the model runs (an
+// action's run, a load, a timer, a handler) runs in its page's scope (`sendingFor`), and the request
+// entries read that scope as they are called.
+
+import type { Route } from '../../platform/navigator/navigator'
+import { isOfNoAccount } from '../../platform/navigator/route_manifest'
+import { sendingPage } from '../../platform/navigator/sending_page'
+import { LoginState, sameUserId } from './constant'
+import { DroppedAnswer } from './dropped_answer'
+
+/** Whether the page belongs to a user's login: pushed while one was logged in, and not of no account. */
+export function ownerOfPage(page: Route): string {
+  if (page.account === null || page.account === undefined || page.account.trim() === '' || isOfNoAccount(page.name)) return ''
+  return page.account
+}
+
+/** What a page may do now: send, send nothing, or wait to be told whose a renewed token is. */
+export type PageSend = 'go' | 'refused' | 'wait'
+
+export function pageSend(page: Route | null): PageSend {
+  if (page === null) return 'go'
+  const owner = ownerOfPage(page)
+  if (owner === '') return 'go'
+  if (page.closedForLogin) return 'refused'
+  if (LoginState.userUnsure) return 'wait'
+  const user = LoginState.userId
+  // Nobody logged in (a log-out, a renewal the host could not vouch for): the page stays, and sends without a token.
+  return user.trim() === '' || sameUserId(user, owner) ? 'go' : 'refused'
+}
+
+// The page whose model was handed an answer in this task: the code the answer resumes is that page's.
+let resumed: { page: Route; step: number } | null = null
+let clearing = false
+
+/**
+ * An answer was handed on to the page's model (`PageOwner.whileAlive` and the like): up to the end of
+ * the task, the code it resumes is the page's, what it sends included, as long as the login has not
+ * changed meanwhile. Only a page that may send now is noted.
+ */
+export function resumedFor(page: Route | null): void {
+  if (page === null || ownerOfPage(page) === '' || pageSend(page) !== 'go') return
+  resumed = { page, step: LoginState.step }
+  if (clearing) return
+  clearing = true
+  setTimeout(() => {
+    clearing = false
+    resumed = null
+  }, 0)
+}
+
+/** The page of the code running now: the one that ran it (`sendingFor`), else the one an answer resumed. */
+export function pageOfSend(): Route | null {
+  return sendingPage() ?? (resumed !== null && resumed.step === LoginState.step ? resumed.page : null)
+}
+
+/**
+ * Sends through `send` unless the page of the calling code (`pageOfSend`) belongs to a login another
+ * user's has replaced: then nothing goes out and the promise rejects with `DroppedAnswer`, a flow's
+ * silent end. While a renewed token's user is being asked, the send waits for that answer.
+ */
+export function throughPageGate<T>(send: () => Promise<T>): Promise<T> {
+  const page = pageOfSend()
+  const first = pageSend(page)
+  if (first === 'go') return send()
+  if (first === 'refused') return Promise.reject(new DroppedAnswer())
+  return (async () => {
+    let now: PageSend = 'wait'
+    while (now === 'wait') {
+      await LoginState.whenDecided()
+      now = pageSend(page)
+    }
+    if (now === 'refused') throw new DroppedAnswer()
+    return send()
+  })()
+}
