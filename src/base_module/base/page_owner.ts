@@ -16,6 +16,7 @@ import { PagedList, type PagedListOptions, type PageResult } from './paged_list'
 import { sentActions } from '../net/action_send'
 import { RecordLoad, type RecordLoadOptions } from './record_load'
 import { KeptAnswer, type KeptAnswerOptions } from './kept_answer'
+import { actionOutcome, type ActionOutcome, type OutcomeCheck } from './action_outcome'
 
 export interface Disposable {
   dispose(): void
@@ -295,6 +296,15 @@ export class PageOwner extends ChangeNotifier {
       )
     })
     return this.whileAlive(bounded)
+  }
+
+  /**
+   * An action that moves money, awaited as `whileAlive` awaits: its answer, or, when none came within
+   * the request's time-out, what the record's state shows once asked again (`check`), the page saying
+   * `checking` meanwhile (`action_outcome.ts`). A time-out is never shown as a failure.
+   */
+  actionOutcome<T>(pending: Promise<T>, check: OutcomeCheck): Promise<ActionOutcome<T>> {
+    return actionOutcome(this, pending, check)
   }
 
   /** Whether an answer asked through `whileAlive`, `latest`, `submit` or `load` is still awaited. */
