@@ -6,6 +6,7 @@
 
 import { isOutcomeUnknown } from '../net/outcome_unknown'
 import { settled, type Settled } from '../net/settled'
+import { QXToast } from '../utils/qx_toast'
 
 /** What a page knows of its action once it has asked. */
 export type ActionOutcome<T> =
@@ -25,10 +26,10 @@ export interface OutcomeCheck {
   readonly checking: string
 }
 
-/** What `actionOutcome` needs of its owner: its waits and its toast. */
+/** What `actionOutcome` needs of its owner. */
 export interface OutcomeOwner {
   whileAlive<T>(pending: Promise<T>): Promise<T>
-  showMessage(text: string): void
+  readonly isEnding: boolean
 }
 
 /**
@@ -38,8 +39,10 @@ export interface OutcomeOwner {
 export async function actionOutcome<T>(owner: OutcomeOwner, pending: Promise<T>, { check, checking }: OutcomeCheck): Promise<ActionOutcome<T>> {
   const came = await settled(owner.whileAlive(pending))
   if (!isOutcomeUnknown(came.ok ? came.value : came.failure)) return { found: 'answered', came }
-  owner.showMessage(checking)
-  const asked = await settled(owner.whileAlive(Promise.resolve().then(check)))
+  // Past the toasts' throttle, and taking no slot of it: the words of what was found follow at once.
+  if (!owner.isEnding) void QXToast.show(checking)
+  // The words go with the check, so none stands over what was found.
+  const asked = await settled(owner.whileAlive(Promise.resolve().then(check))).finally(() => QXToast.hideText(checking))
   if (!asked.ok) return { found: 'unknown', failure: asked.failure }
   return asked.value ? { found: 'carriedOut' } : { found: 'notCarriedOut' }
 }
