@@ -236,6 +236,8 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
   }
 
   let state = new GatewayState(account)
+  // Counts the resets: a request held across one belongs to a run that is over, and is carried out in none.
+  let run = 0
   let faults: ActiveFault[] = []
   // Every fault set since the last reset or clear, spent ones too: which of them never fired.
   let setFaults: ActiveFault[] = []
@@ -253,6 +255,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
 
   const control: GatewayControl = {
     reset() {
+      run++
       state = new GatewayState(account)
       faults = []
       setFaults = []
@@ -417,6 +420,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       }
     }
     const fault = takeFault(apiCode)
+    const heldIn = run
     let holdsAnswer = false
     if (fault) {
       record.fault = fault.kind
@@ -446,7 +450,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
         case 'delay':
           if (fault.kind === 'hold') await new Promise<void>((go) => held.set(go, apiCode))
           else await delay(fault.ms)
-          if (closing) {
+          if (closing || run !== heldIn) {
             reply.hijack()
             req.raw.socket.destroy()
             return reply
@@ -467,7 +471,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     const answerHeld = async (): Promise<boolean> => {
       if (!holdsAnswer) return false
       await new Promise<void>((go) => held.set(go, apiCode))
-      if (!closing) return false
+      if (!closing && run === heldIn) return false
       reply.hijack()
       req.raw.socket.destroy()
       return true

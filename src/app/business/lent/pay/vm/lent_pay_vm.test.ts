@@ -141,7 +141,6 @@ describe('a password payment whose answer did not come in time', () => {
     await p.goPay('135790')
     expect([p.paySuccess, p.payErrorMsg]).toEqual([paid, said])
     expect(sent(LentPayApi.payOrder.code)).toHaveLength(1)
-    t.gw.control.release()
   })
 })
 
