@@ -377,13 +377,14 @@ describe('faults', () => {
       await vi.waitFor(() => expect(other.control.release(ECHO_API)).toBe(1))
       expect(await envelope(await refused)).toMatchObject({ code: '500', msg: '拒绝' })
       expect(done).toEqual([1])
-      // Held across a reset, a request belongs to a run that is over: carried out in none, answered by none.
+      // Held across a reset, a request belongs to a run that is over: carried out in none, and answered,
+      // so a browser does not send it again into the next run.
       other.control.fault(ECHO_API, { kind: 'hold' }, 1)
       const before = other.control.requests().length
-      const stale = send(2).then((res) => res.text(), () => 'no answer')
+      const stale = send(2)
       await vi.waitFor(() => expect(other.control.requests()).toHaveLength(before + 1))
       other.control.reset()
-      expect(await stale).toBe('no answer')
+      expect((await stale).status).toBe(503)
       expect(done).toEqual([1])
     } finally {
       await other.close()

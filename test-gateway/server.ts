@@ -450,7 +450,10 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
         case 'delay':
           if (fault.kind === 'hold') await new Promise<void>((go) => held.set(go, apiCode))
           else await delay(fault.ms)
-          if (closing || run !== heldIn) {
+          // Held across a reset: carried out in no run. It gets an answer all the same, so the browser
+          // does not send it again into the next run as it would over a closed connection.
+          if (!closing && run !== heldIn) return reply.code(503).type('application/json; charset=utf-8').send(jsonEncode({ code: '503', msg: '测试网关已重置' }))
+          if (closing) {
             reply.hijack()
             req.raw.socket.destroy()
             return reply
@@ -471,7 +474,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     const answerHeld = async (): Promise<boolean> => {
       if (!holdsAnswer) return false
       await new Promise<void>((go) => held.set(go, apiCode))
-      if (!closing && run === heldIn) return false
+      if (!closing) return false
       reply.hijack()
       req.raw.socket.destroy()
       return true
