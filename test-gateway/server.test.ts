@@ -22,6 +22,7 @@ import { SharedApi } from '../src/base_module/net/shared_api.ts'
 import { AuthenticationApi } from '../src/app/business/login/authentication_api.ts'
 import { UserApi } from '../src/app/business/model/user_api.ts'
 import { BalanceApi } from '../src/ui_module/ui/balance/balance_api.ts'
+import { GatewayError } from './types.ts'
 import { HARNESS_PREFIX, REFUSALS, startGateway, UPLOAD_NAMES, type Fault, type RunningGateway } from './server.ts'
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789'
@@ -345,6 +346,49 @@ describe('faults', () => {
     expect(gw.control.release()).toBe(1)
     expect((await envelope(await pending)).result.body).toEqual({ x: 2 })
     expect(gw.control.release()).toBe(0)
+  })
+
+  it('carries an operation out before holding its answer (holdAnswer), a refusal as an answer', async () => {
+    const done: number[] = []
+    const other = await startGateway({
+      port: 0,
+      quiet: true,
+      operations: {
+        [ECHO_API]: { needsLogin: false, handle: ({ body }) => {
+          const n = (body as { n: number }).n
+          if (n < 0) throw new GatewayError('500', '拒绝')
+          done.push(n)
+          return n
+        } },
+      },
+    })
+    try {
+      const send = (n: number) => fetch(`${other.url}api/gateway.do`, { method: 'POST', headers: { ...signingHeaders({ apiCode: ECHO_API }), 'Content-Type': 'application/json' }, body: JSON.stringify({ n }) })
+      other.control.fault(ECHO_API, { kind: 'holdAnswer' }, 1)
+      let answered = false
+      const carried = send(1).then((res) => ((answered = true), res))
+      await vi.waitFor(() => expect(done).toEqual([1]))
+      expect(answered).toBe(false)
+      expect(other.control.release(ECHO_API)).toBe(1)
+      expect(await envelope(await carried)).toMatchObject({ code: '200', result: 1 })
+      // A refusal is held as an answer too: nothing answers it until the release.
+      other.control.fault(ECHO_API, { kind: 'holdAnswer' }, 1)
+      const refused = send(-1)
+      await vi.waitFor(() => expect(other.control.release(ECHO_API)).toBe(1))
+      expect(await envelope(await refused)).toMatchObject({ code: '500', msg: '拒绝' })
+      expect(done).toEqual([1])
+      // Held across a reset, a request belongs to a run that is over: carried out in none, and answered,
+      // so a browser does not send it again into the next run.
+      other.control.fault(ECHO_API, { kind: 'hold' }, 1)
+      const before = other.control.requests().length
+      const stale = send(2)
+      await vi.waitFor(() => expect(other.control.requests()).toHaveLength(before + 1))
+      other.control.reset()
+      expect((await stale).status).toBe(503)
+      expect(done).toEqual([1])
+    } finally {
+      await other.close()
+    }
   })
 
   it('releases the held requests of one API code only when it is named, in process and over HTTP', async () => {

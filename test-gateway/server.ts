@@ -29,6 +29,8 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   /** The request waits, unanswered, until the test releases the held requests (`/__test/release`). */
   | { kind: 'hold' }
+  /** The operation is carried out, and its answer waits until the test releases it (as for `hold`). */
+  | { kind: 'holdAnswer' }
   /**
    * The connection closes without an answer. `storesNonce`: the gateway had stored the request's
    * nonce first, as a real one may, so a resend with the same nonce is refused "4007"; without it
@@ -144,7 +146,7 @@ export function apiCodeOfPath(path: string): string {
 const NONCE = /^[a-z0-9]{16}$/
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const
 const BODY_LIMIT = 32 * 1024 * 1024
-const FAULT_KINDS = new Set(['error', 'code', 'malformed', 'notObject', 'status', 'delay', 'hold', 'drop'])
+const FAULT_KINDS = new Set(['error', 'code', 'malformed', 'notObject', 'status', 'delay', 'hold', 'holdAnswer', 'drop'])
 /** The gateway state a browser test fills with the names of the next uploads. */
 export const UPLOAD_NAMES = 'uploadNames'
 
@@ -234,6 +236,8 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
   }
 
   let state = new GatewayState(account)
+  // Counts the resets: a request held across one belongs to a run that is over, and is carried out in none.
+  let run = 0
   let faults: ActiveFault[] = []
   // Every fault set since the last reset or clear, spent ones too: which of them never fired.
   let setFaults: ActiveFault[] = []
@@ -251,6 +255,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
 
   const control: GatewayControl = {
     reset() {
+      run++
       state = new GatewayState(account)
       faults = []
       setFaults = []
@@ -415,6 +420,8 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       }
     }
     const fault = takeFault(apiCode)
+    const heldIn = run
+    let holdsAnswer = false
     if (fault) {
       record.fault = fault.kind
       say(`[gateway] ${req.method} ${apiCode} fault: ${fault.kind}`)
@@ -436,10 +443,16 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
         }
         case 'drop':
           return drop(fault.storesNonce === true)
+        case 'holdAnswer':
+          holdsAnswer = true
+          break
         case 'hold':
         case 'delay':
           if (fault.kind === 'hold') await new Promise<void>((go) => held.set(go, apiCode))
           else await delay(fault.ms)
+          // Held across a reset: carried out in no run. It gets an answer all the same, so the browser
+          // does not send it again into the next run as it would over a closed connection.
+          if (!closing && run !== heldIn) return reply.code(503).type('application/json; charset=utf-8').send(jsonEncode({ code: '503', msg: '测试网关已重置' }))
           if (closing) {
             reply.hijack()
             req.raw.socket.destroy()
@@ -457,6 +470,15 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     if (op.needsLogin !== false && userId === undefined) return refuse('notLoggedIn')
     if (nonce && !rememberNonce(nonce, now())) return refuse('reusedNonce')
 
+    // The answer of an operation carried out waits for the test's release (`holdAnswer`).
+    const answerHeld = async (): Promise<boolean> => {
+      if (!holdsAnswer) return false
+      await new Promise<void>((go) => held.set(go, apiCode))
+      if (!closing) return false
+      reply.hijack()
+      req.raw.socket.destroy()
+      return true
+    }
     try {
       const out = await op.handle({
         method: req.method,
@@ -471,11 +493,13 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
         userId: userId ?? '',
       })
       say(`[gateway] ${req.method} ${apiCode} ok`)
+      if (await answerHeld()) return reply
       if (isOverride(out)) return sendEnvelope(reply, out.envelope)
       return sendEnvelope(reply, { code: '200', msg: '成功', result: out === undefined ? null : out })
     } catch (e) {
       if (e instanceof GatewayError) {
         say(`[gateway] ${req.method} ${apiCode} error ${e.code}`)
+        if (await answerHeld()) return reply
         return sendEnvelope(reply, { code: e.code, msg: e.msg })
       }
       record.verdict = 'handlerError'

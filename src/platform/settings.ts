@@ -14,7 +14,7 @@ export interface ModuleSettings {
   uiDebugToken: string
   /** Signing salt of stand-alone runs, where no host hands one over. */
   debugSalt: string
-  /** Test runs: the limit of one request on the root stack and its UI-module copy, in ms (0: their own). */
+  /** Test runs: the limit of one request on every stack, in ms (0: their own). */
   requestTimeoutMs: number
   /** Test runs: how long a wallet payment may go unanswered, in ms (0: the module's own bound). */
   walletPayTimeoutMs: number

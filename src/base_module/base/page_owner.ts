@@ -21,6 +21,7 @@ import { LoginState } from '../net/constant'
 import type { Route } from '../../platform/navigator/navigator'
 import { sendingFor } from '../../platform/navigator/sending_page'
 import { pageSend, resumedFor } from '../net/page_sends'
+import { actionOutcome, type ActionOutcome, type OutcomeCheck } from './action_outcome'
 
 export interface Disposable {
   dispose(): void
@@ -361,6 +362,15 @@ export class PageOwner extends ChangeNotifier {
       )
     })
     return this.whileAlive(bounded)
+  }
+
+  /**
+   * An action that moves money, awaited as `whileAlive` awaits: its answer, or, when none came within
+   * the request's time-out, what the record's state shows once asked again (`check`), the page saying
+   * `checking` meanwhile (`action_outcome.ts`). A time-out is never shown as a failure.
+   */
+  actionOutcome<T>(pending: Promise<T>, check: OutcomeCheck): Promise<ActionOutcome<T>> {
+    return actionOutcome(this, pending, check)
   }
 
   /** Whether an answer asked through `whileAlive`, `latest`, `submit` or `load` is still awaited. */

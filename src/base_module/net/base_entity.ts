@@ -46,14 +46,17 @@ export class BaseEntity<T = unknown> {
 export class NormalModel<T = unknown> {
   readonly isSuccess: boolean
   readonly baseEntity: BaseEntity<T>
+  /** Sent, and no answer came within the time-out: what the gateway did is not known (`isOutcomeUnknown`). */
+  readonly timedOut: boolean
 
-  constructor(isSuccess: boolean, baseEntity: BaseEntity<T>) {
+  constructor(isSuccess: boolean, baseEntity: BaseEntity<T>, timedOut = false) {
     this.isSuccess = isSuccess
     this.baseEntity = baseEntity
+    this.timedOut = timedOut
   }
 
   /** A failure the stack makes up itself (total 0). */
-  static failure<T = unknown>(code: string, msg: string): NormalModel<T> {
-    return new NormalModel<T>(false, new BaseEntity<T>({ code, msg, total: 0 }))
+  static failure<T = unknown>(code: string, msg: string, { timedOut = false }: { timedOut?: boolean } = {}): NormalModel<T> {
+    return new NormalModel<T>(false, new BaseEntity<T>({ code, msg, total: 0 }), timedOut)
   }
 }

@@ -16,3 +16,8 @@ export const NO_ANSWER_MSG = '网络错误'
 export function isClientError(e: unknown): e is AxiosError {
   return e !== null && typeof e === 'object' && (e as { isAxiosError?: unknown }).isAxiosError === true
 }
+
+/** The client's own time-out: the request went out and its answer did not come in time. */
+export function isClientTimeout(e: unknown): boolean {
+  return isClientError(e) && (e.code === ClientErrorCode.aborted || e.code === ClientErrorCode.timedOut)
+}

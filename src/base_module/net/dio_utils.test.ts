@@ -20,6 +20,8 @@ import { RequestToken } from './request_token'
 import { withGateway } from '../../testing/stacks'
 import { LOGIN_SWITCHES, sendDuringUnvouchedRenewal, UNVOUCHED_ANSWERS } from '../../testing/login_switches'
 import { markLogin } from './login_scope'
+import { isOutcomeUnknown } from './outcome_unknown'
+import { resetSettingsForTest } from '../../platform/settings'
 
 let gw: RunningGateway
 let host: FakeTransport
@@ -168,6 +170,7 @@ describe('failures come back as values', () => {
     expect(m.baseEntity.code).toBe(code)
     expect(m.baseEntity.msg).toBe(msg)
     expect(m.baseEntity.result).toBeUndefined()
+    expect(isOutcomeUnknown(m)).toBe(false)
     expect(host.callsOf('loginOut')).toHaveLength(0)
   })
 
@@ -250,6 +253,21 @@ describe('failures come back as values', () => {
     const m = await dio().requestNetwork(Method.post, ECHO_API)
     expect(m.baseEntity).toMatchObject({ code: '1005', msg: '网络请求超时', total: 0 })
     expect(signals[0].aborted).toBe(true)
+    // Sent and not answered: what the gateway did is not known; a failure's answer is known.
+    expect(isOutcomeUnknown(m)).toBe(true)
+    gw.control.fault(ECHO_API, { kind: 'error', code: '5001', msg: '货源已被抢' }, 1)
+    expect(isOutcomeUnknown(await dio().requestNetwork(Method.post, ECHO_API))).toBe(false)
+  })
+
+  it("a test run's limit in the settings replaces the stack's own", async () => {
+    resetSettingsForTest({ requestTimeoutMs: 150 })
+    try {
+      gw.control.fault(ECHO_API, { kind: 'hold' }, 1)
+      const m = await dio().requestNetwork(Method.post, ECHO_API)
+      expect({ code: m.baseEntity.code, unknown: isOutcomeUnknown(m) }).toEqual({ code: '1005', unknown: true })
+    } finally {
+      resetSettingsForTest()
+    }
   })
 
   it('cancelling the token handed to the client ends the request as "403"; the outer token stops nothing', async () => {

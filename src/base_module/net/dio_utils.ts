@@ -3,7 +3,8 @@
 import type { AxiosInstance, AxiosResponse } from 'axios'
 import { logUtils } from '../utils/log_utils'
 import { decodeBody } from './background_decode'
-import { NO_ANSWER_MSG } from './client_error'
+import { isClientTimeout, NO_ANSWER_MSG } from './client_error'
+import { settings } from '../../platform/settings'
 import { BaseEntity, NormalModel } from './base_entity'
 import { ExceptionHandle } from './exception_handle'
 import { GatewayChange, type GatewayChangeMap } from './gateway_change'
@@ -43,6 +44,8 @@ interface Outcome {
   response?: AxiosResponse<string>
   /** The message of a failure the status alone would misname. */
   msg?: string
+  /** Sent and not answered in time (the time limit, or the client's own time-out). */
+  timedOut?: boolean
 }
 
 // A "450" to a token a renewal for the same user has replaced since: the login of now was not refused.
@@ -76,6 +79,11 @@ export class DioUtils {
   timeouts: GatewayTimeouts = { connectTimeout: 30000, receiveTimeout: 30000, sendTimeout: 10000 }
   /** A request without response after this long is given up: it is aborted and reported as "1005". */
   timeLimitMs = 30000
+
+  /** The time limit in force: a test run's settings may ask for a shorter one. */
+  private get limitMs(): number {
+    return settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : this.timeLimitMs
+  }
 
   private client: Promise<AxiosInstance> | null = null
 
@@ -138,8 +146,8 @@ export class DioUtils {
       timer = setTimeout(() => {
         // Nobody waits for it any more, so it must not go on in the background.
         controller.abort(new DOMException('time limit', 'TimeoutError'))
-        resolve({ status: TIME_LIMIT_STATUS, body: '' })
-      }, this.timeLimitMs)
+        resolve({ status: TIME_LIMIT_STATUS, body: '', timedOut: true })
+      }, this.limitMs)
     })
     // The time limit runs from here, loading the client's code included.
     const sent = this.dio
@@ -160,7 +168,12 @@ export class DioUtils {
           // A connection that failed or dropped reads as on the root stacks, not "网络资源错误"; the status
           // stays the failed request's.
           const reason = ExceptionHandle.handleException(e)
-          return { status: FAILED_STATUS, body: e instanceof Error ? e.message : String(e), msg: reason.code === SOCKET_FAILURE ? NO_ANSWER_MSG : undefined }
+          return {
+            status: FAILED_STATUS,
+            body: e instanceof Error ? e.message : String(e),
+            msg: reason.code === SOCKET_FAILURE ? NO_ANSWER_MSG : undefined,
+            timedOut: isClientTimeout(e),
+          }
         },
       )
     try {
@@ -201,7 +214,7 @@ export class DioUtils {
       }
       const status = outcome.status
       const msg = outcome.msg ?? (status === null ? undefined : ExceptionHandle.getMsgByCode(status))
-      return NormalModel.failure<T>(status === null ? '-1' : String(status), msg ?? '服务异常，请检查网络')
+      return NormalModel.failure<T>(status === null ? '-1' : String(status), msg ?? '服务异常，请检查网络', { timedOut: outcome.timedOut === true })
     } catch (e) {
       const err = ExceptionHandle.handleException(e)
       return NormalModel.failure<T>(String(err.code), err.msg)

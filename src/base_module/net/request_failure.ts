@@ -16,19 +16,19 @@ export const PARSE_ERROR_MSG = '数据解析错误'
 /** What the user reads when a failure carries no text of its own. */
 export const FALLBACK_FAILURE_MSG = NO_ANSWER_MSG
 
-type ModelShape = { isSuccess?: unknown; baseEntity?: { code?: unknown; msg?: unknown } } | null
+type ModelShape = { isSuccess?: unknown; timedOut?: unknown; baseEntity?: { code?: unknown; msg?: unknown } } | null
 
-function modelEntity(value: unknown): { isSuccess: unknown; code: unknown; msg: unknown } | null {
+function modelEntity(value: unknown): { isSuccess: unknown; code: unknown; msg: unknown; timedOut: boolean } | null {
   const m = value as ModelShape
   if (typeof m !== 'object' || m === null || typeof m.isSuccess !== 'boolean' || typeof m.baseEntity !== 'object' || m.baseEntity === null) return null
-  return { isSuccess: m.isSuccess, code: m.baseEntity.code, msg: m.baseEntity.msg }
+  return { isSuccess: m.isSuccess, code: m.baseEntity.code, msg: m.baseEntity.msg, timedOut: m.timedOut === true }
 }
 
 /** A request method's answer that reports a failure instead of throwing (`NormalModel`), or null. */
 export function failedModel(value: unknown): ApiException | null {
   const m = modelEntity(value)
   if (!m || m.isSuccess !== false) return null
-  return new ApiException(m.code === undefined || m.code === null ? 'null' : String(m.code), typeof m.msg === 'string' ? m.msg : '')
+  return new ApiException(m.code === undefined || m.code === null ? 'null' : String(m.code), typeof m.msg === 'string' ? m.msg : '', null, false, m.timedOut)
 }
 
 /**

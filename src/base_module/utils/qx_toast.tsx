@@ -66,6 +66,13 @@ export class TextToastKind {
     })
   }
 
+  /** Takes the box down before its time when it still shows this text; a newer toast stays. */
+  hideText(text: string): void {
+    if (!this.visible || this.text !== text) return
+    this.serial++
+    this.hide()
+  }
+
   /** Tests: take the box away at once and let pending waits end without effect. */
   resetForTest(): void {
     this.serial++

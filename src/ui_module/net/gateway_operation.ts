@@ -198,16 +198,17 @@ export interface OperationSpec<P, R, S extends Sends, F extends PathForm> {
 }
 
 /** What an answer says of the request: a success with its result, or a failure with its code. */
-export type Outcome<R> = { readonly ok: true; readonly result: R } | { readonly ok: false; readonly code: string }
+export type Outcome<R> = { readonly ok: true; readonly result: R } | { readonly ok: false; readonly code: string; readonly timedOut?: boolean }
 
 /**
  * The kinds an answer changed: the operation's `changes` after a success (unless `changedWhen` says it
- * changed nothing), or after a failure whose code it names in `changedOn`; none otherwise.
+ * changed nothing), after a failure whose code it names in `changedOn`, or after a time-out of the
+ * request sent (the gateway may have carried it out); none otherwise.
  */
 export function changedKinds<R>(op: Pick<Operation<unknown, R>, 'changes' | 'changedOn' | 'changedWhen'>, outcome: Outcome<R>): readonly RecordKind[] {
   const kinds = op.changes ?? []
   if (kinds.length === 0) return kinds
-  if (!outcome.ok) return op.changedOn?.includes(outcome.code) ? kinds : []
+  if (!outcome.ok) return outcome.timedOut === true || op.changedOn?.includes(outcome.code) ? kinds : []
   return !op.changedWhen || op.changedWhen(outcome.result) ? kinds : []
 }
 

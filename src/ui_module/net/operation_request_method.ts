@@ -66,7 +66,7 @@ export class OperationRequestMethod extends UIRequestMethod {
       early,
     })
     // The gateway took it: what shows what it changed loads again when shown.
-    const outcome = model.isSuccess ? { ok: true as const, result: model.baseEntity.data as R } : { ok: false as const, code: model.baseEntity.code ?? '' }
+    const outcome = model.isSuccess ? { ok: true as const, result: model.baseEntity.data as R } : { ok: false as const, code: model.baseEntity.code ?? '', timedOut: model.timedOut }
     RecordChanges.changed(...changedKinds(op, outcome))
     if (!model.isSuccess) return model
     return op.action ? carriedOut(model) : model

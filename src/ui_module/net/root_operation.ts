@@ -71,7 +71,7 @@ export function withChanges<R>(operation: RootOperation<any, R, any, any>, sent:
   return sent.then(
     (result) => (RecordChanges.changed(...changedKinds(operation, { ok: true, result })), result),
     (e: unknown) => {
-      if (e instanceof ApiException) RecordChanges.changed(...changedKinds(operation, { ok: false, code: e.code }))
+      if (e instanceof ApiException) RecordChanges.changed(...changedKinds(operation, { ok: false, code: e.code, timedOut: e.timedOut }))
       throw e
     },
   )

@@ -97,6 +97,23 @@ describe('the password payment', () => {
     expect(t.logged.join('\n')).not.toContain('135790')
   })
 
+  it('a payment whose answer did not come within the request\'s time-out is pending, never refused; the bills and balance load again', async () => {
+    const p = await open([personal(1, 0.1)])
+    Object.assign(settings, { requestTimeoutMs: 300 })
+    try {
+      for (const fault of [{ kind: 'holdAnswer' }, { kind: 'hold' }] as const) {
+        t.gw.control.fault(SupplierApi.requestConfirmPay.code, fault, 1)
+        const changed = vi.spyOn(RecordChanges, 'changed')
+        expect(await p.gotoPwdPay('135790')).toEqual({ kind: 'pending' })
+        expect(changed.mock.calls.flat()).toEqual(expect.arrayContaining(['bill', 'balance']))
+        changed.mockRestore()
+        t.gw.control.release()
+      }
+    } finally {
+      Object.assign(settings, { requestTimeoutMs: 0 })
+    }
+  })
+
   it('gives up after 6 s and calls it pending; from then on the payment no longer holds the back key', async () => {
     const p = await open([personal(1, 0.1)])
     vi.spyOn(p.model, 'requestConfirmPay').mockImplementation(() => sendAsAction(new Promise(() => {})))

@@ -10,6 +10,7 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import { BOUND_PASSED } from '../../../base_module/base/page_owner'
 import { failureText } from '../../../base_module/net/request_failure'
+import { isOutcomeUnknown } from '../../../base_module/net/outcome_unknown'
 import type Big from 'big.js'
 import { readAmount } from '../../../base_module/utils/amount'
 import { balanceCovers } from '../../../base_module/utils/balance_covers'
@@ -174,11 +175,13 @@ export class SupplierBillPayViewModel extends BaseViewModel {
 
   /**
    * The password payment, waited for 6 s: then the page shows it pending and the back key works again;
-   * a later answer is not shown here (the bill list below loads again for it).
+   * a later answer is not shown here (the bill list below loads again for it). A request that timed out
+   * earlier is pending too: the gateway may have carried it out.
    */
   async gotoPwdPay(password: string): Promise<PasswordOutcome> {
     const came = await settled(this.waitAtMost(PASSWORD_PAY_LIMIT_MS, () => this.model.requestConfirmPay([...this.bills], CHANNEL_XS, { pwd: password })))
-    if (!came.ok) return { kind: 'refused', message: failureText(came.failure) }
+    // No answer within the request's time-out is no refusal: pending, as when the bound passes.
+    if (!came.ok) return isOutcomeUnknown(came.failure) ? { kind: 'pending' } : { kind: 'refused', message: failureText(came.failure) }
     const answer = came.value
     if (answer === BOUND_PASSED) return { kind: 'pending' }
     return textOf(answer.msg) !== '' ? { kind: 'pending' } : { kind: 'paid' }

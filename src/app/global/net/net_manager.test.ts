@@ -20,6 +20,7 @@ import { NewApi } from '../../../base_module/net/root_stack/new_api'
 import { rootNetManager as manager } from './root_net_manager'
 import { uiNetManager } from '../../../ui_module/net/ui_net_manager'
 import { DioUtils } from '../../../base_module/net/dio_utils'
+import { isOutcomeUnknown } from '../../../base_module/net/outcome_unknown'
 import { GatewaySignHelper } from '../../../base_module/net/gateway_sign_helper'
 import { GatewayChange } from '../../../base_module/net/gateway_change'
 
@@ -164,22 +165,25 @@ describe('answers and failures', () => {
     expect(JSON.parse(text)).toMatchObject({ code: '200', msg: '成功' })
   })
 
-  const cases: [string, Fault, string, string][] = [
-    ['an error envelope', { kind: 'error', code: '5001', msg: '货源已被抢' }, '5001', '货源已被抢'],
-    ['a "total" that is text', { kind: 'status', status: 200, body: { code: '200', total: '3', result: [] } }, '1002', '未知错误'],
-    ['a body that is not JSON', { kind: 'malformed' }, '1002', '未知错误'],
-    ['a JSON body that is not an object', { kind: 'notObject' }, '1002', '未知错误'],
-    ['HTTP 500', { kind: 'status', status: 500 }, '1000', '网络错误'],
-    ['a dropped connection', { kind: 'drop' }, '1000', '网络错误'],
-    ['no answer within the time-out', { kind: 'hold' }, '1000', '网络错误'],
+  // The last column: sent, and no answer in time, so what the gateway did is not known.
+  const cases: [string, Fault, string, string, boolean][] = [
+    ['an error envelope', { kind: 'error', code: '5001', msg: '货源已被抢' }, '5001', '货源已被抢', false],
+    ['a "total" that is text', { kind: 'status', status: 200, body: { code: '200', total: '3', result: [] } }, '1002', '未知错误', false],
+    ['a body that is not JSON', { kind: 'malformed' }, '1002', '未知错误', false],
+    ['a JSON body that is not an object', { kind: 'notObject' }, '1002', '未知错误', false],
+    ['HTTP 500', { kind: 'status', status: 500 }, '1000', '网络错误', false],
+    ['a dropped connection', { kind: 'drop' }, '1000', '网络错误', false],
+    ['no answer within the time-out', { kind: 'hold' }, '1000', '网络错误', true],
+    ['the answer of an operation carried out, late', { kind: 'holdAnswer' }, '1000', '网络错误', true],
   ]
-  it.each(cases)('%s → %s %s', async (_name, fault, code, msg) => {
-    // Only the time-out's row needs a short limit; the others' answers meet a long one on a busy machine too.
-    const limit = fault.kind === 'hold' ? 300 : 10_000
+  it.each(cases)('%s → %s %s', async (_name, fault, code, msg, timedOut) => {
+    // Only the time-out's rows need a short limit; the others' answers meet a long one on a busy machine too.
+    const limit = timedOut ? 300 : 10_000
     manager.init({ connectTimeout: limit, sendTimeout: limit, receiveTimeout: limit })
     gw.control.fault(ECHO_API, fault)
     const e = await apiFailure(post(ECHO_API))
-    expect({ code: e.code, msg: e.msg }).toEqual({ code, msg })
+    expect({ code: e.code, msg: e.msg, timedOut: e.timedOut }).toEqual({ code, msg, timedOut })
+    expect(isOutcomeUnknown(e)).toBe(timedOut)
     expect(host().callsOf('token_not_available_method')).toHaveLength(0)
   })
 
@@ -448,7 +452,8 @@ describe('every request ends', () => {
       manager.init({ connectTimeout: TIMEOUT, sendTimeout: TIMEOUT, receiveTimeout: TIMEOUT })
       host().answer(method, never, ROOT)
       const e = await failsAt(TIMEOUT, () => post(ECHO_API))
-      expect({ code: e.code, msg: e.msg }).toEqual({ code: '1001', msg: '连接超时' })
+      // Nothing was sent: a failure, not an outcome unknown.
+      expect({ code: e.code, msg: e.msg, timedOut: e.timedOut }).toEqual({ code: '1001', msg: '连接超时', timedOut: false })
       expect(gw.control.requests()).toHaveLength(0)
     },
   )

@@ -31,6 +31,23 @@ afterEach(() => {
 })
 
 describe('QXToast', () => {
+  it('takes its box down early only while it still shows the text asked for', () => {
+    act(() => {
+      void QXToast.show('确认中')
+    })
+    act(() => QXToast.hideText('别的'))
+    expect(boxes()[0]).toHaveAttribute('data-visible', 'true')
+    act(() => QXToast.hideText('确认中'))
+    expect(boxes()[0]).toHaveAttribute('data-visible', 'false')
+    act(() => {
+      void QXToast.show('确认中')
+      void QXToast.show('支付成功')
+    })
+    act(() => QXToast.hideText('确认中'))
+    expect(screen.getByRole('status')).toHaveTextContent('支付成功')
+    expect(boxes()[0]).toHaveAttribute('data-visible', 'true')
+  })
+
   it('draws the text in one centred box and removes it after the fade out', () => {
     act(() => {
       void QXToast.show('保存成功')

@@ -1,6 +1,6 @@
 // Turns every failure of the root stack into an ApiException.
 
-import { isClientError, NO_ANSWER_MSG } from '../client_error'
+import { isClientError, isClientTimeout, NO_ANSWER_MSG } from '../client_error'
 import { envelopeText } from '../envelope_text'
 import { ApiException } from './api_exception'
 import { TOKEN_FAILURE_CODES } from './net_entity'
@@ -32,7 +32,7 @@ export class QXNetHand {
   /** Network, HTTP status and cancellation → "1000"; a wait's time-out → "1001"; anything else → "1002". */
   static converERR(e: unknown): ApiException {
     if (e instanceof ApiException) return e
-    if (isClientError(e)) return new ApiException('1000', NO_ANSWER_MSG, null, true)
+    if (isClientError(e)) return new ApiException('1000', NO_ANSWER_MSG, null, true, isClientTimeout(e))
     if (isWaitTimeout(e)) return new ApiException('1001', '连接超时', null, true)
     return new ApiException('1002', '未知错误')
   }

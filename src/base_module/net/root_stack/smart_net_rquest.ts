@@ -75,7 +75,8 @@ export class SmartNetRquest {
       // A host that never answers a configuration call must not hold the request without end.
       const client = await within(this.manager.prepare(), deadline, () => new WaitTimeoutError('the host did not answer in time'))
       const mark = markLogin()
-      const send = () => within(request(client), deadline, () => new ApiException('1000', NO_ANSWER_MSG, null, true))
+      // Sent and not answered in time: the words of no answer, marked as an outcome not known.
+      const send = () => within(request(client), deadline, () => new ApiException('1000', NO_ANSWER_MSG, null, true, true))
       let entity: NetEntity
       let refused: Refusal | null
       for (let asked = 1; ; asked++) {

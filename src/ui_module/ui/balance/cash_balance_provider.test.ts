@@ -17,6 +17,7 @@ import { balanceWithdrawRequests } from './withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
+import { WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT } from './withdrawal_check'
 import { LOGIN_ENDED_TEXT } from '../../../base_module/net/login_scope'
 import { CashBalanceProvider, cardLabel, cashMoneyText, checkCashAmount, citicCashParams } from './cash_balance_provider'
 
@@ -137,6 +138,31 @@ describe('the SMS cash-out', () => {
     vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
     await p.requestCash('123456')
     expect(cash).toHaveBeenCalledWith({ payload: { feeChannel: '1', crashMoney: '80.99', smsCode: '123456' } })
+    p.dispose()
+  })
+
+  it.each([
+    ['made: its record is new, the result opens', [{ id: '7', money: 12 }], 'result', '12'],
+    ['not made: no new record of the amount, the amount stays', [{ id: '7', money: 11 }], WITHDRAW_NOT_DONE_TEXT, '12'],
+    ['the records not readable after it: not known, the amount emptied', null, WITHDRAW_UNKNOWN_TEXT, ''],
+  ] as const)('a cash-out without an answer in time, %s', async (_name, after, said, amountLeft) => {
+    const p = form('1')
+    await vi.waitFor(() => expect(p.label).toBe('中国农业银行(0018)'))
+    spyOnRootOperation(BalanceApi.cash, async () => Promise.reject(new ApiException('1000', '网络错误', null, true, true)), uiRequest)
+    // The records noted before it, then those read after it.
+    const records: (readonly { id: string; money: number }[] | null)[] = [[], after]
+    spyOnRootOperation(BalanceApi.getWithDrawList, async () => {
+      const next = records.shift()
+      if (!next) throw new ApiException('500', '查询失败')
+      return next.map((r) => ({ bankName: null, applyTime: null, crashState: null, ...r }))
+    }, uiRequest)
+    const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
+    const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+    p.form.controllers.amount.text = '12'
+    await p.requestCash('123456')
+    expect(open).toHaveBeenCalledTimes(said === 'result' ? 1 : 0)
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(said === 'result' ? [] : [said])
+    expect(p.form.text('amount')).toBe(said === 'result' ? '' : amountLeft)
     p.dispose()
   })
 

@@ -20,7 +20,8 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
-import { settled } from '../../../base_module/net/settled'
+import { settled, type Settled } from '../../../base_module/net/settled'
+import { noteWithdrawals, WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT, withdrawalMade } from './withdrawal_check'
 
 export const CITIC_CASH_TYPE = '6'
 export const XS_CASH_TYPE = '2'
@@ -308,7 +309,8 @@ export class CashBalanceProvider extends BaseProvider {
     return this.exclusive('cash', async () => {
       const amount = cashAmountOf(this.form.text('amount'))
       if (!amount) return
-      const cashed = await settled(this.whileAlive(this.accounts.requests.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } })))
+      const cashed = await this.cashOut(amount, () => this.accounts.requests.call(BalanceApi.cash, { payload: { feeChannel: this.args.accountType, crashMoney: amount.toString(), smsCode } }))
+      if (!cashed) return
       if (!cashed.ok) return void SimToast.show(failureText(cashed.failure))
       // Handed in: the amount goes, so the form shown again withdraws nothing twice.
       this.form.controllers.amount.text = ''
@@ -317,10 +319,29 @@ export class CashBalanceProvider extends BaseProvider {
   }
 
   private async submitCiticCash(amount: Big): Promise<void> {
-    const came = await settled(this.whileAlive(balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) })))
+    const came = await this.cashOut(amount, () => balanceWithdrawRequests().call(BalanceWithdrawApi.submitPcCash, { payload: citicCashParams(this.card, amount, this.args.userName, this.args.idCard) }))
+    if (!came) return
     if (!came.ok) return void SimToast.show(failureText(came.failure))
-    if (came.value.isSuccess) this.openResult()
+    if (came.value === 'made' || came.value.isSuccess) this.openResult()
     else void SimToast.show(came.value.baseEntity.msg || '提现失败')
+  }
+
+  /**
+   * A cash-out sent after the newest withdrawal records were noted: its answer, or, when none came in
+   * time, what the records show. Made counts as its answer; not made or not known is said here
+   * (nothing then, the amount emptied for a not known one so nothing goes twice unseen).
+   */
+  private async cashOut<T>(amount: Big, send: () => Promise<T>): Promise<Settled<T | 'made'> | null> {
+    const ask = <A>(p: Promise<A>) => this.whileAlive(p)
+    const noted = await noteWithdrawals(ask)
+    const outcome = await this.actionOutcome(send(), { checking: WITHDRAW_CHECKING_TEXT, check: () => withdrawalMade(ask, noted, amount) })
+    if (outcome.found === 'answered') return outcome.came
+    if (outcome.found === 'carriedOut') return { ok: true, value: 'made', failure: null }
+    if (this.isEnding) return null
+    if (outcome.found === 'unknown') this.form.controllers.amount.text = ''
+    void SimToast.show(outcome.found === 'unknown' ? WITHDRAW_UNKNOWN_TEXT : WITHDRAW_NOT_DONE_TEXT)
+    this.notifyListeners()
+    return null
   }
 
   private openResult(): void {

@@ -31,6 +31,8 @@ export function resultTexts(state: ResultState, { succseeNum = 0, failNum = 0, m
       return ['支付成功！', '支付成功订单请切换至已支付查看！']
     case ResultState.partly:
       return ['部分支付成功！', `支付成功${succseeNum}笔，支付失败${failNum}笔，支付成功明细可在已支付查看，支付失败明细在待支付查看`]
+    case ResultState.unknown:
+      return ['支付结果未知', msg]
     default:
       return ['支付失败！', msg]
   }

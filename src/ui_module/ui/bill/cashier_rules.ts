@@ -139,9 +139,10 @@ export function clearUnappliedReasons(bean: PayOrderBean): PayOrderBean {
   return bean
 }
 
-/** The payment result dialog's three outcomes. */
+/** The payment result dialog's outcomes: paid, partly paid, failed, or not known (no answer in time, nor a readable state). */
 export enum ResultState {
   paid = 1,
   partly = 2,
   failed = 3,
+  unknown = 4,
 }

@@ -48,6 +48,12 @@ export const PAY_SUCCESS_TEXT = '支付成功！'
 export const PARTLY_PAID_TEXT = '部分支付成功！'
 export const NJ_SUBMITTED_TEXT = '提交成功，请至南京银行确认'
 export const PAY_FAILED_TEXT = '支付失败'
+/** Said while a payment without an answer in time is checked against the orders' pay state. */
+export const PAY_CHECKING_TEXT = '支付结果确认中，请稍候'
+/** A payment without an answer in time whose orders are still to pay. */
+export const PAY_NOT_DONE_TEXT = '支付未完成，订单仍待支付，请重新支付'
+/** A payment without an answer in time whose orders' state could not be read either. */
+export const PAY_UNKNOWN_TEXT = '暂未获取到支付结果，请在订单中查看支付状态，确认未支付后再支付'
 export const RIGHTS_CLOSED_TEXT = '抱歉，因疑似违规操作，您的支付权限已被关闭，如何恢复请联系Brisal销售或者平台客服：'
 /** The partly paid answer of a payment: its result holds "success" and "fail". */
 export { PARTLY_PAID_CODE }
@@ -251,10 +257,25 @@ export class PayOrderPageProvider extends BaseProvider {
     const nj = this.enterprise.channel === PAY_CHANNEL.njFinancial
     const sheet = nj ? NormalNoticeDialog.showLoadingPopView(this.currentContext) : null
     // A dropped answer passes on: its box and sheet end, and no result dialog opens for it. The sheet
-    // goes once the answer is in, whatever it says.
-    const { ok, value: payNo, failure: e } = await settled(this.whileAlive(this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel))).finally(() => {
+    // goes once the outcome is known, whatever it is. No answer in time is no failure: the orders'
+    // pay state is read again and the page says what it shows.
+    let fresh: PayOrderBean | null = null
+    const outcome = await this.actionOutcome(this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel), {
+      checking: PAY_CHECKING_TEXT,
+      check: async () => {
+        if (!sheet) showLoading(this.currentContext)
+        try {
+          fresh = await this.whileAlive(new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene))
+        } finally {
+          if (!sheet) dismissLoading(this.currentContext)
+        }
+        return isAllOrderCountMoneyZero(fresh)
+      },
+    }).finally(() => {
       if (sheet) sheet.close()
     })
+    if (outcome.found !== 'answered') return this.showFoundOutcome(outcome.found, fresh, sheet !== null)
+    const { ok, value: payNo, failure: e } = outcome.came
     if (!ok) {
       if (!sheet) dismissLoading(this.currentContext)
       if (this.isEnding) return
@@ -276,6 +297,26 @@ export class PayOrderPageProvider extends BaseProvider {
     }
     dismissLoading(this.currentContext)
     await this.showResultDialog(ResultState.paid)
+  }
+
+  /**
+   * A payment whose answer did not come in time, once the orders' pay state was read again: paid (to
+   * the bank, for the Nanjing Bank's credit), still to pay (the fresh amounts stay on the page), or not
+   * known, when the state could not be read: the page then leaves for the lists, so nothing is paid
+   * again before the user has looked at the order.
+   */
+  private async showFoundOutcome(found: 'carriedOut' | 'notCarriedOut' | 'unknown', fresh: PayOrderBean | null, nj: boolean): Promise<void> {
+    if (!nj) dismissLoading(this.currentContext)
+    if (this.isEnding) return
+    if (found === 'carriedOut') {
+      if (nj) return this.showNJBankSubmit()
+      return this.showResultDialog(ResultState.paid)
+    }
+    if (found === 'notCarriedOut') {
+      if (fresh) this.updatePayInfo(fresh)
+      return this.showResultDialog(ResultState.failed, { msg: PAY_NOT_DONE_TEXT })
+    }
+    return this.showResultDialog(ResultState.unknown, { msg: PAY_UNKNOWN_TEXT })
   }
 
   /** The partner bank's loan page, in the host's web view; only an address of an allowed origin goes. */
@@ -310,6 +351,7 @@ export class PayOrderPageProvider extends BaseProvider {
     if (!acknowledged || this.isEnding) return
     if (state === ResultState.paid) await this.returnRefresh('refresh', PAY_SUCCESS_TEXT)
     else if (state === ResultState.partly) await this.returnRefresh('refreshUnPayList', PARTLY_PAID_TEXT)
+    else if (state === ResultState.unknown) await this.returnRefresh('refresh', PAY_UNKNOWN_TEXT)
   }
 
   private async showNJBankSubmit(): Promise<void> {

@@ -1,5 +1,6 @@
 // What both withdrawal forms share: the amount, card and remark inputs, the amount rules against the
-// form's available amount, and one submission at a time that closes the page with true on success.
+// form's available amount, and one submission at a time that closes the page with true on success;
+// a withdrawal without an answer in time is looked up in the withdrawal records.
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
@@ -7,6 +8,7 @@ import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { JsonDecimal } from '../../../../platform/json/json_codec'
 import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
 import { BalanceWithdrawApi, type PcCashParams } from '../withdraw_api'
+import { noteWithdrawals, WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT, withdrawalMade } from '../withdrawal_check'
 import { amountEntry, checkedWithdrawAmount, formatWithdrawAmount, NOTHING_TO_WITHDRAW, amountOf } from '../withdraw_utils'
 
 export const WITHDRAW_DONE = '提现发起成功'
@@ -118,9 +120,20 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<BalanceWithdr
       cashMoney: new JsonDecimal(checked.amount.toFixed()),
       bankCode: this.cardNumber(),
     }
-    const r = await this.submit('submit', () => this.whileAlive(this.request.call(BalanceWithdrawApi.submitPcCash, { payload: params })))
+    const amount = checked.amount
+    const r = await this.submit('submit', async () => {
+      const noted = await noteWithdrawals((p) => this.whileAlive(p))
+      // No answer in time is no failure: the withdrawal records say whether it was made.
+      const outcome = await this.actionOutcome(this.request.call(BalanceWithdrawApi.submitPcCash, { payload: params }), {
+        checking: WITHDRAW_CHECKING_TEXT,
+        check: () => withdrawalMade((p) => this.whileAlive(p), noted, amount),
+      })
+      return outcome.found === 'answered' ? outcome.came.value : outcome.found
+    })
     if (r.status !== 'done') return
-    this.showMessage(WITHDRAW_DONE)
+    if (r.value === 'notCarriedOut') return this.showMessage(WITHDRAW_NOT_DONE_TEXT, { milliseconds: 3000 })
+    // Not known: the page leaves for the balance, reloaded, so nothing is withdrawn again unseen.
+    this.showMessage(r.value === 'unknown' ? WITHDRAW_UNKNOWN_TEXT : WITHDRAW_DONE, { milliseconds: r.value === 'unknown' ? 3500 : 2000 })
     this.close(true)
   }
 

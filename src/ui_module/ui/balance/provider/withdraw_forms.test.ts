@@ -2,7 +2,7 @@
 // The withdrawal forms and the bank line lookup over the real stack and the test gateway: the company
 // filter, the channel's card and line, the checks in order, one exact withdrawal, a refusal keeping
 // the inputs, the partner-bank forms' loads, and branch lists that follow the latest choice.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { otherUser, testAccount } from '../../../../../test-gateway/config'
 import { LoginState } from '../../../../base_module/net/constant'
 import { LOGIN_ENDED_TEXT } from '../../../../base_module/net/login_scope'
@@ -13,6 +13,11 @@ import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { SharedApi } from '../../../../base_module/net/shared_api'
 import { BalanceWithdrawApi } from '../withdraw_api'
+import { BalanceApi } from '../balance_api'
+import { DioUtils } from '../../../../base_module/net/dio_utils'
+import type { Fault } from '../../../../../test-gateway/server'
+import { WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT } from '../withdrawal_check'
+import { WITHDRAW_DONE } from './withdraw_form_provider'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { WITHDRAW_CHANNELS, WITHDRAW_COMPANIES } from '../withdraw.gateway'
 import { WithdrawAccountFeeChannelEntity } from '../model/withdraw_account_fee_channel_entity'
@@ -278,6 +283,69 @@ describe('partner-bank form', () => {
     expect(p.amountController.text).toBe('2560.80')
     await p.submitWithdraw()
     expect(t.lastBody(BalanceWithdrawApi.submitPcCash.code)).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: 2560.8, idCard: '410105199001012017', bankName: '中国建设银行', openBank: '中国建设银行', bankLineNo: '' })
+  })
+
+  describe('a withdrawal without an answer in time', () => {
+    afterEach(() => {
+      DioUtils.instance.timeLimitMs = 30000
+    })
+
+    /** The XiShang form with 10 yuan typed, its withdrawal held at the gateway (`fault`) past a short time limit. */
+    async function heldWithdrawal(fault: Fault) {
+      const p = new XsWithdrawProvider(new PageContext('XsWithdrawPage'), null)
+      const close = vi.spyOn(p, 'close').mockImplementation(() => undefined)
+      p.initState()
+      await vi.waitFor(() => expect(p.isLoading).toBe(false))
+      p.amountController.text = '10'
+      DioUtils.instance.timeLimitMs = 300
+      t.gw.control.fault(BalanceWithdrawApi.submitPcCash.code, fault, 1)
+      return { p, close, submitted: p.submitWithdraw() }
+    }
+
+    it.each<[string, Fault, string | null, string, boolean]>([
+      ['made at the gateway: the records show it', { kind: 'holdAnswer' }, null, WITHDRAW_DONE, true],
+      ['not made: the records show none, the inputs stay', { kind: 'hold' }, null, WITHDRAW_NOT_DONE_TEXT, false],
+      ['made, and the records not readable after it: not known, never a failure', { kind: 'holdAnswer' }, 'after', WITHDRAW_UNKNOWN_TEXT, true],
+      ['the records not readable before it: they cannot tell, so not known', { kind: 'hold' }, 'before', WITHDRAW_UNKNOWN_TEXT, true],
+    ])('%s', async (_name, fault, recordsFail, said, closed) => {
+      const refused: Fault = { kind: 'error', code: '500', msg: '查询失败' }
+      if (recordsFail === 'before') t.gw.control.fault(BalanceApi.getWithDrawList.code, refused, 1)
+      const { p, close, submitted } = await heldWithdrawal(fault)
+      if (recordsFail === 'after') {
+        await vi.waitFor(() => expect(sent(BalanceWithdrawApi.submitPcCash.code)).toHaveLength(1))
+        t.gw.control.fault(BalanceApi.getWithDrawList.code, refused, 1)
+      }
+      await submitted
+      expect(toasts.texts).toEqual([WITHDRAW_CHECKING_TEXT, said])
+      expect(close).toHaveBeenCalledTimes(closed ? 1 : 0)
+      if (closed) expect(close).toHaveBeenCalledWith(true)
+      else expect(p.amountController.text).toBe('10')
+      expect(sent(BalanceWithdrawApi.submitPcCash.code)).toHaveLength(1)
+    })
+
+    it("says nothing of what it found once another user logged in during the check; a renewal for the same user keeps it", async () => {
+      for (const [step, said] of [
+        [() => LoginState.setLogin(otherUser.token, otherUser.userId), [WITHDRAW_CHECKING_TEXT]],
+        [() => LoginState.setLogin('renewed-token', testAccount.userId), [WITHDRAW_CHECKING_TEXT, WITHDRAW_DONE]],
+      ] as const) {
+        LoginState.setLogin(testAccount.token, testAccount.userId)
+        toasts.texts.length = 0
+        const withdrawals = sent(BalanceWithdrawApi.submitPcCash.code).length
+        const { p, close } = await heldWithdrawal({ kind: 'holdAnswer' })
+        // The check's read is held, and the login changes meanwhile.
+        await vi.waitFor(() => expect(sent(BalanceWithdrawApi.submitPcCash.code)).toHaveLength(withdrawals + 1))
+        const before = sent(BalanceApi.getWithDrawList.code).length
+        t.gw.control.fault(BalanceApi.getWithDrawList.code, { kind: 'hold' }, 1)
+        await vi.waitFor(() => expect(sent(BalanceApi.getWithDrawList.code).length).toBe(before + 1))
+        step()
+        t.gw.control.release(BalanceApi.getWithDrawList.code)
+        // A drop lets the submit go without an outcome.
+        await vi.waitFor(() => expect(p.isSubmitting).toBe(false))
+        expect(toasts.texts).toEqual(said)
+        expect(close).toHaveBeenCalledTimes(said.length > 1 ? 1 : 0)
+        t.gw.control.release()
+      }
+    })
   })
 
   it('the CITIC form asks no company and sends an empty company code with 502 and 6', async () => {

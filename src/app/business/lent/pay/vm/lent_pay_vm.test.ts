@@ -16,7 +16,8 @@ import { generate_MD5 } from '../../../../../base_module/utils/password_digest'
 import { LentPayApi } from '../lent_pay_api'
 import { RootSharedOps } from '../../../model/shared_ops_api'
 import { LentApi } from '../../lent_api'
-import { LentPayVM } from './lent_pay_vm'
+import { LentPayVM, PAY_NOT_DONE_TEXT, PAY_UNKNOWN_TEXT } from './lent_pay_vm'
+import type { Fault } from '../../../../../../test-gateway/server'
 import { PERSONAL_XS_CARD_STATE } from '../../../../../../test-gateway/store/accounts'
 
 const t = withRootModels()
@@ -119,6 +120,27 @@ describe('the password payment', () => {
     expect(sent(LentPayApi.payOrder.code).at(-1)!.body).toMatchObject({ zeroLoadPayChannel: 1 })
     expect(sent(LentPayApi.payOrder.code).at(-1)!.body).not.toHaveProperty('payChannel')
     expect([p.paySuccess, p.payErrorMsg, p.selectedChannel]).toEqual([false, '支付密码错误', 1])
+  })
+})
+
+describe('a password payment whose answer did not come in time', () => {
+  afterEach(() => {
+    Object.assign(settings, { requestTimeoutMs: 0 })
+  })
+
+  it.each<[string, Fault, Fault | null, boolean, string]>([
+    ['carried out: the order reads paid', { kind: 'holdAnswer' }, null, true, ''],
+    ['not carried out: the order is still to pay', { kind: 'hold' }, null, false, PAY_NOT_DONE_TEXT],
+    ['the order not readable: not known, never a failure', { kind: 'holdAnswer' }, { kind: 'error', code: '500', msg: '查询失败' }, false, PAY_UNKNOWN_TEXT],
+  ])('%s', async (_name, fault, detailFault, paid, said) => {
+    const p = await open(LENT_ORDER)
+    // Short enough for the held payment, long enough for the order's detail read after it.
+    Object.assign(settings, { requestTimeoutMs: 1500 })
+    t.gw.control.fault(LentPayApi.payOrder.code, fault, 1)
+    if (detailFault) t.gw.control.fault(LentApi.getOrderDetail.code, detailFault, 1)
+    await p.goPay('135790')
+    expect([p.paySuccess, p.payErrorMsg]).toEqual([paid, said])
+    expect(sent(LentPayApi.payOrder.code)).toHaveLength(1)
   })
 })
 
