@@ -125,6 +125,17 @@ describe('the mine tab\'s logged-in load', () => {
     p.dispose()
     expect(EventUtils.instance.getEvent(REFRESH_TOKEN_EVENT)).toBeNull()
   })
+
+  it('a login that ends while the first profile is on its way asks to log in; while it is on its way, nothing', async () => {
+    let release = () => {}
+    gates = { getMineInfo: new Promise<void>((r) => (release = r)) }
+    const p = await started()
+    expect(p.isFirstProfilePending).toBe(true)
+    EventUtils.instance.getEvent(REFRESH_TOKEN_EVENT)?.('')
+    expect([p.mineDataEntity, p.isFirstProfilePending]).toEqual([null, false])
+    release()
+    p.dispose()
+  })
 })
 
 describe('the cards under the profile wait for what places them', () => {

@@ -258,6 +258,8 @@ export class MinePageProvider extends BaseNetProvider<MinePageRequestMethod> {
     this.financeUseCreditEntity = null
     this.qrcodeEntity = null
     this.activityLayoutEntity = null
+    // Nobody's profile is pending: the button asks to log in, whether or not the first profile came.
+    this.isFirstProfilePending = false
     this.updateToolsAndNotify()
     // Nothing more is coming for nobody's tab.
     this.belowHold.show()
