@@ -137,7 +137,7 @@ describe('the fetch transport', () => {
     const cancelled = client().get('a', { signal: stop.signal }).catch((e: unknown) => e)
     await vi.waitFor(() => expect(signal).toBeDefined())
     stop.abort()
-    expect(await cancelled).toMatchObject({ code: 'ERR_CANCELED' })
+    expect(await cancelled).toMatchObject({ code: 'ERR_CANCELED', message: 'canceled', config: { url: 'a' } })
     expect(ExceptionHandle.handleException(await cancelled).code).toBe(1007)
     expect(signal!.aborted).toBe(true)
     // Cancelled before it was sent, it is never sent.

@@ -51,7 +51,7 @@ export const fetchAdapter: AxiosAdapter = (config) =>
     let timer: ReturnType<typeof setTimeout> | undefined
     const onCanceled = (cancel?: unknown) => {
       if (ended) return
-      fail(!cancel || (cancel as { type?: unknown }).type ? new CanceledError(undefined, undefined, config) : cancel)
+      fail(!cancel || (cancel as { type?: unknown }).type ? new CanceledError(undefined, config) : cancel)
       controller.abort()
     }
     const end = () => {
