@@ -1,6 +1,6 @@
 // How the stacks' requests reach the gateway: reads of its one address go side by side, and what the
 // gateway receives is what it received over XMLHttpRequest.
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { test, expect, debugHook, gatewayLog, holdNext, openModule, releaseHeld, type GatewayLogEntry } from './support'
 import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
@@ -13,32 +13,30 @@ const PER_REQUEST = ['x-nonce', 'x-timestamp', 'x-sign']
 /** The headers the transport or the browser may write. */
 const TRANSPORT = [...PER_REQUEST, 'content-type', 'content-length', 'origin', 'pragma', 'cache-control']
 
-/** The API codes of the page's gateway requests answered so far, by method. */
-function answeredReads(page: Page): { GET: string[]; POST: string[] } {
-  const answered = { GET: [] as string[], POST: [] as string[] }
-  page.on('requestfinished', (r) => {
-    const code = r.headers()['x-api-code']
-    if (code && (r.method() === 'GET' || r.method() === 'POST')) answered[r.method() as 'GET' | 'POST'].push(code)
-  })
-  return answered
+/** The API codes of the page's GET requests to the gateway, in the order it sent them and as they were answered. */
+function pageReads(page: Page): { sent: string[]; answered: string[] } {
+  const reads = { sent: [] as string[], answered: [] as string[] }
+  const code = (r: Request) => (r.method() === 'GET' ? r.headers()['x-api-code'] : undefined)
+  page.on('request', (r) => void (code(r) && reads.sent.push(code(r)!)))
+  page.on('requestfinished', (r) => void (code(r) && reads.answered.push(code(r)!)))
+  return reads
 }
 
 test('a read held at the gateway keeps none of the page\'s other reads of the address waiting', async ({ page, request }) => {
-  const answered = answeredReads(page)
+  const reads = pageReads(page)
   await holdNext(request, HELD, () => openModule(page, { route: BALANCE }))
-  const sent = await gatewayLog(request)
-  const first = sent.find((r) => r.method === 'GET')!
-  expect(first.apiCode).toBe(HELD)
+  expect(reads.sent[0]).toBe(HELD)
+  const held = (await gatewayLog(request, HELD))[0]!
   // The browser's cache would hold every later read of the address until the held one answered (or 20 s
-  // had passed, longer than this wait): each is answered while it is still held.
-  const others = (log: GatewayLogEntry[]) => [...new Set(log.filter((r) => r.method === 'GET' && r.apiCode !== HELD && r.path === first.path && Object.keys(r.query).length === 0).map((r) => r.apiCode))]
-  await expect.poll(async () => others(await gatewayLog(request)).length).toBeGreaterThanOrEqual(3)
-  const reads = others(await gatewayLog(request))
-  await expect.poll(() => reads.filter((c) => !answered.GET.includes(c)), { timeout: 15_000 }).toEqual([])
+  // had passed, longer than this wait): each reaches the gateway and is answered while it is still held.
+  const others = (log: GatewayLogEntry[]) => [...new Set(log.filter((r) => r.method === 'GET' && r.apiCode !== HELD && r.path === held.path && Object.keys(r.query).length === 0).map((r) => r.apiCode))]
+  await expect.poll(async () => others(await gatewayLog(request)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3)
+  const later = others(await gatewayLog(request))
+  await expect.poll(() => later.filter((c) => !reads.answered.includes(c)), { timeout: 15_000 }).toEqual([])
   await expect(page.getByTestId('account-card').first()).toBeVisible()
-  expect(answered.GET).not.toContain(HELD)
+  expect(reads.answered).not.toContain(HELD)
   await releaseHeld(page, request, HELD)
-  expect(answered.GET).toContain(HELD)
+  expect(reads.answered).toContain(HELD)
 })
 
 test('the gateway receives the same method, address, query, headers and body as over XMLHttpRequest', async ({ page, request }) => {
