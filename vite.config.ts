@@ -143,8 +143,8 @@ function standIn(name: string, source: string, importer: RegExp, file: string): 
   }
 }
 
-// In a browser the HTTP client speaks XMLHttpRequest (axios's first adapter where it exists): its fetch
-// adapter, 4.6 KB gzip of every screen's path that no request used, is left out of the build.
+// The clients send over the project's own fetch adapter (src/base_module/net/fetch_adapter.ts): axios's,
+// 4.6 KB gzip of every screen's path that no request uses, is left out of the build.
 const AXIOS_ADAPTERS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/
 const axiosWithoutFetch = () => standIn('axios-without-fetch', './fetch.js', AXIOS_ADAPTERS, 'src/base_module/net/axios_no_fetch.ts')
 

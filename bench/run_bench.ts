@@ -8,7 +8,7 @@
 //   npm run bench -- --compare a.json b.json   two result files side by side
 //   npm run bench -- --profile          one profiled cold start per host path and of the bare page, and of the order detail
 //                                       as the first route at 4 × CPU (bench-output/profile-*.cpuprofile)
-//   npm run bench -- --only hand-over   some groups only (hand-over, screens, cpu, conversion, log-mask, list, push, lighthouse);
+//   npm run bench -- --only hand-over   some groups only (hand-over, screens, reads, cpu, conversion, log-mask, list, push, lighthouse);
 //                                       list: the long list and the order cards, and the order cards paged through three pages at 4 × CPU
 //   npm run bench -- --only leak        pages opened and closed 160 times, memory read at 20 and 160 (about 3 minutes; not in a full run)
 //   npm run bench -- --only app-lists   every screen's windowed list flung through three pages, frames and gaps (not in a full run)
@@ -29,7 +29,7 @@ import { cpus, tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test'
-import { startGateway } from '../test-gateway/server'
+import { startGateway, type GatewayControl } from '../test-gateway/server'
 // @ts-expect-error: a plain script of the repository, without types
 import { findChromium as findChromiumUntyped } from '../scripts/find_chromium.mjs'
 import { measureConversion, type ConversionSamples } from './conversion'
@@ -38,7 +38,7 @@ import { ratios, summarise, type Summary } from './stats'
 import { compareResults, formatTable, lighthouseTable, type Figure, type Results } from './report'
 import { bridgeStubScript, type BridgeStubSetup } from './bridge_stub'
 import { profileStart } from './profile'
-import { INSTALL_HINT, countHints, lighthouseEntry, measureLighthouse, pickScreens, type LighthouseBuild } from './lighthouse'
+import { INSTALL_HINT, LIGHTHOUSE_SCREENS, countHints, lighthouseEntry, measureLighthouse, pickScreens, type LighthouseBuild } from './lighthouse'
 import { leakCheck } from './leak'
 import { COUNT_LOADS, READ_LIST_STATE, WAIT_FOR_PAGE, flingThrough, type FlingRun, type ListState } from './fling'
 import { collectTourArgs, type FoundSample, type TourEnv } from '../src/testing/tour'
@@ -64,7 +64,7 @@ function argValue(name: string): string | undefined {
 const smoke = process.argv.includes('--smoke')
 const runs = smoke ? 1 : Math.max(7, Number(argValue('--runs') ?? 7))
 const warmup = smoke ? 1 : 3
-// `--only hand-over,conversion`: just those groups of figures (hand-over, screens, cpu, conversion, log-mask, list, push).
+// `--only hand-over,conversion`: just those groups of figures (hand-over, screens, reads, cpu, conversion, log-mask, list, push).
 const only = argValue('--only')?.split(',')
 const wants = (group: string) => !only || only.includes(group)
 // Lighthouse's figures are asked for by name (`--lighthouse`, beside any `--only` groups, or `--only
@@ -732,6 +732,70 @@ async function longList(browser: Browser, bases: string[]): Promise<ScrollRuns[]
   return builds.map((b) => b.out)
 }
 
+/** How late the test gateway answers each read in the `reads` figures: a phone's round trip, roughly. */
+const READ_DELAY_MS = 300
+/** The screens whose reads are timed: the balance's many at once, the order detail's two in a row. */
+const READ_SCREENS = ['balance', 'order detail'] as const
+
+interface ReadSamples { screen: string, cached: number[], uncached: number[] }
+
+/**
+ * The end of a screen's last gateway read, from the start of its first, in the page's network events,
+ * with the gateway answering every read `READ_DELAY_MS` late: the screen opened as the host's first
+ * route on the bridge path, as the page has the browser's HTTP cache, and with the cache off (CDP) in
+ * the same run. Each build (one gateway each) in turn, the two cache modes in turn, alternating.
+ */
+async function lastReads(browser: Browser, builds: { base: string, control: GatewayControl }[]): Promise<ReadSamples[][]> {
+  const out = builds.map(() => READ_SCREENS.map((screen): ReadSamples => ({ screen, cached: [], uncached: [] })))
+  const stubs = await Promise.all(builds.map(async (b) => Promise.all(READ_SCREENS.map(async (name) => {
+    const screen = LIGHTHOUSE_SCREENS.find((x) => x.name === name)!
+    return bridgeStubScript({ ...(await bridgeSetup(b.base, screen.router)), param: screen.param ?? {} })
+  }))))
+  const once = async (b: number, s: number, cacheOff: boolean): Promise<number> => {
+    const { context, page } = await freshPage(browser)
+    try {
+      if (cacheOff) {
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Network.enable')
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+      }
+      const starts: number[] = []
+      const ends: number[] = []
+      page.on('requestfinished', (r) => {
+        if (!r.headers()['x-api-code']) return
+        const t = r.timing()
+        starts.push(t.startTime)
+        ends.push(t.startTime + t.responseEnd)
+      })
+      await openModule(page, builds[b].base, 'bridge', stubs[b][s])
+      // A read waits for nothing past the one before it longer than the quiet this asks for.
+      await page.waitForLoadState('networkidle')
+      if (!ends.length) throw new Error(`${READ_SCREENS[s]}: no gateway read seen`)
+      return Math.max(...ends) - Math.min(...starts)
+    } finally {
+      await context.close()
+    }
+  }
+  for (const b of builds) b.control.answerDelay(READ_DELAY_MS)
+  try {
+    const turn = async (i: number, keep: boolean) => {
+      for (let s = 0; s < READ_SCREENS.length; s++) {
+        for (let b = 0; b < builds.length; b++) {
+          for (const off of i % 2 ? [true, false] : [false, true]) {
+            const t = await once(b, s, off)
+            if (keep) out[b][s][off ? 'uncached' : 'cached'].push(t)
+          }
+        }
+      }
+    }
+    for (let i = 0; i < warmup; i++) await turn(i, false)
+    for (let i = 0; i < runs; i++) await turn(i, true)
+  } finally {
+    for (const b of builds) b.control.answerDelay(0)
+  }
+  return out
+}
+
 async function pagePush(browser: Browser, base: string): Promise<{ light: number[], blank: number[] }> {
   const { context, page } = await freshPage(browser)
   try {
@@ -913,6 +977,17 @@ async function main(): Promise<void> {
       const top = [...largest.entries()].sort((a, b) => b[1] - a[1]).slice(0, 5)
       figures.push(figure(`JS+CSS ${what} (gzip)`, 'KB', runs.map((r) => r.reduce((n, f) => n + gzipBytes(f), 0) / 1024), 'none', null,
         `${summarise(runs.map((r) => r.length)).median} files ${when}; largest: ${top.map(([f, n]) => `${f.replace(/^assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')} ${(n / 1024).toFixed(1)}`).join(', ')}`))
+    }
+    }
+
+    if (wants('reads')) {
+    const measured = await lastReads(browser, [{ base, control: gateway.control }, ...(against ? [{ base: against.url, control: against.control }] : [])])
+    for (const [b, screens] of measured.entries()) {
+      const of = b > 0 ? ' (--against)' : ''
+      for (const r of screens) {
+        figures.push(figure(`Last gateway read, ${r.screen}, each read ${READ_DELAY_MS} ms late${of}`, 'ms', r.cached, 'the HTTP cache off', r.uncached,
+          'the screen as the first route on the bridge path; its last read\'s end from its first read\'s start, as the page has the cache and with it off (CDP) in turn'))
+      }
     }
     }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
-import { test, expect, gatewayLog, holdNext, openModule, pullDown, releaseHeld, scrollToEnd, scrollToTop, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast, withoutHttpCache } from './support'
+import { test, expect, gatewayLog, holdNext, openModule, pullDown, releaseHeld, scrollToEnd, scrollToTop, setGatewayState, shot, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { PERMISSION_WAIT_MS } from '../src/ui_module/utils/order_button_permission_utils'
 
@@ -185,7 +185,6 @@ test.describe('the cards wait for the withdrawal right', () => {
 
   test('rights that never answer: after 8 s the cards offer 网银充值 alone and say so once; a pull brings 余额提现', async ({ page, request }) => {
     // The pull reads again while the first rights read is held.
-    await withoutHttpCache(page)
     await page.clock.install()
     await recordButtons(page)
     // Under the fake clock the module's first-route mark is not found: the card is waited for instead.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, animationsEnded, callModule, debugHook, forceFault, gatewayLog, holdNext, hostCalls, moduleUrl, pullDown, releaseHeld, shot, UI_CHANNEL, waitForHostCall, waitForGatewayRequest, sentParams, expectToast, withoutHttpCache } from './support'
+import { test, expect, animationsEnded, callModule, debugHook, forceFault, gatewayLog, holdNext, hostCalls, moduleUrl, pullDown, releaseHeld, shot, UI_CHANNEL, waitForHostCall, waitForGatewayRequest, sentParams, expectToast } from './support'
 import { typeInto } from './form_support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { OrderButtonApi } from '../src/ui_module/utils/order_button_api'
@@ -245,7 +245,6 @@ test.describe('the bar waits for the rights', () => {
 
   test('rights that never answer: after 8 s the row is drawn as for failed rights and the failure said once; a pull brings 确认签收 and 申请付款 back, the late answer moves nothing', async ({ page, request, gateway }) => {
     // The pull reads again while the first rights read is held.
-    await withoutHttpCache(page)
     await page.clock.install()
     await recordBars(page)
     await holdNext(request, RIGHTS, () => open(page, 'DD202612271204'))

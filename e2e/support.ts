@@ -315,17 +315,6 @@ export async function animationsEnded(page: Page): Promise<void> {
     .toBe(0)
 }
 
-/**
- * Turns the browser's HTTP cache off for the page. The gateway's reads all go to one address, and the
- * cache can keep a read waiting (up to 20 s) behind an earlier read of that address with no answer yet:
- * a test that holds a read unanswered and has the page read again meanwhile calls this first.
- */
-export async function withoutHttpCache(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-}
-
 /** Resolves on the page's next frame: a gesture's moves come one per frame, as a finger's do. */
 export async function nextFrame(page: Page, frames = 1): Promise<void> {
   await page.evaluate((n) => new Promise<void>((resolve) => {

@@ -66,6 +66,8 @@ export interface ModuleDebugHooks {
   registrations(): Promise<Registrations>
   /** What every page model inherits: the bench counts the models still in memory by it. */
   pageOwnerPrototype(): object
+  /** The stacks' clients, as they are now, send over the HTTP client's XMLHttpRequest adapter (compared with their own transport). */
+  clientsOverXhr(): Promise<void>
 }
 
 export interface Registrations {
@@ -151,6 +153,10 @@ export function installDebugHooks(): void {
       }
     },
     pageOwnerPrototype: () => PageOwner.prototype,
+    async clientsOverXhr() {
+      const { DioUtils } = await import('../base_module/net/dio_utils')
+      for (const client of await Promise.all([DioUtils.instance.dio, rootNetManager.getClient(), uiNetManager.getClient()])) client.defaults.adapter = 'xhr'
+    },
     // Resolves with the button the user chose.
     showNotice: async (content) => {
       const { NormalNoticeDialog } = await import('../ui_module/utils/normal_notice_dialog')

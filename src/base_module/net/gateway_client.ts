@@ -3,6 +3,7 @@
 
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
 import { nextTask } from '../../platform/after_paint'
+import { fetchAdapter } from './fetch_adapter'
 import { buildQuery } from './gateway_path'
 import { installInterceptors, type NetInterceptor } from './net_interceptor'
 import { encodeRequestBody, keepResponseText } from './request_body'
@@ -47,6 +48,8 @@ function reusedNonceAsDrop(response: AxiosResponse): AxiosResponse {
 
 export function createGatewayClient(o: GatewayClientOptions): AxiosInstance {
   const client = axios.create({
+    // Over `fetch`, so that reads of the gateway's one address go past the browser's cache side by side.
+    adapter: fetchAdapter,
     baseURL: o.baseUrl,
     // A browser's client has one time-out, running until the response is complete: connect and
     // send cannot be told apart from it, so the receive time-out is the one that holds.
