@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectToast, forceFault, gatewayLog, moduleUrl, openModule, setGatewayState, shot, withoutHttpCache } from './support'
+import { test, expect, expectToast, forceFault, gatewayLog, moduleUrl, openModule, setGatewayState, shot } from './support'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { PAY_CHECKING_TEXT, PAY_NOT_DONE_TEXT } from '../src/ui_module/ui/bill/pay_order_page_provider'
@@ -20,8 +20,6 @@ async function withRequestTimeout(page: Page, ms: number): Promise<void> {
     const res = await route.fetch()
     await route.fulfill({ response: res, json: { ...(await res.json()), requestTimeoutMs: ms } })
   })
-  // The check reads while the action is held: no read may wait behind it in the HTTP cache.
-  await withoutHttpCache(page)
 }
 
 /** The cashier over the bill list, one bill, paid with the password; `closed` gives what the cashier was closed with. */
