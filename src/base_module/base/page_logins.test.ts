@@ -4,7 +4,7 @@ import { indexOfManifests } from '../../platform/navigator/route_manifest'
 import { sendingFor } from '../../platform/navigator/sending_page'
 import { LoginState } from '../net/constant'
 import { isDroppedAnswer } from '../net/dropped_answer'
-import { throughPageGate } from '../net/page_sends'
+import { readOfItsUser, throughPageGate } from '../net/page_sends'
 import { followLogins } from './page_logins'
 import { BaseProvider, PageContext } from './base_provider'
 
@@ -211,5 +211,30 @@ describe("a page's model", () => {
     expect(fetch).toHaveBeenCalledTimes(asks)
     expect(record.state.kind === 'loaded' ? record.state.value : null).toBe(asks === 2 ? 'b' : null)
     model.dispose()
+  })
+})
+
+describe('a read answered after the login changed', () => {
+  it.each([
+    [otherUser[0], true, otherUser[1]],
+    [renewedOther[0], true, renewedOther[1]],
+    [otherAfterLogOut[0], true, otherAfterLogOut[1]],
+    [renewedSame[0], false, renewedSame[1]],
+    [logOut[0], false, logOut[1]],
+    [sameAgain[0], false, sameAgain[1]],
+  ] as const)('%s: the answer is dropped: %s', async (_name, drops, step) => {
+    LoginState.setLogin('tok-a', 'user-a')
+    let answer: (v: string) => void = () => {}
+    const read = readOfItsUser(new Promise<string>((r) => (answer = r)))
+    step()
+    answer('orders of user-a')
+    const came = await read.then((v) => v, (e: unknown) => (isDroppedAnswer(e) ? 'dropped' : e))
+    expect(came).toBe(drops ? 'dropped' : 'orders of user-a')
+  })
+
+  it('a failure of the login of now passes as it came', async () => {
+    LoginState.setLogin('tok-a', 'user-a')
+    const failure = new Error('refused')
+    await expect(readOfItsUser(Promise.reject(failure))).rejects.toBe(failure)
   })
 })

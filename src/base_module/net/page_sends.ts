@@ -9,6 +9,7 @@ import { isOfNoAccount } from '../../platform/navigator/route_manifest'
 import { sendingPage } from '../../platform/navigator/sending_page'
 import { LoginState, sameUserId } from './constant'
 import { DroppedAnswer } from './dropped_answer'
+import { markLogin } from './login_scope'
 
 /** Whether the page belongs to a user's login: pushed while one was logged in, and not of no account. */
 export function ownerOfPage(page: Route): string {
@@ -74,4 +75,30 @@ export function throughPageGate<T>(send: () => Promise<T>): Promise<T> {
     if (now === 'refused') throw new DroppedAnswer()
     return send()
   })()
+}
+
+/**
+ * A read's answer for whoever sent it, unless another user's login began since it was sent: then it
+ * rejects with `DroppedAnswer`, so a chain of reads run outside a page's model (a read of the first
+ * answer's orders) stops there and sends nothing of the first user under the second's token. A renewal
+ * for the same user, or nobody logged in since, hands it on as it came.
+ */
+export function readOfItsUser<T>(pending: Promise<T>): Promise<T> {
+  const mark = markLogin()
+  return new Promise<T>((resolve, reject) => {
+    const pass = (outcome: unknown, failed: boolean) => {
+      const admission = mark.admitsCarriedOut()
+      if (admission === 'undecided') {
+        void LoginState.whenDecided().then(() => pass(outcome, failed))
+        return
+      }
+      if (admission !== 'holds') reject(new DroppedAnswer())
+      else if (failed) reject(outcome)
+      else resolve(outcome as T)
+    }
+    pending.then(
+      (value) => pass(value, false),
+      (error: unknown) => pass(error, true),
+    )
+  })
 }

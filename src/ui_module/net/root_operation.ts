@@ -17,7 +17,7 @@ import { sendAsAction } from '../../base_module/net/action_send'
 import { carriedOutOnAnswer } from '../../base_module/net/login_scope'
 import type { EarlyRequest } from '../../base_module/net/early_answers'
 import { rootEarlyKey } from './early_reads'
-import { throughPageGate } from '../../base_module/net/page_sends'
+import { readOfItsUser, throughPageGate } from '../../base_module/net/page_sends'
 
 export interface RootOperation<P, R, S extends Sends = Sends, F extends PathForm = PathForm> extends Operation<P, R, S, F> {
   readonly result: MappedResult<R>
@@ -94,7 +94,8 @@ export class RootRequestFrame extends RequestFrame {
   call<P, R, S extends Sends, F extends PathForm>(operation: RootOperation<P, R, S, F>, ...rest: RootCallRest<P, S, F>): Promise<R> {
     // A page of a login another user's replaced sends nothing.
     const sent = throughPageGate(() => this.sendChecked(operation, rest[0]))
-    if (!operation.action) return sent
+    // A read's answer reaches no chain of another user's login.
+    if (!operation.action) return readOfItsUser(sent)
     // Every answer of it that is no refusal says the gateway carried it out, as the frame marks an
     // object answer; not an envelope or a payload taken despite a failing code.
     const boxed = sendAsAction(sent)
