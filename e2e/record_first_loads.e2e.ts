@@ -10,6 +10,7 @@ import { OfflinePayApi } from '../src/ui_module/ui/order/offline_pay/offline_pay
 import { OFFLINE_PAY_ORDERS } from '../src/ui_module/ui/order/offline_pay/offline_pay.gateway'
 import { ApplyPaymentApi } from '../src/ui_module/ui/order/apply_payment/apply_payment_api'
 import { APPLY_PAYMENT_ORDERS } from '../src/ui_module/ui/order/apply_payment/apply_payment.gateway'
+import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
 import { test, expect, forceFault, gatewayLog, openModule, shot, type OpenModuleOptions } from './support'
 
 interface Detail {
@@ -45,6 +46,11 @@ const DETAILS: Record<string, Detail> = {
     open: { route: 'module.ui/ui/apply_payment/apply_payment_page', param: { orderNumber: APPLY_PAYMENT_ORDERS.grabInTransit } },
     code: ApplyPaymentApi.getApplyPaymentData.code,
     shown: '申请财务付款',
+  },
+  recharge_info: {
+    open: { route: 'module.ui/ui/balance/recharge_info_page', param: { accountType: 2, feeChannel: 2 } },
+    code: BalanceApi.requestAccountInfo.code,
+    shown: '锡商常见问题集锦',
   },
 }
 

@@ -3,7 +3,9 @@
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
+import { useNotifier } from '../../../platform/notifier'
 import type { AccountInfo } from '../../bean/recharge_account_info'
 import {
   BalanceInfoWidget,
@@ -96,18 +98,23 @@ function BottomSection({ p }: { p: RechargeInfoPageProvider }): ReactNode {
 }
 
 export function RechargeInfoView({ p }: { p: RechargeInfoPageProvider }): ReactNode {
+  useNotifier(p)
   const shown = p.shownAccount
-  const filled = (p.info?.account.length ?? 0) > 0 && shown !== null
   return (
     <Screen className={styles.page} testId="recharge-info-page">
       <Screen.Bar title={p.title} background="transparent" />
       <Screen.Body>
-        {filled && shown && (
-          <div className={styles.body}>
-            <TopSection p={p} shown={shown} />
-            <BottomSection p={p} />
-          </div>
-        )}
+        {/* Nothing while the accounts' list holds none. */}
+        <RecordLoadView load={p.record}>
+          {() =>
+            shown && (
+              <div className={styles.body}>
+                <TopSection p={p} shown={shown} />
+                <BottomSection p={p} />
+              </div>
+            )
+          }
+        </RecordLoadView>
       </Screen.Body>
     </Screen>
   )

@@ -1,10 +1,8 @@
 // The transfer data of one account kind: the receiving account of the selected business company,
 // its balances and remarks, or the binding state of the company card a partner bank asks for first.
 
-import { settled } from '../../../base_module/net/settled'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
-import { logUtils } from '../../../base_module/utils/log_utils'
 import type { AccountInfo, RechargeAccountInfo } from '../../bean/recharge_account_info'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
 import { copyText } from '../../utils/clipboard'
@@ -60,6 +58,11 @@ export function needsCardBinding(a: AccountInfo): boolean {
 
 export class RechargeInfoPageProvider extends BaseViewModel {
   readonly accounts: BalanceAccounts
+  /** The accounts' information: a list without accounts holds nothing, and the page shows nothing. */
+  readonly record = this.recordLoad({
+    fetch: () => this.accounts.requestAccountInfo(this.accountType, this.feeChannel),
+    read: (info) => (info.account.length > 0 ? info : null),
+  })
 
   constructor(
     context: PageContext | null,
@@ -98,7 +101,8 @@ export class RechargeInfoPageProvider extends BaseViewModel {
 
   /** The first load: the company sheet when several companies hold accounts, the unopened-account notice. */
   async open(): Promise<void> {
-    const info = await this.loadAccounts()
+    const came = await this.record.load()
+    const info = came?.ok ? came.value : null
     const accounts = info?.account ?? []
     if (accounts.length === 0) return
     const mark = info?.bindedAccount ?? accounts[0]
@@ -107,15 +111,9 @@ export class RechargeInfoPageProvider extends BaseViewModel {
     if (notice) void SimToast.show(notice)
   }
 
-  /** A failed load shows nothing and keeps what was shown. */
-  private async loadAccounts(): Promise<RechargeAccountInfo | null> {
-    const { value, failure } = await settled(this.whileAlive(this.accounts.requestAccountInfo(this.accountType, this.feeChannel)))
-    if (failure !== null) logUtils(`recharge accounts not loaded: ${String(failure)}`)
-    return value
-  }
-
+  /** Asks the accounts again (a binding's outcome): a failure over the accounts shown is said, and they stay. */
   reload(): Promise<unknown> {
-    return this.loadAccounts()
+    return this.record.load()
   }
 
   /** The business-company sheet with the given account marked; a picked row becomes the selected account. */
