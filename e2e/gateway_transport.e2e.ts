@@ -64,11 +64,14 @@ test('the gateway receives the same method, address, query, headers and body as 
   const shape = (r: GatewayLogEntry) => ({ ...r, headers: Object.fromEntries(Object.entries(r.headers).filter(([k]) => !PER_REQUEST.includes(k))) })
   for (const now of await again()) {
     const sent = shape(now)
-    if (now.method === 'GET') {
-      // Past its cache Chromium asks any cache between for a fresh answer too: the two headers it writes.
+    if (now.method === 'GET' && (sent.headers.pragma !== undefined || sent.headers['cache-control'] !== undefined)) {
+      // A read sent past the cache (another of its address waited there): Chromium asks any cache between
+      // for a fresh answer too, the two headers it writes.
       expect([sent.headers.pragma, sent.headers['cache-control']], now.apiCode).toEqual(['no-cache', 'no-cache'])
       delete sent.headers.pragma
       delete sent.headers['cache-control']
+    } else {
+      expect([sent.headers.pragma, sent.headers['cache-control']], now.apiCode).toEqual([undefined, undefined])
     }
     // A request of the same code may go twice with other bodies: each has its twin.
     expect(overXhr.filter((r) => key(r) === key(now)).map(shape), now.apiCode).toContainEqual(sent)

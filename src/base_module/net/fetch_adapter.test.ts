@@ -93,9 +93,29 @@ describe('the fetch transport', () => {
     await c.request({ ...config, adapter: 'xhr' })
     const { init, ...sent } = fetched()
     expect(sent).toEqual(RecordingXhr.sent[0])
-    // Only what the browser's cache would hold goes past it.
-    expect(init.cache).toBe(/^(GET|HEAD)$/.test(sent.method) ? 'no-store' : undefined)
+    // Alone, a request goes through the browser's cache as it went.
+    expect(init.cache).toBeUndefined()
     expect(init.credentials).toBe('same-origin')
+  })
+
+  it('a read goes past the cache only while another read of its address waits there for its headers', async () => {
+    const answers: (() => void)[] = []
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => answers.push(() => resolve(new Response('{}')))))
+    const c = client()
+    const cacheOf = (i: number) => fetched(i).init.cache
+    const first = c.get('balance')
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1))
+    const [second, other, save] = [c.get('balance'), c.get('list'), c.post('balance', { a: 1 })]
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(4))
+    expect([0, 1, 2, 3].map(cacheOf)).toEqual([undefined, 'no-store', undefined, undefined])
+    answers[0]!()
+    await first
+    const third = c.get('balance')
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(5))
+    // The first read's headers came: the cache holds nothing of the address, the next read goes through it.
+    expect(cacheOf(4)).toBeUndefined()
+    for (const answer of answers.slice(1)) answer()
+    await Promise.all([second, other, save, third])
   })
 
   it('answers with the text and status as they came; a refused status fails unless every status answers', async () => {

@@ -9,8 +9,10 @@
 //
 // Chromium writes `Pragma: no-cache` and `Cache-Control: no-cache` into every request it sends past
 // its cache (`no-store` and `reload` alike; `no-cache` writes `Cache-Control: max-age=0` and waits as
-// `default` does; no other setting of `fetch` skips the cache). So only the methods the cache holds
-// (GET, HEAD) bypass it; every other request goes as it went.
+// `default` does; no other setting of `fetch` skips the cache), and past the cache it asks a cross-origin
+// gateway's permission (the preflight) anew each time instead of keeping it: one more round trip. So a
+// read goes past the cache only while another read of its address waits in the cache for its headers,
+// the one case where the cache would hold it; every other request goes as it went.
 
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import settle from 'axios/unsafe/core/settle.js'
@@ -18,10 +20,14 @@ import resolveConfig from 'axios/unsafe/helpers/resolveConfig.js'
 import { toByteStringHeaderObject } from 'axios/unsafe/helpers/sanitizeHeaderValue.js'
 
 const CACHED_METHODS = new Set(['GET', 'HEAD'])
+
+// The addresses with a read sent through the cache whose headers have not come: the cache holds any
+// later read of the address behind it.
+const inCache = new Set<string>()
 const CHARSET = /(;\s*charset\s*=\s*)("[^"]*"|[^;]*)/gi
 
-/** What `fetch` is asked: the request as the client built it, past the cache where the cache would hold it. */
-export function fetchInit(c: InternalAxiosRequestConfig, signal: AbortSignal): RequestInit {
+/** What `fetch` is asked: the request as the client built it, `pastCache` past the browser's HTTP cache. */
+export function fetchInit(c: InternalAxiosRequestConfig, signal: AbortSignal, pastCache = false): RequestInit {
   const method = (c.method ?? 'get').toUpperCase()
   const headers = AxiosHeaders.from(c.headers).normalize(false)
   // No body, no type; a form's type (with its boundary) is the browser's to write, as the client leaves it in a browser.
@@ -39,7 +45,26 @@ export function fetchInit(c: InternalAxiosRequestConfig, signal: AbortSignal): R
     body: cached ? null : ((c.data as BodyInit | null | undefined) || null),
     signal,
     credentials: c.withCredentials ? 'include' : 'same-origin',
-    ...(cached ? { cache: 'no-store' as const } : {}),
+    ...(cached && pastCache ? { cache: 'no-store' as const } : {}),
+  }
+}
+
+/**
+ * Whether a read of `url` goes past the cache (another read of it waits there), and what the request
+ * calls once its headers have come (or it ended): a read through the cache then holds no other.
+ */
+function cacheWay(method: string, url: string): { pastCache: boolean; headersIn: () => void } {
+  if (!CACHED_METHODS.has(method.toUpperCase())) return { pastCache: false, headersIn: () => {} }
+  if (inCache.has(url)) return { pastCache: true, headersIn: () => {} }
+  inCache.add(url)
+  let done = false
+  return {
+    pastCache: false,
+    headersIn: () => {
+      if (done) return
+      done = true
+      inCache.delete(url)
+    },
   }
 }
 
@@ -82,13 +107,16 @@ export const fetchAdapter: AxiosAdapter = (config) =>
     }
 
     let init: RequestInit
+    const way = cacheWay(c.method ?? 'get', c.url)
     try {
-      init = fetchInit(c, controller.signal)
+      init = fetchInit(c, controller.signal, way.pastCache)
     } catch (e) {
+      way.headersIn()
       return fail(AxiosError.from(e, AxiosError.ERR_BAD_REQUEST, config))
     }
     fetch(c.url, init)
       .then(async (res) => {
+        way.headersIn()
         const data = await res.text()
         if (ended) return
         const response: AxiosResponse = {
@@ -102,6 +130,7 @@ export const fetchAdapter: AxiosAdapter = (config) =>
         settle(resolve, reject, response)
       })
       .catch(() => {
+        way.headersIn()
         if (ended) return
         // The browser says no more than XMLHttpRequest did: the connection failed or dropped.
         fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config))
