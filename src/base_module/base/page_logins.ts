@@ -1,9 +1,10 @@
 // A page belongs to the login it was opened under. The navigator stamps each route with the user logged
 // in as it is pushed; when another user's login begins, every route pushed under an earlier user closes
 // (a dialog over such a page with it), but the pages that stay (the main page, whose tabs load for the
-// user of now) and pages of no account. A page pushed while nobody was logged in is the next login's. A renewal for the same user, that user logging in again, and a
-// time with nobody logged in close nothing. A first route the host opened is left through the host, as
-// its back key leaves it; until it is gone, what it sends goes nowhere (`throughPageGate`).
+// user of now) and pages of no account. A page pushed while nobody was logged in is the next login's.
+// A renewal for the same user, that user logging in again, and a time with nobody logged in close
+// nothing. A first route the host opened is left through the host, as its back key leaves it; until it
+// is gone, what it sends goes nowhere (`throughPageGate`).
 
 import type { NavigatorState, Route } from '../../platform/navigator/navigator'
 import { LoginState, sameUserId } from '../net/constant'
