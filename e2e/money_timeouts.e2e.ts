@@ -4,7 +4,7 @@ import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { BILLS } from '../src/ui_module/ui/bill/bill.gateway'
 import { PAY_CHECKING_TEXT, PAY_NOT_DONE_TEXT } from '../src/ui_module/ui/bill/pay_order_page_provider'
 import { BalanceWithdrawApi } from '../src/ui_module/ui/balance/withdraw_api'
-import { WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT } from '../src/ui_module/ui/balance/withdrawal_check'
+import { WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT } from '../src/ui_module/ui/balance/withdrawal_outcome'
 import type { Fault } from '../test-gateway/server'
 
 // A money action whose answer does not come within the request's time-out: the page checks the

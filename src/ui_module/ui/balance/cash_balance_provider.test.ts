@@ -17,7 +17,7 @@ import { balanceWithdrawRequests } from './withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
-import { WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT } from './withdrawal_check'
+import { WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT } from './withdrawal_outcome'
 import { LOGIN_ENDED_TEXT } from '../../../base_module/net/login_scope'
 import { CashBalanceProvider, cardLabel, cashMoneyText, checkCashAmount, citicCashParams } from './cash_balance_provider'
 

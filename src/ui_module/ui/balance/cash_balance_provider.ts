@@ -20,8 +20,8 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
+import { WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT } from './withdrawal_outcome'
 import { settled, type Settled } from '../../../base_module/net/settled'
-import { noteWithdrawals, WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT, withdrawalMade } from './withdrawal_check'
 
 export const CITIC_CASH_TYPE = '6'
 export const XS_CASH_TYPE = '2'
@@ -333,6 +333,7 @@ export class CashBalanceProvider extends BaseProvider {
    */
   private async cashOut<T>(amount: Big, send: () => Promise<T>): Promise<Settled<T | 'made'> | null> {
     const ask = <A>(p: Promise<A>) => this.whileAlive(p)
+    const { noteWithdrawals, withdrawalMade } = await ask(import('./withdrawal_check'))
     const noted = await noteWithdrawals(ask)
     const outcome = await this.actionOutcome(send(), { checking: WITHDRAW_CHECKING_TEXT, check: () => withdrawalMade(ask, noted, amount) })
     if (outcome.found === 'answered') return outcome.came

@@ -2,6 +2,9 @@
 // noted just before it is sent, and a record not among them afterwards, of the amount sent, is the
 // withdrawal carried out. Without the note (its read failed) the records cannot tell, and the outcome
 // stays unknown: a list of records alone cannot tell a new one from an older one of the same amount.
+// The forms and the cash-out load this module when they submit, not with their pages: it brings the
+// balance table and the root stack's frame, and in the forms' files these moved the build's grouping
+// so that the balance page's first paint waited for two more files.
 
 import type Big from 'big.js'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
@@ -9,15 +12,10 @@ import { settled } from '../../../base_module/net/settled'
 import { uiRequest } from '../../net/ui_request'
 import { BalanceApi, type WithDrawItem } from './balance_api'
 import { amountOf } from './withdraw_utils'
+import { WITHDRAW_UNKNOWN_TEXT } from './withdrawal_outcome'
 
 /** The newest records looked at, before and after. */
 const CHECKED_RECORDS = 10
-
-export const WITHDRAW_CHECKING_TEXT = '提现结果确认中，请稍候'
-/** A withdrawal without an answer in time that the records show was not made. */
-export const WITHDRAW_NOT_DONE_TEXT = '提现未完成，请重新提交'
-/** A withdrawal without an answer in time whose records could not be read. */
-export const WITHDRAW_UNKNOWN_TEXT = '暂未获取到提现结果，请在提现记录中查看，确认未提现后再提交'
 
 /** A page's wait for an answer (`whileAlive` of its owner). */
 type Ask = <T>(pending: Promise<T>) => Promise<T>

@@ -8,8 +8,8 @@ import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { JsonDecimal } from '../../../../platform/json/json_codec'
 import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
 import { BalanceWithdrawApi, type PcCashParams } from '../withdraw_api'
-import { noteWithdrawals, WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT, withdrawalMade } from '../withdrawal_check'
-import { amountEntry, checkedWithdrawAmount, formatWithdrawAmount, NOTHING_TO_WITHDRAW, amountOf } from '../withdraw_utils'
+import { amountEntry, amountOf, checkedWithdrawAmount, formatWithdrawAmount, NOTHING_TO_WITHDRAW } from '../withdraw_utils'
+import { WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT } from '../withdrawal_outcome'
 
 export const WITHDRAW_DONE = '提现发起成功'
 
@@ -122,11 +122,13 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<BalanceWithdr
     }
     const amount = checked.amount
     const r = await this.submit('submit', async () => {
-      const noted = await noteWithdrawals((p) => this.whileAlive(p))
+      const ask = <T>(p: Promise<T>) => this.whileAlive(p)
+      const { noteWithdrawals, withdrawalMade } = await ask(import('../withdrawal_check'))
+      const noted = await noteWithdrawals(ask)
       // No answer in time is no failure: the withdrawal records say whether it was made.
       const outcome = await this.actionOutcome(this.request.call(BalanceWithdrawApi.submitPcCash, { payload: params }), {
         checking: WITHDRAW_CHECKING_TEXT,
-        check: () => withdrawalMade((p) => this.whileAlive(p), noted, amount),
+        check: () => withdrawalMade(ask, noted, amount),
       })
       return outcome.found === 'answered' ? outcome.came.value : outcome.found
     })
