@@ -18,6 +18,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
 import { WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT } from './withdrawal_outcome'
+import { FALLBACK_FAILURE_MSG } from '../../../base_module/net/request_failure'
 import { LOGIN_ENDED_TEXT } from '../../../base_module/net/login_scope'
 import { CashBalanceProvider, cardLabel, cashMoneyText, checkCashAmount, citicCashParams } from './cash_balance_provider'
 
@@ -163,6 +164,29 @@ describe('the SMS cash-out', () => {
     expect(open).toHaveBeenCalledTimes(said === 'result' ? 1 : 0)
     expect(toast.mock.calls.map(([text]) => text)).toEqual(said === 'result' ? [] : [said])
     expect(p.form.text('amount')).toBe(said === 'result' ? '' : amountLeft)
+    p.dispose()
+  })
+
+  it("a cash-out whose check's code does not load sends nothing and says so, the amount kept", async () => {
+    const p = form('1')
+    await vi.waitFor(() => expect(p.label).toBe('中国农业银行(0018)'))
+    const cash = vi.fn(async () => true as const)
+    spyOnRootOperation(BalanceApi.cash, cash, uiRequest)
+    const records = vi.fn(async () => [])
+    spyOnRootOperation(BalanceApi.getWithDrawList, records, uiRequest)
+    const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+    vi.doMock('./withdrawal_check', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      p.form.controllers.amount.text = '12'
+      await p.requestCash('123456')
+    } finally {
+      vi.doUnmock('./withdrawal_check')
+    }
+    expect([cash.mock.calls.length, records.mock.calls.length]).toEqual([0, 0])
+    expect(toast.mock.calls).toEqual([[FALLBACK_FAILURE_MSG]])
+    expect(p.form.text('amount')).toBe('12')
     p.dispose()
   })
 

@@ -333,7 +333,10 @@ export class CashBalanceProvider extends BaseProvider {
    */
   private async cashOut<T>(amount: Big, send: () => Promise<T>): Promise<Settled<T | 'made'> | null> {
     const ask = <A>(p: Promise<A>) => this.whileAlive(p)
-    const { noteWithdrawals, withdrawalMade } = await ask(import('./withdrawal_check'))
+    // Its code loads with the first cash-out; a load that fails sends nothing and is said as a failed request.
+    const check = await settled(ask(import('./withdrawal_check')))
+    if (!check.ok) return { ok: false, value: null, failure: check.failure }
+    const { noteWithdrawals, withdrawalMade } = check.value
     const noted = await noteWithdrawals(ask)
     const outcome = await this.actionOutcome(send(), { checking: WITHDRAW_CHECKING_TEXT, check: () => withdrawalMade(ask, noted, amount) })
     if (outcome.found === 'answered') return outcome.came

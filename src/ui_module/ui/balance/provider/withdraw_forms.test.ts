@@ -15,6 +15,7 @@ import { SharedApi } from '../../../../base_module/net/shared_api'
 import { BalanceWithdrawApi } from '../withdraw_api'
 import { BalanceApi } from '../balance_api'
 import { DioUtils } from '../../../../base_module/net/dio_utils'
+import { FALLBACK_FAILURE_MSG } from '../../../../base_module/net/request_failure'
 import type { Fault } from '../../../../../test-gateway/server'
 import { WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT } from '../withdrawal_outcome'
 import { WITHDRAW_DONE } from './withdraw_form_provider'
@@ -346,6 +347,34 @@ describe('partner-bank form', () => {
         t.gw.control.release()
       }
     })
+  })
+
+  it("sends nothing when the withdrawal check's code does not load, says so and keeps the amount; loaded, the withdrawal goes", async () => {
+    const submitOnce = async () => {
+      const p = new XsWithdrawProvider(new PageContext('XsWithdrawPage'), null)
+      vi.spyOn(p, 'close').mockImplementation(() => undefined)
+      p.initState()
+      await vi.waitFor(() => expect(p.isLoading).toBe(false))
+      p.amountController.text = '10'
+      await p.submitWithdraw()
+      return p
+    }
+    vi.doMock('../withdrawal_check', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      const p = await submitOnce()
+      expect(toasts.texts).toEqual([FALLBACK_FAILURE_MSG])
+      expect(p.amountController.text).toBe('10')
+      expect(sent(BalanceApi.getWithDrawList.code)).toEqual([])
+      expect(sent(BalanceWithdrawApi.submitPcCash.code)).toEqual([])
+    } finally {
+      vi.doUnmock('../withdrawal_check')
+    }
+    await submitOnce()
+    expect(toasts.texts.at(-1)).toBe(WITHDRAW_DONE)
+    expect(sent(BalanceApi.getWithDrawList.code)).toHaveLength(1)
+    expect(sent(BalanceWithdrawApi.submitPcCash.code)).toHaveLength(1)
   })
 
   it('the CITIC form asks no company and sends an empty company code with 502 and 6', async () => {
