@@ -143,10 +143,13 @@ function standIn(name: string, source: string, importer: RegExp, file: string): 
   }
 }
 
-// The clients send over the project's own fetch adapter (src/base_module/net/fetch_adapter.ts): axios's,
-// 4.6 KB gzip of every screen's path that no request uses, is left out of the build.
+// The clients send over the project's own fetch adapter (src/base_module/net/fetch_adapter.ts): axios's
+// fetch adapter (4.6 KB gzip of every screen's path) and its XMLHttpRequest one (0.9 KB), which no
+// request uses, are left out of the client's file. The browser test that compares the requests with
+// those of XMLHttpRequest loads that adapter on its own (`clientsOverXhr`).
 const AXIOS_ADAPTERS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/
 const axiosWithoutFetch = () => standIn('axios-without-fetch', './fetch.js', AXIOS_ADAPTERS, 'src/base_module/net/axios_no_fetch.ts')
+const axiosWithoutXhr = () => standIn('axios-without-xhr', './xhr.js', AXIOS_ADAPTERS, 'src/base_module/net/axios_no_fetch.ts')
 
 // antd-mobile draws its imperative calls through a render function the module sets at start
 // (`installAntdRender`); its own default, a helper for older Reacts with a generator runtime (3 KB gzip
@@ -503,7 +506,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
 const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch(), antdRenderOnRoots(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), documentStep(), entryScriptsInDocument(), start.plugin, stylesInScripts(FIRST_ROUTE)],
+  plugins: [react(), axiosWithoutFetch(), axiosWithoutXhr(), antdRenderOnRoots(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), documentStep(), entryScriptsInDocument(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
     outDir: 'dist',

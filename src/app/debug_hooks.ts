@@ -155,7 +155,9 @@ export function installDebugHooks(): void {
     pageOwnerPrototype: () => PageOwner.prototype,
     async clientsOverXhr() {
       const { DioUtils } = await import('../base_module/net/dio_utils')
-      for (const client of await Promise.all([DioUtils.instance.dio, rootNetManager.getClient(), uiNetManager.getClient()])) client.defaults.adapter = 'xhr'
+      const { xhrAdapter } = await import('../base_module/net/gateway_client')
+      const xhr = await xhrAdapter()
+      for (const client of await Promise.all([DioUtils.instance.dio, rootNetManager.getClient(), uiNetManager.getClient()])) client.defaults.adapter = xhr
     },
     // Resolves with the button the user chose.
     showNotice: async (content) => {

@@ -18,3 +18,10 @@ declare module 'axios/unsafe/helpers/sanitizeHeaderValue.js' {
   /** The headers as the client hands them to the browser: every value a byte string. */
   export function toByteStringHeaderObject(headers: AxiosHeaders): Record<string, string>
 }
+
+declare module 'axios/unsafe/adapters/xhr.js' {
+  import type { AxiosAdapter } from 'axios'
+  /** The client's own XMLHttpRequest adapter. */
+  const xhr: AxiosAdapter
+  export default xhr
+}

@@ -1,7 +1,7 @@
 // The one way a stack makes its HTTP client: bodies written and read as text, queries built from
 // maps, the stack's interceptors in list order and the time-out it is given.
 
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios'
 import { nextTask } from '../../platform/after_paint'
 import { fetchAdapter } from './fetch_adapter'
 import { buildQuery } from './gateway_path'
@@ -45,6 +45,12 @@ function reusedNonceAsDrop(response: AxiosResponse): AxiosResponse {
   if (String(code) !== REUSED_NONCE_CODE) return response
   throw new AxiosError('the connection dropped and its resend was refused', AxiosError.ERR_NETWORK, response.config, response.request)
 }
+
+/**
+ * axios's own XMLHttpRequest adapter, which the build leaves out of this file (no request uses it): the
+ * browser test that compares the requests with those of XMLHttpRequest loads it (`clientsOverXhr`).
+ */
+export const xhrAdapter = (): Promise<AxiosAdapter> => import('axios/unsafe/adapters/xhr.js').then((m) => m.default)
 
 export function createGatewayClient(o: GatewayClientOptions): AxiosInstance {
   const client = axios.create({
