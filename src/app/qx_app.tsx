@@ -19,7 +19,7 @@ import { progressDialogBuilder } from '../base_module/net/progress_dialog'
 import { ApiException } from '../base_module/net/root_stack/api_exception'
 import { failureText } from '../base_module/net/request_failure'
 import { QxContext } from '../base_module/mvvm/qx_context'
-import { EntryPage } from './business/debugentry/entry_page'
+import { LazyEntryPage } from './business/debugentry/entry_page_loader'
 import { endEditingOutsideField } from '../platform/focus'
 import styles from './qx_app.module.css'
 import { followLogins } from '../base_module/base/page_logins'
@@ -40,7 +40,7 @@ function startState(): 'loading' | 'failed' | 'standAlone' {
  */
 export function StartPage(): ReactNode {
   const state = useSyncExternalStore((l) => Application.instance.subscribe(l), startState, startState)
-  if (state === 'standAlone') return <EntryPage />
+  if (state === 'standAlone') return <LazyEntryPage />
   return (
     <div className={styles.startPage}>
       <div className={styles.emptyTitle} />

@@ -5,7 +5,7 @@ import { Constant } from '../../base_module/net/constant'
 import { Application } from '../application'
 import { rootRouteManifests } from '../root_route_manifests'
 import { listRoutes, pendingPages } from '../../route_tables'
-import { EntryPage } from '../business/debugentry/entry_page'
+import { LazyEntryPage } from '../business/debugentry/entry_page_loader'
 import {
   EmptryPage,
   RouteSettingsTransfor,
@@ -167,7 +167,7 @@ describe('root table', () => {
 
   it.each([
     [true, EmptryPage],
-    [false, EntryPage],
+    [false, LazyEntryPage],
   ])('"/" builds the page of the module flag (%s)', (isModule, page) => {
     configWidgetFactory()
     if (!isModule) Application.instance.isModule = false

@@ -10,7 +10,7 @@ import { Route, type RouteSettings } from '../../platform/navigator/navigator'
 import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { Application } from '../application'
-import { EntryPage } from '../business/debugentry/entry_page'
+import { LazyEntryPage } from '../business/debugentry/entry_page_loader'
 import { indexBuilders, indexOfManifests, RouteArgumentRefused, type RouteIndex, type RouteManifest } from '../../platform/navigator/route_manifest'
 import { rootRouteIndex } from '../root_routes'
 import { ROOT_ROUTE_PAGES } from './root_route_pages'
@@ -39,7 +39,7 @@ function RefusedStartPage(): ReactNode {
 }
 
 function startPage(args: unknown): ReactNode {
-  if (!Application.instance.isModule) return <EntryPage />
+  if (!Application.instance.isModule) return <LazyEntryPage />
   return noStartArgs(args) ? <EmptryPage /> : <RefusedStartPage />
 }
 
