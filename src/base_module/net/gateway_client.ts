@@ -50,7 +50,7 @@ function reusedNonceAsDrop(response: AxiosResponse): AxiosResponse {
  * axios's own XMLHttpRequest adapter, which the build leaves out of this file (no request uses it): the
  * browser test that compares the requests with those of XMLHttpRequest loads it (`clientsOverXhr`).
  */
-export const xhrAdapter = (): Promise<AxiosAdapter> => import('axios/unsafe/adapters/xhr.js').then((m) => m.default)
+export const xhrAdapter = (): Promise<AxiosAdapter> => import('./xhr_adapter').then((m) => m.default)
 
 export function createGatewayClient(o: GatewayClientOptions): AxiosInstance {
   const client = axios.create({
