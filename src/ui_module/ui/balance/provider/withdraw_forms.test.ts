@@ -3,7 +3,7 @@
 // filter, the channel's card and line, the checks in order, one exact withdrawal, a refusal keeping
 // the inputs, the partner-bank forms' loads, and branch lists that follow the latest choice.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { otherUser, testAccount } from '../../../../../test-gateway/config'
+import { otherUser, RENEWED_TOKEN, testAccount } from '../../../../../test-gateway/config'
 import { LoginState } from '../../../../base_module/net/constant'
 import { LOGIN_ENDED_TEXT } from '../../../../base_module/net/login_scope'
 import { PageContext } from '../../../../base_module/base/base_provider'
@@ -375,6 +375,46 @@ describe('partner-bank form', () => {
     expect(toasts.texts.at(-1)).toBe(WITHDRAW_DONE)
     expect(sent(BalanceApi.getWithDrawList.code)).toHaveLength(1)
     expect(sent(BalanceWithdrawApi.submitPcCash.code)).toHaveLength(1)
+  })
+
+  it.each<[string, (p: XsWithdrawProvider) => void, boolean]>([
+    ['the page closes: nothing is sent', (p) => p.dispose(), false],
+    ["another user's login: nothing is sent under it", () => LoginState.setLogin(otherUser.token, otherUser.userId), false],
+    ['a renewal for the same user: the withdrawal goes', () => LoginState.setLogin(RENEWED_TOKEN, testAccount.userId), true],
+  ])("while the withdrawal check's code loads, %s", async (_name, step, goes) => {
+    LoginState.setLogin(testAccount.token, testAccount.userId)
+    const p = new XsWithdrawProvider(new PageContext('XsWithdrawPage'), null)
+    vi.spyOn(p, 'close').mockImplementation(() => undefined)
+    p.initState()
+    await vi.waitFor(() => expect(p.isLoading).toBe(false))
+    p.amountController.text = '10'
+    const actual = await vi.importActual<typeof import('../withdrawal_check')>('../withdrawal_check')
+    // The records are noted first, in the same task as the code's arrival: not noted, nothing was sent.
+    const note = vi.fn(actual.noteWithdrawals)
+    let loaded!: () => void
+    const gate = new Promise<void>((resolve) => (loaded = resolve))
+    vi.doMock('../withdrawal_check', async () => {
+      await gate
+      // The login rule looks for a refusal's fields on every answer it hands on: a module's namespace
+      // has none, and the mock's stand-in for it throws on a name it lacks.
+      return { ...actual, noteWithdrawals: note, isSuccess: undefined, ok: undefined }
+    })
+    try {
+      const submitted = p.submitWithdraw()
+      await settled()
+      step(p)
+      loaded()
+      // The same module as the form's import, so the form's has come too.
+      await import('../withdrawal_check')
+      await settled()
+      expect(note).toHaveBeenCalledTimes(goes ? 1 : 0)
+      if (goes) await submitted
+      expect(sent(BalanceWithdrawApi.submitPcCash.code)).toHaveLength(goes ? 1 : 0)
+      expect(toasts.texts).toEqual(goes ? [WITHDRAW_DONE] : [])
+    } finally {
+      vi.doUnmock('../withdrawal_check')
+      LoginState.setLogin(testAccount.token, testAccount.userId)
+    }
   })
 
   it('the CITIC form asks no company and sends an empty company code with 502 and 6', async () => {
