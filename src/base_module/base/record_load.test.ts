@@ -25,6 +25,17 @@ function gateway() {
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0))
 
+/** A page's record load whose first answer, 'v1', is shown. */
+async function shownV1() {
+  const g = gateway()
+  const load = new PageOwner().recordLoad({ fetch: g.fetch })
+  const first = load.load()
+  await settle()
+  g.asked[0].resolve('v1')
+  await first
+  return { g, load }
+}
+
 beforeEach(() => {
   LoginState.setLogin('tok-a', 'user-a')
   vi.spyOn(QXToast, 'show').mockResolvedValue()
@@ -81,13 +92,7 @@ describe('a record load', () => {
   })
 
   it('a later load keeps the record shown and toasts its failure once; a newer load drops an older answer, which says nothing', async () => {
-    const owner = new PageOwner()
-    const g = gateway()
-    const load = owner.recordLoad({ fetch: g.fetch })
-    const first = load.load()
-    await settle()
-    g.asked[0].resolve('v1')
-    await first
+    const { g, load } = await shownV1()
     const failing = load.load()
     await settle()
     g.asked[1].reject(new ApiException('500', '忙'))
@@ -162,13 +167,7 @@ describe('a record load', () => {
 
   describe('waiting for the newest load (whenLoaded)', () => {
     it('with none on its way, gives what is shown at once', async () => {
-      const owner = new PageOwner()
-      const g = gateway()
-      const load = owner.recordLoad({ fetch: g.fetch })
-      const first = load.load()
-      await settle()
-      g.asked[0].resolve('v1')
-      await first
+      const { load } = await shownV1()
       expect(load.isAsking).toBe(false)
       await expect(load.whenLoaded()).resolves.toEqual({ ok: true, value: 'v1' })
     })

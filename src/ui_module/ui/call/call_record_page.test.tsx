@@ -158,13 +158,8 @@ describe('CallRecordPage', () => {
     expect(ModuleUIMethodChannel.handlerMethodMap.has(REFRESH_TOKEN_HANDLER)).toBe(false)
   })
 
-  // The host's token notice, then what the module learns of the token's user (the notice names none).
-  it.each([
-    // The same user: the rows stay; the notice's reload 300 ms on.
-    { step: 'a renewal for the same user', user: 'U1', rowsMeanwhile: 1, tokens: ['T1', 'T2'] },
-    // Another user: the first user's rows go at once and the list is asked for once, under the new token.
-    { step: "another user's login", user: 'U2', rowsMeanwhile: 0, tokens: ['T1', 'T2'] },
-  ])('after $step, the calls are asked for under $tokens', async ({ user, rowsMeanwhile, tokens }) => {
+  /** The page under U1's token T1, its first page of one call shown; `sent` is each ask's token. */
+  async function shownUnderT1() {
     vi.useRealTimers()
     vi.useFakeTimers()
     LoginState.setLogin('T1', 'U1')
@@ -176,6 +171,17 @@ describe('CallRecordPage', () => {
     const p = new CallRecordPageProvider(null)
     p.initState()
     await vi.advanceTimersByTimeAsync(0)
+    return { p, sent }
+  }
+
+  // The host's token notice, then what the module learns of the token's user (the notice names none).
+  it.each([
+    // The same user: the rows stay; the notice's reload 300 ms on.
+    { step: 'a renewal for the same user', user: 'U1', rowsMeanwhile: 1, tokens: ['T1', 'T2'] },
+    // Another user: the first user's rows go at once and the list is asked for once, under the new token.
+    { step: "another user's login", user: 'U2', rowsMeanwhile: 0, tokens: ['T1', 'T2'] },
+  ])('after $step, the calls are asked for under $tokens', async ({ user, rowsMeanwhile, tokens }) => {
+    const { p, sent } = await shownUnderT1()
     expect(p.list.items).toHaveLength(1)
     LoginState.token = 'T2'
     await host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_TOKEN_HANDLER, 'T2')
@@ -187,17 +193,7 @@ describe('CallRecordPage', () => {
   })
 
   it('after a log-out, no calls stay and none are asked for; the next login asks once for its own', async () => {
-    vi.useRealTimers()
-    vi.useFakeTimers()
-    LoginState.setLogin('T1', 'U1')
-    const sent: string[] = []
-    spyOnOperation(OperationRequestMethod.prototype, CallApi.callRecord).mockImplementation(() => {
-      sent.push(LoginState.token)
-      return Promise.resolve(ok(sent.length === 1 ? [{ cargoSourceInfo: source(), callInfoList: [call()] }] : []))
-    })
-    const p = new CallRecordPageProvider(null)
-    p.initState()
-    await vi.advanceTimersByTimeAsync(0)
+    const { p, sent } = await shownUnderT1()
     LoginState.logOut()
     expect(p.list.items).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1000)
