@@ -148,8 +148,8 @@ function standIn(name: string, source: string, importer: RegExp, file: string): 
 // request uses, are left out of the client's file. The browser test that compares the requests with
 // those of XMLHttpRequest loads that adapter on its own (`clientsOverXhr`).
 const AXIOS_ADAPTERS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/
-const axiosWithoutFetch = () => standIn('axios-without-fetch', './fetch.js', AXIOS_ADAPTERS, 'src/base_module/net/axios_no_fetch.ts')
-const axiosWithoutXhr = () => standIn('axios-without-xhr', './xhr.js', AXIOS_ADAPTERS, 'src/base_module/net/axios_no_fetch.ts')
+const axiosWithoutFetch = () => standIn('axios-without-fetch', './fetch.js', AXIOS_ADAPTERS, 'src/base_module/net/axios_adapter_stand_in.ts')
+const axiosWithoutXhr = () => standIn('axios-without-xhr', './xhr.js', AXIOS_ADAPTERS, 'src/base_module/net/axios_adapter_stand_in.ts')
 
 // antd-mobile draws its imperative calls through a render function the module sets at start
 // (`installAntdRender`); its own default, a helper for older Reacts with a generator runtime (3 KB gzip
