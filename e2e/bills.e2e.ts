@@ -247,30 +247,39 @@ for (const [outcome, text] of [
   })
 }
 
-for (const [channel, payType] of [['ALIPAY_MOBILE', 2], ['WX_APP', 1]] as const) {
-  test(`a single ${channel} payment of an amount finer than a fen says 支付金额有误, ends its box and sends nothing; 12.34 goes as 1234 fen`, async ({ page, request }) => {
-    // The personal part of a single payment, of the amount given; the wallets come with the bill's rights.
-    const payInfo = (amount: number) => ({
-      kind: 'status' as const,
-      status: 200,
-      body: { code: '200', msg: '成功', result: [{ amount, payMethodList: [], payTypeName: '个人支付', orderNumberList: [BILLS.personal], orderType: 2 }] },
-    })
-    await forceFault(request, BillApi.getSinglePayInfo.code, payInfo(12.345), 1)
-    await openCashier(page, { list: [BILLS.personal], type: 2 }, '&simWalletPay=cancel')
-    const personal = page.getByTestId('personal-part')
-    await personal.getByTestId(`channel-${channel}`).tap()
-    await page.getByRole('button', { name: '确认支付' }).tap()
+// The personal part of a single payment, of the amount given as the gateway writes it (a 22-digit one
+// too), with a balance that covers it; the wallets come with the bill's rights.
+const singlePayInfo = (amount: string) => ({
+  kind: 'status' as const,
+  status: 200,
+  body: `{"code":"200","msg":"成功","result":[{"amount":${amount},"payMethodList":[{"payChannel":"ACCOUNT_BANLANCE","payMethodName":"余额","canUseAmount":1e23}],"payTypeName":"个人支付","orderNumberList":["${BILLS.personal}"],"orderType":2}]}`,
+})
+
+/** The cashier of the personal bill, of the amount given, paying with the channel. */
+async function paySingle(page: Page, request: APIRequestContext, amount: string, channel: string): Promise<void> {
+  await forceFault(request, BillApi.getSinglePayInfo.code, singlePayInfo(amount), 1)
+  await openCashier(page, { list: [BILLS.personal], type: 2 }, '&simWalletPay=cancel')
+  const row = page.getByTestId('personal-part').getByTestId(`channel-${channel}`)
+  await row.tap()
+  await expect(row.locator('input')).toBeChecked()
+  await page.getByRole('button', { name: '确认支付' }).tap()
+}
+
+test('a single payment of an amount that cannot go in exact fen says 支付金额有误 on every channel, ends its box and sends nothing', async ({ page, request }) => {
+  for (const [amount, channel] of [['12.345', 'ALIPAY_MOBILE'], ['1e21', 'WX_APP'], ['1234567890123456789012', 'ACCOUNT_BANLANCE'], ['12.345', 'ACCOUNT_BANLANCE']]) {
+    await paySingle(page, request, amount, channel)
     await expectToast(page, '支付金额有误')
     await expect(page.getByTestId('loading-box')).toHaveCount(0)
+    await expect(page.getByLabel('支付密码')).toHaveCount(0)
     await expect(page.getByRole('button', { name: '确认支付' })).toBeEnabled()
-    expect(await gatewayLog(request, SharedApi.getAddShipperMoneyUrl)).toHaveLength(0)
     expect(await hostCalls(page, UI_CHANNEL, 'module_wallet_pay')).toHaveLength(0)
+  }
+  for (const code of [SharedApi.getAddShipperMoneyUrl, SharedApi.checkOrderPayPassword, BillApi.payOrder.code]) expect(await gatewayLog(request, code)).toHaveLength(0)
+})
 
-    // The nearest amount that holds goes to the gateway and the wallet.
-    await forceFault(request, BillApi.getSinglePayInfo.code, payInfo(12.34), 1)
-    await openCashier(page, { list: [BILLS.personal], type: 2 }, '&simWalletPay=cancel')
-    await personal.getByTestId(`channel-${channel}`).tap()
-    await page.getByRole('button', { name: '确认支付' }).tap()
+for (const [channel, payType] of [['ALIPAY_MOBILE', 2], ['WX_APP', 1]] as const) {
+  test(`the nearest amount that holds, 12.34, goes to the gateway as 1234 fen and to the ${channel} wallet`, async ({ page, request }) => {
+    await paySingle(page, request, '12.34', channel)
     await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'module_wallet_pay')).length).toBe(1)
     expect(await sentParams(request, SharedApi.getAddShipperMoneyUrl)).toEqual([{ amount: 1234, orderNumber: [BILLS.personal], payType, orderType: 2 }])
   })

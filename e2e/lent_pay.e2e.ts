@@ -143,3 +143,33 @@ test('a failed pay-information request says why with 重新加载; back leaves a
   expect(refresh.args).toEqual({ refresh: true })
   await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
 })
+
+test('an amount that cannot go in exact fen is refused with words on every way of paying: no box, nothing sent; 12.34 goes as 1234 fen', async ({ page, request }) => {
+  // One personal pay type of the amount, digits as the gateway writes them (a 22-digit one too).
+  const choices = (amount: string) => ({
+    kind: 'status' as const,
+    status: 200,
+    body: `{"code":"200","msg":"成功","result":{"zeroLoadType":1,"payPermissionDTO":{"aliPayPermission":true,"wechatPayPermission":true},"payTypeList":[{"payTypeName":"个人支付","amount":${amount},"payMethodList":[{"payChannel":"BANK_XS","payMethodName":"锡商银行账户","canUseAmount":1e23,"openStatus":1}]}]}}`,
+  })
+  const payWith = async (amount: string, way: string) => {
+    await forceFault(request, LentPayApi.getLentPayType.code, choices(amount), 1)
+    await openCashier(page, [LENT_ORDER])
+    // The bank, covering, is chosen on arrival; a tap on a chosen way would let it go.
+    if (way !== '锡商银行账户') await method(page, way).first().click()
+    await expect(method(page, way).first()).toHaveAttribute('aria-pressed', 'true')
+    await page.getByRole('button', { name: '确认支付' }).click()
+  }
+  for (const [amount, way] of [['12.345', '支付宝'], ['1e21', '微信'], ['1234567890123456789012', '锡商银行账户']]) {
+    await payWith(amount, way)
+    await expectToast(page, '支付金额有误')
+    await expect(page.getByTestId('loading-box')).toHaveCount(0)
+    await expect(dialog(page)).toHaveCount(0)
+  }
+  for (const code of [SharedApi.getAddShipperMoneyUrl, SharedApi.checkOrderPayPassword, LentPayApi.setLentYXMiniProgramPayPara.code, LentPayApi.lentnCancelWxPay.code]) {
+    expect(await gatewayLog(request, code)).toHaveLength(0)
+  }
+
+  await payWith('12.34', '支付宝')
+  await expect.poll(async () => (await sentParams(request, SharedApi.getAddShipperMoneyUrl)).length).toBe(1)
+  expect(await sentParams(request, SharedApi.getAddShipperMoneyUrl)).toEqual([{ amount: 1234, orderNumber: [LENT_ORDER], payType: 2, orderType: 2 }])
+})

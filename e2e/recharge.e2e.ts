@@ -49,6 +49,37 @@ test('a cancelled Alipay shows "支付失败" and keeps the amount; "." sends no
   expect(await sentParams(request, BalanceApi.requestPayParams)).toEqual([{ amount: 30000, payType: 2, payChannel: 1 }])
 })
 
+test('an amount that cannot go in exact fen: words at once, no box, nothing sent, and the next tap pays; 12.34 goes as 1234 fen', async ({ page, request }) => {
+  await page.goto(`${moduleUrl({ route: BALANCE })}&simWalletPay=cancel`)
+  await expect(page.getByTestId('balance-tabs')).toBeVisible()
+  void debugHook(page, 'openRoute', RECHARGE).catch(() => undefined)
+  const field = amountField(page)
+  // How the text reaches the field, what the field then holds, and what 确定 says.
+  const cases: [how: 'paste' | 'type', text: string, holds: string, words: string][] = [
+    ['paste', '12.345', '', '请输入金额'],
+    ['paste', '1e21', '', '请输入金额'],
+    ['type', '1234567890123456789012', '1234567890123456789012', '金额有误，请重新输入'],
+    ['type', '100000000000000', '100000000000000', '金额有误，请重新输入'],
+  ]
+  for (const [how, text, holds, words] of cases) {
+    await field.fill('')
+    if (how === 'paste') await field.fill(text)
+    else await typeInto(field, text)
+    await expect(field).toHaveValue(holds)
+    await page.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, words)
+    await expect(page.getByTestId('loading-box')).toHaveCount(0)
+  }
+  expect(await gatewayLog(request, BalanceApi.requestPayParams.code)).toEqual([])
+  expect(await hostCalls(page, UI_CHANNEL, 'module_wallet_pay')).toHaveLength(0)
+  // The nearest amount that holds goes, on the next tap.
+  await field.fill('')
+  await typeInto(field, '12.34')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '支付失败')
+  expect(await sentParams(request, BalanceApi.requestPayParams)).toEqual([{ amount: 1234, payType: 1, payChannel: 1 }])
+})
+
 test('"网银充值" opens the transfer data with the company sheet; "一键复制" fills the clipboard; "立即绑定" binds and the page reloads', async ({ page, request }) => {
   await openModule(page, { route: BALANCE })
   await page.getByTestId('account-card').filter({ hasText: '网络货运账户' }).getByRole('button', { name: '网银充值' }).click()

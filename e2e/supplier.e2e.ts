@@ -4,7 +4,8 @@ import { SupplierContractApi } from '../src/app/business/supplier/supplier_contr
 import { PASSWORD_PAY_LIMIT_MS } from '../src/app/business/supplier/supplier_bill_pay_view_model'
 import { BILL_SUPPLIER, MANY_BILLS_SUPPLIER, SMS_CODE, WRONG_PASSWORD, WRONG_PASSWORD_MSG } from '../src/app/business/supplier/supplier.gateway'
 import { WALLET_PAY_METHOD } from '../src/platform/channel/host_methods'
-import { callModule, expect, forceFault, gatewayLog, holdNext, moduleUrl, nextFrame, openModule, releaseHeld, ROOT_CHANNEL, scrollToEnd, sentParams, setGatewayState, shot, test, UI_CHANNEL, waitForHostCall, expectToast } from './support'
+import { SharedApi } from '../src/base_module/net/shared_api'
+import { callModule, expect, forceFault, gatewayLog, holdNext, hostCalls, moduleUrl, nextFrame, openModule, releaseHeld, ROOT_CHANNEL, scrollToEnd, sentParams, setGatewayState, shot, test, UI_CHANNEL, waitForHostCall, expectToast } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
 import { PERSONAL_XS_CARD_STATE } from '../test-gateway/store/accounts'
 
@@ -444,4 +445,40 @@ test('the cashier: an equal balance pays with the partner bank, an unopened acco
   await expect(payPage(page).getByRole('button', { name: /^锡商/ })).toHaveCount(0)
   await expect(payPage(page).getByRole('button', { name: '确认支付' })).toHaveCount(0)
   expect(await gatewayLog(request, SupplierApi.requestConfirmPay.code)).toHaveLength(0)
+})
+
+test('a cashier amount that cannot go in exact fen is refused with words on either channel: no box, nothing sent; 12.34 goes to the wallet', async ({ page, request }) => {
+  await openBills(page, BILL_SUPPLIER)
+  // The cashier data as the gateway writes it, digits as they are (a 22-digit amount too).
+  const desk = (payAmount: string, paymentDaysBalance: string) => ({
+    kind: 'status' as const,
+    status: 200,
+    body: `{"code":"200","msg":"成功","result":{"paymentDaysBalance":${paymentDaysBalance},"payAmount":${payAmount},"payState":1,"errorCode":""}}`,
+  })
+  const open = async (payAmount: string, balance: string, channel: string) => {
+    await forceFault(request, SupplierApi.requestPayDeskInfo.code, desk(payAmount, balance), 1)
+    await billPage(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(payPage(page).getByRole('button', { name: channel })).toHaveAttribute('aria-pressed', 'true')
+  }
+  await payBills(page, B01)
+  await payPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(payPage(page)).toHaveCount(0)
+  // The amount, a balance that covers it or not, and the channel the cashier then chooses.
+  for (const [amount, balance, channel] of [['12.345', '100', '锡商-个人账户'], ['1e21', '0', '微信'], ['1234567890123456789012', '1e23', '锡商-个人账户']]) {
+    await open(amount, balance, channel)
+    await payPage(page).getByRole('button', { name: '确认支付' }).click()
+    await expectToast(page, '支付金额有误')
+    await expect(page.getByTestId('loading-box')).toHaveCount(0)
+    await expect(dialog(page)).toHaveCount(0)
+    await payPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(payPage(page)).toHaveCount(0)
+  }
+  expect(await gatewayLog(request, SupplierApi.requestConfirmPay.code)).toHaveLength(0)
+  expect(await gatewayLog(request, SharedApi.checkOrderPayPassword)).toHaveLength(0)
+  expect(await hostCalls(page, UI_CHANNEL, WALLET_PAY_METHOD)).toHaveLength(0)
+
+  await open('12.34', '0', '微信')
+  await payPage(page).getByRole('button', { name: '确认支付' }).click()
+  await waitForHostCall(page, UI_CHANNEL, WALLET_PAY_METHOD)
+  expect(await sentParams(request, SupplierApi.requestConfirmPay.code)).toMatchObject([{ payChannel: 4, pwd: '' }])
 })

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import Big from 'big.js'
-import { fenText, parseAmount, readAmount, yuanToFen } from './amount'
+import { failureText } from '../net/request_failure'
+import { fenOf, fenText, parseAmount, readAmount, sendInFen, typedAmount, yuanToFen, type TypedAmount } from './amount'
 
 describe('parseAmount', () => {
   it('adds 0.1 and 0.2 to exactly 0.3, where floats give 0.30000000000000004', () => {
@@ -61,11 +62,44 @@ describe('amounts read and written to the fen', () => {
     ['a big integer', 12n, '12', '12.00', 1200],
     ['no number', Number.NaN, null, '', REFUSED],
     ['nothing', null, null, '', REFUSED],
-  ])('%s (%s)', (_name, value, read, written, fen) => {
+    ['an exponent number', 1e21, '1e+21', '1000000000000000000000.00', REFUSED],
+    ['a 22-digit integer', 1234567890123456789012n, '1.234567890123456789012e+21', '1234567890123456789012.00', REFUSED],
+    ['the most fen a number carries', '90071992547409.91', '90071992547409.91', '90071992547409.91', Number.MAX_SAFE_INTEGER],
+    ['a fen beyond it', '90071992547409.92', '90071992547409.92', '90071992547409.92', REFUSED],
+  ])('%s (%s)', async (_name, value, read, written, fen) => {
     expect(readAmount(value)?.toString() ?? null).toBe(read)
     expect(fenText(value)).toBe(written)
-    if (fen === REFUSED) expect(() => yuanToFen(value as never)).toThrow(REFUSED)
-    else expect(yuanToFen(value as never)).toBe(fen)
+    const sent = vi.fn((f: number) => Promise.resolve(f))
+    if (fen === REFUSED) {
+      expect(() => yuanToFen(value as never)).toThrow(REFUSED)
+      expect(fenOf(value)).toBeNull()
+      // Rejected, never thrown: the caller's box ends; its words are the failure's text.
+      const asked = sendInFen(value as never, sent)
+      expect(failureText(await asked.catch((e: unknown) => e))).toBe(REFUSED)
+      expect(sent).not.toHaveBeenCalled()
+    } else {
+      expect([yuanToFen(value as never), fenOf(value), await sendInFen(value as never, sent)]).toEqual([fen, fen, fen])
+    }
+  })
+
+  it.each<[string, TypedAmount['kind'], number?]>([
+    // a typed text, what it is, and its fen
+    ['', 'none'],
+    ['.', 'none'],
+    ['12.34', 'amount', 1234],
+    [' 12. ', 'amount', 1200],
+    ['0', 'amount', 0],
+    ['90071992547409.91', 'amount', Number.MAX_SAFE_INTEGER],
+    ['12.345', 'refused'],
+    ['1e21', 'refused'],
+    ['1234567890123456789012', 'refused'],
+    ['100000000000000', 'refused'],
+    ['90071992547409.92', 'refused'],
+    ['-5', 'refused'],
+    ['1,000', 'refused'],
+  ])('a typed %j to send is %s', (text, kind, fen) => {
+    const typed = typedAmount(text)
+    expect([typed.kind, typed.kind === 'amount' ? typed.fen : undefined]).toEqual([kind, fen])
   })
 
   it.each<[unknown, string, string]>([

@@ -91,15 +91,43 @@ export function fenText(value: unknown, form: FenTextForm = 'fixed', { fallback 
 /** The message for an amount that cannot be paid as given. */
 export const AMOUNT_REFUSED_TEXT = '支付金额有误'
 
+/** The message for a typed amount that cannot be sent as typed. */
+export const TYPED_AMOUNT_REFUSED_TEXT = '金额有误，请重新输入'
+
 /**
- * Yuan to fen, exactly. Refused (with the pay sheet's message): no amount, a negative one, one
- * finer than a fen, or one whose fen count a number cannot hold exactly.
+ * The most fen an amount goes as: the gateway's number carries whole fen exactly up to here
+ * (90071992547409.91 yuan); beyond it a neighbour of the amount would be sent.
  */
-export function yuanToFen(yuan: AmountValue): number {
-  const amount = readAmount(yuan)
-  const fen = amount?.times(100)
-  if (!fen || !fen.round(0, Big.roundDown).eq(fen) || fen.gt(Number.MAX_SAFE_INTEGER)) throw new RangeError(AMOUNT_REFUSED_TEXT)
+export const MAX_FEN = Number.MAX_SAFE_INTEGER
+
+/**
+ * The amount's whole fen, exactly, or null when it cannot go in exact fen: no amount, a negative
+ * one, one finer than a fen, or one beyond `MAX_FEN`.
+ */
+export function fenOf(yuan: unknown): number | null {
+  const fen = readAmount(yuan)?.times(100)
+  if (!fen || !fen.round(0, Big.roundDown).eq(fen) || fen.gt(MAX_FEN)) return null
   return fen.toNumber()
+}
+
+/**
+ * The refusal of an amount that cannot go in exact fen. Its `msg` is what `failureText` shows, so a
+ * caller that says a failure's text says these words, never "网络错误".
+ */
+export class AmountRefused extends RangeError {
+  readonly msg = AMOUNT_REFUSED_TEXT
+
+  constructor() {
+    super(AMOUNT_REFUSED_TEXT)
+    this.name = 'AmountRefused'
+  }
+}
+
+/** Yuan to fen, exactly; refused (`AmountRefused`) where `fenOf` gives none. */
+export function yuanToFen(yuan: AmountValue): number {
+  const fen = fenOf(yuan)
+  if (fen === null) throw new AmountRefused()
+  return fen
 }
 
 /**
@@ -107,11 +135,21 @@ export function yuanToFen(yuan: AmountValue): number {
  * a payment's request never throws before its promise exists, so its caller's box ends with the refusal.
  */
 export function sendInFen<T>(yuan: AmountValue, send: (fen: number) => Promise<T>): Promise<T> {
-  let fen: number
-  try {
-    fen = yuanToFen(yuan)
-  } catch (e) {
-    return Promise.reject(e as Error)
-  }
-  return send(fen)
+  const fen = fenOf(yuan)
+  return fen === null ? Promise.reject(new AmountRefused()) : send(fen)
+}
+
+/** A typed amount that moves money: none typed, one that goes in exact fen, or one refused. */
+export type TypedAmount = { kind: 'none' } | { kind: 'refused' } | { kind: 'amount'; amount: Big; fen: number }
+
+/**
+ * The field's text as an amount to send, checked before any box or request: empty or without a digit
+ * ("", ".") is none; any other text that is no plain amount, finer than a fen or beyond `MAX_FEN` is
+ * refused ("1e21", "12.345", a 22-digit amount).
+ */
+export function typedAmount(text: string | null | undefined): TypedAmount {
+  if (!text || !/\d/.test(text)) return { kind: 'none' }
+  const amount = parseAmount(text, { precision: 2 })
+  const fen = amount === null ? null : fenOf(amount)
+  return amount === null || fen === null ? { kind: 'refused' } : { kind: 'amount', amount, fen }
 }

@@ -7,6 +7,7 @@ import { PayWayFactory, type PayWay, type WalletPayResult } from '../../global/t
 import { SimToast } from '../../global/ui/sim_toast'
 import { SupplierBillBean } from '../bean/supplier_beans'
 import { SupplierApi } from './supplier_api'
+import { RootSharedOps } from '../model/shared_ops_api'
 import { CHANNEL_WECHAT, CHANNEL_XS, PASSWORD_PAY_LIMIT_MS, SupplierBillPayViewModel } from './supplier_bill_pay_view_model'
 import { RecordChanges } from '../../../base_module/base/record_changes'
 import { sendAsAction } from '../../../base_module/net/action_send'
@@ -137,6 +138,24 @@ describe('wallet outcomes', () => {
     vi.spyOn(PayWayFactory, 'createPayWay').mockReturnValue({ pay } as unknown as PayWay)
     return pay
   }
+
+  it('an amount not in exact fen is refused with words before anything is sent, whatever the channel; 12.34 pays', async () => {
+    const pay = wallet({ result: 'success' })
+    const p = await open([personal(1, 0.1)], 'below')
+    vi.spyOn(p, 'close').mockImplementation(() => {})
+    const sent = () => t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.requestConfirmPay.code || r.apiCode === RootSharedOps.checkOrderPayPassword.code)
+    for (const [amount, channel] of [[12.345, CHANNEL_WECHAT], [1e21, CHANNEL_WECHAT], [Number('1234567890123456789012'), CHANNEL_XS]] as const) {
+      p.payDeskBean!.payAmount = amount
+      p.payChannel = channel
+      await p.confirm()
+    }
+    expect([toasts, sent(), pay.mock.calls.length]).toEqual([Array(3).fill('支付金额有误'), [], 0])
+    p.payDeskBean!.payAmount = 12.34
+    p.payChannel = CHANNEL_WECHAT
+    await p.confirm()
+    expect(t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.requestConfirmPay.code)).toHaveLength(1)
+    expect(pay).toHaveBeenCalledTimes(1)
+  })
 
   it('the host\'s result without a pending payment does nothing', async () => {
     const p = await open([personal(1, 0.1)], 'below')

@@ -12,7 +12,7 @@ import { BOUND_PASSED } from '../../../base_module/base/page_owner'
 import { failureText } from '../../../base_module/net/request_failure'
 import { isOutcomeUnknown } from '../../../base_module/net/outcome_unknown'
 import type Big from 'big.js'
-import { readAmount } from '../../../base_module/utils/amount'
+import { AMOUNT_REFUSED_TEXT, fenOf, readAmount } from '../../../base_module/utils/amount'
 import { balanceCovers } from '../../../base_module/utils/balance_covers'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { pushRootPage } from '../../global/root_pages'
@@ -149,10 +149,14 @@ export class SupplierBillPayViewModel extends BaseViewModel {
     return this.isRunning('pay')
   }
 
-  /** "确认支付": nothing without a channel; a tap while a payment runs does nothing. */
+  /**
+   * "确认支付": nothing without a channel; a tap while a payment runs does nothing; an amount not in
+   * exact fen is refused before any box or request.
+   */
   confirm(): Promise<void> {
     const channel = this.payChannel
     if (channel === null) return Promise.resolve()
+    if (fenOf(this.payDeskBean?.payAmount ?? 0) === null) return Promise.resolve(this.toast(AMOUNT_REFUSED_TEXT))
     return this.exclusive('pay', () => (channel === CHANNEL_WECHAT ? this.goWechatPay() : this.goPasswordPay())).then(() => undefined)
   }
 

@@ -10,7 +10,7 @@ import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import type { BalanceSummary } from './net/balance_summary'
-import { yuanToFen } from '../../../base_module/utils/amount'
+import { sendInFen } from '../../../base_module/utils/amount'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { BalanceFlowRecordBean } from '../../bean/balanceFlowRecordBean'
 import type { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
@@ -72,11 +72,10 @@ export class BalanceRequestMethod {
 
   /**
    * The wallet's parameters of a recharge (1 WeChat, 2 Alipay). The amount goes in whole fen, exactly
-   * (19.99 yuan sends 1999); an amount finer than a fen is refused before anything is sent.
+   * (19.99 yuan sends 1999); one that cannot go in exact fen rejects before anything is sent.
    */
   requestPayParams(payType: number, amount: Big): Promise<JsonValue> {
-    const fen = yuanToFen(amount)
-    return uiRequest.call(BalanceApi.requestPayParams, { payload: { amount: fen, payType, payChannel: 1 } })
+    return sendInFen(amount, (fen) => uiRequest.call(BalanceApi.requestPayParams, { payload: { amount: fen, payType, payChannel: 1 } }))
   }
 
   /** One page of income (1) or expenditure (2); an empty answer is an empty page, rows that are no list fail. */

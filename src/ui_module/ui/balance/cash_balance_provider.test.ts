@@ -55,6 +55,10 @@ describe('the confirm checks', () => {
     [bound, '80.995', '80.995', { amount: new Big('80.99') }],
     [bound, '80.995', '80.99', { stop: '最多可提现80.99元' }],
     [bound, '0.005', '0.005', { stop: '当前没有可提现的余额' }],
+    // Beyond what goes in exact fen: refused with words, whatever is withdrawable; the nearest amount goes.
+    [bound, '1234567890123456789012', '1e22', { stop: '金额有误，请重新输入' }],
+    [bound, '90071992547409.92', '1e22', { stop: '金额有误，请重新输入' }],
+    [bound, '90071992547409.91', '1e22', { amount: new Big('90071992547409.91') }],
   ] as const)('%#: amount %j with %j withdrawable', (c, text, most, expected) => {
     expect(checkCashAmount(c, text, most === null ? null : new Big(most))).toEqual(expected)
   })

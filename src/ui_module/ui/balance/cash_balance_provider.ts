@@ -6,7 +6,7 @@ import Big from 'big.js'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseProvider } from '../../../base_module/base/base_provider'
 import { reloadWhenShown } from '../../../base_module/base/record_changes'
-import { readAmount } from '../../../base_module/utils/amount'
+import { fenOf, readAmount, TYPED_AMOUNT_REFUSED_TEXT } from '../../../base_module/utils/amount'
 import { failureText } from '../../../base_module/net/request_failure'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
 import { JsonDecimal } from '../../../platform/json/json_codec'
@@ -68,6 +68,7 @@ export function checkCashAmount(card: Bankcards | null, text: string, withdrawab
   if (!typed) return { stop: '请输入提现金额' }
   const amount = typed.round(2, Big.roundDown)
   if (amount.lte(0)) return { stop: '当前没有可提现的余额' }
+  if (fenOf(amount) === null) return { stop: TYPED_AMOUNT_REFUSED_TEXT }
   const most = withdrawable ?? new Big(0)
   if (typed.gt(most)) return { stop: `最多可提现${cashMoneyText(most)}元` }
   return { amount }
@@ -82,10 +83,11 @@ function typedCashAmount(text: string): Big | null {
 
 /**
  * The amount a withdrawal sends: the typed one cut down to the fen (a withdrawable amount finer than
- * a fen, copied whole, never sends more than it holds); none when it is no amount.
+ * a fen, copied whole, never sends more than it holds); none when it is no amount or cannot go in exact fen.
  */
 function cashAmountOf(text: string): Big | null {
-  return typedCashAmount(text)?.round(2, Big.roundDown) ?? null
+  const amount = typedCashAmount(text)?.round(2, Big.roundDown) ?? null
+  return amount && fenOf(amount) !== null ? amount : null
 }
 
 /** The CITIC withdrawal's keys, from the card and the identity handed over. */

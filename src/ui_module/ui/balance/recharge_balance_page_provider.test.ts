@@ -2,6 +2,8 @@ import Big from 'big.js'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { failureText } from '../../../base_module/net/request_failure'
+import { AMOUNT_REFUSED_TEXT, TYPED_AMOUNT_REFUSED_TEXT } from '../../../base_module/utils/amount'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { uiRequest } from '../../net/ui_request'
@@ -49,9 +51,11 @@ describe('recharge amount in fen', () => {
     expect(call).toHaveBeenCalledWith(BalanceApi.requestPayParams, { payload: { amount: fen, payType: 2, payChannel: 1 } })
   })
 
-  it('refuses an amount finer than a fen before anything is sent', () => {
+  it.each(['0.001', '90071992547409.92'])('%s yuan rejects with the refusal\'s words before anything is sent, never throws', async (yuan) => {
     const call = vi.spyOn(uiRequest, 'call')
-    expect(() => new BalanceRequestMethod().requestPayParams(1, new Big('0.001'))).toThrow(RangeError)
+    const asked = new BalanceRequestMethod().requestPayParams(1, new Big(yuan))
+    await expect(asked).rejects.toThrow(AMOUNT_REFUSED_TEXT)
+    expect(failureText(await asked.catch((e: unknown) => e))).toBe(AMOUNT_REFUSED_TEXT)
     expect(call).not.toHaveBeenCalled()
   })
 })
@@ -62,6 +66,20 @@ describe('recharge page', () => {
     p.form.controllers.amount.text = text
     await p.startPay(0)
     expect([toasts, params.mock.calls.length]).toEqual([[ENTER_AMOUNT_TEXT], 0])
+  })
+
+  it('an amount that cannot go in exact fen is refused with words, nothing is sent, and the next tap pays', async () => {
+    const { p, params, pay } = page(async () => ({ result: 'cancel' }))
+    for (const text of ['12.345', '1e21', '1234567890123456789012', '100000000000000']) {
+      p.form.controllers.amount.text = text
+      await p.startPay(1)
+      expect([text, p.paying, params.mock.calls.length]).toEqual([text, false, 0])
+    }
+    expect(toasts).toEqual(Array(4).fill(TYPED_AMOUNT_REFUSED_TEXT))
+    p.form.controllers.amount.text = '12.34'
+    await p.startPay(1)
+    expect(params.mock.calls).toEqual([[2, new Big('12.34')]])
+    expect(pay).toHaveBeenCalledTimes(1)
   })
 
   it('a paid wallet closes the page with true and claims nothing; the amount went exactly', async () => {

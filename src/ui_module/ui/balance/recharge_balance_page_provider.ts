@@ -7,7 +7,7 @@ import { FocusHandle } from '../../../base_module/custom/focus_handle'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import { failureText } from '../../../base_module/net/request_failure'
 import { isJsonMap } from '../../../base_module/net/root_stack/bean_reader'
-import { parseAmount } from '../../../base_module/utils/amount'
+import { TYPED_AMOUNT_REFUSED_TEXT, typedAmount } from '../../../base_module/utils/amount'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
@@ -87,12 +87,13 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
   /** 1 WeChat, 2 Alipay: the amount as typed, exactly; a second tap while one runs is ignored. */
   private async walletPay(payType: 1 | 2): Promise<void> {
     if (this.paying) return
-    // "." and other texts that are no amount count as no amount: nothing is sent.
-    const amount = parseAmount(this.form.text('amount'), { precision: 2 })
-    if (amount === null) {
-      void SimToast.show(ENTER_AMOUNT_TEXT)
+    // Checked before the box: "." is no amount; one that cannot go in exact fen is refused. Nothing is sent.
+    const typed = typedAmount(this.form.text('amount'))
+    if (typed.kind !== 'amount') {
+      void SimToast.show(typed.kind === 'none' ? ENTER_AMOUNT_TEXT : TYPED_AMOUNT_REFUSED_TEXT)
       return
     }
+    const amount = typed.amount
     const payment = { settled: false }
     this.payment = payment
     this.notifyListeners()

@@ -70,7 +70,11 @@ describe('submit-time amount check', () => {
     ['0', 80, '请填写提现金额'],
     ['0.00', 80, '请填写提现金额'],
     ['.', 80, '请填写提现金额'],
-    ['1.234', 80, '请填写提现金额'],
+    // Not in exact fen: refused with words, whatever is available.
+    ['1.234', 80, '金额有误，请重新输入'],
+    ['1e21', 1e22, '金额有误，请重新输入'],
+    ['1234567890123456789012', 1e22, '金额有误，请重新输入'],
+    ['90071992547409.92', 1e22, '金额有误，请重新输入'],
     // A channel with less money chosen after typing.
     ['100', 80.5, '最多可提现80.50元'],
     ['80.01', 80, '最多可提现80.00元'],
@@ -81,5 +85,6 @@ describe('submit-time amount check', () => {
   it('sends the typed amount exactly', () => {
     expect(checkedWithdrawAmount(' 80.5 ', 80.5)).toEqual({ amount: new Big('80.5') })
     expect(checkedWithdrawAmount('0.1', 0.1 + 0.2)).toEqual({ amount: new Big('0.1') })
+    expect(checkedWithdrawAmount('90071992547409.91', 1e22)).toEqual({ amount: new Big('90071992547409.91') })
   })
 })

@@ -2,7 +2,7 @@
 // "全部提现" and the submit-time amount check, all in exact decimals against the available amount.
 
 import Big from 'big.js'
-import { parseAmount, readAmount } from '../../../base_module/utils/amount'
+import { parseAmount, readAmount, TYPED_AMOUNT_REFUSED_TEXT, typedAmount } from '../../../base_module/utils/amount'
 import { textValue, type TextEditingValue } from '../../../base_module/utils/text_input_formatter'
 
 /** Removes every blank and hyphen a pasted card number brings; nothing else changes. */
@@ -69,12 +69,14 @@ export const AMOUNT_MISSING = '请填写提现金额'
 
 /**
  * The amount a submission sends, or the message that stops it: the trimmed text must be an amount
- * above 0 (to the fen at most) and, in fen, no more than the available amount, which a channel
- * changed after typing may have lowered.
+ * that goes in exact fen (else it is refused with words), above 0 and no more than the available
+ * amount, which a channel changed after typing may have lowered.
  */
 export function checkedWithdrawAmount(text: string, available: unknown): { amount: Big } | { message: string } {
-  const amount = parseAmount(text.trim(), { precision: 2 })
-  if (!amount || amount.lte(0)) return { message: AMOUNT_MISSING }
+  const typed = typedAmount(text)
+  if (typed.kind === 'refused') return { message: TYPED_AMOUNT_REFUSED_TEXT }
+  if (typed.kind === 'none' || typed.amount.lte(0)) return { message: AMOUNT_MISSING }
+  const amount = typed.amount
   if (amount.gt(amountOf(available))) return { message: `最多可提现${availableAmountText(available)}元` }
   return { amount }
 }

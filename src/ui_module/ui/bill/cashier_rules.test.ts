@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canConfirm, defaultEnterpriseChoice, defaultPersonalChoice, defaultSettleMode, isBalanceShort, isChannelEnabled, isSamePayAmount, NO_CHOICE } from './cashier_rules'
+import { canConfirm, defaultEnterpriseChoice, defaultPersonalChoice, defaultSettleMode, isBalanceShort, isChannelEnabled, isSamePayAmount, NO_CHOICE, paysInFen } from './cashier_rules'
 import { PayFeeCBean, PayInfoBean, PayOrderBean, SinglePayInfoBean } from './model/pay_beans'
 import { sortSingleParts } from './pay_order_vm'
 
@@ -79,6 +79,19 @@ describe('rows, button and balance', () => {
     [1.005, 1.01, true],
   ])('%s and %s are the same amount: %s', (a, b, expected) => {
     expect(isSamePayAmount(a, b)).toBe(expected)
+  })
+})
+
+describe('a payment goes only in exact fen', () => {
+  it.each<[string, Row, boolean]>([
+    ['both parts to the fen', { enterprise: part(12.34, []), personal: part(0.01, []) }, true],
+    ['the most a number carries in fen', { personal: part(90071992547409.91, []) }, true],
+    ['a personal part finer than a fen', { enterprise: part(100, []), personal: part(12.345, []) }, false],
+    ['an enterprise part finer than a fen', { enterprise: part(12.345, []), personal: part(100, []) }, false],
+    ['an exponent amount', { enterprise: part(1e21, []) }, false],
+    ['a 22-digit amount', { personal: part(Number('1234567890123456789012'), []) }, false],
+  ])('%s: %s', (_name, json, pays) => {
+    expect(paysInFen(bean(json))).toBe(pays)
   })
 })
 

@@ -2,6 +2,7 @@
 // "确认支付" is enabled and the balance check. Amounts are compared as exact decimals.
 
 import Big from 'big.js'
+import { fenOf } from '../../../base_module/utils/amount'
 import { numberText } from '../../../base_module/utils/number_text'
 import type { PayFeeCBean, PayInfoBean, PayOrderBean, SettleModeBean } from './model/pay_beans'
 import { PAY_CHANNEL } from './pay_order_vm'
@@ -109,6 +110,11 @@ export function canConfirm(bean: PayOrderBean | null, c: Choices): boolean {
   if (bean.personal && c.personal.channel === '') return false
   if ((bean.personal?.settleModeList.length ?? 0) > 0 && c.settleMode === null) return false
   return true
+}
+
+/** Every part's amount goes in exact fen: else the payment is refused before anything is sent. */
+export function paysInFen(bean: PayOrderBean): boolean {
+  return [bean.enterprise, bean.personal].every((part) => !part || fenOf(part.orderCountMoney) !== null)
 }
 
 /** The part whose chosen channel cannot cover it, checked enterprise first: "账户余额不足". */

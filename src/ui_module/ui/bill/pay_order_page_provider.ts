@@ -34,6 +34,7 @@ import {
   isBalanceShort,
   isSamePayAmount,
   NO_CHOICE,
+  paysInFen,
   ResultState,
   settleModeName,
   type Choice,
@@ -223,6 +224,8 @@ export class PayOrderPageProvider extends BaseProvider {
   async goPay(): Promise<void> {
     const bean = this.bean
     if (!bean) return
+    // Before the box and any request, whatever the channel: an amount not in exact fen is not paid.
+    if (!paysInFen(bean)) return this.showMessage(AMOUNT_REFUSED_TEXT)
     if (bean.personal && bean.personal.settleModeList.length > 0 && this.settleMode === null) {
       this.showMessage('请选择结算方式')
       return

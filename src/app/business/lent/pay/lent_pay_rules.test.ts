@@ -9,6 +9,7 @@ import {
   defaultAssignedChannel,
   defaultBasisChoice,
   formatDouble,
+  paysInFen,
   preparePrivateAccount,
   selectOnly,
   tapAssigned,
@@ -181,4 +182,19 @@ it.each([
   [0, '0'],
 ])('formatDouble(%d) is %s', (v, want) => {
   expect(formatDouble(v)).toBe(want)
+})
+
+describe('a payment goes only in exact fen', () => {
+  const assigned = (accountOpenInfo: Record<string, unknown>) => LentPayBean.fromJson({ zeroLoadType: 2, popupInfo: { accountOpenInfo } })
+  it.each<[string, LentPayBean, boolean]>([
+    ['basis types to the fen', basis([['企业支付', 100.5, []], ['个人支付', 12.34, []]]), true],
+    ['a basis type finer than a fen', basis([['企业支付', 100, []], ['个人支付', 12.345, []]]), false],
+    ['a basis type in exponent form', basis([['个人支付', 1e21, []]]), false],
+    ['a 22-digit basis type', basis([['企业支付', Number('1234567890123456789012'), []]]), false],
+    ['an assigned total to the fen, its balances finer', assigned({ total: 368.5, xsShouldPay: 368.5, xsBankBalance: 0.001 }), true],
+    ['an assigned total finer than a fen', assigned({ total: 12.345 }), false],
+    ['an assigned share beyond the fen a number carries', assigned({ total: 100, accountPaymentDaysShouldPay: 1e21 }), false],
+  ])('%s: %s', (_name, bean, pays) => {
+    expect(paysInFen(bean)).toBe(pays)
+  })
 })

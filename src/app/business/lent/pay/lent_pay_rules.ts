@@ -3,7 +3,7 @@
 // wallets always may. Defaults pick only among methods that may pay, and one method shows chosen.
 
 import Big from 'big.js'
-import { readAmount } from '../../../../base_module/utils/amount'
+import { fenOf, readAmount } from '../../../../base_module/utils/amount'
 import { balanceCovers } from '../../../../base_module/utils/balance_covers'
 import type { LentAssignAccountInfo, LentBasiPayBean, LentLoadOrderInfo, LentPayBean, LentPayMethodBean } from '../../bean/lent_pay_bean'
 
@@ -34,6 +34,18 @@ function amountOf(v: number | null | undefined): Big {
 /** Whether `balance` covers `due`, exactly (equal covers); a missing one counts as 0. */
 export function covers(balance: number | null | undefined, due: number | null | undefined): boolean {
   return balanceCovers(amountOf(balance), amountOf(due))
+}
+
+/**
+ * Every amount the cashier pays goes in exact fen (each pay type's; an assigned payment's total and
+ * the shares it shows to pay): else the payment is refused before anything is sent.
+ */
+export function paysInFen(bean: LentPayBean): boolean {
+  const a = bean.popupInfo.accountOpenInfo
+  const due = bean.zeroLoadType === 2
+    ? [a.total, a.actualAmount, a.platformServiceFee, a.xsShouldPay, a.xsShouldPayPlatformServiceFee, a.accountPaymentDaysShouldPay]
+    : bean.payTypeList.map((t) => t.amount)
+  return due.every((amount) => fenOf(amount ?? 0) !== null)
 }
 
 /** The exact sum of amounts, as the number the fields hold. */

@@ -149,6 +149,24 @@ describe('network-freight form', () => {
     expect(RecordChanges.version('balance')).toBe(balance + 1)
   })
 
+  it('refuses an amount that cannot go in exact fen with words, even with that much available; the next amount goes', async () => {
+    const p = await loadedForm()
+    await withChannel(p)
+    vi.spyOn(p, 'close').mockImplementation(() => undefined)
+    p.bankCardController.text = '6222021234567890'
+    p.applyBankLinkResult('102491002115', '中国工商银行', '中国工商银行郑州金水支行')
+    p.availableAmount = 1e22
+    for (const text of ['1234567890123456789012', '90071992547409.92', '12.345']) {
+      p.amountController.text = text
+      await p.submitWithdraw()
+      expect([text, toasts.texts.at(-1)]).toEqual([text, '金额有误，请重新输入'])
+    }
+    expect(sent(BalanceWithdrawApi.submitPcCash.code)).toEqual([])
+    p.amountController.text = '12.34'
+    await p.submitWithdraw()
+    expect(t.lastBody(BalanceWithdrawApi.submitPcCash.code)).toMatchObject({ cashMoney: 12.34 })
+  })
+
   it('refuses an amount above a channel chosen later, in fen', async () => {
     const p = await loadedForm()
     await withChannel(p)

@@ -35,6 +35,7 @@ import {
   preparePrivateAccount,
   selectedMethod,
   selectOnly,
+  paysInFen,
   sumOf,
   tapAssigned,
   type MethodAt,
@@ -206,6 +207,9 @@ export class LentPayVM extends BaseViewModel {
   }
 
   private async bottomPay(): Promise<void> {
+    // Before any box or request, whatever the channel: an amount not in exact fen is not paid.
+    const bean = this.lentPayBean
+    if (bean && !paysInFen(bean)) return this.toast(AMOUNT_REFUSED_TEXT)
     if (this.payChannel !== null) return this.basisGoPay(this.payChannel)
     const cancelled = await this.whileAlive(this.payOrderModel.lentnCancelWxPay(this.firstOrder))
     if (!cancelled.result) {
