@@ -181,7 +181,7 @@ async function looks(page: Page): Promise<Shown> {
     )
     const texts = top ? [...new Set((top as HTMLElement).innerText.split('\n').map((t) => t.trim()).filter(Boolean))] : []
     const blank = [/^[¥￥]$/, /[（(]\s*[）)]/, /\bnull\b/, /\bundefined\b/, /\bNaN\b/, /Invalid Date/]
-    const bars = '[data-testid="nav-bar"], .adm-nav-bar, [role="tablist"]'
+    const bars = '[data-testid="app-bar"], .adm-nav-bar, [role="tablist"]'
     const actions = inTop('button, [role="button"], a[href]')
       .filter((el) => !el.closest(`${failed}, ${bars}`) && !(el as HTMLButtonElement).disabled && el.getAttribute('aria-disabled') !== 'true')
       .map((el) => el.getAttribute('aria-label') || textOf(el) || el.tagName.toLowerCase())
@@ -282,6 +282,7 @@ function failureFaults(x: Shown, words: string | null): string[] {
   if (toasted.length > 0) faults.push(`toasts "${said}" beside its failure view`)
   if (words && x.wordsShown !== 1) faults.push(`shows the words ${x.wordsShown} times`)
   if (x.blanks.length > 0) faults.push(`leaves fields blank: ${x.blanks.join(' | ')}`)
+
   return faults
 }
 
