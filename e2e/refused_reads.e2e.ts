@@ -1,8 +1,8 @@
 // Every wired route, opened with its tour sample while the gateway refuses every read it sends: once
 // with words, once with the connection dropped. The page says the refusal's words once, in the place of
 // what it could not read (the record's failure view with 重新加载, a list's failure view), toasts
-// nothing of them, leaves no field blank and offers no action over the missing record; with the
-// gateway answering again, 重新加载 (a list's pull) draws the page. A route that reads otherwise is
+// nothing of them and leaves no field drawn without its value ("¥", "（）"); with the gateway answering
+// again, 重新加载 (a list's pull) draws the page. A route that reads otherwise is
 // named in `READINGS` (refused_reads_readings.ts) and held to its reading there.
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test'
 import type { ReadRefusal } from '../test-gateway/server'
