@@ -130,7 +130,7 @@ async function settle(page: Page, name: string): Promise<boolean> {
 }
 
 /** A step's target in the page on top of the stack (lower pages stay mounted). */
-function locate(page: Page, t: TourTarget): Locator {
+export function locate(page: Page, t: TourTarget): Locator {
   let base = page.locator('[data-route]').last()
   if (t.within !== undefined) base = base.getByTestId(t.within).last()
   const found = t.role ? base.getByRole(t.role, t.name !== undefined ? { name: t.name, exact: true } : {}) : t.text !== undefined ? base.getByText(t.text) : base.getByTestId(t.testId!)
@@ -171,7 +171,7 @@ export async function reach(page: Page, r: WiredRoute, sample: FoundSample | und
 }
 
 /** The texts shown, what toasts came up, whether a failed or an empty view shows, and whether the page is blank under its bar. */
-async function whatShows(page: Page): Promise<RouteShowing> {
+export async function whatShows(page: Page): Promise<RouteShowing> {
   return page.evaluate(({ failed, empty }) => {
     const shows = (el: Element) => {
       const r = el.getBoundingClientRect()

@@ -50,6 +50,7 @@ export function handles<P, R, S extends Sends>(
 ): Operation {
   return {
     code: op.code,
+    ...(op.action === true ? { action: true } : {}),
     needsLogin,
     handle: (ctx) => handle({ ...ctx, raw: ctx.body, body: receivedParams(op.sends, ctx) as ReceivedOf<P, S> }),
   }

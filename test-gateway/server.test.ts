@@ -23,6 +23,8 @@ import { AuthenticationApi } from '../src/app/business/login/authentication_api.
 import { UserApi } from '../src/app/business/model/user_api.ts'
 import { BalanceApi } from '../src/ui_module/ui/balance/balance_api.ts'
 import { GatewayError } from './types.ts'
+import { handles } from './handles.ts'
+import { asMap, op } from '../src/ui_module/net/gateway_operation.ts'
 import { HARNESS_PREFIX, REFUSALS, startGateway, UPLOAD_NAMES, type Fault, type RunningGateway } from './server.ts'
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789'
@@ -55,12 +57,14 @@ interface Call {
   token?: string | null
   headers?: Record<string, string>
   signing?: Partial<Signing>
+  /** Another gateway than the file's own. */
+  on?: RunningGateway
 }
 
 function call(apiCode: string, c: Call = {}): Promise<Response> {
   const token = c.token === undefined ? testAccount.token : c.token
   const method = c.method ?? 'POST'
-  return fetch(`${gw.url}api/gateway.do${c.suffix ?? ''}`, {
+  return fetch(`${(c.on ?? gw).url}api/gateway.do${c.suffix ?? ''}`, {
     method,
     headers: {
       ...signingHeaders({ apiCode, ...c.signing }),
@@ -513,6 +517,68 @@ describe('faults', () => {
     gw.control.fault(ECHO_API, ERROR)
     gw.control.reset()
     expect(gw.control.unfiredFaults()).toEqual([])
+  })
+})
+
+describe('refused reads', () => {
+  // A read and an action registered by their entries, and one registered by its code alone.
+  const READ = 'aaaaaaaa0001'
+  const ACTION = 'aaaaaaaa0002'
+  const PLAIN = 'aaaaaaaa0003'
+  const entry = (code: string, action: boolean) => op({ code, verb: 'POST', sends: 'map', dialog: false, result: asMap, ...(action ? { action: true as const, changes: [] } : {}) })
+  let own: RunningGateway
+  beforeAll(async () => {
+    own = await startGateway({
+      port: 0,
+      quiet: true,
+      operations: {
+        [READ]: handles(entry(READ, false), () => 'read'),
+        [ACTION]: handles(entry(ACTION, true), () => 'done'),
+        [PLAIN]: { handle: () => 'plain' },
+      },
+    })
+  })
+  afterAll(() => own?.close())
+  beforeEach(() => own.control.reset())
+  const codes = async () => {
+    const out: string[] = []
+    for (const api of [READ, ACTION, PLAIN]) out.push((await envelope(await call(api, { body: {}, on: own }))).code)
+    return out
+  }
+  const WORDS = { kind: 'error', code: '6501', msg: '记录暂时无法查看' } as const
+
+  it('answers every read with the refusal until it is lifted, and carries an action out', async () => {
+    expect(await codes()).toEqual(['200', '200', '200'])
+    own.control.refuseReads(WORDS)
+    const refused = await call(READ, { body: {}, on: own })
+    expect(await envelope(refused)).toEqual({ code: '6501', msg: '记录暂时无法查看' })
+    expect(await codes()).toEqual(['6501', '200', '6501'])
+    expect(own.control.requests().slice(-3).map((r) => r.fault)).toEqual(['error', undefined, 'error'])
+    own.control.refuseReads(null)
+    expect(await codes()).toEqual(['200', '200', '200'])
+  })
+
+  it('drops every read\'s connection, lets a fault set for a code come first, and ends with a reset', async () => {
+    own.control.refuseReads({ kind: 'drop' })
+    own.control.fault(PLAIN, { kind: 'error', code: '6001', msg: '失败' }, 1)
+    await expect(call(READ, { body: {}, on: own })).rejects.toThrow()
+    expect((await envelope(await call(ACTION, { body: {}, on: own }))).code).toBe('200')
+    expect((await envelope(await call(PLAIN, { body: {}, on: own }))).code).toBe('6001')
+    await expect(call(PLAIN, { body: {}, on: own })).rejects.toThrow()
+    own.control.reset()
+    expect(await codes()).toEqual(['200', '200', '200'])
+  })
+
+  it('is set and lifted over HTTP, and refuses what is no refusal', async () => {
+    const send = (method: string, body?: unknown) =>
+      fetch(`${own.url}__test/refuse-reads`, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
+    for (const bad of [{}, { refusal: { kind: 'error', code: '500' } }, { refusal: { kind: 'hold' } }]) expect((await send('POST', bad)).status).toBe(400)
+    expect(() => own.control.refuseReads({ kind: 'delay' } as never)).toThrow('no refusal of reads')
+    expect(await codes()).toEqual(['200', '200', '200'])
+    expect((await send('POST', { refusal: WORDS })).status).toBe(200)
+    expect(await codes()).toEqual(['6501', '200', '6501'])
+    expect((await send('DELETE')).status).toBe(200)
+    expect(await codes()).toEqual(['200', '200', '200'])
   })
 })
 

@@ -38,6 +38,9 @@ export type Fault =
    */
   | { kind: 'drop'; storesNonce?: boolean }
 
+/** What `refuseReads` answers every read with: an error envelope of the given code and words, or a dropped connection. */
+export type ReadRefusal = { kind: 'error'; code: string; msg: string } | { kind: 'drop' }
+
 export type RefusalReason =
   | 'badClientCode'
   | 'missingSignature'
@@ -93,6 +96,11 @@ export interface GatewayControl {
   clearFaults(): void
   /** The faults set since the last reset or clear that no request has met yet, in the order they were set. */
   unfiredFaults(): { apiCode: string; kind: Fault['kind'] }[]
+  /**
+   * From now on every read is answered with the refusal (null: answered again), whatever its code: every
+   * operation but those registered by a table entry declared an action. A fault set for a code comes first.
+   */
+  refuseReads(refusal: ReadRefusal | null): void
   /** The salt signatures are checked with from now on, as after the host's gateway change (back to the account's at reset). */
   setSalt(salt: string): void
   /** Every operation's answer comes this much later from now on, as on a weak network (0 again at reset). */
@@ -193,6 +201,12 @@ function isOverride(v: unknown): v is EnvelopeOverride {
   return keys.length === 1 && keys[0] === 'envelope' && (typeof e === 'string' || (!!e && typeof e === 'object'))
 }
 
+function validReadRefusal(r: unknown): r is ReadRefusal {
+  if (typeof r !== 'object' || r === null) return false
+  const x = r as Record<string, unknown>
+  return x.kind === 'drop' || (x.kind === 'error' && typeof x.code === 'string' && typeof x.msg === 'string')
+}
+
 function validFault(f: unknown): f is Fault {
   if (!f || typeof f !== 'object') return false
   const x = f as Record<string, unknown>
@@ -242,6 +256,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
   // Every fault set since the last reset or clear, spent ones too: which of them never fired.
   let setFaults: ActiveFault[] = []
   let log: RequestRecord[] = []
+  let readRefusal: ReadRefusal | null = null
   const nonces = new Map<string, number>()
   // Nonces of dropped requests: a browser resends a request whose reused connection closed without
   // an answer, and the resend must meet the same dropped connection, not a "reused nonce" answer.
@@ -259,6 +274,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       state = new GatewayState(account)
       faults = []
       setFaults = []
+      readRefusal = null
       log = []
       nonces.clear()
       droppedNonces.clear()
@@ -279,6 +295,10 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       setFaults = []
     },
     unfiredFaults: () => setFaults.filter((f) => !f.fired).map((f) => ({ apiCode: f.apiCode, kind: f.fault.kind })),
+    refuseReads(refusal) {
+      if (refusal !== null && !validReadRefusal(refusal)) throw new Error(`${printed(refusal)} is no refusal of reads (an error with code and msg, or a drop)`)
+      readRefusal = refusal
+    },
     setSalt(next) {
       salt = next
     },
@@ -419,7 +439,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
         return reply
       }
     }
-    const fault = takeFault(apiCode)
+    const fault: Fault | undefined = takeFault(apiCode) ?? (readRefusal !== null && op.action !== true ? readRefusal : undefined)
     const heldIn = run
     let holdsAnswer = false
     if (fault) {
@@ -566,6 +586,13 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       const refused = faultRefusal(b.apiCode, b.fault, b.times)
       if (refused) return sendJson(reply, 400, { ok: false, error: `expected { apiCode, fault, times? }: ${refused}` })
       control.fault(b.apiCode as string, b.fault as Fault, b.times as number | undefined)
+      return sendJson(reply, 200, { ok: true })
+    }
+    if (pathname === '/__test/refuse-reads' && (m === 'POST' || m === 'DELETE')) {
+      const { body } = decodeBody(req.body as Buffer | undefined, 'application/json')
+      const refusal = m === 'DELETE' ? null : ((body ?? {}) as { refusal?: unknown }).refusal
+      if (refusal !== null && !validReadRefusal(refusal)) return sendJson(reply, 400, { ok: false, error: `expected { refusal: {kind: 'error', code, msg} | {kind: 'drop'} }, not ${printed(refusal)}` })
+      control.refuseReads(refusal)
       return sendJson(reply, 200, { ok: true })
     }
     if (pathname === '/__test/state' && m === 'POST') {

@@ -21,6 +21,8 @@ export interface OperationContext {
 export interface Operation {
   /** The API code of the table entry it answers, when it was registered by one (`handles`). */
   code?: string
+  /** Its table entry is declared an action (`action: true`): `refuseReads` leaves it alone. */
+  action?: boolean
   /** Default true: a request without a known token is refused "450". */
   needsLogin?: boolean
   handle(ctx: OperationContext): unknown | Promise<unknown>

@@ -1,0 +1,389 @@
+// Every wired route, opened with its tour sample while the gateway refuses every read it sends: once
+// with words, once with the connection dropped. The page says the refusal's words once, in the place of
+// what it could not read (the record's failure view with 重新加载, a list's failure view), toasts
+// nothing of them and leaves no field drawn without its value ("¥", "（）"); with the gateway answering
+// again, 重新加载 (a list's pull) draws the page. A route that reads otherwise is
+// named in `READINGS` (refused_reads_readings.ts) and held to its reading there.
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test'
+import type { ReadRefusal } from '../test-gateway/server'
+import { landingOf, type FoundSample, type TourEnv } from '../src/testing/tour'
+import { test, expect, moduleUrl, nextFrame, pullDown, recordToasts, type WorkerGateway } from './support'
+import { collectTourArgs, locate, tourHooks, wiredRoutes, whatShows, type WiredRoute } from './tour'
+import { READINGS, type Reading } from './refused_reads_readings'
+
+const PARTS = 16
+const WORDS = '记录暂时无法读取，请稍后再试'
+const REFUSED: ReadRefusal = { kind: 'error', code: '6503', msg: WORDS }
+const DROPPED: ReadRefusal = { kind: 'drop' }
+// How long a page has to come to what it shows: the failure of answers that come at once.
+const SHOWN_MS = 10_000
+
+/**
+ * Routes whose page is being moved onto the kit's first load elsewhere, with the file that holds its
+ * load: left out of the sweep until those changes are in.
+ */
+export const KNOWN_OPEN: Readonly<Record<string, string>> = {
+  'module.ui/ui/balance/withdraw_detail_page': 'src/ui_module/ui/balance/withdraw_record_provider.ts',
+  'module.ui/ui/balance/bind_card_page': 'src/ui_module/ui/balance/** (bind_card_provider.ts, net/bind_request_net.ts)',
+  'module.ui/ui/balance/citic_account_upgrade_page': 'src/ui_module/ui/balance/citic_account_upgrade_provider.ts',
+  'module.ui/ui/balance/wh_withdraw_page': 'src/ui_module/ui/balance/**',
+  'module.ui/ui/balance/edit_bank_card_page': 'src/ui_module/ui/balance/**',
+  'module.ui/ui/balance/withdraw_bank_link_page': 'src/ui_module/ui/balance/**',
+  'module.ui/ui/balance/xs_withdraw_page': 'src/ui_module/ui/balance/**',
+  'module.ui/ui/bill/bill_filter_page': 'src/ui_module/ui/bill/**',
+  'module.ui/ui/bill/bill_page': 'src/ui_module/ui/bill/**',
+  'module.ui/ui/bill/pay_set_password': 'src/ui_module/ui/bill/**',
+  'module.ui/ui/bill/pay_type_page': 'src/ui_module/ui/bill/**',
+  'bill/single_bill_page': 'src/ui_module/ui/bill/**',
+  'module.ui/ui/electronic_sign/electronic_sign_page': 'src/ui_module/ui/electronic_sign/electronic_sign_provider.ts',
+  'module.ui/ui/order/order_track/order_track_page': 'src/ui_module/ui/order/order_track/order_track_page_provider.ts',
+  'module.ui/ui/home/brisal_chartered_car_page': 'src/ui_module/ui/chartered_car/brisal_chartered_car_provider.ts',
+  'finance/nj/pay_details_page': 'src/app/business/finance/nj/pay_details_view_model.ts',
+  'lent/supply_info_page': 'src/app/business/xishang/vm/supply_info_vm.ts',
+  'xishang/apply_xs_page': 'src/app/business/xishang/vm/apply_xs_page_vm.ts',
+  'xishang/personal_xs_page': 'src/app/business/xishang/vm/personal_xs_vm.ts',
+  'mine/idCard_page': 'src/app/business/mine/vehicleManagement/provider/id_card_page_provider.ts',
+  'mine/driver_license_page': 'src/app/business/mine/vehicleManagement/provider/driver_need_license_provider.ts, driving_permit_net.ts',
+  'mine/vehicleManagement/driving_license_page': 'src/app/business/mine/vehicleManagement/provider/drving_license_provider.ts, driving_permit_net.ts',
+  'supplier/Supplier_charge_account_page': 'src/app/business/supplier/supplier_charge_account_vm.ts',
+  'order/order_sigin_page': 'src/app/business/order/vm/order_sigin_vm.ts',
+}
+
+/**
+ * Routes of no file another change moves, which the sweep still fails, with what it found: a first load
+ * (or a second read) of theirs is not yet on the kit. Left out until each is moved, or named in
+ * `READINGS` where its screen toasts over the page.
+ */
+export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
+  'agents/agent_list_page': 'no failure view: a toast or nothing over the drawn page',
+  'lent/specify_carrier_order': 'no failure view: a toast or nothing over the drawn page',
+  'login/authentication_temp_router': 'no failure view: a toast or nothing over the drawn page',
+  'login/authenticationsubmit': 'no failure view: a toast or nothing over the drawn page',
+  'login/authnatureshipmentpage': 'no failure view: a toast or nothing over the drawn page',
+  'message/message_list_page': 'no failure view: a toast or nothing over the drawn page',
+  'mine/assigned_car_add_search_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/chartered_car/chartered_car_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'its walk stops: under the refusal the driver choice it is walked from shows no dedicated car to order',
+  'module.ui/ui/evaluation/user_evaluation_page': 'a second refusal toasted beside the failure view',
+  'module.ui/ui/home/home_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/main/main_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/mine/PersonalMessagePage': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/mine/feed_back_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/mine/invoice_address_info_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/mine/invoice_input_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/mine/invoice_manage_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/mine/mine_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/mine/normal_setting_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'a second refusal toasted beside the failure view',
+  'module.ui/ui/order/order_main_list_page': 'a second refusal toasted beside the failure view',
+  'module.ui/ui/order/order_search/order_search_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/address_map_select_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/address_modify_v2_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/cancel_order_reason_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/cancel_source_reason_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/change_performance_or_informationFee/change_performance_or_information_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/complete_vehicles_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/confirm_modify_order_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage': 'a second refusal toasted beside the failure view',
+  'module.ui/ui/whole_deliver/nearby_empty/nearby_empty_car_list_page': 'a second refusal toasted beside the failure view',
+  'module.ui/ui/whole_deliver/price/fill_in_the_price_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/receive_price_page': 'a second refusal toasted beside the failure view',
+  'module.ui/whole_deliver/modify_address_information_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/whole_deliver/modify_vehicle_information_page': 'no failure view: a toast or nothing over the drawn page',
+  'order/order_root_page': 'a second refusal toasted beside the failure view',
+  'password/change/page': 'no failure view: a toast or nothing over the drawn page',
+  'special/special_line_order': 'no failure view: a toast or nothing over the drawn page',
+  'special/trivial_ship_options': 'no failure view: a toast or nothing over the drawn page',
+  'suplier/supplier_search_page': 'no failure view: a toast or nothing over the drawn page',
+  'transport_capacity/transport_capacity_page': 'a second refusal toasted beside the failure view',
+}
+
+// The failure views: a record's (`RecordLoadView`, a list's failed view), a list's words over its empty view.
+const FAILED = '[data-testid="load-failed"]'
+const LIST_FAILED = '[data-testid="list-failure"]'
+
+interface Sweep {
+  browser: Browser
+  contextOptions: BrowserContextOptions
+  gateway: WorkerGateway
+  env: TourEnv
+  samples: Map<string, FoundSample>
+  setConfig: NonNullable<ReturnType<typeof tourHooks>['setConfig']>
+  /** A style sheet put into every page (the sweep's own test makes a route fail with it). */
+  style?: string
+}
+
+/** What the route on top shows once its requests ended. */
+interface Shown {
+  route: string | null
+  /** The failure views' texts (a record's, with whether it offers 重新加载; a list's). */
+  failed: { text: string; retry: boolean }[]
+  listFailed: string[]
+  /** How many visible elements hold the words, toasts included; and the toasts that came up. */
+  wordsShown: number
+  toasts: string[]
+  /** Fields drawn without their value ("¥", "（）", "null"). */
+  blanks: string[]
+  /** The buttons the page offers outside its failure views and its title bar. */
+  actions: string[]
+  texts: string[]
+}
+
+/** Counts the page's requests under way, so a look waits until the last answer came. */
+function trackRequests(page: Page, sent: Set<string>): () => { open: number; seen: number } {
+  let open = 0
+  let seen = 0
+  const counted = (r: { resourceType(): string }) => !['image', 'media', 'font'].includes(r.resourceType())
+  page.on('request', (r) => {
+    // The gateway's operations this page asked for: signed (by header) or by their path.
+    const code = r.headers()['x-api-code'] ?? /^\/([A-Za-z0-9]{12})(?:[/?]|$)/.exec(new URL(r.url()).pathname)?.[1]
+    if (code) sent.add(code)
+    if (!counted(r)) return
+    open++
+    seen++
+  })
+  const done = (r: { resourceType(): string }) => {
+    if (counted(r)) open--
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return () => ({ open, seen })
+}
+
+/** Waits until no request is under way and none started over a few frames. */
+async function quiet(page: Page, requests: () => { open: number; seen: number }): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = requests()
+      if (before.open > 0) return false
+      await nextFrame(page, 3)
+      const after = requests()
+      return after.open === 0 && after.seen === before.seen
+    }, { message: 'the page\'s requests end', timeout: SHOWN_MS })
+    .toBe(true)
+}
+
+async function looks(page: Page): Promise<Shown> {
+  return page.evaluate(({ failed, listFailed, words }) => {
+    const shows = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      const s = getComputedStyle(el)
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && s.visibility !== 'hidden'
+    }
+    const top = [...document.querySelectorAll('[data-route]')].at(-1) ?? null
+    const inTop = (sel: string) => (top ? [...top.querySelectorAll(sel)].filter(shows) : [])
+    const textOf = (el: Element) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()
+    const holders = [...document.querySelectorAll('body *')].filter(
+      (el) => shows(el) && [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').includes(words)),
+    )
+    const texts = top ? [...new Set((top as HTMLElement).innerText.split('\n').map((t) => t.trim()).filter(Boolean))] : []
+    const blank = [/^[¥￥]$/, /[（(]\s*[）)]/, /\bnull\b/, /\bundefined\b/, /\bNaN\b/, /Invalid Date/]
+    const bars = '[data-testid="app-bar"], .adm-nav-bar, [role="tablist"]'
+    const actions = inTop('button, [role="button"], a[href]')
+      .filter((el) => !el.closest(`${failed}, ${bars}`) && !(el as HTMLButtonElement).disabled && el.getAttribute('aria-disabled') !== 'true')
+      .map((el) => el.getAttribute('aria-label') || textOf(el) || el.tagName.toLowerCase())
+    return {
+      route: top?.getAttribute('data-route') ?? null,
+      failed: inTop(failed).map((el) => ({ text: textOf(el), retry: [...el.querySelectorAll('button')].some((b) => textOf(b) === '重新加载') })),
+      listFailed: inTop(listFailed).map(textOf),
+      wordsShown: holders.length,
+      toasts: [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])],
+      blanks: texts.filter((t) => blank.some((b) => b.test(t))),
+      actions: [...new Set(actions)],
+      texts: texts.slice(0, 40),
+    }
+  }, { failed: FAILED, listFailed: LIST_FAILED, words: WORDS })
+}
+
+interface Opened {
+  context: BrowserContext
+  page: Page
+  requests: () => { open: number; seen: number }
+  /** The operations the page asked the gateway for. */
+  sent: Set<string>
+}
+
+/**
+ * Opens the route as the tour does, the gateway refusing every read from the first request on; a walked
+ * route's opener opens with its answers, and the walk's steps up to its last tap or typing go under the refusal.
+ */
+async function openRefused(s: Sweep, r: WiredRoute, refusal: ReadRefusal): Promise<Opened> {
+  const context = await s.browser.newContext(s.contextOptions)
+  await context.addInitScript(recordToasts)
+  if (s.style) {
+    await context.addInitScript((css) => document.addEventListener('DOMContentLoaded', () => document.head.append(Object.assign(document.createElement('style'), { textContent: css }))), s.style)
+  }
+  const page = await context.newPage()
+  const sent = new Set<string>()
+  const requests = trackRequests(page, sent)
+  const sample = s.samples.get(r.name)
+  const walk = sample?.walk
+  const start = walk?.from ?? r.name
+  const startSample = walk?.from !== undefined ? s.samples.get(walk.from) : sample
+  const param = startSample ? JSON.stringify(startSample.make(s.env)) : undefined
+  if (!walk) s.gateway.control.refuseReads(refusal)
+  await page.goto(moduleUrl({ route: start, param }))
+  await onTop(page, start)
+  if (walk) {
+    const acts = walk.steps.map((x) => !('see' in x))
+    const last = acts.lastIndexOf(true)
+    await quiet(page, requests)
+    s.gateway.control.refuseReads(refusal)
+    for (const step of walk.steps.slice(0, last + 1)) {
+      if ('tap' in step) await locate(page, step.tap).click({ timeout: SHOWN_MS })
+      else if ('fill' in step) await locate(page, step.fill).fill(step.text, { timeout: SHOWN_MS })
+      else await locate(page, step.see).waitFor({ state: 'visible', timeout: SHOWN_MS })
+    }
+    await onTop(page, r.name)
+  }
+  return { context, page, requests, sent }
+}
+
+/** Waits until the route is on top of the stack and its lazy page drew something. */
+async function onTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const top = [...document.querySelectorAll('[data-route]')].at(-1)
+      const shown = top?.getAttribute('data-route')
+      return !!top && (shown === n || shown === '') && top.querySelector('*') !== null
+    },
+    name,
+    { timeout: SHOWN_MS },
+  )
+}
+
+/** The reads of this page the gateway refused (a closing page's last request may still come in after a reset). */
+const refusedReads = (g: WorkerGateway, o: Opened) => [...new Set(g.control.requests().filter((q) => (q.fault === 'error' || q.fault === 'drop') && o.sent.has(q.apiCode)).map((q) => q.apiCode))]
+
+/** Waits for what the reading says the page shows, then looks once its requests ended. */
+async function settled(o: Opened, reading: Reading, words: string | null): Promise<Shown> {
+  const top = o.page.locator('[data-route]').last()
+  const failure = top.locator(`${FAILED}, ${LIST_FAILED}`).filter({ visible: true })
+  if (reading === 'failure') await (words ? failure.filter({ hasText: words }) : failure).first().waitFor({ timeout: SHOWN_MS }).catch(() => {})
+  await quiet(o.page, o.requests)
+  return looks(o.page)
+}
+
+const said = (x: Shown) => JSON.stringify({ failed: x.failed, listFailed: x.listFailed, toasts: x.toasts, wordsShown: x.wordsShown, actions: x.actions, texts: x.texts.slice(0, 12) })
+
+/** What is wrong with the page's failure, for the refusal's words (`words`) or a dropped connection (null). */
+function failureFaults(x: Shown, words: string | null): string[] {
+  const faults: string[] = []
+  const views = [...x.failed.map((f) => f.text), ...x.listFailed]
+  const own = views.filter((t) => (words ? t.includes(words) : t !== ''))
+  if (own.length === 0) return [`shows no failure view${words ? ' with the refusal\'s words' : ''}`]
+  if (views.length > 1) faults.push(`shows ${views.length} failure views`)
+  if (x.failed.length > 0 && !x.failed.some((f) => f.retry)) faults.push('its failure view offers no 重新加载')
+  const said = words ?? own[0].replace(/重新加载$/, '').trim()
+  const toasted = x.toasts.filter((t) => t.includes(said))
+  if (toasted.length > 0) faults.push(`toasts "${said}" beside its failure view`)
+  if (words && x.wordsShown !== 1) faults.push(`shows the words ${x.wordsShown} times`)
+  if (x.blanks.length > 0) faults.push(`leaves fields blank: ${x.blanks.join(' | ')}`)
+
+  return faults
+}
+
+/** Opens the route refused with words and then dropped, and gives what is wrong with it. */
+async function sweepRoute(s: Sweep, r: WiredRoute): Promise<string[]> {
+  const reading = READINGS[r.name]?.reading ?? 'failure'
+  const faults: string[] = []
+  const sample = s.samples.get(r.name)
+  const putBack = sample?.walk?.config ? s.setConfig(sample.walk.config) : () => {}
+  try {
+    for (const refusal of [REFUSED, DROPPED]) {
+      const words = refusal.kind === 'error' ? refusal.msg : null
+      const pass = words ? 'refused' : 'dropped'
+      s.gateway.control.reset()
+      const o = await openRefused(s, r, refusal)
+      try {
+        const x = await settled(o, reading, words)
+        const refused = refusedReads(s.gateway, o)
+        if (reading === 'no-read') {
+          if (refused.length > 0) faults.push(`${pass}: sends reads (${[...new Set(refused)].join(', ')}) though it is named as reading nothing`)
+          continue
+        }
+        if (refused.length === 0) {
+          faults.push(`${pass}: sends no read: name it in READINGS as 'no-read'`)
+          continue
+        }
+        if (reading === 'toast') {
+          const toasted = words ? x.toasts.filter((t) => t.includes(words)).length : x.toasts.length
+          if (toasted === 0) faults.push(`${pass}: toasts nothing over its page (${said(x)})`)
+          if (words && x.wordsShown > 1) faults.push(`${pass}: says the words ${x.wordsShown} times`)
+          continue
+        }
+        const wrong = failureFaults(x, words)
+        if (wrong.length > 0) {
+          faults.push(`${pass}: ${wrong.join('; ')} (${said(x)})`)
+          continue
+        }
+        if (!words) continue
+        // Answered again, 重新加载 (or a list's pull) draws the page.
+        s.gateway.control.refuseReads(null)
+        // The toasts of the refusal are behind: what the page shows now is looked at alone.
+        await o.page.evaluate(() => ((window as unknown as { __toasts: string[] }).__toasts.length = 0))
+        const top = o.page.locator('[data-route]').last()
+        const retry = top.locator(FAILED).getByRole('button', { name: '重新加载' })
+        if ((await retry.count()) > 0) await retry.first().click()
+        else await pullDown(o.page, 200, 520)
+        // Until the page is drawn: its parts held for later answers show once those came.
+        let landing: ReturnType<typeof landingOf> = { landed: 'failure', fault: null }
+        await expect
+          .poll(async () => {
+            await quiet(o.page, o.requests)
+            landing = landingOf(await whatShows(o.page), sample?.shows)
+            return landing.fault === null && landing.landed !== 'failure'
+          }, { timeout: SHOWN_MS })
+          .toBe(true)
+          .catch(() => {})
+        if (landing.fault !== null || landing.landed === 'failure') faults.push(`${pass}: 重新加载 does not draw the page: ${landing.fault ?? landing.landed} (${said(await looks(o.page))})`)
+      } finally {
+        await o.context.close()
+      }
+    }
+  } catch (e) {
+    faults.push(`the sweep could not finish: ${String(e).split('\n')[0]}`)
+  } finally {
+    putBack()
+    s.gateway.control.reset()
+  }
+  return faults.map((f) => `${r.table} ${r.name} (${r.page}): ${f}`)
+}
+
+test.describe.configure({ mode: 'parallel' })
+
+let listed: Promise<WiredRoute[]> | null = null
+
+async function sweepOf(gateway: WorkerGateway, browser: Browser, contextOptions: BrowserContextOptions): Promise<Sweep> {
+  const hooks = tourHooks(gateway)
+  return { browser, gateway, env: hooks.env, setConfig: hooks.setConfig!, samples: await collectTourArgs(), contextOptions }
+}
+
+test('the sweep fails a route that leaves its failure blank, and passes the same route drawn as it is', async ({
+  browser, page, gateway, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale,
+}) => {
+  test.setTimeout(120_000)
+  listed ??= wiredRoutes(page)
+  const route = (await listed).find((r) => r.name === 'module.ui/ui/mine/invoice_company_info_page')!
+  const s = await sweepOf(gateway, browser, { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale })
+  const blank = await sweepRoute({ ...s, style: '[data-testid="load-failed"] { display: none !important; }' }, route)
+  expect(blank).toEqual([expect.stringContaining('refused: shows no failure view'), expect.stringContaining('dropped: shows no failure view')])
+  expect(await sweepRoute(s, route)).toEqual([])
+})
+
+for (let part = 0; part < PARTS; part++) {
+  test(`refused reads, part ${part + 1} of ${PARTS}: each route says the refusal once in its place, and 重新加载 draws it`, async ({
+    browser, page, gateway, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale,
+  }) => {
+    test.setTimeout(300_000)
+    listed ??= wiredRoutes(page)
+    const routes = (await listed).filter((r, i) => i % PARTS === part && !(r.name in KNOWN_OPEN) && !(r.name in NOT_YET_ON_THE_KIT))
+    const s = await sweepOf(gateway, browser, { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale })
+    const faults: string[] = []
+    for (const r of routes) faults.push(...(await sweepRoute(s, r)))
+    expect(faults).toEqual([])
+  })
+}
