@@ -374,13 +374,22 @@ test('the sweep fails a route that leaves its failure blank, and passes the same
   expect(await sweepRoute(s, route)).toEqual([])
 })
 
+// SWEEP_ROUTES=<parts of names, comma-separated> sweeps only the routes whose names hold one of them,
+// those of the lists above included: a page being moved onto the kit is swept before it leaves them.
+const ONLY = (process.env.SWEEP_ROUTES ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '')
+
+function swept(name: string): boolean {
+  if (ONLY.length > 0) return ONLY.some((part) => name.includes(part))
+  return !(name in KNOWN_OPEN) && !(name in NOT_YET_ON_THE_KIT)
+}
+
 for (let part = 0; part < PARTS; part++) {
   test(`refused reads, part ${part + 1} of ${PARTS}: each route says the refusal once in its place, and 重新加载 draws it`, async ({
     browser, page, gateway, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale,
   }) => {
     test.setTimeout(300_000)
     listed ??= wiredRoutes(page)
-    const routes = (await listed).filter((r, i) => i % PARTS === part && !(r.name in KNOWN_OPEN) && !(r.name in NOT_YET_ON_THE_KIT))
+    const routes = (await listed).filter((r, i) => i % PARTS === part && swept(r.name))
     const s = await sweepOf(gateway, browser, { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale })
     const faults: string[] = []
     for (const r of routes) faults.push(...(await sweepRoute(s, r)))
