@@ -11,7 +11,6 @@ import { ApplyXSVM } from './apply_xs_vm'
 import { ApplyXSPageViewModel } from './apply_xs_page_vm'
 import { PersonalXSViewModel } from './personal_xs_vm'
 import { SupplyInfoVM } from './supply_info_vm'
-import type { RecordLoad } from '../../../../base_module/base/record_load'
 
 const t = withRootModels()
 let toasts: ToastSpy
@@ -22,7 +21,7 @@ beforeEach(() => {
 afterEach(() => ApplyXSVM.resetForTest())
 
 interface Page {
-  readonly record: RecordLoad<unknown, unknown>
+  readonly record: { readonly failure: string | null; readonly value: unknown }
   dispose(): void
 }
 
