@@ -175,6 +175,32 @@ test('module mode: nearby cars at the host\'s position, a start city from the ad
   expect((await hostCalls(page, ROOT_CHANNEL, 'lat_lng_Method')).length).toBe(1)
 })
 
+test('the car sheet\'s options that fail to load say why in the grids\' place with 重新加载, "确定" offered only over them; 重新加载 shows the grids', async ({ page, request }) => {
+  for (const [code, fault, words] of [
+    [NearCarApi.carLengths.code, { kind: 'error', code: '6001', msg: '车长暂不可选' }, '车长暂不可选'],
+    [NearCarApi.carTypes.code, { kind: 'drop' }, '网络错误'],
+  ] as const) {
+    await forceFault(request, code, fault, 1)
+    await openModule(page, { route: 'mine/near_car_page' })
+    await expect(page.getByRole('article', { name: '郭建军' })).toBeVisible()
+    const asked = (await gatewayLog(request, NearCarApi.nearCars.code)).length
+    await page.getByRole('button', { name: '车型车长' }).click()
+    const sheet = page.getByTestId('car-info-sheet')
+    const failed = sheet.getByTestId('load-failed')
+    await expect(failed).toContainText(words)
+    await expect(page.getByText(words)).toHaveCount(1)
+    await expect(sheet.getByTestId('car-length-grid')).toHaveCount(0)
+    await shot(page, `near_car_sheet_failed_${fault.kind}`)
+    await expect(sheet.getByRole('button', { name: '确定' })).toHaveAttribute('aria-disabled', 'true')
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(sheet.getByTestId('car-length-grid').getByRole('button', { name: '4.2', exact: true })).toBeVisible()
+    await expect(sheet.getByTestId('car-type-grid').getByRole('button', { name: '厢式', exact: true })).toBeVisible()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(sheet).toHaveCount(0)
+    await expect.poll(async () => (await gatewayLog(request, NearCarApi.nearCars.code)).length).toBe(asked + 1)
+  }
+})
+
 test('nearby cars that fail to load say why: a refusal in the gateway\'s words, a dropped connection 网络错误; 重新加载 lists them', async ({ page, request }) => {
   for (const [fault, words] of [
     [{ kind: 'error', code: '6001', msg: '附近车源查询失败' }, '附近车源查询失败'],

@@ -1,6 +1,7 @@
-// A detail whose record is its page: its first read refused, the page says the refusal's words once
-// in the record's place, with no toast beside them, and 重新加载 then shows the page; answered at
-// once, the page shows at once. One row per detail.
+// A detail whose record is its page: its first read refused (or its connection dropped), the page says
+// the refusal's words (网络错误) once in the record's place, with no toast beside them and none of what
+// needs the record, and 重新加载 then shows the page; answered at once, the page shows at once. One row
+// per detail and read.
 import type { Page } from '@playwright/test'
 import { EvaluateApi } from '../src/ui_module/ui/order/evaluate/evaluate_api'
 import { EVALUATED_ORDERS } from '../src/ui_module/ui/order/evaluate/evaluate.gateway'
@@ -11,7 +12,29 @@ import { OFFLINE_PAY_ORDERS } from '../src/ui_module/ui/order/offline_pay/offlin
 import { ApplyPaymentApi } from '../src/ui_module/ui/order/apply_payment/apply_payment_api'
 import { APPLY_PAYMENT_ORDERS } from '../src/ui_module/ui/order/apply_payment/apply_payment.gateway'
 import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
+import { FinanceApi } from '../src/app/business/finance/nj/finance_api'
+import { RootSharedOps } from '../src/app/business/model/shared_ops_api'
+import { XiShangApi } from '../src/app/business/xishang/xishang_api'
+import { SupplierContractApi } from '../src/app/business/supplier/supplier_contract_api'
+import { OrderApi } from '../src/app/business/order/order_api'
+import { BULK_ORDER } from '../test-gateway/operations/root_pay_ops'
+import { IdCardApi } from '../src/app/business/mine/vehicleManagement/id_card_api'
+import { DriverLicenseApi } from '../src/app/business/mine/vehicleManagement/driver_license_api'
+import { DrivingPermitApi } from '../src/app/business/mine/vehicleManagement/driving_permit_api'
 import { test, expect, forceFault, gatewayLog, openModule, shot, type OpenModuleOptions } from './support'
+
+/** The root package's pages whose data is their first load, with the tour's samples. */
+const ROOT_OPEN = {
+  payDetails: { route: 'finance/nj/pay_details_page', param: 'NJ0001' },
+  supplyInfo: { route: 'lent/supply_info_page' },
+  applyXs: { route: 'xishang/apply_xs_page' },
+  personalXs: { route: 'xishang/personal_xs_page' },
+  chargeAccount: { route: 'supplier/Supplier_charge_account_page', param: { keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I440100031', paymentDaysId: 3031 } },
+  signOff: { route: 'order/order_sigin_page', param: BULK_ORDER },
+  idCard: { route: 'mine/idCard_page', param: { model: JSON.stringify({ driverCode: 'FD2026001', driverUid: '660001' }), phone: '13838006601' } },
+  licence: { route: 'mine/driver_license_page', param: { driverCode: 'FD2026001', driverUid: '660001' } },
+  permit: { route: 'mine/vehicleManagement/driving_license_page', param: { driverCode: 'FD2026004', driverUid: '660004' } },
+} satisfies Record<string, OpenModuleOptions>
 
 interface Detail {
   open: OpenModuleOptions
@@ -19,6 +42,8 @@ interface Detail {
   code: string
   /** A text of the page once its record came. */
   shown: string
+  /** What the page offers only over its record: absent while the failure stands. */
+  needsRecord?: string
 }
 
 const DETAILS: Record<string, Detail> = {
@@ -52,29 +77,52 @@ const DETAILS: Record<string, Detail> = {
     code: BalanceApi.requestAccountInfo.code,
     shown: '锡商常见问题集锦',
   },
+  nj_pay_details: { open: ROOT_OPEN.payDetails, code: FinanceApi.payDetails.code, shown: '刘师傅/豫A12345' },
+  supply_info: { open: ROOT_OPEN.supplyInfo, code: RootSharedOps.xsSupplyInfo.code, shown: '410105********2017', needsRecord: '提交' },
+  apply_xs_process: { open: ROOT_OPEN.applyXs, code: RootSharedOps.openAccountProcess.code, shown: '郑州恒运物流有限公司', needsRecord: '提交' },
+  apply_xs_material: { open: ROOT_OPEN.applyXs, code: XiShangApi.materialInfo.code, shown: '郑州恒运物流有限公司', needsRecord: '提交' },
+  personal_xs_user: { open: ROOT_OPEN.personalXs, code: RootSharedOps.userInfo.code, shown: '银行卡信息', needsRecord: '提交' },
+  personal_xs_status: { open: ROOT_OPEN.personalXs, code: XiShangApi.privateAccountStatus.code, shown: '银行卡信息', needsRecord: '提交' },
+  personal_xs_process: { open: ROOT_OPEN.personalXs, code: RootSharedOps.openAccountProcess.code, shown: '银行卡信息', needsRecord: '提交' },
+  personal_xs_material: { open: ROOT_OPEN.personalXs, code: XiShangApi.materialInfo.code, shown: '银行卡信息', needsRecord: '提交' },
+  charge_account: { open: ROOT_OPEN.chargeAccount, code: SupplierContractApi.requestPhoneName.code, shown: '138****6021（王建国）', needsRecord: '确认签署' },
+  sign_off: { open: ROOT_OPEN.signOff, code: OrderApi.getDulkSignOrderDetail.code, shown: '请选择亏吨规则', needsRecord: '下一步' },
+  id_card: { open: ROOT_OPEN.idCard, code: IdCardApi.detail.code, shown: '身份证人像面页', needsRecord: '下一步' },
+  driver_license: { open: ROOT_OPEN.licence, code: DriverLicenseApi.detail.code, shown: '从业资格证发证省份', needsRecord: '下一步' },
+  driving_permit_options: { open: ROOT_OPEN.permit, code: DrivingPermitApi.carLengthData.code, shown: '核定载重', needsRecord: '下一步' },
+  driving_permit_stored: { open: ROOT_OPEN.permit, code: DrivingPermitApi.getDrivingPermit.code, shown: '核定载重', needsRecord: '下一步' },
 }
 
 const REFUSAL = '记录暂时无法查看'
 /** Every toast the page showed since it opened (`recordToasts`). */
 const toastsSeen = (page: Page) => page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])])
 
-for (const [name, d] of Object.entries(DETAILS)) {
-  test(`${name}: a refused first read says its words once with 重新加载, which shows the page`, async ({ page, request }) => {
-    await forceFault(request, d.code, { kind: 'error', code: '6501', msg: REFUSAL }, 1)
-    await openModule(page, d.open)
-    const failed = page.getByTestId('load-failed')
-    await expect(failed).toContainText(REFUSAL)
-    await expect(page.getByText(REFUSAL)).toHaveCount(1)
-    await expect(page.getByText(d.shown)).toHaveCount(0)
-    await shot(page, `record_first_load_failed_${name}`)
+const FAULTS = [
+  ['refused', { kind: 'error', code: '6501', msg: REFUSAL }, REFUSAL],
+  ['dropped', { kind: 'drop' }, '网络错误'],
+] as const
 
-    await failed.getByRole('button', { name: '重新加载' }).click()
-    await expect(page.getByText(d.shown).first()).toBeVisible()
-    await expect(failed).toHaveCount(0)
-    expect(await gatewayLog(request, d.code)).toHaveLength(2)
-    // The words were said by the page alone: no toast came beside them, nor after the page showed.
-    expect((await toastsSeen(page)).filter((t) => t.includes(REFUSAL))).toEqual([])
-  })
+for (const [name, d] of Object.entries(DETAILS)) {
+  for (const [how, fault, words] of FAULTS) {
+    test(`${name}: a ${how} first read says its words once with 重新加载, which shows the page`, async ({ page, request }) => {
+      await forceFault(request, d.code, fault, 1)
+      await openModule(page, d.open)
+      const failed = page.getByTestId('load-failed')
+      await expect(failed).toContainText(words)
+      await expect(page.getByText(words)).toHaveCount(1)
+      await expect(page.getByText(d.shown)).toHaveCount(0)
+      if (d.needsRecord) await expect(page.getByRole('button', { name: d.needsRecord, exact: true })).toHaveCount(0)
+      if (how === 'refused') await shot(page, `record_first_load_failed_${name}`)
+
+      await failed.getByRole('button', { name: '重新加载' }).click()
+      await expect(page.getByText(d.shown).first()).toBeVisible()
+      await expect(failed).toHaveCount(0)
+      // Asked once more: a browser resends a request whose connection dropped, and meets the drop again.
+      expect((await gatewayLog(request, d.code)).filter((r) => r.fault === undefined)).toHaveLength(1)
+      // The words were said by the page alone: no toast came beside them, nor after the page showed.
+      expect((await toastsSeen(page)).filter((t) => t.includes(words))).toEqual([])
+    })
+  }
 
   test(`${name}: answered at once, the page shows at once`, async ({ page, request }) => {
     await openModule(page, d.open)

@@ -1,13 +1,16 @@
-// "车型车长": up to three car lengths and three car types from the gateway's two lists; "确定" hands
-// the choice back (once both lists are there), "取消" and a tap outside hand nothing.
+// "车型车长": up to three car lengths and three car types from the gateway's two lists (the page's
+// `carOptions`, their failure said in the grids' place with 重新加载); "确定" hands the choice back once
+// both lists are there, "取消" and a tap outside hand nothing.
 
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { screenVars } from '../../../base_module/custom/screen'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { SheetFrame } from '../../../ui_module/widget/sheet_frame'
 import type { NearCarLengthBean } from './near_car_beans'
-import { NearCarLists, type CarInfoChoice } from './near_car_page_vm'
+import type { CarInfoChoice, NearCarPageVM } from './near_car_page_vm'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
+import { useNotifier } from '../../../platform/notifier'
 import noteSheet from '../../../base_module/styles/note.module.css'
 import styles from './near_car_filter_sheet.module.css'
 
@@ -52,30 +55,12 @@ function Grid({ title, note, items, chosen, onTap, testId }: { title: string; no
   )
 }
 
-function CarInfoSheet({ lengthIndex, typeIndex }: { lengthIndex: readonly number[]; typeIndex: readonly number[] }): ReactNode {
+function CarInfoSheet({ p, lengthIndex, typeIndex }: { p: NearCarPageVM; lengthIndex: readonly number[]; typeIndex: readonly number[] }): ReactNode {
+  useNotifier(p)
   const { close, tap } = useDialogRoute<CarInfoChoice>()
-  const [lengths, setLengths] = useState<NearCarLengthBean[] | null>(null)
-  const [types, setTypes] = useState<NearCarLengthBean[] | null>(null)
-  const [chosenLengths, setChosenLengths] = useState<number[]>([])
-  const [chosenTypes, setChosenTypes] = useState<number[]>([])
-  useEffect(() => {
-    let alive = true
-    const lists = new NearCarLists()
-    void lists.carLengths().then((l) => {
-      if (!alive) return
-      setLengths(l)
-      setChosenLengths([...lengthIndex])
-    })
-    void lists.carTypes().then((l) => {
-      if (!alive) return
-      setTypes(l)
-      setChosenTypes([...typeIndex])
-    })
-    return () => {
-      alive = false
-    }
-  }, [lengthIndex, typeIndex])
-  const both = lengths !== null && types !== null
+  const [chosenLengths, setChosenLengths] = useState<number[]>(() => [...lengthIndex])
+  const [chosenTypes, setChosenTypes] = useState<number[]>(() => [...typeIndex])
+  const options = p.carOptions.value
   const tapCell = (chosen: number[], set: (v: number[]) => void, refused: string) => (i: number) => {
     const next = toggled(chosen, i)
     if (next === null) void QXToast.show(refused)
@@ -91,25 +76,32 @@ function CarInfoSheet({ lengthIndex, typeIndex }: { lengthIndex: readonly number
         <button
           type="button"
           className={styles.confirm}
-          aria-disabled={!both}
+          aria-disabled={!options}
           onClick={tap(() => {
             // Both lists first: an answer without one would clear its filter by accident.
-            if (!both) return
-            close(choiceOf(lengths, types, chosenLengths, chosenTypes))
+            if (!options) return
+            close(choiceOf(options.lengths, options.types, chosenLengths, chosenTypes))
           })}
         >
           确定
         </button>
       </div>
-      <Grid title="车长" note="（必填 最多三项  单位：米）" items={lengths ?? []} chosen={chosenLengths} onTap={tapCell(chosenLengths, setChosenLengths, TOO_MANY_LENGTHS)} testId="car-length-grid" />
-      <Grid title="车型" note="（必填 最多三项）" items={types ?? []} chosen={chosenTypes} onTap={tapCell(chosenTypes, setChosenTypes, TOO_MANY_TYPES)} testId="car-type-grid" />
+      <RecordLoadView load={p.carOptions}>
+        {({ lengths, types }) => (
+          <>
+            <Grid title="车长" note="（必填 最多三项  单位：米）" items={lengths} chosen={chosenLengths} onTap={tapCell(chosenLengths, setChosenLengths, TOO_MANY_LENGTHS)} testId="car-length-grid" />
+            <Grid title="车型" note="（必填 最多三项）" items={types} chosen={chosenTypes} onTap={tapCell(chosenTypes, setChosenTypes, TOO_MANY_TYPES)} testId="car-type-grid" />
+          </>
+        )}
+      </RecordLoadView>
     </SheetFrame>
   )
 }
 
 /** Opens the sheet with the positions chosen before; gives the choice, or nothing when left otherwise. */
-export function carInfoSelectPopView(context: BuildContext, lengthIndex: readonly number[], typeIndex: readonly number[]): Promise<CarInfoChoice | undefined> {
-  return showPopup<CarInfoChoice>(context, () => <CarInfoSheet lengthIndex={lengthIndex} typeIndex={typeIndex} />, {
+export function carInfoSelectPopView(context: BuildContext, p: NearCarPageVM, lengthIndex: readonly number[], typeIndex: readonly number[]): Promise<CarInfoChoice | undefined> {
+  p.askCarOptions()
+  return showPopup<CarInfoChoice>(context, () => <CarInfoSheet p={p} lengthIndex={lengthIndex} typeIndex={typeIndex} />, {
     alignment: 'bottomCenter',
     transition: 'slideUp',
     barrierDismissible: true,

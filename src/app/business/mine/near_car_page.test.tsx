@@ -117,7 +117,7 @@ describe('the car type and length sheet', () => {
     const { nav } = mountNavigator()
     let answer: Promise<unknown> = Promise.resolve()
     act(() => {
-      answer = carInfoSelectPopView(nav, [0, 2], [])
+      answer = carInfoSelectPopView(nav, new NearCarPageVM(null), [0, 2], [])
     })
     const grid = await screen.findByTestId('car-length-grid')
     await waitFor(() => expect(within(grid).getAllByRole('button')).toHaveLength(NEAR_LENGTHS.length))
@@ -131,11 +131,46 @@ describe('the car type and length sheet', () => {
     expect([choice.length.map((b) => b.name), choice.lengthIndex]).toEqual([['4.2', '6.8', '17.5'], [0, 2, 7]])
   })
 
+  it.each([
+    ['refused', NearCarApi.carLengths.code, { kind: 'error', code: '500', msg: '车长暂不可选' }, '车长暂不可选'],
+    ['dropped', NearCarApi.carTypes.code, { kind: 'drop' }, '网络错误'],
+  ] as const)('its options %s: the words in the grids\' place with 重新加载, no toast, "确定" hands nothing; 重新加载 shows the grids', async (_, code, fault, words) => {
+    const toasts = withToasts({ throttle: false })
+    t.gw.control.fault(code, fault, 1)
+    const { nav } = mountNavigator()
+    const vm = new NearCarPageVM(null)
+    let answer: Promise<unknown> = Promise.resolve()
+    act(() => {
+      answer = carInfoSelectPopView(nav, vm, [1], [])
+    })
+    const failed = await screen.findByTestId('load-failed')
+    expect(failed).toHaveTextContent(`${words}重新加载`)
+    expect([screen.queryByTestId('car-length-grid'), screen.getByRole('button', { name: '确定' }).getAttribute('aria-disabled'), toasts.texts]).toEqual([null, 'true', []])
+    fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }))
+    const grid = await screen.findByTestId('car-length-grid')
+    await waitFor(() => expect(within(grid).getAllByRole('button')).toHaveLength(NEAR_LENGTHS.length))
+    expect(toasts.texts).toEqual([])
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    expect(((await answer) as { lengthIndex: number[] }).lengthIndex).toEqual([1])
+  })
+
+  it('opened again, the options loaded before stay and are not asked again', async () => {
+    const { nav } = mountNavigator()
+    const vm = new NearCarPageVM(null)
+    act(() => void carInfoSelectPopView(nav, vm, [], []))
+    await screen.findByTestId('car-length-grid')
+    fireEvent.click(screen.getByRole('button', { name: '取消' }))
+    await waitFor(() => expect(screen.queryByTestId('car-info-sheet')).toBeNull())
+    act(() => void carInfoSelectPopView(nav, vm, [], []))
+    await screen.findByTestId('car-length-grid')
+    expect(t.gw.control.requests().filter((r) => r.apiCode === NearCarApi.carLengths.code)).toHaveLength(1)
+  })
+
   it('"取消" hands nothing back', async () => {
     const { nav } = mountNavigator()
     let answer: Promise<unknown> = Promise.resolve()
     act(() => {
-      answer = carInfoSelectPopView(nav, [], [])
+      answer = carInfoSelectPopView(nav, new NearCarPageVM(null), [], [])
     })
     fireEvent.click(await screen.findByRole('button', { name: '取消' }))
     expect(await answer).toBeUndefined()

@@ -66,7 +66,7 @@ export function NearCarView({ p }: { p: NearCarPageVM }): ReactNode {
     else p.setToCode(code)
   }
   const pickCar = async () => {
-    const choice = await carInfoSelectPopView(p.currentContext, p.lengthIndex, p.typeIndex)
+    const choice = await carInfoSelectPopView(p.currentContext, p, p.lengthIndex, p.typeIndex)
     if (choice) p.takeCarInfo(choice)
   }
   return (

@@ -25,24 +25,21 @@ export interface CarInfoChoice {
   typeIndex: number[]
 }
 
-/** The sheet's two lists; a failed request gives an empty list, without a message. */
+/** The sheet's two lists; a failure rejects, for the sheet's record load to say with 重新加载. */
 export class NearCarLists {
-  async carLengths(): Promise<NearCarLengthBean[]> {
-    return this.#list(NearCarApi.carLengths)
+  carLengths(): Promise<NearCarLengthBean[]> {
+    return rootRequest.call(NearCarApi.carLengths, { payload: {} })
   }
 
-  async carTypes(): Promise<NearCarLengthBean[]> {
-    return this.#list(NearCarApi.carTypes)
+  carTypes(): Promise<NearCarLengthBean[]> {
+    return rootRequest.call(NearCarApi.carTypes, { payload: {} })
   }
+}
 
-  async #list(operation: typeof NearCarApi.carLengths): Promise<NearCarLengthBean[]> {
-    try {
-      return await rootRequest.call(operation, { payload: {} })
-    } catch (e) {
-      logUtils(`${operation.code} failed: ${String(e)}`)
-      return []
-    }
-  }
+/** The options of "车型车长": both lists, or neither. */
+export interface CarOptions {
+  lengths: NearCarLengthBean[]
+  types: NearCarLengthBean[]
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string'
@@ -71,8 +68,22 @@ export class NearCarPageVM extends BaseViewModel {
     fetch: (skip, _size, query) => pageOfAnswer(this.#nearCars(skip, query), (rows) => ({ items: rows, hasMore: rows.length === NEAR_PAGE_SIZE })),
   })
 
+  /**
+   * The options of "车型车长", asked as the sheet first opens: refused or without a connection the sheet
+   * says why in the grids' place with 重新加载 and offers no "确定". Once in they stay for the page.
+   */
+  readonly carOptions = this.recordLoad({
+    fetch: () => Promise.all([this.lists.carLengths(), this.lists.carTypes()]),
+    read: ([lengths, types]): CarOptions => ({ lengths, types }),
+  })
+
   constructor(context: PageContext | null = null) {
     super(context)
+  }
+
+  /** The sheet opens: its options are asked unless they are in or on their way. */
+  askCarOptions(): void {
+    if (this.carOptions.value === null && !this.carOptions.isAsking) void this.carOptions.load()
   }
 
   override initState(): void {

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { useNotifier } from '../../../platform/notifier'
 import type { CargoSourceBulkTonLossBean } from '../bean/cargo_source_bulk_ton_loss_bean'
 import { BulkOrderFreightListBean } from '../bean/sign_order_detail_bean'
@@ -97,23 +98,29 @@ export function OrderSiginView({ p }: { p: OrderSiginVM }): ReactNode {
     <Screen className={orderFrame.page} testId="order-sigin-page">
       <Screen.Bar title="确认签收" />
       <Screen.Body>
-        <div className={orderFrame.column}>
-          <section className={styles.card}>
-            <WeightHalf p={p} kind="load" />
-            <div className={styles.line} />
-            <WeightHalf p={p} kind="unload" />
-          </section>
-          {p.isShowRules && <Rules p={p} />}
-          <OtherFee p={p} />
-        </div>
+        <RecordLoadView load={p.record}>
+          {() => (
+            <div className={orderFrame.column}>
+              <section className={styles.card}>
+                <WeightHalf p={p} kind="load" />
+                <div className={styles.line} />
+                <WeightHalf p={p} kind="unload" />
+              </section>
+              {p.isShowRules && <Rules p={p} />}
+              <OtherFee p={p} />
+            </div>
+          )}
+        </RecordLoadView>
       </Screen.Body>
-      <Screen.Bottom>
-        <div className={styles.bottom}>
-          <button type="button" className={styles.next} onClick={() => void p.next()}>
-            下一步
-          </button>
-        </div>
-      </Screen.Bottom>
+      {p.record.value !== null ? (
+        <Screen.Bottom>
+          <div className={styles.bottom}>
+            <button type="button" className={styles.next} onClick={() => void p.next()}>
+              下一步
+            </button>
+          </div>
+        </Screen.Bottom>
+      ) : null}
     </Screen>
   )
 }

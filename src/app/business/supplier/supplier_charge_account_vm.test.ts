@@ -61,6 +61,20 @@ describe('signing', () => {
   })
 })
 
+describe('the legal person as the page\'s record', () => {
+  it.each([
+    ['refused', { kind: 'error', code: '500', msg: '法人信息暂不可查' }, '法人信息暂不可查'],
+    ['dropped', { kind: 'drop' }, '网络错误'],
+  ] as const)('%s: the words in the page\'s place, no toast, no phone; 重新加载 shows the phone', async (_, fault, words) => {
+    t.gw.control.fault(SupplierContractApi.requestPhoneName.code, fault, 1)
+    const p = new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I440100031', paymentDaysId: 3031 })
+    await p.requestPhoneName()
+    expect([p.phoneName.failure, p.phoneName.value, toasts]).toEqual([words, null, []])
+    await p.requestPhoneName()
+    expect([p.phoneName.failure, { ...p.phoneNameBean }, toasts]).toEqual([null, LEGAL_PERSON, []])
+  })
+})
+
 describe('the legal person of the login of now', () => {
   it.each([
     ["another user's login: asked again under it, the code to that user's phone", () => LoginState.setLogin(otherUser.token, otherUser.userId), OTHER_LEGAL_PERSON],

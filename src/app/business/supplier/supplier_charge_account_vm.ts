@@ -6,8 +6,6 @@
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import { failureText } from '../../../base_module/net/request_failure'
-import { settledOrDropped } from '../../../base_module/net/settled'
-import { logUtils } from '../../../base_module/utils/log_utils'
 import { checkedH5Url } from '../../../ui_module/utils/h5/h5_origin_policy'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import { rootRequest } from '../../global/net/request_frame'
@@ -43,12 +41,13 @@ export function contractUrl(base: string = rootNetManager.h5BaseUrl): string | n
   return `${base.trim().replace(/\/+$/, '')}${CONTRACT_PATH}`
 }
 
+const NO_LEGAL_PERSON = new SupplierBillPhoneNameBean()
+
 export class SupplierChargeAccountVm extends BaseViewModel {
   readonly keepingAccountMainItemCode: string
   readonly keepingAccountTargetItemCode: string
   readonly paymentDaysId: number
   countDown = 0
-  phoneNameBean = new SupplierBillPhoneNameBean()
   treatyId = ''
   verificationCode = ''
 
@@ -59,8 +58,24 @@ export class SupplierChargeAccountVm extends BaseViewModel {
     this.paymentDaysId = args.paymentDaysId
   }
 
+  /**
+   * The legal person's phone and name, the page's one record: refused or without a connection the page
+   * says why with 重新加载 and offers neither the code nor "确认签署". One asked under a login that ended
+   * is asked again under the login of now, so the code never goes to the phone of a user who is no
+   * longer logged in.
+   */
+  readonly phoneName = this.recordLoad({
+    fetch: () => rootRequest.call(SupplierContractApi.requestPhoneName),
+    read: (m) => SupplierBillPhoneNameBean.fromMap(m),
+  })
+
   override initState(): void {
     this.after(0, () => void this.requestPhoneName())
+  }
+
+  /** The legal person once loaded; no phone or name before. */
+  get phoneNameBean(): SupplierBillPhoneNameBean {
+    return this.phoneName.value ?? NO_LEGAL_PERSON
   }
 
   // A dropped answer has no words (`failureText` gives ""): nothing is shown for it.
@@ -68,17 +83,8 @@ export class SupplierChargeAccountVm extends BaseViewModel {
     if (!this.isEnding && text !== '') void SimToast.show(text)
   }
 
-  /**
-   * The legal person's phone and name. One asked under a login that ended is asked again under the
-   * login of now, so the code never goes to the phone of a user who is no longer logged in.
-   */
   async requestPhoneName(): Promise<void> {
-    const came = await settledOrDropped(this.latestUnderLogin('phoneName', () => rootRequest.call(SupplierContractApi.requestPhoneName)))
-    // With nobody logged in nothing is asked: no code can be sent then either.
-    if (came === 'dropped') return
-    if (came.ok) this.phoneNameBean = SupplierBillPhoneNameBean.fromMap(came.value)
-    else logUtils(`legal person not loaded: ${String(came.failure)}`)
-    this.notifyListeners()
+    await this.phoneName.load()
   }
 
   requestCode(): Promise<string> {

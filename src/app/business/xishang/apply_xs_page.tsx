@@ -6,6 +6,7 @@ import { useEffect, type ReactNode } from 'react'
 import { PullToRefresh } from '../../../base_module/custom/pull_to_refresh'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { closePage, isFirstPage } from '../../../base_module/custom/back_rule'
 import { useNotifier } from '../../../platform/notifier'
 import { setBackHandler } from '../../../platform/navigator/navigator'
@@ -134,14 +135,18 @@ export function ApplyXSView({ p }: { p: ApplyXSPageViewModel }): ReactNode {
     <Screen variant="title" design="root" className={layout.screenColumn} testId="xs-apply-page">
       <Screen.Bar title="申请锡商-企业账户" />
       <Screen.Body>
-        <div className={xsFrame.body}>
-          {pending ? (
-            <PullToRefresh onRefresh={() => p.pull(() => p.getXSData({ isRefresh: true }))}>{body}</PullToRefresh>
-          ) : (
-            body
+        <RecordLoadView load={p.record}>
+          {() => (
+            <div className={xsFrame.body}>
+              {pending ? (
+                <PullToRefresh onRefresh={() => p.pull(() => p.getXSData({ isRefresh: true }))}>{body}</PullToRefresh>
+              ) : (
+                body
+              )}
+            </div>
           )}
-        </div>
-        {vm.showBottom && vm.allInfo.value ? (
+        </RecordLoadView>
+        {vm.showBottom && p.record.value !== null ? (
           <div className={vm.stepState.value === XSStep.pending ? styles.barClear : styles.bar} style={{ minHeight: `calc(${barHeight} * var(--sw))` }} data-testid="xs-bottom">
             <BottomContent p={p} />
           </div>

@@ -6,6 +6,7 @@ import { Held } from '../../../base_module/custom/held'
 import { useEffect, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { closePage, isFirstPage, popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { useNotifier } from '../../../platform/notifier'
@@ -146,65 +147,69 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
     <Screen variant="title" design="root" className={layout.screenColumn} testId="xs-personal-page">
       <Screen.Bar title="个人账户开户" back={back} />
       <Screen.Body>
-        <div className={xsFrame.body} style={{ paddingBottom: `calc(${Math.ceil(height ?? 0)} * var(--sw))` }}>
-          <Held hold={p.formHold}>
-            <div className={styles.header}>
-              {process && process.errorMessage ? (
-                <TextToSpan text={process.errorMessage} error />
-              ) : process && process.openStageStr !== '' ? (
-                <TextToSpan text={process.openStageStr} />
-              ) : null}
-            </div>
-            {status === 4 ? (
-              <div className={styles.success} data-testid="xs-personal-opened">
-                <div className={styles.okMark} aria-hidden="true">✓</div>
-                <div className={styles.okTitle}>恭喜您，开户成功</div>
-                <div className={note.noteLarge}>请继续使用Brisal服务</div>
-                <button
-                  type="button"
-                  className={styles.done}
-                  onClick={() => (isFirstPage(route) ? void pushRootPage(p.currentContext, 'BalanceTwoPartsPageNotifier') : closePage(route, true))}
-                >
-                  完成
-                </button>
-              </div>
-            ) : (
-              <>
-                {form ? (
-                  <section className={styles.panel} aria-label="个人信息">
-                    <div className={styles.panelHead}>
-                      <span className={styles.panelTitle}>个人信息</span>
-                      {p.isCompanyUser ? (
-                        <button type="button" className={styles.change} onClick={() => void p.changeHolder()}>
-                          更换开户人
-                        </button>
-                      ) : null}
-                    </div>
-                    <InfoContent list={[{ field: '姓名', value: form.userName }, { field: '身份证号码', value: form.documentId }]} />
-                    <div className={styles.photos}>
-                      <div className={styles.photoText}>
-                        <span className={xsFrame.pictureTitle}>身份证照片</span>
-                        <span className={styles.hint}>1.背景不可过多</span>
-                        <span className={styles.hint}>2.身份证显示完整不可切边</span>
-                      </div>
-                      <Photo p={p} side="emblem" picture={form.backImagePath} caption="国徽面" />
-                      <Photo p={p} side="portrait" picture={form.frontImagePath} caption="人像面" />
-                    </div>
-                  </section>
-                ) : null}
-                <section className={styles.panel} aria-label="银行卡信息">
-                  <div className={styles.panelHead}>
-                    <span className={styles.panelTitle}>银行卡信息</span>
-                    <span className={styles.badge}>请绑定个人实名储蓄卡</span>
+        <RecordLoadView load={p.record} onRetry={() => void p.initData()}>
+          {() => (
+            <div className={xsFrame.body} style={{ paddingBottom: `calc(${Math.ceil(height ?? 0)} * var(--sw))` }}>
+              <Held hold={p.formHold}>
+                <div className={styles.header}>
+                  {process && process.errorMessage ? (
+                    <TextToSpan text={process.errorMessage} error />
+                  ) : process && process.openStageStr !== '' ? (
+                    <TextToSpan text={process.openStageStr} />
+                  ) : null}
+                </div>
+                {status === 4 ? (
+                  <div className={styles.success} data-testid="xs-personal-opened">
+                    <div className={styles.okMark} aria-hidden="true">✓</div>
+                    <div className={styles.okTitle}>恭喜您，开户成功</div>
+                    <div className={note.noteLarge}>请继续使用Brisal服务</div>
+                    <button
+                      type="button"
+                      className={styles.done}
+                      onClick={() => (isFirstPage(route) ? void pushRootPage(p.currentContext, 'BalanceTwoPartsPageNotifier') : closePage(route, true))}
+                    >
+                      完成
+                    </button>
                   </div>
-                  <TextFieldsContent label="银行卡号" hint="请输入银行卡号" controller={vm.personCardNoController} inputMode="numeric" onChanged={() => p.cardFieldsChanged()} />
-                  <TextFieldsContent label="银行预留手机号" hint="请输入银行预留手机号" controller={vm.phoneController} inputMode="tel" onChanged={() => p.cardFieldsChanged()} />
-                </section>
-              </>
-            )}
-          </Held>
-        </div>
-        {vm.showBottom && status !== 4 ? (
+                ) : (
+                  <>
+                    {form ? (
+                      <section className={styles.panel} aria-label="个人信息">
+                        <div className={styles.panelHead}>
+                          <span className={styles.panelTitle}>个人信息</span>
+                          {p.isCompanyUser ? (
+                            <button type="button" className={styles.change} onClick={() => void p.changeHolder()}>
+                              更换开户人
+                            </button>
+                          ) : null}
+                        </div>
+                        <InfoContent list={[{ field: '姓名', value: form.userName }, { field: '身份证号码', value: form.documentId }]} />
+                        <div className={styles.photos}>
+                          <div className={styles.photoText}>
+                            <span className={xsFrame.pictureTitle}>身份证照片</span>
+                            <span className={styles.hint}>1.背景不可过多</span>
+                            <span className={styles.hint}>2.身份证显示完整不可切边</span>
+                          </div>
+                          <Photo p={p} side="emblem" picture={form.backImagePath} caption="国徽面" />
+                          <Photo p={p} side="portrait" picture={form.frontImagePath} caption="人像面" />
+                        </div>
+                      </section>
+                    ) : null}
+                    <section className={styles.panel} aria-label="银行卡信息">
+                      <div className={styles.panelHead}>
+                        <span className={styles.panelTitle}>银行卡信息</span>
+                        <span className={styles.badge}>请绑定个人实名储蓄卡</span>
+                      </div>
+                      <TextFieldsContent label="银行卡号" hint="请输入银行卡号" controller={vm.personCardNoController} inputMode="numeric" onChanged={() => p.cardFieldsChanged()} />
+                      <TextFieldsContent label="银行预留手机号" hint="请输入银行预留手机号" controller={vm.phoneController} inputMode="tel" onChanged={() => p.cardFieldsChanged()} />
+                    </section>
+                  </>
+                )}
+              </Held>
+            </div>
+          )}
+        </RecordLoadView>
+        {vm.showBottom && status !== 4 && p.record.value !== null ? (
           <div className={styles.bar} style={{ minHeight: `calc(${height ?? 80} * var(--sw))` }} data-testid="xs-personal-bottom">
             <div className={xsFrame.agreement}>
               <button type="button" role="checkbox" aria-checked={p.agreed} aria-label="同意《账户管理协议》" className={p.agreed ? xsFrame.tickOn : xsFrame.tick} onClick={() => p.toggleAgreement()} />

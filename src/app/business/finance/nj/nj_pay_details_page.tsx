@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { driverAndCar, feeText, orderHeader, PayDetailsViewModel, shownValue } from './pay_details_view_model'
 import type { NjBankPayDetails } from './nj_bank_beans'
 import njFrame from './nj_frame.module.css'
@@ -64,9 +65,9 @@ export function NJPayDetailsView({ p }: { p: PayDetailsViewModel }): ReactNode {
     <Screen variant="title" design="module" className={njFrame.page} testId="nj-pay-details-page">
       <Screen.Bar title="支付明细" />
       <div className={styles.body}>
-        {p.data.map((d, i) => (
-          <PaidOrderCard key={`${d.orderNo ?? ''}#${i}`} d={d} />
-        ))}
+        <RecordLoadView load={p.details}>
+          {(orders) => orders.map((d, i) => <PaidOrderCard key={`${d.orderNo ?? ''}#${i}`} d={d} />)}
+        </RecordLoadView>
       </div>
     </Screen>
   )

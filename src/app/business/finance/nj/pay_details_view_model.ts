@@ -1,8 +1,7 @@
-// The payment details of one use of the credit line: asked once, a moment after the page opens.
+// The payment details of one use of the credit line: the page's one record, asked a moment after the
+// page opens. Refused, the page says why with 重新加载; an answer of no orders shows "未查询到对应数据".
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { failureText } from '../../../../base_module/net/request_failure'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { rootRequest } from '../../../global/net/request_frame'
 import { FinanceApi } from './finance_api'
 import type { NjBankPayDetails, NjPayDetail } from './nj_bank_beans'
@@ -11,7 +10,11 @@ export const PAY_DETAILS_DELAY_MS = 100
 export const NO_PAY_DETAILS_TEXT = '未查询到对应数据'
 
 export class PayDetailsViewModel extends BaseViewModel {
-  data: readonly NjBankPayDetails[] = []
+  /** The paid orders; an answer without any holds nothing. */
+  readonly details = this.recordLoad({
+    fetch: () => rootRequest.call(FinanceApi.payDetails, { payload: { useCreditBillNo: this.useCreditBillNo } }),
+    read: (orders): readonly NjBankPayDetails[] | null => (orders.length === 0 ? null : orders),
+  })
 
   constructor(
     context: PageContext | null,
@@ -24,26 +27,14 @@ export class PayDetailsViewModel extends BaseViewModel {
     this.after(PAY_DETAILS_DELAY_MS, () => void this.getPayDetailsData())
   }
 
+  /** The orders shown; none before they came, after a refusal, or when none was found. */
+  get data(): readonly NjBankPayDetails[] {
+    return this.details.value ?? []
+  }
+
   async getPayDetailsData(): Promise<void> {
-    // The page's own box: the back key over it leaves the page.
-    const ctx = this.currentContext
-    showLoading(ctx)
-    let orders: NjBankPayDetails[]
-    try {
-      orders = await this.whileAlive(rootRequest.call(FinanceApi.payDetails, { payload: { useCreditBillNo: this.useCreditBillNo } }))
-    } catch (e) {
-      dismissLoading(ctx)
-      if (!this.isEnding) this.showMessage(failureText(e))
-      return
-    }
-    dismissLoading(ctx)
-    if (this.isEnding) return
-    if (orders.length === 0) {
-      this.showMessage(NO_PAY_DETAILS_TEXT)
-      return
-    }
-    this.data = [...this.data, ...orders]
-    this.notifyListeners()
+    const came = await this.details.load()
+    if (came?.ok && came.value === null) this.showMessage(NO_PAY_DETAILS_TEXT)
   }
 }
 

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { useNotifier } from '../../../../platform/notifier'
 import type { DriverBindModel } from '../../bean/driver_bind_model'
 import { CertificationType } from './certification_type'
@@ -20,48 +21,56 @@ export function DriverLicenseCopyPage({ p }: { p: DriverNeedLicenseProvider }): 
     <Screen design="root" className={layout.full} testId="driver-license-page">
       <Screen.Bar title={p.isBinding ? '驾驶证信息' : '驾驶证更新'} />
       <Screen.Body>
-        {remark !== '' && (
-          <div className={styles.remark} role="alert">
-            {remark}
-          </div>
-        )}
-        <div className={styles.card}>
-          <CertificationChooseView
-            certificationType={CertificationType.drivingLicense}
-            frontImageUrl={p.licenseFrontUrl}
-            backImageUrl={p.licenseBackUrl}
-            onFrontChoose={() => void p.picDriverLicenseImage()}
-            onFrontDelete={() => p.deleteDriverLicenseInfo()}
-            onBackChoose={() => void p.picDriverLicenseBackImage()}
-            onBackDelete={() => p.deleteDriverLicenseBackInfo()}
-          />
-          <div className={styles.gap} />
-          <CertificationChooseView
-            certificationType={CertificationType.qualification}
-            frontImageUrl={p.qualificationFrontUrl}
-            backImageUrl={p.qualificationBackUrl}
-            onFrontChoose={() => void p.picQualificationImage()}
-            onFrontDelete={() => p.deleteQualificationInfo()}
-            onBackChoose={() => void p.picQualificationBackImage()}
-            onBackDelete={() => p.deleteQualificationBackInfo()}
-          />
-        </div>
-        <div className={styles.provinceBox}>
-          <button type="button" className={styles.provinceRow} aria-label={`从业资格证发证省份 ${province || '请选择'}`} onClick={() => void p.requestAddressInfo()}>
-            <span className={styles.provinceTitle}>从业资格证发证省份</span>
-            <span className={province === '' ? styles.placeholder : styles.province}>{province || '请选择'}</span>
-            <span className={styles.arrow} aria-hidden="true" />
-          </button>
-          <div className={styles.note}>从业资格证-驾驶总质量4.5吨以上车辆必填</div>
-        </div>
+        <RecordLoadView load={p.stored}>
+          {() => (
+            <>
+              {remark !== '' && (
+                <div className={styles.remark} role="alert">
+                  {remark}
+                </div>
+              )}
+              <div className={styles.card}>
+                <CertificationChooseView
+                  certificationType={CertificationType.drivingLicense}
+                  frontImageUrl={p.licenseFrontUrl}
+                  backImageUrl={p.licenseBackUrl}
+                  onFrontChoose={() => void p.picDriverLicenseImage()}
+                  onFrontDelete={() => p.deleteDriverLicenseInfo()}
+                  onBackChoose={() => void p.picDriverLicenseBackImage()}
+                  onBackDelete={() => p.deleteDriverLicenseBackInfo()}
+                />
+                <div className={styles.gap} />
+                <CertificationChooseView
+                  certificationType={CertificationType.qualification}
+                  frontImageUrl={p.qualificationFrontUrl}
+                  backImageUrl={p.qualificationBackUrl}
+                  onFrontChoose={() => void p.picQualificationImage()}
+                  onFrontDelete={() => p.deleteQualificationInfo()}
+                  onBackChoose={() => void p.picQualificationBackImage()}
+                  onBackDelete={() => p.deleteQualificationBackInfo()}
+                />
+              </div>
+              <div className={styles.provinceBox}>
+                <button type="button" className={styles.provinceRow} aria-label={`从业资格证发证省份 ${province || '请选择'}`} onClick={() => void p.requestAddressInfo()}>
+                  <span className={styles.provinceTitle}>从业资格证发证省份</span>
+                  <span className={province === '' ? styles.placeholder : styles.province}>{province || '请选择'}</span>
+                  <span className={styles.arrow} aria-hidden="true" />
+                </button>
+                <div className={styles.note}>从业资格证-驾驶总质量4.5吨以上车辆必填</div>
+              </div>
+            </>
+          )}
+        </RecordLoadView>
       </Screen.Body>
-      <Screen.Bottom>
-        <div className={styles.bottom}>
-          <button type="button" className={styles.next} onClick={() => void p.submitDriverLicenseData()}>
-            下一步
-          </button>
-        </div>
-      </Screen.Bottom>
+      {p.stored.value !== null ? (
+        <Screen.Bottom>
+          <div className={styles.bottom}>
+            <button type="button" className={styles.next} onClick={() => void p.submitDriverLicenseData()}>
+              下一步
+            </button>
+          </div>
+        </Screen.Bottom>
+      ) : null}
     </Screen>
   )
 }

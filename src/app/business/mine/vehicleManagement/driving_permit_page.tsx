@@ -1,9 +1,9 @@
 // "车辆信息" / "车辆更新": the vehicle certificates of a familiar driver.
 
-import { Held } from '../../../../base_module/custom/held'
 import type { CSSProperties, ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { sw } from '../../../../base_module/utils/design_units'
 import { useNotifier } from '../../../../platform/notifier'
 import { CertificationType } from './certification_type'
@@ -67,57 +67,61 @@ export function DrivingPermitView({ p }: { p: DrivingLicenseProvider }): ReactNo
     <Screen design="root" testId="driving-permit-page">
       <Screen.Bar title={p.isAddMode ? '车辆信息' : '车辆更新'} />
       <Screen.Body>
-        <Held hold={p.formHold}>
-          <ColorGrid p={p} />
-          {reason ? <div className={styles.failure}>{reason}</div> : null}
-          <div className={styles.card}>
-            <CertificationChooseView
-              certificationType={CertificationType.drivingPermit}
-              frontImageUrl={v?.pic}
-              backImageUrl={v?.drivingLicenseSidelineReversePic}
-              onFrontChoose={() => void p.picDrivingLicenseImage()}
-              onFrontDelete={() => p.deleteDrivingPermit()}
-              onBackChoose={() => void p.picDrivingLicenseBackImage()}
-              onBackDelete={() => p.deleteDrivingPermitBack()}
-            />
-            {p.hiddenTransport ? null : (
-              <div className={styles.gap}>
+        <RecordLoadView load={p.record}>
+          {() => (
+            <>
+              <ColorGrid p={p} />
+              {reason ? <div className={styles.failure}>{reason}</div> : null}
+              <div className={styles.card}>
                 <CertificationChooseView
-                  certificationType={CertificationType.transport}
-                  frontImageUrl={t?.pic}
-                  backImageUrl={t?.transportSidelineReversePic}
-                  onFrontChoose={() => void p.picRoadPermit()}
-                  onFrontDelete={() => p.deleteRoadPermit()}
-                  onBackChoose={() => void p.picRoadPermitBack()}
-                  onBackDelete={() => p.deleteRoadPermitBack()}
+                  certificationType={CertificationType.drivingPermit}
+                  frontImageUrl={v?.pic}
+                  backImageUrl={v?.drivingLicenseSidelineReversePic}
+                  onFrontChoose={() => void p.picDrivingLicenseImage()}
+                  onFrontDelete={() => p.deleteDrivingPermit()}
+                  onBackChoose={() => void p.picDrivingLicenseBackImage()}
+                  onBackDelete={() => p.deleteDrivingPermitBack()}
                 />
+                {p.hiddenTransport ? null : (
+                  <div className={styles.gap}>
+                    <CertificationChooseView
+                      certificationType={CertificationType.transport}
+                      frontImageUrl={t?.pic}
+                      backImageUrl={t?.transportSidelineReversePic}
+                      onFrontChoose={() => void p.picRoadPermit()}
+                      onFrontDelete={() => p.deleteRoadPermit()}
+                      onBackChoose={() => void p.picRoadPermitBack()}
+                      onBackDelete={() => p.deleteRoadPermitBack()}
+                    />
+                  </div>
+                )}
+                <div className={styles.gap}>
+                  <CertificationChooseView
+                    certificationType={CertificationType.peopleAndCar}
+                    frontImageUrl={v?.groupPhotoPic}
+                    backImageUrl={null}
+                    onFrontChoose={() => void p.picPeopleAndCar()}
+                    onFrontDelete={() => p.deletePeopleAndCar()}
+                    onBackChoose={() => {}}
+                    onBackDelete={() => {}}
+                  />
+                </div>
               </div>
-            )}
-            <div className={styles.gap}>
-              <CertificationChooseView
-                certificationType={CertificationType.peopleAndCar}
-                frontImageUrl={v?.groupPhotoPic}
-                backImageUrl={null}
-                onFrontChoose={() => void p.picPeopleAndCar()}
-                onFrontDelete={() => p.deletePeopleAndCar()}
-                onBackChoose={() => {}}
-                onBackDelete={() => {}}
-              />
-            </div>
-          </div>
-          <div className={styles.rows}>
-            <ChoiceRow title="车牌号" value={p.carNumber} hint="请输入" onTap={() => p.showPlateSelect()} />
-            <ChoiceRow title="车型车长" value={p.getCarLengthTypeValue()?.trim() ?? null} hint="请选择" arrow onTap={() => void p.showSelectCarLength()} />
-            <InputRow title="核定载重" value={p.carLoad} numeric unit="吨" onChange={(x) => p.typeCarLoad(x)} />
-            {p.needTransport ? <InputRow title="道运证号码" value={p.transportNo} onChange={(x) => p.typeTransportNo(x)} /> : null}
-          </div>
-          <button type="button" className={p.getButtonState() ? styles.nextReady : styles.next} onClick={() => void p.uploadNativeMsg()}>
-            下一步
-          </button>
-          <button type="button" className={styles.service} onClick={() => void p.connectCustomerService()}>
-            联系客服
-          </button>
-        </Held>
+              <div className={styles.rows}>
+                <ChoiceRow title="车牌号" value={p.carNumber} hint="请输入" onTap={() => p.showPlateSelect()} />
+                <ChoiceRow title="车型车长" value={p.getCarLengthTypeValue()?.trim() ?? null} hint="请选择" arrow onTap={() => void p.showSelectCarLength()} />
+                <InputRow title="核定载重" value={p.carLoad} numeric unit="吨" onChange={(x) => p.typeCarLoad(x)} />
+                {p.needTransport ? <InputRow title="道运证号码" value={p.transportNo} onChange={(x) => p.typeTransportNo(x)} /> : null}
+              </div>
+              <button type="button" className={p.getButtonState() ? styles.nextReady : styles.next} onClick={() => void p.uploadNativeMsg()}>
+                下一步
+              </button>
+              <button type="button" className={styles.service} onClick={() => void p.connectCustomerService()}>
+                联系客服
+              </button>
+            </>
+          )}
+        </RecordLoadView>
       </Screen.Body>
     </Screen>
   )

@@ -118,15 +118,20 @@ describe('the identity-card page', () => {
     expect(t.lastRecord().query).toEqual({ driverCode: 'ND2026001', driverUid: '770001' })
   })
 
-  it('a failed detail toasts its message; the next step stays grey and sends nothing', async () => {
-    t.gw.control.fault(IdCardApi.detail.code, { kind: 'error', code: '6004', msg: '未查询到司机信息' }, 1)
-    const { p } = await open({ record: null })
-    expect(toasts).toEqual(['未查询到司机信息'])
-    await bothSides()
-    expect(p.phone).toBe('')
-    expect(screen.getByRole('button', { name: '下一步' })).toHaveAttribute('aria-disabled', 'true')
-    await next()
-    expect(requests(IdCardApi.ocr.code)).toHaveLength(0)
+  it.each([
+    ['refused', { kind: 'error', code: '6004', msg: '未查询到司机信息' }, '未查询到司机信息'],
+    ['dropped', { kind: 'drop' }, '网络错误'],
+  ] as const)('a %s detail: its words in the page\'s place with 重新加载, no toast, no pictures nor 下一步; 重新加载 fills the page', async (_, fault, words) => {
+    t.gw.control.fault(IdCardApi.detail.code, fault, 1)
+    await open({ record: null })
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(`${words}重新加载`)
+    expect([toasts, screen.queryByRole('button', { name: '下一步' }), screen.queryByRole('button', { name: '上传身份证人像面页' })]).toEqual([[], null, null])
+    answerOnce(IdCardApi.detail.code, STORED)
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    })
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '手机号' })).toHaveValue('13800138000'))
+    expect([toasts, requests(IdCardApi.detail.code).length, screen.queryByTestId('load-failed')]).toEqual([[], 2, null])
   })
 
   it('with one side only the next step is grey and sends nothing', async () => {

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { useNotifier } from '../../../../platform/notifier'
 import { ID_CARD_NOTE } from './id_card_texts'
 import { IdCardPageProvider } from './provider/id_card_page_provider'
@@ -24,37 +25,43 @@ export function IdCardView({ p }: { p: IdCardPageProvider }): ReactNode {
     <Screen design="root" className={layout.full} testId="id-card-page" background="card">
       <Screen.Bar title="司机信息" />
       <Screen.Body>
-        <div className={styles.cards}>
-          <CertificateImgPick
-            className={styles.card}
-            label="身份证人像面页"
-            imageUrl={p.frontUrl}
-            onDelete={() => p.deleteFront()}
-            onChoose={() => void p.certificateImgPickFront()}
-          />
-          <CertificateImgPick
-            className={styles.card}
-            label="身份证国徽页"
-            imageUrl={p.backUrl}
-            onDelete={() => p.deleteBack()}
-            onChoose={() => void p.certificateImgPickBack()}
-          />
-        </div>
-        <div className={styles.divider} />
-        <label className={styles.phoneRow}>
-          <span className={styles.phoneLabel}>手机号</span>
-          {/* Read-only: the number comes from the stored record or the add-car step. */}
-          <input className={styles.phone} type="tel" inputMode="numeric" placeholder="请输入" value={p.phone} readOnly disabled aria-label="手机号" />
-        </label>
-        <p className={styles.note}>{ID_CARD_NOTE}</p>
-        <div className={styles.divider} />
-        <button type="button" className={ready ? styles.button : styles.buttonOff} aria-disabled={!ready} onClick={() => void p.getOcr()}>
-          下一步
-        </button>
-        <div className={styles.divider} />
-        <button type="button" className={styles.button} onClick={() => p.goJump()}>
-          跳过
-        </button>
+        <RecordLoadView load={p.record}>
+          {() => (
+            <>
+              <div className={styles.cards}>
+                <CertificateImgPick
+                  className={styles.card}
+                  label="身份证人像面页"
+                  imageUrl={p.frontUrl}
+                  onDelete={() => p.deleteFront()}
+                  onChoose={() => void p.certificateImgPickFront()}
+                />
+                <CertificateImgPick
+                  className={styles.card}
+                  label="身份证国徽页"
+                  imageUrl={p.backUrl}
+                  onDelete={() => p.deleteBack()}
+                  onChoose={() => void p.certificateImgPickBack()}
+                />
+              </div>
+              <div className={styles.divider} />
+              <label className={styles.phoneRow}>
+                <span className={styles.phoneLabel}>手机号</span>
+                {/* Read-only: the number comes from the stored record or the add-car step. */}
+                <input className={styles.phone} type="tel" inputMode="numeric" placeholder="请输入" value={p.phone} readOnly disabled aria-label="手机号" />
+              </label>
+              <p className={styles.note}>{ID_CARD_NOTE}</p>
+              <div className={styles.divider} />
+              <button type="button" className={ready ? styles.button : styles.buttonOff} aria-disabled={!ready} onClick={() => void p.getOcr()}>
+                下一步
+              </button>
+              <div className={styles.divider} />
+              <button type="button" className={styles.button} onClick={() => p.goJump()}>
+                跳过
+              </button>
+            </>
+          )}
+        </RecordLoadView>
       </Screen.Body>
     </Screen>
   )

@@ -100,11 +100,17 @@ describe('the sign-off page', () => {
     expect(toasts.texts).toEqual(['请上传装货磅单'])
   })
 
-  it('a failed detail shows its message and leaves the empty record', async () => {
-    t.gw.control.fault(OrderApi.getDulkSignOrderDetail.code, { kind: 'error', code: '500', msg: '订单状态已变更' }, 1)
+  it.each([
+    ['refused', { kind: 'error', code: '500', msg: '订单状态已变更' }, '订单状态已变更'],
+    ['dropped', { kind: 'drop' }, '网络错误'],
+  ] as const)('a %s detail: its words in the page\'s place, no toast, no record; 重新加载 fills the fields', async (_, fault, words) => {
+    t.gw.control.fault(OrderApi.getDulkSignOrderDetail.code, fault, 1)
     const vm = await loaded()
-    expect(toasts.texts).toEqual(['订单状态已变更'])
+    expect([vm.record.failure, vm.record.value, toasts.texts]).toEqual([words, null, []])
     expect([vm.detail.loadingWeight, vm.texts.loadingWeight]).toEqual([0, ''])
+    await vm.loadDetail()
+    expect([vm.record.failure, vm.record.value === vm.detail, toasts.texts]).toEqual([null, true, []])
+    expect(vm.texts.loadingWeight).not.toBe('')
   })
 
   it('asks for the order by an encoded path segment', async () => {

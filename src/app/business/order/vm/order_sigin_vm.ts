@@ -59,21 +59,29 @@ export class OrderSiginVM extends BaseViewModel {
     super(context)
   }
 
+  /**
+   * The order's sign-off record, the page's one record: refused or without a connection the page says
+   * why with 重新加载 and offers no fields nor "下一步". The fields are filled from it as it comes.
+   */
+  readonly record = this.recordLoad({
+    fetch: () => this.orderVM.orderModel.getDulkSignOrderDetail(this.orderNumber),
+    read: (detail) => {
+      this.detail = detail
+      this.loadedFees = [...detail.offerDetailList]
+      this.loadImgUrls = detail.loadingImgList.map((p) => p.pic)
+      this.unloadImgUrls = detail.unloadImgList.map((p) => p.pic)
+      for (const f of Object.keys(this.texts) as WeightField[]) this.texts[f] = fieldText(detail[f])
+      this.applyRule()
+      return detail
+    },
+  })
+
   override initState(): void {
     void this.loadDetail()
   }
 
   async loadDetail(): Promise<void> {
-    const came = await settled(this.latest('detail', this.orderVM.orderModel.getDulkSignOrderDetail(this.orderNumber)))
-    if (!came.ok) return void SimToast.show(failureText(came.failure))
-    const detail = came.value
-    this.detail = detail
-    this.loadedFees = [...detail.offerDetailList]
-    this.loadImgUrls = detail.loadingImgList.map((p) => p.pic)
-    this.unloadImgUrls = detail.unloadImgList.map((p) => p.pic)
-    for (const f of Object.keys(this.texts) as WeightField[]) this.texts[f] = fieldText(detail[f])
-    this.applyRule()
-    this.notifyListeners()
+    await this.record.load()
   }
 
   /** A typed weight or volume (digits, one point, three decimals); a weight chooses the rule again. */

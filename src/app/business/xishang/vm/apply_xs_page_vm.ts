@@ -65,31 +65,43 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     if (!this.isEnding) SimToast.showFailure(e)
   }
 
-  /** Loads the process, then the material; the promise ends once the process is in. */
+  /**
+   * The process, then the material, as the page's one record: refused or without a connection the
+   * page says why with 重新加载 and offers none of its steps. A reload after an action runs under the
+   * loading box over the steps shown; its failure is said over them, and they stay.
+   */
+  readonly record = this.recordLoad({
+    fetch: async () => {
+      if (!this.#processFresh) await this.whileAlive(this.vm.getXSProcess())
+      this.#processFresh = false
+      await this.whileAlive(this.vm.getXSMaterialInfo())
+      return this.vm.allInfo.value
+    },
+  })
+  /** A pull asked the process just before: the load asks the material alone. */
+  #processFresh = false
+
+  /** Loads the process and the material; a pull while the result is pending says so and loads nothing more. */
   async getXSData({ isRefresh = false } = {}): Promise<void> {
-    showLoading(this.context)
-    const process = await settled(this.whileAlive(this.vm.getXSProcess()))
-    if (!process.ok) {
-      dismissLoading(this.context)
-      return this.toast(process.failure)
+    if (isRefresh) {
+      const process = await settled(this.whileAlive(this.vm.getXSProcess()))
+      if (!process.ok) return this.toast(process.failure)
+      const p = this.vm.process.value
+      // Only a result still pending is no news; any other answer reloads the page.
+      if (p?.openStage === 2 && p.subOpenStage === 3) {
+        void SimToast.show(NO_RESULT_YET)
+        return
+      }
+      this.#processFresh = true
     }
-    const p = this.vm.process.value
-    // Only a result still pending is no news; any other answer reloads the page.
-    if (isRefresh && p?.openStage === 2 && p.subOpenStage === 3) {
-      dismissLoading(this.context)
-      void SimToast.show(NO_RESULT_YET)
-      return
+    const boxed = !isRefresh && this.record.value !== null
+    if (boxed) showLoading(this.context)
+    try {
+      await this.record.load()
+    } finally {
+      if (boxed) dismissLoading(this.context)
     }
-    void this.whileAlive(this.vm.getXSMaterialInfo()).then(
-      () => {
-        dismissLoading(this.context)
-        this.notifyListeners()
-      },
-      (e: unknown) => {
-        dismissLoading(this.context)
-        this.toast(e)
-      },
-    )
+    this.notifyListeners()
   }
 
   get stage(): number {
@@ -102,7 +114,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
 
   /** While the documents are being filled in and hold the user's input, leaving asks first. */
   get asksBeforeLeaving(): boolean {
-    return !this.submitted && this.stage === 1 && this.subStage === 1 && this.vm.companyFormChanged
+    return !this.submitted && this.record.value !== null && this.stage === 1 && this.subStage === 1 && this.vm.companyFormChanged
   }
 
   toggleAgreement(): void {
@@ -231,7 +243,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     const next: Record<string, XSStep> = { S: XSStep.opened, F: XSStep.wrongAmount, VA0684: XSStep.tooManyWrong, VA0685: XSStep.expired }
     const step = next[answer.retStatus]
     if (step !== undefined) this.vm.stepState.setValue(step)
-    if (answer.retStatus === 'S') void this.vm.getXSProcess().catch((e: unknown) => this.toast(e))
+    if (answer.retStatus === 'S') void this.whileAlive(this.vm.getXSProcess()).catch((e: unknown) => this.toast(e))
   }
 
   /** A failure card's button: the amount again, or a new remittance. */
@@ -240,8 +252,8 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     if (this.vm.stepState.value === XSStep.wrongAmount) {
       this.vm.stepState.setValue(XSStep.amount)
     } else {
-      void this.vm.getXSProcess().catch((e: unknown) => this.toast(e))
-      void this.vm.getXSMaterialInfo().catch((e: unknown) => this.toast(e))
+      void this.whileAlive(this.vm.getXSProcess()).catch((e: unknown) => this.toast(e))
+      void this.whileAlive(this.vm.getXSMaterialInfo()).catch((e: unknown) => this.toast(e))
     }
     this.notifyListeners()
   }

@@ -2,7 +2,7 @@
 // and where the account stands), the holder picker of a company user, the photos, the submission and
 // the customer-service chat.
 
-import { settled, type Settled } from '../../../../base_module/net/settled'
+import { settled } from '../../../../base_module/net/settled'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../../base_module/base/base_provider'
@@ -61,38 +61,39 @@ export class PersonalXSViewModel extends BaseViewModel {
     if (!this.isEnding) SimToast.showFailure(e)
   }
 
+  /**
+   * Who the user is and where the account stands, as the page's one record: a company user's staff
+   * list (the process beside it, whose failure shows nothing), else the process and the material.
+   * Refused or without a connection the page says why with 重新加载 and offers no form.
+   */
+  readonly record = this.recordLoad({
+    fetch: async () => {
+      const company = await this.whileAlive(this.vm.getAuthType())
+      if (company) {
+        void this.whileAlive(this.vm.getXSProcess())
+          .catch(() => {})
+          .finally(() => this.formHold.answered('process'))
+        await this.whileAlive(this.vm.getCompanyEmployeeList())
+        return { company }
+      }
+      await this.whileAlive(this.vm.getXSProcess())
+      this.formHold.answered('process')
+      await this.whileAlive(this.vm.getXSMaterialInfo())
+      return { company }
+    },
+  })
+
+  /** The first load (and 重新加载): then the holder picker of a company user, or the verdict of an application sent. */
   async initData(): Promise<void> {
-    showLoading(this.context)
-    const company = await this.firstLoad(this.vm.getAuthType())
-    if (!company.ok) return
-    if (company.value) {
-      // The top message follows when the process comes; its failure shows nothing.
-      void this.vm.getXSProcess().catch(() => {}).finally(() => this.formHold.answered('process'))
-      if (!(await this.firstLoad(this.vm.getCompanyEmployeeList())).ok) return
-      dismissLoading(this.context)
-      this.notifyListeners()
-      this.onPicker()
+    const came = await this.record.load()
+    if (!came?.ok) {
+      // The failure view stands in the form's place: nothing is held for it.
+      if (came) this.formHold.show()
       return
     }
-    if (!(await this.firstLoad(this.vm.getXSProcess())).ok) return
-    this.formHold.answered('process')
-    if (!(await this.firstLoad(this.vm.getXSMaterialInfo())).ok) return
-    dismissLoading(this.context)
     this.notifyListeners()
-    if (this.vm.privateAccountStatus === 2) this.onResult({ code: '200', msg: '' })
-  }
-
-  /** One wait of the first load: a failure is said and the form shown; one dropped with its login shows the form, silently. */
-  private async firstLoad<T>(pending: Promise<T>): Promise<Settled<T>> {
-    const came = await settled(this.whileAlive(pending)).catch((drop: unknown) => {
-      this.formHold.show()
-      throw drop
-    })
-    if (!came.ok) {
-      this.fail(came.failure)
-      this.formHold.show()
-    }
-    return came
+    if (came.value?.company) this.onPicker()
+    else if (this.vm.privateAccountStatus === 2) this.onResult({ code: '200', msg: '' })
   }
 
   get isCompanyUser(): boolean {

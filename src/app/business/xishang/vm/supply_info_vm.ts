@@ -29,6 +29,19 @@ export class SupplyInfoVM extends BaseViewModel {
   readonly supplyInfo = this.own(new LiveDataX<SupplyInfoBean>())
   readonly bottomHeight = this.own(new PeekLiveDataX<number>())
 
+  /**
+   * The holder's documents as the page's one record: refused or without a connection the page says why
+   * with 重新加载, and nothing of the form (nor "提交") shows.
+   */
+  readonly record = this.recordLoad({
+    fetch: () => rootRequest.call(RootSharedOps.xsSupplyInfo),
+    read: (info) => {
+      this.bottomHeight.setValue(supplyBarHeight(info))
+      this.supplyInfo.setValue(info)
+      return info
+    },
+  })
+
   override initState(): void {
     this.bottomHeight.setValue(20)
     this.after(0, () => void this.getInfo())
@@ -39,12 +52,7 @@ export class SupplyInfoVM extends BaseViewModel {
   }
 
   async getInfo(): Promise<void> {
-    showLoading(this.context)
-    const came = await settled(this.whileAlive(rootRequest.call(RootSharedOps.xsSupplyInfo)))
-    dismissLoading(this.context)
-    if (!came.ok) return void SimToast.show(failureText(came.failure))
-    this.bottomHeight.setValue(supplyBarHeight(came.value))
-    this.supplyInfo.setValue(came.value)
+    await this.record.load()
   }
 
   get canSubmit(): boolean {

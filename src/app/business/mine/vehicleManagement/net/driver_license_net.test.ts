@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { withRootStack } from '../../../../../testing/stacks'
 import { DriverLicenseApi } from '../driver_license_api'
 import { LICENCE_REMARK } from '../driver_license.gateway'
+import { failureText } from '../../../../../base_module/net/request_failure'
 import { driverLicenseDetail, driverLicenseSubmit, ocrDriverLicenseResult } from './driver_license_net'
 import { DrivingLicenseData, QualificationData } from './driver_license_records'
 
@@ -73,12 +74,16 @@ describe('the stored certificates', () => {
     expect(detail?.qualificationData.issueProvinceCode).toBe('410000')
   })
 
-  it.each([
-    ['a driver without stored certificates', () => {}],
-    ['a licence without its number', () => answer(DriverLicenseApi.detail.code, { drivingLicenseData: { allowCarModel: 'C1' }, qualificationData: {} })],
-    ['a refusal', () => refuse(DriverLicenseApi.detail.code, '系统繁忙')],
-  ])('give nothing for %s', async (_, arrange) => {
-    arrange()
+  it('give nothing for a driver without stored certificates', async () => {
     expect(await driverLicenseDetail('ND2026009', '770009')).toBeNull()
+  })
+
+  // The licence page's record load says these in its place: nothing is read as "none stored".
+  it.each([
+    ['a licence without its number', () => answer(DriverLicenseApi.detail.code, { drivingLicenseData: { allowCarModel: 'C1' }, qualificationData: {} }), '数据解析错误'],
+    ['a refusal', () => refuse(DriverLicenseApi.detail.code, '系统繁忙'), '系统繁忙'],
+  ])('fail for %s', async (_, arrange, words) => {
+    arrange()
+    await expect(driverLicenseDetail('ND2026009', '770009').catch(failureText)).resolves.toBe(words)
   })
 })

@@ -57,15 +57,10 @@ export async function driverLicenseSubmit(
   }
 }
 
-/** The driver's stored certificates, or nothing when the request fails or its answer cannot be read. */
-export async function driverLicenseDetail(driverCode: string | null, driverUid: string | null): Promise<DriverLicenseDetail | null> {
+/** The driver's stored certificates, or nothing when none are stored; a failure rejects, for the page's record load to say. */
+export function driverLicenseDetail(driverCode: string | null, driverUid: string | null): Promise<DriverLicenseDetail | null> {
   const query: { driverCode?: string; driverUid?: string } = {}
   if (driverCode !== null) query.driverCode = driverCode
   if (driverUid !== null) query.driverUid = driverUid
-  try {
-    return await rootRequest.call(DriverLicenseApi.detail, { payload: query })
-  } catch (e) {
-    logUtils(`stored licence not loaded: ${e instanceof ApiException ? e.code : 'unreadable'}`)
-    return null
-  }
+  return rootRequest.call(DriverLicenseApi.detail, { payload: query })
 }

@@ -1,7 +1,9 @@
 // The request methods of the certificate pages: the vehicle's permits, the plate check and the car
-// binding. The providers of the vehicle and licence pages derive from it and call them on themselves.
-// Reading operations and the binding show nothing and never throw: a failure is no answer. The two
-// sending operations show the gateway's message (or the failure's text) and answer false.
+// binding. The providers of the vehicle and licence pages derive from it and call them on themselves;
+// each waits through the page's owner. The stored record and the vehicle lengths are a page's first
+// load: their failure rejects, for the page's record load to say in its place. The plate check, the
+// binding and the recognitions show nothing: a failure is no answer. The two sending operations show
+// the gateway's message (or the failure's text) and answer false.
 import { settled } from '../../../../../base_module/net/settled'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
@@ -22,46 +24,52 @@ import { failureText } from '../../../../../base_module/net/request_failure'
 /** The page source the customer-service chat is opened with from the certificate pages. */
 export const SERVICE_PAGE_SOURCE = '个人认证'
 
-/** No answer for any failure; the kind of failure goes to the log (never the record's data). */
-async function quietly<T>(what: string, pending: Promise<T | null>): Promise<T | null> {
-  try {
-    return await pending
-  } catch (e) {
-    logUtils(`${what} gave no answer: ${e instanceof Error ? e.name : 'failure'}`)
-    return null
-  }
-}
-
 export class DrivingPermitNet extends BaseViewModel {
   constructor(context: PageContext | null = null) {
     super(context)
   }
 
-  /** The stored record; an adding flow leaves out the vehicle's length, colour and load. */
-  getDrivingPermitMsg(driverCode: string, adding: boolean): Promise<DrivingPermit | null> {
-    const stored = rootRequest.call(DrivingPermitApi.getDrivingPermit, { payload: { driverCode } })
-    return quietly('getDrivingPermitMsg', stored.then((m) => (m === null ? null : DrivingPermit.read(m, adding))))
+  /** No answer for any failure; the kind of failure goes to the log (never the record's data). A dropped answer ends the caller's flow. */
+  async #quietly<T>(what: string, pending: Promise<T | null>): Promise<T | null> {
+    const came = await settled(this.whileAlive(pending))
+    if (came.ok) return came.value
+    logUtils(`${what} gave no answer: ${came.failure instanceof Error ? came.failure.name : 'failure'}`)
+    return null
   }
 
+  /** The stored record (none when the driver has none); an adding flow leaves out the vehicle's length, colour and load. */
+  async getDrivingPermitMsg(driverCode: string, adding: boolean): Promise<DrivingPermit | null> {
+    const stored = await this.whileAlive(rootRequest.call(DrivingPermitApi.getDrivingPermit, { payload: { driverCode } }))
+    if (stored === null) return null
+    try {
+      return DrivingPermit.read(stored, adding)
+    } catch (e) {
+      // A record without its vehicle or transport is none: the page starts a new one.
+      logUtils(`getDrivingPermitMsg: stored record taken as none (${e instanceof Error ? e.name : 'failure'})`)
+      return null
+    }
+  }
+
+  /** The plate colours, vehicle types and lengths. */
   getCarLengthData(): Promise<SelectCarLengthModel | null> {
-    return quietly('getCarLengthData', rootRequest.call(DrivingPermitApi.carLengthData))
+    return this.whileAlive(rootRequest.call(DrivingPermitApi.carLengthData))
   }
 
   checkCarNumber(carNumber: string): Promise<CheckCarNumber | null> {
-    return quietly('checkCarNumber', rootRequest.call(DrivingPermitApi.checkCarNumber, { payload: { carNumber } }))
+    return this.#quietly('checkCarNumber', rootRequest.call(DrivingPermitApi.checkCarNumber, { payload: { carNumber } }))
   }
 
   async bindCarAndCarNumber(driverUid: string, driverCode: string, carCode: string): Promise<boolean> {
-    const done = await quietly('bindCarAndCarNumber', rootRequest.call(DrivingPermitApi.bindCar, { payload: { driverUid, driverCode, carCode } }))
+    const done = await this.#quietly('bindCarAndCarNumber', rootRequest.call(DrivingPermitApi.bindCar, { payload: { driverUid, driverCode, carCode } }))
     return done === true
   }
 
   ocrDrivingPermitMsg(drivingLicensePic: string, drivingLicensePicKey: string, driverCode: string): Promise<DrivingPermitOcr | null> {
-    return quietly('ocrDrivingPermitMsg', rootRequest.call(DrivingPermitApi.ocrDrivingPermit, { payload: { drivingLicensePic, drivingLicensePicKey, driverCode } }))
+    return this.#quietly('ocrDrivingPermitMsg', rootRequest.call(DrivingPermitApi.ocrDrivingPermit, { payload: { drivingLicensePic, drivingLicensePicKey, driverCode } }))
   }
 
   ocrTransportPermitMsg(imageUrl: string, driverCode: string): Promise<TransportPermitOcr | null> {
-    return quietly('ocrTransportPermitMsg', rootRequest.call(DrivingPermitApi.ocrTransportPermit, { payload: { imageUrl, driverCode } }))
+    return this.#quietly('ocrTransportPermitMsg', rootRequest.call(DrivingPermitApi.ocrTransportPermit, { payload: { imageUrl, driverCode } }))
   }
 
   postDrivingPermitMsg(permit: DrivingPermit): Promise<boolean> {
@@ -82,14 +90,9 @@ export class DrivingPermitNet extends BaseViewModel {
   /** The chat page's parameters as an encoded query; empty after a failure, which is shown. */
   async getServiceParams(context: BuildContext): Promise<string> {
     showLoading(context)
-    try {
-      const params = await new CommonModel().getServiceParams(SERVICE_PAGE_SOURCE)
-      dismissLoading(context)
-      return params
-    } catch (e) {
-      dismissLoading(context)
-      SimToast.showFailure(e)
-      return ''
-    }
+    const came = await settled(this.whileAlive(new CommonModel().getServiceParams(SERVICE_PAGE_SOURCE))).finally(() => dismissLoading(context))
+    if (came.ok) return came.value
+    SimToast.showFailure(came.failure)
+    return ''
   }
 }

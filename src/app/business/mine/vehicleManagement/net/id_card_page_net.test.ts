@@ -71,16 +71,16 @@ describe('identity-card records', () => {
 describe('identity-card operations', () => {
   const net = () => new IdCardPageNet(new PageOwner())
 
-  it('the detail sends its query from a map and reads the record; a record without "backOssKey" gives none and a toast', async () => {
+  it('the detail sends its query from a map and reads the record; a record without "backOssKey" fails, untoasted', async () => {
     answer(IdCardApi.detail.code, { code: 200, msg: '成功', result: STORED })
     expect((await net().getIdCardDetail('ND&1=2', 'U 1'))?.idCardNo).toBe(STORED.idCardNo)
     expect(t.lastRecord().query).toEqual({ driverCode: 'ND&1=2', driverUid: 'U 1' })
-    expect(toasts).toEqual([])
 
     const { backOssKey: _, ...lacking } = STORED
     answer(IdCardApi.detail.code, { code: '200', msg: '成功', result: lacking })
-    expect(await net().getIdCardDetail('ND2026001', '770001')).toBeNull()
-    expect(toasts).toEqual(['数据解析错误'])
+    await expect(net().getIdCardDetail('ND2026001', '770001')).rejects.toThrow()
+    // The page's record load says it, in the page's place.
+    expect(toasts).toEqual([])
   })
 
   it.each([[200], ['200']])('a recognition with code %j is read', async (code) => {

@@ -1,7 +1,7 @@
 // The identity-card page's gateway operations: the stored record, the recognition of both pictures,
 // the submission, and the picture upload through the host. Each reads the raw envelope ("code" 200
 // as a number or a text passes) and answers its own failures: a toast, an empty answer, or for the
-// recognition the failure's text. Each waits through the page's owner, so nothing is toasted for a
+// recognition the failure's text; the stored record's failure is the page's record load's to say. Each waits through the page's owner, so nothing is toasted for a
 // page that has gone.
 
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
@@ -31,11 +31,9 @@ export class IdCardPageNet {
     this.commonModel = commonModel
   }
 
-  /** The driver's stored record, or none (the failure toasted). */
-  async getIdCardDetail(driverCode: string, driverUid: string): Promise<IdCardPageModel | null> {
-    const { value, failure } = await settled(this.owner.whileAlive(rootRequest.call(IdCardApi.detail, { payload: { driverCode, driverUid } })))
-    if (failure !== null) void SimToast.show(failureText(failure))
-    return value
+  /** The driver's stored record; a failure rejects, for the page's record load to say. */
+  getIdCardDetail(driverCode: string, driverUid: string): Promise<IdCardPageModel> {
+    return rootRequest.call(IdCardApi.detail, { payload: { driverCode, driverUid } })
   }
 
   /** The card data read from both pictures; a failure answers no result and its text. */

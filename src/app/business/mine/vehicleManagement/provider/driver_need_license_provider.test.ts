@@ -11,6 +11,7 @@ import { optionalCases } from '../../../../../platform/sim_host/optional_fields'
 import { DriverBindModel } from '../../../bean/driver_bind_model'
 import { Pair } from '../../../bean/pair'
 import { DriverLicenseApi } from '../driver_license_api'
+import { RootSharedOps } from '../../../model/shared_ops_api'
 import { CERTIFICATE_REMARK, LICENCE_REMARK, RECOGNISED } from '../driver_license.gateway'
 import { DriverLicenseDetail, DrivingLicenseData, QualificationData, type DriverLicenseOcrResult } from '../net/driver_license_records'
 import type { CertificationErrorOptions } from '../widget/certification_error_bottom_sheet'
@@ -345,5 +346,37 @@ describe('the manual entry page', () => {
     const chosen = new Date(2023, 4, 6)
     onConfirm(chosen)
     expect([p.licenseBeginDate, p.licenseEndDate, p.qualificationIssueDate, p.qualificationEndDate][kind - 1]).toBe(chosen)
+  })
+})
+
+describe('the licence page\'s first load and its province wheel', () => {
+  it.each([
+    ['refused', { kind: 'error', code: '500', msg: '服务繁忙，请稍后再试' }, '服务繁忙，请稍后再试'],
+    ['dropped', { kind: 'drop' }, '网络错误'],
+  ] as const)('the stored certificates %s: their words in the page\'s place, no toast, nothing filled; 重新加载 fills the page', async (_, fault, words) => {
+    t.gw.control.fault(DriverLicenseApi.detail.code, fault, 1)
+    const { p } = licencePage(FAMILIAR)
+    await p.requestDriverLicenseDetail()
+    expect([p.stored.failure, p.stored.value, p.licenseFrontUrl, toasts]).toEqual([words, null, '', []])
+    await p.requestDriverLicenseDetail()
+    expect([p.stored.failure, p.licenseFrontUrl, p.reviewRemark, toasts]).toEqual([null, expect.stringContaining('front'), `${CERTIFICATE_REMARK},${LICENCE_REMARK}`, []])
+  })
+
+  it('a driver without stored certificates: the page to be filled, loaded', async () => {
+    const { p } = licencePage(BINDING)
+    await p.requestDriverLicenseDetail()
+    expect([p.stored.failure, p.stored.value, p.licenseFrontUrl, toasts]).toEqual([null, { detail: null }, '', []])
+  })
+
+  it.each([
+    ['refused', { kind: 'error', code: '500', msg: '省份暂不可选' }, '省份暂不可选'],
+    ['dropped', { kind: 'drop' }, '网络错误'],
+  ] as const)('the provinces %s at the tap: its words said, no wheel; the next tap asks again and opens it', async (_, fault, words) => {
+    const { p } = licencePage(BINDING)
+    t.gw.control.fault(RootSharedOps.district.code, fault, 1)
+    await p.requestAddressInfo()
+    expect([toasts, ui.picks]).toEqual([[words], []])
+    await p.requestAddressInfo()
+    expect([toasts, ui.picks.map((w) => w.title)]).toEqual([[words], ['发证省份']])
   })
 })

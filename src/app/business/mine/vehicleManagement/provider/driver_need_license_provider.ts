@@ -4,7 +4,7 @@
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { TextEditingController } from '../../../../../base_module/custom/text_editing_controller'
-import { failureText } from '../../../../../base_module/net/request_failure'
+import { settled } from '../../../../../base_module/net/settled'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../../comm_native/app_channels'
 import { blurFocusedField } from '../../../../../platform/focus'
@@ -134,14 +134,27 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
 
   // ---- the licence page ------------------------------------------------------------------
 
-  /** The stored certificates fill the page; nothing changes when none could be loaded. */
+  /**
+   * The driver's stored certificates, the licence page's one record: they fill the page (none stored
+   * leaves it to be filled). Refused or without a connection the page says why with 重新加载 and offers
+   * neither the photos nor "下一步".
+   */
+  readonly stored = this.recordLoad({
+    fetch: () => driverLicenseDetail(this.driverBindModel?.driverCode ?? null, this.driverBindModel?.driverUid ?? null),
+    read: (detail) => {
+      if (detail) this.#takeStored(detail)
+      return { detail }
+    },
+  })
+
   async requestDriverLicenseDetail(): Promise<void> {
-    if (this.isEnding) return
-    const detail = await driverLicenseDetail(this.driverBindModel?.driverCode ?? null, this.driverBindModel?.driverUid ?? null)
-    if (!detail || this.isEnding) return
+    await this.stored.load()
+  }
+
+  #takeStored(detail: DriverLicenseDetail): void {
     this.licenseDetail = detail
     // A photo or province changed meanwhile stays: the stored ones would pair a new key with an old address.
-    if (this.#edited) return this.notifyListeners()
+    if (this.#edited) return
     const licence = detail.drivingLicenseData
     const certificate = detail.qualificationData
     this.licenseFrontUrl = licence.pic ?? ''
@@ -151,7 +164,6 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
     this.drivingLicenseData = licence
     this.qualificationData = certificate
     this.issueProvince = regionOf(certificate) ?? this.issueProvince
-    this.notifyListeners()
   }
 
   /** The reviewer's remarks on the stored certificates: the certificate's, then the licence's. */
@@ -277,12 +289,10 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
     blurFocusedField()
     await this.exclusive('province', async () => {
       if (!this.provinceList) {
-        try {
-          const loaded = await rootRequest.call(RootSharedOps.district, { payload: { id: '' } })
-          if (loaded.length > 0) this.provinceList = loaded
-        } catch (e) {
-          logUtils(`provinces not loaded: ${failureText(e)}`)
-        }
+        // Asked at the tap: a failure is said over the page, and the next tap asks again.
+        const came = await settled(this.whileAlive(rootRequest.call(RootSharedOps.district, { payload: { id: '' } })))
+        if (!came.ok) return void SimToast.showFailure(came.failure)
+        if (came.value.length > 0) this.provinceList = came.value
       }
       const list = this.provinceList
       if (!list || this.isEnding) return

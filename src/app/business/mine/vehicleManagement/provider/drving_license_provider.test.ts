@@ -68,8 +68,8 @@ describe('the vehicle operations', () => {
     expect(await net.postDrivingPermitMsg(complete(1))).toBe(false)
     answer(DrivingPermitApi.bindCar.code, { code: 6102, msg: '车辆不存在', result: null })
     expect(await net.bindCarAndCarNumber('1', 'D', 'C')).toBe(false)
-    t.gw.control.fault(DrivingPermitApi.carLengthData.code, { kind: 'drop' }, 1)
-    expect(await net.getCarLengthData()).toBeNull()
+    t.gw.control.fault(DrivingPermitApi.checkCarNumber.code, { kind: 'drop' }, 1)
+    expect(await net.checkCarNumber('豫A1')).toBeNull()
     expect(toasts).toEqual(['车牌号与行驶证不一致'])
   })
 })
@@ -218,28 +218,47 @@ describe('a new photo of the permit\'s back', () => {
   })
 })
 
-describe('the vehicle page waits for the plate colours and the stored certificates', () => {
+describe('the vehicle page\'s first load: the plate colours and the stored certificates', () => {
+  const STORED_DRIVER = DriverBindModel.fromMap({ directBind: false, nextPage: 'CAR', driverCode: 'FD2026004', driverUid: '660004' })
+
   it.each([
-    ['a stored driver: both', DriverBindModel.fromMap({ directBind: false, nextPage: 'CAR', driverCode: 'FD2026004', driverUid: '660004' }), ['colours', 'stored']],
+    ['a stored driver: both', STORED_DRIVER, ['colours', 'stored']],
     ['a new driver without a code: the colours alone', DriverBindModel.fromMap({ directBind: false, nextPage: 'CAR' }), ['colours']],
-  ] as const)('%s', async (_, bind, waited) => {
+  ] as const)('drawn once every read came, %s', async (_, bind, waited) => {
     const held = waited.map((w) => (w === 'colours' ? DrivingPermitApi.carLengthData.code : DrivingPermitApi.getDrivingPermit.code))
     for (const code of held) t.gw.control.fault(code, { kind: 'hold' }, 1)
     const p = new DrivingLicenseProvider(new PageContext('DrivingPermitPage'), bind)
     p.initState()
     const painted: boolean[] = []
     p.addListener(() => {
-      if (p.formHold.shown && painted.length === 0) painted.push(p.carColorList.length > 0)
+      if (p.record.value !== null && painted.length === 0) painted.push(p.carColorList.length > 0)
     })
-    expect(p.formHold.shown).toBe(false)
+    expect(p.record.isLoading).toBe(true)
     // Each held request is let go once it has come in.
     let released = 0
     await vi.waitFor(() => {
       released += t.gw.control.release()
       expect(released).toBe(held.length)
     })
-    await vi.waitFor(() => expect(p.formHold.shown).toBe(true))
+    await vi.waitFor(() => expect(p.record.value).not.toBeNull())
     expect(painted).toEqual([true])
     p.dispose()
   })
+
+  const FAULTS = [
+    ['refused', { kind: 'error', code: '500', msg: '服务繁忙，请稍后再试' }, '服务繁忙，请稍后再试'],
+    ['dropped', { kind: 'drop' }, '网络错误'],
+  ] as const
+  it.each([DrivingPermitApi.carLengthData.code, DrivingPermitApi.getDrivingPermit.code].flatMap((code) => FAULTS.map(([how, fault, words]) => [how, code, fault, words] as const)))(
+    '%s at %s: the words in the page\'s place, no toast, no colours nor record; 重新加载 draws the page',
+    async (_, code, fault, words) => {
+      t.gw.control.fault(code, fault, 1)
+      const p = new DrivingLicenseProvider(new PageContext('DrivingPermitPage'), STORED_DRIVER)
+      await p.record.load()
+      expect([p.record.failure, p.record.value, toasts]).toEqual([words, null, []])
+      await p.record.load()
+      expect([p.record.failure, p.carColorList.length > 0, p.isNewRecord, toasts]).toEqual([null, true, false, []])
+      p.dispose()
+    },
+  )
 })

@@ -3,8 +3,8 @@
 // plate colour, rated load and transport permit number; then the record goes to the gateway.
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
-import { PaintHold } from '../../../../../base_module/base/paint_hold'
 import { OwnedProgressDialog } from '../../../../../base_module/net/owned_progress_dialog'
+import { settled } from '../../../../../base_module/net/settled'
 import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../../../base_module/net/service_chat_address'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { PrecisionLimitFormatter } from '../../../../../base_module/utils/precision_limit_formatter'
@@ -73,6 +73,16 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
     this.track(() => this.#loading.hide())
   }
 
+  /** A wait under the page's progress box, which goes however the wait ends (a dropped answer too). */
+  async #boxed<T>(wait: () => Promise<T>): Promise<T> {
+    this.#loading.show()
+    try {
+      return await wait()
+    } finally {
+      this.#loading.hide()
+    }
+  }
+
   /** Adding a familiar car names a next step; without one the page updates the vehicle. */
   get isAddMode(): boolean {
     return this.bindModel instanceof DriverBindModel && this.bindModel.isBinding
@@ -91,35 +101,35 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
   }
 
   /**
-   * The page waits for the plate colours and the stored certificates: the colours stand on top and decide
-   * the transport permit's part, the record brings its rows, and coming later they pushed the form down.
+   * The plate colours, types and lengths and the stored certificates (a driver with a code), the page's
+   * one record: the colours decide the transport permit's part, the record brings its rows. Refused or
+   * without a connection the page says why with 重新加载 and offers none of its form.
    */
-  readonly formHold = new PaintHold<'colours' | 'stored'>(this, ['colours', 'stored'])
+  readonly record = this.recordLoad({
+    fetch: () => {
+      const code = this.bindModel?.driverCode
+      const uid = this.bindModel?.driverUid
+      const stored = filled(code) && filled(uid) ? this.getDrivingPermitMsg(code, this.isAddMode) : Promise.resolve(null)
+      return Promise.all([this.getCarLengthData(), stored])
+    },
+    read: ([lengths, stored]) => {
+      this.carLengthModel = lengths
+      if (stored) this.#takeStored(stored)
+      this.#changed()
+      return { stored }
+    },
+  })
 
   override initState(): void {
-    this.formHold.start()
-    const code = this.bindModel?.driverCode
-    const uid = this.bindModel?.driverUid
-    if (filled(code) && filled(uid)) void this.#loadStored(code).finally(() => this.formHold.answered('stored'))
-    else this.formHold.answered('stored')
-    void this.getCarLengthData()
-      .then((model) => {
-        if (this.isEnding) return
-        this.carLengthModel = model
-        this.#changed()
-      })
-      .finally(() => this.formHold.answered('colours'))
+    void this.record.load()
   }
 
-  async #loadStored(driverCode: string): Promise<void> {
-    const record = await this.getDrivingPermitMsg(driverCode, this.isAddMode)
-    if (record === null || this.isEnding) return
+  #takeStored(record: DrivingPermit): void {
     this.isNewRecord = false
     this.permitData = record
     this.setCarNumber(record.vehicle?.carNumber ?? '')
     this.setCarLoad(record.vehicle?.carLoad ?? '')
     this.setTransportNo(record.transport?.transportNo ?? '')
-    this.#changed()
   }
 
   // ---- the record ----
@@ -208,12 +218,7 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
   }
 
   async #bindCar(carCode: string): Promise<void> {
-    const done = await this.exclusive('bind', async () => {
-      this.#loading.show()
-      const ok = await this.bindCarAndCarNumber(this.#driverUid, this.#driverCode, carCode)
-      this.#loading.hide()
-      return ok
-    })
+    const done = await this.exclusive('bind', () => this.#boxed(() => this.bindCarAndCarNumber(this.#driverUid, this.#driverCode, carCode)))
     if (done === undefined || this.isEnding) return
     // The page goes only once the vehicle is the driver's.
     if (done) this.close(true)
@@ -272,11 +277,10 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
     blurFocusedField()
     await this.exclusive('carLength', async () => {
       if (!this.carLengthModel) {
-        this.#loading.show()
-        const model = await this.getCarLengthData()
-        this.#loading.hide()
-        if (this.isEnding) return
-        this.carLengthModel = model
+        // Asked at the tap when the first load brought none: a failure is said over the page.
+        const came = await settled(this.#boxed(() => this.getCarLengthData()))
+        if (!came.ok) return void SimToast.showFailure(came.failure)
+        this.carLengthModel = came.value
       }
       this.#createVehicle()
       this.#changed()
@@ -414,9 +418,7 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
   }
 
   async #uploadDrivingPermit(url: string, key: string): Promise<void> {
-    this.#loading.show()
-    const answer = await this.ocrDrivingPermitMsg(url, key, this.#driverCode)
-    this.#loading.hide()
+    const answer = await this.#boxed(() => this.ocrDrivingPermitMsg(url, key, this.#driverCode))
     if (this.isEnding) return
     this.#createDrivingPermit()
     if (answer === null) return this.#changed()
@@ -462,9 +464,7 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
     t.pic = url
     t.ossKey = key
     this.#changed()
-    this.#loading.show()
-    const answer = await this.ocrTransportPermitMsg(url, this.#driverCode)
-    this.#loading.hide()
+    const answer = await this.#boxed(() => this.ocrTransportPermitMsg(url, this.#driverCode))
     if (this.isEnding || answer !== null) return
     CertificationErrorBottomSheet.showBottomSheet(this.currentContext, {
       showWrite: false,
@@ -505,12 +505,7 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
     const permit = this.permitData
     if (!permit) return
     const adding = this.isNewRecord
-    const sent = await this.exclusive('send', async () => {
-      this.#loading.show()
-      const ok = adding ? await this.postDrivingPermitMsg(permit) : await this.updateDrivingPermitMsg(permit)
-      this.#loading.hide()
-      return ok
-    })
+    const sent = await this.exclusive('send', () => this.#boxed(() => (adding ? this.postDrivingPermitMsg(permit) : this.updateDrivingPermitMsg(permit))))
     // A second tap while sending, or a refusal (already shown): the page keeps everything.
     if (sent !== true || this.isEnding) return
     // After an addition too: the list below already answered the add-car page, and would miss the vehicle.

@@ -83,22 +83,36 @@ export class IdCardPageProvider extends BaseViewModel {
     this.notifyListeners()
   }
 
+  /**
+   * The stored record of the page's driver, the page's one record: its pictures and phone fill the page.
+   * Refused or without a connection the page says why with
+   * 重新加载 and offers neither the pictures nor "下一步".
+   */
+  readonly record = this.recordLoad({
+    fetch: () => {
+      this.driverCode = this.model?.driverCode ?? ''
+      this.driverUid = this.model?.driverUid ?? ''
+      // The debug driver stands in only stand-alone: inside a host a page without a driver stays empty.
+      if (!Application.instance.isModule) {
+        if (this.driverCode === '') this.driverCode = settings.debugIdCardDriverCode
+        if (this.driverUid === '') this.driverUid = settings.debugIdCardDriverUid
+      }
+      return this.net.getIdCardDetail(this.driverCode, this.driverUid)
+    },
+    read: (stored) => {
+      this.setPageModel(stored)
+      return stored
+    },
+  })
+
   override initState(): void {
     void this.getDetail()
   }
 
-  /** The stored record of the page's driver; its pictures and phone fill the page. */
+  /** The stored record of the page's driver (none when it did not load). */
   async getDetail(): Promise<IdCardPageModel | null> {
-    this.driverCode = this.model?.driverCode ?? ''
-    this.driverUid = this.model?.driverUid ?? ''
-    // The debug driver stands in only stand-alone: inside a host a page without a driver stays empty.
-    if (!Application.instance.isModule) {
-      if (this.driverCode === '') this.driverCode = settings.debugIdCardDriverCode
-      if (this.driverUid === '') this.driverUid = settings.debugIdCardDriverUid
-    }
-    const record = await this.latest('detail', this.net.getIdCardDetail(this.driverCode, this.driverUid))
-    if (record) this.setPageModel(record)
-    return record
+    const came = await this.record.load()
+    return came?.ok ? came.value : null
   }
 
   setPageModel(record: IdCardPageModel): void {
