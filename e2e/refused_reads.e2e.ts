@@ -38,15 +38,6 @@ export const KNOWN_OPEN: Readonly<Record<string, string>> = {
   'module.ui/ui/electronic_sign/electronic_sign_page': 'src/ui_module/ui/electronic_sign/electronic_sign_provider.ts',
   'module.ui/ui/order/order_track/order_track_page': 'src/ui_module/ui/order/order_track/order_track_page_provider.ts',
   'module.ui/ui/home/brisal_chartered_car_page': 'src/ui_module/ui/chartered_car/brisal_chartered_car_provider.ts',
-  'finance/nj/pay_details_page': 'src/app/business/finance/nj/pay_details_view_model.ts',
-  'lent/supply_info_page': 'src/app/business/xishang/vm/supply_info_vm.ts',
-  'xishang/apply_xs_page': 'src/app/business/xishang/vm/apply_xs_page_vm.ts',
-  'xishang/personal_xs_page': 'src/app/business/xishang/vm/personal_xs_vm.ts',
-  'mine/idCard_page': 'src/app/business/mine/vehicleManagement/provider/id_card_page_provider.ts',
-  'mine/driver_license_page': 'src/app/business/mine/vehicleManagement/provider/driver_need_license_provider.ts, driving_permit_net.ts',
-  'mine/vehicleManagement/driving_license_page': 'src/app/business/mine/vehicleManagement/provider/drving_license_provider.ts, driving_permit_net.ts',
-  'supplier/Supplier_charge_account_page': 'src/app/business/supplier/supplier_charge_account_vm.ts',
-  'order/order_sigin_page': 'src/app/business/order/vm/order_sigin_vm.ts',
 }
 
 /**
