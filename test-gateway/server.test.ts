@@ -337,6 +337,26 @@ describe('faults', () => {
     expect(() => gw.control.answerDelay(-1)).toThrow(/answer delay/)
   })
 
+  it('answers with the headers a test gives, over HTTP and in process, until a reset', async () => {
+    const post = (body: unknown) =>
+      fetch(`${gw.url}__test/answer-headers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    expect((await post({ headers: { 'Cache-Control': 'max-age=600' } })).status).toBe(200)
+    const [signed, refused] = await Promise.all([call(ECHO_API, { method: 'GET' }), call(ECHO_API, { method: 'GET', token: null })])
+    expect([signed.headers.get('cache-control'), refused.headers.get('cache-control')]).toEqual(['max-age=600', 'max-age=600'])
+    expect((await envelope(signed)).code).toBe('200')
+    // Only the gateway's answers: the control endpoints and files keep their own.
+    expect((await fetch(`${gw.url}__test/health`)).headers.get('cache-control')).toBeNull()
+    for (const bad of [{ headers: { 'Bad Name': 'x' } }, { headers: { 'Last-Modified': 1 } }, { headers: { 'X-A': 'a\r\nb' } }, { headers: ['max-age'] }, {}]) {
+      expect((await post(bad)).status, JSON.stringify(bad)).toBe(400)
+    }
+    expect(() => gw.control.answerHeaders({ 'X-A': 'a\nb' })).toThrow(/no value of a header/)
+    gw.control.answerHeaders({ 'Last-Modified': 'Mon, 01 Jan 2024 00:00:00 GMT' })
+    const later = await call(ECHO_API, { method: 'GET' })
+    expect([later.headers.get('last-modified'), later.headers.get('cache-control')]).toEqual(['Mon, 01 Jan 2024 00:00:00 GMT', null])
+    gw.control.reset()
+    expect((await call(ECHO_API, { method: 'GET' })).headers.get('last-modified')).toBeNull()
+  })
+
   it('holds a request unanswered until the test releases it, then answers it as asked', async () => {
     gw.control.fault(ECHO_API, { kind: 'hold' }, 1)
     let answered = false

@@ -105,6 +105,12 @@ export interface GatewayControl {
   setSalt(salt: string): void
   /** Every operation's answer comes this much later from now on, as on a weak network (0 again at reset). */
   answerDelay(ms: number): void
+  /**
+   * Every answer of the gateway's endpoints carries these headers from now on (none again at reset), as a
+   * gateway whose answers say how long they may be kept (`Cache-Control`, `Last-Modified`). Throws for a
+   * name or value no HTTP header can have.
+   */
+  answerHeaders(headers: Record<string, string>): void
   /** Lets the requests held by a "hold" fault go on (only the API code's when given); gives how many there were. */
   release(apiCode?: string): number
   requests(): RequestRecord[]
@@ -154,6 +160,8 @@ export function apiCodeOfPath(path: string): string {
 const NONCE = /^[a-z0-9]{16}$/
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const
 const BODY_LIMIT = 32 * 1024 * 1024
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/
+const HEADER_VALUE = /^[\t\x20-\x7e]*$/
 const FAULT_KINDS = new Set(['error', 'code', 'malformed', 'notObject', 'status', 'delay', 'hold', 'holdAnswer', 'drop'])
 /** The gateway state a browser test fills with the names of the next uploads. */
 export const UPLOAD_NAMES = 'uploadNames'
@@ -267,6 +275,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
   let closing = false
   let salt = account.salt
   let answerDelayMs = 0
+  let extraHeaders: Record<string, string> = {}
 
   const control: GatewayControl = {
     reset() {
@@ -280,6 +289,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       droppedNonces.clear()
       salt = account.salt
       answerDelayMs = 0
+      extraHeaders = {}
       for (const go of [...held.keys()]) go()
       held.clear()
     },
@@ -306,6 +316,11 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       if (!(ms >= 0)) throw new Error(`an answer delay is a number of milliseconds from 0 up, not ${printed(ms)}`)
       answerDelayMs = ms
     },
+    answerHeaders(headers) {
+      const refused = answerHeadersRefusal(headers)
+      if (refused) throw new Error(refused)
+      extraHeaders = { ...headers }
+    },
     release(apiCode) {
       const waiting = [...held].filter(([, code]) => apiCode === undefined || code === apiCode).map(([go]) => go)
       for (const go of waiting) {
@@ -328,6 +343,15 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     if (!Object.hasOwn(ops, apiCode)) return `no operation has the API code ${printed(apiCode)}`
     if (!validFault(fault)) return `${printed(fault)} is no fault the gateway can apply (for ${apiCode})`
     if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return `times must be a whole number above 0, not ${printed(times)} (for ${apiCode})`
+    return null
+  }
+
+  function answerHeadersRefusal(headers: unknown): string | null {
+    if (!headers || typeof headers !== 'object' || Array.isArray(headers)) return `answer headers are a map of names to texts, not ${printed(headers)}`
+    for (const [k, v] of Object.entries(headers)) {
+      if (!HEADER_NAME.test(k)) return `${printed(k)} is no header name`
+      if (typeof v !== 'string' || !HEADER_VALUE.test(v)) return `${printed(v)} is no value of a header (for ${k})`
+    }
     return null
   }
 
@@ -402,6 +426,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     }
     const record: RequestRecord = { apiCode, method: req.method, path: pathname, query, headers, body, verdict: 'ok', flavour }
     log.push(record)
+    for (const [k, v] of Object.entries(extraHeaders)) reply.header(k, v)
     const refuse = (reason: RefusalReason) => {
       record.verdict = reason
       say(`[gateway] ${req.method} ${apiCode || '-'} refused: ${reason}`)
@@ -575,6 +600,14 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       const code = (body ?? {}) as { apiCode?: unknown }
       if (code.apiCode !== undefined && typeof code.apiCode !== 'string') return sendJson(reply, 400, { ok: false, error: 'expected { apiCode? }' })
       return sendJson(reply, 200, { ok: true, released: control.release(code.apiCode) })
+    }
+    if (pathname === '/__test/answer-headers' && m === 'POST') {
+      const { body } = decodeBody(req.body as Buffer | undefined, 'application/json')
+      const headers = ((body ?? {}) as { headers?: unknown }).headers
+      const refused = answerHeadersRefusal(headers)
+      if (refused) return sendJson(reply, 400, { ok: false, error: `expected { headers }: ${refused}` })
+      control.answerHeaders(headers as Record<string, string>)
+      return sendJson(reply, 200, { ok: true })
     }
     if (pathname === '/__test/fault' && m === 'DELETE') {
       control.clearFaults()

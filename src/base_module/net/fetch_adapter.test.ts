@@ -1,6 +1,7 @@
-import type { AxiosRequestConfig } from 'axios'
+import { AxiosHeaders, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ExceptionHandle } from './exception_handle'
+import { fetchInit } from './fetch_adapter'
 import { createGatewayClient } from './gateway_client'
 
 const TIMEOUTS = { connectTimeout: 1000, sendTimeout: 1000, receiveTimeout: 1000 }
@@ -93,27 +94,37 @@ describe('the fetch transport', () => {
     await c.request({ ...config, adapter: 'xhr' })
     const { init, ...sent } = fetched()
     expect(sent).toEqual(RecordingXhr.sent[0])
-    // Alone, a request goes through the browser's cache as it went.
-    expect(init.cache).toBeUndefined()
     expect(init.credentials).toBe('same-origin')
   })
 
-  it('a read goes past the cache only while another read of its address waits there for its headers', async () => {
+  it.each([
+    ['GET', 'no-store'],
+    ['HEAD', 'no-store'],
+    ['POST', undefined],
+    ['PUT', undefined],
+    ['DELETE', undefined],
+  ] as const)('sends a %s with the cache setting %s', (method, cache) => {
+    // A read is neither answered from the browser's cache nor kept there, whatever the gateway's answers say;
+    // the other methods, which the cache never answers, go as the browser sends them (no extra preflight).
+    const init = fetchInit({ method, url: 'balance', headers: new AxiosHeaders() } as InternalAxiosRequestConfig, new AbortController().signal)
+    expect(init.cache).toBe(cache)
+  })
+
+  it('sends every read past the cache, alone or beside another of its address, and writes through it', async () => {
     const answers: (() => void)[] = []
     fetchMock.mockImplementation(() => new Promise<Response>((resolve) => answers.push(() => resolve(new Response('{}')))))
     const c = client()
     const cacheOf = (i: number) => fetched(i).init.cache
     const first = c.get('balance')
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1))
-    const [second, other, save] = [c.get('balance'), c.get('list'), c.post('balance', { a: 1 })]
+    const [second, other, save] = [c.get('balance'), c.get('list', { params: { page: 1 } }), c.post('balance', { a: 1 })]
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(4))
-    expect([0, 1, 2, 3].map(cacheOf)).toEqual([undefined, 'no-store', undefined, undefined])
     answers[0]!()
     await first
+    // After an answer that came as well: nothing of it may answer the next.
     const third = c.get('balance')
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(5))
-    // The first read's headers came: the cache holds nothing of the address, the next read goes through it.
-    expect(cacheOf(4)).toBeUndefined()
+    expect([0, 1, 2, 3, 4].map(cacheOf)).toEqual(['no-store', 'no-store', 'no-store', undefined, 'no-store'])
     for (const answer of answers.slice(1)) answer()
     await Promise.all([second, other, save, third])
   })
