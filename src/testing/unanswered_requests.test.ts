@@ -32,10 +32,11 @@ async function listening(): Promise<string> {
 
 describe('a request that nothing in the test answers', () => {
   it('is held: it never settles, and is named by its operation', async () => {
-    const pending = fetch('/15aa2f91a2d5')
+    const code = UiModuleApi.getUnpublishedSourceNumber.code
+    const pending = fetch(`/${code}`)
     expect(await settledYet(pending)).toBe(false)
     const held = takeUnanswered()
-    expect(held).toEqual([{ method: 'GET', apiCode: '15aa2f91a2d5', url: `${location.origin}/15aa2f91a2d5` }])
+    expect(held).toEqual([{ method: 'GET', apiCode: code, url: `${location.origin}/${code}` }])
     expect((await unansweredFailure(held)).message).toContain('UiModuleApi.getUnpublishedSourceNumber (GET')
     // Forgotten once taken.
     expect(takeUnanswered()).toEqual([])
@@ -59,10 +60,11 @@ describe('a request that nothing in the test answers', () => {
 
   it('ends as an aborted fetch does when its signal aborts', async () => {
     const abort = new AbortController()
-    const pending = fetch('https://gateway.example/api/gateway.do/302ec7ecec5a', { method: 'POST', signal: abort.signal })
+    const url = `https://gateway.example/api/gateway.do/${UiModuleApi.userButtonPermissionRequest.code}`
+    const pending = fetch(url, { method: 'POST', signal: abort.signal })
     abort.abort()
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' })
-    expect(takeUnanswered()).toEqual([{ method: 'POST', apiCode: '302ec7ecec5a', url: 'https://gateway.example/api/gateway.do/302ec7ecec5a' }])
+    expect(takeUnanswered()).toEqual([{ method: 'POST', apiCode: UiModuleApi.userButtonPermissionRequest.code, url }])
   })
 })
 
