@@ -58,8 +58,8 @@ const fences = [
     ...(layer === 'ui_module' ? fence(UI_SHARED, [...layerPatterns(layer), ...TEST_ONLY, ...INTO_FEATURES], TESTS) : []),
     ...fence(TESTS.map((t) => t.replace('src/**', `src/${layer}/**`)), layerPatterns(layer)),
   ]),
-  // Entry files at the top of src/.
-  ...fence(['src/*.{ts,tsx}'], TEST_ONLY, TESTS),
+  // Entry files at the top of src/ (the unit tests' setup is of the test kit).
+  ...fence(['src/*.{ts,tsx}'], TEST_ONLY, [...TESTS, 'src/test_setup.ts']),
 ]
 
 // The view-model kit (observable values, request state, the view-model base) has one copy, below both

@@ -16,19 +16,27 @@
 // rule would hand one login's answers to another).
 //
 // Outside a model, a helper that waits for a request and then acts on its own (a toast, a callback it
-// was given, a dialog or page opened, another request sent) acts after its page has gone, or for a
-// login that ended: it waits through the owner it is handed (`owner.whileAlive(…)`), or hands the
-// answer back to the model. A check of its page after the wait (`mounted(context)`) counts only for the
-// acts it stands before. Helpers are the exported functions, the methods of an exported object and
-// of a class that is no page model (`OrderButtonUtils`, a repository), and the functions written inside
-// them (an `exclusive` run); a holder of many pages' answers that drops by its login mark
-// (`mark.decided()`) is one too.
+// was given, a dialog or page opened, another request sent, a call dialled, a web view opened, and
+// after a gateway request a host method called) acts after its page has gone, or for a login that
+// ended: it waits through the owner it is handed (`owner.whileAlive(…)`), or hands the answer back to
+// the model. A check of its page after the wait (`mounted(context)`) counts only for the acts it
+// stands before. Helpers are the functions of a module (exported or its own), the methods of an
+// exported object and of a class that is no page model (`OrderButtonUtils`, a repository), and the
+// functions written inside them (an `exclusive` run); a holder of many pages' answers that drops by
+// its login mark (`mark.decided()`) is one too. A helper's wait is also a method of a request holder
+// it was handed (`vm.uploadFile(…)`, `net.x(…)`) and a run it was handed (`await run()`).
+//
+// A page model is a class over the kit's bases or over a model of the same module, or a class over
+// any base named as a model (`…Provider`, `…ViewModel`, `…VM`: `DrivingLicenseProvider extends
+// DrivingPermitNet`).
 
 import { propertyName } from './ast_nodes.js'
 
 // The kit's own bases and the classes named as page models are checked.
 const MODEL_CLASS = /^(PageOwner|BaseProvider|BaseNetProvider|BaseViewModel)$|(Provider|ViewModel|VM|Vm)$/
 const HOLDER = /^(request|requests|requestMethod|net|repository|vm|[a-zA-Z]*[mM]odel|[a-zA-Z]*(VM|Vm|ViewModel))$/
+// A page's holder of answers a helper is handed (`vm`, `applyVm`, `xViewModel`).
+const HANDED_HOLDER = /^(vm|[a-zA-Z]*(VM|Vm|ViewModel))$/
 const REQUEST_OBJECT = /^(rootRequest|uiNetManager)$/
 const SCOPED = new Set(['whileAlive', 'whileAliveAnyLogin', 'latest', 'submit', 'load'])
 // The kit's waits, defined in `PageOwner` only.
@@ -54,10 +62,24 @@ function chainOf(callee) {
   return { root: node, names }
 }
 
-// `.call(XApi.op, …)`: a declared operation sent, whatever request object sends it.
+// `.call(XApi.op, …)`, `.call(SharedOps.op, …)`: a declared operation sent, whatever request object sends it.
 function sendsOperation(node, last) {
   const op = node.arguments[0]
-  return last === 'call' && op?.type === 'MemberExpression' && op.object.type === 'Identifier' && /Api$/.test(op.object.name)
+  return last === 'call' && op?.type === 'MemberExpression' && op.object.type === 'Identifier' && /(Api|Ops)$/.test(op.object.name)
+}
+
+/**
+ * Whether a helper's awaited expression is a request's pending answer: a request, a method of a request
+ * holder it was handed (`vm.upload(…)`), or a run it was handed (`await run()`).
+ */
+function isHelperWait(node, params) {
+  if (node.type === 'ChainExpression' || node.type === 'TSNonNullExpression' || node.type === 'TSAsExpression') return isHelperWait(node.expression, params)
+  if (node.type !== 'CallExpression') return false
+  const last = propertyName(node.callee)
+  if (CHAINED.has(last) || SCOPED.has(last)) return false
+  const { root, names } = chainOf(node.callee)
+  if (root.type !== 'Identifier' || !params.some((p) => p.type === 'Identifier' && p.name === root.name)) return false
+  return names.length === 0 || HANDED_HOLDER.test(root.name)
 }
 
 /** Whether the expression is a request's pending answer. */
@@ -166,18 +188,38 @@ function insideScoped(node) {
 
 const SHOWERS = new Set(['showMessage', 'showFailure', 'toast', 'showToast'])
 
-// A call that acts for a page: a toast, or a callback among the function's parameters.
-// A call that acts for a page: a toast, a callback among the function's parameters, a dialog or page
-// opened, or another request sent.
+// A call that acts for a page: a toast, a callback among the function's parameters, a dialog, page or
+// web view opened, a call dialled, or another request sent.
 function acts(call, params) {
   const callee = call.callee
-  if (callee.type === 'Identifier') return SHOWERS.has(callee.name) || OPENS.test(callee.name) || params.some((p) => p.type === 'Identifier' && p.name === callee.name)
-  const name = propertyName(callee)
-  if (SHOWERS.has(name) || OPENS.test(name ?? '') || (name !== 'invokeMethod' && isRequest(call))) return true
+  if (shows(call)) return true
+  if (callee.type === 'Identifier') return params.some((p) => p.type === 'Identifier' && p.name === callee.name)
+  return !hostCall(call) && isRequest(call)
+}
+
+// What a user sees or hears of: a toast, a dialog, page or web view opened, a call dialled.
+function shows(call) {
+  const callee = call.callee
+  if (callee.type === 'Identifier') return SHOWERS.has(callee.name) || OPENS.test(callee.name) || DIALS.test(callee.name)
+  const name = propertyName(callee) ?? ''
+  if (SHOWERS.has(name) || OPENS.test(name) || DIALS.test(name)) return true
   return name === 'show' && callee.object.type === 'Identifier' && /(Toast|Dialog|Sheet|Widget|Page)$/.test(callee.object.name)
 }
 
-const OPENS = /^(openPage\w*|pushRootPage|showPopup|\w+Dialog)$/
+const OPENS = /^(openPage\w*|pushRootPage|showPopup|\w+Dialog|open\w*(WebView|H5\w*)|\w*WebView)$/
+// A call dialled: the host's dialler or the privacy number service.
+const DIALS = /^(dial\w*|call\w*Phone)$/
+// The host's channels and what calls its methods for the module.
+const HOST_CHANNEL = /(MethodChannel|Invoker|Host|host|channel)$/
+
+// A host method called: a channel's `invokeMethod`, `invokeHost(…)`, a method of the host's invoker.
+function hostCall(call) {
+  const callee = call.callee
+  if (callee.type === 'Identifier') return /^invokeHost\w*$/.test(callee.name)
+  if (propertyName(callee) === 'invokeMethod') return true
+  const { root, names } = chainOf(callee)
+  return root.type === 'Identifier' && names.length === 1 && HOST_CHANNEL.test(root.name) && !/^(addHandlerMethod|removeHandlerMethod|on|off|listen)$/.test(names[0])
+}
 
 // A helper that asks after its wait whether its page is still there (`mounted(context)`, `isEnding`),
 // or a holder of many pages' answers that asks whether the login it asked under holds (`mark.decided()`).
@@ -227,14 +269,21 @@ function callsAfter(node, from, out = []) {
   return out
 }
 
+// A page model: over a kit base or a model of this module, or named as one whatever its base.
+function isModelClass(cls, modelsHere = new Set()) {
+  const base = cls?.superClass
+  if (base?.type === 'Identifier' && (MODEL_CLASS.test(base.name) || modelsHere.has(base.name))) return true
+  // A class of no base holds no owner: a holder of answers (`ApplyXSVM`), read as a helper.
+  return !!base && MODEL_CLASS.test(cls?.id?.name ?? '')
+}
+
 // A method of a helper object a module exports for pages (`export const WxBindHelper = { … }`), or of
 // a class that is no page model (`OrderButtonUtils`, a repository).
 function isHelperMethod(fn) {
   const prop = fn.parent
   if (prop?.type === 'MethodDefinition' && prop.value === fn) {
     const cls = prop.parent?.parent
-    const base = cls?.superClass
-    return !(base?.type === 'Identifier' && MODEL_CLASS.test(base.name)) && !MODEL_CLASS.test(cls?.id?.name ?? '')
+    return !isModelClass(cls) && !MODEL_CLASS.test(cls?.id?.name ?? '')
   }
   if (prop?.type !== 'Property' || prop.value !== fn) return false
   const object = prop.parent
@@ -242,12 +291,14 @@ function isHelperMethod(fn) {
   return object.type === 'ObjectExpression' && decl?.type === 'VariableDeclarator' && decl.init === object && decl.parent?.parent?.type === 'ExportNamedDeclaration'
 }
 
-// An exported function (`export function f`, `export const f = async () => …`, `export default function`).
-function isExportedFunction(fn) {
+// A function of the module, exported or its own (`function f`, `export const f = async () => …`,
+// `export default function`).
+function isModuleFunction(fn) {
   const p = fn.parent
-  if (fn.type === 'FunctionDeclaration') return p?.type === 'ExportNamedDeclaration' || p?.type === 'ExportDefaultDeclaration'
+  const top = (n) => n?.type === 'Program' || ((n?.type === 'ExportNamedDeclaration' || n?.type === 'ExportDefaultDeclaration') && n.parent?.type === 'Program')
+  if (fn.type === 'FunctionDeclaration') return top(p)
   if (p?.type === 'ExportDefaultDeclaration') return true
-  return p?.type === 'VariableDeclarator' && p.init === fn && p.parent?.parent?.type === 'ExportNamedDeclaration'
+  return p?.type === 'VariableDeclarator' && p.init === fn && p.parent?.type === 'VariableDeclaration' && top(p.parent.parent)
 }
 
 function propertyKey(node) {
@@ -265,7 +316,7 @@ export const ownerScopedRule = {
       anyLogin: "A gateway request's answer is its login's: wait through this.whileAlive(…), which drops it once that login ended.",
       anyLoginCode: "What a tap does once its code is in is the tap's login's: wait for the code through this.whileAlive(…), which drops it once that login ended.",
       kitWait: 'The login rule is the kit\'s: only PageOwner defines whileAlive, whileAliveAnyLogin and latest.',
-      helper: 'This helper acts on the answer (a toast, a callback, a dialog, another request) even after its page has gone: wait through the owner the page hands it (owner.whileAlive(…)), or give the answer back to the model.',
+      helper: 'This helper acts on the answer (a toast, a callback, a dialog, a page or web view, a call, a host method, another request) even after its page has gone: wait through the owner the page hands it (owner.whileAlive(…)), or give the answer back to the model.',
     },
   },
   create(context) {
@@ -274,9 +325,12 @@ export const ownerScopedRule = {
     const thisIsModel = []
     const classes = []
 
+    // Page models of this module, so a class over one is a model too.
+    const modelsHere = new Set()
     function enterClass(node) {
-      const base = node.superClass
-      classes.push(base?.type === 'Identifier' && MODEL_CLASS.test(base.name))
+      const model = isModelClass(node, modelsHere)
+      if (model && node.id) modelsHere.add(node.id.name)
+      classes.push(model)
     }
     function enterFunction(node) {
       if (node.type === 'ArrowFunctionExpression') thisIsModel.push(thisIsModel.at(-1) ?? false)
@@ -290,15 +344,29 @@ export const ownerScopedRule = {
       // A function written inside a helper (an `exclusive` run, a callback) is the helper's too, and its
       // callbacks are those the helper was given.
       const inside = !!outer?.helper && node.type !== 'FunctionDeclaration'
-      const helper = isHelperMethod(node) || isExportedFunction(node) || inside
+      const helper = isHelperMethod(node) || isModuleFunction(node) || inside
       helperAwaits.push({ fn: node, awaits: [], helper, params: [...node.params, ...(inside ? outer.params : [])] })
     }
+    // A host method called after a gateway request's bare wait acts too (the host's chat, a refresh);
+    // after a host call's wait it is the host's own sequence.
     function exitHelper() {
       const { fn, awaits, helper, params } = helperAwaits.pop()
       if (!helper || awaits.length === 0 || inModel()) return
-      const first = awaits[0]
-      const from = first.range[1]
-      if (callsAfter(fn.body, from).some((c) => acts(c, params) && !guarded(c, from, fn.body))) context.report({ node: first, messageId: 'helper' })
+      const unguarded = (wait, act) => !!wait && callsAfter(fn.body, wait.node.range[1]).some((c) => act(c) && !guarded(c, wait.node.range[1], fn.body))
+      // After a run or holder it was handed (which may pass its own callbacks on), what the user sees.
+      const request = awaits.find((a) => !a.handed)
+      const gateway = awaits.find((a) => a.handed || !isHostWait(a.node))
+      const flagged =
+        (unguarded(request, (c) => acts(c, params)) && request) ||
+        (unguarded(awaits[0], shows) && awaits[0]) ||
+        (unguarded(gateway, hostCall) && gateway)
+      if (flagged) context.report({ node: flagged.node, messageId: 'helper' })
+    }
+    // A wait of the host's answer alone (`channel.invokeMethod(…)`, a `.then` on one).
+    function isHostWait(node) {
+      let n = node
+      while (n.type === 'CallExpression' && CHAINED.has(propertyName(n.callee))) n = n.callee.object
+      return n.type === 'CallExpression' && hostCall(n)
     }
     // What a name was set to: its declaration's value and every value assigned to it.
     function resolve(id) {
@@ -332,9 +400,11 @@ export const ownerScopedRule = {
       },
       AwaitExpression(node) {
         const base = requestUnder(node.argument)
-        if (!base) return
-        if (inModel()) report(base)
-        else helperAwaits.at(-1)?.awaits.push(base)
+        if (base && inModel()) return report(base)
+        if (inModel()) return
+        const helper = helperAwaits.at(-1)
+        if (base) helper?.awaits.push({ node: base, handed: false })
+        else if (helper && isHelperWait(node.argument, helper.params)) helper.awaits.push({ node: node.argument, handed: true })
       },
       CallExpression(node) {
         const name = propertyName(node.callee)

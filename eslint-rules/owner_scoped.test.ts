@@ -60,8 +60,20 @@ tester.run('owner-scoped', ownerScopedRule, {
     // a page check that every act after the wait stands under: a return on it, or the act inside it
     { code: 'export async function f(owner, done) { const r = await rootRequest.call(Api.x); if (owner.isEnding) return; if (!r) SimToast.show("无"); done(r) }' },
     { code: 'export async function f(context, done) { const r = await rootRequest.call(Api.x); if (!contextMounted(context)) { log(r) } else done(r); mounted(context) && SimToast.show("好") }' },
-    // a function of the module's own that is not exported is its callers' to scope
-    { code: 'async function f(done) { const a = await rootRequest.call(Api.x); done(a) }' },
+    // the new acts through the owner, or after a check of the page: the chat's web view, a call, a host method
+    { code: 'export async function go(page, vm) { const p = await page.whileAlive(vm.getServiceParams()); AppMethodChannel.instance.invokeMethod("native_open_customer_service_webView", { url: p }) }' },
+    { code: 'export async function f(owner) { const r = await owner.whileAlive(rootRequest.call(Api.x)); NativeMethodInvoker.callPrivacyPhone({ phone: r }); openWebView(r); invokeHost("back_result_channel") }' },
+    { code: 'export async function f(context) { const r = await rootRequest.call(Api.x); if (!mounted(context)) return; dial(r) }' },
+    // a host call after a host call's wait is the host's own sequence; a run handed in whose result is handed back
+    { code: 'export async function f() { const a = await host.invokeMethod("base"); host.invokeMethod("h5", a) }' },
+    { code: 'async function read(run, map) { const r = await run(); return map(r) }' },
+    // a module's own function that waits through the owner it is handed
+    { code: 'async function listOf(owner, op) { const r = await owner.whileAlive(rootRequest.call(op, {})); if (!r) SimToast.show("无") }' },
+    // a class over a neutral base whose name is no model's, and a holder class of no base named as one: helpers
+    { code: 'class Holder extends DrivingPermitNet { async a() { return await this.request.call(Api.x) } }' },
+    { code: 'class ApplyXSVM { async a() { this.v = await rootRequest.call(Api.x) } }' },
+    // a page model over a neutral base, waiting through its owner
+    { code: 'class DrivingLicenseProvider extends DrivingPermitNet { async a() { const r = await this.whileAlive(this.request.call(Api.x)); this.showMessage(r.msg) } }' },
   ],
   invalid: [
     // the instances the rule was written for: a bare await of the request, of a host call, of a root request
@@ -119,6 +131,25 @@ tester.run('owner-scoped', ownerScopedRule, {
     { code: 'export const f = async () => { const a = await uiRequest.call(UiModuleApi.match, {}); SimToast.show(failureText(a)) }', errors: [{ messageId: 'helper' }] },
     { code: 'export function f(owner, done) { return owner.exclusive("k", async () => { const a = await rootRequest.call(Api.x); done(a) }) }', errors: [{ messageId: 'helper' }] },
     { code: 'export default async function f(context) { const a = await rootRequest.call(Api.x); showDetailDialog(context, a) }', errors: [{ messageId: 'helper' }] },
+    // the new acts after a bare wait: a web view opened (as a host method or by name), a call dialled, a host method
+    ...[
+      'export async function go(context, vm) { const p = await vm.getServiceParams(); AppMethodChannel.instance.invokeMethod("native_open_customer_service_webView", { url: p }) }',
+      'export async function f() { const r = await rootRequest.call(Api.x); openWebView("合同", r) }',
+      'export async function f() { const r = await rootRequest.call(Api.x); NativeMethodInvoker.callPrivacyPhone({ phone: r }) }',
+      'export async function f(d) { const r = await uiRequest.call(UiSharedOps.detail, {}); dial(r) }',
+      'export async function f() { await rootRequest.call(Api.x); await invokeHost("back_result_channel", { refresh: true }) }',
+    ].map((code) => ({ code, errors: [{ messageId: 'helper' }] })),
+    // a module's own function (not exported): declared, as a constant; a run or page holder it was handed
+    { code: 'async function f(done) { const a = await rootRequest.call(Api.x); done(a) }', errors: [{ messageId: 'helper' }] },
+    { code: 'const listOf = async (op) => { try { return await rootRequest.call(op, {}) } catch (e) { SimToast.show(failureText(e)) } }', errors: [{ messageId: 'helper' }] },
+    { code: 'async function underLoading(context, run, failed) { try { return await run() } catch (e) { SimToast.show(failureText(e)); return failed } }', errors: [{ messageId: 'helper' }] },
+    { code: 'async function upload(context, vm, done) { try { done((await vm.uploadFileByByte(1, 2)).url) } catch (e) { SimToast.show(failureText(e)) } }', errors: [{ messageId: 'helper' }] },
+    // page models over a base class of a neutral name, and over a model of the same module
+    ...[
+      'class DrivingLicenseProvider extends DrivingPermitNet { async a() { const r = await this.request.call(Api.x); this.showMessage(r.msg) } }',
+      'class SelectBankDialogProvider extends BindRequestNet { async a() { await rootRequest.call(Api.x) } }',
+      'class Base extends BaseViewModel {} class Page extends Base { async a() { await this.net.call(Api.x) } }',
+    ].map((code) => ({ code, errors: [bare], output: code.replace(/await (this\.request\.call\(Api\.x\)|rootRequest\.call\(Api\.x\)|this\.net\.call\(Api\.x\))/, 'await this.whileAlive($1)') })),
     // a page check that guards one branch only: the act after it still runs once the page has gone
     {
       code: 'export function f(owner) { return owner.exclusive("k", async () => { let r; try { r = await rootRequest.call(Api.x) } catch { if (!owner.isEnding) SimToast.show("失败"); return } if (r.length !== 11) SimToast.show("异常") }) }',

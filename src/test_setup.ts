@@ -7,6 +7,7 @@ import { installUiPageDirectory } from './ui_module/utils/module_ui_page_manager
 import { uiRouteIndex } from './ui_module/ui_routes'
 import { installRootPageDirectory } from './app/global/root_pages'
 import { rootRouteIndex } from './app/root_routes'
+import { guardUnansweredRequests, takeUnanswered, unansweredFailure } from './testing/unanswered_requests'
 
 // How long the asynchronous helpers wait for their condition. Their own default of 1 s is met by a
 // render on a loaded machine (CI beside other work), so a test would fail by the machine's speed. A
@@ -41,3 +42,14 @@ beforeEach(() => setPaintHoldMsForTest(Number.POSITIVE_INFINITY))
 
 // Without globals, Testing Library does not unmount between tests by itself.
 afterEach(() => cleanup())
+
+// A request that nothing in the test answers never reaches the network: it is held for ever
+// (src/testing/unanswered_requests.ts), and a test that fails names what it left held. What went out
+// between tests is no test's.
+guardUnansweredRequests()
+beforeEach(() => void takeUnanswered())
+afterEach(async ({ task }) => {
+  const held = takeUnanswered()
+  if (held.length === 0 || task.result?.state !== 'fail') return
+  throw await unansweredFailure(held)
+})

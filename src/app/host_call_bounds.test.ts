@@ -81,7 +81,7 @@ describe('host calls the module waits on', () => {
   it.each<[string, Row]>([
     ['the slider captcha', {
       method: 'show_tencent_slide_verify', channel: SLIDE_VERIFY_CHANNEL, bound: HostCallBounds.captchaMs,
-      arrange: () => (captcha = new CaptchaVerifyHelper(vi.fn())), attempt: captchaAttempt,
+      arrange: () => (captcha = new CaptchaVerifyHelper(new PageOwner(), vi.fn())), attempt: captchaAttempt,
       lost: null, answer: { ticket: 't1', randStr: 'r1' }, answered: { ticket: 't1', randStr: 'r1' },
     }],
     ['face verification', {
@@ -116,7 +116,7 @@ describe('host calls the module waits on', () => {
   it('closes the captcha the host never answered', async () => {
     vi.useFakeTimers()
     host.answer('show_tencent_slide_verify', () => new Promise(() => {}), SLIDE_VERIFY_CHANNEL)
-    const shown = new CaptchaVerifyHelper(vi.fn()).buildVerifyParams(async () => ({ isEnable: 1, captchaAppId: '1900' }))
+    const shown = new CaptchaVerifyHelper(new PageOwner(), vi.fn()).buildVerifyParams(async () => ({ isEnable: 1, captchaAppId: '1900' }))
     await vi.advanceTimersByTimeAsync(HostCallBounds.captchaMs)
     await expect(shown).resolves.toBeNull()
     expect(host.callsOf('close_tencent_slide_verify')).toHaveLength(1)

@@ -4,6 +4,7 @@ import { setChannelTransport } from '../../platform/channel/method_channel'
 import { LoginState } from '../../base_module/net/constant'
 import { WholeOrderAgainAddressList } from '../data_model/whole_order_again_entity'
 import { CertificateStateModelEntity } from '../data_model/certificate_state_model_entity'
+import type { MineDataEntity } from '../data_model/mine_data_entity'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { OperationRequestMethod } from '../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../utils/app_channels'
@@ -99,6 +100,8 @@ describe('AddressSelectProvider', () => {
 
   it('changes nothing when the certificate or the permission request fails, each saying so, and asks the host to log in when logged out', async () => {
     spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUserCertificateInfo).mockResolvedValueOnce(normalModel<CertificateStateModelEntity>(false, null, '网络异常'))
+    // The profile asked beside the certificate is refused too.
+    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUserInfo).mockResolvedValue(normalModel<MineDataEntity>(false, null, '网络异常'))
     const p = new AddressSelectProvider(null, [row(1, 1)], [row(2, 1)])
     await p.deleteZhuangOrXieData(p.loadAddressList[0], true)
     expect(p.loadAddressList).toHaveLength(1)

@@ -126,7 +126,7 @@ export function ApplyXSView({ p }: { p: ApplyXSPageViewModel }): ReactNode {
   const body = (
     <div className={styles.scroll} style={{ paddingBottom: `calc(${Math.ceil(height ?? 0)} * var(--sw))` }} data-testid="xs-apply-body">
       {header}
-      {stage === 1 ? <Step1 vm={vm} context={context} /> : null}
+      {stage === 1 ? <Step1 vm={vm} page={p} /> : null}
       {stage === 2 || stage === 3 ? <Step2 p={p} context={context} onOpened={toBalance} /> : null}
     </div>
   )

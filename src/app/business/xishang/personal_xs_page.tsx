@@ -104,7 +104,7 @@ function Photo({ p, side, picture, caption }: { p: PersonalXSViewModel; side: Ca
         <PickImage
           label={caption}
           onTap={() =>
-            void captureCardSide(p.currentContext, p.vm, side, (url) => {
+            void captureCardSide(p, p.vm, side, (url) => {
               setPicturePath(picture, url)
               publish()
             })

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { useNotifier } from '../../../platform/notifier'
-import type { BuildContext } from '../../../base_module/custom/dialog_route'
+import type { BaseProvider } from '../../../base_module/base/base_provider'
 import type { ApplyXSVM } from './vm/apply_xs_vm'
 import type { AccessoryEntityBean } from '../bean/xishang_beans'
 import { CreateGridViewItem, InfoContent, PickImage, QXExpansionTile, TextFieldsContent, YellowTip } from './widget/xs_widgets'
@@ -25,14 +25,15 @@ function Picture({ picture, label, onEmpty, onChange }: { picture: AccessoryEnti
   )
 }
 
-export function Step1({ vm, context }: { vm: ApplyXSVM; context: BuildContext }): ReactNode {
+/** `page`: the page's model, which the pictures' uploads wait through. */
+export function Step1({ vm, page }: { vm: ApplyXSVM; page: BaseProvider }): ReactNode {
   useNotifier(vm.companyForm)
   const form = vm.companyForm.value
   if (!form) return null
   const publish = () => vm.companyForm.setValue(form)
   const legal = form.legalInfo
   const side = (s: CardSide, picture: AccessoryEntityBean) => () =>
-    void captureCardSide(context, vm, s, (url) => {
+    void captureCardSide(page, vm, s, (url) => {
       setPicturePath(picture, url)
       publish()
     })
@@ -51,7 +52,7 @@ export function Step1({ vm, context }: { vm: ApplyXSVM; context: BuildContext })
             label="营业执照"
             onChange={publish}
             onEmpty={() =>
-              void pickPicture(context, vm, (url) => {
+              void pickPicture(page, vm, (url) => {
                 setPicturePath(form.allLicencePath, url)
                 publish()
               })

@@ -25,7 +25,7 @@ function Side({ p, side, url, caption }: { p: SupplyInfoVM; side: CardSide; url:
   return (
     <figure className={xsFrame.side}>
       {url === '' ? (
-        <PickImage label={caption} onTap={() => void captureCardSide(p.currentContext, p.applyVm, side, (u) => p.setSide(side, u))} />
+        <PickImage label={caption} onTap={() => void captureCardSide(p, p.applyVm, side, (u) => p.setSide(side, u))} />
       ) : (
         <CreateGridViewItem url={url} label={caption} onDelete={() => p.setSide(side, '')} />
       )}

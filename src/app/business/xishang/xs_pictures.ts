@@ -1,8 +1,10 @@
 // Pictures of the partner-bank forms: an identity card's side through the camera page, or one
-// picture from the gallery, uploaded to the partner bank's directory under the loading box.
+// picture from the gallery, uploaded to the partner bank's directory under the loading box. The upload
+// is waited for through the page's owner: after the page has gone nothing is filled in or said.
 
-import type { BuildContext } from '../../../base_module/custom/dialog_route'
+import type { BaseProvider } from '../../../base_module/base/base_provider'
 import { failureText } from '../../../base_module/net/request_failure'
+import { settled } from '../../../base_module/net/settled'
 import { PermissionUtils } from '../../global/permission_utils'
 import { pushRootPage } from '../../global/root_pages'
 import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
@@ -23,24 +25,26 @@ export function setPicturePath(picture: AccessoryEntityBean, url: string): void 
   picture.filePath = url
 }
 
-async function upload(context: BuildContext, vm: ApplyXSVM, picture: Pair<Blob, string>, done: (url: string) => void): Promise<void> {
+async function upload(page: BaseProvider, vm: ApplyXSVM, picture: Pair<Blob, string>, done: (url: string) => void): Promise<void> {
+  const context = page.currentContext
   showLoading(context)
+  let came
   try {
-    const file = await vm.uploadFileByByte(picture.first, picture.second)
+    came = await settled(page.whileAlive(vm.uploadFileByByte(picture.first, picture.second)))
+  } finally {
     dismissLoading(context)
-    done(file.url)
-  } catch (e) {
-    dismissLoading(context)
-    void SimToast.show(failureText(e))
   }
+  if (came.ok) done(came.value.url)
+  else void SimToast.show(failureText(came.failure))
 }
 
 // A second tap while the camera page is on its way (or open) opens no second one.
 let capturing = false
 
 /** Asks for the camera, takes the side on the camera page and uploads it; backing out changes nothing. */
-export async function captureCardSide(context: BuildContext, vm: ApplyXSVM, side: CardSide, done: (url: string) => void): Promise<void> {
+export async function captureCardSide(page: BaseProvider, vm: ApplyXSVM, side: CardSide, done: (url: string) => void): Promise<void> {
   if (capturing) return
+  const context = page.currentContext
   capturing = true
   let opened = false
   try {
@@ -49,7 +53,7 @@ export async function captureCardSide(context: BuildContext, vm: ApplyXSVM, side
       void (async () => {
         try {
           const shot = await pushRootPage(context, 'IdcardPhotoPage', { text: side === 'emblem' ? EMBLEM_GUIDE : PORTRAIT_GUIDE, isCountry: side === 'emblem' })
-          if (shot instanceof Pair) await upload(context, vm, shot, done)
+          if (shot instanceof Pair) await upload(page, vm, shot, done)
         } finally {
           capturing = false
         }
@@ -61,12 +65,12 @@ export async function captureCardSide(context: BuildContext, vm: ApplyXSVM, side
 }
 
 /** One picture from the gallery; leaving the gallery, or a failing pick, does nothing. */
-export async function pickPicture(context: BuildContext, vm: ApplyXSVM, done: (url: string) => void): Promise<void> {
+export async function pickPicture(page: BaseProvider, vm: ApplyXSVM, done: (url: string) => void): Promise<void> {
   let picked: Pair<Blob, string> | null
   try {
     picked = await selectAndUpload()
   } catch {
     return
   }
-  if (picked) await upload(context, vm, picked, done)
+  if (picked) await upload(page, vm, picked, done)
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { PlatformException, setChannelTransport } from '../../../platform/channel/method_channel'
+import { PageOwner } from '../../../base_module/base/page_owner'
 import { CaptchaVerifyHelper } from './captcha_verify_helper'
 import { SLIDE_VERIFY_CHANNEL } from './tencent_slide_verify_util'
 
@@ -21,7 +22,7 @@ describe('CaptchaVerifyHelper', () => {
     ['the text 1', { isEnable: '1', captchaAppId: 1900 }],
     ['inside "result"', { result: { isEnable: 1, captchaAppId: '1900' } }],
   ])('shows the captcha when "isEnable" is %s and answers its result', async (_n, config) => {
-    const helper = new CaptchaVerifyHelper(vi.fn())
+    const helper = new CaptchaVerifyHelper(new PageOwner(), vi.fn())
     await expect(helper.buildVerifyParams(source(config))).resolves.toEqual({ ticket: 't1', randStr: 'r1' })
     expect(shows()[0].args).toEqual({ CaptchaAppId: '1900' })
   })
@@ -32,7 +33,7 @@ describe('CaptchaVerifyHelper', () => {
     ['without "isEnable"', { captchaAppId: '1900' }],
     ['switched off inside a success envelope', { code: '200', msg: '成功', result: { isEnable: '0' } }],
   ])('answers the empty pair without showing anything when %s', async (_n, config) => {
-    const helper = new CaptchaVerifyHelper(vi.fn())
+    const helper = new CaptchaVerifyHelper(new PageOwner(), vi.fn())
     await expect(helper.buildVerifyParams(source(config))).resolves.toEqual({ ticket: '', randStr: '' })
     expect(shows()).toHaveLength(0)
   })
@@ -53,7 +54,7 @@ describe('CaptchaVerifyHelper', () => {
     ['a switch text of another value', { isEnable: 'yes', captchaAppId: '1900' }, '服务器异常'],
   ])('fails closed on %s: shows why, answers nothing, and asks again next time', async (_n, config, message) => {
     const shown = vi.fn()
-    const helper = new CaptchaVerifyHelper(shown)
+    const helper = new CaptchaVerifyHelper(new PageOwner(), shown)
     const unreadable = source(config)
     await expect(helper.buildVerifyParams(unreadable)).resolves.toBeNull()
     expect(shown).toHaveBeenCalledWith(message)
@@ -68,14 +69,14 @@ describe('CaptchaVerifyHelper', () => {
     ['a load error', () => Promise.reject(new PlatformException('LOAD_ERROR', 'load failed'))],
   ])('fails closed on %s: no result, so no SMS code is asked for', async (_n, answer) => {
     host.answer('show_tencent_slide_verify', answer, SLIDE_VERIFY_CHANNEL)
-    const helper = new CaptchaVerifyHelper(vi.fn())
+    const helper = new CaptchaVerifyHelper(new PageOwner(), vi.fn())
     await expect(helper.buildVerifyParams(source({ isEnable: 1, captchaAppId: '1900' }))).resolves.toBeNull()
   })
 
   it('answers nothing while a captcha is on screen; after clearVerifyCache it may show again; the cache serves a retry', async () => {
     let release!: (v: unknown) => void
     host.answer('show_tencent_slide_verify', () => new Promise((r) => (release = r)), SLIDE_VERIFY_CHANNEL)
-    const helper = new CaptchaVerifyHelper(vi.fn())
+    const helper = new CaptchaVerifyHelper(new PageOwner(), vi.fn())
     const config = source({ isEnable: 1, captchaAppId: '1900' })
     const first = helper.buildVerifyParams(config)
     await vi.waitFor(() => expect(shows()).toHaveLength(1))
@@ -89,7 +90,7 @@ describe('CaptchaVerifyHelper', () => {
 
   it('does not keep a failed configuration: it shows the message, answers nothing and asks again next time', async () => {
     const message = vi.fn()
-    const helper = new CaptchaVerifyHelper(message)
+    const helper = new CaptchaVerifyHelper(new PageOwner(), message)
     const flaky = vi
       .fn<() => Promise<unknown>>()
       .mockRejectedValueOnce({ code: '500', msg: '服务器内部错误' })

@@ -5,6 +5,8 @@
 // captcha values.
 
 import { envelopeText } from '../../../base_module/net/envelope_text'
+import type { PageOwner } from '../../../base_module/base/page_owner'
+import { settled } from '../../../base_module/net/settled'
 import { SimToast } from '../../global/ui/sim_toast'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { TencentSlideVerifyUtil, type VerifyResult } from './tencent_slide_verify_util'
@@ -63,19 +65,22 @@ export class CaptchaVerifyHelper {
   private lastResult: VerifyResult | null = null
   private busy = false
 
-  constructor(private readonly showMessage: (message: string) => void = (m) => void SimToast.show(m)) {}
+  /** `owner`: the page the configuration is asked for; after it has gone nothing is shown or opened. */
+  constructor(
+    private readonly owner: PageOwner,
+    private readonly showMessage: (message: string) => void = (m) => void SimToast.show(m),
+  ) {}
 
   /** The configuration, or null after its failure was shown. */
   private async configuration(source: ConfigSource): Promise<CaptchaConfig | null> {
     if (this.config) return this.config
-    let answer: unknown
-    try {
-      answer = await source()
-    } catch (e) {
-      logUtils(`captcha configuration failed: ${String(e)}`)
-      this.showMessage(failureMessage(e))
+    const came = await settled(this.owner.whileAlive(source()))
+    if (!came.ok) {
+      logUtils(`captcha configuration failed: ${String(came.failure)}`)
+      this.showMessage(failureMessage(came.failure))
       return null
     }
+    const answer: unknown = came.value
     const read = readConfig(answer)
     if ('failure' in read) {
       logUtils('captcha configuration could not be read')

@@ -22,6 +22,7 @@ import { HomeApi } from './home_api'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { optionalCases, rememberedRow, REMEMBERED_ROW_OPTIONAL, type RememberedRow } from '../../../testing/records/address_records'
 import { placeText } from '../../utils/place_text'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 
 let host: FakeTransport
 let toasts: string[]
@@ -52,6 +53,12 @@ beforeEach(() => {
   ToastTimeManagerUtils.resetForTest()
   toasts = []
   vi.spyOn(QXToast, 'show').mockImplementation(async (text: string) => void toasts.push(text))
+  // The home's and the address tab's starts ask for the unpublished sources' count and the user's
+  // rights, which no test here reads: they stay on their way, so no answer of theirs (nor a failure's
+  // toast, which the toast throttle would set against a test's own) comes in the middle of a test.
+  for (const op of [UiModuleApi.getUnpublishedSourceNumber, UiModuleApi.userButtonPermissionRequest]) {
+    spyOnOperation(OperationRequestMethod.prototype, op as typeof UiModuleApi.getUnpublishedSourceNumber).mockReturnValue(new Promise(() => {}))
+  }
 })
 afterEach(() => {
   ModuleUIMethodChannel.handlerMethodMap.clear()

@@ -1,9 +1,12 @@
 // The requests of one less-than-truckload order, held by the view models that read an order (the
-// order form repeating one, the detail page). Each reads the raw envelope itself.
+// order form repeating one, the detail page). Each reads the raw envelope itself; those that show
+// their failure wait through the page's owner, so nothing is shown for a page that has gone.
 
 import { envelopeText } from '../../../../base_module/net/envelope_text'
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../../base_module/base/page_owner'
 import { failureText } from '../../../../base_module/net/request_failure'
+import { settled } from '../../../../base_module/net/settled'
 import { rootRequest } from '../../../global/net/request_frame'
 import { rootNetManager } from '../../../global/net/root_net_manager'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
@@ -23,18 +26,21 @@ export interface CancelOrderResult {
   msg?: string | null
 }
 
-/** Runs a request under the page's loading box; a failure is toasted after the box closed. */
-async function underLoading<T>(context: BuildContext, run: () => Promise<T>, failed: T): Promise<T> {
+/**
+ * Runs a request for the page of `owner` under its loading box; a failure is toasted after the box
+ * closed. Once the page has gone it never settles (the box goes with the page).
+ */
+async function underLoading<T>(owner: PageOwner, context: BuildContext, run: () => Promise<T>, failed: T): Promise<T> {
   showLoading(context)
+  let came
   try {
-    const result = await run()
+    came = await settled(owner.whileAlive(run()))
+  } finally {
     dismissLoading(context)
-    return result
-  } catch (e) {
-    dismissLoading(context)
-    void SimToast.show(failureText(e))
-    return failed
   }
+  if (came.ok) return came.value
+  void SimToast.show(failureText(came.failure))
+  return failed
 }
 
 export class OrderDetailsNet {
@@ -51,34 +57,35 @@ export class OrderDetailsNet {
   // ---- detail cards and agreements ----
 
   /** The order's logistics events, or none (no result, or a failure already shown). */
-  getLinesList(context: BuildContext, orderNumber: string): Promise<LogisticsInfoModelEntity | null> {
-    return underLoading(context, () => rootRequest.call(LentApi.getLinesList, { payload: { orderNumber } }), null)
+  getLinesList(owner: PageOwner, context: BuildContext, orderNumber: string): Promise<LogisticsInfoModelEntity | null> {
+    return underLoading(owner, context, () => rootRequest.call(LentApi.getLinesList, { payload: { orderNumber } }), null)
   }
 
   /** The waybill contract's address, or none. */
-  getContractUrl(unionNo: string, driverUid: string, context: BuildContext): Promise<string | null> {
-    return underLoading(context, () => rootRequest.call(LentApi.getContractUrl, { payload: { unionNo, contractCode: 'LDHZ', driverUid } }), null)
+  getContractUrl(owner: PageOwner, unionNo: string, driverUid: string, context: BuildContext): Promise<string | null> {
+    return underLoading(owner, context, () => rootRequest.call(LentApi.getContractUrl, { payload: { unionNo, contractCode: 'LDHZ', driverUid } }), null)
   }
 
   /** The insurance agreement's address, or none. */
-  getInsuranceAgreementUrl(policyNo: string, context: BuildContext): Promise<string | null> {
-    return underLoading(context, () => rootRequest.call(RootSharedOps.insuranceAgreementUrl, { payload: { policyNo } }), null)
+  getInsuranceAgreementUrl(owner: PageOwner, policyNo: string, context: BuildContext): Promise<string | null> {
+    return underLoading(owner, context, () => rootRequest.call(RootSharedOps.insuranceAgreementUrl, { payload: { policyNo } }), null)
   }
 
   // ---- cancelling and self-send ----
 
   /** The notice to confirm before cancelling; none when the answer holds no text or failed (toasted). */
-  getCancelTips(orderNumber: string, context: BuildContext): Promise<string | null> {
-    return underLoading(context, () => rootRequest.call(LentApi.getCancelTips, { arg: orderNumber }), null)
+  getCancelTips(owner: PageOwner, orderNumber: string, context: BuildContext): Promise<string | null> {
+    return underLoading(owner, context, () => rootRequest.call(LentApi.getCancelTips, { arg: orderNumber }), null)
   }
 
   /**
    * Cancels the order. "ZLO401" asks for a forced cancel; "200" is a cancel whatever its result holds.
    * Never fails: a failure is toasted and comes back as neither outcome.
    */
-  cancelOrder(orderNumber: string, cancelReason: string, context: BuildContext, forceCancel: boolean): Promise<CancelOrderResult> {
+  cancelOrder(owner: PageOwner, orderNumber: string, cancelReason: string, context: BuildContext, forceCancel: boolean): Promise<CancelOrderResult> {
     const payload = forceCancel ? { orderNumber, cancelReason, forceCancel: true as const } : { orderNumber, cancelReason }
     return underLoading<CancelOrderResult>(
+      owner,
       context,
       async () => {
         const envelope = await rootRequest.call(LentApi.cancelOrder, { payload })
@@ -95,7 +102,7 @@ export class OrderDetailsNet {
   }
 
   /** Reports the plate of the shipper's own car; false when it failed (toasted). */
-  commitSelfSendCar(orderNumber: string, carNumber: string, context: BuildContext): Promise<boolean> {
-    return underLoading(context, () => rootRequest.call(LentApi.commitSelfSendCar, { payload: { orderNumber, carNumber } }), false)
+  commitSelfSendCar(owner: PageOwner, orderNumber: string, carNumber: string, context: BuildContext): Promise<boolean> {
+    return underLoading(owner, context, () => rootRequest.call(LentApi.commitSelfSendCar, { payload: { orderNumber, carNumber } }), false)
   }
 }

@@ -147,7 +147,7 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
   }
 
   logisticsOf(context: BuildContext, orderNumber: string): Promise<unknown> {
-    return this.net.getLinesList(context, orderNumber)
+    return this.net.getLinesList(this, context, orderNumber)
   }
 
   // ---- bars and tabs ----

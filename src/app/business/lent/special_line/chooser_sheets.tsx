@@ -160,8 +160,8 @@ function CitySheet({ current, list }: { current: string; list: readonly CityMode
  * The city chooser: a city, the all-absent city of "全部", null from the close mark; nothing when no
  * city could be had or the back key left it.
  */
-export async function showCityChooser(context: BuildContext, current: string): Promise<CityModel | null | undefined> {
-  if (!(await loadCities())) return undefined
+export async function showCityChooser(owner: PageOwner, context: BuildContext, current: string): Promise<CityModel | null | undefined> {
+  if (!(await loadCities(owner))) return undefined
   const list = cities()
   return showPopup<CityModel | null>(context, () => <CitySheet current={current} list={list} />, { alignment: 'bottomCenter', transition: 'slide' }).closed
 }

@@ -54,10 +54,10 @@ describe('the city chooser', () => {
   it('loads once while the list is open; nothing to show says so', async () => {
     const shown = toasts()
     const requestCityList = vi.fn().mockResolvedValueOnce([]).mockResolvedValueOnce([city('北京', 'beijing')])
-    expect(await loadCities({ requestCityList })).toBe(false)
+    expect(await loadCities(new PageOwner(), { requestCityList })).toBe(false)
     expect(shown).toEqual(['未获取到数据'])
-    expect(await loadCities({ requestCityList })).toBe(true)
-    expect(await loadCities({ requestCityList })).toBe(true)
+    expect(await loadCities(new PageOwner(), { requestCityList })).toBe(true)
+    expect(await loadCities(new PageOwner(), { requestCityList })).toBe(true)
     expect(requestCityList).toHaveBeenCalledTimes(2)
   })
 })
@@ -67,7 +67,7 @@ describe('the park and route chooser', () => {
   const routes = () => [[0, '全部线路'], [3101, '郑州市-上海市'], [3102, '郑州市-广州市']].map(([routeId, routeName]) => LineItemModel.fromJson({ routeId, routeName, routeIds: '' }))
 
   function chooser(fromParkId: number, routeId: number) {
-    const net = { requestGardenList: vi.fn(() => Promise.resolve(parks())), requestLineList: vi.fn((_c: string | null, _p: number | null) => Promise.resolve(routes())) }
+    const net = { requestGardenList: vi.fn(() => Promise.resolve(parks())), requestLineList: vi.fn((_o: PageOwner, _c: string | null, _p: number | null) => Promise.resolve(routes())) }
     return { c: new GardenLineChooser(new PageOwner(), '410100', fromParkId, routeId, net), net }
   }
   const chosen = (items: readonly { isSelect: boolean }[]) => items.flatMap((x, i) => (x.isSelect ? [i] : []))
@@ -95,7 +95,7 @@ describe('the park and route chooser', () => {
     await c.tapGarden(c.gardenList[2])
     expect(c.selectLine?.routeName).toBe('郑州市-上海市')
     await c.tapGarden(c.gardenList[0])
-    expect(net.requestLineList.mock.calls.map(([, park]) => park)).toEqual([11, 12, 12, null])
+    expect(net.requestLineList.mock.calls.map(([, , park]) => park)).toEqual([11, 12, 12, null])
   })
 
   it('"重置" on the route page resets the routes only, on the park page both', async () => {
@@ -142,7 +142,7 @@ describe('the choosers against the gateway', () => {
   it('cities answered with none say 未获取到数据 and open nothing', async () => {
     const shown = toasts()
     t.gw.control.fault(SpecialLineApi.requestCityList.code, { kind: 'status', status: 200, body: { code: 200, msg: '成功', result: null } }, 1)
-    expect(await loadCities()).toBe(false)
+    expect(await loadCities(new PageOwner())).toBe(false)
     expect(shown).toEqual(['未获取到数据'])
   })
 

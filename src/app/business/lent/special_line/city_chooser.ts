@@ -1,5 +1,6 @@
 // The city chooser's data: all cities in the gateway's order, loaded once while a list page is open,
 // grouped under the first letters of their spellings, and the letter column's arithmetic.
+import type { PageOwner } from '../../../../base_module/base/page_owner'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { CityModel } from '../../bean/special_model'
 import { DialogCityNet } from './chooser_net'
@@ -16,10 +17,10 @@ export function clearCityList(): void {
   cityList = []
 }
 
-/** The cities, loaded when none are held; false when there are none to show (the failure shown). */
-export async function loadCities(net = DialogCityNet): Promise<boolean> {
+/** The cities, loaded for the page of `owner` when none are held; false when there are none to show (the failure shown). */
+export async function loadCities(owner: PageOwner, net = DialogCityNet): Promise<boolean> {
   if (cityList.length === 0) {
-    const answer = await net.requestCityList()
+    const answer = await owner.whileAlive(net.requestCityList(owner))
     if (answer && answer.length > 0) cityList = [...cityList, ...answer]
     else if (answer) void SimToast.show(NO_DATA)
   }

@@ -47,7 +47,7 @@ export class GardenLineChooser extends ChangeNotifier {
 
   /** The parks; false when there is none to show (the failure said, or "未获取到数据" for an answer holding none). */
   async requestData(): Promise<boolean> {
-    const parks = await this.owner.whileAlive(this.net.requestGardenList(this.cityCode))
+    const parks = await this.owner.whileAlive(this.net.requestGardenList(this.owner, this.cityCode))
     if (!parks || parks.length === 0) {
       if (parks) void SimToast.show(NO_DATA)
       return false
@@ -68,7 +68,7 @@ export class GardenLineChooser extends ChangeNotifier {
   /** The routes of the chosen park; a failed or empty answer keeps the page and the lists. */
   async requestLineData({ markFirstSelect = false } = {}): Promise<void> {
     const parkId = this.selectGarden?.fromParkId
-    const routes = await this.owner.whileAlive(this.net.requestLineList(this.cityCode, parkId ? parkId : null))
+    const routes = await this.owner.whileAlive(this.net.requestLineList(this.owner, this.cityCode, parkId ? parkId : null))
     if (!routes || routes.length === 0) {
       if (routes) void SimToast.show(NO_DATA)
       return

@@ -44,10 +44,9 @@ export const NO_LINES = '线路暂未开通，敬请期待！'
 export const ALL_PARKS = '所有园区'
 export const BAD_ROUTE_NAME = '线路名称不合规'
 
-/** The two choosers the list opens; the page gives the sheets. */
+/** The two choosers the list opens; the page gives the sheets. `owner`: the page whose waits the choosers' lists come through. */
 export interface LineChoosers {
-  city(context: BuildContext, current: string): Promise<CityModel | null | undefined>
-  /** `owner`: the page whose waits the chooser's lists come through. */
+  city(owner: PageOwner, context: BuildContext, current: string): Promise<CityModel | null | undefined>
   park(owner: PageOwner, context: BuildContext, args: GardenLineArgs): Promise<GardenLineChoice | null | undefined>
 }
 
@@ -91,7 +90,7 @@ export class SpecialLineVM extends BaseViewModel {
     blurFocusedField()
     this.locationOpen = true
     this.notifyListeners()
-    const pending = this.choosers.city(this.currentContext, this.departureCityName ?? '全部')
+    const pending = this.choosers.city(this, this.currentContext, this.departureCityName ?? '全部')
     void CommonUtils.umMobClick('所有城市弹窗曝光', 'AllCity', '所有城市弹窗曝光')
     const city = await pending
     if (this.isEnding) return

@@ -66,7 +66,7 @@ export class LoginPageVm extends LoginVM {
   url = ''
   readonly registeredByPhone = new Map<string, boolean>()
   readonly countdown = new CodeCountdown(this, () => this.notifyListeners())
-  readonly captchaHelper = new CaptchaVerifyHelper()
+  readonly captchaHelper = new CaptchaVerifyHelper(this)
   private readonly debouncer = new QXDebouncer(500)
   private readonly loadingBox = { show: () => showLoading(this.currentContext), dismiss: () => dismissLoading(this.currentContext) }
 

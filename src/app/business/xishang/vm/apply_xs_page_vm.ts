@@ -259,6 +259,6 @@ export class ApplyXSPageViewModel extends BaseViewModel {
   }
 
   goToServicePage(): Promise<void> {
-    return goToServicePage(this.context, this.vm)
+    return goToServicePage(this, this.vm)
   }
 }

@@ -154,6 +154,6 @@ export class PersonalXSViewModel extends BaseViewModel {
   }
 
   goToServicePage(): Promise<void> {
-    return goToServicePage(this.context, this.vm)
+    return goToServicePage(this, this.vm)
   }
 }

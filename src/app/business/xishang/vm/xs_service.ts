@@ -1,8 +1,10 @@
 // The customer-service chat of the partner-bank pages: the page's parameters from the gateway, joined
-// to the chat address (each once, encoded once) and handed to the host.
+// to the chat address (each once, encoded once) and handed to the host. The parameters are waited for
+// through the page's owner: after the page has gone (the back key meanwhile) no chat opens.
 
-import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import type { BaseProvider } from '../../../../base_module/base/base_provider'
 import { failureText } from '../../../../base_module/net/request_failure'
+import { settled } from '../../../../base_module/net/settled'
 import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../../base_module/net/service_chat_address'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
@@ -11,17 +13,20 @@ import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { ApplyXSVM } from './apply_xs_vm'
 
-export async function goToServicePage(context: BuildContext, vm: ApplyXSVM): Promise<void> {
+export async function goToServicePage(page: BaseProvider, vm: ApplyXSVM): Promise<void> {
+  const context = page.currentContext
   showLoading(context)
-  let params: string
+  let came
   try {
-    params = await vm.getServiceParams()
-  } catch (e) {
+    came = await settled(page.whileAlive(vm.getServiceParams()))
+  } finally {
     dismissLoading(context)
-    void SimToast.show(failureText(e))
+  }
+  if (!came.ok) {
+    void SimToast.show(failureText(came.failure))
     return
   }
-  dismissLoading(context)
+  const params = came.value
   // Each parameter once, and never one the chat's own address names.
   const url = serviceChatAddress(settings.customerServiceChatUrl, params)
   if (url === null) {

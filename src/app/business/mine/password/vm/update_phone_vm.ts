@@ -28,7 +28,7 @@ export class UpdatePhoneVM extends BaseViewModel {
   phone = ''
   code = ''
   readonly countdown = new CodeCountdown(this, () => this.notifyListeners())
-  readonly captchaHelper = new CaptchaVerifyHelper()
+  readonly captchaHelper = new CaptchaVerifyHelper(this)
   private readonly debouncer = new QXDebouncer(500)
   private readonly accountModel = new AccountModel()
 
