@@ -1,7 +1,7 @@
-// A detail whose record is its page: its first read refused, the page says the refusal's words once
-// in the record's place, with no toast beside them, and 重新加载 then shows the page; answered at
-// once, the page shows at once. One row per detail.
-import type { Page } from '@playwright/test'
+// A detail whose record is its page: each of its first reads refused, or its connection dropped, the
+// page says the words once in the record's place, with no toast beside them and nothing of the record
+// offered, and 重新加载 then shows the page; answered at once, the page shows at once. One row per detail.
+import type { APIRequestContext, Page } from '@playwright/test'
 import { EvaluateApi } from '../src/ui_module/ui/order/evaluate/evaluate_api'
 import { EVALUATED_ORDERS } from '../src/ui_module/ui/order/evaluate/evaluate.gateway'
 import { OrderComplaintApi } from '../src/ui_module/ui/order/order_complaint/order_complaint_api'
@@ -11,12 +11,19 @@ import { OFFLINE_PAY_ORDERS } from '../src/ui_module/ui/order/offline_pay/offlin
 import { ApplyPaymentApi } from '../src/ui_module/ui/order/apply_payment/apply_payment_api'
 import { APPLY_PAYMENT_ORDERS } from '../src/ui_module/ui/order/apply_payment/apply_payment.gateway'
 import { BalanceApi } from '../src/ui_module/ui/balance/balance_api'
+import { ElectronicSignApi } from '../src/ui_module/ui/electronic_sign/electronic_sign_api'
+import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
+import { OrderTrackApi } from '../src/ui_module/ui/order/order_track/order_track_api'
+import { APPEAL_ORDERS } from '../src/ui_module/ui/order/order_complaint/order_complaint.gateway'
+import { BrisalCharteredCarApi } from '../src/ui_module/ui/chartered_car/chartered_car_api'
 import { test, expect, forceFault, gatewayLog, openModule, shot, type OpenModuleOptions } from './support'
 
 interface Detail {
   open: OpenModuleOptions
   /** The API code of its first read. */
   code: string
+  /** The other reads of its first load, each refused on its own too. */
+  also?: readonly string[]
   /** A text of the page once its record came. */
   shown: string
 }
@@ -52,28 +59,76 @@ const DETAILS: Record<string, Detail> = {
     code: BalanceApi.requestAccountInfo.code,
     shown: '锡商常见问题集锦',
   },
+  withdraw_detail: {
+    // The id as JSON text, as the host hands it over (a bare 3003 would be a number, which the route refuses).
+    open: { route: 'module.ui/ui/balance/withdraw_detail_page', param: JSON.stringify('3003') },
+    code: BalanceApi.getWithDrawDetail.code,
+    shown: '提现到银行卡',
+  },
+  electronic_sign: {
+    open: { route: 'module.ui/ui/electronic_sign/electronic_sign_page' },
+    code: ElectronicSignApi.queryNetworkFreightContract.code,
+    also: [ElectronicSignApi.queryLatestAuthLetter.code],
+    shown: '开始实名与授权',
+  },
+  order_track: {
+    open: { route: 'module.ui/ui/order/order_track/order_track_page', param: { orderNumber: 'DD202612271203', type: 12, state: 3, lat: 34.2, lng: 113.9 } },
+    code: OrderTrackApi.orderTrackDetailRequest.code,
+    also: [OrdersApi.orderTrackLocationRequest.code],
+    shown: '王师傅',
+  },
+  order_appeal: {
+    open: { route: 'module.ui/ui/order_complaint/order_complaint_page', param: { orderNumber: APPEAL_ORDERS.failed } },
+    code: OrderComplaintApi.getAppealOrderData.code,
+    also: [OrderComplaintApi.getAppealReasonListData.code],
+    shown: '轨迹定位异常',
+  },
+  brisal_chartered_car: {
+    open: { route: 'module.ui/ui/home/brisal_chartered_car_page' },
+    code: BrisalCharteredCarApi.getCommonCapacityLineList.code,
+    also: [BrisalCharteredCarApi.getCapacityLineList.code],
+    shown: '推荐线路',
+  },
 }
 
 const REFUSAL = '记录暂时无法查看'
+const NETWORK_ERROR = '网络错误'
+type Fault = Parameters<typeof forceFault>[2]
 /** Every toast the page showed since it opened (`recordToasts`). */
 const toastsSeen = (page: Page) => page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])])
 
+/** Opens the page with `code` failing once as `fault`: `words` once in the failure view, then 重新加载 shows the page. */
+async function failedThenShown(page: Page, request: APIRequestContext, d: Detail, code: string, fault: Fault, words: string, shotName: string | null): Promise<void> {
+  await forceFault(request, code, fault, 1)
+  await openModule(page, d.open)
+  const failed = page.getByTestId('load-failed')
+  await expect(failed).toContainText(words)
+  await expect(page.getByText(words)).toHaveCount(1)
+  await expect(page.getByText(d.shown)).toHaveCount(0)
+  if (shotName) await shot(page, shotName)
+
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(page.getByText(d.shown).first()).toBeVisible()
+  await expect(failed).toHaveCount(0)
+  // One answered read after the failed ones (a dropped read's own resends included).
+  expect((await gatewayLog(request, code)).filter((r) => !r.fault)).toHaveLength(1)
+  // The words were said by the page alone: no toast came beside them, nor after the page showed.
+  expect((await toastsSeen(page)).filter((t) => t.includes(words))).toEqual([])
+}
+
 for (const [name, d] of Object.entries(DETAILS)) {
   test(`${name}: a refused first read says its words once with 重新加载, which shows the page`, async ({ page, request }) => {
-    await forceFault(request, d.code, { kind: 'error', code: '6501', msg: REFUSAL }, 1)
-    await openModule(page, d.open)
-    const failed = page.getByTestId('load-failed')
-    await expect(failed).toContainText(REFUSAL)
-    await expect(page.getByText(REFUSAL)).toHaveCount(1)
-    await expect(page.getByText(d.shown)).toHaveCount(0)
-    await shot(page, `record_first_load_failed_${name}`)
+    await failedThenShown(page, request, d, d.code, { kind: 'error', code: '6501', msg: REFUSAL }, REFUSAL, `record_first_load_failed_${name}`)
+  })
 
-    await failed.getByRole('button', { name: '重新加载' }).click()
-    await expect(page.getByText(d.shown).first()).toBeVisible()
-    await expect(failed).toHaveCount(0)
-    expect(await gatewayLog(request, d.code)).toHaveLength(2)
-    // The words were said by the page alone: no toast came beside them, nor after the page showed.
-    expect((await toastsSeen(page)).filter((t) => t.includes(REFUSAL))).toEqual([])
+  for (const code of d.also ?? []) {
+    test(`${name}: its read ${code} refused says its words once with 重新加载, which shows the page`, async ({ page, request }) => {
+      await failedThenShown(page, request, d, code, { kind: 'error', code: '6501', msg: REFUSAL }, REFUSAL, null)
+    })
+  }
+
+  test(`${name}: its first read's connection dropped says 网络错误 once with 重新加载, which shows the page`, async ({ page, request }) => {
+    await failedThenShown(page, request, d, d.code, { kind: 'drop' }, NETWORK_ERROR, null)
   })
 
   test(`${name}: answered at once, the page shows at once`, async ({ page, request }) => {
