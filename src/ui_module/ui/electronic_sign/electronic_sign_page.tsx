@@ -104,8 +104,20 @@ function EntrustContent({ p }: { p: ElectronicSignProvider }): ReactNode {
 
 export function ElectronicSignView({ p }: { p: ElectronicSignProvider }): ReactNode {
   useNotifier(p)
+  return (
+    <Screen variant="gradient" testId="electronic-sign-page" safeBottom>
+      <Screen.Bar title="电子签实名与授权" back />
+      <Screen.Body>
+        <RecordLoadView load={p.record}>{() => <SignBody p={p} />}</RecordLoadView>
+      </Screen.Body>
+    </Screen>
+  )
+}
+
+/** The notice and both ways, once the company and its letter came. */
+function SignBody({ p }: { p: ElectronicSignProvider }): ReactNode {
   const state = p.letterState
-  const body = (
+  return (
     <div className={styles.column} data-testid="electronic-sign-body">
       <section className={styles.card} data-testid="sign-notice">
         <div className={styles.noticeTitle}>电子签实名与授权说明：</div>
@@ -126,13 +138,5 @@ export function ElectronicSignView({ p }: { p: ElectronicSignProvider }): ReactN
         <EntrustContent p={p} />
       </section>
     </div>
-  )
-  return (
-    <Screen variant="gradient" testId="electronic-sign-page" safeBottom>
-      <Screen.Bar title="电子签实名与授权" back />
-      <Screen.Body>
-        <RecordLoadView load={p.record}>{() => body}</RecordLoadView>
-      </Screen.Body>
-    </Screen>
   )
 }
