@@ -1,8 +1,7 @@
-// A detail whose record is its page: its first read refused (or its connection dropped), the page says
-// the refusal's words (网络错误) once in the record's place, with no toast beside them and none of what
-// needs the record, and 重新加载 then shows the page; answered at once, the page shows at once. One row
-// per detail and read.
-import type { Page } from '@playwright/test'
+// A detail whose record is its page: each of its first reads refused, or its connection dropped, the
+// page says the words once in the record's place, with no toast beside them and nothing of the record
+// offered, and 重新加载 then shows the page; answered at once, the page shows at once. One row per detail.
+import type { APIRequestContext, Page } from '@playwright/test'
 import { EvaluateApi } from '../src/ui_module/ui/order/evaluate/evaluate_api'
 import { EVALUATED_ORDERS } from '../src/ui_module/ui/order/evaluate/evaluate.gateway'
 import { OrderComplaintApi } from '../src/ui_module/ui/order/order_complaint/order_complaint_api'
@@ -21,6 +20,11 @@ import { BULK_ORDER } from '../test-gateway/operations/root_pay_ops'
 import { IdCardApi } from '../src/app/business/mine/vehicleManagement/id_card_api'
 import { DriverLicenseApi } from '../src/app/business/mine/vehicleManagement/driver_license_api'
 import { DrivingPermitApi } from '../src/app/business/mine/vehicleManagement/driving_permit_api'
+import { ElectronicSignApi } from '../src/ui_module/ui/electronic_sign/electronic_sign_api'
+import { OrdersApi } from '../src/ui_module/ui/order/orders_api'
+import { OrderTrackApi } from '../src/ui_module/ui/order/order_track/order_track_api'
+import { APPEAL_ORDERS } from '../src/ui_module/ui/order/order_complaint/order_complaint.gateway'
+import { BrisalCharteredCarApi } from '../src/ui_module/ui/chartered_car/chartered_car_api'
 import { test, expect, forceFault, gatewayLog, openModule, shot, type OpenModuleOptions } from './support'
 
 /** The root package's pages whose data is their first load, with the tour's samples. */
@@ -40,6 +44,8 @@ interface Detail {
   open: OpenModuleOptions
   /** The API code of its first read. */
   code: string
+  /** The other reads of its first load, each refused on its own too. */
+  also?: readonly string[]
   /** A text of the page once its record came. */
   shown: string
   /** What the page offers only over its record: absent while the failure stands. */
@@ -91,38 +97,78 @@ const DETAILS: Record<string, Detail> = {
   driver_license: { open: ROOT_OPEN.licence, code: DriverLicenseApi.detail.code, shown: '从业资格证发证省份', needsRecord: '下一步' },
   driving_permit_options: { open: ROOT_OPEN.permit, code: DrivingPermitApi.carLengthData.code, shown: '核定载重', needsRecord: '下一步' },
   driving_permit_stored: { open: ROOT_OPEN.permit, code: DrivingPermitApi.getDrivingPermit.code, shown: '核定载重', needsRecord: '下一步' },
+  withdraw_detail: {
+    // The id as JSON text, as the host hands it over (a bare 3003 would be a number, which the route refuses).
+    open: { route: 'module.ui/ui/balance/withdraw_detail_page', param: JSON.stringify('3003') },
+    code: BalanceApi.getWithDrawDetail.code,
+    shown: '提现到银行卡',
+  },
+  electronic_sign: {
+    open: { route: 'module.ui/ui/electronic_sign/electronic_sign_page' },
+    code: ElectronicSignApi.queryNetworkFreightContract.code,
+    also: [ElectronicSignApi.queryLatestAuthLetter.code],
+    shown: '开始实名与授权',
+  },
+  order_track: {
+    open: { route: 'module.ui/ui/order/order_track/order_track_page', param: { orderNumber: 'DD202612271203', type: 12, state: 3, lat: 34.2, lng: 113.9 } },
+    code: OrderTrackApi.orderTrackDetailRequest.code,
+    also: [OrdersApi.orderTrackLocationRequest.code],
+    shown: '王师傅',
+  },
+  order_appeal: {
+    open: { route: 'module.ui/ui/order_complaint/order_complaint_page', param: { orderNumber: APPEAL_ORDERS.failed } },
+    code: OrderComplaintApi.getAppealOrderData.code,
+    also: [OrderComplaintApi.getAppealReasonListData.code],
+    shown: '轨迹定位异常',
+  },
+  brisal_chartered_car: {
+    open: { route: 'module.ui/ui/home/brisal_chartered_car_page' },
+    code: BrisalCharteredCarApi.getCommonCapacityLineList.code,
+    also: [BrisalCharteredCarApi.getCapacityLineList.code],
+    shown: '推荐线路',
+  },
 }
 
 const REFUSAL = '记录暂时无法查看'
+const NETWORK_ERROR = '网络错误'
+type Fault = Parameters<typeof forceFault>[2]
 /** Every toast the page showed since it opened (`recordToasts`). */
 const toastsSeen = (page: Page) => page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])])
 
-const FAULTS = [
-  ['refused', { kind: 'error', code: '6501', msg: REFUSAL }, REFUSAL],
-  ['dropped', { kind: 'drop' }, '网络错误'],
-] as const
+/** Opens the page with `code` failing once as `fault`: `words` once in the failure view, then 重新加载 shows the page. */
+async function failedThenShown(page: Page, request: APIRequestContext, d: Detail, code: string, fault: Fault, words: string, shotName: string | null): Promise<void> {
+  await forceFault(request, code, fault, 1)
+  await openModule(page, d.open)
+  const failed = page.getByTestId('load-failed')
+  await expect(failed).toContainText(words)
+  await expect(page.getByText(words)).toHaveCount(1)
+  await expect(page.getByText(d.shown)).toHaveCount(0)
+  if (d.needsRecord) await expect(page.getByRole('button', { name: d.needsRecord, exact: true })).toHaveCount(0)
+  if (shotName) await shot(page, shotName)
+
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(page.getByText(d.shown).first()).toBeVisible()
+  await expect(failed).toHaveCount(0)
+  // One answered read after the failed ones (a dropped read's own resends included).
+  expect((await gatewayLog(request, code)).filter((r) => !r.fault)).toHaveLength(1)
+  // The words were said by the page alone: no toast came beside them, nor after the page showed.
+  expect((await toastsSeen(page)).filter((t) => t.includes(words))).toEqual([])
+}
 
 for (const [name, d] of Object.entries(DETAILS)) {
-  for (const [how, fault, words] of FAULTS) {
-    test(`${name}: a ${how} first read says its words once with 重新加载, which shows the page`, async ({ page, request }) => {
-      await forceFault(request, d.code, fault, 1)
-      await openModule(page, d.open)
-      const failed = page.getByTestId('load-failed')
-      await expect(failed).toContainText(words)
-      await expect(page.getByText(words)).toHaveCount(1)
-      await expect(page.getByText(d.shown)).toHaveCount(0)
-      if (d.needsRecord) await expect(page.getByRole('button', { name: d.needsRecord, exact: true })).toHaveCount(0)
-      if (how === 'refused') await shot(page, `record_first_load_failed_${name}`)
+  test(`${name}: a refused first read says its words once with 重新加载, which shows the page`, async ({ page, request }) => {
+    await failedThenShown(page, request, d, d.code, { kind: 'error', code: '6501', msg: REFUSAL }, REFUSAL, `record_first_load_failed_${name}`)
+  })
 
-      await failed.getByRole('button', { name: '重新加载' }).click()
-      await expect(page.getByText(d.shown).first()).toBeVisible()
-      await expect(failed).toHaveCount(0)
-      // Asked once more: a browser resends a request whose connection dropped, and meets the drop again.
-      expect((await gatewayLog(request, d.code)).filter((r) => r.fault === undefined)).toHaveLength(1)
-      // The words were said by the page alone: no toast came beside them, nor after the page showed.
-      expect((await toastsSeen(page)).filter((t) => t.includes(words))).toEqual([])
+  for (const code of d.also ?? []) {
+    test(`${name}: its read ${code} refused says its words once with 重新加载, which shows the page`, async ({ page, request }) => {
+      await failedThenShown(page, request, d, code, { kind: 'error', code: '6501', msg: REFUSAL }, REFUSAL, null)
     })
   }
+
+  test(`${name}: its first read's connection dropped says 网络错误 once with 重新加载, which shows the page`, async ({ page, request }) => {
+    await failedThenShown(page, request, d, d.code, { kind: 'drop' }, NETWORK_ERROR, null)
+  })
 
   test(`${name}: answered at once, the page shows at once`, async ({ page, request }) => {
     await openModule(page, d.open)

@@ -79,7 +79,7 @@ const CASES: Record<string, FlagCase> = {
     start: () => {
       const p = new ElectronicSignProvider(null)
       p.initState()
-      return { flag: () => p.loading, again: () => p.loadLatestAuthLetter(), dispose: () => p.dispose() }
+      return { flag: () => p.record.isAsking, again: () => p.loadLatestAuthLetter(), dispose: () => p.dispose() }
     },
   },
   'the bank sheet\'s page (it gates the next page)': {

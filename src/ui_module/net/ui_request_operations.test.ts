@@ -83,7 +83,7 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['pay.updatePayPassword', () => pay.updatePayPassword('2468', '123456', '123456')],
   ['page.getBalanceData', () => page.getBalanceData(2)],
   ['page.requestConfigValue', () => page.requestConfigValue()],
-  ['page.getServiceParams', () => page.getServiceParams(context)],
+  ['page.getServiceParams', () => page.getServiceParams({ whileAlive: (pending) => pending }, context)],
   ['banks.getBanks', () => banks.getBanks(2, '招商')],
   ['banks.postBankData', () => banks.postBankData({ bankAccount: '6222', bankName: '招商银行', bankUnionNo: '308', businessCompanyCode: 'C1', companyName: '杭州物流', payChannel: '7' }, context)],
   ['drivers.getMaxDay', () => drivers().getMaxDay()],

@@ -5,7 +5,7 @@
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { settledOrDropped } from '../../../base_module/net/settled'
+import { settled, settledOrDropped } from '../../../base_module/net/settled'
 import type { AccountInfo, RechargeAccountInfo } from '../../bean/recharge_account_info'
 import { PeekLiveDataX } from '../../../base_module/mvvm/live_data'
 import { Bankcards, type CashBean } from '../../bean/cash_bean'
@@ -134,8 +134,11 @@ export class BalanceAccounts extends BaseViewModel {
     this.cashData.setValue(bean)
   }
 
+  /** A refused status is said; the card of the cash data stays. */
   private async loadCiticBankCard(): Promise<void> {
-    const status = await this.latest('citicCard', this.requests.getCiticAccountStatus())
+    const came = await settled(this.latest('citicCard', this.requests.getCiticAccountStatus()))
+    if (!came.ok) return this.showFailure(came.failure)
+    const status = came.value
     const bean = this.cashBean
     if (!status || status.cardApplyStatus !== 2 || !bean) return
     bean.bankcard = citicCard(status)

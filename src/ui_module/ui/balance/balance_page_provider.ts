@@ -197,7 +197,7 @@ export class BalancePageProvider extends BaseViewModel {
   async contactService(): Promise<void> {
     const ctx = this.currentContext
     if (!ctx) return
-    const params = await this.latest('service', this.requests.getServiceParams(ctx))
+    const params = await this.latest('service', this.requests.getServiceParams(this, ctx))
     // Each parameter once, and never one the chat's own address names.
     const url = serviceChatAddress(settings.customerServiceChatUrl, params)
     if (url === null) return void SimToast.show(CHAT_UNAVAILABLE)
@@ -245,8 +245,11 @@ export class BalancePageProvider extends BaseViewModel {
 
   /** CITIC: the form once its corporate card is bound, else the guide to the account upgrade. */
   private async citicEnterpriseWithdraw(row: AccountBalanceList): Promise<void> {
-    const status = await this.latest('citic', this.requests.getCiticAccountStatus())
+    const came = await settled(this.latest('citic', this.requests.getCiticAccountStatus()))
     if (this.isEnding) return
+    // Refused, neither the form nor the guide: whether the card is bound is not known.
+    if (!came.ok) return this.showFailure(came.failure)
+    const status = came.value
     if (status?.cardApplyStatus === 2 && (status.bankCardNo ?? '') !== '') this.openEnterpriseWithdraw(row.accountTag)
     else await this.showCiticBindGuideDialog(status?.accountApplyStatus === 2)
   }
@@ -285,13 +288,22 @@ export class BalancePageProvider extends BaseViewModel {
       return
     }
     const params = { phone: user.phone, idCard: user.idCode, userName: user.realname, accountType: cashOutType(tag) }
-    if (tag === '6' && !(await this.citicCardBound())) return this.editCiticCard(params)
+    if (tag === '6') {
+      const bound = await this.citicCardBound()
+      if (bound === null) return
+      if (!bound) return this.editCiticCard(params)
+    }
     this.reloadAfter(ModuleUIPageManager.openPage(this.currentContext, 'CashBalancePage', { params }))
   }
 
-  private async citicCardBound(): Promise<boolean> {
-    const status = await this.latest('citic', this.requests.getCiticAccountStatus())
-    return status?.cardApplyStatus === 2
+  /** Whether the CITIC card is bound; null after a refusal, which is said. */
+  private async citicCardBound(): Promise<boolean | null> {
+    const came = await settled(this.latest('citic', this.requests.getCiticAccountStatus()))
+    if (!came.ok) {
+      this.showFailure(came.failure)
+      return null
+    }
+    return came.value?.cardApplyStatus === 2
   }
 
   /** No CITIC card yet: the card editing page with the last XiShang-channel card of the cash data. */
@@ -338,9 +350,16 @@ export class BalancePageProvider extends BaseViewModel {
       else if (xs.state === 2) {
         if (xs.cusType === 1) open(this.currentContext, 'PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
         else open(this.currentContext, 'ChooseCompany', { phone: user.phone, source: 1 })
-      } else if (xs.state === 3) void this.whileAlive(this.requests.openXSPersonalAccount()).then(() => this.loadData())
+      } else if (xs.state === 3) void this.openXSPersonalAccount()
     } catch (e) {
       logUtils(`xsAccountOpen: ${String(e)}`)
     }
+  }
+
+  /** Opens the personal partner-bank account and loads the page again; a refusal is said. */
+  private async openXSPersonalAccount(): Promise<void> {
+    const came = await settled(this.whileAlive(this.requests.openXSPersonalAccount()))
+    if (!came.ok) return this.showFailure(came.failure)
+    await this.loadData()
   }
 }

@@ -1,17 +1,18 @@
 // The balance screens' request-method object: every request of these screens goes through it, the
 // operations of its table with `call`, and the methods here add what the caller does not give (the
-// fallbacks, the fixed fields, the amount in fen, the page sizes, a loading box, a failure turned into
-// its message). The operations are declared in balance_api.ts.
+// fixed fields, the amount in fen, the page sizes, a loading box). A refused read rejects: the page
+// that sent it says so, never a value made up in its place. The operations are declared in balance_api.ts.
 
 import type Big from 'big.js'
 import type { BuildContext } from '../../../base_module/custom/dialog_route'
+import type { PageOwner } from '../../../base_module/base/page_owner'
 import { failureText } from '../../../base_module/net/request_failure'
+import { settled, type Settled } from '../../../base_module/net/settled'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import type { BalanceSummary } from './net/balance_summary'
 import { sendInFen } from '../../../base_module/utils/amount'
-import { logUtils } from '../../../base_module/utils/log_utils'
 import type { BalanceFlowRecordBean } from '../../bean/balanceFlowRecordBean'
 import type { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
 import type { JsonValue } from '../../net/gateway_operation'
@@ -22,16 +23,6 @@ import { UiSharedOps, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } 
 export const FLOW_PAGE_SIZE = 15
 export const WITHDRAW_PAGE_SIZE = 20
 
-const EMPTY_CHANNEL_STATUS: ChannelAccountStatus = Object.freeze({ status: null, tranNote: null })
-
-/** A failure of an operation that answers its own value instead, written down outside production. */
-function caught<T>(name: string, fallback: T): (e: unknown) => T {
-  return (e) => {
-    logUtils(`${name} failed: ${String(e)}`)
-    return fallback
-  }
-}
-
 /** Account types of the summaries. */
 export const ENTERPRISE_ACCOUNT = 2
 export const PERSONAL_ACCOUNT = 1
@@ -40,34 +31,34 @@ export class BalanceRequestMethod {
   /** Sends one operation as it is declared. */
   readonly call: typeof uiRequest.call = (operation, ...rest) => uiRequest.call(operation, ...rest)
 
-  /** The partner-bank personal account; none when the gateway has none or the request fails. */
+  /** The partner-bank personal account; none when the gateway has none, a failure rejects. */
   getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
-    return uiRequest.call(UiSharedOps.xsPersonAccountState).catch(caught('getXSPersonalAccountStatus', null))
+    return uiRequest.call(UiSharedOps.xsPersonAccountState)
   }
 
-  /** The wallet balances; none for an empty answer or a failure. */
+  /** The wallet balances; none for an empty answer, a failure rejects. */
   getBalance(): Promise<MyBalance | null> {
-    return uiRequest.call(BalanceApi.getBalance).catch(caught('getBalance', null))
+    return uiRequest.call(BalanceApi.getBalance)
   }
 
-  /** The channel 7 account of a use type; an empty state after a failure. */
+  /** The channel 7 account of a use type; a failure rejects. */
   getChannelAccountStatus(useType: number): Promise<ChannelAccountStatus> {
-    return uiRequest.call(BalanceApi.getChannelAccountStatus, { payload: { feeChannel: 7, useType } }).catch(caught('getChannelAccountStatus', EMPTY_CHANNEL_STATUS))
+    return uiRequest.call(BalanceApi.getChannelAccountStatus, { payload: { feeChannel: 7, useType } })
   }
 
-  /** The freeze of the personal partner-bank account; none for an empty answer or a failure. */
+  /** The freeze of the personal partner-bank account; none for an empty answer, a failure rejects. */
   getXSPersonalFreezeInfo(): Promise<XSPersonalFreezeInfo | null> {
-    return uiRequest.call(UiSharedOps.xsSupplyInfo).catch(caught('getXSPersonalFreezeInfo', null))
+    return uiRequest.call(UiSharedOps.xsSupplyInfo)
   }
 
-  /** Opens the personal partner-bank account; false for an empty answer or a failure. */
+  /** Opens the personal partner-bank account; false for an empty answer, a failure rejects. */
   openXSPersonalAccount(): Promise<boolean> {
-    return uiRequest.call(UiSharedOps.openXSPersonalAccount).catch(caught('openXSPersonalAccount', false))
+    return uiRequest.call(UiSharedOps.openXSPersonalAccount)
   }
 
-  /** The CITIC account's state; none for an empty answer or a failure. */
+  /** The CITIC account's state; none for an empty answer, a failure rejects. */
   getCiticAccountStatus(): Promise<CiticAccountStatusBean | null> {
-    return uiRequest.call(BalanceApi.getCiticAccountStatus).catch(caught('getCiticAccountStatus', null))
+    return uiRequest.call(BalanceApi.getCiticAccountStatus)
   }
 
   /**
@@ -110,17 +101,21 @@ export class BalanceRequestMethod {
     return uiRequest.call(UiSharedOps.configValue, { payload: { code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER' } })
   }
 
-  /** The chat parameters as an encoded query (each key and value encoded); "" after a failure, which is shown. */
-  async getServiceParams(context: BuildContext): Promise<string> {
+  /**
+   * The chat parameters as an encoded query (each key and value encoded), awaited through the page's
+   * owner under a loading box: "" after a failure, which is shown; after the page went it never
+   * settles, and an answer of an ended login rejects (`DroppedAnswer`), so nothing is shown for either.
+   */
+  async getServiceParams(owner: Pick<PageOwner, 'whileAlive'>, context: BuildContext): Promise<string> {
     showLoading(context)
+    let came: Settled<string>
     try {
-      const params = await uiRequest.call(UiSharedOps.serviceParams, { payload: { pageSource: '锡商企业账户冻结', cargoNumber: '', orderNumber: '' } })
+      came = await settled(owner.whileAlive(uiRequest.call(UiSharedOps.serviceParams, { payload: { pageSource: '锡商企业账户冻结', cargoNumber: '', orderNumber: '' } })))
+    } finally {
       dismissLoading(context)
-      return params
-    } catch (e) {
-      dismissLoading(context)
-      void SimToast.show(failureText(e))
-      return ''
     }
+    if (came.ok) return came.value
+    void SimToast.show(failureText(came.failure))
+    return ''
   }
 }

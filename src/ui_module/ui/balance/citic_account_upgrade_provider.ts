@@ -74,9 +74,11 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<BalanceWithdraw
     void this.loadBanks()
   }
 
+  /** A failed status leaves it unknown: the submission asks it again before anything is sent. */
   private async initialStatus(): Promise<void> {
-    const bean = await this.whileAlive(this.balance.getCiticAccountStatus())
-    this.applyStatusResult(bean)
+    const came = await settled(this.whileAlive(this.balance.getCiticAccountStatus()))
+    if (!came.ok) return
+    this.applyStatusResult(came.value)
     this.notifyListeners()
   }
 
@@ -146,9 +148,9 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<BalanceWithdraw
   /** The chain of one submission: its ending message, and whether the card was bound. */
   private async runSubmission(params: Record<string, unknown>): Promise<{ message: string; bound?: true }> {
     if (this.applyStatus === null) {
-      const bean = await this.whileAlive(this.balance.getCiticAccountStatus())
-      if (!bean) return { message: '开户状态查询失败，请稍后重试' }
-      this.applyStatusResult(bean)
+      const came = await settled(this.whileAlive(this.balance.getCiticAccountStatus()))
+      if (!came.ok || !came.value) return { message: '开户状态查询失败，请稍后重试' }
+      this.applyStatusResult(came.value)
       this.notifyListeners()
     }
     const step = stepForStatus(this.applyStatus, this.applyErrorMsg)

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { numberText } from '../../../base_module/utils/number_text'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
@@ -55,22 +56,25 @@ export function WithDrawRecordPage(): ReactNode {
 
 export function WithDrawDetailPage({ args }: RoutePageProps<{ id: string }>): ReactNode {
   const p = usePageProvider('WithDrawDetailPage', (ctx) => new WithDrawDetailProvider(ctx, args.id))
-  const d = p.detail
   return (
     <Screen testId="withdraw-detail-page">
       <Screen.Bar title="提现详情" />
       <Screen.Body>
-        <div className={styles.panel}>
-          <div className={styles.amount}>
-            <span className={styles.yuan}>¥</span>
-            <span className={styles.big}>{moneyText(d?.money)}</span>
-          </div>
-          <div className={styles.to}>{`提现到银行卡 （${d?.bankName ?? ''}${cardTail(d?.bankCardCode ?? null)}）`}</div>
-          <div className={styles.dashed} />
-          <div data-testid="withdraw-time-line">
-            <TimeLineWidget items={detailTimeLine(d)} />
-          </div>
-        </div>
+        <RecordLoadView load={p.record} empty={<NoDataWidget />}>
+          {(d) => (
+            <div className={styles.panel}>
+              <div className={styles.amount}>
+                <span className={styles.yuan}>¥</span>
+                <span className={styles.big}>{moneyText(d.money)}</span>
+              </div>
+              <div className={styles.to}>{`提现到银行卡 （${d.bankName ?? ''}${cardTail(d.bankCardCode ?? null)}）`}</div>
+              <div className={styles.dashed} />
+              <div data-testid="withdraw-time-line">
+                <TimeLineWidget items={detailTimeLine(d)} />
+              </div>
+            </div>
+          )}
+        </RecordLoadView>
       </Screen.Body>
     </Screen>
   )

@@ -2,7 +2,6 @@
 
 import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
-import { logUtils } from '../../../base_module/utils/log_utils'
 import type { WithDrawDetail } from '../../bean/with_draw_detail'
 import { TimeLineConfig } from '../../global/ui/time_line_widget'
 import { BalanceRequestMethod, WITHDRAW_PAGE_SIZE } from './balance_request_method'
@@ -80,7 +79,8 @@ export class WithDrawRecordProvider extends BaseViewModel {
 
 export class WithDrawDetailProvider extends BaseViewModel {
   readonly requests = new BalanceRequestMethod()
-  detail: WithDrawDetail | null = null
+  /** The withdrawal as the page's one record: refused, its words with 重新加载; an answer without one, the no-data view. */
+  readonly record = this.recordLoad({ fetch: () => this.requests.call(BalanceApi.getWithDrawDetail, { payload: { id: this.id } }), read: (d) => d })
 
   constructor(
     context: PageContext | null,
@@ -89,13 +89,11 @@ export class WithDrawDetailProvider extends BaseViewModel {
     super(context)
   }
 
+  get detail(): WithDrawDetail | null {
+    return this.record.value
+  }
+
   override initState(): void {
-    void this.latest('detail', this.requests.call(BalanceApi.getWithDrawDetail, { payload: { id: this.id } })).then(
-      (d) => {
-        this.detail = d
-        this.notifyListeners()
-      },
-      (e: unknown) => logUtils(`withdrawal detail: ${String(e)}`),
-    )
+    void this.record.load()
   }
 }

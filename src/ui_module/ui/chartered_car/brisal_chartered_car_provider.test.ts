@@ -13,6 +13,7 @@ import { SharedPreferencesUtil } from '../../utils/shared_preferences_util'
 import { showBrisalAddressPickDialog } from './brisal_address_pick_dialog'
 import { ARRIVAL_KEY, BrisalCharteredCarProvider, DEPARTURE_KEY } from './brisal_chartered_car_provider'
 import { BrisalCharteredCarApi } from './chartered_car_api'
+import { withUiStack } from '../../../testing/stacks'
 
 vi.mock('./brisal_address_pick_dialog', () => ({ showBrisalAddressPickDialog: vi.fn(() => Promise.resolve(undefined)) }))
 
@@ -75,14 +76,16 @@ describe('the reload', () => {
     expect(p.routes.items).toHaveLength(14)
   })
 
-  it('shows a failed recommended page\'s message and loads the general list instead', async () => {
+  it('a later page whose general part is refused keeps its recommended rows for the page asked again', async () => {
     const { p, recommend, general } = provider()
-    recommend.mockResolvedValue(failed('推荐失败'))
+    recommend.mockResolvedValueOnce(ok(routes(10, 'R'))).mockResolvedValueOnce(ok(routes(3, 'S')))
     await p.refreshAll()
-    expect(toasts.texts).toContain('推荐失败')
-    expect(general).toHaveBeenCalledTimes(1)
-    expect(p.routes.items).toHaveLength(10)
-    expect(p.showRecommendSection).toBe(false)
+    general.mockResolvedValueOnce(failed('线路加载失败'))
+    await p.onLoading()
+    expect([p.routes.items.length, p.routes.loadMoreFailed]).toEqual([10, true])
+    await p.onLoading()
+    expect(p.routes.items.map((r) => r.key).slice(9, 14)).toEqual(['recommend_9', 'recommend_10', 'recommend_11', 'recommend_12', 'capacity_0'])
+    expect(p.routes.items).toHaveLength(23)
   })
 
   it('pages the recommended list first, then the general list from its first page', async () => {
@@ -155,5 +158,30 @@ describe('the filters', () => {
     expect(cover).toHaveBeenCalledTimes(2)
     const shown = vi.mocked(showBrisalAddressPickDialog).mock.calls.map((c) => c[1].cityCover)
     expect(shown.map((c) => c === null)).toEqual([true, false, false])
+  })
+})
+
+describe('the first page against the test gateway', () => {
+  const t = withUiStack()
+  const RECOMMEND = BrisalCharteredCarApi.getCommonCapacityLineList.code
+  const GENERAL = BrisalCharteredCarApi.getCapacityLineList.code
+
+  // The recommended list or the general one refused (with words, or the connection dropped), with a
+  // filter or without: the list holds the refusal's words for its failure view, no row and no toast,
+  // never an empty list that would read "暂无运力线路"; 重新加载 (a refresh) then lists the routes.
+  it.each([
+    ['the recommended list refused', RECOMMEND, { kind: 'error', code: '6201', msg: '推荐线路查询失败' }, '推荐线路查询失败', false],
+    ['the general list refused after the recommended one', GENERAL, { kind: 'error', code: '6202', msg: '线路加载失败' }, '线路加载失败', false],
+    ['the general list refused under a filter', GENERAL, { kind: 'error', code: '6202', msg: '线路加载失败' }, '线路加载失败', true],
+    ['the recommended list\'s connection dropped', RECOMMEND, { kind: 'drop' }, '网络错误', false],
+  ] as const)('%s: its words for the failure view, then the routes', async (_name, code, fault, words, filtered) => {
+    const p = new BrisalCharteredCarProvider({} as PageContext)
+    if (filtered) p.departure.setCodes('410000', '', '')
+    t.gw.control.fault(code, fault, 1)
+    await p.refreshAll()
+    expect([p.routes.refreshError, p.routes.items.length, p.isLoading, toasts.texts]).toEqual([words, 0, false, []])
+    await p.routes.refresh()
+    expect([p.routes.refreshError, p.routes.items.length > 0, toasts.texts]).toEqual([null, true, []])
+    p.dispose()
   })
 })

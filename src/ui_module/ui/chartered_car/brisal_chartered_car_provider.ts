@@ -25,7 +25,8 @@ import { UiModuleApi } from '../../net/ui_module_api'
 import { BrisalCharteredCarApi, type CapacityLineQuery, type CoverDimension } from './chartered_car_api'
 import { showBrisalAddressPickDialog, type AddressPick } from './brisal_address_pick_dialog'
 import { BrisalAddressPickDialogDataLoader } from './brisal_address_pick_state'
-import { failureText } from '../../../base_module/net/request_failure'
+import { failureText, requestFailure } from '../../../base_module/net/request_failure'
+import type { NormalModel } from '../../../base_module/net/base_entity'
 import { settled } from '../../../base_module/net/settled'
 
 export const PAGE_SIZE = 10
@@ -97,11 +98,23 @@ interface Cursor {
   recommendHasMore: boolean
   capacityHasMore: boolean
   recommendFinished: boolean
+  /** Recommended rows of a later page whose general page then failed: they come with the page asked again. */
+  held: RouteRow[]
 }
 
-const freshCursor = (): Cursor => ({ recommendPage: 0, capacityPage: 0, recommendCount: 0, capacityCount: 0, recommendHasMore: true, capacityHasMore: true, recommendFinished: false })
+const freshCursor = (): Cursor => ({ recommendPage: 0, capacityPage: 0, recommendCount: 0, capacityCount: 0, recommendHasMore: true, capacityHasMore: true, recommendFinished: false, held: [] })
+
+/** A source's refused page: the list says it (the failure view for the first page, the kit's toast for a later one). */
+type Refused = PageResult<RouteRow> & { ok: false }
+const isRefused = (v: RouteRow[] | Refused): v is Refused => !Array.isArray(v)
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/** A route answer without its list, as the list's refused page: its code and words (a success without a list is "数据解析错误"). */
+function refusal(r: NormalModel<unknown>): Refused {
+  const f = requestFailure(r)
+  return { ok: false, code: f.code, message: failureText(f) }
+}
 
 export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredCarMethod> {
   authType: number | null = 2
@@ -197,36 +210,42 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   private async fetchPage(page: number): Promise<PageResult<RouteRow>> {
     if (page === 1) this.cursor = freshCursor()
     const c = this.cursor
-    const rows: RouteRow[] = []
     if (page === 1) {
       const dialog = this.refreshDialog
+      // Either source refused, the first page is refused: the list says why with 重新加载, never "no routes".
       if (this.hasAnyFilter) {
         c.recommendFinished = true
         c.recommendHasMore = false
-        rows.push(...((await this.fetchCapacity(c, dialog)) ?? []))
-      } else {
-        const recommended = await this.fetchRecommend(c, dialog)
-        if (recommended === null) c.recommendFinished = true
-        else rows.push(...recommended)
-        if (c.recommendFinished) rows.push(...((await this.fetchCapacity(c, false)) ?? []))
+        const general = await this.fetchCapacity(c, dialog)
+        return isRefused(general) ? general : { ok: true, items: general, hasMore: this.moreIn(c) }
       }
-      // A reload ends complete whatever its requests gave; the empty view shows when nothing came.
+      const recommended = await this.fetchRecommend(c, dialog)
+      if (isRefused(recommended)) return recommended
+      const rows = [...recommended]
+      if (c.recommendFinished) {
+        const general = await this.fetchCapacity(c, false)
+        if (isRefused(general)) return general
+        rows.push(...general)
+      }
       return { ok: true, items: rows, hasMore: this.moreIn(c) }
     }
     if (this.hasAnyFilter || c.recommendFinished) {
       const more = await this.fetchCapacity(c, false)
-      return more === null ? { ok: false } : { ok: true, items: more, hasMore: c.capacityHasMore }
+      if (isRefused(more)) return more
+      return { ok: true, items: [...c.held.splice(0), ...more], hasMore: c.capacityHasMore }
     }
     const recommended = await this.fetchRecommend(c, false)
-    if (recommended === null) return { ok: false }
-    rows.push(...recommended)
+    if (isRefused(recommended)) return recommended
     if (c.recommendFinished && c.capacityCount === 0) {
       const general = await this.fetchCapacity(c, false)
-      // The general list's first page failed: the next pull asks for it again.
-      if (general === null) return { ok: true, items: rows, hasMore: true }
-      rows.push(...general)
+      // The general list's first page failed: its recommended rows wait for the page asked again.
+      if (isRefused(general)) {
+        c.held = recommended
+        return general
+      }
+      return { ok: true, items: [...recommended, ...general], hasMore: this.moreIn(c) }
     }
-    return { ok: true, items: rows, hasMore: this.moreIn(c) }
+    return { ok: true, items: recommended, hasMore: this.moreIn(c) }
   }
 
   private moreIn(c: Cursor): boolean {
@@ -242,15 +261,12 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
     return q
   }
 
-  /** The next recommended page's routes, or null after a failure (its message shown). */
-  private async fetchRecommend(c: Cursor, dialog: boolean): Promise<RouteRow[] | null> {
+  /** The next recommended page's routes, or its refusal. */
+  private async fetchRecommend(c: Cursor, dialog: boolean): Promise<RouteRow[] | Refused> {
     const page = c.recommendPage + 1
     const r = await this.whileAlive(this.request.call(BrisalCharteredCarApi.getCommonCapacityLineList, { payload: this.baseQuery(page), showDialog: dialog }))
     const list = r.isSuccess ? r.baseEntity.data : null
-    if (!Array.isArray(list)) {
-      this.showFailure(r)
-      return null
-    }
+    if (!Array.isArray(list)) return refusal(r)
     c.recommendPage = page
     c.recommendHasMore = list.length >= PAGE_SIZE
     if (!c.recommendHasMore) c.recommendFinished = true
@@ -259,7 +275,8 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
     return rows
   }
 
-  private async fetchCapacity(c: Cursor, dialog: boolean): Promise<RouteRow[] | null> {
+  /** The next general page's routes, or its refusal. */
+  private async fetchCapacity(c: Cursor, dialog: boolean): Promise<RouteRow[] | Refused> {
     const page = c.capacityPage + 1
     const q = this.baseQuery(page)
     // Province codes are never sent: a province filter only switches to the general list.
@@ -270,10 +287,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
     for (const [k, v] of codes) if (v !== '') (q as unknown as Record<string, unknown>)[k] = v
     const r = await this.whileAlive(this.request.call(BrisalCharteredCarApi.getCapacityLineList, { payload: q, showDialog: dialog }))
     const list = r.isSuccess ? r.baseEntity.data : null
-    if (!Array.isArray(list)) {
-      this.showFailure(r)
-      return null
-    }
+    if (!Array.isArray(list)) return refusal(r)
     c.capacityPage = page
     c.capacityHasMore = list.length >= PAGE_SIZE
     const rows = list.map((route, i) => ({ key: `capacity_${c.capacityCount + i}`, source: 'capacity' as const, route }))

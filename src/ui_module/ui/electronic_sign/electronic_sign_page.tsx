@@ -1,8 +1,8 @@
 // "电子签实名与授权": the notice, the legal person's way and the operator's way with the entrustment
-// letter's review steps. The body shows once both first answers are in.
+// letter's review steps. The body shows once both first answers are in; refused, the failure's words with 重新加载.
 
 import type { ReactNode } from 'react'
-import { LoadingWidget } from '../../../base_module/custom/loading_widget'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { useNotifier } from '../../../platform/notifier'
@@ -104,10 +104,20 @@ function EntrustContent({ p }: { p: ElectronicSignProvider }): ReactNode {
 
 export function ElectronicSignView({ p }: { p: ElectronicSignProvider }): ReactNode {
   useNotifier(p)
+  return (
+    <Screen variant="gradient" testId="electronic-sign-page" safeBottom>
+      <Screen.Bar title="电子签实名与授权" back />
+      <Screen.Body>
+        <RecordLoadView load={p.record}>{() => <SignBody p={p} />}</RecordLoadView>
+      </Screen.Body>
+    </Screen>
+  )
+}
+
+/** The notice and both ways, once the company and its letter came. */
+function SignBody({ p }: { p: ElectronicSignProvider }): ReactNode {
   const state = p.letterState
-  const body = p.loading ? (
-    <LoadingWidget />
-  ) : (
+  return (
     <div className={styles.column} data-testid="electronic-sign-body">
       <section className={styles.card} data-testid="sign-notice">
         <div className={styles.noticeTitle}>电子签实名与授权说明：</div>
@@ -128,11 +138,5 @@ export function ElectronicSignView({ p }: { p: ElectronicSignProvider }): ReactN
         <EntrustContent p={p} />
       </section>
     </div>
-  )
-  return (
-    <Screen variant="gradient" testId="electronic-sign-page" safeBottom>
-      <Screen.Bar title="电子签实名与授权" back />
-      <Screen.Body>{body}</Screen.Body>
-    </Screen>
   )
 }

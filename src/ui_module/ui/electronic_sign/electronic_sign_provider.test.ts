@@ -22,7 +22,7 @@ afterEach(() => vi.restoreAllMocks())
 async function loaded(): Promise<ElectronicSignProvider> {
   const p = new ElectronicSignProvider(null)
   p.initState()
-  await vi.waitFor(() => expect(p.loading).toBe(false))
+  await vi.waitFor(() => expect(p.record.state.kind).toBe('loaded'))
   return p
 }
 
@@ -42,15 +42,36 @@ describe('the host\'s answer after signing', () => {
 })
 
 describe('the first load', () => {
-  it('shows the body once both answers are in; a failed contract shows its message and the name defaults', async () => {
-    t.gw.control.fault(ElectronicSignApi.queryNetworkFreightContract.code, { kind: 'error', code: '6001', msg: '' })
+  const CONTRACT = ElectronicSignApi.queryNetworkFreightContract.code
+  const LETTER = ElectronicSignApi.queryLatestAuthLetter.code
+
+  // Either read refused (with words, without, or the connection dropped): the page's failure view with
+  // those words and no toast; 重新加载 then shows the company and the letter in review.
+  it.each([
+    ['the contract refused with words', CONTRACT, { kind: 'error', code: '6001', msg: '公司信息暂不可查' }, '公司信息暂不可查'],
+    ['the contract refused without words', CONTRACT, { kind: 'error', code: '6001', msg: '' }, '查询公司信息失败'],
+    ['the letter refused with words', LETTER, { kind: 'error', code: '6002', msg: '委托书查询失败' }, '委托书查询失败'],
+    ['the contract\'s connection dropped', CONTRACT, { kind: 'drop' }, '网络错误'],
+    ['the letter\'s connection dropped', LETTER, { kind: 'drop' }, '网络错误'],
+  ] as const)('%s: the failure view says it once, 重新加载 shows the page', async (_name, code, fault, words) => {
+    setLetterCase(t.gw.control.state, 'review')
+    t.gw.control.fault(code, fault, 1)
+    const p = new ElectronicSignProvider(null)
+    p.initState()
+    await vi.waitFor(() => expect(p.record.state).toEqual({ kind: 'failed', message: words }))
+    expect([p.contract, toasts.texts]).toEqual([null, []])
+    await p.record.load()
+    expect(p.contract?.companyName).toBe('郑州恒运物流有限公司')
+    expect([p.letterState, toasts.texts]).toEqual(['review', []])
+  })
+
+  it('answered, the company\'s names fill the ways and the letter\'s state its card', async () => {
     const p = await loaded()
-    expect(toasts.texts).toEqual(['查询公司信息失败'])
-    expect(p.contract).toBeNull()
     expect(p.letterState).toBe('none')
     p.switchLegalPersonAuthType(LegalPersonAuthType.face)
-    expect(p.legalPersonAuthDesc).toBe('需法人人脸验证，完成电子签实名和授权')
-    expect(p.entrustNotes.slice(0, 2)).toEqual(['被授权人即货主公司超管', '授权人即货主公司'])
+    expect(p.legalPersonAuthDesc).toMatch(/^需法人.+人脸验证，完成电子签实名和授权$/)
+    expect(p.entrustNotes[1]).toBe('授权人即郑州恒运物流有限公司')
+    expect(toasts.texts).toEqual([])
   })
 
   it('a failed letter answer keeps the letter known; an answer without one clears it', async () => {

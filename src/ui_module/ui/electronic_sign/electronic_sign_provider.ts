@@ -4,6 +4,7 @@
 
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../base_module/base/base_provider'
+import { failedModel, requestFailure } from '../../../base_module/net/request_failure'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../platform/json/json_codec'
 import { settings } from '../../../platform/settings'
@@ -44,9 +45,24 @@ export function letterStateOf(letter: ElectronicAuthLetterEntity | null): Letter
 let signReturnUrl: string | null = null
 
 export class ElectronicSignProvider extends BaseNetProvider<ElectronicSignRequestMethod> {
-  private firstLoadStarted = false
-  contract: NetworkFreightContractEntity | null = null
   letter: ElectronicAuthLetterEntity | null = null
+  /**
+   * The company's contract and its latest letter as the page's one first load: either refused, the
+   * page says why with 重新加载 instead of a form over no company or a card over a letter not known.
+   */
+  readonly record = this.recordLoad({
+    fetch: () => Promise.all([this.request.call(ElectronicSignApi.queryNetworkFreightContract), this.request.call(ElectronicSignApi.queryLatestAuthLetter)]),
+    read: ([contract, letter]) => {
+      const refused = failedModel(contract) ?? failedModel(letter)
+      if (refused) throw refused
+      const data = contract.baseEntity.data
+      if (!(data instanceof NetworkFreightContractEntity)) throw requestFailure(contract)
+      // An answer without a letter means there is none.
+      this.letter = letter.baseEntity.data ?? null
+      return data
+    },
+    fallback: '查询公司信息失败',
+  })
   legalPersonAuthType = LegalPersonAuthType.sms
   legalPersonConfirmedPhone = ''
   operatorAuthType = LegalPersonAuthType.sms
@@ -63,14 +79,12 @@ export class ElectronicSignProvider extends BaseNetProvider<ElectronicSignReques
   }
 
   override initState(): void {
-    this.firstLoadStarted = true
-    void this.loadOnce('contract', () => this.loadNetworkFreightContract())
-    void this.loadOnce('firstLetter', () => this.loadLatestAuthLetter({ isFirstLoad: true }))
+    void this.record.load()
   }
 
-  /** Until both first answers came or were dropped (a dropped one ends its load too). */
-  get loading(): boolean {
-    return !this.firstLoadStarted || this.isRunning('contract') || this.isRunning('firstLetter')
+  /** The company's contract once the first load came. */
+  get contract(): NetworkFreightContractEntity | null {
+    return this.record.value
   }
 
   private get lawRealname(): string {
@@ -114,18 +128,11 @@ export class ElectronicSignProvider extends BaseNetProvider<ElectronicSignReques
     return settings.platformOperatorName
   }
 
-  async loadNetworkFreightContract(): Promise<void> {
-    const m = await this.whileAlive(this.request.call(ElectronicSignApi.queryNetworkFreightContract))
-    if (m.isSuccess && m.baseEntity.data instanceof NetworkFreightContractEntity) this.contract = m.baseEntity.data
-    else this.showMessage(m.baseEntity.msg || '查询公司信息失败')
-  }
-
-  async loadLatestAuthLetter({ isFirstLoad = false, showLoading = false }: { isFirstLoad?: boolean; showLoading?: boolean } = {}): Promise<void> {
+  /** The letter again (the letter page closed with a change): a failed answer leaves the letter known before; an answer without one means there is none (revoked). */
+  async loadLatestAuthLetter({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const m = await this.latest('letter', this.request.call(ElectronicSignApi.queryLatestAuthLetter, { showDialog: showLoading }))
-    // A failed answer leaves the letter known before; an answer without one means there is none (revoked).
     if (m.isSuccess) this.letter = m.baseEntity.data ?? null
-    // A first load's end tells the view through its run.
-    if (!isFirstLoad) this.notifyListeners()
+    this.notifyListeners()
   }
 
   switchLegalPersonAuthType(type: LegalPersonAuthType): void {

@@ -66,6 +66,24 @@ describe('the order error appeal', () => {
     expect(requests(OrderComplaintApi.getAppealOrderData.code)).toHaveLength(0)
   })
 
+  // Either read refused (the reasons too) or its connection dropped: the failure view's words, no
+  // toast and no form; 重新加载 brings the form with its reasons.
+  it.each([
+    ['the reasons refused', OrderComplaintApi.getAppealReasonListData.code, { kind: 'error', code: '6401', msg: '申诉原因暂不可查' }, '申诉原因暂不可查'],
+    ['the record refused', OrderComplaintApi.getAppealOrderData.code, { kind: 'error', code: '6402', msg: '申诉记录暂不可查' }, '申诉记录暂不可查'],
+    ['the reasons\' connection dropped', OrderComplaintApi.getAppealReasonListData.code, { kind: 'drop' }, '网络错误'],
+  ] as const)('%s: its words, never a form without reasons; 重新加载 brings the form', async (_name, code, fault, words) => {
+    t.gw.control.fault(code, fault, 1)
+    const p = new OrderComplaintProvider(null, A.failed)
+    p.initState()
+    await vi.waitFor(() => expect(p.loadFailure).toBe(words))
+    expect([p.appealOrderEntity, p.reasonList, toasts.texts]).toEqual([null, [], []])
+    p.reload()
+    await vi.waitFor(() => expect(p.appealOrderEntity !== null && p.reasonList.length > 0).toBe(true))
+    expect(p.selectedReasonList.map((r) => r.desc)).toEqual(['轨迹定位异常', '其他原因'])
+    expect(toasts.texts).toEqual([])
+  })
+
   it.each([[' 司机 ', '司机'], ['司机 ', '司机'], ['按时 到达', '按时 到达']])('typing %j keeps %j', (typed, kept) => {
     expect(trimmedWhileTyping(typed)).toBe(kept)
   })

@@ -34,7 +34,7 @@ export class OrderComplaintProvider extends BaseNetProvider<OperationRequestMeth
   private opened = { remark: '', photos: this.photoList, reasons: '' }
   /**
    * The reasons and the record as one first load: the form once both came, the failure view with the
-   * record's words ("服务器异常" when it brings none), or, for an answer without a record, an empty
+   * words of either refusal ("服务器异常" when it brings none), or, for an answer without a record, an empty
    * page; asked under a login that ended, it is asked again under the login of now. An empty order
    * number asks for the reasons only: its path segment would name no order.
    */
@@ -45,9 +45,10 @@ export class OrderComplaintProvider extends BaseNetProvider<OperationRequestMeth
         this.orderNumber === '' ? null : this.request.call(OrderComplaintApi.getAppealOrderData, { arg: this.orderNumber }),
       ]),
     read: ([reasons, record]) => {
-      const failed = failedModel(record)
+      // A refused reason list is the page's failure, never a form without reasons.
+      const failed = failedModel(reasons) ?? failedModel(record)
       if (failed) throw failed
-      const list = reasons.isSuccess ? reasons.baseEntity.data : null
+      const list = reasons.baseEntity.data
       if (Array.isArray(list)) this.reasonList = list
       const e = record?.baseEntity.data
       if (!(e instanceof AppealOrderEntity)) return null

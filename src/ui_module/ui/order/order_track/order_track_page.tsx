@@ -4,6 +4,8 @@
 
 import { useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
+import type { OrderTrackDetailModelEntity } from '../../../data_model/order_track_detail_model_entity'
 import { BackArrowIcon } from '../../../../base_module/custom/back_arrow'
 import { maybePopOrLeaveModule } from '../../../../base_module/custom/back_rule'
 import { sp } from '../../../../base_module/utils/text_size_utils'
@@ -29,7 +31,6 @@ export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode 
   const maxH = window.innerHeight - 44
   const [height, setHeight] = useState(minH)
   const drag = useRef<{ y: number; last: number; id: number } | null>(null)
-  const d = p.trackDetail
   return (
     <Screen className={styles.page} testId="order-track-page">
       <div className={styles.map} style={{ height: `calc(100% - ${minH}px + 90px)` }}>
@@ -63,42 +64,60 @@ export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode 
           }}
         >
           <div className={styles.handle} />
-          <button type="button" className={styles.switch} role="switch" aria-checked={p.tabIndex === 1} onClick={() => p.changeTab(p.tabIndex === 0 ? 1 : 0)}>
-            <span className={`${styles.thumb} ${p.tabIndex === 1 ? styles.thumbRight : ''}`} />
-            <span className={p.tabIndex === 0 ? styles.on : styles.off} style={{ fontSize: sp(15) }}>行驶轨迹</span>
-            <span className={p.tabIndex === 1 ? styles.on : styles.off} style={{ fontSize: sp(15) }}>操作日志</span>
-          </button>
+          {/* The switch shows the order's parts: only once they came. */}
+          {p.trackDetail && (
+            <button type="button" className={styles.switch} role="switch" aria-checked={p.tabIndex === 1} onClick={() => p.changeTab(p.tabIndex === 0 ? 1 : 0)}>
+              <span className={`${styles.thumb} ${p.tabIndex === 1 ? styles.thumbRight : ''}`} />
+              <span className={p.tabIndex === 0 ? styles.on : styles.off} style={{ fontSize: sp(15) }}>行驶轨迹</span>
+              <span className={p.tabIndex === 1 ? styles.on : styles.off} style={{ fontSize: sp(15) }}>操作日志</span>
+            </button>
+          )}
         </div>
         <div className={styles.sheet}>
-          <div className={styles.strip}>
-            <span className={styles.orderNo} style={{ fontSize: sp(12) }}>{`订单号：${p.orderNumber ?? ''}`}</span>
-            <span className={styles.driver} style={{ fontSize: sp(14) }}>{p.driverName}</span>
-            <span className={styles.divider} />
-            <span className={styles.plate} style={{ fontSize: sp(14) }}>{d?.carNumber ?? ''}</span>
-            <button type="button" className={styles.call} aria-label="联系司机" onClick={() => p.callPhone(d?.driverPhone ?? '', d?.driverCode ?? '')}>☎</button>
-          </div>
-          {p.tabIndex === 0 ? (
-            <>
-              <FilterTabs items={SUB_TABS} selected={p.subTabIndex} onSelect={(i) => p.selectSubTab(i)} look={{ bar: styles.subTabs, tab: '', on: styles.subOn, off: styles.subOff }} />
-              <TabPages
-                count={SUB_TABS.length}
-                index={p.subTabIndex}
-                onIndexChange={(i) => p.selectSubTab(i)}
-                page={(i) => (
-                  <div className={styles.list} data-testid={i === p.subTabIndex ? 'track-list' : undefined}>
-                    {i < 3 ? <Positions p={p} kind={(['integrated', 'car', 'driver'] as const)[i]} /> : <MonitorLogs p={p} />}
-                  </div>
-                )}
-              />
-            </>
-          ) : (
-            <div className={styles.list} data-testid="track-log">
-              {(d?.logList ?? []).length === 0 ? <Empty text="暂无数据" /> : d!.logList!.map((l, i, all) => <TimelineRow key={i} first={i === 0} last={i === all.length - 1} title={l.remark ?? ''} sub={l.mkTime ?? ''} />)}
-            </div>
-          )}
+          <RecordLoadView load={p.firstLoad}>{(d) => <TrackSheet p={p} d={d} />}</RecordLoadView>
         </div>
       </div>
     </Screen>
+  )
+}
+
+/** The order's part of the panel: the order, the driver with the call, and the tracks or the log. */
+function TrackSheet({ p, d }: { p: OrderTrackPageProvider; d: OrderTrackDetailModelEntity }): ReactNode {
+  return (
+    <>
+      <div className={styles.strip}>
+        <span className={styles.orderNo} style={{ fontSize: sp(12) }}>{`订单号：${p.orderNumber ?? ''}`}</span>
+        <span className={styles.driver} style={{ fontSize: sp(14) }}>{p.driverName}</span>
+        <span className={styles.divider} />
+        <span className={styles.plate} style={{ fontSize: sp(14) }}>{d.carNumber ?? ''}</span>
+        <button type="button" className={styles.call} aria-label="联系司机" onClick={() => p.callPhone(d.driverPhone ?? '', d.driverCode ?? '')}>☎</button>
+      </div>
+      {p.tabIndex === 0 ? (
+        <>
+          <FilterTabs items={SUB_TABS} selected={p.subTabIndex} onSelect={(i) => p.selectSubTab(i)} look={{ bar: styles.subTabs, tab: '', on: styles.subOn, off: styles.subOff }} />
+          <TabPages
+            count={SUB_TABS.length}
+            index={p.subTabIndex}
+            onIndexChange={(i) => p.selectSubTab(i)}
+            page={(i) => (
+              <div className={styles.list} data-testid={i === p.subTabIndex ? 'track-list' : undefined}>
+                {i === 0 ? (
+                  <Positions p={p} kind="integrated" />
+                ) : i < 3 ? (
+                  <RecordLoadView load={p.trackLoads[i === 1 ? 'car' : 'driver']}>{() => <Positions p={p} kind={i === 1 ? 'car' : 'driver'} />}</RecordLoadView>
+                ) : (
+                  <RecordLoadView load={p.monitorLoad}>{() => <MonitorLogs p={p} />}</RecordLoadView>
+                )}
+              </div>
+            )}
+          />
+        </>
+      ) : (
+        <div className={styles.list} data-testid="track-log">
+          {(d.logList ?? []).length === 0 ? <Empty text="暂无数据" /> : d.logList!.map((l, i, all) => <TimelineRow key={i} first={i === 0} last={i === all.length - 1} title={l.remark ?? ''} sub={l.mkTime ?? ''} />)}
+        </div>
+      )}
+    </>
   )
 }
 
@@ -118,12 +137,12 @@ function MonitorLogs({ p }: { p: OrderTrackPageProvider }): ReactNode {
     <>
       {logs.map((l, i) => (
         <div key={i} className={styles.risk} data-testid="risk-card">
-          <div className={styles.riskHead}>
-            <span className={`${styles.tag} ${RISK_CLASS[l.riskTone]}`} data-tone={l.riskTone}>{l.eventTypeDesc ?? ''}</span>
-            <span className={styles.riskDesc}>{l.eventDesc ?? ''}</span>
-          </div>
-          <div className={styles.riskAddress}>{l.address ?? ''}</div>
-          <div className={styles.riskTime}>{l.locationTime ?? ''}</div>
+      <div className={styles.riskHead}>
+        <span className={`${styles.tag} ${RISK_CLASS[l.riskTone]}`} data-tone={l.riskTone}>{l.eventTypeDesc ?? ''}</span>
+        <span className={styles.riskDesc}>{l.eventDesc ?? ''}</span>
+      </div>
+      <div className={styles.riskAddress}>{l.address ?? ''}</div>
+      <div className={styles.riskTime}>{l.locationTime ?? ''}</div>
         </div>
       ))}
     </>

@@ -1,6 +1,7 @@
-// Where the truck of one order is and has been: the combined track at once, the vehicle's and the
-// driver's tracks and the risk events when their sub-tab is first shown. Each query type draws into
-// its own sets; a newer answer of a type replaces its drawing, an older one arriving late never does.
+// Where the truck of one order is and has been: the order's track detail and its combined track as
+// the page's first load, the vehicle's and the driver's tracks and the risk events when their sub-tab
+// is first shown, each a load of its own said in its tab. Each query type draws into its own sets; a
+// newer answer of a type replaces its drawing, an older one arriving late never does.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
@@ -9,6 +10,8 @@ import type { OrderTrackDetailModelEntity } from '../../../data_model/order_trac
 import type { OrderTrackModelEntity } from '../../../data_model/order_track_model_entity'
 import type { OrderTrackMonitorLogModelEntity } from '../../../data_model/order_track_monitor_log_model_entity'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
+import { failedModel, requestFailure } from '../../../../base_module/net/request_failure'
 import { calculateBearing, latLngOf, pointOf, pointsOfLines, TRACK_COLOURS } from '../order_detail/order_track_render'
 import { OrdersApi } from '../orders_api'
 import { OrderTrackApi } from './order_track_api'
@@ -20,6 +23,7 @@ export type TrackKind = keyof typeof TrackQueryType
 
 export const SUB_TABS = Object.freeze(['融合轨迹', '车辆位置', '司机位置', '在途监控'])
 const KIND_OF_TAB: readonly (TrackKind | null)[] = ['integrated', 'car', 'driver', null]
+export const NO_ORDER_TEXT = '订单号不能为空'
 const FALLBACK_CAMERA: CameraPosition = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10, bearing: 0, tilt: 0 }
 
 interface Drawing {
@@ -91,10 +95,38 @@ export class OrderTrackPageProvider extends BaseNetProvider<OperationRequestMeth
   orderState: number | null = null
   cameraPosition: CameraPosition = FALLBACK_CAMERA
   mapController: MapController | null = null
-  trackDetail: OrderTrackDetailModelEntity | null = null
-  monitorLogs: OrderTrackMonitorLogModelEntity[] | null = null
   readonly tracks: Record<TrackKind, OrderTrackModelEntity | null> = { car: null, driver: null, integrated: null }
   private readonly drawings: Record<TrackKind, Drawing> = { car: empty(), driver: empty(), integrated: empty() }
+  /**
+   * The order's track detail (the driver, the plate, the operation log) and its combined track as one
+   * first load: either refused, the panel says why with 重新加载, and nothing of the order is offered.
+   */
+  readonly firstLoad = this.recordLoad({
+    fetch: () => {
+      if (!this.orderNumber) return Promise.reject(new ApiException('', NO_ORDER_TEXT))
+      return Promise.all([this.askTrack('integrated'), this.request.call(OrderTrackApi.orderTrackDetailRequest, { arg: this.orderNumber })])
+    },
+    read: ([track, detail]) => {
+      const refused = failedModel(track) ?? failedModel(detail)
+      if (refused) throw refused
+      if (!detail.baseEntity.data) throw requestFailure(detail)
+      this.drawTrack('integrated', track)
+      return detail.baseEntity.data
+    },
+  })
+  /** The vehicle's and the driver's tracks, each asked when its sub-tab is first shown. */
+  readonly trackLoads = {
+    car: this.trackLoad('car'),
+    driver: this.trackLoad('driver'),
+  }
+  /** The risk events, asked when their sub-tab is first shown. */
+  readonly monitorLoad = this.recordLoad({
+    fetch: () => this.request.call(OrderTrackApi.orderTrackMonitorLogRequest, { arg: this.orderNumber ?? '' }),
+    read: (r) => {
+      if (!r.isSuccess || !r.baseEntity.data) throw requestFailure(r)
+      return [...r.baseEntity.data].reverse()
+    },
+  })
 
   constructor(context: PageContext | null, args: OrderTrackArgs) {
     super(context, OperationRequestMethod)
@@ -111,9 +143,15 @@ export class OrderTrackPageProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   override initState(): void {
-    if (!this.orderNumber) return
-    void this.requestTrack('integrated')
-    void this.requestDetail()
+    void this.firstLoad.load()
+  }
+
+  get trackDetail(): OrderTrackDetailModelEntity | null {
+    return this.firstLoad.value
+  }
+
+  get monitorLogs(): OrderTrackMonitorLogModelEntity[] | null {
+    return this.monitorLoad.value
   }
 
   get driverName(): string {
@@ -151,11 +189,11 @@ export class OrderTrackPageProvider extends BaseNetProvider<OperationRequestMeth
     this.subTabIndex = n
     const kind = KIND_OF_TAB[n]
     if (kind) {
-      if (!this.tracks[kind]) void this.requestTrack(kind)
+      if (kind !== 'integrated' && !this.tracks[kind]) askOnce(this.trackLoads[kind])
       else this.showDrawing(kind)
     } else {
       this.moveCamera(this.cameraPosition.target, this.cameraPosition.zoom)
-      if (!this.monitorLogs) void this.requestMonitorLogs()
+      askOnce(this.monitorLoad)
     }
     this.notifyListeners()
   }
@@ -166,16 +204,28 @@ export class OrderTrackPageProvider extends BaseNetProvider<OperationRequestMeth
     if (k) this.showDrawing(k)
   }
 
-  private async requestTrack(kind: TrackKind): Promise<void> {
-    const r = await this.latest(`track-${kind}`, this.request.call(OrdersApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: TrackQueryType[kind] } }))
-    if (!r.isSuccess || !r.baseEntity.data) {
-      this.showFailure(r)
-      return
-    }
-    this.tracks[kind] = r.baseEntity.data
-    this.drawings[kind] = drawTrackKind(r.baseEntity.data, kind, this.orderState)
+  private askTrack(kind: TrackKind) {
+    return this.request.call(OrdersApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: TrackQueryType[kind] } })
+  }
+
+  private trackLoad(kind: 'car' | 'driver') {
+    return this.recordLoad({
+      fetch: () => this.askTrack(kind),
+      read: (r) => {
+        if (!r.isSuccess || !r.baseEntity.data) throw requestFailure(r)
+        this.drawTrack(kind, r)
+        return r.baseEntity.data
+      },
+    })
+  }
+
+  /** A track that came: its drawing, shown when its sub-tab is the current one. */
+  private drawTrack(kind: TrackKind, r: Awaited<ReturnType<OrderTrackPageProvider['askTrack']>>): void {
+    const track = r.baseEntity.data
+    if (!track) throw requestFailure(r)
+    this.tracks[kind] = track
+    this.drawings[kind] = drawTrackKind(track, kind, this.orderState)
     if (this.currentKind === kind) this.showDrawing(kind)
-    this.notifyListeners()
   }
 
   private showDrawing(kind: TrackKind): void {
@@ -189,20 +239,6 @@ export class OrderTrackPageProvider extends BaseNetProvider<OperationRequestMeth
     this.mapController?.moveCamera(target, zoom)
   }
 
-  private async requestDetail(): Promise<void> {
-    const r = await this.latest('detail', this.request.call(OrderTrackApi.orderTrackDetailRequest, { arg: this.orderNumber ?? '' }))
-    if (!r.isSuccess || !r.baseEntity.data) return this.showFailure(r)
-    this.trackDetail = r.baseEntity.data
-    this.notifyListeners()
-  }
-
-  private async requestMonitorLogs(): Promise<void> {
-    const r = await this.latest('monitor', this.request.call(OrderTrackApi.orderTrackMonitorLogRequest, { arg: this.orderNumber ?? '' }))
-    if (!r.isSuccess || !r.baseEntity.data) return this.showFailure(r)
-    this.monitorLogs = [...r.baseEntity.data].reverse()
-    this.notifyListeners()
-  }
-
   callPhone(phone: string, calledCode: string): void {
     if (phone === '') {
       this.showMessage('电话号码不能为空')
@@ -212,6 +248,11 @@ export class OrderTrackPageProvider extends BaseNetProvider<OperationRequestMeth
       phone, calledCode, isNormal: this.orderType === 12 || this.orderType === 22 ? 'false' : 'true', bizNumber: this.orderNumber ?? '', sceneCode: 'DDSJ',
     }).catch(() => undefined)
   }
+}
+
+/** A tab's load asked when the tab is shown and nothing of it is there or on its way; a refusal waits for its 重新加载. */
+function askOnce(load: { readonly isLoading: boolean; readonly isAsking: boolean; load(): Promise<unknown> }): void {
+  if (load.isLoading && !load.isAsking) void load.load()
 }
 
 function empty(): Drawing {
