@@ -47,13 +47,20 @@ export interface OutcomeOwner {
 /** The request limit the re-check spans when a run sets none (the UI module's stacks' 20 s). */
 export const OUTCOME_RECHECK_MS = 20000
 
+let spanForTest: number | null = null
+
+/** Tests: the re-check's span whatever the request limit (null: the limit's again). */
+export function setRecheckSpanForTest(ms: number | null): void {
+  spanForTest = ms
+}
+
 /**
  * The waits between the record's asks, after the first ask at once: together as long as a request's
  * own limit (a test run's shorter one included), closer together at first, as a late action lands
  * soon after its time-out or not for a while.
  */
 export function recheckGapsMs(): number[] {
-  const span = settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : OUTCOME_RECHECK_MS
+  const span = spanForTest ?? (settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : OUTCOME_RECHECK_MS)
   return [1 / 8, 1 / 8, 1 / 4, 1 / 4, 1 / 4].map((part) => Math.round(span * part))
 }
 

@@ -1,8 +1,15 @@
-// What the withdrawal forms and the cash-out say of a withdrawal whose answer did not come in time.
-// They look it up with withdrawal_check.ts, which they load when they submit.
+// What the withdrawal forms and the cash-out say of a withdrawal whose answer did not come in time,
+// and how they load the look-up (withdrawal_check.ts) when they submit.
 
-export const WITHDRAW_CHECKING_TEXT = '提现结果确认中，请稍候'
-/** A withdrawal without an answer in time that the records show was not made. */
-export const WITHDRAW_NOT_DONE_TEXT = '提现未完成，请重新提交'
-/** A withdrawal without an answer in time whose records could not be read. */
-export const WITHDRAW_UNKNOWN_TEXT = '暂未获取到提现结果，请在提现记录中查看，确认未提现后再提交'
+/** Said while the withdrawal records are asked again. */
+export const WITHDRAW_CHECKING_TEXT = '正在确认提现结果，请稍候'
+/** A withdrawal without an answer in time that the records did not show by the bound, or could not tell: it may still land. */
+export const WITHDRAW_UNKNOWN_TEXT = '提现结果暂未确认，请在提现记录中查看，勿重复提交'
+
+/**
+ * The look-up's code, asked for at each submit (the module system keeps it once it came). A load that
+ * failed is kept by nobody: the next submit asks for it again.
+ */
+export function loadWithdrawalCheck(): Promise<typeof import('./withdrawal_check')> {
+  return import('./withdrawal_check')
+}
