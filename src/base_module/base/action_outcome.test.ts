@@ -4,6 +4,7 @@ import { recheckGapsMs, type ActionOutcome } from './action_outcome'
 import { LoginState } from '../net/constant'
 import { NormalModel } from '../net/base_entity'
 import { isDroppedAnswer } from '../net/dropped_answer'
+import { carriedOutOnAnswer } from '../net/login_scope'
 import { ApiException } from '../net/root_stack/api_exception'
 import { settings } from '../../platform/settings'
 import { withToasts, type ToastSpy } from '../../testing/toasts'
@@ -70,6 +71,21 @@ describe('an action that moves money', () => {
     const next = act(owner, { paid: true }, () => true)
     await vi.waitFor(() => expect(next.found).toBe('answered'))
     expect([next.sends, owner.refusedWhileUnknown('pay')]).toEqual([1, false])
+  })
+
+  it("an action's answer marked carried out is handed on though the host logged out on its way; an unmarked one is dropped", async () => {
+    for (const [mark, found] of [[true, 'answered'], [false, 'dropped']] as const) {
+      LoginState.setLogin('tok-a', 'user-a')
+      const owner = new PageOwner()
+      let answer!: (v: object) => void
+      const sent = new Promise<object>((resolve) => (answer = resolve))
+      const outcome = owner
+        .actionOutcome('pay', () => (mark ? carriedOutOnAnswer(sent) : sent), { checking: CHECKING, unknown: UNKNOWN, check: null })
+        .then((o) => o.found, (e: unknown) => (isDroppedAnswer(e) ? 'dropped' : String(e)))
+      LoginState.setLogin('', '')
+      answer({ paid: true })
+      expect(await outcome).toBe(found)
+    }
   })
 
   it('the gaps between the asks add up to the request limit, the stacks\' own 20 s when the run sets none', () => {

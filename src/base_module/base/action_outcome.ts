@@ -88,7 +88,15 @@ function markUnknown(owner: OutcomeOwner, kind: string, words: string): void {
 export async function actionOutcome<T>(owner: OutcomeOwner, kind: string, send: () => Promise<T>, { check, checking, unknown }: OutcomeCheck): Promise<ActionOutcome<T>> {
   if (unknownOutcome(owner, kind) !== null) return { found: 'unknown' }
   const mark = markLogin()
-  const came = await settled(owner.whileAlive(Promise.resolve().then(send)))
+  // The request's own promise is awaited: one marked as an action's (`carriedOutOnAnswer`) is handed on
+  // though its login ended on the way.
+  let pending: Promise<T>
+  try {
+    pending = send()
+  } catch (e) {
+    pending = Promise.reject(e)
+  }
+  const came = await settled(owner.whileAlive(pending))
   if (!isOutcomeUnknown(came.ok ? came.value : came.failure)) return { found: 'answered', came }
   // From here the action may land at any time: none of its kind goes again on this page unless it is found.
   markUnknown(owner, kind, unknown)
