@@ -6,7 +6,7 @@ import { otherUser, testAccount } from '../test-gateway/config'
 import { LOGIN_ENDED_TEXT } from '../src/base_module/net/login_scope'
 import { typeInto } from './form_support'
 import { accountSecrets, captureLogs, expectNoLeaks } from './log_capture'
-import { test, expect, hostCalls, nextFrame, ROOT_CHANNEL, gatewayLog, holdNext, openModule, releaseHeld, sentParams, setGatewayState, shot, expectToast } from './support'
+import { test, expect, forceFault, hostCalls, nextFrame, ROOT_CHANNEL, gatewayLog, holdNext, openModule, releaseHeld, sentParams, setGatewayState, shot, expectToast } from './support'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
 
@@ -205,4 +205,47 @@ test('the forms at 320 wide', async ({ page }) => {
   await shot(page, 'withdraw_wh_320')
   await page.getByRole('button', { name: '联行号' }).click()
   await expectToast(page, '请选择账户渠道！')
+})
+
+test('the partner-bank form with its bound card refused: the words and 重新加载 in its place, no 提现, nothing sent; read again, one withdrawal', async ({ page, request }) => {
+  await setGatewayState(request, 'partnerBalance', 'money')
+  await forceFault(request, BalanceWithdrawApi.getXsBindingBankInfo.code, { kind: 'error', code: '500', msg: '银行卡信息查询失败' }, 1)
+  await openModule(page, { route: 'module.ui/ui/balance/xs_withdraw_page', param: { withdrawAccountType: 'xsEnterprise', partName: '郑州宏达物流' } })
+  const form = page.getByTestId('xs-withdraw-page')
+  await expect(form.getByText('银行卡信息查询失败')).toBeVisible()
+  await expect(form.getByTestId('withdraw-card')).toHaveCount(0)
+  await expect(page.getByTestId('withdraw-submit')).toHaveCount(0)
+  await shot(page, 'withdraw_xs_card_refused')
+  expect(await gatewayLog(request, BalanceWithdrawApi.submitPcCash.code)).toEqual([])
+  await form.getByRole('button', { name: '重新加载' }).click()
+  await expect(form.getByTestId('withdraw-card')).toContainText('6217000010000000123')
+  await typeInto(form.getByTestId('withdraw-amount').getByRole('textbox'), '100')
+  await page.getByTestId('withdraw-submit').click()
+  await expectToast(page, '提现发起成功')
+  const sent = await sentParams(request, BalanceWithdrawApi.submitPcCash)
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ bankCode: '6217000010000000123', idCard: '410105199001012017', cashMoney: 100 })
+})
+
+test("the withdrawal check's code failing to load once: that withdrawal sends nothing, the next submit loads it and withdraws once", async ({ page, request }) => {
+  await setGatewayState(request, 'partnerBalance', 'money')
+  let refused = 0
+  await page.route(/withdrawal_check[^/]*\.js(\?.*)?$/, async (route) => {
+    if (refused++ === 0) return route.abort('connectionreset')
+    return route.continue()
+  })
+  await openModule(page, { route: 'module.ui/ui/balance/xs_withdraw_page', param: { withdrawAccountType: 'xsEnterprise', partName: '郑州宏达物流' } })
+  const form = page.getByTestId('xs-withdraw-page')
+  await expect(form.getByTestId('withdraw-amount')).toContainText('可提现金额 2560.80元')
+  await typeInto(form.getByTestId('withdraw-amount').getByRole('textbox'), '100')
+  await page.getByTestId('withdraw-submit').click()
+  await expectToast(page, '网络错误')
+  expect(refused).toBe(1)
+  expect(await gatewayLog(request, BalanceWithdrawApi.submitPcCash.code)).toEqual([])
+  await expect(form.getByTestId('withdraw-amount').getByRole('textbox')).toHaveValue('100')
+  await page.getByTestId('withdraw-submit').click()
+  // Made: the host's first page leaves through the host (its toast may fall within the one before's throttle).
+  await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).length).toBe(1)
+  expect(refused).toBe(2)
+  expect(await gatewayLog(request, BalanceWithdrawApi.submitPcCash.code)).toHaveLength(1)
 })

@@ -21,7 +21,7 @@ import { LoginState } from '../net/constant'
 import type { Route } from '../../platform/navigator/navigator'
 import { sendingFor } from '../../platform/navigator/sending_page'
 import { pageSend, resumedFor } from '../net/page_sends'
-import { actionOutcome, type ActionOutcome, type OutcomeCheck } from './action_outcome'
+import { actionOutcome, unknownOutcome, type ActionOutcome, type OutcomeCheck } from './action_outcome'
 
 export interface Disposable {
   dispose(): void
@@ -365,12 +365,25 @@ export class PageOwner extends ChangeNotifier {
   }
 
   /**
-   * An action that moves money, awaited as `whileAlive` awaits: its answer, or, when none came within
-   * the request's time-out, what the record's state shows once asked again (`check`), the page saying
-   * `checking` meanwhile (`action_outcome.ts`). A time-out is never shown as a failure.
+   * An action that moves money, sent by `send` and awaited as `whileAlive` awaits: its answer, or, when
+   * none came within the request's time-out, what the record shows (`check`) asked for a bounded time,
+   * the page saying `checking` meanwhile; `unknown` when it never showed (`action_outcome.ts`). A
+   * time-out is never shown as a failure, and once an action of the `kind` is unknown on this page,
+   * none of the kind is sent again: the outcome is `unknown` at once.
    */
-  actionOutcome<T>(pending: Promise<T>, check: OutcomeCheck): Promise<ActionOutcome<T>> {
-    return actionOutcome(this, pending, check)
+  actionOutcome<T>(kind: string, send: () => Promise<T>, check: OutcomeCheck): Promise<ActionOutcome<T>> {
+    return actionOutcome(this, kind, () => this.inPage(send), check)
+  }
+
+  /**
+   * Whether an earlier action of the kind on this page has an outcome not known (it may still land):
+   * its words are said, and the caller sends nothing and asks nothing for another.
+   */
+  refusedWhileUnknown(kind: string): boolean {
+    const words = unknownOutcome(this, kind)
+    if (words === null) return false
+    if (!this.isEnding) void QXToast.show(words, 3500)
+    return true
   }
 
   /** Whether an answer asked through `whileAlive`, `latest`, `submit` or `load` is still awaited. */

@@ -17,7 +17,9 @@ import { balanceWithdrawRequests } from './withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
-import { WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT } from './withdrawal_outcome'
+import { WITHDRAW_UNKNOWN_TEXT } from './withdrawal_outcome'
+import { settings } from '../../../platform/settings'
+import { withToasts } from '../../../testing/toasts'
 import { FALLBACK_FAILURE_MSG } from '../../../base_module/net/request_failure'
 import { LOGIN_ENDED_TEXT } from '../../../base_module/net/login_scope'
 import { CashBalanceProvider, cardLabel, cashMoneyText, checkCashAmount, citicCashParams } from './cash_balance_provider'
@@ -146,32 +148,51 @@ describe('the SMS cash-out', () => {
     p.dispose()
   })
 
-  it.each([
-    ['made: its record is new, the result opens', [{ id: '7', money: 12 }], 'result', '12'],
-    ['not made: no new record of the amount, the amount stays', [{ id: '7', money: 11 }], WITHDRAW_NOT_DONE_TEXT, '12'],
-    ['the records not readable after it: not known, the amount emptied', null, WITHDRAW_UNKNOWN_TEXT, ''],
-  ] as const)('a cash-out without an answer in time, %s', async (_name, after, said, amountLeft) => {
-    const p = form('1')
-    await vi.waitFor(() => expect(p.label).toBe('中国农业银行(0018)'))
-    spyOnRootOperation(BalanceApi.cash, async () => Promise.reject(new ApiException('1000', '网络错误', null, true, true)), uiRequest)
-    // The records noted before it, then those read after it.
-    const records: (readonly { id: string; money: number }[] | null)[] = [[], after]
-    spyOnRootOperation(BalanceApi.getWithDrawList, async () => {
-      const next = records.shift()
-      if (!next) throw new ApiException('500', '查询失败')
-      return next.map((r) => ({ bankName: null, applyTime: null, crashState: null, ...r }))
-    }, uiRequest)
-    const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
-    const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
-    p.form.controllers.amount.text = '12'
-    await p.requestCash('123456')
-    expect(open).toHaveBeenCalledTimes(said === 'result' ? 1 : 0)
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(said === 'result' ? [] : [said])
-    expect(p.form.text('amount')).toBe(said === 'result' ? '' : amountLeft)
-    p.dispose()
+  describe('a cash-out without an answer in time', () => {
+    afterEach(() => {
+      Object.assign(settings, { requestTimeoutMs: 0 })
+    })
+
+    it.each([
+      ['made: its record is new, the result opens', [{ id: '7', money: 12 }], 'result'],
+      ['no new record of the amount by the bound: not known, the amount emptied, no second cash-out', [{ id: '7', money: 11 }], WITHDRAW_UNKNOWN_TEXT],
+      ['the records not readable after it: the same', null, WITHDRAW_UNKNOWN_TEXT],
+    ] as const)('%s', async (_name, after, said) => {
+      const p = form('1')
+      await vi.waitFor(() => expect(p.label).toBe('中国农业银行(0018)'))
+      // The re-check spans the request limit: a short one keeps the test short.
+      Object.assign(settings, { requestTimeoutMs: 80 })
+      const cash = vi.fn(async () => Promise.reject(new ApiException('1000', '网络错误', null, true, true)))
+      spyOnRootOperation(BalanceApi.cash, cash, uiRequest)
+      // The records noted before it, then those read after it; every later read is refused.
+      const records: (readonly { id: string; money: number }[] | null)[] = [[], after]
+      const reads = vi.fn(async () => {
+        const next = records.shift()
+        if (!next) throw new ApiException('500', '查询失败')
+        return next.map((r) => ({ bankName: null, applyTime: null, crashState: null, ...r }))
+      })
+      spyOnRootOperation(BalanceApi.getWithDrawList, reads, uiRequest)
+      const open = vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
+      const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+      const toasts = withToasts()
+      p.form.controllers.amount.text = '12'
+      await p.requestCash('123456')
+      expect(open).toHaveBeenCalledTimes(said === 'result' ? 1 : 0)
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(said === 'result' ? [] : [said])
+      expect(p.form.text('amount')).toBe('')
+      // Found, the first read told; not found, the reads went on until the bound.
+      expect(reads).toHaveBeenCalledTimes(said === 'result' ? 2 : 7)
+      // The code dialog's 确定 again, and the form's 确认提现: nothing is sent while the first may still land.
+      p.form.controllers.amount.text = '12'
+      await p.requestCash('123456')
+      await p.confirmCash()
+      expect(cash).toHaveBeenCalledTimes(said === 'result' ? 2 : 1)
+      if (said !== 'result') expect(toasts.texts.filter((t) => t === WITHDRAW_UNKNOWN_TEXT)).toHaveLength(1)
+      p.dispose()
+    })
   })
 
-  it("a cash-out whose check's code does not load sends nothing and says so, the amount kept", async () => {
+  it("a cash-out whose check's code does not load sends nothing and says so, the amount kept; the next one loads it and goes", async () => {
     const p = form('1')
     await vi.waitFor(() => expect(p.label).toBe('中国农业银行(0018)'))
     const cash = vi.fn(async () => true as const)
@@ -191,6 +212,10 @@ describe('the SMS cash-out', () => {
     expect([cash.mock.calls.length, records.mock.calls.length]).toEqual([0, 0])
     expect(toast.mock.calls).toEqual([[FALLBACK_FAILURE_MSG]])
     expect(p.form.text('amount')).toBe('12')
+    // The failed load is not kept: the next cash-out asks for the code again and goes.
+    vi.spyOn(ModuleUIPageManager, 'openPage').mockResolvedValue(undefined)
+    await p.requestCash('123456')
+    expect([cash.mock.calls.length, records.mock.calls.length]).toEqual([1, 1])
     p.dispose()
   })
 

@@ -20,7 +20,7 @@ import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
-import { WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT } from './withdrawal_outcome'
+import { loadWithdrawalCheck, WITHDRAW_CHECKING_TEXT, WITHDRAW_UNKNOWN_TEXT } from './withdrawal_outcome'
 import { settled, type Settled } from '../../../base_module/net/settled'
 
 export const CITIC_CASH_TYPE = '6'
@@ -247,6 +247,8 @@ export class CashBalanceProvider extends BaseProvider {
   /** "确认提现": one at a time, the SMS request included. */
   confirmCash(): Promise<void> {
     return this.exclusive('confirm', async () => {
+      // A cash-out of this page whose outcome is not known may still land: none goes again from here.
+      if (this.refusedWhileUnknown('cash')) return
       await this.cashLoaded()
       const failure = this.cashFailure ?? this.staleCash
       if (failure !== null) {
@@ -330,22 +332,27 @@ export class CashBalanceProvider extends BaseProvider {
 
   /**
    * A cash-out sent after the newest withdrawal records were noted: its answer, or, when none came in
-   * time, what the records show. Made counts as its answer; not made or not known is said here
-   * (nothing then, the amount emptied for a not known one so nothing goes twice unseen).
+   * time, what the records show. Made counts as its answer; not known is said here (nothing then, the
+   * amount emptied, and no cash-out goes again from this page while it may still land).
    */
   private async cashOut<T>(amount: Big, send: () => Promise<T>): Promise<Settled<T | 'made'> | null> {
     const ask = <A>(p: Promise<A>) => this.whileAlive(p)
-    // Its code loads with the first cash-out; a load that fails sends nothing and is said as a failed request.
-    const check = await settled(ask(import('./withdrawal_check')))
+    // Its code loads with the first cash-out; a load that fails sends nothing, is said as a failed
+    // request, and is asked for again by the next cash-out.
+    const check = await settled(ask(loadWithdrawalCheck()))
     if (!check.ok) return { ok: false, value: null, failure: check.failure }
     const { noteWithdrawals, withdrawalMade } = check.value
     const noted = await noteWithdrawals(ask)
-    const outcome = await this.actionOutcome(send(), { checking: WITHDRAW_CHECKING_TEXT, check: () => withdrawalMade(ask, noted, amount) })
+    const outcome = await this.actionOutcome('cash', send, {
+      checking: WITHDRAW_CHECKING_TEXT,
+      unknown: WITHDRAW_UNKNOWN_TEXT,
+      check: noted && (() => withdrawalMade(ask, noted, amount)),
+    })
     if (outcome.found === 'answered') return outcome.came
     if (outcome.found === 'carriedOut') return { ok: true, value: 'made', failure: null }
     if (this.isEnding) return null
-    if (outcome.found === 'unknown') this.form.controllers.amount.text = ''
-    void SimToast.show(outcome.found === 'unknown' ? WITHDRAW_UNKNOWN_TEXT : WITHDRAW_NOT_DONE_TEXT)
+    this.form.controllers.amount.text = ''
+    void SimToast.show(WITHDRAW_UNKNOWN_TEXT)
     this.notifyListeners()
     return null
   }

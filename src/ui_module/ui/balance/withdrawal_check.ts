@@ -2,17 +2,16 @@
 // noted just before it is sent, and a record not among them afterwards, of the amount sent, is the
 // withdrawal carried out. Without the note (its read failed) the records cannot tell, and the outcome
 // stays unknown: a list of records alone cannot tell a new one from an older one of the same amount.
+// A record not there yet is no withdrawal not made: it may land later (the forms ask again for a while).
 // The forms and the cash-out load this module when they submit, not with their pages: it brings the
 // balance table and the root stack's frame, and in the forms' files these moved the build's grouping
 // so that the balance page's first paint waited for two more files.
 
 import type Big from 'big.js'
-import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { settled } from '../../../base_module/net/settled'
 import { uiRequest } from '../../net/ui_request'
 import { BalanceApi, type WithDrawItem } from './balance_api'
 import { amountOf } from './withdraw_utils'
-import { WITHDRAW_UNKNOWN_TEXT } from './withdrawal_outcome'
 
 /** The newest records looked at, before and after. */
 const CHECKED_RECORDS = 10
@@ -31,9 +30,8 @@ export async function noteWithdrawals(ask: Ask): Promise<ReadonlySet<string> | n
   return came.ok ? new Set(came.value.map((w) => w.id)) : null
 }
 
-/** Whether a record of `amount` came since `noted`; thrown when nothing was noted. */
-export async function withdrawalMade(ask: Ask, noted: ReadonlySet<string> | null, amount: Big): Promise<boolean> {
-  if (!noted) throw new ApiException('-1', WITHDRAW_UNKNOWN_TEXT)
+/** Whether a record of `amount` came since `noted`. */
+export async function withdrawalMade(ask: Ask, noted: ReadonlySet<string>, amount: Big): Promise<boolean> {
   const now = await newestWithdrawals(ask)
   return now.some((w) => !noted.has(w.id) && w.money !== null && amountOf(w.money).eq(amount))
 }

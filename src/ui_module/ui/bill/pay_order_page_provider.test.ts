@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ResultState } from './cashier_rules'
 import { PayOrderBean } from './model/pay_beans'
 import { PayOrderVM } from './pay_order_vm'
-import { PAY_CHECKING_TEXT, PAY_NOT_DONE_TEXT, PAY_UNKNOWN_TEXT, PayOrderPageProvider } from './pay_order_page_provider'
+import { PAY_CHECKING_TEXT, PAY_UNKNOWN_TEXT, PayOrderPageProvider } from './pay_order_page_provider'
+import { setRecheckSpanForTest } from '../../../base_module/base/action_outcome'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { LoginState } from '../../../base_module/net/constant'
 import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
@@ -45,17 +46,32 @@ function cashier(answer: unknown, state: () => Promise<PayOrderBean>) {
 }
 
 describe('a whole payment', () => {
-  it.each([
-    ['without an answer in time, the orders found paid: 支付成功', timedOut(), () => Promise.resolve(PAID()), [ResultState.paid, {}]],
-    ['without an answer in time, the orders still to pay: the failure', timedOut(), () => Promise.resolve(UNPAID()), [ResultState.failed, { msg: PAY_NOT_DONE_TEXT }]],
-    ['without an answer in time, the state not readable: not known, never a failure', timedOut(), () => Promise.reject(new ApiException('500', '查询失败')), [ResultState.unknown, { msg: PAY_UNKNOWN_TEXT }]],
-  ])('%s', async (_name, answer, state, result) => {
-    const { p, check } = cashier(answer, state)
+  beforeEach(() => {
+    // The re-check's asks a moment apart.
+    setRecheckSpanForTest(0)
+  })
+  afterEach(() => {
+    setRecheckSpanForTest(null)
+  })
+
+  it.each<[string, (ask: number) => Promise<PayOrderBean>, number, unknown[]]>([
+    ['the orders found paid: 支付成功', () => Promise.resolve(PAID()), 1, [ResultState.paid, {}]],
+    ['the orders found paid on the 3rd ask: 支付成功', (ask) => Promise.resolve(ask < 3 ? UNPAID() : PAID()), 3, [ResultState.paid, {}]],
+    ['the orders still to pay by the bound: not known, never a failure', () => Promise.resolve(UNPAID()), 6, [ResultState.unknown, { msg: PAY_UNKNOWN_TEXT }]],
+    ['the state not readable: not known, never a failure', () => Promise.reject(new ApiException('500', '查询失败')), 6, [ResultState.unknown, { msg: PAY_UNKNOWN_TEXT }]],
+  ])('without an answer in time, %s', async (_name, state, asks, result) => {
+    let ask = 0
+    const { p, check } = cashier(timedOut(), () => state(++ask))
     await p.continuePay('123456')
-    expect(check).toHaveBeenCalledTimes(1)
+    expect(check).toHaveBeenCalledTimes(asks)
     expect(check.mock.calls[0].slice(0, 2)).toEqual([['DD1', 'DD2'], 1])
     expect(toasts.texts).toEqual([PAY_CHECKING_TEXT])
     expect(dialogs.results).toEqual([result])
+    if (result[0] !== ResultState.unknown) return
+    // Not known: the page offers nothing to pay and says where to look; a second payment sends nothing.
+    expect([p.bean, p.ended]).toEqual([null, PAY_UNKNOWN_TEXT])
+    await p.continuePay('123456')
+    expect(p.vm.payOrder).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -50,11 +50,9 @@ export const PARTLY_PAID_TEXT = '部分支付成功！'
 export const NJ_SUBMITTED_TEXT = '提交成功，请至南京银行确认'
 export const PAY_FAILED_TEXT = '支付失败'
 /** Said while a payment without an answer in time is checked against the orders' pay state. */
-export const PAY_CHECKING_TEXT = '支付结果确认中，请稍候'
-/** A payment without an answer in time whose orders are still to pay. */
-export const PAY_NOT_DONE_TEXT = '支付未完成，订单仍待支付，请重新支付'
-/** A payment without an answer in time whose orders' state could not be read either. */
-export const PAY_UNKNOWN_TEXT = '暂未获取到支付结果，请在订单中查看支付状态，确认未支付后再支付'
+export const PAY_CHECKING_TEXT = '正在确认支付结果，请稍候'
+/** A payment without an answer in time that the orders' pay state did not show paid by the bound: it may still land. */
+export const PAY_UNKNOWN_TEXT = '支付结果暂未确认，请在订单中查看支付状态，勿重复支付'
 export const RIGHTS_CLOSED_TEXT = '抱歉，因疑似违规操作，您的支付权限已被关闭，如何恢复请联系Brisal销售或者平台客服：'
 /** The partly paid answer of a payment: its result holds "success" and "fail". */
 export { PARTLY_PAID_CODE }
@@ -214,6 +212,8 @@ export class PayOrderPageProvider extends BaseProvider {
   /** "确认支付": a second tap is ignored until this payment's outcome. */
   async confirm(): Promise<void> {
     if (!this.confirmEnabled) return
+    // A payment of these orders whose outcome is not known may still land: none goes again from here.
+    if (this.refusedWhileUnknown('pay')) return
     this.reportCashierPageClick('确认支付')
     await this.exclusive('pay', () => this.goPay())
     if (this.enterprise.channel === PAY_CHANNEL.xsFinance && isWholePay(this.args.type)) {
@@ -261,23 +261,21 @@ export class PayOrderPageProvider extends BaseProvider {
     const sheet = nj ? NormalNoticeDialog.showLoadingPopView(this.currentContext) : null
     // A dropped answer passes on: its box and sheet end, and no result dialog opens for it. The sheet
     // goes once the outcome is known, whatever it is. No answer in time is no failure: the orders'
-    // pay state is read again and the page says what it shows.
-    let fresh: PayOrderBean | null = null
-    const outcome = await this.actionOutcome(this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel), {
+    // pay state is read again, for a while, under the page's box, and the page says what it shows.
+    let boxed = false
+    const outcome = await this.actionOutcome('pay', () => this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel), {
       checking: PAY_CHECKING_TEXT,
+      unknown: PAY_UNKNOWN_TEXT,
       check: async () => {
-        if (!sheet) showLoading(this.currentContext)
-        try {
-          fresh = await this.whileAlive(new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene))
-        } finally {
-          if (!sheet) dismissLoading(this.currentContext)
-        }
-        return isAllOrderCountMoneyZero(fresh)
+        if (!sheet && !boxed) showLoading(this.currentContext)
+        boxed = true
+        return isAllOrderCountMoneyZero(await this.whileAlive(new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene)))
       },
     }).finally(() => {
       if (sheet) sheet.close()
+      else if (boxed) dismissLoading(this.currentContext)
     })
-    if (outcome.found !== 'answered') return this.showFoundOutcome(outcome.found, fresh, sheet !== null)
+    if (outcome.found !== 'answered') return this.showFoundOutcome(outcome.found, sheet !== null)
     const { ok, value: payNo, failure: e } = outcome.came
     if (!ok) {
       if (!sheet) dismissLoading(this.currentContext)
@@ -304,21 +302,18 @@ export class PayOrderPageProvider extends BaseProvider {
 
   /**
    * A payment whose answer did not come in time, once the orders' pay state was read again: paid (to
-   * the bank, for the Nanjing Bank's credit), still to pay (the fresh amounts stay on the page), or not
-   * known, when the state could not be read: the page then leaves for the lists, so nothing is paid
-   * again before the user has looked at the order.
+   * the bank, for the Nanjing Bank's credit), or not known, when it did not read paid by the bound: the
+   * payment may still land, so the page offers nothing to pay any more and says where to look, and
+   * leaves for the lists, reloaded, once the user has read it.
    */
-  private async showFoundOutcome(found: 'carriedOut' | 'notCarriedOut' | 'unknown', fresh: PayOrderBean | null, nj: boolean): Promise<void> {
+  private async showFoundOutcome(found: 'carriedOut' | 'unknown', nj: boolean): Promise<void> {
     if (!nj) dismissLoading(this.currentContext)
     if (this.isEnding) return
     if (found === 'carriedOut') {
       if (nj) return this.showNJBankSubmit()
       return this.showResultDialog(ResultState.paid)
     }
-    if (found === 'notCarriedOut') {
-      if (fresh) this.updatePayInfo(fresh)
-      return this.showResultDialog(ResultState.failed, { msg: PAY_NOT_DONE_TEXT })
-    }
+    this.end(PAY_UNKNOWN_TEXT)
     return this.showResultDialog(ResultState.unknown, { msg: PAY_UNKNOWN_TEXT })
   }
 

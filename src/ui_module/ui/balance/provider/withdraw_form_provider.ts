@@ -9,7 +9,7 @@ import { JsonDecimal } from '../../../../platform/json/json_codec'
 import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
 import { BalanceWithdrawApi, type PcCashParams } from '../withdraw_api'
 import { amountEntry, amountOf, checkedWithdrawAmount, formatWithdrawAmount, NOTHING_TO_WITHDRAW } from '../withdraw_utils'
-import { WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT } from '../withdrawal_outcome'
+import { loadWithdrawalCheck, WITHDRAW_CHECKING_TEXT, WITHDRAW_UNKNOWN_TEXT } from '../withdrawal_outcome'
 
 export const WITHDRAW_DONE = '提现发起成功'
 
@@ -108,6 +108,10 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<BalanceWithdr
    */
   async submitWithdraw(): Promise<void> {
     if (this.isSubmitting) return
+    // Nothing goes on a form whose data were not all read (its failure view shows, with 重新加载).
+    if (this.firstLoad.value === null) return
+    // A withdrawal of this page whose outcome is not known may still land: none goes again from here.
+    if (this.refusedWhileUnknown('withdraw')) return
     if (this.firstFailure(this.checksBeforeAmount())) return
     const checked = checkedWithdrawAmount(this.amountController.text, this.available)
     if ('message' in checked) {
@@ -123,17 +127,17 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<BalanceWithdr
     const amount = checked.amount
     const r = await this.submit('submit', async () => {
       const ask = <T>(p: Promise<T>) => this.whileAlive(p)
-      const { noteWithdrawals, withdrawalMade } = await ask(import('../withdrawal_check'))
+      const { noteWithdrawals, withdrawalMade } = await ask(loadWithdrawalCheck())
       const noted = await noteWithdrawals(ask)
       // No answer in time is no failure: the withdrawal records say whether it was made.
-      const outcome = await this.actionOutcome(this.request.call(BalanceWithdrawApi.submitPcCash, { payload: params }), {
+      const outcome = await this.actionOutcome('withdraw', () => this.request.call(BalanceWithdrawApi.submitPcCash, { payload: params }), {
         checking: WITHDRAW_CHECKING_TEXT,
-        check: () => withdrawalMade(ask, noted, amount),
+        unknown: WITHDRAW_UNKNOWN_TEXT,
+        check: noted && (() => withdrawalMade(ask, noted, amount)),
       })
       return outcome.found === 'answered' ? outcome.came.value : outcome.found
     })
     if (r.status !== 'done') return
-    if (r.value === 'notCarriedOut') return this.showMessage(WITHDRAW_NOT_DONE_TEXT, { milliseconds: 3000 })
     // Not known: the page leaves for the balance, reloaded, so nothing is withdrawn again unseen.
     this.showMessage(r.value === 'unknown' ? WITHDRAW_UNKNOWN_TEXT : WITHDRAW_DONE, { milliseconds: r.value === 'unknown' ? 3500 : 2000 })
     this.close(true)

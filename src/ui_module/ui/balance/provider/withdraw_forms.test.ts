@@ -17,7 +17,8 @@ import { BalanceApi } from '../balance_api'
 import { DioUtils } from '../../../../base_module/net/dio_utils'
 import { FALLBACK_FAILURE_MSG } from '../../../../base_module/net/request_failure'
 import type { Fault } from '../../../../../test-gateway/server'
-import { WITHDRAW_CHECKING_TEXT, WITHDRAW_NOT_DONE_TEXT, WITHDRAW_UNKNOWN_TEXT } from '../withdrawal_outcome'
+import { WITHDRAW_CHECKING_TEXT, WITHDRAW_UNKNOWN_TEXT } from '../withdrawal_outcome'
+import { setRecheckSpanForTest } from '../../../../base_module/base/action_outcome'
 import { WITHDRAW_DONE } from './withdraw_form_provider'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { WITHDRAW_CHANNELS, WITHDRAW_COMPANIES } from '../withdraw.gateway'
@@ -27,7 +28,7 @@ import { WithdrawBankInfoEntity } from '../model/withdraw_bank_info_entity'
 import { WithdrawBankPrefectureEntity } from '../model/withdraw_bank_prefecture_entity'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { WhWithdrawProvider, _filterBusinessCompanies } from './wh_withdraw_provider'
-import { balanceOf, XsWithdrawProvider } from './xs_withdraw_provider'
+import { balanceOf, CITIC_ENTERPRISE, NO_BOUND_CARD_TEXT, XsWithdrawProvider } from './xs_withdraw_provider'
 import { BRANCHES_LOADING_TEXT, NO_BRANCHES_TEXT, WithdrawBankLinkPageProvider } from './withdraw_bank_link_provider'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
@@ -305,8 +306,13 @@ describe('partner-bank form', () => {
   })
 
   describe('a withdrawal without an answer in time', () => {
+    beforeEach(() => {
+      // The re-check's asks a moment apart, whatever the request limit.
+      setRecheckSpanForTest(200)
+    })
     afterEach(() => {
       DioUtils.instance.timeLimitMs = 30000
+      setRecheckSpanForTest(null)
     })
 
     /** The XiShang form with 10 yuan typed, its withdrawal held at the gateway (`fault`) past a short time limit. */
@@ -321,24 +327,42 @@ describe('partner-bank form', () => {
       return { p, close, submitted: p.submitWithdraw() }
     }
 
-    it.each<[string, Fault, string | null, string, boolean]>([
-      ['made at the gateway: the records show it', { kind: 'holdAnswer' }, null, WITHDRAW_DONE, true],
-      ['not made: the records show none, the inputs stay', { kind: 'hold' }, null, WITHDRAW_NOT_DONE_TEXT, false],
-      ['made, and the records not readable after it: not known, never a failure', { kind: 'holdAnswer' }, 'after', WITHDRAW_UNKNOWN_TEXT, true],
-      ['the records not readable before it: they cannot tell, so not known', { kind: 'hold' }, 'before', WITHDRAW_UNKNOWN_TEXT, true],
-    ])('%s', async (_name, fault, recordsFail, said, closed) => {
+    it.each<[string, Fault, 'before' | 'after' | 'released' | null, string]>([
+      ['made at the gateway: the records show it', { kind: 'holdAnswer' }, null, WITHDRAW_DONE],
+      ['held at the gateway and let go during the check: its record shows on a later ask, once', { kind: 'hold' }, 'released', WITHDRAW_DONE],
+      ['made, the records refused at the first ask after it: a later ask finds it', { kind: 'holdAnswer' }, 'after', WITHDRAW_DONE],
+      ['held at the gateway until the bound passed: not known, never "not made", and the form leaves', { kind: 'hold' }, null, WITHDRAW_UNKNOWN_TEXT],
+    ])('%s', async (_name, fault, step, said) => {
       const refused: Fault = { kind: 'error', code: '500', msg: '查询失败' }
-      if (recordsFail === 'before') t.gw.control.fault(BalanceApi.getWithDrawList.code, refused, 1)
       const { p, close, submitted } = await heldWithdrawal(fault)
-      if (recordsFail === 'after') {
-        await vi.waitFor(() => expect(sent(BalanceWithdrawApi.submitPcCash.code)).toHaveLength(1))
-        t.gw.control.fault(BalanceApi.getWithDrawList.code, refused, 1)
+      await vi.waitFor(() => expect(sent(BalanceWithdrawApi.submitPcCash.code)).toHaveLength(1))
+      if (step === 'after') t.gw.control.fault(BalanceApi.getWithDrawList.code, refused, 1)
+      if (step === 'released') {
+        // The first ask after the time-out is read before the withdrawal lands, and answered after it.
+        t.gw.control.fault(BalanceApi.getWithDrawList.code, { kind: 'holdAnswer' }, 1)
+        await vi.waitFor(() => expect(sent(BalanceApi.getWithDrawList.code)).toHaveLength(2))
+        t.gw.control.release(BalanceWithdrawApi.submitPcCash.code)
+        t.gw.control.release(BalanceApi.getWithDrawList.code)
       }
       await submitted
       expect(toasts.texts).toEqual([WITHDRAW_CHECKING_TEXT, said])
-      expect(close).toHaveBeenCalledTimes(closed ? 1 : 0)
-      if (closed) expect(close).toHaveBeenCalledWith(true)
-      else expect(p.amountController.text).toBe('10')
+      expect(close).toHaveBeenCalledExactlyOnceWith(true)
+      // A held one let go after the bound lands too: still one withdrawal, and nothing asked the user to send another.
+      t.gw.control.release()
+      expect(sent(BalanceWithdrawApi.submitPcCash.code)).toHaveLength(1)
+      expect(p.isSubmitting).toBe(false)
+    })
+
+    it('the records not readable before it cannot tell: not known at once, the form leaves, and sends no second one', async () => {
+      t.gw.control.fault(BalanceApi.getWithDrawList.code, { kind: 'error', code: '500', msg: '查询失败' }, 1)
+      const { p, close, submitted } = await heldWithdrawal({ kind: 'hold' })
+      await submitted
+      expect(toasts.texts).toEqual([WITHDRAW_UNKNOWN_TEXT])
+      expect(close).toHaveBeenCalledExactlyOnceWith(true)
+      // The same page's 提现 again (a host slow to close it): refused with the words, nothing sent.
+      await p.submitWithdraw()
+      expect(toasts.texts).toEqual([WITHDRAW_UNKNOWN_TEXT, WITHDRAW_UNKNOWN_TEXT])
+      t.gw.control.release()
       expect(sent(BalanceWithdrawApi.submitPcCash.code)).toHaveLength(1)
     })
 
@@ -446,16 +470,40 @@ describe('partner-bank form', () => {
     expect(t.lastBody(BalanceWithdrawApi.submitPcCash.code)).toMatchObject({ businessCompanyCode: '', accountType: 502, accountFeeChannel: 6, cashMoney: 10 })
   })
 
-  it('a failed balance leaves nothing to withdraw', async () => {
-    t.gw.control.fault(BalanceWithdrawApi.getXsBalance.code, { kind: 'error', code: '500', msg: '查询余额失败' }, 1)
+  it.each<[string, string, string]>([
+    ['锡商', 'xsEnterprise', BalanceWithdrawApi.getXsBalance.code],
+    ['锡商', 'xsEnterprise', BalanceWithdrawApi.getXsBindingBankInfo.code],
+    ['锡商', 'xsEnterprise', BalanceWithdrawApi.getAccountPartFeeChannel.code],
+    ['中信', CITIC_ENTERPRISE, BalanceWithdrawApi.getZxBalance.code],
+    ['中信', CITIC_ENTERPRISE, BalanceWithdrawApi.getZxBindingBankInfo.code],
+  ])('the %s form with %s refused: its words in the form\'s place, nothing sent; 重新加载 reads it and 提现 goes once', async (_name, kind, code) => {
+    t.gw.control.fault(code, { kind: 'error', code: '500', msg: '查询失败，请稍后重试' }, 1)
+    const p = new XsWithdrawProvider(new PageContext('XsWithdrawPage'), { withdrawAccountType: kind, partName: '开户名' })
+    vi.spyOn(p, 'close').mockImplementation(() => undefined)
+    p.initState()
+    await vi.waitFor(() => expect(p.isLoading).toBe(false))
+    expect([p.loadFailure, p.firstLoad.value, toasts.texts]).toEqual(['查询失败，请稍后重试', null, []])
+    p.amountController.text = '10'
+    await p.submitWithdraw()
+    expect(sent(BalanceWithdrawApi.submitPcCash.code)).toEqual([])
+    await p.firstLoad.load()
+    expect([p.loadFailure, p.bankCardNo]).toEqual([null, kind === CITIC_ENTERPRISE ? expect.any(String) : '6217000010000000123'])
+    expect(p.bankCardNo).not.toBe('')
+    await p.submitWithdraw()
+    expect(sent(BalanceWithdrawApi.submitPcCash.code)).toHaveLength(1)
+    expect(t.lastBody(BalanceWithdrawApi.submitPcCash.code)).toMatchObject({ bankCode: p.bankCardNo })
+    expect(t.lastBody(BalanceWithdrawApi.submitPcCash.code)).not.toMatchObject({ idCard: '' })
+  })
+
+  it('a card read but none bound: 提现 says so and sends nothing', async () => {
     const p = new XsWithdrawProvider(new PageContext('XsWithdrawPage'), null)
     p.initState()
     await vi.waitFor(() => expect(p.isLoading).toBe(false))
-    expect(toasts.texts).toContain('查询余额失败')
-    p.onAmountChanged(((p.amountController.text = '5'), '5'))
-    expect(p.amountController.text).toBe('0')
-    p.withdrawAll()
-    expect(toasts.texts.at(-1)).toBe('当前没有可以提现的余额')
+    p.bankCardController.text = ''
+    p.amountController.text = '10'
+    await p.submitWithdraw()
+    expect(toasts.texts).toEqual([NO_BOUND_CARD_TEXT])
+    expect(sent(BalanceWithdrawApi.submitPcCash.code)).toEqual([])
   })
 })
 

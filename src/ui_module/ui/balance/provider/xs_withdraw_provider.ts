@@ -1,7 +1,10 @@
 // The partner-bank accounts' withdrawal form (XiShang, or CITIC): nothing to choose; the balance, the
-// bound card and, for XiShang, the business company are loaded together before the form shows.
+// bound card and, for XiShang, the business company are loaded together before the form shows. A
+// refusal of any of them is the first load's failure (its words with 重新加载, no form), so no
+// withdrawal goes without the card, the balance or the company it names.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { failedModel } from '../../../../base_module/net/request_failure'
 import { readAmount } from '../../../../base_module/utils/amount'
 import { isArgMap } from '../../../../platform/navigator/route_args'
 import { BalanceWithdrawApi, type PcCashParams } from '../withdraw_api'
@@ -11,8 +14,15 @@ import { normalizeBankCardNo } from '../withdraw_utils'
 import { argText, WithdrawFormProvider } from './withdraw_form_provider'
 
 export const CITIC_ENTERPRISE = 'citicEnterprise'
+export const NO_BOUND_CARD_TEXT = '暂无绑定的银行卡，无法提现'
 /** The fee channel of the XiShang account's company query. */
 const XS_COMPANY_FEE_CHANNEL = 7
+
+/** A part of the first load refused: the load fails with its words. */
+function throwRefusal(answer: unknown): void {
+  const refused = failedModel(answer)
+  if (refused) throw refused
+}
 
 /**
  * The balance as answered: a number, a plain decimal text, or a map holding `money`; exactly, as a
@@ -68,6 +78,7 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
     this.accountFeeChannel = this.isCitic ? 6 : 3
   }
 
+  /** Each part's refusal is thrown: the form's first load fails with its words. */
   protected async requestNet(): Promise<void> {
     await Promise.all([this._loadBalance(), this._loadBindingBank(), ...(this.isCitic ? [] : [this._loadBusinessCompanies()])])
   }
@@ -75,10 +86,7 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
   async _loadBalance(): Promise<void> {
     const answer = await this.firstAnswer(this.isCitic ? this.request.getZxBalance() : this.request.getXsBalance())
     const r = answer.value
-    if (!r.isSuccess) {
-      this.showFailure(r)
-      return
-    }
+    throwRefusal(r)
     const money = balanceOf(r.baseEntity.data)
     if (money !== null) this.money = money
     this.notifyListeners()
@@ -88,10 +96,12 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
     let card: unknown
     if (this.isCitic) {
       const answer = await this.firstAnswer(this.request.call(BalanceWithdrawApi.getZxBindingBankInfo))
-        card = answer.value.baseEntity.data
+      throwRefusal(answer.value)
+      card = answer.value.baseEntity.data
     } else {
       const answer = await this.firstAnswer(this.request.call(BalanceWithdrawApi.getXsBindingBankInfo))
-        const data = answer.value.baseEntity.data
+      throwRefusal(answer.value)
+      const data = answer.value.baseEntity.data
       card = Array.isArray(data) ? data[0] : null
     }
     if (!(card instanceof XsBindingBankEntity)) return
@@ -103,8 +113,14 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
 
   async _loadBusinessCompanies(): Promise<void> {
     const answer = await this.firstAnswer(this.request.getAccountPartFeeChannel(XS_COMPANY_FEE_CHANNEL))
+    throwRefusal(answer.value)
     const data = answer.value.baseEntity.data
     this.selectedCompany = data instanceof WithdrawBusinessCompanyEntity && data.companyLabel !== '' ? data : null
+  }
+
+  /** A card read, but none bound: nothing to withdraw to. */
+  protected override checksBeforeAmount(): readonly (readonly [boolean, string])[] {
+    return [[this.bankCardNo !== '', NO_BOUND_CARD_TEXT]]
   }
 
   protected cardNumber(): string {

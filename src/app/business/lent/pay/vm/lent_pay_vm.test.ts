@@ -16,7 +16,9 @@ import { generate_MD5 } from '../../../../../base_module/utils/password_digest'
 import { LentPayApi } from '../lent_pay_api'
 import { RootSharedOps } from '../../../model/shared_ops_api'
 import { LentApi } from '../../lent_api'
-import { LentPayVM, PAY_NOT_DONE_TEXT, PAY_UNKNOWN_TEXT } from './lent_pay_vm'
+import { LentPayVM, PAY_UNKNOWN_TEXT } from './lent_pay_vm'
+import { setRecheckSpanForTest } from '../../../../../base_module/base/action_outcome'
+import { withToasts } from '../../../../../testing/toasts'
 import type { Fault } from '../../../../../../test-gateway/server'
 import { PERSONAL_XS_CARD_STATE } from '../../../../../../test-gateway/store/accounts'
 
@@ -126,20 +128,30 @@ describe('the password payment', () => {
 describe('a password payment whose answer did not come in time', () => {
   afterEach(() => {
     Object.assign(settings, { requestTimeoutMs: 0 })
+    setRecheckSpanForTest(null)
   })
 
   it.each<[string, Fault, Fault | null, boolean, string]>([
     ['carried out: the order reads paid', { kind: 'holdAnswer' }, null, true, ''],
-    ['not carried out: the order is still to pay', { kind: 'hold' }, null, false, PAY_NOT_DONE_TEXT],
-    ['the order not readable: not known, never a failure', { kind: 'holdAnswer' }, { kind: 'error', code: '500', msg: '查询失败' }, false, PAY_UNKNOWN_TEXT],
+    ['carried out, the order refused at the first ask: a later ask reads it paid', { kind: 'holdAnswer' }, { kind: 'error', code: '500', msg: '查询失败' }, true, ''],
+    ['still held at the gateway by the bound: not known, never a failure, and no second payment', { kind: 'hold' }, null, false, PAY_UNKNOWN_TEXT],
   ])('%s', async (_name, fault, detailFault, paid, said) => {
     const p = await open(LENT_ORDER)
     // Short enough for the held payment, long enough for the order's detail read after it.
     Object.assign(settings, { requestTimeoutMs: 1500 })
+    setRecheckSpanForTest(0)
     t.gw.control.fault(LentPayApi.payOrder.code, fault, 1)
     if (detailFault) t.gw.control.fault(LentApi.getOrderDetail.code, detailFault, 1)
     await p.goPay('135790')
     expect([p.paySuccess, p.payErrorMsg]).toEqual([paid, said])
+    if (!paid) {
+      // The kit's own toast refuses the next 确认支付; the password dialog's payment goes unsent too.
+      const kit = withToasts()
+      await p.confirm()
+      await p.goPay('135790')
+      expect([kit.texts, p.payErrorMsg]).toEqual([[PAY_UNKNOWN_TEXT], PAY_UNKNOWN_TEXT])
+    }
+    t.gw.control.release()
     expect(sent(LentPayApi.payOrder.code)).toHaveLength(1)
   })
 })

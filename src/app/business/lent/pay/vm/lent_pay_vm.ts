@@ -50,11 +50,9 @@ export const JUMP_MINI_PROGRAM_PAY = 'jump_mini_program_pay'
 export const BACK_RESULT_CHANNEL = 'back_result_channel'
 export const PAID_TEXT = '支付成功'
 /** Said while a payment without an answer in time is checked against its order's pay state. */
-export const PAY_CHECKING_TEXT = '支付结果确认中，请稍候'
-/** A payment without an answer in time whose order is still to pay. */
-export const PAY_NOT_DONE_TEXT = '支付未完成，订单仍待支付，请重新支付'
-/** A payment without an answer in time whose order's state could not be read either. */
-export const PAY_UNKNOWN_TEXT = '暂未获取到支付结果，请在订单中查看支付状态，确认未支付后再支付'
+export const PAY_CHECKING_TEXT = '正在确认支付结果，请稍候'
+/** A payment without an answer in time that its order's state did not show paid by the bound: it may still land. */
+export const PAY_UNKNOWN_TEXT = '支付结果暂未确认，请在订单中查看支付状态，勿重复支付'
 /** The wallet's code of a payment the user broke off. */
 export const USER_CANCEL_CODE = -2
 
@@ -203,6 +201,8 @@ export class LentPayVM extends BaseViewModel {
 
   /** "确认支付": one payment at a time; a tap while one runs does nothing. */
   confirm(): Promise<void> {
+    // A payment of these orders whose outcome is not known may still land: none goes again from here.
+    if (this.refusedWhileUnknown('pay')) return Promise.resolve()
     return this.exclusive('pay', () => this.bottomPay()).then(() => undefined)
   }
 
@@ -239,13 +239,14 @@ export class LentPayVM extends BaseViewModel {
 
   /**
    * The password payment; the password goes only as its digest (the model makes it). No answer in time
-   * is no failure: the first order's pay state says whether it went through.
+   * is no failure: the first order's pay state is asked, for a while, whether it went through.
    */
   async goPay(password: string): Promise<void> {
     const assigned = this.lentPayBean?.popupInfo.selectedPayChannel ?? null
     // A dropped answer passes on: nothing is said of it.
-    const outcome = await this.actionOutcome(this.payOrderModel.payOrder(this.orderNumberList, this.payChannel, password, this.isAssigned ? assigned : null), {
+    const outcome = await this.actionOutcome('pay', () => this.payOrderModel.payOrder(this.orderNumberList, this.payChannel, password, this.isAssigned ? assigned : null), {
       checking: PAY_CHECKING_TEXT,
+      unknown: PAY_UNKNOWN_TEXT,
       check: () => this.orderState.isPaid(this.firstOrder),
     })
     if (outcome.found === 'answered') {
@@ -253,7 +254,7 @@ export class LentPayVM extends BaseViewModel {
       this.payErrorMsg = outcome.came.ok ? '' : failureText(outcome.came.failure)
     } else {
       this.paySuccess = outcome.found === 'carriedOut'
-      this.payErrorMsg = outcome.found === 'notCarriedOut' ? PAY_NOT_DONE_TEXT : outcome.found === 'unknown' ? PAY_UNKNOWN_TEXT : ''
+      this.payErrorMsg = outcome.found === 'unknown' ? PAY_UNKNOWN_TEXT : ''
     }
     this.notifyListeners()
   }
