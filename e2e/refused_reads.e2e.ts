@@ -23,21 +23,16 @@ const SHOWN_MS = 10_000
  * load: left out of the sweep until those changes are in.
  */
 export const KNOWN_OPEN: Readonly<Record<string, string>> = {
-  'module.ui/ui/balance/withdraw_detail_page': 'src/ui_module/ui/balance/withdraw_record_provider.ts',
   'module.ui/ui/balance/bind_card_page': 'src/ui_module/ui/balance/** (bind_card_provider.ts, net/bind_request_net.ts)',
   'module.ui/ui/balance/citic_account_upgrade_page': 'src/ui_module/ui/balance/citic_account_upgrade_provider.ts',
   'module.ui/ui/balance/wh_withdraw_page': 'src/ui_module/ui/balance/**',
   'module.ui/ui/balance/edit_bank_card_page': 'src/ui_module/ui/balance/**',
   'module.ui/ui/balance/withdraw_bank_link_page': 'src/ui_module/ui/balance/**',
-  'module.ui/ui/balance/xs_withdraw_page': 'src/ui_module/ui/balance/**',
   'module.ui/ui/bill/bill_filter_page': 'src/ui_module/ui/bill/**',
   'module.ui/ui/bill/bill_page': 'src/ui_module/ui/bill/**',
   'module.ui/ui/bill/pay_set_password': 'src/ui_module/ui/bill/**',
   'module.ui/ui/bill/pay_type_page': 'src/ui_module/ui/bill/**',
   'bill/single_bill_page': 'src/ui_module/ui/bill/**',
-  'module.ui/ui/electronic_sign/electronic_sign_page': 'src/ui_module/ui/electronic_sign/electronic_sign_provider.ts',
-  'module.ui/ui/order/order_track/order_track_page': 'src/ui_module/ui/order/order_track/order_track_page_provider.ts',
-  'module.ui/ui/home/brisal_chartered_car_page': 'src/ui_module/ui/chartered_car/brisal_chartered_car_provider.ts',
 }
 
 /**
