@@ -129,10 +129,8 @@ for (const p of PAGES) {
     await expect(p.done(page)).toHaveCount(0)
     expect(await gatewayLog(request, p.action)).toEqual([])
     expect(await underOtherUser(request, p.names)).toEqual({ all: 0, naming: [] })
-    // The simulated host leaves the page up: a second tap sends nothing either.
-    if (await p.typed(page).count()) await p.act(page).catch(() => {})
-    await nextFrame(page, 3)
-    expect(await gatewayLog(request, p.action)).toEqual([])
+    // The dialogs over the first page went with it; the simulated host leaves the page itself up.
+    await expect(p.typed(page)).toHaveCount(0)
     expect(await leaves(page)).toBe(1)
     expect(await hostCalls(page, UI_CHANNEL, 'loginOut')).toHaveLength(0)
     await shot(page, `login_after_log_out_other_${PAGES.indexOf(p)}`)
@@ -145,6 +143,7 @@ for (const p of PAGES) {
     await simHost(page, 'holdMethod', WHOSE)
     await logInAgain(page)
     await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, WHOSE)).length).toBeGreaterThan(0)
+    await expect(p.typed(page)).toHaveValue('123456')
     await p.act(page)
     await nextFrame(page, 3)
     // Nothing yet: the host has not said whose the token is.

@@ -355,3 +355,31 @@ describe('a page pushed with nobody logged in', () => {
     if (!closes) expect(page.account).toBe(user)
   })
 })
+
+describe("a route opened from a host-opened first page another user's login left behind", () => {
+  it.each([
+    ['a dialog', true],
+    ['a page', false],
+  ] as const)("%s is the first page's login's, and sends nothing for the new user", async (_name, popup) => {
+    LoginState.setLogin('tok-a', 'user-a')
+    const { nav, leave } = stack('cashier')
+    LoginState.setLogin('tok-b', 'user-b')
+    expect(leave).toHaveBeenCalledTimes(1)
+    const opened = route('sheet', popup)
+    nav.push(opened)
+    expect(opened.account).toBe('user-a')
+    let sent = 0
+    const outcome = await sendingFor(opened, () => throughPageGate(async () => ++sent)).then(() => 'sent', (e: unknown) => (isDroppedAnswer(e) ? 'dropped' : String(e)))
+    expect([sent, outcome]).toEqual([0, 'dropped'])
+  })
+
+  it('over a first page the same user keeps, a dialog is that user\'s and sends', async () => {
+    LoginState.setLogin('tok-a', 'user-a')
+    const { nav, leave } = stack('cashier')
+    LoginState.setLogin('tok-a2', ' user-a ')
+    const opened = route('sheet', true)
+    nav.push(opened)
+    expect([leave.mock.calls.length, opened.account]).toEqual([0, 'user-a'])
+    expect(await sendingFor(opened, () => throughPageGate(async () => 'sent'))).toBe('sent')
+  })
+})
