@@ -4,11 +4,11 @@
 // user of now) and pages of no account. A page pushed while nobody is logged in belongs to the login of
 // the page it was opened from, so it closes with that page; opened from a page of none (the main page,
 // a page of no account, the start), it is the next login's. One opened from a page of an earlier user
-// that has yet to go (a host-opened first page) is that user's too. Pages close only once the login's user is
-// known: a token whose user is being asked closes nothing yet. A renewal for the same user, that user
-// logging in again, and a time with nobody logged in close nothing. A first route the host opened is
-// left through the host, as its back key leaves it; until it is gone, what it sends goes nowhere
-// (`throughPageGate`).
+// that has yet to go (a host-opened first page) is that user's too. Pages close only once the login's
+// user is known: a token whose user is being asked closes nothing yet. A renewal for the same user,
+// that user logging in again, and a time with nobody logged in close nothing. A first route the host
+// opened is left through the host, as its back key leaves it; until it is gone, what it sends goes
+// nowhere (`throughPageGate`).
 
 import type { NavigatorState, Route } from '../../platform/navigator/navigator'
 import { LoginState, sameUserId } from '../net/constant'
