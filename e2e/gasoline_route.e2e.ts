@@ -1,7 +1,7 @@
 // 查油站 asks the route's points and opens the fuel map along them, on every screen that offers it. A
 // refusal says why once and opens no map; an answer dropped because the host logged the user out
-// meanwhile says nothing and opens nothing; neither is kept as the route, so the next tap asks again
-// and opens the map with the route's points.
+// meanwhile says nothing and opens nothing; neither is kept as the route, so the next tap, once the
+// user has logged in again, asks again and opens the map with the route's points.
 import type { Page } from '@playwright/test'
 import { test, expect, debugHook, expectToast, forceFault, gatewayLog, holdNext, moduleUrl, releaseHeld, shot } from './support'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
@@ -47,8 +47,15 @@ const SCREENS: readonly { name: string; route: string; param: object; shown: str
   },
 ]
 
-const simHost = (page: Page, step: 'logOut' | 'logInOtherUser') =>
+const simHost = (page: Page, step: 'logOut') =>
   page.evaluate((name) => (window as unknown as { __simHost: Record<string, () => Promise<void>> }).__simHost[name](), step)
+/** The host logs the same user in again and hands the module the new token. */
+const logInAgain = (page: Page) =>
+  page.evaluate(async () => {
+    const host = (window as unknown as { __simHost: { setLoggedIn(v: boolean): void; renewToken(): Promise<void> } }).__simHost
+    host.setLoggedIn(true)
+    await host.renewToken()
+  })
 const toastsSeen = (page: Page) => page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])])
 const routeNames = (page: Page) => debugHook(page, 'routeNames')
 
@@ -63,13 +70,13 @@ for (const s of SCREENS) {
     expect(await routeNames(page)).toEqual([s.route])
 
     // The host logs the user out while the route is on its way (the answer is dropped as it comes), then
-    // logs another user in, whose tap asks again.
+    // logs the same user in again, whose tap asks again (another user's login would close the page).
     await holdNext(request, ADDRESSES, () => s.ask(page))
     await simHost(page, 'logOut')
     await releaseHeld(page, request, ADDRESSES)
     await expect(page.getByTestId('loading-box')).toHaveCount(0)
     expect(await routeNames(page)).toEqual([s.route])
-    await simHost(page, 'logInOtherUser')
+    await logInAgain(page)
     const said = await toastsSeen(page)
     expect(said.filter((t) => t.includes(REFUSAL))).toHaveLength(1)
     expect(said.filter((t) => t.includes('网络错误') || t.includes('起始点经纬度不正确') || t.includes('登录'))).toEqual([])

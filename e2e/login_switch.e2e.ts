@@ -226,7 +226,10 @@ for (const across of [true, false]) {
     if (across) {
       await expect(info).toHaveCount(0)
       expect((await toasts(page)).slice(toastsFrom)).toEqual([])
-      // The next screen asks as the other user.
+      // The first user's page is left through the host; the next screen, opened from the main page, asks as the other user.
+      await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).length).toBe(1)
+      void debugHook(page, 'openRoute', MAIN).catch(() => {})
+      await expect(page.getByTestId('main-tab-bar')).toBeVisible()
       void debugHook(page, 'openRoute', 'mine/user_info_page', {}).catch(() => {})
       await expect(info.getByText('陈玉兰')).toBeVisible()
     } else {

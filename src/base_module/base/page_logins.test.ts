@@ -238,3 +238,148 @@ describe('a read answered after the login changed', () => {
     await expect(readOfItsUser(Promise.reject(failure))).rejects.toBe(failure)
   })
 })
+
+describe('a token the host hands with nobody logged in', () => {
+  /** Starts the page's send; what went out so far (`sent`) and how it ended. */
+  async function sendFrom(page: Route): Promise<{ readonly sent: number; outcome: Promise<string> }> {
+    let sent = 0
+    const outcome = sendingFor(page, () => throughPageGate(async () => ++sent)).then(
+      () => 'sent',
+      (e: unknown) => (isDroppedAnswer(e) ? 'dropped' : String(e)),
+    )
+    await new Promise((r) => setTimeout(r, 0))
+    return {
+      get sent() {
+        return sent
+      },
+      outcome,
+    }
+  }
+
+  const ends: Step[] = [logOut, ['the gateway refuses the token', () => LoginState.tokenFailed()]]
+  const whose: readonly [string, () => void, 'kept' | 'closed' | 'refused'][] = [
+    ['the same user', () => (LoginState.userId = ' user-a '), 'kept'],
+    ['another user', () => (LoginState.userId = 'user-b'), 'closed'],
+    ['nobody the host can name', () => LoginState.userUnknown(), 'refused'],
+  ]
+  const cases = ends.flatMap(([end, endStep]) => whose.map(([who, decide, outcome]) => [`${end}, then a token; the host says it is ${who}`, outcome, endStep, decide] as const))
+
+  it.each(cases)('%s: the pages above the main page wait, then are %s', async (_name, outcome, end, decide) => {
+    LoginState.setLogin('tok-a', 'user-a')
+    const { nav, leave, names } = stack()
+    const cashier = route('cashier')
+    nav.push(cashier)
+    end()
+    LoginState.token = 'tok-2'
+    const send = await sendFrom(cashier)
+    // Nothing goes out with a token whose user is not known, and nothing closes yet.
+    expect([send.sent, names()]).toEqual([0, ['main', 'cashier']])
+    decide()
+    expect(await send.outcome).toBe(outcome === 'kept' ? 'sent' : 'dropped')
+    expect(send.sent).toBe(outcome === 'kept' ? 1 : 0)
+    expect(names()).toEqual(outcome === 'closed' ? ['main'] : ['main', 'cashier'])
+    expect(leave).not.toHaveBeenCalled()
+  })
+
+  it.each(whose)('a host-opened first page of the first user: the host says it is %s', async (_name, decide, outcome) => {
+    LoginState.setLogin('tok-a', 'user-a')
+    const { nav, leave } = stack('cashier')
+    LoginState.logOut()
+    LoginState.token = 'tok-b'
+    const send = await sendFrom(nav.routes[0])
+    expect([send.sent, leave.mock.calls.length]).toEqual([0, 0])
+    decide()
+    expect(await send.outcome).toBe(outcome === 'kept' ? 'sent' : 'dropped')
+    expect(leave).toHaveBeenCalledTimes(outcome === 'closed' ? 1 : 0)
+    expect(nav.routes[0].closedForLogin).toBe(outcome === 'closed')
+  })
+
+  it('the main page, a page of no account and code of no page send at once; a page opened with nobody logged in waits too', async () => {
+    LoginState.setLogin('tok-a', 'user-a')
+    const { nav } = stack()
+    const login = route('test/login')
+    nav.push(login)
+    LoginState.logOut()
+    const fresh = route('form')
+    nav.push(fresh)
+    LoginState.token = 'tok-b'
+    for (const page of [nav.routes[0], login]) {
+      const send = await sendFrom(page)
+      expect([send.sent, await send.outcome]).toEqual([1, 'sent'])
+    }
+    expect(await throughPageGate(async () => 'no page')).toBe('no page')
+    const send = await sendFrom(fresh)
+    expect(send.sent).toBe(0)
+    LoginState.userId = 'user-b'
+    expect(await send.outcome).toBe('sent')
+  })
+
+  it('handed with its user, closes at once and waits for nothing', () => {
+    LoginState.setLogin('tok-a', 'user-a')
+    const { nav, names } = stack()
+    nav.push(route('cashier'))
+    LoginState.logOut()
+    LoginState.setLogin('tok-b', 'user-b')
+    expect(LoginState.userUnsure).toBe(false)
+    expect(names()).toEqual(['main'])
+  })
+})
+
+describe('a page pushed with nobody logged in', () => {
+  // Opened during the first user's log-out from that user's page, from the main page, from a page of no account.
+  const openers = [
+    ["the first user's page", 'cashier', 'user-a'],
+    ['the main page', 'main', ''],
+    ['a page of no account', 'test/login', ''],
+  ] as const
+
+  it.each(openers.flatMap(([from, opener, owner]) => [
+    [from, opener, owner, 'another user', 'tok-b', 'user-b'],
+    [from, opener, owner, 'the same user', 'tok-a2', 'user-a'],
+  ] as const))('opened from %s (%s) belongs to "%s"; %s logs in', (_from, opener, owner, _who, token, user) => {
+    LoginState.setLogin('tok-a', 'user-a')
+    const { nav, names } = stack()
+    if (opener !== 'main') nav.push(route(opener))
+    const openerRoute = nav.top!
+    LoginState.logOut()
+    const page = route('form')
+    const dialog = route('dialog', true)
+    nav.push(page)
+    nav.push(dialog)
+    expect([page.openedFrom, page.account, dialog.account]).toEqual([openerRoute, owner, owner])
+    LoginState.setLogin(token, user)
+    const closes = owner !== '' && user !== owner
+    const below = opener === 'main' ? ['main'] : opener === 'cashier' && closes ? ['main'] : ['main', opener]
+    expect(names()).toEqual(closes ? below : [...below, 'form', 'dialog'])
+    // Kept, it is the new login's from now on.
+    if (!closes) expect(page.account).toBe(user)
+  })
+})
+
+describe("a route opened from a host-opened first page another user's login left behind", () => {
+  it.each([
+    ['a dialog', true],
+    ['a page', false],
+  ] as const)("%s is the first page's login's, and sends nothing for the new user", async (_name, popup) => {
+    LoginState.setLogin('tok-a', 'user-a')
+    const { nav, leave } = stack('cashier')
+    LoginState.setLogin('tok-b', 'user-b')
+    expect(leave).toHaveBeenCalledTimes(1)
+    const opened = route('sheet', popup)
+    nav.push(opened)
+    expect(opened.account).toBe('user-a')
+    let sent = 0
+    const outcome = await sendingFor(opened, () => throughPageGate(async () => ++sent)).then(() => 'sent', (e: unknown) => (isDroppedAnswer(e) ? 'dropped' : String(e)))
+    expect([sent, outcome]).toEqual([0, 'dropped'])
+  })
+
+  it('over a first page the same user keeps, a dialog is that user\'s and sends', async () => {
+    LoginState.setLogin('tok-a', 'user-a')
+    const { nav, leave } = stack('cashier')
+    LoginState.setLogin('tok-a2', ' user-a ')
+    const opened = route('sheet', true)
+    nav.push(opened)
+    expect([leave.mock.calls.length, opened.account]).toEqual([0, 'user-a'])
+    expect(await sendingFor(opened, () => throughPageGate(async () => 'sent'))).toBe('sent')
+  })
+})

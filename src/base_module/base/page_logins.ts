@@ -1,10 +1,14 @@
 // A page belongs to the login it was opened under. The navigator stamps each route with the user logged
 // in as it is pushed; when another user's login begins, every route pushed under an earlier user closes
 // (a dialog over such a page with it), but the pages that stay (the main page, whose tabs load for the
-// user of now) and pages of no account. A page pushed while nobody was logged in is the next login's.
-// A renewal for the same user, that user logging in again, and a time with nobody logged in close
-// nothing. A first route the host opened is left through the host, as its back key leaves it; until it
-// is gone, what it sends goes nowhere (`throughPageGate`).
+// user of now) and pages of no account. A page pushed while nobody is logged in belongs to the login of
+// the page it was opened from, so it closes with that page; opened from a page of none (the main page,
+// a page of no account, the start), it is the next login's. One opened from a page of an earlier user
+// that has yet to go (a host-opened first page) is that user's too. Pages close only once the login's
+// user is known: a token whose user is being asked closes nothing yet. A renewal for the same user,
+// that user logging in again, and a time with nobody logged in close nothing. A first route the host
+// opened is left through the host, as its back key leaves it; until it is gone, what it sends goes
+// nowhere (`throughPageGate`).
 
 import type { NavigatorState, Route } from '../../platform/navigator/navigator'
 import { LoginState, sameUserId } from '../net/constant'
@@ -26,7 +30,16 @@ function ofAnotherUser(route: Route, user: string): boolean {
 /** The navigator's pages follow the login (see the file's head); gives what stops it. */
 export function followLogins(navigator: NavigatorState, { stays, leaveFirst }: PageLoginRule): () => void {
   // A page that stays follows every login: it belongs to none.
-  navigator.accountOfPush = (route) => (stays(route) ? null : LoginState.userId.trim())
+  navigator.accountOfPush = (route) => {
+    if (stays(route)) return null
+    const opener = route.openedFrom ?? route.replaced
+    const openers = opener ? ownerOfPage(opener) : ''
+    const user = LoginState.userId.trim()
+    // Opened from a page another user's login left behind (a host-opened first page the host has yet
+    // to close), it is that page's login's too.
+    if (user === '' || (openers !== '' && !sameUserId(openers, user))) return openers
+    return user
+  }
   const closeOthers = () => {
     const user = LoginState.userId
     if (user.trim() === '' || LoginState.userUnsure) return

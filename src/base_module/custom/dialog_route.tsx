@@ -7,6 +7,7 @@ import { navigatorOf, Route, type NavigatorState, type RouteTransition } from '.
 import { useRoute } from '../../platform/navigator/navigator_view'
 import { Tokens } from '../utils/tokens'
 import { markPageWait } from '../base/record_changes'
+import { resumedFor } from '../net/page_sends'
 import { useFocusedFieldAboveKeyboard, useKeyboardInset } from './keyboard_inset'
 
 /** What callers pass as the context: the page's context, a navigator, or nothing (the root navigator). */
@@ -126,7 +127,11 @@ export function showPopup<T = unknown>(context: BuildContext, builder: () => Rea
   })
   if (options.ownClose) ownClosed.add(route as Route)
   if (options.pageWait) markPageWait(route as Route)
-  const closed = nav.push(route)
+  // What the popup's close resumes is its own code: it sends for the login the popup was opened under.
+  const closed = nav.push(route).then((value) => {
+    resumedFor(route as Route)
+    return value
+  })
   return { route, closed, close: (result?: T) => closeRoute(route, result) }
 }
 

@@ -1,9 +1,11 @@
 import { act, cleanup, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { LoadingBox } from './loading_box'
+import { LoadingBox, underActionBox } from './loading_box'
 import { mountNavigator } from './navigator_harness'
 import { showPopup } from './dialog_route'
-import { handleBack } from '../../platform/navigator/back_handling'
+import { handleBack, isBackKeyHeld, resetBackHoldsForTest } from '../../platform/navigator/back_handling'
+import { followLogins } from '../base/page_logins'
+import { LoginState } from '../net/constant'
 
 afterEach(cleanup)
 
@@ -124,5 +126,36 @@ describe('LoadingBox queue', () => {
     run(() => nav.removeRoute(c))
     expect(box.loadingofPageNames).toEqual([])
     expect(names()).toEqual(['/'])
+  })
+})
+
+describe("an action's box across a login", () => {
+  it.each([
+    ['another user logs in', false, () => LoginState.setLogin('tok-b', 'user-b')],
+    ['another user logs in after a log-out', false, () => (LoginState.logOut(), LoginState.setLogin('tok-b', 'user-b'))],
+    ['a renewal for the same user', true, () => LoginState.setLogin('tok-a2', 'user-a')],
+    ['the host logs out', true, () => LoginState.logOut()],
+  ] as const)('%s while the action is on its way: the key is still held: %s', async (_name, held, step) => {
+    LoginState.setLogin('tok-a', 'user-a')
+    const { nav, pushPage, names } = setup()
+    const stop = followLogins(nav, { stays: (r) => r.name === '/', leaveFirst: () => {} })
+    try {
+      pushPage('cashier')
+      let answer!: (v: string) => void
+      let pending!: Promise<string>
+      act(() => void (pending = underActionBox(new Promise<string>((r) => (answer = r)))))
+      expect(isBackKeyHeld()).toBe(true)
+      act(step)
+      await act(() => new Promise<void>((r) => setTimeout(r, 0)))
+      // The box went with its page: the new user's key is free at once.
+      expect([isBackKeyHeld(), names()]).toEqual(held ? [true, ['/', 'cashier', 'popup']] : [false, ['/']])
+      answer('paid')
+      await act(() => pending)
+      expect([isBackKeyHeld(), names()]).toEqual([false, held ? ['/', 'cashier'] : ['/']])
+    } finally {
+      stop()
+      LoginState.resetForTest()
+      resetBackHoldsForTest()
+    }
   })
 })

@@ -7,7 +7,8 @@
 // as it would without the box (the answer is dropped with it); over a wait of its own (a host call) it
 // ends that wait and the page stays. What holds the key is the action box (`underActionBox`): a
 // request declared as an action (a payment, a withdrawal, a sign-off) stands under it from its send
-// to its answer, or until the page that sent it stops waiting for it (`sentActions`).
+// to its answer, or until the page that sent it stops waiting for it (`sentActions`), or until another
+// user's login closes it with its page.
 
 import { useSyncExternalStore, type ReactNode } from 'react'
 import { navigatorOf, rootNavigator, setBackHandler, type NavigatorState, type Route } from '../../platform/navigator/navigator'
@@ -98,8 +99,14 @@ function raiseActionBox({ layerShown = false }: ActionOptions): () => void {
   }
   const handle = nav ? showPopup(null, () => <ActionBoxView nav={nav} own={own} />, { barrierColor: 'transparent', transition: 'none', blockBackKey: true, ownClose: true, pageWait: true }) : null
   if (handle?.route) {
-    own.route = handle.route as Route
-    actionRoutes.add(own.route)
+    const route = handle.route as Route
+    own.route = route
+    actionRoutes.add(route)
+    // Another user's login closed it with the page it stood over: the key is the new user's at once.
+    // The answer still ends the request as it would; nothing of it shows for the new user.
+    void handle.closed.then(() => {
+      if (route.closedForLogin) release()
+    })
   }
   return () => {
     release()

@@ -31,7 +31,9 @@ let loginFrom = 0
 let loginEpoch = 0
 // A token handed over alone (the host's renewal notice): until it is known whose it is, the marks
 // before it (from `loginFrom` up to `unsure.from`) wait. The same user keeps them; another user ends them.
-let unsure: { from: number; decided: Promise<void>; decide: () => void } | null = null
+// A token taken up with nobody logged in (`fromNobody`) has no marks before it to wait: only the pages
+// of a login wait to send with it (`pageSend`) until its user is known.
+let unsure: { from: number; fromNobody: boolean; decided: Promise<void>; decide: () => void } | null = null
 // The login a token failure ended: its marks still let through that failure's own answers.
 let failedLogin: { from: number; to: number } | null = null
 // The token the host's log-out ended: the host handing it back later is not a new login.
@@ -63,13 +65,25 @@ function endLogin(): void {
 }
 
 // A second renewal before the first was told: the marks of both wait for the newest one's user.
-function makeUnsure(): void {
+function makeUnsure(fromNobody = false): void {
   const was = unsure
   let decide!: () => void
   const decided = new Promise<void>((resolve) => (decide = resolve))
-  unsure = { from: loginStep, decided, decide }
+  // A renewal over a token taken up from nobody is still one from nobody.
+  const nobody = fromNobody || (was?.fromNobody ?? false)
+  unsure = { from: nobody ? loginFrom : loginStep, fromNobody: nobody, decided, decide }
   was?.decide()
 }
+
+// The user of a token taken up from nobody is known (blank: none): the login begins, nothing ends.
+function userOfTokenFromNobody(value: string): void {
+  loginStep++
+  loginUserId = value
+  settleUnsure()
+}
+
+// Set while `setLogin` hands a token with its user: the token is known to be that user's.
+let userComing = false
 
 /** Where a mark stands: its login holds, has ended, or waits to be told whose the new token is. */
 export type LoginStanding = 'holds' | 'ended' | 'undecided'
@@ -83,9 +97,10 @@ export const LoginState = {
     return loginToken
   },
   /**
-   * A token alone. One taken up from nobody logged in ends nothing; an empty one ends the login; one
-   * that replaces another leaves the login undecided until the user id is set (`userId`, `setLogin`)
-   * or `userUnknown` says it cannot be.
+   * A token alone. An empty one ends the login; any other leaves its user unknown until the user id is
+   * set (`userId`, `setLogin`) or `userUnknown` says it cannot be: one that replaces another leaves that
+   * login undecided; one taken up with nobody logged in (after a log-out or a token failure) ends
+   * nothing, but no page of a login sends with it until its user is known (`pageSend`).
    */
   set token(value: string) {
     if (value !== '') {
@@ -101,6 +116,7 @@ export const LoginState = {
     } else {
       loginStep++
       if (before !== '') makeUnsure()
+      else if (!userComing && loginUserId.trim() === '') makeUnsure(true)
     }
     loginChanged()
   },
@@ -112,6 +128,11 @@ export const LoginState = {
    * known by; another ends it.
    */
   set userId(value: string) {
+    if (unsure?.fromNobody) {
+      userOfTokenFromNobody(value)
+      loginChanged()
+      return
+    }
     if (unsure) {
       const same = loginUserId.trim() !== '' && sameUserId(value, loginUserId)
       if (!same) {
@@ -141,12 +162,26 @@ export const LoginState = {
     }
     // Nobody logged in: the user goes with the token, in one end.
     if (token === '' && loginToken !== '') loginUserId = ''
-    this.token = token
+    // A token taken up from nobody comes with its user: nothing waits to be told whose it is.
+    userComing = userId.trim() !== ''
+    try {
+      this.token = token
+    } finally {
+      userComing = false
+    }
     this.userId = userId
   },
-  /** The host could not say whose the renewed token is: the login before it ends, as for another user. */
+  /**
+   * The host could not say whose the renewed token is: the login before it ends, as for another user.
+   * A token taken up from nobody stays with no known user: no page of a login sends with it.
+   */
   userUnknown(): void {
     if (!unsure) return
+    if (unsure.fromNobody) {
+      userOfTokenFromNobody('')
+      loginChanged()
+      return
+    }
     const from = unsure.from
     endLogin()
     loginFrom = from
@@ -167,7 +202,7 @@ export const LoginState = {
     failedLogin = { from, to: loginFrom }
     loginChanged()
   },
-  /** Whether a renewed token waits to be told whose it is. */
+  /** Whether a token waits to be told whose it is: a renewal, or one taken up with nobody logged in. */
   get userUnsure(): boolean {
     return unsure !== null
   },

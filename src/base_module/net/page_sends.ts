@@ -1,8 +1,10 @@
 // A page belongs to the login it was opened under: once another user's login has begun, nothing the
 // page sends goes out, even while it is still closing (or, as the host's first page, waits for the
-// host to close it). A request knows its page through the page's model: what the model runs (an
-// action's run, a load, a timer, a handler) runs in its page's scope (`sendingFor`), and the request
-// entries read that scope as they are called.
+// host to close it). A token whose user is not known (a renewal, or one the host hands with nobody
+// logged in) is no page's until the host says whose it is: the pages of a login send nothing with it
+// till then. A request knows its page through the page's model: what the model runs (an action's
+// run, a load, a timer, a handler) runs in its page's scope (`sendingFor`), and the request entries
+// read that scope as they are called.
 
 import type { Route } from '../../platform/navigator/navigator'
 import { isOfNoAccount } from '../../platform/navigator/route_manifest'
@@ -17,18 +19,26 @@ export function ownerOfPage(page: Route): string {
   return page.account
 }
 
-/** What a page may do now: send, send nothing, or wait to be told whose a renewed token is. */
+/** What a page may do now: send, send nothing, or wait to be told whose a token is. */
 export type PageSend = 'go' | 'refused' | 'wait'
 
+/** Whether the page follows the logins: not the main page, not a page of no account. */
+function ofALogin(page: Route): boolean {
+  return page.account !== null && page.account !== undefined && !isOfNoAccount(page.name)
+}
+
 export function pageSend(page: Route | null): PageSend {
-  if (page === null) return 'go'
+  if (page === null || !ofALogin(page)) return 'go'
+  if (page.closedForLogin) return 'refused'
+  // Whose the token is decides whose page it sends for: one opened with nobody logged in is the next login's too.
+  if (LoginState.userUnsure) return 'wait'
   const owner = ownerOfPage(page)
   if (owner === '') return 'go'
-  if (page.closedForLogin) return 'refused'
-  if (LoginState.userUnsure) return 'wait'
   const user = LoginState.userId
-  // Nobody logged in (a log-out, a renewal the host could not vouch for): the page stays, and sends without a token.
-  return user.trim() === '' || sameUserId(user, owner) ? 'go' : 'refused'
+  // Nobody logged in (a log-out, a renewal the host could not vouch for): the page stays, and sends
+  // without a token; a token of no known user is not its login's.
+  if (user.trim() === '') return LoginState.token === '' ? 'go' : 'refused'
+  return sameUserId(user, owner) ? 'go' : 'refused'
 }
 
 // The page whose model was handed an answer in this task: the code the answer resumes is that page's.
@@ -36,12 +46,13 @@ let resumed: { page: Route; step: number } | null = null
 let clearing = false
 
 /**
- * An answer was handed on to the page's model (`PageOwner.whileAlive` and the like): up to the end of
- * the task, the code it resumes is the page's, what it sends included, as long as the login has not
- * changed meanwhile. Only a page that may send now is noted.
+ * An answer was handed on to the page's model (`PageOwner.whileAlive` and the like), or a popup closed
+ * with what its opener awaits: up to the end of the task, the code it resumes is the page's, what it
+ * sends included (waiting, while it is being asked whose the token is), as long as the login has not
+ * changed meanwhile. A page that may send nothing is not noted.
  */
 export function resumedFor(page: Route | null): void {
-  if (page === null || ownerOfPage(page) === '' || pageSend(page) !== 'go') return
+  if (page === null || !ofALogin(page) || pageSend(page) === 'refused') return
   resumed = { page, step: LoginState.step }
   if (clearing) return
   clearing = true

@@ -218,8 +218,28 @@ describe('a token the host hands alone', () => {
     expect([asked(), LoginInfoManager.instance.mineData]).toEqual(same ? [true, profile] : [false, null])
   })
 
-  it('a token taken up from nobody logged in asks nothing', async () => {
+  // A token taken up with nobody logged in is asked about as a renewal is: a user named begins that
+  // login and ends none (there was none); an answer that names nobody ends the token as a token failure.
+  it.each([
+    ['names a user', { userToken: 'T', userId: '1873249907' }, '1873249907'],
+    ['names another token', { userToken: 'T9', userId: '1873249907' }, null],
+    ['names nobody', { userToken: 'T', userId: '' }, null],
+  ] as const)('a token taken up from nobody logged in is asked whose it is: the host %s', async (_name, answer, user) => {
+    host.answer('get_login_info_from_native', answer)
+    const epoch = LoginState.epoch
     LoginState.token = 'T'
+    expect(LoginState.userUnsure).toBe(true)
+    LoginInfoManager.instance.learnUserOf('T')
+    await flush()
+    expect(host.callsOf('get_login_info_from_native')).toHaveLength(1)
+    expect([LoginState.userUnsure, LoginState.userId, LoginState.token]).toEqual([false, user ?? '', user === null ? '' : 'T'])
+    expect(host.callsOf('loginOut')).toHaveLength(user === null ? 1 : 0)
+    expect(LoginState.epoch === epoch).toBe(user !== null)
+  })
+
+  it('a token handed with its user from nobody logged in asks nothing', async () => {
+    LoginState.setLogin('T', '1873240516')
+    expect(LoginState.userUnsure).toBe(false)
     LoginInfoManager.instance.learnUserOf('T')
     await flush()
     expect(host.calls).toEqual([])

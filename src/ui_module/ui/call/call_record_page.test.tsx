@@ -33,7 +33,7 @@ beforeEach(() => {
   void ModuleUIMethodChannel.instance
   setChannelTransport(host)
   host.answer('transport_capacity_call_phone', null).answer('get_login_info_from_native', { userToken: '', userId: '' })
-  LoginState.token = 'T1'
+  LoginState.setLogin('T1', 'U1')
   toasts = withToasts().texts
 })
 afterEach(() => {
