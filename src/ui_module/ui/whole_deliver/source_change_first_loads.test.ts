@@ -25,7 +25,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 interface Opened {
-  load: RecordLoad<unknown, unknown>
+  /** The page's record load, as far as the test reads it. */
+  load: Pick<RecordLoad<unknown>, 'failure' | 'load'>
   /** What the page shows of its record (empty before it came). */
   shown: () => unknown
   dispose: () => void
