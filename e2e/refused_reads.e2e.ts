@@ -63,22 +63,12 @@ export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/order/order_main_list_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/order/order_search/order_search_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/address_map_select_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/address_modify_v2_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/cancel_order_reason_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/cancel_source_reason_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/change_performance_or_informationFee/change_performance_or_information_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/complete_vehicles_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/confirm_modify_order_page': 'no failure view: a toast or nothing over the drawn page',
+  'module.ui/ui/whole_deliver/address_map_select_page': 'its one read on opening, the area of the device\'s position, fails quietly (the place shows the host\'s own words) and is asked again at 确定, which toasts its failure: no reading of the sweep fits a quiet look-up',
+  'module.ui/ui/whole_deliver/complete_vehicles_page': 'no failure view: the source asked again (`FormPrefill.prefill`) and the configuration batch (`FormStartUp.batchRequestConfigValueUrl`) each toast a refusal over an empty form; both would join one first load',
   'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage': 'a second refusal toasted beside the failure view',
   'module.ui/ui/whole_deliver/nearby_empty/nearby_empty_car_list_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/whole_deliver/price/fill_in_the_price_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/whole_deliver/receive_price_page': 'a second refusal toasted beside the failure view',
-  'module.ui/whole_deliver/modify_address_information_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/whole_deliver/modify_vehicle_information_page': 'no failure view: a toast or nothing over the drawn page',
   'order/order_root_page': 'a second refusal toasted beside the failure view',
   'password/change/page': 'no failure view: a toast or nothing over the drawn page',
   'special/special_line_order': 'no failure view: a toast or nothing over the drawn page',
@@ -249,6 +239,8 @@ async function settled(o: Opened, reading: Reading, words: string | null): Promi
   const top = o.page.locator('[data-route]').last()
   const failure = top.locator(`${FAILED}, ${LIST_FAILED}`).filter({ visible: true })
   if (reading === 'failure') await (words ? failure.filter({ hasText: words }) : failure).first().waitFor({ timeout: SHOWN_MS }).catch(() => {})
+  // A toast comes after the answer that brought it, later than its request's end.
+  if (reading === 'toast') await o.page.waitForFunction((w) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).some((t) => w === null || t.includes(w)), words, { timeout: SHOWN_MS }).catch(() => {})
   await quiet(o.page, o.requests)
   return looks(o.page)
 }

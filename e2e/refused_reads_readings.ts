@@ -42,8 +42,11 @@ export const READINGS: Readonly<Record<string, { reading: Exclude<Reading, 'fail
   'module.ui/ui/webview/web_action_view': { reading: 'no-read', reason: 'an H5 page in a web view: its site, not the gateway, answers it' },
   'module.ui/ui/webview/webview_js_interaction': { reading: 'no-read', reason: 'an H5 page in a web view: its site, not the gateway, answers it' },
   'module.ui/ui/whole_deliver/address_modify_page': { reading: 'no-read', reason: 'a form filled from the address it is handed' },
+  'module.ui/ui/whole_deliver/address_modify_v2_page': { reading: 'toast', reason: 'an address form to fill: the area of the device\'s position is offered in it, and a refusal of that look-up is toasted over the form' },
   'module.ui/ui/whole_deliver/management_information/management_information_page': { reading: 'no-read', reason: 'a menu of fixed entries' },
   'module.ui/ui/whole_deliver/management_information/management_line_page': { reading: 'no-read', reason: 'a form filled from the line it is handed' },
+  'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': { reading: 'toast', reason: 'a form filled from the cargo it is handed: the goods names and packings it offers are suggestions, a refusal of them is toasted over the form' },
+  'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page': { reading: 'toast', reason: 'the confirmation of a publication, from what it is handed: a refused advertising path is toasted over it' },
   'suplier/supplier_bill_pay_result': { reading: 'no-read', reason: 'the result of a payment, from what it is handed' },
   'xishang/query_bank': { reading: 'no-read', reason: 'a search form: it reads only when the user searches' },
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RENEWED_TOKEN, testAccount } from '../../../test-gateway/config'
 import { buttonPermissionOf } from '../../../test-gateway/operations/ui_account_rights_ops'
 import { withUiStack } from '../../testing/stacks'
+import { failureText } from '../../base_module/net/request_failure'
 import { LoginState } from '../../base_module/net/constant'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { UiModuleApi } from '../net/ui_module_api'
@@ -69,11 +70,11 @@ describe('OrderButtonPermissionUtils.requestPermission', () => {
     expect([mine.mock.calls.length, next.mock.calls.length, order.mock.calls.length]).toEqual([3, 2, 3])
   })
 
-  it.each<[string, () => void]>([
-    ['an error envelope', () => t.gw.control.fault(CODE, { kind: 'error', code: '5000', msg: '权限查询失败' }, 1)],
-    ['a result that is no record', () => t.gw.control.fault(CODE, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: 'all' } }, 1)],
-    ['a dropped connection', () => t.gw.control.fault(CODE, { kind: 'drop' }, 1)],
-  ])('%s: only onFailure hears of it, and the held answer stays', async (_n, fault) => {
+  it.each<[string, () => void, string]>([
+    ['an error envelope', () => t.gw.control.fault(CODE, { kind: 'error', code: '5000', msg: '权限查询失败' }, 1), '权限查询失败'],
+    ['a result that is no record', () => t.gw.control.fault(CODE, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: 'all' } }, 1), '数据解析错误'],
+    ['a dropped connection', () => t.gw.control.fault(CODE, { kind: 'drop' }, 1), '网络错误'],
+  ])('%s: only onFailure hears of it, with what failed, and the held answer stays', async (_n, fault, words) => {
     await utils().requestPermission(vi.fn())
     const listener = vi.fn()
     await utils().requestPermission(listener, { resultKey: 'source_detail_page' })
@@ -83,6 +84,7 @@ describe('OrderButtonPermissionUtils.requestPermission', () => {
     await utils().requestPermission(callback, { forceRequest: true, onFailure })
     await utils().requestPermission(callback, { forceRequest: true })
     expect([callback.mock.calls.length, onFailure.mock.calls.length, listener.mock.calls.length]).toEqual([1, 1, 2])
+    expect(failureText(onFailure.mock.calls[0][0])).toBe(words)
     // The first forced request failed, the second one answered: the held answer is that one.
     expect(codesOf(utils().cached)).toContain('10101')
   })

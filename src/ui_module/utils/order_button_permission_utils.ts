@@ -54,8 +54,11 @@ export type PermissionListener = (rights: ButtonPermissionModelEntity | null) =>
 
 export interface RequestPermissionOptions {
   forceRequest?: boolean
-  /** Hears of a failed ask (an error, an unreadable answer, none in time) instead of the holder's message. */
-  onFailure?: () => void
+  /**
+   * Hears of a failed ask instead of the holder's message, with what failed: the refused answer, the
+   * error, or null when none came in time.
+   */
+  onFailure?: (failure: unknown) => void
   /** A standing listener's key: the callback hears every fresh answer until another registers under it. */
   resultKey?: string
   /** The asking screen's route's early answers (`RouteEntry.early`): an ask takes the rights' answer there. */
@@ -156,13 +159,18 @@ export class OrderButtonPermissionUtils {
     let rights: ButtonPermissionModelEntity | null = null
     // Refused for want of a login: the login's end is said where it ends, not again as failed rights.
     let loginRefused = false
+    let failure: unknown = null
     this._asking++
     try {
       const answer = await withinWait(this._method.call(UiModuleApi.userButtonPermissionRequest, { early }))
       if (answer === NO_ANSWER) logUtils(`button permissions: no answer within ${PERMISSION_WAIT_MS} ms`)
       else if (answer.isSuccess && answer.baseEntity.data instanceof ButtonPermissionModelEntity) rights = answer.baseEntity.data
-      else loginRefused = TOKEN_FAILURE_CODES.has(answer.baseEntity.code ?? '')
+      else {
+        failure = answer
+        loginRefused = TOKEN_FAILURE_CODES.has(answer.baseEntity.code ?? '')
+      }
     } catch (e) {
+      failure = e
       logUtils(`button permissions: ${String(e)}`)
     } finally {
       this._asking--
@@ -175,7 +183,7 @@ export class OrderButtonPermissionUtils {
         this._failed = true
         this.changes.notifyListeners()
       }
-      if (onFailure) onFailure()
+      if (onFailure) onFailure(failure)
       else if (nothingHeld && !this._failureSaid && !loginRefused) {
         this._failureSaid = true
         void QXToast.show(RIGHTS_FAILED_TEXT)

@@ -20,7 +20,7 @@ afterEach(() => vi.restoreAllMocks())
 const answer = (json: Record<string, unknown> | null) =>
   vi.spyOn(OrderButtonPermissionUtils.instance, 'requestPermission').mockImplementation(async (cb, o) => {
     if (json) cb(ButtonPermissionModelEntity.fromJson(json))
-    else o?.onFailure?.()
+    else o?.onFailure?.(null)
   })
 
 describe('WholeDeliverJumpUtils', () => {

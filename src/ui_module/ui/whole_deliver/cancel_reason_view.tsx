@@ -6,6 +6,7 @@ import type { ReactNode } from 'react'
 import { BoldTextField } from '../../../base_module/custom/bold_text_field'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { Screen } from '../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import type { DictEntity } from '../../data_model/dict_entity'
 import type { CancelReasonProvider } from './provider/cancel_reason_provider'
 import { CheckBox } from './source_change_widgets'
@@ -112,7 +113,9 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
   return (
     <Screen className={styles.page}>
       <Screen.Bar title={title} />
-      <Screen.Body>{body}</Screen.Body>
+      <Screen.Body>
+        <RecordLoadView load={p.reasons} loading={body}>{() => body}</RecordLoadView>
+      </Screen.Body>
     </Screen>
   )
 }

@@ -9,6 +9,7 @@ import { BottomButtonBar } from '../../../base_module/custom/bottom_button_bar'
 import { useNotifier } from '../../../platform/notifier'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { Screen } from '../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import type { WholeOrderAgainAddressList } from '../../data_model/whole_order_again_entity'
 import { addressEndColour } from '../../widget/address_colours'
 import { ModifyAddressInformationProvider } from './provider/modify_address_information_provider'
@@ -116,8 +117,8 @@ export function ModifyAddressInformationView({ p }: { p: ModifyAddressInformatio
   return (
     <Screen className={styles.page} band={{ colors: [Tokens.brandWash, Tokens.page], height: 250 }}>
       <Screen.Bar title="修改地址" />
-      <Screen.Body>{body}</Screen.Body>
-      <Screen.Bottom>{bar}</Screen.Bottom>
+      <Screen.Body>{p.loadsSource ? <RecordLoadView load={p.source} loading={body}>{() => body}</RecordLoadView> : body}</Screen.Body>
+      {p.source.failure === null && <Screen.Bottom>{bar}</Screen.Bottom>}
     </Screen>
   )
 }

@@ -8,6 +8,7 @@ import { BottomButtonBar } from '../../../base_module/custom/bottom_button_bar'
 import { useNotifier } from '../../../platform/notifier'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { Screen } from '../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { SwitchWidget } from './widgets/switch_widget'
 import { ModifyVehicleInformationProvider } from './provider/modify_vehicle_information_provider'
 import { ChoiceLine } from './source_change_widgets'
@@ -61,8 +62,8 @@ export function ModifyVehicleInformationView({ p }: { p: ModifyVehicleInformatio
   return (
     <Screen className={styles.page} band={{ colors: [Tokens.brandWash, Tokens.page], height: 250 }}>
       <Screen.Bar title="修改车货信息" />
-      <Screen.Body>{body}</Screen.Body>
-      <Screen.Bottom>{bar}</Screen.Bottom>
+      <Screen.Body>{p.loadsSource ? <RecordLoadView load={p.source} loading={body} onRetry={() => void p.reload()}>{() => body}</RecordLoadView> : body}</Screen.Body>
+      {p.source.failure === null && <Screen.Bottom>{bar}</Screen.Bottom>}
     </Screen>
   )
 }

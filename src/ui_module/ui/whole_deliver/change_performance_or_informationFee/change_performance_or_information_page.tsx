@@ -9,6 +9,7 @@ import { wholeAmountChars } from '../../../../base_module/utils/char_formatters'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { ArrowRight } from '../source_change_widgets'
 import { ChangePerformanceOrInformationProvider, type ChangePerformanceArgs } from './change_performance_or_information_provider'
 import styles from './change_performance_or_information_page.module.css'
@@ -62,7 +63,7 @@ export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformance
   return (
     <Screen variant="gradient" band={{ colors: [Tokens.brandWashDeep, Tokens.page], height: 253 }} safeBottom>
       <Screen.Bar title={p.kind.title} />
-      <Screen.Body>{body}</Screen.Body>
+      <Screen.Body>{p.loadsInterval ? <RecordLoadView load={p.interval} loading={body}>{() => body}</RecordLoadView> : body}</Screen.Body>
     </Screen>
   )
 }

@@ -1,7 +1,6 @@
 // The bond or information-fee change of a published source: the allowed interval from the
 // configuration, whether a bond is compulsory, three preset amounts, and one update request.
 
-import { settled } from '../../../../base_module/net/settled'
 import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import Big from 'big.js'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
@@ -116,28 +115,36 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Oper
     this.notifyListeners()
   }
 
-  private async getMinAndMaxMoney(): Promise<void> {
-    if (this.type === PERFORMANCE_BOND) void this.requestShipperDepositIsOrNo()
-    // A dropped answer ends the wait for the interval too.
-    const came = await settled(this.whileAlive(this.request.call(UiModuleApi.requestConfigValue, { payload: { code: this.kind.intervalCode, userTypeCode: 'SHIPPER' }, showDialog: true }))).finally(() => {
-      this.intervalAnswered = true
-    })
-    if (!came.ok) return
-    const m = came.value
-    if (!m.isSuccess) {
-      this.showFailure(m)
-      return
-    }
-    const value = m.baseEntity.data instanceof ConfigValueEntity ? m.baseEntity.data.value : null
-    if (typeof value === 'string' && value.includes(',')) {
-      const [low, high] = value.split(',').map((s) => s.trim())
-      if (/^\d+(\.\d+)?$/.test(low)) {
-        this.minMoney = Number(low)
-        if (/^\d+(\.\d+)?$/.test(high)) this.maxMoney = Number(high)
-      }
-    }
-    this.notifyListeners()
+  /** The page was opened with its arguments: the interval is loaded (or being loaded). */
+  get loadsInterval(): boolean {
+    return this.read
   }
+
+  private getMinAndMaxMoney(): void {
+    if (this.type === PERFORMANCE_BOND) void this.requestShipperDepositIsOrNo()
+    void this.interval.load()
+  }
+
+  /**
+   * The allowed interval as the page's first load: the hint, the presets and the checks are drawn from
+   * it, so a refusal (or a request that failed on its way) shows why in the form's place with 重新加载.
+   * An answer without a readable interval keeps the defaults.
+   */
+  readonly interval = this.recordLoad({
+    fetch: () => this.request.call(UiModuleApi.requestConfigValue, { payload: { code: this.kind.intervalCode, userTypeCode: 'SHIPPER' }, showDialog: true }),
+    read: (m) => {
+      const value = m.baseEntity.data instanceof ConfigValueEntity ? m.baseEntity.data.value : null
+      if (typeof value === 'string' && value.includes(',')) {
+        const [low, high] = value.split(',').map((s) => s.trim())
+        if (/^\d+(\.\d+)?$/.test(low)) {
+          this.minMoney = Number(low)
+          if (/^\d+(\.\d+)?$/.test(high)) this.maxMoney = Number(high)
+        }
+      }
+      this.intervalAnswered = true
+      return { min: this.minMoney, max: this.maxMoney }
+    },
+  })
 
   private async requestShipperDepositIsOrNo(): Promise<void> {
     try {

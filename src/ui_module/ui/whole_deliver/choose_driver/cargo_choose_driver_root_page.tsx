@@ -14,6 +14,7 @@ import { FilterTabs } from '../../../widget/filter_tabs'
 import { TabPages } from '../../../widget/tab_pages'
 import styles from './choose_driver.module.css'
 import common from '../whole_deliver_common.module.css'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { Screen } from '../../../../base_module/custom/screen'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -47,38 +48,41 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
           ＋ 添加熟车
         </button>
       </div>
-      {p.permissionFailed && (
-        <div className={styles.failed} data-testid="choose-driver-failed">
-          <span>{'权限获取失败，请重试'}</span>
-          <button type="button" className={styles.retry} onClick={() => p.sendRequest()}>重试</button>
-        </div>
-      )}
-      {p.tabsReady && n === 0 && !p.permissionFailed && <div className={styles.failed}>暂无可用的发货方式</div>}
-      {p.tabsReady && n > 0 && (
-        <>
-          {n >= 2 ? (
-            <FilterTabs
-              items={p.tabs}
-              selected={p.currentIndex}
-              onSelect={(i) => p.changeCurrentIndex(i)}
-              look={{ bar: styles.tabBar, tab: styles.tabButton, on: styles.tabOn }}
-              tabStyle={(on) => ({ fontSize: `calc(${on ? 15 : 14} * var(--sw))` })}
-            />
-          ) : (
-            <div className={styles.strip} />
+      {/* The form's points stand above; the tabs come from the rights (nothing below the header meanwhile). */}
+      {p.model && (
+        <RecordLoadView load={p.rights} loading={<></>}>
+          {() => (
+            <>
+              {p.tabsReady && n === 0 && <div className={styles.failed}>暂无可用的发货方式</div>}
+              {p.tabsReady && n > 0 && (
+                <>
+                  {n >= 2 ? (
+                    <FilterTabs
+                      items={p.tabs}
+                      selected={p.currentIndex}
+                      onSelect={(i) => p.changeCurrentIndex(i)}
+                      look={{ bar: styles.tabBar, tab: styles.tabButton, on: styles.tabOn }}
+                      tabStyle={(on) => ({ fontSize: `calc(${on ? 15 : 14} * var(--sw))` })}
+                    />
+                  ) : (
+                    <div className={styles.strip} />
+                  )}
+                  <TabPages
+                    className={styles.pages}
+                    count={p.tabKinds.length}
+                    index={p.currentIndex}
+                    onIndexChange={(i) => p.changeCurrentIndex(i)}
+                    page={(i) => (
+                      <PageSlot visible={i === p.currentIndex}>
+                        {p.tabKinds[i] === 'findCar' ? <CargoFindCarPage model={p.model!} /> : <CargoDriverListPage model={p.model!} />}
+                      </PageSlot>
+                    )}
+                  />
+                </>
+              )}
+            </>
           )}
-          <TabPages
-            className={styles.pages}
-            count={p.tabKinds.length}
-            index={p.currentIndex}
-            onIndexChange={(i) => p.changeCurrentIndex(i)}
-            page={(i) => (
-              <PageSlot visible={i === p.currentIndex}>
-                {p.tabKinds[i] === 'findCar' ? <CargoFindCarPage model={p.model!} /> : <CargoDriverListPage model={p.model!} />}
-              </PageSlot>
-            )}
-          />
-        </>
+        </RecordLoadView>
       )}
     </Screen>
   )

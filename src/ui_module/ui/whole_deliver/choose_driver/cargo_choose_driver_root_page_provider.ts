@@ -15,6 +15,8 @@ import { InsuranceBeanEntity } from '../widgets/dialog/model/insurance_bean_enti
 import { MineDataEntity } from '../../../data_model/mine_data_entity'
 import { WholeOrderAgainEntity, type WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
+import type { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { CacheManager } from '../../../utils/cache_manager'
@@ -121,8 +123,6 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<Operation
   currentIndex = 0
   /** The tabs are decided (the page shows them). */
   tabsReady = false
-  /** The permission request failed: the page offers a retry. */
-  permissionFailed = false
   performanceSupported = false
   shipperBondRequired = true
   performanceMin = 20
@@ -166,32 +166,41 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<Operation
     this.sendRequest()
   }
 
+  /** Asks for the rights (重新加载 too). */
   sendRequest(): void {
-    this.permissionFailed = false
-    this.notifyListeners()
-    void OrderButtonPermissionUtils.instance.requestPermission(
-      (rights) => {
-        if (this.isDisposed || !this.model) return
-        const codes = rights?.buttonPermission ?? []
-        const pm = this.model.paymentMethod
-        const assignAllowed = codes.includes('cargoAdd_assignDriver') && pm !== 10 && pm !== 30
-        const carried = (this.model.offerDetailList ?? []).find((i) => i.freightType === 62)
-        const carriedMoney = carried?.freightMoney ?? ''
-        const kinds: TabKind[] = carried && carriedMoney !== '' && carriedMoney !== '0'
-          ? assignAllowed ? ['driverList'] : []
-          : assignAllowed ? ['findCar', 'driverList'] : ['findCar']
-        this.tabKinds = kinds
-        this.tabs = kinds.map((k) => (k === 'findCar' ? FIND_CAR_TAB : ASSIGN_TAB))
-        void this.configTabController()
-      },
-      {
-        onFailure: () => {
-          if (this.isDisposed) return
-          this.permissionFailed = true
-          this.notifyListeners()
-        },
-      },
-    )
+    void this.rights.load()
+  }
+
+  /**
+   * The rights as the page's first load: the tabs are decided from them, so a failure (a refusal, none
+   * in time, a request that failed on its way) shows why in the tabs' place with 重新加载.
+   */
+  readonly rights = this.recordLoad({
+    fetch: () =>
+      new Promise<ButtonPermissionModelEntity>((resolve, reject) => {
+        const failed = (failure: unknown) => reject(failure ?? new ApiException('', ''))
+        void OrderButtonPermissionUtils.instance.requestPermission((r) => (r ? resolve(r) : failed(null)), { onFailure: failed })
+      }),
+    read: (rights) => {
+      this.decideTabs(rights)
+      return rights
+    },
+    fallback: PERMISSION_FAILED_TEXT,
+  })
+
+  private decideTabs(rights: ButtonPermissionModelEntity): void {
+    if (!this.model) return
+    const codes = rights.buttonPermission ?? []
+    const pm = this.model.paymentMethod
+    const assignAllowed = codes.includes('cargoAdd_assignDriver') && pm !== 10 && pm !== 30
+    const carried = (this.model.offerDetailList ?? []).find((i) => i.freightType === 62)
+    const carriedMoney = carried?.freightMoney ?? ''
+    const kinds: TabKind[] = carried && carriedMoney !== '' && carriedMoney !== '0'
+      ? assignAllowed ? ['driverList'] : []
+      : assignAllowed ? ['findCar', 'driverList'] : ['findCar']
+    this.tabKinds = kinds
+    this.tabs = kinds.map((k) => (k === 'findCar' ? FIND_CAR_TAB : ASSIGN_TAB))
+    void this.configTabController()
   }
 
   get selectedTransportTypeCacheKey(): string {

@@ -46,13 +46,21 @@ describe('which tabs the step offers', () => {
     expect(p.tabs[p.currentIndex] ?? '').toBe(first)
   })
 
-  it('a failed permission request offers a retry instead of an empty page', async () => {
-    const ask = vi.spyOn(OrderButtonPermissionUtils.instance, 'requestPermission').mockImplementation(async (_cb, o) => o?.onFailure?.())
+  it.each<[string, (o: { onFailure?: (failure: unknown) => void } | undefined) => void, string]>([
+    ['refused with words', (o) => o?.onFailure?.(new NormalModel(false, new BaseEntity({ code: '6503', msg: '权限暂时无法读取' }))), '权限暂时无法读取'],
+    ['no answer in time', (o) => o?.onFailure?.(null), '权限获取失败，请重试'],
+  ])('rights %s: the failure view says why, no toast, and 重新加载 draws the tabs', async (_n, fail, words) => {
+    const ask = vi.spyOn(OrderButtonPermissionUtils.instance, 'requestPermission').mockImplementationOnce(async (_cb, o) => fail(o))
     const p = new CargoChooseDriverRootPageProvider(null)
     p.getInfoFormModel({ orderAgainEntity: sampleForm() })
-    expect(p.permissionFailed).toBe(true)
+    await vi.waitFor(() => expect(p.rights.failure).toBe(words))
+    expect([p.tabsReady, p.tabs]).toEqual([false, []])
+    expect(QXToast.show).not.toHaveBeenCalled()
+    ask.mockImplementationOnce(async (cb) => cb(Object.assign(new ButtonPermissionModelEntity(), { buttonPermission: [] })))
     p.sendRequest()
-    expect(ask).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(p.tabsReady).toBe(true))
+    expect([p.rights.failure, p.tabs]).toEqual([null, ['平台找车']])
+    p.dispose()
   })
 })
 

@@ -6,6 +6,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { CheckBox } from '../source_change_widgets'
 import { ConfirmModifyOrderProvider, AGREEMENT_TITLE, type ConfirmModifyArgs } from './confirm_modify_order_provider'
 import { ModifyOrderInfoCard } from './modify_order_info_card'
@@ -81,7 +82,8 @@ export function ConfirmModifyOrderView({ p }: { p: ConfirmModifyOrderProvider })
   return (
     <Screen variant="gradient">
       <Screen.Bar title="确认改单信息" />
-      <Screen.Body>{body}</Screen.Body>
+      {/* Without an order there is nothing to load: the bare page. */}
+      <Screen.Body>{p.hasOrder ? <RecordLoadView load={p.records}>{() => body}</RecordLoadView> : body}</Screen.Body>
     </Screen>
   )
 }

@@ -32,33 +32,33 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<OperationRequest
     super(context, OperationRequestMethod)
   }
 
-  /** After the first frame: the arguments, then the records. */
+  /** After the first frame: the arguments, then the records (none without an order: nothing to load). */
   readArguments(args: ConfirmModifyArgs): void {
-    if (args.orderNumber === null) return
+    if (args.orderNumber === null || this.hasOrder) return
+    this.hasOrder = true
     this.orderNumber = args.orderNumber
     this.type = args.type
     this.showSomeFiled = args.showSomeFiled
     this.notifyListeners()
-    void this.getModifyDetail(this.orderNumber)
+    void this.records.load()
   }
 
-  async getModifyDetail(orderNumber: string): Promise<void> {
-    let m
-    try {
-      m = await this.whileAlive(this.request.call(ModifyOrderApi.getModifyDetail, { payload: { orderNumber } }))
-    } catch {
-      return
-    }
-    if (!m.isSuccess) {
-      this.showFailure(m)
-      return
-    }
-    const list = m.baseEntity.data
-    if (!Array.isArray(list)) return
-    this.modifyRecordList = list.filter((r) => (r.changeList?.length ?? 0) > 0)
-    if (this.modifyRecordList.length > 0) this.needAgreement = this.modifyRecordList[0].paymentMethod === 1
-    this.notifyListeners()
-  }
+  /** Opened with an order whose records are loaded. */
+  hasOrder = false
+
+  /**
+   * The change records as the page's first load: without them there is nothing to agree to, so a
+   * refusal (or a request that failed on its way) shows why in their place with 重新加载.
+   */
+  readonly records = this.recordLoad({
+    fetch: () => this.request.call(ModifyOrderApi.getModifyDetail, { payload: { orderNumber: this.orderNumber } }),
+    read: (m) => {
+      const list = Array.isArray(m.baseEntity.data) ? m.baseEntity.data : []
+      this.modifyRecordList = list.filter((r) => (r.changeList?.length ?? 0) > 0)
+      if (this.modifyRecordList.length > 0) this.needAgreement = this.modifyRecordList[0].paymentMethod === 1
+      return this.modifyRecordList
+    },
+  })
 
   toggleAgree(): void {
     this.isAgree = !this.isAgree

@@ -44,7 +44,7 @@ export class CancelReasonProvider extends BaseNetProvider<OperationRequestMethod
   }
 
   override initState(): void {
-    void this.requestCancelReason()
+    void this.reasons.load()
   }
 
   /** Whether a reason is chosen or typed: leaving would throw it away. */
@@ -56,24 +56,19 @@ export class CancelReasonProvider extends BaseNetProvider<OperationRequestMethod
     return !this.refundToDriver
   }
 
-  async requestCancelReason(): Promise<void> {
-    let m
-    try {
-      m = await this.whileAlive(this.request.call(WholeDeliverApi.requestCancelReason, { payload: { dictCode: CANCEL_DICT_CODE }, showDialog: true }))
-    } catch {
-      return
-    }
-    if (!m.isSuccess) {
-      this.showFailure(m)
-      return
-    }
-    const list = m.baseEntity.data
-    if (Array.isArray(list)) {
+  /**
+   * The cancel dictionary as the page's first load: without its reasons there is nothing to choose
+   * nor a field to type one, so a refusal shows why in their place with 重新加载.
+   */
+  readonly reasons = this.recordLoad({
+    fetch: () => this.request.call(WholeDeliverApi.requestCancelReason, { payload: { dictCode: CANCEL_DICT_CODE }, showDialog: true }),
+    read: (m) => {
+      const list = Array.isArray(m.baseEntity.data) ? m.baseEntity.data : []
       const groups: [string, DictEntity[]][] = [[CARGO_REASON, this.cargoReasons], [DRIVER_REASON, this.driverReasons], [SHIPPER_REASON, this.shipperReasons]]
       for (const [code, target] of groups) target.splice(0, target.length, ...list.filter((e) => e instanceof DictEntity && e.parentCode === code))
-    }
-    this.notifyListeners()
-  }
+      return list
+    },
+  })
 
   /** One reason across the given groups: the others lose their tick, the tapped one flips. */
   tapReason(entry: DictEntity, groups: readonly DictEntity[][]): void {

@@ -18,6 +18,7 @@ import { SelectLoadOrUnloadTimeDialog } from '../../../widget/dialog/load_unload
 import { popOrNotifyHost } from '../source_change_result'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
+import { requestFailure } from '../../../../base_module/net/request_failure'
 
 const MAX_ROWS_PER_SIDE = 5
 
@@ -63,23 +64,28 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<OperationR
     if (this.hasRequested) return
     this.hasRequested = true
     if (args.sourceNumber !== null) this.sourceNumber = args.sourceNumber
-    if (this.sourceNumber) void this.load(this.sourceNumber)
+    if (this.sourceNumber) void this.source.load()
   }
 
-  private async load(sourceNumber: string): Promise<void> {
-    let m
-    try {
-      m = await this.whileAlive(this.request.call(WholeDeliverApi.cargoSourceAgain, { arg: sourceNumber }))
-    } catch {
-      return
-    }
-    if (!m.isSuccess || !(m.baseEntity.data instanceof WholeOrderAgainEntity)) {
-      this.showFailure(m)
-      return
-    }
-    this.orderAgainEntity = m.baseEntity.data
-    this.dealAgainData()
+  /** The source is loaded (or being loaded): without a source number the page is the bare form. */
+  get loadsSource(): boolean {
+    return !!this.sourceNumber
   }
+
+  /**
+   * The source as the page's first load: its rows and times fill the form, so a refusal (or a request
+   * that failed on its way) shows why in their place with 重新加载 instead of empty rows to send.
+   */
+  readonly source = this.recordLoad({
+    fetch: () => this.request.call(WholeDeliverApi.cargoSourceAgain, { arg: this.sourceNumber ?? '' }),
+    read: (m) => {
+      const d = m.baseEntity.data
+      if (!(d instanceof WholeOrderAgainEntity)) throw requestFailure(m)
+      this.orderAgainEntity = d
+      this.dealAgainData()
+      return d
+    },
+  })
 
   /** Loading rows: main first, via points after; unloading rows: via points first, main last. */
   dealAgainData(): void {

@@ -18,6 +18,7 @@ import { editRemark } from '../source_change_dialogs'
 import { popOrNotifyHost } from '../source_change_result'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
+import { requestFailure } from '../../../../base_module/net/request_failure'
 
 export const REMARK_HISTORY_KEY = 'cargo_source_remark_history'
 const HISTORY_SEPARATOR = ';partition'
@@ -63,21 +64,35 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<OperationR
     if (this.hasRequested) return
     this.hasRequested = true
     if (args.sourceNumber !== null) this.sourceNumber = args.sourceNumber
-    if (this.sourceNumber) void this.load(this.sourceNumber)
+    if (this.sourceNumber) void this.reload()
   }
 
-  private async load(sourceNumber: string): Promise<void> {
-    try {
-      const m = await this.whileAlive(this.request.call(WholeDeliverApi.cargoSourceAgain, { arg: sourceNumber }))
-      if (m.isSuccess && m.baseEntity.data instanceof WholeOrderAgainEntity) {
-        this.orderAgainEntity = m.baseEntity.data
-        this.loadedInput.take()
-        await this.lastInitFunction()
-        this.notifyListeners()
-      } else this.showFailure(m)
-    } catch {
-      // the cards keep their hints
-    }
+  /** The source is loaded (or being loaded): without a source number the page is the bare form. */
+  get loadsSource(): boolean {
+    return !!this.sourceNumber
+  }
+
+  /**
+   * The source as the page's first load: the form is filled from it, so a refusal (or a request that
+   * failed on its way) shows why in its place with 重新加载 instead of an empty form to send.
+   */
+  readonly source = this.recordLoad({
+    fetch: () => this.request.call(WholeDeliverApi.cargoSourceAgain, { arg: this.sourceNumber ?? '' }),
+    read: (m) => {
+      const d = m.baseEntity.data
+      if (!(d instanceof WholeOrderAgainEntity)) throw requestFailure(m)
+      this.orderAgainEntity = d
+      this.loadedInput.take()
+      return d
+    },
+  })
+
+  /** The source, then the host's remark history beside it; 重新加载 too. */
+  async reload(): Promise<void> {
+    const got = await this.source.load()
+    if (!got?.ok) return
+    await this.lastInitFunction()
+    this.notifyListeners()
   }
 
   /** The shipper's remark history kept by the host. */
