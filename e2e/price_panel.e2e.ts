@@ -76,6 +76,16 @@ for (const width of [375, 320]) {
     await down.lift()
     await expectOpen(page, false)
 
+    // A mouse dragging the header opens the panel once: the click that ends the drag toggles nothing more.
+    const head = (await header.boundingBox())!
+    await page.mouse.move(head.x + head.width / 2, head.y + head.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(head.x + head.width / 2, head.y - 40, { steps: 4 })
+    await page.mouse.up()
+    await expectOpen(page, true)
+    await header.click()
+    await expectOpen(page, false)
+
     // A tap on the header opens it and another closes it.
     await header.click()
     await expectOpen(page, true)
