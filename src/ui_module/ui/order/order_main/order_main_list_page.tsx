@@ -2,6 +2,7 @@
 // taken.
 
 import { Held } from '../../../../base_module/custom/held'
+import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
 import type { ReactNode } from 'react'
 import { PageScope, usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldText } from '../../../../base_module/custom/qx_text'
@@ -82,6 +83,8 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
           <OrderListWidgetPage appOrderState={1} tabIndex={0} hostSourceActions={!Constant.isVandrel} hostContext={(context ?? undefined) as never} />
         </div>
       </Held>
+      {/* Over the page, so nothing it stands on moves when the tip comes above the held part. */}
+      {!p.belowHold.shown && <LoadingWidget />}
     </Screen>
   )
 }

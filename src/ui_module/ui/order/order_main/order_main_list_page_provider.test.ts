@@ -6,6 +6,8 @@ import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { OrderMainListCountModelEntity } from '../model/order_main_list_count_model_entity'
 import { OrderMainApi } from './order_main_api'
+import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
+import { LoginState } from '../../../../base_module/net/constant'
 import { OrderMainListPageProvider, badgeText, expireStr, overdueSearch } from './order_main_list_page_provider'
 
 describe('order tab texts', () => {
@@ -35,6 +37,8 @@ describe('order tab texts', () => {
   })
 })
 
+const counts = (json: Record<string, unknown>) => new NormalModel(true, new BaseEntity({ code: '200', data: OrderMainListCountModelEntity.fromJson(json)! }))
+
 describe('the header and the list wait for the counters', () => {
   const t = withUiStack()
   afterEach(() => {
@@ -59,18 +63,26 @@ describe('the header and the list wait for the counters', () => {
     p.dispose()
   })
 
-  it('are painted after a second when the counters do not answer', () => {
+  it.each([
+    ['the counters answer', (answer: (m: NormalModel<OrderMainListCountModelEntity>) => void) => answer(counts({ overdueCount: 2 })), true],
+    ["the counters' login ends before their answer", (answer: (m: NormalModel<OrderMainListCountModelEntity>) => void) => {
+      LoginState.logOut()
+      answer(counts({ overdueCount: 2 }))
+    }, false],
+  ] as const)('stay unpainted past the hold\'s usual limit until %s', async (_, end, tip) => {
     setPaintHoldMsForTest(PAINT_HOLD_MS)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const never = new Promise<never>(() => {})
-    spyOnOperation(OperationRequestMethod.prototype, OrderMainApi.getNumberByState).mockReturnValue(never)
-    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUnpublishedSourceNumber).mockReturnValue(never)
+    let answer: (m: NormalModel<OrderMainListCountModelEntity>) => void = () => {}
+    spyOnOperation(OperationRequestMethod.prototype, OrderMainApi.getNumberByState).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.getUnpublishedSourceNumber).mockReturnValue(new Promise<never>(() => {}))
     const p = new OrderMainListPageProvider(null)
     p.initState()
-    vi.advanceTimersByTime(999)
+    // Painted at the usual limit, they would be pushed down by the overdue tip the late counters bring.
+    vi.advanceTimersByTime(PAINT_HOLD_MS * 30)
     expect(p.belowShown).toBe(false)
-    vi.advanceTimersByTime(1)
-    expect(p.belowShown).toBe(true)
+    end(answer)
+    await vi.waitFor(() => expect(p.belowShown).toBe(true))
+    expect(p.showOverdueTip).toBe(tip)
     p.dispose()
   })
 })

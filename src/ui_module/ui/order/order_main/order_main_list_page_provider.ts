@@ -58,10 +58,11 @@ export class OrderMainListPageProvider extends BaseNetProvider<OperationRequestM
   unpublishedCount = 0
   initialLoadPending = true
   /**
-   * The waiting header and the list wait for the counters' first answer (or its failure, or the hold's
-   * longest wait): the overdue tip those bring sits above them and would push cards already painted down.
+   * The waiting header and the list wait for the counters' first answer, however late (or its failure,
+   * or its drop at a login's end), with a loading layer in their place: the overdue tip those bring sits
+   * above them and would push a header and a list already painted down.
    */
-  readonly belowHold = new PaintHold<'counts'>(this, ['counts'])
+  readonly belowHold = new PaintHold<'counts'>(this, ['counts'], Infinity)
 
   /** Whether the waiting header and the list are painted. */
   get belowShown(): boolean {

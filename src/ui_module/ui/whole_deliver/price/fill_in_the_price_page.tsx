@@ -11,7 +11,7 @@ import { amountFormatters } from './amount_field_formatters'
 import { DeductType, FillInThePriceProvider, type FillInThePriceArgs } from './fill_in_the_price_provider'
 import { FeeField, GasolineStrip, TaxChoice } from './my_price_dialog'
 import { decimalOf, formatDoubleWithStr } from './price_rules'
-import { RecommendedPriceCell } from './recommended_price_cell'
+import { PanelDimmer, RecommendedPricePanel, usePricePanel } from './recommended_price_panel'
 import { Card } from '../../../widget/card'
 import styles from './price.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -23,7 +23,8 @@ export function FillInThePricePage({ args }: RoutePageProps<FillInThePriceArgs>)
 }
 
 export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactNode {
-  const [panelOpen, setPanelOpen] = useState(false)
+  const panel = usePricePanel()
+  const hasDeals = p.recommendedPriceList.length > 0
   const [deductFormatters] = useState(() => ({
     fixed: () => amountFormatters(Number(decimalOf(p.maxDeductPrice)?.toFixed() ?? 0), `扣款金额不可超${numberText(Number(decimalOf(p.maxDeductPrice)?.toFixed() ?? 0), 'real')},请合理控制`),
     scale: amountFormatters(99, '扣款比例不可超99%,请合理控制'),
@@ -110,21 +111,16 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
             </div>
           )}
         </Card>
-        {p.recommendedPriceList.length > 0 && (
-          <div className={styles.recommended}>
-            <button type="button" className={styles.headerValue} style={{ width: '100%', justifyContent: 'center', color: Tokens.text }} onClick={() => setPanelOpen(!panelOpen)}>
-              {panelOpen ? '▾' : '▴'} 查看相似货源成交价<span className={styles.accent}>（司机净得）</span>
-            </button>
-            {panelOpen && p.recommendedPriceList.map((r, i) => (
-              <RecommendedPriceCell key={i} entry={r} onUse={() => {
-                setPanelOpen(false)
-                p.useRecommendedPrice(r)
-              }} />
-            ))}
-          </div>
-        )}
-        <div style={{ height: 'calc(64 * var(--sw))' }} />
+        {/* Room for the part of the panel above the bottom bar, so it covers none of the cards. */}
+        <div className={styles.endSpace} style={{ height: hasDeals ? `calc(${panel.height}px - 64 * var(--sw))` : 'calc(64 * var(--sw))' }} />
       </div>
+      {hasDeals && <PanelDimmer panel={panel} />}
+      {hasDeals && (
+        <RecommendedPricePanel panel={panel} entries={p.recommendedPriceList} onUse={(r) => {
+          panel.close()
+          p.useRecommendedPrice(r)
+        }} />
+      )}
       <div className={styles.bottomBar}>
         <div className={styles.totals}>
           <div className={styles.total} data-testid="price-total">
