@@ -51,23 +51,15 @@ export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
   'login/authentication_temp_router': 'no failure view: a toast or nothing over the drawn page',
   'login/authenticationsubmit': 'no failure view: a toast or nothing over the drawn page',
   'login/authnatureshipmentpage': 'no failure view: a toast or nothing over the drawn page',
-  'message/message_list_page': 'no failure view: a toast or nothing over the drawn page',
   'mine/assigned_car_add_search_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/chartered_car/chartered_car_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'its walk stops: under the refusal the driver choice it is walked from shows no dedicated car to order',
   'module.ui/ui/evaluation/user_evaluation_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/home/home_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/main/main_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/PersonalMessagePage': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/feed_back_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/invoice_address_info_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/invoice_input_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/invoice_manage_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/mine/mine_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/normal_setting_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/order/order_main_list_page': 'a second refusal toasted beside the failure view',
-  'module.ui/ui/order/order_search/order_search_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/whole_deliver/address_map_select_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/whole_deliver/address_modify_v2_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/whole_deliver/cancel_order_reason_page': 'no failure view: a toast or nothing over the drawn page',
@@ -85,7 +77,6 @@ export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
   'module.ui/whole_deliver/modify_address_information_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/whole_deliver/modify_vehicle_information_page': 'no failure view: a toast or nothing over the drawn page',
   'order/order_root_page': 'a second refusal toasted beside the failure view',
-  'password/change/page': 'no failure view: a toast or nothing over the drawn page',
   'special/special_line_order': 'no failure view: a toast or nothing over the drawn page',
   'special/trivial_ship_options': 'no failure view: a toast or nothing over the drawn page',
   'suplier/supplier_search_page': 'no failure view: a toast or nothing over the drawn page',
@@ -254,6 +245,12 @@ async function settled(o: Opened, reading: Reading, words: string | null): Promi
   const top = o.page.locator('[data-route]').last()
   const failure = top.locator(`${FAILED}, ${LIST_FAILED}`).filter({ visible: true })
   if (reading === 'failure') await (words ? failure.filter({ hasText: words }) : failure).first().waitFor({ timeout: SHOWN_MS }).catch(() => {})
+  // A toast comes after the answer (a loading box closes first): until it came.
+  if (reading === 'toast') {
+    await o.page
+      .waitForFunction((w) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).some((t) => w === null || t.includes(w)), words, { timeout: SHOWN_MS })
+      .catch(() => {})
+  }
   await quiet(o.page, o.requests)
   return looks(o.page)
 }
@@ -298,6 +295,12 @@ async function sweepRoute(s: Sweep, r: WiredRoute): Promise<string[]> {
         }
         if (refused.length === 0) {
           faults.push(`${pass}: sends no read: name it in READINGS as 'no-read'`)
+          continue
+        }
+        if (reading === 'quiet') {
+          const told = words ? x.toasts.filter((t) => t.includes(words)) : x.toasts
+          if (told.length > 0 || x.wordsShown > 0) faults.push(`${pass}: says the refusal though it is named as leaving it out quietly (${said(x)})`)
+          if (x.blanks.length > 0) faults.push(`${pass}: leaves fields blank: ${x.blanks.join(' | ')}`)
           continue
         }
         if (reading === 'toast') {
