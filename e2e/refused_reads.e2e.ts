@@ -46,23 +46,15 @@ export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
   'login/authentication_temp_router': 'no failure view: a toast or nothing over the drawn page',
   'login/authenticationsubmit': 'no failure view: a toast or nothing over the drawn page',
   'login/authnatureshipmentpage': 'no failure view: a toast or nothing over the drawn page',
-  'message/message_list_page': 'no failure view: a toast or nothing over the drawn page',
   'mine/assigned_car_add_search_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/chartered_car/chartered_car_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'its walk stops: under the refusal the driver choice it is walked from shows no dedicated car to order',
   'module.ui/ui/evaluation/user_evaluation_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/home/home_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/main/main_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/PersonalMessagePage': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/feed_back_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/invoice_address_info_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/invoice_input_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/invoice_manage_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/mine/mine_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/normal_setting_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/order/order_main_list_page': 'a second refusal toasted beside the failure view',
-  'module.ui/ui/order/order_search/order_search_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/whole_deliver/address_map_select_page': 'its one read on opening, the area of the device\'s position, fails quietly (the place shows the host\'s own words) and is asked again at 确定, which toasts its failure: no reading of the sweep fits a quiet look-up',
   'module.ui/ui/whole_deliver/complete_vehicles_page': 'no failure view: the source asked again (`FormPrefill.prefill`) and the configuration batch (`FormStartUp.batchRequestConfigValueUrl`) each toast a refusal over an empty form; both would join one first load',
   'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage': 'a second refusal toasted beside the failure view',
@@ -70,7 +62,6 @@ export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
   'module.ui/ui/whole_deliver/price/fill_in_the_price_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/whole_deliver/receive_price_page': 'a second refusal toasted beside the failure view',
   'order/order_root_page': 'a second refusal toasted beside the failure view',
-  'password/change/page': 'no failure view: a toast or nothing over the drawn page',
   'special/special_line_order': 'no failure view: a toast or nothing over the drawn page',
   'special/trivial_ship_options': 'no failure view: a toast or nothing over the drawn page',
   'suplier/supplier_search_page': 'no failure view: a toast or nothing over the drawn page',
@@ -285,6 +276,12 @@ async function sweepRoute(s: Sweep, r: WiredRoute): Promise<string[]> {
         }
         if (refused.length === 0) {
           faults.push(`${pass}: sends no read: name it in READINGS as 'no-read'`)
+          continue
+        }
+        if (reading === 'quiet') {
+          const told = words ? x.toasts.filter((t) => t.includes(words)) : x.toasts
+          if (told.length > 0 || x.wordsShown > 0) faults.push(`${pass}: says the refusal though it is named as leaving it out quietly (${said(x)})`)
+          if (x.blanks.length > 0) faults.push(`${pass}: leaves fields blank: ${x.blanks.join(' | ')}`)
           continue
         }
         if (reading === 'toast') {

@@ -4,8 +4,10 @@
 //              or a form to fill; the sweep holds that it sends none.
 //   'toast'    the refusal is toasted over the page it shows, as its screen is drawn; the sweep holds the
 //              toast, said once.
+//   'quiet'    the page is whole without what it was refused (a mark, a default it keeps): it leaves that
+//              out and says nothing; the sweep holds that it sends a read and toasts and shows none of it.
 
-export type Reading = 'failure' | 'no-read' | 'toast'
+export type Reading = 'failure' | 'no-read' | 'toast' | 'quiet'
 
 export const READINGS: Readonly<Record<string, { reading: Exclude<Reading, 'failure'>; reason: string }>> = {
   'common/idcard_photo': { reading: 'no-read', reason: 'the camera frame for an ID card: it shows the host\'s camera, reads nothing' },
@@ -36,8 +38,11 @@ export const READINGS: Readonly<Record<string, { reading: Exclude<Reading, 'fail
   'module.ui/ui/balance/recharge_balance_page': { reading: 'no-read', reason: 'an empty form to fill' },
   'module.ui/ui/electronic_sign/entrust_file_upload_page': { reading: 'no-read', reason: 'an upload form to fill' },
   'module.ui/ui/evaluation/AppealsPage': { reading: 'no-read', reason: 'an appeal form filled from what the opener hands over' },
+  'module.ui/ui/mine/invoice_address_info_page': { reading: 'no-read', reason: 'the paper mailing form, filled from the entity it is handed: only the electronic form reads its denominations' },
+  'module.ui/ui/mine/normal_setting_page': { reading: 'quiet', reason: 'a menu of the account\'s actions: a refused version check only leaves out the new version\'s mark' },
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': { reading: 'no-read', reason: 'an empty form to fill' },
   'module.ui/ui/mine/platform_rule/platform_rule_page': { reading: 'no-read', reason: 'a list of the rules\' H5 pages: fixed entries' },
+  'module.ui/ui/order/order_search/order_search_page': { reading: 'quiet', reason: 'a search form: a refused period setting leaves the period to choose, refused platform companies leave their sheet unoffered' },
   'module.ui/ui/preview_image/preview_image_page': { reading: 'no-read', reason: 'shows the pictures it is handed' },
   'module.ui/ui/webview/web_action_view': { reading: 'no-read', reason: 'an H5 page in a web view: its site, not the gateway, answers it' },
   'module.ui/ui/webview/webview_js_interaction': { reading: 'no-read', reason: 'an H5 page in a web view: its site, not the gateway, answers it' },
@@ -47,6 +52,7 @@ export const READINGS: Readonly<Record<string, { reading: Exclude<Reading, 'fail
   'module.ui/ui/whole_deliver/management_information/management_line_page': { reading: 'no-read', reason: 'a form filled from the line it is handed' },
   'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': { reading: 'toast', reason: 'a form filled from the cargo it is handed: the goods names and packings it offers are suggestions, a refusal of them is toasted over the form' },
   'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page': { reading: 'toast', reason: 'the confirmation of a publication, from what it is handed: a refused advertising path is toasted over it' },
+  'password/change/page': { reading: 'toast', reason: 'sending the code is refused with a toast over the page, whose 重新发送 sends it again' },
   'suplier/supplier_bill_pay_result': { reading: 'no-read', reason: 'the result of a payment, from what it is handed' },
   'xishang/query_bank': { reading: 'no-read', reason: 'a search form: it reads only when the user searches' },
 }

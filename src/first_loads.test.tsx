@@ -32,6 +32,8 @@ import { PaymentVoucherApi } from './ui_module/ui/mine/payment_voucher/payment_v
 import { PaymentVoucherView } from './ui_module/ui/mine/payment_voucher/payment_voucher_page'
 import { PaymentVoucherProvider } from './ui_module/ui/mine/payment_voucher/payment_voucher_provider'
 import { InvoiceManageApi } from './ui_module/ui/mine/invoice/invoice_manage_api'
+import { InvoiceManageView } from './ui_module/ui/mine/invoice/invoice_manage_page'
+import { InvoiceManagePageProvider } from './ui_module/ui/mine/invoice/invoice_manage_page_provider'
 import { InvoiceCompanyInfoView } from './ui_module/ui/mine/invoice/invoice_company_info_page'
 import { InvoiceCompanyInfoProvider } from './ui_module/ui/mine/invoice/invoice_company_info_provider'
 import { EvaluateApi } from './ui_module/ui/order/evaluate/evaluate_api'
@@ -110,6 +112,11 @@ const SCREENS: Record<string, Screen> = {
     render: screenOf(OrderComplaintView, (ctx) => new OrderComplaintProvider(ctx, APPEAL_ORDERS.failed), 'OrderComplaintPage'),
     formText: '订单信息',
     submit: '确认提交',
+  },
+  'the invoice hub (its rights and notice)': {
+    codes: [InvoiceManageApi.userButtonPermissionRequest.code, InvoiceManageApi.getCfg.code],
+    render: screenOf(InvoiceManageView, (ctx) => new InvoiceManagePageProvider(ctx), 'InvoiceManagePage'),
+    formText: '整车开票',
   },
   'the invoice information (its record and service items)': {
     codes: [InvoiceManageApi.queryInvoiceCompanyInfo.code, InvoiceManageApi.getCfg.code],

@@ -5,9 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testAccount } from '../test-gateway/config'
 import { LoginState } from './base_module/net/constant'
 import { withUiStack } from './testing/stacks'
-import { UiModuleApi } from './ui_module/net/ui_module_api'
-import { InvoiceManagePageProvider } from './ui_module/ui/mine/invoice/invoice_manage_page_provider'
-import { InvoiceManageApi } from './ui_module/ui/mine/invoice/invoice_manage_api'
 import { ElectronicSignProvider } from './ui_module/ui/electronic_sign/electronic_sign_provider'
 import { ElectronicSignApi } from './ui_module/ui/electronic_sign/electronic_sign_api'
 import { SelectBankDialogProvider } from './ui_module/ui/balance/widget/select_bank_dialog_provider'
@@ -66,14 +63,6 @@ const insuredRoute = [
 ]
 
 const CASES: Record<string, FlagCase> = {
-  'the invoice entries\' rights': {
-    codes: [UiModuleApi.userButtonPermissionRequest.code, InvoiceManageApi.getCfg.code],
-    start: () => {
-      const p = new InvoiceManagePageProvider(null)
-      p.initState()
-      return { flag: () => p.permissionsLoading, again: () => p.userButtonPermissionRequest(), dispose: () => p.dispose() }
-    },
-  },
   'the electronic signing page\'s first load': {
     codes: [ElectronicSignApi.queryNetworkFreightContract.code, ElectronicSignApi.queryLatestAuthLetter.code],
     start: () => {

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { Route, rootNavigator, routeOfContext } from '../../../platform/navigator/navigator'
 import { useNotifier } from '../../../platform/notifier'
@@ -57,11 +58,15 @@ export function MessageListView({ p }: { p: OrderMessageVM }): ReactNode {
     <Screen design="root" testId="message-list-page">
       <Screen.Bar title="消息中心" actions={readAll} />
       <Screen.Body>
-        <div className={styles.classes} data-testid="notice-classes">
-          {p.classes.map((bean, i) => (
-            <ClassRow key={`${bean.type}:${i}`} p={p} bean={bean} />
-          ))}
-        </div>
+        <RecordLoadView load={p.centre}>
+          {(classes) => (
+            <div className={styles.classes} data-testid="notice-classes">
+              {classes.map((bean, i) => (
+                <ClassRow key={`${bean.type}:${i}`} p={p} bean={bean} />
+              ))}
+            </div>
+          )}
+        </RecordLoadView>
       </Screen.Body>
     </Screen>
   )

@@ -11,6 +11,7 @@ import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { settings } from '../../../platform/settings'
 import { renderPage } from '../../../testing/render_page'
 import { withRootStack } from '../../../testing/stacks'
+import { withToasts } from '../../../testing/toasts'
 import * as rootPages from '../../global/root_pages'
 import { SimToast } from '../../global/ui/sim_toast'
 import { OrderMessageBean } from '../bean/message_beans'
@@ -80,14 +81,31 @@ describe('the message centre', () => {
   })
 
   it('keeps the classes shown when a reload fails or comes back empty-handed, and says why it failed', async () => {
+    const toasts = withToasts({ throttle: false })
     const { p } = await renderPage(MessageListView, (ctx) => new OrderMessageVM(ctx, 'centre'))
     await waitFor(() => expect(screen.getAllByTestId('notice-class')).toHaveLength(2))
-    t.gw.control.fault(MessageApi.noticeCenterList.code, { kind: 'error', code: '500', msg: '网络错误' }, 1)
+    t.gw.control.fault(MessageApi.noticeCenterList.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
     await act(() => p.requestNoticeList())
     t.gw.control.fault(MessageApi.noticeCenterList.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: null } }, 1)
     await act(() => p.requestNoticeList())
     expect(screen.getAllByTestId('notice-class')).toHaveLength(2)
-    expect(toast.mock.calls).toEqual([['网络错误']])
+    expect(screen.queryByTestId('load-failed')).toBeNull()
+    expect([toasts.texts, toast.mock.calls]).toEqual([['服务繁忙'], []])
+  })
+
+  it.each<[string, Parameters<typeof t.gw.control.fault>[1], string]>([
+    ['refused with words', { kind: 'error', code: '6503', msg: '消息暂时无法读取' }, '消息暂时无法读取'],
+    ['dropped', { kind: 'drop' }, '网络错误'],
+  ])('a first load %s shows its failure view alone, no toast, and 重新加载 lists the classes', async (_case, fault, words) => {
+    const toasts = withToasts({ throttle: false })
+    t.gw.control.fault(MessageApi.noticeCenterList.code, fault, 1)
+    await renderPage(MessageListView, (ctx) => new OrderMessageVM(ctx, 'centre'))
+    expect((await screen.findByTestId('load-failed')).textContent).toBe(`${words}重新加载`)
+    expect(screen.queryAllByTestId('notice-class')).toHaveLength(0)
+    expect([toasts.texts, toast.mock.calls]).toEqual([[], []])
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await waitFor(() => expect(screen.getAllByTestId('notice-class')).toHaveLength(2))
+    expect(toasts.texts).toEqual([])
   })
 })
 

@@ -3,7 +3,7 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
-import { PaintHold } from '../../../base_module/base/paint_hold'
+import { requestFailure } from '../../../base_module/net/request_failure'
 import { blurFocusedField } from '../../../platform/focus'
 import type { DictEntity } from '../../data_model/dict_entity'
 import { MinePagesApi } from './mine_pages_api'
@@ -25,8 +25,20 @@ export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
   photoList: ProofPicture[] = []
   /** Bumped after a sent feedback, so the form scrolls back to its top. */
   formGeneration = 0
-  /** The text and picture cards wait for the types above them, however slow: coming later, the types pushed them down. */
-  readonly belowHold = new PaintHold<'types'>(this, ['types'], Infinity)
+  /**
+   * The problem types, the form's first load: the form shows once they came (coming later they pushed the
+   * cards below them down), and without them no feedback can be sent, so a refusal is the page's failure
+   * view with 重新加载.
+   */
+  readonly types = this.recordLoad({
+    fetch: () => this.request.call(MinePagesApi.requestFeedbackList, { payload: { dictCode: FEEDBACK_DICT_CODE }, requestToken: this.getCancelToken() }),
+    read: (answer) => {
+      const rows = answer.baseEntity.data
+      if (!Array.isArray(rows)) throw requestFailure(answer)
+      this.typeList = rows.filter((d) => (d.text ?? '') !== '')
+      return this.typeList
+    },
+  })
 
   constructor(context: PageContext | null) {
     super(context, MineRequestMethod)
@@ -37,17 +49,7 @@ export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   override initState(): void {
-    this.belowHold.start()
-    void this.requestFeedbackTypeList().finally(() => this.belowHold.answered('types'))
-  }
-
-  private async requestFeedbackTypeList(): Promise<void> {
-    const answer = await this.whileAlive(
-      this.request.call(MinePagesApi.requestFeedbackList, { payload: { dictCode: FEEDBACK_DICT_CODE }, requestToken: this.getCancelToken() }),
-    )
-    if (!answer || this.isEnding || !answer.isSuccess || !Array.isArray(answer.baseEntity.data)) return
-    this.typeList = answer.baseEntity.data.filter((d) => (d.text ?? '') !== '')
-    this.notifyListeners()
+    void this.types.load()
   }
 
   get feedbackTypes(): string[] {

@@ -3,6 +3,7 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
+import { requestFailure } from '../../../base_module/net/request_failure'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 import { UiModuleApi } from '../../net/ui_module_api'
 import { MinePagesApi } from './mine_pages_api'
@@ -32,8 +33,22 @@ export class PersonalMessageProvider extends BaseNetProvider<OperationRequestMet
     super(context, OperationRequestMethod)
   }
 
+  /** The account's name and number the form is filled from: a refusal is the page's failure view, no form to send. */
+  readonly user = this.recordLoad({
+    fetch: () => this.request.call(UiModuleApi.getUserInfo, { showDialog: true }),
+    read: (answer) => {
+      const user = answer.baseEntity.data
+      if (!user) throw requestFailure(answer)
+      // Values from the gateway are taken as they are.
+      this.name = user.realname
+      this.idCard = user.idCardNo
+      return user
+    },
+    fallback: SERVICE_ERROR_TEXT,
+  })
+
   override initState(): void {
-    void this.mainRequest()
+    void this.user.load()
   }
 
   get canClick(): boolean {
@@ -48,20 +63,6 @@ export class PersonalMessageProvider extends BaseNetProvider<OperationRequestMet
   setIdCard(text: string): void {
     this.idCard = filterIdCard(text)
     this.notifyListeners()
-  }
-
-  async mainRequest(): Promise<void> {
-    const answer = await this.whileAlive(this.request.call(UiModuleApi.getUserInfo, { showDialog: true }))
-    if (!answer || this.isEnding) return
-    const user = answer.baseEntity.data
-    if (answer.isSuccess && user) {
-      // Values from the gateway are taken as they are.
-      this.name = user.realname
-      this.idCard = user.idCardNo
-      this.notifyListeners()
-      return
-    }
-    this.showMessage(answer.baseEntity.msg || SERVICE_ERROR_TEXT)
   }
 
   async submitData(): Promise<void> {

@@ -68,8 +68,15 @@ export class OrderMessageVM extends BaseViewModel {
     fetch: (page) => pageOfAnswer(this.messageModel.getSystemMessage(page), (rows) => ({ items: rows, hasMore: rows.length === MESSAGE_PAGE_SIZE })),
   })
 
-  /** The message classes the centre shows, in the answer's order. */
-  classes: readonly NoticeCenterBean[] = []
+  /**
+   * The message classes the centre shows, in the answer's order: the centre's first load (a refusal is its
+   * failure view with 重新加载); asked again after a list closed and after "全部已读", when a failure is
+   * toasted and an absent answer keeps the classes shown.
+   */
+  readonly centre = this.recordLoad({
+    fetch: () => rootRequest.call(MessageApi.noticeCenterList),
+    read: (answer): readonly NoticeCenterBean[] => answer ?? this.classes,
+  })
   private readonly loading = new OwnedProgressDialog()
 
   /** Which page made it: what starts when the page does. */
@@ -94,16 +101,13 @@ export class OrderMessageVM extends BaseViewModel {
     }
   }
 
-  /** The centre's classes again: an absent answer keeps them, a failure shows its message and keeps them. */
+  get classes(): readonly NoticeCenterBean[] {
+    return this.centre.value ?? []
+  }
+
+  /** The centre's classes again. */
   async requestNoticeList(): Promise<void> {
-    try {
-      const answer = await this.requestNoticeCenterList()
-      if (answer === null) return
-      this.classes = answer
-      this.notifyListeners()
-    } catch (e) {
-      if (!this.isEnding) SimToast.showFailure(e)
-    }
+    await this.centre.load()
   }
 
   /** "全部已读": then the counts again. */
@@ -163,10 +167,6 @@ export class OrderMessageVM extends BaseViewModel {
   /** "查看详情" of a waybill message: the drivers' offers for its cargo source, shown by the host. */
   openQuotations(message: OrderMessageBean): void {
     AppMethodChannel.instance.invokeMethod('driver_quotation_method', message.cargoSourceNumber).catch((e: unknown) => logUtils(`driver_quotation_method failed: ${String(e)}`))
-  }
-
-  requestNoticeCenterList(): Promise<NoticeCenterBean[] | null> {
-    return this.latest('noticeCenterList', rootRequest.call(MessageApi.noticeCenterList))
   }
 
   requestAllNoticeRead(): Promise<true> {

@@ -64,3 +64,17 @@ describe('the mailing page', () => {
     expect(opener.receiveRealname).toBe('王会计')
   })
 })
+
+describe('the mailing page\'s read', () => {
+  it.each([
+    ['electronic', 1, 1],
+    ['paper', 2, 0],
+  ])('the %s form asks for the denomination options %i time(s) as it starts', (_case, selectInvoiceType, asked) => {
+    const load = spyOnOperation(InvoiceRequestMethod.prototype, InvoiceManageApi.getInvoiceDenomination)
+    load.mockClear()
+    const p = new InvoiceAddressInfoProvider(null, invoiceAddressArgsOf({ selectInvoiceType, invoiceCompanyInfo: entity() }))
+    p.initState()
+    expect(load).toHaveBeenCalledTimes(asked)
+    p.dispose()
+  })
+})

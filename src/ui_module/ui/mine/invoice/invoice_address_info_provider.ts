@@ -33,8 +33,9 @@ export class InvoiceAddressInfoProvider extends BaseNetProvider<InvoiceRequestMe
     this.initLoadData(args)
   }
 
+  /** Only the electronic form has the denomination row: the paper form reads nothing. */
   override initState(): void {
-    void this.denomination.load()
+    if (this.selectInvoiceType === ELECTRONIC) void this.denomination.load()
   }
 
   get title(): string {

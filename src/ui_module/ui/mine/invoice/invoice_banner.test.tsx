@@ -10,7 +10,7 @@ const PATH = CONFIGURED_PICTURE_PATHS.invoiceBanner
 beforeEach(() => resetSettingsForTest())
 
 describe('the invoice banner', () => {
-  const provider = () => ({ noticeText: '', permissionsLoading: true, entries: [], belowHold: { shown: true }, onTapBanner: vi.fn() }) as unknown as InvoiceManagePageProvider
+  const provider = () => ({ noticeText: '', hub: { state: { kind: 'loaded', value: [] }, load: vi.fn() }, onTapBanner: vi.fn() }) as unknown as InvoiceManagePageProvider
 
   it('shows the named picture, read out by its words, and taps through it', () => {
     applySettings({ configuredPictures: { [PATH]: { url: 'https://img.brisal.example/b.png', name: '开票须知' } } })

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { TapValueRow } from '../../../../base_module/custom/form_rows'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
@@ -15,6 +16,15 @@ import type { InputArgs } from './invoice_route_args'
 import { Tokens } from '../../../../base_module/utils/tokens'
 import { LimitedTextArea } from '../../../../base_module/custom/limited_text_area'
 import { lengthCounterText } from '../../../../base_module/utils/grapheme_text'
+
+/** The notice's first line, with the number of applications a month allows. */
+function limitLine(limit: string): ReactNode {
+  return (
+    <>
+      1、单次小于10万元的每月只能申请<span className={styles.figure}>{limit}</span>次。
+    </>
+  )
+}
 
 export function InvoiceInputPage({ args }: RoutePageProps<InputArgs>): ReactNode {
   const p = usePageProvider('InvoiceInputPage', (ctx) => new InvoiceInputPageProvider(ctx, args))
@@ -50,7 +60,9 @@ export function InvoiceInputView({ p }: { p: InvoiceInputPageProvider }): ReactN
           <div className={styles.formCard}>
             <div className={styles.sectionHead}>注意</div>
             <div className={styles.noticeText}>
-              1、单次小于10万元的每月只能申请<span className={styles.figure}>{p.monthlyLimit}</span>次。
+              <RecordLoadView load={p.limit} loading={<span className={styles.awaited}>{limitLine('1')}</span>}>
+                {limitLine}
+              </RecordLoadView>
               <br />
               2、系统按照税务局要求自动获取发票栏备注信息，如有特殊发票备注栏要求，请合规填写在“特殊要求”内。
             </div>

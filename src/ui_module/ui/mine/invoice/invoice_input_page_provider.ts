@@ -37,7 +37,6 @@ export function platesText(plates: readonly string[]): string {
 }
 
 export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceRequestMethod> {
-  monthlyLimit = '1'
   requestAnInvoiceType: 0 | 1 | 2 = 0
   requestAnInvoiceOrderNumberList: string[] = []
   invoiceCompanyInfo: InvoiceCompanyEntity | null = null
@@ -54,6 +53,14 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceRequestMeth
   markMsg = ''
   isSubmitted = false
   readonly remarkController: TextEditingController
+  /**
+   * The number of applications a month allows, read for the notice; an answer without one is "1". The form
+   * is filled from what the opener handed over, so a refusal is said in the notice's place alone.
+   */
+  readonly limit = this.recordLoad({
+    fetch: () => this.request.getCfg(MONTHLY_LIMIT),
+    read: (model) => configValueOf(model) ?? '1',
+  })
 
   constructor(context: PageContext | null, args: InputArgs) {
     super(context, InvoiceRequestMethod)
@@ -63,14 +70,7 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceRequestMeth
   }
 
   override initState(): void {
-    void this.requestConfig()
-  }
-
-  async requestConfig(): Promise<void> {
-    const value = configValueOf(await this.whileAlive(this.request.getCfg(MONTHLY_LIMIT)))
-    if (value === null) return
-    this.monthlyLimit = value
-    this.notifyListeners()
+    void this.limit.load()
   }
 
   initLoadData(args: InputArgs): void {

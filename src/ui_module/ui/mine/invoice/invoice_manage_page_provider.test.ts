@@ -1,48 +1,57 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PAINT_HOLD_MS, setPaintHoldMsForTest } from '../../../../base_module/base/paint_hold'
-import { spyOnOperation } from '../../../../testing/operation_spy'
+// The invoice hub's one load, the rights and the notice together, over the real stack and the test
+// gateway: refused rights are the page's failure (said once, no toast) and 重新加载 draws the entries;
+// a refused notice only leaves the notice out.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { PageContext } from '../../../../base_module/base/base_provider'
+import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { withUiStack } from '../../../../testing/stacks'
 import { InvoiceManageApi } from './invoice_manage_api'
-import { InvoiceRequestMethod } from './invoice_request_method'
 import { InvoiceManagePageProvider } from './invoice_manage_page_provider'
 
-describe('the invoice hub\'s sections wait for the notice and the rights', () => {
-  const t = withUiStack()
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.restoreAllMocks()
-  })
+const t = withUiStack()
+let toasts: ToastSpy
+beforeEach(() => {
+  toasts = withToasts({ throttle: false })
+})
 
-  it.each([
-    ['both answer', null, true],
-    ['the notice fails', InvoiceManageApi.getCfg.code, true],
-    ['the rights fail', InvoiceManageApi.userButtonPermissionRequest.code, false],
-  ] as const)('are painted once %s, with the entries in place', async (_, failing, entries) => {
-    if (failing) t.gw.control.fault(failing, { kind: 'error', code: '500', msg: '' }, 1)
-    const p = new InvoiceManagePageProvider(null)
-    const painted: [boolean, boolean][] = []
-    p.addListener(() => {
-      if (p.belowHold.shown && painted.length === 0) painted.push([p.permissionsLoading, p.entries.length > 0])
-    })
-    p.initState()
-    expect(p.belowHold.shown).toBe(false)
-    await vi.waitFor(() => expect(p.belowHold.shown).toBe(true))
-    expect(painted).toEqual([[false, entries]])
+async function opened(): Promise<InvoiceManagePageProvider> {
+  const p = new InvoiceManagePageProvider(new PageContext('InvoiceManagePage'))
+  p.initState()
+  await vi.waitFor(() => expect(p.hub.isAsking).toBe(false))
+  return p
+}
+
+const RIGHTS = InvoiceManageApi.userButtonPermissionRequest.code
+const NOTICE = InvoiceManageApi.getCfg.code
+type Fault = Parameters<typeof t.gw.control.fault>[1]
+
+describe('the invoice hub\'s first load', () => {
+  it.each<[string, string, Fault, string]>([
+    ['the rights refused with words', RIGHTS, { kind: 'error', code: '5001', msg: '权限查询失败' }, '权限查询失败'],
+    ['the rights dropped', RIGHTS, { kind: 'drop' }, '网络错误'],
+  ])('%s: the failure view says it, no toast, no entries; 重新加载 draws them', async (_case, code, fault, words) => {
+    t.gw.control.fault(code, fault, 1)
+    const p = await opened()
+    expect([p.hub.failure, p.hub.value, toasts.texts]).toEqual([words, null, []])
+    await p.hub.load()
+    expect(p.hub.failure).toBeNull()
+    expect(p.entries.map((e) => e.title).length).toBeGreaterThan(0)
+    expect(toasts.texts).toEqual([])
     p.dispose()
   })
 
-  it('are painted after a second when neither answers', () => {
-    setPaintHoldMsForTest(PAINT_HOLD_MS)
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const never = new Promise<never>(() => {})
-    spyOnOperation(InvoiceRequestMethod.prototype, InvoiceManageApi.getCfg).mockReturnValue(never)
-    spyOnOperation(InvoiceRequestMethod.prototype, InvoiceManageApi.userButtonPermissionRequest).mockReturnValue(never)
-    const p = new InvoiceManagePageProvider(null)
-    p.initState()
-    vi.advanceTimersByTime(999)
-    expect(p.belowHold.shown).toBe(false)
-    vi.advanceTimersByTime(1)
-    expect(p.belowHold.shown).toBe(true)
+  it.each<[string, Fault | null, boolean]>([
+    ['both answer', null, true],
+    ['the notice refused', { kind: 'error', code: '5001', msg: '配置查询失败' }, false],
+    ['the notice dropped', { kind: 'drop' }, false],
+  ])('%s: the entries show, the notice shown: %s', async (_case, fault, notice) => {
+    if (fault) t.gw.control.fault(NOTICE, fault, 1)
+    const p = await opened()
+    expect(p.hub.failure).toBeNull()
+    expect(p.hub.value).toBe(p.entries)
+    expect(p.entries.length).toBeGreaterThan(0)
+    expect(p.noticeText !== '').toBe(notice)
+    expect(toasts.texts).toEqual([])
     p.dispose()
   })
 })

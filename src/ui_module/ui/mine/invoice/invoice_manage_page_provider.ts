@@ -1,9 +1,9 @@
 // The invoice hub: the server's notice and the entries the user's rights allow. Both requests go out
-// together once per opening; nothing is asked again while the page stays open.
+// together once per opening, as the page's one load; 重新加载 asks both again.
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { PaintHold } from '../../../../base_module/base/paint_hold'
+import { requestFailure } from '../../../../base_module/net/request_failure'
 import type { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
 import { PermissionCode } from '../../../data_model/button_permission_model_entity'
 import { configValueOf, InvoiceRequestMethod } from './invoice_request_method'
@@ -26,50 +26,32 @@ export type InvoiceEntry = (typeof INVOICE_ENTRIES)[number]
 
 export class InvoiceManagePageProvider extends BaseNetProvider<InvoiceRequestMethod> {
   noticeText = ''
-  private rightsAsked = false
   entries: InvoiceEntry[] = []
   permissions: ButtonPermissionModelEntity | null = null
   /**
-   * The banner and the sections wait for the notice above them and the entries among them: coming later,
-   * those pushed the painted sections down.
+   * The rights and the notice as one load: the page shows once both came, since the notice stands above
+   * the sections and the entries among them (coming later they pushed the painted sections down). Refused
+   * rights are the page's failure with 重新加载; a refused notice only leaves it out.
    */
-  readonly belowHold = new PaintHold<'rights' | 'notice'>(this, ['rights', 'notice'])
+  readonly hub = this.recordLoad({
+    fetch: () => Promise.all([this.request.call(InvoiceManageApi.userButtonPermissionRequest), this.request.getCfg(APPLY_BILL_REMARK)]),
+    read: ([rights, notice]) => {
+      if (!rights.isSuccess) throw requestFailure(rights)
+      const data = rights.baseEntity.data
+      this.permissions = data && typeof data === 'object' ? data : null
+      const codes = this.permissions?.buttonPermission ?? []
+      this.entries = INVOICE_ENTRIES.filter((entry) => codes.includes(entry.code))
+      this.noticeText = configValueOf(notice) ?? ''
+      return this.entries
+    },
+  })
 
   constructor(context: PageContext | null) {
     super(context, InvoiceRequestMethod)
   }
 
   override initState(): void {
-    this.belowHold.start()
-    void this.userButtonPermissionRequest().finally(() => this.belowHold.answered('rights'))
-    void this.requestConfig().finally(() => this.belowHold.answered('notice'))
-  }
-
-  /** Until the rights came or were dropped (a dropped answer ends its load too). */
-  get permissionsLoading(): boolean {
-    return !this.rightsAsked || this.isRunning('rights')
-  }
-
-  async userButtonPermissionRequest(): Promise<void> {
-    this.rightsAsked = true
-    await this.loadOnce('rights', async () => {
-      const model = await this.whileAlive(this.request.call(InvoiceManageApi.userButtonPermissionRequest))
-      const data = model.baseEntity.data
-      if (model.isSuccess && data && typeof data === 'object') {
-        this.permissions = data
-        const codes = data.buttonPermission ?? []
-        for (const entry of INVOICE_ENTRIES) {
-          if (codes.includes(entry.code) && !this.entries.includes(entry)) this.entries.push(entry)
-        }
-      }
-    })
-  }
-
-  async requestConfig(): Promise<void> {
-    const value = configValueOf(await this.whileAlive(this.request.getCfg(APPLY_BILL_REMARK)))
-    if (value === null) return
-    this.noticeText = value
-    this.notifyListeners()
+    void this.hub.load()
   }
 
   onTapEntry(entry: InvoiceEntry): void {

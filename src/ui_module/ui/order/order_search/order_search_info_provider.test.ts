@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { PageContext } from '../../../../base_module/base/base_provider'
+import { SharedCodes } from '../../../net/ui_module_api'
+import { withUiStack } from '../../../../testing/stacks'
+import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
-import { OrderSearchInfoProvider } from './order_search_info_provider'
+import { DEFAULT_MAX_DAYS, OrderSearchInfoProvider } from './order_search_info_provider'
 
 const form = (type: number) => new OrderSearchInfoProvider(null, type)
 
@@ -80,5 +84,26 @@ describe('OrderSearchInfoProvider', () => {
     p.clearOrder()
     expect([p.stateFlags.size, p.orderTypeChoice, p.endFullPath, p.form.controllers.cargoName.text, p.showMoreConditions, p.companyList.length]).toEqual([0, null, '', '', true, 1])
     expect(p.startOrderTime).not.toBe('')
+  })
+})
+
+describe('the search form\'s reads', () => {
+  const t = withUiStack()
+  let toasts: ToastSpy
+  beforeEach(() => {
+    toasts = withToasts({ throttle: false })
+  })
+
+  it.each<[string, Parameters<typeof t.gw.control.fault>[1] | null, boolean]>([
+    ['answered', null, true],
+    ['refused', { kind: 'error', code: '5001', msg: '配置读取失败' }, false],
+    ['dropped', { kind: 'drop' }, false],
+  ])('the period setting %s: the default period is set (%s), nothing is toasted', async (_case, fault, period) => {
+    if (fault) t.gw.control.fault(SharedCodes.configValue, fault, 1)
+    const p = new OrderSearchInfoProvider(new PageContext('OrderSearchPage'), 0)
+    await p.getInitDateInterval()
+    expect([p.startOrderTime !== '', p.endOrderTime !== '', toasts.texts]).toEqual([period, period, []])
+    if (!period) expect(p.maxQueryDateRange).toBe(DEFAULT_MAX_DAYS)
+    p.dispose()
   })
 })

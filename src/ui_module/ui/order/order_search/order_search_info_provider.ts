@@ -5,6 +5,7 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseProvider } from '../../../../base_module/base/base_provider'
 import type { FormFields } from '../../../../base_module/base/form_fields'
+import { settled } from '../../../../base_module/net/settled'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { uiRequest } from '../../../net/ui_request'
@@ -136,14 +137,10 @@ export class OrderSearchInfoProvider extends BaseProvider {
   }
 
   async getInitDateInterval(): Promise<void> {
-    let setting
-    try {
-      setting = await this.latest('cfg', uiRequest.call(OrderSearchRootOps.periodSetting, { payload: { code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER' } }))
-    } catch (e) {
-      // A failed setting keeps the default limit and sets no period.
-      logUtils(`query range setting: ${String(e)}`)
-      return
-    }
+    const answer = await settled(this.latest('cfg', uiRequest.call(OrderSearchRootOps.periodSetting, { payload: { code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER' } })))
+    // A refused setting keeps the default limit and sets no period: the user chooses one, or "重置" sets it.
+    if (!answer.ok) return
+    const setting = answer.value
     if (setting) {
       const n = Number.parseInt(str(setting.value), 10)
       // A setting that is no whole number keeps the default limit.
