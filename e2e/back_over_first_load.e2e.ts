@@ -17,10 +17,6 @@ const FIRST_LOAD_BOXES = [
   'module.ui/ui/whole_deliver/nearby_empty/nearby_empty_car_list_page',
   'mine/select_agent_page',
   'transport_capacity/transport_capacity_page',
-  'xishang/apply_xs_page',
-  'xishang/personal_xs_page',
-  'lent/supply_info_page',
-  'finance/nj/pay_details_page',
 ] as const
 
 /** Screens that send an SMS code as they open: a code is no action, so its box gives way too. */
