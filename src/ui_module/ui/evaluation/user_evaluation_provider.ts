@@ -75,7 +75,7 @@ export class UserEvaluationProvider extends BaseNetProvider<OperationRequestMeth
    * The tags and the list side by side; a refusal of the tags is said once the list answered: a refused
    * list says why in its place, and the same words are not toasted beside it.
    */
-  private async load(): Promise<void> {
+  async load(): Promise<void> {
     const tags = this.requestTagData()
     const page = await this.list.refresh()
     const refused = await tags

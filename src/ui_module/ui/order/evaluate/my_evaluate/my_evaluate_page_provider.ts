@@ -73,7 +73,7 @@ export class MyEvaluatePageProvider extends BaseNetProvider<OperationRequestMeth
    * The summary and the first tab's list side by side; a refusal of the summary is said once the list
    * answered: a refused list says why in its place, and the same words are not toasted beside it.
    */
-  private async load(): Promise<void> {
+  async load(): Promise<void> {
     const summary = this.requestMyEvaluation()
     const page = await this.refreshTab(this.currentIndex)
     const refused = await summary
