@@ -49,23 +49,15 @@ export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
   'mine/assigned_car_add_search_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/chartered_car/chartered_car_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'its walk stops: under the refusal the driver choice it is walked from shows no dedicated car to order',
-  'module.ui/ui/evaluation/user_evaluation_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/home/home_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/main/main_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/mine/mine_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'a second refusal toasted beside the failure view',
-  'module.ui/ui/order/order_main_list_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/whole_deliver/address_map_select_page': 'its one read on opening, the area of the device\'s position, fails quietly (the place shows the host\'s own words) and is asked again at 确定, which toasts its failure: no reading of the sweep fits a quiet look-up',
   'module.ui/ui/whole_deliver/complete_vehicles_page': 'no failure view: the source asked again (`FormPrefill.prefill`) and the configuration batch (`FormStartUp.batchRequestConfigValueUrl`) each toast a refusal over an empty form; both would join one first load',
-  'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage': 'a second refusal toasted beside the failure view',
-  'module.ui/ui/whole_deliver/nearby_empty/nearby_empty_car_list_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/whole_deliver/price/fill_in_the_price_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/receive_price_page': 'a second refusal toasted beside the failure view',
-  'order/order_root_page': 'a second refusal toasted beside the failure view',
   'special/special_line_order': 'no failure view: a toast or nothing over the drawn page',
   'special/trivial_ship_options': 'no failure view: a toast or nothing over the drawn page',
   'suplier/supplier_search_page': 'no failure view: a toast or nothing over the drawn page',
-  'transport_capacity/transport_capacity_page': 'a second refusal toasted beside the failure view',
 }
 
 // The failure views: a record's (`RecordLoadView`, a list's failed view), a list's words over its empty view.

@@ -171,6 +171,27 @@ describe('rights refused', () => {
   })
 })
 
+describe('rights refused beside a screen\'s own load', () => {
+  // A screen whose own first load failed says that refusal in its failure view; the rights' failure is
+  // said only once its load answered, and what waits for the rights is drawn as failed either way.
+  it.each<[string, boolean, string[]]>([
+    ['its load answered: the rights\' failure is said', true, [RIGHTS_FAILED_TEXT]],
+    ['its load refused: nothing is said beside it', false, []],
+  ])('%s', async (_n, answered, said) => {
+    const toasts = withToasts({ throttle: false })
+    spyOnOperation(OperationRequestMethod.prototype, UiModuleApi.userButtonPermissionRequest).mockResolvedValue(normalModel<ButtonPermissionModelEntity>(false, null, '服务异常', '500'))
+    let loaded: (ok: boolean) => void = () => {}
+    const load = new Promise<boolean>((resolve) => (loaded = resolve))
+    const wait = utils().askFor(vi.fn(), { sayFailureIf: load })
+    await wait.ended
+    expect([wait.over, toasts.texts]).toEqual([true, []])
+    loaded(answered)
+    await vi.waitFor(() => expect(toasts.show).toHaveBeenCalledTimes(said.length))
+    await load
+    expect(toasts.texts).toEqual(said)
+  })
+})
+
 describe('rights that never answer', () => {
   const hung = () => new Promise<never>(() => {})
   let toasts: ToastSpy

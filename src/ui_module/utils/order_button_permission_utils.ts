@@ -59,6 +59,11 @@ export interface RequestPermissionOptions {
    * error, or null when none came in time.
    */
   onFailure?: (failure: unknown) => void
+  /**
+   * The holder's message waits for this and is said only when it gives true: a screen whose own load
+   * failed says that refusal in its failure view, and the rights' failure is not said beside it.
+   */
+  sayFailureIf?: Promise<boolean>
   /** A standing listener's key: the callback hears every fresh answer until another registers under it. */
   resultKey?: string
   /** The asking screen's route's early answers (`RouteEntry.early`): an ask takes the rights' answer there. */
@@ -146,7 +151,7 @@ export class OrderButtonPermissionUtils {
    * otherwise asks the gateway, for at most `PERMISSION_WAIT_MS`. Resolves once the callbacks (if any)
    * have run, or once the ask failed.
    */
-  async requestPermission(callback: PermissionListener, { forceRequest = false, onFailure, resultKey = '', early = null }: RequestPermissionOptions = {}): Promise<void> {
+  async requestPermission(callback: PermissionListener, { forceRequest = false, onFailure, sayFailureIf, resultKey = '', early = null }: RequestPermissionOptions = {}): Promise<void> {
     if (resultKey !== '') this._listeners.set(resultKey, callback)
     if (!forceRequest && this._cached && Date.now() - this._fetchedAt <= PERMISSION_CACHE_MS) {
       callback(this._cached)
@@ -186,7 +191,10 @@ export class OrderButtonPermissionUtils {
       if (onFailure) onFailure(failure)
       else if (nothingHeld && !this._failureSaid && !loginRefused) {
         this._failureSaid = true
-        void QXToast.show(RIGHTS_FAILED_TEXT)
+        if (sayFailureIf) void sayFailureIf.then((say) => {
+          if (say) void QXToast.show(RIGHTS_FAILED_TEXT)
+        })
+        else void QXToast.show(RIGHTS_FAILED_TEXT)
       }
       return
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../testing/stacks'
+import { withToasts } from '../../../testing/toasts'
 import { EvaluationApi } from './evaluation_api'
 import { ReceivedEvaluationPageEntity } from '../../data_model/received_evaluation_page_entity'
 import { UserEvaluationTagEntity } from '../../data_model/user_evaluation_tag_entity'
@@ -67,5 +68,25 @@ describe('the driver evaluations provider', () => {
     expect(lists().map((r) => (r.body as { page: number; model: unknown })).at(-1)).toEqual({ page: 0, pageSize: 10, model: { category: 3, beEvaluateCode: 'DRV1' } })
     expect(tags().at(-1)?.query).toEqual({ evaluateCode: 'DRV1', category: '3' })
     expect(lists()).toHaveLength(2)
+  })
+})
+
+describe('the driver evaluations refused', () => {
+  // The list says a refused first page in its failure view; the tags' refusal is said only beside
+  // evaluations that came, never a second time beside the failure view.
+  const REFUSED = { kind: 'error', code: '6503', msg: '记录暂时无法读取' } as const
+  it.each<[string, boolean, 'refused' | 'dropped' | null, string[]]>([
+    ['tags and list answered: nothing said', false, null, []],
+    ['tags refused over evaluations: said', true, null, ['记录暂时无法读取']],
+    ['both refused: the list\'s failure view alone', true, 'refused', []],
+    ['tags refused, the list\'s connection dropped: the failure view alone', true, 'dropped', []],
+  ])('%s', async (_n, tagsRefused, list, said) => {
+    const toasts = withToasts({ throttle: false })
+    if (tagsRefused) t.gw.control.fault(EvaluationApi.getUserShipperEvaluationTagList.code, REFUSED)
+    if (list === 'refused') t.gw.control.fault(EvaluationApi.getUserShipperEvaluationList.code, REFUSED)
+    if (list === 'dropped') t.gw.control.fault(EvaluationApi.getUserShipperEvaluationList.code, { kind: 'drop' })
+    const p = new UserEvaluationProvider(null, args())
+    await p.load()
+    expect([p.list.refreshError, p.tagList.length > 0, toasts.texts]).toEqual([list === null ? null : list === 'refused' ? '记录暂时无法读取' : expect.any(String), !tagsRefused, said])
   })
 })

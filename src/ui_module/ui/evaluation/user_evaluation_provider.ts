@@ -5,6 +5,7 @@
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
 import { PaintHold } from '../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../base_module/base/base_provider'
+import type { NormalModel } from '../../../base_module/net/base_entity'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 import { EvaluationApi } from './evaluation_api'
 import type { ReceivedEvaluationPageEntity } from '../../data_model/received_evaluation_page_entity'
@@ -67,8 +68,18 @@ export class UserEvaluationProvider extends BaseNetProvider<OperationRequestMeth
 
   override initState(): void {
     this.listHold.start()
-    void this.requestTagData()
-    void this.requestData()
+    void this.load()
+  }
+
+  /**
+   * The tags and the list side by side; a refusal of the tags is said once the list answered: a refused
+   * list says why in its place, and the same words are not toasted beside it.
+   */
+  async load(): Promise<void> {
+    const tags = this.requestTagData()
+    const page = await this.list.refresh()
+    const refused = await tags
+    if (refused && page?.ok) this.showFailure(refused)
   }
 
   get ratioText(): string {
@@ -83,7 +94,8 @@ export class UserEvaluationProvider extends BaseNetProvider<OperationRequestMeth
     await this.list.loadMore()
   }
 
-  async requestTagData(): Promise<void> {
+  /** The filter's tags; a refusal empties them and is given back, unsaid. */
+  async requestTagData(): Promise<NormalModel<unknown> | null> {
     const category = CATEGORY[this.currentFilter]
     const m = await this.latest(
       'tags',
@@ -92,19 +104,15 @@ export class UserEvaluationProvider extends BaseNetProvider<OperationRequestMeth
     )
     this.listHold.answered('tags')
     const data = m.isSuccess ? m.baseEntity.data : null
-    if (Array.isArray(data)) this.tagList = data
-    else {
-      this.tagList = []
-      this.showFailure(m)
-    }
+    this.tagList = Array.isArray(data) ? data : []
     this.notifyListeners()
+    return Array.isArray(data) ? null : m
   }
 
   switchFilter(key: FilterKey): void {
     if (key === this.currentFilter) return
     this.currentFilter = key
-    void this.requestTagData()
-    void this.requestData()
+    void this.load()
   }
 
   toggleTagExpand(): void {

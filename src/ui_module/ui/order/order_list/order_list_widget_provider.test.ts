@@ -158,3 +158,19 @@ describe('batch sign-off on a navigator', () => {
     p.dispose()
   })
 })
+
+describe('the rights beside the list\'s first page', () => {
+  // A refused first page is said by the list's failure view: the rights' failure waits for the page and
+  // is said beside rows (or an empty list) only.
+  it.each<[string, NormalModel<OrderListItemEntity[]>, boolean]>([
+    ['the page answered: a failure of the rights is said', ok(rows(2)), true],
+    ['the page answered empty: said', ok([]), true],
+    ['the page refused: not said beside its failure view', NormalModel.failure('6503', '记录暂时无法读取'), false],
+  ])('%s', async (_n, page, say) => {
+    spyOnOperation(OperationRequestMethod.prototype, OrdersApi.orderListRequest).mockResolvedValue(page)
+    const p = new OrderListWidgetProvider(null, 1, 0)
+    p.initState()
+    const asked = vi.mocked(OrderButtonPermissionUtils.instance.requestPermission).mock.calls[0][1]
+    expect(await asked?.sayFailureIf).toBe(say)
+  })
+})

@@ -76,9 +76,11 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
     // Shown again after a page or tab that published, cancelled or changed sources or orders, however the
     // user came back (the back key, a result, a tab of the main page or the order tab): the list loads again.
     this.track(reloadWhenShown(this.currentContext, ['source', 'order'], () => void this.refreshList(), this.listChanges))
-    void this.mainRequest()
+    const firstPage = this.mainRequest()
     const waiting = this.isWaitingList
     this.rightsWait = OrderButtonPermissionUtils.instance.askFor(() => this.notifyListeners(), {
+      // A refused first page is said by the list's failure view alone, the rights' failure not beside it.
+      sayFailureIf: this.whileAlive(firstPage).then((r) => r?.ok === true),
       forceRequest: waiting,
       resultKey: waiting ? WAITING_PERMISSION_LISTENER : '',
       early: this.earlyAnswers,
@@ -103,12 +105,13 @@ export class OrderListWidgetProvider extends BaseNetProvider<OperationRequestMet
     return { ok: true, items: data }
   }
 
-  /** The first page; the selection goes with a successful refresh. */
-  async mainRequest(): Promise<void> {
+  /** The first page (its answer, null when dropped); the selection goes with a successful refresh. */
+  async mainRequest(): Promise<PageResult<OrderListItemEntity> | null> {
     this.listChanges.takeChanged()
     const result = await this.list.refresh()
     if (result?.ok) this.selectList = []
     this.notifyListeners()
+    return result
   }
 
   /** The cards' refresh, one function for every card. */

@@ -119,11 +119,9 @@ export class OrderMainListPageProvider extends BaseNetProvider<OperationRequestM
   private async getCountRequest(): Promise<void> {
     try {
       const model = await this.latest('counts', this.request.call(OrderMainApi.getNumberByState, { early: this.earlyAnswers }))
-      if (!model.isSuccess) {
-        this.showFailure(model)
-        return
-      }
-      if (!model.baseEntity.data) return
+      // A refused count leaves the counters as they were and says nothing: the waiting list below
+      // reads with them and says a refusal in its place.
+      if (!model.isSuccess || !model.baseEntity.data) return
       this.countEntity = model.baseEntity.data
       this.notifyListeners()
     } catch (e) {
@@ -142,9 +140,8 @@ export class OrderMainListPageProvider extends BaseNetProvider<OperationRequestM
           this.unpublishedCount = n
           this.notifyListeners()
         }
-        return
       }
-      this.showFailure(model)
+      // Refused, the entry keeps its count, quietly, as the counters do.
     } catch (e) {
       logUtils(`unpublished sources: ${String(e)}`)
     }

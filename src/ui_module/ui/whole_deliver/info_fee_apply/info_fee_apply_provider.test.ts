@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { InfoFeeApplyApi } from './info_fee_apply_api'
+import { WholeDeliverApi } from '../whole_deliver_api'
 import { InfoFeeApplyProvider, SERVER_ERROR } from './info_fee_apply_provider'
 
 const t = withUiStack()
@@ -41,5 +42,21 @@ describe('the application\'s first load', () => {
     t.gw.control.fault(RECORD, { kind: 'error', code: '500', msg: '申请记录查询失败' }, 1)
     await p.agreeOrderRefundRequest()
     expect([p.changed, p.refundRecord, p.record.failure, toasts.texts]).toEqual([true, shown, null, ['申请记录查询失败']])
+  })
+})
+
+describe('the refusal reasons', () => {
+  // Read ahead at the start, quietly: the page's failure view is not joined by a toast of the same
+  // words. The refusal's own ask says why, and an answer fills them.
+  it('a refusal read ahead says nothing, the refusal\'s own ask says it, and the next answer fills them', async () => {
+    const REASONS = WholeDeliverApi.requestCancelReason.code
+    t.gw.control.fault(REASONS, { kind: 'error', code: '6503', msg: '记录暂时无法读取' }, 2)
+    const p = new InfoFeeApplyProvider(null, ORDER)
+    await p.requestRefuseOptionListReason({ quiet: true })
+    expect(toasts.texts).toEqual([])
+    await p.requestRefuseOptionListReason()
+    expect([toasts.texts, p.refuseReasonList.length]).toEqual([['记录暂时无法读取'], 0])
+    await p.requestRefuseOptionListReason({ quiet: true })
+    expect(p.refuseReasonList.length).toBeGreaterThan(0)
   })
 })

@@ -18,6 +18,7 @@ import { WholeDeliverApi } from '../whole_deliver_api'
 import { InfoFeeApplyApi } from './info_fee_apply_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
+import { settledOrDropped } from '../../../../base_module/net/settled'
 
 export const REFUSE_DICT_CODE = 'INFO_FEE_SHIPPER_REJECTED_REFUND_REASON'
 export const SERVER_ERROR = '服务器异常'
@@ -61,7 +62,9 @@ export class InfoFeeApplyProvider extends BaseNetProvider<OperationRequestMethod
 
   override initState(): void {
     void this.getOrderRefundApplyRecord()
-    void this.requestRefuseOptionListReason()
+    // The reasons are read ahead for the refusal, quietly: refused, the refusal asks again and says why,
+    // and the record's failure view is not joined by a toast of the same words.
+    void this.requestRefuseOptionListReason({ quiet: true })
   }
 
   get refundRecord(): OrderRefundEntity | null {
@@ -77,14 +80,12 @@ export class InfoFeeApplyProvider extends BaseNetProvider<OperationRequestMethod
     await this.record.load()
   }
 
-  async requestRefuseOptionListReason(): Promise<void> {
-    try {
-      const m = await this.whileAlive(this.request.call(WholeDeliverApi.requestCancelReason, { payload: { dictCode: REFUSE_DICT_CODE } }))
-      if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.refuseReasonList = m.baseEntity.data.filter((e) => e instanceof DictEntity)
-      else if (!m.isSuccess) this.showFailure(m)
-    } catch {
-      // asked again at the refusal
-    }
+  async requestRefuseOptionListReason({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    const got = await settledOrDropped(this.whileAlive(this.request.call(WholeDeliverApi.requestCancelReason, { payload: { dictCode: REFUSE_DICT_CODE } })))
+    if (got === 'dropped') return
+    const m = got.value
+    if (m?.isSuccess && Array.isArray(m.baseEntity.data)) this.refuseReasonList = m.baseEntity.data.filter((e) => e instanceof DictEntity)
+    else if (!quiet && !m?.isSuccess) this.showFailure(got.ok ? m : got.failure)
   }
 
   private get navigator() {

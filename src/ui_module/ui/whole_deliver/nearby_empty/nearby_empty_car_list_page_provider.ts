@@ -3,7 +3,7 @@
 // for certified company accounts. Inside the host it asks the host; a partner opener hands its own
 // services in as "clickFunctions".
 
-import { settled } from '../../../../base_module/net/settled'
+import { settled, settledOrDropped } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../../base_module/base/paged_list'
@@ -176,21 +176,37 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
     })
   }
 
+  /** The user's certification, then (`needGetBaseData`) the position and page 1, also after a refusal. */
   async getMyInfo({ needGetBaseData = true }: { needGetBaseData?: boolean } = {}): Promise<void> {
-    try {
-      const model = await this.whileAlive(this.request.call(UiModuleApi.getUserInfo))
-      const user = model.baseEntity.data
-      if (model.isSuccess && user) {
-        this.authStatus = user.authStatus
-        this.authType = user.authType
-        this.phone = user.phone
-      } else if (!model.isSuccess) {
-        this.showFailure(model)
-      }
-    } catch (e) {
-      logUtils(`user info failed:${String(e)}`)
-    }
+    const refused = await this.readMyInfo()
     if (needGetBaseData && !this.isDisposed) await this.getBaseData()
+    this.sayBesideList(refused)
+  }
+
+  /** Keeps the user's certification; gives a refusal back unsaid. */
+  private async readMyInfo(): Promise<unknown> {
+    // An answer of an ended login is no refusal: nothing is kept or said.
+    const got = await settledOrDropped(this.whileAlive(this.request.call(UiModuleApi.getUserInfo)))
+    if (got === 'dropped') return null
+    if (!got.ok) return got.failure
+    const model = got.value
+    const user = model.baseEntity.data
+    if (!model.isSuccess) return model
+    if (user) {
+      this.authStatus = user.authStatus
+      this.authType = user.authType
+      this.phone = user.phone
+    }
+    return null
+  }
+
+  /**
+   * A refusal of the user's certification, said once the list answered: a refused list says why in its
+   * failure view, and the same words are not toasted beside it.
+   */
+  private sayBesideList(refused: unknown): void {
+    if (refused === null || this.isDisposed) return
+    if (this.list.loaded && this.list.refreshError === null) this.showFailure(refused)
   }
 
   /** Today's picked position, else the current one; then page 1. */
@@ -328,8 +344,10 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
   refresh(): Promise<void> {
     return new Promise((resolve) =>
       this.after(REFRESH_DELAY_MS, () => {
-        void this.getMyInfo({ needGetBaseData: false })
-        void this.getListData().finally(resolve)
+        const info = this.readMyInfo()
+        const listed = this.getListData()
+        void listed.finally(resolve)
+        void Promise.all([info, listed]).then(([refused]) => this.sayBesideList(refused))
       }),
     )
   }

@@ -113,6 +113,9 @@ export class ReceiveListPriceProvider extends BaseNetProvider<OperationRequestMe
     },
   })
   private started = false
+  private answeredFirst: (page: PageResult<unknown> | null) => void = () => {}
+  /** The answer of the tab's first page (null when dropped), once its first showing asked it. */
+  readonly firstAnswer = new Promise<PageResult<unknown> | null>((resolve) => (this.answeredFirst = resolve))
 
   constructor(
     context: PageContext | null,
@@ -129,30 +132,43 @@ export class ReceiveListPriceProvider extends BaseNetProvider<OperationRequestMe
     UmMobClick.umMobClick(name, eventId, name)
     this.cargoSourceNumber = cargoSourceNumber
     this.on(GlobalEventBus.instance, TransRecChangeEvent, () => void this.onRefresh())
-    void this.onRefresh()
+    void this.firstPage()
+  }
+
+  private async firstPage(): Promise<void> {
+    this.answeredFirst(await this.refreshList())
   }
 
   async onRefresh(): Promise<void> {
-    if (this.listType === 1) {
-      void this.getRefusedNum()
-      await this.offers.refresh()
-    } else {
-      await this.recommends.refresh()
-    }
+    await this.refreshList()
+  }
+
+  /**
+   * Page 1 (and for the offers the refused count beside it); a refusal of the count is said once the
+   * page answered: a refused page says why in its place, and the same words are not toasted beside it.
+   */
+  private async refreshList(): Promise<PageResult<unknown> | null> {
+    if (this.listType === 2) return this.recommends.refresh()
+    const count = this.getRefusedNum()
+    const page = await this.offers.refresh()
+    const refused = await count
+    if (refused && page?.ok) this.showFailure(refused)
+    return page
   }
 
   async onLoading(): Promise<void> {
     await (this.listType === 1 ? this.offers.loadMore() : this.recommends.loadMore())
   }
 
-  async getRefusedNum(): Promise<void> {
+  /** The refused offers' count; a refusal keeps the count shown and is given back, unsaid. */
+  async getRefusedNum(): Promise<NormalModel<unknown> | null> {
     const model = await this.whileAlive(this.request.call(OffersApi.getRefusedNum, { payload: { cargoSourceNumber: this.cargoSourceNumber } }))
-    if (model.isSuccess && typeof model.baseEntity.data === 'number') {
+    if (!model.isSuccess) return model
+    if (typeof model.baseEntity.data === 'number') {
       this.refusedNum = model.baseEntity.data
       this.notifyListeners()
-    } else if (!model.isSuccess) {
-      this.showFailure(model)
     }
+    return null
   }
 
   /** Accepts an offer (after the confirmation); the result dialog hands over to the host's order lists. */

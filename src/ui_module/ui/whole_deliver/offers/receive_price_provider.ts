@@ -96,9 +96,21 @@ export class ReceivePriceProvider extends BaseNetProvider<OperationRequestMethod
       }
     } else {
       this.lateInitController()
-      this.showFailure(model)
+      this.sayHeadRefused(model)
     }
     this.notifyListeners()
+  }
+
+  /**
+   * A refused head is said once the tab shown under it answered: a refused list says why in its place,
+   * and the same words are not toasted beside it. While the trucks are being found no tab shows: at once.
+   */
+  private sayHeadRefused(model: unknown): void {
+    if (this.needDelay) return this.showFailure(model)
+    const tab = this.tabProvider(this.tabTitles[this.tabIndex ?? 0])
+    void this.whileAlive(tab.firstAnswer).then((page) => {
+      if (page?.ok) this.showFailure(model)
+    })
   }
 
   private lateInitController(): void {

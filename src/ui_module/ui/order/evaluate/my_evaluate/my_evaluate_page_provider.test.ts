@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { withUiStack } from '../../../../../testing/stacks'
+import { withToasts } from '../../../../../testing/toasts'
 import { EvaluateApi } from '../evaluate_api'
 import { BaseEntity, NormalModel } from '../../../../../base_module/net/base_entity'
 import { MyEvaluatePageProvider } from './my_evaluate_page_provider'
@@ -48,5 +49,26 @@ describe('my evaluations', () => {
     await p.onRefresh()
     expect(p.pending.items).toHaveLength(rows)
     expect(p.pending.refreshError).not.toBeNull()
+  })
+})
+
+describe('my evaluations refused', () => {
+  // The first tab says a refused first page in its failure view; the summary's refusal is said only
+  // beside a list that came, never a second time beside the failure view.
+  const REFUSED = { kind: 'error', code: '6503', msg: '记录暂时无法读取' } as const
+  const PENDING = EvaluateApi.getPendingEvaluationList.code
+  it.each<[string, boolean, 'refused' | 'dropped' | null, string[]]>([
+    ['summary and list answered: nothing said', false, null, []],
+    ['summary refused over the list: said', true, null, ['记录暂时无法读取']],
+    ['both refused: the list\'s failure view alone', true, 'refused', []],
+    ['summary refused, the list\'s connection dropped: the failure view alone', true, 'dropped', []],
+  ])('%s', async (_n, summaryRefused, list, said) => {
+    const toasts = withToasts({ throttle: false })
+    if (summaryRefused) t.gw.control.fault(EvaluateApi.getMyEvaluation.code, REFUSED)
+    if (list === 'refused') t.gw.control.fault(PENDING, REFUSED)
+    if (list === 'dropped') t.gw.control.fault(PENDING, { kind: 'drop' })
+    const p = new MyEvaluatePageProvider(null)
+    await p.load()
+    expect([p.summary === null, p.loaded[0], toasts.texts]).toEqual([summaryRefused, list === null, said])
   })
 })

@@ -66,8 +66,18 @@ export class MyEvaluatePageProvider extends BaseNetProvider<OperationRequestMeth
 
   override initState(): void {
     this.belowHold.start()
-    void this.requestMyEvaluation()
-    void this.loadCurrentTabList(true)
+    void this.load()
+  }
+
+  /**
+   * The summary and the first tab's list side by side; a refusal of the summary is said once the list
+   * answered: a refused list says why in its place, and the same words are not toasted beside it.
+   */
+  async load(): Promise<void> {
+    const summary = this.requestMyEvaluation()
+    const page = await this.refreshTab(this.currentIndex)
+    const refused = await summary
+    if (refused && page?.ok) this.showFailure(refused)
   }
 
   private modelOf(filter: number): Record<string, unknown> {
@@ -83,12 +93,13 @@ export class MyEvaluatePageProvider extends BaseNetProvider<OperationRequestMeth
     return this.currentIndex === 1 ? this.publishedFilter : this.currentIndex === 2 ? this.receivedFilter : 0
   }
 
-  async requestMyEvaluation(): Promise<void> {
+  /** The summary; a refusal leaves it unread ("--") and is given back, unsaid. */
+  async requestMyEvaluation(): Promise<NormalModel<unknown> | null> {
     const m = await this.whileAlive(this.request.call(EvaluateApi.getMyEvaluation)).finally(() => this.belowHold.answered('summary'))
-    if (m.isSuccess && m.baseEntity.data instanceof MyEvaluationEntity) {
-      this.summary = m.baseEntity.data
-      this.notifyListeners()
-    } else this.showFailure(m)
+    if (!(m.isSuccess && m.baseEntity.data instanceof MyEvaluationEntity)) return m
+    this.summary = m.baseEntity.data
+    this.notifyListeners()
+    return null
   }
 
   /** A tab chosen: only the tab the shipper stays on loads, and only on its first visit. */
@@ -107,15 +118,16 @@ export class MyEvaluatePageProvider extends BaseNetProvider<OperationRequestMeth
     await this.refreshTab(index)
   }
 
-  private async refreshTab(index: number): Promise<void> {
+  private async refreshTab(index: number): Promise<PageResult<unknown> | null> {
     const r = await this.listOf(index).refresh()
-    if (!r) return
+    if (!r) return null
     if (r.ok) this.loaded[index] = true
     this.notifyListeners()
+    return r
   }
 
-  onRefresh(): Promise<void> {
-    return this.refreshTab(this.currentIndex)
+  async onRefresh(): Promise<void> {
+    await this.refreshTab(this.currentIndex)
   }
 
   async onLoading(): Promise<void> {
