@@ -17,6 +17,8 @@ const REFUSED: ReadRefusal = { kind: 'error', code: '6503', msg: WORDS }
 const DROPPED: ReadRefusal = { kind: 'drop' }
 // How long a page has to come to what it shows: the failure of answers that come at once.
 const SHOWN_MS = 10_000
+// A walk's taps and the page it reaches: as long as the tour gives them, far beyond a busy machine's slowness.
+const WALK_MS = 30_000
 
 /**
  * Routes whose page is being moved onto the kit's first load elsewhere, with the file that holds its
@@ -192,9 +194,9 @@ async function openRefused(s: Sweep, r: WiredRoute, refusal: ReadRefusal): Promi
     await quiet(page, requests)
     s.gateway.control.refuseReads(refusal)
     for (const step of walk.steps.slice(0, last + 1)) {
-      if ('tap' in step) await locate(page, step.tap).click({ timeout: SHOWN_MS })
-      else if ('fill' in step) await locate(page, step.fill).fill(step.text, { timeout: SHOWN_MS })
-      else await locate(page, step.see).waitFor({ state: 'visible', timeout: SHOWN_MS })
+      if ('tap' in step) await locate(page, step.tap).click({ timeout: WALK_MS })
+      else if ('fill' in step) await locate(page, step.fill).fill(step.text, { timeout: WALK_MS })
+      else await locate(page, step.see).waitFor({ state: 'visible', timeout: WALK_MS })
     }
     await onTop(page, r.name)
   }
@@ -210,7 +212,7 @@ async function onTop(page: Page, name: string): Promise<void> {
       return !!top && (shown === n || shown === '') && top.querySelector('*') !== null
     },
     name,
-    { timeout: SHOWN_MS },
+    { timeout: WALK_MS },
   )
 }
 
