@@ -191,6 +191,9 @@ async function openRefused(s: Sweep, r: WiredRoute, refusal: ReadRefusal): Promi
   if (walk) {
     const acts = walk.steps.map((x) => !('see' in x))
     const last = acts.lastIndexOf(true)
+    // The opener is drawn first (what its first step taps is there), so none of its own reads is refused.
+    const first = walk.steps[0]
+    if (first) await locate(page, 'tap' in first ? first.tap : 'fill' in first ? first.fill : first.see).waitFor({ state: 'visible', timeout: WALK_MS })
     await quiet(page, requests)
     s.gateway.control.refuseReads(refusal)
     for (const step of walk.steps.slice(0, last + 1)) {
