@@ -41,13 +41,8 @@ export const KNOWN_OPEN: Readonly<Record<string, string>> = {
  * `READINGS` where its screen toasts over the page.
  */
 export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
-  'agents/agent_list_page': 'no failure view: a toast or nothing over the drawn page',
   'lent/specify_carrier_order': 'no failure view: a toast or nothing over the drawn page',
-  'login/authentication_temp_router': 'no failure view: a toast or nothing over the drawn page',
-  'login/authenticationsubmit': 'no failure view: a toast or nothing over the drawn page',
-  'login/authnatureshipmentpage': 'no failure view: a toast or nothing over the drawn page',
   'message/message_list_page': 'no failure view: a toast or nothing over the drawn page',
-  'mine/assigned_car_add_search_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/chartered_car/chartered_car_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'its walk stops: under the refusal the driver choice it is walked from shows no dedicated car to order',
   'module.ui/ui/evaluation/user_evaluation_page': 'a second refusal toasted beside the failure view',
@@ -83,7 +78,7 @@ export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
   'password/change/page': 'no failure view: a toast or nothing over the drawn page',
   'special/special_line_order': 'no failure view: a toast or nothing over the drawn page',
   'special/trivial_ship_options': 'no failure view: a toast or nothing over the drawn page',
-  'suplier/supplier_search_page': 'no failure view: a toast or nothing over the drawn page',
+  'suplier/supplier_search_page': 'on the kit (its refused search says why with 重新加载); its walk\'s opener, the supplier list, at times asks its first page after the refusal began, and that list\'s empty view under the search page is read as the route\'s',
   'transport_capacity/transport_capacity_page': 'a second refusal toasted beside the failure view',
 }
 
