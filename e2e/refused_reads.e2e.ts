@@ -43,12 +43,7 @@ export const KNOWN_OPEN: Readonly<Record<string, string>> = {
  * `READINGS` where its screen toasts over the page.
  */
 export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
-  'agents/agent_list_page': 'no failure view: a toast or nothing over the drawn page',
   'lent/specify_carrier_order': 'no failure view: a toast or nothing over the drawn page',
-  'login/authentication_temp_router': 'no failure view: a toast or nothing over the drawn page',
-  'login/authenticationsubmit': 'no failure view: a toast or nothing over the drawn page',
-  'login/authnatureshipmentpage': 'no failure view: a toast or nothing over the drawn page',
-  'mine/assigned_car_add_search_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/chartered_car/chartered_car_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'its walk stops: under the refusal the driver choice it is walked from shows no dedicated car to order',
   'module.ui/ui/home/home_page': 'no failure view: a toast or nothing over the drawn page',
@@ -59,7 +54,6 @@ export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
   'module.ui/ui/whole_deliver/price/fill_in_the_price_page': 'no failure view: a toast or nothing over the drawn page',
   'special/special_line_order': 'no failure view: a toast or nothing over the drawn page',
   'special/trivial_ship_options': 'no failure view: a toast or nothing over the drawn page',
-  'suplier/supplier_search_page': 'no failure view: a toast or nothing over the drawn page',
 }
 
 // The failure views: a record's (`RecordLoadView`, a list's failed view), a list's words over its empty view.

@@ -4,6 +4,7 @@
 import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { SearchField } from '../../../base_module/custom/search_field'
 import { useNotifier } from '../../../platform/notifier'
 import { pushRootPage } from '../../global/root_pages'
@@ -127,19 +128,25 @@ export function AgentListView({ p }: { p: AgentListPageVM }): ReactNode {
       <Screen.Body>
         <div className={layout.column}>
           <SearchWidget onSearch={(phone) => void p.search(phone)} />
-          {p.agents.list.length > 0 && (
-            <div className={layout.scroll} data-testid="agent-cards">
-              {p.agents.list.map((entry, i) => (
-                <AgentListItem
-                  key={`${entry.userCode}:${i}`}
-                  look="assignment"
-                  context={p.currentContext!}
-                  entry={{ name: entry.agentName, phone: entry.agentPhone, avatar: entry.headImageUrl, resultCode: entry.resultCode }}
-                  onCall={() => p.connectAgent(entry)}
-                  onAssign={() => p.assignAgent(entry)}
-                />
-              ))}
-            </div>
+          {p.searched && (
+            <RecordLoadView load={p.found}>
+              {(agents) =>
+                agents.list.length > 0 && (
+                  <div className={layout.scroll} data-testid="agent-cards">
+                    {agents.list.map((entry, i) => (
+                      <AgentListItem
+                        key={`${entry.userCode}:${i}`}
+                        look="assignment"
+                        context={p.currentContext!}
+                        entry={{ name: entry.agentName, phone: entry.agentPhone, avatar: entry.headImageUrl, resultCode: entry.resultCode }}
+                        onCall={() => p.connectAgent(entry)}
+                        onAssign={() => p.assignAgent(entry)}
+                      />
+                    ))}
+                  </div>
+                )
+              }
+            </RecordLoadView>
           )}
         </div>
       </Screen.Body>

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { SearchField } from '../../../base_module/custom/search_field'
 import { useNotifier } from '../../../platform/notifier'
 import { AssignedSearchVm, CUSTOM_LABEL } from './vm/assigned_search_vm'
@@ -26,16 +27,24 @@ export function AssignedCarAddSearchView({ p }: { p: AssignedSearchVm }): ReactN
           onChange={(t) => p.setText(t)}
           onClear={p.text !== '' ? () => p.setText('') : undefined}
         />
-        <ul className={listRow.bareList} data-testid="company-list">
-          {p.searchList.map((row, i) => (
-            <li key={`${row.customerMerchantCode}:${i}`}>
-              <button type="button" className={styles.row} onClick={() => void p.choose(row)}>
-                <span className={styles.name}>{row.name}</span>
-                {row.isCustom && <span className={note.noteFixed}>{CUSTOM_LABEL}</span>}
-              </button>
-            </li>
-          ))}
-        </ul>
+        {p.searched ? (
+          <RecordLoadView load={p.companies}>
+            {(rows) => (
+              <ul className={listRow.bareList} data-testid="company-list">
+                {rows.map((row, i) => (
+                  <li key={`${row.customerMerchantCode}:${i}`}>
+                    <button type="button" className={styles.row} onClick={() => void p.choose(row)}>
+                      <span className={styles.name}>{row.name}</span>
+                      {row.isCustom && <span className={note.noteFixed}>{CUSTOM_LABEL}</span>}
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </RecordLoadView>
+        ) : (
+          <ul className={listRow.bareList} data-testid="company-list" />
+        )}
       </Screen.Body>
     </Screen>
   )

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { useNotifier } from '../../../platform/notifier'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { SupplierSearchWidget } from './supplier_search_widget'
@@ -20,19 +21,27 @@ export function SupplierSearchView({ p }: { p: SupplierViewModel }): ReactNode {
       <Screen.Bar title="搜索供应商" />
       <Screen.Body>
         <SupplierSearchWidget hintText="请输入供应商名称,最多20个字符" needInput length={KEYWORD_LIMIT} showSearchBtn popKeyboard searchAction={(text) => void p.getSupplierproject(text)} />
-        {p.projectList.length === 0 ? (
+        {p.keywordAsked === null ? (
           <NoDataWidget text="暂未获取到数据" />
         ) : (
-          <ul className={styles.list} aria-label="供应商">
-            {p.projectList.map((s, i) => (
-              <li key={`${s.itemCode}:${i}`}>
-                <button type="button" className={styles.row} onClick={() => p.close({ itemCode: s.itemCode, itemName: s.itemName })}>
-                  <span className={styles.icon} aria-hidden="true" />
-                  {s.itemName}
-                </button>
-              </li>
-            ))}
-          </ul>
+          <RecordLoadView load={p.projects}>
+            {(projects) =>
+              projects.length === 0 ? (
+                <NoDataWidget text="暂未获取到数据" />
+              ) : (
+                <ul className={styles.list} aria-label="供应商">
+                  {projects.map((s, i) => (
+                    <li key={`${s.itemCode}:${i}`}>
+                      <button type="button" className={styles.row} onClick={() => p.close({ itemCode: s.itemCode, itemName: s.itemName })}>
+                        <span className={styles.icon} aria-hidden="true" />
+                        {s.itemName}
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              )
+            }
+          </RecordLoadView>
         )}
       </Screen.Body>
     </Screen>

@@ -8,7 +8,6 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import type { PagedList } from '../../../base_module/base/paged_list'
 import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import { readAmount } from '../../../base_module/utils/amount'
-import { logUtils } from '../../../base_module/utils/log_utils'
 import { pushRootPage } from '../../global/root_pages'
 import { SimToast } from '../../global/ui/sim_toast'
 import type { CustomerItemModel, SupplierBillBean, SupplierListBean, SupplierProjectBean } from '../bean/supplier_beans'
@@ -131,7 +130,6 @@ export class SupplierViewModel extends BaseViewModel {
   readonly model = new SupplierModel()
   readonly receivePartNo: string | null
   statusIndex = 0
-  projectList: readonly SupplierProjectBean[] = []
   itemCode = ''
   itemName = ''
   keyword = ''
@@ -249,14 +247,20 @@ export class SupplierViewModel extends BaseViewModel {
     return this.exclusive('open', () => pushRootPage(this.currentContext, 'SupplierKBillPage', s.keepingAccountTargetItemCode))
   }
 
-  /** The search page's suppliers; a failed search keeps what was found before. */
-  async getSupplierproject(keyword: string): Promise<void> {
-    try {
-      this.projectList = await this.latest('project', rootRequest.call(SupplierApi.requestSupplierProject, { payload: { keyword } }))
-    } catch (e) {
-      logUtils(`supplier search failed: ${String(e)}`)
-    }
-    this.notifyListeners()
+  /** The keyword of the search page's last search; null before the first. */
+  keywordAsked: string | null = null
+
+  /**
+   * The search page's suppliers, the newest search's: a refused first search says why in the list's
+   * place with 重新加载; a refusal over rows found before is toasted, the rows kept.
+   */
+  readonly projects = this.recordLoad<SupplierProjectBean[]>({
+    fetch: () => rootRequest.call(SupplierApi.requestSupplierProject, { payload: { keyword: this.keywordAsked ?? '' } }),
+  })
+
+  getSupplierproject(keyword: string): Promise<unknown> {
+    this.keywordAsked = keyword
+    return this.projects.load()
   }
 
   // ---- bills --------------------------------------------------------------------------------------

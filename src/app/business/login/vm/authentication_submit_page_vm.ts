@@ -9,7 +9,6 @@ import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { NetState } from '../../../../base_module/mvvm/net_data'
 import { LoginState } from '../../../../base_module/net/constant'
 import { failureText, requestFailure } from '../../../../base_module/net/request_failure'
-import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
 import { isJsonMap } from '../../../global/net/bean_reader'
@@ -123,6 +122,18 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
     return (this.vm.locationData.value ?? []).map((a) => a.name).join('-')
   }
 
+  /**
+   * The stored records the form is filled from (none asked for another authType): refused, the page
+   * says why with 重新加载 and offers no "下一步".
+   */
+  readonly stored = this.recordLoad({
+    fetch: () => (this.authType === 1 || this.authType === 2 ? this.vm.getShipperInfo() : Promise.resolve({})),
+    read: (answer) => {
+      this.vm.takeAuthInfo(this.authType, answer)
+      return answer
+    },
+  })
+
   override initState(): void {
     const vm = this.vm
     for (const data of [vm.idCardFrontData, vm.idCardBackData, vm.locationData]) this.watch(data, () => this.notifyListeners())
@@ -138,8 +149,14 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
     })
     this.watch(vm.userShipperData, () => void this.takeUserShipper())
     void CommonUtils.umMobClick(this.pageName, this.isCompany ? 'companyCertification1' : 'personalCertification')
-    vm.locationAddress().then((area) => !this.isEnding && vm.locationData.setValue(area), (e: unknown) => logUtils(`no area of the position: ${String(e)}`))
-    void vm.getAuthInfo(this.authType)
+    void this.locate()
+    void this.stored.load()
+  }
+
+  /** The device's area replaces the one shown; none leaves it as it was. */
+  private async locate(): Promise<void> {
+    const area = await settled(this.whileAlive(this.vm.locationAddress()))
+    if (area.ok && !this.isEnding) this.vm.locationData.setValue(area.value)
   }
 
   private watch(data: { addListener(l: () => void): void; removeListener(l: () => void): void }, listener: () => void): void {

@@ -3,9 +3,6 @@
 // submission, the face result, the salesman's number, the device's area, customer service). One per
 // login: it goes at every login change, so no ID, photo or area of one login is shown to the next.
 
-import { settledOrDropped } from '../../../../base_module/net/settled'
-import { LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT } from '../../../../base_module/net/login_scope'
-import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import type { PageOwner } from '../../../../base_module/base/page_owner'
 import { LiveDataX } from '../../../../base_module/mvvm/live_data'
@@ -180,22 +177,16 @@ export class AuthenticationSubmitVM extends BaseViewModel {
     super(null)
   }
 
-  /** 1 both records, 2 the person's; a failure stays in the record's state. */
-  async getAuthInfo(authType: number): Promise<void> {
+  /**
+   * Takes the stored records of a form's first load: authType 1 the company's and the person's, 2 the
+   * person's (a company record of an earlier company form still counts there). The kind of the form's
+   * mode holds none of an earlier load when the answer brings none.
+   */
+  takeAuthInfo(authType: number, answer: JsonMap): void {
     if (authType !== 1 && authType !== 2) return
-    // The company's record carries the state of a company load, the person's that of a personal one.
-    const mark = (loading: boolean, error?: unknown) => {
-      if (authType === 1) this.companyShipperData.setValue(loading ? NetData.withLoading() : NetData.withFail(error))
-      else this.userShipperData.setValue(loading ? NetData.withLoading() : NetData.withFail(error))
-    }
-    mark(true)
-    // Asked under a login that ended: asked again for whoever is logged in now; with nobody, the login's end said.
-    const came = await settledOrDropped(this.latestUnderLogin(`auth${authType}`, () => this.getShipperInfo()))
-    if (came === 'dropped') return mark(false, new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT))
-    if (!came.ok) return mark(false, came.failure)
-    const answer = came.value
-    if (authType === 1 && isJsonMap(answer.company)) this.companyShipperData.setValue(NetData.withSuccess(CompanyShipperBean.fromMap(answer.company)))
+    if (authType === 1) this.companyShipperData.setValue(isJsonMap(answer.company) ? NetData.withSuccess(CompanyShipperBean.fromMap(answer.company)) : null)
     if (isJsonMap(answer.userShipper)) this.userShipperData.setValue(NetData.withSuccess(UserShipperBean.fromMap(answer.userShipper)))
+    else if (authType === 2) this.userShipperData.setValue(null)
     if (typeof answer.activityInviteCode === 'string') this.activityInviteCodeData.setValue(NetData.withSuccess(answer.activityInviteCode))
   }
 

@@ -14,6 +14,7 @@ import { spyOnRootOperation } from '../../../../testing/root_operation_spy'
 import { AuthenticationSubmitVM, companyBody, sendAuthContent, tempBody, type CompanyParam, type PhotoEntry } from './authentication_submit_vm'
 import { CompanyVM, companyParamOf, isPlaceholder, lawNameText, materialUrls, placeholderOf } from './company_vm'
 import { TempAuthVM } from './temp_auth_vm'
+import { NatureShipmentVM } from './nature_shipment_vm'
 import { AuthenticationSubmitPageVm } from './authentication_submit_page_vm'
 import { rootLoadingBox } from '../../../global/ui/loading_utils'
 
@@ -305,5 +306,33 @@ describe('the face check', () => {
       await run
       expect(shown.mock.calls.length).toBe(closed.mock.calls.length)
     }
+  })
+})
+
+describe('the first loads of the nature, quick and personal forms', () => {
+  const dialogs = { area: () => Promise.resolve(undefined), refused: () => {} }
+  const pages = [
+    ['the nature list', AuthenticationApi.getListCodeInfo.code, () => { const p = new NatureShipmentVM(null, false, () => {}); return { p, load: p.natures } }],
+    ['the quick form\'s stored information', AuthenticationApi.getShipperInfo.code, () => { const p = new TempAuthVM(null, dialogs); return { p, load: p.stored } }],
+    ['the personal form\'s stored records', AuthenticationApi.getShipperInfo.code, () => { const p = new AuthenticationSubmitPageVm(null, 2, 'submit', dialogs); return { p, load: p.stored } }],
+  ] as const
+  it.each(pages.flatMap(([name, code, make]) => [
+    [name, 'refused', code, make, { kind: 'error', code: '500', msg: '服务繁忙' } as const, '服务繁忙'],
+    [name, 'dropped', code, make, { kind: 'drop' } as const, '网络错误'],
+    [name, 'answered', code, make, null, null],
+  ] as const))('%s %s: its words in its place, toasting nothing; answered, the form', async (_name, _how, code, make, fault, words) => {
+    t.host.answer('lat_lng_Method', JSON.stringify({ lat: '34.75', lng: '113.62' }))
+    const shown = toasts()
+    if (fault) t.gw.control.fault(code, fault, 1)
+    const { p, load } = make()
+    p.initState()
+    await vi.waitFor(() => expect(load.state.kind).not.toBe('loading'))
+    expect([load.failure, load.value === null]).toEqual([words, words !== null])
+    expect(shown).toEqual([])
+    if (words) {
+      await load.load()
+      expect(load.failure).toBeNull()
+    }
+    p.dispose()
   })
 })

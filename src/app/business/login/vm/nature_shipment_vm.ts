@@ -10,7 +10,6 @@ import type { ListCodeInfo } from '../../bean/user_beans'
 import { LoginModel } from '../login_model'
 import { AuthenticationApi } from '../authentication_api'
 import { rootRequest } from '../../../global/net/request_frame'
-import { settled } from '../../../../base_module/net/settled'
 
 export const NATURE_PAGE = 'BrisalAPP货主端请选择您的发货性质页'
 export const PICK_NATURE = '请选择您的发货性质'
@@ -38,7 +37,6 @@ export function natureCode(value: string | null | undefined): number | null {
 }
 
 export class NatureShipmentVM extends BaseViewModel {
-  data: ListCodeInfo[] = []
   index = -1
   private readonly loginModel = new LoginModel()
 
@@ -46,15 +44,15 @@ export class NatureShipmentVM extends BaseViewModel {
     super(context)
   }
 
+  /** The code list 1024, the page's content: refused, the page says why with 重新加载 and offers no "确定". */
+  readonly natures = this.recordLoad<ListCodeInfo[]>({ fetch: () => rootRequest.call(AuthenticationApi.getListCodeInfo) })
+
   override initState(): void {
-    void this.getDeliveryNature()
+    void this.natures.load()
   }
 
-  async getDeliveryNature(): Promise<void> {
-    const { value: list, failure } = await settled(this.latest('list', rootRequest.call(AuthenticationApi.getListCodeInfo)))
-    if (!list) return this.showFailure(failure)
-    this.data = list
-    this.notifyListeners()
+  get data(): readonly ListCodeInfo[] {
+    return this.natures.value ?? []
   }
 
   isChosen(entry: ListCodeInfo): boolean {

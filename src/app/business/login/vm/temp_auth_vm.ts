@@ -4,7 +4,7 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { LiveDataX } from '../../../../base_module/mvvm/live_data'
-import { logUtils } from '../../../../base_module/utils/log_utils'
+import { settled } from '../../../../base_module/net/settled'
 import { pushRootPage } from '../../../global/root_pages'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
@@ -62,31 +62,31 @@ export class TempAuthVM extends BaseViewModel {
     return (this.addressList.value ?? []).map((a) => a.name).join('-')
   }
 
+  /**
+   * The shipper's stored information, the form's one read: its invitation code is sent with the form.
+   * Refused, the page says why with 重新加载 and offers no "确定".
+   */
+  readonly stored = this.recordLoad({
+    fetch: () => this.shared.getShipperInfo(),
+    read: (info) => {
+      if (typeof info.activityInviteCode === 'string' && info.activityInviteCode !== '') this.inviteCode = info.activityInviteCode
+      return info
+    },
+  })
+
   override initState(): void {
     const listener = () => this.notifyListeners()
     this.addressList.addListener(listener)
     this.track(() => this.addressList.removeListener(listener))
     void CommonUtils.umMobClick(PAGE, 'fastAuthentication')
-    queueMicrotask(() => void this.start())
+    void this.stored.load()
+    queueMicrotask(() => void this.locate())
   }
 
-  /** The device's area goes to the shared state (the personal form shows it), never into this form. */
-  private async start(): Promise<void> {
-    try {
-      const area = await this.shared.locationAddress()
-      this.shared.locationData.setValue(area)
-    } catch (e) {
-      logUtils(`no area of the position: ${String(e)}`)
-    }
-    try {
-      const info = await this.whileAlive(this.shared.getShipperInfo())
-      if (!this.isEnding && typeof info.activityInviteCode === 'string' && info.activityInviteCode !== '') {
-        this.inviteCode = info.activityInviteCode
-        this.notifyListeners()
-      }
-    } catch (e) {
-      logUtils(`no shipper information: ${String(e)}`)
-    }
+  /** The device's area goes to the shared state (the personal form shows it), never into this form; none leaves it as it was. */
+  private async locate(): Promise<void> {
+    const area = await settled(this.whileAlive(this.shared.locationAddress()))
+    if (area.ok && !this.isEnding) this.shared.locationData.setValue(area.value)
   }
 
   edit(field: TempField, text: string): void {

@@ -11,26 +11,36 @@ export const CUSTOM_LABEL = '自定义专线'
 
 export class AssignedSearchVm extends BaseViewModel {
   text = ''
-  searchList: readonly AssignedSearchModel[] = []
+  /** A search was asked (the text changed once): until then the list is empty. */
+  searched = false
+
+  /**
+   * The rows of the newest search: the companies found, or the typed name as a custom line when none
+   * is; an answer without a result keeps the rows. A refused first search says why in the list's place
+   * with 重新加载; a refusal over rows is toasted, the rows kept.
+   */
+  readonly companies = this.recordLoad({
+    fetch: () => rootRequest.call(AssignedApi.searchCompany, { payload: { name: this.text } }),
+    // Only the newest search is read: every change of the text asks one, so the text is its text.
+    read: (rows): readonly AssignedSearchModel[] => {
+      if (rows === null) return this.companies.value ?? []
+      return rows.length === 0 && this.text !== '' ? [AssignedSearchModel.fromMap({ name: this.text, isCustom: true })] : rows
+    },
+  })
 
   constructor(context: PageContext | null = null) {
     super(context)
   }
 
-  setText(text: string): void {
-    this.text = text
-    this.notifyListeners()
-    void this.getAssignedSearchList()
+  get searchList(): readonly AssignedSearchModel[] {
+    return this.companies.value ?? []
   }
 
-  /** Only the newest search's answer is applied; a failed one leaves the custom row alone. */
-  async getAssignedSearchList(): Promise<void> {
-    const text = this.text
-    const came = await settled(this.latest('search', rootRequest.call(AssignedApi.searchCompany, { payload: { name: text } })))
-    const rows = came.ok ? came.value : []
-    if (rows === null) return
-    this.searchList = rows.length === 0 && text !== '' ? [AssignedSearchModel.fromMap({ name: text, isCustom: true })] : rows
+  setText(text: string): void {
+    this.text = text
+    this.searched = true
     this.notifyListeners()
+    void this.companies.load()
   }
 
   /** A custom row closes at once; a company first takes its administrator from its details. */

@@ -141,7 +141,6 @@ describe('the company search', () => {
 
   it.each([
     ['an unknown name is offered as a custom line', () => Promise.resolve([]), '某某物流', [['某某物流', true]]],
-    ['a failed search leaves the custom line', () => Promise.reject(new ApiException('1000', '网络错误')), '某某物流', [['某某物流', true]]],
     ['an empty text offers no custom line', () => Promise.resolve([]), '', []],
     ['known companies are listed', () => Promise.resolve([company]), '宏达', [['郑州宏达专线物流', false]]],
   ])('%s', async (_case, answer, text, rows) => {
@@ -150,6 +149,24 @@ describe('the company search', () => {
     s.setText(text)
     await flush()
     expect(s.searchList.map((r) => [r.name, r.isCustom])).toEqual(rows)
+  })
+
+  it.each([
+    ['refused', new ApiException('500', '服务繁忙'), '服务繁忙'],
+    ['without a connection', new ApiException('1000', '网络错误'), '网络错误'],
+  ])('a first search %s offers no row and says why; one over rows keeps them', async (_case, error, words) => {
+    const answers = [() => Promise.reject(error), () => Promise.resolve([company]), () => Promise.reject(error)]
+    spyOnRootOperation(AssignedApi.searchCompany, () => answers.shift()!())
+    const s = new AssignedSearchVm()
+    expect(s.searched).toBe(false)
+    s.setText('某某物流')
+    await flush()
+    expect([s.searchList, s.companies.failure]).toEqual([[], words])
+    await s.companies.load()
+    expect(s.searchList.map((r) => r.name)).toEqual(['郑州宏达专线物流'])
+    s.setText('宏达x')
+    await flush()
+    expect([s.searchList.map((r) => r.name), s.companies.failure]).toEqual([['郑州宏达专线物流'], null])
   })
 
   it('applies the newest search only, and keeps the rows on an answer without a result', async () => {
