@@ -51,7 +51,6 @@ export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
   'module.ui/ui/mine/mine_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/whole_deliver/address_map_select_page': 'its one read on opening, the area of the device\'s position, fails quietly (the place shows the host\'s own words) and is asked again at 确定, which toasts its failure: no reading of the sweep fits a quiet look-up',
   'module.ui/ui/whole_deliver/complete_vehicles_page': 'no failure view: the source asked again (`FormPrefill.prefill`) and the configuration batch (`FormStartUp.batchRequestConfigValueUrl`) each toast a refusal over an empty form; both would join one first load',
-  'module.ui/ui/whole_deliver/price/fill_in_the_price_page': 'no failure view: a toast or nothing over the drawn page',
   'special/special_line_order': 'no failure view: a toast or nothing over the drawn page',
   'special/trivial_ship_options': 'no failure view: a toast or nothing over the drawn page',
 }

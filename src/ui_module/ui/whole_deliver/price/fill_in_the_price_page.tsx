@@ -7,6 +7,7 @@ import { numberText } from '../../../../base_module/utils/number_text'
 import { sp } from '../../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen, screenVars } from '../../../../base_module/custom/screen'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { amountFormatters } from './amount_field_formatters'
 import { DeductType, FillInThePriceProvider, type FillInThePriceArgs } from './fill_in_the_price_provider'
 import { FeeField, GasolineStrip, TaxChoice } from './my_price_dialog'
@@ -145,7 +146,9 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
   return (
     <Screen design="root" background="card">
       <Screen.Bar title="我的出价" />
-      <Screen.Body>{body}</Screen.Body>
+      <Screen.Body>
+        <RecordLoadView load={p.rules} loading={body} onRetry={() => p.reload()}>{() => body}</RecordLoadView>
+      </Screen.Body>
     </Screen>
   )
 }

@@ -28,7 +28,10 @@ import { COMPUTING_TEXT, OfferPriceForm, PRICE_FAILED_TEXT, type PriceOutcome, t
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { PriceApi } from './price_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
-import { failureText } from '../../../../base_module/net/request_failure'
+import { failedModel, failureText } from '../../../../base_module/net/request_failure'
+
+/** The configuration keys the page asks on opening, in this order. */
+const RULE_KEYS = ['BULK_FEECUT_NAME_SET', 'BULK_FEECUT_SET', 'MAX_PAYMENT_PROMISE_DAYS', 'proportionOfAdvancePayment'] as const
 
 export enum DeductType {
   immobilization = 'immobilization',
@@ -87,7 +90,7 @@ export class FillInThePriceProvider extends BaseNetProvider<OperationRequestMeth
   readonly dunController = this.track(new TextEditingController())
   readonly immobilizationFocusNode = new FocusHandle()
   readonly scaleFocusNode = new FocusHandle()
-  readonly form = new OfferPriceForm(this, { inputs: () => this.inputsKey(), compute: () => this.getPrice() })
+  readonly form = new OfferPriceForm(this, { inputs: () => this.inputsKey(), compute: () => this.priceUnderRules() })
 
   constructor(
     context: PageContext | null,
@@ -97,11 +100,11 @@ export class FillInThePriceProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   override initState(): void {
+    void this.rules.load()
     if (this.routeArgs) {
       this.getDesPriceFormModel(this.routeArgs)
       this.notifyListeners()
     }
-    this.requestNet()
   }
 
   get isComputing(): boolean {
@@ -112,28 +115,46 @@ export class FillInThePriceProvider extends BaseNetProvider<OperationRequestMeth
     return this.paymentMethod === '10'
   }
 
-  private requestNet(): void {
-    const cfg = async (code: string, apply: (v: string | null) => void) => {
-      const a = await this.whileAlive(this.request.call(UiModuleApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } }))
-      if (a.isSuccess && a.baseEntity.data) {
-        apply(a.baseEntity.data.value)
-        this.notifyListeners()
+  /**
+   * The form's rules, the page's first load: the deduction reasons and limit and whether prepay is
+   * offered. Without them the deduction would be refused at a limit of 0 and the prepay input left out,
+   * so a refusal shows why in the page's place. The payment promise days, which the page shows nowhere,
+   * stay empty when refused. An answer without a value keeps the field's default.
+   */
+  readonly rules = this.recordLoad({
+    fetch: () => Promise.all(RULE_KEYS.map((code) => this.request.call(UiModuleApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } }))),
+    read: ([reasons, limit, days, prePay]) => {
+      for (const a of [reasons, limit, prePay]) {
+        const failed = failedModel(a)
+        if (failed) throw failed
       }
-    }
-    void cfg('BULK_FEECUT_NAME_SET', (v) => {
-      if (v === null) return
-      this.reasonList = v.split(',')
-      if (this.reasonList.length > 0 && this._reason === '') this._reason = this.reasonList[0]
+      const value = (a: typeof reasons) => (a.isSuccess ? a.baseEntity.data : null)
+      const reasonText = value(reasons)?.value ?? null
+      if (reasonText !== null) {
+        this.reasonList = reasonText.split(',')
+        if (this.reasonList.length > 0 && this._reason === '') this._reason = this.reasonList[0]
+      }
+      const limitText = value(limit)?.value ?? null
+      if (limitText !== null) this.maxDeductPrice = limitText
+      const daysText = value(days)?.value ?? null
+      if (daysText !== null) this.maxPromiseDays = daysText
+      const prePayEntity = value(prePay)
+      if (prePayEntity) this.isShowPrePay = prePayEntity.value !== '0'
+      return true
+    },
+  })
+
+  /** 重新加载: the rules again, and then the set-up's amounts priced, which waited for them. */
+  reload(): void {
+    void this.rules.load().then((o) => {
+      if (o?.ok) this.form.edited()
     })
-    void cfg('BULK_FEECUT_SET', (v) => {
-      if (v !== null) this.maxDeductPrice = v
-    })
-    void cfg('MAX_PAYMENT_PROMISE_DAYS', (v) => {
-      if (v !== null) this.maxPromiseDays = v
-    })
-    void cfg('proportionOfAdvancePayment', (v) => {
-      this.isShowPrePay = v !== '0'
-    })
+  }
+
+  /** A computation waits for the rules: under their failure view it asks nothing and says nothing. */
+  private async priceUnderRules(): Promise<PriceOutcome> {
+    if ((await this.rules.whenLoaded())?.ok === false) return 'failed'
+    return this.getPrice()
   }
 
   getDesPriceFormModel(args: FillInThePriceArgs): void {
