@@ -42,14 +42,11 @@ export const KNOWN_OPEN: Readonly<Record<string, string>> = {
  */
 export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
   'agents/agent_list_page': 'no failure view: a toast or nothing over the drawn page',
-  'lent/specify_carrier_order': 'no failure view: a toast or nothing over the drawn page',
   'login/authentication_temp_router': 'no failure view: a toast or nothing over the drawn page',
   'login/authenticationsubmit': 'no failure view: a toast or nothing over the drawn page',
   'login/authnatureshipmentpage': 'no failure view: a toast or nothing over the drawn page',
   'message/message_list_page': 'no failure view: a toast or nothing over the drawn page',
   'mine/assigned_car_add_search_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/chartered_car/chartered_car_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'its walk stops: under the refusal the driver choice it is walked from shows no dedicated car to order',
   'module.ui/ui/evaluation/user_evaluation_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/home/home_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/main/main_page': 'no failure view: a toast or nothing over the drawn page',
@@ -81,8 +78,6 @@ export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
   'module.ui/whole_deliver/modify_vehicle_information_page': 'no failure view: a toast or nothing over the drawn page',
   'order/order_root_page': 'a second refusal toasted beside the failure view',
   'password/change/page': 'no failure view: a toast or nothing over the drawn page',
-  'special/special_line_order': 'no failure view: a toast or nothing over the drawn page',
-  'special/trivial_ship_options': 'no failure view: a toast or nothing over the drawn page',
   'suplier/supplier_search_page': 'no failure view: a toast or nothing over the drawn page',
   'transport_capacity/transport_capacity_page': 'a second refusal toasted beside the failure view',
 }
@@ -194,7 +189,8 @@ interface Opened {
 
 /**
  * Opens the route as the tour does, the gateway refusing every read from the first request on; a walked
- * route's opener opens with its answers, and the walk's steps up to its last tap or typing go under the refusal.
+ * route's opener opens with its answers until its first tap's target shows, and the walk's steps up to
+ * its last tap or typing go under the refusal.
  */
 async function openRefused(s: Sweep, r: WiredRoute, refusal: ReadRefusal): Promise<Opened> {
   const context = await s.browser.newContext(s.contextOptions)
@@ -216,6 +212,11 @@ async function openRefused(s: Sweep, r: WiredRoute, refusal: ReadRefusal): Promi
   if (walk) {
     const acts = walk.steps.map((x) => !('see' in x))
     const last = acts.lastIndexOf(true)
+    // The opener is drawn as answered before the refusal starts: its first tap's target is there (a
+    // part it draws from a later read, a card of a lazily loaded list, included).
+    const first = walk.steps.find((x) => !('see' in x))
+    const target = !first || 'see' in first ? null : 'tap' in first ? first.tap : first.fill
+    if (target) await locate(page, target).waitFor({ state: 'visible', timeout: SHOWN_MS })
     await quiet(page, requests)
     s.gateway.control.refuseReads(refusal)
     for (const step of walk.steps.slice(0, last + 1)) {
@@ -277,12 +278,14 @@ async function sweepRoute(s: Sweep, r: WiredRoute): Promise<string[]> {
   const reading = READINGS[r.name]?.reading ?? 'failure'
   const faults: string[] = []
   const sample = s.samples.get(r.name)
-  const putBack = sample?.walk?.config ? s.setConfig(sample.walk.config) : () => {}
+  let putBack = () => {}
   try {
     for (const refusal of [REFUSED, DROPPED]) {
       const words = refusal.kind === 'error' ? refusal.msg : null
       const pass = words ? 'refused' : 'dropped'
       s.gateway.control.reset()
+      // The walk's configuration goes into the state the reset made afresh.
+      if (sample?.walk?.config) putBack = s.setConfig(sample.walk.config)
       const o = await openRefused(s, r, refusal)
       try {
         const x = await settled(o, reading, words)

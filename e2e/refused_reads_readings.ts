@@ -44,6 +44,8 @@ export const READINGS: Readonly<Record<string, { reading: Exclude<Reading, 'fail
   'module.ui/ui/whole_deliver/address_modify_page': { reading: 'no-read', reason: 'a form filled from the address it is handed' },
   'module.ui/ui/whole_deliver/management_information/management_information_page': { reading: 'no-read', reason: 'a menu of fixed entries' },
   'module.ui/ui/whole_deliver/management_information/management_line_page': { reading: 'no-read', reason: 'a form filled from the line it is handed' },
+  'special/special_line_order': { reading: 'toast', reason: 'the form of a line opened with its line: the freight estimate asked as the goods are given is toasted over the form, which stays usable' },
+  'special/trivial_ship_options': { reading: 'no-read', reason: 'the two addresses of a less-than-truckload shipment, from the host\'s forms: the order form it opens reads for itself' },
   'suplier/supplier_bill_pay_result': { reading: 'no-read', reason: 'the result of a payment, from what it is handed' },
   'xishang/query_bank': { reading: 'no-read', reason: 'a search form: it reads only when the user searches' },
 }

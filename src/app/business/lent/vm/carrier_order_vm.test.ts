@@ -18,6 +18,9 @@ import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LIN
 import { ADDRESS_OPTIONAL, addressAnswer, FREIGHT_ITEM_OPTIONAL, FREIGHT_OPTIONAL, freightEstimate, GOODS_OPTIONAL, goodsAnswer, optionalCases, SERVICES_OPTIONAL, servicesAnswer, withoutOptional } from '../../../../testing/records/lent_records'
 import { CarrierFormStore } from './carrier_form_store'
 import { CarrierOrderVM, orderTypeOf } from './carrier_order_vm'
+import { SpecifyCarrierOrderVM } from './specify_carrier_order_vm'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import type { ReadRefusal } from '../../../../../test-gateway/server'
 import { splitCityCode, swCityCode } from './earlier_order_form'
 
 const t = withRootModels()
@@ -485,6 +488,35 @@ describe('repeating an earlier order', () => {
     expect([vm.actualAmount?.toString(), vm.paymentWay, vm.isBilling]).toEqual(['820', 0, 0])
     await vi.waitFor(() => expect(vm.zeroOrderFreight).not.toBeNull())
     expect(t.lastBody(LentApi.getOrderDetail.code)).toEqual({ zeroLoadOrderNumber: REPEAT_ORDER })
+  })
+
+  it.each<[string, ReadRefusal, string]>([
+    ['refused with words', { kind: 'error', code: '6503', msg: '订单暂时无法读取' }, '订单暂时无法读取'],
+    ['dropped', { kind: 'drop' }, '网络错误'],
+  ])('%s, is the form\'s failure with nothing toasted and nothing filled; answered again, it fills the form', async (_, refusal, words) => {
+    const vm = new CarrierOrderVM(null, { orderNumber: REPEAT_ORDER })
+    t.gw.control.refuseReads(refusal)
+    await vm.getCarrierAndAddressCache()
+    expect(vm.earlierOrder.failure).toBe(words)
+    expect([vm.selectBean, vm.startAddress, vm.goodsInfo, toasts]).toEqual([null, null, null, []])
+    t.gw.control.refuseReads(null)
+    await vm.oneAgainOrder()
+    expect([vm.earlierOrder.state.kind, vm.selectBean?.supplierCode, vm.goodsInfo?.cargoName]).toEqual(['loaded', 'SL1001', '日用百货'])
+    await vi.waitFor(() => expect(vm.zeroOrderFreight).not.toBeNull())
+    expect(toasts).toEqual([])
+  })
+
+  it('asks for the shipper\'s least freight on the forms with a price step only (not on the ship options\' form)', async () => {
+    const asked = () => t.gw.control.requests().filter((r) => r.apiCode === RootSharedOps.configValue.code).length
+    const options = new CarrierOrderVM(null)
+    await Promise.resolve()
+    expect(asked()).toBe(0)
+    options.dispose()
+    const form = new SpecifyCarrierOrderVM(null, { selectBean: carrier() })
+    form.initState()
+    await vi.waitFor(() => expect(form.minimumActualAmount).not.toBeNull())
+    expect(asked()).toBe(1)
+    form.dispose()
   })
 
   it('one without extra money, left by back, comes back whole on the next visit', async () => {
