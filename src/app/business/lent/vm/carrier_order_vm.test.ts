@@ -567,6 +567,19 @@ describe('the special line', () => {
     expect(t.gw.control.requests().find((r) => r.apiCode === LentApi.specialLineDetail.code)?.query).toMatchObject({ routeId: SPECIAL_LINE_ROUTE_ID, currentLocation: '' })
   })
 
+  it.each<[string, ReadRefusal, string]>([
+    ['refused with words', { kind: 'error', code: '6503', msg: '线路暂时无法读取' }, '线路暂时无法读取'],
+    ['dropped', { kind: 'drop' }, '网络错误'],
+  ])('opened by route id, its line %s is the form\'s failure with nothing toasted; answered again, the line fills the form', async (_, refusal, words) => {
+    const vm = new CarrierOrderVM(null, { routeId: SPECIAL_LINE_ROUTE_ID })
+    t.gw.control.refuseReads(refusal)
+    await vm.requestSpecialLineInfo()
+    expect([vm.specialLine.failure, vm.specialLineInfo, vm.startAddress, toasts]).toEqual([words, null, null, []])
+    t.gw.control.refuseReads(null)
+    await vm.requestSpecialLineInfo()
+    expect([vm.specialLine.state.kind, vm.specialLineInfo?.lineName, vm.customerStatus?.customerType, toasts]).toEqual(['loaded', '郑州-武汉精品专线', 2, []])
+  })
+
   it('clearing goes back to the handed-over line and addresses and empties goods, terms and amounts', () => {
     const vm = new CarrierOrderVM(null, { specialNeedInfo: special() })
     vm.startAddress = null as AssignCarrierAddressInfo | null

@@ -705,19 +705,25 @@ export class CarrierOrderVM extends BaseViewModel {
 
   // ---- special line ----
 
+  /**
+   * The line of a form opened by its route id: that form's first load, drawn by the page's
+   * `RecordLoadView` (its failure with 重新加载 in the form's place).
+   */
+  readonly specialLine = this.recordLoad({
+    fetch: () => this.lentModel.requestSpecialLineDetail(this.routeId ?? ''),
+    read: (detail) => detail.castToSpecialNeedInfo(),
+    fallback: UNKNOWN_FAILURE,
+  })
+
+  /** The line handed over, or the one of the route id (again for 重新加载), with its customer status. */
   async requestSpecialLineInfo(): Promise<void> {
     if (this.routeId === null) {
       if (this.specialLineInfo) await this.fillSpecialLineInfo(this.specialLineInfo)
       return
     }
-    let info: SpecialNeedInfo
-    try {
-      info = (await this.whileAlive(this.lentModel.requestSpecialLineDetail(this.routeId))).castToSpecialNeedInfo()
-    } catch (e) {
-      logUtils(`special line not loaded: ${String(e)}`)
-      return
-    }
-    if (this.isEnding) return
+    const came = await this.specialLine.load()
+    const info = came?.ok ? came.value : null
+    if (!info || this.isEnding) return
     this.specialNeedInfo = info
     this.startAddress = info.startAddress
     this.endAddress = info.endAddress
