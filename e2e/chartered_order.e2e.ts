@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { BrisalCharteredCarApi } from '../src/ui_module/ui/chartered_car/chartered_car_api'
-import { test, expect, moduleUrl, openModule, sentParams, setGatewayState, shot, expectToast } from './support'
+import { test, expect, forceFault, moduleUrl, openModule, sentParams, setGatewayState, shot, expectToast } from './support'
 
 const LIST = 'module.ui/ui/home/brisal_chartered_car_page'
 const formPage = (page: Page) => page.getByTestId('chartered-car-page')
@@ -42,6 +42,19 @@ test('opened by the host with a capacity code alone: the request carries the cod
   expect(await sentParams(request, BrisalCharteredCarApi.queryCapacityDetail)).toEqual([{ capacityCode: 'ZC-G01-C1' }])
   await expect(page.getByText('运力产品不存在')).toHaveCount(0)
   await shot(page, 'chartered_order_by_capacity_code')
+})
+
+test('a capacity code whose capacity is refused: the words once in the form\'s place, no bar; 重新加载 fills the form', async ({ page, request }) => {
+  await forceFault(request, BrisalCharteredCarApi.queryCapacityDetail.code, { kind: 'error', code: '6501', msg: '运力暂时无法查看' }, 1)
+  await openModule(page, { route: 'module.ui/ui/chartered_car/chartered_car_page', param: { capacityCode: 'ZC-G01-C1' } })
+  const failed = formPage(page).getByTestId('load-failed')
+  await expect(failed).toContainText('运力暂时无法查看')
+  await expect(page.getByText('运力暂时无法查看')).toHaveCount(1)
+  await expect(formPage(page).getByRole('button', { name: '确认发货' })).toHaveCount(0)
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(formPage(page).getByTestId('address-row-load')).toContainText('郑州市')
+  await expect(bar(page).getByTestId('bar-price')).toHaveText('1800')
+  await expect(page.getByText('运力暂时无法查看')).toHaveCount(0)
 })
 
 const sheetOk = (page: Page, sheet: string) => page.getByTestId(sheet).getByRole('button', { name: '确定' })

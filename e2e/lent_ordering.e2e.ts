@@ -268,3 +268,25 @@ test('the special-line order page by route id: the line, "合同运费", clearin
     .poll(async () => (await page.getByTestId('special-line-order-page').count()) === 0 || (await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).length > 0)
     .toBe(true)
 })
+
+test('a repeated order or a line by its route id refused: the words once in the form\'s place, no bar; 重新加载 fills the form', async ({ page, request }) => {
+  const words = '记录暂时无法查看'
+  await forceFault(request, LentApi.getOrderDetail.code, { kind: 'error', code: '6501', msg: words }, 1)
+  await openModule(page, { route: 'lent/specify_carrier_order', param: REPEAT_ORDER })
+  const form = () => top(page, 'specify-carrier-order-page')
+  await expect(form().getByTestId('load-failed')).toContainText(words)
+  await expect(page.getByText(words)).toHaveCount(1)
+  await expect(form().getByRole('button', { name: '下一步' })).toHaveCount(0)
+  await form().getByRole('button', { name: '重新加载' }).click()
+  await expect(form().getByTestId('carrier-card')).toContainText('郑州宏达专线物流')
+  await expect(form().getByRole('button', { name: '下一步' })).toBeVisible()
+
+  await forceFault(request, LentApi.specialLineDetail.code, { kind: 'drop' }, 1)
+  await openModule(page, { route: 'special/special_line_order', param: { routeId: SPECIAL_LINE_ROUTE_ID } })
+  const line = () => top(page, 'special-line-order-page')
+  await expect(line().getByTestId('load-failed')).toContainText('网络错误')
+  await expect(line().getByRole('button', { name: '确认下单' })).toHaveCount(0)
+  await line().getByRole('button', { name: '重新加载' }).click()
+  await expect(line().getByText('郑州-武汉精品专线')).toBeVisible()
+  await expect(line().getByRole('button', { name: '确认下单' })).toBeVisible()
+})

@@ -43,16 +43,11 @@ export const KNOWN_OPEN: Readonly<Record<string, string>> = {
  * `READINGS` where its screen toasts over the page.
  */
 export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
-  'lent/specify_carrier_order': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/chartered_car/chartered_car_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'its walk stops: under the refusal the driver choice it is walked from shows no dedicated car to order',
   'module.ui/ui/home/home_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/main/main_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/mine/mine_page': 'no failure view: a toast or nothing over the drawn page',
   'module.ui/ui/whole_deliver/address_map_select_page': 'its one read on opening, the area of the device\'s position, fails quietly (the place shows the host\'s own words) and is asked again at 确定, which toasts its failure: no reading of the sweep fits a quiet look-up',
   'module.ui/ui/whole_deliver/complete_vehicles_page': 'no failure view: the source asked again (`FormPrefill.prefill`) and the configuration batch (`FormStartUp.batchRequestConfigValueUrl`) each toast a refusal over an empty form; both would join one first load',
-  'special/special_line_order': 'no failure view: a toast or nothing over the drawn page',
-  'special/trivial_ship_options': 'no failure view: a toast or nothing over the drawn page',
 }
 
 // The failure views: a record's (`RecordLoadView`, a list's failed view), a list's words over its empty view.
@@ -162,7 +157,8 @@ interface Opened {
 
 /**
  * Opens the route as the tour does, the gateway refusing every read from the first request on; a walked
- * route's opener opens with its answers, and the walk's steps up to its last tap or typing go under the refusal.
+ * route's opener opens with its answers until its first tap's target shows, and the walk's steps up to
+ * its last tap or typing go under the refusal.
  */
 async function openRefused(s: Sweep, r: WiredRoute, refusal: ReadRefusal): Promise<Opened> {
   const context = await s.browser.newContext(s.contextOptions)
@@ -184,9 +180,11 @@ async function openRefused(s: Sweep, r: WiredRoute, refusal: ReadRefusal): Promi
   if (walk) {
     const acts = walk.steps.map((x) => !('see' in x))
     const last = acts.lastIndexOf(true)
-    // The opener is drawn first (what its first step taps is there), so none of its own reads is refused.
-    const first = walk.steps[0]
-    if (first) await locate(page, 'tap' in first ? first.tap : 'fill' in first ? first.fill : first.see).waitFor({ state: 'visible', timeout: WALK_MS })
+    // The opener is drawn as answered before the refusal starts: its first tap's target is there (a
+    // part it draws from a later read, a card of a lazily loaded list, included).
+    const first = walk.steps.find((x) => !('see' in x))
+    const target = !first || 'see' in first ? null : 'tap' in first ? first.tap : first.fill
+    if (target) await locate(page, target).waitFor({ state: 'visible', timeout: WALK_MS })
     await quiet(page, requests)
     s.gateway.control.refuseReads(refusal)
     for (const step of walk.steps.slice(0, last + 1)) {
@@ -250,12 +248,14 @@ async function sweepRoute(s: Sweep, r: WiredRoute): Promise<string[]> {
   const reading = READINGS[r.name]?.reading ?? 'failure'
   const faults: string[] = []
   const sample = s.samples.get(r.name)
-  const putBack = sample?.walk?.config ? s.setConfig(sample.walk.config) : () => {}
+  let putBack = () => {}
   try {
     for (const refusal of [REFUSED, DROPPED]) {
       const words = refusal.kind === 'error' ? refusal.msg : null
       const pass = words ? 'refused' : 'dropped'
       s.gateway.control.reset()
+      // The walk's configuration goes into the state the reset made afresh.
+      if (sample?.walk?.config) putBack = s.setConfig(sample.walk.config)
       const o = await openRefused(s, r, refusal)
       try {
         const x = await settled(o, reading, words)

@@ -53,6 +53,8 @@ export const READINGS: Readonly<Record<string, { reading: Exclude<Reading, 'fail
   'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': { reading: 'toast', reason: 'a form filled from the cargo it is handed: the goods names and packings it offers are suggestions, a refusal of them is toasted over the form' },
   'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page': { reading: 'toast', reason: 'the confirmation of a publication, from what it is handed: a refused advertising path is toasted over it' },
   'password/change/page': { reading: 'toast', reason: 'sending the code is refused with a toast over the page, whose 重新发送 sends it again' },
+  'special/special_line_order': { reading: 'toast', reason: 'the form of a line opened with its line: the freight estimate asked as the goods are given is toasted over the form, which stays usable' },
+  'special/trivial_ship_options': { reading: 'no-read', reason: 'the two addresses of a less-than-truckload shipment, from the host\'s forms: the order form it opens reads for itself' },
   'suplier/supplier_bill_pay_result': { reading: 'no-read', reason: 'the result of a payment, from what it is handed' },
   'xishang/query_bank': { reading: 'no-read', reason: 'a search form: it reads only when the user searches' },
 }

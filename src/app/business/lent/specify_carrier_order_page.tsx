@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { useNotifier } from '../../../platform/notifier'
 import { Route, rootNavigator, setBackHandler } from '../../../platform/navigator/navigator'
@@ -72,36 +73,47 @@ export function SpecifyCarrierOrderView({ p }: { p: SpecifyCarrierOrderVM }): Re
   const carrier = p.selectBean
   const services = p.serviceValueResult?.getShowString() ?? ''
   const total = p.zeroOrderFreight?.freightTotal
+  // A repeated order's form is filled from that order: until it came, its failure (with 重新加载)
+  // stands in the form's place, and the bar offers nothing.
+  const repeating = p.orderNumber !== null
+  const formShown = !repeating || p.earlierOrder.state.kind === 'loaded'
+  const form = (
+    <div className={lentFrame.column}>
+      <CarrierCard
+        carrier={carrier && { name: carrier.supplierName, contact: `${carrier.contact} ${carrier.contactPhone}`, phone: carrier.contactPhone }}
+        canChoose={!p.hasSelectedCarrier}
+        onChoose={() => void p.selectCarrier()}
+        onCall={(phone) => void CommonUtils.callPhone(phone)}
+      />
+      <LentAddressCard
+        start={p.startAddress}
+        end={p.endAddress}
+        deliveryIndex={p.mSendCarGoIndex}
+        startWarning={p.startAddressWarning}
+        endWarning={p.endAddressWarning}
+        onFill={(type) => void p.nativeFillAddress(type)}
+        onBook={(type) => void p.nativeSelectAddressBook(type)}
+      >
+        <ChoiceRow label="货物信息" required value={p.goodsInfo ? goodsText(p.goodsInfo) : ''} placeholder="选择物品/重量/体积等" onTap={() => void p.nativeFillGoodsInfo()} testId="goods-row" />
+      </LentAddressCard>
+      <section className={styles.card}>
+        <ChoiceRow label="增值服务" value={services} placeholder="选择回单/其它" onTap={() => void p.nativeFillValueAdd()} testId="services-row" />
+      </section>
+      <ClearLink onTap={() => p.clearInfo()} />
+    </div>
+  )
   return (
     <Screen className={layout.full} testId="specify-carrier-order-page">
       <Screen.Bar title="指派发货" />
       <Screen.Body>
-        <div className={lentFrame.column}>
-          <CarrierCard
-            carrier={carrier && { name: carrier.supplierName, contact: `${carrier.contact} ${carrier.contactPhone}`, phone: carrier.contactPhone }}
-            canChoose={!p.hasSelectedCarrier}
-            onChoose={() => void p.selectCarrier()}
-            onCall={(phone) => void CommonUtils.callPhone(phone)}
-          />
-          <LentAddressCard
-            start={p.startAddress}
-            end={p.endAddress}
-            deliveryIndex={p.mSendCarGoIndex}
-            startWarning={p.startAddressWarning}
-            endWarning={p.endAddressWarning}
-            onFill={(type) => void p.nativeFillAddress(type)}
-            onBook={(type) => void p.nativeSelectAddressBook(type)}
-          >
-            <ChoiceRow label="货物信息" required value={p.goodsInfo ? goodsText(p.goodsInfo) : ''} placeholder="选择物品/重量/体积等" onTap={() => void p.nativeFillGoodsInfo()} testId="goods-row" />
-          </LentAddressCard>
-          <section className={styles.card}>
-            <ChoiceRow label="增值服务" value={services} placeholder="选择回单/其它" onTap={() => void p.nativeFillValueAdd()} testId="services-row" />
-          </section>
-          <ClearLink onTap={() => p.clearInfo()} />
-        </div>
+        {repeating ? (
+          <RecordLoadView load={p.earlierOrder} empty={form} onRetry={() => void p.oneAgainOrder()}>
+            {() => form}
+          </RecordLoadView>
+        ) : form}
       </Screen.Body>
       <Screen.Bottom>
-        <div className={styles.bar} ref={bar}>
+        {formShown && <div className={styles.bar} ref={bar}>
           <span className={lentFrame.estimateLabel}>预估</span>
           <span className={lentFrame.estimate} data-testid="estimate">
             ￥{total === null || total === undefined ? '-' : plainDecimal(total)}
@@ -121,7 +133,7 @@ export function SpecifyCarrierOrderView({ p }: { p: SpecifyCarrierOrderVM }): Re
           >
             下一步
           </button>
-        </div>
+        </div>}
       </Screen.Bottom>
       {shown && <CostDetails freight={shown.freight} barTop={shown.barTop} onClose={() => hide()} />}
     </Screen>

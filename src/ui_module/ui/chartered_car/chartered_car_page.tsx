@@ -5,6 +5,7 @@ import { Held } from '../../../base_module/custom/held'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { sp } from '../../../base_module/utils/text_size_utils'
@@ -147,20 +148,29 @@ function BottomArea({ p }: { p: CharteredCarPageProvider }): ReactNode {
 }
 
 export function CharteredCarView({ p }: { p: CharteredCarPageProvider }): ReactNode {
+  const form = (
+    <>
+      <AddressModule p={p} />
+      <CargoModule p={p} />
+      <AfterCargo p={p} />
+    </>
+  )
   return (
     <Screen className={styles.page} testId="chartered-car-page" band={{ colors: [Tokens.premiumWash, Tokens.page], height: 160 }}>
       <Screen.Bar title={ORDER_FORM_TITLE} back />
       <Screen.Body>
         <div className={styles.body}>
           <Held hold={p.formHold}>
-            <AddressModule p={p} />
-            <CargoModule p={p} />
-            <AfterCargo p={p} />
+            {p.capacityCode ? (
+              <RecordLoadView load={p.capacityLoad} empty={form} onRetry={() => void p.queryCapacityDetail()}>
+                {() => form}
+              </RecordLoadView>
+            ) : form}
           </Held>
         </div>
       </Screen.Body>
       <Screen.Bottom hold={p.formHold}>
-        <BottomArea p={p} />
+        {p.capacityPending ? null : <BottomArea p={p} />}
       </Screen.Bottom>
     </Screen>
   )

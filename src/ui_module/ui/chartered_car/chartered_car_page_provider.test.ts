@@ -62,16 +62,40 @@ describe('the form at start', () => {
     expect(detail).not.toHaveBeenCalled()
   })
 
-  it('a capacity code the gateway refuses leaves two empty rows and its message; one it knows gives the product', async () => {
+  it('a capacity code the gateway refuses is the form\'s failure, not a toast; one it knows gives the product', async () => {
     const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: null, capacityProductEntity: null, capacityCode: 'X' })
     spyOnOperation(p.request, BrisalCharteredCarApi.queryCapacityDetail).mockResolvedValueOnce(NormalModel.failure('500', ''))
-    await p.queryCapacityDetail('X')
-    expect([p.startAddressList.length, p.endAddressList.length, p.startAddressList[0].areaCode ?? null]).toEqual([1, 1, null])
-    expect(toasts.texts).toContain('查询运力详情失败')
+    await p.queryCapacityDetail()
+    expect([p.capacityPending, p.capacityLoad.failure, p.startAddressList.length, p.endAddressList.length, p.startAddressList[0].areaCode ?? null]).toEqual([true, '查询运力详情失败', 1, 1, null])
+    expect(toasts.texts).toEqual([])
     spyOnOperation(p.request, BrisalCharteredCarApi.queryCapacityDetail).mockResolvedValueOnce(ok(BrisalCapacityEntity.fromJson({ ...route().toJson(), capacityCode: 'C9', vehicleType: '厢式', vehicleLength: '4.2', displayPrice: 900 })))
-    await p.queryCapacityDetail('C9')
+    await p.queryCapacityDetail()
     expect(p.startAddressList[0].city).toBe('郑州市')
-    expect([p.capacityProductEntity?.capacityCode, p.capacityProductEntity?.lineCode, p.capacityProductEntity?.displayPrice]).toEqual(['C9', 'L1', 900])
+    expect([p.capacityPending, p.capacityProductEntity?.capacityCode, p.capacityProductEntity?.lineCode, p.capacityProductEntity?.displayPrice]).toEqual([false, 'C9', 'L1', 900])
+  })
+
+  it('an answer holding no capacity leaves the form with two empty rows and says so', async () => {
+    const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: null, capacityProductEntity: null, capacityCode: 'X' })
+    spyOnOperation(p.request, BrisalCharteredCarApi.queryCapacityDetail).mockResolvedValueOnce(ok(null) as never)
+    await p.queryCapacityDetail()
+    expect([p.capacityPending, p.startAddressList.length, p.endAddressList.length]).toEqual([false, 1, 1])
+    expect(toasts.texts).toEqual(['查询运力详情失败'])
+  })
+
+  const refused = () => NormalModel.failure('6503', '记录暂时无法读取') as never
+  it.each<[string, (p: CharteredCarPageProvider) => Promise<void>]>([
+    ['the to-do notices', (p) => {
+      spyOnOperation(p.request, BrisalCharteredCarApi.getCharteredNoticeList).mockResolvedValueOnce(refused())
+      return p.getNoticeList()
+    }],
+    ['the configuration', (p) => {
+      spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValueOnce(refused())
+      return p.requestConfigBatch()
+    }],
+  ])('%s refused say nothing and leave the form as it is', async (_, read) => {
+    const p = new CharteredCarPageProvider({} as PageContext, { capacityEntity: route(), capacityProductEntity: product(), capacityCode: null })
+    await read(p)
+    expect([toasts.texts, p.cityKilometerTopLimit, p.wholeNoticeListNotifier]).toEqual([[], '200', null])
   })
 
   it.each<[unknown, number | null, number | null]>([

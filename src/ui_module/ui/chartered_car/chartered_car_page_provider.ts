@@ -42,6 +42,7 @@ import { WholeNoticeDialog } from '../../widget/dialog/whole_notice_dialog'
 import { CharteredCarPublishHelper, hasPublishablePrice, NO_CAPACITY_TEXT } from './create_order/chartered_car_publish_helper'
 import { PaymentDeadlineHelper } from './payment_deadline_helper'
 import { settled } from '../../../base_module/net/settled'
+import { logUtils } from '../../../base_module/utils/log_utils'
 
 export const ORDER_FORM_TITLE = 'Brisal专车'
 export const REFRESH_NOTICE_LIST = 'refresh_notice_list'
@@ -170,10 +171,25 @@ export class CharteredCarPageProvider extends BaseNetProvider<OperationRequestMe
    */
   readonly formHold: PaintHold<'capacity'>
 
+  /**
+   * The capacity a form opened by a capacity code is filled from: its first load, drawn by the page's
+   * `RecordLoadView` (the failure with 重新加载 in the form's place). Not asked without a code.
+   */
+  readonly capacityLoad = this.recordLoad({
+    fetch: () => this.request.call(BrisalCharteredCarApi.queryCapacityDetail, { arg: this.capacityCode ?? '' }),
+    read: (r) => (r.baseEntity.data instanceof BrisalCapacityEntity ? r.baseEntity.data : null),
+    fallback: CAPACITY_FAILED_TEXT,
+  })
+
+  /** The form waits for its capacity: loading, or its failure in the form's place. */
+  get capacityPending(): boolean {
+    return filled(this.capacityCode) && this.capacityLoad.state.kind !== 'loaded'
+  }
+
   override initState(): void {
     this.formHold.start()
     if (this.currentContext) void UserCertificateUtils.instance.initRequest(this.currentContext)
-    if (filled(this.capacityCode)) void this.queryCapacityDetail(this.capacityCode).finally(() => this.formHold.answered('capacity'))
+    if (filled(this.capacityCode)) void this.queryCapacityDetail().finally(() => this.formHold.answered('capacity'))
     void this.getNoticeList()
     void this.requestConfigBatch()
     void this.readLastPaymentDays()
@@ -190,9 +206,11 @@ export class CharteredCarPageProvider extends BaseNetProvider<OperationRequestMe
     this.endAddressList.splice(0, this.endAddressList.length, mainRow(2))
   }
 
-  async queryCapacityDetail(capacityCode: string): Promise<void> {
-    const r = await this.whileAlive(this.request.call(BrisalCharteredCarApi.queryCapacityDetail, { arg: capacityCode }))
-    const c = r.isSuccess ? r.baseEntity.data : null
+  /** The capacity by the form's code (again for 重新加载); an answer without one leaves empty rows and says so. */
+  async queryCapacityDetail(): Promise<void> {
+    const came = await this.capacityLoad.load()
+    if (came === null) return
+    const c = came.ok ? came.value : null
     if (c instanceof BrisalCapacityEntity) {
       this.capacityEntity = c
       this.setRowsFrom(c)
@@ -213,17 +231,18 @@ export class CharteredCarPageProvider extends BaseNetProvider<OperationRequestMe
       }
     } else {
       this.setEmptyRows()
-      this.showMessage(r.baseEntity.msg || CAPACITY_FAILED_TEXT)
+      if (came.ok) this.showMessage(CAPACITY_FAILED_TEXT)
     }
     this.notifyListeners()
   }
 
   // ---- to-do notices ----
 
+  /** The pending to-dos; a failed read shows none and says nothing (the form stays usable). */
   async getNoticeList(): Promise<void> {
     const r = await this.whileAlive(this.request.call(BrisalCharteredCarApi.getCharteredNoticeList, { requestToken: this.getCancelToken() }))
     if (!r.isSuccess) {
-      this.showFailure(r)
+      logUtils(`to-do notices not loaded: ${r.baseEntity.msg ?? ''}`)
       return
     }
     const list = r.baseEntity.data
@@ -267,10 +286,11 @@ export class CharteredCarPageProvider extends BaseNetProvider<OperationRequestMe
 
   // ---- configuration, account, remark history, payment deadline ----
 
+  /** The configuration; a failed read keeps the defaults and says nothing (the form stays usable). */
   async requestConfigBatch(): Promise<void> {
     const r = await this.whileAlive(this.request.call(UiModuleApi.batchRequestConfigValueUrl, { payload: CONFIG_BATCH.map((c) => ({ ...c })) }))
     if (!r.isSuccess) {
-      this.showFailure(r)
+      logUtils(`configuration not loaded: ${r.baseEntity.msg ?? ''}`)
       return
     }
     const values = r.baseEntity.data

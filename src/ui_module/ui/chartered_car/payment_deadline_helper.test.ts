@@ -41,4 +41,22 @@ describe('the payment deadline', () => {
     if (days === 15) expect(cfg).not.toHaveBeenCalled()
     else expect(cfg).toHaveBeenCalledWith({ payload: { code: 'DEFAULT_PAY_MAJOR_DAYS', userTypeCode: 'SHIPPER' } })
   })
+
+  it.each<[string, NormalModel<unknown> | Error, NormalModel<unknown> | Error, number | string]>([
+    ['the committed period', ok(PaymentDayEntity.fromJson({ settlementPeriodDay: 15 })), NormalModel.failure('500', 'y'), 15],
+    ['the default when the period fails', NormalModel.failure('500', 'x'), ok(ConfigValueEntity.fromJson({ value: '9' })), 9],
+    ['1 when the default is no number', NormalModel.failure('500', 'x'), ok(ConfigValueEntity.fromJson({ value: 'abc' })), 1],
+    ['the period\'s failure when both fail', NormalModel.failure('500', 'x'), NormalModel.failure('500', 'y'), 'x'],
+    ['the thrown failure of the period when both fail', new Error('offline'), NormalModel.failure('500', 'y'), 'offline'],
+    ['the default\'s failure when the period holds none', ok(PaymentDayEntity.fromJson({ settlementPeriodDay: 0 })), NormalModel.failure('500', 'y'), 'y'],
+  ])('as a first load gives %s', async (_, period, config, expected) => {
+    const request = new OperationRequestMethod()
+    const answer = (a: NormalModel<unknown> | Error) => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a))
+    spyOnOperation(request, BrisalCharteredCarApi.getCommitment2PaymentDays).mockImplementation(() => answer(period) as never)
+    spyOnOperation(request, UiModuleApi.getCfg).mockImplementation(() => answer(config) as never)
+    const came = await PaymentDeadlineHelper.loadDays(request).catch((e: unknown) => e)
+    if (typeof expected === 'number') expect(came).toBe(expected)
+    else if (came instanceof Error) expect(came.message).toBe(expected)
+    else expect((came as NormalModel<unknown>).baseEntity.msg).toBe(expected)
+  })
 })

@@ -1,6 +1,8 @@
 // The payment deadline of the dedicated-car pages: the committed settlement period first, else the
 // configured default, else one day ("货到付款").
 
+import { settled } from '../../../base_module/net/settled'
+import type { NormalModel } from '../../../base_module/net/base_entity'
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
 import { PaymentDayEntity } from '../../data_model/payment_day_entity'
 import type { OperationRequestMethod } from '../../net/operation_request_method'
@@ -50,5 +52,22 @@ export const PaymentDeadlineHelper = {
     } catch {
       return 1
     }
+  },
+
+  /**
+   * The days as a page's first load (the create-order page publishes with them): as `requestDays`,
+   * but when neither the committed period nor the configured default could be read, the first failure
+   * (a failed answer, or what was thrown) for the page to say, rather than a day nobody gave.
+   */
+  async loadDays(request: OperationRequestMethod): Promise<number | NormalModel<unknown>> {
+    const first = await settled(request.call(BrisalCharteredCarApi.getCommitment2PaymentDays))
+    const days = first.ok && first.value.isSuccess ? PaymentDeadlineHelper.readCommitmentDays(first.value.baseEntity.data) : null
+    if (days !== null) return days
+    const config = await settled(request.call(UiModuleApi.getCfg, { payload: { ...PaymentDeadlineHelper.defaultPayMajorDaysParams } }))
+    if (config.ok && config.value.isSuccess) return PaymentDeadlineHelper.readConfigDays(config.value.baseEntity.data) ?? 1
+    if (!first.ok) throw first.failure
+    if (!first.value.isSuccess) return first.value
+    if (!config.ok) throw config.failure
+    return config.value
   },
 }

@@ -18,6 +18,9 @@ import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LIN
 import { ADDRESS_OPTIONAL, addressAnswer, FREIGHT_ITEM_OPTIONAL, FREIGHT_OPTIONAL, freightEstimate, GOODS_OPTIONAL, goodsAnswer, optionalCases, SERVICES_OPTIONAL, servicesAnswer, withoutOptional } from '../../../../testing/records/lent_records'
 import { CarrierFormStore } from './carrier_form_store'
 import { CarrierOrderVM, orderTypeOf } from './carrier_order_vm'
+import { SpecifyCarrierOrderVM } from './specify_carrier_order_vm'
+import { RootSharedOps } from '../../model/shared_ops_api'
+import type { ReadRefusal } from '../../../../../test-gateway/server'
 import { splitCityCode, swCityCode } from './earlier_order_form'
 
 const t = withRootModels()
@@ -487,6 +490,35 @@ describe('repeating an earlier order', () => {
     expect(t.lastBody(LentApi.getOrderDetail.code)).toEqual({ zeroLoadOrderNumber: REPEAT_ORDER })
   })
 
+  it.each<[string, ReadRefusal, string]>([
+    ['refused with words', { kind: 'error', code: '6503', msg: '订单暂时无法读取' }, '订单暂时无法读取'],
+    ['dropped', { kind: 'drop' }, '网络错误'],
+  ])('%s, is the form\'s failure with nothing toasted and nothing filled; answered again, it fills the form', async (_, refusal, words) => {
+    const vm = new CarrierOrderVM(null, { orderNumber: REPEAT_ORDER })
+    t.gw.control.refuseReads(refusal)
+    await vm.getCarrierAndAddressCache()
+    expect(vm.earlierOrder.failure).toBe(words)
+    expect([vm.selectBean, vm.startAddress, vm.goodsInfo, toasts]).toEqual([null, null, null, []])
+    t.gw.control.refuseReads(null)
+    await vm.oneAgainOrder()
+    expect([vm.earlierOrder.state.kind, vm.selectBean?.supplierCode, vm.goodsInfo?.cargoName]).toEqual(['loaded', 'SL1001', '日用百货'])
+    await vi.waitFor(() => expect(vm.zeroOrderFreight).not.toBeNull())
+    expect(toasts).toEqual([])
+  })
+
+  it('asks for the shipper\'s least freight on the forms with a price step only (not on the ship options\' form)', async () => {
+    const asked = () => t.gw.control.requests().filter((r) => r.apiCode === RootSharedOps.configValue.code).length
+    const options = new CarrierOrderVM(null)
+    await Promise.resolve()
+    expect(asked()).toBe(0)
+    options.dispose()
+    const form = new SpecifyCarrierOrderVM(null, { selectBean: carrier() })
+    form.initState()
+    await vi.waitFor(() => expect(form.minimumActualAmount).not.toBeNull())
+    expect(asked()).toBe(1)
+    form.dispose()
+  })
+
   it('one without extra money, left by back, comes back whole on the next visit', async () => {
     const vm = new CarrierOrderVM(null, { orderNumber: REPEAT_PLAIN_ORDER })
     await vm.getCarrierAndAddressCache()
@@ -533,6 +565,19 @@ describe('the special line', () => {
     expect([vm.specialLineInfo?.lineName, vm.startAddress?.detailedAddress, vm.endAddress?.matchCity, vm.mSendCarGoIndex]).toEqual(['郑州-武汉精品专线', '郑州国际物流园', '武汉市', 1])
     expect(vm.customerStatus?.customerType).toBe(2)
     expect(t.gw.control.requests().find((r) => r.apiCode === LentApi.specialLineDetail.code)?.query).toMatchObject({ routeId: SPECIAL_LINE_ROUTE_ID, currentLocation: '' })
+  })
+
+  it.each<[string, ReadRefusal, string]>([
+    ['refused with words', { kind: 'error', code: '6503', msg: '线路暂时无法读取' }, '线路暂时无法读取'],
+    ['dropped', { kind: 'drop' }, '网络错误'],
+  ])('opened by route id, its line %s is the form\'s failure with nothing toasted; answered again, the line fills the form', async (_, refusal, words) => {
+    const vm = new CarrierOrderVM(null, { routeId: SPECIAL_LINE_ROUTE_ID })
+    t.gw.control.refuseReads(refusal)
+    await vm.requestSpecialLineInfo()
+    expect([vm.specialLine.failure, vm.specialLineInfo, vm.startAddress, toasts]).toEqual([words, null, null, []])
+    t.gw.control.refuseReads(null)
+    await vm.requestSpecialLineInfo()
+    expect([vm.specialLine.state.kind, vm.specialLineInfo?.lineName, vm.customerStatus?.customerType, toasts]).toEqual(['loaded', '郑州-武汉精品专线', 2, []])
   })
 
   it('clearing goes back to the handed-over line and addresses and empties goods, terms and amounts', () => {

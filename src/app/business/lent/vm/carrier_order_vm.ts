@@ -121,7 +121,6 @@ export class CarrierOrderVM extends BaseViewModel {
       this.endAddress = need.endAddress
       this.mSendCarGoIndex = need.sendCarGoIndex ?? -1
     }
-    void this.requestShipperConfig()
   }
 
   get paymentWay(): number {
@@ -149,6 +148,7 @@ export class CarrierOrderVM extends BaseViewModel {
 
   // ---- start ----
 
+  /** The least actual freight the price step takes; asked by the forms that have one, quietly (the step checks against 0 without it). */
   async requestShipperConfig(): Promise<void> {
     try {
       const value = await this.whileAlive(rootRequest.call(RootSharedOps.configValue, { payload: { code: 'ASSIGN_MINIMUM_ACTUAL_AMOUNT', userTypeCode: 'SHIPPER' } }))
@@ -191,16 +191,20 @@ export class CarrierOrderVM extends BaseViewModel {
     this.notifyListeners()
   }
 
+  /**
+   * The earlier order being repeated: the first load of a form opened with an order number, drawn by
+   * the page's `RecordLoadView` (its failure with 重新加载 in the form's place).
+   */
+  readonly earlierOrder = this.recordLoad({
+    fetch: () => this.orderDetailsNet.getOrderDetail(this.orderNumber ?? ''),
+    fallback: UNKNOWN_FAILURE,
+  })
+
   /** Fills the form from the earlier order being repeated; a failed or empty answer changes nothing. */
   async oneAgainOrder(): Promise<void> {
     if (!this.orderNumber) return
-    let detail: OrderDetailsResultEntity | null
-    try {
-      detail = await this.whileAlive(this.orderDetailsNet.getOrderDetail(this.orderNumber))
-    } catch (e) {
-      logUtils(`earlier order not loaded: ${String(e)}`)
-      return
-    }
+    const came = await this.earlierOrder.load()
+    const detail = came?.ok ? came.value : null
     if (!detail || this.isEnding) return
     this.orderDetail = detail
     try {
@@ -701,19 +705,25 @@ export class CarrierOrderVM extends BaseViewModel {
 
   // ---- special line ----
 
+  /**
+   * The line of a form opened by its route id: that form's first load, drawn by the page's
+   * `RecordLoadView` (its failure with 重新加载 in the form's place).
+   */
+  readonly specialLine = this.recordLoad({
+    fetch: () => this.lentModel.requestSpecialLineDetail(this.routeId ?? ''),
+    read: (detail) => detail.castToSpecialNeedInfo(),
+    fallback: UNKNOWN_FAILURE,
+  })
+
+  /** The line handed over, or the one of the route id (again for 重新加载), with its customer status. */
   async requestSpecialLineInfo(): Promise<void> {
     if (this.routeId === null) {
       if (this.specialLineInfo) await this.fillSpecialLineInfo(this.specialLineInfo)
       return
     }
-    let info: SpecialNeedInfo
-    try {
-      info = (await this.whileAlive(this.lentModel.requestSpecialLineDetail(this.routeId))).castToSpecialNeedInfo()
-    } catch (e) {
-      logUtils(`special line not loaded: ${String(e)}`)
-      return
-    }
-    if (this.isEnding) return
+    const came = await this.specialLine.load()
+    const info = came?.ok ? came.value : null
+    if (!info || this.isEnding) return
     this.specialNeedInfo = info
     this.startAddress = info.startAddress
     this.endAddress = info.endAddress

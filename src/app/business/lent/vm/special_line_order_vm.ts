@@ -18,6 +18,7 @@ export class SpecialLineOrderVM extends CarrierOrderVM {
   readonly priceHold = new PaintHold<'status'>(this, ['status'], Infinity)
 
   override initState(): void {
+    void this.requestShipperConfig()
     this.priceHold.start()
     queueMicrotask(async () => {
       try {

@@ -1,5 +1,6 @@
 // The ship options' state: the order form's addresses, and the page's exposure event each time the
-// page shows (start, back from the background, a covering page closed).
+// page shows (start, back from the background, a covering page closed). It reads nothing: the order
+// form it opens asks for the user and the least freight itself.
 
 import { observeAppLifecycle } from '../../../../platform/app_lifecycle'
 import { CommonUtils } from '../../../global/tool/common_utils'
@@ -12,7 +13,6 @@ export class TrivialShipOptionsVM extends CarrierOrderVM {
     this.track(observeAppLifecycle((state) => {
       if (state === 'resumed') this.exposed()
     }))
-    queueMicrotask(() => void this.requestUserInfo())
   }
 
   exposed(): void {

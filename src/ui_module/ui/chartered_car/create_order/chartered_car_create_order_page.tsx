@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { Screen } from '../../../../base_module/custom/screen'
 import { sp } from '../../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
@@ -46,19 +47,23 @@ export function CharteredCarCreateOrderView({ p }: { p: CharteredCarCreateOrderP
         <RouteTitle p={p} />
       </header>
       <div className={layout.scroll}>
-        <div className={styles.body}>
-          <CharteredBanner banners={banners} onTap={(b) => p.bannerJump(b)} />
-          <div className={cardSheet.card}>
-            <FormRow label="备注信息" value={p.getRemarkText()} placeholder="请输入备注信息" onTap={() => void p.openRemark()} />
-            <Divider />
-            <FormRow label="付款期限" value={p.getPayDays()} strong testId="payment-deadline" />
-          </div>
-          <div className={cardSheet.card}>
-            <InsuranceNote />
-          </div>
-        </div>
+        <RecordLoadView load={p.daysLoad} onRetry={() => void p.requestPaymentDays()}>
+          {() => (
+            <div className={styles.body}>
+              <CharteredBanner banners={banners} onTap={(b) => p.bannerJump(b)} />
+              <div className={cardSheet.card}>
+                <FormRow label="备注信息" value={p.getRemarkText()} placeholder="请输入备注信息" onTap={() => void p.openRemark()} />
+                <Divider />
+                <FormRow label="付款期限" value={p.getPayDays()} strong testId="payment-deadline" />
+              </div>
+              <div className={cardSheet.card}>
+                <InsuranceNote />
+              </div>
+            </div>
+          )}
+        </RecordLoadView>
       </div>
-      <div className={styles.bottom}>
+      {p.daysLoad.state.kind === 'loaded' && <div className={styles.bottom}>
         <AgreementLine checked={p.agreementChecked} onToggle={() => p.toggleAgreement()} context={p.currentContext} />
         <CharteredCarCreateOrderBottomWidget
           orderAgainEntity={p.orderAgainEntity}
@@ -66,7 +71,7 @@ export function CharteredCarCreateOrderView({ p }: { p: CharteredCarCreateOrderP
           onCapacityChanged={(product) => p.onCapacityChanged(product)}
           onConfirm={() => void p.confirmCreateOrder()}
         />
-      </div>
+      </div>}
     </Screen>
   )
 }

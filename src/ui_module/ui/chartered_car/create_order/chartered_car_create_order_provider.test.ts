@@ -57,6 +57,21 @@ describe('the create-order page', () => {
     expect(p.getPayDays()).toBe('货到后7天')
   })
 
+  it.each<[string, () => Promise<NormalModel<never>>, string]>([
+    ['refused with words', () => Promise.resolve(NormalModel.failure('6503', '记录暂时无法读取') as NormalModel<never>), '记录暂时无法读取'],
+    ['thrown', () => Promise.reject(new Error('网络错误')), '网络错误'],
+  ])('a deadline %s on both reads is the page\'s failure, not a toast; answered again, 重新加载 takes it', async (_, fail, words) => {
+    const p = page(callerForm())
+    const period = spyOnOperation(p.request, BrisalCharteredCarApi.getCommitment2PaymentDays).mockImplementation(fail)
+    const cfg = spyOnOperation(p.request, UiModuleApi.getCfg).mockImplementation(fail)
+    await p.requestPaymentDays()
+    expect([p.daysLoad.failure, p.orderAgainEntity?.paymentPromiseDays ?? null, toasts.texts]).toEqual([words, null, []])
+    period.mockResolvedValue(ok(null as never))
+    cfg.mockResolvedValue(ok(ConfigValueEntity.fromJson({ value: '7' })))
+    await p.requestPaymentDays()
+    expect([p.daysLoad.state.kind, p.getPayDays(), toasts.texts]).toEqual(['loaded', '货到后7天', []])
+  })
+
   it('the remark sheet waits for its quick inputs; a failure shows its message and opens nothing, an empty value opens it without', async () => {
     const open = vi.fn<OpenRemarks>()
     const p = page(callerForm(), null, open)

@@ -1,6 +1,7 @@
 // The dedicated-car create-order page after the whole-truck driver choice: a private copy of the
 // caller's form, its banners, remark and payment deadline, the agreement, and the publish of the
-// product the price bar shows.
+// product the price bar shows. The deadline is its first load (`daysLoad`): the order is published
+// with it, so without it the page shows the failure in the form's place; the banner fails quietly.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
@@ -98,9 +99,17 @@ export class CharteredCarCreateOrderProvider extends BaseNetProvider<OperationRe
     this.notifyListeners()
   }
 
+  /** The payment deadline the order is published with: the page's first load (`RecordLoadView`). */
+  readonly daysLoad = this.recordLoad({
+    fetch: () => PaymentDeadlineHelper.loadDays(this.request),
+    read: (a) => (typeof a === 'number' ? a : null),
+  })
+
+  /** Asks for the deadline (again for 重新加载); the form takes it once it came. */
   async requestPaymentDays(): Promise<void> {
-    const days = await PaymentDeadlineHelper.requestDays(this.request, (p) => this.whileAlive(p))
-    if (this.orderAgainEntity) this.orderAgainEntity.paymentPromiseDays = days
+    const came = await this.daysLoad.load()
+    if (!came?.ok || came.value === null) return
+    if (this.orderAgainEntity) this.orderAgainEntity.paymentPromiseDays = came.value
     this.notifyListeners()
   }
 
