@@ -36,6 +36,8 @@ export const READINGS: Readonly<Record<string, { reading: Exclude<Reading, 'fail
   'module.ui/ui/balance/recharge_balance_page': { reading: 'no-read', reason: 'an empty form to fill' },
   'module.ui/ui/electronic_sign/entrust_file_upload_page': { reading: 'no-read', reason: 'an upload form to fill' },
   'module.ui/ui/evaluation/AppealsPage': { reading: 'no-read', reason: 'an appeal form filled from what the opener hands over' },
+  'module.ui/ui/home/home_page': { reading: 'toast', reason: 'the home tab opens on its publishing form, which reads nothing: a refused device-limit check is toasted over it, and the empty trucks\' line stays quiet' },
+  'module.ui/ui/main/main_page': { reading: 'toast', reason: 'the main tabs open on the home tab, whose publishing form reads nothing: a refused device-limit check is toasted over it' },
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': { reading: 'no-read', reason: 'an empty form to fill' },
   'module.ui/ui/mine/platform_rule/platform_rule_page': { reading: 'no-read', reason: 'a list of the rules\' H5 pages: fixed entries' },
   'module.ui/ui/preview_image/preview_image_page': { reading: 'no-read', reason: 'shows the pictures it is handed' },
