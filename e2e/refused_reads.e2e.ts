@@ -60,8 +60,6 @@ export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/order/order_main_list_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/order/order_search/order_search_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/address_map_select_page': 'its one read on opening, the area of the device\'s position, fails quietly (the place shows the host\'s own words) and is asked again at 确定, which toasts its failure: no reading of the sweep fits a quiet look-up',
-  'module.ui/ui/whole_deliver/complete_vehicles_page': 'no failure view: the source asked again (`FormPrefill.prefill`) and the configuration batch (`FormStartUp.batchRequestConfigValueUrl`) each toast a refusal over an empty form; both would join one first load',
   'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage': 'a second refusal toasted beside the failure view',
   'module.ui/ui/whole_deliver/nearby_empty/nearby_empty_car_list_page': 'a second refusal toasted beside the failure view',
   'module.ui/ui/whole_deliver/price/fill_in_the_price_page': 'no failure view: a toast or nothing over the drawn page',
@@ -288,6 +286,12 @@ async function sweepRoute(s: Sweep, r: WiredRoute): Promise<string[]> {
           const toasted = words ? x.toasts.filter((t) => t.includes(words)).length : x.toasts.length
           if (toasted === 0) faults.push(`${pass}: toasts nothing over its page (${said(x)})`)
           if (words && x.wordsShown > 1) faults.push(`${pass}: says the words ${x.wordsShown} times`)
+          continue
+        }
+        if (reading === 'quiet') {
+          const toasted = words ? x.toasts.filter((t) => t.includes(words)) : x.toasts
+          if (x.failed.length + x.listFailed.length > 0 || toasted.length > 0 || x.wordsShown > 0) faults.push(`${pass}: says the refusal though it is named as quiet (${said(x)})`)
+          if (x.blanks.length > 0) faults.push(`${pass}: leaves fields blank: ${x.blanks.join(' | ')}`)
           continue
         }
         const wrong = failureFaults(x, words)

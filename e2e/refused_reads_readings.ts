@@ -4,8 +4,10 @@
 //              or a form to fill; the sweep holds that it sends none.
 //   'toast'    the refusal is toasted over the page it shows, as its screen is drawn; the sweep holds the
 //              toast, said once.
+//   'quiet'    what the page shows stands without its reads (a look-up that only names a place it shows):
+//              the refusal is said nowhere; the sweep holds no failure view, no toast and no blank field.
 
-export type Reading = 'failure' | 'no-read' | 'toast'
+export type Reading = 'failure' | 'no-read' | 'toast' | 'quiet'
 
 export const READINGS: Readonly<Record<string, { reading: Exclude<Reading, 'failure'>; reason: string }>> = {
   'common/idcard_photo': { reading: 'no-read', reason: 'the camera frame for an ID card: it shows the host\'s camera, reads nothing' },
@@ -43,6 +45,7 @@ export const READINGS: Readonly<Record<string, { reading: Exclude<Reading, 'fail
   'module.ui/ui/preview_image/preview_image_page': { reading: 'no-read', reason: 'shows the pictures it is handed' },
   'module.ui/ui/webview/web_action_view': { reading: 'no-read', reason: 'an H5 page in a web view: its site, not the gateway, answers it' },
   'module.ui/ui/webview/webview_js_interaction': { reading: 'no-read', reason: 'an H5 page in a web view: its site, not the gateway, answers it' },
+  'module.ui/ui/whole_deliver/address_map_select_page': { reading: 'quiet', reason: 'a point chosen on the map: its places come from the map\'s place search; the area of the device\'s position only names that point, and is asked again at 确定, which says its failure' },
   'module.ui/ui/whole_deliver/address_modify_page': { reading: 'no-read', reason: 'a form filled from the address it is handed' },
   'module.ui/ui/whole_deliver/address_modify_v2_page': { reading: 'toast', reason: 'an address form to fill: the area of the device\'s position is offered in it, and a refusal of that look-up is toasted over the form' },
   'module.ui/ui/whole_deliver/management_information/management_information_page': { reading: 'no-read', reason: 'a menu of fixed entries' },
