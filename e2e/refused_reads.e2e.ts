@@ -230,12 +230,17 @@ async function onTop(page: Page, name: string): Promise<void> {
 const refusedReads = (g: WorkerGateway, o: Opened) => [...new Set(g.control.requests().filter((q) => (q.fault === 'error' || q.fault === 'drop') && o.sent.has(q.apiCode)).map((q) => q.apiCode))]
 
 /** Waits for what the reading says the page shows, then looks once its requests ended. */
-async function settled(o: Opened, reading: Reading, words: string | null): Promise<Shown> {
+async function settled(o: Opened, reading: Reading, words: string | null, refused: () => number = () => 1): Promise<Shown> {
   const top = o.page.locator('[data-route]').last()
   const failure = top.locator(`${FAILED}, ${LIST_FAILED}`).filter({ visible: true })
   if (reading === 'failure') await (words ? failure.filter({ hasText: words }) : failure).first().waitFor({ timeout: SHOWN_MS }).catch(() => {})
   // A toast comes after the answer that brought it, later than its request's end.
   if (reading === 'toast') await o.page.waitForFunction((w) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).some((t) => w === null || t.includes(w)), words, { timeout: SHOWN_MS }).catch(() => {})
+  // A quiet page says nothing to wait for: its reads are refused, and its loading view gone, before it is looked at.
+  if (reading === 'quiet') {
+    await expect.poll(refused, { message: 'the page\'s reads are refused', timeout: SHOWN_MS }).toBeGreaterThan(0)
+    await expect(top.locator('[data-testid="loading-widget"]').filter({ visible: true })).toHaveCount(0, { timeout: SHOWN_MS })
+  }
   await quiet(o.page, o.requests)
   return looks(o.page)
 }
@@ -260,8 +265,7 @@ function failureFaults(x: Shown, words: string | null): string[] {
 }
 
 /** Opens the route refused with words and then dropped, and gives what is wrong with it. */
-async function sweepRoute(s: Sweep, r: WiredRoute): Promise<string[]> {
-  const reading = READINGS[r.name]?.reading ?? 'failure'
+async function sweepRoute(s: Sweep, r: WiredRoute, reading: Reading = READINGS[r.name]?.reading ?? 'failure'): Promise<string[]> {
   const faults: string[] = []
   const sample = s.samples.get(r.name)
   const putBack = sample?.walk?.config ? s.setConfig(sample.walk.config) : () => {}
@@ -272,7 +276,7 @@ async function sweepRoute(s: Sweep, r: WiredRoute): Promise<string[]> {
       s.gateway.control.reset()
       const o = await openRefused(s, r, refusal)
       try {
-        const x = await settled(o, reading, words)
+        const x = await settled(o, reading, words, () => refusedReads(s.gateway, o).length)
         const refused = refusedReads(s.gateway, o)
         if (reading === 'no-read') {
           if (refused.length > 0) faults.push(`${pass}: sends reads (${[...new Set(refused)].join(', ')}) though it is named as reading nothing`)
@@ -341,7 +345,7 @@ async function sweepOf(gateway: WorkerGateway, browser: Browser, contextOptions:
   return { browser, gateway, env: hooks.env, setConfig: hooks.setConfig!, samples: await collectTourArgs(), contextOptions }
 }
 
-test('the sweep fails a route that leaves its failure blank, and passes the same route drawn as it is', async ({
+test('the sweep fails a route that leaves its failure blank, and passes the same route drawn as it is; named as quiet, it fails', async ({
   browser, page, gateway, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale,
 }) => {
   test.setTimeout(120_000)
@@ -351,6 +355,9 @@ test('the sweep fails a route that leaves its failure blank, and passes the same
   const blank = await sweepRoute({ ...s, style: '[data-testid="load-failed"] { display: none !important; }' }, route)
   expect(blank).toEqual([expect.stringContaining('refused: shows no failure view'), expect.stringContaining('dropped: shows no failure view')])
   expect(await sweepRoute(s, route)).toEqual([])
+  // Named as quiet, a route that says the refusal in its failure view fails.
+  const quiet = await sweepRoute(s, route, 'quiet')
+  expect(quiet).toContainEqual(expect.stringContaining('refused: says the refusal though it is named as quiet'))
 })
 
 // SWEEP_ROUTES=<parts of names, comma-separated> sweeps only the routes whose names hold one of them,
