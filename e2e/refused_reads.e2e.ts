@@ -43,11 +43,6 @@ export const KNOWN_OPEN: Readonly<Record<string, string>> = {
  * `READINGS` where its screen toasts over the page.
  */
 export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
-  'module.ui/ui/home/home_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/main/main_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/mine/mine_page': 'no failure view: a toast or nothing over the drawn page',
-  'module.ui/ui/whole_deliver/address_map_select_page': 'its one read on opening, the area of the device\'s position, fails quietly (the place shows the host\'s own words) and is asked again at 确定, which toasts its failure: no reading of the sweep fits a quiet look-up',
-  'module.ui/ui/whole_deliver/complete_vehicles_page': 'no failure view: the source asked again (`FormPrefill.prefill`) and the configuration batch (`FormStartUp.batchRequestConfigValueUrl`) each toast a refusal over an empty form; both would join one first load',
 }
 
 // The failure views: a record's (`RecordLoadView`, a list's failed view), a list's words over its empty view.
@@ -214,12 +209,17 @@ async function onTop(page: Page, name: string): Promise<void> {
 const refusedReads = (g: WorkerGateway, o: Opened) => [...new Set(g.control.requests().filter((q) => (q.fault === 'error' || q.fault === 'drop') && o.sent.has(q.apiCode)).map((q) => q.apiCode))]
 
 /** Waits for what the reading says the page shows, then looks once its requests ended. */
-async function settled(o: Opened, reading: Reading, words: string | null): Promise<Shown> {
+async function settled(o: Opened, reading: Reading, words: string | null, refused: () => number = () => 1): Promise<Shown> {
   const top = o.page.locator('[data-route]').last()
   const failure = top.locator(`${FAILED}, ${LIST_FAILED}`).filter({ visible: true })
   if (reading === 'failure') await (words ? failure.filter({ hasText: words }) : failure).first().waitFor({ timeout: SHOWN_MS }).catch(() => {})
   // A toast comes after the answer that brought it, later than its request's end.
   if (reading === 'toast') await o.page.waitForFunction((w) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).some((t) => w === null || t.includes(w)), words, { timeout: SHOWN_MS }).catch(() => {})
+  // A quiet page says nothing to wait for: its reads are refused, and its loading view gone, before it is looked at.
+  if (reading === 'quiet') {
+    await expect.poll(refused, { message: 'the page\'s reads are refused', timeout: SHOWN_MS }).toBeGreaterThan(0)
+    await expect(top.locator('[data-testid="loading-widget"]').filter({ visible: true })).toHaveCount(0, { timeout: SHOWN_MS })
+  }
   await quiet(o.page, o.requests)
   return looks(o.page)
 }
@@ -244,8 +244,7 @@ function failureFaults(x: Shown, words: string | null): string[] {
 }
 
 /** Opens the route refused with words and then dropped, and gives what is wrong with it. */
-async function sweepRoute(s: Sweep, r: WiredRoute): Promise<string[]> {
-  const reading = READINGS[r.name]?.reading ?? 'failure'
+async function sweepRoute(s: Sweep, r: WiredRoute, reading: Reading = READINGS[r.name]?.reading ?? 'failure'): Promise<string[]> {
   const faults: string[] = []
   const sample = s.samples.get(r.name)
   let putBack = () => {}
@@ -258,7 +257,7 @@ async function sweepRoute(s: Sweep, r: WiredRoute): Promise<string[]> {
       if (sample?.walk?.config) putBack = s.setConfig(sample.walk.config)
       const o = await openRefused(s, r, refusal)
       try {
-        const x = await settled(o, reading, words)
+        const x = await settled(o, reading, words, () => refusedReads(s.gateway, o).length)
         const refused = refusedReads(s.gateway, o)
         if (reading === 'no-read') {
           if (refused.length > 0) faults.push(`${pass}: sends reads (${[...new Set(refused)].join(', ')}) though it is named as reading nothing`)
@@ -268,16 +267,16 @@ async function sweepRoute(s: Sweep, r: WiredRoute): Promise<string[]> {
           faults.push(`${pass}: sends no read: name it in READINGS as 'no-read'`)
           continue
         }
-        if (reading === 'quiet') {
-          const told = words ? x.toasts.filter((t) => t.includes(words)) : x.toasts
-          if (told.length > 0 || x.wordsShown > 0) faults.push(`${pass}: says the refusal though it is named as leaving it out quietly (${said(x)})`)
-          if (x.blanks.length > 0) faults.push(`${pass}: leaves fields blank: ${x.blanks.join(' | ')}`)
-          continue
-        }
         if (reading === 'toast') {
           const toasted = words ? x.toasts.filter((t) => t.includes(words)).length : x.toasts.length
           if (toasted === 0) faults.push(`${pass}: toasts nothing over its page (${said(x)})`)
           if (words && x.wordsShown > 1) faults.push(`${pass}: says the words ${x.wordsShown} times`)
+          continue
+        }
+        if (reading === 'quiet') {
+          const toasted = words ? x.toasts.filter((t) => t.includes(words)) : x.toasts
+          if (x.failed.length + x.listFailed.length > 0 || toasted.length > 0 || x.wordsShown > 0) faults.push(`${pass}: says the refusal though it is named as quiet (${said(x)})`)
+          if (x.blanks.length > 0) faults.push(`${pass}: leaves fields blank: ${x.blanks.join(' | ')}`)
           continue
         }
         const wrong = failureFaults(x, words)
@@ -327,7 +326,7 @@ async function sweepOf(gateway: WorkerGateway, browser: Browser, contextOptions:
   return { browser, gateway, env: hooks.env, setConfig: hooks.setConfig!, samples: await collectTourArgs(), contextOptions }
 }
 
-test('the sweep fails a route that leaves its failure blank, and passes the same route drawn as it is', async ({
+test('the sweep fails a route that leaves its failure blank, and passes the same route drawn as it is; named as quiet, it fails', async ({
   browser, page, gateway, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale,
 }) => {
   test.setTimeout(120_000)
@@ -337,6 +336,9 @@ test('the sweep fails a route that leaves its failure blank, and passes the same
   const blank = await sweepRoute({ ...s, style: '[data-testid="load-failed"] { display: none !important; }' }, route)
   expect(blank).toEqual([expect.stringContaining('refused: shows no failure view'), expect.stringContaining('dropped: shows no failure view')])
   expect(await sweepRoute(s, route)).toEqual([])
+  // Named as quiet, a route that says the refusal in its failure view fails.
+  const quiet = await sweepRoute(s, route, 'quiet')
+  expect(quiet).toContainEqual(expect.stringContaining('refused: says the refusal though it is named as quiet'))
 })
 
 // SWEEP_ROUTES=<parts of names, comma-separated> sweeps only the routes whose names hold one of them,

@@ -4,8 +4,9 @@
 //              or a form to fill; the sweep holds that it sends none.
 //   'toast'    the refusal is toasted over the page it shows, as its screen is drawn; the sweep holds the
 //              toast, said once.
-//   'quiet'    the page is whole without what it was refused (a mark, a default it keeps): it leaves that
-//              out and says nothing; the sweep holds that it sends a read and toasts and shows none of it.
+//   'quiet'    the page is whole without what it was refused (a mark, a default it keeps, a look-up that
+//              only names a place it shows): it leaves that out and says nothing; the sweep holds that it
+//              sends a read and shows no failure view, no toast of the words and no blank field.
 
 export type Reading = 'failure' | 'no-read' | 'toast' | 'quiet'
 
@@ -40,12 +41,15 @@ export const READINGS: Readonly<Record<string, { reading: Exclude<Reading, 'fail
   'module.ui/ui/evaluation/AppealsPage': { reading: 'no-read', reason: 'an appeal form filled from what the opener hands over' },
   'module.ui/ui/mine/invoice_address_info_page': { reading: 'no-read', reason: 'the paper mailing form, filled from the entity it is handed: only the electronic form reads its denominations' },
   'module.ui/ui/mine/normal_setting_page': { reading: 'quiet', reason: 'a menu of the account\'s actions: a refused version check only leaves out the new version\'s mark' },
+  'module.ui/ui/home/home_page': { reading: 'toast', reason: 'the home tab opens on its publishing form, which reads nothing: a refused device-limit check is toasted over it, and the empty trucks\' line stays quiet' },
+  'module.ui/ui/main/main_page': { reading: 'toast', reason: 'the main tabs open on the home tab, whose publishing form reads nothing: a refused device-limit check is toasted over it' },
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': { reading: 'no-read', reason: 'an empty form to fill' },
   'module.ui/ui/mine/platform_rule/platform_rule_page': { reading: 'no-read', reason: 'a list of the rules\' H5 pages: fixed entries' },
   'module.ui/ui/order/order_search/order_search_page': { reading: 'quiet', reason: 'a search form: a refused period setting leaves the period to choose, refused platform companies leave their sheet unoffered' },
   'module.ui/ui/preview_image/preview_image_page': { reading: 'no-read', reason: 'shows the pictures it is handed' },
   'module.ui/ui/webview/web_action_view': { reading: 'no-read', reason: 'an H5 page in a web view: its site, not the gateway, answers it' },
   'module.ui/ui/webview/webview_js_interaction': { reading: 'no-read', reason: 'an H5 page in a web view: its site, not the gateway, answers it' },
+  'module.ui/ui/whole_deliver/address_map_select_page': { reading: 'quiet', reason: 'a point chosen on the map: its places come from the map\'s place search; the area of the device\'s position only names that point, and is asked again at 确定, which says its failure' },
   'module.ui/ui/whole_deliver/address_modify_page': { reading: 'no-read', reason: 'a form filled from the address it is handed' },
   'module.ui/ui/whole_deliver/address_modify_v2_page': { reading: 'toast', reason: 'an address form to fill: the area of the device\'s position is offered in it, and a refusal of that look-up is toasted over the form' },
   'module.ui/ui/whole_deliver/management_information/management_information_page': { reading: 'no-read', reason: 'a menu of fixed entries' },

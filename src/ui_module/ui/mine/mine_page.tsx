@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { Held } from '../../../base_module/custom/held'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { LoadingWidget } from '../../../base_module/custom/loading_widget'
 import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
 import { scaled, Screen } from '../../../base_module/custom/screen'
@@ -38,6 +39,26 @@ export function MineView({ p }: { p: MinePageProvider }): ReactNode {
       </button>
     </div>
   )
+  const cards = (
+    <>
+      <PersonCard p={p} />
+      <Held hold={p.belowHold}>
+        <FinanceCard p={p} />
+        {p.todoTaskCount > 0 && <RemindBar p={p} />}
+        {p.isShowActivityEntrance && <ActivityCard p={p} />}
+        <ToolsGridWidget tools={p.toolsList} title="常用工具" />
+        <ContactCard p={p} />
+        <section className={styles.card}>
+          <h2 className={styles.heading}>平台规则</h2>
+          <div className={styles.cells}>
+            <ItemWidget label="平台规则" icon="assets/images/platform_rule.png" onTap={() => p.onJumpPlatformRule()} />
+            <ItemWidget label="黑名单" icon="assets/images/black_list.png" onTap={() => p.onJumpBlackListPage()} />
+          </div>
+        </section>
+      </Held>
+      {!p.belowHold.shown && <LoadingWidget />}
+    </>
+  )
   return (
     <Screen variant="gradient" className={styles.page} testId="mine-page" band={{ colors: [Tokens.infoTint, Tokens.page], height: 276 }}>
       <Screen.Bar title="" back={false} actions={actions} />
@@ -49,22 +70,14 @@ export function MineView({ p }: { p: MinePageProvider }): ReactNode {
           }}
         >
           <div className={styles.body}>
-            <PersonCard p={p} />
-            <Held hold={p.belowHold}>
-              <FinanceCard p={p} />
-              {p.todoTaskCount > 0 && <RemindBar p={p} />}
-              {p.isShowActivityEntrance && <ActivityCard p={p} />}
-              <ToolsGridWidget tools={p.toolsList} title="常用工具" />
-              <ContactCard p={p} />
-              <section className={styles.card}>
-                <h2 className={styles.heading}>平台规则</h2>
-                <div className={styles.cells}>
-                  <ItemWidget label="平台规则" icon="assets/images/platform_rule.png" onTap={() => p.onJumpPlatformRule()} />
-                  <ItemWidget label="黑名单" icon="assets/images/black_list.png" onTap={() => p.onJumpBlackListPage()} />
-                </div>
-              </section>
-            </Held>
-            {!p.belowHold.shown && <LoadingWidget />}
+            {p.standsOnProfileLoad ? (
+              // Logged in with no profile held: its refusal is said in place of the cards.
+              <RecordLoadView load={p.profileLoad} loading={cards} empty={cards} onRetry={() => p.requestNet()}>
+                {() => cards}
+              </RecordLoadView>
+            ) : (
+              cards
+            )}
           </div>
         </WaterDropEasyRefreshHeader>
       </Screen.Body>

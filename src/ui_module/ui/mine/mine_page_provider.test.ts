@@ -224,3 +224,42 @@ describe('the cards under the profile wait for what places them', () => {
     p.dispose()
   })
 })
+
+describe('the profile the tab stands on', () => {
+  const held = () => MineDataEntity.fromJson({ realname: '李四', authType: 1, authStatus: 1 })
+  it.each([
+    { answer: () => normalModel(false, null, '记录暂时无法读取', '6503'), held: false, says: '记录暂时无法读取' },
+    // A refusal without words of its own: the tab's words for a failed load.
+    { answer: () => normalModel(false, null, ''), held: false, says: LOAD_FAILED_TEXT },
+    { answer: () => normalModel(true, MineDataEntity.fromJson({ realname: '王建国' })), held: false, says: null },
+    // A profile held (the last one known) stays shown: a refusal under it is not said.
+    { answer: () => normalModel(false, null, '记录暂时无法读取', '6503'), held: true, says: null },
+  ])('refused, with no profile held, says why in place of the cards ($says, held $held), and toasts nothing', async ({ answer, held: isHeld, says }) => {
+    if (isHeld) LoginInfoManager.instance.mineData = held()
+    const p = await started({ getMineInfo: answer })
+    await vi.waitFor(() => expect(p.profileLoad.isLoading).toBe(false))
+    expect(p.standsOnProfileLoad ? p.profileLoad.failure : null).toBe(says)
+    expect(p.mineDataEntity === null).toBe(says !== null)
+    expect(toasts).toEqual([])
+    p.dispose()
+  })
+
+  it('logged out, nothing stands on the profile: the cards show with no failure', async () => {
+    const p = await started({ getMineInfo: () => normalModel(false, null, '记录暂时无法读取', '6503') })
+    await vi.waitFor(() => expect(p.profileLoad.failure).not.toBeNull())
+    EventUtils.instance.getEvent(REFRESH_TOKEN_EVENT)?.('')
+    LoginState.token = ''
+    expect(p.standsOnProfileLoad).toBe(false)
+    p.dispose()
+  })
+
+  it('asked again, the profile comes in and the cards stand on it', async () => {
+    const p = await started({ getMineInfo: () => normalModel(false, null, '记录暂时无法读取', '6503') })
+    await vi.waitFor(() => expect(p.profileLoad.failure).toBe('记录暂时无法读取'))
+    stubRequests({})
+    p.requestNet()
+    await vi.waitFor(() => expect(p.mineDataEntity?.realname).toBe('王建国'))
+    expect([p.standsOnProfileLoad, p.profileLoad.failure, toasts]).toEqual([false, null, []])
+    p.dispose()
+  })
+})

@@ -229,20 +229,31 @@ export class MinePageProvider extends BaseNetProvider<MinePageRequestMethod> {
     this.updateToolsAndNotify()
   }
 
+  /**
+   * The profile the whole tab stands on. Refused while none is held, the tab shows its failure view
+   * (`standsOnProfileLoad`); a refusal over a profile shown is toasted once and the profile stays.
+   */
+  readonly profileLoad = this.recordLoad({
+    fetch: () => this.request.call(MineApi.getMineInfo),
+    read: (answer) => resultOf(answer, MineDataEntity),
+    fallback: LOAD_FAILED_TEXT,
+  })
+
+  /** Logged in with no profile held: the cards are drawn through the profile's load (its failure in their place). */
+  get standsOnProfileLoad(): boolean {
+    return this.hasToken && this.mineDataEntity === null
+  }
+
   async requestMineInfo(): Promise<void> {
     try {
-      const answer = await this.latest('profile', this.request.call(MineApi.getMineInfo), () => this.belowHold.answered('profile'))
-      if (!answer || this.isEnding) return
-      const profile = resultOf(answer, MineDataEntity)
-      if (!profile) return
+      const outcome = await this.profileLoad.load()
+      const profile = outcome?.ok ? outcome.value : null
+      if (!profile || this.isEnding) return
       this.mineDataEntity = profile
       LoginInfoManager.instance.mineData = profile
       void host('up_date_user_info', jsonEncode(profile.toJson()))
       this.isFirstProfilePending = false
       this.updateToolsAndNotify()
-    } catch (e) {
-      logUtils(`mine profile: ${String(e)}`)
-      this.showMessage(LOAD_FAILED_TEXT)
     } finally {
       this.belowHold.answered('profile')
     }

@@ -8,6 +8,7 @@ import { sp } from '../../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
 import { Held } from '../../../../base_module/custom/held'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import { ImagePackage } from '../../../utils/image_package'
 import { lazyPage } from '../../../../platform/navigator/lazy_page'
 import { preloadFormDialogs } from './lazy_form_dialogs'
@@ -353,20 +354,30 @@ export function CompleteVehiclesView({ p }: { p: CompleteVehiclesPageProvider })
   useEffect(() => {
     if (bannersAnswered) return afterPaint(preloadFormDialogs)
   }, [bannersAnswered])
+  const cards = (
+    <Held hold={p.formHold}>
+      <div className={styles.card}>
+        <AddressCard p={p} />
+        <CapacityLine p={p} />
+      </div>
+      <CargoCard p={p} />
+      <CustomFieldCard p={p} />
+      <ProtectionCard p={p} />
+      <RemarkAndInvoice p={p} />
+    </Held>
+  )
   const body = (
     <div className={layout.column}>
       <div className={styles.scroll}>
         <BannerRow p={p} />
-        <Held hold={p.formHold}>
-          <div className={styles.card}>
-            <AddressCard p={p} />
-            <CapacityLine p={p} />
-          </div>
-          <CargoCard p={p} />
-          <CustomFieldCard p={p} />
-          <ProtectionCard p={p} />
-          <RemarkAndInvoice p={p} />
-        </Held>
+        {p.formAsked ? (
+          // The form asked for and its settings: a refusal is said once in place of the cards.
+          <RecordLoadView load={p.formLoad} loading={cards} empty={cards} onRetry={() => void p.prefill.loadAskedForm()}>
+            {() => cards}
+          </RecordLoadView>
+        ) : (
+          cards
+        )}
       </div>
     </div>
   )
@@ -394,7 +405,7 @@ export function CompleteVehiclesView({ p }: { p: CompleteVehiclesPageProvider })
     <Screen className={styles.page} testId="complete-vehicles-page">
       <Screen.Bar title={COMPLETE_VEHICLES_TITLE} back={() => p.onBack()} actions={action} />
       <Screen.Body>{body}</Screen.Body>
-      <Screen.Bottom>{bar}</Screen.Bottom>
+      {p.formLoad.failure === null && <Screen.Bottom>{bar}</Screen.Bottom>}
     </Screen>
   )
 }

@@ -329,6 +329,8 @@ describe('prefill', () => {
 
   function stubPrefill(p: CompleteVehiclesPageProvider) {
     const r = p.request
+    // A form asked for loads with its settings.
+    spyOnOperation(r, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(nothing(true))
     for (const m of Object.keys(PREFILL) as (keyof typeof PREFILL)[]) {
       spyOnOperation(r, PREFILL[m]).mockImplementation(() => Promise.resolve(normalModel(true, entity())))
     }
@@ -368,16 +370,45 @@ describe('prefill', () => {
     expect(p.addressFolded).toBe(true)
   })
 
-  it('a failed prefill shows its message and still sets the account type, the history and the notice handler', async () => {
+  it.each<[string, Partial<Record<'form' | 'settings', ReturnType<typeof nothing>>>, string | null]>([
+    ['the form refused', { form: nothing(false, '货源不存在') }, '货源不存在'],
+    ['its settings refused', { settings: nothing(false, '记录暂时无法读取') }, '记录暂时无法读取'],
+    ['both refused: the form\'s words alone', { form: nothing(false, '货源不存在'), settings: nothing(false, '记录暂时无法读取') }, '货源不存在'],
+    ['both answered', {}, null],
+  ])('a form asked for and its settings are one first load: %s', async (_name, refused, says) => {
     const p = make()
-    spyOnOperation(p.request, WholeDeliverApi.cargoSourceAgain).mockResolvedValue(nothing(false, '货源不存在'))
+    p.holdForAskedForm()
+    stubPrefill(p)
+    if (refused.form) spyOnOperation(p.request, WholeDeliverApi.cargoSourceAgain).mockResolvedValue(refused.form)
+    if (refused.settings) spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(refused.settings)
+    // The to-do notices refused beside it stay quiet: the form's load alone says a refusal.
+    spyOnOperation(p.request, CompleteVehiclesFormApi.getNoticeList).mockResolvedValue(nothing(false, '记录暂时无法读取'))
     t.host.answer('native_get_string_value', '需要带篷布;partition轻装轻卸')
+    p.initState()
     p.prefill.againRequest({ sourceNumber: 'YD404' })
     await flush()
-    expect(toasts.texts).toContain('货源不存在')
-    expect(p.orderAgainEntity?.paymentMethod).toBe(20)
+    // Said once, in place of the cards: no toast of it, and the settings are not asked a second time.
+    expect([p.formLoad.failure, toasts.texts]).toEqual([says, []])
+    expect(spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl)).toHaveBeenCalledTimes(1)
+    expect(p.orderAgainEntity?.cargoSourceRemark ?? null).toBe(says === null ? '' : null)
+    if (says === null) return
+    // 重新加载 with both answering fills the form, then the account type, the history and the notice handler.
+    stubPrefill(p)
+    await p.prefill.loadAskedForm()
+    await flush()
+    expect([p.formLoad.failure, p.orderAgainEntity?.cargoSourceRemark, p.orderAgainEntity?.paymentMethod]).toEqual([null, '', 20])
     expect(p.orderAgainEntity?.remarkHistory).toEqual(['需要带篷布', '轻装轻卸'])
     expect(ModuleUIMethodChannel.handlerMethodMap.get(REFRESH_NOTICE_LIST)).toHaveLength(1)
+    expect(p.formHold.shown).toBe(true)
+  })
+
+  it('a form handed over asks its settings alone, and toasts their refusal over the form', async () => {
+    const p = make()
+    p.initState()
+    p.prefill.againRequest({ orderAgainEntity: entity() })
+    await flush()
+    expect([p.formLoad.failure, toasts.texts]).toEqual([null, ['网络错误']])
+    expect(p.orderAgainEntity?.cargoSourceRemark).toBe('旧备注')
   })
 
   it('a host that fails the last addresses still sets the account type', async () => {
@@ -425,6 +456,7 @@ describe('a form asked for holds its cards', () => {
     const capacity = deferred<ReturnType<typeof nothing>>()
     spyOnOperation(p.request, WholeDeliverApi.cargoSourceAgain).mockReturnValue(form.promise)
     spyOnOperation(p.request, WholeDeliverApi.requestCapacityResult).mockReturnValue(capacity.promise)
+    spyOnOperation(p.request, UiModuleApi.batchRequestConfigValueUrl).mockResolvedValue(nothing(true))
     const painted: [boolean, boolean][] = []
     p.addListener(() => {
       if (p.formHold.shown && painted.length === 0) painted.push([p.addressFolded, p.capacityModel === null])
@@ -448,11 +480,11 @@ describe('a form asked for holds its cards', () => {
     expect(painted).toEqual([[true, true]])
   })
 
-  it('until a failed form has answered', async () => {
+  it('a refused form is said in place of the cards, which wait for the form asked again', async () => {
     const { p, form } = opened({ sourceNumber: 'YD1' })
     form.resolve(nothing(false, '货源不存在'))
     await flush()
-    expect(p.formHold.shown).toBe(true)
+    expect([p.formLoad.failure, p.formHold.shown]).toEqual(['货源不存在', false])
   })
 
   it.each<[string, CompleteVehiclesArgs]>([

@@ -51,7 +51,8 @@ import {
 import type { FormDialogs } from './form_dialogs'
 import { filled, FormConfig } from './form_page'
 import { FormNotices } from './form_notices'
-import { FormPrefill, type PrefillPage } from './form_prefill'
+import { FormPrefill, type AskedForm, type PrefillPage } from './form_prefill'
+import { NormalModel } from '../../../../base_module/net/base_entity'
 import { PaintHold } from '../../../../base_module/base/paint_hold'
 import { FormProtection } from './form_protection'
 import { FormStartUp } from './form_start_up'
@@ -135,8 +136,16 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<OperationReque
    * opened to show (its load ends: a failure paints the form empty and says why). Called before the page starts.
    */
   holdForAskedForm(): void {
+    this.formAsked = true
     this.formHold = new PaintHold(this, ['prefill'], Infinity)
   }
+
+  /** The arguments ask the gateway for the form: it and its settings are the page's first load (`formLoad`). */
+  formAsked = false
+  readonly formLoad = this.recordLoad({
+    fetch: () => this.prefill.askFormAndConfig(),
+    read: (answer: AskedForm | NormalModel<unknown>) => (answer instanceof NormalModel ? null : answer),
+  })
 
   /** The start-up requests: banner, to-do notices, vehicle dictionary, protection configuration, configuration batch. */
   override initState(): void {
@@ -154,7 +163,8 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<OperationReque
     void this.notices.getNoticeList('')
     void this.requestCarTypeAndLength()
     void this.protection.requestPolicyConfig()
-    void this.startUp.batchRequestConfigValueUrl()
+    // A form asked for loads its settings with it.
+    if (!this.formAsked) void this.startUp.batchRequestConfigValueUrl()
   }
 
   entity(): WholeOrderAgainEntity {

@@ -48,7 +48,8 @@ export class FormNotices {
     if (backValue !== '') logUtils(`notice list asked again: ${backValue}`)
     const r = await page.whileAlive(page.request.call(CompleteVehiclesFormApi.getNoticeList))
     if (!r.isSuccess) {
-      page.showMessage(failureText(r))
+      // Beside a form asked for, a refusal is the form's load's to say (once, in place of the cards).
+      if (!page.formAsked) page.showMessage(failureText(r))
       this.finishNoticeListWithoutDialog()
       return
     }

@@ -19,6 +19,8 @@ export interface FormPage {
   readonly dialogs: FormDialogs
   readonly currentContext: PageContext | null
   readonly isDisposed: boolean
+  /** The arguments ask the gateway for the form: its load says a refusal, the reads beside it stay quiet. */
+  readonly formAsked: boolean
   orderAgainEntity: WholeOrderAgainEntity | null
   readonly loadAddressList: WholeOrderAgainAddressList[]
   readonly unloadAddressList: WholeOrderAgainAddressList[]

@@ -7,6 +7,8 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../../platform/json/json_codec'
 import type { NormalModel } from '../../../../base_module/net/base_entity'
 import type { PaintHold } from '../../../../base_module/base/paint_hold'
+import type { RecordLoad } from '../../../../base_module/base/record_load'
+import type { ConfigValuesEntity } from '../../../data_model/config_values_entity'
 import { CustomFieldEntity } from '../../../data_model/custom_field_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { isJsonMap } from '../../../generated/json/base/json_convert_content'
@@ -16,9 +18,14 @@ import type { FormProtection } from './form_protection'
 import type { FormStartUp } from './form_start_up'
 import { CompleteVehiclesFormApi } from './complete_vehicles_form_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
-import { failureText } from '../../../../base_module/net/request_failure'
 
 type PrefillKind = 'source' | 'unpublished' | 'order' | 'template'
+
+/** The form asked for (null: the answer held none) and the settings it is published under. */
+export interface AskedForm {
+  form: WholeOrderAgainEntity | null
+  config: ConfigValuesEntity | null
+}
 
 function readAddressAnswer(answer: unknown): WholeOrderAgainAddressList | null {
   let value = answer
@@ -38,6 +45,8 @@ export interface PrefillPage extends FormPage {
   assignmentCarLengthAndType(weight: number): boolean
   recommendCarTypeLength(): Promise<void>
   getCacheRecommendMap(): Promise<void>
+  /** The form asked for with its settings, as the page's one first load. */
+  readonly formLoad: RecordLoad<AskedForm, AskedForm | NormalModel<unknown>>
   /** The form's cards, held while a form asked for is on its way. */
   readonly formHold: PaintHold<'prefill'>
   /** Settled once the answers of the route last asked about are in (capacity, protection price, distance). */
@@ -73,6 +82,8 @@ export class FormPrefill {
   unpublishedSourceNumber = ''
   isAgainRequested = false
   isLastInitDone = false
+  /** What the arguments ask the gateway for, if anything. */
+  askedKind: PrefillKind | null = null
 
   constructor(
     private readonly page: PrefillPage,
@@ -111,38 +122,59 @@ export class FormPrefill {
       return
     }
     if (filled(this.sourceNumber)) {
-      void this.prefillThenShow('source', page.request.call(WholeDeliverApi.cargoSourceAgain, { arg: this.sourceNumber }))
+      this.askedKind = 'source'
     } else if (filled(this.orderNumber)) {
       this.isPublishedOrder = args.is_publish === true
-      if (this.isPublishedOrder) {
-        this.unpublishedSourceNumber = this.orderNumber
-        void this.prefillThenShow('unpublished', page.request.call(CompleteVehiclesFormApi.unpublishedAgainSource, { arg: this.orderNumber }))
-      } else {
-        void this.prefillThenShow('order', page.request.call(CompleteVehiclesFormApi.orderAgain, { arg: this.orderNumber }))
-      }
+      if (this.isPublishedOrder) this.unpublishedSourceNumber = this.orderNumber
+      this.askedKind = this.isPublishedOrder ? 'unpublished' : 'order'
     } else if (filled(this.templateCode)) {
-      void this.prefillThenShow('template', page.request.call(CompleteVehiclesFormApi.templateCodeAgain, { arg: this.templateCode }))
+      this.askedKind = 'template'
+    }
+    if (this.askedKind) {
+      void this.loadAskedForm()
     } else {
       void this.lastAddressesFromHost()
     }
     void page.getCacheRecommendMap()
   }
 
-  /** The form asked for; its cards are painted once it and what its route brings are in. */
-  private prefillThenShow(kind: PrefillKind, pending: Promise<NormalModel<WholeOrderAgainEntity>>): Promise<void> {
-    return this.prefill(kind, pending).finally(() => this.page.formHold.answered('prefill'))
+  private askForm(kind: PrefillKind): Promise<NormalModel<WholeOrderAgainEntity>> {
+    const r = this.page.request
+    if (kind === 'source') return r.call(WholeDeliverApi.cargoSourceAgain, { arg: this.sourceNumber ?? '' })
+    if (kind === 'unpublished') return r.call(CompleteVehiclesFormApi.unpublishedAgainSource, { arg: this.orderNumber ?? '' })
+    if (kind === 'order') return r.call(CompleteVehiclesFormApi.orderAgain, { arg: this.orderNumber ?? '' })
+    return r.call(CompleteVehiclesFormApi.templateCodeAgain, { arg: this.templateCode ?? '' })
   }
 
-  private async prefill(kind: PrefillKind, pending: Promise<NormalModel<WholeOrderAgainEntity>>): Promise<void> {
+  /**
+   * The form asked for and the settings it is published under, as one answer (`formLoad`'s): either's
+   * refusal is the answer, so the page says it once.
+   */
+  async askFormAndConfig(): Promise<AskedForm | NormalModel<unknown>> {
+    const kind = this.askedKind
+    if (!kind) throw new Error('no form asked for')
+    const [form, config] = await Promise.all([this.askForm(kind), this.startUp.askConfigBatch()])
+    if (!form.isSuccess) return form
+    if (!config.isSuccess) return config
+    const e = form.baseEntity.data
+    return { form: e instanceof WholeOrderAgainEntity ? e : null, config: config.baseEntity.data ?? null }
+  }
+
+  /** Fills the form asked for (again at 重新加载); its cards are painted once it and what its route brings are in. */
+  async loadAskedForm(): Promise<void> {
     const page = this.page
-    const r = await page.whileAlive(pending)
-    const e = r.isSuccess ? r.baseEntity.data : null
-    if (!(e instanceof WholeOrderAgainEntity)) {
-      if (!r.isSuccess) page.showMessage(failureText(r))
-      // Whatever the answer, the account type, the remark history and the notice handler are set.
-      await this.lastInitFunction()
-      return
-    }
+    const outcome = await page.formLoad.load()
+    if (!outcome?.ok) return
+    const asked = outcome.value
+    await this.startUp.applyConfigBatch(asked?.config)
+    if (asked?.form && this.askedKind) await this.prefill(this.askedKind, asked.form)
+    // Whatever the answer, the account type, the remark history and the notice handler are set.
+    else await this.lastInitFunction()
+    page.formHold.answered('prefill')
+  }
+
+  private async prefill(kind: PrefillKind, e: WholeOrderAgainEntity): Promise<void> {
+    const page = this.page
     page.orderAgainEntity = e
     if (kind === 'template') {
       e.cargoSourceRemark = e.remark ?? ''

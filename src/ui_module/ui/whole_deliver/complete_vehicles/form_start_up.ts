@@ -5,6 +5,8 @@
 import type { SystemSettingsConfigEntity } from '../../../data_model/system_settings_config_entity'
 import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import type { FormConfig, FormPage } from './form_page'
+import type { NormalModel } from '../../../../base_module/net/base_entity'
+import type { ConfigValuesEntity } from '../../../data_model/config_values_entity'
 import type { FormProtection } from './form_protection'
 import { UiModuleApi } from '../../../net/ui_module_api'
 import { WholeDeliverApi } from '../whole_deliver_api'
@@ -63,14 +65,23 @@ export class FormStartUp {
     })
   }
 
+  /** The settings the form is published under, asked of the gateway. */
+  askConfigBatch(): Promise<NormalModel<ConfigValuesEntity>> {
+    return this.page.request.call(UiModuleApi.batchRequestConfigValueUrl, { payload: CONFIG_BATCH.map(([code, userTypeCode]) => ({ code, userTypeCode })) })
+  }
+
+  /** The settings over a form handed over or empty: a refusal is toasted over the form. */
   async batchRequestConfigValueUrl(): Promise<void> {
-    const page = this.page
-    const r = await page.whileAlive(page.request.call(UiModuleApi.batchRequestConfigValueUrl, { payload: CONFIG_BATCH.map(([code, userTypeCode]) => ({ code, userTypeCode })) }))
+    const r = await this.page.whileAlive(this.askConfigBatch())
     if (!r.isSuccess) {
-      page.showMessage(failureText(r))
+      this.page.showMessage(failureText(r))
       return
     }
-    const values = r.baseEntity.data
+    await this.applyConfigBatch(r.baseEntity.data)
+  }
+
+  async applyConfigBatch(values: ConfigValuesEntity | null | undefined): Promise<void> {
+    const page = this.page
     if (!values) return
     this.config.values = values
     this.protection.applyConfig()
