@@ -3,7 +3,6 @@
 // submission, the face result, the salesman's number, the device's area, customer service). One per
 // login: it goes at every login change, so no ID, photo or area of one login is shown to the next.
 
-import { settledOrDropped } from '../../../../base_module/net/settled'
 import { LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT } from '../../../../base_module/net/login_scope'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
@@ -190,7 +189,7 @@ export class AuthenticationSubmitVM extends BaseViewModel {
     }
     mark(true)
     // Asked under a login that ended: asked again for whoever is logged in now; with nobody, the login's end said.
-    const came = await settledOrDropped(this.latestUnderLogin(`auth${authType}`, () => this.getShipperInfo()))
+    const came = await this.askUnderLogin(`auth${authType}`, () => this.getShipperInfo())
     if (came === 'dropped') return mark(false, new ApiException(LOGIN_ENDED_CODE, LOGIN_ENDED_TEXT))
     if (!came.ok) return mark(false, came.failure)
     const answer = came.value
