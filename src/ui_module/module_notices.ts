@@ -26,6 +26,17 @@ export function endLoginEverywhere(): void {
   LoginState.logOut()
 }
 
+const emptyNoticeListeners = new Set<() => void>()
+
+/**
+ * Calls `listener` each time the host's token notice comes with the empty text (its log-out), whether or
+ * not a login was still held: for the main page, which then shows its first tab. Gives what stops it.
+ */
+export function onTokenNoticeLogOut(listener: () => void): () => void {
+  emptyNoticeListeners.add(listener)
+  return () => void emptyNoticeListeners.delete(listener)
+}
+
 /**
  * The host's token notice: a text is the token of now. The notice names no user, so the host is asked
  * whose it is (the same user keeps the login, another ends it: `LoginInfoManager.learnUserOf`); the
@@ -34,8 +45,10 @@ export function endLoginEverywhere(): void {
  */
 function onTokenNotice(args: unknown): void {
   if (typeof args !== 'string') return
-  if (args === '') endLoginEverywhere()
-  else {
+  if (args === '') {
+    endLoginEverywhere()
+    for (const listener of [...emptyNoticeListeners]) listener()
+  } else {
     LoginState.token = args
     LoginInfoManager.instance.learnUserOf(args)
   }

@@ -4,7 +4,6 @@
 // timer it sets up goes with the page.
 
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
-import { LoginState } from '../../../base_module/net/constant'
 import { markLogin } from '../../../base_module/net/login_scope'
 import { ProgressDialogManager } from '../../../base_module/net/progress_dialog_manager'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
@@ -21,6 +20,7 @@ import { MainPageFlag, MainTabChangeListener, TabBarIndex } from '../../utils/ta
 import type { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import type { UserCertificateUtils } from '../../utils/user_certificate_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { onTokenNoticeLogOut } from '../../module_notices'
 
 /** Host notifications the main page handles. */
 export const MainPageHandlers = Object.freeze({
@@ -113,10 +113,8 @@ export class MainPageProvider extends BaseProvider {
     SharedPreferenceUtils.create()
     this.askUserInfo()
     for (const [name, handler] of this.handlers) this.onHost(ModuleUIMethodChannel.instance, name, handler)
-    // The host's log-out (its notice, or the token notice's empty text), and a new token's login.
-    this.followLogin('clear', () => {
-      if (LoginState.loggedOut) this.onLoggedOut()
-    })
+    // The token notice's empty text (the host's log-out), and a new token's login.
+    this.track(onTokenNoticeLogOut(() => this.inPage(() => this.onLoggedOut())))
     this.followLogin(['reload', 'renewal'], () => this.onNewToken())
     this.on(EventUtils.instance, MainPageEvents.changeTab, (index: unknown) => this.onEventChangeTab(index))
     if (this.initTabIndex !== 0) this.after(DELAYED_JUMP_MS, () => this.show(this.initTabIndex))
