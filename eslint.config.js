@@ -12,6 +12,7 @@ import operationTables from './eslint-rules/operation_tables.js'
 import routeNames from './eslint-rules/route_names.js'
 import settledRequests from './eslint-rules/settled_requests.js'
 import recordLoads from './eslint-rules/record_loads.js'
+import loginFollow from './eslint-rules/login_follow.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -162,6 +163,24 @@ export default tseslint.config(
     files: ['src/base_module/**/*.{ts,tsx}'],
     ignores: TESTS,
     rules: { 'requests/settled': ['error', { kit: true }] },
+  },
+  // The login is followed through the kit's followLogin, the host's token notice heard once by the
+  // module's notices (eslint-rules/login_follow.js). The kit's files, the root package's shared
+  // handler of its own channel's notice and the simulated host are allowed by path.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      ...TESTS,
+      'src/base_module/net/**',
+      'src/base_module/base/follow_login.ts',
+      'src/base_module/base/page_logins.ts',
+      'src/ui_module/module_notices.ts',
+      'src/app/global/app_method/token_refresh.ts',
+      'src/platform/sim_host/**',
+      'src/ui_module/utils/host_jumps.sim_answers.ts',
+    ],
+    plugins: { logins: loginFollow },
+    rules: { 'logins/login-follow': 'error' },
   },
   // A paged list's failure is said by its view or the kit, never toasted by its model (eslint-rules/list_failures.js).
   {

@@ -13,7 +13,6 @@ import { otherUser, testAccount } from '../test-gateway/config'
 const MAIN = 'module.ui/ui/main/main_page'
 const PROFILE = MineApi.getMineInfo.code
 const CALL_RECORD = CallApi.callRecord.code
-const REFRESH_TOKEN = 'native_notify_vellum_refresh_token'
 const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
 
 type HostStep = 'renewToken' | 'logOut' | 'logInOtherUser'
@@ -38,8 +37,7 @@ test('"我的": the old login\'s reload that comes after the new user\'s shows n
   await expect(mine.getByTestId('mine-name')).toHaveText('王建国')
 
   // The first user's reload is held at the gateway; the host renews the token, logs the user out and the second one in.
-  await holdNext(request, PROFILE, () => callModule(page, UI_CHANNEL, REFRESH_TOKEN, testAccount.token))
-  await sim(page, 'renewToken')
+  await holdNext(request, PROFILE, () => sim(page, 'renewToken'))
   await sim(page, 'logOut')
   await sim(page, 'logInOtherUser')
   await expect(mine.getByTestId('mine-name')).toHaveText('陈玉兰')
@@ -69,7 +67,8 @@ test('"通话记录": the log-out notice leaves no calls on the screen, the next
   const list = page.getByTestId('call-record-list')
   await expect(list.getByTestId('call-record-0')).toBeVisible()
 
-  await holdNext(request, CALL_RECORD, () => callModule(page, UI_CHANNEL, REFRESH_TOKEN, testAccount.token))
+  // A renewal for the same user reloads the list once: that page is held at the gateway.
+  await holdNext(request, CALL_RECORD, () => sim(page, 'renewToken'))
   await sim(page, 'logOut')
   await expect(list.getByTestId('call-record-0')).toHaveCount(0)
   await sim(page, 'logInOtherUser')
@@ -83,7 +82,7 @@ test('"通话记录": the log-out notice leaves no calls on the screen, the next
 })
 
 test('"通话记录" through another user\'s login: the first user\'s calls go, the list is asked for once under the new token', async ({ page, request }) => {
-  // The token notice's own reload waits 300 ms: the clock is moved past it, so a second ask would be seen.
+  // The clock is moved on, so a second ask on a timer would be seen.
   await page.clock.install()
   await openTab(page, '通话记录')
   const list = page.getByTestId('call-record-list')

@@ -8,7 +8,6 @@ import { ensureRuntimeSettings, settings } from '../platform/settings'
 import { printLog } from '../base_module/utils/log_utils'
 import { afterPaint } from '../platform/after_paint'
 import { whenRouteLayerAdded } from '../platform/navigator/navigator_view'
-import { LoginState } from '../base_module/net/constant'
 import { decodeHostMap, HostHeaders, parseHostHeaderMap, type HostHeaderMap } from '../base_module/net/host_header_map'
 import { NetInit } from '../base_module/net/net_init'
 import { GatewaySignHelper } from '../base_module/net/gateway_sign_helper'
@@ -207,12 +206,6 @@ export function initChannel(
 
   if (isModule) {
     const configured = askHostForStart()
-    ModuleUIMethodChannel.instance.addHandlerMethod('native_notify_vellum_refresh_token', (args) => {
-      if (typeof args !== 'string') return
-      LoginState.token = args
-      // The notice names no user: the host says whose the token is (the same user keeps the login).
-      LoginInfoManager.instance.learnUserOf(args)
-    })
     return configured.then(
       () => firstPageDone.catch(() => {}),
       () => {},

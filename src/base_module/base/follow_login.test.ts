@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { PageOwner } from './page_owner'
 import { LoginState } from '../net/constant'
-import { settledOrDropped } from '../net/settled'
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve()
@@ -42,22 +41,72 @@ afterEach(() => {
 })
 
 describe('followLogin', () => {
-  // What each option runs after a step: how many times, with whom logged in then.
+  // What each option runs after a step: how many times, with whom logged in then. A follower of both
+  // 'reload' and 'renewal' runs once whichever the step is.
   it.each([
-    ['renewal', 0, 0],
-    ['otherUser', 1, 1],
-    ['otherUserByNotice', 1, 1],
-    ['logOut', 1, 0],
-    ['tokenFailure', 1, 0],
-  ] as const)('after %s: clear runs %i time(s), reload %i', async (step, clears, reloads) => {
+    ['renewal', 0, 0, 1, 1],
+    ['otherUser', 1, 1, 0, 1],
+    ['otherUserByNotice', 1, 1, 0, 1],
+    ['logOut', 1, 0, 0, 0],
+    ['tokenFailure', 1, 0, 0, 0],
+  ] as const)('after %s: clear runs %i time(s), reload %i, renewal %i, reload or renewal %i', async (step, clears, reloads, renewals, either) => {
     const ran: string[] = []
     owner.followLogin('clear', () => ran.push(`clear:${LoginState.userId}`))
     owner.followLogin('reload', () => ran.push(`reload:${LoginState.userId}`))
+    owner.followLogin('renewal', () => ran.push(`renewal:${LoginState.token}`))
+    owner.followLogin(['reload', 'renewal'], () => ran.push(`either:${LoginState.token}`))
     steps[step]()
     await flush()
     expect(ran.filter((r) => r.startsWith('clear'))).toHaveLength(clears)
     expect(ran.filter((r) => r === 'reload:B')).toHaveLength(reloads)
-    expect(ran).toHaveLength(clears + reloads)
+    expect(ran.filter((r) => r === 'renewal:token-a2')).toHaveLength(renewals)
+    expect(ran.filter((r) => r.startsWith('either:token-'))).toHaveLength(either)
+    expect(ran).toHaveLength(clears + reloads + renewals + either)
+  })
+
+  it('a renewal runs once its user is known, once for a burst of notices, and not for the same token again', async () => {
+    const ran: string[] = []
+    owner.followLogin('renewal', () => ran.push(`${LoginState.token}/${LoginState.userId}`))
+    LoginState.token = 'token-a2'
+    LoginState.token = 'token-a3'
+    await flush()
+    expect(ran).toEqual([])
+    LoginState.userId = 'A'
+    await flush()
+    expect(ran).toEqual(['token-a3/A'])
+    LoginState.setLogin('token-a3', 'A')
+    await flush()
+    expect(ran).toEqual(['token-a3/A'])
+  })
+
+  it('a renewal the host could not vouch for is no renewal: the login ends', async () => {
+    const ran: string[] = []
+    owner.followLogin('clear', () => ran.push('clear'))
+    owner.followLogin(['reload', 'renewal'], () => ran.push('again'))
+    LoginState.token = 'token-a2'
+    LoginState.renewalUnconfirmed()
+    await flush()
+    expect(ran).toEqual(['clear'])
+  })
+
+  it('after a log-out, the next login by a token notice runs a follower of reload and renewal once', async () => {
+    const ran: string[] = []
+    owner.followLogin(['reload', 'renewal'], () => ran.push(`${LoginState.token}/${LoginState.userId}`))
+    LoginState.logOut()
+    LoginState.token = 'token-b'
+    await flush()
+    expect(ran).toEqual([])
+    LoginState.userId = 'B'
+    await flush()
+    expect(ran).toEqual(['token-b/B'])
+  })
+
+  it("a clear is told the ended login's user", async () => {
+    const ended: string[] = []
+    owner.followLogin('clear', (user) => ended.push(user))
+    steps.otherUser()
+    LoginState.logOut()
+    expect(ended).toEqual(['A', 'B'])
   })
 
   it('reloads while a renewal waits for its user only once the host named another user', async () => {
@@ -101,7 +150,7 @@ describe('followLogin', () => {
   })
 })
 
-describe('latestUnderLogin', () => {
+describe('askUnderLogin', () => {
   function asker() {
     const asked: { token: string; answer: ReturnType<typeof deferred<string>> }[] = []
     const ask = () => {
@@ -119,7 +168,7 @@ describe('latestUnderLogin', () => {
     ['logOut', ['token-a'], 'dropped'],
   ] as const)("an answer that comes after %s: asked under %j, comes as %s", async (step, tokens, outcome) => {
     const { asked, ask } = asker()
-    const came = settledOrDropped(owner.latestUnderLogin('info', ask))
+    const came = owner.askUnderLogin('info', ask)
     steps[step]()
     asked[0].answer.resolve('answer 0')
     await flush()
@@ -132,14 +181,14 @@ describe('latestUnderLogin', () => {
   it('a newer ask of the kind wins over an older one asked again for another user', async () => {
     const { asked, ask } = asker()
     let older: unknown = 'unsettled'
-    void owner.latestUnderLogin('info', ask).then((v) => (older = v))
+    void owner.askUnderLogin('info', ask).then((v) => (older = v))
     steps.otherUser()
     asked[0].answer.resolve('old')
     await flush()
-    const newer = owner.latestUnderLogin('info', ask)
+    const newer = owner.askUnderLogin('info', ask)
     asked[1].answer.resolve('again')
     asked[2].answer.resolve('newest')
-    await expect(newer).resolves.toBe('newest')
+    await expect(newer).resolves.toEqual({ ok: true, value: 'newest', failure: null })
     await flush()
     expect(older).toBe('unsettled')
   })

@@ -18,6 +18,7 @@ import { RecordLoad, type RecordLoadOptions } from './record_load'
 import { KeptAnswer, type KeptAnswerOptions } from './kept_answer'
 import { followLogin, type LoginFollow } from './follow_login'
 import { LoginState } from '../net/constant'
+import { settledOrDropped, type Settled } from '../net/settled'
 import type { Route } from '../../platform/navigator/navigator'
 import { sendingFor } from '../../platform/navigator/sending_page'
 import { pageSend, resumedFor } from '../net/page_sends'
@@ -300,13 +301,13 @@ export class PageOwner extends ChangeNotifier {
   }
 
   /**
-   * The newest answer of its kind asked under the login of now: one asked under a login that ended is
-   * asked again (`ask` once more) for whoever is logged in now; with nobody logged in it rejects with
-   * `DroppedAnswer` (`settledOrDropped` reads it as `'dropped'`: the page says the login ended, or
-   * keeps what it showed). A newer ask of the kind, or the model's end, leaves it unsettled.
+   * The newest answer of its kind asked under the login of now, settled: one asked under a login that
+   * ended is asked again (`ask` once more) for whoever is logged in now; with nobody logged in it gives
+   * `'dropped'` (the page says the login ended, or keeps what it showed). A failure comes as `settled`
+   * gives it. A newer ask of the kind, or the model's end, leaves it unsettled.
    */
-  latestUnderLogin<T>(kind: string, ask: () => Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
+  askUnderLogin<T>(kind: string, ask: () => Promise<T>): Promise<Settled<T> | 'dropped'> {
+    const answer = new Promise<T>((resolve, reject) => {
       const send = () => {
         let pending: Promise<T>
         try {
@@ -321,17 +322,20 @@ export class PageOwner extends ChangeNotifier {
       }
       send()
     })
+    return settledOrDropped(answer)
   }
 
   /**
    * Follows the login until the model goes (`LoginFollow`): `'clear'` runs `run` as a login ends,
-   * `'reload'` once the login that follows is there. A same-user renewal runs neither.
+   * `'reload'` once the login that follows is there, `'renewal'` once a token the host renewed is
+   * known to be the same user's (or begins a login from nobody). Given several, a change that is more
+   * than one of them runs it once. A `'clear'` run is told the ended login's user id.
    */
-  followLogin(what: LoginFollow, run: () => void): Stop {
+  followLogin(what: LoginFollow | readonly LoginFollow[], run: (endedUser: string) => void): Stop {
     if (this.isEnding) return () => {}
     return this.track(
-      followLogin(what, () => {
-        if (!this.isEnding) this.inPage(run)
+      followLogin(what, (endedUser: string) => {
+        if (!this.isEnding) this.inPage(() => run(endedUser))
       }),
     )
   }

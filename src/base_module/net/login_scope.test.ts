@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { LoginState } from './constant'
-import { duringLogin, markLogin, onLoginEnded } from './login_scope'
+import { duringLogin, markLogin } from './login_scope'
+import { followLogin } from '../base/follow_login'
 import { BaseNetProvider } from '../base/base_net_provider'
 import { PagedList, type PageResult } from '../base/paged_list'
 import { normalModel } from '../../testing/normal_model'
@@ -45,7 +46,7 @@ describe('which changes end a login', () => {
     loginAs('tok-a', 'user-a')
     const mark = markLogin()
     const ended: number[] = []
-    const stop = onLoginEnded(() => ended.push(LoginState.epoch))
+    const stop = followLogin('clear', () => ended.push(LoginState.epoch))
     change()
     stop()
     expect(mark()).toBe(!ends)
@@ -72,7 +73,7 @@ describe('which changes end a login', () => {
   it('nobody set as token and user together ends the login once, the user gone when its listeners hear it', () => {
     loginAs('tok-a', 'user-a')
     const heard: string[] = []
-    const stop = onLoginEnded(() => heard.push(`${LoginState.token}|${LoginState.userId}`))
+    const stop = followLogin('clear', () => heard.push(`${LoginState.token}|${LoginState.userId}`))
     loginAs('', '')
     stop()
     expect(heard).toEqual(['|'])

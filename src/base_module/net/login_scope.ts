@@ -195,14 +195,3 @@ export function admitted<T>(pending: Promise<T>, mark: LoginMark | null, holds: 
 export function duringLogin<T>(pending: Promise<T>, mark: LoginMark = markLogin()): Promise<T> {
   return admitted(pending, mark, () => true)
 }
-
-/** Calls `listener` each time a login ends (not when one is taken up from nobody); gives what stops it. */
-export function onLoginEnded(listener: () => void): () => void {
-  let epoch = LoginState.epoch
-  const stop = LoginState.subscribe(() => {
-    if (LoginState.epoch === epoch) return
-    epoch = LoginState.epoch
-    listener()
-  })
-  return () => void stop()
-}

@@ -148,6 +148,8 @@ describe('OrderButtonPermissionUtils.requestPermission', () => {
     await utils().requestPermission(vi.fn())
     LoginState.token = RENEWED_TOKEN
     LoginState.userId = testAccount.userId
+    // The renewal is followed once its user is known (the next task's turn).
+    await Promise.resolve()
     expect([sent(), utils().known]).toEqual([1, true])
     await utils().requestPermission(vi.fn())
     expect(sent()).toBe(2)

@@ -119,7 +119,7 @@ export class OrderButtonPermissionUtils {
     // A renewed token asks again: the screens drawn from the held rights keep them until the
     // refill tells them. A login that ends drops them (and answers on their way) and tells them too.
     const stopDropping = followLogin('clear', () => this.drop())
-    const stopClearing = LoginState.subscribe(() => {
+    const stopClearing = followLogin('renewal', () => {
       if (this._fetchedAt === 0) return
       this._fetchedAt = 0
       if (this.changes.hasListeners && LoginState.token !== '') void this.requestPermission(() => {}, { forceRequest: true })

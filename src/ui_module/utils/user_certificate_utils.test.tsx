@@ -201,8 +201,9 @@ describe('UserCertificateUtils requests', () => {
   })
 
   it('a login change empties the state and the profile, and an answer for the previous login is not kept', async () => {
+    LoginState.setLogin('tok', 'U1')
     await check(null)
-    LoginState.token = 'other'
+    LoginState.setLogin('other', 'U2')
     expect([gate().certificate, gate().userInfo]).toEqual([null, null])
 
     let answer!: (m: NormalModel<CertificateStateModelEntity>) => void

@@ -4,7 +4,6 @@
 // the phone number. Both belong to the login they were fetched with, so any change of login empties them.
 
 import type { BuildContext } from '../../base_module/custom/dialog_route'
-import { LoginState } from '../../base_module/net/constant'
 import { markLogin } from '../../base_module/net/login_scope'
 import { followLogin } from '../../base_module/base/follow_login'
 import { RequestMethod } from '../../base_module/net/request_method'
@@ -67,8 +66,8 @@ export class UserCertificateUtils {
   private readonly unsubscribe: () => void
 
   private constructor() {
-    // What is held goes with every token change; answers on their way go only with their login.
-    const stopClearing = LoginState.subscribe(() => {
+    // What is held goes with every new token (an ended login, a renewal); answers on their way go only with their login.
+    const stopClearing = followLogin(['clear', 'renewal'], () => {
       this._certificate = null
       this._userInfo = null
       this._checkedAt = 0

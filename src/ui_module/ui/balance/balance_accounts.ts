@@ -5,7 +5,7 @@
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { settled, settledOrDropped } from '../../../base_module/net/settled'
+import { settled } from '../../../base_module/net/settled'
 import type { AccountInfo, RechargeAccountInfo } from '../../bean/recharge_account_info'
 import { PeekLiveDataX } from '../../../base_module/mvvm/live_data'
 import { Bankcards, type CashBean } from '../../bean/cash_bean'
@@ -98,7 +98,7 @@ export class BalanceAccounts extends BaseViewModel {
       m.getXSPersonalFreezeInfo(),
     ])
     // With nobody logged in the accounts shown stay as they were: nothing is asked.
-    void settledOrDropped(this.latestUnderLogin('balanceInfo', batch)).then((came) => {
+    void this.askUnderLogin('balanceInfo', batch).then((came) => {
       if (came === 'dropped') return
       if (came.ok) {
         const [, , user, , , , xs, freeze] = came.value

@@ -12,7 +12,8 @@ import { OperationRequestMethod } from '../../net/operation_request_method'
 import { spyOnOperation } from '../../../testing/operation_spy'
 import { CallApi } from './call_api'
 import { CallRecordView } from './call_record_page'
-import { CallRecordPageProvider, REFRESH_TOKEN_HANDLER } from './call_record_page_provider'
+import { CallRecordPageProvider } from './call_record_page_provider'
+import { installModuleNotices, ModuleNotices } from '../../module_notices'
 import { callInfo, cargoSource, type CallRecordJson } from '../../../testing/records/call_records'
 import { withToasts } from '../../../testing/toasts'
 
@@ -138,24 +139,28 @@ describe('CallRecordPage', () => {
     expect(screen.getByTestId('call-record-0')).toBeInTheDocument()
   })
 
-  it('reloads 300 ms after the host renewed the token, and not once the page went', async () => {
-    // The clock moves only when told: real time let in would fire the 300 ms reload early on a busy machine.
+  it('reloads once for each token the host renewed for the same user, and not once the page went', async () => {
+    installModuleNotices()
     vi.useRealTimers()
     vi.useFakeTimers()
     const fetch = spyOnOperation(OperationRequestMethod.prototype, CallApi.callRecord).mockResolvedValue(ok([]))
+    const notice = async (token: string) => {
+      host.answer('get_login_info_from_native', { userToken: token, userId: 'U1' })
+      await host.callModule(MODULE_UI_CHANNEL_NAME, ModuleNotices.tokenRenewed, token)
+      await vi.advanceTimersByTimeAsync(0)
+    }
     const p = new CallRecordPageProvider(null)
     p.initState()
     await vi.advanceTimersByTimeAsync(0)
-    await host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_TOKEN_HANDLER, 'T2')
-    await vi.advanceTimersByTimeAsync(299)
-    expect(fetch).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(1)
+    await notice('T2')
     expect(fetch).toHaveBeenCalledTimes(2)
-    await host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_TOKEN_HANDLER, 'T3')
+    // The same token again is no renewal.
+    await notice('T2')
+    expect(fetch).toHaveBeenCalledTimes(2)
     p.dispose()
-    await vi.advanceTimersByTimeAsync(500)
+    await notice('T3')
     expect(fetch).toHaveBeenCalledTimes(2)
-    expect(ModuleUIMethodChannel.handlerMethodMap.has(REFRESH_TOKEN_HANDLER)).toBe(false)
+    expect(LoginState.token).toBe('T3')
   })
 
   /** The page under U1's token T1, its first page of one call shown; `sent` is each ask's token. */
@@ -176,7 +181,7 @@ describe('CallRecordPage', () => {
 
   // The host's token notice, then what the module learns of the token's user (the notice names none).
   it.each([
-    // The same user: the rows stay; the notice's reload 300 ms on.
+    // The same user: the rows stay, and the renewal reloads them once.
     { step: 'a renewal for the same user', user: 'U1', rowsMeanwhile: 1, tokens: ['T1', 'T2'] },
     // Another user: the first user's rows go at once and the list is asked for once, under the new token.
     { step: "another user's login", user: 'U2', rowsMeanwhile: 0, tokens: ['T1', 'T2'] },
@@ -184,7 +189,6 @@ describe('CallRecordPage', () => {
     const { p, sent } = await shownUnderT1()
     expect(p.list.items).toHaveLength(1)
     LoginState.token = 'T2'
-    await host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_TOKEN_HANDLER, 'T2')
     LoginState.userId = user
     expect(p.list.items).toHaveLength(rowsMeanwhile)
     await vi.advanceTimersByTimeAsync(1000)
@@ -199,7 +203,6 @@ describe('CallRecordPage', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(sent).toEqual(['T1'])
     LoginState.token = 'T3'
-    await host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_TOKEN_HANDLER, 'T3')
     LoginState.userId = 'U3'
     await vi.advanceTimersByTimeAsync(1000)
     expect(sent).toEqual(['T1', 'T3'])

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
-import * as log from '../../../base_module/utils/log_utils'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { ToastTimeManagerUtils } from '../../../base_module/utils/toast_time_manager_utils'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
@@ -23,6 +22,7 @@ import { spyOnOperation } from '../../../testing/operation_spy'
 import { optionalCases, rememberedRow, REMEMBERED_ROW_OPTIONAL, type RememberedRow } from '../../../testing/records/address_records'
 import { placeText } from '../../utils/place_text'
 import { OperationRequestMethod } from '../../net/operation_request_method'
+import { installModuleNotices, ModuleNotices } from '../../module_notices'
 
 let host: FakeTransport
 let toasts: string[]
@@ -130,20 +130,38 @@ describe('the finding-car list', () => {
     expect(spyOnOperation(p.request, HomeApi.getHomeTradingNotice)).toHaveBeenCalled()
   })
 
-  it('the token handler writes only whether the token was empty', async () => {
-    const lines: string[] = []
-    vi.spyOn(log, 'logUtils').mockImplementation((line: unknown) => void lines.push(String(line)))
+  // The host's token notice, heard by the module: a new token's login reloads the shown list once,
+  // whether the host names the same user or another; the empty text empties every list.
+  it.each([
+    ['a renewal for the same user', 'U1', 1],
+    ["another user's login", 'U2', 1],
+  ])('after %s by the token notice, the shown list is asked for %i more time', async (_n, user, more) => {
+    installModuleNotices()
     const p = provider()
-    spyOnOperation(p.request, HomeApi.findingCarSourceList).mockResolvedValue(ok([]))
+    const list = spyOnOperation(p.request, HomeApi.findingCarSourceList).mockResolvedValue(ok(page(0, 3)))
     p.initState()
-    await host.callModule(MODULE_UI_CHANNEL_NAME, 'native_notify_vellum_refresh_token', 'SECRET-TOKEN-42')
+    p.tabControllerIndex = p.findingCarTabIndex
     await flush()
-    expect(lines.join('\n')).not.toContain('SECRET-TOKEN-42')
-    host.answer('get_login_info_from_native', { userToken: '', userId: '' })
-    await host.callModule(MODULE_UI_CHANNEL_NAME, 'native_notify_vellum_refresh_token', '')
+    const sent = list.mock.calls.length
+    host.answer('get_login_info_from_native', { userToken: 'T2', userId: user })
+    await host.callModule(MODULE_UI_CHANNEL_NAME, ModuleNotices.tokenRenewed, 'T2')
     await flush()
-    expect(LoginState.token).toBe('')
-    expect(lines.join('\n')).toContain('empty: true')
+    expect([list.mock.calls.length - sent, LoginState.token, LoginState.userId]).toEqual([more, 'T2', user])
+    p.dispose()
+  })
+
+  it('the token notice with the empty text is a log-out: every list is emptied and none asked for', async () => {
+    installModuleNotices()
+    const p = provider()
+    const list = spyOnOperation(p.request, HomeApi.findingCarSourceList).mockResolvedValue(ok(page(0, 3)))
+    p.initState()
+    p.tabControllerIndex = p.findingCarTabIndex
+    await flush()
+    expect(p.findingCarList).toHaveLength(3)
+    const sent = list.mock.calls.length
+    await host.callModule(MODULE_UI_CHANNEL_NAME, ModuleNotices.tokenRenewed, '')
+    await flush()
+    expect([LoginState.token, LoginState.loggedOut, p.findingCarList, list.mock.calls.length]).toEqual(['', true, [], sent])
     p.dispose()
   })
 })
@@ -256,7 +274,8 @@ describe('the whole-address tab', () => {
     const t = tab(row(1, '410105', '花园路88号'), '')
     await flush()
     expect(t.xieAddressList[0].areaCode ?? '').toBe('')
-    await host.callModule(MODULE_UI_CHANNEL_NAME, 'login_out_success', null)
+    installModuleNotices()
+    await host.callModule(MODULE_UI_CHANNEL_NAME, ModuleNotices.loggedOut, null)
     expect(t.zhuangAddressList.map((r) => [r.addressType, r.addressAttribute, r.areaCode ?? ''])).toEqual([[1, 1, '']])
     t.dispose()
   })

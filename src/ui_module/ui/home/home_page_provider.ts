@@ -220,7 +220,9 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
     void this.checkDeviceLimit()
     const ch = ModuleUIMethodChannel.instance
     this.onHost(ch, 'refresh_home_findingCar_list', this.refreshFindingCarListHandler)
-    this.onHost(ch, 'native_notify_vellum_refresh_token', this.refreshTokenHandler)
+    // A log-out empties the lists; a new token's login (another user's, a renewal) reloads the shown one, once.
+    this.followLogin('clear', () => void (this.isLoggedIn || this.carInfoRefresh()))
+    this.followLogin(['reload', 'renewal'], () => void this.carInfoRefresh())
     this.onHost(ch, 'get_home_banner_data', this.homeBannerDataHandler)
     this.on(EventUtils.instance, TAB_CHANGE_EVENT, this.refreshData)
     this.on(EventUtils.instance, REFRESH_EVENT, this.refreshFindingCarListHandler)
@@ -269,15 +271,6 @@ export class HomePageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly refreshFindingCarListHandler = (): null => {
     logUtils('refresh_home_findingCar_list')
     this.refreshFindingCarListFromEvent()
-    return null
-  }
-
-  // Only whether the token is empty is written down, never the token.
-  readonly refreshTokenHandler = (token?: unknown): null => {
-    const text = token === null || token === undefined ? '' : String(token)
-    logUtils(`home token refresh, empty: ${text === ''}`)
-    if (text === '') LoginState.token = ''
-    void this.carInfoRefresh()
     return null
   }
 

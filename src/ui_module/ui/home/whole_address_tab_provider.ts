@@ -73,28 +73,18 @@ export class WholeAddressTabProvider extends BaseNetProvider<OperationRequestMet
   start(): void {
     if (this.started) return
     this.started = true
-    const ch = ModuleUIMethodChannel.instance
-    this.onHost(ch, 'login_out_success', this.onLogout)
-    this.onHost(ch, 'native_notify_vellum_refresh_token', this.onToken)
+    // An ended login's rows go (a log-out, the token notice's empty text, another user); a new token's
+    // login (another user's, a renewal) reloads the sides not edited since their load, once.
+    this.followLogin('clear', () => {
+      this.resetLists()
+      this.notifyListeners()
+    })
+    this.followLogin(['reload', 'renewal'], () => void this.getCacheAddress(false))
     void this.getCacheAddress(true)
     CacheAddressChangeListener.instance.addListener(this.onPublished)
     this.track(() => CacheAddressChangeListener.instance.removeListener())
     this.on(MainTabChangeListener.instance, LISTENER_KEY, this.onMainTab)
     this.on(EventUtils.instance, DATA_CHANGE_EVENT, this.onFormChange)
-  }
-
-  private readonly onLogout = (): null => {
-    this.resetLists()
-    this.notifyListeners()
-    return null
-  }
-
-  // A token refresh keeps what the shipper is typing: only unchanged sides are reloaded.
-  private readonly onToken = (token?: unknown): null => {
-    const text = token === null || token === undefined ? '' : String(token)
-    if (text === '') void this.getCacheAddress(false)
-    else LoginInfoManager.instance.reGetLoginInfoFromNative((ok) => ok && void this.getCacheAddress(false))
-    return null
   }
 
   // A publish wrote the places just used: they always replace the rows.

@@ -16,6 +16,8 @@ import { MainPageFlag, MainTabChangeListener, TabBarIndex } from '../../utils/ta
 
 let host: FakeTransport
 let popped: string[]
+// Every page a test made goes after it: one left behind would follow the next test's logins.
+const made: MainPageProvider[] = []
 const flush = () => vi.advanceTimersByTimeAsync(0)
 const hostCalls = (method: string) => host.calls.filter((c) => c.method === method).map((c) => c.args)
 const callModule = (method: string, args?: unknown) => host.callModule(MODULE_UI_CHANNEL_NAME, method, args ?? null)
@@ -39,6 +41,7 @@ beforeEach(() => {
   NativeOpenUtils.instance.popUntilPage = (_ctx, name) => popped.push(name)
 })
 afterEach(() => {
+  for (const p of made.splice(0)) p.dispose()
   ModuleUIMethodChannel.handlerMethodMap.clear()
   NativeOpenUtils.instance.popUntilPage = null
   MainPageFlag.started = false
@@ -47,6 +50,7 @@ afterEach(() => {
 
 function started(initTabIndex = 0): MainPageProvider {
   const p = new MainPageProvider(null, initTabIndex)
+  made.push(p)
   p.initState()
   return p
 }
@@ -126,9 +130,11 @@ describe('MainPageProvider host notifications', () => {
   it('an empty token moves to tab 0 and closes the pages above; a new token leaves the tab', async () => {
     const p = started()
     await taps(p, [[0, 3]])
-    await callModule(MainPageHandlers.refreshToken, 'T2')
+    host.answer('get_login_info_from_native', { userToken: 'T2', userId: 'U1' })
+    await callModule(ModuleNotices.tokenRenewed, 'T2')
+    await flush()
     expect([p.currentIndex, LoginState.token, popped]).toEqual([3, 'T2', []])
-    await callModule(MainPageHandlers.refreshToken, '')
+    await callModule(ModuleNotices.tokenRenewed, '')
     expect([p.currentIndex, LoginState.token, popped]).toEqual([0, '', ['module.ui/ui/main/main_page']])
     expect(hostCalls('get_user_info_from_native')).toHaveLength(3)
   })
@@ -143,12 +149,15 @@ describe('MainPageProvider host notifications', () => {
       getUserInfo: vi.spyOn(UserCertificateUtils.prototype, 'getUserInfo').mockResolvedValue(true),
     }
     const p = new MainPageProvider(new PageContext('MainPage'))
+    made.push(p)
     p.initState()
     // The tab already shown: the permissions are reloaded and nothing else changes.
     expect(await taps(p, [[0, 0]])).toEqual([0])
     await callModule(MainPageHandlers.forcePermission)
-    await callModule(MainPageHandlers.refreshToken, 'T2')
-    await callModule(MainPageHandlers.refreshToken, '')
+    host.answer('get_login_info_from_native', { userToken: 'T2', userId: 'U1' })
+    await callModule(ModuleNotices.tokenRenewed, 'T2')
+    await flush()
+    await callModule(ModuleNotices.tokenRenewed, '')
     // Logged out now: a tap asks for no permissions.
     await taps(p, [[500, 0]])
     await vi.waitFor(() => expect(rights.changeDataAndNotify).toHaveBeenCalledTimes(1))
@@ -174,7 +183,7 @@ describe('MainPageProvider host notifications', () => {
   // The renewal notice names no user: the page asks the host whose the token is.
   const notice = (token: string, userId: string) => async () => {
     host.answer('get_login_info_from_native', { userToken: token, userId })
-    await callModule(MainPageHandlers.refreshToken, token)
+    await callModule(ModuleNotices.tokenRenewed, token)
   }
   it.each([
     ['the same login', async () => {}, '上海申通达物流有限公司'],

@@ -1,9 +1,9 @@
-// The main tab page's state: the visible tab, the tab guard and login gate, and the host's
-// notifications about tabs, tokens and permissions (log-out and the gateway address are the whole
-// module's, heard from its start). Every handler and timer it sets up goes with the page.
+// The main tab page's state: the visible tab, the tab guard and login gate, the host's notifications
+// about tabs and permissions, and what a log-out or a new token's login changes here (the log-out, the
+// token notice and the gateway address are the whole module's, heard from its start). Every handler and
+// timer it sets up goes with the page.
 
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
-import { LoginState } from '../../../base_module/net/constant'
 import { markLogin } from '../../../base_module/net/login_scope'
 import { ProgressDialogManager } from '../../../base_module/net/progress_dialog_manager'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
@@ -11,7 +11,6 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../platform/json/json_codec'
 import type { NavigatorState } from '../../../platform/navigator/navigator'
 import { NativeOpenUtils } from '../../native_open_utils'
-import { uiNetManager } from '../../net/ui_net_manager'
 import { ModuleUIMethodChannel, type ModuleUIHandler } from '../../utils/app_channels'
 import { EventUtils } from '../../utils/event_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
@@ -21,12 +20,12 @@ import { MainPageFlag, MainTabChangeListener, TabBarIndex } from '../../utils/ta
 import type { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import type { UserCertificateUtils } from '../../utils/user_certificate_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { onTokenNoticeLogOut } from '../../module_notices'
 
 /** Host notifications the main page handles. */
 export const MainPageHandlers = Object.freeze({
   changeTab: 'notify_main_page_change_tab',
   toHome: 'need_vellum_to_home',
-  refreshToken: 'native_notify_vellum_refresh_token',
   forcePermission: 'native_notify_force_request_permission',
 } as const)
 
@@ -94,7 +93,6 @@ export class MainPageProvider extends BaseProvider {
     this.handlers = [
       [MainPageHandlers.changeTab, (args) => this.onHostChangeTab(args)],
       [MainPageHandlers.toHome, (args) => this.onToHome(args)],
-      [MainPageHandlers.refreshToken, (args) => this.onRefreshToken(args)],
       [MainPageHandlers.forcePermission, () => this.onForcePermission()],
     ]
   }
@@ -115,6 +113,9 @@ export class MainPageProvider extends BaseProvider {
     SharedPreferenceUtils.create()
     this.askUserInfo()
     for (const [name, handler] of this.handlers) this.onHost(ModuleUIMethodChannel.instance, name, handler)
+    // The token notice's empty text (the host's log-out), and a new token's login.
+    this.track(onTokenNoticeLogOut(() => this.inPage(() => this.onLoggedOut())))
+    this.followLogin(['reload', 'renewal'], () => this.onNewToken())
     this.on(EventUtils.instance, MainPageEvents.changeTab, (index: unknown) => this.onEventChangeTab(index))
     if (this.initTabIndex !== 0) this.after(DELAYED_JUMP_MS, () => this.show(this.initTabIndex))
   }
@@ -186,27 +187,27 @@ export class MainPageProvider extends BaseProvider {
     nav?.popUntil((route) => route.name === ModuleUIPageManager.routeOf('MainPage'))
   }
 
-  private onRefreshToken(args: unknown): void {
-    const token = typeof args === 'string' ? args : ''
-    LoginState.token = token
-    LoginInfoManager.instance.learnUserOf(token)
-    uiNetManager.interceptor.UpdateToken(token)
+  // The rights go (their listeners told), the bar shows tab 0 and the pages above the main page close.
+  private onLoggedOut(): void {
+    withPermissions((u) => u.changeDataAndNotify())
+    if (MainPageFlag.started) {
+      if (this.index !== 0) this.show(0)
+      this.popToMainPage()
+      const context = this.currentContext
+      withCertificates((u) => u.initRequest(context))
+    }
+    this.askUserInfo()
+  }
+
+  // The rights and the certification state are asked again by force for the token of now.
+  private onNewToken(): void {
+    withPermissions((u) => u.requestPermission(ignore, { forceRequest: true }))
     const context = this.currentContext
-    if (token === '') {
-      withPermissions((u) => u.changeDataAndNotify())
-      if (MainPageFlag.started) {
-        if (this.index !== 0) this.show(0)
-        this.popToMainPage()
-        withCertificates((u) => u.initRequest(context))
-      }
-    } else {
-      withPermissions((u) => u.requestPermission(ignore, { forceRequest: true }))
-      if (context) {
-        withCertificates((u) => {
-          void u.initRequest(context)
-          return u.getUserInfo(ignore, { forceRequest: true })
-        })
-      }
+    if (context) {
+      withCertificates((u) => {
+        void u.initRequest(context)
+        return u.getUserInfo(ignore, { forceRequest: true })
+      })
     }
     this.askUserInfo()
   }

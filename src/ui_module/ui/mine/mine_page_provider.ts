@@ -33,7 +33,6 @@ import type { UIPageName } from '../../utils/ui_route_names'
 import { MinePagesApi } from './mine_pages_api'
 import { MinePageRequestMethod } from './mine_page_request_method'
 
-export const REFRESH_TOKEN_METHOD = 'native_notify_vellum_refresh_token'
 export const REFRESH_TOKEN_EVENT = 'notify_vellum_refresh_token'
 export const LOAD_FAILED_TEXT = '网络请求失败，请稍后重试'
 export const LINK_FAILED_TEXT = '链接获取失败'
@@ -107,14 +106,14 @@ export class MinePageProvider extends BaseNetProvider<MinePageRequestMethod> {
     }
     this.requestNet()
     this.updateToolsAndNotify()
-    this.onHost(ModuleUIMethodChannel.instance, REFRESH_TOKEN_METHOD, (args) => this.refreshDataWithToken(typeof args === 'string' ? args : ''))
     this.on(EventUtils.instance, REFRESH_TOKEN_EVENT, (token: unknown) => this.refreshDataWithToken(typeof token === 'string' ? token : ''))
     this.track(() => OrderButtonPermissionUtils.instance.removeListener(PERMISSION_KEY))
-    // The host's log-out notice ends the login without a token notice: the tab shows nobody's data.
-    // Another user's login is the token notice's to load (`refreshDataWithToken`).
+    // A login that ends with nobody logged in (a log-out, the token notice's empty text) shows nobody's
+    // data; a new token's login (another user's, a renewal) loads, once.
     this.followLogin('clear', () => {
-      if (LoginState.token === '') this.loginOutResetData()
+      if (LoginState.token === '') this.refreshDataWithToken('')
     })
+    this.followLogin(['reload', 'renewal'], () => this.refreshDataWithToken(LoginState.token))
     // Back from another app (settings, a wallet, an authentication): badges, counts and the profile may have moved.
     this.track(observeAppLifecycle((state) => {
       if (state === 'resumed' && this.isShownTab) this.requestNet()
@@ -276,7 +275,7 @@ export class MinePageProvider extends BaseNetProvider<MinePageRequestMethod> {
     this.belowHold.show()
   }
 
-  /** The host's or the settings page's new token: the empty text resets the tab. */
+  /** A new token's login, or the settings page's log-out: the empty text resets the tab. */
   refreshDataWithToken(token: string): void {
     if (this.isEnding) return
     this.hasWhiteStripPayPermission = false

@@ -3,6 +3,7 @@
 // its name and the logged-in user's id, so one shipper never gets another's form, and removed when
 // that user logs out.
 
+import { followLogin } from '../../../../base_module/base/follow_login'
 import { LoginState } from '../../../../base_module/net/constant'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { SharedPreferences } from '../../../../platform/preferences'
@@ -18,14 +19,10 @@ export function carrierFormKey(key: CarrierFormKey, userId: string = LoginState.
   return userId !== '' ? `${key}:${userId}` : null
 }
 
-let lastUser: string | null = null
+let stopWatching: (() => void) | null = null
 
 function watchLogOut(): void {
-  if (lastUser !== null) return
-  lastUser = LoginState.userId
-  LoginState.subscribe(() => {
-    const gone = lastUser ?? ''
-    lastUser = LoginState.userId
+  stopWatching ??= followLogin('clear', (gone) => {
     if (!LoginState.loggedOut || gone === '') return
     void SharedPreferences.getInstance()
       .then(async (p) => {

@@ -1,6 +1,6 @@
 // The order tab: the four state counters, the overdue tip, the waiting header with the unpublished
 // entry and the filter, and the waiting list below. Counters reload with the list, on the host's
-// order notice and when the main tab bar comes to the order tab; an empty token is a log-out.
+// order notice and when the main tab bar comes to the order tab; an ended login's go with it.
 
 import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../../base_module/base/base_provider'
@@ -8,7 +8,6 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { AppFastClickUtils } from '../../../../base_module/utils/app_fast_click_utils'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { OperationRequestMethod } from '../../../net/operation_request_method'
-import { uiNetManager } from '../../../net/ui_net_manager'
 import { ModuleUIMethodChannel, type ModuleUIHandler } from '../../../utils/app_channels'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { EventUtils } from '../../../utils/event_utils'
@@ -21,7 +20,6 @@ import { UiModuleApi } from '../../../net/ui_module_api'
 import { OrderMainApi } from './order_main_api'
 
 export const REFRESH_WHOLE_ORDER = 'native_notify_vellum_refresh_whole_order'
-export const REFRESH_TOKEN = 'native_notify_vellum_refresh_token'
 export const MAIN_TAB_CHANGE = 'main_tab_change_2'
 export const ORDER_TAB_INDEX = 2
 const TAB_SETTLE_MS = 500
@@ -79,7 +77,9 @@ export class OrderMainListPageProvider extends BaseNetProvider<OperationRequestM
 
   override initState(): void {
     this.onHost(ModuleUIMethodChannel.instance, REFRESH_WHOLE_ORDER, this.wholeOrderRefreshHandler)
-    this.onHost(ModuleUIMethodChannel.instance, REFRESH_TOKEN, this.tokenRefreshHandler)
+    // An ended login's badges and waiting list go; the next login's are asked for, once.
+    this.followLogin('clear', () => this.clearForLogin())
+    this.followLogin('reload', () => this.refreshRequest())
     this.on(EventUtils.instance, REFRESH_WAITING_LIST, () => this.reloadCounts())
     this.on(EventUtils.instance, MAIN_TAB_CHANGE, () => this.tabChange())
     this.reloadCounts()
@@ -91,9 +91,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<OperationRequestM
     if (args === true) this.refreshRequest()
   }
 
-  private readonly tokenRefreshHandler: ModuleUIHandler = (args) => {
-    if (args === undefined || args === null || String(args) !== '') return
-    uiNetManager.interceptor.UpdateToken('')
+  private clearForLogin(): void {
     this.countEntity = null
     this.unpublishedCount = 0
     EventUtils.instance.getEvent(CLEAN_WAITING_LIST)?.()

@@ -1,7 +1,8 @@
 // The last published main loading and unloading rows, kept in the host's store under the user id (never
 // the phone). At log-out the id is already gone from the login state, so the ids rows were written under
-// are remembered here while logged in, and their keys are emptied when the login state empties.
+// are remembered here while logged in, and their keys are emptied when a log-out ends the login.
 
+import { followLogin } from '../../../../base_module/base/follow_login'
 import { LoginState } from '../../../../base_module/net/constant'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
@@ -19,7 +20,7 @@ function save(key: string, value: string): void {
 }
 
 function watchLogOut(): void {
-  unsubscribe ??= LoginState.subscribe(() => {
+  unsubscribe ??= followLogin('clear', () => {
     if (!LoginState.loggedOut) return
     for (const uid of owners) {
       save(`${START_ROW_KEY}_${uid}`, '')

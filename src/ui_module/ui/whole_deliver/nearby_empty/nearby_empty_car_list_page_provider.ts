@@ -18,7 +18,6 @@ import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { EventUtils } from '../../../utils/event_utils'
 import { dismissLoading, showLoading } from '../../../utils/loading_utils'
-import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { TabBarIndex } from '../../../utils/tab_bar_index'
@@ -33,7 +32,6 @@ import type { ClickFunctions, NearbyListArgs } from './nearby_args'
 
 export const NEARBY_PAGE_SIZE = 10
 export const TAB_CHANGE_EVENT = 'main_tab_change_1'
-export const REFRESH_TOKEN_HANDLER = 'native_notify_vellum_refresh_token'
 export const NOT_COMPANY_TEXT = '抱歉，附近空车仅对企业客户开放，如您需要使用此功能，请至【我的（点击头像）个人信息一添加认证】添加企业认证！'
 export const NOT_CERTIFIED_TEXT = '抱歉，为保障用户信息安全，请先完成企业信息认证！'
 /** The privacy-number scene of calls made from the nearby trucks. */
@@ -110,7 +108,8 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
     this.loadingShown = true
     this.track(() => this.closeLoading())
     this.getLocationPermission(() => void this.getMyInfo())
-    this.onHost(ModuleUIMethodChannel.instance, REFRESH_TOKEN_HANDLER, this.onTokenRefreshed)
+    // A new token's login (another user's, a renewal): the user info and the list again, once.
+    this.followLogin(['reload', 'renewal'], () => void this.getMyInfo())
     UmMobClick.umMobClick('运力-附近空车', 'appCarSource_emptyCar', '运力-附近空车')
     // Only our own entry goes with the page: a second nearby page's registration stays with it.
     this.on(EventUtils.instance, TAB_CHANGE_EVENT, this.tabChange)
@@ -167,12 +166,6 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
       this.getLocationPermission((changed) => {
         if (changed) void this.getBaseData()
       })
-    })
-  }
-
-  private readonly onTokenRefreshed = (): void => {
-    LoginInfoManager.instance.checkIsLogin((isLogin) => {
-      if (isLogin && !this.isDisposed) void this.getMyInfo()
     })
   }
 

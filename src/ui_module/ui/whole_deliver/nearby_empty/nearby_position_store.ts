@@ -2,6 +2,7 @@
 // phone number is no key: it would sit in the key list in the clear), written only once the id is
 // known and removed when the user logs out.
 
+import { followLogin } from '../../../../base_module/base/follow_login'
 import { LoginState } from '../../../../base_module/net/constant'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
@@ -38,17 +39,11 @@ export function readPosition(text: string | null | undefined): StoredPosition | 
   return { latitude: t(v.latitude), longitude: t(v.longitude), addressName: t(v.addressName), addressDesc: t(v.addressDesc), time }
 }
 
-let watching = false
-let lastUser = ''
+let stopWatching: (() => void) | null = null
 
 // A log-out takes the last user's position with it, here and in the host's store.
 function watchLogOut(): void {
-  if (watching) return
-  watching = true
-  lastUser = LoginState.userId
-  LoginState.subscribe(() => {
-    const gone = lastUser
-    lastUser = LoginState.userId
+  stopWatching ??= followLogin('clear', (gone) => {
     if (!LoginState.loggedOut || gone === '') return
     const key = POSITION_KEY_PREFIX + gone
     void SharedPreferences.getInstance().then((p) => p.remove(key)).catch((e) => logUtils(`position clear failed:${String(e)}`))
@@ -81,7 +76,7 @@ export const NearbyPositionStore = {
   },
 
   resetForTest(): void {
-    watching = false
-    lastUser = ''
+    stopWatching?.()
+    stopWatching = null
   },
 }

@@ -3,7 +3,6 @@
 
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import type { PageOwner } from '../../../../../base_module/base/page_owner'
-import { settledOrDropped } from '../../../../../base_module/net/settled'
 import { CommonUtils } from '../../../../utils/common_utils'
 import { ALL_TABS, SnatchDetailMode, SnatchDetailPolicy, SnatchTabType, safeTabIndex } from '../model/snatch_detail_policy'
 import { DriverTabState } from '../model/driver_tab_state'
@@ -19,7 +18,7 @@ export interface TabsPage {
   readonly repository: NetworkSnatchDetailRepository
   readonly seenStore: SharedPreferencesSnatchDetailSeenStore
   notifyListeners(): void
-  latestUnderLogin: PageOwner['latestUnderLogin']
+  askUnderLogin: PageOwner['askUnderLogin']
 }
 
 const TAB_EVENTS: Partial<Record<SnatchTabType, [string, string]>> = {
@@ -122,7 +121,7 @@ export class SnatchDriverTabs {
     this.tabStates.set(tab, old.copyWith({ loading: !loadMore && !refresh && !showLoading, loadMore, refresh }))
     this.page.notifyListeners()
     // A kind of its own per request: an older one still settles (and is then not current), as its caller awaits it.
-    const came = await settledOrDropped(this.page.latestUnderLogin(`drivers:${tab}:${generation}`, () => this.page.repository.loadDrivers(tab, this.page.sourceNumber, page, 10, showLoading)))
+    const came = await this.page.askUnderLogin(`drivers:${tab}:${generation}`, () => this.page.repository.loadDrivers(tab, this.page.sourceNumber, page, 10, showLoading))
     if (!current()) return
     if (came === 'dropped') {
       this.tabStates.set(tab, old)
