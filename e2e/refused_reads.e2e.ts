@@ -23,16 +23,6 @@ const SHOWN_MS = 10_000
  * load: left out of the sweep until those changes are in.
  */
 export const KNOWN_OPEN: Readonly<Record<string, string>> = {
-  'module.ui/ui/balance/bind_card_page': 'src/ui_module/ui/balance/** (bind_card_provider.ts, net/bind_request_net.ts)',
-  'module.ui/ui/balance/citic_account_upgrade_page': 'src/ui_module/ui/balance/citic_account_upgrade_provider.ts',
-  'module.ui/ui/balance/wh_withdraw_page': 'src/ui_module/ui/balance/**',
-  'module.ui/ui/balance/edit_bank_card_page': 'src/ui_module/ui/balance/**',
-  'module.ui/ui/balance/withdraw_bank_link_page': 'src/ui_module/ui/balance/**',
-  'module.ui/ui/bill/bill_filter_page': 'src/ui_module/ui/bill/**',
-  'module.ui/ui/bill/bill_page': 'src/ui_module/ui/bill/**',
-  'module.ui/ui/bill/pay_set_password': 'src/ui_module/ui/bill/**',
-  'module.ui/ui/bill/pay_type_page': 'src/ui_module/ui/bill/**',
-  'bill/single_bill_page': 'src/ui_module/ui/bill/**',
 }
 
 /**
@@ -249,6 +239,8 @@ async function settled(o: Opened, reading: Reading, words: string | null): Promi
   const top = o.page.locator('[data-route]').last()
   const failure = top.locator(`${FAILED}, ${LIST_FAILED}`).filter({ visible: true })
   if (reading === 'failure') await (words ? failure.filter({ hasText: words }) : failure).first().waitFor({ timeout: SHOWN_MS }).catch(() => {})
+  // A toast comes once its request failed, which may be sent only after the page and its box are drawn.
+  if (reading === 'toast') await o.page.waitForFunction(() => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).length > 0, undefined, { timeout: SHOWN_MS }).catch(() => {})
   await quiet(o.page, o.requests)
   return looks(o.page)
 }
