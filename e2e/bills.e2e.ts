@@ -130,7 +130,7 @@ test('a partly paid payment closes the cashier with "refreshUnPayList": the unpa
   await expect(page.getByText('已选择0条')).toBeVisible()
 })
 
-test('a refused payment keeps the cashier and its choices; a failed pay info closes it without "refresh"', async ({ page, request }) => {
+test('a refused payment keeps the cashier and its choices; a failed pay info is said in its place with 重新加载, nothing to pay', async ({ page, request }) => {
   await openCashier(page, { list: [BILLS.failing], type: 1 })
   await page.getByTestId('channel-BANK_XS').tap()
   await page.getByRole('button', { name: '确认支付' }).tap()
@@ -148,12 +148,18 @@ test('a refused payment keeps the cashier and its choices; a failed pay info clo
   await expect(card(page, BILLS.first)).toBeVisible()
   await forceFault(request, BillApi.getPayInfo.code, { kind: 'error', code: '500', msg: '收银台信息查询失败' }, 1)
   const closed = page.evaluate(([name, a]) => (window as any).__moduleDebug.openRoute(name, a), [CASHIER, { list: [BILLS.first], type: 1 }] as const)
-  await expectToast(page, '收银台信息查询失败')
+  const cashier = page.getByTestId('pay-order-page')
+  await expect(cashier.getByTestId('load-failed')).toContainText('收银台信息查询失败')
+  await expect(page.getByRole('button', { name: '确认支付' })).toHaveCount(0)
+  // Answered again, 重新加载 draws the cashier; its back key leaves without "refresh".
+  await cashier.getByRole('button', { name: '重新加载' }).tap()
+  await expect(page.getByTestId('enterprise-part')).toBeVisible()
+  await cashier.getByRole('button', { name: '返回' }).tap()
   expect(await closed).toBeUndefined()
   await expect(card(page, BILLS.first)).toBeVisible()
 })
 
-test('a paid bill: its cashier offers no payment; with an open bill beside it the gateway refuses and the cashier says so', async ({ page, request }) => {
+test('a paid bill: its cashier offers no payment; with an open bill beside it the gateway refuses and the cashier says so in its place', async ({ page, request }) => {
   const { closed: paidOnce } = await openCashier(page, { list: [BILLS.first], type: 1 })
   await page.getByRole('button', { name: '确认支付' }).tap()
   await page.getByLabel('支付密码').fill('123456')
@@ -169,10 +175,11 @@ test('a paid bill: its cashier offers no payment; with an open bill beside it th
   await expect(page.getByTestId('enterprise-part')).toHaveCount(0)
   expect(await alone).toBe('refresh')
   await expect(page.getByText('当前订单已支付，请刷新页面')).toHaveCount(0)
-  // Beside an open bill: the gateway refuses the pay information; the cashier shows it and leaves.
+  // Beside an open bill: the gateway refuses the pay information; the cashier says it in its place and offers nothing to pay.
   const mixed = open([BILLS.first, BILLS.second])
-  await expectToast(page, '该订单已支付')
+  await expect(page.getByTestId('pay-order-page').getByTestId('load-failed')).toContainText('该订单已支付')
   await expect(page.getByTestId('enterprise-part')).toHaveCount(0)
+  await page.getByTestId('pay-order-page').getByRole('button', { name: '返回' }).tap()
   expect(await mixed).toBeUndefined()
   expect(await sentParams(request, BillApi.vehiclePayOrder)).toHaveLength(1)
   await expect(page.getByRole('button', { name: '确认支付' })).toHaveCount(0)

@@ -20,31 +20,6 @@ const SHOWN_MS = 10_000
 // A walk's taps and the page it reaches: as long as the tour gives them, far beyond a busy machine's slowness.
 const WALK_MS = 30_000
 
-/**
- * Routes whose page is being moved onto the kit's first load elsewhere, with the file that holds its
- * load: left out of the sweep until those changes are in.
- */
-export const KNOWN_OPEN: Readonly<Record<string, string>> = {
-  'module.ui/ui/balance/bind_card_page': 'src/ui_module/ui/balance/** (bind_card_provider.ts, net/bind_request_net.ts)',
-  'module.ui/ui/balance/citic_account_upgrade_page': 'src/ui_module/ui/balance/citic_account_upgrade_provider.ts',
-  'module.ui/ui/balance/wh_withdraw_page': 'src/ui_module/ui/balance/**',
-  'module.ui/ui/balance/edit_bank_card_page': 'src/ui_module/ui/balance/**',
-  'module.ui/ui/balance/withdraw_bank_link_page': 'src/ui_module/ui/balance/**',
-  'module.ui/ui/bill/bill_filter_page': 'src/ui_module/ui/bill/**',
-  'module.ui/ui/bill/bill_page': 'src/ui_module/ui/bill/**',
-  'module.ui/ui/bill/pay_set_password': 'src/ui_module/ui/bill/**',
-  'module.ui/ui/bill/pay_type_page': 'src/ui_module/ui/bill/**',
-  'bill/single_bill_page': 'src/ui_module/ui/bill/**',
-}
-
-/**
- * Routes of no file another change moves, which the sweep still fails, with what it found: a first load
- * (or a second read) of theirs is not yet on the kit. Left out until each is moved, or named in
- * `READINGS` where its screen toasts over the page.
- */
-export const NOT_YET_ON_THE_KIT: Readonly<Record<string, string>> = {
-}
-
 // The failure views: a record's (`RecordLoadView`, a list's failed view), a list's words over its empty view.
 const FAILED = '[data-testid="load-failed"]'
 const LIST_FAILED = '[data-testid="list-failure"]'
@@ -341,13 +316,11 @@ test('the sweep fails a route that leaves its failure blank, and passes the same
   expect(quiet).toContainEqual(expect.stringContaining('refused: says the refusal though it is named as quiet'))
 })
 
-// SWEEP_ROUTES=<parts of names, comma-separated> sweeps only the routes whose names hold one of them,
-// those of the lists above included: a page being moved onto the kit is swept before it leaves them.
+// SWEEP_ROUTES=<parts of names, comma-separated> sweeps only the routes whose names hold one of them.
 const ONLY = (process.env.SWEEP_ROUTES ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '')
 
 function swept(name: string): boolean {
-  if (ONLY.length > 0) return ONLY.some((part) => name.includes(part))
-  return !(name in KNOWN_OPEN) && !(name in NOT_YET_ON_THE_KIT)
+  return ONLY.length === 0 || ONLY.some((part) => name.includes(part))
 }
 
 for (let part = 0; part < PARTS; part++) {

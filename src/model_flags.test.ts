@@ -148,7 +148,8 @@ const CASES: Record<string, FlagCase> = {
       p.form.controllers.lineNo.text = '302491002010'
       let bound = 0
       const bind = () => p.submitAccountBind(() => bound++)
-      void bind()
+      // 立即绑定 is offered once the status and the banks were read.
+      void p.firstLoad.whenLoaded().then(bind)
       return { flag: () => p.isSubmitting, again: bind, shows: () => bound > 0 || toasts.texts.includes('提交成功'), dispose: () => p.dispose() }
     },
   },

@@ -99,6 +99,8 @@ describe('requestBalanceInfo', () => {
     accounts.requestBalanceInfo()
     await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1))
     expect([accounts.userInfo, accounts.xsPersonalFreezeInfo]).toEqual([user, null])
+    // The cards that read them say the refusal in their place.
+    expect(accounts.balanceInfo.failure).toBe(failing === 'user' ? '网络错误' : 'x')
   })
 
   it.each([

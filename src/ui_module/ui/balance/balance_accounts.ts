@@ -4,7 +4,6 @@
 
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
-import { logUtils } from '../../../base_module/utils/log_utils'
 import { settled } from '../../../base_module/net/settled'
 import type { AccountInfo, RechargeAccountInfo } from '../../bean/recharge_account_info'
 import { PeekLiveDataX } from '../../../base_module/mvvm/live_data'
@@ -81,33 +80,35 @@ export class BalanceAccounts extends BaseViewModel {
   }
 
   /**
-   * The balance page's eight requests at once; stored (the user, the partner-bank account and its
-   * freeze) only when all answered. A failure keeps the earlier values. Listeners are told once either way;
-   * answers dropped with an ended login are asked again under the login of now.
+   * The balance page's eight requests at once, one record load: stored (the user, the partner-bank
+   * account and its freeze) only when all answered. Refused before they were read, the partner-bank
+   * cards that depend on them say it in their place with 重新加载 and nothing opens on them; a later
+   * refusal keeps the values read. Answers dropped with an ended login are asked again under the login of now.
    */
+  readonly balanceInfo = this.recordLoad({
+    fetch: () => {
+      const m = this.requests
+      return Promise.all([
+        m.getBalance(),
+        m.call(BalanceApi.getAccountStatus),
+        m.call(UiSharedOps.userInfo),
+        m.call(BalanceApi.getXiShangAccountSwitch),
+        m.getChannelAccountStatus(2),
+        m.getChannelAccountStatus(1),
+        m.getXSPersonalAccountStatus(),
+        m.getXSPersonalFreezeInfo(),
+      ])
+    },
+    read: ([, , user, , , , xs, freeze]) => {
+      this.userInfo = user
+      this.xsPersonalAccountStatus = xs
+      this.xsPersonalFreezeInfo = freeze
+      return true
+    },
+  })
+
   requestBalanceInfo(): void {
-    const m = this.requests
-    const batch = () => Promise.all([
-      m.getBalance(),
-      this.requests.call(BalanceApi.getAccountStatus),
-      this.requests.call(UiSharedOps.userInfo),
-      this.requests.call(BalanceApi.getXiShangAccountSwitch),
-      m.getChannelAccountStatus(2),
-      m.getChannelAccountStatus(1),
-      m.getXSPersonalAccountStatus(),
-      m.getXSPersonalFreezeInfo(),
-    ])
-    // With nobody logged in the accounts shown stay as they were: nothing is asked.
-    void this.askUnderLogin('balanceInfo', batch).then((came) => {
-      if (came === 'dropped') return
-      if (came.ok) {
-        const [, , user, , , , xs, freeze] = came.value
-        this.userInfo = user
-        this.xsPersonalAccountStatus = xs
-        this.xsPersonalFreezeInfo = freeze
-      } else logUtils(`requestBalanceInfo failed: ${String(came.failure)}`)
-      this.notifyListeners()
-    })
+    void this.balanceInfo.load()
   }
 
   /**

@@ -15,7 +15,10 @@ import { UiModuleApi } from '../../net/ui_module_api'
 import { OrderButtonPermissionUtils, PERMISSION_CACHE_MS } from '../../utils/order_button_permission_utils'
 import { normalModel } from '../../../testing/normal_model'
 import { spyOnOperation } from '../../../testing/operation_spy'
-import { BalanceSummary } from './net/balance_summary'
+import { AccountBalanceList, BalanceSummary } from './net/balance_summary'
+import { PERSONAL_TAB } from './components/card_rules'
+import { NativeOpenUtils } from '../../native_open_utils'
+import { UserInfoBean } from '../../bean/user_info_bean'
 
 type Answer = BalanceSummary | string | Error
 let answers: Map<number, (a: Answer) => void>
@@ -123,6 +126,7 @@ describe('the first load of the balances', () => {
     expect([p.failure, p.loaded, p.refreshing, p.cardsOf(2)[0].totalAmount?.toString()]).toEqual([null, true, false, '200'])
     expect(toasts).toEqual(['余额服务暂不可用'])
     p.dispose()
+    NativeOpenUtils.instance.openAppPage = null
   })
 })
 
@@ -185,5 +189,31 @@ describe('the withdrawal right over a slow or silent gateway', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect([p.withdrawRightsKnown, p.canWithdraw, retries()]).toEqual([true, true, 0])
     p.dispose()
+    NativeOpenUtils.instance.openAppPage = null
+  })
+})
+
+// The personal partner-bank card's openings read the user and its account (`BalanceAccounts.balanceInfo`):
+// refused, the card says so and 前往开通 opens nothing; read, it opens the user's page.
+describe('前往开通 over the accounts', () => {
+  it.each([
+    ['refused', false, []],
+    ['read', true, ['PersonalXSPage']],
+  ] as const)('%s', async (_name, read, opened) => {
+    const pages: string[] = []
+    NativeOpenUtils.instance.openAppPage = ((_ctx: unknown, page: string) => void pages.push(page)) as never
+    const p = openPage()
+    await answerBoth(summary(100), summary(100))
+    await vi.waitFor(() => expect(p.accountsFailure).toBe('不在此测试'))
+    if (read) {
+      vi.spyOn(p.accounts.balanceInfo, 'whenLoaded').mockResolvedValue({ ok: true, value: true })
+      p.accounts.userInfo = UserInfoBean.fromMap({ phone: '13800000000', realname: '王建国', idCode: '410', authType: 1 })
+    }
+    const row = AccountBalanceList.fromMap({ accountTag: '2', accountState: 10 })
+    expect(p.readsAccounts(row, PERSONAL_TAB)).toBe(true)
+    await p.xsAccountOpen(row, PERSONAL_TAB)
+    expect([pages, toasts]).toEqual([opened, []])
+    p.dispose()
+    NativeOpenUtils.instance.openAppPage = null
   })
 })

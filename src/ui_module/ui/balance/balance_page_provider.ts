@@ -321,39 +321,52 @@ export class BalancePageProvider extends BaseViewModel {
     void ModuleUIPageManager.openPage(this.currentContext, 'EditBankCardPage', { params })
   }
 
+  /**
+   * A card whose openings read the user and the partner-bank account (`BalanceAccounts.balanceInfo`):
+   * the personal tab's partner-bank card, unless it is open.
+   */
+  readsAccounts(row: AccountBalanceList, kind: TabKind): boolean {
+    return kind === PERSONAL_TAB && row.accountTag === '2' && row.accountState !== 0
+  }
+
+  /** Why such a card offers no opening: the accounts were refused (said in the card's place). */
+  get accountsFailure(): string | null {
+    return this.accounts.balanceInfo.failure
+  }
+
   /** "前往开通" and the notice's button: the partner bank's opening pages of the root package. */
-  xsAccountOpen(row: AccountBalanceList, kind: TabKind): void {
+  async xsAccountOpen(row: AccountBalanceList, kind: TabKind): Promise<void> {
     const open = NativeOpenUtils.instance.openAppPage
     if (!open) return
-    try {
-      if (row.accountState === 60) {
-        if (kind === PERSONAL_TAB && this.uploadAllowed) open(this.currentContext, 'SupplyInfoPage', {})
-        return
-      }
-      if (kind === ENTERPRISE_TAB) {
-        open(this.currentContext, 'ApplyXSPage', {}, () => void this.loadData())
-        return
-      }
-      const user = this.accounts.userInfo
-      const xs = this.accounts.xsPersonalAccountStatus
-      if (!user) return
-      if (user.authType === 1) {
-        open(this.currentContext, 'PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
-        return
-      }
-      if (user.authType !== 2 || !xs) return
-      if (xs.adminFlag !== true) {
-        void SimToast.show('请联系当前项目管理员开通')
-        return
-      }
-      if (xs.state === 1) open(this.currentContext, 'AuthenticationSubmitPage', { authType: 2, submitType: 'submit' })
-      else if (xs.state === 2) {
-        if (xs.cusType === 1) open(this.currentContext, 'PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
-        else open(this.currentContext, 'ChooseCompany', { phone: user.phone, source: 1 })
-      } else if (xs.state === 3) void this.openXSPersonalAccount()
-    } catch (e) {
-      logUtils(`xsAccountOpen: ${String(e)}`)
+    if (kind === ENTERPRISE_TAB && row.accountState !== 60) {
+      open(this.currentContext, 'ApplyXSPage', {}, () => void this.loadData())
+      return
     }
+    if (kind !== PERSONAL_TAB) return
+    // Nothing opens on a user or account the page could not read: the card says the refusal instead.
+    const read = await this.whileAlive(this.accounts.balanceInfo.whenLoaded())
+    if (!read?.ok) return
+    if (row.accountState === 60) {
+      if (this.uploadAllowed) open(this.currentContext, 'SupplyInfoPage', {})
+      return
+    }
+    const user = this.accounts.userInfo
+    const xs = this.accounts.xsPersonalAccountStatus
+    if (!user) return
+    if (user.authType === 1) {
+      open(this.currentContext, 'PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
+      return
+    }
+    if (user.authType !== 2 || !xs) return
+    if (xs.adminFlag !== true) {
+      void SimToast.show('请联系当前项目管理员开通')
+      return
+    }
+    if (xs.state === 1) open(this.currentContext, 'AuthenticationSubmitPage', { authType: 2, submitType: 'submit' })
+    else if (xs.state === 2) {
+      if (xs.cusType === 1) open(this.currentContext, 'PersonalXSPage', {}, (r) => void (r === true && this.loadData()))
+      else open(this.currentContext, 'ChooseCompany', { phone: user.phone, source: 1 })
+    } else if (xs.state === 3) await this.openXSPersonalAccount()
   }
 
   /** Opens the personal partner-bank account and loads the page again; a refusal is said. */

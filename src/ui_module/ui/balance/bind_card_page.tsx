@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { InputRow, TapValueRow } from '../../../base_module/custom/form_rows'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
 import type { BindCardArgs } from '../../utils/ui_route_args'
 import { BindCardProvider, CARD_NUMBER_FORMATTERS, CARD_NUMBER_MAX } from './bind_card_provider'
@@ -33,37 +34,44 @@ export function BindCardView({ p }: { p: BindCardProvider }): ReactNode {
               <div key={line}>{line}</div>
             ))}
           </div>
-          <div className={styles.form}>
-            {p.isHuaXia ? (
+          <RecordLoadView load={p.banks}>
+            {() => (
               <>
-                <InputRow label="企业名称" controller={p.form.controller('companyName')} hint="请输入" textAlign="end" testId="bind-company-name" />
-                <div className={styles.note}>有括号需跟银行开户名保持一致，请注意半角()和全角（）</div>
+                <div className={styles.form}>
+                  {p.isHuaXia ? (
+                    <>
+                      <InputRow label="企业名称" controller={p.form.controller('companyName')} hint="请输入" textAlign="end" testId="bind-company-name" />
+                      <div className={styles.note}>有括号需跟银行开户名保持一致，请注意半角()和全角（）</div>
+      
               </>
-            ) : (
-              <TapValueRow label="企业名称" value={p.companyName} placeholder="" arrow={false} testId="bind-company-name" />
+                ) : (
+                  <TapValueRow label="企业名称" value={p.companyName} placeholder="" arrow={false} testId="bind-company-name" />
+                )}
+                <InputRow
+                  label="银行卡号"
+                  controller={p.form.controller('cardNumber')}
+                  hint="请输入"
+                  keyboardType="number"
+                  maxLength={CARD_NUMBER_MAX}
+                  inputFormatters={CARD_NUMBER_FORMATTERS}
+                  textAlign="end"
+                  onBlur={() => p.settleCardNumber()}
+                  testId="bind-card-number"
+                />
+                <TapValueRow label="银行名称" value={p.selectBank?.bankName} placeholder="请选择，总行即可" onTap={openBanks} testId="bind-bank-name" />
+                <TapValueRow label="联行号" value={p.unionNo} placeholder="" arrow={false} testId="bind-union-no" />
+              </div>
+              <button
+                type="button"
+                className={`${styles.submit} ${complete ? styles.ready : ''}`}
+                aria-disabled={!complete}
+                onClick={() => void p.bindCard()}
+              >
+                立即绑定
+              </button>
+              </>
             )}
-            <InputRow
-              label="银行卡号"
-              controller={p.form.controller('cardNumber')}
-              hint="请输入"
-              keyboardType="number"
-              maxLength={CARD_NUMBER_MAX}
-              inputFormatters={CARD_NUMBER_FORMATTERS}
-              textAlign="end"
-              onBlur={() => p.settleCardNumber()}
-              testId="bind-card-number"
-            />
-            <TapValueRow label="银行名称" value={p.selectBank?.bankName} placeholder="请选择，总行即可" onTap={openBanks} testId="bind-bank-name" />
-            <TapValueRow label="联行号" value={p.unionNo} placeholder="" arrow={false} testId="bind-union-no" />
-          </div>
-          <button
-            type="button"
-            className={`${styles.submit} ${complete ? styles.ready : ''}`}
-            aria-disabled={!complete}
-            onClick={() => void p.bindCard()}
-          >
-            立即绑定
-          </button>
+          </RecordLoadView>
         </div>
       </Screen.Body>
     </Screen>

@@ -2,12 +2,29 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
 import { BankModel } from './net/bank_model'
+import { readRawEnvelope } from './net/raw_envelope'
+import { BalanceApi } from './balance_api'
+import { uiRequest } from '../../net/ui_request'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { BindCardProvider, cardNumberEdit, cardNumberKept, cardNumberSettled } from './bind_card_provider'
 
 const bank = BankModel.fromJson({ bankName: '招商银行', bankUnionNo: '308584000013' })
+
+/** The banks' first page answers `answer` (an envelope, a promise of one, or a rejection); the rest goes on to the stack. */
+function banksAnswer(answer: unknown) {
+  const original = uiRequest.call.bind(uiRequest) as (...a: unknown[]) => unknown
+  return vi.spyOn(uiRequest, 'call').mockImplementation(((op: unknown, ...rest: unknown[]) => {
+    if (op !== BalanceApi.getBanks) return original(op, ...rest)
+    if (answer instanceof Error) return Promise.reject(answer)
+    return Promise.resolve(answer).then(readRawEnvelope)
+  }) as never)
+}
+
+/** The form over a first page of no banks, its load started. */
 const make = (input: Partial<ConstructorParameters<typeof BindCardProvider>[1]> = {}) => {
   const p = new BindCardProvider(new PageContext('BindCardPage'), { companyCode: 'BC101', companyName: '恒运物流有限公司', ...input })
-  vi.spyOn(p, 'getBanks').mockResolvedValue([])
+  banksAnswer({ code: 200, result: [] })
+  p.initState()
   return p
 }
 
@@ -73,6 +90,7 @@ describe('binding', () => {
   it('sends the card as typed with the typed company name, once for a double tap, and closes with true a second later', async () => {
     vi.useFakeTimers()
     const p = make({ isHuaXia: '1', payChannel: '3' })
+    await p.banks.whenLoaded()
     const post = vi.spyOn(p, 'postBankData').mockResolvedValue(true)
     const close = vi.spyOn(p, 'close').mockImplementation(() => undefined)
     p.form.controllers.companyName.text = '恒运（郑州）物流有限公司'
@@ -93,6 +111,7 @@ describe('binding', () => {
 
   it('sends nothing while incomplete, and stays open with its values after a refusal', async () => {
     const p = make({ cardNumber: '12345678' })
+    await p.banks.whenLoaded()
     const post = vi.spyOn(p, 'postBankData').mockResolvedValue(false)
     const close = vi.spyOn(p, 'close')
     await p.bindCard()
@@ -104,12 +123,34 @@ describe('binding', () => {
 
   it('keeps a bank chosen before the first page arrives', async () => {
     const p = new BindCardProvider(new PageContext('BindCardPage'), { companyCode: 'BC101', companyName: '恒运' })
-    let answer!: (banks: BankModel[]) => void
-    vi.spyOn(p, 'getBanks').mockReturnValue(new Promise((r) => (answer = r)))
+    let answer!: (envelope: unknown) => void
+    banksAnswer(new Promise((r) => (answer = r)))
     p.initState()
     p.changeBank(bank)
-    answer([BankModel.fromJson({ bankName: '中国银行', bankUnionNo: '104100000004' })])
+    answer({ code: 200, result: [{ bankName: '中国银行', bankUnionNo: '104100000004' }] })
     await vi.waitFor(() => expect(p.bankList).toHaveLength(1))
     expect(p.selectBank).toBe(bank)
+  })
+
+  // The banks are the page's first load: refused, the form and 立即绑定 give way to its words, and
+  // nothing is sent until they were read.
+  it.each([
+    ['refused with words', { code: 500, msg: '系统繁忙' }, '系统繁忙'],
+    ['refused without words', { code: 500 }, '请求失败（500）'],
+    ['the connection dropped', new ApiException('1000', '网络错误', null, true), '网络错误'],
+  ])('%s: the failure view, no card sent; 重新加载 answered draws the form', async (_name, refusal, words) => {
+    const p = new BindCardProvider(new PageContext('BindCardPage'), { companyCode: 'BC101', companyName: '恒运', cardNumber: '12345678', selectBank: bank })
+    banksAnswer(refusal)
+    const post = vi.spyOn(p, 'postBankData').mockResolvedValue(true)
+    p.initState()
+    await vi.waitFor(() => expect(p.banks.state.kind).toBe('failed'))
+    expect(p.banks.failure).toBe(words)
+    await p.bindCard()
+    expect(post).not.toHaveBeenCalled()
+    banksAnswer({ code: 200, result: [{ bankName: '中国银行', bankUnionNo: '104100000004' }] })
+    await p.banks.load()
+    expect([p.banks.failure, p.bankList.length]).toEqual([null, 1])
+    await p.bindCard()
+    expect(post).toHaveBeenCalledTimes(1)
   })
 })

@@ -5,7 +5,7 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { allowChars } from '../../../base_module/utils/char_formatters'
 import { textValue, type TextInputFormatter } from '../../../base_module/utils/text_input_formatter'
 import type { BankModel } from './net/bank_model'
-import { BindRequestNet } from './net/bind_request_net'
+import { BindRequestNet, firstBanks } from './net/bind_request_net'
 import { limitGraphemes } from '../../../base_module/utils/grapheme_text'
 
 export const CARD_NUMBER_MAX = 30
@@ -46,8 +46,11 @@ export class BindCardProvider extends BindRequestNet {
   readonly payChannel: string
   readonly isHuaXia: boolean
   selectBank: BankModel | null
-  /** The first page of banks, handed to the bank sheet. */
-  bankList: BankModel[] = []
+  /**
+   * The first page of banks, handed to the bank sheet: the page's first load. Refused, its words with
+   * 重新加载 stand in the form's place, so no card is bound before the banks were read.
+   */
+  readonly banks = this.recordLoad({ fetch: () => firstBanks(this.requests) })
   readonly form = this.fields({ cardNumber: '', companyName: '' })
 
   constructor(context: PageContext | null, input: BindCardInput) {
@@ -75,18 +78,15 @@ export class BindCardProvider extends BindRequestNet {
   }
 
   override initState(): void {
-    void this.getBanksList()
+    void this.banks.load()
+  }
+
+  get bankList(): BankModel[] {
+    return this.banks.value ?? []
   }
 
   get unionNo(): string {
     return this.selectBank?.bankUnionNo ?? ''
-  }
-
-  async getBanksList(): Promise<void> {
-    const answer = await this.latest('banks', this.getBanks(1))
-    if (!Array.isArray(answer)) return
-    this.bankList = answer
-    this.notifyListeners()
   }
 
   get allValueComplete(): boolean {
@@ -109,7 +109,7 @@ export class BindCardProvider extends BindRequestNet {
   /** Runs once at a time; a taken card closes the page with true a second later. */
   bindCard(): Promise<void> {
     return this.exclusive('bind', async () => {
-      if (!this.allValueComplete) return
+      if (!this.allValueComplete || this.banks.value === null) return
       const bank = this.selectBank
       const taken = await this.postBankData(
         {

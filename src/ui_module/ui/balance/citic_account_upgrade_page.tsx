@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { InputRow, TapValueRow } from '../../../base_module/custom/form_rows'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { allowChars } from '../../../base_module/utils/char_formatters'
 import type { ArgMap } from '../../../platform/navigator/route_args'
@@ -48,20 +49,26 @@ export function CiticAccountUpgradeView({ p }: { p: CiticAccountUpgradeProvider 
         <div className={styles.body}>
           <h1 className={styles.title}>绑定公户卡</h1>
           <p className={styles.subtitle}>请绑定贵司的公户银行卡</p>
-          <TapValueRow label="企业名称" value={p.companyName} placeholder="" arrow={false} testId="citic-company-name" />
-          <div className={styles.notice}>需跟银行开户名保持一致，请注意括号半角()和全角（）</div>
-          <LineWidget />
-          <TapValueRow label="信用代码" value={p.creditCode} placeholder="" arrow={false} testId="citic-credit-code" />
-          <InputRow label="银行卡号" controller={p.form.controller('cardNo')} hint="请输入" keyboardType="number" inputFormatters={DIGITS} maxLength={CARD_MAX} textAlign="end" focusHandle={focus} testId="citic-card-no" />
-          <TapValueRow label="银行名称" value={p.bankName} placeholder="请输入" onTap={() => void chooseBank()} testId="citic-bank-name" />
-          {release ? (
-            <TapValueRow label="联行号" value={lineNo.text} placeholder="" arrow={false} testId="citic-line-no" />
-          ) : (
-            <InputRow label="联行号" controller={lineNo} hint="请输入" keyboardType="number" inputFormatters={DIGITS} maxLength={CARD_MAX} textAlign="end" testId="citic-line-no" />
-          )}
-          <button type="button" className={styles.submit} disabled={p.isSubmitting} onClick={() => void p.submitAccountBind(() => p.close(true))}>
-            立即绑定
-          </button>
+          <RecordLoadView load={p.firstLoad}>
+            {() => (
+              <>
+                <TapValueRow label="企业名称" value={p.companyName} placeholder="" arrow={false} testId="citic-company-name" />
+                <div className={styles.notice}>需跟银行开户名保持一致，请注意括号半角()和全角（）</div>
+                <LineWidget />
+                <TapValueRow label="信用代码" value={p.creditCode} placeholder="" arrow={false} testId="citic-credit-code" />
+                <InputRow label="银行卡号" controller={p.form.controller('cardNo')} hint="请输入" keyboardType="number" inputFormatters={DIGITS} maxLength={CARD_MAX} textAlign="end" focusHandle={focus} testId="citic-card-no" />
+                <TapValueRow label="银行名称" value={p.bankName} placeholder="请输入" onTap={() => void chooseBank()} testId="citic-bank-name" />
+                {release ? (
+                  <TapValueRow label="联行号" value={lineNo.text} placeholder="" arrow={false} testId="citic-line-no" />
+                ) : (
+                  <InputRow label="联行号" controller={lineNo} hint="请输入" keyboardType="number" inputFormatters={DIGITS} maxLength={CARD_MAX} textAlign="end" testId="citic-line-no" />
+                )}
+                <button type="button" className={styles.submit} disabled={p.isSubmitting} onClick={() => void p.submitAccountBind(() => p.close(true))}>
+                  立即绑定
+                </button>
+              </>
+            )}
+          </RecordLoadView>
         </div>
       </Screen.Body>
     </Screen>

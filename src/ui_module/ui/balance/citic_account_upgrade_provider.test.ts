@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { QXToast } from '../../../base_module/utils/qx_toast'
@@ -9,6 +10,9 @@ import { spyOnOperation } from '../../../testing/operation_spy'
 import { BalanceWithdrawApi } from './withdraw_api'
 import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
 import { BindRequestNet } from './net/bind_request_net'
+import { readRawEnvelope } from './net/raw_envelope'
+import { BalanceApi } from './balance_api'
+import { uiRequest } from '../../net/ui_request'
 import { CiticAccountUpgradeProvider, stepForStatus } from './citic_account_upgrade_provider'
 
 const ok = () => new NormalModel<void>(true, new BaseEntity({ code: '200', msg: '' }))
@@ -20,6 +24,7 @@ beforeEach(() => {
   statuses = []
   toasts = []
   vi.spyOn(BindRequestNet.prototype, 'getBanks').mockResolvedValue([])
+  banksAnswer({ code: 200, result: [] })
   vi.spyOn(ToastTimeManagerUtils.instance, 'canShow').mockReturnValue(true)
   vi.spyOn(QXToast, 'show').mockImplementation(async (text: string) => void toasts.push(text))
 })
@@ -27,6 +32,15 @@ afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
+
+/** The banks' first page answers `answer` (an envelope or a rejection); the rest goes on to the stack. */
+function banksAnswer(answer: unknown) {
+  const original = uiRequest.call.bind(uiRequest) as (...a: unknown[]) => unknown
+  return vi.spyOn(uiRequest, 'call').mockImplementation(((op: unknown, ...rest: unknown[]) => {
+    if (op !== BalanceApi.getBanks) return original(op, ...rest)
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(readRawEnvelope(answer))
+  }) as never)
+}
 
 /** The status query answers the queued beans in turn (the last one again when they run out). */
 function queries() {
@@ -38,8 +52,8 @@ async function filled(initial: CiticAccountStatusBean | null) {
   const query = queries()
   const p = new CiticAccountUpgradeProvider(new PageContext('CiticAccountUpgradePage'))
   p.initFromParams({ companyName: ' 郑州物流科技有限公司 ', companyCreditCode: '91410100MA44XXXX1K' })
-  await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(1))
-  await Promise.resolve()
+  await p.firstLoad.whenLoaded()
+  expect(query).toHaveBeenCalledTimes(1)
   p.form.controllers.cardNo.text = '8110-5010 1234 5678'
   p.bankName = '中信银行'
   p.form.controllers.lineNo.text = ' 302491002010 '
@@ -158,5 +172,33 @@ describe('checks and the bound card', () => {
     p.initFromParams(null)
     await vi.waitFor(() => expect(p.bankName).toBe('中信银行'))
     expect([p.form.text('cardNo'), p.form.text('lineNo'), p.selectedBank?.bankUnionNo, p.applyStatus]).toEqual(['8110 5010 1234', '302491002010', '302491002010', 2])
+  })
+})
+
+// The status and the banks are the page's first load: either refused, the failure view says it and
+// "立即绑定" neither asks, opens nor binds; 重新加载 answered draws the form.
+describe('the first load refused', () => {
+  it.each([
+    ['the status refused', 'status', new ApiException('6503', '记录暂时无法读取'), '记录暂时无法读取'],
+    ['the banks refused', 'banks', { code: 500, msg: '系统繁忙' }, '系统繁忙'],
+    ['the connection dropped', 'status', new ApiException('1000', '网络错误', null, true), '网络错误'],
+  ] as const)('%s: its words, nothing sent; answered again, the form', async (_name, which, refusal, words) => {
+    const query = vi.spyOn(BalanceRequestMethod.prototype, 'getCiticAccountStatus').mockImplementation(() => (which === 'status' ? Promise.reject(refusal) : Promise.resolve(status(2))))
+    if (which === 'banks') banksAnswer(refusal)
+    const open = vi.spyOn(BalanceWithdrawRequestMethod.prototype, 'openZxAccount')
+    const bind = spyOnOperation(BalanceWithdrawRequestMethod.prototype, BalanceWithdrawApi.bindCiticAccount)
+    const p = new CiticAccountUpgradeProvider(new PageContext('CiticAccountUpgradePage'))
+    p.initFromParams({ companyName: '郑州物流科技有限公司', companyCreditCode: '91410100MA44XXXX1K' })
+    await p.firstLoad.whenLoaded()
+    expect(p.firstLoad.failure).toBe(words)
+    p.form.controllers.cardNo.text = '8110501012345678'
+    p.bankName = '中信银行'
+    p.form.controllers.lineNo.text = '302491002010'
+    await p.submitAccountBind(() => {})
+    expect([query.mock.calls.length, open.mock.calls.length, bind.mock.calls.length, toasts]).toEqual([1, 0, 0, []])
+    query.mockResolvedValue(status(2))
+    banksAnswer({ code: 200, result: [{ bankName: '中信银行', bankUnionNo: '302491002010' }] })
+    await p.firstLoad.load()
+    expect([p.firstLoad.failure, p.applyStatus, p.banks.length]).toEqual([null, 2, 1])
   })
 })

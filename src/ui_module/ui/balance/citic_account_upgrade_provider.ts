@@ -14,7 +14,7 @@ import { BalanceWithdrawApi } from './withdraw_api'
 import { BalanceWithdrawRequestMethod } from './withdraw_request_method'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { BankModel } from './net/bank_model'
-import { BindRequestNet } from './net/bind_request_net'
+import { BindRequestNet, firstBanks } from './net/bind_request_net'
 import { isValidBankCardNo, normalizeBankCardNo } from './withdraw_utils'
 
 /** Status queries after one successful opening: one at once, then up to three more a second apart. */
@@ -51,6 +51,18 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<BalanceWithdraw
   readonly cardFocus = new FocusHandle()
   private readonly balance = new BalanceRequestMethod()
   private readonly bankNet: BindRequestNet
+  /**
+   * The account's status and the first page of banks: the page's first load. Refused, its words with
+   * 重新加载 stand in the form's place, so "立即绑定" never opens or binds over a status it could not read.
+   */
+  readonly firstLoad = this.recordLoad({
+    fetch: () => Promise.all([this.balance.getCiticAccountStatus(), firstBanks(this.balance)]),
+    read: ([status, banks]) => {
+      this.applyStatusResult(status)
+      this.banks = banks
+      return true
+    },
+  })
 
   constructor(context: PageContext | null) {
     super(context, BalanceWithdrawRequestMethod)
@@ -62,7 +74,7 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<BalanceWithdraw
     }
   }
 
-  /** The arguments, else the cached profile; then the status and the banks load together. */
+  /** The arguments, else the cached profile; then the status and the banks load together (`firstLoad`). */
   initFromParams(params: ArgMap | null): void {
     const a = params ?? {}
     const mine = LoginInfoManager.instance.mineData
@@ -70,16 +82,7 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<BalanceWithdraw
     this.companyName = textOf(a.companyName ?? user?.companyName)
     this.creditCode = textOf(a.companyCreditCode ?? a.blCode ?? (user?.blCode || null) ?? a.companyCode ?? user?.companyCode)
     this.notifyListeners()
-    void this.initialStatus()
-    void this.loadBanks()
-  }
-
-  /** A failed status leaves it unknown: the submission asks it again before anything is sent. */
-  private async initialStatus(): Promise<void> {
-    const came = await settled(this.whileAlive(this.balance.getCiticAccountStatus()))
-    if (!came.ok) return
-    this.applyStatusResult(came.value)
-    this.notifyListeners()
+    void this.firstLoad.load()
   }
 
   private applyStatusResult(bean: CiticAccountStatusBean | null): void {
@@ -128,7 +131,8 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<BalanceWithdraw
 
   /** "立即绑定": bound cards call `onBound` once. A second tap while one runs does nothing. */
   async submitAccountBind(onBound: () => void): Promise<void> {
-    if (this.isSubmitting) return
+    // Nothing is opened or bound over a status or banks the page could not read.
+    if (this.isSubmitting || this.firstLoad.value === null) return
     const params = this.buildSubmitParams()
     if (!params) return
     this.isSubmitting = true

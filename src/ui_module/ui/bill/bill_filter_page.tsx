@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { InputRow, TapValueRow } from '../../../base_module/custom/form_rows'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { BottomActionsWidget } from '../../widget/bottom_actions_widget'
@@ -58,6 +59,7 @@ export function BillFilterView({ p }: { p: BillFilterProvider }): ReactNode {
     blur()
     p.selectCompany(i)
   }
+  const companyRow = <TapValueRow label="平台公司" value={p.companyName} placeholder="请选择平台公司" onTap={() => void pickCompany()} testId="filter-row-company" />
   const input = (key: TextKey, label: string, hint: string) => (
     <InputRow label={label} controller={p.form.controllers[key]} hint={hint} maxLength={20} clearable textAlign="end" testId={`filter-row-${key}`} />
   )
@@ -76,7 +78,10 @@ export function BillFilterView({ p }: { p: BillFilterProvider }): ReactNode {
           <TapValueRow label="录单员" value={p.recorderText} placeholder="请输入录单员" onTap={() => void pickEmployees('recorder')} testId="filter-row-recorder" />
           <TapValueRow label="调度员" value={p.dispatcherText} placeholder="请输入调度员" onTap={() => void pickEmployees('dispatcher')} testId="filter-row-dispatcher" />
           {input('unionNumber', '内部单号', '请输入内部订单号')}
-          <TapValueRow label="平台公司" value={p.companyName} placeholder="请选择平台公司" onTap={() => void pickCompany()} testId="filter-row-company" />
+          {/* Refused, the company list's words with 重新加载 stand in its row's place. */}
+          <RecordLoadView load={p.companies} loading={companyRow}>
+            {() => companyRow}
+          </RecordLoadView>
           {input('customerName', '客户名称', '请输入客户名称')}
           {input('cargoName', '货物名称', '请输入货物名称')}
         </Card>

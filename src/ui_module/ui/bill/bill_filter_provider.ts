@@ -5,7 +5,7 @@
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { ConfigValueEntity } from '../../data_model/config_value_entity'
-import { companyIndexOf, loadCompanyChoices } from '../../utils/business_companies'
+import { askCompanyChoices, companyIndexOf } from '../../utils/business_companies'
 import { BillFilterParams } from './model/bill_filter_params'
 
 export const COMPANIES_LOADING_TEXT = '平台公司数据加载中，请稍后'
@@ -52,7 +52,17 @@ export class BillFilterProvider extends BaseProvider {
   carNumberList: readonly string[] = []
   companyCode = ''
   companyName = ''
-  companyList: readonly ConfigValueEntity[] = []
+  /**
+   * The platform companies, the one list the form reads: the form is usable without it, so a refusal
+   * stands in the company row's place with 重新加载 and the other rows stay.
+   */
+  readonly companies = this.recordLoad({
+    fetch: askCompanyChoices,
+    read: (list) => {
+      if (this.companyCode !== '' && this.companyName === '') this.companyName = list.slice(1).find((c) => c.code === this.companyCode)?.name ?? ''
+      return list
+    },
+  })
   readonly title: string
 
   constructor(context: PageContext | null, params: BillFilterParams) {
@@ -75,15 +85,11 @@ export class BillFilterProvider extends BaseProvider {
   }
 
   override initState(): void {
-    void this.loadCompanyList()
+    void this.companies.load()
   }
 
-  private async loadCompanyList(): Promise<void> {
-    const list = await this.latest('companies', loadCompanyChoices())
-    if (!list) return
-    this.companyList = list
-    if (this.companyCode !== '' && this.companyName === '') this.companyName = list.slice(1).find((c) => c.code === this.companyCode)?.name ?? ''
-    this.notifyListeners()
+  get companyList(): readonly ConfigValueEntity[] {
+    return this.companies.value ?? []
   }
 
   get driverDisplayText(): string {

@@ -1,10 +1,10 @@
 // What both bill lists share: two tabs of bills paged from 0, the amount right read again with each
-// refresh ("***" until it answers), the rows ticked on the unpaid tab and their exact sum.
+// refresh ("***" until it answers, and when it is refused), the rows ticked on the unpaid tab and their exact sum.
 
 import Big from 'big.js'
 import { BaseProvider } from '../../../base_module/base/base_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
-import { failureText } from '../../../base_module/net/request_failure'
+import { settled } from '../../../base_module/net/settled'
 import { BILL_PAGE_SIZE, BillModel } from './model/bill_model'
 import { BillApi } from './bill_api'
 import { uiRequest } from '../../net/ui_request'
@@ -55,21 +55,25 @@ export abstract class BillListProvider extends BaseProvider {
   }
 
   async refreshBillList(): Promise<void> {
-    void this.loadAmountRight()
+    const right = this.loadAmountRight()
     const tab = this.tabIndex
     const result = await this.list.refresh()
     if (!result) return
     if (result.ok && tab === 0) this.selectedBills = []
     this.notifyListeners()
+    // A refused right is toasted over the rows shown; beside the list's failure view, which says the
+    // refusal already, nothing more.
+    const refused = await right
+    if (refused !== null && result.ok) this.showFailure(refused)
   }
 
-  private async loadAmountRight(): Promise<void> {
-    try {
-      this.showAmounts = await this.latest('amountRight', uiRequest.call(BillApi.getFinanceServiceFreightAuth))
-      this.notifyListeners()
-    } catch (e) {
-      this.showMessage(failureText(e))
-    }
+  /** Refused, the amounts stay "***" and the failure comes back; null once read. */
+  private async loadAmountRight(): Promise<unknown> {
+    const came = await settled(this.latest('amountRight', uiRequest.call(BillApi.getFinanceServiceFreightAuth)))
+    if (!came.ok) return came.failure ?? null
+    this.showAmounts = came.value
+    this.notifyListeners()
+    return null
   }
 
   async loadMoreBillList(): Promise<void> {

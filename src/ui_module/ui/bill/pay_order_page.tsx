@@ -1,10 +1,11 @@
 // "Brisal收银台": the enterprise and personal parts with their channels, the settle modes, and
 // "确认支付". With nothing to pay it offers no payment: while the pay info loads the body waits, and once
-// the page is leaving it says why.
+// the page is leaving it says why; pay info it could not read, its words with 重新加载.
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
+import { RecordLoadView } from '../../../base_module/custom/record_load_view'
 import { Screen } from '../../../base_module/custom/screen'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { QXRadio } from '../../widget/qx_radio'
@@ -129,15 +130,19 @@ export function PayOrderView({ p }: { p: PayOrderPageProvider }): ReactNode {
     <Screen testId="pay-order-page">
       <Screen.Bar title="Brisal收银台" back={() => p.back()} background={Tokens.page} />
       <Screen.Body>
-        {bean ? (
-          <div className={styles.column}>
-            {bean.enterprise && <PartCard p={p} part={bean.enterprise} partNo={1} />}
-            {bean.personal && bean.personal.orderCountMoney !== 0 && <PartCard p={p} part={bean.personal} partNo={2} />}
-            {bean.personal && bean.personal.settleModeList.length > 0 && <SettleModeCard p={p} modes={bean.personal.settleModeList} />}
-          </div>
-        ) : (
-          p.ended !== null && <NoDataWidget text={p.ended} />
-        )}
+        <RecordLoadView load={p.payInfo} loading={null} onRetry={() => void p.init()}>
+          {() =>
+            bean ? (
+              <div className={styles.column}>
+                {bean.enterprise && <PartCard p={p} part={bean.enterprise} partNo={1} />}
+                {bean.personal && bean.personal.orderCountMoney !== 0 && <PartCard p={p} part={bean.personal} partNo={2} />}
+                {bean.personal && bean.personal.settleModeList.length > 0 && <SettleModeCard p={p} modes={bean.personal.settleModeList} />}
+              </div>
+            ) : (
+              p.ended !== null && <NoDataWidget text={p.ended} />
+            )
+          }
+        </RecordLoadView>
       </Screen.Body>
       {bean && (
         <Screen.Bottom>

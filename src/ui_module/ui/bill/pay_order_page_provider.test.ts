@@ -8,6 +8,7 @@ import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { LoginState } from '../../../base_module/net/constant'
 import { isDroppedAnswer } from '../../../base_module/net/dropped_answer'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
+import { uiRequest } from '../../net/ui_request'
 
 const dialogs = vi.hoisted(() => ({ results: [] as unknown[][] }))
 vi.mock('./cashier_dialogs', () => ({
@@ -104,5 +105,23 @@ describe('a whole payment', () => {
       expect(dialogs.results).toEqual(result)
       check.mockRestore()
     }
+  })
+})
+
+// The pay info is the cashier's first load; the amount right is said only over the pay info shown.
+describe('the first load', () => {
+  it.each<[string, boolean, boolean, string | null, string[]]>([
+    ['both refused: the pay info\'s words in its place, no toast', false, false, '记录暂时无法读取', []],
+    ['the right refused over the pay info: its toast, the amounts masked', true, false, null, ['记录暂时无法读取']],
+    ['both answered', true, true, null, []],
+  ])('%s', async (_name, infoAnswered, rightAnswered, failure, toasted) => {
+    const refusal = new ApiException('6503', '记录暂时无法读取')
+    vi.spyOn(PayOrderVM.prototype, 'getPayInfo').mockImplementation(() => (infoAnswered ? Promise.resolve(UNPAID()) : Promise.reject(refusal)))
+    vi.spyOn(uiRequest, 'call').mockImplementation((() => (rightAnswered ? Promise.resolve(true) : Promise.reject(refusal))) as never)
+    const p = new PayOrderPageProvider(null, { list: ['DD1'], type: 1 })
+    made.push(p)
+    await p.init()
+    await vi.waitFor(() => expect(toasts.texts).toEqual(toasted))
+    expect([p.payInfo.failure, p.bean !== null, p.confirmEnabled, p.amountOf(120.5)]).toEqual([failure, infoAnswered, infoAnswered, rightAnswered ? '120.5' : '***'])
   })
 })

@@ -108,21 +108,34 @@ export class PayOrderPageProvider extends BaseProvider {
     void this.init()
   }
 
-  /** The pay info and the amount right, side by side. */
+  /**
+   * The pay info: the page's one record. Refused, its words with 重新加载 in the page's place and no
+   * channel nor "确认支付" under them, so nothing is paid over pay info the page could not read.
+   */
+  readonly payInfo = this.recordLoad({
+    fetch: () => this.vm.getPayInfo(this.args.list, this.args.type, this.payScene, this.earlyAnswers),
+  })
+
+  /** The pay info and the amount right, side by side; 重新加载 asks both again. */
   async init(): Promise<void> {
     void this.loadAmountRight()
     showLoading(this.currentContext)
-    const came = await settled(this.latest('payInfo', this.vm.getPayInfo(this.args.list, this.args.type, this.payScene, this.earlyAnswers)))
-    if (!came.ok) return this.handleGetPayInfoError(came.failure)
+    const came = await this.payInfo.load()
     dismissLoading(this.currentContext)
-    this.applyPayInfo(came.value)
+    if (came?.ok && came.value) this.applyPayInfo(came.value)
   }
 
+  // The amounts stay masked without the right. A refusal is toasted over the pay info shown; beside the
+  // pay info's failure view, which says the refusal already, nothing more.
   private async loadAmountRight(): Promise<void> {
     const came = await settled(this.latest('amountRight', uiRequest.call(BillApi.getFinanceServiceFreightAuth, { early: this.earlyAnswers })))
-    if (!came.ok) return this.showFailure(came.failure)
-    this.amountsVisible = came.value
-    this.notifyListeners()
+    if (came.ok) {
+      this.amountsVisible = came.value
+      this.notifyListeners()
+      return
+    }
+    const info = await this.payInfo.whenLoaded()
+    if (info?.ok) this.showFailure(came.failure)
   }
 
   private applyPayInfo(bean: PayOrderBean): void {

@@ -6,10 +6,14 @@ import type { BalancePageProvider } from '../balance_page_provider'
 import type { AccountBalanceList } from '../net/balance_summary'
 import { cardView, ENTERPRISE_TAB, type TabKind } from './card_rules'
 import sectionTitle from '../../../../base_module/styles/section_title.module.css'
+import { RecordLoadView } from '../../../../base_module/custom/record_load_view'
 import styles from './account_card.module.css'
 
 export function AccountCard({ row, kind, p }: { row: AccountBalanceList; kind: TabKind; p: BalancePageProvider }): ReactNode {
   const v = cardView(row, kind, p.withdrawRightsKnown ? p.rights : null, p.uploadAllowed)
+  // Refused, the user and partner-bank account this card's openings read: their words with 重新加载 in
+  // place of the opening buttons.
+  const accountsRefused = p.readsAccounts(row, kind) && p.accountsFailure !== null
   const withdraw = () => (kind === ENTERPRISE_TAB ? p.enterpriseWithdraw(row) : void p.personalWithdraw(row))
   return (
     <div className={`${styles.card} ${v.framed ? styles.framed : ''}`} data-testid="account-card" data-channel={row.accountTag ?? ''}>
@@ -27,10 +31,10 @@ export function AccountCard({ row, kind, p }: { row: AccountBalanceList; kind: T
       </div>
       {/* Buttons that wait for the rights keep their row's place and come at once. */}
       {v.buttonsPending && <div className={`${styles.buttons} ${styles.pending}`} data-testid="card-buttons" aria-busy="true" />}
-      {(v.openButton || v.recharge !== null || v.withdraw) && (
+      {((v.openButton && !accountsRefused) || v.recharge !== null || v.withdraw) && (
         <div className={styles.buttons} data-testid="card-buttons">
-          {v.openButton && (
-            <button type="button" className={styles.primary} onClick={() => p.xsAccountOpen(row, kind)}>
+          {v.openButton && !accountsRefused && (
+            <button type="button" className={styles.primary} onClick={() => void p.xsAccountOpen(row, kind)}>
               前往开通
             </button>
           )}
@@ -49,11 +53,16 @@ export function AccountCard({ row, kind, p }: { row: AccountBalanceList; kind: T
       {v.notice && (
         <div className={`${styles.notice} ${v.notice.tone === 'red' ? styles.noticeAlert : ''}`} data-testid="card-notice">
           <span className={styles.noticeText}>{v.notice.text}</span>
-          {v.notice.button !== null && (
-            <button type="button" className={styles.noticeButton} onClick={() => p.xsAccountOpen(row, kind)}>
+          {v.notice.button !== null && !accountsRefused && (
+            <button type="button" className={styles.noticeButton} onClick={() => void p.xsAccountOpen(row, kind)}>
               {v.notice.button}
             </button>
           )}
+        </div>
+      )}
+      {accountsRefused && (
+        <div className={styles.refused} data-testid="card-accounts-refused">
+          <RecordLoadView load={p.accounts.balanceInfo}>{() => null}</RecordLoadView>
         </div>
       )}
     </div>

@@ -1,12 +1,13 @@
 // The bank list and the company card submission, a base of the providers that bind or pick a bank.
 // Both are sent through the balance screens' `BalanceRequestMethod` and read the raw answer
-// themselves; neither throws into its caller.
+// themselves; neither throws into its caller, but `firstBanks`, for a page's first load, rejects.
 
 import { settled } from '../../../../base_module/net/settled'
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { isJsonMap } from '../../../../base_module/net/root_stack/bean_reader'
 import { failureText } from '../../../../base_module/net/request_failure'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { dismissLoading, showLoading } from '../../../utils/loading_utils'
 import { SimToast } from '../../../utils/sim_toast'
 import { BalanceApi, type BankCardFields } from '../balance_api'
@@ -19,6 +20,18 @@ export const BANK_PAGE_SIZE = 100
 /** The shown text of a failed submission that carries none. */
 export const BIND_FAILED_TEXT = '提交失败'
 
+const banksQuery = (page: number, searchKey: string) => ({ payload: { model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) } })
+
+const banksOf = (result: unknown): BankModel[] => (Array.isArray(result) ? result.filter(isJsonMap).map((m) => BankModel.fromJson(m)) : [])
+
+/** The first page of banks as a page's first load reads it (through its `recordLoad`): a refusal rejects with its words. */
+export function firstBanks(requests: BalanceRequestMethod): Promise<BankModel[]> {
+  return requests.call(BalanceApi.getBanks, banksQuery(1, '')).then((answer) => {
+    if (!answer.ok || answer.result === null) throw new ApiException(String(answer.map.code ?? 'null'), answer.message ?? '')
+    return banksOf(answer.result)
+  })
+}
+
 export class BindRequestNet extends BaseViewModel {
   readonly requests = new BalanceRequestMethod()
 
@@ -27,12 +40,11 @@ export class BindRequestNet extends BaseViewModel {
    * result is no list), otherwise the answer's message (none when it has none) or the failure's text.
    */
   async getBanks(page: number, searchKey = ''): Promise<BankModel[] | string | null> {
-    const came = await settled(this.whileAlive(this.requests.call(BalanceApi.getBanks, { payload: { model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) } })))
+    const came = await settled(this.whileAlive(this.requests.call(BalanceApi.getBanks, banksQuery(page, searchKey))))
     if (!came.ok) return failureText(came.failure)
     const answer = came.value
     if (!answer.ok || answer.result === null) return answer.message
-    if (!Array.isArray(answer.result)) return []
-    return answer.result.filter(isJsonMap).map((m) => BankModel.fromJson(m))
+    return banksOf(answer.result)
   }
 
   /** Submits the card with the loading box on the calling page; true when taken. Every outcome is toasted. */

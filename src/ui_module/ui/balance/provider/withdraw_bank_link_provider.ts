@@ -4,7 +4,7 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { failureText } from '../../../../base_module/net/request_failure'
+import { failedModel, failureText } from '../../../../base_module/net/request_failure'
 import { BalanceWithdrawApi } from '../withdraw_api'
 import { BalanceWithdrawRequestMethod } from '../withdraw_request_method'
 import type { WithdrawBankInfoEntity } from '../model/withdraw_bank_info_entity'
@@ -42,6 +42,9 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<BalanceWithdra
   readonly firstLoad = this.recordLoad({
     fetch: () => Promise.all([this.request.call(BalanceWithdrawApi.queryHeadOfficeBankInfo, { fields: {} }), this.request.call(BalanceWithdrawApi.queryFirstPrefecture)]),
     read: ([banks, provinces]) => {
+      // Either list refused: the page's failure view says it, never a form whose sheets say there is nothing.
+      const refused = failedModel(banks) ?? failedModel(provinces)
+      if (refused) throw refused
       this.headBanks = listOf<WithdrawBankInfoEntity>(banks) ?? this.headBanks
       this.provinces = listOf<WithdrawBankPrefectureEntity>(provinces) ?? this.provinces
       return true
