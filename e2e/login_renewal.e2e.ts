@@ -250,9 +250,12 @@ const SCREENS: readonly { name: string; codes: readonly string[]; open: (page: P
       await expect(page.getByTestId('enterprise-part')).toContainText('¥100.5')
       await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
     },
-    // The cashier says why and leaves: nothing is payable under an ended login.
+    // The cashier says why in its place with 重新加载: nothing is payable under an ended login.
     ended: async (page) => {
-      await expect.poll(() => routeNames(page)).toEqual([MAIN])
+      const failed = page.getByTestId('load-failed')
+      await expect(failed.getByText('登录已失效，请重新登录')).toBeVisible()
+      await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+      await expect(page.getByRole('button', { name: '确认支付' })).toHaveCount(0)
     },
   },
   {

@@ -101,6 +101,26 @@ describe('followLogin', () => {
     expect(ran).toEqual(['token-b/B'])
   })
 
+  it.each([
+    ['by a notice and the host naming its user', () => {
+      LoginState.token = 'token-c'
+      LoginState.userId = 'C'
+    }],
+    ['handed with its user', () => LoginState.setLogin('token-c', 'C')],
+  ] as const)('a login taken up with nobody ever logged in, %s, is a renewal: run once; a reload alone runs nothing', async (_how, login) => {
+    LoginState.resetForTest()
+    const ran: string[] = []
+    owner.followLogin('reload', () => ran.push('reload'))
+    owner.followLogin('renewal', () => ran.push(`renewal:${LoginState.token}/${LoginState.userId}`))
+    login()
+    await flush()
+    expect(ran).toEqual(['renewal:token-c/C'])
+    // The same login handed again is no renewal.
+    LoginState.setLogin('token-c', 'C')
+    await flush()
+    expect(ran).toHaveLength(1)
+  })
+
   it("a clear is told the ended login's user", async () => {
     const ended: string[] = []
     owner.followLogin('clear', (user) => ended.push(user))

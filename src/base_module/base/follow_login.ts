@@ -41,6 +41,9 @@ function followNext(reload: boolean, renewal: boolean, run: () => void): StopFol
   let stopped = false
   let epoch = LoginState.epoch
   let unsure = LoginState.userUnsure
+  // A token whose user is known: one taken up with nobody logged in (handed with its user) becomes it.
+  const isKnown = () => LoginState.token !== '' && LoginState.userId.trim() !== '' && !LoginState.userUnsure
+  let known = isKnown()
   const ready = () => owed && !stopped && LoginState.token !== '' && !LoginState.userUnsure
   // Subscribed first, so the change that ends a login owes its reload before it is looked at.
   const stopEnded = reload
@@ -51,10 +54,12 @@ function followNext(reload: boolean, renewal: boolean, run: () => void): StopFol
   const stopReady = LoginState.subscribe(() => {
     const sameLogin = LoginState.epoch === epoch
     const decided = unsure && !LoginState.userUnsure
+    const takenUp = !known && isKnown()
     epoch = LoginState.epoch
     unsure = LoginState.userUnsure
+    known = isKnown()
     // A new token whose user is now known, with no login ended for it.
-    if (renewal && decided && sameLogin && LoginState.token !== '' && LoginState.userId.trim() !== '') owed = true
+    if (renewal && (decided || takenUp) && sameLogin && LoginState.token !== '' && LoginState.userId.trim() !== '') owed = true
     if (queued || !ready()) return
     queued = true
     // A login handed over as token and user sets them one after the other: the run comes after both.
