@@ -13,6 +13,7 @@ import routeNames from './eslint-rules/route_names.js'
 import settledRequests from './eslint-rules/settled_requests.js'
 import recordLoads from './eslint-rules/record_loads.js'
 import loginFollow from './eslint-rules/login_follow.js'
+import boxOfRun from './eslint-rules/box_of_run.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -181,6 +182,14 @@ export default tseslint.config(
     ],
     plugins: { logins: loginFollow },
     rules: { 'logins/login-follow': 'error' },
+  },
+  // A page's loading box belongs to the run it covers, `withBox` (eslint-rules/box_of_run.js); the box's own files
+  // are allowed by path.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/base_module/custom/loading_box.tsx', 'src/ui_module/utils/loading_utils.ts', 'src/app/global/ui/loading_utils.ts'],
+    plugins: { boxes: boxOfRun },
+    rules: { 'boxes/box-of-run': 'error' },
   },
   // A paged list's failure is said by its view or the kit, never toasted by its model (eslint-rules/list_failures.js).
   {

@@ -8,6 +8,7 @@ import type { ShownPlace } from './shown_place'
 import { PageWaits } from '../utils/page_waits'
 import { noteLoad } from './page_loads'
 import { EarlyAnswers } from '../net/early_answers'
+import { runBoxes } from '../custom/loading_box'
 
 export type { FormCheck, ShowFailureOptions, ShowMessageOptions, SubmitOutcome } from './page_owner'
 
@@ -58,6 +59,10 @@ export class BaseProvider extends PageOwner implements ILifecycle {
 
   protected override waitsDropped(): void {
     if (this.currentContext) PageWaits.dropped(this.currentContext)
+  }
+
+  protected override holdBox(text: string | undefined): () => void {
+    return this.currentContext ? runBoxes.hold(this.currentContext, text) : () => {}
   }
 
   protected override loadStarted(): void {

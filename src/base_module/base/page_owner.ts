@@ -481,6 +481,33 @@ export class PageOwner extends ChangeNotifier {
   }
 
   /**
+   * Runs `run` under the page's loading box: it opens as the run starts and goes as the run ends, whatever it gives
+   * or throws, once the answer it awaited was dropped (its login ended, a newer one of its `latest` kind won) and it
+   * awaits no other, or when the model goes. Runs of the page share one box. A box with `text` (a payment's "支付中")
+   * also keeps the back key while an answer is awaited; the plain one lets the key leave the page, the answer
+   * dropped with it. Wrap the waits, not what their answer leads to (a dialog, a page), so the box is gone before
+   * the outcome shows. No model raises a box by hand (lint `boxes/box-of-run`).
+   */
+  async withBox<T>(run: () => Promise<T> | T, { text }: { text?: string } = {}): Promise<T> {
+    if (this.isEnding) return never()
+    const kind = Symbol('box')
+    const stop = this.track(this.holdBox(text))
+    const token: Run = { letGo: stop }
+    this.#running.set(kind, token)
+    try {
+      return await this.inPage(run)
+    } finally {
+      if (this.#running.get(kind) === token) this.#running.delete(kind)
+      stop()
+    }
+  }
+
+  /** Raises the page's box for `withBox`; gives what takes it down. None for a model of no page. */
+  protected holdBox(_text: string | undefined): Stop {
+    return () => {}
+  }
+
+  /**
    * A pull-to-refresh's run: settles as `run` does, or resolves once the answer it awaited was dropped
    * and it awaits no other (it would never end: the header would turn for ever and could not be
    * pulled again), as a finished refresh that says nothing. After dispose it never settles.

@@ -123,6 +123,10 @@ export function underActionBox<T>(pending: Promise<T>, options: ActionOptions = 
 
 interface LoadingEntry {
   readonly pageName: string
+  /** The box's own text, when it has one other than the package's (a run's box). */
+  readonly text: string | null
+  /** The runs holding the box (`hold`); a box raised by hand has none. */
+  holds: number
   /** The page model's context the box was raised with, when it was one (not for a box over a wait of its own). */
   readonly context: object | null
   /** The page's route when the box opened (the topmost page). */
@@ -176,6 +180,31 @@ export class LoadingBox {
     return { close: () => this.close(entry) }
   }
 
+  /**
+   * The box a run holds over its page (`PageOwner.withBox`): the runs of one context holding the same kind of box
+   * share it, and it goes with the last release, or sooner when closed otherwise (its page went, what the page
+   * awaited was dropped); a later hold then opens a new one. With `text` it is the box with that text. The release
+   * given back does something once.
+   */
+  hold(context: BuildContext, text?: string): () => void {
+    const own = text ?? null
+    const entry = this.queue.find((e) => e.context === context && e.text === own && e.holds > 0) ?? this.open(context, own !== null, undefined, own)
+    if (!entry) return () => {}
+    entry.holds++
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      entry.holds--
+      if (entry.holds === 0) this.close(entry)
+    }
+  }
+
+  /** Whether a box raised with the context is up. */
+  isOpenFor(context: BuildContext): boolean {
+    return this.queue.some((e) => e.context === context || (typeof context === 'string' && e.pageName === context))
+  }
+
   dismissLoading(context: BuildContext): void {
     const newest = this.queue[this.queue.length - 1]
     if (!newest || newest.pageName !== pageNameOf(context)) return
@@ -194,19 +223,19 @@ export class LoadingBox {
     this.unwatchIfIdle()
   }
 
-  private open(context: BuildContext, withText: boolean, onBack?: () => void): LoadingEntry | null {
+  private open(context: BuildContext, withText: boolean, onBack?: () => void, text: string | null = null): LoadingEntry | null {
     const name = pageNameOf(context)
     if (this.queue.length > 0 && this.queue[0].pageName === name) return null
     const nav = navigatorOf(typeof context === 'object' ? context : null)
     if (!nav) return null
     const ownerRoute = topPage(nav)
     const handle = withText
-      ? showPopup(context, () => <TextDialog text={this.loadingText} />, { barrierColor: DIALOG_BARRIER, transition: 'fade', pageWait: true })
+      ? showPopup(context, () => <TextDialog text={text ?? this.loadingText} />, { barrierColor: DIALOG_BARRIER, transition: 'fade', pageWait: true })
       : showPopup(context, () => <LoadingBoxView />, { barrierColor: 'transparent', transition: 'none', pageWait: true })
     if (!handle.route) return null
     boxRoutes.add(handle.route as Route)
     const owner = !onBack && typeof context === 'object' && context !== null && 'pageName' in context ? context : null
-    const entry: LoadingEntry = { pageName: name, context: owner, ownerRoute, boxRoute: handle.route as Route }
+    const entry: LoadingEntry = { pageName: name, text, holds: 0, context: owner, ownerRoute, boxRoute: handle.route as Route }
     this.queue = [...this.queue, entry]
     this.watch(nav)
     // The box takes every tap. Over a load the back key does what it does without the box: the page
@@ -261,3 +290,6 @@ export class LoadingBox {
     this.unwatchIfIdle()
   }
 }
+
+/** The boxes page models' runs hold (`PageOwner.withBox`), of every package: a run closes only its own. */
+export const runBoxes = new LoadingBox('')
