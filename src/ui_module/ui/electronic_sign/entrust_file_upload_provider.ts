@@ -12,7 +12,6 @@ import type { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_
 import { ElectronicSignApi } from './electronic_sign_api'
 import { ElectronicSignRequestMethod } from './electronic_sign_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
-import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import {
   isLocalPicture, proofPictureAddress, serverPictures, uploadedProofPictures, withPickedPictures, type ProofPicture,
@@ -116,12 +115,7 @@ export class EntrustFileUploadProvider extends BaseNetProvider<ElectronicSignReq
     return this.runSubmitting(async () => {
       let files: UpLoadFileModelEntity[] | null
       if (this.pictures.some(isLocalPicture)) {
-        showLoading(this.currentContext)
-        try {
-          files = await this.whileAlive(uploadedProofPictures(ENTRUST_UPLOAD_DIR, this.pictures, (msg) => this.toast(msg)))
-        } finally {
-          dismissLoading(this.currentContext)
-        }
+        files = await this.withBox(() => this.whileAlive(uploadedProofPictures(ENTRUST_UPLOAD_DIR, this.pictures, (msg) => this.toast(msg))))
         if (!files) return this.toast('图片上传返回为空')
         // What was uploaded stays uploaded: a refused application sends the same files again.
         this.pictures = files.map((uploaded) => ({ uploaded }))

@@ -14,7 +14,6 @@ import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { EventUtils } from '../../utils/event_utils'
 import { BaseJsProvider } from '../../utils/h5/base_js_provider'
 import { H5UrlConfig } from '../../utils/h5_url_config'
-import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { endLoginEverywhere } from '../../module_notices'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
@@ -170,12 +169,10 @@ export class NormalSettingProvider extends BaseNetProvider<MineRequestMethod> {
       return
     }
     this.showMessage(CANCEL_SUBMITTED_TEXT)
-    const context = this.currentContext
     const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
     await wait(2000)
-    showLoading(context)
-    await wait(2000)
-    dismissLoading(context)
+    // The box over the page's last two seconds; a page already left goes home all the same.
+    await (this.isEnding ? wait(2000) : this.withBox(() => wait(2000)))
     await wait(100)
     const pop = NativeOpenUtils.instance.popUntilPage
     if (pop) pop(NativeOpenUtils.navigatorKey?.currentState ?? null, ModuleUIPageManager.routeOf('MainPage'))

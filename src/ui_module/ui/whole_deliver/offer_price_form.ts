@@ -3,7 +3,6 @@
 // only on a price that belongs to the inputs on screen, once per tap.
 
 import type { BaseProvider } from '../../../base_module/base/base_provider'
-import { dismissLoading, showLoading } from '../../utils/loading_utils'
 
 export const TYPING_PAUSE_MS = 300
 export const COMPUTING_TEXT = '总运费正在计算中，请稍后...'
@@ -88,14 +87,6 @@ export class OfferPriceForm {
    * waiting computation and `run` go on.
    */
   async confirm<T>(run: (state: PriceState) => Promise<T>): Promise<T | undefined> {
-    return this.owner.exclusive(CONFIRM, async () => {
-      const context = this.owner.currentContext
-      if (context) showLoading(context)
-      try {
-        return await run(await this.settle())
-      } finally {
-        if (context) dismissLoading(context)
-      }
-    })
+    return this.owner.exclusive(CONFIRM, () => this.owner.withBox(async () => run(await this.settle())))
   }
 }

@@ -6,10 +6,12 @@ import { settled } from '../../../../base_module/net/settled'
 import Big from 'big.js'
 import { BaseProvider, type PageContext } from '../../../../base_module/base/base_provider'
 import { PARSE_ERROR_MSG } from '../../../../base_module/net/request_failure'
-import { dismissLoading, showLoadingText } from '../../../utils/loading_utils'
 import { uiRequest } from '../../../net/ui_request'
 import { BatchApplyApi, type BatchDetailAnswer } from './batch_apply_api'
 import type { OrderBatchApplyPayDetail, OrderBatchApplyPayResultModel } from './model/order_batch_apply_pay_detail'
+
+/** The application's box while it is sent. */
+export const APPLYING_TEXT = '正在申请中\n请稍等'
 
 export const PAY_STATE_WORDS: Record<number, string> = { 0: '未支付', 1: '已支付', 2: '拒绝', 3: '申请中', 4: '支付中', 5: '待放款', 6: '退款中', 7: '已退款' }
 
@@ -86,22 +88,17 @@ export class BatchApplyPayProvider extends BaseProvider {
         return null
       }
       const ticked = this.items.filter((item) => item.isSelected)
-      showLoadingText(this.currentContext)
-      try {
-        const came = await settled(this.latest('submit', uiRequest.call(BatchApplyApi.batchApplySubmit, {
-          payload: {
-            orderNumberList: [...this.orderNumbers],
-            freightTypeList: ticked.map((item) => item.freightType),
-            freightCodeList: ticked.map((item) => item.freightCode),
-            sourceType: 1,
-          },
-        })))
-        if (came.ok) return batchReport(came.value)
-        this.showFailure(came.failure)
-        return null
-      } finally {
-        dismissLoading(this.currentContext)
-      }
+      const came = await this.withBox(() => settled(this.latest('submit', uiRequest.call(BatchApplyApi.batchApplySubmit, {
+        payload: {
+          orderNumberList: [...this.orderNumbers],
+          freightTypeList: ticked.map((item) => item.freightType),
+          freightCodeList: ticked.map((item) => item.freightCode),
+          sourceType: 1,
+        },
+      }))), { text: APPLYING_TEXT })
+      if (came.ok) return batchReport(came.value)
+      this.showFailure(came.failure)
+      return null
     }).then((r) => r ?? null)
   }
 }

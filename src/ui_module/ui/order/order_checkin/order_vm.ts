@@ -5,7 +5,6 @@ import { BaseProvider, type PageContext } from '../../../../base_module/base/bas
 import { pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
 import { requestFailure } from '../../../../base_module/net/request_failure'
 import { uiRequest } from '../../../net/ui_request'
-import { dismissLoading, showLoading } from '../../../utils/loading_utils'
 import { OrderCheckInApi } from './order_checkin_api'
 import type { RecordItem } from './record_item'
 
@@ -39,17 +38,14 @@ export class OrderVM extends BaseProvider {
   /** Sends the answer, then reloads from the first page; a second tap meanwhile is ignored. */
   async replyRecordList(uniqueCode: string, replyContent: string): Promise<void> {
     await this.exclusive('reply', async () => {
-      showLoading(this.currentContext)
-      try {
+      await this.withBox(async () => {
         const failure = await this.whileAlive(
           uiRequest.call(OrderCheckInApi.replyRecord, { payload: { snapshotUniqueCodes: [uniqueCode], replyContent } }).then(() => null, requestFailure),
         )
         if (this.isDisposed) return
         if (failure) this.showMessage(failure.msg || REPLY_FAILED_TEXT)
         await this.recordListRefresh()
-      } finally {
-        dismissLoading(this.currentContext)
-      }
+      })
     })
   }
 }

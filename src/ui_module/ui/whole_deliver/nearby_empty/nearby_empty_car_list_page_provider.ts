@@ -17,7 +17,6 @@ import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order
 import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { EventUtils } from '../../../utils/event_utils'
-import { dismissLoading, showLoading } from '../../../utils/loading_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { TabBarIndex } from '../../../utils/tab_bar_index'
@@ -79,7 +78,8 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
   isFromBrisal = true
   clickFunctions: ClickFunctions = {}
   private starting = true
-  private loadingShown = false
+  /** Ends the page's box, raised at the start until the list's first answer. */
+  private firstListCame: (() => void) | null = null
 
   constructor(context: PageContext | null) {
     super(context, OperationRequestMethod)
@@ -104,9 +104,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
   }
 
   override initState(): void {
-    showLoading(this.currentContext)
-    this.loadingShown = true
-    this.track(() => this.closeLoading())
+    void this.withBox(() => new Promise<void>((resolve) => (this.firstListCame = resolve)))
     this.getLocationPermission(() => void this.getMyInfo())
     // A new token's login (another user's, a renewal): the user info and the list again, once.
     this.followLogin(['reload', 'renewal'], () => void this.getMyInfo())
@@ -120,12 +118,6 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
       }),
     )
     this.starting = false
-  }
-
-  private closeLoading(): void {
-    if (!this.loadingShown) return
-    this.loadingShown = false
-    dismissLoading(this.currentContext)
   }
 
   /** Calls back whether the permission changed; a failed or missing check counts as no change. */
@@ -346,7 +338,9 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<OperationReq
   }
 
   private report(result: PageResult<NearbyEmptyCarListModelEntity> | null): void {
-    if (result) this.closeLoading()
+    if (!result) return
+    this.firstListCame?.()
+    this.firstListCame = null
   }
 
   showFilterDepartureAddressPop(): void {

@@ -12,7 +12,6 @@ import { useRoute } from '../../../../../platform/navigator/navigator_view'
 import type { SnatchDetailDiagnosisItemEntity } from '../../../../data_model/snatch_detail_result_entity'
 import { AppMethodChannel } from '../../../../../comm_native/app_channels'
 import { scaled, Screen, screenVars } from '../../../../../base_module/custom/screen'
-import { dismissLoading, showLoading } from '../../../../utils/loading_utils'
 import { CenterNoticeDialog, NormalNoticeDialog } from '../../../../utils/normal_notice_dialog'
 import { QXDebouncer } from '../../../../utils/qx_debouncer'
 import type { SnatchDetailArgs } from '../../../../utils/snatch_detail_args'
@@ -68,23 +67,7 @@ export function SnatchDetailView({ p }: { p: SnatchDetailProvider }): ReactNode 
   const scroller = useRef<HTMLDivElement>(null)
   const valid = p.args.isValid
 
-  const loadWithIndicator = async (): Promise<void> => {
-    if (!p.args.isValid || p.detailLoading) return
-    let shown = false
-    const frame = requestAnimationFrame(() => {
-      if (flags.current.mounted && p.detailLoading) {
-        showLoading(p.currentContext)
-        shown = true
-      }
-    })
-    try {
-      // The box stands for the detail only: rights still on their way keep the bar's place, not the box.
-      await p.startLoad({ showLoading: false, refreshTabs: true }).detail
-    } finally {
-      cancelAnimationFrame(frame)
-      if (shown) dismissLoading(p.currentContext)
-    }
-  }
+  const loadWithIndicator = (): Promise<void> => p.loadDetailUnderBox()
 
   const collapseToTabHeader = () => tabBar.current?.scrollIntoView({ behavior: 'smooth', block: 'start' })
 

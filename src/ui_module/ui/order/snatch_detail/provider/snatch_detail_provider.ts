@@ -149,6 +149,21 @@ export class SnatchDetailProvider extends BaseNetProvider<OperationRequestMethod
   }
 
   /**
+   * The detail loaded under the page's box, raised from the next frame on while it has not come (an answer at once
+   * shows no box). The box stands for the detail only: rights still on their way keep the bar's place, not the box.
+   */
+  async loadDetailUnderBox(): Promise<void> {
+    if (!this.args.isValid || this.detailLoading) return
+    let came = false
+    const detail = this.startLoad({ showLoading: false, refreshTabs: true }).detail.finally(() => {
+      came = true
+    })
+    await this.whileAliveAnyLogin(new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
+    if (came || !this.detailLoading) return void (await detail)
+    await this.withBox(() => detail)
+  }
+
+  /**
    * Loads the detail with the rights asked beside it, so the bar waits for neither longer than the
    * slower of the two. `detail` settles when the detail's load has ended, `rights` when the rights'
    * ask has. Nothing is sent while a load runs.
