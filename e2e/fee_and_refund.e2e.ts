@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { UiModuleApi } from '../src/ui_module/net/ui_module_api'
 import { ChangePerformanceApi } from '../src/ui_module/ui/whole_deliver/change_performance_or_informationFee/change_performance_api'
+import { feeKind } from '../src/ui_module/ui/whole_deliver/change_performance_or_informationFee/change_performance_or_information_provider'
 import { InfoFeeApplyApi } from '../src/ui_module/ui/whole_deliver/info_fee_apply/info_fee_apply_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
 import { test, expect, callModule, openModule, shot, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL, sentParams, expectToast } from './support'
@@ -30,11 +31,15 @@ test('the information fee: the interval in the hint, a digit above the maximum t
 })
 
 for (const [type, title] of [[1, '履约金设置'], [2, '信息费设置']] as const) {
-  test(`${title} opened with the amount "50.00" shows 50 and sends 50`, async ({ page, request }) => {
+  test(`${title} opened with the amount "50.00" shows 50 and sends 50`, async ({ page, request, gateway }) => {
+    // An interval that admits 50, and 确认 tapped once it is known (its hint shows it): tapped before, the
+    // check ran against the defaults, and the seeded bond interval (100 up) refused 50 when it came first.
+    setRunConfigValue(gateway.control.state, feeKind(type).intervalCode, '10,1000')
     await openModule(page, { route: 'module.ui/ui/whole_deliver/change_performance_or_informationFee/change_performance_or_information_page', param: { sourceNumber: 'YD202612270501', type, currentPrice: '50.00' } })
     await expect(page.getByText(title)).toBeVisible()
     const amount = field(page, 'fee-amount')
     await expect(amount).toHaveValue('50')
+    await expect(amount).toHaveAttribute('placeholder', '请输入10～1000')
     await page.getByTestId('fee-sure').click()
     await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh')
     expect((await sentParams(request, ChangePerformanceApi.updatePerformance))[0]).toEqual({ cargoSourceNumber: 'YD202612270501', amount: '50', type })

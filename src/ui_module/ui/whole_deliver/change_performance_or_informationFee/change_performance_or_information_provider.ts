@@ -180,6 +180,8 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Oper
   /** The checks in order; the maximum is checked here too, so an amount given above it never goes out. */
   async sure(): Promise<void> {
     blurFocusedField()
+    // The interval is on its way (its layer covers the form): an amount is not checked against the defaults.
+    if (this.loadsInterval && !this.intervalAnswered) return
     const text = this.amountController.text
     let amount: string | number = text
     if (text === '') {
