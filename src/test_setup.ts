@@ -7,6 +7,7 @@ import { installUiPageDirectory } from './ui_module/utils/module_ui_page_manager
 import { uiRouteIndex } from './ui_module/ui_routes'
 import { installRootPageDirectory } from './app/global/root_pages'
 import { rootRouteIndex } from './app/root_routes'
+import { loadRunBoxes } from './base_module/base/run_box'
 import { guardUnansweredRequests, takeUnanswered, unansweredFailure } from './testing/unanswered_requests'
 
 // How long the asynchronous helpers wait for their condition. Their own default of 1 s is met by a
@@ -34,6 +35,8 @@ if (!utils[wrapped]) {
 installUiPageDirectory(uiRouteIndex)
 installRootPageDirectory((page) => rootRouteIndex.nameOfPage(page))
 beforeAll(() => uiRouteIndex.loadNames())
+// A run's box opens in the run's own turn, as it does once the browser has the box module.
+beforeAll(() => loadRunBoxes())
 
 // The stacks deliver at once in unit tests; the tests of the delivery delay turn it back on.
 beforeEach(() => setDeliveryDelayForTest(0))

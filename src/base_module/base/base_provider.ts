@@ -4,42 +4,19 @@
 import type { Route } from '../../platform/navigator/navigator'
 import { closePage, isFirstPage } from '../custom/back_rule'
 import { PageOwner } from './page_owner'
-import type { ShownPlace } from './shown_place'
 import { PageWaits } from '../utils/page_waits'
 import { noteLoad } from './page_loads'
 import { EarlyAnswers } from '../net/early_answers'
-import { runBoxes } from '../custom/loading_box'
+import { holdRunBox } from './run_box'
+import { PageContext } from './page_context'
+
+export { PageContext }
 
 export type { FormCheck, ShowFailureOptions, ShowMessageOptions, SubmitOutcome } from './page_owner'
 
 /** The start hook of a provider; its end hook is the notifier's `dispose`. */
 export interface ILifecycle {
   initState(): void
-}
-
-/**
- * What a provider knows of the page that made it. No React object: just the page's name and whether
- * it is still on screen, so late work can tell that its page has gone.
- */
-export class PageContext {
-  private _mounted = false
-  /** The route the page is on, set by the page hook (none outside a navigator). */
-  route: Route | null = null
-  /** The tabs inside its route that hold the page, set by the page hook (none outside a tab). */
-  place: ShownPlace | null = null
-  /** What its route's early reads started for this opening (`RouteEntry.early`), set by the page hook. */
-  early: object | null = null
-
-  constructor(readonly pageName: string) {}
-
-  get mounted(): boolean {
-    return this._mounted
-  }
-
-  /** Set by the page hook when the page is mounted and when it goes. */
-  setMounted(mounted: boolean): void {
-    this._mounted = mounted
-  }
 }
 
 export class BaseProvider extends PageOwner implements ILifecycle {
@@ -62,7 +39,7 @@ export class BaseProvider extends PageOwner implements ILifecycle {
   }
 
   protected override holdBox(text: string | undefined): () => void {
-    return this.currentContext ? runBoxes.hold(this.currentContext, text) : () => {}
+    return this.currentContext ? holdRunBox(this.currentContext, text) : () => {}
   }
 
   protected override loadStarted(): void {

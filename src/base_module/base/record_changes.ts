@@ -42,7 +42,7 @@ export async function hostAction<T>(answer: Promise<T>, changes: readonly Record
 }
 
 import type { NavigatorState, Route } from '../../platform/navigator/navigator'
-import type { PageContext } from './base_provider'
+import type { PageContext } from './page_context'
 import { onLateAnswer } from '../net/action_send'
 import { loadsStarted } from './page_loads'
 import { nextTask } from '../../platform/after_paint'
