@@ -46,13 +46,15 @@ const boxRoutes = new WeakSet<Route>()
 const actionRoutes = new WeakSet<Route>()
 
 /**
- * Whether a box already stands over the page under the action box `own`: a page's box or another
- * action's between it and the page below (the first opaque route).
+ * Whether another box stands over the page of the action box `own`: a page's box on either side of it
+ * (a run's box may open after the action's request went), or another action's below it, up to the page
+ * below (the first opaque route).
  */
 function boxBelow(nav: NavigatorState, own: Route | null): boolean {
   const routes = nav.routes
-  let i = own ? routes.indexOf(own) - 1 : routes.length - 1
-  for (; i >= 0 && !routes[i].opaque; i--) if (boxRoutes.has(routes[i]) || actionRoutes.has(routes[i])) return true
+  const at = own ? routes.indexOf(own) : routes.length
+  for (let i = at + 1; i < routes.length && !routes[i].opaque; i++) if (boxRoutes.has(routes[i])) return true
+  for (let i = at - 1; i >= 0 && !routes[i].opaque; i--) if (boxRoutes.has(routes[i]) || actionRoutes.has(routes[i])) return true
   return false
 }
 
