@@ -201,7 +201,8 @@ export default tseslint.config(
   // A page loads one record through the kit's recordLoad and RecordLoadView, a list through its paged
   // list: no failed view drawn, no load state built outside the kit (nor the root kit's request state
   // as one) and no failure toasted in a record load's steps (eslint-rules/record_loads.js). The root
-  // kit's request state and its view stay for the debug page that shows them.
+  // kit's request state and its view stay for the debug page that shows them (the state also holds the
+  // certification form's pre-fill, which is no load of its own).
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TESTS, 'src/base_module/base/**', 'src/base_module/custom/**', 'src/base_module/mvvm/**', 'src/app/business/debugentry/net_widget_demo.tsx'],

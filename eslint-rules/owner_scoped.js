@@ -7,7 +7,7 @@
 // `this.requestMethod`, `this.net`, `this.repository`, `this.<x>Model`, …), of a root request object
 // (`rootRequest`, `uiNetManager`), a host channel's `invokeMethod`, or the sending of a declared
 // operation through whatever holds it (`balanceWithdrawRequests().call(BalanceWithdrawApi.x, …)`).
-// The fix wraps it in `this.whileAlive(…)`.
+// A request handed to the kit's `answered(…)` is waited for as it is. The fix wraps it in `this.whileAlive(…)`.
 //
 // The login rule is the kit's alone: a wait named as belonging to no login (`whileAliveAnyLogin`) is
 // never a gateway request's (written there, made before and handed in by its name, or sent in a
@@ -140,9 +140,14 @@ function holdsRequest(node) {
   return list?.type === 'ArrayExpression' && list.elements.some((e) => e && isRequest(e))
 }
 
-// The request under `x.then(…).catch(…)`, or the request itself; undefined when there is none.
+// The kit's reader of an outcome on both stacks (`answered.ts`) waits for what it is given: a bare
+// request handed to it is a bare wait.
+const READERS = new Set(['answered'])
+
+// The request under `x.then(…).catch(…)` or `answered(x)`, or the request itself; undefined when there is none.
 function requestUnder(node) {
   let n = node
+  while (n.type === 'CallExpression' && n.callee.type === 'Identifier' && READERS.has(n.callee.name) && n.arguments[0]) n = n.arguments[0]
   while (n.type === 'CallExpression' && CHAINED.has(propertyName(n.callee))) {
     if (isRequest(n.callee.object)) return n.callee.object
     n = n.callee.object

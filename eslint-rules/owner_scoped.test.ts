@@ -72,6 +72,8 @@ tester.run('owner-scoped', ownerScopedRule, {
     // a class over a neutral base whose name is no model's, and a holder class of no base named as one: helpers
     { code: 'class Holder extends DrivingPermitNet { async a() { return await this.request.call(Api.x) } }' },
     { code: 'class ApplyXSVM { async a() { this.v = await rootRequest.call(Api.x) } }' },
+    // a refusal read through answered, of a request the owner waits for (either stack)
+    { code: model('async a() { const came = await answered(this.whileAlive(this.request.call(Api.x))); const root = await answered(this.latest("k", rootRequest.call(Api.y))) }') },
     // a page model over a neutral base, waiting through its owner
     { code: 'class DrivingLicenseProvider extends DrivingPermitNet { async a() { const r = await this.whileAlive(this.request.call(Api.x)); this.showMessage(r.msg) } }' },
   ],
@@ -94,6 +96,9 @@ tester.run('owner-scoped', ownerScopedRule, {
     { code: model('a() { return this.net.x().catch(() => null) }'), errors: [bare], output: model('a() { return this.whileAlive(this.net.x()).catch(() => null) }') },
     { code: model('a() { void this.exclusive("k", async () => { await this.repository.x() }) }'), errors: [bare], output: model('a() { void this.exclusive("k", async () => { await this.whileAlive(this.repository.x()) }) }') },
     { code: model('go = async () => { await this.requestMethod.x() }'), errors: [bare], output: model('go = async () => { await this.whileAlive(this.requestMethod.x()) }') },
+    // answered reads what it is handed: a bare request handed to it is a bare wait
+    { code: model('async a() { const came = await answered(this.request.call(Api.x)); if (!came.ok) this.showFailure(came.failure) }'), errors: [bare], output: model('async a() { const came = await answered(this.whileAlive(this.request.call(Api.x))); if (!came.ok) this.showFailure(came.failure) }') },
+    { code: model('async a() { await answered(rootRequest.call(Api.x)) }'), errors: [bare], output: model('async a() { await answered(this.whileAlive(rootRequest.call(Api.x))) }') },
     // requests awaited together
     { code: model('async a() { await Promise.all([this.request.a(), this.request.b()]) }'), errors: [bare], output: model('async a() { await this.whileAlive(Promise.all([this.request.a(), this.request.b()])) }') },
     // a list's fetch that awaits does more than map: it is checked

@@ -166,6 +166,10 @@ describe("the features' notes", () => {
 })
 
 describe('ARCHITECTURE.md', () => {
+  it('stays under 900 lines, read whole by a new developer: room is made by cutting what is stale or said twice', () => {
+    expect(read('ARCHITECTURE.md').split('\n').length).toBeLessThan(900)
+  })
+
   it('names only files, routes, test ids and code the project has', () => {
     const { files, routes } = knownNames()
     const code = allSources(files)

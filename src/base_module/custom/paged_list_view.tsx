@@ -85,7 +85,8 @@ interface ListViewBase<T, Q> {
  * What a failed first page shows. A failed first page can always be asked again: the empty view stands
  * for it only where the empty view is pulled to refresh, with the failure's message over it (every list
  * alike: a screen need not read the refresh's answer); elsewhere it shows the failed view with its
- * message and "重新加载", so no list can say "nothing" with no way back.
+ * message and "重新加载", so no list can say "nothing" with no way back. Neither option is required in
+ * either form, so a missing option elsewhere is the one the types name.
  */
 type EmptyFailure =
   | {
@@ -96,21 +97,30 @@ type EmptyFailure =
   | {
       pullEmpty?: true
       /** A failed first page shows the empty view, under the pull, instead of the failed view. */
-      emptyOnFailure: true
+      emptyOnFailure?: true
     }
 
 /**
- * A list under the kit's pull-down header gives its footer's and its header's texts; one with a
- * header of its own (`pullHeader`) or without pull-down (`refreshable: false`, the failed view's
- * "重新加载" still asks again) gives its footer's only.
+ * How the list refreshes on a pull, decided by what it is given: without pull-down (`refreshable`
+ * false: the failed view's "重新加载" still asks again), under the kit's header (its texts hold the
+ * header's), or under a header of the screen's own, which a list given its footer's texts only must
+ * name (`pullHeader`: the type error names it when it is left out).
  */
-export type PagedListViewProps<T, Q = undefined> = ListViewBase<T, Q> &
-  EmptyFailure &
-  (
-    | { texts: PagedListTexts; pullHeader?: undefined; refreshable?: true }
-    | { texts: ListFooterTexts; pullHeader: PullHeader; refreshable?: true }
-    | { texts: ListFooterTexts; pullHeader?: undefined; refreshable: false; emptyOnFailure?: false }
-  )
+type PullForm<X, R> = [R] extends [false]
+  ? { pullHeader?: undefined; refreshable: false; emptyOnFailure?: false }
+  : X extends ListHeaderTexts
+    ? { pullHeader?: PullHeader; refreshable?: true }
+    : { pullHeader: PullHeader; refreshable?: true }
+
+/**
+ * A list under the kit's pull-down header gives its footer's and its header's texts; one with a
+ * header of its own (`pullHeader`) or without pull-down (`refreshable: false`) gives its footer's only.
+ */
+export type PagedListViewProps<T, Q = undefined, X extends ListFooterTexts = PagedListTexts, R extends boolean = true> = ListViewBase<T, Q> &
+  EmptyFailure & { texts: X; refreshable?: R } & PullForm<X, R>
+
+/** The props as the view reads them, whichever form they were given in. */
+type ReadProps<T, Q> = ListViewBase<T, Q> & { texts: ListFooterTexts & Partial<ListHeaderTexts>; pullHeader?: PullHeader; refreshable?: boolean; pullEmpty?: boolean; emptyOnFailure?: boolean }
 
 interface FooterContext {
   /** The first rows are drawn: before that the footer takes no room, so the rows do not push it down. */
@@ -332,7 +342,8 @@ function Rows<T>({ items, context, itemKey, renderItem, gap, testId, viewportBy 
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
-export function PagedListView<T, Q = undefined>(props: PagedListViewProps<T, Q>): ReactNode {
+export function PagedListView<T, Q = undefined, X extends ListFooterTexts = PagedListTexts, R extends boolean = true>(given: PagedListViewProps<T, Q, X, R>): ReactNode {
+  const props = given as unknown as ReadProps<T, Q>
   const { list, renderItem, itemKey, empty, emptyOnFailure = false, pullEmpty = true, gap = 0, endSpace = 0, texts, testId = 'list', onRefresh, onLoadMore, pullHeader, refreshable = true, increaseViewportBy = 0, header } = props
   // The round of refreshes in which the user scrolled, wheeled or dragged the list. Before that the
   // footer asks nothing, however close it sits: a first page whose layout is not measured yet (or
