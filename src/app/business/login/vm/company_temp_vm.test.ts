@@ -21,6 +21,7 @@ import { PageContext } from '../../../../base_module/base/base_provider'
 import { runBoxes } from '../../../../base_module/custom/loading_box'
 import { mountNavigator } from '../../../../base_module/custom/navigator_harness'
 import { SimToast } from '../../../global/ui/sim_toast'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 
 vi.mock('../../../global/root_pages', () => ({ pushRootPage: () => Promise.resolve(undefined) }))
 
@@ -323,6 +324,39 @@ describe('the face check', () => {
     expect(boxUp()).toBe(false)
     expect(state).toHaveBeenCalledTimes(ok ? 1 : 0)
     expect({ toasts: shown, noticed }).toEqual(expected)
+  })
+})
+
+describe("the submissions' box", () => {
+  afterEach(() => {
+    cleanup()
+    runBoxes.resetForTest()
+  })
+
+  const forms = [
+    ['the company form', (ctx: PageContext) => { const p = new CompanyVM(ctx, {}, 'add'); return { p, send: vi.spyOn(p, 'submitCompany') } }],
+    ['the quick form', (ctx: PageContext) => { const p = new TempAuthVM(ctx, { area: () => Promise.resolve(undefined) }); return { p, send: vi.spyOn(p, 'submitTemp') } }],
+  ] as const
+  it.each(forms.flatMap(([name, make]) => [
+    [name, 'answered', make, true, []],
+    [name, 'refused', make, false, [[false, '认证服务繁忙']]],
+  ] as const))('%s %s: the box is up while the submission is awaited and gone before its toast', async (_n, _how, make, ok, toasts) => {
+    mountNavigator()
+    const ctx = new PageContext('AuthenticationPage')
+    const boxUp = () => runBoxes.isOpenFor(ctx)
+    const { p, send } = make(ctx)
+    onTestFinished(() => p.dispose())
+    vi.spyOn(p, 'check').mockReturnValue(null)
+    const shown: [boolean, string][] = []
+    vi.spyOn(SimToast, 'show').mockImplementation((text: string) => (shown.push([boxUp(), text]), Promise.resolve()))
+    const held: { end: () => void } = { end: () => {} }
+    send.mockImplementation(() => new Promise<true>((resolve, reject) => (held.end = () => (ok ? resolve(true) : reject(new ApiException('500', '认证服务繁忙'))))))
+    const submitted = p.submitForm()
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1))
+    expect(boxUp()).toBe(true)
+    held.end()
+    await submitted
+    expect([boxUp(), shown]).toEqual([false, toasts])
   })
 })
 
