@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { PageContext } from './base_module/base/base_provider'
 import * as rootLoading from './app/global/ui/loading_utils'
 import * as uiLoading from './ui_module/utils/loading_utils'
+import { runBoxes } from './base_module/custom/loading_box'
 import { SimToast } from './app/global/ui/sim_toast'
 import { SimToast as UiSimToast } from './ui_module/utils/sim_toast'
 import { LoginPageVm } from './app/business/login/vm/login_page_vm'
@@ -42,10 +43,13 @@ interface Button {
   loading: MockInstance
 }
 
-function rootButton(make: (sms: Promise<unknown>, config: Promise<unknown>) => { tap(): unknown; sms: MockInstance }, withConfig: boolean): Button {
+/** The boxes a page's runs raise (`withBox`). */
+const runBoxHolds = () => vi.spyOn(runBoxes, 'hold')
+
+function rootButton(make: (sms: Promise<unknown>, config: Promise<unknown>) => { tap(): unknown; sms: MockInstance }, withConfig: boolean, boxes: () => MockInstance = () => vi.spyOn(rootLoading, 'showLoading')): Button {
   const config = held<unknown>(CAPTCHA_OFF)
   const sms = held<unknown>('验证码已发送')
-  const loading = vi.spyOn(rootLoading, 'showLoading')
+  const loading = boxes()
   vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
   const b = make(sms.promise, config.promise)
   return { ...b, loading, release: sms.release, config: withConfig ? config : undefined }
@@ -53,26 +57,26 @@ function rootButton(make: (sms: Promise<unknown>, config: Promise<unknown>) => {
 
 const buttons: [name: string, make: () => Button][] = [
   ['login', () => rootButton((sms, config) => {
-    const p = new LoginPageVm(null)
+    const p = new LoginPageVm(new PageContext('LoginPage'))
     p.agreed = true
     p.editPhone('13838006721')
     vi.spyOn(p, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
     return { tap: () => p.tapCode(), sms: vi.spyOn(p.loginModel, 'requestCode').mockReturnValue(sms as never) }
-  }, true)],
+  }, true, runBoxHolds)],
   ['registration', () => rootButton((sms, config) => {
-    const p = new LoginPageVm(null)
+    const p = new LoginPageVm(new PageContext('LoginPage'))
     p.agreed = true
     p.isRegistered = false
     p.editPhone('13838006799')
     vi.spyOn(p, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
     return { tap: () => p.tapCode(), sms: vi.spyOn(p.loginModel, 'requestCode').mockReturnValue(sms as never) }
-  }, true)],
+  }, true, runBoxHolds)],
   ['phone change', () => rootButton((sms, config) => {
-    const p = new UpdatePhoneVM(null, '13838006721')
+    const p = new UpdatePhoneVM(new PageContext('UpdatePhonePage'), '13838006721')
     p.editPhone('13838006722')
     spyOnRootOperation(UserApi.getCaptchaSecureCheckConfig, () => config as never)
     return { tap: () => p.tapCode(), sms: vi.spyOn(AccountModel.prototype, 'updatePhoneCode').mockReturnValue(sms as never) }
-  }, true)],
+  }, true, runBoxHolds)],
   ['password change', () => rootButton((sms) => {
     const p = new ChangePasswordVm(null, '13838006721')
     return { tap: () => p.sendButtonAction(), sms: spyOnRootOperation(AccountApi.sendPhoneCode, () => sms as never) }

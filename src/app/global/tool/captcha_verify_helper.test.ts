@@ -1,7 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { cleanup } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { PlatformException, setChannelTransport } from '../../../platform/channel/method_channel'
 import { PageOwner } from '../../../base_module/base/page_owner'
+import { BaseProvider, PageContext } from '../../../base_module/base/base_provider'
+import { runBoxes } from '../../../base_module/custom/loading_box'
+import { mountNavigator } from '../../../base_module/custom/navigator_harness'
 import { CaptchaVerifyHelper } from './captcha_verify_helper'
 import { SLIDE_VERIFY_CHANNEL } from './tencent_slide_verify_util'
 
@@ -99,5 +103,26 @@ describe('CaptchaVerifyHelper', () => {
     expect(message).toHaveBeenCalledWith('服务器内部错误')
     await expect(helper.buildVerifyParams(flaky)).resolves.toEqual({ ticket: '', randStr: '' })
     expect(flaky).toHaveBeenCalledTimes(2)
+  })
+
+  describe('under the page\'s box', () => {
+    afterEach(() => {
+      cleanup()
+      runBoxes.resetForTest()
+    })
+
+    // A source that throws before its request, or a send that throws: the box goes all the same.
+    it.each([
+      ['the configuration throws before its request', () => { throw new TypeError('no gateway') }, vi.fn(async () => 'sent')],
+      ['the send throws', async () => ({ isEnable: 0 }), vi.fn(async () => { throw new RangeError('sign') })],
+    ])('%s: the box goes and the throw reaches the caller', async (_n, config, send) => {
+      mountNavigator()
+      const ctx = new PageContext('CodePage')
+      const owner = new BaseProvider(ctx)
+      const helper = new CaptchaVerifyHelper(owner, vi.fn())
+      await expect(helper.verifyUnderLoading(config, send)).rejects.toBeInstanceOf(Error)
+      expect(runBoxes.isOpenFor(ctx)).toBe(false)
+      owner.dispose()
+    })
   })
 })

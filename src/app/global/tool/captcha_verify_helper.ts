@@ -71,41 +71,30 @@ export class CaptchaVerifyHelper {
     private readonly showMessage: (message: string) => void = (m) => void SimToast.show(m),
   ) {}
 
-  /** The configuration, or null after its failure was shown. */
-  private async configuration(source: ConfigSource): Promise<CaptchaConfig | null> {
-    if (this.config) return this.config
+  /** The configuration, or the message to show for it. */
+  private async configuration(source: ConfigSource): Promise<{ config: CaptchaConfig } | { failure: string }> {
+    if (this.config) return { config: this.config }
     const came = await settled(this.owner.whileAlive(source()))
     if (!came.ok) {
       logUtils(`captcha configuration failed: ${String(came.failure)}`)
-      this.showMessage(failureMessage(came.failure))
-      return null
+      return { failure: failureMessage(came.failure) }
     }
     const answer: unknown = came.value
     const read = readConfig(answer)
     if ('failure' in read) {
       logUtils('captcha configuration could not be read')
-      this.showMessage(read.failure)
-      return null
+      return read
     }
     this.config = read.config
-    return this.config
+    return read
   }
 
-  /**
-   * The result to send: solved values, the empty pair when the captcha is off, or null when the
-   * SMS code must not be requested now.
-   */
-  async buildVerifyParams(source: ConfigSource, { useCache = false, beforeSlider }: { useCache?: boolean; beforeSlider?: () => void } = {}): Promise<VerifyResult | null> {
-    if (useCache && this.lastResult) return this.lastResult
-    const config = await this.configuration(source)
-    if (!config) return null
-    if (!config.enabled) return { ticket: '', randStr: '' }
+  /** The slider's result, or null when it was left or failed, or another one is on screen. */
+  private async slide(appId: string): Promise<VerifyResult | null> {
     if (this.busy) return null
     this.busy = true
-    // A loading box shown since the tap gives way to the slider.
-    beforeSlider?.()
     try {
-      const result = await TencentSlideVerifyUtil.show(config.appId)
+      const result = await TencentSlideVerifyUtil.show(appId)
       if (!result) return null
       this.lastResult = result
       return result
@@ -115,21 +104,42 @@ export class CaptchaVerifyHelper {
   }
 
   /**
-   * A fresh result with the page's loading box up from the tap on: it gives way while the slider is
-   * on screen, is up again once a result is there and closed when there is none.
+   * The result to send: solved values, the empty pair when the captcha is off, or null when the
+   * SMS code must not be requested now.
    */
-  async verifyUnderLoading(source: ConfigSource, box: { show(): void; dismiss(): void }): Promise<VerifyResult | null> {
-    this.clearVerifyCache()
-    box.show()
-    let gaveWay = false
-    const beforeSlider = () => {
-      gaveWay = true
-      box.dismiss()
+  async buildVerifyParams(source: ConfigSource, { useCache = false }: { useCache?: boolean } = {}): Promise<VerifyResult | null> {
+    if (useCache && this.lastResult) return this.lastResult
+    const read = await this.configuration(source)
+    if ('failure' in read) {
+      this.showMessage(read.failure)
+      return null
     }
-    const result = await this.buildVerifyParams(source, { beforeSlider })
-    if (result && gaveWay) box.show()
-    if (!result && !gaveWay) box.dismiss()
-    return result
+    return read.config.enabled ? this.slide(read.config.appId) : { ticket: '', randStr: '' }
+  }
+
+  /**
+   * `send` with a fresh result, under the page's loading box from the tap on: the box gives way while
+   * the slider is on screen and is up again while `send` is awaited (with the captcha off it stays up
+   * from the configuration through `send`). Gives what `send` gave, or null when there was no result
+   * (the configuration's failure shown once the box is gone); `send`'s outcome is the caller's, after
+   * the box.
+   */
+  async verifyUnderLoading<T>(source: ConfigSource, send: (verify: VerifyResult) => Promise<T>): Promise<{ sent: T } | null> {
+    this.clearVerifyCache()
+    const first = await this.owner.withBox(async (): Promise<{ sent: T } | { failure: string } | { appId: string }> => {
+      const read = await this.configuration(source)
+      if ('failure' in read) return read
+      if (!read.config.enabled) return { sent: await send({ ticket: '', randStr: '' }) }
+      return { appId: read.config.appId }
+    })
+    if ('sent' in first) return first
+    if ('failure' in first) {
+      this.showMessage(first.failure)
+      return null
+    }
+    const result = await this.slide(first.appId)
+    if (!result) return null
+    return { sent: await this.owner.withBox(() => send(result)) }
   }
 
   clearVerifyCache(): void {

@@ -10,7 +10,6 @@ import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../../base_module/ne
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { settings } from '../../../../platform/settings'
 import { CAMERA_ONLY_FROM_SDK } from '../../../../ui_module/utils/android_sdk'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { hostSdkLevel, PermissionUtils } from '../../../global/permission_utils'
 import { pushRootPage } from '../../../global/root_pages'
@@ -22,14 +21,8 @@ export const GALLERY_REASON = '请允许相机和文件存储权限，用于拍�
 export const NO_SCAN = '获取邀请码失败'
 
 /** The customer-service chat with the page's source; a failed parameter request or a chat address that is not https shows why. */
-export async function openCustomerService(context: BuildContext, owner: PageOwner, vm: AuthenticationSubmitVM, pageSource: string): Promise<void> {
-  showLoading(context)
-  let came
-  try {
-    came = await settled(owner.whileAlive(vm.commonModel.getServiceParams(pageSource)))
-  } finally {
-    dismissLoading(context)
-  }
+export async function openCustomerService(owner: PageOwner, vm: AuthenticationSubmitVM, pageSource: string): Promise<void> {
+  const came = await owner.withBox(() => settled(owner.whileAlive(vm.commonModel.getServiceParams(pageSource))))
   if (!came.ok) {
     void SimToast.show(failureText(came.failure))
     return
@@ -43,22 +36,17 @@ export async function openCustomerService(context: BuildContext, owner: PageOwne
 }
 
 /** "业务员邀请码": the host scans, the gateway names the salesman's number; null when none came. */
-export async function scanSalesman(context: BuildContext, owner: PageOwner, vm: AuthenticationSubmitVM): Promise<string | null> {
+export async function scanSalesman(owner: PageOwner, vm: AuthenticationSubmitVM): Promise<string | null> {
   // The camera's scan belongs to no login; the number asked for it is the login's.
   const { value: scanned } = await settled(owner.whileAliveAnyLogin(AppMethodChannel.instance.invokeMethod('goto_qr_code_method')))
   if (typeof scanned !== 'string' || scanned === '') {
     void SimToast.show(NO_SCAN)
     return null
   }
-  showLoading(context)
-  try {
-    const came = await settled(owner.whileAlive(vm.getInviteMobile(scanned)))
-    if (came.ok) return came.value
-    void SimToast.show(failureText(came.failure))
-    return null
-  } finally {
-    dismissLoading(context)
-  }
+  const came = await owner.withBox(() => settled(owner.whileAlive(vm.getInviteMobile(scanned))))
+  if (came.ok) return came.value
+  void SimToast.show(failureText(came.failure))
+  return null
 }
 
 /** The gallery needs the camera alone above Android 12, else the camera and storage (also when the host cannot say). */

@@ -6,7 +6,6 @@ import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { popOrLeaveModule } from '../../../../base_module/custom/back_rule'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import { pushRootPage } from '../../../global/root_pages'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { RootSharedOps } from '../../model/shared_ops_api'
 import { rootRequest } from '../../../global/net/request_frame'
@@ -38,9 +37,7 @@ export class AuthenticationSelectVm extends BaseViewModel {
   async personal(): Promise<void> {
     void CommonUtils.umMobClick(SELECT_PAGE, 'realNameAuthentication_personal', `${SELECT_PAGE}：个人认证按钮`)
     await this.exclusive('open', async () => {
-      showLoading(this.currentContext)
-      const came = await settled(this.whileAlive(rootRequest.call(RootSharedOps.userInfo)))
-      dismissLoading(this.currentContext)
+      const came = await this.withBox(() => settled(this.whileAlive(rootRequest.call(RootSharedOps.userInfo))))
       if (!came.ok) return void SimToast.show(failureText(came.failure))
       void pushRootPage(this.currentContext, 'AuthenticationSubmitPage', { submitType: this.submitType, authType: 2 })
     })

@@ -15,7 +15,6 @@ import { isJsonMap } from '../../../global/net/bean_reader'
 import { pushRootPage } from '../../../global/root_pages'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import { RegUtils } from '../../../global/tool/reg_utils'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
@@ -226,19 +225,17 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   }
 
   private async uploadShot(index: number, bytes: Blob, name: string): Promise<void> {
-    showLoading(this.currentContext)
-    try {
+    // The upload, then for the portrait side the card's reading, under one box.
+    const read = await this.withBox(async () => {
       const entry = await settled(this.whileAlive(this.vm.uploadImage(bytes, name, index === 0 ? this.vm.idCardFrontData : this.vm.idCardBackData)))
-      if (!entry.ok) return void SimToast.show(failureText(entry.failure))
-      if (index !== 0) return
-      const card = await settled(this.whileAlive(this.vm.userModel.getIdcardInfo(entry.value.first.url)))
-      if (!card.ok) return void SimToast.show(failureText(card.failure))
-      this.idCode = card.value.idCardNum
-      this.name = card.value.realname
-      this.notifyListeners()
-    } finally {
-      dismissLoading(this.currentContext)
-    }
+      if (!entry.ok) return entry
+      return index === 0 ? settled(this.whileAlive(this.vm.userModel.getIdcardInfo(entry.value.first.url))) : null
+    })
+    if (read === null) return
+    if (!read.ok) return void SimToast.show(failureText(read.failure))
+    this.idCode = read.value.idCardNum
+    this.name = read.value.realname
+    this.notifyListeners()
   }
 
   async chooseArea(): Promise<void> {
@@ -256,7 +253,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   /** "业务员邀请码": the host scans; the salesman's number fills the field. */
   async scanSalesman(): Promise<void> {
     this.report('scan')
-    const mobile = await scanSalesman(this.currentContext, this, this.vm)
+    const mobile = await scanSalesman(this, this.vm)
     if (mobile === null || this.isEnding) return
     this.salesman = mobile
     this.notifyListeners()
@@ -279,9 +276,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
     if (!this.isCompany) AppMethodChannel.instance.invokeMethod('open_install_report_effect_point', { effectId: 'Personal_Verification' }).catch(() => {})
     if (this.check() !== null) return
     await this.exclusive('submit', async () => {
-      showLoading(this.currentContext)
-      const checked = await settled(this.whileAlive(this.vm.checkPersion(this.name, this.idCode, this.authType)))
-      dismissLoading(this.currentContext)
+      const checked = await this.withBox(() => settled(this.whileAlive(this.vm.checkPersion(this.name, this.idCode, this.authType))))
       if (!checked.ok) {
         const failure = requestFailure(checked.failure)
         if (failure.code === '603') this.dialogs.refused(failureText(failure))
@@ -309,9 +304,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   }
 
   private async persionAuth(tendencyOrderType: number): Promise<void> {
-    showLoading(this.currentContext)
-    const submitted = await settled(this.whileAlive(this.vm.submitPersonal({ invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType, idCode: this.idCode, submitType: this.submitType })))
-    dismissLoading(this.currentContext)
+    const submitted = await this.withBox(() => settled(this.whileAlive(this.vm.submitPersonal({ invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType, idCode: this.idCode, submitType: this.submitType }))))
     if (!submitted.ok) return void SimToast.show(failureText(submitted.failure))
     const host = AppMethodChannel.instance
     const live = await settled(this.whileAlive(host.invokeMethod<unknown>('goto_auth_face_live', jsonEncode({ name: this.name, idCard: this.idCode }))))
@@ -321,22 +314,20 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
     // A cancelled or failed face check answers nothing usable: the shipper may start again.
     if (!isJsonMap(face) || typeof face.orderNo !== 'string' || typeof face.userImage !== 'string' || face.orderNo === '') return
     // The face picture's upload and the state after it are waited for under the loading box.
-    showLoading(this.currentContext)
-    try {
-      const uploaded = await settled(this.whileAlive(this.vm.commonModel.uploadImage([base64Bytes(face.userImage)], ['_temp.jpg'], FACE_DIR)))
-      if (!uploaded.ok) return void SimToast.show(failureText(uploaded.failure))
-      const stated = await settled(this.whileAlive(this.vm.updateShipperState(uploaded.value[0]?.url ?? '', face.orderNo)))
-      if (!stated.ok) return void SimToast.show(failureText(stated.failure))
-    } finally {
-      dismissLoading(this.currentContext)
-    }
+    const { userImage, orderNo } = face
+    const stated = await this.withBox(async () => {
+      const uploaded = await settled(this.whileAlive(this.vm.commonModel.uploadImage([base64Bytes(userImage)], ['_temp.jpg'], FACE_DIR)))
+      if (!uploaded.ok) return uploaded
+      return settled(this.whileAlive(this.vm.updateShipperState(uploaded.value[0]?.url ?? '', orderNo)))
+    })
+    if (!stated.ok) return void SimToast.show(failureText(stated.failure))
     host.invokeMethod('auth_face_success').catch(() => {})
   }
 
   /** "联系客服". */
   service(): Promise<void> {
     this.report('service')
-    return openCustomerService(this.currentContext, this, this.vm, this.isCompany ? '企业认证' : '个人认证')
+    return openCustomerService(this, this.vm, this.isCompany ? '企业认证' : '个人认证')
   }
 
   /** "去登录" of the refusal: the login goes everywhere (tokens, caches, this form's state), then the host logs in. */

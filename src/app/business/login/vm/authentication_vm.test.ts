@@ -153,7 +153,7 @@ describe("the forms' scan and service chat, their answers held", () => {
     const held = hold(AuthenticationApi.getInviteMobile, InviteInfoBean.fromMap({ mobile: '13903718866' }))
     const owner = new BaseViewModel(null)
     let number: string | null | undefined
-    void scanSalesman(null, owner, AuthenticationSubmitVM.instance).then((n) => (number = n), () => (number = null))
+    void scanSalesman(owner, AuthenticationSubmitVM.instance).then((n) => (number = n), () => (number = null))
     await vi.waitFor(() => expect(held.asked()).toBe(true))
     end(owner)
     await held.release()
@@ -164,7 +164,7 @@ describe("the forms' scan and service chat, their answers held", () => {
     t.host.answer('native_open_customer_service_webView', true)
     const held = hold(RootSharedOps.serviceParams, 'web_plugin_id=20799&source=x')
     const owner = new BaseViewModel(null)
-    void openCustomerService(null, owner, AuthenticationSubmitVM.instance, '个人认证').catch(() => undefined)
+    void openCustomerService(owner, AuthenticationSubmitVM.instance, '个人认证').catch(() => undefined)
     expect(held.asked()).toBe(true)
     end(owner)
     await held.release()

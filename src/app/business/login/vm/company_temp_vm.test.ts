@@ -16,7 +16,12 @@ import { CompanyVM, companyParamOf, isPlaceholder, lawNameText, materialUrls, pl
 import { TempAuthVM } from './temp_auth_vm'
 import { NatureShipmentVM } from './nature_shipment_vm'
 import { AuthenticationSubmitPageVm } from './authentication_submit_page_vm'
-import { rootLoadingBox } from '../../../global/ui/loading_utils'
+import { cleanup } from '@testing-library/react'
+import { PageContext } from '../../../../base_module/base/base_provider'
+import { runBoxes } from '../../../../base_module/custom/loading_box'
+import { mountNavigator } from '../../../../base_module/custom/navigator_harness'
+import { SimToast } from '../../../global/ui/sim_toast'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 
 vi.mock('../../../global/root_pages', () => ({ pushRootPage: () => Promise.resolve(undefined) }))
 
@@ -283,29 +288,75 @@ describe('the usage events of the forms', () => {
 })
 
 describe('the face check', () => {
-  it('uploads the face picture under the loading box from the host\'s answer on, closed once the state is sent or it fails', async () => {
-    const p = new AuthenticationSubmitPageVm(null, 2, 'submit', { area: () => Promise.resolve(undefined), refused: () => {} })
+  afterEach(() => {
+    cleanup()
+    runBoxes.resetForTest()
+  })
+
+  it.each([
+    ['sent', true, { toasts: [], noticed: [false] }],
+    ['failed', false, { toasts: [[false, '网络错误']], noticed: [] }],
+  ] as const)('uploads the face picture under the loading box from the host\'s answer on; %s, the box is gone before what follows', async (_n, ok, expected) => {
+    mountNavigator()
+    const ctx = new PageContext('AuthenticationSubmitPage')
+    const boxUp = () => runBoxes.isOpenFor(ctx)
+    const p = new AuthenticationSubmitPageVm(ctx, 2, 'submit', { area: () => Promise.resolve(undefined), refused: () => {} })
+    onTestFinished(() => p.dispose())
     vi.spyOn(p.vm, 'submitPersonal').mockResolvedValue(undefined as never)
     t.host.answer('goto_auth_face_live', { orderNo: 'FACE1', userImage: 'AAAA' })
+    // What follows the upload, with whether the box was up at that moment.
+    const noticed: boolean[] = []
+    t.host.answer('auth_face_success', () => (noticed.push(boxUp()), true))
+    const shown: [boolean, string][] = []
+    vi.spyOn(SimToast, 'show').mockImplementation((text: string) => (shown.push([boxUp(), text]), Promise.resolve()))
     const held: { release: (ok: boolean) => void } = { release: () => {} }
     const upload = vi.spyOn(p.vm.commonModel, 'uploadImage').mockImplementation(
       () => new Promise((resolve, reject) => (held.release = (ok) => (ok ? resolve([UpLoadFileBean.fromEntity({ key: 'f', url: 'https://img/face.png' })]) : reject(new Error('图片上传失败'))))),
     )
-    vi.spyOn(p.vm, 'updateShipperState').mockResolvedValue(undefined as never)
-    const shown = vi.spyOn(rootLoadingBox, 'showLoading')
-    const closed = vi.spyOn(rootLoadingBox, 'dismissLoading')
+    const state = vi.spyOn(p.vm, 'updateShipperState').mockResolvedValue(undefined as never)
     const auth = (p as unknown as { persionAuth(type: number): Promise<void> }).persionAuth.bind(p)
-    for (const ok of [true, false]) {
-      shown.mockClear()
-      closed.mockClear()
-      upload.mockClear()
-      const run = auth(0)
-      await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(1))
-      expect(shown.mock.calls.length - closed.mock.calls.length).toBe(1)
-      held.release(ok)
-      await run
-      expect(shown.mock.calls.length).toBe(closed.mock.calls.length)
-    }
+    const run = auth(0)
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(1))
+    expect(boxUp()).toBe(true)
+    expect(noticed).toEqual([])
+    held.release(ok)
+    await run
+    expect(boxUp()).toBe(false)
+    expect(state).toHaveBeenCalledTimes(ok ? 1 : 0)
+    expect({ toasts: shown, noticed }).toEqual(expected)
+  })
+})
+
+describe("the submissions' box", () => {
+  afterEach(() => {
+    cleanup()
+    runBoxes.resetForTest()
+  })
+
+  const forms = [
+    ['the company form', (ctx: PageContext) => { const p = new CompanyVM(ctx, {}, 'add'); return { p, send: vi.spyOn(p, 'submitCompany') } }],
+    ['the quick form', (ctx: PageContext) => { const p = new TempAuthVM(ctx, { area: () => Promise.resolve(undefined) }); return { p, send: vi.spyOn(p, 'submitTemp') } }],
+  ] as const
+  it.each(forms.flatMap(([name, make]) => [
+    [name, 'answered', make, true, []],
+    [name, 'refused', make, false, [[false, '认证服务繁忙']]],
+  ] as const))('%s %s: the box is up while the submission is awaited and gone before its toast', async (_n, _how, make, ok, toasts) => {
+    mountNavigator()
+    const ctx = new PageContext('AuthenticationPage')
+    const boxUp = () => runBoxes.isOpenFor(ctx)
+    const { p, send } = make(ctx)
+    onTestFinished(() => p.dispose())
+    vi.spyOn(p, 'check').mockReturnValue(null)
+    const shown: [boolean, string][] = []
+    vi.spyOn(SimToast, 'show').mockImplementation((text: string) => (shown.push([boxUp(), text]), Promise.resolve()))
+    const held: { end: () => void } = { end: () => {} }
+    send.mockImplementation(() => new Promise<true>((resolve, reject) => (held.end = () => (ok ? resolve(true) : reject(new ApiException('500', '认证服务繁忙'))))))
+    const submitted = p.submitForm()
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1))
+    expect(boxUp()).toBe(true)
+    held.end()
+    await submitted
+    expect([boxUp(), shown]).toEqual([false, toasts])
   })
 })
 

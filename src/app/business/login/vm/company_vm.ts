@@ -7,14 +7,15 @@ import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { LiveDataX } from '../../../../base_module/mvvm/live_data'
 import { NetState } from '../../../../base_module/mvvm/net_data'
 import { failureText } from '../../../../base_module/net/request_failure'
+import { settled } from '../../../../base_module/net/settled'
 import { blurFocusedField } from '../../../../platform/focus'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { PictureUtils } from '../../../../ui_module/utils/picture_utils'
+import type { HostPicture } from '../../../../ui_module/utils/device_services'
 import { isJsonMap } from '../../../global/net/bean_reader'
 import { pushRootPage } from '../../../global/root_pages'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import { RegUtils } from '../../../global/tool/reg_utils'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { AddressInfo, UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
@@ -225,14 +226,9 @@ export class CompanyVM extends BaseViewModel {
         picture = await shootIdCard(context, type === 2 ? 0 : 1)
       }
       if (!picture || this.isEnding) return
-      showLoading(context)
-      try {
-        await this.shared.uploadImage(picture.first, picture.second, this.certificate(type))
-      } catch (e) {
-        SimToast.showFailure(e)
-      } finally {
-        dismissLoading(context)
-      }
+      const { first: bytes, second: name } = picture
+      const uploaded = await this.withBox(() => settled(this.shared.uploadImage(bytes, name, this.certificate(type))))
+      if (!uploaded.ok) SimToast.showFailure(uploaded.failure)
     })
   }
 
@@ -244,23 +240,21 @@ export class CompanyVM extends BaseViewModel {
   async addMaterial(): Promise<void> {
     blurFocusedField()
     await this.exclusive('picture', async () => {
-      const context = this.currentContext
-      const picked = await pickPicture(context)
+      const picked = await pickPicture(this.currentContext)
       if (!picked || this.isEnding) return
-      showLoading(context)
-      try {
-        const file = (await PictureUtils.getInstance().imageCompressAndGetFile(picked)) ?? picked
-        const { first: bytes } = await pictureBytes(file)
-        const name = picked.path.split('/').pop() || 'image.jpg'
-        const record = await this.withinLimit(this.shared.uploadImageAndGetResult(bytes, name))
-        if (!record) void SimToast.show(UPLOAD_FAILED)
-        else this.addBuChongPhoto(new Pair(record, bytes))
-      } catch (e) {
-        void SimToast.show(e instanceof UploadTimeout ? UPLOAD_TIMEOUT : failureText(e))
-      } finally {
-        dismissLoading(context)
-      }
+      const came = await this.withBox(() => settled(this.uploadMaterial(picked)))
+      if (!came.ok) void SimToast.show(came.failure instanceof UploadTimeout ? UPLOAD_TIMEOUT : failureText(came.failure))
+      else if (!came.value.record) void SimToast.show(UPLOAD_FAILED)
+      else this.addBuChongPhoto(new Pair(came.value.record, came.value.bytes))
     })
+  }
+
+  /** The picture compressed, its bytes and their upload within the limit; the record is null when none came back. */
+  private async uploadMaterial(picked: HostPicture): Promise<{ bytes: Blob; record: UpLoadFileBean | null }> {
+    const file = (await PictureUtils.getInstance().imageCompressAndGetFile(picked)) ?? picked
+    const { first: bytes } = await pictureBytes(file)
+    const name = picked.path.split('/').pop() || 'image.jpg'
+    return { bytes, record: await this.withinLimit(this.shared.uploadImageAndGetResult(bytes, name)) }
   }
 
   private withinLimit<T>(pending: Promise<T>): Promise<T> {
@@ -291,16 +285,8 @@ export class CompanyVM extends BaseViewModel {
     AppMethodChannel.instance.invokeMethod('open_install_report_effect_point', { effectId: 'Enterprise_Certification' }).catch(() => {})
     if (this.check() !== null) return
     await this.exclusive('submit', async () => {
-      const context = this.currentContext
-      showLoading(context)
-      try {
-        await this.submitCompany(this.form)
-      } catch (e) {
-        dismissLoading(context)
-        SimToast.showFailure(e)
-        return
-      }
-      dismissLoading(context)
+      const sent = await this.withBox(() => settled(this.submitCompany(this.form)))
+      if (!sent.ok) return SimToast.showFailure(sent.failure)
       void pushRootPage(this.currentContext, 'AuthenticationCompanyResultPage')
     })
   }
@@ -313,6 +299,6 @@ export class CompanyVM extends BaseViewModel {
 
   service(): Promise<void> {
     report('service')
-    return openCustomerService(this.currentContext, this, this.shared, '企业认证')
+    return openCustomerService(this, this.shared, '企业认证')
   }
 }

@@ -2,7 +2,7 @@
 // agreement, the code's countdown and the three ways in (SMS code, password, one-tap). A number the
 // gateway does not know is registered on the way; "401" first asks which company to log in for.
 
-import { settled } from '../../../../base_module/net/settled'
+import { settled, type Settled } from '../../../../base_module/net/settled'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { requestFailure } from '../../../../base_module/net/request_failure'
 import { generate_MD5 } from '../../../../base_module/utils/password_digest'
@@ -15,11 +15,10 @@ import { Application } from '../../../application'
 import { CodeCountdown } from '../../../global/tool/code_countdown'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import { pushRootPage } from '../../../global/root_pages'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { rootNetManager } from '../../../global/net/root_net_manager'
 import { CaptchaVerifyHelper } from '../../../global/tool/captcha_verify_helper'
-import { TencentSlideVerifyUtil } from '../../../global/tool/tencent_slide_verify_util'
+import { TencentSlideVerifyUtil, type VerifyResult } from '../../../global/tool/tencent_slide_verify_util'
 import { buildKey } from '../../model/build_keys'
 import { defaultPasswordSecret, handOverLogin } from '../../model/login_hand_over'
 import { LoginVM } from './login_vm'
@@ -68,7 +67,6 @@ export class LoginPageVm extends LoginVM {
   readonly countdown = new CodeCountdown(this, () => this.notifyListeners())
   readonly captchaHelper = new CaptchaVerifyHelper(this)
   private readonly debouncer = new QXDebouncer(500)
-  private readonly loadingBox = { show: () => showLoading(this.currentContext), dismiss: () => dismissLoading(this.currentContext) }
 
   constructor(context: PageContext | null = null, private readonly dialogs: LoginDialogs = noDialogs) {
     super(context)
@@ -167,43 +165,38 @@ export class LoginPageVm extends LoginVM {
     return this.exclusive('code', () => this.askCode()).then(() => undefined)
   }
 
+  private async askCode(): Promise<void> {
+    const asked = await this.captchaHelper.verifyUnderLoading(() => this.getCaptchaSecureCheckConfig(), (verify) => this.requestCode(verify))
+    // A slider left or failed asks for no code.
+    if (!asked) return
+    if (!asked.sent.ok) {
+      SimToast.showFailure(asked.sent.failure)
+      return
+    }
+    TencentSlideVerifyUtil.close()
+    void SimToast.show(CODE_SENT)
+    this.codeRequested = true
+    this.countdown.start()
+  }
+
   /**
    * "601" (a new number) and "602" (a known one) ask once more at once, for the other kind of code
    * and without captcha values; a second such answer is only shown.
    */
-  private async askCode({ fromRetry = false }: { fromRetry?: boolean } = {}): Promise<void> {
-    let verify = { randStr: '', ticket: '' }
-    if (fromRetry) showLoading(this.currentContext)
-    else {
-      const solved = await this.captchaHelper.verifyUnderLoading(() => this.getCaptchaSecureCheckConfig(), this.loadingBox)
-      // A slider left or failed asks for no code.
-      if (!solved || this.isEnding) {
-        if (solved) dismissLoading(this.currentContext)
-        return
-      }
-      verify = solved
+  private async requestCode(verify: VerifyResult): Promise<Settled<unknown>> {
+    const ask = ({ randStr, ticket }: VerifyResult) => settled(this.whileAlive(this.loginModel.requestCode(this.phone, this.isRegistered ? '1' : '2', randStr, ticket)))
+    const asked = await ask(verify)
+    if (asked.ok) return asked
+    const code = requestFailure(asked.failure).code
+    if (code === '601') {
+      void this.reportMinSecRecord(this.phone)
+      this.setKnown(false)
+    } else if (code === '602') {
+      this.setKnown(true)
+    } else {
+      return asked
     }
-    const asked = await settled(this.whileAlive(this.loginModel.requestCode(this.phone, this.isRegistered ? '1' : '2', verify.randStr, verify.ticket)))
-    if (!asked.ok) {
-      dismissLoading(this.currentContext)
-      const failure = requestFailure(asked.failure)
-      if (!fromRetry && failure.code === '601') {
-        void this.reportMinSecRecord(this.phone)
-        this.setKnown(false)
-        return this.askCode({ fromRetry: true })
-      }
-      if (!fromRetry && failure.code === '602') {
-        this.setKnown(true)
-        return this.askCode({ fromRetry: true })
-      }
-      SimToast.showFailure(failure)
-      return
-    }
-    TencentSlideVerifyUtil.close()
-    dismissLoading(this.currentContext)
-    void SimToast.show(CODE_SENT)
-    this.codeRequested = true
-    this.countdown.start()
+    return ask({ randStr: '', ticket: '' })
   }
 
   /** The main button: a login for a known number or in the password mode, else a registration. */
@@ -235,13 +228,9 @@ export class LoginPageVm extends LoginVM {
     }
     const secret = mode === 0 ? this.code : generate_MD5(this.code)
     AppMethodChannel.instance.invokeMethod('channel_name_action', { eventId: 'cargologin', pageName: '货主登录页' }).catch(() => {})
-    showLoading(this.currentContext)
-    let map
-    try {
-      map = await this.getUserInfoByLogin(this.phone, secret, mode === 1 ? '2' : '1', { itemCode, lat: this.lat, lng: this.lng })
-    } catch (e) {
-      dismissLoading(this.currentContext)
-      const failure = requestFailure(e)
+    const logged = await settled(this.withBox(() => this.getUserInfoByLogin(this.phone, secret, mode === 1 ? '2' : '1', { itemCode, lat: this.lat, lng: this.lng })))
+    if (!logged.ok) {
+      const failure = requestFailure(logged.failure)
       if (failure.code === '601') {
         this.dialogs.notRegistered()
         this.loginResult('失败')
@@ -257,9 +246,8 @@ export class LoginPageVm extends LoginVM {
       return
     }
     this.sendTencentToken(this.securityToken).catch(() => {})
-    handOverLogin(map)
+    handOverLogin(logged.value)
     this.loginResult('成功')
-    dismissLoading(this.currentContext)
   }
 
   /** The company and project page; gives the chosen item code, or null when left. */
@@ -286,20 +274,14 @@ export class LoginPageVm extends LoginVM {
       this.dialogs.agreement()
       return
     }
-    showLoading(this.currentContext)
-    const failed = (e: unknown) => {
-      dismissLoading(this.currentContext)
-      SimToast.showFailure(e)
-    }
-    const checked = await settled(this.smsCheck(this.phone, this.code))
-    if (!checked.ok) return failed(checked.failure)
-    const created = await settled(this.whileAlive(this.loginModel.createPW('', this.phone, buildKey('verifiedCodePlaceholder'), null)))
-    if (!created.ok) return failed(created.failure)
-    const logged = await settled(this.getUserInfoByLogin(this.phone, defaultPasswordSecret(), '2'))
-    if (!logged.ok) return failed(logged.failure)
+    const logged = await settled(this.withBox(async () => {
+      await this.smsCheck(this.phone, this.code)
+      await this.whileAlive(this.loginModel.createPW('', this.phone, buildKey('verifiedCodePlaceholder'), null))
+      return this.getUserInfoByLogin(this.phone, defaultPasswordSecret(), '2')
+    }))
+    if (!logged.ok) return SimToast.showFailure(logged.failure)
     handOverLogin(logged.value)
     this.loginResult('成功')
-    dismissLoading(this.currentContext)
     // The host takes over from here; the shipper learns the account is made.
     void SimToast.show(REGISTERED_TEXT)
   }
@@ -321,13 +303,11 @@ export class LoginPageVm extends LoginVM {
 
   async oneTapLogin(token: string, { showErrorToast = true, itemCode = '', phone = '' }: { showErrorToast?: boolean; itemCode?: string; phone?: string } = {}): Promise<void> {
     AppMethodChannel.instance.invokeMethod('channel_name_action', { eventId: 'cargologinnow', pageName: '货主一键登录页' }).catch(() => {})
-    showLoading(this.currentContext)
     let number = phone
     const report = (result: string) => void CommonUtils.umMobClick(ONE_TAP_PAGE, 'oneClickLogin_login', '本机号码一键登录按钮', { result })
     const failed = async (e: unknown): Promise<void> => {
       report('失败')
       const failure = requestFailure(e)
-      dismissLoading(this.currentContext)
       if (failure.code === '601') {
         if (this.isEnding) return
         void pushRootPage(this.currentContext, 'RegisterPage', { phone: number, createType: '3' })
@@ -341,14 +321,12 @@ export class LoginPageVm extends LoginVM {
       }
       if (showErrorToast) SimToast.showFailure(failure)
     }
-    if (token !== '' || phone === '') {
-      const got = await settled(this.whileAlive(this.loginModel.getPhoneBySY(token)))
-      if (!got.ok) return failed(got.failure)
-      number = got.value.mobile
-    }
-    const logged = await settled(this.getUserInfoByLogin(number, '', '3', { itemCode, lat: this.lat, lng: this.lng }))
+    // The number from the one-tap token, then the login with it, under one box.
+    const logged = await settled(this.withBox(async () => {
+      if (token !== '' || phone === '') number = (await this.whileAlive(this.loginModel.getPhoneBySY(token))).mobile
+      return this.getUserInfoByLogin(number, '', '3', { itemCode, lat: this.lat, lng: this.lng })
+    }))
     if (!logged.ok) return failed(logged.failure)
-    dismissLoading(this.currentContext)
     handOverLogin(logged.value)
     report('成功')
   }

@@ -1,6 +1,6 @@
-import { act } from '@testing-library/react'
+import { act, cleanup } from '@testing-library/react'
 import { md5 } from 'js-md5'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { standAloneSettings } from '../../../../../test-gateway/config'
 import { COMPANY_PHONE, KNOWN_PASSWORD, LOGIN_TOKEN, NEW_PHONE, passwordDigest } from '../../../../../test-gateway/operations/root_account_ops'
 import { otherUser, RENEWED_TOKEN, testAccount } from '../../../../../test-gateway/config'
@@ -16,10 +16,14 @@ import { loginWithUserInfo } from '../../model/login_hand_over'
 import { UserApi } from '../../model/user_api'
 import { AuthenticationApi } from '../authentication_api'
 import { UserModel } from '../../model/user_model'
-import { LoginPageVm, smsCodeText } from './login_page_vm'
+import { CODE_SENT, LoginPageVm, REGISTERED_TEXT, smsCodeText } from './login_page_vm'
 import { RegisterVm } from './register_vm'
 import { natureCode, natureEvent } from './nature_shipment_vm'
 import { rootRequest } from '../../../global/net/request_frame'
+import { PageContext } from '../../../../base_module/base/base_provider'
+import { runBoxes } from '../../../../base_module/custom/loading_box'
+import { mountNavigator } from '../../../../base_module/custom/navigator_harness'
+import { SLIDE_VERIFY_CHANNEL } from '../../../global/tool/tencent_slide_verify_util'
 
 const pushed = vi.hoisted(() => [] as [string, unknown][])
 vi.mock('../../../global/root_pages', () => ({
@@ -164,6 +168,113 @@ describe('the login page', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe("the login page's loading box", () => {
+  afterEach(() => {
+    cleanup()
+    runBoxes.resetForTest()
+  })
+
+  /** A page on a navigator; what it shows (toasts, the host's hand-over, dialogs) with whether its box was up then. */
+  function boxedPage(phone: string, code = '', mode: 0 | 1 = 0) {
+    mountNavigator()
+    const ctx = new PageContext('LoginPage')
+    const boxUp = () => runBoxes.isOpenFor(ctx)
+    const seen: [boolean, string][] = []
+    const p = new LoginPageVm(ctx, { agreement: () => {}, notRegistered: () => void seen.push([boxUp(), 'notRegistered']) })
+    onTestFinished(() => p.dispose())
+    p.loginMode.setValue(mode)
+    p.agreed = true
+    p.editPhone(phone)
+    p.editCode(code)
+    vi.spyOn(SimToast, 'show').mockImplementation((text: string) => (seen.push([boxUp(), text]), Promise.resolve()))
+    t.host.answer('login_success_method', () => (seen.push([boxUp(), 'login_success_method']), true))
+    const holds = vi.spyOn(runBoxes, 'hold')
+    return { p, boxUp, seen, holds }
+  }
+
+  /** Waits for the n-th request of the code held at the gateway, the box up meanwhile, then lets it go. */
+  async function whileHeld(code: string, n: number, boxUp: () => boolean) {
+    await vi.waitFor(() => expect(requestsOf(code)).toHaveLength(n))
+    expect(boxUp()).toBe(true)
+    t.gw.control.release(code)
+  }
+
+  const configCode = UserApi.getCaptchaSecureCheckConfig.code
+  const codeCode = AuthenticationApi.requestCode.code
+
+  it.each([
+    ['a known number: the code sent', KNOWN, null, 1, [[false, CODE_SENT]]],
+    // The login code of a new number is refused with "601": a registration code is asked at once, under the same box.
+    ['a new number: "601", then the registration code', NEW_PHONE, null, 2, [[false, CODE_SENT]]],
+    ['a refusal', KNOWN, { kind: 'error', code: '500', msg: '短信服务繁忙', held: true } as const, 1, [[false, '短信服务繁忙']]],
+  ])('the code request with the captcha off, %s: one box from the tap through the requests, gone before the toast', async (_n, phone, fault, requests, seen) => {
+    const page = boxedPage(phone)
+    t.gw.control.fault(configCode, { kind: 'hold' }, 1)
+    t.gw.control.fault(codeCode, fault ?? { kind: 'hold' }, 1)
+    const sent = page.p.sendCode()
+    await whileHeld(configCode, 1, page.boxUp)
+    await whileHeld(codeCode, 1, page.boxUp)
+    await sent
+    expect(page.boxUp()).toBe(false)
+    expect(requestsOf(codeCode)).toHaveLength(requests)
+    expect(page.holds).toHaveBeenCalledTimes(1)
+    expect(page.seen).toEqual(seen)
+    expect(page.p.countdown.running).toBe(fault === null)
+  })
+
+  it('a refused configuration asks for no code, its message after the box', async () => {
+    const page = boxedPage(KNOWN)
+    t.gw.control.fault(configCode, { kind: 'error', code: '500', msg: '配置服务繁忙', held: true }, 1)
+    const sent = page.p.sendCode()
+    await whileHeld(configCode, 1, page.boxUp)
+    await sent
+    expect([page.boxUp(), page.seen, requestsOf(codeCode)]).toEqual([false, [[false, '配置服务繁忙']], []])
+  })
+
+  it.each([
+    ['solved: the box is up again for the request', { ticket: 't1', randStr: 'r1' }, 2, [[false, CODE_SENT]]],
+    ['left: no request', null, 1, []],
+  ])('the box gives way while the slider is on screen; %s', async (_n, answer, boxes, seen) => {
+    t.gw.control.state.put('captcha', { isEnable: 1, captchaAppId: '190000123' })
+    const page = boxedPage(KNOWN)
+    const slider: { up: boolean | null; solve: (v: unknown) => void } = { up: null, solve: () => {} }
+    t.host.answer('show_tencent_slide_verify', () => new Promise((r) => ((slider.up = page.boxUp()), (slider.solve = r))), SLIDE_VERIFY_CHANNEL)
+    if (answer) t.gw.control.fault(codeCode, { kind: 'hold' }, 1)
+    const sent = page.p.sendCode()
+    await vi.waitFor(() => expect(slider.up).toBe(false))
+    slider.solve(answer)
+    if (answer) await whileHeld(codeCode, 1, page.boxUp)
+    await sent
+    expect([page.boxUp(), page.holds.mock.calls.length, page.seen]).toEqual([false, boxes, seen])
+  })
+
+  it.each([
+    ['answered: the hand-over', KNOWN, null, [[false, 'login_success_method']]],
+    ['"601": the not-registered alert', NEW_PHONE, null, [[false, 'notRegistered']]],
+    ['refused', KNOWN, { kind: 'error', code: '500', msg: '登录服务繁忙', held: true } as const, [[false, '登录服务繁忙']]],
+  ])('the password login under the box, gone before what follows, %s', async (_n, phone, fault, seen) => {
+    const page = boxedPage(phone, KNOWN_PASSWORD, 1)
+    t.gw.control.fault(UserApi.getUserInfoByLogin.code, fault ?? { kind: 'hold' }, 1)
+    const login = page.p.login()
+    await whileHeld(UserApi.getUserInfoByLogin.code, 1, page.boxUp)
+    await login
+    expect([page.boxUp(), page.seen]).toEqual([false, seen])
+  })
+
+  it.each([
+    ['answered', null, [[false, 'login_success_method'], [false, REGISTERED_TEXT]]],
+    ['the account refused', { kind: 'error', code: '500', msg: '注册失败', held: true } as const, [[false, '注册失败']]],
+  ])('the registration: the code check, the account and the login under one box, gone before what follows; %s', async (_n, fault, seen) => {
+    const page = boxedPage(NEW_PHONE, '2468')
+    page.p.isRegistered = false
+    t.gw.control.fault(AuthenticationApi.createPW.code, fault ?? { kind: 'hold' }, 1)
+    const registered = page.p.register()
+    await whileHeld(AuthenticationApi.createPW.code, 1, page.boxUp)
+    await registered
+    expect([page.boxUp(), page.holds.mock.calls.length, page.seen]).toEqual([false, 1, seen])
   })
 })
 

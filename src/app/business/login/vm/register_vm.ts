@@ -10,7 +10,6 @@ import { SharedPreferences } from '../../../../platform/preferences'
 import { pushRootPageAlone } from '../../../global/root_pages'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import { RegUtils } from '../../../global/tool/reg_utils'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { handOverLogin } from '../../model/login_hand_over'
 import { LoginVM } from './login_vm'
@@ -55,17 +54,12 @@ export class RegisterVm extends LoginVM {
     if (phone === undefined || phone === '') return
     const digest = generate_MD5(this.password)
     await this.exclusive('submit', async () => {
-      showLoading(this.currentContext)
-      const failed = (e: unknown) => {
-        dismissLoading(this.currentContext)
-        SimToast.showFailure(e)
-      }
-      const setting: Promise<unknown> = this.params.createType === '3' ? this.whileAlive(this.loginModel.createPW(digest, phone, this.params.code ?? null, '3')) : this.updatePassword(digest)
-      const set = await settled(setting)
-      if (!set.ok) return failed(set.failure)
-      const logged = await settled(this.getUserInfoByLogin(phone, digest, '2'))
-      if (!logged.ok) return failed(logged.failure)
-      dismissLoading(this.currentContext)
+      // The password set (the account made for a one-tap number), then the login with it, under one box.
+      const logged = await settled(this.withBox(async () => {
+        await (this.params.createType === '3' ? this.whileAlive(this.loginModel.createPW(digest, phone, this.params.code ?? null, '3')) : this.updatePassword(digest))
+        return this.getUserInfoByLogin(phone, digest, '2')
+      }))
+      if (!logged.ok) return SimToast.showFailure(logged.failure)
       handOverLogin(logged.value, { popPage: false })
       void CommonUtils.umMobClick('BrisalAPP货主端请选择您的发货性质页', 'selectShipmentNature', null, { result: 'yes' })
       if (!this.isEnding) void pushRootPageAlone('AuthNatureShipmentPage')

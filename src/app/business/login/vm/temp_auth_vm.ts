@@ -7,7 +7,6 @@ import { LiveDataX } from '../../../../base_module/mvvm/live_data'
 import { settled } from '../../../../base_module/net/settled'
 import { pushRootPage } from '../../../global/root_pages'
 import { CommonUtils } from '../../../global/tool/common_utils'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { AddressInfo } from '../../bean/common_beans'
 import { AuthenticationApi } from '../authentication_api'
@@ -115,7 +114,7 @@ export class TempAuthVM extends BaseViewModel {
 
   async scanSalesman(): Promise<void> {
     report('scan')
-    const mobile = await scanSalesman(this.currentContext, this, this.shared)
+    const mobile = await scanSalesman(this, this.shared)
     if (mobile === null || this.isEnding) return
     this.salesman = mobile
     this.notifyListeners()
@@ -133,17 +132,12 @@ export class TempAuthVM extends BaseViewModel {
   async submitForm(): Promise<void> {
     if (this.check() !== null) return
     await this.exclusive('submit', async () => {
-      const context = this.currentContext
-      showLoading(context)
-      try {
-        await this.submitTemp()
-      } catch (e) {
-        dismissLoading(context)
-        SimToast.showFailure(e)
+      const sent = await this.withBox(() => settled(this.submitTemp()))
+      if (!sent.ok) {
+        SimToast.showFailure(sent.failure)
         report('confirm', { result: 'no' })
         return
       }
-      dismissLoading(context)
       void pushRootPage(this.currentContext, 'AuthenticationTempResultPage')
       report('confirm', { result: 'yes' })
     })
@@ -157,6 +151,6 @@ export class TempAuthVM extends BaseViewModel {
 
   service(): Promise<void> {
     report('service', { source: '货主生份实名认证' })
-    return openCustomerService(this.currentContext, this, this.shared, '快速认证')
+    return openCustomerService(this, this.shared, '快速认证')
   }
 }

@@ -57,21 +57,17 @@ export class UpdatePhoneVM extends BaseViewModel {
     if (this.firstFailure([[this.phone.length === 11, WRONG_NUMBER], [this.phone !== this.currentPhone, SAME_NUMBER]], { show }) !== null) return
     const phone = this.phone
     await this.exclusive('code', async () => {
-      const box = { show: () => showLoading(this.currentContext), dismiss: () => dismissLoading(this.currentContext) }
-      const verify = await this.captchaHelper.verifyUnderLoading(() => rootRequest.call(UserApi.getCaptchaSecureCheckConfig), box)
+      const asked = await this.captchaHelper.verifyUnderLoading(
+        () => rootRequest.call(UserApi.getCaptchaSecureCheckConfig),
+        (verify) => settled(this.whileAlive(this.accountModel.updatePhoneCode(phone, verify.randStr, verify.ticket))),
+      )
       // A slider left or failed asks for no code.
-      if (!verify || this.isEnding) {
-        if (verify) box.dismiss()
-        return
-      }
-      const asked = await settled(this.whileAlive(this.accountModel.updatePhoneCode(phone, verify.randStr, verify.ticket)))
-      if (!asked.ok) {
-        dismissLoading(this.currentContext)
-        SimToast.showFailure(asked.failure)
+      if (!asked) return
+      if (!asked.sent.ok) {
+        SimToast.showFailure(asked.sent.failure)
         return
       }
       TencentSlideVerifyUtil.close()
-      dismissLoading(this.currentContext)
       show(CODE_SENT)
       this.countdown.start()
     })
