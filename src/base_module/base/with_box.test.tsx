@@ -42,7 +42,7 @@ describe("a run's loading box", () => {
   // What the box is at the moment the run's outcome is read: the outcome comes after the box.
   it.each([
     { name: 'answered', end: (d: ReturnType<typeof deferred<string>>) => d.resolve('ok'), outcome: 'ok' },
-    { name: 'refused', end: (d: ReturnType<typeof deferred<string>>) => d.reject(new ApiException('余额不足', '500')), outcome: 'refused' },
+    { name: 'refused', end: (d: ReturnType<typeof deferred<string>>) => d.reject(new ApiException('500', '余额不足')), outcome: 'refused' },
     { name: 'dropped: another user logged in before it came', end: (d: ReturnType<typeof deferred<string>>) => (LoginState.setLogin('tok-b', 'user-b'), d.resolve('ok')), outcome: 'dropped' },
     { name: 'dropped: a log-out before it came', end: (d: ReturnType<typeof deferred<string>>) => (LoginState.logOut(), d.resolve('ok')), outcome: 'dropped' },
   ])('is up while the answer is awaited and gone before the outcome: $name', async ({ end, outcome }) => {
