@@ -15,6 +15,7 @@ import { UserApi } from '../../model/user_api'
 import { SharedApi } from '../../../../base_module/net/shared_api'
 import { XiShangApi } from '../xishang_api'
 import { XS_PERSONAL_STATE } from '../xishang.gateway'
+import { ApplyXSPageViewModel } from './apply_xs_page_vm'
 import { ApplyXSVM } from './apply_xs_vm'
 import { PersonalXSViewModel } from './personal_xs_vm'
 import { NOT_OWN_CARD, SUPPLY_SENT, SupplyInfoVM } from './supply_info_vm'
@@ -110,6 +111,32 @@ describe('"更换开户人": the staff list under the box, the picker after it',
     await changing
     expect(seen).toEqual(after)
     expect(boxUp()).toBe(false)
+  })
+})
+
+describe('"去绑卡" of the company page under the box', () => {
+  it('refused: the box goes, then the refusal; nothing is loaded again', async () => {
+    const p = new ApplyXSPageViewModel(ctx)
+    await p.getXSData()
+    const loads = sent(XiShangApi.materialInfo.code)
+    t.gw.control.fault(XiShangApi.bankCard.code, { kind: 'error', code: '500', msg: '绑卡申请失败', held: true }, 1)
+    const going = p.goBank()
+    await releaseHeld(XiShangApi.bankCard.code)
+    await going
+    expect([seen, boxUp(), sent(XiShangApi.materialInfo.code)]).toEqual([['toast 绑卡申请失败'], false, loads])
+  })
+
+  it('answered: the steps are loaded again under a box of their own, which goes with the answer', async () => {
+    const p = new ApplyXSPageViewModel(ctx)
+    await p.getXSData()
+    t.gw.control.fault(XiShangApi.bankCard.code, { kind: 'hold' }, 1)
+    t.gw.control.fault(XiShangApi.materialInfo.code, { kind: 'hold' }, 1)
+    const going = p.goBank()
+    await releaseHeld(XiShangApi.bankCard.code)
+    await going
+    await releaseHeld(XiShangApi.materialInfo.code)
+    await vi.waitFor(() => expect(boxUp()).toBe(false))
+    expect(seen).toEqual([])
   })
 })
 
