@@ -4,7 +4,6 @@
 
 import { failureText } from '../../../base_module/net/request_failure'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import type { BuildContext } from '../../../base_module/custom/dialog_route'
 import type { PageOwner } from '../../../base_module/base/page_owner'
 import { settled } from '../../../base_module/net/settled'
 import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
@@ -14,7 +13,6 @@ import type {
   CarLenghtAndTypeCarTypeList,
 } from '../../../ui_module/data_model/car_lenght_and_type_entity'
 import { inRawForm, rootRequest } from '../../global/net/request_frame'
-import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { SimToast } from '../../global/ui/sim_toast'
 import type { ToDoMode } from '../bean/familiar_todo_beans'
 import { FamiliarApi } from './familiar_api'
@@ -82,21 +80,16 @@ export class FamiliarLineListNet {
   }
 
   /**
-   * The catalogue, with the loading box over the context while it is asked for. Another code or no
-   * result gives none silently; a transport failure or an unreadable body shows its text.
+   * The catalogue, with the owner's loading box while it is asked for. Another code or no result gives
+   * none silently; a transport failure or an unreadable body shows its text once the box is gone.
    */
-  async getCarTypeAndLength(context: BuildContext): Promise<CarLenghtAndTypeEntity | null> {
-    showLoading(context)
-    try {
-      const came = await settled(this.owner.whileAlive(rootRequest.call(RootUiCodeOps.carTypeAndLength)))
-      if (came.ok) return came.value
-      const text = failureText(came.failure)
-      if (isEnvelopeFailure(came.failure)) logUtils(`getCarTypeAndLength: ${text}`)
-      else void SimToast.show(text)
-      return null
-    } finally {
-      dismissLoading(context)
-    }
+  async getCarTypeAndLength(): Promise<CarLenghtAndTypeEntity | null> {
+    const came = await this.owner.withBox(() => settled(this.owner.whileAlive(rootRequest.call(RootUiCodeOps.carTypeAndLength))))
+    if (came.ok) return came.value
+    const text = failureText(came.failure)
+    if (isEnvelopeFailure(came.failure)) logUtils(`getCarTypeAndLength: ${text}`)
+    else void SimToast.show(text)
+    return null
   }
 }
 

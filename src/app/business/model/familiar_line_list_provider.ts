@@ -22,7 +22,6 @@ import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { pushRootPage } from '../../global/root_pages'
 import { CommonUtils } from '../../global/tool/common_utils'
-import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { SimToast } from '../../global/ui/sim_toast'
 import { BacklogDialog } from '../../global/ui/familiar_backlog_dialog'
 import { SignAgentGuideDialog } from '../../global/ui/agent_sign_guide_dialog'
@@ -151,9 +150,7 @@ export class FamiliarLineListProvider extends BaseViewModel {
     blurFocusedField()
     DeleteFamiliarCarDialog(this.currentContext, () => {
       void this.exclusive(`delete:${car.driverUid}`, async () => {
-        showLoading(this.currentContext)
-        const { ok, failure } = await settled(this.whileAlive(this.net.deleteCar(car.driverUid)))
-        dismissLoading(this.currentContext)
+        const { ok, failure } = await this.withBox(() => settled(this.whileAlive(this.net.deleteCar(car.driverUid))))
         if (this.isEnding) return
         if (ok) this.cars.setItems(this.cars.items.filter((c) => c !== car))
         else SimToast.showFailure(failure)
@@ -173,9 +170,7 @@ export class FamiliarLineListProvider extends BaseViewModel {
       this.currentContext,
       (remark, tag) => {
         void this.exclusive(`remark:${car.driverUid}`, async () => {
-          showLoading(this.currentContext)
-          const { ok, failure } = await settled(this.whileAlive(this.net.addRemark(car.driverUid, remark, tag)))
-          dismissLoading(this.currentContext)
+          const { ok, failure } = await this.withBox(() => settled(this.whileAlive(this.net.addRemark(car.driverUid, remark, tag))))
           if (this.isEnding) return
           if (!ok) return SimToast.showFailure(failure)
           car.remark = remark
@@ -192,9 +187,7 @@ export class FamiliarLineListProvider extends BaseViewModel {
   showBacklogDialog(car: MyCarBean, { needNativeJump = false }: { needNativeJump?: boolean } = {}): void {
     blurFocusedField()
     void this.exclusive(`todo:${car.driverCode}`, async () => {
-      showLoading(this.currentContext)
-      const groups = await this.whileAlive(this.net.get2DoList(car.driverCode))
-      dismissLoading(this.currentContext)
+      const groups = await this.withBox(() => this.whileAlive(this.net.get2DoList(car.driverCode)))
       if (this.isEnding) return
       if (groups === null) return this.showMessage(NO_TODO_TEXT)
       BacklogDialog(this.currentContext, groups, (button) => void this.#followBacklog(car, button, needNativeJump))
@@ -259,11 +252,11 @@ export class FamiliarLineListProvider extends BaseViewModel {
   }
 
   /** Opens the type and length panel, asking for the catalogue first while there is none. */
-  async showCarTypeAndLengthView(context: PageContext | null = this.currentContext): Promise<void> {
+  async showCarTypeAndLengthView(): Promise<void> {
     if (this.#panel === 'typeAndLength') return this.#hide('typeAndLength')
     blurFocusedField()
     if (this.carTypeAndLengthEntity === null) {
-      const entity = await this.exclusive('catalogue', () => this.net.getCarTypeAndLength(context))
+      const entity = await this.exclusive('catalogue', () => this.net.getCarTypeAndLength())
       if (entity === undefined || this.isEnding) return
       this.carTypeAndLengthEntity = entity
     }

@@ -7,7 +7,6 @@ import { failureText } from '../../../base_module/net/request_failure'
 import { settled } from '../../../base_module/net/settled'
 import { PermissionUtils } from '../../global/permission_utils'
 import { pushRootPage } from '../../global/root_pages'
-import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { SimToast } from '../../global/ui/sim_toast'
 import { Pair } from '../bean/pair'
 import { selectAndUpload } from '../model/select_and_upload'
@@ -26,14 +25,7 @@ export function setPicturePath(picture: AccessoryEntityBean, url: string): void 
 }
 
 async function upload(page: BaseProvider, vm: ApplyXSVM, picture: Pair<Blob, string>, done: (url: string) => void): Promise<void> {
-  const context = page.currentContext
-  showLoading(context)
-  let came
-  try {
-    came = await settled(page.whileAlive(vm.uploadFileByByte(picture.first, picture.second)))
-  } finally {
-    dismissLoading(context)
-  }
+  const came = await page.withBox(() => settled(page.whileAlive(vm.uploadFileByByte(picture.first, picture.second))))
   if (came.ok) done(came.value.url)
   else void SimToast.show(failureText(came.failure))
 }

@@ -10,7 +10,6 @@ import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import type { CargoSourceBulkTonLossBean } from '../../bean/cargo_source_bulk_ton_loss_bean'
 import type { SignOrderDetailBean } from '../../bean/sign_order_detail_bean'
 import type { BulkFeightDetailBean } from '../../bean/bulk_feight_detail_bean'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { feeText } from '../sign_off_rules'
 import { OrderModel } from '../order_model'
@@ -55,9 +54,9 @@ export class BulkAffirmSiginVM extends BaseViewModel {
   serviceAmount = 0
   payableTotalMoney = 0
   desensitizationServiceMoney = 2
-  /** The formula texts, once loaded. */
+  /** The formula texts, once loaded: asked under the loading box, a refusal said once it is gone. */
   private readonly rules = this.keptAnswer({
-    fetch: () => rootRequest.call(OrderApi.getConfig),
+    fetch: () => this.withBox(() => rootRequest.call(OrderApi.getConfig)),
     say: (failure) => SimToast.showFailure(failure),
   })
   /** The answer's record; without a handed-in one the page shows its empty view. */
@@ -104,14 +103,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
     return this.exclusive('config', async () => {
       const kept = this.rules.value
       if (kept) return open(kept)
-      const ctx = this.currentContext
-      showLoading(ctx)
-      let rules: string[] | null
-      try {
-        rules = await this.rules.get()
-      } finally {
-        dismissLoading(ctx)
-      }
+      const rules = await this.rules.get()
       if (rules) open(rules)
     }).then(() => undefined)
   }
@@ -123,10 +115,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
     return this.exclusive('sign', async () => {
       const active = document.activeElement
       if (active instanceof HTMLElement) active.blur()
-      const ctx = this.currentContext
-      showLoading(ctx)
-      const signed = await settled(this.whileAlive(this.orderModel.signOrder(record, record.orderNumber)))
-      dismissLoading(ctx)
+      const signed = await this.withBox(() => settled(this.whileAlive(this.orderModel.signOrder(record, record.orderNumber))))
       if (!signed.ok) return void SimToast.show(failureText(signed.failure))
       AppMethodChannel.instance.invokeMethod(SIGN_SUCCESS_METHOD).catch((e: unknown) => logUtils(`${SIGN_SUCCESS_METHOD} failed: ${String(e)}`))
     }).then(() => undefined)

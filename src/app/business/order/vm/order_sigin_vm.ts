@@ -11,7 +11,6 @@ import type { CargoSourceBulkTonLossBean } from '../../bean/cargo_source_bulk_to
 import { OrderImgListBean, SignOrderDetailBean, type OrderFreightDetailListBean } from '../../bean/sign_order_detail_bean'
 import { selectAndUpload } from '../../model/select_and_upload'
 import { pushRootPage } from '../../../global/root_pages'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import {
   OTHER_FEE_CAP,
@@ -153,10 +152,7 @@ export class OrderSiginVM extends BaseViewModel {
         return
       }
       if (!picked || this.isEnding) return
-      const ctx = this.currentContext
-      showLoading(ctx)
-      const file = await settled(this.whileAlive(this.orderVM.uploadFile([picked])))
-      dismissLoading(ctx)
+      const file = await this.withBox(() => settled(this.whileAlive(this.orderVM.uploadFile([picked]))))
       if (!file.ok) return void SimToast.show(failureText(file.failure))
       if (this.urlsOf(kind).length < MAX_PHOTOS) this.setUrls(kind, [...this.urlsOf(kind), file.value.url])
     }).then(() => undefined)

@@ -7,7 +7,6 @@ import { ApiException } from '../../../../base_module/net/root_stack/api_excepti
 import { failureText } from '../../../../base_module/net/request_failure'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { RegUtils } from '../../../global/tool/reg_utils'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { pushRootPage } from '../../../global/root_pages'
 import type { XSOpenAccountProcessBean } from '../../bean/xishang_beans'
@@ -57,10 +56,6 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     this.after(0, () => void this.getXSData())
   }
 
-  private get context() {
-    return this.currentContext
-  }
-
   private toast(e: unknown): void {
     if (!this.isEnding) SimToast.showFailure(e)
   }
@@ -94,13 +89,9 @@ export class ApplyXSPageViewModel extends BaseViewModel {
       }
       this.#processFresh = true
     }
-    const boxed = !isRefresh && this.record.value !== null
-    if (boxed) showLoading(this.context)
-    try {
-      await this.record.load()
-    } finally {
-      if (boxed) dismissLoading(this.context)
-    }
+    // A reload over the steps shown runs under the box; the first load and a pull show their own.
+    if (!isRefresh && this.record.value !== null) await this.withBox(() => this.record.load())
+    else await this.record.load()
     this.notifyListeners()
   }
 
@@ -144,10 +135,8 @@ export class ApplyXSPageViewModel extends BaseViewModel {
       return
     }
     await this.exclusive('documents', async () => {
-      showLoading(this.context)
       // A dropped answer passes on: no result shows for it.
-      const { ok, failure } = await settled(this.whileAlive(rootRequest.call(XiShangApi.submitAccountForm, { payload: this.documentsMap() })))
-      dismissLoading(this.context)
+      const { ok, failure } = await this.withBox(() => settled(this.whileAlive(rootRequest.call(XiShangApi.submitAccountForm, { payload: this.documentsMap() }))))
       if (!ok) {
         if (failure instanceof ApiException) this.onResult({ code: failure.code, msg: failure.msg })
         return
@@ -178,9 +167,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     const form = this.vm.bankForm.value
     if (!form) return
     await this.exclusive('bank', async () => {
-      showLoading(this.context)
-      const { ok, failure } = await settled(this.whileAlive(rootRequest.call(XiShangApi.submitBankForm, { payload: form.toJson() })))
-      dismissLoading(this.context)
+      const { ok, failure } = await this.withBox(() => settled(this.whileAlive(rootRequest.call(XiShangApi.submitBankForm, { payload: form.toJson() }))))
       if (ok) {
         void SimToast.show('提交成功！')
         void this.getXSData()
@@ -192,9 +179,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
 
   async goBank(): Promise<void> {
     await this.exclusive('bankCard', async () => {
-      showLoading(this.context)
-      const asked = await settled(this.whileAlive(rootRequest.call(XiShangApi.bankCard)))
-      dismissLoading(this.context)
+      const asked = await this.withBox(() => settled(this.whileAlive(rootRequest.call(XiShangApi.bankCard))))
       if (asked.ok) void this.getXSData()
       else this.toast(asked.failure)
     })

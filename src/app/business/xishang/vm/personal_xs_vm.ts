@@ -7,7 +7,6 @@ import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { PaintHold } from '../../../../base_module/base/paint_hold'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { RegUtils } from '../../../global/tool/reg_utils'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { XSOpenAccountProcessBean } from '../../bean/xishang_beans'
 import { ApplyXSVM } from './apply_xs_vm'
@@ -52,12 +51,7 @@ export class PersonalXSViewModel extends BaseViewModel {
     this.after(0, () => void this.initData().finally(() => this.formHold.answered('data')))
   }
 
-  private get context() {
-    return this.currentContext
-  }
-
   private fail(e: unknown): void {
-    dismissLoading(this.context)
     if (!this.isEnding) SimToast.showFailure(e)
   }
 
@@ -103,10 +97,8 @@ export class PersonalXSViewModel extends BaseViewModel {
   /** "更换开户人": the staff list again, the picker at its first member. */
   async changeHolder(): Promise<void> {
     this.vm.employeeIndex.setValue(0)
-    showLoading(this.context)
-    const came = await settled(this.whileAlive(this.vm.getCompanyEmployeeList()))
+    const came = await this.withBox(() => settled(this.whileAlive(this.vm.getCompanyEmployeeList())))
     if (!came.ok) return this.fail(came.failure)
-    dismissLoading(this.context)
     this.onPicker()
   }
 
@@ -143,10 +135,8 @@ export class PersonalXSViewModel extends BaseViewModel {
       return
     }
     await this.exclusive('submit', async () => {
-      showLoading(this.context)
-      const came = await settled(this.whileAlive(rootRequest.call(XiShangApi.submitPersonForm, { payload: form.toJson() })))
+      const came = await this.withBox(() => settled(this.whileAlive(rootRequest.call(XiShangApi.submitPersonForm, { payload: form.toJson() }))))
       if (!came.ok) return this.fail(came.failure)
-      dismissLoading(this.context)
       const code = came.value?.code
       const msg = came.value?.msg
       this.onResult({ code: code === undefined || code === null ? '' : String(code), msg: typeof msg === 'string' ? msg : null })

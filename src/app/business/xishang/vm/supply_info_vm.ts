@@ -4,7 +4,6 @@
 import { settled } from '../../../../base_module/net/settled'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { LiveDataX, PeekLiveDataX } from '../../../../base_module/mvvm/live_data'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { SupplyInfoBean } from '../../bean/xishang_beans'
 import { UserModel } from '../../model/user_model'
@@ -47,10 +46,6 @@ export class SupplyInfoVM extends BaseViewModel {
     this.after(0, () => void this.getInfo())
   }
 
-  private get context() {
-    return this.currentContext
-  }
-
   async getInfo(): Promise<void> {
     await this.record.load()
   }
@@ -74,11 +69,13 @@ export class SupplyInfoVM extends BaseViewModel {
     if (!info) return
     const body = { idCardFrontImageUrl: info.idCardFrontPath, idCardBackImageUrl: info.idCardBackPath, idCard: info.idCard }
     await this.exclusive('submit', async () => {
-      showLoading(this.context)
-      const read = await settled(this.whileAlive(this.userModel.getIdcardInfo(info.idCardFrontPath, { type: 3, otherUrl: info.idCardBackPath })))
-      const own = read.ok && read.value.idCardNum === info.idCard
-      const sent = own ? await settled(this.whileAlive(rootRequest.call(XiShangApi.setSupplyInfo, { payload: body }))) : null
-      dismissLoading(this.context)
+      // The recognition, then the sending when it read the holder's own number: one box over both.
+      const { read, own, sent } = await this.withBox(async () => {
+        const card = await settled(this.whileAlive(this.userModel.getIdcardInfo(info.idCardFrontPath, { type: 3, otherUrl: info.idCardBackPath })))
+        const holder = card.ok && card.value.idCardNum === info.idCard
+        const answer = holder ? await settled(this.whileAlive(rootRequest.call(XiShangApi.setSupplyInfo, { payload: body }))) : null
+        return { read: card, own: holder, sent: answer }
+      })
       if (!read.ok) return void SimToast.show(failureText(read.failure))
       if (!own) return void SimToast.show(NOT_OWN_CARD)
       if (!sent?.ok) return void SimToast.show(failureText(sent?.failure))

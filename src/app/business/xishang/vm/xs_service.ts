@@ -9,19 +9,11 @@ import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../../base_module/ne
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { settings } from '../../../../platform/settings'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { ApplyXSVM } from './apply_xs_vm'
 
 export async function goToServicePage(page: BaseProvider, vm: ApplyXSVM): Promise<void> {
-  const context = page.currentContext
-  showLoading(context)
-  let came
-  try {
-    came = await settled(page.whileAlive(vm.getServiceParams()))
-  } finally {
-    dismissLoading(context)
-  }
+  const came = await page.withBox(() => settled(page.whileAlive(vm.getServiceParams())))
   if (!came.ok) {
     void SimToast.show(failureText(came.failure))
     return
