@@ -81,10 +81,13 @@ const buttons: [name: string, make: () => Button][] = [
     const p = new ChangePasswordVm(null, '13838006721')
     return { tap: () => p.sendButtonAction(), sms: spyOnRootOperation(AccountApi.sendPhoneCode, () => sms as never) }
   }, false)],
-  ['the supplier contract', () => rootButton((sms) => {
-    const p = new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'M1', keepingAccountTargetItemCode: 'T1', paymentDaysId: 3 })
-    return { tap: () => p.askCode(), sms: vi.spyOn(p, 'requestCode').mockReturnValue(sms as never) }
-  }, false)],
+  ['the supplier contract', () => {
+    const sms = held<unknown>('验证码已发送')
+    vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+    const p = new SupplierChargeAccountVm(new PageContext('SupplierChargeAccountPage'), { keepingAccountMainItemCode: 'M1', keepingAccountTargetItemCode: 'T1', paymentDaysId: 3 })
+    // Its box is the run's (`withBox`).
+    return { tap: () => p.askCode(), sms: vi.spyOn(p, 'requestCode').mockReturnValue(sms.promise as never), release: sms.release, loading: vi.spyOn(runBoxes, 'hold') }
+  }],
   ['cash-out', () => {
     const sms = held<true>(true)
     spyOnRootOperation(BalanceApi.getCashData, async () => null, uiRequest)

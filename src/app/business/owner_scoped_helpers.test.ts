@@ -51,7 +51,7 @@ describe.each([
     const page = new BaseProvider(null)
     const answer = held<string>()
     spyOnRootOperation(LentApi.getCancelTips, () => answer.promise)
-    void new OrderDetailsNet().getCancelTips(page, 'LD1', null)
+    void new OrderDetailsNet().getCancelTips(page, 'LD1')
     if (gone) page.dispose()
     answer.reject(new ApiException('500', '订单状态已变更'))
     await settle()

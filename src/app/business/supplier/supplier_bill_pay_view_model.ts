@@ -17,12 +17,11 @@ import { balanceCovers } from '../../../base_module/utils/balance_covers'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { pushRootPage } from '../../global/root_pages'
 import { PayWayFactory, type WalletPayResult } from '../../global/tool/pay_way_factory'
-import { dismissLoading, showLoading, showLoadingText } from '../../global/ui/loading_utils'
 import { PasswordDialog } from '../../global/ui/password_dialog'
 import { SimToast } from '../../global/ui/sim_toast'
 import type { SupplierBillBean, SupplierBillPayBean } from '../bean/supplier_beans'
 import { RootSharedOps } from '../model/shared_ops_api'
-import { readPayPasswordCheck, type PayPasswordCheck } from '../../../ui_module/utils/pay_password_check'
+import { readPayPasswordCheck } from '../../../ui_module/utils/pay_password_check'
 import { rootRequest } from '../../global/net/request_frame'
 import { SupplierModel } from './supplier_model'
 import { SupplierApi } from './supplier_api'
@@ -34,6 +33,8 @@ export const CHANNEL_WECHAT = 4
 export const PASSWORD_PAY_LIMIT_MS = 6000
 export const NOT_OPENED = 'EAS10601'
 const USER_CANCEL_CODE = -2
+/** The box over a password payment while its answer is awaited. */
+export const PAYING_TEXT = '支付中'
 
 /** How a password payment ended: paid, applied for (pending), or refused with a message. */
 export type PasswordOutcome = { kind: 'paid' } | { kind: 'pending' } | { kind: 'refused'; message: string }
@@ -161,13 +162,10 @@ export class SupplierBillPayViewModel extends BaseViewModel {
   }
 
   private async goPasswordPay(): Promise<void> {
-    showLoading(this.currentContext)
-    let check: PayPasswordCheck
-    try {
-      check = await readPayPasswordCheck(this.whileAlive(rootRequest.call(RootSharedOps.checkOrderPayPassword)), (f) => this.toast(failureText(f)))
-    } finally {
-      dismissLoading(this.currentContext)
-    }
+    // A failure the check says is said once its box has gone.
+    const unsaid: unknown[] = []
+    const check = await this.withBox(() => readPayPasswordCheck(this.whileAlive(rootRequest.call(RootSharedOps.checkOrderPayPassword)), (f) => unsaid.push(f)))
+    for (const f of unsaid) this.toast(failureText(f))
     if (this.isEnding || check === 'said') return
     if (check === 'notSet') {
       await pushRootPage(this.currentContext, 'PaySetPasswordPage', { type: 1 })
@@ -192,12 +190,8 @@ export class SupplierBillPayViewModel extends BaseViewModel {
   }
 
   private async payWithPassword(password: string, dialog: PasswordDialog): Promise<void> {
-    showLoadingText(this.currentContext)
     // A payment dropped with its login closes the dialog too, and says nothing.
-    const outcome = await this.gotoPwdPay(password).finally(() => {
-      dismissLoading(this.currentContext)
-      dialog.close()
-    })
+    const outcome = await this.withBox(() => this.gotoPwdPay(password), { text: PAYING_TEXT }).finally(() => dialog.close())
     if (outcome.kind === 'refused') {
       this.toast(outcome.message)
       return
@@ -228,9 +222,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
       return
     }
     if (this.isEnding) return
-    showLoading(this.currentContext)
-    const params = await this.getWxPayData()
-    dismissLoading(this.currentContext)
+    const params = await this.withBox(() => this.getWxPayData())
     if (textOf(params.msg) !== '') {
       this.toast(textOf(params.msg))
       return
@@ -272,9 +264,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
   }
 
   private async cancelWxPay(transNo: string): Promise<void> {
-    showLoading(this.currentContext)
-    const cancelled = await settled(this.whileAlive(rootRequest.call(SupplierApi.cancelWxPay, { arg: transNo })))
-    dismissLoading(this.currentContext)
+    const cancelled = await settled(this.withBox(() => this.whileAlive(rootRequest.call(SupplierApi.cancelWxPay, { arg: transNo }))))
     this.toast(cancelled.ok ? '用户取消支付成功' : failureText(cancelled.failure))
   }
 }

@@ -9,7 +9,6 @@ import { failureText } from '../../../base_module/net/request_failure'
 import { checkedH5Url } from '../../../ui_module/utils/h5/h5_origin_policy'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import { rootRequest } from '../../global/net/request_frame'
-import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { SimToast } from '../../global/ui/sim_toast'
 import { SupplierContractApi } from './supplier_contract_api'
 
@@ -115,8 +114,7 @@ export class SupplierChargeAccountVm extends BaseViewModel {
     if (this.countDown > 0) return Promise.resolve()
     this.countDown = CODE_SECONDS
     this.notifyListeners()
-    showLoading(this.currentContext)
-    return this.requestCode().finally(() => dismissLoading(this.currentContext)).then(
+    return this.withBox(() => this.requestCode()).then(
       (treatyId) => {
         this.treatyId = treatyId
         this.notifyListeners()
@@ -160,15 +158,12 @@ export class SupplierChargeAccountVm extends BaseViewModel {
       return
     }
     if (!right || this.isEnding) return
-    showLoading(this.currentContext)
     try {
-      await this.requestSure()
+      await this.withBox(() => this.requestSure())
     } catch (e) {
-      dismissLoading(this.currentContext)
       this.toast(failureText(e))
       return
     }
-    dismissLoading(this.currentContext)
     this.close('refresh')
   }
 }

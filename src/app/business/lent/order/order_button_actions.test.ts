@@ -101,7 +101,7 @@ describe('the list\'s actions', () => {
     t.host.answer('trivial_map_logistics', null)
     listTap({ state: 6, zeroLoadType: 2 }, '查看物流')
     listTap({ state: 6, zeroLoadType: 1 }, '查看物流')
-    expect(host.logisticsOf).toHaveBeenCalledWith(null, 'LD8')
+    expect(host.logisticsOf).toHaveBeenCalledWith('LD8')
     expect(calls()).toEqual([['trivial_map_logistics', 'LD8']])
   })
 })

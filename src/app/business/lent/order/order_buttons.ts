@@ -192,7 +192,7 @@ export interface ListButtonHost {
   /** The flows that end on the list (`new OrderFlows(page, net, 'list')`). */
   readonly flows: OrderFlows
   /** The order's logistics for the sheet, or none (failures shown by the request). */
-  logisticsOf(context: BuildContext, orderNumber: string): Promise<unknown>
+  logisticsOf(orderNumber: string): Promise<unknown>
 }
 
 interface ListRule {
@@ -209,7 +209,7 @@ function showLogistics(host: ListButtonHost, o: ZeroOrderListItemBean, context: 
     void invokeHost('trivial_map_logistics', o.zeroLoadOrderNumber)
     return
   }
-  void host.logisticsOf(context, o.zeroLoadOrderNumber).then((record) => {
+  void host.logisticsOf(o.zeroLoadOrderNumber).then((record) => {
     if (record) OrderAction.dealAction(context, '物流信息', { params: record })
   })
 }

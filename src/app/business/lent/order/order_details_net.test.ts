@@ -1,11 +1,17 @@
-// @vitest-environment node
-import { describe, expect, it, vi } from 'vitest'
+import { act, cleanup } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { BaseProvider, PageContext } from '../../../../base_module/base/base_provider'
+import { runBoxes } from '../../../../base_module/custom/loading_box'
+import { mountNavigator } from '../../../../base_module/custom/navigator_harness'
+import type { Fault } from '../../../../../test-gateway/server'
+import { SimToast } from '../../../global/ui/sim_toast'
 import { withRootModels } from '../../../../testing/root_models'
 import { failureOf } from '../../../../testing/failure_of'
-import { rootLoadingBox } from '../../../global/ui/loading_utils'
 import { LentApi } from '../lent_api'
 import { REPEAT_ORDER } from '../lent.gateway'
 import { OrderDetailsNet } from './order_details_net'
+import { CANCEL_TIPS } from './order_list.gateway'
+import { ZERO_ORDERS } from '../../../../../test-gateway/store/zero_orders'
 
 const t = withRootModels()
 const net = new OrderDetailsNet()
@@ -35,15 +41,37 @@ describe('OrderDetailsNet.getOrderDetail', () => {
     expect(await failureOf(net.getOrderDetail('X'))).toMatchObject({ code: '459' })
     expect(t.host.calls.some((c) => c.method === 'token_not_available_method')).toBe(true)
   })
+})
 
-  it('shows the loading box over the given page while it runs, on success and failure alike', async () => {
-    const show = vi.spyOn(rootLoadingBox, 'showLoading').mockImplementation(() => {})
-    const dismiss = vi.spyOn(rootLoadingBox, 'dismissLoading').mockImplementation(() => {})
-    const ctx = {} as never
-    await net.getOrderDetail(REPEAT_ORDER, ctx)
-    t.gw.control.fault(LentApi.getOrderDetail.code, { kind: 'drop' }, 1)
-    await failureOf(net.getOrderDetail(REPEAT_ORDER, ctx))
-    await net.getOrderDetail(REPEAT_ORDER)
-    expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 2])
+describe("the detail's requests under the page's box", () => {
+  afterEach(() => {
+    cleanup()
+    runBoxes.resetForTest()
+    vi.restoreAllMocks()
+  })
+
+  // What each request gives back, and what the page hears, once its answer came or was refused.
+  it.each<[string, string, (page: BaseProvider) => Promise<unknown>, Fault, unknown, string[]]>([
+    ['the cancel notice, answered', LentApi.getCancelTips.code, (page) => net.getCancelTips(page, ZERO_ORDERS.unpaid), { kind: 'hold' }, CANCEL_TIPS, []],
+    ['the cancel notice, refused', LentApi.getCancelTips.code, (page) => net.getCancelTips(page, REPEAT_ORDER), { kind: 'error', code: '500', msg: '订单状态已变更', held: true }, null, ['订单状态已变更']],
+    ['the cancel, refused', LentApi.cancelOrder.code, (page) => net.cancelOrder(page, REPEAT_ORDER, '不需要了', false), { kind: 'error', code: '500', msg: '订单已发车', held: true }, { isSuccess: false, needForceCancel: false }, ['订单已发车']],
+    ['the self-send, refused', LentApi.commitSelfSendCar.code, (page) => net.commitSelfSendCar(page, REPEAT_ORDER, '京A12345'), { kind: 'error', code: '500', msg: '车牌有误', held: true }, false, ['车牌有误']],
+  ])('%s: the box is up while it is awaited and gone before the outcome', async (_n, code, ask, fault, value, said) => {
+    mountNavigator()
+    const ctx = new PageContext('OrderDetailsPage')
+    const page = new BaseProvider(ctx)
+    const heard: string[] = []
+    vi.spyOn(SimToast, 'show').mockImplementation((text: string) => {
+      heard.push(runBoxes.isOpenFor(ctx) ? `${text} (under the box)` : text)
+      return Promise.resolve()
+    })
+    t.gw.control.fault(code, fault, 1)
+    let came: { value: unknown; boxUp: boolean } | null = null
+    act(() => void ask(page).then((v) => (came = { value: v, boxUp: runBoxes.isOpenFor(ctx) })))
+    await vi.waitFor(() => expect(t.gw.control.requests().some((r) => r.apiCode === code)).toBe(true))
+    expect(runBoxes.isOpenFor(ctx)).toBe(true)
+    t.gw.control.release()
+    await vi.waitFor(() => expect(came).not.toBeNull())
+    expect([came, heard]).toEqual([{ value, boxUp: false }, said])
   })
 })

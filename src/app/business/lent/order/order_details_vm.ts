@@ -252,7 +252,7 @@ export class OrderDetailsVM extends BaseViewModel implements DetailButtonHost {
   }
 
   async getLines(orderNumber: string): Promise<void> {
-    const info = await this.exclusive('lines', () => this.net.getLinesList(this, this.currentContext, orderNumber))
+    const info = await this.exclusive('lines', () => this.net.getLinesList(this, orderNumber))
     if (info && !this.isEnding) this.showLogistics(info)
   }
 
@@ -314,12 +314,12 @@ export class OrderDetailsVM extends BaseViewModel implements DetailButtonHost {
     }
     if (type !== 1) return
     if (!this.userDriver) this.jsonConvertUserDriverDTO()
-    const url = await this.exclusive('agreement', () => this.net.getContractUrl(this, this.orderNum, this.userDriver?.driverUid ?? '', this.currentContext))
+    const url = await this.exclusive('agreement', () => this.net.getContractUrl(this, this.orderNum, this.userDriver?.driverUid ?? ''))
     if (url) this.openDocument('运单协议', url, false)
   }
 
   async loadInsuranceAgreement(policyNo: string): Promise<void> {
-    const url = await this.exclusive('agreement', () => this.net.getInsuranceAgreementUrl(this, policyNo, this.currentContext))
+    const url = await this.exclusive('agreement', () => this.net.getInsuranceAgreementUrl(this, policyNo))
     if (url) this.openDocument('投保协议', url, true)
   }
 

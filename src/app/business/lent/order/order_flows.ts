@@ -28,7 +28,7 @@ export class OrderFlows {
   cancel(context: BuildContext, orderNumber: string, reload: () => unknown): void {
     OrderAction.dealAction(context, '取消订单', {
       backFunction: async (reason, remark) => {
-        const tips = await this.owner.whileAlive(this.net.getCancelTips(this.owner, orderNumber, context))
+        const tips = await this.owner.whileAlive(this.net.getCancelTips(this.owner, orderNumber))
         if (!tips) return
         NormalNoticeDialog(context, tips, () => void this.doCancelOrder(context, orderNumber, reason + remark, reload))
       },
@@ -36,7 +36,7 @@ export class OrderFlows {
   }
 
   async doCancelOrder(context: BuildContext, orderNumber: string, cancelReason: string, reload: () => unknown, { forceCancel = false } = {}): Promise<void> {
-    const result = await this.owner.whileAlive(this.net.cancelOrder(this.owner, orderNumber, cancelReason, context, forceCancel))
+    const result = await this.owner.whileAlive(this.net.cancelOrder(this.owner, orderNumber, cancelReason, forceCancel))
     if (result.isSuccess) {
       if (this.end === 'detail') await backResultRefresh()
       else void SimToast.show('操作成功')
@@ -59,7 +59,7 @@ export class OrderFlows {
   selfSend(context: BuildContext, orderNumber: string, reload: () => unknown): void {
     OrderAction.dealAction(context, '自送发车', {
       backFunction: async (plate) => {
-        if (!(await this.owner.whileAlive(this.net.commitSelfSendCar(this.owner, orderNumber, plate, context)))) return
+        if (!(await this.owner.whileAlive(this.net.commitSelfSendCar(this.owner, orderNumber, plate)))) return
         void SimToast.show('操作成功')
         if (this.end === 'detail') await backResultRefresh()
         reload()

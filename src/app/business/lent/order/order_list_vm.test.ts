@@ -149,9 +149,9 @@ describe('cancelling from the list', () => {
 
   it('the notice: the order number as an encoded segment; an empty notice ends quietly, a failed one toasts', async () => {
     const vm = new OrderListVM(null)
-    expect(await vm.net.getCancelTips(vm, ZERO_ORDERS.unpaid, null)).toBe(CANCEL_TIPS)
-    expect(await vm.net.getCancelTips(vm, ZERO_ORDERS.noCancelTips, null)).toBe('')
-    await vm.net.getCancelTips(vm, 'LD 1/2', null)
+    expect(await vm.net.getCancelTips(vm, ZERO_ORDERS.unpaid)).toBe(CANCEL_TIPS)
+    expect(await vm.net.getCancelTips(vm, ZERO_ORDERS.noCancelTips)).toBe('')
+    await vm.net.getCancelTips(vm, 'LD 1/2')
     const paths = t.gw.control.requests().filter((r) => r.apiCode === LentApi.getCancelTips.code).map((r) => r.path)
     expect(paths.at(-1)).toMatch(/\/LD%201%2F2$/)
     expect(toasts.texts).toEqual(['订单不存在'])
@@ -161,10 +161,10 @@ describe('cancelling from the list', () => {
 describe('self-send', () => {
   it('reports the plate; a refusal toasts its message and answers false', async () => {
     const vm = new OrderListVM(null)
-    expect(await vm.net.commitSelfSendCar(vm, ZERO_ORDERS.selfSend, '京A12345', null)).toBe(true)
+    expect(await vm.net.commitSelfSendCar(vm, ZERO_ORDERS.selfSend, '京A12345')).toBe(true)
     expect(t.lastBody(LentApi.commitSelfSendCar.code)).toEqual({ orderNumber: ZERO_ORDERS.selfSend, carNumber: '京A12345' })
     t.gw.control.fault(LentApi.commitSelfSendCar.code, { kind: 'error', code: '500', msg: '订单状态已变更' }, 1)
-    expect(await vm.net.commitSelfSendCar(vm, ZERO_ORDERS.selfSend, '京A12345', null)).toBe(false)
+    expect(await vm.net.commitSelfSendCar(vm, ZERO_ORDERS.selfSend, '京A12345')).toBe(false)
     expect(toasts.texts).toEqual(['订单状态已变更'])
   })
 })

@@ -146,8 +146,8 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
     return getButtomList(this, item, this.permissionPayOrderZeroLoad)
   }
 
-  logisticsOf(context: BuildContext, orderNumber: string): Promise<unknown> {
-    return this.net.getLinesList(this, context, orderNumber)
+  logisticsOf(orderNumber: string): Promise<unknown> {
+    return this.net.getLinesList(this, orderNumber)
   }
 
   // ---- bars and tabs ----

@@ -21,7 +21,6 @@ import { rootRouteGenerator } from '../../../global/config_router'
 import { PayState } from '../pay_state'
 import { pushRootPage } from '../../../global/root_pages'
 import { CommonDialogs } from '../../../global/ui/common_dialogs'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { AssignCarrierAddressInfo, KnowLine, ServiceValueResult } from '../../bean/carrier_order_records'
 import { GoodsInfo, OrderFreightList, SelectCarrierBean, type ConfigCodeValue, type CustomerStatus, type ZeroOrderFreight } from '../../bean/lent_carrier_beans'
@@ -650,11 +649,8 @@ export class CarrierOrderVM extends BaseViewModel {
       return
     }
     await this.exclusive('createOrder', async () => {
-      const ctx = this.ctx
-      showLoading(ctx)
       // A dropped answer passes on: its box ends, and no refusal dialog opens for it.
-      const { ok, value: orderNumber, failure } = await settled(this.whileAlive(rootRequest.call(LentCarrierApi.requestCreateZeroOrder, { payload: body })))
-      dismissLoading(ctx)
+      const { ok, value: orderNumber, failure } = await settled(this.withBox(() => this.whileAlive(rootRequest.call(LentCarrierApi.requestCreateZeroOrder, { payload: body }))))
       if (!ok) {
         if (!this.isEnding) await this.orderFailed(failure)
         return

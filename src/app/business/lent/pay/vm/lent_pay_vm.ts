@@ -12,7 +12,6 @@ import { AppMethodChannel } from '../../../../../comm_native/app_channels'
 import { rootNavigator } from '../../../../../platform/navigator/navigator'
 import { pushRootPage } from '../../../../global/root_pages'
 import { PayWayFactory, type WalletPayResult } from '../../../../global/tool/pay_way_factory'
-import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
 import { PasswordDialog } from '../../../../global/ui/password_dialog'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { LentPayMethodBean, type LentPayBean } from '../../../bean/lent_pay_bean'
@@ -21,7 +20,7 @@ import { BalanceModel } from '../../../model/balance_model'
 import { getXSPersonalAccountStatus, PayOrderModel } from '../lent_pay_model'
 import { LentPayApi } from '../lent_pay_api'
 import { RootSharedOps } from '../../../model/shared_ops_api'
-import { readPayPasswordCheck, type PayPasswordCheck } from '../../../../../ui_module/utils/pay_password_check'
+import { readPayPasswordCheck } from '../../../../../ui_module/utils/pay_password_check'
 import { rootRequest } from '../../../../global/net/request_frame'
 import {
   addWallets,
@@ -218,10 +217,7 @@ export class LentPayVM extends BaseViewModel {
     }
     const selected = this.selectedChannel
     if (selected === null || this.isEnding) return
-    if (selected === ASSIGNED.wechat) {
-      showLoading(this.currentContext)
-      return this.lentAssginGoWechatPay()
-    }
+    if (selected === ASSIGNED.wechat) return this.lentAssginGoWechatPay()
     return this.goPasswordPay()
   }
 
@@ -260,13 +256,10 @@ export class LentPayVM extends BaseViewModel {
   }
 
   private async goPasswordPay(): Promise<void> {
-    showLoading(this.currentContext)
-    let check: PayPasswordCheck
-    try {
-      check = await readPayPasswordCheck(this.whileAlive(this.checkOrderPayPassword()), (f) => this.toast(failureText(f)))
-    } finally {
-      dismissLoading(this.currentContext)
-    }
+    // A failure the check says is said once its box has gone.
+    const unsaid: unknown[] = []
+    const check = await this.withBox(() => readPayPasswordCheck(this.whileAlive(this.checkOrderPayPassword()), (f) => unsaid.push(f)))
+    for (const f of unsaid) this.toast(failureText(f))
     if (this.isEnding || check === 'said') return
     if (check === 'notSet') {
       void pushRootPage(this.currentContext, 'PaySetPasswordPage', { type: 1 })
@@ -278,11 +271,9 @@ export class LentPayVM extends BaseViewModel {
   }
 
   private async payWithPassword(password: string, dialog: PasswordDialog): Promise<void> {
-    showLoading(this.currentContext)
     try {
-      await this.goPay(password)
+      await this.withBox(() => this.goPay(password))
     } finally {
-      dismissLoading(this.currentContext)
       dialog.close()
     }
     if (this.isEnding) return
@@ -333,28 +324,18 @@ export class LentPayVM extends BaseViewModel {
     }
     if (this.isEnding) return
     if (this.lentPayBean?.payPermissionDTO.wechatPayChannel === 'MiniProgram') return this.goMiniProgramPay()
-    showLoading(this.currentContext)
-    const asked = await settled(this.whileAlive(this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, 1, this.payAmount)))
-    dismissLoading(this.currentContext)
+    const asked = await settled(this.withBox(() => this.whileAlive(this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, 1, this.payAmount))))
     if (!asked.ok) return this.toast(asked.failure instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(asked.failure))
     await this.launchWechat(asked.value)
   }
 
   private async goMiniProgramPay(): Promise<void> {
-    showLoading(this.currentContext)
-    let text: string
-    try {
-      text = await this.setLentYXMiniProgramPayPara(this.miniProgramParams())
-    } catch (e) {
-      dismissLoading(this.currentContext)
-      this.toast(e instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(e))
-      return
-    }
-    dismissLoading(this.currentContext)
+    const asked = await settled(this.withBox(() => this.setLentYXMiniProgramPayPara(this.miniProgramParams())))
+    if (!asked.ok) return this.toast(asked.failure instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(asked.failure))
     if (this.isEnding) return
     const payment = this.startPayment()
     // A jump dropped with its login ends the payment as a failed one does, silently.
-    const jumped = await settled(this.whileAlive(AppMethodChannel.instance.invokeMethod(JUMP_MINI_PROGRAM_PAY, text))).catch((drop: unknown) => {
+    const jumped = await settled(this.whileAlive(AppMethodChannel.instance.invokeMethod(JUMP_MINI_PROGRAM_PAY, asked.value))).catch((drop: unknown) => {
       payment.settled = true
       throw drop
     })
@@ -394,9 +375,7 @@ export class LentPayVM extends BaseViewModel {
       return
     }
     if (this.isEnding) return
-    showLoading(this.currentContext)
-    const asked = await settled(this.whileAlive(this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, 2, this.payAmount)))
-    dismissLoading(this.currentContext)
+    const asked = await settled(this.withBox(() => this.whileAlive(this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, 2, this.payAmount))))
     if (!asked.ok) {
       this.settle()
       return this.toast(asked.failure instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(asked.failure))
@@ -431,15 +410,13 @@ export class LentPayVM extends BaseViewModel {
     )
   }
 
-  /** Entered with the loading box showing. */
+  /** The app's check and the payment's data under one box. */
   private async lentAssginGoWechatPay(): Promise<void> {
-    if (!(await PayWayFactory.payInstall(1))) {
-      dismissLoading(this.currentContext)
+    const data = await this.withBox(async () => ((await PayWayFactory.payInstall(1)) ? this.getLentAssginWxPayData() : null))
+    if (data === null) {
       this.toast('微信未安装')
       return
     }
-    const data = await this.getLentAssginWxPayData()
-    dismissLoading(this.currentContext)
     if ('errorMsg' in data) {
       this.toast(textOf(data.errorMsg))
       return
@@ -479,15 +456,8 @@ export class LentPayVM extends BaseViewModel {
   /** A broken-off assigned WeChat payment is cancelled at the gateway. */
   async cancelLentAssignWxPay(): Promise<void> {
     if (this.selectedChannel !== ASSIGNED.wechat || !this.isAssigned) return
-    showLoading(this.currentContext)
-    try {
-      await this.lentAssginCancelWxPay()
-      dismissLoading(this.currentContext)
-      this.toast('用户取消支付成功')
-    } catch (e) {
-      dismissLoading(this.currentContext)
-      this.toast(failureText(e))
-    }
+    const cancelled = await settled(this.withBox(() => this.lentAssginCancelWxPay()))
+    this.toast(cancelled.ok ? '用户取消支付成功' : failureText(cancelled.failure))
   }
 
   // ---- leaving ----------------------------------------------------------------------------------------
@@ -524,9 +494,7 @@ export class LentPayVM extends BaseViewModel {
 
   /** "去开户" (false) and "去解冻" (true): the personal partner-bank account's next step by its state. */
   async checkPersonalXSAccount(unfreeze: boolean): Promise<void> {
-    showLoading(this.currentContext)
-    const status = await this.whileAlive(getXSPersonalAccountStatus())
-    dismissLoading(this.currentContext)
+    const status = await this.withBox(() => this.whileAlive(getXSPersonalAccountStatus()))
     if (!status || this.isEnding) return
     if (status.adminFlag !== true) {
       this.toast(unfreeze ? '请联系管理员完成个人锡商账户解冻' : '请联系管理员完成个人锡商开户')
@@ -542,10 +510,8 @@ export class LentPayVM extends BaseViewModel {
         void pushRootPage(this.currentContext, 'ChooseCompany', { phone: status.phone ?? '', source: 1 })
         return
       case 3: {
-        showLoading(this.currentContext)
-        const opened = await settled(this.whileAlive(this.balanceModel.openXSPersonalAccount()))
+        const opened = await settled(this.withBox(() => this.whileAlive(this.balanceModel.openXSPersonalAccount())))
         if (!opened.ok) this.toast(failureText(opened.failure))
-        dismissLoading(this.currentContext)
         await this.getPayType()
         return
       }
