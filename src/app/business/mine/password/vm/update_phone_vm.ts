@@ -1,15 +1,14 @@
 // Moving the account to a new number: a code for the new number (behind the slider when the gateway
 // asks for it), the code and "确认修改"; the host then decides whether the shipper logs in again.
 
-import { settled } from '../../../../../base_module/net/settled'
+import { settled, type Settled } from '../../../../../base_module/net/settled'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import { AppMethodChannel } from '../../../../../comm_native/app_channels'
 import { QXDebouncer } from '../../../../../ui_module/utils/qx_debouncer'
 import { CaptchaVerifyHelper } from '../../../../global/tool/captcha_verify_helper'
 import { CodeCountdown } from '../../../../global/tool/code_countdown'
-import { TencentSlideVerifyUtil } from '../../../../global/tool/tencent_slide_verify_util'
-import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
+import { TencentSlideVerifyUtil, type VerifyResult } from '../../../../global/tool/tencent_slide_verify_util'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { AccountModel } from '../../account_model'
 import { CODE_SENT } from './change_password_vm'
@@ -57,24 +56,37 @@ export class UpdatePhoneVM extends BaseViewModel {
     if (this.firstFailure([[this.phone.length === 11, WRONG_NUMBER], [this.phone !== this.currentPhone, SAME_NUMBER]], { show }) !== null) return
     const phone = this.phone
     await this.exclusive('code', async () => {
-      const box = { show: () => showLoading(this.currentContext), dismiss: () => dismissLoading(this.currentContext) }
-      const verify = await this.captchaHelper.verifyUnderLoading(() => rootRequest.call(UserApi.getCaptchaSecureCheckConfig), box)
+      const asked = await this.#askCode(phone)
       // A slider left or failed asks for no code.
-      if (!verify || this.isEnding) {
-        if (verify) box.dismiss()
-        return
-      }
-      const asked = await settled(this.whileAlive(this.accountModel.updatePhoneCode(phone, verify.randStr, verify.ticket)))
-      if (!asked.ok) {
-        dismissLoading(this.currentContext)
-        SimToast.showFailure(asked.failure)
-        return
-      }
+      if (!asked) return
+      if (!asked.ok) return SimToast.showFailure(asked.failure)
       TencentSlideVerifyUtil.close()
-      dismissLoading(this.currentContext)
       show(CODE_SENT)
       this.countdown.start()
     })
+  }
+
+  /**
+   * The captcha, then the code's request, under the loading box from the tap on: it gives way while the host's
+   * slider is on screen and is up again for the request. None when no code was asked (the slider left or failed,
+   * the configuration's failure shown).
+   */
+  async #askCode(phone: string): Promise<Settled<void> | null> {
+    const ask = (verify: VerifyResult) => settled(this.whileAlive(this.accountModel.updatePhoneCode(phone, verify.randStr, verify.ticket)))
+    this.captchaHelper.clearVerifyCache()
+    let toSlider = () => {}
+    const sliding = new Promise<'slider'>((resolve) => (toSlider = () => resolve('slider')))
+    const verifying = this.captchaHelper.buildVerifyParams(() => rootRequest.call(UserApi.getCaptchaSecureCheckConfig), { beforeSlider: () => toSlider() })
+    // Without a slider (the captcha off) one box covers the configuration and the request.
+    const first = await this.withBox(async () => {
+      const verify = await Promise.race([verifying, sliding])
+      if (verify === 'slider') return verify
+      return verify && !this.isEnding ? ask(verify) : null
+    })
+    if (first !== 'slider') return first
+    const verify = await verifying
+    if (!verify || this.isEnding) return null
+    return this.withBox(() => ask(verify))
   }
 
   /** "确认修改": the gateway judges the code; the page closes, then the host is told. */
@@ -83,9 +95,7 @@ export class UpdatePhoneVM extends BaseViewModel {
     if (this.firstFailure([[this.phone.length === 11, WRONG_NUMBER], [this.code !== '', NO_CODE]], { show }) !== null) return
     const { code, phone } = this
     await this.exclusive('change', async () => {
-      showLoading(this.currentContext)
-      const changed = await settled(this.whileAlive(rootRequest.call(AccountApi.updatePhone, { payload: { code, phone } })))
-      dismissLoading(this.currentContext)
+      const changed = await settled(this.withBox(() => this.whileAlive(rootRequest.call(AccountApi.updatePhone, { payload: { code, phone } }))))
       if (!changed.ok) return show(failureText(changed.failure))
       show(CHANGED)
       this.close()
