@@ -2,6 +2,7 @@
 // before it) is on its way send nothing more, and the loading box is up from the first tap.
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { PageContext } from './base_module/base/base_provider'
+import { runBoxes } from './base_module/custom/loading_box'
 import * as rootLoading from './app/global/ui/loading_utils'
 import * as uiLoading from './ui_module/utils/loading_utils'
 import { SimToast } from './app/global/ui/sim_toast'
@@ -67,16 +68,17 @@ const buttons: [name: string, make: () => Button][] = [
     vi.spyOn(p, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
     return { tap: () => p.tapCode(), sms: vi.spyOn(p.loginModel, 'requestCode').mockReturnValue(sms as never) }
   }, true)],
-  ['phone change', () => rootButton((sms, config) => {
-    const p = new UpdatePhoneVM(null, '13838006721')
+  // Their box is the run's (`withBox`): the page's holds of `runBoxes` are counted.
+  ['phone change', () => ({ ...rootButton((sms, config) => {
+    const p = new UpdatePhoneVM(new PageContext('UpdateUserPhone'), '13838006721')
     p.editPhone('13838006722')
     spyOnRootOperation(UserApi.getCaptchaSecureCheckConfig, () => config as never)
     return { tap: () => p.tapCode(), sms: vi.spyOn(AccountModel.prototype, 'updatePhoneCode').mockReturnValue(sms as never) }
-  }, true)],
-  ['password change', () => rootButton((sms) => {
-    const p = new ChangePasswordVm(null, '13838006721')
+  }, true), loading: vi.spyOn(runBoxes, 'hold') })],
+  ['password change', () => ({ ...rootButton((sms) => {
+    const p = new ChangePasswordVm(new PageContext('ChangePasswordPage'), '13838006721')
     return { tap: () => p.sendButtonAction(), sms: spyOnRootOperation(AccountApi.sendPhoneCode, () => sms as never) }
-  }, false)],
+  }, false), loading: vi.spyOn(runBoxes, 'hold') })],
   ['the supplier contract', () => rootButton((sms) => {
     const p = new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'M1', keepingAccountTargetItemCode: 'T1', paymentDaysId: 3 })
     return { tap: () => p.askCode(), sms: vi.spyOn(p, 'requestCode').mockReturnValue(sms as never) }
