@@ -78,9 +78,9 @@ const buttons: [name: string, make: () => Button][] = [
     return { tap: () => p.tapCode(), sms: vi.spyOn(AccountModel.prototype, 'updatePhoneCode').mockReturnValue(sms as never) }
   }, true, runBoxHolds)],
   ['password change', () => rootButton((sms) => {
-    const p = new ChangePasswordVm(null, '13838006721')
+    const p = new ChangePasswordVm(new PageContext('ChangePasswordPage'), '13838006721')
     return { tap: () => p.sendButtonAction(), sms: spyOnRootOperation(AccountApi.sendPhoneCode, () => sms as never) }
-  }, false)],
+  }, false, runBoxHolds)],
   ['the supplier contract', () => {
     const sms = held<unknown>('验证码已发送')
     vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)

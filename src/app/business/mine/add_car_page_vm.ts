@@ -8,7 +8,6 @@ import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { rootRequest } from '../../global/net/request_frame'
 import { pushRootPage, type PushOrigin } from '../../global/root_pages'
 import { CommonUtils } from '../../global/tool/common_utils'
-import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import type { DriverBindModel } from '../bean/driver_bind_model'
 import { DriverBindApi } from './driver_bind_api'
 import { limitGraphemes } from '../../../base_module/utils/grapheme_text'
@@ -59,9 +58,8 @@ export class AddCarPageVM extends BaseViewModel {
     if (!NUMBER_RULE.test(this.phone)) return this.showMessage(WRONG_NUMBER_TEXT)
     void CommonUtils.umMobClick(PAGE_NAME, 'AddCar_Next_click', '下一步-点击', { source: SOURCE })
     const mobile = this.phone
-    showLoading(this.currentContext)
-    const checked = await this.submit('check', () => this.checkDriver(mobile))
-    dismissLoading(this.currentContext)
+    // The box covers the check alone: a refusal's message, and the next page, come after it.
+    const checked = await this.submit('check', () => this.withBox(() => this.whileAlive(this.checkDriver(mobile))))
     if (checked.status === 'busy' || this.isEnding) return
     // A refused number stays in the field to correct (the message was shown).
     if (checked.status === 'failed') return

@@ -9,7 +9,6 @@ import { blurFocusedField } from '../../../platform/focus'
 import { jsonDecode, jsonEncode } from '../../../platform/json/json_codec'
 import { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import { CommonUtils } from '../../global/tool/common_utils'
-import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { SignAgentGuideDialog } from '../../global/ui/agent_sign_guide_dialog'
 import { agentSignAddress } from '../model/agent_sign_address'
 import { SIGN_PAGE_UNAVAILABLE } from '../model/familiar_line_list_provider'
@@ -118,21 +117,12 @@ export class SelectAgentProvider extends BaseViewModel {
 
   /** Page 1 again under the loading box. */
   async refresh({ box = true }: { box?: boolean } = {}): Promise<void> {
-    if (box) showLoading(this.currentContext)
-    try {
-      await this.agents.refresh()
-    } finally {
-      if (box) dismissLoading(this.currentContext)
-    }
+    if (box) await this.withBox(() => this.agents.refresh())
+    else await this.agents.refresh()
   }
 
   async loadMore(): Promise<void> {
-    showLoading(this.currentContext)
-    try {
-      await this.agents.loadMore()
-    } finally {
-      dismissLoading(this.currentContext)
-    }
+    await this.withBox(() => this.agents.loadMore())
   }
 
   /** Each change searches 300 ms later, when the field still holds that text, without the loading box. */

@@ -9,7 +9,6 @@ import { AppMethodChannel } from '../../../comm_native/app_channels'
 import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import { ModuleUIPageManager } from '../../../ui_module/utils/module_ui_page_manager'
 import { CommonUtils } from '../../global/tool/common_utils'
-import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { NO_PHONE_TEXT } from '../model/familiar_line_list_provider'
 import { AccountModel } from './account_model'
 import { UserApi } from '../model/user_api'
@@ -89,9 +88,9 @@ export class MyCarPageVM extends BaseViewModel {
 
   /** Removes the car at once (no confirmation); the row goes without a reload. */
   async deleteCar(car: MyCarBean): Promise<void> {
-    showLoading(this.currentContext)
-    const done = await this.submit(`delete:${car.driverUid}`, () => rootRequest.call(UserApi.deleteCar, { payload: { driverUid: car.driverUid } }))
-    dismissLoading(this.currentContext)
+    const done = await this.submit(`delete:${car.driverUid}`, () =>
+      this.withBox(() => this.whileAlive(rootRequest.call(UserApi.deleteCar, { payload: { driverUid: car.driverUid } }))),
+    )
     if (done.status !== 'done' || this.isEnding) return
     this.cars.setItems(this.cars.items.filter((c) => c !== car))
     this.showMessage(DELETED_TEXT)

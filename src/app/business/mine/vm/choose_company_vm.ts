@@ -7,7 +7,6 @@ import { markLogin } from '../../../../base_module/net/login_scope'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { SharedPreferences } from '../../../../platform/preferences'
 import { pushRootPage } from '../../../global/root_pages'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { CompanyListBean, ProjectListBean } from '../../bean/user_beans'
 import { AccountModel } from '../account_model'
@@ -93,10 +92,8 @@ export class ChooseProjectPageVm extends ChooseProjectVm {
       return
     }
     await this.exclusive('switch', async () => {
-      const ctx = this.currentContext
-      showLoading(ctx)
       // A switch whose login ended on the way installed nothing: it ends here, silently.
-      const { value: token, failure } = await settled(this.whileAlive(this.accountModel.checkProject(code))).finally(() => dismissLoading(ctx))
+      const { value: token, failure } = await settled(this.withBox(() => this.whileAlive(this.accountModel.checkProject(code))))
       if (token === null) {
         void SimToast.show(failureText(failure))
         return

@@ -11,7 +11,6 @@ import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import { PermissionUtils } from '../../../global/permission_utils'
 import { pushRootPage } from '../../../global/root_pages'
-import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { UserInfoBean } from '../../bean/user_beans'
 import { authTypeFormat, type AuthButtons } from '../../model/auth_type_format'
@@ -112,17 +111,13 @@ export class UserInfoVm extends BaseViewModel {
     return !companies.some((c) => c.authType === 1)
   }
 
-  /** A request under the loading box: its failure's text is toasted; null then. */
+  /** A request under the loading box: its failure's text is toasted after the box; null then. */
   private async underLoading<T>(run: () => Promise<T>): Promise<T | null> {
-    const ctx = this.currentContext
-    showLoading(ctx)
     try {
-      return await run()
+      return await this.withBox(run)
     } catch (e) {
       if (!this.isEnding) SimToast.showFailure(e)
       return null
-    } finally {
-      dismissLoading(ctx)
     }
   }
 

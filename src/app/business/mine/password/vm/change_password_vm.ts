@@ -6,7 +6,6 @@ import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import { CodeCountdown } from '../../../../global/tool/code_countdown'
 import { pushRootPage } from '../../../../global/root_pages'
-import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { UserApi } from '../../../model/user_api'
 import { AccountApi } from '../../account_api'
@@ -32,9 +31,7 @@ export class ChangePasswordVm extends BaseViewModel {
   async sendButtonAction(): Promise<void> {
     if (this.countdown.running) return
     await this.exclusive('code', async () => {
-      showLoading(this.currentContext)
-      const sent = await settled(this.whileAlive(rootRequest.call(AccountApi.sendPhoneCode, { payload: { phone: this.phone } })))
-      dismissLoading(this.currentContext)
+      const sent = await settled(this.withBox(() => this.whileAlive(rootRequest.call(AccountApi.sendPhoneCode, { payload: { phone: this.phone } }))))
       if (!sent.ok) return void SimToast.show(failureText(sent.failure))
       this.showCodeField = true
       this.countdown.start()
@@ -54,9 +51,7 @@ export class ChangePasswordVm extends BaseViewModel {
   async checkCode(): Promise<void> {
     const code = this.code
     await this.exclusive('check', async () => {
-      showLoading(this.currentContext)
-      const checked = await settled(this.whileAlive(rootRequest.call(UserApi.smsCheck, { payload: { code, phone: this.phone } })))
-      dismissLoading(this.currentContext)
+      const checked = await settled(this.withBox(() => this.whileAlive(rootRequest.call(UserApi.smsCheck, { payload: { code, phone: this.phone } }))))
       if (!checked.ok) return void SimToast.show(failureText(checked.failure))
       const result = await pushRootPage(this.currentContext, 'ResetPasswordPage', this.phone)
       // The new password was stored (logged in again or not): this step is done as well.

@@ -7,7 +7,6 @@ import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import { generate_MD5 } from '../../../../../base_module/utils/password_digest'
 import { RegUtils } from '../../../../global/tool/reg_utils'
-import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { handOverLogin, loginWithUserInfo } from '../../../model/login_hand_over'
 import { UserModel } from '../../../model/user_model'
@@ -64,23 +63,27 @@ export class ResetPasswordProvider extends BaseViewModel {
   }
 
   private async resetPassword(digest: string): Promise<void> {
-    showLoading(this.currentContext)
-    const updated = await settled(this.whileAlive(rootRequest.call(UserApi.updatePassword, { payload: { password: digest } })))
-    if (!updated.ok) {
+    // One box over the change and the login with the new password; the toast and the close come after it.
+    const outcome = await this.withBox(async () => {
+      const updated = await settled(this.whileAlive(rootRequest.call(UserApi.updatePassword, { payload: { password: digest } })))
+      if (!updated.ok) return { refused: updated.failure }
+      try {
+        return { login: await loginWithUserInfo(this.userModel, this.phone, digest, '2') }
+      } catch {
+        return { login: null }
+      }
+    })
+    if ('refused' in outcome) {
       // Refused, or no answer: the form stays as typed.
-      dismissLoading(this.currentContext)
-      SimToast.showFailure(updated.failure)
+      SimToast.showFailure(outcome.refused)
       return
     }
-    try {
-      const map = await loginWithUserInfo(this.userModel, this.phone, digest, '2')
-      dismissLoading(this.currentContext)
-      handOverLogin(map, { showLoginSuccess: false })
+    if (outcome.login) {
+      handOverLogin(outcome.login, { showLoginSuccess: false })
       this.close(true)
-    } catch {
-      dismissLoading(this.currentContext)
-      void SimToast.show(RELOGIN_FAILED)
-      this.close(false)
+      return
     }
+    void SimToast.show(RELOGIN_FAILED)
+    this.close(false)
   }
 }

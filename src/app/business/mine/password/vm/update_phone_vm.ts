@@ -9,7 +9,6 @@ import { QXDebouncer } from '../../../../../ui_module/utils/qx_debouncer'
 import { CaptchaVerifyHelper } from '../../../../global/tool/captcha_verify_helper'
 import { CodeCountdown } from '../../../../global/tool/code_countdown'
 import { TencentSlideVerifyUtil } from '../../../../global/tool/tencent_slide_verify_util'
-import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { AccountModel } from '../../account_model'
 import { CODE_SENT } from './change_password_vm'
@@ -79,9 +78,7 @@ export class UpdatePhoneVM extends BaseViewModel {
     if (this.firstFailure([[this.phone.length === 11, WRONG_NUMBER], [this.code !== '', NO_CODE]], { show }) !== null) return
     const { code, phone } = this
     await this.exclusive('change', async () => {
-      showLoading(this.currentContext)
-      const changed = await settled(this.whileAlive(rootRequest.call(AccountApi.updatePhone, { payload: { code, phone } })))
-      dismissLoading(this.currentContext)
+      const changed = await settled(this.withBox(() => this.whileAlive(rootRequest.call(AccountApi.updatePhone, { payload: { code, phone } }))))
       if (!changed.ok) return show(failureText(changed.failure))
       show(CHANGED)
       this.close()

@@ -6,12 +6,10 @@
 // the gateway's message (or the failure's text) and answer false.
 import { settled } from '../../../../../base_module/net/settled'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
-import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { CommonModel } from '../../../model/common_model'
 import { rootRequest } from '../../../../global/net/request_frame'
-import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { DrivingPermitApi } from '../driving_permit_api'
 import type { CheckCarNumber } from './check_car_number_model'
@@ -87,10 +85,9 @@ export class DrivingPermitNet extends BaseViewModel {
     return sent.ok
   }
 
-  /** The chat page's parameters as an encoded query; empty after a failure, which is shown. */
-  async getServiceParams(context: BuildContext): Promise<string> {
-    showLoading(context)
-    const came = await settled(this.whileAlive(new CommonModel().getServiceParams(SERVICE_PAGE_SOURCE))).finally(() => dismissLoading(context))
+  /** The chat page's parameters as an encoded query, under the page's box; empty after a failure, which is shown after the box. */
+  async getServiceParams(): Promise<string> {
+    const came = await settled(this.withBox(() => this.whileAlive(new CommonModel().getServiceParams(SERVICE_PAGE_SOURCE))))
     if (came.ok) return came.value
     SimToast.showFailure(came.failure)
     return ''

@@ -5,7 +5,8 @@ import { ShapeError } from '../../../../../platform/json/json_guard'
 import { captureLogs } from '../../../../../testing/logs'
 import { withRootStack } from '../../../../../testing/stacks'
 import { withSimToasts } from '../../../../../testing/toasts'
-import { rootLoadingBox } from '../../../../global/ui/loading_utils'
+import { runBoxes } from '../../../../../base_module/custom/loading_box'
+import { BaseProvider, PageContext } from '../../../../../base_module/base/base_provider'
 import { DriverBindModel } from '../../../bean/driver_bind_model'
 import { IdCardApi } from '../id_card_api'
 import { RECOGNISED } from '../id_card.gateway'
@@ -85,46 +86,50 @@ describe('identity-card operations', () => {
 
   it.each([[200], ['200']])('a recognition with code %j is read', async (code) => {
     answer(IdCardApi.ocr.code, { code, msg: '成功', result: RECOGNISED })
-    const got = await net().getIdCardOcr('https://s', 'https://b', '13800138000', 'ND2026001', 'IdCardPage')
+    const got = await net().getIdCardOcr('https://s', 'https://b', '13800138000', 'ND2026001')
     expect(got.result?.back.issueOrg).toBe(RECOGNISED.back.issueOrg)
     expect(got.message).toBe('')
     expect(t.lastBody(IdCardApi.ocr.code)).toEqual({ side: 'https://s', back: 'https://b', mobile: '13800138000', driverCode: 'ND2026001' })
   })
 
-  it('a recognition that fails answers no result and the failure\'s text, and closes its loading box', async () => {
-    const dismissed = vi.spyOn(rootLoadingBox, 'dismissLoading')
+  it('a recognition that fails answers no result and the failure\'s text, and closes its page\'s loading box', async () => {
+    const released = vi.fn()
+    const held = vi.spyOn(runBoxes, 'hold').mockImplementation(() => released)
+    const ctx = new PageContext('IdCardPage')
+    const net = () => new IdCardPageNet(new BaseProvider(ctx))
     const back: Record<string, unknown> = { ...RECOGNISED.back }
     delete back.issueOrg
     answer(IdCardApi.ocr.code, { code: 200, msg: '成功', result: { side: RECOGNISED.side, back } })
-    expect(await net().getIdCardOcr('s', 'b', 'm', 'd', 'IdCardPage')).toMatchObject({ result: null, message: '数据解析错误' })
+    expect(await net().getIdCardOcr('s', 'b', 'm', 'd')).toMatchObject({ result: null, message: '数据解析错误' })
     t.gw.control.fault(IdCardApi.ocr.code, { kind: 'error', code: '6101', msg: '识别服务繁忙' }, 1)
-    expect(await net().getIdCardOcr('s', 'b', 'm', 'd', 'IdCardPage')).toMatchObject({ result: null, message: '识别服务繁忙' })
-    expect(dismissed).toHaveBeenCalledTimes(2)
+    expect(await net().getIdCardOcr('s', 'b', 'm', 'd')).toMatchObject({ result: null, message: '识别服务繁忙' })
+    expect(held.mock.calls).toEqual([[ctx, undefined], [ctx, undefined]])
+    expect(released).toHaveBeenCalledTimes(2)
     expect(toasts).toEqual([])
   })
 
   it('a submission answers the next step; a null result answers nothing silently; a refusal is toasted', async () => {
     const model = IdCardUploadModel.fromMap({ driverCode: 'ND2026001', driverUid: '770001', name: '王建军', idCardNo: '410105198803126518', side: 's', back: 'b', endDate: '2038-06-15' })
     answer(IdCardApi.submit.code, { code: '200', msg: '成功', result: { directBind: false, nextPage: 'QUALIFICATION', driverCode: 'ND2026001', driverUid: '770001' } })
-    const next = await net().goNext(model, 'IdCardPage')
+    const next = await net().goNext(model)
     expect(next).toBeInstanceOf(DriverBindModel)
     expect(next?.nextPage).toBe('QUALIFICATION')
     expect(Object.entries(t.lastBody(IdCardApi.submit.code))).toEqual(Object.entries(JSON.parse(idCardUploadModelToJson(model))))
 
     answer(IdCardApi.submit.code, { code: '200', msg: '成功', result: null })
-    expect(await net().goNext(model, 'IdCardPage')).toBeNull()
+    expect(await net().goNext(model)).toBeNull()
     expect(toasts).toEqual([])
 
     t.gw.control.fault(IdCardApi.submit.code, { kind: 'error', code: '6102', msg: '身份证已被其他司机使用' }, 1)
-    expect(await net().goNext(model, 'IdCardPage')).toBeNull()
+    expect(await net().goNext(model)).toBeNull()
     expect(toasts).toEqual(['身份证已被其他司机使用'])
   })
 
   it('writes no identity-card number to the log', async () => {
     Constant.isProduction = false
     answer(IdCardApi.ocr.code, { code: 200, msg: '成功', result: { side: { ...RECOGNISED.side, gender: '男' }, back: RECOGNISED.back } })
-    await net().getIdCardOcr('s', 'b', 'm', 'd', 'IdCardPage')
-    await net().goNext(IdCardUploadModel.fromMap({ driverCode: 'ND2026001', idCardNo: RECOGNISED.side.idCardNo }), 'IdCardPage')
+    await net().getIdCardOcr('s', 'b', 'm', 'd')
+    await net().goNext(IdCardUploadModel.fromMap({ driverCode: 'ND2026001', idCardNo: RECOGNISED.side.idCardNo }))
     expect(logs.length).toBeGreaterThan(0)
     expect(logs.join('\n')).not.toContain(RECOGNISED.side.idCardNo)
   })

@@ -9,7 +9,6 @@ import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../../comm_native/app_channels'
 import { blurFocusedField } from '../../../../../platform/focus'
 import { pushRootPage, replaceRootPage } from '../../../../global/root_pages'
-import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { AddressInfo } from '../../../bean/common_beans'
 import type { DriverBindModel } from '../../../bean/driver_bind_model'
@@ -213,23 +212,22 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
       return
     }
     if (!picture || this.isEnding) return
-    showLoading(this.currentContext)
+    let uploaded
     try {
-      const [uploaded] = await this.common.uploadImage([picture.first], [picture.second], LICENCE_PHOTO_DIR)
-      dismissLoading(this.currentContext)
-      if (this.isEnding || !uploaded) return
-      // A file the host answered without its address would empty the slot and lose the photo it held.
-      if (uploaded.url === '') {
-        void SimToast.show(IMAGE_UPLOAD_FAILED)
-        return
-      }
-      this.#edited = true
-      slot(uploaded.url, uploaded.key)
-      this.notifyListeners()
+      ;[uploaded] = await this.withBox(() => this.common.uploadImage([picture.first], [picture.second], LICENCE_PHOTO_DIR))
     } catch (e) {
-      dismissLoading(this.currentContext)
       if (!this.isEnding) SimToast.showFailure(e)
+      return
     }
+    if (this.isEnding || !uploaded) return
+    // A file the host answered without its address would empty the slot and lose the photo it held.
+    if (uploaded.url === '') {
+      void SimToast.show(IMAGE_UPLOAD_FAILED)
+      return
+    }
+    this.#edited = true
+    slot(uploaded.url, uploaded.key)
+    this.notifyListeners()
   }
 
   /** The main page's recognition; an answer for a photo that was removed or replaced meanwhile is dropped. */

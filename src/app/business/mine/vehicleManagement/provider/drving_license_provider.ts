@@ -529,7 +529,7 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
 
   async connectCustomerService(): Promise<void> {
     await this.exclusive('service', async () => {
-      const params = await this.getServiceParams(this.currentContext)
+      const params = await this.getServiceParams()
       if (this.isEnding) return
       const url = serviceChatAddress(settings.customerServiceChatUrl, params)
       if (url === null) {

@@ -13,7 +13,6 @@ import { settings } from '../../../../../platform/settings'
 import { Application } from '../../../../application'
 import { pushRootPage, replaceRootPage } from '../../../../global/root_pages'
 import { SimToast } from '../../../../global/ui/sim_toast'
-import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
 import type { UpLoadFileBean } from '../../../bean/common_beans'
 import type { DriverBindModel, DriverBindValues } from '../../../bean/driver_bind_model'
 import type { Pair } from '../../../bean/pair'
@@ -161,9 +160,7 @@ export class IdCardPageProvider extends BaseViewModel {
 
   /** Uploads one side's picture; its address and key are taken together, or neither. */
   async updateImage(isBack: boolean, picture: Pair<Blob, string>): Promise<void> {
-    const context = this.currentContext
-    showLoading(context)
-    const came = await settled(this.whileAlive(this.net.uploadImage(picture.first, picture.second))).finally(() => dismissLoading(context))
+    const came = await settled(this.withBox(() => this.whileAlive(this.net.uploadImage(picture.first, picture.second))))
     if (!came.ok) logUtils(`identity card picture not uploaded: ${failureText(came.failure)}`)
     const uploaded: readonly UpLoadFileBean[] = came.value ?? []
     const first = uploaded[0]
@@ -189,7 +186,7 @@ export class IdCardPageProvider extends BaseViewModel {
         if (this.ocrModel) await this.goNext(this.ocrModel, true)
         return
       }
-      const answer = await this.whileAlive(this.net.getIdCardOcr(this.frontUrl, this.backUrl, this.phone, this.driverCode, this.currentContext))
+      const answer = await this.whileAlive(this.net.getIdCardOcr(this.frontUrl, this.backUrl, this.phone, this.driverCode))
       if (this.isEnding) return
       if (answer.result && answer.result.side.idCardNo !== '') {
         this.ocrModel = answer.result
@@ -231,7 +228,7 @@ export class IdCardPageProvider extends BaseViewModel {
       hasInput: typedByHand ? HAS_INPUT_TYPED : HAS_INPUT_RECOGNISED,
       sideOssKey: this.sideOssKey,
     })
-    const answer = await this.whileAlive(this.net.goNext(upload, this.currentContext))
+    const answer = await this.whileAlive(this.net.goNext(upload))
     if (!answer || this.isEnding) return
     void SimToast.show(SUBMITTED)
     void FamiliarLineListProvider.current?.onRefresh()
