@@ -2,8 +2,8 @@
 // before it) is on its way send nothing more, and the loading box is up from the first tap.
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { PageContext } from './base_module/base/base_provider'
+import { runBoxes } from './base_module/custom/loading_box'
 import * as rootLoading from './app/global/ui/loading_utils'
-import * as uiLoading from './ui_module/utils/loading_utils'
 import { SimToast } from './app/global/ui/sim_toast'
 import { SimToast as UiSimToast } from './ui_module/utils/sim_toast'
 import { LoginPageVm } from './app/business/login/vm/login_page_vm'
@@ -97,7 +97,7 @@ const buttons: [name: string, make: () => Button][] = [
     vi.spyOn(UiSimToast, 'show').mockResolvedValue(undefined)
     const ask = vi.fn(() => sms.promise)
     spyOnRootOperation(BalanceApi.cashCheck, ask, uiRequest)
-    return { tap: () => p.confirmCash(), sms: ask, release: sms.release, loading: vi.spyOn(uiLoading, 'showLoading') }
+    return { tap: () => p.confirmCash(), sms: ask, release: sms.release, loading: vi.spyOn(runBoxes, 'hold') }
   }],
   ['payment password', () => {
     const sms = held<true>(true)
@@ -105,7 +105,7 @@ const buttons: [name: string, make: () => Button][] = [
     vi.spyOn(UiSimToast, 'show').mockResolvedValue(undefined)
     const ask = vi.fn(() => sms.promise)
     spyOnRootOperation(BillApi.sendChangePayPwdSms, ask, uiRequest)
-    return { tap: () => p.startCountDown(), sms: ask, release: sms.release, loading: vi.spyOn(uiLoading, 'showLoading') }
+    return { tap: () => p.startCountDown(), sms: ask, release: sms.release, loading: vi.spyOn(runBoxes, 'hold') }
   }],
 ]
 
