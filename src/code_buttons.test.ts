@@ -2,8 +2,6 @@
 // before it) is on its way send nothing more, and the loading box is up from the first tap.
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { PageContext } from './base_module/base/base_provider'
-import * as rootLoading from './app/global/ui/loading_utils'
-import * as uiLoading from './ui_module/utils/loading_utils'
 import { runBoxes } from './base_module/custom/loading_box'
 import { SimToast } from './app/global/ui/sim_toast'
 import { SimToast as UiSimToast } from './ui_module/utils/sim_toast'
@@ -46,10 +44,10 @@ interface Button {
 /** The boxes a page's runs raise (`withBox`). */
 const runBoxHolds = () => vi.spyOn(runBoxes, 'hold')
 
-function rootButton(make: (sms: Promise<unknown>, config: Promise<unknown>) => { tap(): unknown; sms: MockInstance }, withConfig: boolean, boxes: () => MockInstance = () => vi.spyOn(rootLoading, 'showLoading')): Button {
+function rootButton(make: (sms: Promise<unknown>, config: Promise<unknown>) => { tap(): unknown; sms: MockInstance }, withConfig: boolean): Button {
   const config = held<unknown>(CAPTCHA_OFF)
   const sms = held<unknown>('验证码已发送')
-  const loading = boxes()
+  const loading = runBoxHolds()
   vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
   const b = make(sms.promise, config.promise)
   return { ...b, loading, release: sms.release, config: withConfig ? config : undefined }
@@ -62,7 +60,7 @@ const buttons: [name: string, make: () => Button][] = [
     p.editPhone('13838006721')
     vi.spyOn(p, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
     return { tap: () => p.tapCode(), sms: vi.spyOn(p.loginModel, 'requestCode').mockReturnValue(sms as never) }
-  }, true, runBoxHolds)],
+  }, true)],
   ['registration', () => rootButton((sms, config) => {
     const p = new LoginPageVm(new PageContext('LoginPage'))
     p.agreed = true
@@ -70,17 +68,17 @@ const buttons: [name: string, make: () => Button][] = [
     p.editPhone('13838006799')
     vi.spyOn(p, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
     return { tap: () => p.tapCode(), sms: vi.spyOn(p.loginModel, 'requestCode').mockReturnValue(sms as never) }
-  }, true, runBoxHolds)],
+  }, true)],
   ['phone change', () => rootButton((sms, config) => {
     const p = new UpdatePhoneVM(new PageContext('UpdatePhonePage'), '13838006721')
     p.editPhone('13838006722')
     spyOnRootOperation(UserApi.getCaptchaSecureCheckConfig, () => config as never)
     return { tap: () => p.tapCode(), sms: vi.spyOn(AccountModel.prototype, 'updatePhoneCode').mockReturnValue(sms as never) }
-  }, true, runBoxHolds)],
+  }, true)],
   ['password change', () => rootButton((sms) => {
     const p = new ChangePasswordVm(new PageContext('ChangePasswordPage'), '13838006721')
     return { tap: () => p.sendButtonAction(), sms: spyOnRootOperation(AccountApi.sendPhoneCode, () => sms as never) }
-  }, false, runBoxHolds)],
+  }, false)],
   ['the supplier contract', () => {
     const sms = held<unknown>('验证码已发送')
     vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
@@ -104,7 +102,7 @@ const buttons: [name: string, make: () => Button][] = [
     vi.spyOn(UiSimToast, 'show').mockResolvedValue(undefined)
     const ask = vi.fn(() => sms.promise)
     spyOnRootOperation(BalanceApi.cashCheck, ask, uiRequest)
-    return { tap: () => p.confirmCash(), sms: ask, release: sms.release, loading: vi.spyOn(uiLoading, 'showLoading') }
+    return { tap: () => p.confirmCash(), sms: ask, release: sms.release, loading: vi.spyOn(runBoxes, 'hold') }
   }],
   ['payment password', () => {
     const sms = held<true>(true)
@@ -112,7 +110,7 @@ const buttons: [name: string, make: () => Button][] = [
     vi.spyOn(UiSimToast, 'show').mockResolvedValue(undefined)
     const ask = vi.fn(() => sms.promise)
     spyOnRootOperation(BillApi.sendChangePayPwdSms, ask, uiRequest)
-    return { tap: () => p.startCountDown(), sms: ask, release: sms.release, loading: vi.spyOn(uiLoading, 'showLoading') }
+    return { tap: () => p.startCountDown(), sms: ask, release: sms.release, loading: vi.spyOn(runBoxes, 'hold') }
   }],
 ]
 

@@ -4,7 +4,6 @@
 // models before their calls became declarations, so a declaration that sends another shape fails here.
 import Big from 'big.js'
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { BuildContext } from '../../base_module/custom/dialog_route'
 import { settings } from '../../platform/settings'
 import { withUiStack } from '../../testing/stacks'
 import { BalanceRequestMethod } from '../ui/balance/balance_request_method'
@@ -31,7 +30,6 @@ class Drivers extends MyCarPageVM {
   }
 }
 
-const context = {} as BuildContext
 const balance = new BalanceRequestMethod()
 const users = new UserModel()
 const bills = new BillModel()
@@ -83,9 +81,9 @@ const OPERATIONS: [string, () => Promise<unknown>][] = [
   ['pay.updatePayPassword', () => pay.updatePayPassword('2468', '123456', '123456')],
   ['page.getBalanceData', () => page.getBalanceData(2)],
   ['page.requestConfigValue', () => page.requestConfigValue()],
-  ['page.getServiceParams', () => page.getServiceParams({ whileAlive: (pending) => pending }, context)],
+  ['page.getServiceParams', () => page.getServiceParams({ whileAlive: (pending) => pending, withBox: async (run) => run() })],
   ['banks.getBanks', () => banks.getBanks(2, '招商')],
-  ['banks.postBankData', () => banks.postBankData({ bankAccount: '6222', bankName: '招商银行', bankUnionNo: '308', businessCompanyCode: 'C1', companyName: '杭州物流', payChannel: '7' }, context)],
+  ['banks.postBankData', () => banks.postBankData({ bankAccount: '6222', bankName: '招商银行', bankUnionNo: '308', businessCompanyCode: 'C1', companyName: '杭州物流', payChannel: '7' })],
   ['drivers.getMaxDay', () => drivers().getMaxDay()],
   ['drivers.getShuCheList', () => drivers().getShuCheList('HY202612271001')],
   ['drivers.requestTake', () => drivers().requestTake()],

@@ -2,7 +2,6 @@ import Big from 'big.js'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { testAccount } from '../../../../test-gateway/config'
 import { PageContext } from '../../../base_module/base/base_provider'
-import type { BuildContext } from '../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import { LoginState } from '../../../base_module/net/constant'
 import { settled } from '../../../base_module/net/settled'
@@ -92,9 +91,9 @@ describe('the balance holder over the test gateway', () => {
     const owner = new BaseViewModel(new PageContext('BalanceTwoPartsPage'))
     // The request itself, as the owner was handed it: its end is awaited, then what came of it.
     let sent: Promise<unknown> = Promise.resolve()
-    const scope = { whileAlive: <T,>(pending: Promise<T>) => ((sent = pending), owner.whileAlive(pending)) }
+    const scope = { whileAlive: <T,>(pending: Promise<T>) => ((sent = pending), owner.whileAlive(pending)), withBox: <T,>(run: () => Promise<T> | T) => owner.withBox(run) }
     t.gw.control.fault(SharedApi.serviceParams, { kind: 'error', code: '6502', msg: '客服暂不可用', held: true }, 1)
-    const outcome = settled(m.getServiceParams(scope, {} as BuildContext)).catch(() => 'dropped')
+    const outcome = settled(m.getServiceParams(scope)).catch(() => 'dropped')
     await vi.waitFor(() => expect(t.gw.control.requests().some((r) => r.apiCode === SharedApi.serviceParams)).toBe(true))
     meanwhile(owner)
     t.gw.control.release()

@@ -12,7 +12,6 @@ import { PermissionCode } from '../../data_model/button_permission_model_entity'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
 import { NativeOpenUtils } from '../../native_open_utils'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
-import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { loadMineProfile } from '../../utils/mine_profile'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
@@ -147,16 +146,13 @@ export class BalancePageProvider extends BaseViewModel {
   async loadData({ isFromRefresh = false, showProgress = false }: LoadOptions = {}): Promise<void> {
     if (this.isEnding) return
     this.accounts.requestBalanceInfo()
-    const ctx = this.currentContext
-    if (showProgress && ctx) showLoading(ctx)
     void loadMineProfile().then(() => this.notifyListeners(), () => undefined)
-    await this.summaries.load()
+    await (showProgress ? this.withBox(() => this.summaries.load()) : this.summaries.load())
     if (this.isEnding) return
     if (isFromRefresh) {
       this.refreshing = false
       this.notifyListeners()
     }
-    if (showProgress && ctx) dismissLoading(ctx)
   }
 
   /** "重新加载" of the failure view: its loading view, the rights and both summaries again. */
@@ -195,9 +191,8 @@ export class BalancePageProvider extends BaseViewModel {
   }
 
   async contactService(): Promise<void> {
-    const ctx = this.currentContext
-    if (!ctx) return
-    const params = await this.latest('service', this.requests.getServiceParams(this, ctx))
+    if (!this.currentContext) return
+    const params = await this.latest('service', this.requests.getServiceParams(this))
     // Each parameter once, and never one the chat's own address names.
     const url = serviceChatAddress(settings.customerServiceChatUrl, params)
     if (url === null) return void SimToast.show(CHAT_UNAVAILABLE)

@@ -4,12 +4,10 @@
 // that sent it says so, never a value made up in its place. The operations are declared in balance_api.ts.
 
 import type Big from 'big.js'
-import type { BuildContext } from '../../../base_module/custom/dialog_route'
 import type { PageOwner } from '../../../base_module/base/page_owner'
 import { failureText } from '../../../base_module/net/request_failure'
-import { settled, type Settled } from '../../../base_module/net/settled'
+import { settled } from '../../../base_module/net/settled'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
-import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import type { BalanceSummary } from './net/balance_summary'
 import { sendInFen } from '../../../base_module/utils/amount'
@@ -103,17 +101,12 @@ export class BalanceRequestMethod {
 
   /**
    * The chat parameters as an encoded query (each key and value encoded), awaited through the page's
-   * owner under a loading box: "" after a failure, which is shown; after the page went it never
-   * settles, and an answer of an ended login rejects (`DroppedAnswer`), so nothing is shown for either.
+   * owner under its page's loading box: "" after a failure, which is shown once the box went; after the
+   * page went it never settles, and an answer of an ended login rejects (`DroppedAnswer`), so nothing is
+   * shown for either.
    */
-  async getServiceParams(owner: Pick<PageOwner, 'whileAlive'>, context: BuildContext): Promise<string> {
-    showLoading(context)
-    let came: Settled<string>
-    try {
-      came = await settled(owner.whileAlive(uiRequest.call(UiSharedOps.serviceParams, { payload: { pageSource: '锡商企业账户冻结', cargoNumber: '', orderNumber: '' } })))
-    } finally {
-      dismissLoading(context)
-    }
+  async getServiceParams(owner: Pick<PageOwner, 'whileAlive' | 'withBox'>): Promise<string> {
+    const came = await settled(owner.withBox(() => owner.whileAlive(uiRequest.call(UiSharedOps.serviceParams, { payload: { pageSource: '锡商企业账户冻结', cargoNumber: '', orderNumber: '' } }))))
     if (came.ok) return came.value
     void SimToast.show(failureText(came.failure))
     return ''

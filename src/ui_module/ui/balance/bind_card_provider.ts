@@ -111,17 +111,14 @@ export class BindCardProvider extends BindRequestNet {
     return this.exclusive('bind', async () => {
       if (!this.allValueComplete || this.banks.value === null) return
       const bank = this.selectBank
-      const taken = await this.postBankData(
-        {
-          bankAccount: this.form.text('cardNumber'),
-          bankName: bank?.bankName ?? '',
-          bankUnionNo: bank?.bankUnionNo ?? '',
-          businessCompanyCode: this.companyCode,
-          companyName: this.form.text('companyName'),
-          payChannel: this.payChannel,
-        },
-        this.currentContext,
-      )
+      const taken = await this.postBankData({
+        bankAccount: this.form.text('cardNumber'),
+        bankName: bank?.bankName ?? '',
+        bankUnionNo: bank?.bankUnionNo ?? '',
+        businessCompanyCode: this.companyCode,
+        companyName: this.form.text('companyName'),
+        payChannel: this.payChannel,
+      })
       if (!taken) return
       await new Promise<void>((resolve) => this.after(1000, resolve))
       this.close(true)

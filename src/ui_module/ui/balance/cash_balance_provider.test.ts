@@ -3,6 +3,7 @@ import Big from 'big.js'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LoginState } from '../../../base_module/net/constant'
 import { mountNavigator } from '../../../base_module/custom/navigator_harness'
+import { runBoxes } from '../../../base_module/custom/loading_box'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { NormalModel, BaseEntity } from '../../../base_module/net/base_entity'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
@@ -128,6 +129,22 @@ describe('the SMS cash-out', () => {
     p.form.controllers.amount.text = '50'
     await p.confirmCash()
     expect([toast.mock.calls, dialog.mock.calls.length, p.countDown]).toEqual([[['短信发送过于频繁']], 0, 59])
+  })
+
+  it.each<[string, () => Promise<true>, string[]]>([
+    ['refused', () => Promise.reject(new ApiException('500', '短信发送过于频繁')), ['box', 'gone', 'toast 短信发送过于频繁']],
+    ['sent', async () => true, ['box', 'gone', 'code dialog']],
+  ])('the code request %s: its box goes before what it led to', async (_name, answer, order) => {
+    const p = form('3')
+    const seen: string[] = []
+    vi.spyOn(runBoxes, 'hold').mockImplementation(() => (seen.push('box'), () => void seen.push('gone')))
+    spyOnRootOperation(BalanceApi.cashCheck, answer, uiRequest)
+    vi.spyOn(SimToast, 'show').mockImplementation(async (text: string) => void seen.push(`toast ${text}`))
+    p.showCodeDialog = () => (seen.push('code dialog'), () => {})
+    p.form.controllers.amount.text = '50'
+    await p.confirmCash()
+    expect(seen).toEqual(order)
+    p.dispose()
   })
 
   it('"全部提现" copies a withdrawable amount finer than a fen whole, which the confirm then takes', async () => {

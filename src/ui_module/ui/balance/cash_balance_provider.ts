@@ -16,7 +16,6 @@ import { balanceWithdrawRequests } from './withdraw_request_method'
 import { CommonUtils } from '../../utils/common_utils'
 import { H5UrlConfig } from '../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
-import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceAccounts } from './balance_accounts'
 import { BalanceApi } from './balance_api'
@@ -269,9 +268,7 @@ export class CashBalanceProvider extends BaseProvider {
   async sendSmsCode(): Promise<void> {
     this.countDown = SMS_SECONDS
     this.notifyListeners()
-    showLoading(this.currentContext)
-    const asked = await settled(this.whileAlive(this.accounts.requests.call(BalanceApi.cashCheck)))
-    dismissLoading(this.currentContext)
+    const asked = await settled(this.withBox(() => this.whileAlive(this.accounts.requests.call(BalanceApi.cashCheck))))
     if (!asked.ok) return void SimToast.show(failureText(asked.failure))
     this.closeCodeDialog?.()
     this.closeCodeDialog = this.showCodeDialog?.() ?? null

@@ -7,7 +7,7 @@ import { BalanceRequestMethod } from './balance_request_method'
 import { uiRequest } from '../../net/ui_request'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
 import { DeviceServices } from '../../utils/device_services'
-import * as loading from '../../utils/loading_utils'
+import { runBoxes } from '../../../base_module/custom/loading_box'
 import { NativeUploadImagesUtil } from '../../utils/native_upload_images_util'
 import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
@@ -71,8 +71,6 @@ describe('the page', () => {
   it('a picked picture is uploaded to its directory and its read number replaces the typed one', async () => {
     const p = make({ needCiticBind: false })
     p.form.controllers.cardNumber.text = '1111'
-    vi.spyOn(loading, 'showLoading').mockImplementation(() => {})
-    vi.spyOn(loading, 'dismissLoading').mockImplementation(() => {})
     vi.spyOn(DeviceServices, 'pickImages').mockResolvedValue([{ path: '/host/card.jpg', url: 'blob:card' } as never])
     vi.spyOn(PictureUtils.getInstance(), 'imageCompressAndGetFile').mockResolvedValue(null)
     const file = UpLoadFileModelEntity.fromJson({ url: 'https://img.example/card.jpg' })
@@ -95,8 +93,6 @@ describe('the page', () => {
     ])('%s: the number is read from the address, or the typed one stays', async (_n, pickAnswer, fileAnswer) => {
       const p = make({ needCiticBind: false })
       p.form.controllers.cardNumber.text = '1111'
-      vi.spyOn(loading, 'showLoading').mockImplementation(() => {})
-      vi.spyOn(loading, 'dismissLoading').mockImplementation(() => {})
       const toasts = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined as never)
       t.host.answer('module_pick_images', [pickAnswer])
       t.host.answer('module_compress_image', { path: '/host/card.jpg', url: 'blob:c', size: 5 })
@@ -111,9 +107,34 @@ describe('the page', () => {
     })
   })
 
+  // The box covers the wait alone: whatever it ends in, the words come once it went.
+  it.each([
+    ['the upload throws', (p: EditBankCardProvider) => {
+      vi.spyOn(DeviceServices, 'pickImages').mockResolvedValue([{ path: '/host/card.jpg', url: 'blob:card' } as never])
+      vi.spyOn(PictureUtils.getInstance(), 'imageCompressAndGetFile').mockResolvedValue(null)
+      vi.spyOn(NativeUploadImagesUtil, 'uploadImages').mockRejectedValue(new ApiException('-1', '上传通道繁忙'))
+      return p.uploadImages()
+    }, '上传通道繁忙'],
+    ['the card change is refused', (p: EditBankCardProvider) => {
+      vi.spyOn(BalanceRequestMethod.prototype, 'citicBindBankCard').mockRejectedValue(new ApiException('500', '卡号与户名不符'))
+      return p.submitBindBankCard()
+    }, '卡号与户名不符'],
+  ])('%s: the box goes, then its words', async (_name, run, words) => {
+    const order: string[] = []
+    vi.spyOn(runBoxes, 'hold').mockImplementation(() => {
+      order.push('box')
+      return () => void order.push('gone')
+    })
+    vi.spyOn(SimToast, 'show').mockImplementation(async (text: string) => void order.push(text))
+    vi.spyOn(SimToast, 'showFailure').mockImplementation((e: unknown) => void order.push((e as ApiException).msg))
+    const p = make()
+    await run(p)
+    expect(order).toEqual(['box', 'gone', words])
+  })
+
   it('a cancelled gallery changes nothing and shows no loading box', async () => {
     const p = make()
-    const show = vi.spyOn(loading, 'showLoading').mockImplementation(() => {})
+    const show = vi.spyOn(runBoxes, 'hold')
     vi.spyOn(DeviceServices, 'pickImages').mockResolvedValue([])
     await p.uploadImages()
     expect(show).not.toHaveBeenCalled()

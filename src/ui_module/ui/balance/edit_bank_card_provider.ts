@@ -7,7 +7,6 @@ import { failureText } from '../../../base_module/net/request_failure'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { Bankcards } from '../../bean/cash_bean'
 import { DeviceServices } from '../../utils/device_services'
-import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { NativeUploadImagesUtil, UPLOAD_RETRY_TEXT } from '../../utils/native_upload_images_util'
 import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
@@ -64,11 +63,11 @@ export class EditBankCardProvider extends BaseProvider {
         this.showMessage(failure)
         return
       }
-      showLoading(this.currentContext)
       const bound = await settled(
-        this.whileAlive(this.args.needCiticBind ? this.accounts.requests.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone) : this.accounts.requests.bindBankCard(card)),
+        this.withBox(() =>
+          this.whileAlive(this.args.needCiticBind ? this.accounts.requests.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone) : this.accounts.requests.bindBankCard(card)),
+        ),
       )
-      dismissLoading(this.currentContext)
       if (!bound.ok) return void SimToast.show(failureText(bound.failure))
       void SimToast.show('银行卡更改成功')
       this.close(true)
@@ -80,19 +79,18 @@ export class EditBankCardProvider extends BaseProvider {
     return this.exclusive('picture', async () => {
       const [pick] = await DeviceServices.pickImages(1)
       if (!pick || this.isEnding) return
-      showLoading(this.currentContext)
-      let url: string | null = null
+      let url: string | null
       try {
-        const compressed = await PictureUtils.getInstance().imageCompressAndGetFile(pick)
-        const files = await NativeUploadImagesUtil.uploadImages(CARD_PICTURE_DIR, [compressed?.path || pick.path], (message) => void SimToast.show(message))
-        if (files.length > 0) url = files[0].url ?? ''
+        url = await this.withBox(async () => {
+          const compressed = await PictureUtils.getInstance().imageCompressAndGetFile(pick)
+          const files = await NativeUploadImagesUtil.uploadImages(CARD_PICTURE_DIR, [compressed?.path || pick.path], (message) => void SimToast.show(message))
+          return files.length > 0 ? (files[0].url ?? '') : null
+        })
       } catch (e) {
         logUtils(`card picture failed: ${String(e)}`)
-        dismissLoading(this.currentContext)
         SimToast.showFailure(e)
         return
       }
-      dismissLoading(this.currentContext)
       // A file without its address has nothing to read; reading '' could empty the typed number.
       if (url === '') {
         if (!this.isEnding) void SimToast.show(UPLOAD_RETRY_TEXT)
@@ -104,9 +102,7 @@ export class EditBankCardProvider extends BaseProvider {
 
   /** The recognised number replaces what was typed (an empty one empties the field). */
   async requestOcr(imageUrl: string): Promise<void> {
-    showLoading(this.currentContext)
-    const read = await settled(this.whileAlive(this.accounts.requests.call(BalanceApi.ocrBankCard, { payload: { imageUrl } })))
-    dismissLoading(this.currentContext)
+    const read = await settled(this.withBox(() => this.whileAlive(this.accounts.requests.call(BalanceApi.ocrBankCard, { payload: { imageUrl } }))))
     if (!read.ok) return void SimToast.show(failureText(read.failure))
     this.form.controllers.cardNumber.text = read.value
   }

@@ -1,9 +1,12 @@
 import Big from 'big.js'
+import { cleanup } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { runBoxes } from '../../../base_module/custom/loading_box'
+import { mountNavigator } from '../../../base_module/custom/navigator_harness'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { failureText } from '../../../base_module/net/request_failure'
-import { AMOUNT_REFUSED_TEXT, TYPED_AMOUNT_REFUSED_TEXT } from '../../../base_module/utils/amount'
+import { AMOUNT_REFUSED_TEXT, AmountRefused, TYPED_AMOUNT_REFUSED_TEXT } from '../../../base_module/utils/amount'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { uiRequest } from '../../net/ui_request'
@@ -149,5 +152,42 @@ describe('recharge page', () => {
     await host.callModule(UI_CHANNEL, RETURN_PAY_RESULT, true)
     expect(other).toHaveBeenCalledWith(true)
     ModuleUIMethodChannel.instance.removeHandlerMethod(RETURN_PAY_RESULT, other)
+  })
+})
+
+// The box over the parameters' request: an amount refused as typed never opens it; whatever the request
+// ends in, it goes, and the words or the wallet come once it went.
+describe("the recharge's box", () => {
+  afterEach(() => {
+    cleanup()
+    runBoxes.resetForTest()
+  })
+
+  it.each<[string, string, () => Promise<unknown>, string[]]>([
+    ['a 22-digit amount: refused as typed, no box', '1234567890123456789012', async () => PARAMS, [`toast ${TYPED_AMOUNT_REFUSED_TEXT}`]],
+    ['12.345: refused as typed, no box', '12.345', async () => PARAMS, [`toast ${TYPED_AMOUNT_REFUSED_TEXT}`]],
+    ['refused by the request before it is sent', '100', () => Promise.reject(new AmountRefused()), ['ask +box', `toast ${AMOUNT_REFUSED_TEXT}`]],
+    ['a request that throws as it is made', '100', () => { throw new RangeError('fen') }, ['ask +box', 'toast 网络错误']],
+    ['refused by the gateway', '100', () => Promise.reject(new ApiException('500', '充值通道维护中')), ['ask +box', 'toast 充值通道维护中']],
+    ['answered', '100', async () => PARAMS, ['ask +box', 'wallet']],
+  ])('%s', async (_name, typed, respond, log) => {
+    mountNavigator()
+    const seen: string[] = []
+    const { p, params } = page(async () => {
+      seen.push(boxUp() ? 'wallet +box' : 'wallet')
+      return { result: 'cancel' }
+    })
+    const boxUp = () => runBoxes.isOpenFor(p.currentContext)
+    const hold = vi.spyOn(runBoxes, 'hold')
+    vi.mocked(SimToast.show).mockImplementation(async (text: string) => void seen.push(boxUp() ? `toast ${text} +box` : `toast ${text}`))
+    params.mockImplementation(() => {
+      seen.push(boxUp() ? 'ask +box' : 'ask')
+      return respond() as Promise<never>
+    })
+    p.form.controllers.amount.text = typed
+    await p.startPay(0)
+    // The wallet's "cancel" says 支付失败 after it; only what came before counts here.
+    expect(seen.filter((e) => e !== `toast ${PAY_FAILED_TEXT}`)).toEqual(log)
+    expect([boxUp(), p.paying, hold.mock.calls.length]).toEqual([false, false, log[0] === 'ask +box' ? 1 : 0])
   })
 })

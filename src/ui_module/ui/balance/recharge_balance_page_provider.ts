@@ -10,7 +10,6 @@ import { isJsonMap } from '../../../base_module/net/root_stack/bean_reader'
 import { TYPED_AMOUNT_REFUSED_TEXT, typedAmount } from '../../../base_module/utils/amount'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
-import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { PayWayFactory } from '../../utils/pay_way_factory'
 import { SimToast } from '../../utils/sim_toast'
@@ -97,14 +96,11 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
     const payment = { settled: false }
     this.payment = payment
     this.notifyListeners()
-    const ctx = this.currentContext
-    showLoading(ctx)
-    // A drop ends the attempt as a failure does, silently.
-    const asked = await settled(this.whileAlive(this.accounts.requests.requestPayParams(payType, amount))).catch((drop: unknown) => {
+    // A drop ends the attempt as a failure does, silently; the box goes with the request, whatever it gave.
+    const asked = await settled(this.withBox(() => this.whileAlive(this.accounts.requests.requestPayParams(payType, amount)))).catch((drop: unknown) => {
       this.settle(payment)
       throw drop
     })
-    dismissLoading(ctx)
     if (!asked.ok) {
       this.settle(payment)
       return void SimToast.show(failureText(asked.failure))
@@ -140,7 +136,6 @@ export class ReChargeBalancePageProvider extends BaseViewModel {
     const payment = this.payment
     if (!payment || payment.settled) return
     this.settle(payment)
-    dismissLoading(this.currentContext)
     if (ok) {
       this.close(true)
     } else void SimToast.show(PAY_FAILED_TEXT)

@@ -10,7 +10,6 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { PermissionCode } from '../../data_model/button_permission_model_entity'
 import { RegUtils } from '../../utils/reg_utils'
-import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { BillPageBean } from './model/bill_beans'
 import { BillFilterParams } from './model/bill_filter_params'
 import { BillListProvider } from './bill_list_provider'
@@ -182,11 +181,9 @@ export class NewBillProvider extends BillListProvider {
 
   async refusePayment(reason: string): Promise<void> {
     const orders = this.selectedBills.map((r) => r.orderNumber)
-    showLoading(this.currentContext)
     const done = await this.exclusive('refuse', async () => {
-      const refused = await settled(this.whileAlive(this.billModel.payOrder(2, orders, 1, { result: reason })))
+      const refused = await settled(this.withBox(() => this.whileAlive(this.billModel.payOrder(2, orders, 1, { result: reason }))))
       if (refused.ok) return true
-      dismissLoading(this.currentContext)
       this.showFailure(refused.failure)
       return false
     })
@@ -194,7 +191,6 @@ export class NewBillProvider extends BillListProvider {
     this.selectedBills = []
     this.notifyListeners()
     void this.refreshBillList()
-    dismissLoading(this.currentContext)
     this.showMessage('拒绝支付成功！')
   }
 

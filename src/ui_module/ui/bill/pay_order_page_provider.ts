@@ -4,7 +4,7 @@
 
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
-import { settled } from '../../../base_module/net/settled'
+import { settled, type Settled } from '../../../base_module/net/settled'
 import { failureText } from '../../../base_module/net/request_failure'
 import { AMOUNT_REFUSED_TEXT } from '../../../base_module/utils/amount'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -15,7 +15,6 @@ import { NativeOpenUtils } from '../../native_open_utils'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { CommonUtils } from '../../utils/common_utils'
 import { checkedH5Url } from '../../utils/h5/h5_origin_policy'
-import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { PayWayFactory } from '../../utils/pay_way_factory'
@@ -119,9 +118,7 @@ export class PayOrderPageProvider extends BaseProvider {
   /** The pay info and the amount right, side by side; 重新加载 asks both again. */
   async init(): Promise<void> {
     void this.loadAmountRight()
-    showLoading(this.currentContext)
-    const came = await this.payInfo.load()
-    dismissLoading(this.currentContext)
+    const came = await this.withBox(() => this.payInfo.load())
     if (came?.ok && came.value) this.applyPayInfo(came.value)
   }
 
@@ -210,7 +207,6 @@ export class PayOrderPageProvider extends BaseProvider {
   handleGetPayInfoError(e: unknown): void {
     const text = failureText(e)
     this.showMessage(text)
-    dismissLoading(this.currentContext)
     this.end(text)
     this.close()
   }
@@ -237,27 +233,21 @@ export class PayOrderPageProvider extends BaseProvider {
   async goPay(): Promise<void> {
     const bean = this.bean
     if (!bean) return
-    // Before the box and any request, whatever the channel: an amount not in exact fen is not paid.
+    // Before any box or request, whatever the channel: an amount not in exact fen is not paid, nor a
+    // payment short of its settle mode or of the balance it is paid from.
     if (!paysInFen(bean)) return this.showMessage(AMOUNT_REFUSED_TEXT)
     if (bean.personal && bean.personal.settleModeList.length > 0 && this.settleMode === null) {
       this.showMessage('请选择结算方式')
       return
     }
-    showLoading(this.currentContext)
     if (this.personal.channel === PAY_CHANNEL.wechat) return this.goWechatPay()
     if (this.personal.channel === PAY_CHANNEL.alipay) return this.goAliPay()
     if (isBalanceShort(bean, this.choices)) {
       this.showMessage('账户余额不足')
-      dismissLoading(this.currentContext)
       return
     }
-    if (this.enterprise.channel === PAY_CHANNEL.xsFinance && isWholePay(this.args.type)) return this.continuePay('')
-    let check: PayPasswordCheck
-    try {
-      check = await readPayPasswordCheck(this.whileAlive(uiRequest.call(UiSharedOps.checkOrderPayPassword)), (f) => this.showFailure(f))
-    } finally {
-      dismissLoading(this.currentContext)
-    }
+    if (this.enterprise.channel === PAY_CHANNEL.xsFinance && isWholePay(this.args.type)) return this.continuePay('', { boxed: true })
+    const check: PayPasswordCheck = await readPayPasswordCheck(this.withBox(() => this.whileAlive(uiRequest.call(UiSharedOps.checkOrderPayPassword))), (f) => this.showFailure(f))
     if (this.isEnding || check === 'said') return
     if (check === 'notSet') return this.openSetPassword()
     const { showPasswordDialog } = await this.dialogs()
@@ -269,30 +259,45 @@ export class PayOrderPageProvider extends BaseProvider {
     void ModuleUIPageManager.openPage(this.currentContext, 'PaySetPasswordPage', { params: { type: this.args.type } })
   }
 
-  async continuePay(password: string): Promise<void> {
+  /**
+   * Sends the payment. `boxed` (the XiShang loan, which asks no password): the page's box stays up from
+   * the send to the loan page's address. Otherwise the Nanjing Bank's sheet stands over the payment,
+   * or the action's own box alone.
+   */
+  async continuePay(password: string, { boxed = false }: { boxed?: boolean } = {}): Promise<void> {
     const nj = this.enterprise.channel === PAY_CHANNEL.njFinancial
     const sheet = nj ? NormalNoticeDialog.showLoadingPopView(this.currentContext) : null
     // A dropped answer passes on: its box and sheet end, and no result dialog opens for it. The sheet
     // goes once the outcome is known, whatever it is. No answer in time is no failure: the orders'
-    // pay state is read again, for a while, under the page's box, and the page says what it shows.
-    let boxed = false
-    const outcome = await this.actionOutcome('pay', () => this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel), {
-      checking: PAY_CHECKING_TEXT,
-      unknown: PAY_UNKNOWN_TEXT,
-      check: async () => {
-        if (!sheet && !boxed) showLoading(this.currentContext)
-        boxed = true
-        return isAllOrderCountMoneyZero(await this.whileAlive(new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene)))
-      },
-    }).finally(() => {
-      if (sheet) sheet.close()
-      else if (boxed) dismissLoading(this.currentContext)
-    })
+    // pay state is read again, for a while, under the page's box (one box from the first ask to the
+    // outcome, where no sheet stands), and the page says what it shows.
+    let checksDone: (() => void) | null = null
+    const checkBox = () => {
+      if (sheet || checksDone) return
+      void this.withBox(() => new Promise<void>((resolve) => (checksDone = resolve)))
+    }
+    const pay = async () => {
+      const outcome = await this.actionOutcome('pay', () => this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel), {
+        checking: PAY_CHECKING_TEXT,
+        unknown: PAY_UNKNOWN_TEXT,
+        check: async () => {
+          checkBox()
+          return isAllOrderCountMoneyZero(await this.whileAlive(new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene)))
+        },
+      }).finally(() => {
+        sheet?.close()
+        checksDone?.()
+      })
+      // A payment number is the partner bank's loan: its page's address is read under the box too.
+      const payNo = !sheet && outcome.found === 'answered' && outcome.came.ok ? outcome.came.value : null
+      const loanUrl = payNo ? await settled(this.withBox(() => this.whileAlive(uiRequest.call(BillApi.getXSFinancePayUrl, { payload: { paymentNo: payNo } })))) : null
+      return { outcome, loanUrl }
+    }
+    const { outcome, loanUrl } = await (boxed ? this.withBox(pay) : pay())
+    if (this.isEnding) return
     if (outcome.found !== 'answered') return this.showFoundOutcome(outcome.found, sheet !== null)
-    const { ok, value: payNo, failure: e } = outcome.came
+    const { ok, failure: e } = outcome.came
     if (!ok) {
-      if (!sheet) dismissLoading(this.currentContext)
-      if (this.isEnding) return
       if (e instanceof ApiException && e.code === PARTLY_PAID_CODE) {
         const r = (e.result ?? {}) as Record<string, unknown>
         await this.showResultDialog(ResultState.partly, { succseeNum: wholeOf(r.success), failNum: wholeOf(r.fail) })
@@ -305,11 +310,10 @@ export class PayOrderPageProvider extends BaseProvider {
       await this.showNJBankSubmit()
       return
     }
-    if (payNo) {
-      await this.openLoanPage(payNo)
+    if (loanUrl) {
+      await this.openLoanPage(loanUrl)
       return
     }
-    dismissLoading(this.currentContext)
     await this.showResultDialog(ResultState.paid)
   }
 
@@ -320,8 +324,6 @@ export class PayOrderPageProvider extends BaseProvider {
    * leaves for the lists, reloaded, once the user has read it.
    */
   private async showFoundOutcome(found: 'carriedOut' | 'unknown', nj: boolean): Promise<void> {
-    if (!nj) dismissLoading(this.currentContext)
-    if (this.isEnding) return
     if (found === 'carriedOut') {
       if (nj) return this.showNJBankSubmit()
       return this.showResultDialog(ResultState.paid)
@@ -331,17 +333,12 @@ export class PayOrderPageProvider extends BaseProvider {
   }
 
   /** The partner bank's loan page, in the host's web view; only an address of an allowed origin goes. */
-  private async openLoanPage(payNo: string): Promise<void> {
-    let url: string | null
-    try {
-      url = await this.whileAlive(uiRequest.call(BillApi.getXSFinancePayUrl, { payload: { paymentNo: payNo } }))
-    } catch (e) {
-      dismissLoading(this.currentContext)
-      this.showMessage(failureText(e))
+  private async openLoanPage(asked: Settled<string | null>): Promise<void> {
+    if (!asked.ok) {
+      this.showMessage(failureText(asked.failure))
       return
     }
-    dismissLoading(this.currentContext)
-    const checked = checkedH5Url(url)
+    const checked = checkedH5Url(asked.value)
     if (!checked) {
       logUtils('loan page: the address is not of an allowed origin')
       this.showMessage('借款页面地址有误')
@@ -387,22 +384,20 @@ export class PayOrderPageProvider extends BaseProvider {
   async goWechatPay(): Promise<void> {
     if (!isWholePay(this.args.type)) return this.appPay(1)
     const amount = this.bean?.personal?.orderCountMoney ?? 0
-    const installed = await PayWayFactory.payInstall(1)
+    // One box over the installed check and the fresh read of the amount due.
+    const came = await this.withBox(async () => {
+      const installed = await PayWayFactory.payInstall(1)
+      // A page gone meanwhile asks nothing more.
+      if (!installed || this.isEnding) return null
+      return settled(this.whileAlive(new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene)))
+    })
     if (this.isEnding) return
-    dismissLoading(this.currentContext)
-    if (!installed) {
+    if (!came) {
       this.showMessage('微信未安装')
       return
     }
-    showLoading(this.currentContext)
-    const came = await settled(this.whileAlive(new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene)))
-    if (!came.ok) {
-      if (!this.isEnding) this.handleGetPayInfoError(came.failure)
-      return
-    }
+    if (!came.ok) return this.handleGetPayInfoError(came.failure)
     const fresh = came.value
-    if (this.isEnding) return
-    dismissLoading(this.currentContext)
     if (isAllOrderCountMoneyZero(fresh)) {
       this.updatePayInfo(fresh)
       return
@@ -448,8 +443,7 @@ export class PayOrderPageProvider extends BaseProvider {
   /** The wallet app's payment with the gateway's parameters; 1 WeChat, 2 Alipay. */
   private async appPay(payType: 1 | 2): Promise<void> {
     const amount = this.bean?.personal?.orderCountMoney ?? 0
-    const asked = await settled(this.whileAlive(this.vm.model.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount)))
-    dismissLoading(this.currentContext)
+    const asked = await settled(this.withBox(() => this.whileAlive(this.vm.model.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount))))
     if (!asked.ok) return this.showMessage(asked.failure instanceof RangeError ? AMOUNT_REFUSED_TEXT : failureText(asked.failure))
     const way = PayWayFactory.createPayWay(payType)
     if (!way) return

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PageContext } from '../../../base_module/base/base_provider'
+import { runBoxes } from '../../../base_module/custom/loading_box'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { QXToast } from '../../../base_module/utils/qx_toast'
+import { ToastTimeManagerUtils } from '../../../base_module/utils/toast_time_manager_utils'
 import { spyOnRootOperation } from '../../../testing/root_operation_spy'
 import { uiRequest } from '../../net/ui_request'
 import { BillApi } from './bill_api'
@@ -65,5 +69,34 @@ describe('PaySetPasswordProvider count-down', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(p.codeButtonText).toBe('60s')
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+// The box covers each request alone: its words, or the page's close, come once it went.
+describe('PaySetPasswordProvider box', () => {
+  const newPassword = (p: PaySetPasswordProvider, answer: () => Promise<true>) => {
+    vi.spyOn(p.model, 'updatePayPassword').mockImplementation(answer)
+    p.setField('code', '2468')
+    p.setField('password', '123456')
+    p.setField('repeat', '123456')
+    return p.confirm()
+  }
+  it.each<[string, (p: PaySetPasswordProvider) => Promise<void>, string[]]>([
+    ['the code refused as the page opens', async () => {}, ['box', 'gone', 'toast 短信发送过于频繁']],
+    ['the new password refused', (p) => newPassword(p, () => Promise.reject(new ApiException('500', '验证码错误'))), ['box', 'gone', 'toast 短信发送过于频繁', 'box', 'gone', 'toast 验证码错误']],
+    ['the new password taken', (p) => newPassword(p, async () => true), ['box', 'gone', 'toast 短信发送过于频繁', 'box', 'gone', 'toast 重置密码成功！', 'close']],
+  ])('%s', async (_name, then, order) => {
+    const seen: string[] = []
+    vi.spyOn(runBoxes, 'hold').mockImplementation(() => (seen.push('box'), () => void seen.push('gone')))
+    vi.spyOn(ToastTimeManagerUtils.instance, 'canShow').mockReturnValue(true)
+    vi.mocked(QXToast.show).mockImplementation(async (text: string) => void seen.push(`toast ${text}`))
+    sms.mockRejectedValueOnce(new ApiException('500', '短信发送过于频繁'))
+    const p = new PaySetPasswordProvider(new PageContext('PaySetPasswordPage'))
+    vi.spyOn(p, 'close').mockImplementation(() => void seen.push('close'))
+    p.initState()
+    await vi.advanceTimersByTimeAsync(0)
+    await then(p)
+    expect(seen).toEqual(order)
+    p.dispose()
   })
 })

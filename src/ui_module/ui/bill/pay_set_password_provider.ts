@@ -3,7 +3,7 @@
 
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
 import { failureText } from '../../../base_module/net/request_failure'
-import { dismissLoading, showLoading } from '../../utils/loading_utils'
+import { settled } from '../../../base_module/net/settled'
 import { uiRequest } from '../../net/ui_request'
 import { BillApi } from './bill_api'
 import { PayOrderModel } from './model/pay_order_model'
@@ -47,15 +47,11 @@ export class PaySetPasswordProvider extends BaseProvider {
   async startCountDown(): Promise<void> {
     if (this.smsCountDown !== null) return
     await this.exclusive('sms', async () => {
-      showLoading(this.currentContext)
-      try {
-        await this.whileAlive(uiRequest.call(BillApi.sendChangePayPwdSms))
-      } catch (e) {
-        dismissLoading(this.currentContext)
-        this.showMessage(failureText(e))
+      const sent = await settled(this.withBox(() => this.whileAlive(uiRequest.call(BillApi.sendChangePayPwdSms))))
+      if (!sent.ok) {
+        this.showMessage(failureText(sent.failure))
         return
       }
-      dismissLoading(this.currentContext)
       if (this.isEnding) return
       this.smsCountDown = COUNT_DOWN_FROM
       const id = setInterval(() => this.tick(), TICK_MS)
@@ -91,16 +87,10 @@ export class PaySetPasswordProvider extends BaseProvider {
       this.showMessage('两次输入密码不一致')
       return
     }
-    showLoading(this.currentContext)
-    const outcome = await this.submit('update', () => this.model.updatePayPassword(this.code, this.password, this.repeat), {
-      show: (message) => {
-        dismissLoading(this.currentContext)
-        this.showMessage(message)
-      },
-    })
+    // The box covers the request alone: a refusal is said once it went.
+    const outcome = await this.submit('update', () => this.withBox(() => this.whileAlive(this.model.updatePayPassword(this.code, this.password, this.repeat))))
     if (outcome.status !== 'done') return
     this.showMessage('重置密码成功！')
-    dismissLoading(this.currentContext)
     this.cancelCountDown()
     this.close()
   }

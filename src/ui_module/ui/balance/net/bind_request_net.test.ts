@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { uiNetManager } from '../../../net/ui_net_manager'
-import * as loading from '../../../utils/loading_utils'
+import { PageContext } from '../../../../base_module/base/base_provider'
+import { runBoxes } from '../../../../base_module/custom/loading_box'
 import { SimToast } from '../../../utils/sim_toast'
 import { BalanceApi } from '../balance_api'
 import { BankModel } from './bank_model'
@@ -65,10 +66,12 @@ describe('card submission', () => {
   ])('answer %j: %s with the toast %s after the loading box went', async (answer, taken, toast) => {
     const posts = answering(answer)
     const order: string[] = []
-    vi.spyOn(loading, 'showLoading').mockImplementation(() => void order.push('show'))
-    vi.spyOn(loading, 'dismissLoading').mockImplementation(() => void order.push('hide'))
+    vi.spyOn(runBoxes, 'hold').mockImplementation(() => {
+      order.push('show')
+      return () => void order.push('hide')
+    })
     vi.spyOn(SimToast, 'show').mockImplementation(async (text: string) => void order.push(text))
-    expect(await new BindRequestNet().postBankData(fields, 'page')).toBe(taken)
+    expect(await new BindRequestNet(new PageContext('BindCardPage')).postBankData(fields)).toBe(taken)
     expect(order).toEqual(['show', 'hide', toast])
     expect(posts[0]).toEqual([BalanceApi.postBankData.code, JSON.stringify(fields)])
   })

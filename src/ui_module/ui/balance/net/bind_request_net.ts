@@ -3,12 +3,10 @@
 // themselves; neither throws into its caller, but `firstBanks`, for a page's first load, rejects.
 
 import { settled } from '../../../../base_module/net/settled'
-import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { isJsonMap } from '../../../../base_module/net/root_stack/bean_reader'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
-import { dismissLoading, showLoading } from '../../../utils/loading_utils'
 import { SimToast } from '../../../utils/sim_toast'
 import { BalanceApi, type BankCardFields } from '../balance_api'
 import { BalanceRequestMethod } from '../balance_request_method'
@@ -47,11 +45,10 @@ export class BindRequestNet extends BaseViewModel {
     return banksOf(answer.result)
   }
 
-  /** Submits the card with the loading box on the calling page; true when taken. Every outcome is toasted. */
-  async postBankData(fields: BankCardFields, context: BuildContext): Promise<boolean> {
-    showLoading(context)
+  /** Submits the card under the page's loading box; true when taken. Every outcome is toasted, once the box went. */
+  async postBankData(fields: BankCardFields): Promise<boolean> {
     // A dropped answer passes on: its box goes, and nothing is said of it.
-    const { ok, value: answer, failure } = await settled(this.whileAlive(this.requests.call(BalanceApi.postBankData, { payload: { ...fields } }))).finally(() => dismissLoading(context))
+    const { ok, value: answer, failure } = await settled(this.withBox(() => this.whileAlive(this.requests.call(BalanceApi.postBankData, { payload: { ...fields } }))))
     if (!ok) {
       SimToast.showFailure(failure)
       return false

@@ -1,5 +1,7 @@
+import { cleanup } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import * as loading from '../../../utils/loading_utils'
+import { runBoxes } from '../../../../base_module/custom/loading_box'
+import { mountNavigator } from '../../../../base_module/custom/navigator_harness'
 import { BankModel } from '../net/bank_model'
 import { SelectBankDialogProvider } from './select_bank_dialog_provider'
 
@@ -14,7 +16,17 @@ function sheet(first: BankModel[]) {
 }
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  cleanup()
+  runBoxes.resetForTest()
+  vi.restoreAllMocks()
+})
+
+/** The page the sheet stands on, its box's popups counted. */
+function onPage() {
+  const { names } = mountNavigator()
+  return { boxes: () => names().filter((n) => n === 'popup').length, boxUp: () => runBoxes.isOpenFor('page') }
+}
 
 describe('bank sheet paging and search', () => {
   it('a full first page asks for page 2 at the end; 37 more make 137 and no more are asked', async () => {
@@ -42,16 +54,16 @@ describe('bank sheet paging and search', () => {
   })
 
   it('a search restarts at page 1 with the loading box and replaces the list; its further pages carry its text', async () => {
-    const shown = vi.spyOn(loading, 'showLoading').mockImplementation(() => undefined)
-    const hidden = vi.spyOn(loading, 'dismissLoading').mockImplementation(() => undefined)
+    const { boxUp } = onPage()
     const { p, asked } = sheet(banks(100))
     void p.doSearch('郑州')
-    expect([asked[0].page, asked[0].key, shown.mock.calls.length]).toEqual([1, '郑州', 1])
+    expect([asked[0].page, asked[0].key, boxUp()]).toEqual([1, '郑州', true])
     asked[0].answer(banks(100, 500))
     await settle()
-    expect([p.bankList[0].bankName, hidden.mock.calls.length]).toEqual(['银行500', 1])
+    expect([p.bankList[0].bankName, boxUp()]).toEqual(['银行500', false])
+    // A later page shows no box.
     void p.loadMore()
-    expect([asked[1].page, asked[1].key]).toEqual([2, '郑州'])
+    expect([asked[1].page, asked[1].key, boxUp()]).toEqual([2, '郑州', false])
     void p.doSearch('没有的')
     asked[2].answer([])
     await settle()
@@ -59,18 +71,29 @@ describe('bank sheet paging and search', () => {
   })
 
   it('applies only the latest answer: a page or search answered after a newer search is dropped', async () => {
-    vi.spyOn(loading, 'showLoading').mockImplementation(() => undefined)
-    const hidden = vi.spyOn(loading, 'dismissLoading').mockImplementation(() => undefined)
+    const { boxes, boxUp } = onPage()
     const { p, asked } = sheet(banks(100))
     void p.loadMore()
     void p.doSearch('工商')
     void p.doSearch('招商')
+    // One box for both searches, up until neither is on its way.
+    expect([boxes(), boxUp()]).toEqual([1, true])
     asked[2].answer([BankModel.fromJson({ bankName: '招商银行', bankUnionNo: '308584000013' })])
     asked[0].answer(banks(100, 100))
+    await settle()
+    expect(boxUp()).toBe(true)
     asked[1].answer([BankModel.fromJson({ bankName: '中国工商银行', bankUnionNo: '102100099996' })])
     await settle()
     expect(p.bankList.map((b) => b.bankName)).toEqual(['招商银行'])
-    // One box for both searches, hidden once neither is on its way.
-    expect(hidden).toHaveBeenCalledTimes(1)
+    expect([boxes(), boxUp()]).toEqual([0, false])
+  })
+
+  it('the box goes with the sheet, its search still on its way', async () => {
+    const { boxUp } = onPage()
+    const { p } = sheet(banks(100))
+    void p.doSearch('郑州')
+    expect(boxUp()).toBe(true)
+    p.dispose()
+    expect(boxUp()).toBe(false)
   })
 })

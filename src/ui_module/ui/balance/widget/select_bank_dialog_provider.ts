@@ -4,7 +4,7 @@
 
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
-import { dismissLoading, showLoading } from '../../../utils/loading_utils'
+import { runBoxes } from '../../../../base_module/custom/loading_box'
 import type { BankModel } from '../net/bank_model'
 import { BANK_PAGE_SIZE, BindRequestNet } from '../net/bind_request_net'
 
@@ -14,7 +14,6 @@ export class SelectBankDialogProvider extends BindRequestNet {
   readonly searchController = this.track(new TextEditingController())
   /** The text of the last search, which its further pages carry. */
   private searchKey = ''
-  private freshInFlight = 0
 
   /** More follow a full page; a failed page is asked again from its footer, the first from "重新加载". */
   readonly banks = this.pagedList<BankModel, string>({
@@ -54,15 +53,15 @@ export class SelectBankDialogProvider extends BindRequestNet {
     this.notifyListeners()
   }
 
-  /** Page 1 of the text under the loading box. */
+  // The sheet is no page: its runs' box stands over the page it was opened on, and goes with the sheet.
+  protected override holdBox(text: string | undefined): () => void {
+    return runBoxes.hold(this.pageContext, text)
+  }
+
+  /** Page 1 of the text under the loading box; searches on their way share it. */
   async doSearch(text: string): Promise<void> {
     this.searchKey = text
-    if (this.freshInFlight++ === 0) showLoading(this.pageContext)
-    try {
-      await this.banks.refresh()
-    } finally {
-      if (--this.freshInFlight === 0) dismissLoading(this.pageContext)
-    }
+    await this.withBox(() => this.banks.refresh())
   }
 
   /** The page after the rows shown, while more may follow. */
