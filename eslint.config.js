@@ -187,7 +187,7 @@ export default tseslint.config(
   // are allowed by path.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...TESTS, 'src/base_module/custom/loading_box.tsx', 'src/ui_module/utils/loading_utils.ts', 'src/app/global/ui/loading_utils.ts'],
+    ignores: [...TESTS, 'src/base_module/custom/loading_box.tsx'],
     plugins: { boxes: boxOfRun },
     rules: { 'boxes/box-of-run': 'error' },
   },

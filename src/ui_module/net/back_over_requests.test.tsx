@@ -20,7 +20,7 @@ import { BalanceApi } from '../ui/balance/balance_api'
 import { BillApi } from '../ui/bill/bill_api'
 import { OrderButtonApi } from '../utils/order_button_api'
 import { UiSharedOps } from '../model/ui_shared_ops_api'
-import { dismissLoading, showLoading, uiLoadingBox } from '../utils/loading_utils'
+import { uiLoadingBox } from '../utils/loading_utils'
 import { OperationRequestMethod } from './operation_request_method'
 import { UiModuleApi } from './ui_module_api'
 import { uiRequest } from './ui_request'
@@ -104,10 +104,10 @@ function start(c: Case) {
     const pending = c.send(page)
     const value = c.how === 'latest+box' ? await page.latest('load', pending) : await page.whileAlive(pending)
     handedOn.push(value)
-    dismissLoading(context)
+    uiLoadingBox.dismissLoading(context)
   }
   act(() => {
-    if (c.how !== 'bare') showLoading(context)
+    if (c.how !== 'bare') uiLoadingBox.showLoading(context)
     void (c.how === 'exclusive+box' ? page.exclusive('tap', run) : run())
   })
   return { ...h, page, context, handedOn }
@@ -173,7 +173,7 @@ describe('the back key over a request on its way', () => {
     // Under the page's box, which the page closes while the request is on its way.
     const boxed = start(CASES[3])
     await sentOne()
-    act(() => dismissLoading(boxed.context))
+    act(() => uiLoadingBox.dismissLoading(boxed.context))
     expect([boxed.view.queryAllByTestId('loading-box').length, isBackKeyHeld()]).toEqual([1, true])
     act(() => sent[0].answer())
     await flush()

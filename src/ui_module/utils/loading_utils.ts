@@ -1,21 +1,9 @@
-// The UI module's loading box; its queue is its own, so only these functions close its boxes.
+// The UI module's boxes over a host wait the back key may end (`whileLoading`); a model's box is its run's (`withBox`).
 
 import { LoadingBox } from '../../base_module/custom/loading_box'
 import type { BuildContext } from '../../base_module/custom/dialog_route'
 
 export const uiLoadingBox = new LoadingBox('正在申请中\n请稍等')
-
-export function showLoading(context: BuildContext): void {
-  uiLoadingBox.showLoading(context)
-}
-
-export function showLoadingText(context: BuildContext): void {
-  uiLoadingBox.showLoadingText(context)
-}
-
-export function dismissLoading(context: BuildContext): void {
-  uiLoadingBox.dismissLoading(context)
-}
 
 /**
  * The loading box over the page from now until the work ends, however it ends. The back key ends the
