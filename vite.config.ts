@@ -16,7 +16,7 @@ const gatewayPort = Number(process.env.GATEWAY_PORT || 18620)
 // so the first route waits for no second round of requests. A module not built yet is left out.
 const FIRST_ROUTE = ['src/ui_module/ui/main/routes.ts', 'src/ui_module/ui/main/main_page.tsx']
 // What the first route draws after its first paint, a lazy chunk of its own: the home tab. The document's
-// table lists its files under its module's path, and the main page asks for them as it commits
+// table lists its files under its module's path, and the main page asks for them in its first effects
 // (`HOME_TAB_FILES`), so they come while the page paints; the tab's code runs after the paint.
 const FIRST_ROUTE_NEXT = ['src/ui_module/ui/home/home_page.tsx']
 
