@@ -15,6 +15,10 @@ const gatewayPort = Number(process.env.GATEWAY_PORT || 18620)
 // the document asks for it (and what they import, styles included) at once, beside the main script,
 // so the first route waits for no second round of requests. A module not built yet is left out.
 const FIRST_ROUTE = ['src/ui_module/ui/main/routes.ts', 'src/ui_module/ui/main/main_page.tsx']
+// What the first route draws after its first paint, a lazy chunk of its own: the home tab. The document's
+// table lists its files under its module's path, and the main page asks for them in its first effects
+// (`HOME_TAB_FILES`), so they come while the page paints; the tab's code runs after the paint.
+const FIRST_ROUTE_NEXT = ['src/ui_module/ui/home/home_page.tsx']
 
 /** The files of `from` and of every chunk they import, all the way down. */
 function importedChunks(chunks: readonly OutputChunk[], from: readonly OutputChunk[]): Set<string> {
@@ -82,8 +86,8 @@ function routesWithEarlyReads(text: string): Set<string> {
 // finding each level's imports once the one before has come. A route the document does not carry
 // needs the table's names first and its manifest, and its first request the HTTP client: those lead
 // its list, the client before the page's files when the route's early reads leave ahead of its page,
-// after them otherwise.
-function routeFilesInDocument(first: readonly string[]): Plugin {
+// after them otherwise. The first route's next chunks (`next`) are listed under their module's path.
+function routeFilesInDocument(first: readonly string[], next: readonly string[] = []): Plugin {
   return {
     name: 'route-files-in-document',
     apply: 'build',
@@ -121,6 +125,10 @@ function routeFilesInDocument(first: readonly string[]): Plugin {
           if ([...o.lead, ...o.page].every((f) => loaded.has(f))) continue
           const lead = [names, ...o.lead, ...(o.early ? [client] : [])]
           routes.set(name, [...lead, ...o.page, ...(o.early ? [] : [client])].filter((f): f is string => !!f))
+        }
+        for (const m of next) {
+          const file = [...fileOf].find(([id]) => id.endsWith(`/${m}`))?.[1]
+          if (file && !loaded.has(file)) routes.set(m, [file])
         }
         const table = routeFileTable(new Map(chunks.map((c) => [c.fileName, c.imports])), routes, loaded, ctx.server ? '/' : './')
         return [{ tag: 'script', attrs: { type: 'application/json', id: 'route-files' }, children: JSON.stringify(table).replace(/</g, '\\u003c'), injectTo: 'head' as const }]
@@ -506,7 +514,7 @@ function startGroups(first: readonly string[]): { plugin: Plugin, groups: CodeSp
 const start = startGroups(FIRST_ROUTE)
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch(), axiosWithoutXhr(), antdRenderOnRoots(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE), documentStep(), entryScriptsInDocument(), start.plugin, stylesInScripts(FIRST_ROUTE)],
+  plugins: [react(), axiosWithoutFetch(), axiosWithoutXhr(), antdRenderOnRoots(), routeNames(), preconnectGateway(), preloadFirstRoute(FIRST_ROUTE), routeFilesInDocument(FIRST_ROUTE, FIRST_ROUTE_NEXT), documentStep(), entryScriptsInDocument(), start.plugin, stylesInScripts(FIRST_ROUTE)],
   base: './',
   build: {
     outDir: 'dist',

@@ -174,6 +174,8 @@ describe("the first route's weight", () => {
   it.each([
     ['module.ui/ui/order/order_details/order_details_page', 'src/ui_module/ui/order/order_detail/order_details_page.tsx'],
     ['order/order_list_page', 'src/app/business/lent/order/order_list_page.tsx'],
+    // The main page's home tab, under its module's path: the page asks for it as it commits.
+    ['src/ui_module/ui/home/home_page.tsx', 'src/ui_module/ui/home/home_page.tsx'],
   ])("lists for %s its page's file with all it imports, past the first route's", (route, page) => {
     const out = projectBuild()
     const table = JSON.parse(ROUTE_FILES.exec(readFileSync(join(out, 'index.html'), 'utf8'))![1]) as { p: string; s: string; f: (string | number)[][]; r: Record<string, number[]> }

@@ -30,6 +30,32 @@ test('the host opens the main page: five tabs with their labels, the first one s
   expect(errors).toEqual([])
 })
 
+test('the home tab\'s files are asked for once each before the main page has painted, and the tab is drawn after it', async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="home-whole-address-tab"]')) return
+      performance.mark('home-tab-drawn')
+      observer.disconnect()
+    }).observe(document, { subtree: true, childList: true })
+  })
+  await openMain(page)
+  await expect(page.getByTestId('home-whole-address-tab')).toBeVisible()
+  const { painted, drawn, home, all } = await page.evaluate(() => {
+    const at = (name: string) => performance.getEntriesByName(name)[0]!.startTime
+    const scripts = performance.getEntriesByType('resource').filter((e) => /\/assets\/[\w-]+\.js$/.test(e.name))
+    return {
+      painted: at('module-first-route'),
+      drawn: at('home-tab-drawn'),
+      home: scripts.filter((e) => /\/home_page-[\w-]+\.js$/.test(e.name)).map((e) => e.startTime),
+      all: scripts.map((e) => new URL(e.name).pathname),
+    }
+  })
+  expect(home).toHaveLength(1)
+  expect(home[0]).toBeLessThan(painted)
+  expect(drawn).toBeGreaterThan(painted)
+  expect(all.filter((f, i) => all.indexOf(f) !== i)).toEqual([])
+})
+
 test('logged out: a tap on "订单" asks the host to log in and the page stays on "发货"', async ({ page }) => {
   await openMain(page, '&simLogin=out')
   await barItem(page, '订单').click()

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { PageScope, PageSlot, usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetPicture } from '../../../base_module/custom/asset_picture'
 import { sp } from '../../../base_module/utils/text_size_utils'
-import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
+import { preloadRouteFiles, type RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { lazyPage } from '../../../platform/navigator/lazy_page'
 import { NativeOpenUtils } from '../../native_open_utils'
 import { MAIN_TABS } from './main_constants'
@@ -33,11 +33,17 @@ export function MainPage({ args }: RoutePageProps): ReactNode {
   )
 }
 
-// The home tab is the first tab shown: its chunk is asked for once the main page has painted, so the
-// first route carries the frame and the bar only; the tab is built once the chunk is there.
+// The home tab's files as the document's table lists them (`FIRST_ROUTE_NEXT` in vite.config.ts).
+const HOME_TAB_FILES = 'src/ui_module/ui/home/home_page.tsx'
+
+// The home tab is the first tab shown: its files are asked for in the main page's first effects, after the
+// bar's pictures, so they come while the page paints instead of a round trip after it; its chunk is run
+// once the page has painted, so the first route carries the frame and the bar only, and the tab is built
+// once the chunk is there.
 function DeferredHomeTab(): ReactNode {
   const [ready, setReady] = useState(false)
   useEffect(() => {
+    preloadRouteFiles(HOME_TAB_FILES)
     let live = true
     const show = () => live && setReady(true)
     // A failed load builds the tab anyway: its error boundary shows the failure and the retry.
