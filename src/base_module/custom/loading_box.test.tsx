@@ -6,86 +6,72 @@ import { showPopup } from './dialog_route'
 import { handleBack, isBackKeyHeld, resetBackHoldsForTest } from '../../platform/navigator/back_handling'
 import { followLogins } from '../base/page_logins'
 import { LoginState } from '../net/constant'
+import { PageContext } from '../base/base_provider'
 
 afterEach(cleanup)
 
 function setup() {
-  const box = new LoadingBox('正在申请中\n请稍等')
+  const box = new LoadingBox()
   const harness = mountNavigator()
   const run = (fn: () => void) => act(fn)
   return { box, run, ...harness }
 }
 
-describe('LoadingBox queue', () => {
-  it('gives a page one box however often it asks, and one dismiss closes it', () => {
+describe('LoadingBox', () => {
+  it('the runs of one context share its box, the last release closes it, and each context has its own', () => {
     const { box, run, names } = setup()
-    run(() => box.showLoading('PageA'))
-    run(() => box.showLoading('PageA'))
-    expect(box.loadingofPageNames).toEqual(['PageA'])
+    const a = new PageContext('PageA')
+    const a2 = new PageContext('PageA')
+    let first!: () => void, second!: () => void, other!: () => void, texted!: () => void
+    run(() => {
+      first = box.hold(a)
+      second = box.hold(a)
+    })
     expect(names()).toEqual(['/', 'popup'])
-    run(() => box.dismissLoading('PageA'))
-    expect(box.loadingofPageNames).toEqual([])
-    expect(names()).toEqual(['/'])
-  })
-
-  it('lets only the page of the newest box close it', () => {
-    const { box, run, names, pushPage } = setup()
-    run(() => box.showLoading('PageA'))
-    pushPage('b')
-    run(() => box.showLoading('PageB'))
-    expect(box.loadingofPageNames).toEqual(['PageA', 'PageB'])
-
-    run(() => box.dismissLoading('PageA'))
-    expect(box.loadingofPageNames).toEqual(['PageA', 'PageB'])
-
-    run(() => box.dismissLoading('PageB'))
-    expect(box.loadingofPageNames).toEqual(['PageA'])
-    expect(names()).toEqual(['/', 'popup', 'b'])
-
-    run(() => box.dismissLoading('PageB'))
-    expect(box.loadingofPageNames).toEqual(['PageA'])
-
-    // The oldest entry is A's, so B may open a new box.
-    run(() => box.showLoading('PageB'))
-    expect(box.loadingofPageNames).toEqual(['PageA', 'PageB'])
-  })
-
-  it.each([
-    ['an empty queue', () => {}],
-    ['another page', (b: LoadingBox) => b.showLoading('Other')],
-  ])('does nothing on dismiss with %s', (_label, prepare) => {
-    const { box, run, names } = setup()
-    run(() => prepare(box))
-    const before = names()
-    run(() => box.dismissLoading('PageA'))
-    expect(names()).toEqual(before)
+    // A release given twice counts once: the other run still holds the box.
+    run(() => (first(), first()))
+    expect([box.isOpenFor(a), names()]).toEqual([true, ['/', 'popup']])
+    // Another model of the same page, and the text box of the same one, are boxes of their own.
+    run(() => {
+      other = box.hold(a2)
+      texted = box.hold(a, '支付中')
+    })
+    expect(names()).toEqual(['/', 'popup', 'popup', 'popup'])
+    run(() => second())
+    expect([box.isOpenFor(a), box.isOpenFor(a2), names()]).toEqual([true, true, ['/', 'popup', 'popup']])
+    run(() => (texted(), other()))
+    expect([box.isOpenFor(a), box.isOpenFor(a2), names()]).toEqual([false, false, ['/']])
   })
 
   it('closes its own box, not the dialog that was opened above it', () => {
     const { box, run, nav, names } = setup()
-    run(() => box.showLoading('PageA'))
+    let release!: () => void
+    run(() => void (release = box.hold(new PageContext('PageA'))))
     let dialogRoute: unknown
     run(() => {
       dialogRoute = showPopup(nav, () => <div>dialog</div>).route
     })
-    run(() => box.dismissLoading('PageA'))
+    run(() => release())
     expect(names()).toEqual(['/', 'popup'])
     expect(nav.top).toBe(dialogRoute)
   })
 
-  it('the back key closes the plain box and the text box alike, their entries go, and the page stays', () => {
-    const { box, run, nav, names } = setup()
-    run(() => box.showLoading('PageA'))
+  it.each([
+    ['the plain box', undefined],
+    ['the text box, its context awaiting nothing', '正在申请中\n请稍等'],
+  ])('the back key over %s leaves the page with it; a later hold opens anew and a stale release leaves that one', (_name, text) => {
+    const { box, run, nav, names, pushPage } = setup()
+    const ctx = new PageContext('PageA')
+    pushPage('a')
+    let stale!: () => void
+    run(() => void (stale = box.hold(ctx, text)))
+    if (text) expect(screen.getByTestId('text-dialog')).toHaveTextContent('正在申请中 请稍等')
     run(() => void handleBack(nav))
-    expect([box.loadingofPageNames, names()]).toEqual([[], ['/']])
-
-    run(() => box.showLoadingText('PageA'))
-    expect(screen.getByTestId('text-dialog')).toHaveTextContent('正在申请中 请稍等')
-    run(() => void handleBack(nav))
-    expect(box.loadingofPageNames).toEqual([])
-    // The page can open a box again.
-    run(() => box.showLoading('PageA'))
-    expect(box.loadingofPageNames).toEqual(['PageA'])
+    expect([box.isOpenFor(ctx), names()]).toEqual([false, ['/']])
+    pushPage('a')
+    run(() => void box.hold(ctx, text))
+    run(() => stale())
+    expect([box.isOpenFor(ctx), names()]).toEqual([true, ['/', 'a', 'popup']])
   })
 
   it('a box over a wait the back key may end: the key closes only it and ends the wait; the page stays', () => {
@@ -97,35 +83,40 @@ describe('LoadingBox queue', () => {
     })
     expect(names()).toEqual(['/', 'popup'])
     run(() => void handleBack(nav))
-    expect([names(), ended, box.loadingofPageNames]).toEqual([['/'], ['A'], []])
-    // The wait's own close after that changes nothing, and a second key press leaves the page as any would.
+    expect([names(), ended, box.isOpenFor('PageA')]).toEqual([['/'], ['A'], false])
+    // The wait's own close after that changes nothing.
     run(() => handle.close())
     expect(names()).toEqual(['/'])
 
+    // Its close takes down its own box, not a newer one above it.
     let own!: { close(): void }
     run(() => {
       own = box.showEndable('PageA', () => ended.push('A2'))
     })
     pushPage('b')
-    run(() => box.showLoading('PageB'))
+    const b = new PageContext('PageB')
+    run(() => void box.hold(b))
     run(() => own.close())
-    expect(box.loadingofPageNames).toEqual(['PageB'])
+    expect([box.isOpenFor('PageA'), box.isOpenFor(b)]).toEqual([false, true])
     expect(names()).toEqual(['/', 'b', 'popup'])
     expect(ended).toEqual(['A'])
   })
 
-  it('closes the box of a page that leaves the navigator', () => {
+  it('closes the box of a page that leaves the navigator, popped or removed, and keeps the one of a page that stays', () => {
     const { box, run, nav, pushPage, names } = setup()
     const b = pushPage('b')
-    run(() => box.showLoading('PageB'))
+    const pb = new PageContext('PageB')
+    run(() => void box.hold(pb))
     run(() => nav.popUntil((r) => r !== b && r.opaque))
-    expect(names()).toEqual(['/'])
-    expect(box.loadingofPageNames).toEqual([])
+    expect([box.isOpenFor(pb), names()]).toEqual([false, ['/']])
+    // Removed from under its box: the box goes; the box of the page below stays.
+    const a = new PageContext('PageA')
+    run(() => void box.hold(a))
     const c = pushPage('c')
-    run(() => box.showLoading('PageC'))
+    const pc = new PageContext('PageC')
+    run(() => void box.hold(pc))
     run(() => nav.removeRoute(c))
-    expect(box.loadingofPageNames).toEqual([])
-    expect(names()).toEqual(['/'])
+    expect([box.isOpenFor(pc), box.isOpenFor(a), names()]).toEqual([false, true, ['/', 'popup']])
   })
 })
 

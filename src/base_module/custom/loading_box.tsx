@@ -1,14 +1,12 @@
-// The page-owned loading box. Each package keeps its own queue of the page names that opened a box
-// still open: a page that already owns the oldest box gets no second one, and only the page that
-// opened the newest box closes it. A box is closed by its own route, and an entry goes when its box
-// or its page leaves the navigator, so a stale entry can never block a page's later boxes.
-// A box raised with a page model's context waits for that model's answers: when one was dropped and
-// nothing else is awaited the box goes (`PageWaits`). The back key over a page's box leaves the page,
-// as it would without the box (the answer is dropped with it); over a wait of its own (a host call) it
-// ends that wait and the page stays. What holds the key is the action box (`underActionBox`): a
-// request declared as an action (a payment, a withdrawal, a sign-off) stands under it from its send
-// to its answer, or until the page that sent it stops waiting for it (`sentActions`), or until another
-// user's login closes it with its page.
+// The page-owned loading boxes. A run holds its page's box (`hold`): the runs of one context share it, and
+// it goes with the last release. A box is closed by its own route, never a dialog above it, and goes with
+// its page when that leaves the navigator, so a later hold opens anew. A box held with a page model's
+// context waits for that model's answers: when one was dropped and nothing else is awaited the box goes
+// (`PageWaits`). The back key over a page's box leaves the page, as it would without the box (the answer
+// is dropped with it); over a wait of its own (`showEndable`, a host call) it ends that wait and the page
+// stays. What holds the key is the action box (`underActionBox`): a request declared as an action (a
+// payment, a withdrawal, a sign-off) stands under it from its send to its answer, or until the page that
+// sent it stops waiting for it (`sentActions`), or until another user's login closes it with its page.
 
 import { useSyncExternalStore, type ReactNode } from 'react'
 import { navigatorOf, rootNavigator, setBackHandler, type NavigatorState, type Route } from '../../platform/navigator/navigator'
@@ -22,7 +20,7 @@ import { showPopup, closeRoute, DIALOG_BARRIER, type BuildContext } from './dial
 import boxStyles from './loading_widget.module.css'
 import styles from './text_dialog.module.css'
 
-/** The small box of `showLoadingText`: a spinner with a text (a line break gives two centred lines). */
+/** The text box: a spinner with a text (a line break gives two centred lines). */
 export function TextDialog({ text }: { text: string }): ReactNode {
   return (
     <div className={styles.box} data-testid="text-dialog">
@@ -40,7 +38,7 @@ function LoadingBoxView(): ReactNode {
   )
 }
 
-/** The routes of the boxes on screen, of every package's queue. */
+/** The routes of the page boxes on screen, of every package. */
 const boxRoutes = new WeakSet<Route>()
 /** The routes of the action boxes on screen. */
 const actionRoutes = new WeakSet<Route>()
@@ -124,20 +122,21 @@ export function underActionBox<T>(pending: Promise<T>, options: ActionOptions = 
 }
 
 interface LoadingEntry {
-  readonly pageName: string
-  /** The box's own text, when it has one other than the package's (a run's box). */
+  /** The context the box was raised with: the runs holding it share it by this. */
+  readonly context: BuildContext
+  /** The text box's text; none for the plain box. */
   readonly text: string | null
-  /** The runs holding the box (`hold`); a box raised by hand has none. */
+  /** The runs holding the box (`hold`); a box over a wait of its own has none. */
   holds: number
-  /** The page model's context the box was raised with, when it was one (not for a box over a wait of its own). */
-  readonly context: object | null
+  /** The page model's context whose answers the box waits for (not for a box over a wait of its own). */
+  readonly owner: { readonly pageName: string } | null
   /** The page's route when the box opened (the topmost page). */
   readonly ownerRoute: Route | null
   readonly boxRoute: Route
 }
 
 /** The type name of the page a context stands for. */
-export function pageNameOf(context: BuildContext): string {
+function pageNameOf(context: BuildContext): string {
   if (typeof context === 'string') return context
   if (context && typeof context === 'object' && 'pageName' in context) return context.pageName
   return ''
@@ -149,35 +148,21 @@ function topPage(nav: NavigatorState): Route | null {
 }
 
 export class LoadingBox {
-  /** Oldest first. */
-  private queue: LoadingEntry[] = []
+  /** The boxes up, oldest first. */
+  private boxes: LoadingEntry[] = []
   private unsubscribe: (() => void) | null = null
   private watched: NavigatorState | null = null
 
-  constructor(private readonly loadingText: string) {
+  constructor() {
     PageWaits.addBoxCloser((context) => this.closeOf(context))
-  }
-
-  /** The page names of the open boxes, oldest first. */
-  get loadingofPageNames(): readonly string[] {
-    return this.queue.map((e) => e.pageName)
-  }
-
-  showLoading(context: BuildContext): void {
-    this.open(context, false)
-  }
-
-  showLoadingText(context: BuildContext): void {
-    this.open(context, true)
   }
 
   /**
    * A box over a wait the back key may end (a host that never answers): the key closes it and runs
-   * `onBack`; `close` takes down this box only, whatever boxes came after it. A page that already
-   * shows the oldest box gets none, and its `close` does nothing.
+   * `onBack`, and the page stays; `close` takes down this box only, whatever boxes came after it.
    */
   showEndable(context: BuildContext, onBack: () => void): { close(): void } {
-    const entry = this.open(context, false, onBack)
+    const entry = this.open(context, null, onBack)
     if (!entry) return { close: () => {} }
     return { close: () => this.close(entry) }
   }
@@ -185,12 +170,12 @@ export class LoadingBox {
   /**
    * The box a run holds over its page (`PageOwner.withBox`): the runs of one context holding the same kind of box
    * share it, and it goes with the last release, or sooner when closed otherwise (its page went, what the page
-   * awaited was dropped); a later hold then opens a new one. With `text` it is the box with that text. The release
-   * given back does something once.
+   * awaited was dropped); a later hold then opens a new one. With `text` it is the text box with that text; the
+   * text box keeps the back key while its context waits for an answer. The release given back does something once.
    */
   hold(context: BuildContext, text?: string): () => void {
     const own = text ?? null
-    const entry = this.queue.find((e) => e.context === context && e.text === own && e.holds > 0) ?? this.open(context, own !== null, undefined, own)
+    const entry = this.boxes.find((e) => e.context === context && e.text === own && e.holds > 0) ?? this.open(context, own)
     if (!entry) return () => {}
     entry.holds++
     let released = false
@@ -202,50 +187,43 @@ export class LoadingBox {
     }
   }
 
-  /** Whether a box raised with the context is up. */
+  /** Whether a box raised with the context is up (a page's name: with a context of that page). */
   isOpenFor(context: BuildContext): boolean {
-    return this.queue.some((e) => e.context === context || (typeof context === 'string' && e.pageName === context))
-  }
-
-  dismissLoading(context: BuildContext): void {
-    const newest = this.queue[this.queue.length - 1]
-    if (!newest || newest.pageName !== pageNameOf(context)) return
-    this.close(newest)
+    return this.boxes.some((e) => e.context === context || (typeof context === 'string' && pageNameOf(e.context) === context))
   }
 
   /** Closes the boxes raised with the context (nothing of it is awaited any more). */
   private closeOf(context: object): void {
-    for (const e of this.queue.filter((x) => x.context === context)) this.close(e)
+    for (const e of this.boxes.filter((x) => x.owner === context)) this.close(e)
   }
 
   private close(entry: LoadingEntry): void {
-    if (!this.queue.includes(entry)) return
-    this.queue = this.queue.filter((e) => e !== entry)
+    if (!this.boxes.includes(entry)) return
+    this.boxes = this.boxes.filter((e) => e !== entry)
     closeRoute(entry.boxRoute)
     this.unwatchIfIdle()
   }
 
-  private open(context: BuildContext, withText: boolean, onBack?: () => void, text: string | null = null): LoadingEntry | null {
-    const name = pageNameOf(context)
-    if (this.queue.length > 0 && this.queue[0].pageName === name) return null
+  private open(context: BuildContext, text: string | null, onBack?: () => void): LoadingEntry | null {
     const nav = navigatorOf(typeof context === 'object' ? context : null)
     if (!nav) return null
     const ownerRoute = topPage(nav)
+    const withText = text !== null
     const handle = withText
-      ? showPopup(context, () => <TextDialog text={text ?? this.loadingText} />, { barrierColor: DIALOG_BARRIER, transition: 'fade', pageWait: true })
+      ? showPopup(context, () => <TextDialog text={text} />, { barrierColor: DIALOG_BARRIER, transition: 'fade', pageWait: true })
       : showPopup(context, () => <LoadingBoxView />, { barrierColor: 'transparent', transition: 'none', pageWait: true })
     if (!handle.route) return null
     boxRoutes.add(handle.route as Route)
     const owner = !onBack && typeof context === 'object' && context !== null && 'pageName' in context ? context : null
-    const entry: LoadingEntry = { pageName: name, text, holds: 0, context: owner, ownerRoute, boxRoute: handle.route as Route }
-    this.queue = [...this.queue, entry]
+    const entry: LoadingEntry = { context, text, holds: 0, owner, ownerRoute, boxRoute: handle.route as Route }
+    this.boxes = [...this.boxes, entry]
     this.watch(nav)
     // The box takes every tap. Over a load the back key does what it does without the box: the page
     // goes (or the module, on its first page), never left empty, and the answer is dropped with it. A
     // wait of its own ends and the page stays usable. An action's request holds the key above this
     // (`underActionBox`), so the page never goes before that answer.
     setBackHandler(entry.boxRoute, () => {
-      if (!this.queue.includes(entry)) return false
+      if (!this.boxes.includes(entry)) return false
       // The text box says a payment or an application is under way: it waits for its answer too.
       if (owner && withText && PageWaits.isWaiting(owner)) return true
       this.close(entry)
@@ -264,7 +242,7 @@ export class LoadingBox {
   }
 
   private unwatchIfIdle(): void {
-    if (this.queue.length > 0) return
+    if (this.boxes.length > 0) return
     this.unsubscribe?.()
     this.unsubscribe = null
     this.watched = null
@@ -275,23 +253,23 @@ export class LoadingBox {
     const routes = nav.routes
     const kept: LoadingEntry[] = []
     const orphans: LoadingEntry[] = []
-    for (const e of this.queue) {
+    for (const e of this.boxes) {
       if (!routes.includes(e.boxRoute)) continue
       if (e.ownerRoute && !routes.includes(e.ownerRoute)) orphans.push(e)
       else kept.push(e)
     }
-    if (kept.length === this.queue.length) return
-    this.queue = kept
+    if (kept.length === this.boxes.length) return
+    this.boxes = kept
     for (const e of orphans) closeRoute(e.boxRoute)
     this.unwatchIfIdle()
   }
 
   /** Tests: forget every entry (boxes on screen stay). */
   resetForTest(): void {
-    this.queue = []
+    this.boxes = []
     this.unwatchIfIdle()
   }
 }
 
 /** The boxes page models' runs hold (`PageOwner.withBox`), of every package: a run closes only its own. */
-export const runBoxes = new LoadingBox('')
+export const runBoxes = new LoadingBox()

@@ -21,22 +21,25 @@ class Page extends BaseNetProvider {
   }
 }
 
-// A page that raised its loading box over answers on their way, as the screens do: the box goes up,
-// the answers are awaited, and only an answer that is handed on takes the box down.
-function raise(count = 1) {
+// A page whose run holds its loading box over answers on their way, as the screens do: the box goes up,
+// the answers are awaited, and only an answer that is handed on releases the box. With `over` the box's
+// page sits above the first one, so leaving it is seen; with `text` it is the text box.
+function raise(count = 1, { over, text }: { over?: string; text?: string } = {}) {
   const harness = mountNavigator()
-  const box = new LoadingBox('正在申请中\n请稍等')
+  if (over) harness.pushPage(over)
+  const box = new LoadingBox()
   const context = new PageContext('PayPage')
   const page = new Page(context)
   const answers = Array.from({ length: count }, () => deferred<string>())
   const handedOn: string[] = []
-  act(() => box.showLoading(context))
+  let release!: () => void
+  act(() => void (release = box.hold(context, text)))
   const awaiting = (i: number) => async () => {
     const value = await page.latest('payInfo', answers[i].promise)
     handedOn.push(value)
-    box.dismissLoading(context)
+    release()
   }
-  return { ...harness, box, context, page, answers, handedOn, awaiting, boxOpen: () => box.loadingofPageNames.length > 0 }
+  return { ...harness, box, context, page, answers, handedOn, awaiting, release: () => release(), boxOpen: () => box.isOpenFor(context) }
 }
 
 beforeEach(() => LoginState.setLogin('tok-a', 'user-a'))
@@ -127,20 +130,7 @@ describe('a dropped answer ends the box its page raised for it', () => {
 })
 
 describe('the back key on a page\'s loading box', () => {
-  // The box's page sits above the first one, so leaving it is seen.
-  function overPage(count = 1) {
-    const r = raise(0)
-    act(() => r.box.dismissLoading(r.context))
-    r.pushPage('pay')
-    const answers = Array.from({ length: count }, () => deferred<string>())
-    act(() => r.box.showLoading(r.context))
-    const awaiting = (i: number) => async () => {
-      const value = await r.page.latest('payInfo', answers[i].promise)
-      r.handedOn.push(value)
-      r.box.dismissLoading(r.context)
-    }
-    return { ...r, answers, awaiting }
-  }
+  const overPage = (count = 1, text?: string) => raise(count, { over: 'pay', text })
 
   it('over a load, leaves the page as the key does without the box; nothing of the page stays behind', async () => {
     const r = overPage()
@@ -159,7 +149,7 @@ describe('the back key on a page\'s loading box', () => {
     const paid = r.page.exclusive('pay', async () => {
       const value = await r.page.latest('payInfo', underActionBox(r.answers[0].promise))
       r.handedOn.push(value)
-      r.box.dismissLoading(r.context)
+      r.release()
     })
     act(() => void handleBack(r.nav))
     expect([r.boxOpen(), r.names(), r.page.isWaiting]).toEqual([true, ['/', 'pay', 'popup', 'popup'], true])
@@ -180,9 +170,7 @@ describe('the back key on a page\'s loading box', () => {
   })
 
   it('the text box ("支付中") waits for the answer it shows for; once nothing is awaited the key leaves the page', async () => {
-    const r = overPage()
-    act(() => r.box.dismissLoading(r.context))
-    act(() => r.box.showLoadingText(r.context))
+    const r = overPage(0, '支付中')
     const answer = deferred<string>()
     const got = r.page.whileAlive(answer.promise)
     act(() => void handleBack(r.nav))
@@ -302,10 +290,7 @@ describe('a load of the model\'s own (loadOnce)', () => {
   })
 
   it('the back key over its box leaves the page: a load is no action', () => {
-    const r = raise()
-    r.pushPage('detail')
-    act(() => r.box.dismissLoading(r.context))
-    act(() => r.box.showLoading(r.context))
+    const r = raise(1, { over: 'detail' })
     void r.page.loadOnce('detail', () => r.page.whileAlive(r.answers[0].promise))
     act(() => void handleBack(r.nav))
     expect(r.names()).toEqual(['/'])

@@ -20,7 +20,7 @@ import { BalanceApi } from '../ui/balance/balance_api'
 import { BillApi } from '../ui/bill/bill_api'
 import { OrderButtonApi } from '../utils/order_button_api'
 import { UiSharedOps } from '../model/ui_shared_ops_api'
-import { uiLoadingBox } from '../utils/loading_utils'
+import { runBoxes } from '../../base_module/custom/loading_box'
 import { OperationRequestMethod } from './operation_request_method'
 import { UiModuleApi } from './ui_module_api'
 import { uiRequest } from './ui_request'
@@ -54,7 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup()
   // A case that failed leaves nothing behind for the next.
-  uiLoadingBox.resetForTest()
+  runBoxes.resetForTest()
   resetBackHoldsForTest()
   vi.restoreAllMocks()
   overlay.reset()
@@ -100,17 +100,19 @@ function start(c: Case) {
     if (!h.nav.routes.includes(route)) page.dispose()
   })
   const handedOn: unknown[] = []
+  // The page's box is its run's, released once the answer is handed on.
+  let release = () => {}
   const run = async () => {
     const pending = c.send(page)
     const value = c.how === 'latest+box' ? await page.latest('load', pending) : await page.whileAlive(pending)
     handedOn.push(value)
-    uiLoadingBox.dismissLoading(context)
+    release()
   }
   act(() => {
-    if (c.how !== 'bare') uiLoadingBox.showLoading(context)
+    if (c.how !== 'bare') release = runBoxes.hold(context)
     void (c.how === 'exclusive+box' ? page.exclusive('tap', run) : run())
   })
-  return { ...h, page, context, handedOn }
+  return { ...h, page, context, handedOn, release: () => release() }
 }
 
 describe('the back key over a request on its way', () => {
@@ -173,7 +175,7 @@ describe('the back key over a request on its way', () => {
     // Under the page's box, which the page closes while the request is on its way.
     const boxed = start(CASES[3])
     await sentOne()
-    act(() => uiLoadingBox.dismissLoading(boxed.context))
+    act(() => boxed.release())
     expect([boxed.view.queryAllByTestId('loading-box').length, isBackKeyHeld()]).toEqual([1, true])
     act(() => sent[0].answer())
     await flush()

@@ -3,7 +3,7 @@
 import { LoadingBox } from '../../base_module/custom/loading_box'
 import type { BuildContext } from '../../base_module/custom/dialog_route'
 
-export const uiLoadingBox = new LoadingBox('正在申请中\n请稍等')
+export const uiLoadingBox = new LoadingBox()
 
 /**
  * The loading box over the page from now until the work ends, however it ends. The back key ends the
