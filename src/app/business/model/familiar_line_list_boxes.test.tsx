@@ -1,53 +1,34 @@
 // The familiar-car list's loading box belongs to the request it covers: up while the answer is held at
 // the gateway, gone however it ends, and what the answer leads to (the panel, a toast, the message)
 // only after it. The list's operations raise it over their owner's page.
-import { cleanup } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../base_module/base/base_provider'
-import { runBoxes } from '../../../base_module/custom/loading_box'
-import { mountNavigator } from '../../../base_module/custom/navigator_harness'
 import { MyCarBean } from '../../../ui_module/bean/my_car_bean'
-import { resetBackHoldsForTest } from '../../../platform/navigator/back_handling'
 import { withRootStack } from '../../../testing/stacks'
-import { SimToast } from '../../global/ui/sim_toast'
 import { FamiliarApi } from './familiar_api'
 import { FamiliarLineListProvider, NO_TODO_TEXT } from './familiar_line_list_provider'
 import { RootUiCodeOps } from './ui_code_ops_api'
+import { withBoxOrder, releaseHeld as releaseHeldAt } from '../../../testing/box_order'
 
 const t = withRootStack()
 
 let ctx: PageContext
 let p: FamiliarLineListProvider
-/** What the page did, each with whether the box was up at the time. */
-let seen: string[]
-const boxUp = () => runBoxes.isOpenFor(ctx)
-const note = (what: string) => seen.push(boxUp() ? `${what} (under the box)` : what)
+const order = withBoxOrder(() => ctx)
+const { seen, note, boxUp } = order
 
 beforeEach(() => {
-  mountNavigator()
   ctx = new PageContext('my_familiar_car_list_page')
   p = new FamiliarLineListProvider(ctx)
-  seen = []
-  vi.spyOn(SimToast, 'show').mockImplementation((text: string) => {
-    note(`toast ${text}`)
-    return Promise.resolve()
-  })
   vi.spyOn(p, 'showMessage').mockImplementation((text) => void note(`message ${text}`))
 })
 afterEach(() => {
   p.dispose()
-  cleanup()
-  runBoxes.resetForTest()
-  resetBackHoldsForTest()
   vi.restoreAllMocks()
 })
 
 /** Waits until the request of `code` is held at the gateway, checks the box is up and lets it go on. */
-async function releaseHeld(code: string): Promise<void> {
-  await vi.waitFor(() => expect(t.gw.control.unfiredFaults().some((f) => f.apiCode === code)).toBe(false))
-  expect(boxUp()).toBe(true)
-  expect(t.gw.control.release(code)).toBe(1)
-}
+const releaseHeld = (code: string) => releaseHeldAt(t, order, code)
 
 describe('"车型车长": the catalogue under the box, the panel after it', () => {
   it.each([

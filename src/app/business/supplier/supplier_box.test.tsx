@@ -1,48 +1,37 @@
 // The supplier pages' loading box over their requests: up while an answer is awaited, gone once it came
 // or was refused, and gone before what the answer leads to (a toast, the wallet, the page's close). The
 // password payment's box says "支付中" and keeps the back key until its answer.
-import { act, cleanup, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Fault } from '../../../../test-gateway/server'
 import { PageContext } from '../../../base_module/base/base_provider'
-import { runBoxes } from '../../../base_module/custom/loading_box'
 import { mountNavigator } from '../../../base_module/custom/navigator_harness'
-import { handleBack, resetBackHoldsForTest } from '../../../platform/navigator/back_handling'
+import { handleBack } from '../../../platform/navigator/back_handling'
 import { settings } from '../../../platform/settings'
 import { withRootModels } from '../../../testing/root_models'
 import { PayWayFactory, type PayWay } from '../../global/tool/pay_way_factory'
 import { PasswordDialog } from '../../global/ui/password_dialog'
-import { SimToast } from '../../global/ui/sim_toast'
 import { SupplierBillBean } from '../bean/supplier_beans'
 import { SupplierApi } from './supplier_api'
 import { SupplierContractApi } from './supplier_contract_api'
 import { SMS_CODE } from './supplier.gateway'
 import { CHANNEL_WECHAT, CHANNEL_XS, SupplierBillPayViewModel } from './supplier_bill_pay_view_model'
 import { SupplierChargeAccountVm } from './supplier_charge_account_vm'
+import { withBoxOrder } from '../../../testing/box_order'
 
 const t = withRootModels()
 let harness: ReturnType<typeof mountNavigator>
 let ctx: PageContext
-/** What the page did, each with whether its box was up at that moment. */
-let seen: string[]
-const boxUp = () => runBoxes.isOpenFor(ctx)
-const note = (what: string) => seen.push(`${what}${boxUp() ? ' (under the box)' : ''}`)
+const order = withBoxOrder(() => ctx)
+const { seen, note, boxUp } = order
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
 
 beforeEach(() => {
   Object.assign(settings, { passwordDigestSuffix: 'Qx7#k' })
-  harness = mountNavigator()
-  seen = []
-  vi.spyOn(SimToast, 'show').mockImplementation((text: string) => {
-    note(`toast ${text}`)
-    return Promise.resolve()
-  })
+  harness = order.harness()
 })
 
 afterEach(() => {
-  cleanup()
-  runBoxes.resetForTest()
-  resetBackHoldsForTest()
   vi.restoreAllMocks()
 })
 
@@ -122,7 +111,7 @@ describe('the supplier bill cashier', () => {
     const dialog = opened[0]
     const close = dialog.close.bind(dialog)
     vi.spyOn(dialog, 'close').mockImplementation(() => (note('dialog closed'), close()))
-    seen = []
+    seen.length = 0
     await heldWhile(SupplierApi.requestConfirmPay.code, fault, () => (dialog as unknown as { func(text: string): void }).func('135790'))
     expect(screen.getByTestId('text-dialog').textContent).toContain('支付中')
     // The back key waits for the payment's answer: the box stays, and so does the page.

@@ -1,37 +1,25 @@
 // The sign-off confirmation's loading box belongs to the request it covers: up while the answer is
 // held at the gateway, gone however it ends, and what the answer leads to (the toast, the host told of
 // the signing, the formula texts) only after it.
-import { cleanup } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BULK_ORDER } from '../../../../../test-gateway/operations/root_pay_ops'
 import { PageContext } from '../../../../base_module/base/base_provider'
-import { runBoxes } from '../../../../base_module/custom/loading_box'
-import { mountNavigator } from '../../../../base_module/custom/navigator_harness'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
-import { resetBackHoldsForTest } from '../../../../platform/navigator/back_handling'
 import { withRootStack } from '../../../../testing/stacks'
-import { SimToast } from '../../../global/ui/sim_toast'
 import { CargoSourceBulkTonLossBean } from '../../bean/cargo_source_bulk_ton_loss_bean'
 import { OrderImgListBean, SignOrderDetailBean } from '../../bean/sign_order_detail_bean'
 import { OrderApi } from '../order_api'
 import { BulkAffirmSiginVM, SIGN_SUCCESS_METHOD } from './bulk_affirm_sigin_vm'
+import { withBoxOrder, releaseHeld as releaseHeldAt } from '../../../../testing/box_order'
 
 const t = withRootStack()
 
 let ctx: PageContext
-/** What the page did, each with whether the box was up at the time. */
-let seen: string[]
-const boxUp = () => runBoxes.isOpenFor(ctx)
-const note = (what: string) => seen.push(boxUp() ? `${what} (under the box)` : what)
+const order = withBoxOrder(() => ctx)
+const { seen, note, boxUp } = order
 
 beforeEach(() => {
-  mountNavigator()
   ctx = new PageContext('order/bulk_affirm_sigin')
-  seen = []
-  vi.spyOn(SimToast, 'show').mockImplementation((text: string) => {
-    note(`toast ${text}`)
-    return Promise.resolve()
-  })
   const host = AppMethodChannel.instance
   const through = host.invokeMethod.bind(host)
   vi.spyOn(host, 'invokeMethod').mockImplementation((method: string, args?: unknown) => {
@@ -41,9 +29,6 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  cleanup()
-  runBoxes.resetForTest()
-  resetBackHoldsForTest()
   vi.restoreAllMocks()
 })
 
@@ -58,11 +43,7 @@ async function confirmation(): Promise<BulkAffirmSiginVM> {
 }
 
 /** Waits until the request of `code` is held at the gateway, checks the box is up and lets it go on. */
-async function releaseHeld(code: string): Promise<void> {
-  await vi.waitFor(() => expect(t.gw.control.unfiredFaults().some((f) => f.apiCode === code)).toBe(false))
-  expect(boxUp()).toBe(true)
-  expect(t.gw.control.release(code)).toBe(1)
-}
+const releaseHeld = (code: string) => releaseHeldAt(t, order, code)
 
 describe('"确认签收" under the box', () => {
   it.each([

@@ -1,15 +1,11 @@
 // The partner-bank pages' loading box belongs to the request it covers: up while the answer is held at
 // the gateway, gone however it ends, and what the answer leads to (a toast, the picker, the chat) only
 // after it. The helpers given the page's model raise the box over that model's page.
-import { cleanup } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../../base_module/base/base_provider'
 import { runBoxes } from '../../../../base_module/custom/loading_box'
-import { mountNavigator } from '../../../../base_module/custom/navigator_harness'
-import { resetBackHoldsForTest } from '../../../../platform/navigator/back_handling'
 import { resetSettingsForTest } from '../../../../platform/settings'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
-import { SimToast } from '../../../global/ui/sim_toast'
 import { withRootModels } from '../../../../testing/root_models'
 import { UserApi } from '../../model/user_api'
 import { SharedApi } from '../../../../base_module/net/shared_api'
@@ -20,38 +16,24 @@ import { ApplyXSVM } from './apply_xs_vm'
 import { PersonalXSViewModel } from './personal_xs_vm'
 import { NOT_OWN_CARD, SUPPLY_SENT, SupplyInfoVM } from './supply_info_vm'
 import { goToServicePage } from './xs_service'
+import { withBoxOrder, releaseHeld as releaseHeldAt } from '../../../../testing/box_order'
 
 const t = withRootModels()
 
 let ctx: PageContext
-/** What the pages did, each with whether the box was up at the time. */
-let seen: string[]
-const boxUp = () => runBoxes.isOpenFor(ctx)
-const note = (what: string) => seen.push(boxUp() ? `${what} (under the box)` : what)
+const order = withBoxOrder(() => ctx)
+const { seen, note, boxUp } = order
 
 beforeEach(() => {
-  mountNavigator()
   ctx = new PageContext('xs_page')
-  seen = []
-  vi.spyOn(SimToast, 'show').mockImplementation((text: string) => {
-    note(`toast ${text}`)
-    return Promise.resolve()
-  })
 })
 afterEach(() => {
-  cleanup()
-  runBoxes.resetForTest()
-  resetBackHoldsForTest()
   ApplyXSVM.resetForTest()
   vi.restoreAllMocks()
 })
 
 /** Waits until the request of `code` is held at the gateway, checks the box is up and lets it go on. */
-async function releaseHeld(code: string): Promise<void> {
-  await vi.waitFor(() => expect(t.gw.control.unfiredFaults().some((f) => f.apiCode === code)).toBe(false))
-  expect(boxUp()).toBe(true)
-  expect(t.gw.control.release(code)).toBe(1)
-}
+const releaseHeld = (code: string) => releaseHeldAt(t, order, code)
 
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code).length
 
@@ -104,7 +86,7 @@ describe('"更换开户人": the staff list under the box, the picker after it',
     const p = new PersonalXSViewModel(ctx)
     p.setDialogs(() => {}, () => note('picker'))
     await p.initData()
-    seen = []
+    seen.length = 0
     t.gw.control.fault(XiShangApi.companyEmployeeList.code, fault, 1)
     const changing = p.changeHolder()
     await releaseHeld(XiShangApi.companyEmployeeList.code)

@@ -7,7 +7,6 @@ import { LENT_ASSIGNED_WECHAT_ORDER, LENT_ORDER } from '../../../../../../test-g
 import type { Fault } from '../../../../../../test-gateway/server'
 import { PageContext } from '../../../../../base_module/base/base_provider'
 import { runBoxes } from '../../../../../base_module/custom/loading_box'
-import { mountNavigator } from '../../../../../base_module/custom/navigator_harness'
 import { SharedApi } from '../../../../../base_module/net/shared_api'
 import { settings } from '../../../../../platform/settings'
 import { withRootModels } from '../../../../../testing/root_models'
@@ -16,27 +15,19 @@ import { RootSharedOps } from '../../../model/shared_ops_api'
 import { ROOT_CHANNEL } from '../../../../../testing/stacks'
 import { PayWayFactory, type PayWay } from '../../../../global/tool/pay_way_factory'
 import { PasswordDialog } from '../../../../global/ui/password_dialog'
-import { SimToast } from '../../../../global/ui/sim_toast'
 import { PERSONAL_XS_CARD_STATE } from '../../../../../../test-gateway/store/accounts'
 import { LentPayApi } from '../lent_pay_api'
 import { LentPayVM } from './lent_pay_vm'
+import { withBoxOrder } from '../../../../../testing/box_order'
 
 const t = withRootModels()
 let ctx: PageContext
-/** What the page did, each with whether its box was up at that moment. */
-let seen: string[]
-const boxUp = () => runBoxes.isOpenFor(ctx)
-const note = (what: string) => seen.push(`${what}${boxUp() ? ' (under the box)' : ''}`)
+const order = withBoxOrder(() => ctx)
+const { seen, note, boxUp } = order
 
 beforeEach(() => {
   Object.assign(settings, { passwordDigestSuffix: 'Qx7#k' })
-  mountNavigator()
   ctx = new PageContext('LentPayPage')
-  seen = []
-  vi.spyOn(SimToast, 'show').mockImplementation((text: string) => {
-    note(`toast ${text}`)
-    return Promise.resolve()
-  })
   vi.spyOn(PayWayFactory, 'payInstall').mockResolvedValue(true)
   vi.spyOn(PayWayFactory, 'createPayWay').mockReturnValue({
     pay: vi.fn(async () => {
@@ -172,7 +163,7 @@ describe("the cashier's box over the password payment", () => {
     await vi.waitFor(() => expect(opened).toHaveLength(1))
     const real = opened[0].close.bind(opened[0])
     vi.spyOn(opened[0], 'close').mockImplementation(() => (note('dialog closed'), real()))
-    seen = []
+    seen.length = 0
     await heldWhile(LentPayApi.payOrder.code, fault, () => typed(opened[0], '135790'))
     expect(boxUp()).toBe(true)
     await end('answered', after, p)
@@ -188,7 +179,7 @@ describe("the cashier's box over the account steps", () => {
       [{ kind: 'hold' }, 'toast 用户取消支付成功'],
       [{ kind: 'error', code: '500', msg: '取消失败', held: true }, 'toast 取消失败'],
     ] as const) {
-      seen = []
+      seen.length = 0
       await heldWhile(LentPayApi.lentAssginCancelWxPay.code, fault, () => p.cancelLentAssignWxPay())
       expect(boxUp()).toBe(true)
       await end('answered', [said], p)
