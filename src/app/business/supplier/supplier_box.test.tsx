@@ -10,21 +10,19 @@ import { handleBack } from '../../../platform/navigator/back_handling'
 import { settings } from '../../../platform/settings'
 import { withRootModels } from '../../../testing/root_models'
 import { PayWayFactory, type PayWay } from '../../global/tool/pay_way_factory'
-import { PasswordDialog } from '../../global/ui/password_dialog'
 import { SupplierBillBean } from '../bean/supplier_beans'
 import { SupplierApi } from './supplier_api'
 import { SupplierContractApi } from './supplier_contract_api'
 import { SMS_CODE } from './supplier.gateway'
 import { CHANNEL_WECHAT, CHANNEL_XS, SupplierBillPayViewModel } from './supplier_bill_pay_view_model'
 import { SupplierChargeAccountVm } from './supplier_charge_account_vm'
-import { withBoxOrder } from '../../../testing/box_order'
+import { heldWhile as heldAt, passwordDialogs, withBoxOrder } from '../../../testing/box_order'
 
 const t = withRootModels()
 let harness: ReturnType<typeof mountNavigator>
 let ctx: PageContext
 const order = withBoxOrder(() => ctx)
 const { seen, note, boxUp } = order
-const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
 
 beforeEach(() => {
   Object.assign(settings, { passwordDigestSuffix: 'Qx7#k' })
@@ -37,10 +35,7 @@ afterEach(() => {
 
 /** Holds the next request of `code` at the gateway, runs `start`, and waits until the request is there. */
 async function heldWhile(code: string, fault: Fault, start: () => unknown): Promise<void> {
-  const before = sent(code).length
-  t.gw.control.fault(code, fault, 1)
-  act(() => void start())
-  await vi.waitFor(() => expect(sent(code)).toHaveLength(before + 1))
+  await heldAt(t, code, fault, start)
   expect(boxUp()).toBe(true)
 }
 
@@ -96,13 +91,7 @@ describe('the supplier bill cashier', () => {
     ['refused: the box and the dialog go, then the refusal is said and the page stays', REFUSED('支付密码错误'), ['dialog closed', 'toast 支付密码错误']],
     ['paid: the box and the dialog go, then the page closes', { kind: 'hold' }, ['dialog closed', 'close']],
   ])('the password payment under "支付中", %s', async (_n, fault, after) => {
-    const opened: PasswordDialog[] = []
-    const real = PasswordDialog.prototype.showPasswordDialog
-    vi.spyOn(PasswordDialog.prototype, 'showPasswordDialog').mockImplementation(function (this: PasswordDialog, context) {
-      note('password dialog')
-      opened.push(this)
-      return real.call(this, context)
-    })
+    const opened = passwordDialogs(order)
     const p = await open('above')
     expect(p.payChannel).toBe(CHANNEL_XS)
     // The check's box is gone before the dialog opens.

@@ -18,7 +18,7 @@ import { PasswordDialog } from '../../../../global/ui/password_dialog'
 import { PERSONAL_XS_CARD_STATE } from '../../../../../../test-gateway/store/accounts'
 import { LentPayApi } from '../lent_pay_api'
 import { LentPayVM } from './lent_pay_vm'
-import { withBoxOrder } from '../../../../../testing/box_order'
+import { heldWhile as heldAt, passwordDialogs, withBoxOrder } from '../../../../../testing/box_order'
 
 const t = withRootModels()
 let ctx: PageContext
@@ -56,12 +56,7 @@ async function open(order: string): Promise<LentPayVM> {
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
 
 /** Holds the next request of `code` at the gateway, runs `start`, and waits until the request is there. */
-async function heldWhile(code: string, fault: Fault, start: () => unknown): Promise<void> {
-  const before = sent(code).length
-  t.gw.control.fault(code, fault, 1)
-  act(() => void start())
-  await vi.waitFor(() => expect(sent(code)).toHaveLength(before + 1))
-}
+const heldWhile = (code: string, fault: Fault, start: () => unknown) => heldAt(t, code, fault, start)
 
 type End = 'answered' | 'refused' | 'page gone'
 
@@ -132,16 +127,7 @@ describe("the cashier's box over a wallet's request", () => {
 
 describe("the cashier's box over the password payment", () => {
   /** The password dialogs opened, each told apart by the box's state as it opened. */
-  function dialogs(): PasswordDialog[] {
-    const opened: PasswordDialog[] = []
-    const real = PasswordDialog.prototype.showPasswordDialog
-    vi.spyOn(PasswordDialog.prototype, 'showPasswordDialog').mockImplementation(function (this: PasswordDialog, context) {
-      note('password dialog')
-      opened.push(this)
-      return real.call(this, context)
-    })
-    return opened
-  }
+  const dialogs = () => passwordDialogs(order)
   const typed = (dialog: PasswordDialog, password: string) => (dialog as unknown as { func(text: string): void }).func(password)
 
   it('the check: the dialog opens once the box is gone', async () => {
